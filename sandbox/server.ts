@@ -1,0 +1,115 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import { Server as SocketServer } from 'socket.io';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { SandboxState } from './state';
+import type { SandboxFeature } from './feature';
+import { control } from './routes/control';
+
+/** The features of the stand-in platform, in registration order. */
+const features: readonly SandboxFeature[] = [control];
+
+export interface SandboxOptions {
+  readonly port?: number;
+  readonly host?: string;
+  /** The built app to serve beside the API (the folder holding index.html). */
+  readonly staticDir?: string;
+  readonly environmentName?: string;
+  readonly quiet?: boolean;
+}
+
+export interface Sandbox {
+  readonly app: FastifyInstance;
+  readonly io: SocketServer;
+  readonly state: SandboxState;
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+/** The environment file that points the app at this sandbox. */
+export function sandboxEnvFile(origin: string, environmentName: string): string {
+  return [
+    `environment_name=${environmentName}`,
+    `base_url_driver=${origin}`,
+    `api_socket_api=${origin}`,
+    `socket_chat=${origin}/chat`,
+    '',
+  ].join('\n');
+}
+
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  const seeds = new Map<string, () => unknown>();
+  for (const f of features) if (f.seed) seeds.set(f.name, f.seed.bind(f));
+  const state = new SandboxState(seeds);
+
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: '*',
+    exposedHeaders: '*',
+  });
+  // Uploads arrive as raw bytes of any type.
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+
+  app.addHook('preHandler', async (req) => {
+    const url = new URL(req.url, 'http://sandbox');
+    if (url.pathname.startsWith('/__sandbox') || req.method === 'OPTIONS') return;
+    if (
+      !url.pathname.startsWith('/api') &&
+      !url.pathname.startsWith('/upload') &&
+      !url.pathname.startsWith('/mattermost')
+    )
+      return;
+    state.requests.push({
+      method: req.method,
+      path: url.pathname,
+      query: req.query as Record<string, string>,
+      headers: { ...req.headers },
+      body: Buffer.isBuffer(req.body) ? { bytes: req.body.length } : req.body,
+      at: Date.now(),
+    });
+  });
+
+  const io = new SocketServer(app.server, { cors: { origin: true } });
+  const ctx = { app, io, state };
+  for (const f of features) f.register(ctx);
+
+  const environmentName = options.environmentName ?? process.env.SANDBOX_ENV_NAME ?? 'prod';
+  app.get('/.prod.env', async (req, reply) => {
+    if (state.envOverride === null) return reply.code(404).type('text/plain').send('not found');
+    if (state.envOverride !== undefined) return reply.type('text/plain').send(state.envOverride);
+    const origin = `${req.protocol}://${req.headers.host ?? 'localhost'}`;
+    return reply
+      .type('text/plain')
+      .header('cache-control', 'no-store')
+      .send(sandboxEnvFile(origin, environmentName));
+  });
+
+  if (options.staticDir) {
+    const root = resolve(options.staticDir);
+    await app.register(fastifyStatic, { root, index: 'index.html', wildcard: false });
+    const indexHtml = join(root, 'index.html');
+    app.setNotFoundHandler((req, reply) => {
+      if (req.method === 'GET' && !req.url.startsWith('/api') && existsSync(indexHtml)) {
+        return reply.type('text/html').send(readFileSync(indexHtml));
+      }
+      return reply.code(404).send({ success: false, message: 'Not found' });
+    });
+  }
+
+  const address = await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
+  const url = address.replace('[::1]', 'localhost');
+  return {
+    app,
+    io,
+    state,
+    url,
+    async close() {
+      await io.close();
+      await app.close().catch(() => undefined);
+    },
+  };
+}

@@ -1,0 +1,66 @@
+// npm test: lint, format, types, unit tests, build with the bundle gate, browser journeys.
+// Every step runs; the exit code is non-zero when any failed; the last line sums the tests.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { ensureChromium } from './chromium.mjs';
+
+mkdirSync('test-results', { recursive: true });
+const failed = [];
+let passed = 0;
+let failedTests = 0;
+let skipped = 0;
+
+function run(title, cmd, args, env = {}) {
+  console.log(`\n▶ ${title}`);
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (r.status !== 0) failed.push(title);
+  return r.status === 0;
+}
+
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+run('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
+run('types', 'npx', ['tsc', '--noEmit', '-p', '.']);
+
+rmSync('test-results/vitest.json', { force: true });
+run('unit and component tests', 'npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  '--outputFile.json=test-results/vitest.json',
+]);
+const vitest = readJson('test-results/vitest.json');
+if (vitest) {
+  passed += vitest.numPassedTests ?? 0;
+  failedTests += vitest.numFailedTests ?? 0;
+  skipped += (vitest.numPendingTests ?? 0) + (vitest.numTodoTests ?? 0);
+  console.log(`vitest: ${vitest.numPassedTests} passed, ${vitest.numFailedTests} failed`);
+} else if (!failed.includes('unit and component tests')) failed.push('vitest report');
+
+const built = run('build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
+if (built) run('bundle budget', 'node', ['scripts/check-budget.mjs']);
+
+if (built && process.env.SKIP_E2E !== '1') {
+  const chromium = ensureChromium();
+  rmSync('test-results/playwright.json', { force: true });
+  run('browser journeys', 'npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium });
+  const pw = readJson('test-results/playwright.json');
+  if (pw?.stats) {
+    passed += pw.stats.expected ?? 0;
+    failedTests += (pw.stats.unexpected ?? 0) + (pw.stats.flaky ?? 0);
+    skipped += pw.stats.skipped ?? 0;
+    console.log(`playwright: ${pw.stats.expected} passed, ${pw.stats.unexpected} failed`);
+  } else if (existsSync('e2e')) failed.push('playwright report');
+}
+
+if (failed.length > 0) console.log(`\nFailed steps: ${failed.join(', ')}`);
+console.log(`${passed} passed, ${failedTests} failed${skipped > 0 ? `, ${skipped} skipped` : ''}`);
+process.exit(failed.length > 0 || failedTests > 0 ? 1 : 0);

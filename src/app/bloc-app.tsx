@@ -1,0 +1,23 @@
+import { useMemo } from 'react';
+import { HolderScope, HolderScopeProvider } from '../core/state';
+import { rootHolderBuilders } from './root-holders';
+import type { ServiceLocator } from './locator';
+import { T } from './tokens';
+import { MyApp } from './my-app';
+import { FrameworkErrorBoundary } from './error-boundary';
+
+/** The root view: provides the app-wide holders lazily and wraps the app. */
+export function BlocApp({ locator }: { locator: ServiceLocator }) {
+  const scope = useMemo(() => new HolderScope(rootHolderBuilders(locator)), [locator]);
+  return (
+    <FrameworkErrorBoundary>
+      <HolderScopeProvider scope={scope}>
+        <MyApp
+          navigator={locator.get(T.navigator)}
+          screen={locator.get(T.screen)}
+          backButton={locator.get(T.backButton)}
+        />
+      </HolderScopeProvider>
+    </FrameworkErrorBoundary>
+  );
+}

@@ -1,0 +1,31 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { frameworkErrors } from './error-chain';
+
+/** Render errors are framework errors: they go down the framework-error chain. */
+export class FrameworkErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    frameworkErrors.report({
+      error,
+      stack: info.componentStack ?? undefined,
+      library: 'widgets library',
+      context: 'while building the view',
+    });
+  }
+
+  override render(): ReactNode {
+    if (this.state.failed) {
+      return (
+        <div role="alert" style={{ padding: 24, fontFamily: 'sans-serif' }}>
+          Đã có lỗi xảy ra
+        </div>
+      );
+    }
+    return this.props.children;
+  }
+}

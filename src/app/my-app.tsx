@@ -1,0 +1,57 @@
+import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { Navigator } from './navigation/navigator';
+import { NavigatorProvider, NavigatorView } from './navigation/navigator-view';
+import { routes, SornRoutes } from './navigation/sorn-routes';
+import { UnknownRoutePage } from './unknown-route-page';
+import type { BackButtonPort } from '../platform/back-button';
+import type { ScreenPort } from '../platform/screen';
+import { designSize } from './screen-units';
+
+export function createAppNavigator(backButton?: BackButtonPort): Navigator {
+  const nav = new Navigator({
+    routes,
+    unknown: () => <UnknownRoutePage />,
+    onUnknownRoute: (name) => console.warn(`[Navigator] no page for route ${name}`),
+    onExit: () => backButton?.exit(),
+  });
+  return nav;
+}
+
+interface MyAppProps {
+  readonly navigator: Navigator;
+  readonly screen: ScreenPort;
+  readonly backButton: BackButtonPort;
+  /** Large-text switch: text is scaled by exactly 1.1 while it is on. */
+  readonly largeText?: boolean;
+  /** The app-wide overlay host (dialogs, sheets, banners, toasts). */
+  readonly overlay?: ReactNode;
+}
+
+/** Navigation, design-size scaling and text scaling of the whole app. */
+export function MyApp({ navigator, screen, backButton, largeText = false, overlay }: MyAppProps) {
+  const width = useSyncExternalStore(
+    (l) => screen.onResize(l),
+    () => screen.size().width,
+  );
+  useEffect(() => backButton.listen(() => void navigator.maybePop()), [backButton, navigator]);
+  useEffect(() => {
+    document.title = 'SORN DRIVER';
+    if (navigator.pages.length === 0) void navigator.pushNamed(SornRoutes.splash);
+  }, [navigator]);
+  const style = useMemo(
+    () =>
+      ({
+        '--design-scale': String(width / designSize.width),
+        '--text-scale': largeText ? '1.1' : '1',
+      }) as React.CSSProperties,
+    [width, largeText],
+  );
+  return (
+    <div className="sorn-app" style={style}>
+      <NavigatorProvider navigator={navigator}>
+        <NavigatorView />
+        {overlay}
+      </NavigatorProvider>
+    </div>
+  );
+}

@@ -1,0 +1,132 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Navigator, withName, type RouteDef } from './navigator';
+
+const page = (name: string, extra: Partial<RouteDef> = {}): RouteDef => ({
+  name,
+  build: () => null,
+  transition: 'slide',
+  ...extra,
+});
+
+function makeNavigator(extra: RouteDef[] = []) {
+  const unknown = vi.fn();
+  const exit = vi.fn();
+  const nav = new Navigator({
+    routes: [
+      page('/splash'),
+      page('/homeNew'),
+      page('/a'),
+      page('/b'),
+      page('/chatIndividualPage/:roomId'),
+      ...extra,
+    ],
+    unknown: () => null,
+    onUnknownRoute: unknown,
+    onExit: exit,
+  });
+  return { nav, unknown, exit };
+}
+
+const names = (nav: Navigator) => nav.pages.map((p) => p.settings.name);
+
+describe('Navigator', () => {
+  it('resolves pushNamed with the result the page pops with', async () => {
+    const { nav } = makeNavigator();
+    void nav.pushNamed('/splash');
+    const result = nav.pushNamed<string>('/a', { id: 1 });
+    expect(nav.currentRouteName).toBe('/a');
+    expect(nav.current?.settings.arguments).toEqual({ id: 1 });
+    nav.pop('chosen');
+    await expect(result).resolves.toBe('chosen');
+    expect(names(nav)).toEqual(['/splash']);
+  });
+
+  it('never pops the root page', () => {
+    const { nav } = makeNavigator();
+    void nav.pushNamed('/splash');
+    expect(nav.pop()).toBe(false);
+    expect(names(nav)).toEqual(['/splash']);
+  });
+
+  it('fills path parameters and matches no route without them', () => {
+    const { nav, unknown } = makeNavigator();
+    void nav.pushNamed('/chatIndividualPage/42');
+    expect(nav.current?.settings.params).toEqual({ roomId: '42' });
+    expect(nav.current?.known).toBe(true);
+    void nav.pushNamed('/chatIndividualPage');
+    expect(nav.current?.known).toBe(false);
+    expect(unknown).toHaveBeenCalledWith('/chatIndividualPage');
+  });
+
+  it('removes every page with a null predicate, or down to the kept one', async () => {
+    const { nav } = makeNavigator();
+    void nav.pushNamed('/splash');
+    const a = nav.pushNamed('/a');
+    void nav.pushNamed('/b');
+    void nav.pushNamedAndRemoveUntil('/homeNew', withName('/a'));
+    expect(names(nav)).toEqual(['/splash', '/a', '/homeNew']);
+    void nav.pushNamedAndRemoveUntil('/splash', null);
+    expect(names(nav)).toEqual(['/splash']);
+    await expect(a).resolves.toBeUndefined();
+  });
+
+  it('replaces the top page, resolving it with the given result', async () => {
+    const { nav } = makeNavigator();
+    void nav.pushNamed('/splash');
+    const a = nav.pushNamed('/a');
+    void nav.pushReplacementNamed('/b', undefined, 'replaced');
+    expect(names(nav)).toEqual(['/splash', '/b']);
+    await expect(a).resolves.toBe('replaced');
+  });
+
+  it('pops until the predicate holds', () => {
+    const { nav } = makeNavigator();
+    void nav.pushNamed('/splash');
+    void nav.pushNamed('/homeNew');
+    void nav.pushNamed('/a');
+    void nav.pushNamed('/b');
+    nav.popUntil(withName('/homeNew'));
+    expect(names(nav)).toEqual(['/splash', '/homeNew']);
+  });
+
+  it('lets the top page veto the back button, closes dialogs first, and exits from the root', async () => {
+    const { nav, exit } = makeNavigator();
+    void nav.pushNamed('/splash');
+    void nav.pushNamed('/a');
+    const key = nav.current!.key;
+    nav.setVeto(key, () => false);
+    expect(await nav.maybePop()).toBe(false);
+    expect(nav.currentRouteName).toBe('/a');
+
+    const closeDialog = vi.fn(() => nav.closeOverlay(dialog));
+    const dialog = nav.openOverlay('dialog', closeDialog);
+    expect(nav.isTop(key)).toBe(false);
+    expect(await nav.maybePop()).toBe(true);
+    expect(closeDialog).toHaveBeenCalled();
+    expect(nav.isTop(key)).toBe(true);
+
+    nav.setVeto(key, undefined);
+    expect(await nav.maybePop()).toBe(true);
+    expect(await nav.maybePop()).toBe(false);
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a dialog that may not be closed by the back button', async () => {
+    const { nav } = makeNavigator();
+    void nav.pushNamed('/splash');
+    void nav.pushNamed('/a');
+    nav.openOverlay('dialog');
+    expect(await nav.maybePop()).toBe(false);
+    expect(nav.currentRouteName).toBe('/a');
+  });
+
+  it('runs a route binding on open and releases it when the route goes', () => {
+    const released = vi.fn();
+    const { nav } = makeNavigator([page('/bound', { binding: () => released })]);
+    void nav.pushNamed('/splash');
+    void nav.pushNamed('/bound');
+    expect(released).not.toHaveBeenCalled();
+    nav.pop();
+    expect(released).toHaveBeenCalledTimes(1);
+  });
+});

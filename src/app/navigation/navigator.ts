@@ -1,0 +1,298 @@
+import type { ReactNode } from 'react';
+
+export type Transition = 'default' | 'none' | 'slide' | 'fromTop' | 'fromBottom';
+
+export interface RouteSettings {
+  readonly name: string;
+  readonly arguments?: unknown;
+  /** Values of the ":" segments of the matched route name. */
+  readonly params: Readonly<Record<string, string>>;
+}
+
+export interface RouteDef {
+  readonly name: string;
+  readonly build: (settings: RouteSettings) => ReactNode;
+  readonly transition: Transition;
+  /** Swipe-back gesture; false keeps the page until it closes itself. */
+  readonly swipeBack?: boolean;
+  /** Puts route-scoped objects in place; the returned function removes them with the route. */
+  readonly binding?: (settings: RouteSettings) => () => void;
+}
+
+/** Decides whether the system back button may close the page; false keeps it. */
+export type BackVeto = () => boolean | Promise<boolean>;
+
+export interface PageEntry {
+  readonly key: number;
+  readonly settings: RouteSettings;
+  readonly transition: Transition;
+  readonly swipeBack: boolean;
+  readonly build: (settings: RouteSettings) => ReactNode;
+  /** Whether the route came from the table (false for the unknown-route page). */
+  readonly known: boolean;
+  veto?: BackVeto;
+  resolve: (result: unknown) => void;
+  release?: () => void;
+}
+
+export interface OverlayEntry {
+  readonly key: number;
+  readonly kind: 'dialog' | 'sheet';
+  /** Called when the system back button closes it; absent when it may not be closed that way. */
+  readonly onBack?: () => void;
+}
+
+export type RoutePredicate = (settings: RouteSettings) => boolean;
+
+export const withName =
+  (name: string): RoutePredicate =>
+  (s) =>
+    s.name === name;
+
+function matchRoute(pattern: string, name: string): Record<string, string> | undefined {
+  const want = pattern.split('/');
+  const got = name.split('/');
+  if (want.length !== got.length) return undefined;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < want.length; i++) {
+    const w = want[i] ?? '';
+    const g = got[i] ?? '';
+    if (w.startsWith(':')) {
+      if (g === '') return undefined;
+      params[w.slice(1)] = decodeURIComponent(g);
+    } else if (w !== g) return undefined;
+  }
+  return params;
+}
+
+export interface NavigatorOptions {
+  routes: readonly RouteDef[];
+  unknown: (settings: RouteSettings) => ReactNode;
+  onUnknownRoute?: (name: string) => void;
+  /** Called when the back button is pressed on the root page with nothing to close. */
+  onExit?: () => void;
+}
+
+/** Named-route navigation with results, remove-until and a per-page back veto. */
+export class Navigator {
+  #stack: PageEntry[] = [];
+  #overlays: OverlayEntry[] = [];
+  #listeners = new Set<() => void>();
+  #observers = new Set<(event: 'push' | 'pop' | 'replace' | 'remove', route: RouteSettings) => void>();
+  #nextKey = 1;
+  #snapshot: { pages: readonly PageEntry[]; overlays: readonly OverlayEntry[] } = { pages: [], overlays: [] };
+
+  constructor(private readonly options: NavigatorOptions) {}
+
+  // ---- reading
+  get pages(): readonly PageEntry[] {
+    return this.#snapshot.pages;
+  }
+  get overlays(): readonly OverlayEntry[] {
+    return this.#snapshot.overlays;
+  }
+  get snapshot() {
+    return this.#snapshot;
+  }
+  get currentRouteName(): string | undefined {
+    return this.#stack.at(-1)?.settings.name;
+  }
+  get current(): PageEntry | undefined {
+    return this.#stack.at(-1);
+  }
+  get canPop(): boolean {
+    return this.#stack.length > 1;
+  }
+  /** True when a dialog or sheet is on top of the pages. */
+  get isOverlayOpen(): boolean {
+    return this.#overlays.length > 0;
+  }
+  /** Whether the page with this key is on top, with no page, dialog or sheet above it. */
+  isTop(key: number): boolean {
+    return this.#overlays.length === 0 && this.#stack.at(-1)?.key === key;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  observe(
+    observer: (event: 'push' | 'pop' | 'replace' | 'remove', route: RouteSettings) => void,
+  ): () => void {
+    this.#observers.add(observer);
+    return () => this.#observers.delete(observer);
+  }
+
+  #changed(): void {
+    this.#snapshot = { pages: [...this.#stack], overlays: [...this.#overlays] };
+    for (const l of [...this.#listeners]) l();
+  }
+
+  #notify(event: 'push' | 'pop' | 'replace' | 'remove', route: RouteSettings): void {
+    for (const o of [...this.#observers]) o(event, route);
+  }
+
+  // ---- building entries
+  #entry(name: string, args: unknown, resolve: (r: unknown) => void): PageEntry {
+    for (const route of this.options.routes) {
+      const params = matchRoute(route.name, name);
+      if (params) {
+        const settings: RouteSettings = { name, arguments: args, params };
+        const entry: PageEntry = {
+          key: this.#nextKey++,
+          settings,
+          transition: route.transition,
+          swipeBack: route.swipeBack ?? true,
+          build: route.build,
+          known: true,
+          resolve,
+        };
+        if (route.binding) entry.release = route.binding(settings);
+        return entry;
+      }
+    }
+    this.options.onUnknownRoute?.(name);
+    return {
+      key: this.#nextKey++,
+      settings: { name, arguments: args, params: {} },
+      transition: 'default',
+      swipeBack: true,
+      build: this.options.unknown,
+      known: false,
+      resolve,
+    };
+  }
+
+  /** Opens a page built directly (not from the table) and resolves with its result. */
+  push<T = unknown>(
+    build: () => ReactNode,
+    opts: { name?: string; transition?: Transition; arguments?: unknown } = {},
+  ): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const entry: PageEntry = {
+        key: this.#nextKey++,
+        settings: { name: opts.name ?? '', arguments: opts.arguments, params: {} },
+        transition: opts.transition ?? 'slide',
+        swipeBack: true,
+        build,
+        known: true,
+        resolve: resolve as (r: unknown) => void,
+      };
+      this.#stack.push(entry);
+      this.#notify('push', entry.settings);
+      this.#changed();
+    });
+  }
+
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const entry = this.#entry(name, args, resolve as (r: unknown) => void);
+      this.#stack.push(entry);
+      this.#notify('push', entry.settings);
+      this.#changed();
+    });
+  }
+
+  #dispose(entry: PageEntry, result: unknown): void {
+    entry.release?.();
+    entry.resolve(result);
+  }
+
+  /** Closes the top page with a result; the root page is never closed. */
+  pop(result?: unknown): boolean {
+    if (this.#stack.length <= 1) return false;
+    const top = this.#stack.pop()!;
+    this.#dispose(top, result);
+    this.#notify('pop', top.settings);
+    this.#changed();
+    return true;
+  }
+
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const old = this.#stack.pop();
+      const entry = this.#entry(name, args, resolve as (r: unknown) => void);
+      this.#stack.push(entry);
+      if (old) this.#dispose(old, result);
+      this.#notify('replace', entry.settings);
+      this.#changed();
+    });
+  }
+
+  /** Opens a route and removes the pages beneath it until `keep` says stop (nothing: remove all). */
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    keep: RoutePredicate | null,
+    args?: unknown,
+  ): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const entry = this.#entry(name, args, resolve as (r: unknown) => void);
+      while (this.#stack.length > 0) {
+        const top = this.#stack.at(-1)!;
+        if (keep?.(top.settings)) break;
+        this.#stack.pop();
+        this.#dispose(top, undefined);
+        this.#notify('remove', top.settings);
+      }
+      this.#stack.push(entry);
+      this.#notify('push', entry.settings);
+      this.#changed();
+    });
+  }
+
+  /** Closes pages until `keep` holds for the top one (the root page always stays). */
+  popUntil(keep: RoutePredicate): void {
+    let changed = false;
+    while (this.#stack.length > 1 && !keep(this.#stack.at(-1)!.settings)) {
+      const top = this.#stack.pop()!;
+      this.#dispose(top, undefined);
+      this.#notify('pop', top.settings);
+      changed = true;
+    }
+    if (changed) this.#changed();
+  }
+
+  /** A page's veto of the system back button (set while the page is mounted). */
+  setVeto(key: number, veto: BackVeto | undefined): void {
+    const entry = this.#stack.find((e) => e.key === key);
+    if (entry) entry.veto = veto;
+  }
+
+  // ---- dialogs and sheets
+  openOverlay(kind: OverlayEntry['kind'], onBack?: () => void): OverlayEntry {
+    const entry: OverlayEntry = { key: this.#nextKey++, kind, onBack };
+    this.#overlays.push(entry);
+    this.#changed();
+    return entry;
+  }
+
+  closeOverlay(entry: OverlayEntry): void {
+    const i = this.#overlays.indexOf(entry);
+    if (i < 0) return;
+    this.#overlays.splice(i, 1);
+    this.#changed();
+  }
+
+  /**
+   * The system back button: closes the top dialog or sheet when it allows it, else asks the top
+   * page's veto and pops it. Answers whether something closed.
+   */
+  async maybePop(): Promise<boolean> {
+    const overlay = this.#overlays.at(-1);
+    if (overlay) {
+      if (!overlay.onBack) return false;
+      overlay.onBack();
+      return true;
+    }
+    const top = this.#stack.at(-1);
+    if (!top) return false;
+    if (top.veto && !(await top.veto())) return false;
+    if (this.#stack.at(-1) !== top) return false;
+    if (this.#stack.length <= 1) {
+      this.options.onExit?.();
+      return false;
+    }
+    return this.pop();
+  }
+}

@@ -1,0 +1,59 @@
+import type { RouteDef } from './navigator';
+
+/** Every route name the app opens by name. */
+export const SornRoutes = {
+  splash: '/splash',
+  splashAuth: '/splashAuth',
+  homeNew: '/homeNew',
+  loginNew: '/loginNew',
+  changePassword: '/changePassword',
+  permissionLocation: '/permissionLocation',
+  chatIndividualPage: '/chatIndividualPage/:roomId',
+  chatIndividualOrderPage: '/chatIndividualOrderPage/:orderId',
+  revenueDailyDetail: '/revenueDailyDetail',
+  choooseProvinceLogin: '/choooseProvinceLogin',
+  faceVerifyInfo: '/faceVerifyInfo',
+  myShiftWorkPage: '/myShiftWorkPage',
+  earning: '/Earning',
+  reportShipper: '/ReportShipper',
+  shipperReviewV2: '/ShipperReviewV2',
+  introVerifyFace: '/IntroVerifyFace',
+  imageVideoContainer: '/ImageVideoContainer',
+  myRank: '/MyRank',
+  myRankDetail: '/MyRankDetail',
+  shiftWorks: '/ShiftWorks',
+  historyTransactionPage: '/HistoryTransactionPage',
+  faceVerifyPage: '/FaceVerifyPage',
+  mySettingPage: '/MySettingPage',
+  registerNew: '/RegisterNew',
+  deleteAccountPage: '/deleteAccountPage',
+  askOrderPage: '/askOrderPage',
+  agreementInfo: '/AgreementInfo',
+  shipperDiligencePageV2: '/ShipperDiligencePageV2',
+  shipperDiligencePage: '/ShipperDiligencePage',
+  academyPage: '/AcademyPage',
+  profilePageV2: '/ProfilePageV2',
+  qrCode: '/qrCode',
+  historyPage: '/historyPage',
+  registerPackage: '/registerPackage',
+  missionPackage: '/missionPackage',
+  missionDetailWeeklyPage: '/missionDetailWeeklyPage',
+  registrationDaily: '/registration/daily',
+  weeklyRegistrationNextWeek: '/weekly-registration-next-week',
+  missionDescription: '/mission-description',
+  rankingPage: '/rankingPage',
+  referralRewardPage: '/referralRewardPage',
+  dispatchPerformancePage: '/dispatchPerformancePage',
+  trainingLessons: '/TrainingLessons',
+  sipCallScreen: '/SipCallScreen',
+  sipIncomingCallScreen: '/SipIncomingCallScreen',
+} as const;
+
+/** The route name of a chat room ("/chatIndividualPage/" + room id). */
+export const chatRoomRoute = (roomId: string): string => `/chatIndividualPage/${encodeURIComponent(roomId)}`;
+
+/**
+ * The table of pages by name, in the app's order. Pages join it as their features are built;
+ * a name not yet here opens the "not available" page.
+ */
+export const routes: readonly RouteDef[] = [];

@@ -1,0 +1,33 @@
+import { token } from './locator';
+import type { EnvManager } from './env-manager';
+import type { KeyValueStorePort } from '../platform/key-value-store';
+import type { CachedPackageInfo } from '../platform/package-info';
+import type { CrashReporterPort } from '../platform/crash-reporter';
+import type { ScreenPort } from '../platform/screen';
+import type { BackButtonPort } from '../platform/back-button';
+import type { Navigator } from './navigation/navigator';
+import type {
+  CrashAndAnalyticsSetupPort,
+  DeepLinkInitializerPort,
+  DevLogInstallerPort,
+  NotificationInitPort,
+  OrderFailureMonitorPort,
+  VoiceCallRuntimePort,
+} from './startup-ports';
+
+/** Service-locator keys of the app shell; features add theirs beside them. */
+export const T = {
+  env: token<EnvManager>('EnvManager'),
+  keyValueStore: token<KeyValueStorePort>('KeyValueStore'),
+  packageInfo: token<CachedPackageInfo>('PackageInfo'),
+  crashReporter: token<CrashReporterPort>('CrashReporter'),
+  screen: token<ScreenPort>('Screen'),
+  backButton: token<BackButtonPort>('BackButton'),
+  navigator: token<Navigator>('Navigator'),
+  orderFailureMonitor: token<OrderFailureMonitorPort>('OrderFailureMonitor'),
+  devLogInstaller: token<DevLogInstallerPort>('DevLogInstaller'),
+  deepLinkInitializer: token<DeepLinkInitializerPort>('DeepLinkInitializer'),
+  voiceCallRuntime: token<VoiceCallRuntimePort>('VoiceCallRuntime'),
+  notificationInit: token<NotificationInitPort>('NotificationService'),
+  crashAndAnalytics: token<CrashAndAnalyticsSetupPort>('CrashAndAnalyticsSetup'),
+} as const;

@@ -1,0 +1,42 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { injector } from './app/locator';
+import { envManager } from './app/env-manager';
+import { createPlatform } from './platform';
+import { handleUncaughtError, installErrorZone, startUp } from './app/start-up';
+import { BlocApp } from './app/bloc-app';
+import { T } from './app/tokens';
+import { createAppNavigator } from './app/my-app';
+import './app/global.css';
+
+const rootElement = document.getElementById('root')!;
+const platform = createPlatform();
+installErrorZone(injector, platform.crashReporter);
+injector.registerSingleton(T.navigator, createAppNavigator(platform.backButton));
+
+startUp({
+  locator: injector,
+  platform,
+  env: envManager,
+  showRootView: () =>
+    createRoot(rootElement).render(
+      <StrictMode>
+        <BlocApp locator={injector} />
+      </StrictMode>,
+    ),
+}).catch((error: unknown) => {
+  // Start-up stopped before the root view: the failure goes down the zone's chain, and the
+  // driver sees a plain message instead of a blank launch screen.
+  handleUncaughtError(
+    injector,
+    platform.crashReporter,
+    error,
+    error instanceof Error ? error.stack : undefined,
+  );
+  rootElement.innerHTML = '';
+  const message = document.createElement('p');
+  message.className = 'startup-failure';
+  message.setAttribute('role', 'alert');
+  message.textContent = 'Không thể khởi động ứng dụng. Vui lòng thử lại sau.';
+  rootElement.append(message);
+});
