@@ -1,3 +1,10 @@
 export { StateHolder, Cubit } from './state-holder';
 export { Bloc } from './bloc';
-export { useBlocState, useBloc, HolderScope, HolderScopeProvider, type HolderClass } from './react';
+export {
+  useBlocState,
+  useBloc,
+  usePageBloc,
+  HolderScope,
+  HolderScopeProvider,
+  type HolderClass,
+} from './react';

@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { dequal } from 'dequal';
 import type { StateHolder } from './state-holder';
 
@@ -67,4 +75,11 @@ export function useBloc<H extends StateHolder<unknown>>(type: HolderClass<H>): H
   const scope = useContext(ScopeContext);
   if (!scope) throw new Error('useBloc outside a HolderScopeProvider');
   return scope.read(type);
+}
+
+/** A page-scoped holder: built once when the page mounts, closed when it unmounts. */
+export function usePageBloc<H extends StateHolder<unknown>>(build: () => H): H {
+  const [holder] = useState(build);
+  useEffect(() => () => void holder.close(), [holder]);
+  return holder;
 }
