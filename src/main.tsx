@@ -1,4 +1,3 @@
-import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { injector } from './app/locator';
 import { envManager } from './app/env-manager';
@@ -19,11 +18,8 @@ startUp({
   platform,
   env: envManager,
   showRootView: () =>
-    createRoot(rootElement).render(
-      <StrictMode>
-        <BlocApp locator={injector} />
-      </StrictMode>,
-    ),
+    // No StrictMode: its simulated unmount would close the app-wide and page holders.
+    createRoot(rootElement).render(<BlocApp locator={injector} />),
 }).catch((error: unknown) => {
   // Start-up stopped before the root view: the failure goes down the zone's chain, and the
   // driver sees a plain message instead of a blank launch screen.
