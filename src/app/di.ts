@@ -2,6 +2,7 @@ import type { ServiceLocator } from './locator';
 import { T } from './tokens';
 import type { EnvManager } from './env-manager';
 import type { Platform } from '../platform';
+import { createHttpClient } from '../core/http/http-client';
 
 /**
  * Fills the locator in its binding order: platform facilities, the preference store, the dialog
@@ -18,6 +19,7 @@ export async function initializeDependencies(
   locator.registerSingleton(T.crashReporter, platform.crashReporter);
   locator.registerSingleton(T.screen, platform.screen);
   locator.registerSingleton(T.backButton, platform.backButton);
+  locator.registerSingleton(T.httpClient, createHttpClient());
   service(locator);
   repository(locator);
   // eslint-disable-next-line react-hooks/rules-of-hooks -- a registration group, not a hook

@@ -6,6 +6,7 @@ import type { CrashReporterPort } from '../platform/crash-reporter';
 import type { ScreenPort } from '../platform/screen';
 import type { BackButtonPort } from '../platform/back-button';
 import type { Navigator } from './navigation/navigator';
+import type { HttpClient } from '../core/http/http-client';
 import type {
   CrashAndAnalyticsSetupPort,
   DeepLinkInitializerPort,
@@ -24,6 +25,7 @@ export const T = {
   screen: token<ScreenPort>('Screen'),
   backButton: token<BackButtonPort>('BackButton'),
   navigator: token<Navigator>('Navigator'),
+  httpClient: token<HttpClient>('HttpClient'),
   orderFailureMonitor: token<OrderFailureMonitorPort>('OrderFailureMonitor'),
   devLogInstaller: token<DevLogInstallerPort>('DevLogInstaller'),
   deepLinkInitializer: token<DeepLinkInitializerPort>('DeepLinkInitializer'),
