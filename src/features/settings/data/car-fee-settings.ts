@@ -1,0 +1,71 @@
+import { readInt, readList, readNumber, readText, type JsonObject, ConfigRecord } from './json-readers';
+
+/**
+ * One band of a vehicle type: from `distanceFrom` km up to the next band's start (the last band
+ * has no end); `fee` is a text holding thousands of đồng.
+ */
+export class DeliveryFees extends ConfigRecord<DeliveryFees> {
+  declare readonly distanceFrom: number | undefined;
+  declare readonly fee: string | undefined;
+
+  static fromJson(json: JsonObject): DeliveryFees {
+    return new DeliveryFees({ distanceFrom: readInt(json, 'distanceFrom'), fee: readText(json, 'fee') });
+  }
+
+  toJson(): JsonObject {
+    return { distanceFrom: this.distanceFrom ?? null, fee: this.fee ?? null };
+  }
+}
+
+/** One vehicle type ("MOTORBIKE", "FOUR_SEATS", "SEVEN_SEATS") with its fee bands. */
+export class CARTYPELIST extends ConfigRecord<CARTYPELIST> {
+  declare readonly id: number | undefined;
+  declare readonly code: string | undefined;
+  declare readonly deliveryFees: readonly DeliveryFees[] | undefined;
+
+  static fromJson(json: JsonObject): CARTYPELIST {
+    return new CARTYPELIST({
+      id: readInt(json, 'id'),
+      code: readText(json, 'code'),
+      deliveryFees: readList(json, 'deliveryFees', DeliveryFees.fromJson),
+    });
+  }
+
+  toJson(): JsonObject {
+    // The server leaves the bands out rather than sending null; so do we.
+    return {
+      id: this.id ?? null,
+      code: this.code ?? null,
+      ...(this.deliveryFees && { deliveryFees: this.deliveryFees.map((f) => f.toJson()) }),
+    };
+  }
+}
+
+/** The car fee set (`SORNCAR_SETTING_FEE`). */
+export class SORNCARSETTINGFEES extends ConfigRecord<SORNCARSETTINGFEES> {
+  declare readonly serviceFee: number | undefined;
+  declare readonly carTypeList: readonly CARTYPELIST[] | undefined;
+  declare readonly personalIncomeTaxPercent: number;
+  declare readonly vatPercent: number;
+  declare readonly surchargeVatPercent: number;
+
+  static fromJson(json: JsonObject): SORNCARSETTINGFEES {
+    return new SORNCARSETTINGFEES({
+      serviceFee: readInt(json, 'SERVICE_FEE'),
+      carTypeList: readList(json, 'CAR_TYPE_LIST', CARTYPELIST.fromJson),
+      personalIncomeTaxPercent: readNumber(json, 'PERSONAL_INCOME_TAX_PERCENT') ?? 0,
+      vatPercent: readNumber(json, 'VAT_PERCENT') ?? 0,
+      surchargeVatPercent: readNumber(json, 'SURCHARGE_VAT_PERCENT') ?? 0,
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      SERVICE_FEE: this.serviceFee ?? null,
+      ...(this.carTypeList && { CAR_TYPE_LIST: this.carTypeList.map((c) => c.toJson()) }),
+      PERSONAL_INCOME_TAX_PERCENT: this.personalIncomeTaxPercent,
+      VAT_PERCENT: this.vatPercent,
+      SURCHARGE_VAT_PERCENT: this.surchargeVatPercent,
+    };
+  }
+}

@@ -1,0 +1,99 @@
+// The server configuration and its records, as other features read them.
+export { SettingModel, SETTING_MODEL_KEYS } from './data/setting-model';
+export { parseBoolFlag, decodeConfMap } from './data/conf-readers';
+export { ConfigTypeError } from './data/json-readers';
+export {
+  settingModelToStored,
+  settingModelFromStored,
+  notiOrderSettingToStored,
+  notiOrderSettingFromStored,
+  type StoredReadError,
+} from './data/stored-settings';
+
+export {
+  SornFoodSettingFeesV2,
+  SornSettingFeesV2,
+  DeliveryFee,
+  DefaultFee,
+  TimesFee,
+  MinDistanceFee,
+  ExtraDistanceFee,
+  SubOrder,
+  ServiceFeesByTotalPrice,
+} from './data/fee-settings-v2';
+export { SORNCARSETTINGFEES, CARTYPELIST, DeliveryFees } from './data/car-fee-settings';
+export {
+  SornFoodSettingsModel,
+  SornBikeSettingsModel,
+  SornExpressSettingsModel,
+  Gt3kmFeeSornBikeModel,
+} from './data/legacy-fee-settings';
+export { OrderPointModel, ExchangeModel, type PointRewardType } from './data/order-point-model';
+export {
+  LargeOrderBonusModel,
+  Exchange2Model,
+  MonthlyRewardConfigs,
+  PriorityTimesOrderBonusSettings,
+  LongDistanceBonusModel,
+  DriverTradeDiscountPercent,
+} from './data/bonus-settings';
+
+export { DriverCancellationRuleItem, AllowCancellationStatus } from './data/cancellation-rule';
+export {
+  DriverOrderNotificationConf,
+  OutOfRange,
+  OutOfRangeReason,
+  LateOrderUncompleted,
+} from './data/order-notification-conf';
+export {
+  OrderStatusTextConf,
+  OrderStatusTextGroup,
+  ORDER_STATUS_TEXT_KINDS,
+  type OrderStatusTextKind,
+} from './data/order-status-text-conf';
+export { ShiftWorkSetting, AutoOrderAssignedSettings } from './data/order-switches';
+
+export {
+  RegistrationFlowConf,
+  RegistrationStepConf,
+  REGISTRATION_STEPS,
+  type RegistrationStep,
+} from './data/registration-flow-conf';
+export { AiConf, AiImageReviewConf } from './data/ai-conf';
+export { VoipConfig } from './data/voip-config';
+export { DriverAppVersion, PublishedVersion, Android, Ios } from './data/driver-app-version';
+export { DriverLegalLinksConf, type LegalDocument } from './data/legal-links-conf';
+export { ShipperManagerContact } from './data/shipper-manager-contact';
+export {
+  WalletProviderModel,
+  LinkPopupConfig,
+  DriverRankingSetting,
+  SORN_WALLET_PROVIDER,
+} from './data/wallet-provider-model';
+export {
+  WeeklyBonusPercentModel,
+  LevelWeeklyBonusModel,
+  WeekShipperTimekeepingConfV2,
+  BonusConfig,
+} from './data/weekly-timekeeping';
+
+export {
+  DriverWalletModel,
+  FeeModel,
+  TransactionTypesModel,
+  TransactionTypeModel,
+  TRANSACTION_TYPE_KEYS,
+  type TransactionTypeKey,
+} from './data/driver-wallet-model';
+export { PaymentMethod } from './data/payment-method';
+export {
+  DriverProfileNavigationMenuModel,
+  DriverProfileNavigationGroupModel,
+  DriverProfileNavigationItemModel,
+  PROFILE_SECTION_CODES,
+  PROFILE_BUILT_IN_ITEM_CODES,
+} from './data/profile-navigation-menu';
+
+export { SERVICE_CODES, toServiceCode, type ServiceCode } from './domain/service-code';
+export { isInDailyWindow } from './domain/daily-window';
+export { thousandsToDong } from './domain/money';
