@@ -7,9 +7,12 @@ import { join, resolve } from 'node:path';
 import { SandboxState } from './state';
 import type { SandboxFeature } from './feature';
 import { control } from './routes/control';
+import { faults } from './routes/faults';
+import { settings } from './routes/settings';
+import { storage } from './routes/storage';
 
 /** The features of the stand-in platform, in registration order. */
-const features: readonly SandboxFeature[] = [control];
+const features: readonly SandboxFeature[] = [control, faults, settings, storage];
 
 export interface SandboxOptions {
   readonly port?: number;
@@ -35,6 +38,7 @@ export function sandboxEnvFile(origin: string, environmentName: string): string 
     `base_url_driver=${origin}`,
     `api_socket_api=${origin}`,
     `socket_chat=${origin}/chat`,
+    `storage_public_url=${origin}/upload`,
     '',
   ].join('\n');
 }

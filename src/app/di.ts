@@ -3,6 +3,8 @@ import { T } from './tokens';
 import type { EnvManager } from './env-manager';
 import type { Platform } from '../platform';
 import { createHttpClient } from '../core/http/http-client';
+import { DioUtil } from '../core/http/dio-util';
+import type { DioDialogs, DioSession } from '../core/http/dio-ports';
 
 /**
  * Fills the locator in its binding order: platform facilities, the preference store, the dialog
@@ -19,13 +21,40 @@ export async function initializeDependencies(
   locator.registerSingleton(T.crashReporter, platform.crashReporter);
   locator.registerSingleton(T.screen, platform.screen);
   locator.registerSingleton(T.backButton, platform.backButton);
-  locator.registerSingleton(T.httpClient, createHttpClient());
+  const httpClient = locator.registerSingleton(T.httpClient, createHttpClient());
+  locator.registerSingleton(
+    T.dioUtil,
+    new DioUtil({
+      client: httpClient,
+      baseUrl: env.apiBaseUrlDriver,
+      session: sessionUntilPrefManager,
+      dialogs: dialogsUntilDialogService,
+      currentRouteName: () => locator.maybe(T.navigator)?.currentRouteName,
+      appVersion: platform.packageInfo,
+    }),
+  );
   service(locator);
   repository(locator);
   // eslint-disable-next-line react-hooks/rules-of-hooks -- a registration group, not a hook
   useCase(locator);
   bloc(locator);
 }
+
+/**
+ * Stand-in for the preference store until it is registered here: no session is stored, so calls
+ * that need the token fail at once without being sent. The token must come from the store's
+ * in-memory copy, never from a direct read of the key-value store.
+ */
+const sessionUntilPrefManager: DioSession = {
+  apiKey: () => undefined,
+  provinceId: () => undefined,
+};
+
+/** Stand-in for the dialog service until it is registered here: failures are only logged. */
+const dialogsUntilDialogService: DioDialogs = {
+  showExpiredSession: () => console.warn('[DioUtil] session expired'),
+  showError: (alert) => console.warn(`[DioUtil] ${alert.title}: ${alert.message}`),
+};
 
 function service(_locator: ServiceLocator): void {}
 function repository(_locator: ServiceLocator): void {}

@@ -88,7 +88,7 @@ describe('startUp', () => {
       await startUp({
         locator: new ServiceLocator(),
         platform,
-        env: envWith(`environment_name=${name}`),
+        env: envWith(`environment_name=${name}\nbase_url_driver=http://127.0.0.1:9`),
         showRootView: () => {},
       });
       expect(crash.collection).toBe(expected);

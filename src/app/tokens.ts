@@ -7,6 +7,7 @@ import type { ScreenPort } from '../platform/screen';
 import type { BackButtonPort } from '../platform/back-button';
 import type { Navigator } from './navigation/navigator';
 import type { HttpClient } from '../core/http/http-client';
+import type { DioUtil } from '../core/http/dio-util';
 import type {
   CrashAndAnalyticsSetupPort,
   DeepLinkInitializerPort,
@@ -26,6 +27,7 @@ export const T = {
   backButton: token<BackButtonPort>('BackButton'),
   navigator: token<Navigator>('Navigator'),
   httpClient: token<HttpClient>('HttpClient'),
+  dioUtil: token<DioUtil>('DioUtil'),
   orderFailureMonitor: token<OrderFailureMonitorPort>('OrderFailureMonitor'),
   devLogInstaller: token<DevLogInstallerPort>('DevLogInstaller'),
   deepLinkInitializer: token<DeepLinkInitializerPort>('DeepLinkInitializer'),

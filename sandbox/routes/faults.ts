@@ -1,0 +1,139 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { SandboxFeature } from '../feature';
+import { fail } from '../envelope';
+
+export const faultKinds = [
+  /** HTTP 401 in the envelope. */
+  'unauthorized',
+  /** HTTP 500 with an HTML page, as a proxy in front of the platform answers. */
+  'html500',
+  /** HTTP 200 with "success" false, with `message` when given. */
+  'success-false',
+  /** HTTP 200 with "success" true and no "data". */
+  'no-data',
+  /** The real answer, after `delayMs` (default 25 s, past the app's time-out). */
+  'slow',
+  /** The connection is closed without an answer. */
+  'drop',
+  /** `status` (default 200) with `body` exactly as given, no envelope added. */
+  'answer',
+] as const;
+export type FaultKind = (typeof faultKinds)[number];
+
+export interface Fault {
+  readonly path: string;
+  /** Any method when absent. */
+  readonly method?: string;
+  readonly fault: FaultKind;
+  /** How many matching requests it answers; every one when absent. */
+  times?: number;
+  readonly message?: string;
+  readonly status?: number;
+  readonly body?: unknown;
+  readonly delayMs?: number;
+}
+
+interface FaultState {
+  faults: Fault[];
+}
+
+const htmlPage =
+  '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head>' +
+  '<body><h1>Internal Server Error</h1></body></html>';
+
+function parseFault(raw: unknown): Fault | string {
+  if (raw === null || typeof raw !== 'object') return 'a JSON object is expected';
+  const f = raw as Record<string, unknown>;
+  if (typeof f.path !== 'string' || !f.path.startsWith('/')) return '"path" must start with "/"';
+  if (!faultKinds.includes(f.fault as FaultKind)) return `"fault" must be one of ${faultKinds.join(', ')}`;
+  if (f.times !== undefined && !(Number.isInteger(f.times) && (f.times as number) > 0)) {
+    return '"times" must be a positive integer';
+  }
+  return {
+    path: f.path,
+    method: typeof f.method === 'string' ? f.method.toUpperCase() : undefined,
+    fault: f.fault as FaultKind,
+    times: f.times as number | undefined,
+    message: typeof f.message === 'string' ? f.message : undefined,
+    status: typeof f.status === 'number' ? f.status : undefined,
+    body: f.body,
+    delayMs: typeof f.delayMs === 'number' ? f.delayMs : undefined,
+  };
+}
+
+/** Waits `ms`, or less when the client goes away first; true when it went away. */
+function waitOrGone(reply: FastifyReply, ms: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const onClose = () => {
+      clearTimeout(timer);
+      resolve(true);
+    };
+    const timer = setTimeout(() => {
+      reply.raw.off('close', onClose);
+      resolve(false);
+    }, ms);
+    reply.raw.once('close', onClose);
+  });
+}
+
+async function answer(fault: Fault, req: FastifyRequest, reply: FastifyReply): Promise<unknown> {
+  switch (fault.fault) {
+    case 'unauthorized':
+      return reply.code(401).send(fail(fault.message ?? 'Unauthenticated.'));
+    case 'html500':
+      return reply.code(500).type('text/html').send(htmlPage);
+    case 'success-false':
+      return reply.code(200).send(fail(fault.message));
+    case 'no-data':
+      return reply
+        .code(200)
+        .send(fault.message === undefined ? { success: true } : { success: true, message: fault.message });
+    case 'slow':
+      if (await waitOrGone(reply, fault.delayMs ?? 25_000)) return reply.hijack();
+      return undefined; // on to the real route
+    case 'drop':
+      reply.hijack();
+      req.raw.socket.destroy();
+      return reply;
+    case 'answer': {
+      const r = reply.code(fault.status ?? 200);
+      return typeof fault.body === 'string' ? r.type('text/plain').send(fault.body) : r.send(fault.body);
+    }
+  }
+}
+
+/** Answers chosen requests with a fault, so the app's failure paths run against real HTTP. */
+export const faults: SandboxFeature = {
+  name: 'faults',
+  seed: (): FaultState => ({ faults: [] }),
+  register({ app, state }) {
+    const list = () => state.feature<FaultState>('faults').faults;
+
+    app.post('/__sandbox/faults', async (req, reply) => {
+      const fault = parseFault(req.body);
+      if (typeof fault === 'string') return reply.code(400).send({ ok: false, error: fault });
+      list().push(fault);
+      return { ok: true };
+    });
+    app.get('/__sandbox/faults', async () => list());
+    app.delete('/__sandbox/faults', async () => {
+      state.feature<FaultState>('faults').faults = [];
+      return { ok: true };
+    });
+
+    app.addHook('preHandler', async (req, reply) => {
+      if (req.method === 'OPTIONS') return;
+      const path = new URL(req.url, 'http://sandbox').pathname;
+      if (path.startsWith('/__sandbox')) return;
+      const faults = list();
+      const i = faults.findIndex(
+        (f) => f.path === path && (f.method === undefined || f.method === req.method),
+      );
+      const fault = faults[i];
+      if (!fault) return;
+      if (fault.times !== undefined && --fault.times === 0) faults.splice(i, 1);
+      const sent = await answer(fault, req, reply);
+      if (sent !== undefined) return reply;
+    });
+  },
+};

@@ -1,0 +1,59 @@
+import { createHash } from 'node:crypto';
+import type { SandboxFeature } from '../feature';
+
+/** The object storage's stand-in: presigned PUT uploads and public reads under /upload. */
+interface StorageState {
+  /** The status a PUT is answered with (the storage may answer 200, 201 or 204). */
+  putStatus: number;
+  readonly objects: Map<string, { readonly bytes: Buffer; readonly contentType: string }>;
+}
+
+export const storageBucket = 'sorn-sandbox';
+
+/** A presigned PUT address for `key`, shaped as the storage signs them. */
+export function presignedPutUrl(origin: string, key: string, contentType: string): string {
+  const signature = createHash('sha256').update(`${key}\n${contentType}`).digest('hex');
+  const query = new URLSearchParams({
+    'X-Amz-Algorithm': 'HMAC-SHA256',
+    'X-Amz-Credential': 'SANDBOXKEY/20250101/sandbox/storage/request',
+    'X-Amz-Date': '20250101T000000Z',
+    'X-Amz-Expires': '600',
+    'X-Amz-SignedHeaders': 'host;x-amz-acl',
+    'X-Amz-Signature': signature,
+  });
+  return `${origin}/upload/${storageBucket}/${key}?${query.toString()}`;
+}
+
+export const storage: SandboxFeature = {
+  name: 'storage',
+  seed: (): StorageState => ({ putStatus: 200, objects: new Map() }),
+  register({ app, state }) {
+    const store = () => state.feature<StorageState>('storage');
+    const objectKey = (bucket: string, rest: string) => `${bucket}/${rest}`;
+
+    app.put<{ Params: { bucket: string; '*': string } }>('/upload/:bucket/*', async (req, reply) => {
+      const bytes = Buffer.isBuffer(req.body) ? req.body : Buffer.from(JSON.stringify(req.body ?? ''));
+      store().objects.set(objectKey(req.params.bucket, req.params['*']), {
+        bytes,
+        contentType: req.headers['content-type'] ?? 'application/octet-stream',
+      });
+      const status = store().putStatus;
+      return status === 204 ? reply.code(204).send() : reply.code(status).send('');
+    });
+    app.get<{ Params: { bucket: string; '*': string } }>('/upload/:bucket/*', async (req, reply) => {
+      const object = store().objects.get(objectKey(req.params.bucket, req.params['*']));
+      if (!object)
+        return reply.code(404).type('application/xml').send('<Error><Code>NoSuchKey</Code></Error>');
+      return reply.type(object.contentType).send(object.bytes);
+    });
+
+    app.post('/__sandbox/storage', async (req, reply) => {
+      const { putStatus } = (req.body ?? {}) as { putStatus?: unknown };
+      if (putStatus !== 200 && putStatus !== 201 && putStatus !== 204) {
+        return reply.code(400).send({ ok: false, error: '"putStatus" must be 200, 201 or 204' });
+      }
+      store().putStatus = putStatus;
+      return { ok: true };
+    });
+  },
+};

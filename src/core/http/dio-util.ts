@@ -1,0 +1,315 @@
+import type { HttpClient, HttpRequestConfig, HttpResponse } from './http-client';
+import { BaseResponse, isJsonObject } from './base-response';
+import {
+  describeRequest,
+  describeResponse,
+  HttpFailure,
+  HttpFailureKind,
+  isHttpFailure,
+  toHttpFailure,
+} from './http-failure';
+import { genericErrorText, handleErrorTranslate, isTransportFailure } from './handle-error-translate';
+import type { AppVersionSource, DioDialogs, DioSession } from './dio-ports';
+import { DataError } from '../result/data-state';
+import { FormatError } from '../util/format-error';
+import { maskFields, maskSecrets } from '../util/mask-secrets';
+
+export const sessionExpiredText = 'Phiên đăng nhập đã hết hạn';
+const missingSessionText = 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại';
+const noDataText = 'Không có dữ liệu trả về';
+
+/** The failure of a call that needs the session token when none is stored; nothing is sent. */
+export const authException = new HttpFailure({
+  kind: HttpFailureKind.unknown,
+  request: { method: 'GET', baseUrl: '', path: '', uri: '' },
+  response: Object.freeze({
+    status: 401,
+    statusText: missingSessionText,
+    headers: Object.freeze({}),
+    data: Object.freeze({}),
+  }),
+  message: missingSessionText,
+});
+
+// The sign-in and start pages handle a 401 themselves.
+const signedOutRoutes = new Set(['/loginNew', '/splashAuth']);
+const retryDelaysMs = [1000, 3000] as const;
+
+export type QueryParameters = Record<string, string | number | boolean | undefined>;
+export type RequestHeaders = Record<string, string>;
+
+export interface GetOptions {
+  readonly queryParameters?: QueryParameters;
+  readonly headers?: RequestHeaders;
+  /** Abandons the request; it then fails with the kind cancelled. */
+  readonly cancelToken?: AbortSignal;
+  readonly isAuth?: boolean;
+  readonly isProvinceHeader?: boolean;
+  readonly isRetry?: boolean;
+  readonly isShowError?: boolean;
+}
+
+export interface PostOptions {
+  readonly data?: unknown;
+  readonly headers?: RequestHeaders;
+  readonly isAuth?: boolean;
+  readonly isProvinceHeader?: boolean;
+  readonly isShowError?: boolean;
+}
+
+export interface PutOptions {
+  readonly headers?: RequestHeaders;
+  readonly isAuth?: boolean;
+  readonly isProvinceHeader?: boolean;
+  readonly isRetry?: boolean;
+  readonly isShowError?: boolean;
+  /** false returns the raw answer with no envelope checks (uploads to presigned addresses). */
+  readonly isTranformData?: boolean;
+}
+
+export interface DioUtilOptions {
+  /** The app's shared client; the wrapper configures it once. */
+  readonly client: HttpClient;
+  readonly baseUrl: string;
+  readonly session: DioSession;
+  readonly dialogs: DioDialogs;
+  readonly currentRouteName: () => string | undefined;
+  readonly appVersion: AppVersionSource;
+  readonly timeoutMs?: number;
+  /** Waits before a retry; tests pass their own. */
+  readonly delay?: (ms: number) => Promise<void>;
+  /** The developer console. */
+  readonly log?: (line: string) => void;
+}
+
+interface Call {
+  readonly method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+  readonly path: string;
+  readonly data?: unknown;
+  readonly queryParameters?: QueryParameters;
+  readonly headers?: RequestHeaders;
+  readonly signal?: AbortSignal;
+  readonly isAuth: boolean;
+  readonly isProvinceHeader: boolean;
+  readonly isRetry: boolean;
+  readonly isShowError: boolean;
+  readonly unwrap: boolean;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The one way the app calls the driver API: envelope, token, province, retries, failure texts. */
+export class DioUtil {
+  readonly #client: HttpClient;
+  readonly #session: DioSession;
+  readonly #dialogs: DioDialogs;
+  readonly #currentRouteName: () => string | undefined;
+  readonly #delay: (ms: number) => Promise<void>;
+  readonly #log: (line: string) => void;
+
+  constructor(options: DioUtilOptions) {
+    this.#client = options.client;
+    this.#session = options.session;
+    this.#dialogs = options.dialogs;
+    this.#currentRouteName = options.currentRouteName;
+    this.#delay = options.delay ?? wait;
+    this.#log = options.log ?? ((line) => console.warn(line));
+
+    const client = options.client;
+    client.defaults.baseURL = options.baseUrl;
+    client.defaults.timeout = options.timeoutMs ?? 20_000;
+    // Time-outs then carry their own code instead of the one shared with aborted requests.
+    client.defaults.transitional = { ...client.defaults.transitional, clarifyTimeoutError: true };
+    const version = options.appVersion.read().then(
+      (info) => info.version,
+      () => '',
+    );
+    void version.then((v) => {
+      if (v !== '') client.defaults.headers.common['v'] = v;
+    });
+    // The version is read asynchronously; no request leaves before it is known.
+    client.interceptors.request.use(async (config) => {
+      const v = await version;
+      if (v !== '' && !config.headers.has('v')) config.headers.set('v', v);
+      return config;
+    });
+  }
+
+  get(path: string, o: GetOptions = {}): Promise<HttpResponse> {
+    return this.#call({
+      method: 'GET',
+      path,
+      queryParameters: o.queryParameters,
+      headers: o.headers,
+      signal: o.cancelToken,
+      isAuth: o.isAuth ?? true,
+      isProvinceHeader: o.isProvinceHeader ?? true,
+      isRetry: o.isRetry ?? false,
+      isShowError: o.isShowError ?? false,
+      unwrap: true,
+    });
+  }
+
+  post(path: string, o: PostOptions = {}): Promise<HttpResponse> {
+    return this.#call({
+      method: 'POST',
+      path,
+      data: o.data,
+      headers: o.headers,
+      isAuth: o.isAuth ?? true,
+      isProvinceHeader: o.isProvinceHeader ?? true,
+      isRetry: false,
+      isShowError: o.isShowError ?? false,
+      unwrap: true,
+    });
+  }
+
+  /** `path` may be an absolute address (a presigned upload). */
+  put(path: string, data: unknown, o: PutOptions = {}): Promise<HttpResponse> {
+    return this.#call({
+      method: 'PUT',
+      path,
+      data,
+      headers: o.headers,
+      isAuth: o.isAuth ?? true,
+      isProvinceHeader: o.isProvinceHeader ?? true,
+      isRetry: o.isRetry ?? false,
+      isShowError: o.isShowError ?? false,
+      unwrap: o.isTranformData ?? true,
+    });
+  }
+
+  /** Identifies the driver by device id: the province header and no token. */
+  patch(path: string, data: unknown): Promise<HttpResponse> {
+    return this.#call({
+      method: 'PATCH',
+      path,
+      data,
+      isAuth: false,
+      isProvinceHeader: true,
+      isRetry: false,
+      isShowError: false,
+      unwrap: true,
+    });
+  }
+
+  delete(path: string): Promise<HttpResponse> {
+    return this.#call({
+      method: 'DELETE',
+      path,
+      isAuth: true,
+      isProvinceHeader: true,
+      isRetry: false,
+      isShowError: true,
+      unwrap: true,
+    });
+  }
+
+  /** Any error as a `DataError`: an HTTP failure by its message, anything else by its text. */
+  static handleError(error: unknown): DataError {
+    if (isHttpFailure(error)) {
+      return new DataError(error.hasMessage ? error.message : 'Lỗi, vui lòng thử lại sau.');
+    }
+    return new DataError(String(error));
+  }
+
+  async #call(call: Call): Promise<HttpResponse> {
+    const headers: RequestHeaders = { ...call.headers };
+    if (call.isProvinceHeader) setHeader(headers, 'X-Province', this.#session.provinceId() ?? '1');
+    const params: QueryParameters = { ...call.queryParameters };
+    if (call.isAuth) {
+      const token = this.#session.apiKey();
+      if (token === undefined) throw authException;
+      // Last, so that it replaces a caller's own api_token.
+      delete params['api_token'];
+      params['api_token'] = token;
+    }
+    const config: HttpRequestConfig = {
+      method: call.method,
+      url: call.path,
+      data: call.data,
+      params,
+      headers,
+      signal: call.signal,
+    };
+
+    for (let retries = 0; ; retries++) {
+      try {
+        const res = await this.#client.request<unknown>(config);
+        return call.unwrap ? this.#unwrap(res, call.isShowError) : res;
+      } catch (error) {
+        const failure = toHttpFailure(error, (c) => this.#client.getUri(c));
+        if (!isHttpFailure(failure)) throw failure;
+        this.#logFailure(failure);
+        if (failure.response?.status === 401) {
+          this.#log('401');
+          if (!signedOutRoutes.has(this.#currentRouteName() ?? '')) this.#dialogs.showExpiredSession();
+          throw failure.withMessage(sessionExpiredText);
+        }
+        // An abandoned request stays abandoned.
+        const delay = retryDelaysMs[retries];
+        if (call.isRetry && delay !== undefined && failure.kind !== HttpFailureKind.cancelled) {
+          await this.#delay(delay);
+          continue;
+        }
+        const message = handleErrorTranslate(failure);
+        if (call.isShowError && !isTransportFailure(failure.kind)) {
+          this.#dialogs.showError({
+            title: 'Đã có lỗi xảy ra',
+            message: message === '' ? genericErrorText : message,
+            buttonTitle: 'Đóng',
+          });
+        }
+        throw failure.withMessage(message);
+      }
+    }
+  }
+
+  #unwrap(res: HttpResponse, isShowError: boolean): HttpResponse {
+    const body = res.data;
+    if (body === undefined || body === null || typeof body === 'string') {
+      throw this.#envelopeFailure(res, noDataText);
+    }
+    if (!isJsonObject(body)) throw new FormatError(`the answer is not a JSON object: ${typeof body}`);
+    const envelope = BaseResponse.fromJson(body);
+    if (envelope.success === false) {
+      throw this.#envelopeFailure(res, envelope.message || genericErrorText);
+    }
+    if (envelope.data === undefined && isShowError) {
+      throw this.#envelopeFailure(res, envelope.message || noDataText);
+    }
+    return { ...res, data: envelope.data };
+  }
+
+  #envelopeFailure(res: HttpResponse, message: string): HttpFailure {
+    return new HttpFailure({
+      kind: HttpFailureKind.unknown,
+      request: describeRequest((c) => this.#client.getUri(c), res.config),
+      response: describeResponse(res),
+      message,
+    });
+  }
+
+  #logFailure(f: HttpFailure): void {
+    const status = f.response ? String(f.response.status) : 'null';
+    const what = f.hasMessage ? f.message : String(f.error);
+    const body = f.response?.data;
+    const bodyText =
+      body === undefined || body === null
+        ? 'null'
+        : typeof body === 'string'
+          ? body
+          : JSON.stringify(maskFields(body));
+    this.#log(
+      maskSecrets(
+        `[DioUtil] ${f.request.method} ${f.request.uri} failed (${f.kind}, status: ${status}): ${what}\nresponse: ${bodyText}`,
+      ),
+    );
+  }
+}
+
+/** Sets a header, replacing any spelling of the same name. */
+function setHeader(headers: RequestHeaders, name: string, value: string): void {
+  for (const key of Object.keys(headers)) if (key.toLowerCase() === name.toLowerCase()) delete headers[key];
+  headers[name] = value;
+}

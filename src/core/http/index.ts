@@ -1,0 +1,28 @@
+export { createHttpClient, isHttpError, type HttpClient, type HttpResponse } from './http-client';
+export { BaseResponse } from './base-response';
+export { HttpFailure, HttpFailureKind, isHttpFailure } from './http-failure';
+export { genericErrorText, handleErrorTranslate } from './handle-error-translate';
+export type { AppVersionSource, DioDialogs, DioSession, ErrorAlert } from './dio-ports';
+export {
+  authException,
+  DioUtil,
+  sessionExpiredText,
+  type DioUtilOptions,
+  type GetOptions,
+  type PostOptions,
+  type PutOptions,
+} from './dio-util';
+export {
+  PreSignedEntity,
+  PreSignedModel,
+  PreSignedRequest,
+  RequestUpload,
+  signedModelToEntity,
+  type UploadBody,
+} from './presigned';
+export {
+  storagePublicUrlKey,
+  uploadFileHTTP,
+  uploadImageToPublicS3,
+  type PublicPhotoUploads,
+} from './presigned-upload';

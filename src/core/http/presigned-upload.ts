@@ -1,0 +1,82 @@
+import type { HttpClient } from './http-client';
+import { isHttpFailure, toHttpFailure } from './http-failure';
+import { handleErrorTranslate } from './handle-error-translate';
+import { PreSignedRequest, RequestUpload, type PreSignedEntity, type UploadBody } from './presigned';
+import { DataSuccess, type DataState } from '../result/data-state';
+import { maskSecrets } from '../util/mask-secrets';
+
+/** The environment file's key for the object storage's public base address. */
+export const storagePublicUrlKey = 'storage_public_url';
+
+/**
+ * PUTs one file to a presigned address through the shared client (its base header `v` goes
+ * along; no token, no province). True when the storage accepted it; an HTTP failure otherwise.
+ */
+export async function uploadFileHTTP(
+  client: HttpClient,
+  presignedUrl: string,
+  file: UploadBody,
+  contentType: string,
+): Promise<boolean> {
+  const bytes = await readAll(file);
+  try {
+    // The length header is left to the transport: a browser refuses to have it set by hand.
+    const res = await client.put(presignedUrl, bytes, {
+      headers: { 'content-type': contentType, 'x-amz-acl': 'public-read' },
+    });
+    // Every 2xx is an accepted object (204 included).
+    return res.status >= 200 && res.status < 300;
+  } catch (error) {
+    const failure = toHttpFailure(error, (c) => client.getUri(c));
+    if (!isHttpFailure(failure)) throw failure;
+    throw failure.withMessage(handleErrorTranslate(failure));
+  }
+}
+
+async function readAll(file: UploadBody): Promise<ArrayBuffer> {
+  if (file instanceof Uint8Array) return file.slice().buffer;
+  return file.arrayBuffer();
+}
+
+/** The face repository's public presigned address and its upload. */
+export interface PublicPhotoUploads {
+  addPublicPreURL(request: PreSignedRequest): Promise<DataState<PreSignedEntity>>;
+  uploadFile(upload: RequestUpload): Promise<DataState<boolean>>;
+}
+
+export interface PublicUploadDeps {
+  readonly uploads: PublicPhotoUploads;
+  /** The storage's public base address; the upload is off without it. */
+  readonly publicBaseUrl: string | undefined;
+  readonly nowMicros?: () => number;
+}
+
+const nowMicros = () => Math.round((performance.timeOrigin + performance.now()) * 1000);
+let warnedNoBase = false;
+
+/** Takes a JPEG photo to a public address; undefined on any failure. Never throws. */
+export async function uploadImageToPublicS3(
+  photo: UploadBody,
+  prefix: string,
+  deps: PublicUploadDeps,
+): Promise<string | undefined> {
+  const base = deps.publicBaseUrl?.replace(/\/+$/, '');
+  if (!base) {
+    if (!warnedNoBase)
+      console.warn(`[upload] ${storagePublicUrlKey} is not set: public photo uploads are off`);
+    warnedNoBase = true;
+    return undefined;
+  }
+  try {
+    const name = `${prefix}_${(deps.nowMicros ?? nowMicros)()}.jpg`;
+    const signed = await deps.uploads.addPublicPreURL(new PreSignedRequest(name, 'image/jpeg'));
+    if (!(signed instanceof DataSuccess)) return undefined;
+    const { presignedUrl, bucket, key } = signed.data;
+    const uploaded = await deps.uploads.uploadFile(new RequestUpload(presignedUrl, photo, 'image/jpeg'));
+    if (!(uploaded instanceof DataSuccess) || uploaded.data !== true) return undefined;
+    return `${base}/${bucket}/${key}`;
+  } catch (error) {
+    console.warn(maskSecrets(`[upload] public photo upload failed: ${String(error)}`));
+    return undefined;
+  }
+}

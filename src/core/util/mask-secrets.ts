@@ -1,0 +1,78 @@
+/** What a secret is replaced by in every log line, record, export and report. */
+export const MASK = '*****';
+
+// Names compared without regard to case. Call-context headers carry the per-call grant of the
+// voice service; the X-Amz-* values make a presigned address usable by whoever reads it.
+const secretNames = new Set(
+  [
+    'api_token',
+    'api_key',
+    'token',
+    'accessToken',
+    'otp',
+    'otp_token',
+    'Authorization',
+    'Proxy-Authorization',
+    'X-Sorn-Call-Context',
+    'X-Sorn-Call-ID',
+    'X-Amz-Signature',
+    'X-Amz-Credential',
+    'X-Amz-Security-Token',
+  ].map((n) => n.toLowerCase()),
+);
+
+/** Whether a field, header or query parameter of this name holds a secret. */
+export function isSecretName(name: string): boolean {
+  const lower = name.toLowerCase();
+  return secretNames.has(lower) || lower.includes('password');
+}
+
+const nameChars = String.raw`[A-Za-z0-9_\-]+`;
+// key=value in a query or form text; the value runs to the next separator.
+const queryPair = new RegExp(String.raw`([?&;]|^)(${nameChars})=([^&#;\s"'<>]*)`, 'g');
+// "key": value in JSON text: a string value or a bare number, true, false.
+const jsonMember = new RegExp(
+  String.raw`"(${nameChars})"(\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+\-]*|true|false)`,
+  'g',
+);
+// Header lines such as "Authorization: Digest …" in a request dump or a SIP message.
+const headerLine = new RegExp(String.raw`(^|[\r\n])(\s*)(${nameChars})(\s*:[ \t]*)([^\r\n]*)`, 'g');
+
+/** Masks the values of secret query parameters in an address; the rest keeps its order. */
+export function maskUrl(url: string): string {
+  return url.replace(queryPair, (whole, sep: string, name: string) =>
+    isSecretName(name) ? `${sep}${name}=${MASK}` : whole,
+  );
+}
+
+/** Masks secrets in free text: query values, JSON members and header lines. */
+export function maskSecrets(text: string): string {
+  return maskUrl(text)
+    .replace(jsonMember, (whole, name: string, colon: string) =>
+      isSecretName(name) ? `"${name}"${colon}"${MASK}"` : whole,
+    )
+    .replace(headerLine, (whole, start: string, indent: string, name: string, colon: string) =>
+      isSecretName(name) ? `${start}${indent}${name}${colon}${MASK}` : whole,
+    );
+}
+
+/**
+ * A copy of a JSON-like value in which every secret field, at any depth, is masked and every
+ * text is masked as free text. An absent (undefined or null) secret stays absent.
+ */
+export function maskFields(value: unknown): unknown {
+  if (typeof value === 'string') return maskSecrets(value);
+  if (Array.isArray(value)) return value.map(maskFields);
+  if (!isPlainObject(value)) return value;
+  const out: Record<string, unknown> = {};
+  for (const [key, v] of Object.entries(value)) {
+    out[key] = isSecretName(key) && v !== undefined && v !== null ? MASK : maskFields(v);
+  }
+  return out;
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (value === null || typeof value !== 'object') return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
