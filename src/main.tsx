@@ -6,9 +6,11 @@ import { handleUncaughtError, installErrorZone, startUp } from './app/start-up';
 import { BlocApp } from './app/bloc-app';
 import { T } from './app/tokens';
 import { createAppNavigator } from './app/my-app';
+import { installThemeStyles } from './app/theme';
 import './app/global.css';
 
 const rootElement = document.getElementById('root')!;
+installThemeStyles(document);
 const platform = createPlatform();
 installErrorZone(injector, platform.crashReporter);
 injector.registerSingleton(T.navigator, createAppNavigator(platform.backButton));
@@ -17,9 +19,12 @@ startUp({
   locator: injector,
   platform,
   env: envManager,
-  showRootView: () =>
+  showRootView: () => {
+    // The stored theme and text size are in force before the first frame is drawn.
+    injector.get(T.themeController).applyStored(injector.get(T.prefManager));
     // No StrictMode: its simulated unmount would close the app-wide and page holders.
-    createRoot(rootElement).render(<BlocApp locator={injector} />),
+    createRoot(rootElement).render(<BlocApp locator={injector} />);
+  },
 }).catch((error: unknown) => {
   // Start-up stopped before the root view: the failure goes down the zone's chain, and the
   // driver sees a plain message instead of a blank launch screen.

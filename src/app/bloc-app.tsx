@@ -5,18 +5,25 @@ import type { ServiceLocator } from './locator';
 import { T } from './tokens';
 import { MyApp } from './my-app';
 import { FrameworkErrorBoundary } from './error-boundary';
+import { ThemeProvider } from './theme';
+import { useBlocState } from '../core/state';
 
 /** The root view: provides the app-wide holders lazily and wraps the app. */
 export function BlocApp({ locator }: { locator: ServiceLocator }) {
   const scope = useMemo(() => new HolderScope(rootHolderBuilders(locator)), [locator]);
+  const theme = locator.get(T.themeController);
+  const largeText = useBlocState(theme, (s) => s.fontChange);
   return (
     <FrameworkErrorBoundary>
       <HolderScopeProvider scope={scope}>
-        <MyApp
-          navigator={locator.get(T.navigator)}
-          screen={locator.get(T.screen)}
-          backButton={locator.get(T.backButton)}
-        />
+        <ThemeProvider controller={theme}>
+          <MyApp
+            navigator={locator.get(T.navigator)}
+            screen={locator.get(T.screen)}
+            backButton={locator.get(T.backButton)}
+            largeText={largeText}
+          />
+        </ThemeProvider>
       </HolderScopeProvider>
     </FrameworkErrorBoundary>
   );

@@ -4,7 +4,9 @@ import type { EnvManager } from './env-manager';
 import type { Platform } from '../platform';
 import { createHttpClient } from '../core/http/http-client';
 import { DioUtil } from '../core/http/dio-util';
-import type { DioDialogs, DioSession } from '../core/http/dio-ports';
+import type { DioDialogs } from '../core/http/dio-ports';
+import { PrefManager } from '../core/prefs';
+import { ThemeController } from './theme';
 
 /**
  * Fills the locator in its binding order: platform facilities, the preference store, the dialog
@@ -17,6 +19,14 @@ export async function initializeDependencies(
 ): Promise<void> {
   locator.registerSingleton(T.env, env);
   locator.registerSingleton(T.keyValueStore, platform.keyValueStore);
+  locator.registerSingleton(T.secureStore, platform.secureStore);
+  // Both stores are read into memory here, so every preference read after this is synchronous.
+  const prefs = locator.registerSingleton(
+    T.prefManager,
+    await PrefManager.load(platform.keyValueStore, platform.secureStore),
+  );
+  locator.registerSingleton(T.statusBar, platform.statusBar);
+  locator.registerSingleton(T.themeController, new ThemeController(platform.statusBar));
   locator.registerSingleton(T.packageInfo, platform.packageInfo);
   locator.registerSingleton(T.crashReporter, platform.crashReporter);
   locator.registerSingleton(T.screen, platform.screen);
@@ -27,7 +37,7 @@ export async function initializeDependencies(
     new DioUtil({
       client: httpClient,
       baseUrl: env.apiBaseUrlDriver,
-      session: sessionUntilPrefManager,
+      session: { apiKey: () => prefs.token, provinceId: () => prefs.provinceId },
       dialogs: dialogsUntilDialogService,
       currentRouteName: () => locator.maybe(T.navigator)?.currentRouteName,
       appVersion: platform.packageInfo,
@@ -39,16 +49,6 @@ export async function initializeDependencies(
   useCase(locator);
   bloc(locator);
 }
-
-/**
- * Stand-in for the preference store until it is registered here: no session is stored, so calls
- * that need the token fail at once without being sent. The token must come from the store's
- * in-memory copy, never from a direct read of the key-value store.
- */
-const sessionUntilPrefManager: DioSession = {
-  apiKey: () => undefined,
-  provinceId: () => undefined,
-};
 
 /** Stand-in for the dialog service until it is registered here: failures are only logged. */
 const dialogsUntilDialogService: DioDialogs = {

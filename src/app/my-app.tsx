@@ -5,7 +5,7 @@ import { routes, SornRoutes } from './navigation/sorn-routes';
 import { UnknownRoutePage } from './unknown-route-page';
 import type { BackButtonPort } from '../platform/back-button';
 import type { ScreenPort } from '../platform/screen';
-import { designSize } from './screen-units';
+import { ScreenScale } from './screen-units';
 
 export function createAppNavigator(backButton?: BackButtonPort): Navigator {
   const nav = new Navigator({
@@ -29,23 +29,26 @@ interface MyAppProps {
 
 /** Navigation, design-size scaling and text scaling of the whole app. */
 export function MyApp({ navigator, screen, backButton, largeText = false, overlay }: MyAppProps) {
-  const width = useSyncExternalStore(
+  // A text snapshot, so an unchanged size never re-renders.
+  const sizeKey = useSyncExternalStore(
     (l) => screen.onResize(l),
-    () => screen.size().width,
+    () => `${screen.size().width}x${screen.size().height}`,
   );
   useEffect(() => backButton.listen(() => void navigator.maybePop()), [backButton, navigator]);
   useEffect(() => {
     document.title = 'SORN DRIVER';
     if (navigator.pages.length === 0) void navigator.pushNamed(SornRoutes.splash);
   }, [navigator]);
-  const style = useMemo(
-    () =>
-      ({
-        '--design-scale': String(width / designSize.width),
-        '--text-scale': largeText ? '1.1' : '1',
-      }) as React.CSSProperties,
-    [width, largeText],
-  );
+  const style = useMemo(() => {
+    const [width = 0, height = 0] = sizeKey.split('x').map(Number);
+    const scale = new ScreenScale({ width, height });
+    return {
+      '--design-scale': String(scale.widthRatio),
+      '--design-scale-h': String(scale.heightRatio),
+      '--design-scale-r': String(scale.minRatio),
+      '--text-scale': largeText ? '1.1' : '1',
+    } as React.CSSProperties;
+  }, [sizeKey, largeText]);
   return (
     <div className="sorn-app" style={style}>
       <NavigatorProvider navigator={navigator}>

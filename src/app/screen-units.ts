@@ -19,3 +19,26 @@ export const designSize = { width: 360, height: 690 } as const;
 export function scaleWidth(designPx: number, screenWidth: number): number {
   return (designPx * screenWidth) / designSize.width;
 }
+
+/**
+ * Design sizes for one screen: `w` and `sp` follow the width ratio, `h` the height ratio and
+ * `r` the smaller of the two.
+ */
+export class ScreenScale {
+  readonly widthRatio: number;
+  readonly heightRatio: number;
+
+  constructor(screen: { readonly width: number; readonly height: number }) {
+    this.widthRatio = screen.width / designSize.width;
+    this.heightRatio = screen.height / designSize.height;
+  }
+
+  get minRatio(): number {
+    return Math.min(this.widthRatio, this.heightRatio);
+  }
+
+  w = (n: number): number => n * this.widthRatio;
+  sp = (n: number): number => n * this.widthRatio;
+  h = (n: number): number => n * this.heightRatio;
+  r = (n: number): number => n * this.minRatio;
+}

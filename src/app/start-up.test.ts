@@ -6,6 +6,8 @@ import { frameworkErrors } from './error-chain';
 import { handleUncaughtError, startUp } from './start-up';
 import { FakeKeyValueStore } from '../platform/testing/fake-key-value-store';
 import { FakeCrashReporter } from '../platform/testing/fake-crash-reporter';
+import { FakeSecureStore } from '../platform/testing/fake-secure-store';
+import { FakeStatusBar } from '../platform/testing/fake-status-bar';
 import { CachedPackageInfo } from '../platform/package-info';
 import type { Platform } from '../platform';
 
@@ -14,6 +16,8 @@ function fakePlatform(sizes: Array<{ width: number; height: number }> = [{ width
   let i = 0;
   const platform: Platform = {
     keyValueStore: new FakeKeyValueStore(),
+    secureStore: new FakeSecureStore(),
+    statusBar: new FakeStatusBar(),
     packageInfo: new CachedPackageInfo({
       read: async () => ({ appName: 'a', version: '1.2.3', buildNumber: '7' }),
     }),

@@ -1,6 +1,10 @@
 import { token } from './locator';
 import type { EnvManager } from './env-manager';
 import type { KeyValueStorePort } from '../platform/key-value-store';
+import type { SecureStorePort } from '../platform/secure-store';
+import type { StatusBarPort } from '../platform/status-bar';
+import type { PrefManager } from '../core/prefs';
+import type { ThemeController } from './theme';
 import type { CachedPackageInfo } from '../platform/package-info';
 import type { CrashReporterPort } from '../platform/crash-reporter';
 import type { ScreenPort } from '../platform/screen';
@@ -21,6 +25,10 @@ import type {
 export const T = {
   env: token<EnvManager>('EnvManager'),
   keyValueStore: token<KeyValueStorePort>('KeyValueStore'),
+  secureStore: token<SecureStorePort>('SecureStore'),
+  statusBar: token<StatusBarPort>('StatusBar'),
+  prefManager: token<PrefManager>('PrefManager'),
+  themeController: token<ThemeController>('ThemeController'),
   packageInfo: token<CachedPackageInfo>('PackageInfo'),
   crashReporter: token<CrashReporterPort>('CrashReporter'),
   screen: token<ScreenPort>('Screen'),

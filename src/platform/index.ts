@@ -7,10 +7,15 @@ import { WebScreen, type ScreenPort } from './screen';
 import { WebBackButton, type BackButtonPort } from './back-button';
 import { NativeBackButton } from './back-button.native';
 import { isNativePlatform } from './runtime';
+import type { SecureStorePort } from './secure-store';
+import { WebSecureStore } from './secure-store.web';
+import { WebStatusBar, type StatusBarPort } from './status-bar';
 
 /** The platform's facilities as the app receives them at start-up. */
 export interface Platform {
   readonly keyValueStore: KeyValueStorePort;
+  readonly secureStore: SecureStorePort;
+  readonly statusBar: StatusBarPort;
   readonly packageInfo: CachedPackageInfo;
   readonly crashReporter: CrashReporterPort;
   readonly screen: ScreenPort;
@@ -21,6 +26,9 @@ export function createPlatform(): Platform {
   const native = isNativePlatform();
   return {
     keyValueStore: native ? new NativeKeyValueStore() : new WebKeyValueStore(),
+    // No native secure-storage plugin is installed yet: the WebView's encrypted store serves both.
+    secureStore: new WebSecureStore(),
+    statusBar: new WebStatusBar(),
     packageInfo: new CachedPackageInfo(new WebPackageInfo()),
     crashReporter: new ConsoleCrashReporter(),
     screen: new WebScreen(),

@@ -20,4 +20,9 @@ export class NativeKeyValueStore implements KeyValueStorePort {
   async remove(key: string): Promise<void> {
     await Preferences.remove({ key });
   }
+
+  /** Clears the app's own preference group only. */
+  async clear(): Promise<void> {
+    await Preferences.clear();
+  }
 }

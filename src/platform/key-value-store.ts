@@ -4,4 +4,6 @@ export interface KeyValueStorePort {
   readAll(): Promise<Record<string, string>>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Removes every entry of the app's namespace, and nothing outside it. */
+  clear(): Promise<void>;
 }

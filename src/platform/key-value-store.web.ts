@@ -22,6 +22,15 @@ export class WebKeyValueStore implements KeyValueStorePort {
   async remove(key: string): Promise<void> {
     this.storage.removeItem(PREFIX + key);
   }
+
+  async clear(): Promise<void> {
+    const ours: string[] = [];
+    for (let i = 0; i < this.storage.length; i++) {
+      const key = this.storage.key(i);
+      if (key?.startsWith(PREFIX)) ours.push(key);
+    }
+    for (const key of ours) this.storage.removeItem(key);
+  }
 }
 
 void (WebKeyValueStore satisfies new (s?: Storage) => KeyValueStorePort);

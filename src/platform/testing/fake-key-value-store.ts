@@ -14,4 +14,7 @@ export class FakeKeyValueStore implements KeyValueStorePort {
   async remove(key: string): Promise<void> {
     this.data.delete(key);
   }
+  async clear(): Promise<void> {
+    this.data.clear();
+  }
 }

@@ -1,0 +1,44 @@
+import type { Brightness } from './brightness';
+
+const WHITE = '#FFFFFF';
+
+/** Colour roles and their value in the light and in the dark theme. */
+const roles = {
+  getPrimaryColor: ['#FF7E00', WHITE],
+  getPrimaryColorWithOpacity: ['#FF7E00BF', '#FFFFFF1A'],
+  getGreyText: ['#6C757D', WHITE],
+  getGreyText2: ['#424242', WHITE],
+  getTextGreen: ['#367F10', '#31D539'],
+  // Orange, not red, in the dark theme.
+  getRedColor: ['#F44336', '#FF7E00'],
+  getTextHint: ['#343A40', '#E9ECEF'],
+  getBgHint: ['#DEE2E6', '#383D43'],
+  getTextGift: ['#7C3AED', '#B794F6'],
+  getBgGift: ['#F3EEFF', '#383D43'],
+  getBgOrgance: ['#FFFBE0', '#383D43'],
+  getBgGreen: ['#EBFFEC', '#383D43'],
+  getBgDropdown: ['#A1470B', '#3C3C3C'],
+  getBgItemOrder: [WHITE, '#1A1A1A'],
+  getGreyBg: ['#E9ECEF', '#ADB5BD'],
+  getGreyBg2: ['#F8F9FA', '#3B3B3B'],
+  getGreyOrBoldGrey: ['#6C757D', '#343A40'],
+  getDivider: ['#E9ECEF', '#3C3C3C'],
+  getBlackWhite: [WHITE, '#000000'],
+  getWhiteOrTransparent: [WHITE, 'transparent'],
+} as const satisfies Record<string, readonly [light: string, dark: string]>;
+
+export type AppColorRole = keyof typeof roles;
+
+export const appColorRoles = Object.keys(roles) as AppColorRole[];
+
+/** Colour roles that follow the theme in force: `AppColors.getGreyText(brightness)`. */
+export const AppColors = Object.fromEntries(
+  appColorRoles.map((role) => [role, (b: Brightness) => roles[role][b === 'light' ? 0 : 1]]),
+) as { readonly [R in AppColorRole]: (brightness: Brightness) => string };
+
+/** The CSS custom property of a role: getGreyText2 is "--app-grey-text2". */
+export const appColorVar = (role: AppColorRole): string =>
+  `--app-${role
+    .slice(3)
+    .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
+    .toLowerCase()}`;

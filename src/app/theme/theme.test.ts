@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import { ScreenScale } from '../screen-units';
+import { sornDimensions } from './sorn-dimensions';
+import { AppColors, appColorVar } from './app-colors';
+import { AppTextStyles } from './app-text-styles';
+import { Themings, ThemeHelper } from './themings';
+import { themeVariables } from './theme-css';
+import { ThemeController } from './theme-controller';
+import { FakeStatusBar } from '../../platform/testing/fake-status-bar';
+
+describe('screen scaling', () => {
+  it.each([
+    [
+      { width: 360, height: 690 },
+      { padding: 14, iconSize: 24, spacingLarge: 15, r: 10 },
+    ],
+    [
+      { width: 720, height: 1380 },
+      { padding: 28, iconSize: 48, spacingLarge: 30, r: 20 },
+    ],
+    [
+      { width: 360, height: 1380 },
+      { padding: 14, iconSize: 24, spacingLarge: 30, r: 10 },
+    ],
+  ])('on a %j screen', (screen, expected) => {
+    const scale = new ScreenScale(screen);
+    const d = sornDimensions(scale);
+    expect({
+      padding: d.padding,
+      iconSize: d.iconSize,
+      spacingLarge: d.spacingLarge,
+      r: scale.r(10),
+    }).toEqual(expected);
+  });
+
+  it('builds the paddings from the scaled sizes', () => {
+    const d = sornDimensions(new ScreenScale({ width: 720, height: 1380 }));
+    expect([d.paddingAll, d.paddingHorizontal, d.paddingAllSmall]).toEqual([
+      { top: 28, right: 28, bottom: 28, left: 28 },
+      { top: 0, right: 28, bottom: 0, left: 28 },
+      { top: 16, right: 16, bottom: 16, left: 16 },
+    ]);
+  });
+});
+
+describe('theme colours', () => {
+  it.each([
+    ['getRedColor', '#F44336', '#FF7E00'],
+    ['getPrimaryColor', '#FF7E00', '#FFFFFF'],
+    ['getPrimaryColorWithOpacity', '#FF7E00BF', '#FFFFFF1A'],
+    ['getBgItemOrder', '#FFFFFF', '#1A1A1A'],
+    ['getBlackWhite', '#FFFFFF', '#000000'],
+    ['getWhiteOrTransparent', '#FFFFFF', 'transparent'],
+  ] as const)('%s is %s in the light theme and %s in the dark one', (role, light, dark) => {
+    expect([AppColors[role]('light'), AppColors[role]('dark')]).toEqual([light, dark]);
+  });
+
+  it('gives every role a custom property of each theme', () => {
+    const [light, dark] = [themeVariables(Themings.lightTheme2), themeVariables(Themings.darkTheme2)];
+    expect(appColorVar('getGreyText2')).toBe('--app-grey-text2');
+    expect([light['--app-red-color'], dark['--app-red-color']]).toEqual(['#F44336', '#FF7E00']);
+    expect([light['--theme-page-background'], dark['--theme-page-background']]).toEqual([
+      '#FFFFFF',
+      '#060505',
+    ]);
+    expect(Object.keys(dark)).toEqual(Object.keys(light));
+  });
+
+  it('uses the brand orange as the primary colour and switches the pictures', () => {
+    expect([ThemeHelper.primaryColor('light'), ThemeHelper.primaryColor('dark')]).toEqual([
+      '#FF7E00',
+      '#FF7E00',
+    ]);
+    expect(Themings.getBgHome('dark')).toBe('assets/images/Top_bar_2.png');
+    expect(Themings.getBgHeader('light')).toBe('assets/images/bg_top_page.png');
+    expect(AppTextStyles.getPopupMenuMedium('dark').color).toBe('#FFFFFF');
+  });
+});
+
+describe('ThemeController', () => {
+  function controller() {
+    const root = { dataset: {} } as HTMLElement;
+    const bar = new FakeStatusBar();
+    return { c: new ThemeController(bar, root), root, bar };
+  }
+
+  it('applies a stored dark theme with light status-bar icons, and the stored text size', () => {
+    const { c, root, bar } = controller();
+    c.applyStored({ isDark: true, statusFontSize: true });
+    expect(c.state).toEqual({ brightness: 'dark', fontChange: true });
+    expect(root.dataset.theme).toBe('dark');
+    expect(bar.last).toEqual({ icons: 'light', background: '#060505' });
+  });
+
+  it('goes back to the light theme with dark status-bar icons', () => {
+    const { c, root, bar } = controller();
+    c.setDark(true);
+    c.setDark(false);
+    expect([c.isDark, root.dataset.theme, bar.last?.icons]).toEqual([false, 'light', 'dark']);
+  });
+});

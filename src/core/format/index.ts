@@ -1,0 +1,30 @@
+export { toCurrencyFormat, formatCurrencyWith1000, formatCurrencyNoSymBol, formatDecimalVi } from './money';
+export { toDistanceFormat } from './distance';
+export {
+  toFormatDateDDMMYYYY,
+  toFormatDateDDMM2,
+  toFormatDate,
+  toFormatDate2,
+  getWeekDayAndDate,
+  toDateTimeDDMMYYYY,
+} from './dates';
+export {
+  isNullOrEmptyOrWhiteSpace,
+  isNotNullOrEmptyOrWhiteSpace,
+  isNotNullOrEmpty,
+  isValidEmail,
+} from './text';
+export {
+  FormatterInputCurrency,
+  UpperCaseTextInputFormatter,
+  type TextEditingValue,
+  type TextInputFormatter,
+} from './input-formatters';
+export { textStatusTranfer, getColorStatusTranfer } from './transfer-status';
+export {
+  SornType,
+  EVehicleType,
+  OrderContactActionPlacement,
+  OrderLayoutStyle,
+  MappingSornType,
+} from './core-enums';

@@ -1,0 +1,43 @@
+import { formatDecimalVi } from './money';
+
+/** A text field's content and selection, as a formatter sees an edit. */
+export interface TextEditingValue {
+  readonly text: string;
+  readonly selectionStart: number;
+  readonly selectionEnd: number;
+}
+
+/** Rewrites every edit of a text field before it is shown. */
+export interface TextInputFormatter {
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
+}
+
+const caretAtEnd = (text: string): TextEditingValue => ({
+  text,
+  selectionStart: text.length,
+  selectionEnd: text.length,
+});
+
+/**
+ * Amount fields: keeps the digits only and writes them back grouped ("1234567" shows
+ * "1.234.567"), the cursor at the end.
+ */
+export class FormatterInputCurrency implements TextInputFormatter {
+  constructor(private readonly numberFormat: (n: number) => string = formatDecimalVi) {}
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const digits = newValue.text.replace(/\D/g, '');
+    if (digits === '') return caretAtEnd('');
+    const amount = Number(digits);
+    // Past 2^53 a number no longer holds every digit: the edit is refused rather than altered.
+    if (!Number.isSafeInteger(amount)) return oldValue;
+    return caretAtEnd(this.numberFormat(amount));
+  }
+}
+
+/** Capital letters, the selection kept as it was. */
+export class UpperCaseTextInputFormatter implements TextInputFormatter {
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    return { ...newValue, text: newValue.text.toUpperCase() };
+  }
+}

@@ -1,0 +1,26 @@
+// Material grey, green and red with the opacity the wallet list uses.
+const GREY_50 = '#9E9E9E80';
+const GREEN_70 = '#4CAF50B3';
+const RED = '#F44336';
+
+const statuses: Readonly<Record<string, readonly [text: string, color: string]>> = {
+  PENDING: ['Đang chờ được xử lý', GREY_50],
+  IN_TRANSIT: ['Đang chuyển', GREY_50],
+  SUCCESS: ['Thành công', GREEN_70],
+  TRANSIT_SUCCESS: ['Thành công', GREEN_70],
+  FAILED: ['Thất bại', RED],
+  TRANSIT_FAILURE: ['Thất bại', RED],
+  CANCELED: ['Bị từ chối', RED],
+  FAIL: ['Unknown', RED],
+};
+
+const known = (status: string | null | undefined) =>
+  status !== null && status !== undefined && Object.hasOwn(statuses, status) ? statuses[status] : undefined;
+
+/** The wording of a wallet transfer's status. */
+export const textStatusTranfer = (status: string | null | undefined): string =>
+  known(status)?.[0] ?? 'Unknown';
+
+/** The colour of a wallet transfer's status; an unknown status takes the theme's primary colour. */
+export const getColorStatusTranfer = (status: string | null | undefined, primaryColor: string): string =>
+  known(status)?.[1] ?? primaryColor;

@@ -1,0 +1,634 @@
+import type { KeyValueStorePort } from '../../platform/key-value-store';
+import type { SecureStorePort } from '../../platform/secure-store';
+import { UserModel } from '../user/user-model';
+import { ProvinceEntity } from '../user/province';
+import { asObject } from '../user/json-fields';
+import { OrderContactActionPlacement, OrderLayoutStyle } from '../format/core-enums';
+import { AccountDev } from './account-dev';
+import { formatStoredDateTime, parseStoredDateTime } from './stored-date-time';
+
+/** What one key of the plain store holds. */
+export type PrefValue = string | boolean | number | readonly string[];
+
+/** Reads one JSON document into a feature's record; throws when it does not fit. */
+export type JsonParser<T> = (json: unknown) => T;
+
+/** Keys of the plain store, and of the secure store where marked. */
+export const PrefKeys = {
+  token: 'api_key', // secure store
+  keyDeviceId: 'key_device_id', // secure store
+  userId: 'userId',
+  userModel: 'userModel',
+  defaultWalletProvider: 'defaultWalletProvider',
+  provinceId: 'province_id',
+  province: 'province',
+  deviceId: 'device_id',
+  osName: 'os',
+  osVersion: 'os_version',
+  model: 'model',
+  brand: 'brand',
+  app: 'app',
+  appVersion: 'app_version',
+  fcmToken: 'fcm',
+  isDark: 'isDark',
+  statusFontSize: 'statusFontSize',
+  enableNotificationWhenNewWaitingOrder: 'enableNotificationWhenNewWaitingOrder',
+  enableVibrationWhenNewWaitingOrder: 'enableVibrationWhenNewWaitingOrder',
+  activeAutoPlayVoice: 'activeAutoPlayVoice',
+  autoOpenOrder: 'autoOpenOrder',
+  orderContactActionPlacement: 'orderContactActionPlacement',
+  orderLayoutStyle: 'orderLayoutStyle',
+  listOrderIDPlayVoice: 'listOrderIDPlayVoice',
+  notiOrderSetting: 'notiOrderSetting',
+  notiOrderSettingData: 'notiOrderSettingData',
+  preferredCallMethodClient: 'preferred_call_method_client',
+  preferredCallMethodMerchant: 'preferred_call_method_merchant',
+  preferredCallMethod: 'preferred_call_method',
+  setting: 'settingModel',
+  temperatures: 'temperatures',
+  cancelOrderModel: 'CancelOrderModel',
+  paymentMethods: 'paymentMethod',
+  orderDeliveryMethods: 'orderDeliveryMethods',
+  rewardType: 'rewardType',
+  restaurantTradeDiscountNote: 'restaurantTradeDiscountNote',
+  packageCardHiddenTime: 'packageCardHiddenTime',
+  shouldShowFirstLoginWelcome: 'shouldShowFirstLoginWelcome',
+  lastTimeClick: 'lastTimeClick',
+  listUserDev: 'listUserDev',
+} as const;
+
+/** Keys that only the secure store may hold. */
+const SECRET_KEYS: ReadonlySet<string> = new Set([PrefKeys.token, PrefKeys.keyDeviceId]);
+const DEV_PASSWORD_PREFIX = 'dev_account_password:';
+const VOICE_INSTALLATION_PREFIX = 'voice_v2_installation_id_';
+const MAX_ANNOUNCED_ORDERS = 5;
+const PACKAGE_CARD_HIDDEN_HOURS = 6;
+const HOUR_MS = 3_600_000;
+
+export interface PrefManagerOptions {
+  readonly now?: () => Date;
+  /** The debug log; parse failures of the server caches go here. */
+  readonly debug?: (message: string) => void;
+}
+
+/**
+ * The app's one store of small persistent values. Everything is read into memory once at
+ * start-up (`load`), so every getter answers synchronously; setters change memory at once and
+ * complete when the platform has stored the value.
+ */
+export class PrefManager {
+  readonly #kv: KeyValueStorePort;
+  readonly #secure: SecureStorePort;
+  readonly #plain: Map<string, PrefValue>;
+  readonly #secret: Map<string, string>;
+  readonly #now: () => Date;
+  readonly #debug: (message: string) => void;
+  // Each store's writes run in call order, so a write issued after `logout` is never cleared by it.
+  #kvTail: Promise<unknown> = Promise.resolve();
+  #secureTail: Promise<unknown> = Promise.resolve();
+  /** When this store was created: the default of "lastTimeClick". */
+  readonly createdAt: Date;
+
+  private constructor(
+    kv: KeyValueStorePort,
+    secure: SecureStorePort,
+    plain: Map<string, PrefValue>,
+    secret: Map<string, string>,
+    options: PrefManagerOptions,
+  ) {
+    this.#kv = kv;
+    this.#secure = secure;
+    this.#plain = plain;
+    this.#secret = secret;
+    this.#now = options.now ?? (() => new Date());
+    this.#debug = options.debug ?? ((m) => console.debug(m));
+    this.createdAt = this.#now();
+  }
+
+  /** Reads both stores into memory; used once at start-up. */
+  static async load(
+    kv: KeyValueStorePort,
+    secure: SecureStorePort,
+    options: PrefManagerOptions = {},
+  ): Promise<PrefManager> {
+    const plain = new Map<string, PrefValue>();
+    for (const [key, raw] of Object.entries(await kv.readAll())) plain.set(key, decode(raw));
+    let secret: Record<string, string> = {};
+    try {
+      secret = await secure.readAll();
+    } catch (e) {
+      // The app still starts; the driver signs in again.
+      console.error('[PrefManager] the secure store could not be read', errorName(e));
+    }
+    return new PrefManager(kv, secure, plain, new Map(Object.entries(secret)), options);
+  }
+
+  // Session and user
+
+  /** The session token; undefined means signed out. */
+  get token(): string | undefined {
+    return this.#secret.get(PrefKeys.token);
+  }
+  setToken(token: string | undefined): Promise<void> {
+    return token === undefined ? this.#dropSecret(PrefKeys.token) : this.#putSecret(PrefKeys.token, token);
+  }
+
+  get userId(): string | undefined {
+    return this.#text(PrefKeys.userId);
+  }
+  setUserId(id: string): Promise<void> {
+    return this.#put(PrefKeys.userId, id);
+  }
+
+  /** The signed-in user as stored: never with its token, password or push token. */
+  get userModel(): UserModel | undefined {
+    return this.#json(PrefKeys.userModel, UserModel.fromJson);
+  }
+  setUserModel(user: UserModel | undefined): Promise<void> {
+    if (!user) return Promise.resolve();
+    const { api_token: _t, device_token: _d, ...stored } = UserModel.toJson(user);
+    return this.#put(PrefKeys.userModel, JSON.stringify(stored));
+  }
+
+  get defaultWalletProvider(): string | undefined {
+    return this.#text(PrefKeys.defaultWalletProvider);
+  }
+  /** The profile's wallet provider, "sorn_wallet" when the profile has none. */
+  setDefaultWalletProvider(provider: string | undefined): Promise<void> {
+    return this.#put(PrefKeys.defaultWalletProvider, provider ?? 'sorn_wallet');
+  }
+
+  // Province
+
+  get provinceId(): string {
+    return this.#text(PrefKeys.provinceId) ?? '1';
+  }
+  setProvinceId(id: string): Promise<void> {
+    return this.#put(PrefKeys.provinceId, id);
+  }
+
+  get province(): ProvinceEntity | undefined {
+    return this.#json(PrefKeys.province, ProvinceEntity.fromJson);
+  }
+  setProvince(province: ProvinceEntity): Promise<void> {
+    return this.#put(PrefKeys.province, JSON.stringify(ProvinceEntity.toJson(province)));
+  }
+
+  // Device
+
+  get deviceId(): string {
+    return this.#text(PrefKeys.deviceId) ?? '';
+  }
+  setDeviceId(id: string): Promise<void> {
+    return this.#put(PrefKeys.deviceId, id);
+  }
+
+  /** The device id kept in the secure store, which survives sign-out. */
+  get keyDeviceId(): string | undefined {
+    return this.#secret.get(PrefKeys.keyDeviceId);
+  }
+  /** Never fails: a lost write only means the platform's id is used next time. */
+  async setKeyDeviceId(id: string): Promise<void> {
+    try {
+      await this.#putSecret(PrefKeys.keyDeviceId, id);
+    } catch (e) {
+      console.warn('[PrefManager] the device id was not kept', errorName(e));
+    }
+  }
+
+  get osName(): string {
+    return this.#text(PrefKeys.osName) ?? '';
+  }
+  setOsName(v: string): Promise<void> {
+    return this.#put(PrefKeys.osName, v);
+  }
+  get osVersion(): string {
+    return this.#text(PrefKeys.osVersion) ?? '';
+  }
+  setOsVersion(v: string): Promise<void> {
+    return this.#put(PrefKeys.osVersion, v);
+  }
+  get model(): string {
+    return this.#text(PrefKeys.model) ?? '';
+  }
+  setModel(v: string): Promise<void> {
+    return this.#put(PrefKeys.model, v);
+  }
+  get brand(): string {
+    return this.#text(PrefKeys.brand) ?? '';
+  }
+  setBrand(v: string): Promise<void> {
+    return this.#put(PrefKeys.brand, v);
+  }
+  get app(): string {
+    return this.#text(PrefKeys.app) ?? '';
+  }
+  setApp(v: string): Promise<void> {
+    return this.#put(PrefKeys.app, v);
+  }
+  get appVersion(): string {
+    return this.#text(PrefKeys.appVersion) ?? '';
+  }
+  setAppVersion(v: string): Promise<void> {
+    return this.#put(PrefKeys.appVersion, v);
+  }
+  get fcmToken(): string | undefined {
+    return this.#text(PrefKeys.fcmToken);
+  }
+  setFcmToken(v: string): Promise<void> {
+    return this.#put(PrefKeys.fcmToken, v);
+  }
+
+  // Display
+
+  get isDark(): boolean {
+    return this.#bool(PrefKeys.isDark);
+  }
+  setIsDark(v: boolean): Promise<void> {
+    return this.#put(PrefKeys.isDark, v);
+  }
+  get statusFontSize(): boolean {
+    return this.#bool(PrefKeys.statusFontSize);
+  }
+  setStatusFontSize(v: boolean): Promise<void> {
+    return this.#put(PrefKeys.statusFontSize, v);
+  }
+
+  // Order alerts and order page
+
+  get enableNotificationWhenNewWaitingOrder(): boolean {
+    return this.#bool(PrefKeys.enableNotificationWhenNewWaitingOrder);
+  }
+  setEnableNotificationWhenNewWaitingOrder(v: boolean): Promise<void> {
+    return this.#put(PrefKeys.enableNotificationWhenNewWaitingOrder, v);
+  }
+  get enableVibrationWhenNewWaitingOrder(): boolean {
+    return this.#bool(PrefKeys.enableVibrationWhenNewWaitingOrder);
+  }
+  setEnableVibrationWhenNewWaitingOrder(v: boolean): Promise<void> {
+    return this.#put(PrefKeys.enableVibrationWhenNewWaitingOrder, v);
+  }
+  get activeAutoPlayVoice(): boolean {
+    return this.#bool(PrefKeys.activeAutoPlayVoice);
+  }
+  setActiveAutoPlayVoice(v: boolean): Promise<void> {
+    return this.#put(PrefKeys.activeAutoPlayVoice, v);
+  }
+  get autoOpenOrder(): boolean {
+    return this.#bool(PrefKeys.autoOpenOrder);
+  }
+  setAutoOpenOrder(v: boolean): Promise<void> {
+    return this.#put(PrefKeys.autoOpenOrder, v);
+  }
+
+  get orderContactActionPlacement(): OrderContactActionPlacement {
+    return OrderContactActionPlacement.fromName(this.#text(PrefKeys.orderContactActionPlacement));
+  }
+  setOrderContactActionPlacement(v: OrderContactActionPlacement): Promise<void> {
+    return this.#put(PrefKeys.orderContactActionPlacement, v);
+  }
+  get orderLayoutStyle(): OrderLayoutStyle {
+    return OrderLayoutStyle.fromName(this.#text(PrefKeys.orderLayoutStyle));
+  }
+  setOrderLayoutStyle(v: OrderLayoutStyle): Promise<void> {
+    return this.#put(PrefKeys.orderLayoutStyle, v);
+  }
+
+  /** Orders whose announcement has played, oldest first; at most 5. */
+  get listOrderIDPlayVoice(): readonly string[] {
+    return this.#list(PrefKeys.listOrderIDPlayVoice) ?? [];
+  }
+  addOrderIDPlayVoice(orderId: string | number): Promise<void> {
+    const ids = [...this.listOrderIDPlayVoice, String(orderId)];
+    return this.#put(PrefKeys.listOrderIDPlayVoice, ids.slice(-MAX_ANNOUNCED_ORDERS));
+  }
+  containOrderIDPlayVoice(orderId: string | number): boolean {
+    return this.listOrderIDPlayVoice.includes(String(orderId));
+  }
+
+  getNotiOrderSetting<T>(parse: JsonParser<T>): T | undefined {
+    return this.#json(PrefKeys.notiOrderSetting, parse);
+  }
+  setNotiOrderSetting(json: unknown): Promise<void> {
+    return this.#putJson(PrefKeys.notiOrderSetting, json);
+  }
+
+  /** The scheduled order reminders; empty when none are stored. */
+  getOrderLocalNotifications<T>(parse: JsonParser<T>): T[] {
+    const list = this.#json(PrefKeys.notiOrderSettingData, (json) => {
+      if (!Array.isArray(json)) throw new TypeError('notiOrderSettingData: expected a list');
+      return json.map(parse);
+    });
+    return list ?? [];
+  }
+  setOrderLocalNotifications(records: readonly unknown[]): Promise<void> {
+    return this.#put(PrefKeys.notiOrderSettingData, JSON.stringify(records));
+  }
+
+  // Call method
+
+  /** How the driver calls customers; the former single preference fills it once. */
+  get preferredCallMethodClient(): string | undefined {
+    const client = this.#text(PrefKeys.preferredCallMethodClient);
+    if (client) return client;
+    const former = this.#text(PrefKeys.preferredCallMethod);
+    if (!former) return undefined;
+    this.#put(PrefKeys.preferredCallMethodClient, former).catch((e: unknown) =>
+      console.warn('[PrefManager] call method not copied', errorName(e)),
+    );
+    return former;
+  }
+  setPreferredCallMethodClient(v: string): Promise<void> {
+    return this.#put(PrefKeys.preferredCallMethodClient, v);
+  }
+  get preferredCallMethodMerchant(): string | undefined {
+    return this.#text(PrefKeys.preferredCallMethodMerchant) || undefined;
+  }
+  setPreferredCallMethodMerchant(v: string): Promise<void> {
+    return this.#put(PrefKeys.preferredCallMethodMerchant, v);
+  }
+
+  // Caches of server data
+
+  /** The cached server configuration; one that does not parse is logged and reads as none. */
+  getSetting<T>(parse: JsonParser<T>): T | undefined {
+    try {
+      return this.#json(PrefKeys.setting, parse);
+    } catch (e) {
+      this.#debug(`error: ${String(e)}`);
+      return undefined;
+    }
+  }
+  setSetting(json: unknown): Promise<void> {
+    return this.#putJson(PrefKeys.setting, json);
+  }
+
+  getTemperatures<T>(parse: JsonParser<T>): T | undefined {
+    return this.#json(PrefKeys.temperatures, parse);
+  }
+  setTemperatures(json: unknown): Promise<void> {
+    return this.#putJson(PrefKeys.temperatures, json);
+  }
+
+  getCancelOrderModel<T>(parse: JsonParser<T>): T[] | undefined {
+    return this.#jsonList(PrefKeys.cancelOrderModel, parse);
+  }
+  setCancelOrderModel(items: readonly unknown[] | undefined): Promise<void> {
+    return this.#putJsonList(PrefKeys.cancelOrderModel, items);
+  }
+
+  getPaymentMethods<T>(parse: JsonParser<T>): T[] | undefined {
+    return this.#jsonList(PrefKeys.paymentMethods, parse);
+  }
+  setPaymentMethods(items: readonly unknown[] | undefined): Promise<void> {
+    return this.#putJsonList(PrefKeys.paymentMethods, items);
+  }
+
+  /** Kept as read from the server. */
+  get orderDeliveryMethods(): Readonly<Record<string, unknown>>[] | undefined {
+    return this.#jsonList(PrefKeys.orderDeliveryMethods, (json) => asObject(json, 'orderDeliveryMethods'));
+  }
+  setOrderDeliveryMethods(items: readonly Readonly<Record<string, unknown>>[] | undefined): Promise<void> {
+    return this.#putJsonList(PrefKeys.orderDeliveryMethods, items);
+  }
+
+  getRewardType<T>(parse: JsonParser<T>): T[] | undefined {
+    return this.#jsonList(PrefKeys.rewardType, parse);
+  }
+  setRewardType(items: readonly unknown[] | undefined): Promise<void> {
+    return this.#putJsonList(PrefKeys.rewardType, items);
+  }
+
+  getRestaurantTradeDiscountNote<T>(parse: JsonParser<T>): T | undefined {
+    try {
+      return this.#json(PrefKeys.restaurantTradeDiscountNote, parse);
+    } catch (e) {
+      this.#debug(`restaurantTradeDiscountNote error: ${String(e)}`);
+      return undefined;
+    }
+  }
+  setRestaurantTradeDiscountNote(json: unknown): Promise<void> {
+    return this.#putJson(PrefKeys.restaurantTradeDiscountNote, json);
+  }
+
+  // Markers
+
+  get packageCardHiddenTime(): Date | undefined {
+    return this.#dateTime(PrefKeys.packageCardHiddenTime);
+  }
+  setPackageCardHiddenTime(at: Date): Promise<void> {
+    return this.#put(PrefKeys.packageCardHiddenTime, formatStoredDateTime(at));
+  }
+  /** True when the card was never hidden, or 6 whole hours or more have passed since. */
+  get isPackageCardVisible(): boolean {
+    const hidden = this.packageCardHiddenTime;
+    if (!hidden) return true;
+    return Math.floor((this.#now().getTime() - hidden.getTime()) / HOUR_MS) >= PACKAGE_CARD_HIDDEN_HOURS;
+  }
+
+  get shouldShowFirstLoginWelcome(): boolean {
+    return this.#bool(PrefKeys.shouldShowFirstLoginWelcome);
+  }
+  setShouldShowFirstLoginWelcome(v: boolean): Promise<void> {
+    return this.#put(PrefKeys.shouldShowFirstLoginWelcome, v);
+  }
+
+  get lastTimeClick(): Date {
+    return this.#dateTime(PrefKeys.lastTimeClick) ?? this.createdAt;
+  }
+  setLastTimeClick(at: Date): Promise<void> {
+    return this.#put(PrefKeys.lastTimeClick, formatStoredDateTime(at));
+  }
+
+  // Developer accounts
+
+  /** The saved developer accounts, each with its password from the secure store. */
+  get listUserDev(): AccountDev[] {
+    return this.#readDevAccounts().map((a) => {
+      const password = this.#secret.get(devPasswordKey(a.email)) ?? a.password;
+      return password === undefined ? a : { ...a, password };
+    });
+  }
+  /** Saves the account unless one with the same e-mail is saved already. */
+  async addListUserDev(account: AccountDev): Promise<void> {
+    const accounts = this.listUserDev;
+    if (accounts.some((a) => a.email === account.email)) return;
+    await this.#writeDevAccounts([...accounts, account]);
+  }
+  /** Forgets the account with the same e-mail and its password. */
+  async removeListUserDev(account: AccountDev): Promise<void> {
+    const accounts = this.listUserDev;
+    const kept = accounts.filter((a) => a.email !== account.email);
+    if (kept.length === accounts.length) return;
+    await Promise.all([this.#writeDevAccounts(kept), this.#dropSecret(devPasswordKey(account.email))]);
+  }
+
+  // Generic accessors for other features' keys
+
+  /** Whatever the key holds. */
+  getDynamic(key: string): PrefValue | undefined {
+    return SECRET_KEYS.has(key) ? this.#secret.get(key) : this.#plain.get(key);
+  }
+  /** Writes a text, a whole number or a truth value; anything else writes nothing. */
+  setDynamic(key: string, value: unknown): Promise<void> {
+    const writable =
+      typeof value === 'string' ||
+      typeof value === 'boolean' ||
+      (typeof value === 'number' && Number.isInteger(value));
+    if (!writable) return Promise.resolve();
+    // A secret never lands in the plain store, whichever accessor is used.
+    if (SECRET_KEYS.has(key))
+      return typeof value === 'string' ? this.#putSecret(key, value) : Promise.resolve();
+    return this.#put(key, value);
+  }
+  removeDynamic(key: string): Promise<void> {
+    return SECRET_KEYS.has(key) ? this.#dropSecret(key) : this.#drop(key);
+  }
+
+  /**
+   * Sign-out: everything returns to its default except the saved developer accounts (and their
+   * passwords), the voice installation ids and the secure device id.
+   */
+  logout(): Promise<void> {
+    const hadAccounts = this.#plain.has(PrefKeys.listUserDev);
+    const accounts = this.listUserDev;
+    const voiceIds = [...this.#plain].filter(
+      (e): e is [string, string] => e[0].startsWith(VOICE_INSTALLATION_PREFIX) && typeof e[1] === 'string',
+    );
+    const dropped = [...this.#secret.keys()].filter((k) => !keptSecret(k));
+
+    this.#plain.clear();
+    for (const [key, value] of voiceIds) this.#plain.set(key, value);
+    for (const key of dropped) this.#secret.delete(key);
+
+    const plainDone = this.#serialKv(async () => {
+      await this.#kv.clear();
+      for (const [key, value] of voiceIds) await this.#kv.set(key, encode(value));
+    });
+    const accountsDone = hadAccounts ? this.#writeDevAccounts(accounts) : Promise.resolve();
+    const secretsDone = Promise.all(dropped.map((k) => this.#serialSecure(() => this.#secure.remove(k))));
+    return Promise.all([plainDone, accountsDone, secretsDone]).then(() => undefined);
+  }
+
+  // Internals
+
+  #text(key: string): string | undefined {
+    const v = this.#plain.get(key);
+    return typeof v === 'string' ? v : undefined;
+  }
+
+  #bool(key: string): boolean {
+    return this.#plain.get(key) === true;
+  }
+
+  #list(key: string): readonly string[] | undefined {
+    const v = this.#plain.get(key);
+    return Array.isArray(v) ? (v as readonly string[]) : undefined;
+  }
+
+  #dateTime(key: string): Date | undefined {
+    const text = this.#text(key);
+    return text === undefined ? undefined : parseStoredDateTime(text);
+  }
+
+  /** A JSON document kept as text; one that does not parse is an error for the caller. */
+  #json<T>(key: string, parse: JsonParser<T>): T | undefined {
+    const text = this.#text(key);
+    return text === undefined ? undefined : parse(JSON.parse(text));
+  }
+
+  #jsonList<T>(key: string, parse: JsonParser<T>): T[] | undefined {
+    return this.#list(key)?.map((text) => parse(JSON.parse(text)));
+  }
+
+  #putJson(key: string, json: unknown): Promise<void> {
+    if (json === undefined || json === null) return Promise.resolve();
+    return this.#put(key, JSON.stringify(json));
+  }
+
+  #putJsonList(key: string, items: readonly unknown[] | undefined): Promise<void> {
+    if (!items) return Promise.resolve();
+    return this.#put(
+      key,
+      items.map((item) => JSON.stringify(item)),
+    );
+  }
+
+  #readDevAccounts(): AccountDev[] {
+    const out: AccountDev[] = [];
+    for (const text of this.#list(PrefKeys.listUserDev) ?? []) {
+      try {
+        out.push(AccountDev.fromJson(JSON.parse(text)));
+      } catch {
+        // An unreadable entry is skipped; the others stay usable.
+      }
+    }
+    return out;
+  }
+
+  /** Writes the list without passwords; each known password goes to the secure store. */
+  #writeDevAccounts(accounts: readonly AccountDev[]): Promise<void> {
+    const list = this.#put(
+      PrefKeys.listUserDev,
+      accounts.map((a) => JSON.stringify(AccountDev.toJson(a))),
+    );
+    const passwords = accounts
+      .filter((a) => a.password !== undefined)
+      .map((a) => this.#putSecret(devPasswordKey(a.email), a.password!));
+    return Promise.all([list, ...passwords]).then(() => undefined);
+  }
+
+  #put(key: string, value: PrefValue): Promise<void> {
+    this.#plain.set(key, value);
+    return this.#serialKv(() => this.#kv.set(key, encode(value)));
+  }
+
+  #drop(key: string): Promise<void> {
+    this.#plain.delete(key);
+    return this.#serialKv(() => this.#kv.remove(key));
+  }
+
+  #putSecret(key: string, value: string): Promise<void> {
+    this.#secret.set(key, value);
+    return this.#serialSecure(() => this.#secure.set(key, value));
+  }
+
+  #dropSecret(key: string): Promise<void> {
+    this.#secret.delete(key);
+    return this.#serialSecure(() => this.#secure.remove(key));
+  }
+
+  #serialKv(op: () => Promise<void>): Promise<void> {
+    const run = this.#kvTail.then(op);
+    this.#kvTail = run.catch(() => {});
+    return run;
+  }
+
+  #serialSecure(op: () => Promise<void>): Promise<void> {
+    const run = this.#secureTail.then(op);
+    this.#secureTail = run.catch(() => {});
+    return run;
+  }
+}
+
+const devPasswordKey = (email: string | undefined) => `${DEV_PASSWORD_PREFIX}${email ?? ''}`;
+
+const keptSecret = (key: string) => key === PrefKeys.keyDeviceId || key.startsWith(DEV_PASSWORD_PREFIX);
+
+/** Values are kept as JSON so a text, a truth value, a number and a list read back as themselves. */
+function encode(value: PrefValue): string {
+  return JSON.stringify(value);
+}
+
+function decode(raw: string): PrefValue {
+  try {
+    const v: unknown = JSON.parse(raw);
+    if (typeof v === 'string' || typeof v === 'boolean' || typeof v === 'number') return v;
+    if (Array.isArray(v) && v.every((x) => typeof x === 'string')) return v;
+  } catch {
+    /* a bare text */
+  }
+  return raw;
+}
+
+const errorName = (e: unknown) => (e instanceof Error ? e.name : typeof e);

@@ -1,0 +1,5 @@
+export { JsonFormatError } from './json-fields';
+export { ConditionsModel, RankingModel, rankingModelToEntity, type RankingEntity } from './ranking-model';
+export { UserDriverModel, UserModel } from './user-model';
+export { ProvinceEntity, ProvinceModel, provinceModelToEntity, listProvinceModelToEntity } from './province';
+export { TestProvinceVisibility, testProvinceVisibility } from './test-province-visibility';

@@ -1,0 +1,19 @@
+import type { SecureStorePort } from '../secure-store';
+
+export class FakeSecureStore implements SecureStorePort {
+  readonly data = new Map<string, string>();
+  constructor(initial: Record<string, string> = {}) {
+    for (const [k, v] of Object.entries(initial)) this.data.set(k, v);
+  }
+  async readAll(): Promise<Record<string, string>> {
+    return Object.fromEntries(this.data);
+  }
+  async set(key: string, value: string): Promise<void> {
+    this.data.set(key, value);
+  }
+  async remove(key: string): Promise<void> {
+    this.data.delete(key);
+  }
+}
+
+void (FakeSecureStore satisfies new () => SecureStorePort);
