@@ -22,6 +22,14 @@ export class SandboxControl {
     const res = await this.page.request.get('/__sandbox/requests', { params: path ? { path } : {} });
     return (await res.json()) as never;
   }
+  /** The environment file the sandbox serves by default. */
+  async envFile(): Promise<string> {
+    return (await this.page.request.get('/.prod.env')).text();
+  }
+  /** Posts the team-chat endpoint accepted, in arrival order. */
+  async teamChatPosts(): Promise<Array<{ channel_id: string; message: string }>> {
+    return (await (await this.page.request.get('/__sandbox/team-chat/posts')).json()) as never;
+  }
 }
 
 /** Console errors seen by a journey; most journeys expect none. */

@@ -10,9 +10,10 @@ import { control } from './routes/control';
 import { faults } from './routes/faults';
 import { settings } from './routes/settings';
 import { storage } from './routes/storage';
+import { TEAM_CHAT_BOT_TOKEN, TEAM_CHAT_CHANNEL_ID, TEAM_CHAT_PATH, teamChat } from './routes/team-chat';
 
 /** The features of the stand-in platform, in registration order. */
-const features: readonly SandboxFeature[] = [control, faults, settings, storage];
+const features: readonly SandboxFeature[] = [control, faults, settings, storage, teamChat];
 
 export interface SandboxOptions {
   readonly port?: number;
@@ -39,6 +40,9 @@ export function sandboxEnvFile(origin: string, environmentName: string): string 
     `api_socket_api=${origin}`,
     `socket_chat=${origin}/chat`,
     `storage_public_url=${origin}/upload`,
+    `team_chat_base_url=${origin}${TEAM_CHAT_PATH}`,
+    `team_chat_bot_token=${TEAM_CHAT_BOT_TOKEN}`,
+    `team_chat_channel_id=${TEAM_CHAT_CHANNEL_ID}`,
     '',
   ].join('\n');
 }

@@ -7,6 +7,24 @@ import { DioUtil } from '../core/http/dio-util';
 import type { DioDialogs } from '../core/http/dio-ports';
 import { PrefManager } from '../core/prefs';
 import { ThemeController } from './theme';
+import { isNativePlatform } from '../platform/runtime';
+import { frameworkErrors } from './error-chain';
+import {
+  InMemoryLogRateLimiter,
+  installJourneyHooks,
+  isDevLogEnabled,
+  JourneyOfferSlot,
+  LogsRemoteServices,
+  MattermostOrderFailureReporter,
+  MattermostUnexpectedErrorReporter,
+  OrderDiagnosticService,
+  OrderFailureMonitor,
+  readOrderFailureContext,
+  readTeamChatSettings,
+  registerDevLogModule,
+  SocketLogService,
+  type IncidentHealthReader,
+} from '../features/diagnostics';
 
 /**
  * Fills the locator in its binding order: platform facilities, the preference store, the dialog
@@ -31,7 +49,13 @@ export async function initializeDependencies(
   locator.registerSingleton(T.crashReporter, platform.crashReporter);
   locator.registerSingleton(T.screen, platform.screen);
   locator.registerSingleton(T.backButton, platform.backButton);
+  locator.registerSingleton(T.fileStore, platform.fileStore);
+  locator.registerSingleton(T.share, platform.share);
+  locator.registerSingleton(T.appLifecycle, platform.appLifecycle);
   const httpClient = locator.registerSingleton(T.httpClient, createHttpClient());
+  // The developer log comes right after the shared client, which it records in "dev", and before
+  // DioUtil is built on that client.
+  registerDevLogModule(locator, isDevLogEnabled(env));
   locator.registerSingleton(
     T.dioUtil,
     new DioUtil({
@@ -56,7 +80,87 @@ const dialogsUntilDialogService: DioDialogs = {
   showError: (alert) => console.warn(`[DioUtil] ${alert.title}: ${alert.message}`),
 };
 
-function service(_locator: ServiceLocator): void {}
+function service(locator: ServiceLocator): void {
+  diagnostics(locator);
+}
 function repository(_locator: ServiceLocator): void {}
 function useCase(_locator: ServiceLocator): void {}
 function bloc(_locator: ServiceLocator): void {}
+
+/** Remote reports, the order-failure monitor, the offer journal and the socket log. */
+function diagnostics(locator: ServiceLocator): void {
+  const env = locator.get(T.env);
+  const prefs = locator.get(T.prefManager);
+  locator.registerLazySingleton(
+    T.logsRemoteServices,
+    () =>
+      new LogsRemoteServices({
+        http: locator.get(T.httpClient),
+        settings: readTeamChatSettings(env),
+        sources: {
+          appVersion: async () => (await locator.get(T.packageInfo).read()).version,
+          provinceId: () => prefs.provinceId,
+          driverId: () => {
+            try {
+              const id = prefs.userModel?.id;
+              return id === undefined ? undefined : String(id);
+            } catch {
+              return undefined; // an unreadable stored user counts as none
+            }
+          },
+          platformName: () => (isNativePlatform() ? 'android' : 'web'),
+          isDevelopment: () => isDevLogEnabled(env),
+        },
+      }),
+  );
+  const logs = locator.get(T.logsRemoteServices);
+  locator.registerSingleton(T.unexpectedErrorReporter, new MattermostUnexpectedErrorReporter(logs));
+  locator.registerSingleton(T.orderFailureReporter, new MattermostOrderFailureReporter(logs));
+
+  // The dispatch link will hold the offer in progress; until then only journeys put one there.
+  const offerSlot = new JourneyOfferSlot();
+  installJourneyHooks(env, offerSlot);
+  const monitor = new OrderFailureMonitor(
+    locator.get(T.orderFailureReporter),
+    new InMemoryLogRateLimiter(),
+    () =>
+      readOrderFailureContext({
+        currentRoute: () => locator.maybe(T.navigator)?.current?.settings,
+        offerOfRouteArgument: () => undefined,
+        currentOffer: () => offerSlot.offer,
+        homeTab: () => 0,
+        isBackground: () => typeof document !== 'undefined' && document.visibilityState === 'hidden',
+        homeState: () => undefined,
+        driverId: () => prefs.userModel?.id,
+      }),
+    frameworkErrors,
+  );
+  locator.registerSingleton(T.orderFailureMonitorService, monitor);
+  locator.registerSingleton(T.orderFailureMonitor, monitor);
+
+  locator.registerLazySingleton(
+    T.orderDiagnosticService,
+    () =>
+      new OrderDiagnosticService({
+        files: locator.get(T.fileStore),
+        lifecycle: locator.get(T.appLifecycle),
+        health: unavailableHealth,
+      }),
+  );
+  locator.registerLazySingleton(
+    T.socketLogService,
+    () =>
+      new SocketLogService({
+        files: locator.get(T.fileStore),
+        share: locator.get(T.share),
+        isEnabled: () => isDevLogEnabled(env),
+      }),
+  );
+}
+
+/** Until the device-health reader is in the app, the journal records the health as unavailable. */
+const unavailableHealth: IncidentHealthReader = {
+  readDeviceHealth: () => Promise.reject(new Error('device health is not readable yet')),
+  notificationPermission: () => Promise.reject(new Error('permission state is not readable yet')),
+  locationWhenInUsePermission: () => Promise.reject(new Error('permission state is not readable yet')),
+};

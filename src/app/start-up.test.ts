@@ -10,6 +10,9 @@ import { FakeSecureStore } from '../platform/testing/fake-secure-store';
 import { FakeStatusBar } from '../platform/testing/fake-status-bar';
 import { CachedPackageInfo } from '../platform/package-info';
 import type { Platform } from '../platform';
+import { FakeFileStore } from '../platform/testing/fake-file-store';
+import { FakeShare } from '../platform/testing/fake-share';
+import { FakeAppLifecycle } from '../platform/testing/fake-app-lifecycle';
 
 function fakePlatform(sizes: Array<{ width: number; height: number }> = [{ width: 360, height: 690 }]) {
   const crash = new FakeCrashReporter();
@@ -24,6 +27,9 @@ function fakePlatform(sizes: Array<{ width: number; height: number }> = [{ width
     crashReporter: crash,
     screen: { size: () => sizes[Math.min(i++, sizes.length - 1)]!, onResize: () => () => {} },
     backButton: { listen: () => () => {}, exit: () => {} },
+    fileStore: new FakeFileStore(),
+    share: new FakeShare(),
+    appLifecycle: new FakeAppLifecycle(),
   };
   return { platform, crash };
 }

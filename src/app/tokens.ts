@@ -20,6 +20,19 @@ import type {
   OrderFailureMonitorPort,
   VoiceCallRuntimePort,
 } from './startup-ports';
+import type { FileStorePort } from '../platform/file-store';
+import type { SharePort } from '../platform/share';
+import type { AppLifecyclePort } from '../platform/app-lifecycle';
+import type {
+  DevLogRecorder,
+  LogsRemoteServices,
+  OrderDiagnosticService,
+  OrderFailureMonitor,
+  OrderFailureReporter,
+  SocketEventSink,
+  SocketLogService,
+  UnexpectedErrorReporter,
+} from '../features/diagnostics';
 
 /** Service-locator keys of the app shell; features add theirs beside them. */
 export const T = {
@@ -42,4 +55,15 @@ export const T = {
   voiceCallRuntime: token<VoiceCallRuntimePort>('VoiceCallRuntime'),
   notificationInit: token<NotificationInitPort>('NotificationService'),
   crashAndAnalytics: token<CrashAndAnalyticsSetupPort>('CrashAndAnalyticsSetup'),
+  fileStore: token<FileStorePort>('FileStore'),
+  share: token<SharePort>('Share'),
+  appLifecycle: token<AppLifecyclePort>('AppLifecycle'),
+  devLogRecorder: token<DevLogRecorder>('DevLogRecorder'),
+  socketEventSink: token<SocketEventSink>('SocketEventSink'),
+  logsRemoteServices: token<LogsRemoteServices>('LogsRemoteServices'),
+  unexpectedErrorReporter: token<UnexpectedErrorReporter>('UnexpectedErrorReporter'),
+  orderFailureReporter: token<OrderFailureReporter>('OrderFailureReporter'),
+  orderFailureMonitorService: token<OrderFailureMonitor>('OrderFailureMonitorService'),
+  orderDiagnosticService: token<OrderDiagnosticService>('OrderDiagnosticService'),
+  socketLogService: token<SocketLogService>('SocketLogService'),
 } as const;

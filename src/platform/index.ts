@@ -10,6 +10,12 @@ import { isNativePlatform } from './runtime';
 import type { SecureStorePort } from './secure-store';
 import { WebSecureStore } from './secure-store.web';
 import { WebStatusBar, type StatusBarPort } from './status-bar';
+import type { FileStorePort } from './file-store';
+import { WebFileStore } from './file-store.web';
+import type { SharePort } from './share';
+import { WebShare } from './share.web';
+import type { AppLifecyclePort } from './app-lifecycle';
+import { WebAppLifecycle } from './app-lifecycle.web';
 
 /** The platform's facilities as the app receives them at start-up. */
 export interface Platform {
@@ -20,6 +26,9 @@ export interface Platform {
   readonly crashReporter: CrashReporterPort;
   readonly screen: ScreenPort;
   readonly backButton: BackButtonPort;
+  readonly fileStore: FileStorePort;
+  readonly share: SharePort;
+  readonly appLifecycle: AppLifecyclePort;
 }
 
 export function createPlatform(): Platform {
@@ -33,5 +42,8 @@ export function createPlatform(): Platform {
     crashReporter: new ConsoleCrashReporter(),
     screen: new WebScreen(),
     backButton: native ? new NativeBackButton() : new WebBackButton(),
+    fileStore: new WebFileStore(),
+    share: new WebShare(),
+    appLifecycle: new WebAppLifecycle(),
   };
 }

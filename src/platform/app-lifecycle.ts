@@ -1,0 +1,8 @@
+/** States of the app as the platform reports them. */
+export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
+
+/** Foreground and background changes of the app. */
+export interface AppLifecyclePort {
+  /** Calls `listener` on every change; the returned function stops listening. */
+  onStateChange(listener: (state: AppLifecycleState) => void): () => void;
+}

@@ -1,0 +1,14 @@
+/**
+ * Whole-file text storage in the app's documents folder. Names are fixed per purpose
+ * ("order_diagnostics.json"), never taken from outside input.
+ */
+export interface FileStorePort {
+  /** The file's text, or undefined when there is no such file. */
+  readText(name: string): Promise<string | undefined>;
+  /** Replaces the whole file; resolves once the content is durably stored. */
+  writeText(name: string, text: string): Promise<void>;
+  exists(name: string): Promise<boolean>;
+  delete(name: string): Promise<void>;
+  /** Moves a file to another name (replacing what was there), e.g. to keep a damaged file aside. */
+  rename(from: string, to: string): Promise<void>;
+}

@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { IDBFactory } from 'fake-indexeddb';
+import { WebFileStore } from './file-store.web';
+
+const store = () => new WebFileStore(new IDBFactory());
+
+describe('WebFileStore', () => {
+  it('writes, reads, checks and deletes whole files by name', async () => {
+    const files = store();
+    expect(await files.readText('a.json')).toBeUndefined();
+    expect(await files.exists('a.json')).toBe(false);
+    await files.writeText('a.json', '[1]');
+    await files.writeText('a.json', '[1,2]');
+    expect(await files.readText('a.json')).toBe('[1,2]');
+    expect(await files.exists('a.json')).toBe(true);
+    await files.delete('a.json');
+    expect(await files.exists('a.json')).toBe(false);
+  });
+
+  it('keeps a file aside under another name, replacing what was there', async () => {
+    const files = store();
+    await files.writeText('log.json', 'broken');
+    await files.writeText('aside.json', 'older');
+    await files.rename('log.json', 'aside.json');
+    expect(await files.readText('aside.json')).toBe('broken');
+    expect(await files.exists('log.json')).toBe(false);
+    await files.rename('missing.json', 'aside.json');
+    expect(await files.readText('aside.json')).toBe('broken');
+  });
+
+  it('keeps its files for the next start of the app', async () => {
+    const factory = new IDBFactory();
+    await new WebFileStore(factory).writeText('order_diagnostics.json', '[]');
+    expect(await new WebFileStore(factory).readText('order_diagnostics.json')).toBe('[]');
+  });
+
+  it('keeps both of two overlapping writes to different files', async () => {
+    const files = store();
+    await Promise.all([files.writeText('a', '1'), files.writeText('b', '2')]);
+    expect([await files.readText('a'), await files.readText('b')]).toEqual(['1', '2']);
+  });
+});
