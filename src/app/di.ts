@@ -25,6 +25,8 @@ import {
   SocketLogService,
   type IncidentHealthReader,
 } from '../features/diagnostics';
+import { AudioManager, alertSounds } from '../core/media/audio-manager';
+import { VibrateService } from '../core/media/vibrate-service';
 
 /**
  * Fills the locator in its binding order: platform facilities, the preference store, the dialog
@@ -37,6 +39,7 @@ export async function initializeDependencies(
 ): Promise<void> {
   locator.registerSingleton(T.env, env);
   locator.registerSingleton(T.keyValueStore, platform.keyValueStore);
+  locator.registerSingleton(T.audioPlayer, platform.audioPlayer);
   locator.registerSingleton(T.secureStore, platform.secureStore);
   // Both stores are read into memory here, so every preference read after this is synchronous.
   const prefs = locator.registerSingleton(
@@ -52,6 +55,10 @@ export async function initializeDependencies(
   locator.registerSingleton(T.fileStore, platform.fileStore);
   locator.registerSingleton(T.share, platform.share);
   locator.registerSingleton(T.appLifecycle, platform.appLifecycle);
+  locator.registerSingleton(T.vibration, platform.vibration);
+  locator.registerSingleton(T.haptics, platform.haptics);
+  locator.registerSingleton(T.phoneDialer, platform.phoneDialer);
+  locator.registerSingleton(T.vibrateService, new VibrateService(platform.vibration));
   const httpClient = locator.registerSingleton(T.httpClient, createHttpClient());
   // The developer log comes right after the shared client, which it records in "dev", and before
   // DioUtil is built on that client.
@@ -67,6 +74,9 @@ export async function initializeDependencies(
       appVersion: platform.packageInfo,
     }),
   );
+  locator
+    .registerSingleton(T.audioManager, new AudioManager(locator.get(T.audioPlayer), alertSounds))
+    .setSesstion();
   service(locator);
   repository(locator);
   // eslint-disable-next-line react-hooks/rules-of-hooks -- a registration group, not a hook

@@ -13,6 +13,11 @@ import type { Platform } from '../platform';
 import { FakeFileStore } from '../platform/testing/fake-file-store';
 import { FakeShare } from '../platform/testing/fake-share';
 import { FakeAppLifecycle } from '../platform/testing/fake-app-lifecycle';
+import { FakeAudioPlayer } from '../platform/testing/fake-audio-player';
+import { FakeVibration } from '../platform/testing/fake-vibration';
+import { FakeHaptics } from '../platform/testing/fake-haptics';
+import { FakeSpeechEngine } from '../platform/testing/fake-speech-engine';
+import { FakePhoneDialer } from '../platform/testing/fake-phone-dialer';
 
 function fakePlatform(sizes: Array<{ width: number; height: number }> = [{ width: 360, height: 690 }]) {
   const crash = new FakeCrashReporter();
@@ -30,6 +35,11 @@ function fakePlatform(sizes: Array<{ width: number; height: number }> = [{ width
     fileStore: new FakeFileStore(),
     share: new FakeShare(),
     appLifecycle: new FakeAppLifecycle(),
+    audioPlayer: new FakeAudioPlayer(),
+    vibration: new FakeVibration(),
+    haptics: new FakeHaptics(),
+    createSpeechEngine: () => new FakeSpeechEngine(),
+    phoneDialer: new FakePhoneDialer(),
   };
   return { platform, crash };
 }

@@ -12,6 +12,12 @@ import type { BackButtonPort } from '../platform/back-button';
 import type { Navigator } from './navigation/navigator';
 import type { HttpClient } from '../core/http/http-client';
 import type { DioUtil } from '../core/http/dio-util';
+import type { AudioPlayerPort } from '../platform/audio-player';
+import type { VibrationPort } from '../platform/vibration';
+import type { HapticsPort } from '../platform/haptics';
+import type { PhoneDialerPort } from '../platform/phone-dialer';
+import type { AudioManager } from '../core/media/audio-manager';
+import type { VibrateService } from '../core/media/vibrate-service';
 import type {
   CrashAndAnalyticsSetupPort,
   DeepLinkInitializerPort,
@@ -49,6 +55,12 @@ export const T = {
   navigator: token<Navigator>('Navigator'),
   httpClient: token<HttpClient>('HttpClient'),
   dioUtil: token<DioUtil>('DioUtil'),
+  audioPlayer: token<AudioPlayerPort>('AudioPlayer'),
+  vibration: token<VibrationPort>('Vibration'),
+  haptics: token<HapticsPort>('Haptics'),
+  phoneDialer: token<PhoneDialerPort>('PlatformPhoneDialer'),
+  vibrateService: token<VibrateService>('VibrateService'),
+  audioManager: token<AudioManager>('AudioManager'),
   orderFailureMonitor: token<OrderFailureMonitorPort>('OrderFailureMonitor'),
   devLogInstaller: token<DevLogInstallerPort>('DevLogInstaller'),
   deepLinkInitializer: token<DeepLinkInitializerPort>('DeepLinkInitializer'),

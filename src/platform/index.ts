@@ -16,6 +16,17 @@ import type { SharePort } from './share';
 import { WebShare } from './share.web';
 import type { AppLifecyclePort } from './app-lifecycle';
 import { WebAppLifecycle } from './app-lifecycle.web';
+import type { AudioPlayerPort } from './audio-player';
+import { WebAudioPlayer } from './audio-player.web';
+import type { VibrationPort } from './vibration';
+import { WebVibration } from './vibration.web';
+import type { HapticsPort } from './haptics';
+import { WebHaptics } from './haptics.web';
+import type { SpeechEnginePort } from './speech';
+import { WebSpeechEngine } from './speech.web';
+import type { PhoneDialerPort } from './phone-dialer';
+import { WebPhoneDialer } from './phone-dialer.web';
+import { PlatformPhoneDialer } from './phone-dialer.native';
 
 /** The platform's facilities as the app receives them at start-up. */
 export interface Platform {
@@ -29,6 +40,12 @@ export interface Platform {
   readonly fileStore: FileStorePort;
   readonly share: SharePort;
   readonly appLifecycle: AppLifecyclePort;
+  readonly audioPlayer: AudioPlayerPort;
+  readonly vibration: VibrationPort;
+  readonly haptics: HapticsPort;
+  /** Builds a speech engine; the speech service makes a new one when it is initialised. */
+  readonly createSpeechEngine: () => SpeechEnginePort;
+  readonly phoneDialer: PhoneDialerPort;
 }
 
 export function createPlatform(): Platform {
@@ -45,5 +62,10 @@ export function createPlatform(): Platform {
     fileStore: new WebFileStore(),
     share: new WebShare(),
     appLifecycle: new WebAppLifecycle(),
+    audioPlayer: new WebAudioPlayer(),
+    vibration: new WebVibration(),
+    haptics: new WebHaptics(),
+    createSpeechEngine: () => new WebSpeechEngine(),
+    phoneDialer: native ? new PlatformPhoneDialer() : new WebPhoneDialer(),
   };
 }

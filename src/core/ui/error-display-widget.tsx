@@ -1,0 +1,38 @@
+import { ImageAssetWidget } from './image-asset-widget';
+import { RefreshIcon } from './icons';
+import styles from './error-display-widget.module.css';
+
+interface ErrorDisplayWidgetProps {
+  readonly message: string;
+  readonly imageWidth?: number;
+  readonly imageHeight?: number;
+  /** Shows "Thử lại" when given. */
+  readonly onRetry?: () => void;
+}
+
+/** The card of a failed load. */
+export function ErrorDisplayWidget({
+  message,
+  imageWidth = 140,
+  imageHeight = 140,
+  onRetry,
+}: ErrorDisplayWidgetProps) {
+  return (
+    <div className={styles.box} role="alert">
+      <ImageAssetWidget
+        path="assets/images/sorn_sticky_error.png"
+        width={imageWidth}
+        height={imageHeight}
+        fit="cover"
+        className={styles.picture}
+      />
+      <div className={styles.message}>{message}</div>
+      {onRetry && (
+        <button type="button" className={styles.retry} onClick={onRetry}>
+          <RefreshIcon size={20} />
+          Thử lại
+        </button>
+      )}
+    </div>
+  );
+}

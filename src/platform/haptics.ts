@@ -1,0 +1,4 @@
+/** The system's short haptic feedback. */
+export interface HapticsPort {
+  vibrate(): void;
+}

@@ -1,0 +1,17 @@
+import type { VibrationPort } from '../vibration';
+
+export class FakeVibration implements VibrationPort {
+  readonly requests: Array<{ durationMs: number } | { pattern: readonly number[] }> = [];
+  constructor(public present = true) {}
+  async hasVibrator(): Promise<boolean> {
+    return this.present;
+  }
+  vibrate(durationMs: number): void {
+    this.requests.push({ durationMs });
+  }
+  playPattern(pattern: readonly number[]): void {
+    this.requests.push({ pattern });
+  }
+}
+
+void (FakeVibration satisfies new () => VibrationPort);
