@@ -5,11 +5,10 @@ interface CircularSpinnerProps {
   readonly size?: number;
   readonly color: string;
   readonly strokeWidth?: number;
-  readonly label?: string;
 }
 
 /** An endless circular progress indicator. */
-export function CircularSpinner({ size, color, strokeWidth = 4, label }: CircularSpinnerProps) {
+export function CircularSpinner({ size, color, strokeWidth = 4 }: CircularSpinnerProps) {
   const side = size ?? 40;
   const r = (side - strokeWidth) / 2;
   const circumference = 2 * Math.PI * r;
@@ -20,7 +19,6 @@ export function CircularSpinner({ size, color, strokeWidth = 4, label }: Circula
       height={size}
       viewBox={`0 0 ${side} ${side}`}
       role="progressbar"
-      aria-label={label}
     >
       <circle
         cx={side / 2}

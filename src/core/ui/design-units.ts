@@ -6,8 +6,5 @@ export const w = (px: number): string => `calc(${px}px * var(--design-scale, 1))
 /** A text size: scaled by the screen width and by the large-text switch. */
 export const sp = (px: number): string => `calc(${px}px * var(--design-scale, 1) * var(--text-scale, 1))`;
 
-/** A plain text size, scaled only by the large-text switch. */
-export const textPx = (px: number): string => `calc(${px}px * var(--text-scale, 1))`;
-
 /** A length in logical pixels, or a CSS length as given. */
 export const px = (v: number | string): string => (typeof v === 'number' ? `${v}px` : v);

@@ -17,7 +17,7 @@ interface ImageAssetWidgetProps {
   readonly style?: CSSProperties;
 }
 
-const maskPosition: Record<BoxFit, string> = {
+const maskSize: Record<BoxFit, string> = {
   fill: '100% 100%',
   contain: 'contain',
   cover: 'cover',
@@ -44,7 +44,7 @@ export function ImageAssetWidget({
   };
   if (color !== undefined) {
     // A tinted picture (vector or bitmap) is its shape filled with the colour.
-    const mask = `${cssUrl(src)} center / ${maskPosition[fit ?? 'contain']} no-repeat`;
+    const mask = `${cssUrl(src)} center / ${maskSize[fit ?? 'contain']} no-repeat`;
     return (
       <span
         role="img"
