@@ -27,6 +27,8 @@ import {
 } from '../features/diagnostics';
 import { AudioManager, alertSounds } from '../core/media/audio-manager';
 import { VibrateService } from '../core/media/vibrate-service';
+import { MediaService } from '../core/media/media-service';
+import { TtsService } from '../core/media/tts-service';
 
 /**
  * Fills the locator in its binding order: platform facilities, the preference store, the dialog
@@ -74,14 +76,21 @@ export async function initializeDependencies(
       appVersion: platform.packageInfo,
     }),
   );
-  locator
-    .registerSingleton(T.audioManager, new AudioManager(locator.get(T.audioPlayer), alertSounds))
-    .setSesstion();
+  const audio = locator.registerSingleton(
+    T.audioManager,
+    new AudioManager(locator.get(T.audioPlayer), alertSounds),
+  );
+  audio.setSesstion();
+  locator.registerSingleton(T.mediaService, new MediaService(locator.get(T.vibrateService), audio, prefs));
   service(locator);
   repository(locator);
   // eslint-disable-next-line react-hooks/rules-of-hooks -- a registration group, not a hook
   useCase(locator);
   bloc(locator);
+  // Text to speech, once the holders are registered.
+  locator
+    .registerSingleton(T.ttsService, new TtsService(platform.createSpeechEngine, prefs, audio))
+    .initTTS();
 }
 
 /** Stand-in for the dialog service until it is registered here: failures are only logged. */

@@ -18,6 +18,8 @@ import type { HapticsPort } from '../platform/haptics';
 import type { PhoneDialerPort } from '../platform/phone-dialer';
 import type { AudioManager } from '../core/media/audio-manager';
 import type { VibrateService } from '../core/media/vibrate-service';
+import type { MediaService } from '../core/media/media-service';
+import type { TtsService } from '../core/media/tts-service';
 import type {
   CrashAndAnalyticsSetupPort,
   DeepLinkInitializerPort,
@@ -61,6 +63,8 @@ export const T = {
   phoneDialer: token<PhoneDialerPort>('PlatformPhoneDialer'),
   vibrateService: token<VibrateService>('VibrateService'),
   audioManager: token<AudioManager>('AudioManager'),
+  mediaService: token<MediaService>('MediaService'),
+  ttsService: token<TtsService>('TtsService'),
   orderFailureMonitor: token<OrderFailureMonitorPort>('OrderFailureMonitor'),
   devLogInstaller: token<DevLogInstallerPort>('DevLogInstaller'),
   deepLinkInitializer: token<DeepLinkInitializerPort>('DeepLinkInitializer'),

@@ -1,12 +1,12 @@
 import { useNavigator } from '../../app/navigation/navigator-view';
 import { ChevronLeftIcon } from './icons';
-import { useIsDark } from './ui-environment';
+import { useBrightness } from '../../app/theme';
 import styles from './title-bar.module.css';
 
 /** A 56-high title bar with a centred title and a back arrow that closes the page. */
 export function AppBarSornChild({ title }: { title: string }) {
   const navigator = useNavigator();
-  const dark = useIsDark();
+  const dark = useBrightness() === 'dark';
   return (
     <header
       className={styles.appBar}

@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render as renderUi, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppButton } from './app-button';
-import { UiEnvironmentProvider } from './ui-environment';
 import { TapDebouncer } from './tap-debouncer';
+import { renderThemed } from './testing/themed';
+import type { Brightness } from '../../app/theme';
 
 // A fresh app-wide debouncer per test, on the fake clock.
-const render = (ui: ReactNode) =>
-  renderUi(<UiEnvironmentProvider tapDebouncer={new TapDebouncer()}>{ui}</UiEnvironmentProvider>);
+const render = (ui: ReactNode, brightness: Brightness = 'light') =>
+  renderThemed(ui, { brightness, tapDebouncer: new TapDebouncer() });
 
 describe('AppButton', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -60,9 +61,8 @@ describe('AppButton', () => {
     (brightness, bg, label) => {
       const onPressed = vi.fn();
       render(
-        <UiEnvironmentProvider brightness={brightness}>
-          <AppButton text="Tiếp tục" onPressed={onPressed} enabled={false} debounce={false} color="#FF7E00" />
-        </UiEnvironmentProvider>,
+        <AppButton text="Tiếp tục" onPressed={onPressed} enabled={false} debounce={false} color="#FF7E00" />,
+        brightness,
       );
       const button = screen.getByRole('button', { name: 'Tiếp tục' });
       fireEvent.click(button);

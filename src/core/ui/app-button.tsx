@@ -1,4 +1,5 @@
 import { useUiEnvironment } from './ui-environment';
+import { useBrightness } from '../../app/theme';
 import { sp } from './design-units';
 import { insetsCss, type Insets } from './insets';
 import styles from './app-button.module.css';
@@ -20,8 +21,7 @@ interface AppButtonProps {
   readonly fontWeight?: number;
 }
 
-// The shared padding: 14 sizes of a 360-wide screen.
-const SORN_PADDING = 'calc(14px * var(--design-scale, 1))';
+const SORN_PADDING = 'var(--sorn-padding)';
 
 /** The app's full-width button. */
 export function AppButton({
@@ -35,11 +35,11 @@ export function AppButton({
   outerPadding,
   color = '#FF7E00',
   textColor,
-  fontSize = 15,
+  fontSize,
   fontWeight = 900,
 }: AppButtonProps) {
-  const { brightness, tapDebouncer } = useUiEnvironment();
-  const dark = brightness === 'dark';
+  const { tapDebouncer } = useUiEnvironment();
+  const dark = useBrightness() === 'dark';
   const background = enabled ? color : dark ? '#757575' : '#E0E0E0';
   const label =
     textColor ?? (enabled ? '#FFFFFF' : dark ? 'rgba(158, 158, 158, 0.8)' : 'rgba(255, 255, 255, 0.5)');
@@ -63,7 +63,8 @@ export function AppButton({
           color: label,
           borderRadius: radius,
           padding: insetsCss(padding, SORN_PADDING),
-          fontSize: sp(fontSize),
+          // The theme's small title size unless given.
+          fontSize: fontSize === undefined ? 'var(--text-title-small-size)' : sp(fontSize),
           fontWeight,
         }}
       >

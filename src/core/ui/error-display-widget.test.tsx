@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
+import { renderThemed as render } from './testing/themed';
 import { ErrorDisplayWidget } from './error-display-widget';
 
 describe('ErrorDisplayWidget', () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
+import { renderThemed as render, themed } from './testing/themed';
 import { ImageAssetWidget } from './image-asset-widget';
 import { ImagesNetworkWidget } from './images-network-widget';
 import { NetworkImageWithLoader } from './network-image-with-loader';
@@ -59,7 +60,7 @@ describe('NetworkImageWithLoader', () => {
     fireEvent.error(container.querySelector('img')!);
     expect(screen.getByText('không có ảnh')).toBeInTheDocument();
     expect(container.querySelector('img')).toBeNull();
-    rerender(<NetworkImageWithLoader url="https://cdn.example/other.jpg" />);
+    rerender(themed(<NetworkImageWithLoader url="https://cdn.example/other.jpg" />));
     fireEvent.error(container.querySelector('img')!);
     expect(screen.getByTestId('skeleton')).toBeInTheDocument();
   });

@@ -22,12 +22,6 @@ export { TitlePage } from './title-page';
 export { ImageContainer } from './image-container';
 export { TypeImages } from './type-images';
 export { CircularSpinner } from './circular-spinner';
-export {
-  UiEnvironmentProvider,
-  useUiEnvironment,
-  useIsDark,
-  type UiEnvironment,
-  type Brightness,
-} from './ui-environment';
+export { UiEnvironmentProvider, useUiEnvironment, type UiEnvironment } from './ui-environment';
 export { SwipeableButtonView, type SwipeableButtonHandle } from './swipe/swipeable-button-view';
 export { SwipeableWidget } from './swipe/swipeable-widget';

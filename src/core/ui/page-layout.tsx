@@ -3,7 +3,7 @@ import { useBackVeto } from '../../app/navigation/navigator-view';
 import type { BackVeto } from '../../app/navigation/navigator';
 import { CircularSpinner } from './circular-spinner';
 import { assetUrl } from './asset-url';
-import { useIsDark } from './ui-environment';
+import { Themings, useBrightness } from '../../app/theme';
 import { PULL_TRIGGER_PX, usePullToRefresh } from './use-pull-to-refresh';
 import styles from './page-layout.module.css';
 
@@ -49,21 +49,21 @@ export function PageLayout({
   bottomBar,
 }: PageLayoutProps) {
   useBackVeto(ignoreBack);
-  const dark = useIsDark();
+  const brightness = useBrightness();
   const { pull, refreshing, handlers } = usePullToRefresh(onRefresh);
   const shown = refreshing || pull > 0;
   const offset = refreshing ? 40 : Math.min(pull, PULL_TRIGGER_PX * 1.5) * 0.5;
   return (
     <div
       className={styles.page}
-      style={{ background: backgroundColor ?? (dark ? '#060505' : '#FFFFFF') }}
+      style={{ background: backgroundColor ?? 'var(--theme-page-background)' }}
       onClick={unfocus}
       {...handlers}
     >
       {showHeaderImage && (
         <img
           className={styles.headerImage}
-          src={assetUrl(dark ? 'assets/images/top_element.png' : 'assets/images/bg_top_page.png')}
+          src={assetUrl(Themings.getBgHeader(brightness))}
           alt=""
           data-testid="page-header-image"
         />

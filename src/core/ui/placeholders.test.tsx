@@ -5,10 +5,10 @@ import { SornLoading } from './sorn-loading';
 import { LoadingSorn } from './loading-sorn';
 import { SornEmpty } from './sorn-empty';
 import { Skeleton } from './skeleton';
-import { UiEnvironmentProvider, type Brightness } from './ui-environment';
+import { renderThemed } from './testing/themed';
+import type { Brightness } from '../../app/theme';
 
-const inTheme = (brightness: Brightness, ui: ReactNode) =>
-  render(<UiEnvironmentProvider brightness={brightness}>{ui}</UiEnvironmentProvider>);
+const inTheme = (brightness: Brightness, ui: ReactNode) => renderThemed(ui, { brightness });
 
 describe('loading and empty placeholders', () => {
   it.each([
@@ -33,19 +33,16 @@ describe('loading and empty placeholders', () => {
     expect(spinner.querySelector('circle')).toHaveAttribute('stroke-width', '4');
   });
 
-  it.each([
-    ['light', '#6C757D'],
-    ['dark', '#CCCCDD'],
-  ] as const)('SornEmpty shows its message in the %s body text colour', (brightness, color) => {
-    inTheme(brightness, <SornEmpty message="Không có dữ liệu" />);
-    expect(screen.getByText('Không có dữ liệu')).toHaveStyle({ color });
+  it("SornEmpty shows its message in the theme's body text style", () => {
+    render(<SornEmpty message="Không có dữ liệu" />);
+    expect(screen.getByText('Không có dữ liệu')).toHaveClass('text-body-medium');
   });
 
   it.each([
-    ['light', 'rgba(0, 0, 0, 0.04)'],
-    ['dark', 'rgba(255, 255, 255, 0.04)'],
-  ] as const)('Skeleton is a faint box of the %s icon colour', (brightness, background) => {
+    ['light', '#000000'],
+    ['dark', '#FFFFFF'],
+  ] as const)('Skeleton is the %s icon colour at 4 %%', (brightness, background) => {
     inTheme(brightness, <Skeleton />);
-    expect(screen.getByTestId('skeleton').firstElementChild).toHaveStyle({ background });
+    expect(screen.getByTestId('skeleton').firstElementChild).toHaveStyle({ background, opacity: '0.04' });
   });
 });

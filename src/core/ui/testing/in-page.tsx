@@ -2,7 +2,7 @@ import { act, render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Navigator, type RouteDef } from '../../../app/navigation/navigator';
 import { NavigatorProvider, NavigatorView } from '../../../app/navigation/navigator-view';
-import { UiEnvironmentProvider, type Brightness } from '../ui-environment';
+import { themed, type ThemedOptions } from './themed';
 
 const route = (name: string, build: () => ReactNode): RouteDef => ({ name, build, transition: 'none' });
 
@@ -12,7 +12,7 @@ const route = (name: string, build: () => ReactNode): RouteDef => ({ name, build
  */
 export function renderInPage(
   ui: ReactNode,
-  options: { brightness?: Brightness } = {},
+  options: ThemedOptions = {},
 ): RenderResult & { navigator: Navigator } {
   const navigator = new Navigator({
     routes: [route('/below', () => <p>below</p>), route('/under-test', () => ui)],
@@ -21,11 +21,12 @@ export function renderInPage(
   void navigator.pushNamed('/below');
   void navigator.pushNamed('/under-test');
   const result = render(
-    <UiEnvironmentProvider brightness={options.brightness ?? 'light'}>
+    themed(
       <NavigatorProvider navigator={navigator}>
         <NavigatorView />
-      </NavigatorProvider>
-    </UiEnvironmentProvider>,
+      </NavigatorProvider>,
+      options,
+    ),
   );
   return { ...result, navigator };
 }
