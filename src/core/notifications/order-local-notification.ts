@@ -1,0 +1,53 @@
+/** The reminders scheduled for one order: its first late-order reminder and the others' ids. */
+export class OrderLocalNotification {
+  constructor(
+    /** The order id, which is also the id of its first late-order reminder. */
+    readonly mainId: number,
+    readonly code: string,
+    /** True once the order's late-order reminders have been scheduled. */
+    readonly isDone: boolean,
+    readonly childIds: readonly number[],
+  ) {}
+
+  addId(id: number): OrderLocalNotification {
+    return new OrderLocalNotification(this.mainId, this.code, this.isDone, [...this.childIds, id]);
+  }
+
+  /** A copy marked done. */
+  copyWith(): OrderLocalNotification {
+    return new OrderLocalNotification(this.mainId, this.code, true, this.childIds);
+  }
+
+  toMap(): { mainId: number; code: string; isDone: boolean; childIds: number[] } {
+    return { mainId: this.mainId, code: this.code, isDone: this.isDone, childIds: [...this.childIds] };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  /** Reads one stored entry; anything but the written shape is an error. */
+  static fromMap(value: unknown): OrderLocalNotification {
+    if (typeof value !== 'object' || value === null) throw new TypeError('reminder entry is not an object');
+    const m = value as Record<string, unknown>;
+    const { mainId, code, isDone, childIds } = m;
+    if (!Number.isInteger(mainId)) throw new TypeError('reminder entry without an integer mainId');
+    if (typeof code !== 'string') throw new TypeError('reminder entry without a code');
+    if (typeof isDone !== 'boolean') throw new TypeError('reminder entry without isDone');
+    if (!Array.isArray(childIds) || !childIds.every((id) => Number.isInteger(id)))
+      throw new TypeError('reminder entry without integer childIds');
+    return new OrderLocalNotification(mainId as number, code, isDone, childIds as number[]);
+  }
+}
+
+/** The stored form of "notiOrderSettingData": a JSON array of entries; nothing stored is empty. */
+export function decodeOrderLocalNotifications(text: string | undefined): OrderLocalNotification[] {
+  if (text === undefined || text === '') return [];
+  const list: unknown = JSON.parse(text);
+  if (!Array.isArray(list)) throw new TypeError('notiOrderSettingData is not a list');
+  return list.map((e) => OrderLocalNotification.fromMap(e));
+}
+
+export function encodeOrderLocalNotifications(list: readonly OrderLocalNotification[]): string {
+  return JSON.stringify(list.map((e) => e.toMap()));
+}

@@ -1,0 +1,25 @@
+type Listener = (type: string) => void;
+
+/** In-process broadcast of push types; late listeners miss earlier messages, nothing is kept. */
+export class PushMessageBus {
+  #listeners = new Set<Listener>();
+
+  emit(type: string): void {
+    for (const listener of [...this.#listeners]) {
+      try {
+        listener(type);
+      } catch (e) {
+        console.error('[PushMessageBus] listener failed', e);
+      }
+    }
+  }
+
+  /** Subscribes to every later type; the returned function unsubscribes. */
+  listen(listener: Listener): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+}
+
+/** The app's one bus. */
+export const pushMessageBus = new PushMessageBus();
