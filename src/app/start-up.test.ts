@@ -18,6 +18,9 @@ import { FakeVibration } from '../platform/testing/fake-vibration';
 import { FakeHaptics } from '../platform/testing/fake-haptics';
 import { FakeSpeechEngine } from '../platform/testing/fake-speech-engine';
 import { FakePhoneDialer } from '../platform/testing/fake-phone-dialer';
+import { FakeLocalNotifications } from '../platform/testing/fake-local-notifications';
+import { FakePush } from '../platform/testing/fake-push';
+import { RecordingAnalytics } from '../platform/testing/recording-analytics';
 
 function fakePlatform(sizes: Array<{ width: number; height: number }> = [{ width: 360, height: 690 }]) {
   const crash = new FakeCrashReporter();
@@ -40,6 +43,9 @@ function fakePlatform(sizes: Array<{ width: number; height: number }> = [{ width
     haptics: new FakeHaptics(),
     createSpeechEngine: () => new FakeSpeechEngine(),
     phoneDialer: new FakePhoneDialer(),
+    localNotifications: new FakeLocalNotifications(),
+    push: new FakePush(),
+    analytics: new RecordingAnalytics(),
   };
   return { platform, crash };
 }

@@ -27,6 +27,12 @@ import { WebSpeechEngine } from './speech.web';
 import type { PhoneDialerPort } from './phone-dialer';
 import { WebPhoneDialer } from './phone-dialer.web';
 import { PlatformPhoneDialer } from './phone-dialer.native';
+import type { LocalNotificationsPort } from './local-notifications';
+import { WebLocalNotifications } from './local-notifications.web';
+import type { PushPort } from './push';
+import { WebPush } from './push.web';
+import type { AnalyticsPort } from './analytics';
+import { NoAnalytics } from './analytics.web';
 
 /** The platform's facilities as the app receives them at start-up. */
 export interface Platform {
@@ -46,6 +52,9 @@ export interface Platform {
   /** Builds a speech engine; the speech service makes a new one when it is initialised. */
   readonly createSpeechEngine: () => SpeechEnginePort;
   readonly phoneDialer: PhoneDialerPort;
+  readonly localNotifications: LocalNotificationsPort;
+  readonly push: PushPort;
+  readonly analytics: AnalyticsPort;
 }
 
 export function createPlatform(): Platform {
@@ -67,5 +76,10 @@ export function createPlatform(): Platform {
     haptics: new WebHaptics(),
     createSpeechEngine: () => new WebSpeechEngine(),
     phoneDialer: native ? new PlatformPhoneDialer() : new WebPhoneDialer(),
+    // The Android build needs the local-notification and push plugins for these; until they are
+    // added, it gets the browser's behaviour.
+    localNotifications: new WebLocalNotifications(),
+    push: new WebPush(),
+    analytics: new NoAnalytics(),
   };
 }

@@ -3,8 +3,18 @@ import type { CrashReporterPort } from '../crash-reporter';
 export class FakeCrashReporter implements CrashReporterPort {
   readonly records: Array<{ error: unknown; reason: string; fatal: boolean }> = [];
   collection: boolean | undefined;
+  unsentDeleted = 0;
+  readonly calls: string[] = [];
   async setCollectionEnabled(enabled: boolean): Promise<void> {
+    this.calls.push(`collection ${enabled}`);
     this.collection = enabled;
+  }
+  async isCollectionEnabled(): Promise<boolean> {
+    return this.collection ?? true;
+  }
+  async deleteUnsentReports(): Promise<void> {
+    this.calls.push('delete unsent');
+    this.unsentDeleted++;
   }
   async recordError(
     error: unknown,
