@@ -1,0 +1,128 @@
+import { resetAppData } from './app-data';
+import { SornRoutes } from './navigation/sorn-routes';
+
+/** The app's theme, as far as signing out touches it. */
+export interface ThemeSwitch {
+  readonly isDark: boolean;
+  /** Switches the app to the light theme at once. */
+  switchToLight(): void;
+}
+
+/**
+ * The app-wide holders a sign-out resets, reached while the root view is up. A holder that does
+ * not exist yet leaves its member out, and its step is skipped.
+ */
+export interface SignOutHolders {
+  /** `ChatCubit.dispose`: closes the chat socket and its state. */
+  disposeChat(): void | Promise<void>;
+  /** `forceDisconnectSocket` of `HomeBloc`: closes the dispatch socket whatever it holds. */
+  forceDisconnectSocket(): void | Promise<void>;
+  /** `AuthBloc.logoutSubmit`: signs out on the server, then resets the session state. */
+  logoutSubmit(): Promise<void>;
+  /** `HomeBloc.disposeHome`. */
+  disposeHome(): void | Promise<void>;
+  /** Sends `ResetIncome` to `IncomeBloc`. */
+  resetIncome(): void;
+  /** `WalletBloc.resetMoney`. */
+  resetMoney(): void;
+  /** `MissionCubit.resetState`. */
+  resetMissions(): void;
+}
+
+export interface SignOutNavigator {
+  readonly currentRouteName: string | undefined;
+  pushNamedAndRemoveUntil(name: string, keep: null): Promise<unknown>;
+}
+
+export interface AppUtilitiesDeps {
+  readonly navigator: SignOutNavigator;
+  /** `PrefManager.logout`: the stored session, the secure token and the preferences. */
+  readonly clearPreferences: () => Promise<void>;
+  /** Every scheduled and shown notification of the signed-out driver. */
+  readonly cancelScheduledReminders: () => Promise<void>;
+  readonly voice?: { shutdown(): Promise<void> };
+  readonly theme?: ThemeSwitch;
+  /** The root view's holders; nothing while it is not up. */
+  readonly holders: () => Partial<SignOutHolders> | undefined;
+  /** How long the local session waits for the server sign-out before it is cleared anyway. */
+  readonly serverSignOutWaitMs?: number;
+}
+
+/** Enough for the sign-out request to leave with the token; the local session does not wait longer. */
+export const SERVER_SIGN_OUT_WAIT_MS = 5_000;
+
+/** The expired-session sign-out: back to the start, every app-wide state reset. */
+export class AppUtilities {
+  constructor(private readonly deps: AppUtilitiesDeps) {}
+
+  /** Returns at once; the steps that wait go on by themselves. `done` settles when all have run. */
+  logoutAndDisposeBloc(): { done: Promise<void> } {
+    return { done: this.#signOut() };
+  }
+
+  async #signOut(): Promise<void> {
+    const d = this.deps;
+    // The voice stack reads the account it belongs to at once, before anything is cleared.
+    if (d.voice) void d.voice.shutdown().catch(report('voice shutdown'));
+    // The expired-session alert has closed itself; the pages give way to the sign-in start.
+    if (d.navigator.currentRouteName !== SornRoutes.splashAuth) {
+      void d.navigator.pushNamedAndRemoveUntil(SornRoutes.splashAuth, null);
+    }
+    if (d.theme?.isDark) run('theme', () => d.theme?.switchToLight());
+    const { serverSignOut } = await this.closeBloc();
+    // The server sign-out has been sent with the token still stored; whatever it answers, the
+    // local session is cleared.
+    await settleWithin(serverSignOut, d.serverSignOutWaitMs ?? SERVER_SIGN_OUT_WAIT_MS);
+    await runAsync('clearPreferences', d.clearPreferences);
+    await runAsync('cancelScheduledReminders', d.cancelScheduledReminders);
+    resetAppData();
+  }
+
+  /**
+   * Resets the app-wide holders in order, each only when it can be reached. Answers the
+   * server sign-out, which is left running.
+   */
+  async closeBloc(): Promise<{ serverSignOut: Promise<void> }> {
+    const h = this.deps.holders();
+    if (!h) return { serverSignOut: Promise.resolve() };
+    await runAsync('disposeChat', h.disposeChat && (() => h.disposeChat?.()));
+    await runAsync('forceDisconnectSocket', h.forceDisconnectSocket && (() => h.forceDisconnectSocket?.()));
+    const serverSignOut = runAsync('logoutSubmit', h.logoutSubmit && (() => h.logoutSubmit?.()));
+    await runAsync('disposeHome', h.disposeHome && (() => h.disposeHome?.()));
+    run('resetIncome', h.resetIncome && (() => h.resetIncome?.()));
+    run('resetMoney', h.resetMoney && (() => h.resetMoney?.()));
+    run('resetMissions', h.resetMissions && (() => h.resetMissions?.()));
+    return { serverSignOut };
+  }
+}
+
+const report = (step: string) => (e: unknown) => console.warn(`[SignOut] ${step}`, e);
+
+// One failed step never keeps the later ones, or the clearing of the session, from running.
+function run(step: string, action: (() => void) | undefined): void {
+  if (!action) return;
+  try {
+    action();
+  } catch (e) {
+    report(step)(e);
+  }
+}
+
+async function runAsync(step: string, action: (() => void | Promise<void>) | undefined): Promise<void> {
+  if (!action) return;
+  try {
+    await action();
+  } catch (e) {
+    report(step)(e);
+  }
+}
+
+function settleWithin(promise: Promise<void>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    void promise.finally(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
