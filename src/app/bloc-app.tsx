@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { HolderScope, HolderScopeProvider } from '../core/state';
 import { rootHolderBuilders } from './root-holders';
 import type { ServiceLocator } from './locator';
@@ -13,6 +13,8 @@ export function BlocApp({ locator }: { locator: ServiceLocator }) {
   const scope = useMemo(() => new HolderScope(rootHolderBuilders(locator)), [locator]);
   const theme = locator.get(T.themeController);
   const largeText = useBlocState(theme, (s) => s.fontChange);
+  // Push messages are routed for as long as the root view lives (the whole process).
+  useEffect(() => void locator.maybe(T.pushRouter)?.start(), [locator]);
   return (
     <FrameworkErrorBoundary>
       <HolderScopeProvider scope={scope}>

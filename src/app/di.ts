@@ -7,6 +7,17 @@ import { DioUtil } from '../core/http/dio-util';
 import type { DioDialogs } from '../core/http/dio-ports';
 import { PrefManager } from '../core/prefs';
 import { ThemeController } from './theme';
+import { NotificationService, reminderPrefsOf } from '../core/notifications';
+import { installReminderJourneyHook } from '../core/notifications/reminder-journey-hook';
+import {
+  AppAnalytics,
+  CrashAndAnalyticsSetup,
+  createBackgroundPushHandler,
+  PushRouter,
+  pushMessageBus,
+} from '../core/push';
+import { RepeatGuard } from './repeat-guard';
+import { openOrderPageUntilOrderDetail } from './order-page-stand-in';
 import { isNativePlatform } from '../platform/runtime';
 import { frameworkErrors } from './error-chain';
 import {
@@ -82,7 +93,7 @@ export async function initializeDependencies(
   );
   audio.setSesstion();
   locator.registerSingleton(T.mediaService, new MediaService(locator.get(T.vibrateService), audio, prefs));
-  service(locator);
+  service(locator, platform);
   repository(locator);
   // eslint-disable-next-line react-hooks/rules-of-hooks -- a registration group, not a hook
   useCase(locator);
@@ -99,8 +110,9 @@ const dialogsUntilDialogService: DioDialogs = {
   showError: (alert) => console.warn(`[DioUtil] ${alert.title}: ${alert.message}`),
 };
 
-function service(locator: ServiceLocator): void {
+function service(locator: ServiceLocator, platform: Platform): void {
   diagnostics(locator);
+  notificationsAndPush(locator, platform);
 }
 function repository(_locator: ServiceLocator): void {}
 function useCase(_locator: ServiceLocator): void {}
@@ -174,6 +186,59 @@ function diagnostics(locator: ServiceLocator): void {
         share: locator.get(T.share),
         isEnabled: () => isDevLogEnabled(env),
       }),
+  );
+}
+
+/** Local notifications and reminders, push routing, crash collection and analytics. */
+function notificationsAndPush(locator: ServiceLocator, platform: Platform): void {
+  const env = locator.get(T.env);
+  const prefs = locator.get(T.prefManager);
+  locator.registerSingleton(T.pushMessageBus, pushMessageBus);
+  locator.registerSingleton(T.repeatGuard, new RepeatGuard());
+  const navigator = () => locator.get(T.navigator);
+  const notifications = locator.registerSingleton(
+    T.notificationService,
+    new NotificationService({
+      notifications: platform.localNotifications,
+      prefs: reminderPrefsOf(prefs),
+      bus: pushMessageBus,
+      navigator: { pushNamed: (name, args) => navigator().pushNamed(name, args) },
+      openOrderPage: (orderId) => openOrderPageUntilOrderDetail(navigator(), orderId),
+    }),
+  );
+  locator.registerSingleton(T.notificationInit, notifications);
+  installReminderJourneyHook(env, notifications);
+  const analytics = locator.registerSingleton(
+    T.analytics,
+    new AppAnalytics(platform.analytics, () => platform.packageInfo.versionSync),
+  );
+  locator.registerSingleton(
+    T.crashAndAnalytics,
+    new CrashAndAnalyticsSetup({
+      push: platform.push,
+      backgroundHandler: createBackgroundPushHandler(undefined),
+      crash: platform.crashReporter,
+      isDev: () => env.isDev,
+      analytics,
+    }),
+  );
+  locator.registerSingleton(
+    T.pushRouter,
+    new PushRouter({
+      push: platform.push,
+      bus: pushMessageBus,
+      navigator: {
+        get currentRouteName() {
+          return navigator().currentRouteName;
+        },
+        pushNamed: (name, args) => navigator().pushNamed(name, args),
+        subscribe: (listener) => navigator().subscribe(listener),
+      },
+      notifications,
+      voice: {
+        handleForegroundPush: async (data) => locator.maybe(T.voiceCallRuntime)?.handleForegroundPush(data),
+      },
+    }),
   );
 }
 

@@ -41,6 +41,9 @@ import type {
   SocketLogService,
   UnexpectedErrorReporter,
 } from '../features/diagnostics';
+import type { NotificationService } from '../core/notifications';
+import type { AppAnalytics, PushMessageBus, PushRouter } from '../core/push';
+import type { RepeatGuard } from './repeat-guard';
 
 /** Service-locator keys of the app shell; features add theirs beside them. */
 export const T = {
@@ -69,7 +72,12 @@ export const T = {
   devLogInstaller: token<DevLogInstallerPort>('DevLogInstaller'),
   deepLinkInitializer: token<DeepLinkInitializerPort>('DeepLinkInitializer'),
   voiceCallRuntime: token<VoiceCallRuntimePort>('VoiceCallRuntime'),
-  notificationInit: token<NotificationInitPort>('NotificationService'),
+  notificationInit: token<NotificationInitPort>('NotificationInit'),
+  notificationService: token<NotificationService>('NotificationService'),
+  pushMessageBus: token<PushMessageBus>('PushMessageBus'),
+  pushRouter: token<PushRouter>('PushRouter'),
+  analytics: token<AppAnalytics>('AppAnalytics'),
+  repeatGuard: token<RepeatGuard>('RepeatGuard'),
   crashAndAnalytics: token<CrashAndAnalyticsSetupPort>('CrashAndAnalyticsSetup'),
   fileStore: token<FileStorePort>('FileStore'),
   share: token<SharePort>('Share'),

@@ -391,7 +391,7 @@ describe('shown notifications and taps', () => {
     expect(openOrderPage).not.toHaveBeenCalled();
   });
 
-  it('init wires the taps, creates the chat channel and asks for the permission; a failure is only logged', async () => {
+  it('init wires the taps, creates the chat channel and asks for the permission without waiting; failures are only logged', async () => {
     const { service, phone, openOrderPage } = setup();
     await service.init();
     expect(phone.setup?.smallIcon).toBe('ic_notification');
@@ -405,6 +405,11 @@ describe('shown notifications and taps', () => {
     expect(openOrderPage).toHaveBeenCalledWith(5);
 
     phone.requestPermission = () => Promise.reject(new Error('no'));
+    await expect(service.init()).resolves.toBeUndefined();
+    // A prompt the driver never answers does not hold start-up.
+    phone.requestPermission = () => new Promise(() => {});
+    await expect(service.init()).resolves.toBeUndefined();
+    phone.createChannel = () => Promise.reject(new Error('no channels'));
     await expect(service.init()).resolves.toBeUndefined();
   });
 });

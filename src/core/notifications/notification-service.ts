@@ -88,10 +88,11 @@ export class NotificationService {
         onBackgroundTap: this.deps.ongoingCallBackground,
       });
       await this.#n.createChannel(chatChannel);
-      await this.#n.requestPermission();
     } catch (e) {
       console.warn('[NotificationService] init', e);
     }
+    // Asked, not awaited: the first screen must not wait for the driver to answer a prompt.
+    this.#n.requestPermission().catch((e: unknown) => console.warn('[NotificationService] permission', e));
   }
 
   async showPushBanner(body: string, title: string, payload: string): Promise<void> {

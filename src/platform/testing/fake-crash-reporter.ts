@@ -10,7 +10,7 @@ export class FakeCrashReporter implements CrashReporterPort {
     this.collection = enabled;
   }
   async isCollectionEnabled(): Promise<boolean> {
-    return this.collection ?? true;
+    return this.collection ?? false;
   }
   async deleteUnsentReports(): Promise<void> {
     this.calls.push('delete unsent');

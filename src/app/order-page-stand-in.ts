@@ -1,0 +1,11 @@
+import { createElement } from 'react';
+import type { Navigator } from './navigation/navigator';
+import { UnknownRoutePage } from './unknown-route-page';
+
+/** Until the order page is built, a tap on an order reminder opens the "not available" page. */
+export function openOrderPageUntilOrderDetail(navigator: Navigator, orderId: number): void {
+  void navigator.push(() => createElement(UnknownRoutePage), {
+    name: 'OrderPage',
+    arguments: { orderId, allowQrPay: true },
+  });
+}

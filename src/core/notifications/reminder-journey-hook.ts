@@ -1,0 +1,37 @@
+import type { EnvManager } from '../../app/env-manager';
+import type { NotificationService } from './notification-service';
+import type { ReminderOrder } from './reminder-inputs';
+
+/** An order as a journey writes it: deadlines as time texts. */
+interface JourneyReminderOrder extends Omit<ReminderOrder, 'eta'> {
+  readonly eta?: { pick_up: number; drop_off: number; pick_up_at?: string; drop_off_at?: string } | null;
+}
+
+const toDate = (text: string | undefined) => (text === undefined ? undefined : new Date(text));
+
+/**
+ * Lets browser journeys hand pending orders to the reminders before the dispatch link exists, as
+ * `sornJourney.syncOrderReminders([...])`; only when the environment file says "journey_hooks=on".
+ */
+export function installReminderJourneyHook(
+  env: Pick<EnvManager, 'optional'>,
+  service: NotificationService,
+  target: object = globalThis,
+): void {
+  if (env.optional('journey_hooks') !== 'on') return;
+  const holder = target as { sornJourney?: object };
+  holder.sornJourney = {
+    ...holder.sornJourney,
+    syncOrderReminders: (orders: readonly JourneyReminderOrder[]) =>
+      service.syncOrderReminders(
+        orders.map((o) => ({
+          ...o,
+          eta: o.eta && {
+            ...o.eta,
+            pick_up_at: toDate(o.eta.pick_up_at),
+            drop_off_at: toDate(o.eta.drop_off_at),
+          },
+        })),
+      ),
+  };
+}
