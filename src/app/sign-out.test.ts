@@ -60,6 +60,12 @@ function setup({
   return { steps, store, reminders, navigator, utilities, holders };
 }
 
+async function signOutToTheEnd(utilities: AppUtilities) {
+  const done = utilities.logoutAndDisposeBloc();
+  await vi.runAllTimersAsync();
+  await done;
+}
+
 describe('logoutAndDisposeBloc', () => {
   beforeEach(() => {
     vi.useFakeTimers();
@@ -69,9 +75,7 @@ describe('logoutAndDisposeBloc', () => {
 
   it('signs out on the server with the token, resets every holder in order, then clears the session', async () => {
     const { steps, utilities, navigator } = setup();
-    const { done } = utilities.logoutAndDisposeBloc();
-    await vi.runAllTimersAsync();
-    await done;
+    await signOutToTheEnd(utilities);
     expect(steps).toEqual([
       'voice shutdown (token tok-1)',
       'light theme',
@@ -98,7 +102,7 @@ describe('logoutAndDisposeBloc', () => {
     async (server, ms) => {
       AppData.isOnline = true;
       const { store, reminders, utilities } = setup({ server });
-      const { done } = utilities.logoutAndDisposeBloc();
+      const done = utilities.logoutAndDisposeBloc();
       await vi.advanceTimersByTimeAsync(ms - 1);
       expect(store.token).toBe('tok-1');
       await vi.advanceTimersByTimeAsync(1);
@@ -114,18 +118,14 @@ describe('logoutAndDisposeBloc', () => {
     const { steps, utilities, navigator } = setup({ dark: false });
     void navigator.pushNamedAndRemoveUntil('/splashAuth', null);
     const push = vi.spyOn(navigator, 'pushNamedAndRemoveUntil');
-    const { done } = utilities.logoutAndDisposeBloc();
-    await vi.runAllTimersAsync();
-    await done;
+    await signOutToTheEnd(utilities);
     expect(push).not.toHaveBeenCalled();
     expect(steps).not.toContain('light theme');
   });
 
   it('without the root view it resets no holder but still clears the session', async () => {
     const { steps, store, utilities } = setup({ rootView: false });
-    const { done } = utilities.logoutAndDisposeBloc();
-    await vi.runAllTimersAsync();
-    await done;
+    await signOutToTheEnd(utilities);
     expect(steps).toEqual([
       'voice shutdown (token tok-1)',
       'light theme',
@@ -141,9 +141,7 @@ describe('logoutAndDisposeBloc', () => {
       throw new Error('chat socket gone');
     };
     delete (holders as Partial<SignOutHolders>).resetIncome;
-    const { done } = utilities.logoutAndDisposeBloc();
-    await vi.runAllTimersAsync();
-    await done;
+    await signOutToTheEnd(utilities);
     expect(steps).toContain('reset missions');
     expect(steps).not.toContain('reset income');
     expect(store.token).toBeUndefined();

@@ -55,12 +55,11 @@ export const SERVER_SIGN_OUT_WAIT_MS = 5_000;
 export class AppUtilities {
   constructor(private readonly deps: AppUtilitiesDeps) {}
 
-  /** Returns at once; the steps that wait go on by themselves. `done` settles when all have run. */
-  logoutAndDisposeBloc(): { done: Promise<void> } {
-    return { done: this.#signOut() };
-  }
-
-  async #signOut(): Promise<void> {
+  /**
+   * The expired-session alert's action. Callers need not wait: the navigation and the resets
+   * happen at once, and the answer settles when the session has been cleared.
+   */
+  async logoutAndDisposeBloc(): Promise<void> {
     const d = this.deps;
     // The voice stack reads the account it belongs to at once, before anything is cleared.
     if (d.voice) void d.voice.shutdown().catch(report('voice shutdown'));

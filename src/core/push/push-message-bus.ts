@@ -4,6 +4,14 @@ type Listener = (type: string) => void;
 export class PushMessageBus {
   #listeners = new Set<Listener>();
 
+  /** The broadcast of types: `listen` subscribes to every later one and answers the unsubscriber. */
+  readonly stream = {
+    listen: (listener: Listener): (() => void) => {
+      this.#listeners.add(listener);
+      return () => this.#listeners.delete(listener);
+    },
+  };
+
   emit(type: string): void {
     for (const listener of [...this.#listeners]) {
       try {
@@ -12,12 +20,6 @@ export class PushMessageBus {
         console.error('[PushMessageBus] listener failed', e);
       }
     }
-  }
-
-  /** Subscribes to every later type; the returned function unsubscribes. */
-  listen(listener: Listener): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
   }
 }
 
