@@ -17,6 +17,8 @@ import {
   pushMessageBus,
 } from '../core/push';
 import { RepeatGuard } from './repeat-guard';
+import { AppUtilities } from './sign-out';
+import { ExecuteApp } from './home-refresh';
 import { openOrderPageUntilOrderDetail } from './order-page-stand-in';
 import { isNativePlatform } from '../platform/runtime';
 import { frameworkErrors } from './error-chain';
@@ -194,7 +196,7 @@ function notificationsAndPush(locator: ServiceLocator, platform: Platform): void
   const env = locator.get(T.env);
   const prefs = locator.get(T.prefManager);
   locator.registerSingleton(T.pushMessageBus, pushMessageBus);
-  locator.registerSingleton(T.repeatGuard, new RepeatGuard());
+  const guard = locator.registerSingleton(T.repeatGuard, new RepeatGuard());
   const navigator = () => locator.get(T.navigator);
   const notifications = locator.registerSingleton(
     T.notificationService,
@@ -240,7 +242,40 @@ function notificationsAndPush(locator: ServiceLocator, platform: Platform): void
       },
     }),
   );
+  const theme = locator.get(T.themeController);
+  locator.registerSingleton(
+    T.appUtilities,
+    new AppUtilities({
+      navigator: {
+        get currentRouteName() {
+          return navigator().currentRouteName;
+        },
+        pushNamedAndRemoveUntil: (name, keep) => navigator().pushNamedAndRemoveUntil(name, keep),
+      },
+      clearPreferences: () => prefs.logout(),
+      cancelScheduledReminders: () => notifications.cancelAllNotifications(),
+      voice: { shutdown: async () => locator.maybe(T.voiceCallRuntime)?.shutdown() },
+      theme: {
+        get isDark() {
+          return theme.isDark;
+        },
+        switchToLight: () => theme.setDark(false),
+      },
+      holders: rootHoldersUntilBuilt,
+    }),
+  );
+  locator.registerSingleton(
+    T.executeApp,
+    new ExecuteApp({
+      guard,
+      isDialogOpen: () => navigator().isOverlayOpen,
+      holders: rootHoldersUntilBuilt,
+    }),
+  );
 }
+
+/** None of the holders that sign-out and the home refresh reach exists yet: every step is skipped. */
+const rootHoldersUntilBuilt = (): undefined => undefined;
 
 /** Until the device-health reader is in the app, the journal records the health as unavailable. */
 const unavailableHealth: IncidentHealthReader = {

@@ -44,6 +44,8 @@ import type {
 import type { NotificationService } from '../core/notifications';
 import type { AppAnalytics, PushMessageBus, PushRouter } from '../core/push';
 import type { RepeatGuard } from './repeat-guard';
+import type { AppUtilities } from './sign-out';
+import type { ExecuteApp } from './home-refresh';
 
 /** Service-locator keys of the app shell; features add theirs beside them. */
 export const T = {
@@ -78,6 +80,8 @@ export const T = {
   pushRouter: token<PushRouter>('PushRouter'),
   analytics: token<AppAnalytics>('AppAnalytics'),
   repeatGuard: token<RepeatGuard>('RepeatGuard'),
+  appUtilities: token<AppUtilities>('AppUtilities'),
+  executeApp: token<ExecuteApp>('ExecuteApp'),
   crashAndAnalytics: token<CrashAndAnalyticsSetupPort>('CrashAndAnalyticsSetup'),
   fileStore: token<FileStorePort>('FileStore'),
   share: token<SharePort>('Share'),
