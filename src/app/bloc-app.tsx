@@ -7,6 +7,7 @@ import { MyApp } from './my-app';
 import { FrameworkErrorBoundary } from './error-boundary';
 import { ThemeProvider } from './theme';
 import { useBlocState } from '../core/state';
+import { OverlayHost } from '../core/dialogs/host/overlay-host';
 
 /** The root view: provides the app-wide holders lazily and wraps the app. */
 export function BlocApp({ locator }: { locator: ServiceLocator }) {
@@ -15,6 +16,7 @@ export function BlocApp({ locator }: { locator: ServiceLocator }) {
   const largeText = useBlocState(theme, (s) => s.fontChange);
   // Push messages are routed for as long as the root view lives (the whole process).
   useEffect(() => void locator.maybe(T.pushRouter)?.start(), [locator]);
+  const dark = useBlocState(theme, (s) => s.brightness === 'dark');
   return (
     <FrameworkErrorBoundary>
       <HolderScopeProvider scope={scope}>
@@ -24,6 +26,13 @@ export function BlocApp({ locator }: { locator: ServiceLocator }) {
             screen={locator.get(T.screen)}
             backButton={locator.get(T.backButton)}
             largeText={largeText}
+            overlay={
+              <OverlayHost
+                service={locator.get(T.dialogService)}
+                screen={locator.get(T.screen)}
+                dark={dark}
+              />
+            }
           />
         </ThemeProvider>
       </HolderScopeProvider>

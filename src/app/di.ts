@@ -42,6 +42,9 @@ import { AudioManager, alertSounds } from '../core/media/audio-manager';
 import { VibrateService } from '../core/media/vibrate-service';
 import { MediaService } from '../core/media/media-service';
 import { TtsService } from '../core/media/tts-service';
+import { dialogService } from '../core/dialogs/dialog-service';
+import { DialogColors } from '../core/dialogs/dialog-colors';
+import { exposeForJourneys } from './journey-hooks';
 
 /**
  * Fills the locator in its binding order: platform facilities, the preference store, the dialog
@@ -74,6 +77,11 @@ export async function initializeDependencies(
   locator.registerSingleton(T.haptics, platform.haptics);
   locator.registerSingleton(T.phoneDialer, platform.phoneDialer);
   locator.registerSingleton(T.vibrateService, new VibrateService(platform.vibration));
+  // The dialog service draws on the navigator, which the root view's owner registers first.
+  const navigator = locator.maybe(T.navigator);
+  if (navigator) dialogService.configure({ navigator, urlLauncher: platform.urlLauncher });
+  locator.registerSingleton(T.dialogService, dialogService);
+  exposeForJourneys(env, { dialogs: dialogService });
   const httpClient = locator.registerSingleton(T.httpClient, createHttpClient());
   // The developer log comes right after the shared client, which it records in "dev", and before
   // DioUtil is built on that client.
@@ -84,7 +92,7 @@ export async function initializeDependencies(
       client: httpClient,
       baseUrl: env.apiBaseUrlDriver,
       session: { apiKey: () => prefs.token, provinceId: () => prefs.provinceId },
-      dialogs: dialogsUntilDialogService,
+      dialogs: dioDialogs(locator),
       currentRouteName: () => locator.maybe(T.navigator)?.currentRouteName,
       appVersion: platform.packageInfo,
     }),
@@ -106,11 +114,20 @@ export async function initializeDependencies(
     .initTTS();
 }
 
-/** Stand-in for the dialog service until it is registered here: failures are only logged. */
-const dialogsUntilDialogService: DioDialogs = {
-  showExpiredSession: () => console.warn('[DioUtil] session expired'),
-  showError: (alert) => console.warn(`[DioUtil] ${alert.title}: ${alert.message}`),
-};
+/**
+ * The HTTP client's dialogs. The expired-session alert's button runs the app's sign-out reset,
+ * found when pressed, since that routine is registered after the client.
+ */
+function dioDialogs(locator: ServiceLocator): DioDialogs {
+  return {
+    showExpiredSession: () =>
+      void dialogService.showAuthExpiredDialog(() => locator.maybe(T.signOutReset)?.logoutAndDisposeBloc()),
+    showError: (alert) =>
+      void dialogService.showAlertDialog(alert.buttonTitle, alert.message, alert.title, {
+        buttonColor: DialogColors.red,
+      }),
+  };
+}
 
 function service(locator: ServiceLocator, platform: Platform): void {
   diagnostics(locator);

@@ -9,6 +9,7 @@ import { FakeCrashReporter } from '../platform/testing/fake-crash-reporter';
 import { FakeSecureStore } from '../platform/testing/fake-secure-store';
 import { FakeStatusBar } from '../platform/testing/fake-status-bar';
 import { CachedPackageInfo } from '../platform/package-info';
+import { FakeUrlLauncher } from '../platform/testing/fake-url-launcher';
 import type { Platform } from '../platform';
 import { FakeFileStore } from '../platform/testing/fake-file-store';
 import { FakeShare } from '../platform/testing/fake-share';
@@ -46,6 +47,7 @@ function fakePlatform(sizes: Array<{ width: number; height: number }> = [{ width
     localNotifications: new FakeLocalNotifications(),
     push: new FakePush(),
     analytics: new RecordingAnalytics(),
+    urlLauncher: new FakeUrlLauncher(),
   };
   return { platform, crash };
 }

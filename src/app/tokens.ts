@@ -20,6 +20,8 @@ import type { AudioManager } from '../core/media/audio-manager';
 import type { VibrateService } from '../core/media/vibrate-service';
 import type { MediaService } from '../core/media/media-service';
 import type { TtsService } from '../core/media/tts-service';
+import type { DialogService } from '../core/dialogs/dialog-service';
+import type { SignOutReset } from '../core/dialogs/sign-out-participants';
 import type {
   CrashAndAnalyticsSetupPort,
   DeepLinkInitializerPort,
@@ -60,6 +62,7 @@ export const T = {
   screen: token<ScreenPort>('Screen'),
   backButton: token<BackButtonPort>('BackButton'),
   navigator: token<Navigator>('Navigator'),
+  dialogService: token<DialogService>('DialogService'),
   httpClient: token<HttpClient>('HttpClient'),
   dioUtil: token<DioUtil>('DioUtil'),
   audioPlayer: token<AudioPlayerPort>('AudioPlayer'),
@@ -70,6 +73,7 @@ export const T = {
   audioManager: token<AudioManager>('AudioManager'),
   mediaService: token<MediaService>('MediaService'),
   ttsService: token<TtsService>('TtsService'),
+  signOutReset: token<SignOutReset>('AppUtilities'),
   orderFailureMonitor: token<OrderFailureMonitorPort>('OrderFailureMonitor'),
   devLogInstaller: token<DevLogInstallerPort>('DevLogInstaller'),
   deepLinkInitializer: token<DeepLinkInitializerPort>('DeepLinkInitializer'),

@@ -33,6 +33,8 @@ import type { PushPort } from './push';
 import { WebPush } from './push.web';
 import type { AnalyticsPort } from './analytics';
 import { NoAnalytics } from './analytics.web';
+import type { UrlLauncherPort } from './url-launcher';
+import { WebUrlLauncher } from './url-launcher.web';
 
 /** The platform's facilities as the app receives them at start-up. */
 export interface Platform {
@@ -55,6 +57,7 @@ export interface Platform {
   readonly localNotifications: LocalNotificationsPort;
   readonly push: PushPort;
   readonly analytics: AnalyticsPort;
+  readonly urlLauncher: UrlLauncherPort;
 }
 
 export function createPlatform(): Platform {
@@ -81,5 +84,6 @@ export function createPlatform(): Platform {
     localNotifications: new WebLocalNotifications(),
     push: new WebPush(),
     analytics: new NoAnalytics(),
+    urlLauncher: new WebUrlLauncher(),
   };
 }

@@ -1,0 +1,150 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Navigator } from '../../../app/navigation/navigator';
+import { FakeUrlLauncher } from '../../../platform/testing/fake-url-launcher';
+import { DialogService } from '../dialog-service';
+import { OverlayHost } from './overlay-host';
+
+beforeAll(() => {
+  // The sheet library measures its container.
+  globalThis.ResizeObserver ??= class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  } as unknown as typeof ResizeObserver;
+});
+
+function mount() {
+  const navigator = new Navigator({
+    routes: [{ name: '/homeNew', build: () => null, transition: 'none' }],
+    unknown: () => null,
+  });
+  void navigator.pushNamed('/homeNew');
+  const service = new DialogService({
+    navigator,
+    urlLauncher: new FakeUrlLauncher(),
+    afterFrame: (run) => run(),
+  });
+  const screenPort = { size: () => ({ width: 360, height: 690 }), onResize: () => () => {} };
+  render(<OverlayHost service={service} screen={screenPort} />);
+  return { service, navigator };
+}
+
+const dialog = () => screen.getByRole('dialog');
+
+describe('OverlayHost', () => {
+  it('draws the card dialog with its message and buttons, the cancel label left', async () => {
+    const { service } = mount();
+    const onConfirm = vi.fn();
+    act(() => void service.showDialogConfirm(onConfirm, vi.fn(), 'Xác nhận hủy đơn?', 'Đồng ý', 'Hủy'));
+    expect(dialog()).toHaveAccessibleName('Xác nhận hủy đơn?');
+    const [cancel, confirm] = within(dialog()).getAllByRole('button');
+    expect(cancel).toHaveTextContent('Hủy');
+    await userEvent.click(confirm!);
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the alert, and its button closes it before the callback runs', async () => {
+    const { service } = mount();
+    const onPressed = vi.fn();
+    act(() => void service.showAlertDialog('Đóng', 'Vui lòng thử lại', 'Đã có lỗi xảy ra', { onPressed }));
+    expect(dialog()).toHaveAccessibleName('Đã có lỗi xảy ra');
+    expect(screen.getByText('Vui lòng thử lại')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Đóng' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the order rows in capitals', () => {
+    const { service } = mount();
+    act(() => void service.showDialogConfirmOrder(vi.fn(), 'Bạn đang ở xa điểm giao hàng'));
+    expect(screen.getByRole('button', { name: 'KHÔNG CÓ VẤN ĐỀ GÌ' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'GỌI NGAY CSKH' })).toBeInTheDocument();
+  });
+
+  it('draws the welcome with its texts and "Bắt đầu"', async () => {
+    const { service } = mount();
+    const onStart = vi.fn();
+    act(() => void service.showFirstLoginWelcome(' lê an ', onStart));
+    expect(screen.getByText('Chào mừng đến với SORN')).toBeInTheDocument();
+    expect(screen.getByText('LÊ AN')).toBeInTheDocument();
+    expect(
+      screen.getByText('Chúc bạn có nhiều chuyến giao hàng thuận lợi và thu nhập tốt.'),
+    ).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Bắt đầu' }));
+    expect(onStart).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the loading overlay', () => {
+    const { service } = mount();
+    act(() => void service.showDialogLoading());
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  });
+
+  it('closes the optional update prompt on a tap beside it, but not a card dialog', async () => {
+    const { service } = mount();
+    act(() => void service.showDialogConfirm(vi.fn(), vi.fn(), 'm', 'a', 'b'));
+    await userEvent.click(dialog());
+    expect(screen.queryByRole('dialog')).not.toBeNull();
+    act(() => void service.showDiaLogUpdateVersion('45', false, 'https://store.test', '3.1.0'));
+    expect(screen.getByText('Cập nhật phiên bản mới nhất 3.1.0 (45)')).toBeInTheDocument();
+    await userEvent.click(dialog());
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('treats Escape as the back button: it closes the success dialog and not the warning', async () => {
+    const { service } = mount();
+    act(() => void service.showDialogWarning(vi.fn(), 'Cảnh báo', 'Đồng ý'));
+    await userEvent.keyboard('{Escape}');
+    expect(screen.getByText('Cảnh báo')).toBeInTheDocument();
+    act(() => void service.closeTopRoute());
+    act(() => void service.showDialogSuccess(vi.fn(), 'Đã lưu', 'Đóng'));
+    await userEvent.keyboard('{Escape}');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('gives a bottom sheet the dialog role and keeps the focus inside it', async () => {
+    const { service } = mount();
+    act(
+      () =>
+        void service.showBottomSheet(
+          (close) => (
+            <div>
+              <button type="button">Xe máy</button>
+              <button type="button" onClick={() => close('car')}>
+                Ô tô
+              </button>
+            </div>
+          ),
+          { label: 'Chọn phương tiện' },
+        ),
+    );
+    const sheet = await screen.findByRole('dialog', { name: 'Chọn phương tiện' });
+    const first = await within(sheet).findByRole('button', { name: 'Xe máy' });
+    expect(sheet).toContainElement(document.activeElement as HTMLElement);
+    await userEvent.tab();
+    expect(document.activeElement).toBe(first);
+    await userEvent.tab();
+    await userEvent.tab();
+    expect(document.activeElement).toBe(first);
+  });
+
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])('closes a sheet on a tap outside when dismissible is %s', async (dismissible, left) => {
+    const { service } = mount();
+    act(() => void service.showBottomSheet(() => <p>Nội dung</p>, { label: 'Tấm', dismissible }));
+    await screen.findByText('Nội dung');
+    // The layer listens for outside taps from the next task on.
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await act(async () => {
+      fireEvent.pointerDown(document.body, { button: 0 });
+      fireEvent.pointerUp(document.body, { button: 0 });
+      fireEvent.click(document.body, { button: 0 });
+      await Promise.resolve();
+    });
+    expect(service.overlays).toHaveLength(left);
+  });
+});

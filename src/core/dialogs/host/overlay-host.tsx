@@ -1,0 +1,113 @@
+import * as Dialog from '@radix-ui/react-dialog';
+import { lazy, Suspense, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import type { ScreenPort, ScreenSize } from '../../../platform/screen';
+import type { DialogService } from '../dialog-service';
+import type { OpenOverlay } from '../dialog-model';
+import { DialogScreenContext } from '../bodies/dialog-screen';
+import { ToastHost } from '../toast';
+import { accessibleName, OverlayContent } from './overlay-content';
+import styles from './overlay-host.module.css';
+
+// Sheets bring the gesture library; it loads with the first sheet, not with the app.
+const SheetView = lazy(() => import('./sheet-view'));
+
+export interface OverlayViewProps {
+  readonly overlay: OpenOverlay;
+  readonly service: DialogService;
+  readonly container: HTMLElement;
+  readonly zIndex: number;
+}
+
+/**
+ * The one overlay host of the root view: every dialog and sheet the dialog service holds, in
+ * the order they opened, and the toasts.
+ */
+export function OverlayHost({
+  service,
+  screen,
+  dark = false,
+}: {
+  service: DialogService;
+  screen?: ScreenPort;
+  dark?: boolean;
+}) {
+  const overlays = useSyncExternalStore(
+    (l) => service.subscribe(l),
+    () => service.overlays,
+  );
+  const size = useScreenSize(screen);
+  const [container, setContainer] = useState<HTMLDivElement | null>(null);
+  return (
+    <div ref={setContainer} className={styles.host} data-theme={dark ? 'dark' : 'light'}>
+      <DialogScreenContext.Provider value={size}>
+        {container &&
+          overlays.map((overlay, i) => {
+            const props = { overlay, service, container, zIndex: 1000 + i * 2 };
+            return overlay.type === 'sheet' ? (
+              <Suspense key={overlay.id} fallback={null}>
+                <SheetView {...props} />
+              </Suspense>
+            ) : (
+              <DialogView key={overlay.id} {...props} />
+            );
+          })}
+      </DialogScreenContext.Provider>
+      <ToastHost dark={dark} />
+    </div>
+  );
+}
+
+function DialogView({ overlay, service, container, zIndex }: OverlayViewProps) {
+  const { id } = overlay;
+  const close = useCallback((result?: unknown) => service.close(id, result), [service, id]);
+  return (
+    <Dialog.Root open>
+      <Dialog.Portal container={container}>
+        <Dialog.Overlay className={`${styles.barrier} ${styles[overlay.barrier]}`} style={{ zIndex }} />
+        <Dialog.Content
+          className={styles.content}
+          style={{ zIndex: zIndex + 1 }}
+          aria-label={accessibleName(overlay.content)}
+          aria-describedby={undefined}
+          data-overlay-id={id}
+          onOpenAutoFocus={focusLayer}
+          onEscapeKeyDown={(e) => {
+            e.preventDefault();
+            service.back(id);
+          }}
+          onPointerDownOutside={(e) => e.preventDefault()}
+          onFocusOutside={(e) => e.preventDefault()}
+          onClick={(e) => {
+            if (e.target === e.currentTarget) service.tapOutside(id);
+          }}
+        >
+          <OverlayContent content={overlay.content} close={close} />
+        </Dialog.Content>
+      </Dialog.Portal>
+    </Dialog.Root>
+  );
+}
+
+/**
+ * Focus goes to the dialog itself, not to its first button: the driver did not ask for a button
+ * and a ring around it reads as a selection. The focus stays trapped inside.
+ */
+export function focusLayer(event: Event): void {
+  event.preventDefault();
+  (event.currentTarget as HTMLElement | null)?.focus();
+}
+
+function useScreenSize(screen: ScreenPort | undefined): ScreenSize | null {
+  const [size, setSize] = useState<ScreenSize | null>(() => screen?.size() ?? null);
+  useEffect(() => {
+    if (!screen) return;
+    const update = () =>
+      setSize((prev) => {
+        const next = screen.size();
+        return prev && prev.width === next.width && prev.height === next.height ? prev : next;
+      });
+    update();
+    return screen.onResize(update);
+  }, [screen]);
+  return size;
+}

@@ -1,0 +1,14 @@
+export { DialogService, dialogService, errorRetryLater } from './dialog-service';
+export type { DialogNavigator, DialogServerConfig, DialogServiceDeps } from './dialog-service';
+export type { DialogAction, DialogHandle, Barrier, SheetOptions } from './dialog-model';
+export type { SignOutParticipants, AccountLockParticipants, ThemeSwitch } from './sign-out-participants';
+export type { GoingOnlineContext, GoingOnlineCheck, AppHoldersView } from './going-online-context';
+export { DialogColors } from './dialog-colors';
+export { WarningDialog } from './bodies/warning-dialog';
+export { WarningDialogMultiAction } from './bodies/warning-dialog-multi-action';
+export { FailureOneDialog } from './bodies/failure-one-dialog';
+export { SuccessDialog } from './bodies/success-dialog';
+export { DiaLogSornWidget } from './bodies/dia-log-sorn-widget';
+export { DiaLogSornWidgetAsk } from './bodies/dia-log-sorn-widget-ask';
+export { OverlayHost } from './host/overlay-host';
+export { showToast } from './toast';
