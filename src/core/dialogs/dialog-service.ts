@@ -21,7 +21,6 @@ export type DialogNavigator = Pick<
   | 'openOverlay'
   | 'closeOverlay'
   | 'currentRouteName'
-  | 'canPop'
   | 'pop'
   | 'pushNamed'
   | 'pushNamedAndRemoveUntil'

@@ -15,7 +15,7 @@ beforeAll(() => {
   } as unknown as typeof ResizeObserver;
 });
 
-function mount() {
+function mount(afterFrame: ((run: () => void) => void) | null = (run) => run()) {
   const navigator = new Navigator({
     routes: [{ name: '/homeNew', build: () => null, transition: 'none' }],
     unknown: () => null,
@@ -24,16 +24,37 @@ function mount() {
   const service = new DialogService({
     navigator,
     urlLauncher: new FakeUrlLauncher(),
-    afterFrame: (run) => run(),
+    ...(afterFrame ? { afterFrame } : {}),
   });
   const screenPort = { size: () => ({ width: 360, height: 690 }), onResize: () => () => {} };
-  render(<OverlayHost service={service} screen={screenPort} />);
-  return { service, navigator };
+  const view = render(<OverlayHost service={service} screen={screenPort} />);
+  return { service, navigator, view };
 }
 
 const dialog = () => screen.getByRole('dialog');
 
 describe('OverlayHost', () => {
+  it('opens a warning asked for while a screen renders after that frame, without disturbing the render', async () => {
+    const { service, view } = mount(null);
+    const error = vi.spyOn(console, 'error');
+    function Page() {
+      service.showDialogWarning(vi.fn(), 'Vui lòng đăng kí ca!', 'Đã hiểu');
+      return <p>Trang</p>;
+    }
+    view.rerender(
+      <>
+        <OverlayHost service={service} />
+        <Page />
+      </>,
+    );
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(await screen.findByRole('dialog', { name: 'Thông báo' })).toHaveTextContent(
+      'Vui lòng đăng kí ca!',
+    );
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
+
   it('draws the card dialog with its message and buttons, the cancel label left', async () => {
     const { service } = mount();
     const onConfirm = vi.fn();
