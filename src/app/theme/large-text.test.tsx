@@ -7,6 +7,7 @@ import { createAppNavigator } from '../my-app';
 import { ThemeController } from './theme-controller';
 import { ThemeProvider, useBrightness } from './theme-react';
 import { FakeStatusBar } from '../../platform/testing/fake-status-bar';
+import { DialogService } from '../../core/dialogs/dialog-service';
 
 function appWith(theme: ThemeController) {
   const locator = new ServiceLocator();
@@ -17,6 +18,7 @@ function appWith(theme: ThemeController) {
   });
   locator.registerSingleton(T.backButton, { listen: () => () => {}, exit: () => {} });
   locator.registerSingleton(T.themeController, theme);
+  locator.registerSingleton(T.dialogService, new DialogService());
   return render(<BlocApp locator={locator} />);
 }
 
