@@ -1,18 +1,15 @@
 import { test, expect } from './fixtures';
+import type { DialogService } from '../src/core/dialogs/dialog-service';
 
-test.beforeEach(async ({ page, sandbox, baseURL }) => {
-  // Only an "e2e" environment exposes the dialog service to the journey.
-  await sandbox.setEnv(
-    [
-      'environment_name=e2e',
-      `base_url_driver=${baseURL}`,
-      `api_socket_api=${baseURL}`,
-      `socket_chat=${baseURL}/chat`,
-      '',
-    ].join('\n'),
-  );
+interface JourneyWindow {
+  sornJourney?: { dialogs?: DialogService };
+}
+
+test.beforeEach(async ({ page, sandbox }) => {
+  // Only "journey_hooks=on" exposes the dialog service to the journey.
+  await sandbox.setEnv(`${await sandbox.envFile()}journey_hooks=on\n`);
   await page.goto('/');
-  await page.waitForFunction(() => window.__sornTest !== undefined);
+  await page.waitForFunction(() => (window as JourneyWindow).sornJourney?.dialogs !== undefined);
 });
 
 test('the update prompt: forced cannot be left, optional closes with "Để sau"', async ({
@@ -22,7 +19,8 @@ test('the update prompt: forced cannot be left, optional closes with "Để sau"
 }, info) => {
   const store = `${baseURL}/store/sorn-driver`;
   await page.evaluate(
-    (link) => window.__sornTest!.dialogs.showDiaLogUpdateVersion('45', true, link, '3.1.0'),
+    (link) =>
+      (window as JourneyWindow).sornJourney!.dialogs!.showDiaLogUpdateVersion('45', true, link, '3.1.0'),
     store,
   );
   const prompt = page.getByRole('dialog');
@@ -38,7 +36,8 @@ test('the update prompt: forced cannot be left, optional closes with "Để sau"
   await expect(prompt).toBeVisible();
 
   await page.evaluate(
-    (link) => window.__sornTest!.dialogs.showDiaLogUpdateVersion('45', false, link, '3.1.0'),
+    (link) =>
+      (window as JourneyWindow).sornJourney!.dialogs!.showDiaLogUpdateVersion('45', false, link, '3.1.0'),
     store,
   );
   await expect(page.getByRole('dialog')).toHaveCount(1);
@@ -54,7 +53,7 @@ test('the first-login welcome greets the driver by name and ends only with "Bắ
   consoleErrors,
 }, info) => {
   await page.evaluate(() => {
-    const dialogs = window.__sornTest!.dialogs;
+    const dialogs = (window as JourneyWindow).sornJourney!.dialogs!;
     dialogs.showFirstLoginWelcome('  nguyễn văn an ', () => dialogs.closeTopRoute());
   });
   const welcome = page.getByRole('dialog', { name: 'Chào mừng đến với SORN' });

@@ -44,7 +44,7 @@ import { MediaService } from '../core/media/media-service';
 import { TtsService } from '../core/media/tts-service';
 import { dialogService } from '../core/dialogs/dialog-service';
 import { DialogColors } from '../core/dialogs/dialog-colors';
-import { exposeForJourneys } from './journey-hooks';
+import { exposeDialogsForJourneys } from './journey-hooks';
 
 /**
  * Fills the locator in its binding order: platform facilities, the preference store, the dialog
@@ -81,7 +81,6 @@ export async function initializeDependencies(
   const navigator = locator.maybe(T.navigator);
   if (navigator) dialogService.configure({ navigator, urlLauncher: platform.urlLauncher });
   locator.registerSingleton(T.dialogService, dialogService);
-  exposeForJourneys(env, { dialogs: dialogService });
   const httpClient = locator.registerSingleton(T.httpClient, createHttpClient());
   // The developer log comes right after the shared client, which it records in "dev", and before
   // DioUtil is built on that client.
@@ -170,6 +169,7 @@ function diagnostics(locator: ServiceLocator): void {
   // The dispatch link will hold the offer in progress; until then only journeys put one there.
   const offerSlot = new JourneyOfferSlot();
   installJourneyHooks(env, offerSlot);
+  exposeDialogsForJourneys(env, { dialogs: dialogService });
   const monitor = new OrderFailureMonitor(
     locator.get(T.orderFailureReporter),
     new InMemoryLogRateLimiter(),
