@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { exposeDialogsForJourneys } from './journey-hooks';
 import { DialogService } from '../core/dialogs/dialog-service';
 
-const env = (values: Record<string, string>) => ({ optional: (key: string) => values[key] });
+const env = (values: Record<string, string | undefined>) => ({ optional: (key: string) => values[key] });
 
 describe('exposeDialogsForJourneys', () => {
-  it.each([{}, { journey_hooks: 'off' }, { environment_name: 'dev' }])(
+  it.each<Record<string, string>>([{}, { journey_hooks: 'off' }, { environment_name: 'dev' }])(
     'exposes nothing with %j',
     (values) => {
       const target: { sornJourney?: object } = {};
