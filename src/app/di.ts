@@ -120,7 +120,7 @@ export async function initializeDependencies(
 function dioDialogs(locator: ServiceLocator): DioDialogs {
   return {
     showExpiredSession: () =>
-      void dialogService.showAuthExpiredDialog(() => locator.maybe(T.signOutReset)?.logoutAndDisposeBloc()),
+      void dialogService.showAuthExpiredDialog(() => locator.maybe(T.appUtilities)?.logoutAndDisposeBloc()),
     showError: (alert) =>
       void dialogService.showAlertDialog(alert.buttonTitle, alert.message, alert.title, {
         buttonColor: DialogColors.red,

@@ -21,7 +21,6 @@ import type { VibrateService } from '../core/media/vibrate-service';
 import type { MediaService } from '../core/media/media-service';
 import type { TtsService } from '../core/media/tts-service';
 import type { DialogService } from '../core/dialogs/dialog-service';
-import type { SignOutReset } from '../core/dialogs/sign-out-participants';
 import type {
   CrashAndAnalyticsSetupPort,
   DeepLinkInitializerPort,
@@ -73,7 +72,6 @@ export const T = {
   audioManager: token<AudioManager>('AudioManager'),
   mediaService: token<MediaService>('MediaService'),
   ttsService: token<TtsService>('TtsService'),
-  signOutReset: token<SignOutReset>('AppUtilities'),
   orderFailureMonitor: token<OrderFailureMonitorPort>('OrderFailureMonitor'),
   devLogInstaller: token<DevLogInstallerPort>('DevLogInstaller'),
   deepLinkInitializer: token<DeepLinkInitializerPort>('DeepLinkInitializer'),

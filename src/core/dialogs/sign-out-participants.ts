@@ -40,8 +40,3 @@ export interface SignOutParticipants extends AccountLockParticipants {
   /** `MissionCubit.resetState`. */
   resetMissions(): void;
 }
-
-/** The app-wide sign-out reset that the expired-session alert's button runs. */
-export interface SignOutReset {
-  logoutAndDisposeBloc(): void;
-}
