@@ -120,7 +120,9 @@ export async function initializeDependencies(
 function dioDialogs(locator: ServiceLocator): DioDialogs {
   return {
     showExpiredSession: () =>
-      void dialogService.showAuthExpiredDialog(() => locator.maybe(T.appUtilities)?.logoutAndDisposeBloc()),
+      void dialogService.showAuthExpiredDialog(
+        () => void locator.maybe(T.appUtilities)?.logoutAndDisposeBloc(),
+      ),
     showError: (alert) =>
       void dialogService.showAlertDialog(alert.buttonTitle, alert.message, alert.title, {
         buttonColor: DialogColors.red,
