@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { DateTime, DateTimeFormatError } from './date-time';
+import { formatLocalHourMinute } from './local-time';
+
+describe('DateTime', () => {
+  it.each([
+    ['2025-03-10T05:04:31.000000Z', Date.UTC(2025, 2, 10, 5, 4, 31)],
+    ['2025-03-10T12:04:31+07:00', Date.UTC(2025, 2, 10, 5, 4, 31)],
+    ['2025-03-10 05:04:31.250z', Date.UTC(2025, 2, 10, 5, 4, 31, 250)],
+    ['20250310T050431Z', Date.UTC(2025, 2, 10, 5, 4, 31)],
+  ])('reads %s with its zone', (text, epochMs) => {
+    const t = DateTime.parse(text);
+    expect(t.epochMs).toBe(epochMs);
+    expect(t.isUtc).toBe(true);
+  });
+
+  it('reads a time without a zone as Vietnam local time', () => {
+    const t = DateTime.parse('2025-03-10 12:04:31');
+    expect(t.epochMs).toBe(Date.UTC(2025, 2, 10, 5, 4, 31));
+    expect(t.isUtc).toBe(false);
+    expect(DateTime.parse('2025-03-10').epochMs).toBe(Date.UTC(2025, 2, 9, 17));
+  });
+
+  it('writes a zoned time in UTC with "Z" and a local one without a zone', () => {
+    expect(DateTime.parse('2025-03-10T12:04:31+07:00').toIso8601String()).toBe('2025-03-10T05:04:31.000Z');
+    expect(DateTime.parse('2025-03-10 12:04:31').toIso8601String()).toBe('2025-03-10T12:04:31.000');
+  });
+
+  it.each(['', 'yesterday', '2025-13-01', '2025-02-30', '2025-03-10T25:00:00', '10/03/2025'])(
+    'refuses %j',
+    (text) => {
+      expect(() => DateTime.parse(text)).toThrow(DateTimeFormatError);
+      expect(DateTime.tryParse(text)).toBeUndefined();
+    },
+  );
+
+  it('keeps local midnight of the year 0 at 00:00 on the local clock', () => {
+    const t = DateTime.localMidnight(0, 1, 1);
+    expect(formatLocalHourMinute(t.epochMs)).toBe('00:00');
+    expect(t.toIso8601String()).toBe('0000-01-01T00:00:00.000');
+  });
+
+  it('shows instants on the Vietnam clock', () => {
+    expect(formatLocalHourMinute(Date.UTC(2025, 2, 10, 17, 30))).toBe('00:30');
+  });
+});

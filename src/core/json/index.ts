@@ -1,0 +1,10 @@
+export * from './json-reader';
+export { DateTime, DateTimeFormatError } from './date-time';
+export {
+  APP_TIME_ZONE,
+  formatLocalHourMinute,
+  instantOfWallTime,
+  wallTimeOf,
+  type WallTime,
+} from './local-time';
+export { DataRecord, adopt } from './data-record';

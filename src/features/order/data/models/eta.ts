@@ -1,0 +1,31 @@
+import { adopt, DataRecord, readInteger, readText, type JsonObject } from '../../../../core/json';
+
+export interface EtaFields {
+  /** Minutes allowed to reach the pickup. */
+  readonly pickUp?: number;
+  /** Minutes allowed for the delivery leg. */
+  readonly dropOff?: number;
+  /** Deadlines stay text here; the mapper parses them. */
+  readonly pickUpAt?: string;
+  readonly dropOffAt?: string;
+}
+
+export class Eta extends DataRecord<EtaFields>() {
+  static fromJson(json: JsonObject): Eta {
+    return adopt(Eta, {
+      pickUp: readInteger(json, 'pick_up'),
+      dropOff: readInteger(json, 'drop_off'),
+      pickUpAt: readText(json, 'pick_up_at'),
+      dropOffAt: readText(json, 'drop_off_at'),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      pick_up: this.pickUp ?? null,
+      drop_off: this.dropOff ?? null,
+      pick_up_at: this.pickUpAt ?? null,
+      drop_off_at: this.dropOffAt ?? null,
+    };
+  }
+}

@@ -1,0 +1,92 @@
+import {
+  adopt,
+  DataRecord,
+  DateTime,
+  readNumber,
+  readText,
+  readTextList,
+  readTruncatedInteger,
+  type JsonObject,
+} from '../../../../../core/json';
+import { OrderFeeChangeRequestStatus, OrderFeeType } from './order-fee-change-enums';
+
+export interface OrderFeeChangeRequestModelFields {
+  readonly id: number;
+  readonly orderId: number;
+  readonly feeType?: OrderFeeType;
+  /** Amounts in đồng, as sent. */
+  readonly oldFeeAmount: number;
+  readonly newFeeAmount: number;
+  readonly oldTotalAmount: number;
+  readonly newTotalAmount: number;
+  readonly reason?: string;
+  readonly note?: string;
+  readonly status?: OrderFeeChangeRequestStatus;
+  readonly expiresAt?: DateTime;
+  readonly respondedAt?: DateTime;
+  readonly createdAt?: DateTime;
+  readonly evidenceImages: readonly string[];
+  readonly routeMapUrl?: string;
+  /** Metres. */
+  readonly oldDistance?: number;
+  readonly extraDistance?: number;
+}
+
+/** One fee-change request of an order with its answer. */
+export class OrderFeeChangeRequestModel extends DataRecord<OrderFeeChangeRequestModelFields>() {
+  static fromJson(json: JsonObject): OrderFeeChangeRequestModel {
+    readText(json, 'reason_code'); // checked, not held
+    return adopt(OrderFeeChangeRequestModel, {
+      id: readTruncatedInteger(json, 'id') ?? 0,
+      orderId: readTruncatedInteger(json, 'order_id') ?? 0,
+      feeType: OrderFeeType.fromCode(readText(json, 'fee_type')),
+      oldFeeAmount: readNumber(json, 'old_fee_amount') ?? 0,
+      newFeeAmount: readNumber(json, 'new_fee_amount') ?? 0,
+      oldTotalAmount: readNumber(json, 'old_total_amount') ?? 0,
+      newTotalAmount: readNumber(json, 'new_total_amount') ?? 0,
+      reason: readText(json, 'reason'),
+      note: readText(json, 'note'),
+      status: OrderFeeChangeRequestStatus.fromCode(readText(json, 'status')),
+      expiresAt: DateTime.tryParse(readText(json, 'expires_at')),
+      respondedAt: DateTime.tryParse(readText(json, 'responded_at')),
+      createdAt: DateTime.tryParse(readText(json, 'created_at')),
+      evidenceImages: readTextList(json, 'evidence_images') ?? [],
+      routeMapUrl: readText(json, 'route_map_url'),
+      oldDistance: readNumber(json, 'old_distance'),
+      extraDistance: readTruncatedInteger(json, 'extra_distance'),
+    });
+  }
+
+  /** Milliseconds until the request expires; never negative. */
+  remainingTime(now: number = Date.now()): number {
+    if (this.expiresAt === undefined) return 0;
+    return Math.max(0, this.expiresAt.epochMs - now);
+  }
+
+  /** Milliseconds from creation to expiry; never negative. */
+  get totalTime(): number {
+    if (this.expiresAt === undefined || this.createdAt === undefined) return 0;
+    return Math.max(0, this.expiresAt.epochMs - this.createdAt.epochMs);
+  }
+
+  /** Share of the answer time still left, 0..1, for the countdown ring. */
+  remainingRatio(now: number = Date.now()): number {
+    const total = Math.trunc(this.totalTime);
+    if (total <= 0) return 0;
+    const ratio = Math.trunc(this.remainingTime(now)) / total;
+    return Math.min(1, Math.max(0, ratio));
+  }
+
+  /** A pending request whose time is up shows as expired. */
+  displayStatus(now: number = Date.now()): OrderFeeChangeRequestStatus | undefined {
+    if (this.status === OrderFeeChangeRequestStatus.pending && this.remainingTime(now) === 0) {
+      return OrderFeeChangeRequestStatus.expired;
+    }
+    return this.status;
+  }
+
+  /** Metres. */
+  get newDistance(): number {
+    return (this.oldDistance ?? 0) + (this.extraDistance ?? 0);
+  }
+}

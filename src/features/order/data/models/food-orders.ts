@@ -1,0 +1,189 @@
+import {
+  adopt,
+  DataRecord,
+  readInteger,
+  readList,
+  readObject,
+  readReal,
+  readText,
+  textFormOf,
+  type JsonObject,
+} from '../../../../core/json';
+import { formatCurrencyWith1000 } from '../../domain/money';
+import { Restaurant } from './places';
+
+/** What a chosen option of a food line is. */
+export const EOrderFoodOptionType = {
+  EATING_UTENSILS: 'EATING_UTENSILS',
+  FOOD_ADDITIVE: 'FOOD_ADDITIVE',
+} as const;
+export type EOrderFoodOptionType = (typeof EOrderFoodOptionType)[keyof typeof EOrderFoodOptionType];
+
+const optionTypes = Object.values(EOrderFoodOptionType);
+
+/** Exact match on the bare or qualified name; anything else is an additive, never a failure. */
+export function eOrderFoodOptionTypeFromJson(value: unknown): EOrderFoodOptionType {
+  if (value === undefined || value === null) return EOrderFoodOptionType.FOOD_ADDITIVE;
+  const text = textFormOf(value);
+  for (const member of optionTypes) {
+    if (text === member || text === `EOrderFoodOptionType.${member}`) return member;
+  }
+  return EOrderFoodOptionType.FOOD_ADDITIVE;
+}
+
+export function eOrderFoodOptionTypeToJson(type: EOrderFoodOptionType): string {
+  return type;
+}
+
+export interface OrderFoodOptionsFields {
+  readonly id?: number;
+  /** Unit price in thousands of đồng. */
+  readonly price?: number;
+  readonly name?: string;
+  readonly orderFoodId?: number;
+  readonly quantity?: number;
+  readonly createdAt?: string;
+  readonly updatedAt?: string;
+  readonly type: EOrderFoodOptionType;
+}
+
+export class OrderFoodOptions extends DataRecord<OrderFoodOptionsFields>() {
+  static fromJson(json: JsonObject): OrderFoodOptions {
+    return adopt(OrderFoodOptions, {
+      id: readInteger(json, 'id'),
+      price: readReal(json, 'price'),
+      name: readText(json, 'name'),
+      orderFoodId: readInteger(json, 'order_food_id'),
+      quantity: readInteger(json, 'quantity'),
+      createdAt: readText(json, 'created_at'),
+      updatedAt: readText(json, 'updated_at'),
+      type: eOrderFoodOptionTypeFromJson(json.type),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id ?? null,
+      price: this.price ?? null,
+      name: this.name ?? null,
+      order_food_id: this.orderFoodId ?? null,
+      quantity: this.quantity ?? null,
+      created_at: this.createdAt ?? null,
+      updated_at: this.updatedAt ?? null,
+      type: eOrderFoodOptionTypeToJson(this.type),
+    };
+  }
+
+  get getTotalPriceString(): string {
+    return formatCurrencyWith1000((this.price ?? 0) * (this.quantity ?? 0));
+  }
+}
+
+export interface ExtraDataFields {
+  /** 1 marks a free item. */
+  readonly isFreeItem?: number;
+}
+
+export class ExtraData extends DataRecord<ExtraDataFields>() {
+  static fromJson(json: JsonObject): ExtraData {
+    return adopt(ExtraData, { isFreeItem: readInteger(json, 'is_free_item') });
+  }
+
+  toJson(): Record<string, unknown> {
+    return { is_free_item: this.isFreeItem ?? null };
+  }
+}
+
+export interface FoodFields {
+  readonly createdAt?: string;
+  readonly updatedAt?: string;
+  readonly id?: number;
+  readonly name?: string;
+  readonly restaurantId?: number;
+  readonly restaurant?: Restaurant;
+}
+
+/** The dish of a food line. */
+export class Food extends DataRecord<FoodFields>() {
+  static fromJson(json: JsonObject): Food {
+    return adopt(Food, {
+      createdAt: readText(json, 'created_at'),
+      updatedAt: readText(json, 'updated_at'),
+      id: readInteger(json, 'id'),
+      name: readText(json, 'name'),
+      restaurantId: readReal(json, 'restaurant_id'),
+      restaurant: readObject(json, 'restaurant', Restaurant.fromJson),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      created_at: this.createdAt ?? null,
+      updated_at: this.updatedAt ?? null,
+      id: this.id ?? null,
+      name: this.name ?? null,
+      restaurant_id: this.restaurantId ?? null,
+      restaurant: this.restaurant?.toJson() ?? null,
+    };
+  }
+}
+
+export interface FoodOrdersFields {
+  readonly foodId?: number;
+  readonly orderId?: number;
+  /** Thousands of đồng. */
+  readonly price?: number;
+  readonly quantity: number;
+  readonly note?: string;
+  readonly id?: number;
+  readonly orderFoodOptions?: readonly OrderFoodOptions[];
+  readonly food?: Food;
+  readonly extraData?: ExtraData;
+}
+
+/** One food line of a food order. */
+export class FoodOrders extends DataRecord<FoodOrdersFields>() {
+  static fromJson(json: JsonObject): FoodOrders {
+    return adopt(FoodOrders, {
+      foodId: readInteger(json, 'food_id'),
+      orderId: readInteger(json, 'order_id'),
+      price: readReal(json, 'price'),
+      quantity: readInteger(json, 'quantity') ?? 0,
+      note: readText(json, 'note'),
+      id: readInteger(json, 'id'),
+      orderFoodOptions: readList(json, 'orderFoodOptions', OrderFoodOptions.fromJson),
+      food: readObject(json, 'food', Food.fromJson),
+      extraData: readObject(json, 'extra_data', ExtraData.fromJson),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      food_id: this.foodId ?? null,
+      order_id: this.orderId ?? null,
+      price: this.price ?? null,
+      quantity: this.quantity,
+      note: this.note ?? null,
+      id: this.id ?? null,
+      orderFoodOptions: this.orderFoodOptions?.map((o) => o.toJson()) ?? null,
+      food: this.food?.toJson() ?? null,
+      extra_data: this.extraData?.toJson() ?? null,
+    };
+  }
+
+  get orderFoodOptionsIsEatingUtensils(): OrderFoodOptions[] {
+    return (this.orderFoodOptions ?? []).filter((o) => o.type === EOrderFoodOptionType.EATING_UTENSILS);
+  }
+
+  get orderFoodOptionsNotEatingUtensils(): OrderFoodOptions[] {
+    return (this.orderFoodOptions ?? []).filter((o) => o.type !== EOrderFoodOptionType.EATING_UTENSILS);
+  }
+
+  get isValidFoodOptions(): boolean {
+    return (this.orderFoodOptions?.length ?? 0) > 0;
+  }
+
+  get getPrice(): string {
+    return formatCurrencyWith1000(this.price);
+  }
+}

@@ -1,0 +1,37 @@
+import { adopt, DataRecord, readNumber, readText, type JsonObject } from '../../../../core/json';
+
+export interface PackageDetailsFields {
+  readonly width?: number;
+  readonly height?: number;
+  readonly length?: number;
+  readonly weight?: number;
+  readonly typeOfGood?: string;
+}
+
+/** The parcel of an express order. */
+export class PackageDetails extends DataRecord<PackageDetailsFields>() {
+  static fromJson(json: JsonObject): PackageDetails {
+    return adopt(PackageDetails, {
+      width: readNumber(json, 'width'),
+      height: readNumber(json, 'height'),
+      length: readNumber(json, 'length'),
+      weight: readNumber(json, 'weight'),
+      typeOfGood: readText(json, 'type_of_good'),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      width: this.width ?? null,
+      height: this.height ?? null,
+      length: this.length ?? null,
+      weight: this.weight ?? null,
+      type_of_good: this.typeOfGood ?? null,
+    };
+  }
+
+  /** "2 kg", "2.5 kg"; nothing without a weight. */
+  get getWeight(): string | undefined {
+    return this.weight === undefined ? undefined : `${this.weight} kg`;
+  }
+}

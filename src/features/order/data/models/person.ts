@@ -1,0 +1,134 @@
+import {
+  adopt,
+  DataRecord,
+  has,
+  readAnyAsText,
+  readInteger,
+  readReal,
+  readText,
+  type JsonObject,
+} from '../../../../core/json';
+
+export interface DriverFields {
+  readonly avatar?: string;
+  readonly playerIdOnesignal?: string;
+  readonly updatedAt?: string;
+  readonly createdAt?: string;
+  readonly id?: number;
+  readonly name?: string;
+  readonly email?: string;
+  readonly phone?: string;
+  readonly lat?: string;
+  readonly lng?: string;
+  readonly provinceId?: number;
+  readonly isEmailConfirmed?: number;
+  readonly isLocked?: number;
+  readonly facebookProviderId?: string;
+  readonly appleProviderId?: string;
+  readonly totalMonthlySornfoodOrders?: number;
+}
+
+/**
+ * A person of an order: its driver or its customer. The session token, password and push token
+ * the server may send along are never held, so no stored or re-sent order carries them.
+ */
+export class Driver extends DataRecord<DriverFields>() {
+  static fromJson(json: JsonObject): Driver {
+    return adopt(Driver, {
+      avatar: readText(json, 'avatar'),
+      playerIdOnesignal: readText(json, 'player_id_onesignal'),
+      updatedAt: readText(json, 'updated_at'),
+      createdAt: readText(json, 'created_at'),
+      id: readReal(json, 'id'),
+      name: readText(json, 'name'),
+      email: readText(json, 'email'),
+      phone: readText(json, 'phone'),
+      lat: readText(json, 'lat'),
+      lng: readText(json, 'lng'),
+      provinceId: readReal(json, 'province_id'),
+      isEmailConfirmed: readReal(json, 'is_email_confirmed'),
+      isLocked: readReal(json, 'is_locked'),
+      facebookProviderId: readText(json, 'facebook_provider_id'),
+      appleProviderId: readText(json, 'apple_provider_id'),
+      totalMonthlySornfoodOrders: readReal(json, 'total_monthly_sornfood_orders'),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      avatar: this.avatar ?? null,
+      player_id_onesignal: this.playerIdOnesignal ?? null,
+      updated_at: this.updatedAt ?? null,
+      created_at: this.createdAt ?? null,
+      id: this.id ?? null,
+      name: this.name ?? null,
+      email: this.email ?? null,
+      phone: this.phone ?? null,
+      lat: this.lat ?? null,
+      lng: this.lng ?? null,
+      province_id: this.provinceId ?? null,
+      is_email_confirmed: this.isEmailConfirmed ?? null,
+      is_locked: this.isLocked ?? null,
+      facebook_provider_id: this.facebookProviderId ?? null,
+      apple_provider_id: this.appleProviderId ?? null,
+      total_monthly_sornfood_orders: this.totalMonthlySornfoodOrders ?? null,
+    };
+  }
+}
+
+export interface SenderFields {
+  readonly name?: string;
+  readonly phoneNumber?: string;
+}
+
+export class Sender extends DataRecord<SenderFields>() {
+  static fromJson(json: JsonObject): Sender {
+    return adopt(Sender, {
+      name: readText(json, 'name'),
+      phoneNumber: readText(json, 'phone_number'),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return { name: this.name ?? null, phone_number: this.phoneNumber ?? null };
+  }
+}
+
+export interface RecieverFields {
+  readonly orderId?: number;
+  readonly phoneNumber?: string;
+  readonly name?: string;
+}
+
+/** The person who receives; the server spells its keys several ways. */
+export class Reciever extends DataRecord<RecieverFields>() {
+  static fromJson(json: JsonObject): Reciever {
+    const orderIdKey = firstPresent(json, ['order_id', 'orderId']);
+    const phoneKey = firstPresent(json, [
+      'phone_number',
+      'phoneNumber',
+      'phone',
+      'receiver_phone',
+      'reciever_phone',
+    ]);
+    const nameKey = firstPresent(json, ['name', 'receiver_name', 'reciever_name', 'receiverName']);
+    return adopt(Reciever, {
+      orderId: orderIdKey === undefined ? undefined : readInteger(json, orderIdKey),
+      phoneNumber: phoneKey === undefined ? undefined : readAnyAsText(json, phoneKey),
+      name: nameKey === undefined ? undefined : readText(json, nameKey),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      order_id: this.orderId ?? null,
+      phone_number: this.phoneNumber ?? null,
+      name: this.name ?? null,
+    };
+  }
+}
+
+/** The first key that holds a value. */
+export function firstPresent(json: JsonObject, keys: readonly string[]): string | undefined {
+  return keys.find((k) => has(json, k));
+}

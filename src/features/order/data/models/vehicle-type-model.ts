@@ -1,0 +1,118 @@
+import {
+  adopt,
+  DataRecord,
+  readInteger,
+  readObject,
+  readText,
+  readTextList,
+  type JsonObject,
+} from '../../../../core/json';
+import { mapStringToVehicleType, type EVehicleType } from '../../domain/sorn-type';
+
+export interface VehicleTypeModelFields {
+  readonly id?: number;
+  /** Display name. */
+  readonly name?: string;
+  readonly type?: string;
+  readonly code?: EVehicleType;
+  readonly seats?: number;
+  readonly isActive?: number;
+  readonly warningText?: string;
+  readonly createdAt?: string;
+  readonly updatedAt?: string;
+  readonly compatibleVehicleTypes?: readonly string[];
+  readonly licensePlate?: string;
+}
+
+/** A kind of vehicle: motorbike, four-seat or seven-seat car. */
+export class VehicleTypeModel extends DataRecord<VehicleTypeModelFields>() {
+  static fromJson(json: JsonObject): VehicleTypeModel {
+    const code = readText(json, 'code');
+    return adopt(VehicleTypeModel, {
+      id: readInteger(json, 'id'),
+      name: readText(json, 'name'),
+      type: readText(json, 'type'),
+      code: code === undefined ? undefined : mapStringToVehicleType(code),
+      seats: readInteger(json, 'seats'),
+      isActive: readInteger(json, 'is_active'),
+      warningText: readText(json, 'warning_text'),
+      createdAt: readText(json, 'created_at'),
+      updatedAt: readText(json, 'updated_at'),
+      compatibleVehicleTypes: readTextList(json, 'compatible_vehicle_types'),
+      licensePlate: readText(json, 'license_plate'),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id ?? null,
+      name: this.name ?? null,
+      type: this.type ?? null,
+      code: this.code ?? null,
+      seats: this.seats ?? null,
+      is_active: this.isActive ?? null,
+      warning_text: this.warningText ?? null,
+      created_at: this.createdAt ?? null,
+      updated_at: this.updatedAt ?? null,
+      license_plate: this.licensePlate ?? null,
+      compatible_vehicle_types: this.compatibleVehicleTypes ?? null,
+    };
+  }
+
+  /** "MOTORBIKE,FOUR_SEATS"; "" when there are none. */
+  get getCompatibleVehicleTypes(): string {
+    return (this.compatibleVehicleTypes ?? []).join(',');
+  }
+}
+
+export interface TemperaturesFields {
+  readonly driverId?: number;
+  readonly vehicleTypeId?: number;
+  readonly licensePlate?: string;
+  readonly vehicleType?: VehicleTypeModel;
+}
+
+/** The driver's vehicle in use. */
+export class Temperatures extends DataRecord<TemperaturesFields>() {
+  static fromJson(json: JsonObject): Temperatures {
+    readInteger(json, 'in_use'); // checked, not held
+    return adopt(Temperatures, {
+      driverId: readInteger(json, 'driver_id'),
+      vehicleTypeId: readInteger(json, 'vehicle_type_id'),
+      licensePlate: readText(json, 'license_plate'),
+      vehicleType: readObject(json, 'vehicleType', VehicleTypeModel.fromJson),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      driver_id: this.driverId ?? null,
+      vehicle_type_id: this.vehicleTypeId ?? null,
+      license_plate: this.licensePlate ?? null,
+      vehicleType: this.vehicleType?.toJson() ?? null,
+    };
+  }
+
+  get getCompatibleVehicleTypes(): string | undefined {
+    return this.vehicleType?.getCompatibleVehicleTypes;
+  }
+}
+
+/**
+ * The cached vehicle in use ("temperatures") read back from its stored JSON text; a stored text
+ * that no longer reads gives nothing rather than breaking the caller.
+ */
+export function temperaturesFromStoredText(text: string | undefined): Temperatures | undefined {
+  if (text === undefined) return undefined;
+  try {
+    const json: unknown = JSON.parse(text);
+    return readObject({ temperatures: json }, 'temperatures', Temperatures.fromJson);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The JSON text under which the vehicle in use is cached. */
+export function temperaturesToStoredText(value: Temperatures): string {
+  return JSON.stringify(value.toJson());
+}

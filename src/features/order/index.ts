@@ -1,0 +1,52 @@
+// What other features use of the order: its wire records and the order-level rules they carry.
+export { OrderModel, GetOrderHistoryModel } from './data/models/order-model';
+export type { OrderModelFields, OrderModelInit } from './data/models/order-model';
+export { Driver, Sender, Reciever } from './data/models/person';
+export { Restaurant, PickupLocation, DeliveryAddress } from './data/models/places';
+export { Payment } from './data/models/payment';
+export { OrderStatus } from './data/models/order-status';
+export { Eta } from './data/models/eta';
+export { DeliveryMethod, DeliveryMethodConfig } from './data/models/delivery-method';
+export { TypeOfGood } from './data/models/type-of-good';
+export { PackageDetails } from './data/models/package-details';
+export { OrderMetadata, OrderClientAppInfo } from './data/models/order-metadata';
+export { DriverExpense } from './data/models/driver-expense';
+export {
+  FoodOrders,
+  Food,
+  ExtraData,
+  OrderFoodOptions,
+  EOrderFoodOptionType,
+} from './data/models/food-orders';
+export { Promotions, Promotion } from './data/models/promotions';
+export {
+  VehicleTypeModel,
+  Temperatures,
+  temperaturesFromStoredText,
+  temperaturesToStoredText,
+} from './data/models/vehicle-type-model';
+export {
+  OrderCompletionEvidenceModel,
+  OrderCompletionEvidenceStage,
+  orderCompletionEvidenceStageFromCode,
+} from './data/models/completion-evidence';
+export { DriverLocation } from './data/models/driver-location';
+export {
+  OrderDriverExpenseResponse,
+  OrderDriverExpense,
+  VatDetails,
+} from './data/models/order-driver-expense';
+export {
+  OrderFeeType,
+  OrderFeeChangeRequestStatus,
+  OrderFeeChangeEvidenceRequirement,
+} from './data/models/fee-change/order-fee-change-enums';
+export { OrderFeeChangeConfig, OrderFeeChangeReason } from './data/models/fee-change/order-fee-change-config';
+export { OrderFeeChangeRequestModel } from './data/models/fee-change/order-fee-change-request-model';
+export {
+  OrderFeeChangePreview,
+  PreviewOrderFeeChangeRequest,
+  CreateOrderFeeChangeRequest,
+} from './data/models/fee-change/order-fee-change-preview';
+export { isGoogleMapsUrl } from './data/models/fee-change/map-link';
+export { SornType, EVehicleType, mapStringToSornType, mapStringToVehicleType } from './domain/sorn-type';
