@@ -1,5 +1,6 @@
 import { readableOrderFixtures } from '../src/features/order/data/fixtures';
 import { OrderModel } from '../src/features/order/data/models/order-model';
+import { orderModelToOrderEntity } from '../src/features/order/data/order-mapper';
 import type { JsonObject } from '../src/core/json';
 import { medianMs, round3 } from './timing';
 
@@ -13,9 +14,18 @@ export async function orderParse(): Promise<Record<string, number>> {
     const models = (JSON.parse(text) as JsonObject[]).map((json) => OrderModel.fromJson(json));
     if (models.length !== ORDERS) throw new Error('lost orders');
   };
+  const toEntities = () => {
+    const entities = (JSON.parse(text) as JsonObject[]).map((json) =>
+      orderModelToOrderEntity(OrderModel.fromJson(json)),
+    );
+    if (entities.length !== ORDERS) throw new Error('lost orders');
+  };
   const modelsMs = medianMs(toModels);
+  const entitiesMs = medianMs(toEntities);
   return {
     order_json_to_model_ms_per_order: round3(modelsMs / ORDERS),
     order_json_to_model_1000_ms: round3(modelsMs),
+    // Budget: under 50 ms for the thousand.
+    order_json_to_entity_1000_ms: round3(entitiesMs),
   };
 }

@@ -124,7 +124,11 @@ export function readObject<T>(
   const v = json[key];
   if (v === undefined || v === null) return undefined;
   if (!isJsonObject(v)) throw wrong(key, 'object', v);
-  return within(key, () => fromJson(v));
+  try {
+    return fromJson(v);
+  } catch (e) {
+    throw rethrownWithin(key, e);
+  }
 }
 
 /** A list of records: a JSON array whose every element is an object. */
@@ -139,9 +143,12 @@ export function readList<T>(
   const out: T[] = new Array<T>(v.length);
   for (let i = 0; i < v.length; i++) {
     const element: unknown = v[i];
-    const path = `${key}[${i}]`;
-    if (!isJsonObject(element)) throw wrong(path, 'object', element);
-    out[i] = within(path, () => fromJson(element));
+    if (!isJsonObject(element)) throw wrong(`${key}[${i}]`, 'object', element);
+    try {
+      out[i] = fromJson(element);
+    } catch (e) {
+      throw rethrownWithin(`${key}[${i}]`, e);
+    }
   }
   return out;
 }
@@ -186,7 +193,11 @@ export function parseListSkippingBad<T>(
     const path = `${what}[${i}]`;
     try {
       const json = asJsonObject(element, path);
-      out.push(within(path, () => fromJson(json)));
+      try {
+        out.push(fromJson(json));
+      } catch (e) {
+        throw rethrownWithin(path, e);
+      }
     } catch (error) {
       onSkip(error, i);
     }
@@ -194,11 +205,6 @@ export function parseListSkippingBad<T>(
   return out;
 }
 
-function within<T>(key: string, read: () => T): T {
-  try {
-    return read();
-  } catch (e) {
-    if (e instanceof JsonKindError) throw e.within(key);
-    throw e;
-  }
+function rethrownWithin(key: string, e: unknown): unknown {
+  return e instanceof JsonKindError ? e.within(key) : e;
 }

@@ -50,3 +50,52 @@ export {
 } from './data/models/fee-change/order-fee-change-preview';
 export { isGoogleMapsUrl } from './data/models/fee-change/map-link';
 export { SornType, EVehicleType, mapStringToSornType, mapStringToVehicleType } from './domain/sorn-type';
+export {
+  AskOrderModel,
+  Location,
+  type CachedDeliveryMethod,
+  type DeliveryMethodsCache,
+  type VehicleInUsePrefs,
+} from './data/models/ask-order-model';
+
+// The order as screens use it.
+export { orderModelToOrderEntity } from './data/order-mapper';
+export { OrderEntity, type OrderEntityFields } from './domain/entities/order-entity';
+export { EtaEntity } from './domain/entities/eta-entity';
+export {
+  PickupLocationEntity,
+  PaymentEntity,
+  DriverEntity,
+  RestaurantEntity,
+  DeliveryAddressEntity,
+  OrderStatusEntity,
+  RecieverEntity,
+  SenderEntity,
+  TypeOfGoodEntity,
+  PromotionsEntity,
+  PromotionEntity,
+  DeliveryMethodEntity,
+  DeliveryMethodConfigEntity,
+} from './domain/entities/order-sub-entities';
+export type {
+  OrderMapServices,
+  OrderWayPoints,
+  PlayAudioServices,
+  PlayVoicePrefs,
+  PriceRow,
+  PriceRowPalette,
+} from './domain/order-services';
+export {
+  orderStatusText,
+  type OrderStatusTextConf,
+  type OrderStatusTextKind,
+} from './domain/order-status-texts';
+export {
+  PaymentProvider,
+  paymentProvider,
+  type PaymentMethodInfo,
+  type SavedPaymentMethods,
+} from './domain/payment-provider';
+export type { Color } from './domain/payment-display';
+export type { LatLng } from './domain/lat-lng';
+export { formatCurrencyWith1000, toCurrencyFormat } from './domain/money';

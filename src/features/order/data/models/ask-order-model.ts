@@ -1,0 +1,257 @@
+import {
+  adopt,
+  DataRecord,
+  JsonKindError,
+  readInteger,
+  readNumber,
+  readObject,
+  readText,
+  type JsonObject,
+} from '../../../../core/json';
+import { sumThousands } from '../../domain/money';
+import { getBGColorTypePayment, getColorTypePayment, type Color } from '../../domain/payment-display';
+import { paymentProvider, type PaymentProvider } from '../../domain/payment-provider';
+import { SornType, mapStringToSornType, serviceIconOf } from '../../domain/sorn-type';
+import type { Temperatures } from './vehicle-type-model';
+
+export interface LocationFields {
+  readonly name?: string;
+  readonly address?: string;
+  readonly latitude?: string;
+  readonly longitude?: string;
+  /** The note attached to the address. */
+  readonly driverNote?: string;
+}
+
+/** A stop of an offer. */
+export class Location extends DataRecord<LocationFields>() {
+  static fromJson(json: JsonObject): Location {
+    return adopt(Location, {
+      name: readText(json, 'name'),
+      address: readText(json, 'address'),
+      latitude: readText(json, 'latitude'),
+      longitude: readText(json, 'longitude'),
+      driverNote: readText(json, 'driver_note'),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      name: this.name ?? null,
+      address: this.address ?? null,
+      latitude: this.latitude ?? null,
+      longitude: this.longitude ?? null,
+      driver_note: this.driverNote ?? null,
+    };
+  }
+}
+
+/** One delivery method of the cached list, as far as an offer reads it. */
+export interface CachedDeliveryMethod {
+  readonly code?: string;
+  readonly name?: string;
+  readonly title?: string;
+  readonly iconUrl?: string;
+}
+
+/** The delivery-methods repository's cached list. */
+export interface DeliveryMethodsCache {
+  getCachedDeliveryMethods(): readonly CachedDeliveryMethod[] | undefined;
+}
+
+/** The preference store's vehicle in use ("temperatures"). */
+export interface VehicleInUsePrefs {
+  readonly temperatures: Temperatures | undefined;
+}
+
+export interface AskOrderModelFields {
+  readonly id: number;
+  readonly code: string;
+  readonly surcharge: number;
+  /** Whole đồng; the other amounts are thousands. */
+  readonly codAmount: number;
+  readonly longDistanceBonus: number;
+  readonly tips: number;
+  readonly largeOrderBonus: number;
+  readonly holidayBonus: number;
+  readonly paymentMethod?: string;
+  readonly subTotalPrice: number;
+  readonly pickupLocation?: Location;
+  readonly destinationLocation?: Location;
+  readonly hint?: string;
+  readonly note?: string;
+  /** Kilometres. */
+  readonly distance?: number;
+  readonly type: string;
+  readonly deliveryFee: number;
+  /** Priority turns earned. */
+  readonly priorityTimesBonus: number;
+  /** Food items. */
+  readonly quantity: number;
+  readonly deliverySubsidy: number;
+  /** The answer window, in milliseconds. */
+  readonly startTimeConfirm?: number;
+  readonly endTimeConfirm?: number;
+  readonly deliveryMethod?: string;
+  readonly isGiftOrder: boolean;
+}
+
+function required<T>(value: T | undefined, key: string, kind: string): T {
+  if (value === undefined) throw new JsonKindError(key, kind, 'null');
+  return value;
+}
+
+/** An offer the dispatch server proposes to this driver. */
+export class AskOrderModel extends DataRecord<AskOrderModelFields>() {
+  static fromJson(json: JsonObject): AskOrderModel {
+    return adopt(AskOrderModel, {
+      id: required(readInteger(json, 'id'), 'id', 'integer'),
+      code: required(readText(json, 'code'), 'code', 'text'),
+      surcharge: readNumber(json, 'surcharge') ?? 0,
+      codAmount: readNumber(json, 'cod_amount') ?? 0,
+      longDistanceBonus: readNumber(json, 'long_distance_bonus') ?? 0,
+      tips: readNumber(json, 'tips') ?? 0,
+      largeOrderBonus: readNumber(json, 'large_order_bonus') ?? 0,
+      holidayBonus: readNumber(json, 'holiday_bonus') ?? 0,
+      paymentMethod: readText(json, 'payment_method'),
+      subTotalPrice: readNumber(json, 'sub_total_price') ?? 0,
+      pickupLocation: readObject(json, 'pickup_location', Location.fromJson),
+      destinationLocation: readObject(json, 'destination_location', Location.fromJson),
+      hint: readText(json, 'hint'),
+      note: readText(json, 'note'),
+      distance: readNumber(json, 'distance'),
+      type: required(readText(json, 'type'), 'type', 'text'),
+      deliveryFee: readNumber(json, 'delivery_fee') ?? 0,
+      priorityTimesBonus: readNumber(json, 'priority_times_bonus') ?? 0,
+      quantity: readNumber(json, 'quantity') ?? 0,
+      deliverySubsidy: readNumber(json, 'delivery_subsidy') ?? 0,
+      startTimeConfirm: readNumber(json, 'startTimeConfirm'),
+      endTimeConfirm: readNumber(json, 'endTimeConfirm'),
+      deliveryMethod: readText(json, 'delivery_method'),
+      isGiftOrder: json.isGiftOrder === true,
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      code: this.code,
+      surcharge: this.surcharge,
+      cod_amount: this.codAmount,
+      long_distance_bonus: this.longDistanceBonus,
+      tips: this.tips,
+      large_order_bonus: this.largeOrderBonus,
+      holiday_bonus: this.holidayBonus,
+      payment_method: this.paymentMethod ?? null,
+      sub_total_price: this.subTotalPrice,
+      pickup_location: this.pickupLocation?.toJson() ?? null,
+      destination_location: this.destinationLocation?.toJson() ?? null,
+      hint: this.hint ?? null,
+      note: this.note ?? null,
+      distance: this.distance ?? null,
+      type: this.type,
+      delivery_fee: this.deliveryFee,
+      priority_times_bonus: this.priorityTimesBonus,
+      quantity: this.quantity,
+      delivery_subsidy: this.deliverySubsidy,
+      startTimeConfirm: this.startTimeConfirm ?? null,
+      endTimeConfirm: this.endTimeConfirm ?? null,
+      delivery_method: this.deliveryMethod ?? null,
+      isGiftOrder: this.isGiftOrder,
+    };
+  }
+
+  /** Whole seconds of the answer window, rounded up; 0 for a window under a second. */
+  get confirmDurationInSeconds(): number {
+    if (this.startTimeConfirm === undefined || this.endTimeConfirm === undefined) return 0;
+    const seconds = Math.ceil((this.endTimeConfirm - this.startTimeConfirm) / 1000);
+    return seconds < 1 ? 0 : seconds;
+  }
+
+  /** Bonuses, tips and subsidy together, in thousands. */
+  getAllBonus(): number {
+    return sumThousands(
+      this.longDistanceBonus,
+      this.holidayBonus,
+      this.largeOrderBonus,
+      this.tips,
+      this.deliverySubsidy,
+    );
+  }
+
+  get sornType(): SornType {
+    return mapStringToSornType(this.type);
+  }
+
+  get isTransport(): boolean {
+    return this.sornType === SornType.CAR || this.sornType === SornType.BIKE;
+  }
+
+  getNameFee(): string {
+    return this.isTransport ? 'Phí vận chuyển' : 'Phí giao hàng';
+  }
+
+  getPaymentName(provider: PaymentProvider = paymentProvider): string {
+    return provider.getNameByCode(this.paymentMethod ?? '');
+  }
+
+  getColorTypePayment(): Color {
+    return getColorTypePayment(this.paymentMethod ?? '');
+  }
+
+  getBGColorTypePayment(): Color {
+    return getBGColorTypePayment(this.paymentMethod ?? '');
+  }
+
+  getDeliveryMethodTitle(cache: DeliveryMethodsCache): string | undefined {
+    return findDeliveryMethod(this.deliveryMethod, cache, 'title')?.name;
+  }
+
+  getDeliveryMethodDescription(cache: DeliveryMethodsCache): string | undefined {
+    return findDeliveryMethod(this.deliveryMethod, cache, 'description')?.title;
+  }
+
+  getDeliveryMethodIcon(cache: DeliveryMethodsCache): string | undefined {
+    return findDeliveryMethod(this.deliveryMethod, cache, 'icon')?.iconUrl;
+  }
+
+  /** "SORNFOOD", or "SORNFOOD - " and the delivery method's name when the offer has one. */
+  getTitleDeliveryMethod(cache: DeliveryMethodsCache): string {
+    const label = SERVICE_LABELS[this.sornType];
+    if (this.deliveryMethod === undefined || this.deliveryMethod === '') return label;
+    return `${label} - ${this.getDeliveryMethodTitle(cache) ?? ''}`;
+  }
+
+  /** The service icon; a car offer shows the four-seater only to a driver of one. */
+  getIconOrderFromType(prefs: VehicleInUsePrefs): string {
+    return serviceIconOf(this.sornType, prefs.temperatures?.vehicleType?.code);
+  }
+}
+
+/** The cached method of a code (compared upper-cased); a miss is logged and gives nothing. */
+function findDeliveryMethod(
+  code: string | undefined,
+  cache: DeliveryMethodsCache,
+  what: string,
+): CachedDeliveryMethod | undefined {
+  if (code === undefined || code === '') return undefined;
+  try {
+    const methods = cache.getCachedDeliveryMethods();
+    if (methods === undefined) return undefined;
+    const wanted = code.toUpperCase();
+    const method = methods.find((m) => (m.code ?? '').toUpperCase() === wanted);
+    if (method === undefined) throw new Error(`no delivery method with the code ${code}`);
+    return method;
+  } catch (error) {
+    console.log(`Error getting delivery method ${what}: ${String(error)}`);
+    return undefined;
+  }
+}
+
+const SERVICE_LABELS: Readonly<Record<SornType, string>> = {
+  [SornType.FOOD]: 'SORNFOOD',
+  [SornType.BIKE]: 'SORNBIKE',
+  [SornType.EXPRESS]: 'SORNEXPRESS',
+  [SornType.CAR]: 'SORNCAR',
+  [SornType.NONE]: 'Tất cả',
+};

@@ -1,0 +1,73 @@
+import type { LatLng } from './lat-lng';
+import type { Color } from './payment-display';
+
+/** The order ids whose note was read aloud (the preference "listOrderIDPlayVoice"). */
+export interface PlayVoicePrefs {
+  containOrderIDPlayVoice(orderId: string): boolean;
+  /** Appends the id; the store keeps only the most recent few. */
+  addOrderIDPlayVoice(orderId: string): Promise<void> | void;
+}
+
+/** What reading a note aloud needs from the rest of the app. */
+export interface PlayAudioServices {
+  readonly prefManager: PlayVoicePrefs;
+  /** The alert-sound player. */
+  readonly audioManager: { stop(): Promise<void> | void };
+  /** The text-to-speech routine; it speaks only while the driver's preference is on. */
+  speak(text: string): Promise<void>;
+  /** Waits; tests run it on fake timers. */
+  wait?(ms: number): Promise<void>;
+}
+
+/** What opening a route in a map app needs from the rest of the app. */
+export interface OrderMapServices {
+  /** The phone's last accepted position, if any. */
+  readonly currentLocationNotifier: { readonly value: LatLng | undefined };
+  openMaps(
+    destination: LatLng,
+    destinationTitle: string,
+    origin: LatLng,
+    originTitle: string,
+    routeTitle: string,
+  ): Promise<void>;
+  /** Directions from the phone's own position through one waypoint. */
+  openMapWaypoints(
+    destination: LatLng,
+    destinationTitle: string,
+    waypoint: LatLng,
+    waypointTitle: string,
+    routeTitle: string,
+  ): Promise<void>;
+  showSnackbar(title: string, message: string): void;
+}
+
+/** The theme colours of the money rows. */
+export interface PriceRowPalette {
+  readonly textGreen: Color;
+  readonly lightGreen: Color;
+  readonly lightOrange: Color;
+}
+
+/** One money row of an order card. */
+export interface PriceRow {
+  readonly icon: string;
+  readonly title: string;
+  readonly isIconTinted: boolean;
+  /** Shown only when above 0, in thousands of đồng or in đồng as `isThousands` says. */
+  readonly price: number;
+  readonly valueText?: string;
+  readonly textColor?: Color;
+  readonly valueColor?: Color;
+  readonly backgroundColor?: Color;
+  readonly isThousands: boolean;
+}
+
+/** The stops of an order as the address block of a card shows them. */
+export interface OrderWayPoints {
+  readonly pickupName: string;
+  readonly destinationName: string;
+  readonly pickupAddress: string;
+  readonly destinationAddress: string;
+  readonly onPickupTap?: () => Promise<void>;
+  readonly onDestinationTap?: () => Promise<void>;
+}

@@ -1,0 +1,99 @@
+/** One payment method of the server's list, as the settings feature reads it. */
+export interface PaymentMethodInfo {
+  readonly code?: string;
+  readonly name?: string;
+  readonly iconUrl?: string;
+  readonly iconUrlDriverApp?: string;
+}
+
+/** Where the saved list comes from: the preference "paymentMethod". */
+export interface SavedPaymentMethods {
+  readonly paymentMethods: readonly PaymentMethodInfo[] | undefined;
+}
+
+interface KnownPayment {
+  readonly name?: string;
+  readonly image: string;
+}
+
+const CASH: KnownPayment = { name: 'Tiền mặt', image: 'assets/images/Payment/Cash.png' };
+const VISA = 'assets/images/Payment/Visa.png';
+const QR = 'assets/images/Payment/qr_pay.png';
+const TRANSFER = 'assets/images/Payment/Transfer.png';
+
+const KNOWN: Readonly<Record<string, KnownPayment>> = {
+  'CASH ON DELIVERY': CASH,
+  CASH,
+  COD: CASH,
+  MOMO: { name: 'Ví MoMo', image: 'assets/images/Payment/Momo.png' },
+  ZALOPAY: { name: 'ZaloPay', image: 'assets/images/Payment/Zalopay.png' },
+  ATM_CARD: { name: 'Thẻ ATM', image: TRANSFER },
+  ATM: { name: 'Thẻ ATM', image: TRANSFER },
+  CREDIT_CARD: { name: 'Thẻ tín dụng', image: VISA },
+  VISA: { image: VISA },
+  MASTERCARD: { image: VISA },
+  QR_CODE: { name: 'Mã QR', image: QR },
+  QR: { image: QR },
+  VIET_QR: { name: 'VietQR', image: TRANSFER },
+  VIETQR: { image: TRANSFER },
+  BANK_TRANSFER: { image: TRANSFER },
+};
+
+const norm = (code: string | undefined): string => (code ?? '').trim().toLowerCase();
+
+/**
+ * How payment methods are named and pictured. The server's list is taken once, at the first
+ * lookup of a run, and kept for the run: the saved list, or else the list the settings holder
+ * last put in `paymentMethodsState`.
+ */
+export class PaymentProvider {
+  /** Replaced by the settings holder after each successful load of the payment methods. */
+  paymentMethodsState: readonly PaymentMethodInfo[] = [];
+  #taken: readonly PaymentMethodInfo[] | undefined;
+
+  constructor(private saved?: SavedPaymentMethods) {}
+
+  /** Start-up connects the preference store. */
+  useSavedPaymentMethods(saved: SavedPaymentMethods): void {
+    this.saved = saved;
+  }
+
+  get paymentMethods(): readonly PaymentMethodInfo[] {
+    if (this.#taken === undefined) {
+      const saved = this.saved?.paymentMethods;
+      this.#taken = saved !== undefined && saved.length > 0 ? saved : this.paymentMethodsState;
+    }
+    return this.#taken;
+  }
+
+  #match(code: string): PaymentMethodInfo | undefined {
+    const wanted = norm(code);
+    // A blank code names no method, even one the server sent without a code.
+    if (wanted === '') return undefined;
+    return this.paymentMethods.find((m) => norm(m.code) === wanted);
+  }
+
+  getNameByCode(code: string): string {
+    const name = this.#match(code)?.name;
+    if (name !== undefined && name !== '') return name;
+    const known = KNOWN[code.trim().toUpperCase()]?.name;
+    if (known !== undefined) return known;
+    return code !== '' ? code : 'Không xác định';
+  }
+
+  /** The app's own picture of the method; the server's list is not consulted. */
+  getImageByCode(code: string): string | undefined {
+    return KNOWN[code.trim().toUpperCase()]?.image;
+  }
+
+  getImageByCodeUrl(code: string): string | undefined {
+    return this.#match(code)?.iconUrl;
+  }
+
+  getImageByCodeV2(code: string): string | undefined {
+    return this.#match(code)?.iconUrlDriverApp;
+  }
+}
+
+/** The app-wide provider. */
+export const paymentProvider = new PaymentProvider();
