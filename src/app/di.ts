@@ -45,6 +45,7 @@ import { TtsService } from '../core/media/tts-service';
 import { dialogService } from '../core/dialogs/dialog-service';
 import { DialogColors } from '../core/dialogs/dialog-colors';
 import { exposeDialogsForJourneys } from './journey-hooks';
+import { paymentProvider, savedPaymentMethods } from '../features/order';
 
 /**
  * Fills the locator in its binding order: platform facilities, the preference store, the dialog
@@ -133,6 +134,7 @@ function dioDialogs(locator: ServiceLocator): DioDialogs {
 function service(locator: ServiceLocator, platform: Platform): void {
   diagnostics(locator);
   notificationsAndPush(locator, platform);
+  order(locator);
 }
 function repository(_locator: ServiceLocator): void {}
 function useCase(_locator: ServiceLocator): void {}
@@ -295,6 +297,11 @@ function notificationsAndPush(locator: ServiceLocator, platform: Platform): void
 
 /** None of the holders that sign-out and the home refresh reach exists yet: every step is skipped. */
 const rootHoldersUntilBuilt = (): undefined => undefined;
+
+/** Payment methods are named from the list the settings saved in an earlier run. */
+function order(locator: ServiceLocator): void {
+  paymentProvider.useSavedPaymentMethods(savedPaymentMethods(locator.get(T.prefManager)));
+}
 
 /** Until the device-health reader is in the app, the journal records the health as unavailable. */
 const unavailableHealth: IncidentHealthReader = {

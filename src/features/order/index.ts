@@ -19,12 +19,8 @@ export {
   EOrderFoodOptionType,
 } from './data/models/food-orders';
 export { Promotions, Promotion } from './data/models/promotions';
-export {
-  VehicleTypeModel,
-  Temperatures,
-  temperaturesFromStoredText,
-  temperaturesToStoredText,
-} from './data/models/vehicle-type-model';
+export { VehicleTypeModel, Temperatures } from './data/models/vehicle-type-model';
+export { readTemperatures, writeTemperatures, savedPaymentMethods } from './data/saved-order-prefs';
 export {
   OrderCompletionEvidenceModel,
   OrderCompletionEvidenceStage,
@@ -49,13 +45,11 @@ export {
   CreateOrderFeeChangeRequest,
 } from './data/models/fee-change/order-fee-change-preview';
 export { isGoogleMapsUrl } from './data/models/fee-change/map-link';
-export { SornType, EVehicleType, mapStringToSornType, mapStringToVehicleType } from './domain/sorn-type';
 export {
   AskOrderModel,
   Location,
   type CachedDeliveryMethod,
   type DeliveryMethodsCache,
-  type VehicleInUsePrefs,
 } from './data/models/ask-order-model';
 
 // The order as screens use it.
@@ -85,11 +79,7 @@ export type {
   PriceRow,
   PriceRowPalette,
 } from './domain/order-services';
-export {
-  orderStatusText,
-  type OrderStatusTextConf,
-  type OrderStatusTextKind,
-} from './domain/order-status-texts';
+export { orderStatusText, type StatusWordings } from './domain/order-status-texts';
 export {
   PaymentProvider,
   paymentProvider,
@@ -98,4 +88,3 @@ export {
 } from './domain/payment-provider';
 export type { Color } from './domain/payment-display';
 export type { LatLng } from './domain/lat-lng';
-export { formatCurrencyWith1000, toCurrencyFormat } from './domain/money';

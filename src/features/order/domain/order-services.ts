@@ -1,12 +1,9 @@
+import type { PrefManager } from '../../../core/prefs';
 import type { LatLng } from './lat-lng';
 import type { Color } from './payment-display';
 
 /** The order ids whose note was read aloud (the preference "listOrderIDPlayVoice"). */
-export interface PlayVoicePrefs {
-  containOrderIDPlayVoice(orderId: string): boolean;
-  /** Appends the id; the store keeps only the most recent few. */
-  addOrderIDPlayVoice(orderId: string): Promise<void> | void;
-}
+export type PlayVoicePrefs = Pick<PrefManager, 'containOrderIDPlayVoice' | 'addOrderIDPlayVoice'>;
 
 /** What reading a note aloud needs from the rest of the app. */
 export interface PlayAudioServices {

@@ -1,11 +1,10 @@
-import { SornType } from './sorn-type';
+import { MappingSornType, SornType } from '../../../core/format';
+import type { OrderStatusTextConf, OrderStatusTextKind, ServiceCode } from '../../settings';
 
-export type OrderStatusTextKind = 'action' | 'short' | 'tracking';
+export type { OrderStatusTextKind };
 
-/** The server's own status wordings, which win over the built-in ones where they have a text. */
-export interface OrderStatusTextConf {
-  textOf(serviceType: SornType, kind: OrderStatusTextKind, statusId: number): string | undefined;
-}
+/** The server's status wordings as the settings hold them (`driverOrderStatusTextConf`). */
+export type StatusWordings = Pick<OrderStatusTextConf, 'textOf'>;
 
 type Wordings = Readonly<Record<OrderStatusTextKind, Readonly<Record<number, string>>>>;
 
@@ -90,16 +89,21 @@ function builtIn(serviceType: SornType): Wordings {
   }
 }
 
-/** The wording of a status: the server's when it has one, else the built-in one, else "". */
+/**
+ * The wording of a status: the server's (settings `driverOrderStatusTextConf`) when it has one,
+ * else the built-in one, else "".
+ */
 export function orderStatusText(
   statusId: number,
   serviceType: SornType,
   kind: OrderStatusTextKind,
-  conf?: OrderStatusTextConf,
+  conf?: StatusWordings,
 ): string {
   let server: string | undefined;
   try {
-    server = conf?.textOf(serviceType, kind, statusId);
+    // Always one of the four service codes; NONE reads as food.
+    const code = MappingSornType.mapSornTypeToString(serviceType) as ServiceCode;
+    server = conf?.textOf(code, kind, statusId);
   } catch {
     server = undefined; // a broken server wording falls back to ours
   }

@@ -1,15 +1,12 @@
-/** One payment method of the server's list, as the settings feature reads it. */
-export interface PaymentMethodInfo {
-  readonly code?: string;
-  readonly name?: string;
-  readonly iconUrl?: string;
-  readonly iconUrlDriverApp?: string;
-}
+import type { PaymentMethod } from '../../settings';
 
-/** Where the saved list comes from: the preference "paymentMethod". */
-export interface SavedPaymentMethods {
-  readonly paymentMethods: readonly PaymentMethodInfo[] | undefined;
-}
+/** What the provider reads of one payment method of the server's list. */
+export type PaymentMethodInfo = Partial<
+  Pick<PaymentMethod, 'code' | 'name' | 'iconUrl' | 'iconUrlDriverApp'>
+>;
+
+/** The list saved in the preferences ("paymentMethod"); nothing when none is saved. */
+export type SavedPaymentMethods = () => readonly PaymentMethodInfo[] | undefined;
 
 interface KnownPayment {
   readonly name?: string;
@@ -60,7 +57,7 @@ export class PaymentProvider {
 
   get paymentMethods(): readonly PaymentMethodInfo[] {
     if (this.#taken === undefined) {
-      const saved = this.saved?.paymentMethods;
+      const saved = this.saved?.();
       this.#taken = saved !== undefined && saved.length > 0 ? saved : this.paymentMethodsState;
     }
     return this.#taken;

@@ -90,9 +90,9 @@ describe('AskOrderModel', () => {
   it('shows the four-seat car icon only to a driver of a four-seater', () => {
     const car = offer({ type: 'SORNCAR' });
     const vehicle = (code: string) => Temperatures.fromJson({ vehicleType: { code } });
-    expect(car.getIconOrderFromType({ temperatures: vehicle('FOUR_SEATS') })).toBe('assets/img/sornType/car4.png');
-    expect(car.getIconOrderFromType({ temperatures: vehicle('SEVEN_SEATS') })).toBe('assets/img/sornType/car7.png');
-    expect(car.getIconOrderFromType({ temperatures: undefined })).toBe('assets/img/sornType/car7.png');
-    expect(offer({ type: 'SORNBIKE' }).getIconOrderFromType({ temperatures: undefined })).toBe('assets/img/sornType/sornbike.png');
+    expect(car.getIconOrderFromType(vehicle('FOUR_SEATS'))).toBe('assets/img/sornType/car4.png');
+    expect(car.getIconOrderFromType(vehicle('SEVEN_SEATS'))).toBe('assets/img/sornType/car7.png');
+    expect(car.getIconOrderFromType(undefined)).toBe('assets/img/sornType/car7.png');
+    expect(offer({ type: 'SORNBIKE' }).getIconOrderFromType(undefined)).toBe('assets/img/sornType/sornbike.png');
   }); // prettier-ignore
 });

@@ -11,7 +11,8 @@ import {
 import { sumThousands } from '../../domain/money';
 import { getBGColorTypePayment, getColorTypePayment, type Color } from '../../domain/payment-display';
 import { paymentProvider, type PaymentProvider } from '../../domain/payment-provider';
-import { SornType, mapStringToSornType, serviceIconOf } from '../../domain/sorn-type';
+import { MappingSornType, SornType } from '../../../../core/format';
+import { serviceIconOf } from '../../domain/service-icon';
 import type { Temperatures } from './vehicle-type-model';
 
 export interface LocationFields {
@@ -57,11 +58,6 @@ export interface CachedDeliveryMethod {
 /** The delivery-methods repository's cached list. */
 export interface DeliveryMethodsCache {
   getCachedDeliveryMethods(): readonly CachedDeliveryMethod[] | undefined;
-}
-
-/** The preference store's vehicle in use ("temperatures"). */
-export interface VehicleInUsePrefs {
-  readonly temperatures: Temperatures | undefined;
 }
 
 export interface AskOrderModelFields {
@@ -180,7 +176,7 @@ export class AskOrderModel extends DataRecord<AskOrderModelFields>() {
   }
 
   get sornType(): SornType {
-    return mapStringToSornType(this.type);
+    return MappingSornType.mapStringToSornType(this.type);
   }
 
   get isTransport(): boolean {
@@ -222,9 +218,12 @@ export class AskOrderModel extends DataRecord<AskOrderModelFields>() {
     return `${label} - ${this.getDeliveryMethodTitle(cache) ?? ''}`;
   }
 
-  /** The service icon; a car offer shows the four-seater only to a driver of one. */
-  getIconOrderFromType(prefs: VehicleInUsePrefs): string {
-    return serviceIconOf(this.sornType, prefs.temperatures?.vehicleType?.code);
+  /**
+   * The service icon; a car offer shows the four-seater only to a driver whose vehicle in use
+   * (`readTemperatures`) is one.
+   */
+  getIconOrderFromType(vehicleInUse: Temperatures | undefined): string {
+    return serviceIconOf(this.sornType, vehicleInUse?.vehicleType?.code);
   }
 }
 

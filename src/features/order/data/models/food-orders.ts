@@ -9,7 +9,7 @@ import {
   textFormOf,
   type JsonObject,
 } from '../../../../core/json';
-import { formatCurrencyWith1000 } from '../../domain/money';
+import { formatCurrencyWith1000 } from '../../../../core/format';
 import { Restaurant } from './places';
 
 /** What a chosen option of a food line is. */

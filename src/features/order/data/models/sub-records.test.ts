@@ -6,12 +6,11 @@ import { FoodOrders, OrderFoodOptions, eOrderFoodOptionTypeFromJson } from './fo
 import { OrderDriverExpense, OrderDriverExpenseResponse } from './order-driver-expense';
 import { PackageDetails } from './package-details';
 import { Driver, Reciever } from './person';
-import {
-  Temperatures,
-  VehicleTypeModel,
-  temperaturesFromStoredText,
-  temperaturesToStoredText,
-} from './vehicle-type-model';
+import { PrefManager } from '../../../../core/prefs';
+import { FakeKeyValueStore } from '../../../../platform/testing/fake-key-value-store';
+import { FakeSecureStore } from '../../../../platform/testing/fake-secure-store';
+import { readTemperatures, writeTemperatures } from '../saved-order-prefs';
+import { Temperatures, VehicleTypeModel } from './vehicle-type-model';
 
 describe('Driver', () => {
   it('holds an integer id as a number and writes no secret back', () => {
@@ -123,7 +122,10 @@ describe('vehicle types', () => {
     expect(Temperatures.fromJson({ vehicleType: {} }).getCompatibleVehicleTypes).toBe('');
   }); // prettier-ignore
 
-  it('caches the vehicle in use as JSON text and reads the same four fields back without in_use', () => {
+  const prefs = (plain: Record<string, string> = {}) =>
+    PrefManager.load(new FakeKeyValueStore(plain), new FakeSecureStore());
+
+  it('caches the vehicle in use and reads the same four fields back without in_use', async () => {
     const inUse = Temperatures.fromJson({
       driver_id: 1207,
       vehicle_type_id: 2,
@@ -131,16 +133,20 @@ describe('vehicle types', () => {
       in_use: 1,
       vehicleType: { id: 2, code: 'FOUR_SEATS', seats: 4 },
     });
-    const text = temperaturesToStoredText(inUse);
-    expect(text).not.toContain('in_use');
-    expect(temperaturesFromStoredText(text)).toEqual(inUse);
+    const kv = new FakeKeyValueStore();
+    const pm = await PrefManager.load(kv, new FakeSecureStore());
+    await writeTemperatures(pm, inUse);
+    expect(kv.data.get('temperatures')).not.toContain('in_use');
+    expect(readTemperatures(pm)).toEqual(inUse);
+    await writeTemperatures(pm, undefined);
+    expect(readTemperatures(pm)).toEqual(inUse);
     expect(() => Temperatures.fromJson({ in_use: true })).toThrow(JsonKindError);
   });
 
-  it('gives nothing for an absent or unreadable cached vehicle', () => {
-    expect(temperaturesFromStoredText(undefined)).toBeUndefined();
-    expect(temperaturesFromStoredText('{not json')).toBeUndefined();
-    expect(temperaturesFromStoredText('{"driver_id":"x"}')).toBeUndefined();
+  it('gives nothing for an absent or unreadable cached vehicle', async () => {
+    expect(readTemperatures(await prefs())).toBeUndefined();
+    expect(readTemperatures(await prefs({ temperatures: '{not json' }))).toBeUndefined();
+    expect(readTemperatures(await prefs({ temperatures: '{"driver_id":"x"}' }))).toBeUndefined();
   });
 });
 

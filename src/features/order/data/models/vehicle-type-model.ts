@@ -7,7 +7,7 @@ import {
   readTextList,
   type JsonObject,
 } from '../../../../core/json';
-import { mapStringToVehicleType, type EVehicleType } from '../../domain/sorn-type';
+import { MappingSornType, type EVehicleType } from '../../../../core/format';
 
 export interface VehicleTypeModelFields {
   readonly id?: number;
@@ -32,7 +32,7 @@ export class VehicleTypeModel extends DataRecord<VehicleTypeModelFields>() {
       id: readInteger(json, 'id'),
       name: readText(json, 'name'),
       type: readText(json, 'type'),
-      code: code === undefined ? undefined : mapStringToVehicleType(code),
+      code: code === undefined ? undefined : MappingSornType.mapStringToVehicleType(code),
       seats: readInteger(json, 'seats'),
       isActive: readInteger(json, 'is_active'),
       warningText: readText(json, 'warning_text'),
@@ -96,23 +96,4 @@ export class Temperatures extends DataRecord<TemperaturesFields>() {
   get getCompatibleVehicleTypes(): string | undefined {
     return this.vehicleType?.getCompatibleVehicleTypes;
   }
-}
-
-/**
- * The cached vehicle in use ("temperatures") read back from its stored JSON text; a stored text
- * that no longer reads gives nothing rather than breaking the caller.
- */
-export function temperaturesFromStoredText(text: string | undefined): Temperatures | undefined {
-  if (text === undefined) return undefined;
-  try {
-    const json: unknown = JSON.parse(text);
-    return readObject({ temperatures: json }, 'temperatures', Temperatures.fromJson);
-  } catch {
-    return undefined;
-  }
-}
-
-/** The JSON text under which the vehicle in use is cached. */
-export function temperaturesToStoredText(value: Temperatures): string {
-  return JSON.stringify(value.toJson());
 }

@@ -5,7 +5,8 @@ import { OrderModel } from '../../data/models/order-model';
 import { orderModelToOrderEntity } from '../../data/order-mapper';
 import type { LatLng } from '../lat-lng';
 import type { OrderMapServices, PlayAudioServices } from '../order-services';
-import type { OrderStatusTextConf } from '../order-status-texts';
+import { OrderStatusTextConf } from '../../../settings';
+import type { StatusWordings } from '../order-status-texts';
 import { PaymentProvider } from '../payment-provider';
 
 const entityOf = (json: JsonObject) => orderModelToOrderEntity(OrderModel.fromJson(json));
@@ -32,13 +33,13 @@ describe('status', () => {
     expect(ride.statusText()).toBe('Xác nhận trả khách');
     expect(ride.shortText()).toBe('Đã trả khách');
     expect(ride.getTrackingStatus()).toBe('Đang chở khách');
-    const conf: OrderStatusTextConf = {
-      textOf: (service, kind, id) =>
-        service === 'BIKE' && kind === 'action' && id === 4 ? 'Trả khách xong' : undefined,
-    };
+    const conf = OrderStatusTextConf.fromJson({
+      enabled: true,
+      services: { sornbike: { action: { '4': 'Trả khách xong' } } },
+    });
     expect(ride.statusText(conf)).toBe('Trả khách xong');
     expect(ride.shortText(conf)).toBe('Đã trả khách');
-    const broken: OrderStatusTextConf = {
+    const broken: StatusWordings = {
       textOf: () => {
         throw new Error('bad settings');
       },
@@ -218,7 +219,7 @@ describe('money', () => {
 
 describe('payment', () => {
   const provider = (methods = [{ code: 'MOMO', name: 'Ví điện tử MoMo', iconUrl: 'momo.png' }]) => {
-    const p = new PaymentProvider({ paymentMethods: methods });
+    const p = new PaymentProvider(() => methods);
     return p;
   };
 
@@ -239,11 +240,11 @@ describe('payment', () => {
   }); // prettier-ignore
 
   it('takes the method list once per run', () => {
-    const p = new PaymentProvider({ paymentMethods: undefined });
+    const p = new PaymentProvider(() => undefined);
     expect(p.getNameByCode('momo')).toBe('Ví MoMo');
     p.paymentMethodsState = [{ code: 'momo', name: 'Later' }];
     expect(p.getNameByCode('momo')).toBe('Ví MoMo');
-    const fresh = new PaymentProvider({ paymentMethods: [] });
+    const fresh = new PaymentProvider(() => []);
     fresh.paymentMethodsState = [{ code: 'momo', name: 'From settings' }];
     expect(fresh.getNameByCode('momo')).toBe('From settings');
   });
@@ -352,8 +353,8 @@ describe('playAudio', () => {
     const spoken: string[] = [];
     const s: PlayAudioServices = {
       prefManager: {
-        containOrderIDPlayVoice: (id) => ids.includes(id),
-        addOrderIDPlayVoice: (id) => void ids.push(id),
+        containOrderIDPlayVoice: (id) => ids.includes(String(id)),
+        addOrderIDPlayVoice: async (id) => void ids.push(String(id)),
       },
       audioManager: { stop: vi.fn() },
       speak: async (text) => void spoken.push(text),

@@ -1,3 +1,4 @@
+import { EVehicleType, MappingSornType, SornType, formatCurrencyWith1000 } from '../../../../core/format';
 import { formatLocalHourMinute, type DateTime } from '../../../../core/json';
 import type { OrderCompletionEvidenceModel } from '../../data/models/completion-evidence';
 import type { DriverExpense } from '../../data/models/driver-expense';
@@ -7,7 +8,7 @@ import type { OrderMetadata } from '../../data/models/order-metadata';
 import type { PackageDetails } from '../../data/models/package-details';
 import type { VehicleTypeModel } from '../../data/models/vehicle-type-model';
 import { getLatLngFromString, type LatLng } from '../lat-lng';
-import { formatCurrencyWith1000, sumThousands } from '../money';
+import { sumThousands } from '../money';
 import type {
   OrderMapServices,
   OrderWayPoints,
@@ -15,7 +16,7 @@ import type {
   PriceRow,
   PriceRowPalette,
 } from '../order-services';
-import { orderStatusText, type OrderStatusTextConf } from '../order-status-texts';
+import { orderStatusText, type StatusWordings } from '../order-status-texts';
 import {
   getBGColorTypePayment,
   getColorTypePayment,
@@ -25,7 +26,7 @@ import {
   type Color,
 } from '../payment-display';
 import { paymentProvider, type PaymentProvider } from '../payment-provider';
-import { EVehicleType, SornType, mapStringToSornType, serviceIconOf } from '../sorn-type';
+import { serviceIconOf } from '../service-icon';
 import { EquatableRecord } from '../value-equality';
 import type { EtaEntity } from './eta-entity';
 import {
@@ -230,7 +231,7 @@ export class OrderEntity extends EquatableRecord<OrderEntityFields>() {
   // Service type.
 
   get sornType(): SornType {
-    return mapStringToSornType(this.type);
+    return MappingSornType.mapStringToSornType(this.type);
   }
 
   get isSornFood(): boolean {
@@ -604,15 +605,15 @@ export class OrderEntity extends EquatableRecord<OrderEntityFields>() {
 
   // Status and time. Screens pass the server's wordings from the settings they hold.
 
-  statusText(conf?: OrderStatusTextConf): string {
+  statusText(conf?: StatusWordings): string {
     return orderStatusText(this.orderStatusId, this.sornType, 'action', conf);
   }
 
-  shortText(conf?: OrderStatusTextConf): string {
+  shortText(conf?: StatusWordings): string {
     return orderStatusText(this.orderStatusId, this.sornType, 'short', conf);
   }
 
-  getTrackingStatus(conf?: OrderStatusTextConf): string {
+  getTrackingStatus(conf?: StatusWordings): string {
     return orderStatusText(this.orderStatusId, this.sornType, 'tracking', conf);
   }
 

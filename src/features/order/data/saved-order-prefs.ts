@@ -1,0 +1,33 @@
+import type { PrefManager } from '../../../core/prefs';
+import { asJsonObject } from '../../../core/json';
+import { PaymentMethod } from '../../settings';
+import type { SavedPaymentMethods } from '../domain/payment-provider';
+import { Temperatures } from './models/vehicle-type-model';
+
+/** The vehicle in use cached under "temperatures"; a cache that no longer reads counts as none. */
+export function readTemperatures(prefs: Pick<PrefManager, 'getTemperatures'>): Temperatures | undefined {
+  try {
+    return prefs.getTemperatures((json) => Temperatures.fromJson(asJsonObject(json, 'temperatures')));
+  } catch {
+    return undefined;
+  }
+}
+
+/** Caches the vehicle in use; nothing to write leaves the cached one as it is. */
+export function writeTemperatures(
+  prefs: Pick<PrefManager, 'setTemperatures'>,
+  value: Temperatures | undefined,
+): Promise<void> {
+  return prefs.setTemperatures(value?.toJson());
+}
+
+/** The payment methods saved by the settings; an unreadable list counts as none. */
+export function savedPaymentMethods(prefs: Pick<PrefManager, 'getPaymentMethods'>): SavedPaymentMethods {
+  return () => {
+    try {
+      return prefs.getPaymentMethods((json) => PaymentMethod.fromJson(asJsonObject(json, 'paymentMethod')));
+    } catch {
+      return undefined;
+    }
+  };
+}
