@@ -1,3 +1,4 @@
+import type { AudioManager, TtsService } from '../../../core/media';
 import type { PrefManager } from '../../../core/prefs';
 import type { LatLng } from './lat-lng';
 import type { Color } from './payment-display';
@@ -9,9 +10,9 @@ export type PlayVoicePrefs = Pick<PrefManager, 'containOrderIDPlayVoice' | 'addO
 export interface PlayAudioServices {
   readonly prefManager: PlayVoicePrefs;
   /** The alert-sound player. */
-  readonly audioManager: { stop(): Promise<void> | void };
-  /** The text-to-speech routine; it speaks only while the driver's preference is on. */
-  speak(text: string): Promise<void>;
+  readonly audioManager: Pick<AudioManager, 'stop'>;
+  /** Speaks only while the driver's preference is on; never fails. */
+  readonly tts: Pick<TtsService, 'Speak'>;
   /** Waits; tests run it on fake timers. */
   wait?(ms: number): Promise<void>;
 }

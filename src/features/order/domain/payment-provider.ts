@@ -1,3 +1,4 @@
+import type { PaymentLogoSource } from '../../../core/ui/payment-logo-source';
 import type { PaymentMethod } from '../../settings';
 
 /** What the provider reads of one payment method of the server's list. */
@@ -92,5 +93,5 @@ export class PaymentProvider {
   }
 }
 
-/** The app-wide provider. */
-export const paymentProvider = new PaymentProvider();
+/** The app-wide provider; it is also where the payment logos of the shared screen parts come from. */
+export const paymentProvider = new PaymentProvider() satisfies PaymentLogoSource;

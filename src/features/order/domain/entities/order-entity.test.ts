@@ -357,7 +357,7 @@ describe('playAudio', () => {
         addOrderIDPlayVoice: async (id) => void ids.push(String(id)),
       },
       audioManager: { stop: vi.fn() },
-      speak: async (text) => void spoken.push(text),
+      tts: { Speak: async (text) => void spoken.push(text) },
       wait: async () => {},
     };
     return { s, ids, spoken };
@@ -388,7 +388,7 @@ describe('playAudio', () => {
       const speak = vi.fn(async () => {
         throw new Error('no voice');
       });
-      const running = entityOf(orderFixtures.car).playAudio({ ...s, speak, wait: undefined });
+      const running = entityOf(orderFixtures.car).playAudio({ ...s, tts: { Speak: speak }, wait: undefined });
       const settled = running.catch(() => 'failed');
       await vi.advanceTimersByTimeAsync(1999);
       expect(speak).not.toHaveBeenCalled();

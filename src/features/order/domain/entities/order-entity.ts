@@ -681,8 +681,8 @@ export class OrderEntity extends EquatableRecord<OrderEntityFields>() {
     const wait = services.wait ?? ((ms: number) => new Promise<void>((r) => setTimeout(r, ms)));
     await wait(2000);
     try {
-      await services.audioManager.stop();
-      await services.speak(text);
+      services.audioManager.stop();
+      await services.tts.Speak(text);
     } finally {
       await services.prefManager.addOrderIDPlayVoice(id);
     }
