@@ -1,13 +1,2 @@
-/** In-memory flags of the online link; never stored. */
-export const AppData = {
-  isOnline: false,
-  canReceiveJobs: true,
-  isOnlineStatusPending: false,
-};
-
-/** Restores the flags of a fresh process (tests and sign-out). */
-export function resetAppData(): void {
-  AppData.isOnline = false;
-  AppData.canReceiveJobs = true;
-  AppData.isOnlineStatusPending = false;
-}
+// The flags live in core so that features can read and write them.
+export { AppData, resetAppData } from '../core/app-data';

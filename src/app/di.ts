@@ -46,6 +46,13 @@ import { dialogService } from '../core/dialogs/dialog-service';
 import { DialogColors } from '../core/dialogs/dialog-colors';
 import { exposeDialogsForJourneys } from './journey-hooks';
 import { paymentProvider, savedPaymentMethods } from '../features/order';
+import {
+  CommonDataCubit,
+  CommonDataRepositoryImpl,
+  JobPreferencesRepositoryImpl,
+  SettingBloc,
+  SettingImpl,
+} from '../features/settings';
 
 /**
  * Fills the locator in its binding order: platform facilities, the preference store, the dialog
@@ -136,9 +143,30 @@ function service(locator: ServiceLocator, platform: Platform): void {
   notificationsAndPush(locator, platform);
   order(locator);
 }
-function repository(_locator: ServiceLocator): void {}
+/** Repositories, in their binding order. */
+function repository(locator: ServiceLocator): void {
+  const dio = locator.get(T.dioUtil);
+  const prefs = locator.get(T.prefManager);
+  const reporter = locator.get(T.unexpectedErrorReporter);
+  locator.registerSingleton(T.jobPreferencesRepository, new JobPreferencesRepositoryImpl(dio, reporter));
+  locator.registerSingleton(T.settingRepository, new SettingImpl(dio, reporter, prefs));
+  locator.registerSingleton(T.commonDataRepository, new CommonDataRepositoryImpl(dio, prefs));
+}
 function useCase(_locator: ServiceLocator): void {}
-function bloc(_locator: ServiceLocator): void {}
+/** State holders, each a factory, in their binding order. */
+function bloc(locator: ServiceLocator): void {
+  locator.registerFactory(
+    T.settingBloc,
+    () =>
+      new SettingBloc(locator.get(T.settingRepository), locator.get(T.jobPreferencesRepository), {
+        dialogs: locator.get(T.dialogService),
+        prefs: locator.get(T.prefManager),
+        appVersion: locator.get(T.packageInfo),
+        paymentMethods: paymentProvider,
+      }),
+  );
+  locator.registerFactory(T.commonDataCubit, () => new CommonDataCubit(locator.get(T.commonDataRepository)));
+}
 
 /** Remote reports, the order-failure monitor, the offer journal and the socket log. */
 function diagnostics(locator: ServiceLocator): void {

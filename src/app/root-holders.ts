@@ -1,13 +1,20 @@
 import type { ServiceLocator } from './locator';
 import type { HolderClass } from '../core/state';
 import type { StateHolder } from '../core/state';
+import { CommonDataCubit, SettingBloc } from '../features/settings';
+import { T } from './tokens';
 
 /**
  * The app-wide holders the root view provides, in nesting order. Each is created lazily from the
  * locator's factory on first read. Features add their holder here as they are built.
  */
 export function rootHolderBuilders(
-  _locator: ServiceLocator,
+  locator: ServiceLocator,
 ): Map<HolderClass<unknown>, () => StateHolder<unknown>> {
-  return new Map();
+  return new Map<HolderClass<unknown>, () => StateHolder<unknown>>([
+    // After AuthBloc and before DeviceCubit, once they are built.
+    [SettingBloc, () => locator.get(T.settingBloc)],
+    // The innermost of all.
+    [CommonDataCubit, () => locator.get(T.commonDataCubit)],
+  ]);
 }

@@ -47,6 +47,13 @@ import type { AppAnalytics, PushMessageBus, PushRouter } from '../core/push';
 import type { RepeatGuard } from './repeat-guard';
 import type { AppUtilities } from './sign-out';
 import type { ExecuteApp } from './home-refresh';
+import type {
+  CommonDataCubit,
+  CommonDataRepository,
+  JobPreferencesRepository,
+  SettingBloc,
+  SettingRepository,
+} from '../features/settings';
 
 /** Service-locator keys of the app shell; features add theirs beside them. */
 export const T = {
@@ -96,4 +103,9 @@ export const T = {
   orderFailureMonitorService: token<OrderFailureMonitor>('OrderFailureMonitorService'),
   orderDiagnosticService: token<OrderDiagnosticService>('OrderDiagnosticService'),
   socketLogService: token<SocketLogService>('SocketLogService'),
+  jobPreferencesRepository: token<JobPreferencesRepository>('JobPreferencesRepository'),
+  settingRepository: token<SettingRepository>('SettingRepository'),
+  commonDataRepository: token<CommonDataRepository>('CommonDataRepository'),
+  settingBloc: token<SettingBloc>('SettingBloc'),
+  commonDataCubit: token<CommonDataCubit>('CommonDataCubit'),
 } as const;

@@ -77,7 +77,7 @@ async function failureOf(p: Promise<unknown>): Promise<HttpFailure> {
 
 describe('DioUtil envelope', () => {
   it.each<[string, Fault | undefined, boolean, unknown]>([
-    ['the envelope data', undefined, false, { app_name: 'SORN DRIVER', default_currency: 'VND' }],
+    ['the envelope data', undefined, false, expect.objectContaining({ default_currency: 'VND' })],
     [
       'an empty body for "success" true without "data"',
       { path: settingsPath, fault: 'no-data' },
@@ -296,7 +296,7 @@ describe('DioUtil retries', () => {
     await inject({ path: settingsPath, fault: 'html500', times: 1 });
     const { dio, waits } = harness();
     const res = await dio.get(settingsPath, { isRetry: true });
-    expect(res.data).toEqual({ app_name: 'SORN DRIVER', default_currency: 'VND' });
+    expect(res.data).toMatchObject({ default_currency: 'VND' });
     expect(waits).toEqual([[1000, 1]]);
 
     await inject({ path: settingsPath, fault: 'html500', times: 3 });

@@ -97,3 +97,55 @@ export {
 export { SERVICE_CODES, toServiceCode, type ServiceCode } from './domain/service-code';
 export { isInDailyWindow } from './domain/daily-window';
 export { thousandsToDong } from './domain/money';
+
+// Repositories, job settings and the app-wide holders.
+export { SettingImpl } from './data/setting-impl';
+export { SettingUrl } from './data/setting-url';
+export { JobPreferencesRepositoryImpl } from './data/job-preferences-repository-impl';
+export { CommonDataRepositoryImpl } from './data/common-data-repository-impl';
+export type { SettingRepository, InitSettingArgs } from './domain/setting-repository';
+export type { JobPreferencesRepository } from './domain/job-preferences-repository';
+export type { CommonDataRepository } from './domain/common-data-repository';
+export type { UpdateVersionDialog } from './domain/update-version-dialog';
+export type { PaymentMethodsTable, PaymentMethodEntry } from './domain/payment-methods-table';
+export { JobSettingModel } from './data/job-setting-model';
+export { JobStatsModel, jobStatsModelToEntity } from './data/job-stats-model';
+export { JobRankBenefitModel, jobRankBenefitModelToEntity } from './data/job-rank-benefit-model';
+export { JobListDisciplinesModel, jobListDisciplinesModelToEntity } from './data/job-list-disciplines-model';
+export { JobPreferencesModel } from './data/job-preferences-model';
+export {
+  RequestPutEnabledReceivingJob,
+  RequestAssignmentWithoutConsent,
+  RequestPutEnablePriorityOrder,
+  RequestPutEnabledSameRoutePriority,
+} from './data/job-setting-requests';
+export type { JobStatsEntity } from './domain/job-stats-entity';
+export type { JobRankBenefitEntity } from './domain/job-rank-benefit-entity';
+export type { JobListDisciplinesEntity } from './domain/job-list-disciplines-entity';
+export type { JobPreferenceEntity, JobPreferencesEntity } from './domain/job-preferences-entity';
+export {
+  RestaurantTradeDiscountNoteModel,
+  TRADE_DISCOUNT_PERIOD_TYPES,
+  type TradeDiscountPeriodType,
+} from './data/restaurant-trade-discount-note-model';
+export { SettingBloc, type SettingBlocDeps } from './state/setting-bloc';
+export {
+  SettingEvent,
+  GetSetting,
+  CheckVersionEvent,
+  GetJobSetting,
+  SetTime,
+  StartText,
+  GetStats,
+  GetJobRankBenefit,
+  GetListJobDisiplines,
+  GetJobPreferences,
+  PutEnabledReceivingJob,
+  PutAssignmentWithoutConsent,
+  PutEnabledPriorityOrder,
+  PutEnabledSameRoutePriority,
+} from './state/setting-event';
+export { SettingStatus, initialSettingState, type SettingState } from './state/setting-state';
+export { settingModel, ValueNotifier } from './state/setting-model-notifier';
+export { CommonDataCubit } from './state/common-data-cubit';
+export type { CommonDataState } from './state/common-data-state';

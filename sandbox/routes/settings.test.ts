@@ -1,0 +1,46 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSandbox, type Sandbox } from '../server';
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, quiet: true });
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+});
+
+const jobSettings = (init?: RequestInit, token = 'tok') =>
+  fetch(`${sandbox.url}/api/v1/job/settings${token ? `?api_token=${token}` : ''}`, {
+    ...init,
+    headers: { 'content-type': 'application/json' },
+  });
+
+describe('sandbox job settings', () => {
+  it.each([
+    ['two keys at once', { enabled_priority: 1, enabled_receiving_job: 1 }],
+    ['a value other than 0 or 1', { enabled_priority: 2 }],
+    ['a value sent as text', { enabled_priority: '1' }],
+    ['an unknown key', { can_receiving_job: 1 }],
+  ])('refuses a toggle with %s', async (_n, body) => {
+    const res = await jobSettings({ method: 'PUT', body: JSON.stringify(body) });
+    expect(res.status).toBe(422);
+    expect(await res.json()).toMatchObject({ success: false });
+  });
+
+  it('answers 401 without a session token', async () => {
+    expect((await jobSettings({}, '')).status).toBe(401);
+  });
+
+  it('lifts a waiting time once it has passed', async () => {
+    await fetch(`${sandbox.url}/__sandbox/settings`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        jobSetting: { can_receiving_job: 0, waiting_time: '2020-01-01T00:00:00Z', message: 'Đang chờ' },
+      }),
+    });
+    const body = (await (await jobSettings()).json()) as { data: Record<string, unknown> };
+    expect(body.data).toMatchObject({ can_receiving_job: 1, waiting_time: '', message: '' });
+  });
+});

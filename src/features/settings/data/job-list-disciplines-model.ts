@@ -1,0 +1,25 @@
+import type { JobListDisciplinesEntity } from '../domain/job-list-disciplines-entity';
+import { ConfigRecord, readInt, readText, type JsonObject } from './json-readers';
+
+/** One element of the answer of GET "/api/v1/job/rankings/disciplines". */
+export class JobListDisciplinesModel extends ConfigRecord<JobListDisciplinesModel> {
+  declare readonly id: number | undefined;
+  declare readonly description: string | undefined;
+
+  static fromJson(json: JsonObject): JobListDisciplinesModel {
+    return new JobListDisciplinesModel({
+      id: readInt(json, 'id'),
+      description: readText(json, 'description'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return { id: this.id ?? null, description: this.description ?? null };
+  }
+}
+
+export function jobListDisciplinesModelToEntity(
+  list: readonly JobListDisciplinesModel[],
+): JobListDisciplinesEntity[] {
+  return list.map((m) => ({ id: m.id ?? 0, description: m.description ?? '' }));
+}

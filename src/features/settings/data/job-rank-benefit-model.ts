@@ -1,0 +1,37 @@
+import type { JobRankBenefitEntity } from '../domain/job-rank-benefit-entity';
+import { ConfigRecord, readInt, readText, type JsonObject } from './json-readers';
+
+/** The answer of GET "/api/v1/job/rankings/benefits". */
+export class JobRankBenefitModel extends ConfigRecord<JobRankBenefitModel> {
+  declare readonly rankId: number | undefined;
+  declare readonly maxRejectedJobs: number | undefined;
+  declare readonly firstJobWaitingSeconds: number | undefined;
+  declare readonly description: string | undefined;
+
+  static fromJson(json: JsonObject): JobRankBenefitModel {
+    return new JobRankBenefitModel({
+      rankId: readInt(json, 'rank_id'),
+      maxRejectedJobs: readInt(json, 'max_rejected_jobs'),
+      firstJobWaitingSeconds: readInt(json, 'first_job_waiting_seconds'),
+      description: readText(json, 'description'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      rank_id: this.rankId ?? null,
+      max_rejected_jobs: this.maxRejectedJobs ?? null,
+      first_job_waiting_seconds: this.firstJobWaitingSeconds ?? null,
+      description: this.description ?? null,
+    };
+  }
+}
+
+export function jobRankBenefitModelToEntity(m: JobRankBenefitModel): JobRankBenefitEntity {
+  return {
+    rankId: m.rankId ?? -1,
+    maxRejectedJobs: m.maxRejectedJobs ?? -1,
+    firstJobWaitingSeconds: m.firstJobWaitingSeconds ?? -1,
+    description: m.description ?? '',
+  };
+}

@@ -1,0 +1,17 @@
+import { parseISO } from 'date-fns';
+
+/** The end of a waiting time; undefined for a blank or unreadable text. A text without a zone is local. */
+export function parseWaitingTime(text: string): Date | undefined {
+  const trimmed = text.trim();
+  if (trimmed === '') return undefined;
+  const at = parseISO(trimmed);
+  return Number.isNaN(at.getTime()) ? undefined : at;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "HH:mm:ss" of a remaining time, truncated to whole seconds; hours have no upper bound. */
+export function formatCountdown(remainingMs: number): string {
+  const seconds = Math.floor(remainingMs / 1000);
+  return `${two(Math.floor(seconds / 3600))}:${two(Math.floor(seconds / 60) % 60)}:${two(seconds % 60)}`;
+}
