@@ -1,8 +1,8 @@
-import { isJsonObject } from '../../../core/http/base-response';
 import type { DioUtil } from '../../../core/http';
 import { FormatError } from '../../../core/util/format-error';
 import type { CommonDataRepository } from '../domain/common-data-repository';
 import type { SettingPrefs } from '../domain/setting-prefs';
+import { isJsonObject } from './json-readers';
 import { RestaurantTradeDiscountNoteModel } from './restaurant-trade-discount-note-model';
 
 const commonDataPath = '/api/v1/common/data';

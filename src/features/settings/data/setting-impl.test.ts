@@ -129,6 +129,8 @@ describe('SettingImpl provinces', () => {
     ]);
     expect(await impl.getSubProvinces(12)).toEqual([]);
     expect(sent(sandbox, '/api/v1/provinces/12/subs')).toHaveLength(1);
+    await expect(impl.getSubProvinces(Number.NaN)).rejects.toBeInstanceOf(RangeError);
+    await expect(impl.getSubProvinces(-1)).rejects.toBeInstanceOf(RangeError);
   });
 
   it('skips a malformed payment method, reports it, and keeps the others', async () => {

@@ -91,7 +91,7 @@ export class SettingImpl implements SettingRepository {
     return [...this.#testProvinces.filter(list)];
   }
 
-  getSubProvinces(provinceId: number): Promise<ProvinceEntity[]> {
+  async getSubProvinces(provinceId: number): Promise<ProvinceEntity[]> {
     return this.#provinces(SettingUrl.subProvinces(provinceId), 'getSubProvinces');
   }
 
