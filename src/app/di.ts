@@ -53,6 +53,18 @@ import {
   SettingBloc,
   SettingImpl,
 } from '../features/settings';
+import { AppData } from '../core/app-data';
+import { SornRoutes } from './navigation/sorn-routes';
+import { DeviceFunctions } from '../core/device';
+import {
+  AuthBloc,
+  AuthLoginUseCase,
+  AuthLogoutUseCase,
+  AuthRepositoryImpl,
+  FrauDetectionImpl,
+  readTestAccountEmails,
+  type AuthNavigation,
+} from '../features/auth';
 
 /**
  * Fills the locator in its binding order: platform facilities, the preference store, the dialog
@@ -89,6 +101,7 @@ export async function initializeDependencies(
   const navigator = locator.maybe(T.navigator);
   if (navigator) dialogService.configure({ navigator, urlLauncher: platform.urlLauncher });
   locator.registerSingleton(T.dialogService, dialogService);
+  locator.registerSingleton(T.deviceInfo, platform.deviceInfo);
   const httpClient = locator.registerSingleton(T.httpClient, createHttpClient());
   // The developer log comes right after the shared client, which it records in "dev", and before
   // DioUtil is built on that client.
@@ -142,32 +155,16 @@ function service(locator: ServiceLocator, platform: Platform): void {
   diagnostics(locator);
   notificationsAndPush(locator, platform);
   order(locator);
-}
-/** Repositories, in their binding order. */
-function repository(locator: ServiceLocator): void {
-  const dio = locator.get(T.dioUtil);
-  const prefs = locator.get(T.prefManager);
-  const reporter = locator.get(T.unexpectedErrorReporter);
-  locator.registerSingleton(T.jobPreferencesRepository, new JobPreferencesRepositoryImpl(dio, reporter));
-  locator.registerSingleton(T.settingRepository, new SettingImpl(dio, reporter, prefs));
-  locator.registerSingleton(T.commonDataRepository, new CommonDataRepositoryImpl(dio, prefs));
-}
-function useCase(_locator: ServiceLocator): void {}
-/** State holders, each a factory, in their binding order. */
-function bloc(locator: ServiceLocator): void {
-  locator.registerFactory(
-    T.settingBloc,
-    () =>
-      new SettingBloc(locator.get(T.settingRepository), locator.get(T.jobPreferencesRepository), {
-        dialogs: locator.get(T.dialogService),
-        prefs: locator.get(T.prefManager),
-        appVersion: locator.get(T.packageInfo),
-        paymentMethods: paymentProvider,
-      }),
+  locator.registerSingleton(
+    T.deviceFunctions,
+    new DeviceFunctions({
+      prefs: locator.get(T.prefManager),
+      deviceInfo: locator.get(T.deviceInfo),
+      packageInfo: locator.get(T.packageInfo),
+      push: platform.push,
+    }),
   );
-  locator.registerFactory(T.commonDataCubit, () => new CommonDataCubit(locator.get(T.commonDataRepository)));
 }
-
 /** Remote reports, the order-failure monitor, the offer journal and the socket log. */
 function diagnostics(locator: ServiceLocator): void {
   const env = locator.get(T.env);
@@ -337,3 +334,69 @@ const unavailableHealth: IncidentHealthReader = {
   notificationPermission: () => Promise.reject(new Error('permission state is not readable yet')),
   locationWhenInUsePermission: () => Promise.reject(new Error('permission state is not readable yet')),
 };
+
+/** Repositories, in their binding order. */
+function repository(locator: ServiceLocator): void {
+  const dio = locator.get(T.dioUtil);
+  const prefs = locator.get(T.prefManager);
+  const reporter = locator.get(T.unexpectedErrorReporter);
+  locator.registerSingleton(T.jobPreferencesRepository, new JobPreferencesRepositoryImpl(dio, reporter));
+  locator.registerSingleton(T.settingRepository, new SettingImpl(dio, reporter, prefs));
+  locator.registerSingleton(T.authRepository, new AuthRepositoryImpl(dio));
+  locator.registerSingleton(T.commonDataRepository, new CommonDataRepositoryImpl(dio, prefs));
+  locator.registerSingleton(T.frauDetectionRepo, new FrauDetectionImpl(dio));
+}
+
+function useCase(locator: ServiceLocator): void {
+  const env = locator.get(T.env);
+  locator.registerSingleton(
+    T.authLoginUseCase,
+    new AuthLoginUseCase(locator.get(T.authRepository), {
+      device: locator.get(T.deviceFunctions),
+      prefs: locator.get(T.prefManager),
+      testAccountEmails: readTestAccountEmails((key) => env.optional(key)),
+      isDevLogEnabled: () => isDevLogEnabled(env),
+    }),
+  );
+  locator.registerSingleton(T.authLogoutUseCase, new AuthLogoutUseCase(locator.get(T.authRepository)));
+}
+
+/** State holders, each a factory, in their binding order. */
+function bloc(locator: ServiceLocator): void {
+  const env = locator.get(T.env);
+  const nav = () => locator.get(T.navigator);
+  const authNavigation: AuthNavigation = {
+    goHome: () => void nav().pushNamedAndRemoveUntil(SornRoutes.homeNew, null),
+    openFaceEnrolmentIntro: () => void nav().pushNamed(SornRoutes.introVerifyFace),
+    get isFaceEnrolmentIntroShown() {
+      return nav().currentRouteName === SornRoutes.introVerifyFace;
+    },
+    closePage: () => void nav().pop(),
+  };
+  locator.registerFactory(
+    T.authBloc,
+    () =>
+      new AuthBloc({
+        loginUseCase: locator.get(T.authLoginUseCase),
+        authRepository: locator.get(T.authRepository),
+        settingRepository: locator.get(T.settingRepository),
+        frauDetectionRepo: locator.get(T.frauDetectionRepo),
+        prefs: locator.get(T.prefManager),
+        dialogs: locator.get(T.dialogService),
+        navigation: authNavigation,
+        onlineFlags: AppData,
+        isDevLogEnabled: () => isDevLogEnabled(env),
+      }),
+  );
+  locator.registerFactory(
+    T.settingBloc,
+    () =>
+      new SettingBloc(locator.get(T.settingRepository), locator.get(T.jobPreferencesRepository), {
+        dialogs: locator.get(T.dialogService),
+        prefs: locator.get(T.prefManager),
+        appVersion: locator.get(T.packageInfo),
+        paymentMethods: paymentProvider,
+      }),
+  );
+  locator.registerFactory(T.commonDataCubit, () => new CommonDataCubit(locator.get(T.commonDataRepository)));
+}

@@ -2,6 +2,7 @@ import type { ServiceLocator } from './locator';
 import type { HolderClass } from '../core/state';
 import type { StateHolder } from '../core/state';
 import { CommonDataCubit, SettingBloc } from '../features/settings';
+import { AuthBloc } from '../features/auth';
 import { T } from './tokens';
 
 /**
@@ -12,6 +13,8 @@ export function rootHolderBuilders(
   locator: ServiceLocator,
 ): Map<HolderClass<unknown>, () => StateHolder<unknown>> {
   return new Map<HolderClass<unknown>, () => StateHolder<unknown>>([
+    // 11th of the nesting order, once the holders before it are built.
+    [AuthBloc, () => locator.get(T.authBloc)],
     // After AuthBloc and before DeviceCubit, once they are built.
     [SettingBloc, () => locator.get(T.settingBloc)],
     // The innermost of all.

@@ -10,6 +10,7 @@ import { FakeSecureStore } from '../platform/testing/fake-secure-store';
 import { FakeStatusBar } from '../platform/testing/fake-status-bar';
 import { CachedPackageInfo } from '../platform/package-info';
 import { FakeUrlLauncher } from '../platform/testing/fake-url-launcher';
+import { FakeDeviceInfo } from '../platform/testing/fake-device-info';
 import type { Platform } from '../platform';
 import { FakeFileStore } from '../platform/testing/fake-file-store';
 import { FakeShare } from '../platform/testing/fake-share';
@@ -48,6 +49,7 @@ function fakePlatform(sizes: Array<{ width: number; height: number }> = [{ width
     push: new FakePush(),
     analytics: new RecordingAnalytics(),
     urlLauncher: new FakeUrlLauncher(),
+    deviceInfo: new FakeDeviceInfo(),
   };
   return { platform, crash };
 }

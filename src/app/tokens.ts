@@ -21,6 +21,15 @@ import type { VibrateService } from '../core/media/vibrate-service';
 import type { MediaService } from '../core/media/media-service';
 import type { TtsService } from '../core/media/tts-service';
 import type { DialogService } from '../core/dialogs/dialog-service';
+import type { DeviceInfoPort } from '../platform/device-info';
+import type { DeviceFunctions } from '../core/device';
+import type {
+  AuthBloc,
+  AuthLoginUseCase,
+  AuthLogoutUseCase,
+  AuthRepository,
+  FrauDetectionRepo,
+} from '../features/auth';
 import type {
   CrashAndAnalyticsSetupPort,
   DeepLinkInitializerPort,
@@ -108,4 +117,11 @@ export const T = {
   commonDataRepository: token<CommonDataRepository>('CommonDataRepository'),
   settingBloc: token<SettingBloc>('SettingBloc'),
   commonDataCubit: token<CommonDataCubit>('CommonDataCubit'),
+  deviceInfo: token<DeviceInfoPort>('DeviceInfo'),
+  deviceFunctions: token<DeviceFunctions>('DeviceFunctions'),
+  authRepository: token<AuthRepository>('AuthRepository'),
+  frauDetectionRepo: token<FrauDetectionRepo>('FrauDetectionRepo'),
+  authLoginUseCase: token<AuthLoginUseCase>('AuthLoginUseCase'),
+  authLogoutUseCase: token<AuthLogoutUseCase>('AuthLogoutUseCase'),
+  authBloc: token<AuthBloc>('AuthBloc'),
 } as const;

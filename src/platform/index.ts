@@ -35,6 +35,9 @@ import type { AnalyticsPort } from './analytics';
 import { NoAnalytics } from './analytics.web';
 import type { UrlLauncherPort } from './url-launcher';
 import { WebUrlLauncher } from './url-launcher.web';
+import type { DeviceInfoPort } from './device-info';
+import { WebDeviceInfo } from './device-info.web';
+import { NativeDeviceInfo } from './device-info.native';
 
 /** The platform's facilities as the app receives them at start-up. */
 export interface Platform {
@@ -58,6 +61,7 @@ export interface Platform {
   readonly push: PushPort;
   readonly analytics: AnalyticsPort;
   readonly urlLauncher: UrlLauncherPort;
+  readonly deviceInfo: DeviceInfoPort;
 }
 
 export function createPlatform(): Platform {
@@ -85,5 +89,6 @@ export function createPlatform(): Platform {
     push: new WebPush(),
     analytics: new NoAnalytics(),
     urlLauncher: new WebUrlLauncher(),
+    deviceInfo: native ? new NativeDeviceInfo() : new WebDeviceInfo(),
   };
 }

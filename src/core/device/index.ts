@@ -1,0 +1,6 @@
+export {
+  DeviceFunctions,
+  type DeviceFunctionsDeps,
+  type DevicePrefs,
+  type PushTokenSource,
+} from './device-functions';

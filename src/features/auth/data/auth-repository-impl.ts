@@ -1,0 +1,91 @@
+import { isHttpFailure, type DioUtil } from '../../../core/http';
+import { DataFailed, DataSuccess, type DataState } from '../../../core/result';
+import { UserModel } from '../../../core/user';
+import { asJsonObject, JsonKindError, kindOf, parseListSkippingBad } from '../../../core/json';
+import type { AuthRepository } from '../domain/auth-repository';
+import type { LoginEntity } from '../domain/login-entity';
+import { LoginModel, loginModelToEntity } from './login-model';
+import type { RequestLogin } from './request-login';
+import { Temperatures, VehicleTypeModel } from '../../order';
+
+/** Only HTTP failures become `DataFailed`; anything else is the caller's. */
+async function dataState<T>(call: () => Promise<T>): Promise<DataState<T>> {
+  try {
+    return new DataSuccess(await call());
+  } catch (e) {
+    if (isHttpFailure(e)) return new DataFailed(e);
+    throw e;
+  }
+}
+
+export interface AuthRepositoryOptions {
+  /** Where a skipped list element is reported; the console by default. */
+  readonly onSkipped?: (what: string, error: unknown) => void;
+}
+
+export class AuthRepositoryImpl implements AuthRepository {
+  readonly #onSkipped: (what: string, error: unknown) => void;
+
+  constructor(
+    private readonly http: DioUtil,
+    options: AuthRepositoryOptions = {},
+  ) {
+    this.#onSkipped =
+      options.onSkipped ?? ((what, e) => console.warn(`[AuthRepository] ${what}: ${String(e)}`));
+  }
+
+  login(request: RequestLogin): Promise<DataState<LoginEntity>> {
+    return dataState(async () => {
+      const res = await this.http.post('/api/v1/auth/login', { data: request.toJson(), isAuth: false });
+      return loginModelToEntity(LoginModel.fromJson(res.data ?? {}));
+    });
+  }
+
+  getDataProfile({ isShowError = false }: { readonly isShowError?: boolean } = {}): Promise<
+    DataState<UserModel>
+  > {
+    return dataState(async () => {
+      const res = await this.http.get('/api/v1/auth/profile', { isShowError });
+      return UserModel.fromJson(res.data ?? {});
+    });
+  }
+
+  logout(): Promise<DataState<true>> {
+    return dataState(async () => {
+      await this.http.post('/api/v1/auth/logout');
+      return true as const;
+    });
+  }
+
+  async getVehicleInUse(): Promise<Temperatures> {
+    const res = await this.http.get('/api/v1/vehicles/in-use');
+    return Temperatures.fromJson(asJsonObject(res.data ?? {}, 'data'));
+  }
+
+  async getVehicleType(): Promise<VehicleTypeModel[]> {
+    const res = await this.http.get('/api/v1/vehicles', { isAuth: false });
+    return parseListSkippingBad(
+      res.data,
+      VehicleTypeModel.fromJson,
+      (e, i) => this.#onSkipped(`vehicle type ${i} skipped`, e),
+      'data',
+    );
+  }
+
+  changePassword(oldPassword: string, newPassword: string): Promise<DataState<boolean>> {
+    return dataState(async () => {
+      const res = await this.http.post('/api/auth/change-password', { data: { oldPassword, newPassword } });
+      const done: unknown = res.data;
+      if (done === undefined || done === null) return false;
+      if (typeof done !== 'boolean') throw new JsonKindError('data', 'flag', kindOf(done));
+      return done;
+    });
+  }
+
+  deleteAccount(): Promise<DataState<true>> {
+    return dataState(async () => {
+      await this.http.delete('/api/auth');
+      return true as const;
+    });
+  }
+}

@@ -1,0 +1,13 @@
+import type { DioUtil } from '../../../core/http';
+import { asJsonObject } from '../../../core/json';
+import type { FrauDetectionRepo } from '../domain/frau-detection-repo';
+import { FrauDetectionCategory } from './frau-detection-category';
+
+export class FrauDetectionImpl implements FrauDetectionRepo {
+  constructor(private readonly http: DioUtil) {}
+
+  async getFraudDetection(): Promise<FrauDetectionCategory> {
+    const res = await this.http.get('/api/v1/fraud-detection/categories', { isAuth: false });
+    return FrauDetectionCategory.fromMap(asJsonObject(res.data ?? {}, 'data'));
+  }
+}

@@ -1,0 +1,368 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startSandbox, type Sandbox } from '../../../../sandbox/server';
+import type { Fault } from '../../../../sandbox/routes/faults';
+import { blockedDriver, demoDriver, wrongPasswordText } from '../../../../sandbox/routes/auth';
+import { executeLog } from '../../../core/result/execute';
+import { authHarness, hanoi } from '../test-support';
+import { AuthStatusBloc, ProvinceStatus, signedOutAuthState } from './auth-state';
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, quiet: true });
+});
+afterAll(async () => {
+  await sandbox.close();
+});
+beforeEach(async () => {
+  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(executeLog, 'debug').mockImplementation(() => {});
+});
+
+async function inject(fault: Fault): Promise<void> {
+  const res = await fetch(`${sandbox.url}/__sandbox/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+  expect(res.ok).toBe(true);
+}
+
+async function setDriver(id: number, patch: Record<string, unknown>): Promise<void> {
+  await fetch(`${sandbox.url}/__sandbox/auth/drivers/${id}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(patch),
+  });
+}
+
+const sent = (path: string) => sandbox.state.requests.filter((r) => r.path === path);
+
+/** A harness whose driver has chosen Hà Nội and typed the given sign-in. */
+async function signInForm(login: string, password: string, o: Parameters<typeof authHarness>[1] = {}) {
+  const h = await authHarness(sandbox.url, o);
+  h.bloc.setProvinceDev(hanoi);
+  h.type(login, password);
+  return h;
+}
+
+async function signedIn(o: Parameters<typeof authHarness>[1] = {}) {
+  const h = await signInForm(demoDriver.email, demoDriver.password, o);
+  await h.bloc.loginSubmit();
+  expect(h.bloc.state.status).toBe(AuthStatusBloc.authenticated);
+  return h;
+}
+
+describe('AuthBloc.loginSubmit', () => {
+  it('stores the session, the user without secrets and the province, then goes home', async () => {
+    const h = await signInForm(demoDriver.email, demoDriver.password);
+    await h.bloc.loginSubmit();
+
+    const token = h.secure.data.get('api_key');
+    expect(token).toMatch(/^tok-101-/);
+    expect(h.kv.data.has('api_key')).toBe(false);
+    const plain = [...h.kv.data.values()].join('\n');
+    expect(plain).not.toContain(token);
+    expect(plain).not.toMatch(/api_token|password|device_token/);
+    expect(h.kv.data.get('userId')).toBe('"101"');
+    expect(h.kv.data.get('shouldShowFirstLoginWelcome')).toBe('false');
+    expect(h.kv.data.get('province_id')).toBe('"2"');
+    expect(h.prefs.province).toEqual(hanoi);
+    expect(h.prefs.userModel).toMatchObject({
+      id: 101,
+      email: demoDriver.email,
+      driver: { available: true },
+    });
+    expect(h.navigation.home).toBe(1);
+    expect(h.bloc.state).toMatchObject({ status: AuthStatusBloc.authenticated, email: '', password: '' });
+    // The province header of the sign-in itself is the one just chosen.
+    expect(sent('/api/v1/auth/login')[0]?.headers['x-province']).toBe('2');
+  });
+
+  it('signs in by phone: the body carries the phone and a null e-mail', async () => {
+    const h = await signInForm(demoDriver.phone, demoDriver.password);
+    await h.bloc.loginSubmit();
+    expect(h.bloc.state.status).toBe(AuthStatusBloc.authenticated);
+    expect(sent('/api/v1/auth/login')[0]?.body).toMatchObject({ email: null, phone: demoDriver.phone });
+  });
+
+  it('shows the server’s message for a wrong password, back to initial, the province still stored', async () => {
+    const h = await signInForm(demoDriver.email, 'wrong-pass');
+    await h.bloc.loginSubmit();
+    expect(h.bloc.state.status).toBe(AuthStatusBloc.initial);
+    expect(h.dialogs.map((d) => [d.message, d.buttonLabel])).toEqual([[wrongPasswordText, 'Xác nhận']]);
+    h.dialogs[0]!.press();
+    expect(h.dialogs[0]!.closed).toBe(true);
+    expect(h.prefs.token).toBeUndefined();
+    expect(h.kv.data.get('province_id')).toBe('"2"');
+    expect(h.prefs.province).toEqual(hanoi);
+    expect(h.navigation.home).toBe(0);
+  });
+
+  it.each<[string, Fault]>([
+    [
+      'an answer whose profile is no object',
+      {
+        path: '/api/v1/auth/login',
+        fault: 'answer',
+        body: { success: true, data: { profile: 'x', api_key: 't' } },
+      },
+    ],
+    [
+      'an answer without a token',
+      {
+        path: '/api/v1/auth/login',
+        fault: 'answer',
+        body: { success: true, data: { is_first_login: true } },
+      },
+    ],
+  ])('returns to initial with "Đã có lỗi xảy ra" after %s', async (_name, fault) => {
+    await inject(fault);
+    const h = await signInForm(demoDriver.email, demoDriver.password);
+    await h.bloc.loginSubmit();
+    expect(h.bloc.state.status).toBe(AuthStatusBloc.initial);
+    expect(h.dialogs.map((d) => d.message)).toEqual(['Đã có lỗi xảy ra']);
+    expect(h.prefs.token).toBeUndefined();
+    expect(h.navigation.home).toBe(0);
+  });
+
+  it('shows the device error and sends nothing when the device cannot be read', async () => {
+    const h = await signInForm(demoDriver.email, demoDriver.password);
+    h.deviceInfo.failure = new Error('no device');
+    await h.bloc.loginSubmit();
+    expect(h.bloc.state.status).toBe(AuthStatusBloc.initial);
+    expect(h.dialogs.map((d) => d.message)).toEqual(['Lỗi Device, vui lòng thử lại']);
+    expect(sent('/api/v1/auth/login')).toHaveLength(0);
+  });
+
+  it.each<[string, string, string, string, 'loginInput' | 'password']>([
+    ['an empty field', '  ', '123456', 'Email hoặc số điện thoại không được để trống', 'loginInput'],
+    ['three letters', 'abc', '123456', 'Email hoặc số điện thoại không hợp lệ', 'loginInput'],
+    ['an empty password', demoDriver.email, '', 'Mật khẩu không được để trống', 'password'],
+  ])(
+    'refuses %s with its dialog, whose button focuses the field',
+    async (_n, login, password, text, field) => {
+      const h = await signInForm(login, password);
+      await h.bloc.loginSubmit();
+      expect(h.dialogs.map((d) => d.message)).toEqual([text]);
+      expect(h.bloc.state.status).toBe(AuthStatusBloc.initial);
+      h.dialogs[0]!.press();
+      expect([h.dialogs[0]!.closed, h.form[field].focused]).toEqual([true, 1]);
+      expect(sent('/api/v1/auth/login')).toHaveLength(0);
+    },
+  );
+
+  it('lets a password of spaces through: it is not trimmed', async () => {
+    const h = await signInForm(demoDriver.email, '   ');
+    await h.bloc.loginSubmit();
+    expect(h.dialogs.map((d) => d.message)).toEqual([wrongPasswordText]);
+  });
+
+  it('saves the developer account in the secure store in the developer build', async () => {
+    const h = await signedIn({ dev: true });
+    expect(h.prefs.listUserDev).toEqual([
+      { email: demoDriver.email, password: demoDriver.password, province: hanoi },
+    ]);
+    expect([...h.kv.data.values()].join()).not.toContain(demoDriver.password);
+  });
+});
+
+describe('AuthBloc.detectAndSetLoginInput', () => {
+  it.each([
+    ['driver@sorn.test', { email: 'driver@sorn.test', phone: '', isLoginWithPhone: false }],
+    [' 0900000001 ', { email: '', phone: '0900000001', isLoginWithPhone: true }],
+    // no end anchor: anything may follow the domain
+    ['a@b.c d', { email: 'a@b.c d', phone: '', isLoginWithPhone: false }],
+    ['090000000', { email: '090000000', phone: '090000000', isLoginWithPhone: false }],
+  ])('classifies "%s"', async (text, expected) => {
+    const h = await authHarness(sandbox.url);
+    h.bloc.detectAndSetLoginInput(text);
+    expect(h.bloc.state).toMatchObject(expected);
+  });
+});
+
+describe('AuthBloc.autoLoginAfterPasswordCreated', () => {
+  it('signs in by phone and stores the session without navigating', async () => {
+    const h = await authHarness(sandbox.url);
+    expect(await h.bloc.autoLoginAfterPasswordCreated(demoDriver.password, demoDriver.phone)).toBe(true);
+    expect(h.bloc.state.status).toBe(AuthStatusBloc.authenticated);
+    expect(h.prefs.token).toMatch(/^tok-101-/);
+    expect(h.navigation.home).toBe(0);
+    expect(h.kv.data.has('province_id')).toBe(false);
+  });
+
+  it('answers false with no dialog and no change on a wrong password', async () => {
+    const h = await authHarness(sandbox.url);
+    const before = h.bloc.state;
+    expect(await h.bloc.autoLoginAfterPasswordCreated('nope', demoDriver.phone)).toBe(false);
+    expect([h.bloc.state, h.dialogs, h.prefs.token]).toEqual([before, [], undefined]);
+  });
+});
+
+describe('AuthBloc.getUserInfo', () => {
+  it('publishes and stores the profile and sets the online flag', async () => {
+    const h = await signedIn();
+    await setDriver(101, { is_online: 1 });
+    await h.bloc.getUserInfo();
+    expect(h.bloc.state.auth).toMatchObject({ id: 101, driver: { isOnline: 1 } });
+    expect(h.onlineFlags).toEqual({ isOnline: true, isOnlineStatusPending: false });
+    expect(h.kv.data.get('defaultWalletProvider')).toBe('"sorn_wallet"');
+    expect(h.kv.data.get('userModel')).not.toMatch(/api_token|tok-/);
+    expect(h.navigation.faceIntro).toBe(0);
+  });
+
+  it('gives blocked for a driver who became unavailable, keeping the user it had', async () => {
+    const h = await signedIn();
+    await h.bloc.getUserInfo();
+    const before = h.bloc.state.auth;
+    const stored = h.kv.data.get('userModel');
+    await setDriver(101, { available: false });
+    await h.bloc.getUserInfo();
+    expect(h.bloc.state.status).toBe(AuthStatusBloc.blocked);
+    expect(h.bloc.state.auth).toBe(before);
+    expect(h.kv.data.get('userModel')).toBe(stored);
+  });
+
+  it('never publishes the blocked driver', async () => {
+    const h = await signInForm(blockedDriver.phone, blockedDriver.password);
+    await h.bloc.loginSubmit();
+    await h.bloc.getUserInfo();
+    expect(h.bloc.state.status).toBe(AuthStatusBloc.blocked);
+    expect(h.bloc.state.auth).toBeUndefined();
+  });
+
+  it('opens the face enrolment once for a driver without a face, never in the developer build', async () => {
+    await setDriver(101, { is_face_verified: 0 });
+    const h = await signedIn();
+    await h.bloc.getUserInfo();
+    await h.bloc.getUserInfo();
+    expect(h.navigation.faceIntro).toBe(1);
+
+    const dev = await signedIn({ dev: true });
+    await dev.bloc.getUserInfo();
+    expect(dev.navigation.faceIntro).toBe(0);
+  });
+});
+
+describe('AuthBloc.logoutSubmit', () => {
+  it.each<[string, Fault | undefined, boolean, AuthStatusBloc]>([
+    ['the server accepts', undefined, true, AuthStatusBloc.unauthenticated],
+    [
+      'the server refuses',
+      { path: '/api/v1/auth/logout', fault: 'success-false' },
+      true,
+      AuthStatusBloc.expiredToken,
+    ],
+    [
+      'the connection drops',
+      { path: '/api/v1/auth/logout', fault: 'drop' },
+      true,
+      AuthStatusBloc.expiredToken,
+    ],
+    ['no token is stored', undefined, false, AuthStatusBloc.expiredToken],
+  ])('leaves no session when %s', async (_name, fault, withToken, status) => {
+    const h = await signedIn();
+    const token = h.prefs.token;
+    if (!withToken) await h.prefs.setToken(undefined);
+    if (fault) await inject(fault);
+    await h.bloc.logoutSubmit();
+
+    expect(sent('/api/v1/auth/logout')).toHaveLength(withToken ? 1 : 0);
+    if (withToken) expect(sent('/api/v1/auth/logout')[0]?.query['api_token']).toBe(token);
+    expect([h.prefs.token, h.prefs.userModel, h.prefs.province]).toEqual([undefined, undefined, undefined]);
+    expect(h.secure.data.has('api_key')).toBe(false);
+    expect([...h.kv.data.keys()]).toEqual([]);
+    expect(h.bloc.state).toEqual({ ...signedOutAuthState, status });
+  });
+
+  it('closes the session on the server too', async () => {
+    const h = await signedIn();
+    const token = h.prefs.token!;
+    await h.bloc.logoutSubmit();
+    const res = await fetch(`${sandbox.url}/api/v1/auth/profile?api_token=${token}`);
+    expect(res.status).toBe(401);
+  });
+});
+
+describe('AuthBloc provinces', () => {
+  const danang = { ...hanoi, id: 1, name: 'Đà Nẵng', code: 'DN' };
+  const hcm = { ...hanoi, id: 5, name: 'Hồ Chí Minh', code: 'HCM' };
+
+  it.each<[string, Record<string, string>, number | undefined]>([
+    ['the stored province', { province: JSON.stringify(hcm) }, 5],
+    ['the province of the stored id', { province_id: '"2"' }, 2],
+    ['province 1 when nothing is stored', {}, 1],
+    ['nothing when no id matches', { province_id: '"9"' }, undefined],
+  ])('selects %s', async (_name, plain, selected) => {
+    const h = await authHarness(sandbox.url, {
+      plain,
+      provinces: { getProvince: async () => [danang, hanoi] },
+    });
+    await h.bloc.init();
+    expect(h.bloc.state.statusProvince).toBe(ProvinceStatus.loaded);
+    expect(h.bloc.state.listProvince).toEqual([danang, hanoi]);
+    expect(h.bloc.state.selectionProvince?.id).toBe(selected);
+    expect(h.prefs.province?.id).toBe(selected);
+  });
+
+  it('keeps the failure message of a load that fails', async () => {
+    const h = await authHarness(sandbox.url, {
+      provinces: { getProvince: () => Promise.reject(new Error('offline')) },
+    });
+    await h.bloc.init();
+    expect(h.bloc.state).toMatchObject({
+      statusProvince: ProvinceStatus.failure,
+      messageError: 'Error: offline',
+    });
+  });
+
+  it.each([
+    ['da nang', ['Đà Nẵng']],
+    ['HỒ', ['Hồ Chí Minh']],
+    ['n', ['Đà Nẵng', 'Hà Nội', 'Hồ Chí Minh']],
+  ])('finds "%s" without accents or case', async (text, names) => {
+    const h = await authHarness(sandbox.url, {
+      provinces: { getProvince: async () => [danang, hanoi, hcm] },
+    });
+    await h.bloc.init();
+    await h.bloc.searchProvinceChanged(text);
+    expect(h.bloc.state.listProvinceSearch.map((p) => p.name)).toEqual(names);
+    expect(h.bloc.state).toMatchObject({ isSearch: true, statusProvince: ProvinceStatus.initial });
+  });
+
+  it('selects a chosen province and closes the chooser', async () => {
+    const h = await authHarness(sandbox.url);
+    await h.bloc.loginProvinceChanged(hcm);
+    expect([h.bloc.state.selectionProvince, h.navigation.closed]).toEqual([hcm, 1]);
+  });
+});
+
+describe('AuthBloc vehicle in use and fraud categories', () => {
+  it('loads the vehicle in use once and stores it', async () => {
+    const h = await signedIn();
+    await h.bloc.getVehicleInUse();
+    await h.bloc.getVehicleInUse();
+    expect(sent('/api/v1/vehicles/in-use')).toHaveLength(1);
+    expect(h.bloc.state.vehicleType?.licensePlate).toBe('59X1-123.45');
+    expect(h.prefs.getTemperatures((j) => j)).toMatchObject({ license_plate: '59X1-123.45' });
+  });
+
+  it('starts with the stored vehicle, however stale, and does not ask again', async () => {
+    const h = await authHarness(sandbox.url, {
+      plain: { temperatures: JSON.stringify(JSON.stringify({ license_plate: 'OLD' })) },
+    });
+    await h.bloc.getVehicleInUse();
+    expect(h.bloc.state.vehicleType?.licensePlate).toBe('OLD');
+    expect(sent('/api/v1/vehicles/in-use')).toHaveLength(0);
+  });
+
+  it('loads the categories and keeps them when a later load fails', async () => {
+    const h = await authHarness(sandbox.url);
+    await h.bloc.getFraudDetection();
+    const loaded = h.bloc.frauDetectionCategory;
+    expect(loaded?.getFrauDetectionItemMaxRadiusByCode()).toBe(500);
+    await inject({ path: '/api/v1/fraud-detection/categories', fault: 'html500' });
+    await h.bloc.getFraudDetection();
+    expect(h.bloc.frauDetectionCategory).toBe(loaded);
+  });
+});

@@ -1,0 +1,495 @@
+import { Cubit } from '../../../core/state';
+import type { DialogService } from '../../../core/dialogs';
+import { DataSuccess, execute, type DataState, type UseCase } from '../../../core/result';
+import type { AccountDev, PrefManager } from '../../../core/prefs';
+import type { ProvinceEntity, UserModel } from '../../../core/user';
+import { checkEmail, checkPhone } from '../../../core/util/contact-checks';
+import { foldAccents } from '../../../core/util/fold-accents';
+import type { SettingRepository } from '../../settings';
+import type { FrauDetectionCategory } from '../data/frau-detection-category';
+import { RequestLogin } from '../data/request-login';
+import { readTemperatures, writeTemperatures } from '../../order';
+import type { AuthRepository } from '../domain/auth-repository';
+import type { FrauDetectionRepo } from '../domain/frau-detection-repo';
+import type { LoginEntity } from '../domain/login-entity';
+import {
+  AuthStatusBloc,
+  initialAuthState,
+  ProvinceStatus,
+  signedOutAuthState,
+  type AuthState,
+} from './auth-state';
+
+export const genericFailureText = 'Đã có lỗi xảy ra';
+const emptyLoginInputText = 'Email hoặc số điện thoại không được để trống';
+const invalidLoginInputText = 'Email hoặc số điện thoại không hợp lệ';
+const emptyPasswordText = 'Mật khẩu không được để trống';
+
+/** Base delays of the profile checks while the dispatch link waits to be confirmed online. */
+const profileCheckDelaysMs = [1000, 2000, 4000, 8000] as const;
+const minProfileCheckDelayMs = 250;
+
+/** What the session holder keeps in the preference store. */
+export type AuthPrefs = Pick<
+  PrefManager,
+  | 'userModel'
+  | 'setUserModel'
+  | 'setToken'
+  | 'setUserId'
+  | 'setShouldShowFirstLoginWelcome'
+  | 'setDefaultWalletProvider'
+  | 'provinceId'
+  | 'setProvinceId'
+  | 'province'
+  | 'setProvince'
+  | 'getTemperatures'
+  | 'setTemperatures'
+  | 'addListUserDev'
+  | 'logout'
+>;
+
+/** The province list of the server settings; it throws the HTTP failure or any other error. */
+export type ProvinceSource = Pick<SettingRepository, 'getProvince'>;
+
+/** The failure dialog; its button runs the action, which closes it. */
+export type AuthDialogs = Pick<DialogService, 'showDialogFailure'>;
+
+/** The pages the session holder opens or closes. */
+export interface AuthNavigation {
+  /** Replaces the whole stack with the home screen. */
+  goHome(): void;
+  openFaceEnrolmentIntro(): void;
+  readonly isFaceEnrolmentIntroShown: boolean;
+  /** Closes the current page (the province chooser after a choice). */
+  closePage(): void;
+}
+
+/** The app-wide online flags the dispatch link reads. */
+export interface OnlineFlags {
+  isOnline: boolean;
+  isOnlineStatusPending: boolean;
+}
+
+/** A text field of the sign-in form, as far as the holder reads and writes it. */
+export interface FormField {
+  text: string;
+  focus(): void;
+}
+
+/** The sign-in form's fields, present while the form is open. */
+export interface LoginForm {
+  readonly loginInput: FormField;
+  readonly password: FormField;
+}
+
+export interface Timers {
+  setTimeout(run: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+export interface AuthBlocDeps {
+  readonly loginUseCase: UseCase<DataState<LoginEntity>, RequestLogin>;
+  readonly authRepository: AuthRepository;
+  readonly settingRepository: ProvinceSource;
+  readonly frauDetectionRepo: FrauDetectionRepo;
+  readonly prefs: AuthPrefs;
+  readonly dialogs: AuthDialogs;
+  readonly navigation: AuthNavigation;
+  readonly onlineFlags: OnlineFlags;
+  readonly isDevLogEnabled: () => boolean;
+  /** A number in [0, 1); the jitter of the profile checks. */
+  readonly random?: () => number;
+  readonly timers?: Timers;
+}
+
+const globalTimers: Timers = {
+  setTimeout: (run, ms) => setTimeout(run, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+/** A stored record that no longer reads is treated as absent rather than breaking start-up. */
+function storedOrNone<T>(read: () => T | undefined): T | undefined {
+  try {
+    return read();
+  } catch (e) {
+    console.warn('[AuthBloc] a stored record could not be read', String(e));
+    return undefined;
+  }
+}
+
+/** The app-wide session: the signed-in driver, sign-in and sign-out, and the profile polling. */
+export class AuthBloc extends Cubit<AuthState> {
+  readonly #d: AuthBlocDeps;
+  readonly #random: () => number;
+  readonly #timers: Timers;
+  #form: LoginForm | undefined;
+
+  #profileCheckTimer: unknown;
+  #profileCheckGeneration = 0;
+  #isProfileCheckRunning = false;
+
+  constructor(deps: AuthBlocDeps) {
+    super(
+      initialAuthState({
+        auth: storedOrNone(() => deps.prefs.userModel),
+        vehicleType: readTemperatures(deps.prefs),
+      }),
+    );
+    this.#d = deps;
+    this.#random = deps.random ?? Math.random;
+    this.#timers = deps.timers ?? globalTimers;
+  }
+
+  /** The categories order completion reads for the drop-off radius. */
+  get frauDetectionCategory(): FrauDetectionCategory | undefined {
+    return this.state.frauDetectionCategory;
+  }
+
+  /** Called by the sign-in form when it opens; the returned function detaches it. */
+  attachLoginForm(form: LoginForm): () => void {
+    this.#form = form;
+    return () => {
+      if (this.#form === form) this.#form = undefined;
+    };
+  }
+
+  // ---- the sign-in form
+
+  setEmail(email: string): void {
+    this.emit({ ...this.state, email, isLoginWithPhone: false });
+    const field = this.#form?.loginInput;
+    if (field && field.text !== email) field.text = email;
+  }
+
+  setPassword(password: string): void {
+    this.emit({ ...this.state, password });
+    const field = this.#form?.password;
+    if (field && field.text !== password) field.text = password;
+  }
+
+  setProvinceDev(province: ProvinceEntity): void {
+    this.emit({ ...this.state, selectionProvince: province });
+  }
+
+  async hidePasswordChange(): Promise<void> {
+    this.emit({ ...this.state, isHidePassword: !this.state.isHidePassword });
+  }
+
+  /** Classifies the sign-in field: an e-mail first, then a phone number, else both. */
+  detectAndSetLoginInput(input: string): void {
+    const text = input.trim();
+    if (checkEmail(text)) {
+      this.emit({ ...this.state, email: text, phone: '', isLoginWithPhone: false });
+    } else if (checkPhone(text)) {
+      this.emit({ ...this.state, phone: text, email: '', isLoginWithPhone: true });
+    } else {
+      this.emit({ ...this.state, email: text, phone: text });
+    }
+  }
+
+  async loginSubmit(): Promise<void> {
+    if (!this.#validatePhoneAndEmail()) return;
+    if (!this.#validatePassword()) return;
+    this.emit({ ...this.state, status: AuthStatusBloc.loading });
+    const { selectionProvince: province, email, password, phone, isLoginWithPhone } = this.state;
+    try {
+      // Before the request, so a failed sign-in keeps the chosen province.
+      if (province) {
+        await Promise.all([
+          this.#d.prefs.setProvinceId(String(province.id)),
+          this.#d.prefs.setProvince(province),
+        ]);
+      }
+      const result = await this.#d.loginUseCase.execute(
+        new RequestLogin({ email, password, phone, isLoginWithPhone }),
+      );
+      if (!(result instanceof DataSuccess)) {
+        this.#failSignIn(result.message);
+        return;
+      }
+      if (!this.#hasSession(result.data)) {
+        this.#failSignIn(genericFailureText);
+        return;
+      }
+      await this.#storeSession(result.data);
+      this.#d.navigation.goHome();
+      if (this.#d.isDevLogEnabled()) {
+        const account: AccountDev = { email: email !== '' ? email : phone, password, province };
+        await this.#d.prefs.addListUserDev(account);
+      }
+      this.emit({ ...this.state, status: AuthStatusBloc.authenticated, password: '', email: '' });
+    } catch (e) {
+      // An answer that cannot be read, or a store that refused a write: never left loading.
+      console.warn('[AuthBloc] sign-in failed', String(e));
+      this.#failSignIn(genericFailureText);
+    }
+  }
+
+  /** Signs in by phone with the password just created; true when signed in. */
+  async autoLoginAfterPasswordCreated(password: string, phone: string): Promise<boolean> {
+    try {
+      const result = await this.#d.loginUseCase.execute(
+        new RequestLogin({ password, phone, isLoginWithPhone: true }),
+      );
+      if (!(result instanceof DataSuccess) || !this.#hasSession(result.data)) return false;
+      await this.#storeSession(result.data);
+      this.emit({ ...this.state, status: AuthStatusBloc.authenticated });
+      return true;
+    } catch (e) {
+      console.warn('[AuthBloc] sign-in after the password was created failed', String(e));
+      return false;
+    }
+  }
+
+  #validatePhoneAndEmail(): boolean {
+    const text = this.#form?.loginInput.text.trim() ?? '';
+    const focusInput = () => this.#form?.loginInput.focus();
+    if (text === '') {
+      this.#showFailure(emptyLoginInputText, 'Đồng ý', focusInput);
+      return false;
+    }
+    if (checkEmail(text) || checkPhone(text)) {
+      this.detectAndSetLoginInput(text);
+      return true;
+    }
+    this.#showFailure(invalidLoginInputText, 'Đồng ý', focusInput);
+    return false;
+  }
+
+  #validatePassword(): boolean {
+    if (this.state.password !== '') return true;
+    this.#showFailure(emptyPasswordText, 'Xác nhận', () => this.#form?.password.focus());
+    return false;
+  }
+
+  /** A sign-in answer without a token opens no session, whatever its envelope says. */
+  #hasSession(entity: LoginEntity): boolean {
+    return entity.apiKey !== '';
+  }
+
+  async #storeSession(entity: LoginEntity): Promise<void> {
+    const { prefs } = this.#d;
+    const id = entity.user?.id;
+    await Promise.all([
+      prefs.setToken(entity.apiKey),
+      prefs.setUserId(id === undefined ? '' : String(id)),
+      prefs.setUserModel(entity.user),
+      prefs.setShouldShowFirstLoginWelcome(entity.isFirstLogin),
+    ]);
+  }
+
+  #failSignIn(message: string): void {
+    this.emit({ ...this.state, status: AuthStatusBloc.initial });
+    this.#showFailure(message === '' ? genericFailureText : message, 'Xác nhận');
+  }
+
+  #showFailure(message: string, buttonLabel: string, then?: () => void): void {
+    const dialog = this.#d.dialogs.showDialogFailure(
+      () => {
+        dialog.close();
+        then?.();
+      },
+      message,
+      buttonLabel,
+    );
+  }
+
+  // ---- the profile
+
+  /** Reloads the profile: blocks a blocked account, asks for face enrolment, stores the user. */
+  async getUserInfo(): Promise<void> {
+    let result: DataState<UserModel>;
+    try {
+      result = await this.#d.authRepository.getDataProfile({ isShowError: true });
+    } catch (e) {
+      console.warn('[AuthBloc] the profile could not be read', String(e));
+      return;
+    }
+    if (this.isClosed || !(result instanceof DataSuccess)) return;
+    const user = result.data;
+    if (user.driver?.available === false) {
+      this.emit({ ...this.state, status: AuthStatusBloc.blocked });
+      return;
+    }
+    this.#emitUser(user);
+    const { navigation } = this.#d;
+    if (
+      !this.#d.isDevLogEnabled() &&
+      user.driver?.isFaceVerified === 0 &&
+      !navigation.isFaceEnrolmentIntroShown
+    ) {
+      navigation.openFaceEnrolmentIntro();
+    }
+    await Promise.all([
+      this.#d.prefs.setDefaultWalletProvider(user.driver?.walletProvider),
+      this.#d.prefs.setUserModel(user),
+    ]);
+  }
+
+  #emitUser(user: UserModel): void {
+    if (this.isClosed) return;
+    this.emit({ ...this.state, auth: user });
+    const online = user.driver?.isOnline === 1;
+    this.#d.onlineFlags.isOnline = online;
+    if (online) {
+      this.#d.onlineFlags.isOnlineStatusPending = false;
+      this.cancelUserProfileCheck();
+    }
+  }
+
+  /**
+   * Polls the profile until it reports the driver online: at most four checks, after about 1, 2,
+   * 4 and 8 seconds, each counted from the end of the previous one. A new call replaces the last.
+   */
+  getLoopUserProfile(onOnlineStatus: (online: boolean) => void): void {
+    this.cancelUserProfileCheck();
+    this.#scheduleProfileCheck(0, this.#profileCheckGeneration, onOnlineStatus);
+  }
+
+  /** Invalidates every armed check and every running fetch of the polling. */
+  cancelUserProfileCheck(): void {
+    this.#profileCheckGeneration += 1;
+    if (this.#profileCheckTimer !== undefined) this.#timers.clearTimeout(this.#profileCheckTimer);
+    this.#profileCheckTimer = undefined;
+  }
+
+  #isCurrent(generation: number): boolean {
+    return !this.isClosed && generation === this.#profileCheckGeneration;
+  }
+
+  #scheduleProfileCheck(step: number, generation: number, onOnlineStatus: (online: boolean) => void): void {
+    const base = profileCheckDelaysMs[step];
+    if (!this.#isCurrent(generation) || base === undefined) return;
+    const delay = Math.max(minProfileCheckDelayMs, Math.round(base * (0.75 + 0.5 * this.#random())));
+    this.#profileCheckTimer = this.#timers.setTimeout(
+      () => void this.#runProfileCheck(step, generation, onOnlineStatus),
+      delay,
+    );
+  }
+
+  async #runProfileCheck(
+    step: number,
+    generation: number,
+    onOnlineStatus: (online: boolean) => void,
+  ): Promise<void> {
+    this.#profileCheckTimer = undefined;
+    if (!this.#isCurrent(generation)) return;
+    if (this.#isProfileCheckRunning) {
+      // A fetch of an earlier polling is still out: try the same step again later.
+      this.#scheduleProfileCheck(step, generation, onOnlineStatus);
+      return;
+    }
+    this.#isProfileCheckRunning = true;
+    let result: DataState<UserModel>;
+    try {
+      result = await this.#d.authRepository.getDataProfile();
+    } catch (e) {
+      this.#isProfileCheckRunning = false;
+      console.warn('[AuthBloc] profile polling ended', String(e));
+      return;
+    }
+    this.#isProfileCheckRunning = false;
+    if (!this.#isCurrent(generation)) return;
+    if (result instanceof DataSuccess) {
+      const online = result.data.driver?.isOnline === 1;
+      this.#emitUser(result.data);
+      try {
+        onOnlineStatus(online);
+      } catch (e) {
+        console.error('[AuthBloc] onOnlineStatus', e);
+      }
+      if (online) return;
+    }
+    this.#scheduleProfileCheck(step + 1, generation, onOnlineStatus);
+  }
+
+  // ---- sign-out
+
+  /**
+   * Signs out on the server with the token, then always clears the local session: a server that
+   * refuses (or a token already gone) must not leave the driver signed in on this phone.
+   */
+  async logoutSubmit(): Promise<void> {
+    this.cancelUserProfileCheck();
+    let accepted = false;
+    try {
+      accepted = (await this.#d.authRepository.logout()) instanceof DataSuccess;
+    } catch (e) {
+      console.warn('[AuthBloc] the server sign-out could not be read', String(e));
+    }
+    try {
+      await this.#d.prefs.logout();
+    } catch (e) {
+      // The preferences are cleared in memory before they are written; the session is gone.
+      console.warn('[AuthBloc] the cleared preferences were not all written', String(e));
+    }
+    this.emit(accepted ? signedOutAuthState : { ...signedOutAuthState, status: AuthStatusBloc.expiredToken });
+  }
+
+  // ---- provinces
+
+  /** Loads the province list and selects the stored province. */
+  async init(): Promise<void> {
+    this.emit({ ...this.state, statusProvince: ProvinceStatus.loading });
+    const result = await execute(() => this.#d.settingRepository.getProvince(), 'getProvince');
+    if (this.isClosed) return;
+    await result.when({
+      success: async (list) => {
+        this.emit({ ...this.state, statusProvince: ProvinceStatus.loaded, listProvince: list });
+        const { prefs } = this.#d;
+        const stored = storedOrNone(() => prefs.province);
+        const selected = stored ?? list.find((p) => String(p.id) === prefs.provinceId);
+        if (!selected) return;
+        this.emit({ ...this.state, selectionProvince: selected });
+        await prefs.setProvince(selected);
+      },
+      error: async (message) => {
+        this.emit({ ...this.state, statusProvince: ProvinceStatus.failure, messageError: message });
+      },
+    });
+  }
+
+  async searchProvinceChanged(text: string): Promise<void> {
+    const key = foldAccents(text).toUpperCase();
+    const listProvinceSearch = this.state.listProvince.filter((p) =>
+      foldAccents(p.name).toUpperCase().includes(key),
+    );
+    this.emit({
+      ...this.state,
+      listProvinceSearch,
+      statusProvince: ProvinceStatus.initial,
+      isSearch: text !== '',
+    });
+  }
+
+  async loginProvinceChanged(province: ProvinceEntity): Promise<void> {
+    this.emit({ ...this.state, selectionProvince: province });
+    this.#d.navigation.closePage();
+  }
+
+  // ---- vehicle and fraud categories
+
+  /** Loads the vehicle in use once; a held one, even a stale one, is kept. */
+  async getVehicleInUse(): Promise<void> {
+    if (this.state.vehicleType) return;
+    const result = await execute(() => this.#d.authRepository.getVehicleInUse(), 'getVehicleInUse');
+    if (this.isClosed) return;
+    await result.when({
+      success: async (vehicle) => {
+        this.emit({ ...this.state, vehicleType: vehicle });
+        await writeTemperatures(this.#d.prefs, vehicle);
+      },
+    });
+  }
+
+  async getFraudDetection(): Promise<void> {
+    const result = await execute(() => this.#d.frauDetectionRepo.getFraudDetection(), 'getFraudDetection');
+    if (this.isClosed) return;
+    result.when({ success: (categories) => this.emit({ ...this.state, frauDetectionCategory: categories }) });
+  }
+
+  override async close(): Promise<void> {
+    this.cancelUserProfileCheck();
+    await super.close();
+  }
+}
