@@ -1,5 +1,8 @@
 // Builds the session holder over the real HTTP stack, the real preference store and fakes of the
 // platform, against a running sandbox. Used by the tests only.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import type { Fault } from '../../../sandbox/routes/faults';
 import { createHttpClient, DioUtil, type ErrorAlert } from '../../core/http';
 import { PrefManager } from '../../core/prefs';
 import { DeviceFunctions } from '../../core/device';
@@ -13,6 +16,44 @@ import { FrauDetectionImpl } from './data/frau-detection-impl';
 import { AuthLoginUseCase } from './domain/auth-login-use-case';
 import type { AuthRepository } from './domain/auth-repository';
 import { AuthBloc, type AuthBlocDeps, type FormField, type ProvinceSource } from './state/auth-bloc';
+
+/** One sandbox for the test file, reset before each test; read `.current` inside tests. */
+export function sandboxPerFile(): { readonly current: Sandbox } {
+  const holder = {} as { current: Sandbox };
+  beforeAll(async () => {
+    holder.current = await startSandbox({ port: 0, quiet: true });
+  });
+  afterAll(async () => {
+    await holder.current.close();
+  });
+  beforeEach(async () => {
+    await fetch(`${holder.current.url}/__sandbox/reset`, { method: 'POST' });
+  });
+  return holder;
+}
+
+async function control(sandbox: Sandbox, path: string, body: unknown): Promise<void> {
+  const res = await fetch(`${sandbox.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${path} answered ${res.status}`);
+}
+
+/** Makes the sandbox answer matching requests with a fault. */
+export const inject = (sandbox: Sandbox, fault: Fault) => control(sandbox, '/__sandbox/faults', fault);
+
+/** Changes a driver's profile flags on the platform. */
+export const setDriver = (sandbox: Sandbox, id: number, patch: Record<string, unknown>) =>
+  control(sandbox, `/__sandbox/auth/drivers/${id}`, patch);
+
+export const setFraudCategories = (sandbox: Sandbox, items: unknown[]) =>
+  control(sandbox, '/__sandbox/auth/fraud-categories', { items });
+
+/** What the app sent to `path`. */
+export const sentTo = (sandbox: Sandbox, path: string) =>
+  sandbox.state.requests.filter((r) => r.path === path);
 
 export const hanoi: ProvinceEntity = {
   id: 2,

@@ -1,38 +1,21 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../../sandbox/server';
+import { describe, expect, it } from 'vitest';
 import type { Fault } from '../../../../sandbox/routes/faults';
 import { demoDriver, wrongPasswordText } from '../../../../sandbox/routes/auth';
 import { DataFailed, DataSuccess } from '../../../core/result';
 import { JsonFormatError } from '../../../core/user';
 import { AuthRepositoryImpl } from './auth-repository-impl';
 import { RequestLogin } from './request-login';
-import { authHarness } from '../test-support';
+import { authHarness, inject as injectFault, sentTo, sandboxPerFile } from '../test-support';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-});
-afterAll(async () => {
-  await sandbox.close();
-});
-beforeEach(async () => {
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
-});
-
-async function inject(fault: Fault): Promise<void> {
-  await fetch(`${sandbox.url}/__sandbox/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
-}
+const box = sandboxPerFile();
+const inject = (fault: Fault) => injectFault(box.current, fault);
 
 const request = (password: string = demoDriver.password) =>
   new RequestLogin({ email: demoDriver.email, password, isLoginWithPhone: false });
 
 /** A repository whose session token is stored, as after a sign-in. */
 async function signedIn() {
-  const h = await authHarness(sandbox.url);
+  const h = await authHarness(box.current.url);
   const login = await h.authRepository.login(request());
   if (!(login instanceof DataSuccess)) throw new Error('sign-in failed');
   await h.prefs.setToken(login.data.apiKey);
@@ -49,14 +32,14 @@ describe('AuthRepositoryImpl', () => {
     ],
   ])('maps a sign-in answer %s', async (_name, data, expected) => {
     await inject({ path: '/api/v1/auth/login', fault: 'answer', body: { success: true, data } });
-    const h = await authHarness(sandbox.url);
+    const h = await authHarness(box.current.url);
     const result = await h.authRepository.login(request());
     expect(result).toBeInstanceOf(DataSuccess);
     expect((result as DataSuccess<unknown>).data).toMatchObject(expected);
   });
 
   it('answers a refused sign-in as DataFailed with the server’s message', async () => {
-    const h = await authHarness(sandbox.url);
+    const h = await authHarness(box.current.url);
     const result = await h.authRepository.login(request('bad'));
     expect(result).toBeInstanceOf(DataFailed);
     expect((result as DataFailed).message).toBe(wrongPasswordText);
@@ -73,11 +56,11 @@ describe('AuthRepositoryImpl', () => {
   });
 
   it('fails the profile at once without a token, and shows the error dialog only when asked', async () => {
-    const h = await authHarness(sandbox.url);
+    const h = await authHarness(box.current.url);
     const noToken = await h.authRepository.getDataProfile();
     expect(noToken).toBeInstanceOf(DataFailed);
     expect((noToken as DataFailed).error.response?.status).toBe(401);
-    expect(sandbox.state.requests.filter((r) => r.path === '/api/v1/auth/profile')).toHaveLength(0);
+    expect(sentTo(box.current, '/api/v1/auth/profile')).toHaveLength(0);
 
     const s = await signedIn();
     await inject({ path: '/api/v1/auth/profile', fault: 'success-false', message: 'Bảo trì', times: 2 });
@@ -102,7 +85,7 @@ describe('AuthRepositoryImpl', () => {
 
   it('reads the vehicle types, skipping one that does not read', async () => {
     const skipped: string[] = [];
-    const h = await authHarness(sandbox.url);
+    const h = await authHarness(box.current.url);
     const repo = new AuthRepositoryImpl(h.dio, { onSkipped: (what) => skipped.push(what) });
     await inject({
       path: '/api/v1/vehicles',

@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../../sandbox/server';
-import { authHarness } from '../test-support';
+import { describe, expect, it, vi } from 'vitest';
+import { authHarness, sentTo, setFraudCategories, sandboxPerFile } from '../test-support';
 import { allowedDropOffRadius, FrauDetectionCategory } from './frau-detection-category';
 import { FrauDetectionImpl } from './frau-detection-impl';
 
@@ -108,26 +107,15 @@ describe('allowedDropOffRadius', () => {
 });
 
 describe('FrauDetectionImpl', () => {
-  let sandbox: Sandbox;
-  beforeAll(async () => {
-    sandbox = await startSandbox({ port: 0, quiet: true });
-  });
-  afterAll(async () => {
-    await sandbox.close();
-  });
+  const box = sandboxPerFile();
 
   it('loads the categories without the token, skipping a malformed one', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    await fetch(`${sandbox.url}/__sandbox/auth/fraud-categories`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ items: [{ id: 'x' }, dropOff({ policy: { max_radius: 750 } })] }),
-    });
-    const h = await authHarness(sandbox.url);
+    await setFraudCategories(box.current, [{ id: 'x' }, dropOff({ policy: { max_radius: 750 } })]);
+    const h = await authHarness(box.current.url);
     const categories = await new FrauDetectionImpl(h.dio).getFraudDetection();
     expect(categories.items).toHaveLength(1);
     expect(categories.getFrauDetectionItemMaxRadiusByCode()).toBe(750);
-    const sent = sandbox.state.requests.find((r) => r.path === '/api/v1/fraud-detection/categories');
-    expect(sent?.query['api_token']).toBeUndefined();
+    expect(sentTo(box.current, '/api/v1/fraud-detection/categories')[0]?.query['api_token']).toBeUndefined();
   });
 });

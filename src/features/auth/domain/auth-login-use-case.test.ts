@@ -1,19 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../../sandbox/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoDriver } from '../../../../sandbox/routes/auth';
 import { DataError, DataSuccess } from '../../../core/result';
 import { RequestLogin } from '../data/request-login';
-import { authHarness, type HarnessOptions } from '../test-support';
+import { authHarness, sentTo, sandboxPerFile, type HarnessOptions } from '../test-support';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-});
-afterAll(async () => {
-  await sandbox.close();
-});
-beforeEach(async () => {
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+const box = sandboxPerFile();
+beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
@@ -29,12 +21,11 @@ const byPhone = new RequestLogin({
   phone: demoDriver.phone,
   isLoginWithPhone: true,
 });
-const sentBody = () =>
-  sandbox.state.requests.find((r) => r.path === '/api/v1/auth/login')?.body as Record<string, unknown>;
+const sentBody = () => sentTo(box.current, '/api/v1/auth/login')[0]?.body as Record<string, unknown>;
 
 describe('AuthLoginUseCase', () => {
   it('sends all eleven keys in order, completed from the device and the push service', async () => {
-    const h = await authHarness(sandbox.url);
+    const h = await authHarness(box.current.url);
     expect(await h.loginUseCase.execute(byEmail)).toBeInstanceOf(DataSuccess);
     expect(Object.entries(sentBody())).toEqual([
       ['email', demoDriver.email],
@@ -53,7 +44,7 @@ describe('AuthLoginUseCase', () => {
   });
 
   it('still signs in with an empty push token when pushes are refused', async () => {
-    const h = await authHarness(sandbox.url);
+    const h = await authHarness(box.current.url);
     h.push.permission = 'denied';
     expect(await h.loginUseCase.execute(byPhone)).toBeInstanceOf(DataSuccess);
     expect(sentBody()).toMatchObject({ email: null, phone: demoDriver.phone, firebase_token: '' });
@@ -70,13 +61,13 @@ describe('AuthLoginUseCase', () => {
       demoDriver.email,
     ],
   ])('sends as "device_id" %s', async (_name, request, options, deviceId) => {
-    const h = await authHarness(sandbox.url, options);
+    const h = await authHarness(box.current.url, options);
     await h.loginUseCase.execute(request);
     expect(sentBody()['device_id']).toBe(deviceId);
   });
 
   it('sends nothing and answers the device error when the device cannot be read', async () => {
-    const h = await authHarness(sandbox.url);
+    const h = await authHarness(box.current.url);
     h.deviceInfo.failure = new Error('no device');
     expect(await h.loginUseCase.execute(byEmail)).toEqual(new DataError('Lỗi Device, vui lòng thử lại'));
     expect(sentBody()).toBeUndefined();

@@ -1,46 +1,30 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../../sandbox/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Fault } from '../../../../sandbox/routes/faults';
 import { blockedDriver, demoDriver, wrongPasswordText } from '../../../../sandbox/routes/auth';
 import { executeLog } from '../../../core/result/execute';
-import { authHarness, hanoi } from '../test-support';
+import {
+  authHarness,
+  hanoi,
+  inject as injectFault,
+  sentTo,
+  setDriver as setDriverFlags,
+  sandboxPerFile,
+} from '../test-support';
 import { AuthStatusBloc, ProvinceStatus, signedOutAuthState } from './auth-state';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-});
-afterAll(async () => {
-  await sandbox.close();
-});
-beforeEach(async () => {
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+const box = sandboxPerFile();
+beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(executeLog, 'debug').mockImplementation(() => {});
 });
 
-async function inject(fault: Fault): Promise<void> {
-  const res = await fetch(`${sandbox.url}/__sandbox/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
-  expect(res.ok).toBe(true);
-}
-
-async function setDriver(id: number, patch: Record<string, unknown>): Promise<void> {
-  await fetch(`${sandbox.url}/__sandbox/auth/drivers/${id}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(patch),
-  });
-}
-
-const sent = (path: string) => sandbox.state.requests.filter((r) => r.path === path);
+const inject = (fault: Fault) => injectFault(box.current, fault);
+const setDriver = (id: number, patch: Record<string, unknown>) => setDriverFlags(box.current, id, patch);
+const sent = (path: string) => sentTo(box.current, path);
 
 /** A harness whose driver has chosen Hà Nội and typed the given sign-in. */
 async function signInForm(login: string, password: string, o: Parameters<typeof authHarness>[1] = {}) {
-  const h = await authHarness(sandbox.url, o);
+  const h = await authHarness(box.current.url, o);
   h.bloc.setProvinceDev(hanoi);
   h.type(login, password);
   return h;
@@ -175,7 +159,7 @@ describe('AuthBloc.detectAndSetLoginInput', () => {
     ['a@b.c d', { email: 'a@b.c d', phone: '', isLoginWithPhone: false }],
     ['090000000', { email: '090000000', phone: '090000000', isLoginWithPhone: false }],
   ])('classifies "%s"', async (text, expected) => {
-    const h = await authHarness(sandbox.url);
+    const h = await authHarness(box.current.url);
     h.bloc.detectAndSetLoginInput(text);
     expect(h.bloc.state).toMatchObject(expected);
   });
@@ -183,7 +167,7 @@ describe('AuthBloc.detectAndSetLoginInput', () => {
 
 describe('AuthBloc.autoLoginAfterPasswordCreated', () => {
   it('signs in by phone and stores the session without navigating', async () => {
-    const h = await authHarness(sandbox.url);
+    const h = await authHarness(box.current.url);
     expect(await h.bloc.autoLoginAfterPasswordCreated(demoDriver.password, demoDriver.phone)).toBe(true);
     expect(h.bloc.state.status).toBe(AuthStatusBloc.authenticated);
     expect(h.prefs.token).toMatch(/^tok-101-/);
@@ -192,7 +176,7 @@ describe('AuthBloc.autoLoginAfterPasswordCreated', () => {
   });
 
   it('answers false with no dialog and no change on a wrong password', async () => {
-    const h = await authHarness(sandbox.url);
+    const h = await authHarness(box.current.url);
     const before = h.bloc.state;
     expect(await h.bloc.autoLoginAfterPasswordCreated('nope', demoDriver.phone)).toBe(false);
     expect([h.bloc.state, h.dialogs, h.prefs.token]).toEqual([before, [], undefined]);
@@ -279,7 +263,7 @@ describe('AuthBloc.logoutSubmit', () => {
     const h = await signedIn();
     const token = h.prefs.token!;
     await h.bloc.logoutSubmit();
-    const res = await fetch(`${sandbox.url}/api/v1/auth/profile?api_token=${token}`);
+    const res = await fetch(`${box.current.url}/api/v1/auth/profile?api_token=${token}`);
     expect(res.status).toBe(401);
   });
 });
@@ -294,7 +278,7 @@ describe('AuthBloc provinces', () => {
     ['province 1 when nothing is stored', {}, 1],
     ['nothing when no id matches', { province_id: '"9"' }, undefined],
   ])('selects %s', async (_name, plain, selected) => {
-    const h = await authHarness(sandbox.url, {
+    const h = await authHarness(box.current.url, {
       plain,
       provinces: { getProvince: async () => [danang, hanoi] },
     });
@@ -306,7 +290,7 @@ describe('AuthBloc provinces', () => {
   });
 
   it('keeps the failure message of a load that fails', async () => {
-    const h = await authHarness(sandbox.url, {
+    const h = await authHarness(box.current.url, {
       provinces: { getProvince: () => Promise.reject(new Error('offline')) },
     });
     await h.bloc.init();
@@ -321,7 +305,7 @@ describe('AuthBloc provinces', () => {
     ['HỒ', ['Hồ Chí Minh']],
     ['n', ['Đà Nẵng', 'Hà Nội', 'Hồ Chí Minh']],
   ])('finds "%s" without accents or case', async (text, names) => {
-    const h = await authHarness(sandbox.url, {
+    const h = await authHarness(box.current.url, {
       provinces: { getProvince: async () => [danang, hanoi, hcm] },
     });
     await h.bloc.init();
@@ -331,7 +315,7 @@ describe('AuthBloc provinces', () => {
   });
 
   it('selects a chosen province and closes the chooser', async () => {
-    const h = await authHarness(sandbox.url);
+    const h = await authHarness(box.current.url);
     await h.bloc.loginProvinceChanged(hcm);
     expect([h.bloc.state.selectionProvince, h.navigation.closed]).toEqual([hcm, 1]);
   });
@@ -348,7 +332,7 @@ describe('AuthBloc vehicle in use and fraud categories', () => {
   });
 
   it('starts with the stored vehicle, however stale, and does not ask again', async () => {
-    const h = await authHarness(sandbox.url, {
+    const h = await authHarness(box.current.url, {
       plain: { temperatures: JSON.stringify(JSON.stringify({ license_plate: 'OLD' })) },
     });
     await h.bloc.getVehicleInUse();
@@ -357,7 +341,7 @@ describe('AuthBloc vehicle in use and fraud categories', () => {
   });
 
   it('loads the categories and keeps them when a later load fails', async () => {
-    const h = await authHarness(sandbox.url);
+    const h = await authHarness(box.current.url);
     await h.bloc.getFraudDetection();
     const loaded = h.bloc.frauDetectionCategory;
     expect(loaded?.getFrauDetectionItemMaxRadiusByCode()).toBe(500);
