@@ -11,6 +11,8 @@ import type { ProvinceEntity } from '../../core/user';
 import { FakeKeyValueStore } from '../../platform/testing/fake-key-value-store';
 import { FakeSecureStore } from '../../platform/testing/fake-secure-store';
 import { FakeDeviceInfo } from '../../platform/testing/fake-device-info';
+import { SettingImpl } from '../settings';
+import { TestProvinceVisibility } from '../../core/user';
 import { AuthRepositoryImpl } from './data/auth-repository-impl';
 import { FrauDetectionImpl } from './data/frau-detection-impl';
 import { AuthLoginUseCase } from './domain/auth-login-use-case';
@@ -55,12 +57,12 @@ export const setFraudCategories = (sandbox: Sandbox, items: unknown[]) =>
 export const sentTo = (sandbox: Sandbox, path: string) =>
   sandbox.state.requests.filter((r) => r.path === path);
 
-export const hanoi: ProvinceEntity = {
+export const hoChiMinh: ProvinceEntity = {
   id: 2,
-  name: 'Hà Nội',
-  code: 'HN',
-  latitude: 21.02,
-  longitude: 105.85,
+  name: 'Hồ Chí Minh',
+  code: 'HCM',
+  latitude: 10.7769,
+  longitude: 106.7009,
   maxRadiusInMeters: 25000,
   parentId: 0,
   createdAt: '',
@@ -131,7 +133,12 @@ export async function authHarness(baseUrl: string, o: HarnessOptions = {}) {
   const bloc = new AuthBloc({
     loginUseCase,
     authRepository,
-    settingRepository: o.provinces ?? { getProvince: async () => [hanoi] },
+    settingRepository:
+      o.provinces ??
+      new SettingImpl(dio, { report: async () => {} }, prefs, {
+        testProvinces: new TestProvinceVisibility(),
+        log: () => {},
+      }),
     frauDetectionRepo: new FrauDetectionImpl(dio),
     prefs,
     dialogs: {

@@ -4,7 +4,7 @@ import { blockedDriver, demoDriver, wrongPasswordText } from '../../../../sandbo
 import { executeLog } from '../../../core/result/execute';
 import {
   authHarness,
-  hanoi,
+  hoChiMinh,
   inject as injectFault,
   sentTo,
   setDriver as setDriverFlags,
@@ -25,7 +25,7 @@ const sent = (path: string) => sentTo(box.current, path);
 /** A harness whose driver has chosen Hà Nội and typed the given sign-in. */
 async function signInForm(login: string, password: string, o: Parameters<typeof authHarness>[1] = {}) {
   const h = await authHarness(box.current.url, o);
-  h.bloc.setProvinceDev(hanoi);
+  h.bloc.setProvinceDev(hoChiMinh);
   h.type(login, password);
   return h;
 }
@@ -51,7 +51,7 @@ describe('AuthBloc.loginSubmit', () => {
     expect(h.kv.data.get('userId')).toBe('"101"');
     expect(h.kv.data.get('shouldShowFirstLoginWelcome')).toBe('false');
     expect(h.kv.data.get('province_id')).toBe('"2"');
-    expect(h.prefs.province).toEqual(hanoi);
+    expect(h.prefs.province).toEqual(hoChiMinh);
     expect(h.prefs.userModel).toMatchObject({
       id: 101,
       email: demoDriver.email,
@@ -79,7 +79,7 @@ describe('AuthBloc.loginSubmit', () => {
     expect(h.dialogs[0]!.closed).toBe(true);
     expect(h.prefs.token).toBeUndefined();
     expect(h.kv.data.get('province_id')).toBe('"2"');
-    expect(h.prefs.province).toEqual(hanoi);
+    expect(h.prefs.province).toEqual(hoChiMinh);
     expect(h.navigation.home).toBe(0);
   });
 
@@ -145,7 +145,7 @@ describe('AuthBloc.loginSubmit', () => {
   it('saves the developer account in the secure store in the developer build', async () => {
     const h = await signedIn({ dev: true });
     expect(h.prefs.listUserDev).toEqual([
-      { email: demoDriver.email, password: demoDriver.password, province: hanoi },
+      { email: demoDriver.email, password: demoDriver.password, province: hoChiMinh },
     ]);
     expect([...h.kv.data.values()].join()).not.toContain(demoDriver.password);
   });
@@ -269,22 +269,30 @@ describe('AuthBloc.logoutSubmit', () => {
 });
 
 describe('AuthBloc provinces', () => {
-  const danang = { ...hanoi, id: 1, name: 'Đà Nẵng', code: 'DN' };
-  const hcm = { ...hanoi, id: 5, name: 'Hồ Chí Minh', code: 'HCM' };
+  it('loads the platform’s provinces without the hidden test one and selects province 1', async () => {
+    const h = await authHarness(box.current.url);
+    await h.bloc.init();
+    expect(h.bloc.state.listProvince.map((p) => p.id)).toEqual([1, 2, 4, 5]);
+    expect(h.bloc.state.selectionProvince).toMatchObject({ id: 1, name: 'Hà Nội' });
+    expect(h.prefs.province?.id).toBe(1);
+  });
+
+  const danang = { ...hoChiMinh, id: 1, name: 'Đà Nẵng', code: 'DN' };
+  const haiPhong = { ...hoChiMinh, id: 5, name: 'Hải Phòng', code: 'HP' };
 
   it.each<[string, Record<string, string>, number | undefined]>([
-    ['the stored province', { province: JSON.stringify(hcm) }, 5],
+    ['the stored province', { province: JSON.stringify(haiPhong) }, 5],
     ['the province of the stored id', { province_id: '"2"' }, 2],
     ['province 1 when nothing is stored', {}, 1],
     ['nothing when no id matches', { province_id: '"9"' }, undefined],
   ])('selects %s', async (_name, plain, selected) => {
     const h = await authHarness(box.current.url, {
       plain,
-      provinces: { getProvince: async () => [danang, hanoi] },
+      provinces: { getProvince: async () => [danang, hoChiMinh] },
     });
     await h.bloc.init();
     expect(h.bloc.state.statusProvince).toBe(ProvinceStatus.loaded);
-    expect(h.bloc.state.listProvince).toEqual([danang, hanoi]);
+    expect(h.bloc.state.listProvince).toEqual([danang, hoChiMinh]);
     expect(h.bloc.state.selectionProvince?.id).toBe(selected);
     expect(h.prefs.province?.id).toBe(selected);
   });
@@ -302,11 +310,12 @@ describe('AuthBloc provinces', () => {
 
   it.each([
     ['da nang', ['Đà Nẵng']],
-    ['HỒ', ['Hồ Chí Minh']],
-    ['n', ['Đà Nẵng', 'Hà Nội', 'Hồ Chí Minh']],
+    ['CHÍ minh', ['Hồ Chí Minh']],
+    ['n', ['Đà Nẵng', 'Hồ Chí Minh', 'Hải Phòng']],
+    ['hai phong', ['Hải Phòng']],
   ])('finds "%s" without accents or case', async (text, names) => {
     const h = await authHarness(box.current.url, {
-      provinces: { getProvince: async () => [danang, hanoi, hcm] },
+      provinces: { getProvince: async () => [danang, hoChiMinh, haiPhong] },
     });
     await h.bloc.init();
     await h.bloc.searchProvinceChanged(text);
@@ -316,8 +325,8 @@ describe('AuthBloc provinces', () => {
 
   it('selects a chosen province and closes the chooser', async () => {
     const h = await authHarness(box.current.url);
-    await h.bloc.loginProvinceChanged(hcm);
-    expect([h.bloc.state.selectionProvince, h.navigation.closed]).toEqual([hcm, 1]);
+    await h.bloc.loginProvinceChanged(haiPhong);
+    expect([h.bloc.state.selectionProvince, h.navigation.closed]).toEqual([haiPhong, 1]);
   });
 });
 
