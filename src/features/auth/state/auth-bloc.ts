@@ -6,9 +6,9 @@ import type { ProvinceEntity, UserModel } from '../../../core/user';
 import { checkEmail, checkPhone } from '../../../core/util/contact-checks';
 import { foldAccents } from '../../../core/util/fold-accents';
 import type { SettingRepository } from '../../settings';
+import { readTemperatures, writeTemperatures } from '../../order';
 import type { FrauDetectionCategory } from '../data/frau-detection-category';
 import { RequestLogin } from '../data/request-login';
-import { readTemperatures, writeTemperatures } from '../../order';
 import type { AuthRepository } from '../domain/auth-repository';
 import type { FrauDetectionRepo } from '../domain/frau-detection-repo';
 import type { LoginEntity } from '../domain/login-entity';
@@ -82,11 +82,6 @@ export interface LoginForm {
   readonly password: FormField;
 }
 
-export interface Timers {
-  setTimeout(run: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
 export interface AuthBlocDeps {
   readonly loginUseCase: UseCase<DataState<LoginEntity>, RequestLogin>;
   readonly authRepository: AuthRepository;
@@ -99,13 +94,7 @@ export interface AuthBlocDeps {
   readonly isDevLogEnabled: () => boolean;
   /** A number in [0, 1); the jitter of the profile checks. */
   readonly random?: () => number;
-  readonly timers?: Timers;
 }
-
-const globalTimers: Timers = {
-  setTimeout: (run, ms) => setTimeout(run, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
 
 /** A stored record that no longer reads is treated as absent rather than breaking start-up. */
 function storedOrNone<T>(read: () => T | undefined): T | undefined {
@@ -121,10 +110,9 @@ function storedOrNone<T>(read: () => T | undefined): T | undefined {
 export class AuthBloc extends Cubit<AuthState> {
   readonly #d: AuthBlocDeps;
   readonly #random: () => number;
-  readonly #timers: Timers;
   #form: LoginForm | undefined;
 
-  #profileCheckTimer: unknown;
+  #profileCheckTimer: ReturnType<typeof setTimeout> | undefined;
   #profileCheckGeneration = 0;
   #isProfileCheckRunning = false;
 
@@ -137,7 +125,6 @@ export class AuthBloc extends Cubit<AuthState> {
     );
     this.#d = deps;
     this.#random = deps.random ?? Math.random;
-    this.#timers = deps.timers ?? globalTimers;
   }
 
   /** The categories order completion reads for the drop-off radius. */
@@ -212,16 +199,24 @@ export class AuthBloc extends Cubit<AuthState> {
         return;
       }
       await this.#storeSession(result.data);
-      this.#d.navigation.goHome();
-      if (this.#d.isDevLogEnabled()) {
-        const account: AccountDev = { email: email !== '' ? email : phone, password, province };
-        await this.#d.prefs.addListUserDev(account);
-      }
-      this.emit({ ...this.state, status: AuthStatusBloc.authenticated, password: '', email: '' });
     } catch (e) {
       // An answer that cannot be read, or a store that refused a write: never left loading.
       console.warn('[AuthBloc] sign-in failed', String(e));
       this.#failSignIn(genericFailureText);
+      return;
+    }
+    this.#d.navigation.goHome();
+    if (this.#d.isDevLogEnabled())
+      await this.#saveUserLoginDev({ email: email !== '' ? email : phone, password, province });
+    this.emit({ ...this.state, status: AuthStatusBloc.authenticated, password: '', email: '' });
+  }
+
+  /** A developer convenience: its failure never undoes the sign-in. */
+  async #saveUserLoginDev(account: AccountDev): Promise<void> {
+    try {
+      await this.#d.prefs.addListUserDev(account);
+    } catch (e) {
+      console.warn('[AuthBloc] the developer account was not saved', String(e));
     }
   }
 
@@ -349,7 +344,7 @@ export class AuthBloc extends Cubit<AuthState> {
   /** Invalidates every armed check and every running fetch of the polling. */
   cancelUserProfileCheck(): void {
     this.#profileCheckGeneration += 1;
-    if (this.#profileCheckTimer !== undefined) this.#timers.clearTimeout(this.#profileCheckTimer);
+    clearTimeout(this.#profileCheckTimer);
     this.#profileCheckTimer = undefined;
   }
 
@@ -361,7 +356,7 @@ export class AuthBloc extends Cubit<AuthState> {
     const base = profileCheckDelaysMs[step];
     if (!this.#isCurrent(generation) || base === undefined) return;
     const delay = Math.max(minProfileCheckDelayMs, Math.round(base * (0.75 + 0.5 * this.#random())));
-    this.#profileCheckTimer = this.#timers.setTimeout(
+    this.#profileCheckTimer = setTimeout(
       () => void this.#runProfileCheck(step, generation, onOnlineStatus),
       delay,
     );
