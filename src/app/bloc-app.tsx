@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { HolderScope, HolderScopeProvider } from '../core/state';
 import { rootHolderBuilders } from './root-holders';
+import { setRootScope } from './root-scope';
 import type { ServiceLocator } from './locator';
 import { T } from './tokens';
 import { MyApp } from './my-app';
@@ -14,6 +15,10 @@ export function BlocApp({ locator }: { locator: ServiceLocator }) {
   const scope = useMemo(() => new HolderScope(rootHolderBuilders(locator)), [locator]);
   const theme = locator.get(T.themeController);
   const largeText = useBlocState(theme, (s) => s.fontChange);
+  useEffect(() => {
+    setRootScope(scope);
+    return () => setRootScope(undefined);
+  }, [scope]);
   // Push messages are routed for as long as the root view lives (the whole process).
   useEffect(() => void locator.maybe(T.pushRouter)?.start(), [locator]);
   const dark = useBlocState(theme, (s) => s.brightness === 'dark');

@@ -18,6 +18,7 @@ import {
 } from '../core/push';
 import { RepeatGuard } from './repeat-guard';
 import { AppUtilities } from './sign-out';
+import { homeRefreshHolders, signOutHolders } from './root-scope';
 import { ExecuteApp } from './home-refresh';
 import { openOrderPageUntilOrderDetail } from './order-page-stand-in';
 import { isNativePlatform } from '../platform/runtime';
@@ -307,7 +308,7 @@ function notificationsAndPush(locator: ServiceLocator, platform: Platform): void
         },
         switchToLight: () => theme.setDark(false),
       },
-      holders: rootHoldersUntilBuilt,
+      holders: signOutHolders,
     }),
   );
   locator.registerSingleton(
@@ -315,14 +316,12 @@ function notificationsAndPush(locator: ServiceLocator, platform: Platform): void
     new ExecuteApp({
       guard,
       isDialogOpen: () => navigator().isOverlayOpen,
-      holders: rootHoldersUntilBuilt,
+      holders: homeRefreshHolders,
     }),
   );
 }
 
 /** None of the holders that sign-out and the home refresh reach exists yet: every step is skipped. */
-const rootHoldersUntilBuilt = (): undefined => undefined;
-
 /** Payment methods are named from the list the settings saved in an earlier run. */
 function order(locator: ServiceLocator): void {
   paymentProvider.useSavedPaymentMethods(savedPaymentMethods(locator.get(T.prefManager)));
