@@ -1,4 +1,4 @@
-import { isInDailyWindow } from '../domain/daily-window';
+import { isInDailyWindow } from '../../../core/util/daily-window';
 import { AiConf, isReviewEnabled } from './ai-conf';
 import {
   DriverTradeDiscountPercent,

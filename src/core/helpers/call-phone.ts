@@ -1,0 +1,45 @@
+import type { ClipboardPort } from '../../platform/clipboard';
+import type { AppLog, OnePressDialogs } from './helper-ports';
+
+/** Opens the phone's dialer with a number; true when it opened. */
+export interface Dialer {
+  open(phone: string): Promise<boolean>;
+}
+
+export interface CallPhoneDeps {
+  readonly clipboard: ClipboardPort;
+  readonly dialer: Dialer;
+  readonly dialogs: OnePressDialogs;
+  readonly log: AppLog;
+}
+
+/** The number as the dialer takes it: no white space, and the country prefix +84 as 0. */
+export function normalizePhone(phone: string | null | undefined): string {
+  return (phone ?? '').replace(/\s+/g, '').replace(/^\+84/, '0');
+}
+
+function tell(dialogs: OnePressDialogs, message: string): void {
+  const handle = dialogs.showDialogConfirmOnePress(message, () => handle.close(), 'Đóng');
+}
+
+/** Copies the number, then opens the dialer with it; an empty number or a dialer that fails is told. */
+export async function callPhone(deps: CallPhoneDeps, phone: string | null | undefined): Promise<void> {
+  const number = normalizePhone(phone);
+  if (number === '') {
+    tell(deps.dialogs, 'Số điện thoại không hợp lệ');
+    return;
+  }
+  try {
+    await deps.clipboard.copy(number);
+  } catch (e) {
+    // The copy is a convenience; the call still goes on.
+    deps.log(`Không thể sao chép số điện thoại: ${String(e)}`, 'error', 'Helper.callPhone');
+  }
+  let opened = false;
+  try {
+    opened = await deps.dialer.open(number);
+  } catch (e) {
+    deps.log(`Không thể mở trình quay số: ${String(e)}`, 'error', 'Helper.callPhone');
+  }
+  if (!opened) tell(deps.dialogs, 'Không thể mở ứng dụng Điện thoại');
+}

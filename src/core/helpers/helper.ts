@@ -1,0 +1,64 @@
+import type { ClipboardPort } from '../../platform/clipboard';
+import type { ConnectivityPort } from '../../platform/connectivity';
+import type { ScreenBrightnessPort } from '../../platform/screen-brightness';
+import { type Dialer, callPhone } from './call-phone';
+import type { AppLog, OnePressDialogs } from './helper-ports';
+import { isHaveInternet } from './internet';
+import { RefreshGuard } from './refresh-guard';
+import { type LinkOpener, openWeb } from './tax-news';
+
+export interface HelperDeps {
+  readonly packageInfo: { read(): Promise<{ readonly version: string }> };
+  readonly clipboard: ClipboardPort;
+  readonly dialer: Dialer;
+  readonly dialogs: OnePressDialogs;
+  readonly brightness: ScreenBrightnessPort;
+  readonly connectivity: ConnectivityPort;
+  readonly links: LinkOpener;
+  /** The platform's public website (a setting); the tax news page is off without it. */
+  readonly publicWebsiteUrl: string | undefined;
+  readonly log: AppLog;
+}
+
+/**
+ * The helpers that need the platform, in one app-wide instance; it also holds the moment of the
+ * last accepted refresh. The pure helpers are plain functions beside it.
+ */
+export class Helper {
+  readonly #refresh = new RefreshGuard();
+
+  constructor(private readonly deps: HelperDeps) {}
+
+  async getVersionApp(): Promise<string> {
+    return (await this.deps.packageInfo.read()).version;
+  }
+
+  /** True for a refresh less than 3 whole seconds after the last accepted one. */
+  isRedundentClick(moment: Date): boolean {
+    return this.#refresh.isRedundentClick(moment);
+  }
+
+  callPhone(phone: string | null | undefined): Promise<void> {
+    return callPhone(this.deps, phone);
+  }
+
+  copyClipboard(text: string): Promise<void> {
+    return this.deps.clipboard.copy(text);
+  }
+
+  async setBrightness(): Promise<void> {
+    await this.deps.brightness.setMax().catch(() => Promise.reject(new Error('Failed to set brightness')));
+  }
+
+  async resettBrightness(): Promise<void> {
+    await this.deps.brightness.reset().catch(() => Promise.reject(new Error('Failed to set brightness')));
+  }
+
+  isHaveInternet(): Promise<boolean> {
+    return isHaveInternet(this.deps.connectivity, this.deps.log);
+  }
+
+  openWeb(): Promise<void> {
+    return openWeb(this.deps.links, this.deps.publicWebsiteUrl);
+  }
+}
