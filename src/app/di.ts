@@ -16,7 +16,7 @@ import {
   PushRouter,
   pushMessageBus,
 } from '../core/push';
-import { RepeatGuard } from './repeat-guard';
+import { RepeatGuard } from '../core/helpers/repeat-guard';
 import { AppUtilities } from './sign-out';
 import { homeRefreshHolders, signOutHolders } from './root-scope';
 import { ExecuteApp } from './home-refresh';

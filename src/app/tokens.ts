@@ -53,7 +53,7 @@ import type {
 } from '../features/diagnostics';
 import type { NotificationService } from '../core/notifications';
 import type { AppAnalytics, PushMessageBus, PushRouter } from '../core/push';
-import type { RepeatGuard } from './repeat-guard';
+import type { RepeatGuard } from '../core/helpers/repeat-guard';
 import type { AppUtilities } from './sign-out';
 import type { ExecuteApp } from './home-refresh';
 import type {

@@ -1,21 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeClipboard } from '../../platform/testing/fake-clipboard';
-import { callPhone, normalizePhone, type Dialer } from './call-phone';
+import { FakePhoneDialer } from '../../platform/testing/fake-phone-dialer';
+import { callPhone, normalizePhone } from './call-phone';
 import type { OnePressDialogs } from './helper-ports';
-
-class FakeDialer implements Dialer {
-  readonly opened: string[] = [];
-  constructor(public answer: boolean | Error = true) {}
-  async open(phone: string): Promise<boolean> {
-    this.opened.push(phone);
-    if (this.answer instanceof Error) throw this.answer;
-    return this.answer;
-  }
-}
 
 function setup(answer: boolean | Error = true) {
   const clipboard = new FakeClipboard();
-  const dialer = new FakeDialer(answer);
+  const dialer = new FakePhoneDialer(answer);
   const shown: string[] = [];
   const closed: string[] = [];
   const dialogs: OnePressDialogs = {

@@ -1,14 +1,10 @@
 import type { ClipboardPort } from '../../platform/clipboard';
+import type { PhoneDialerPort } from '../../platform/phone-dialer';
 import type { AppLog, OnePressDialogs } from './helper-ports';
-
-/** Opens the phone's dialer with a number; true when it opened. */
-export interface Dialer {
-  open(phone: string): Promise<boolean>;
-}
 
 export interface CallPhoneDeps {
   readonly clipboard: ClipboardPort;
-  readonly dialer: Dialer;
+  readonly dialer: PhoneDialerPort;
   readonly dialogs: OnePressDialogs;
   readonly log: AppLog;
 }

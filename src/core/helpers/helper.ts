@@ -1,16 +1,17 @@
 import type { ClipboardPort } from '../../platform/clipboard';
 import type { ConnectivityPort } from '../../platform/connectivity';
 import type { ScreenBrightnessPort } from '../../platform/screen-brightness';
-import { type Dialer, callPhone } from './call-phone';
+import type { PhoneDialerPort } from '../../platform/phone-dialer';
+import { callPhone } from './call-phone';
 import type { AppLog, OnePressDialogs } from './helper-ports';
 import { isHaveInternet } from './internet';
-import { RefreshGuard } from './refresh-guard';
+import type { RepeatGuard } from './repeat-guard';
 import { type LinkOpener, openWeb } from './tax-news';
 
 export interface HelperDeps {
   readonly packageInfo: { read(): Promise<{ readonly version: string }> };
   readonly clipboard: ClipboardPort;
-  readonly dialer: Dialer;
+  readonly dialer: PhoneDialerPort;
   readonly dialogs: OnePressDialogs;
   readonly brightness: ScreenBrightnessPort;
   readonly connectivity: ConnectivityPort;
@@ -18,15 +19,15 @@ export interface HelperDeps {
   /** The platform's public website (a setting); the tax news page is off without it. */
   readonly publicWebsiteUrl: string | undefined;
   readonly log: AppLog;
+  /** The app's one refresh guard (the home refresh and the home page's start share it). */
+  readonly refreshGuard: RepeatGuard;
 }
 
 /**
- * The helpers that need the platform, in one app-wide instance; it also holds the moment of the
- * last accepted refresh. The pure helpers are plain functions beside it.
+ * The helpers that need the platform, in one app-wide instance. The pure helpers are plain
+ * functions beside it.
  */
 export class Helper {
-  readonly #refresh = new RefreshGuard();
-
   constructor(private readonly deps: HelperDeps) {}
 
   async getVersionApp(): Promise<string> {
@@ -35,7 +36,7 @@ export class Helper {
 
   /** True for a refresh less than 3 whole seconds after the last accepted one. */
   isRedundentClick(moment: Date): boolean {
-    return this.#refresh.isRedundentClick(moment);
+    return this.deps.refreshGuard.isRedundentClick(moment);
   }
 
   callPhone(phone: string | null | undefined): Promise<void> {

@@ -2,23 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { catchPhoneNumber } from './catch-phone-number';
 import { formatCurrency, formatCurrencyDontHaveSymbol } from './order-money';
 import { getRiceNext, getValueNext } from './point-tiers';
-import { RefreshGuard } from './refresh-guard';
 import { filterShipperManagerContacts } from './shipper-manager-contacts';
 import { checkTimeRange, isDayPassed } from './time-helper';
-
-describe('RefreshGuard', () => {
-  it('drops a refresh 2.9 s after the last accepted one and runs one 3 s after it', () => {
-    const guard = new RefreshGuard();
-    const t0 = new Date(2025, 0, 1, 8, 0, 0);
-    const at = (ms: number) => new Date(t0.getTime() + ms);
-    expect([guard.isRedundentClick(t0), guard.isRedundentClick(at(2900)), guard.isRedundentClick(at(3000))]).toEqual([
-      false,
-      true,
-      false,
-    ]);
-    expect(guard.isRedundentClick(at(1000))).toBe(true);
-  });
-});
 
 describe('money of the order screens', () => {
   it('multiplies thousands by 1000', () => {

@@ -1,0 +1,108 @@
+import { decideGoingOnline } from './going-online-decision';
+import type { ShiftWorksSource } from './shift-works';
+
+/** What the check reads of the settings holder's state. */
+export interface GoingOnlineSettingsState {
+  readonly setting?: { readonly shiftWork?: { readonly enable?: boolean | undefined } | undefined } | undefined;
+  /** The job settings' explanation of the lock. */
+  readonly messageBlock: string;
+}
+
+/** The dispatch link of the home holder. */
+export interface HomeConnection {
+  /** Connects the dispatch socket; does nothing while a connection is open or being made. */
+  beforeConnectSocket(): Promise<void>;
+  /** Goes offline; refuses (with the pending-orders warning) while orders are unfinished. */
+  disconnectSocket(): void | Promise<void>;
+}
+
+/** The app-wide holders the check reads, as the working-status dialog reaches them. */
+export interface GoingOnlineHolders {
+  readonly settings: { readonly state: GoingOnlineSettingsState };
+  readonly shiftWorks: ShiftWorksSource;
+  readonly home: HomeConnection;
+}
+
+/** What the check shows. */
+export interface GoingOnlineDialogs {
+  showWarningShiftIsEmpty(): void;
+  showWarningShiftTodayEmpty(): void;
+  showWarningOutOfShift(): void;
+  /** The generic error, when a shift of today cannot be read. */
+  showShiftUnreadable(): void;
+  /** The block page, with the lock message to show while the holder has none. */
+  showBlockPage(fallbackMessage: string): void;
+}
+
+export interface GoingOnlineRulesDeps {
+  /** Absent while no root view holds them. */
+  readonly holders: () => GoingOnlineHolders | undefined;
+  readonly dialogs: GoingOnlineDialogs;
+  /** `AppData.canReceiveJobs`, read fresh on every run. */
+  readonly canReceiveJobs: () => boolean;
+  readonly now?: () => Date;
+  /** How long the check waits for shift works that are being reloaded. */
+  readonly shiftWorksTimeoutMs?: number;
+}
+
+/** Long enough for a slow answer, short enough that the driver is not left without a word. */
+const SHIFT_WORKS_TIMEOUT_MS = 10_000;
+
+/** The going-online check that runs once the driver has confirmed going online. */
+export class GoingOnlineRules {
+  readonly #d: GoingOnlineRulesDeps;
+
+  constructor(deps: GoingOnlineRulesDeps) {
+    this.#d = deps;
+  }
+
+  async checkSettingShiftWork(): Promise<void> {
+    const holders = this.#d.holders();
+    if (!holders) {
+      console.error('[GoingOnline] the app-wide holders are not available; the driver stays offline');
+      return;
+    }
+    const shiftRuleOn = holders.settings.state.setting?.shiftWork?.enable === true;
+    // The confirmation has just asked for the shift works again: decide on those, not the old ones.
+    if (shiftRuleOn) await this.#shiftWorksSettled(holders.shiftWorks);
+    const decision = decideGoingOnline({
+      shiftRuleOn,
+      shiftWorks: holders.shiftWorks.state,
+      canReceiveJobs: this.#d.canReceiveJobs(),
+      now: (this.#d.now ?? (() => new Date()))(),
+    });
+    const { dialogs } = this.#d;
+    switch (decision) {
+      case 'connect':
+        return holders.home.beforeConnectSocket();
+      case 'block':
+        // The page first: a refused disconnect shows its warning over it.
+        dialogs.showBlockPage(holders.settings.state.messageBlock);
+        return holders.home.disconnectSocket();
+      case 'shiftIsEmpty':
+        return dialogs.showWarningShiftIsEmpty();
+      case 'shiftTodayEmpty':
+        return dialogs.showWarningShiftTodayEmpty();
+      case 'outOfShift':
+        return dialogs.showWarningOutOfShift();
+      case 'shiftUnreadable':
+        return dialogs.showShiftUnreadable();
+    }
+  }
+
+  /** Resolves once the shift works are not loading, or after the time-out. */
+  #shiftWorksSettled(source: ShiftWorksSource): Promise<void> {
+    if (source.state.status !== 'loading') return Promise.resolve();
+    return new Promise((resolve) => {
+      const finish = () => {
+        clearTimeout(timer);
+        unsubscribe();
+        resolve();
+      };
+      const timer = setTimeout(finish, this.#d.shiftWorksTimeoutMs ?? SHIFT_WORKS_TIMEOUT_MS);
+      const unsubscribe = source.subscribe(() => {
+        if (source.state.status !== 'loading') finish();
+      });
+    });
+  }
+}
