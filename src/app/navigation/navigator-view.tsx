@@ -1,4 +1,11 @@
-import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { BackVeto, Navigator, PageEntry, RouteSettings } from './navigator';
 import styles from './navigator-view.module.css';
 
@@ -29,6 +36,16 @@ export function useIsTopPage(): boolean {
   return useSyncExternalStore(
     (l) => nav.subscribe(l),
     () => page !== null && nav.isTop(page.key),
+  );
+}
+
+/** Closes the page this component sits in, when it is the top page; dialogs above it stay. */
+export function useClosePage(): (result?: unknown) => boolean {
+  const nav = useNavigator();
+  const page = useContext(PageContext);
+  return useCallback(
+    (result?: unknown) => page !== null && nav.current?.key === page.key && nav.pop(result),
+    [nav, page],
   );
 }
 

@@ -30,7 +30,13 @@ export function decideGoingOnline(inputs: GoingOnlineInputs): GoingOnlineDecisio
   if (status !== 'loaded' || listShiftWork.length === 0) return 'shiftIsEmpty';
   const today = isoWeekday(inputs.now);
   const yesterday = today === 1 ? 7 : today - 1;
-  if (isInShiftFromYesterday(listShiftWork.filter((s) => s.day_of_week === yesterday), inputs.now)) return allowed;
+  if (
+    isInShiftFromYesterday(
+      listShiftWork.filter((s) => s.day_of_week === yesterday),
+      inputs.now,
+    )
+  )
+    return allowed;
   const todays = listShiftWork.filter((s) => s.day_of_week === today);
   if (todays.length === 0) return 'shiftTodayEmpty';
   // A readable shift that holds the time lets the driver on even beside an unreadable one.

@@ -68,23 +68,100 @@ describe('going online', () => {
     ['no configuration, jobs allowed', undefined, loaded(), '09:00:00', true, ['connect']],
     ['no configuration, jobs blocked', undefined, loaded(), '09:00:00', false, block],
     ['no shift_work, jobs blocked', {}, loaded(), '09:00:00', false, block],
-    ['shift rule off, shift works loading', { shiftWork: { enable: false } }, { status: 'loading', listShiftWork: [] }, '09:00:00', true, ['connect']],
-    ['shift rule on, still loading', ruleOn, { status: 'loading', listShiftWork: [morning] }, '09:00:00', true, ['Vui lòng đăng kí ca!']],
-    ['shift rule on, load failed', ruleOn, { status: 'failure', listShiftWork: [morning] }, '09:00:00', true, ['Vui lòng đăng kí ca!']],
+    [
+      'shift rule off, shift works loading',
+      { shiftWork: { enable: false } },
+      { status: 'loading', listShiftWork: [] },
+      '09:00:00',
+      true,
+      ['connect'],
+    ],
+    [
+      'shift rule on, still loading',
+      ruleOn,
+      { status: 'loading', listShiftWork: [morning] },
+      '09:00:00',
+      true,
+      ['Vui lòng đăng kí ca!'],
+    ],
+    [
+      'shift rule on, load failed',
+      ruleOn,
+      { status: 'failure', listShiftWork: [morning] },
+      '09:00:00',
+      true,
+      ['Vui lòng đăng kí ca!'],
+    ],
     ['shift rule on, no shifts', ruleOn, loaded(), '09:00:00', true, ['Vui lòng đăng kí ca!']],
-    ['shift rule on, shifts on other days', ruleOn, loaded(shift(2, '08:00:00', '12:00:00'), shift(4, '08:00:00', '12:00:00')), '09:00:00', true, ['no shift today']],
+    [
+      'shift rule on, shifts on other days',
+      ruleOn,
+      loaded(shift(2, '08:00:00', '12:00:00'), shift(4, '08:00:00', '12:00:00')),
+      '09:00:00',
+      true,
+      ['no shift today'],
+    ],
     ['exactly at the start', ruleOn, loaded(morning), '08:00:00', true, ['out of shift']],
     ['exactly at the end', ruleOn, loaded(morning), '12:00:00', true, ['out of shift']],
     ['after the shift', ruleOn, loaded(morning), '13:00:00', true, ['out of shift']],
     ['inside, jobs allowed', ruleOn, loaded(morning), '08:00:01', true, ['connect']],
     ['inside, jobs blocked', ruleOn, loaded(morning), '11:59:59', false, block],
-    ['inside the second of two shifts', ruleOn, loaded(morning, shift(3, '18:00:00', '22:00:00')), '19:00:00', true, ['connect']],
-    ['tonight in a shift past midnight', ruleOn, loaded(shift(3, '22:00:00', '02:00:00')), '23:00:00', true, ['connect']],
-    ['this morning in a shift that began yesterday', ruleOn, loaded(shift(2, '22:00:00', '02:00:00')), '01:30:00', true, ['connect']],
-    ['at the end of a shift that began yesterday', ruleOn, loaded(shift(2, '22:00:00', '02:00:00')), '02:00:00', true, ['no shift today']],
-    ['this morning before tonight’s shift', ruleOn, loaded(shift(3, '22:00:00', '02:00:00')), '01:30:00', true, ['out of shift']],
-    ['a shift with an unreadable time', ruleOn, loaded(shift(3, '8h', '12:00:00')), '09:00:00', true, ['generic error']],
-    ['inside a readable shift beside an unreadable one', ruleOn, loaded(shift(3, '', ''), morning), '09:00:00', true, ['connect']],
+    [
+      'inside the second of two shifts',
+      ruleOn,
+      loaded(morning, shift(3, '18:00:00', '22:00:00')),
+      '19:00:00',
+      true,
+      ['connect'],
+    ],
+    [
+      'tonight in a shift past midnight',
+      ruleOn,
+      loaded(shift(3, '22:00:00', '02:00:00')),
+      '23:00:00',
+      true,
+      ['connect'],
+    ],
+    [
+      'this morning in a shift that began yesterday',
+      ruleOn,
+      loaded(shift(2, '22:00:00', '02:00:00')),
+      '01:30:00',
+      true,
+      ['connect'],
+    ],
+    [
+      'at the end of a shift that began yesterday',
+      ruleOn,
+      loaded(shift(2, '22:00:00', '02:00:00')),
+      '02:00:00',
+      true,
+      ['no shift today'],
+    ],
+    [
+      'this morning before tonight’s shift',
+      ruleOn,
+      loaded(shift(3, '22:00:00', '02:00:00')),
+      '01:30:00',
+      true,
+      ['out of shift'],
+    ],
+    [
+      'a shift with an unreadable time',
+      ruleOn,
+      loaded(shift(3, '8h', '12:00:00')),
+      '09:00:00',
+      true,
+      ['generic error'],
+    ],
+    [
+      'inside a readable shift beside an unreadable one',
+      ruleOn,
+      loaded(shift(3, '', ''), morning),
+      '09:00:00',
+      true,
+      ['connect'],
+    ],
   ])('%s', async (_, setting, shiftWorks, time, canReceiveJobs, expected) => {
     const s = setup({ setting, shiftWorks, canReceiveJobs, now: wed(time) });
     const run = s.rules.checkSettingShiftWork();
@@ -94,13 +171,23 @@ describe('going online', () => {
   });
 
   it('reads Sunday as day 7', async () => {
-    const s = setup({ setting: ruleOn, shiftWorks: loaded(shift(7, '08:00:00', '12:00:00')), canReceiveJobs: true, now: new Date('2025-05-18T09:00:00') });
+    const s = setup({
+      setting: ruleOn,
+      shiftWorks: loaded(shift(7, '08:00:00', '12:00:00')),
+      canReceiveJobs: true,
+      now: new Date('2025-05-18T09:00:00'),
+    });
     await s.rules.checkSettingShiftWork();
     expect(s.actions).toEqual(['connect']);
   });
 
   it('decides on the shift works that were just reloaded', async () => {
-    const s = setup({ setting: ruleOn, shiftWorks: { status: 'loading', listShiftWork: [] }, canReceiveJobs: true, now: wed('09:00:00') });
+    const s = setup({
+      setting: ruleOn,
+      shiftWorks: { status: 'loading', listShiftWork: [] },
+      canReceiveJobs: true,
+      now: wed('09:00:00'),
+    });
     const run = s.rules.checkSettingShiftWork();
     await vi.advanceTimersByTimeAsync(2_000);
     expect(s.actions).toEqual([]);
@@ -110,7 +197,12 @@ describe('going online', () => {
   });
 
   it('gives up waiting after 10 seconds and asks for shifts', async () => {
-    const s = setup({ setting: ruleOn, shiftWorks: { status: 'loading', listShiftWork: [morning] }, canReceiveJobs: true, now: wed('09:00:00') });
+    const s = setup({
+      setting: ruleOn,
+      shiftWorks: { status: 'loading', listShiftWork: [morning] },
+      canReceiveJobs: true,
+      now: wed('09:00:00'),
+    });
     const run = s.rules.checkSettingShiftWork();
     await vi.advanceTimersByTimeAsync(9_999);
     expect(s.actions).toEqual([]);

@@ -3,7 +3,8 @@ import type { ShiftWorksSource } from './shift-works';
 
 /** What the check reads of the settings holder's state. */
 export interface GoingOnlineSettingsState {
-  readonly setting?: { readonly shiftWork?: { readonly enable?: boolean | undefined } | undefined } | undefined;
+  readonly setting?:
+    { readonly shiftWork?: { readonly enable?: boolean | undefined } | undefined } | undefined;
   /** The job settings' explanation of the lock. */
   readonly messageBlock: string;
 }

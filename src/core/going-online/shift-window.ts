@@ -13,7 +13,9 @@ function bounds(shift: ShiftWorkEntity): { from: number; to: number } {
   const from = secondOfDay(shift.start_time);
   const to = secondOfDay(shift.end_time);
   if (from === undefined || to === undefined)
-    throw new ShiftTimeError(`unreadable shift ${JSON.stringify(shift.start_time)}–${JSON.stringify(shift.end_time)}`);
+    throw new ShiftTimeError(
+      `unreadable shift ${JSON.stringify(shift.start_time)}–${JSON.stringify(shift.end_time)}`,
+    );
   return { from, to };
 }
 

@@ -43,14 +43,17 @@ describe('callPhone', () => {
     expect(s.shown).toEqual([]);
   });
 
-  it.each([[undefined], [''], ['   ']])('tells the driver that %j is no number and dials nothing', async (phone) => {
-    const s = setup();
-    await callPhone(s.deps, phone);
-    expect(s.shown).toEqual(['Số điện thoại không hợp lệ [Đóng]']);
-    expect(s.dialer.opened).toEqual([]);
-    await Promise.resolve();
-    expect(s.closed).toEqual(['Số điện thoại không hợp lệ']);
-  });
+  it.each([[undefined], [''], ['   ']])(
+    'tells the driver that %j is no number and dials nothing',
+    async (phone) => {
+      const s = setup();
+      await callPhone(s.deps, phone);
+      expect(s.shown).toEqual(['Số điện thoại không hợp lệ [Đóng]']);
+      expect(s.dialer.opened).toEqual([]);
+      await Promise.resolve();
+      expect(s.closed).toEqual(['Số điện thoại không hợp lệ']);
+    },
+  );
 
   it.each([
     ['answers false', false],
@@ -60,7 +63,11 @@ describe('callPhone', () => {
     await callPhone(s.deps, '0912345678');
     expect(s.shown).toEqual(['Không thể mở ứng dụng Điện thoại [Đóng]']);
     if (answer instanceof Error)
-      expect(s.log).toHaveBeenCalledWith('Không thể mở trình quay số: Error: no handler', 'error', 'Helper.callPhone');
+      expect(s.log).toHaveBeenCalledWith(
+        'Không thể mở trình quay số: Error: no handler',
+        'error',
+        'Helper.callPhone',
+      );
   });
 
   it('still dials when the clipboard refuses', async () => {

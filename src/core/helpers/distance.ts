@@ -8,7 +8,9 @@ export function caculatorDistance(from: LatLng, to: LatLng): number {
   const a =
     0.5 -
     Math.cos((to.latitude - from.latitude) * RAD) / 2 +
-    (Math.cos(from.latitude * RAD) * Math.cos(to.latitude * RAD) * (1 - Math.cos((to.longitude - from.longitude) * RAD))) /
+    (Math.cos(from.latitude * RAD) *
+      Math.cos(to.latitude * RAD) *
+      (1 - Math.cos((to.longitude - from.longitude) * RAD))) /
       2;
   // Rounding can push the term a hair outside [0, 1] for points very close or opposite.
   return EARTH_DIAMETER_M * Math.asin(Math.sqrt(Math.min(1, Math.max(0, a))));

@@ -27,7 +27,10 @@ describe('getLatLngFromString', () => {
 describe('caculatorDistance', () => {
   it('measures with an earth diameter of 12,742 km', () => {
     // One degree of a great circle is π × 12,742 km / 360.
-    expect(caculatorDistance({ latitude: 10, longitude: 106 }, { latitude: 11, longitude: 106 })).toBeCloseTo(111_194.93, 1);
+    expect(caculatorDistance({ latitude: 10, longitude: 106 }, { latitude: 11, longitude: 106 })).toBeCloseTo(
+      111_194.93,
+      1,
+    );
     expect(caculatorDistance({ latitude: 0, longitude: 0 }, { latitude: 0, longitude: 180 })).toBeCloseTo(
       (12_742_000 * Math.PI) / 2,
       3,

@@ -14,14 +14,16 @@ const REAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 function readReal(text: string, what: string): number {
   const t = text.trim();
   const value = REAL.test(t) ? Number(t) : Number.NaN;
-  if (!Number.isFinite(value)) throw new CoordinateFormatError(`${what} is not a number: ${JSON.stringify(text)}`);
+  if (!Number.isFinite(value))
+    throw new CoordinateFormatError(`${what} is not a number: ${JSON.stringify(text)}`);
   return value;
 }
 
 /** Latitude clamped to −90 … 90; a longitude outside −180 … 180 wrapped into it by 360. */
 export function latLng(latitude: number, longitude: number): LatLng {
   const lat = Math.min(90, Math.max(-90, latitude));
-  const lng = longitude >= -180 && longitude <= 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
+  const lng =
+    longitude >= -180 && longitude <= 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
   return { latitude: lat, longitude: lng };
 }
 

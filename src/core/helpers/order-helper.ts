@@ -1,6 +1,10 @@
 import type { ClipboardPort } from '../../platform/clipboard';
 import type { OnePressDialogs } from './helper-ports';
-import { getShortTextOrderStatus, getTextOrderStatus, getTrackingTextOrderStatus } from './order-status-texts';
+import {
+  getShortTextOrderStatus,
+  getTextOrderStatus,
+  getTrackingTextOrderStatus,
+} from './order-status-texts';
 
 /** Copies an order code and confirms it; a copy that failed is not confirmed. */
 async function copyClipboard(

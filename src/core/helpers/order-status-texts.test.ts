@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { OrderStatusTextConf } from '../../features/settings';
 import type { SornType } from '../format';
-import { getShortTextOrderStatus, getTextOrderStatus, getTrackingTextOrderStatus } from './order-status-texts';
+import {
+  getShortTextOrderStatus,
+  getTextOrderStatus,
+  getTrackingTextOrderStatus,
+} from './order-status-texts';
 
 const texts = (type: SornType, status: number) => [
   getTextOrderStatus(status, type),
@@ -44,11 +48,20 @@ describe('server status texts', () => {
       getTextOrderStatus(4, 'FOOD', conf),
       getTrackingTextOrderStatus(4, 'BIKE', conf),
       getTrackingTextOrderStatus(4, 'CAR', conf),
-    ]).toEqual(['Khách đã nhận', 'Khách đã nhận', 'Xác nhận giao hàng', 'Đang chở khách tới nơi', 'Đang chở khách']);
+    ]).toEqual([
+      'Khách đã nhận',
+      'Khách đã nhận',
+      'Xác nhận giao hàng',
+      'Đang chở khách tới nơi',
+      'Đang chở khách',
+    ]);
   });
 
   it('are ignored when the server turns them off', () => {
-    const off = OrderStatusTextConf.fromJson({ enabled: false, services: { SORNFOOD: { short: { '4': 'X' } } } });
+    const off = OrderStatusTextConf.fromJson({
+      enabled: false,
+      services: { SORNFOOD: { short: { '4': 'X' } } },
+    });
     expect(getShortTextOrderStatus(4, 'FOOD', off)).toBe('Đã giao hàng');
   });
 });

@@ -20,7 +20,13 @@ const serviceCodes: Readonly<Record<SornType, StatusServiceCode>> = {
 type Table = Readonly<Record<OrderStatusTextKind, Readonly<Record<number, string>>>>;
 
 const FOOD: Table = {
-  action: { 1: 'Đã xác nhận', 3: 'Xác nhận đang giao', 4: 'Xác nhận giao hàng', 5: 'Đã hoàn tất', 6: 'Đơn hàng đã hủy' },
+  action: {
+    1: 'Đã xác nhận',
+    3: 'Xác nhận đang giao',
+    4: 'Xác nhận giao hàng',
+    5: 'Đã hoàn tất',
+    6: 'Đơn hàng đã hủy',
+  },
   short: { 1: 'Đã xác nhận', 3: 'Xác nhận đang giao', 4: 'Đã giao hàng', 5: 'Hoàn tất', 6: 'Đã hủy' },
   tracking: {
     1: 'Đang chuẩn bị',
@@ -33,7 +39,13 @@ const FOOD: Table = {
 };
 
 const EXPRESS: Table = {
-  action: { 1: 'Đã tới điểm lấy', 3: 'Xác nhận lấy hàng', 4: 'Xác nhận giao hàng', 5: 'Đã hoàn tất', 6: 'Đơn hàng đã hủy' },
+  action: {
+    1: 'Đã tới điểm lấy',
+    3: 'Xác nhận lấy hàng',
+    4: 'Xác nhận giao hàng',
+    5: 'Đã hoàn tất',
+    6: 'Đơn hàng đã hủy',
+  },
   short: { 1: 'Đã tới điểm lấy', 3: 'Đã lấy hàng', 4: 'Đã giao hàng', 5: 'Hoàn tất', 6: 'Đã hủy' },
   tracking: {
     1: 'Đang tới điểm lấy',
@@ -46,7 +58,13 @@ const EXPRESS: Table = {
 };
 
 const RIDE: Table = {
-  action: { 1: 'Đã đến điểm đón', 3: 'Xác nhận đón khách', 4: 'Xác nhận trả khách', 5: 'Đã hoàn tất', 6: 'Chuyến đi đã hủy' },
+  action: {
+    1: 'Đã đến điểm đón',
+    3: 'Xác nhận đón khách',
+    4: 'Xác nhận trả khách',
+    5: 'Đã hoàn tất',
+    6: 'Chuyến đi đã hủy',
+  },
   short: { 1: 'Đã đến điểm đón', 3: 'Đã đón khách', 4: 'Đã trả khách', 5: 'Hoàn tất', 6: 'Đã hủy' },
   tracking: {
     1: 'Đang tới điểm đón',
@@ -75,11 +93,19 @@ export function getTextOrderStatus(status: number, type: SornType, conf?: Server
 }
 
 /** The status's label ("Đã giao hàng"); the server's text wins. */
-export function getShortTextOrderStatus(status: number, type: SornType, conf?: ServerStatusTexts | null): string {
+export function getShortTextOrderStatus(
+  status: number,
+  type: SornType,
+  conf?: ServerStatusTexts | null,
+): string {
   return statusText('short', status, type, conf);
 }
 
 /** The status while the order is followed ("Đang giao hàng"); the server's text wins. */
-export function getTrackingTextOrderStatus(status: number, type: SornType, conf?: ServerStatusTexts | null): string {
+export function getTrackingTextOrderStatus(
+  status: number,
+  type: SornType,
+  conf?: ServerStatusTexts | null,
+): string {
   return statusText('tracking', status, type, conf);
 }

@@ -7,7 +7,10 @@ import { checkTimeRange, isDayPassed } from './time-helper';
 
 describe('money of the order screens', () => {
   it('multiplies thousands by 1000', () => {
-    expect([formatCurrency(15), formatCurrencyDontHaveSymbol(1234.5)]).toEqual(['15.000\u00A0đ', '1.234.500\u00A0VND']);
+    expect([formatCurrency(15), formatCurrencyDontHaveSymbol(1234.5)]).toEqual([
+      '15.000\u00A0đ',
+      '1.234.500\u00A0VND',
+    ]);
   });
 });
 
@@ -37,8 +40,16 @@ describe('point-reward tiers', () => {
 describe('filterShipperManagerContacts', () => {
   const c = (name: string, enabled: boolean, ...contexts: string[]) => ({ name, enabled, contexts });
   it.each([
-    ['an enabled general one over a disabled registration one', [c('A', true, 'GENERAL'), c('B', false, 'REGISTRATION')], ['A']],
-    ['registration ones over general ones', [c('A', true, 'GENERAL'), c('B', true, 'REGISTRATION', 'GENERAL')], ['B']],
+    [
+      'an enabled general one over a disabled registration one',
+      [c('A', true, 'GENERAL'), c('B', false, 'REGISTRATION')],
+      ['A'],
+    ],
+    [
+      'registration ones over general ones',
+      [c('A', true, 'GENERAL'), c('B', true, 'REGISTRATION', 'GENERAL')],
+      ['B'],
+    ],
     ['nobody when none fits', [c('A', true, 'ORDER'), c('B', false, 'GENERAL')], []],
   ])('offers %s', (_, contacts, names) => {
     expect(filterShipperManagerContacts(contacts).map((x) => x.name)).toEqual(names);

@@ -21,8 +21,10 @@ describe('relative times', () => {
     ['10 days', 10 * DAY, 'Đã truy cập 10 ngày trước', '10 ngày trước', '10/05/2025'],
     ['400 days', 400 * DAY, 'Đã truy cập 400 ngày trước', '400 ngày trước', '15/04/2024'],
   ])('%s ago', (_, seconds, lastVisit, chatList, reviews) => {
-    expect([formatTimeAgo(ago(seconds), now), formatTimeAgo2(ago(seconds), now), formatTimeAgo3(ago(seconds), now)]).toEqual(
-      [lastVisit, chatList, reviews],
-    );
+    expect([
+      formatTimeAgo(ago(seconds), now),
+      formatTimeAgo2(ago(seconds), now),
+      formatTimeAgo3(ago(seconds), now),
+    ]).toEqual([lastVisit, chatList, reviews]);
   });
 });
