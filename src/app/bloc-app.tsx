@@ -9,6 +9,7 @@ import { FrameworkErrorBoundary } from './error-boundary';
 import { ThemeProvider } from './theme';
 import { useBlocState } from '../core/state';
 import { OverlayHost } from '../core/dialogs/host/overlay-host';
+import { OverlayNotificationHost } from '../core/overlay-notifications';
 
 /** The root view: provides the app-wide holders lazily and wraps the app. */
 export function BlocApp({ locator }: { locator: ServiceLocator }) {
@@ -22,6 +23,7 @@ export function BlocApp({ locator }: { locator: ServiceLocator }) {
   // Push messages are routed for as long as the root view lives (the whole process).
   useEffect(() => void locator.maybe(T.pushRouter)?.start(), [locator]);
   const dark = useBlocState(theme, (s) => s.brightness === 'dark');
+  const banners = locator.maybe(T.overlayNotifications);
   return (
     <FrameworkErrorBoundary>
       <HolderScopeProvider scope={scope}>
@@ -32,11 +34,14 @@ export function BlocApp({ locator }: { locator: ServiceLocator }) {
             backButton={locator.get(T.backButton)}
             largeText={largeText}
             overlay={
-              <OverlayHost
-                service={locator.get(T.dialogService)}
-                screen={locator.get(T.screen)}
-                dark={dark}
-              />
+              <>
+                <OverlayHost
+                  service={locator.get(T.dialogService)}
+                  screen={locator.get(T.screen)}
+                  dark={dark}
+                />
+                {banners && <OverlayNotificationHost notifications={banners} />}
+              </>
             }
           />
         </ThemeProvider>

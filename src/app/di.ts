@@ -16,7 +16,9 @@ import {
   PushRouter,
   pushMessageBus,
 } from '../core/push';
-import { RepeatGuard } from '../core/helpers/repeat-guard';
+import { consoleAppLog, Helper, publicWebsiteUrlKey, RepeatGuard, sheetMapChooser } from '../core/helpers';
+import { OverlayNotifications } from '../core/overlay-notifications';
+import { installGoingOnline } from './going-online';
 import { AppUtilities } from './sign-out';
 import { homeRefreshHolders, signOutHolders } from './root-scope';
 import { ExecuteApp } from './home-refresh';
@@ -97,6 +99,10 @@ export async function initializeDependencies(
   locator.registerSingleton(T.vibration, platform.vibration);
   locator.registerSingleton(T.haptics, platform.haptics);
   locator.registerSingleton(T.phoneDialer, platform.phoneDialer);
+  locator.registerSingleton(T.clipboard, platform.clipboard);
+  locator.registerSingleton(T.connectivity, platform.connectivity);
+  locator.registerSingleton(T.mapLauncher, platform.mapLauncher);
+  locator.registerSingleton(T.screenBrightness, platform.screenBrightness);
   locator.registerSingleton(T.vibrateService, new VibrateService(platform.vibration));
   // The dialog service draws on the navigator, which the root view's owner registers first.
   const navigator = locator.maybe(T.navigator);
@@ -165,6 +171,7 @@ function service(locator: ServiceLocator, platform: Platform): void {
       push: platform.push,
     }),
   );
+  helpersAndGoingOnline(locator, platform);
 }
 /** Remote reports, the order-failure monitor, the offer journal and the socket log. */
 function diagnostics(locator: ServiceLocator): void {
@@ -317,6 +324,40 @@ function notificationsAndPush(locator: ServiceLocator, platform: Platform): void
       guard,
       isDialogOpen: () => navigator().isOverlayOpen,
       holders: homeRefreshHolders,
+    }),
+  );
+}
+
+/** The shared helpers, the overlay banners and the going-online check. */
+function helpersAndGoingOnline(locator: ServiceLocator, platform: Platform): void {
+  const helper = locator.registerSingleton(
+    T.helper,
+    new Helper({
+      packageInfo: locator.get(T.packageInfo),
+      clipboard: locator.get(T.clipboard),
+      dialer: locator.get(T.phoneDialer),
+      dialogs: dialogService,
+      brightness: locator.get(T.screenBrightness),
+      connectivity: locator.get(T.connectivity),
+      links: platform.urlLauncher,
+      maps: locator.get(T.mapLauncher),
+      chooser: sheetMapChooser(dialogService),
+      publicWebsiteUrl: locator.get(T.env).optional(publicWebsiteUrlKey),
+      log: consoleAppLog,
+      refreshGuard: locator.get(T.repeatGuard),
+    }),
+  );
+  locator.registerSingleton(T.overlayNotifications, new OverlayNotifications());
+  // The dialog service is configured only where the root view's navigator was registered first.
+  if (!locator.maybe(T.navigator)) return;
+  locator.registerSingleton(
+    T.goingOnlineRules,
+    installGoingOnline({
+      dialogs: dialogService,
+      navigator: () => locator.get(T.navigator),
+      holders: rootHoldersUntilBuilt,
+      callPhone: (phone) => void helper.callPhone(phone),
+      appSupportPhone: () => undefined,
     }),
   );
 }

@@ -23,6 +23,10 @@ import { FakePhoneDialer } from '../platform/testing/fake-phone-dialer';
 import { FakeLocalNotifications } from '../platform/testing/fake-local-notifications';
 import { FakePush } from '../platform/testing/fake-push';
 import { RecordingAnalytics } from '../platform/testing/recording-analytics';
+import { FakeClipboard } from '../platform/testing/fake-clipboard';
+import { FakeConnectivity } from '../platform/testing/fake-connectivity';
+import { FakeMapLauncher } from '../platform/testing/fake-map-launcher';
+import { FakeScreenBrightness } from '../platform/testing/fake-screen-brightness';
 
 function fakePlatform(sizes: Array<{ width: number; height: number }> = [{ width: 360, height: 690 }]) {
   const crash = new FakeCrashReporter();
@@ -50,6 +54,10 @@ function fakePlatform(sizes: Array<{ width: number; height: number }> = [{ width
     analytics: new RecordingAnalytics(),
     urlLauncher: new FakeUrlLauncher(),
     deviceInfo: new FakeDeviceInfo(),
+    clipboard: new FakeClipboard(),
+    connectivity: new FakeConnectivity(),
+    mapLauncher: new FakeMapLauncher(),
+    screenBrightness: new FakeScreenBrightness(),
   };
   return { platform, crash };
 }

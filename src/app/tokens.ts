@@ -53,7 +53,13 @@ import type {
 } from '../features/diagnostics';
 import type { NotificationService } from '../core/notifications';
 import type { AppAnalytics, PushMessageBus, PushRouter } from '../core/push';
-import type { RepeatGuard } from '../core/helpers/repeat-guard';
+import type { Helper, RepeatGuard } from '../core/helpers';
+import type { ClipboardPort } from '../platform/clipboard';
+import type { ConnectivityPort } from '../platform/connectivity';
+import type { MapLauncherPort } from '../platform/map-launcher';
+import type { ScreenBrightnessPort } from '../platform/screen-brightness';
+import type { OverlayNotifications } from '../core/overlay-notifications';
+import type { GoingOnlineRules } from '../core/going-online';
 import type { AppUtilities } from './sign-out';
 import type { ExecuteApp } from './home-refresh';
 import type {
@@ -124,4 +130,11 @@ export const T = {
   authLoginUseCase: token<AuthLoginUseCase>('AuthLoginUseCase'),
   authLogoutUseCase: token<AuthLogoutUseCase>('AuthLogoutUseCase'),
   authBloc: token<AuthBloc>('AuthBloc'),
+  clipboard: token<ClipboardPort>('Clipboard'),
+  connectivity: token<ConnectivityPort>('Connectivity'),
+  mapLauncher: token<MapLauncherPort>('MapLauncher'),
+  screenBrightness: token<ScreenBrightnessPort>('ScreenBrightness'),
+  helper: token<Helper>('Helper'),
+  overlayNotifications: token<OverlayNotifications>('OverlayNotifications'),
+  goingOnlineRules: token<GoingOnlineRules>('GoingOnlineRules'),
 } as const;

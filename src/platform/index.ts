@@ -38,6 +38,13 @@ import { WebUrlLauncher } from './url-launcher.web';
 import type { DeviceInfoPort } from './device-info';
 import { WebDeviceInfo } from './device-info.web';
 import { NativeDeviceInfo } from './device-info.native';
+import type { ClipboardPort } from './clipboard';
+import { WebClipboard } from './clipboard.web';
+import type { ConnectivityPort } from './connectivity';
+import { WebConnectivity } from './connectivity.web';
+import type { MapLauncherPort } from './map-launcher';
+import { WebMapLauncher } from './map-launcher.web';
+import { WebScreenBrightness, type ScreenBrightnessPort } from './screen-brightness';
 
 /** The platform's facilities as the app receives them at start-up. */
 export interface Platform {
@@ -62,6 +69,10 @@ export interface Platform {
   readonly analytics: AnalyticsPort;
   readonly urlLauncher: UrlLauncherPort;
   readonly deviceInfo: DeviceInfoPort;
+  readonly clipboard: ClipboardPort;
+  readonly connectivity: ConnectivityPort;
+  readonly mapLauncher: MapLauncherPort;
+  readonly screenBrightness: ScreenBrightnessPort;
 }
 
 export function createPlatform(): Platform {
@@ -90,5 +101,10 @@ export function createPlatform(): Platform {
     analytics: new NoAnalytics(),
     urlLauncher: new WebUrlLauncher(),
     deviceInfo: native ? new NativeDeviceInfo() : new WebDeviceInfo(),
+    clipboard: new WebClipboard(),
+    connectivity: new WebConnectivity(),
+    // The web view hands the maps web address to the phone's maps app; no native plugin is needed.
+    mapLauncher: new WebMapLauncher(),
+    screenBrightness: new WebScreenBrightness(),
   };
 }

@@ -1,6 +1,6 @@
 /** What the going-online dialogs reach through the working-status dialog's context. */
 export interface GoingOnlineContext {
-  /** Sends `GetMSW` to `MSWBloc`; the reloaded shifts serve the next attempt. */
+  /** Sends `GetMSW` to `MSWBloc`; the check that follows waits for the reloaded shifts. */
   reloadShiftWorks(): void;
   /** `HomeBloc.disconnectSocket`: refuses while orders are unfinished. */
   disconnectSocket(): void | Promise<void>;

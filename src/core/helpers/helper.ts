@@ -1,11 +1,15 @@
 import type { ClipboardPort } from '../../platform/clipboard';
 import type { ConnectivityPort } from '../../platform/connectivity';
+import type { MapLauncherPort } from '../../platform/map-launcher';
 import type { ScreenBrightnessPort } from '../../platform/screen-brightness';
 import type { PhoneDialerPort } from '../../platform/phone-dialer';
 import { callPhone } from './call-phone';
 import type { AppLog, OnePressDialogs } from './helper-ports';
 import { isHaveInternet } from './internet';
+import type { LatLng } from './lat-lng';
+import { type MapChooser, openMapWaypoints, openMaps } from './map-directions';
 import type { RepeatGuard } from './repeat-guard';
+import { OrderHelper } from './order-helper';
 import { type LinkOpener, openWeb } from './tax-news';
 
 export interface HelperDeps {
@@ -16,6 +20,9 @@ export interface HelperDeps {
   readonly brightness: ScreenBrightnessPort;
   readonly connectivity: ConnectivityPort;
   readonly links: LinkOpener;
+  readonly maps: MapLauncherPort;
+  /** Lists the map apps when there is more than one. */
+  readonly chooser: MapChooser;
   /** The platform's public website (a setting); the tax news page is off without it. */
   readonly publicWebsiteUrl: string | undefined;
   readonly log: AppLog;
@@ -47,6 +54,11 @@ export class Helper {
     return this.deps.clipboard.copy(text);
   }
 
+  /** `OrderHelper.copyClipboard`: copies an order code and confirms it. */
+  copyOrderCode(orderCode: string): Promise<void> {
+    return OrderHelper.copyClipboard(this.deps, orderCode);
+  }
+
   async setBrightness(): Promise<void> {
     await this.deps.brightness.setMax().catch(() => Promise.reject(new Error('Failed to set brightness')));
   }
@@ -61,5 +73,27 @@ export class Helper {
 
   openWeb(): Promise<void> {
     return openWeb(this.deps.links, this.deps.publicWebsiteUrl);
+  }
+
+  /** Directions from the origin to the destination in a map app. */
+  openMaps(
+    destination: LatLng,
+    destinationTitle: string,
+    origin: LatLng,
+    originTitle: string,
+    sheetTitle: string,
+  ): Promise<void> {
+    return openMaps(this.deps, destination, destinationTitle, origin, originTitle, sheetTitle);
+  }
+
+  /** Directions from the driver's position through the waypoint to the destination. */
+  openMapWaypoints(
+    destination: LatLng,
+    destinationTitle: string,
+    waypoint: LatLng,
+    waypointTitle: string,
+    sheetTitle: string,
+  ): Promise<void> {
+    return openMapWaypoints(this.deps, destination, destinationTitle, waypoint, waypointTitle, sheetTitle);
   }
 }

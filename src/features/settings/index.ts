@@ -149,3 +149,6 @@ export { SettingStatus, initialSettingState, type SettingState } from './state/s
 export { settingModel, ValueNotifier } from './state/setting-model-notifier';
 export { CommonDataCubit } from './state/common-data-cubit';
 export type { CommonDataState } from './state/common-data-state';
+export { BlockPage, type BlockPageState } from './ui/block-page';
+export { AccountLockContent } from './ui/account-lock-content';
+export { AccountLockColors, type AccountLockPalette } from './ui/account-lock-colors';
