@@ -55,6 +55,7 @@ import {
   JobPreferencesRepositoryImpl,
   SettingBloc,
   SettingImpl,
+  settingModel,
 } from '../features/settings';
 import { AppData } from '../core/app-data';
 import { SornRoutes } from './navigation/sorn-routes';
@@ -355,9 +356,10 @@ function helpersAndGoingOnline(locator: ServiceLocator, platform: Platform): voi
     installGoingOnline({
       dialogs: dialogService,
       navigator: () => locator.get(T.navigator),
+      // The home and shift-works holders are not built yet; until they are, the check has nothing to run on.
       holders: rootHoldersUntilBuilt,
       callPhone: (phone) => void helper.callPhone(phone),
-      appSupportPhone: () => undefined,
+      appSupportPhone: () => settingModel.value?.supportPhone,
     }),
   );
 }

@@ -19,6 +19,7 @@ describe('getLatLngFromString', () => {
     ['10.7', 'abc'],
     ['NaN', '1'],
     ['Infinity', '1'],
+    [undefined, '1'],
   ])('(%j, %j) is an error for the caller', (lat, lng) => {
     expect(() => getLatLngFromString(lat, lng)).toThrow(CoordinateFormatError);
   });

@@ -5,7 +5,7 @@ export { callPhone, normalizePhone, type CallPhoneDeps } from './call-phone';
 export { consoleAppLog, type AppLog, type OnePressDialogs } from './helper-ports';
 export { formatTimeAgo, formatTimeAgo2, formatTimeAgo3 } from './time-ago';
 export { caculatorDistance } from './distance';
-export { getLatLngFromString, latLng, CoordinateFormatError, type LatLng } from './lat-lng';
+export { getLatLngFromString, latLng, parseReal, CoordinateFormatError, type LatLng } from './lat-lng';
 export { formatCurrency, formatCurrencyDontHaveSymbol } from './order-money';
 export {
   getColorTypePayment,
@@ -22,6 +22,7 @@ export { trackingStatusColor } from './tracking-status-color';
 export { imageIconOrderType3 } from './service-logos';
 export { getValueNext, getRiceNext, type PointTier } from './point-tiers';
 export {
+  orderStatusText,
   getTextOrderStatus,
   getShortTextOrderStatus,
   getTrackingTextOrderStatus,

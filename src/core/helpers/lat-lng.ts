@@ -6,17 +6,20 @@ export interface LatLng {
 
 /** A coordinate text that is not a number. */
 export class CoordinateFormatError extends RangeError {
-  override name = 'CoordinateFormatError';
+  constructor(latitude: string | null | undefined, longitude: string | null | undefined) {
+    super(`not a coordinate: ${JSON.stringify(latitude)}, ${JSON.stringify(longitude)}`);
+    this.name = 'CoordinateFormatError';
+  }
 }
 
 const REAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
-function readReal(text: string, what: string): number {
-  const t = text.trim();
-  const value = REAL.test(t) ? Number(t) : Number.NaN;
-  if (!Number.isFinite(value))
-    throw new CoordinateFormatError(`${what} is not a number: ${JSON.stringify(text)}`);
-  return value;
+/** A text read as a finite real number, or nothing when it is not one (the empty text included). */
+export function parseReal(text: string | null | undefined): number | undefined {
+  const t = text?.trim();
+  if (t === undefined || !REAL.test(t)) return undefined;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : undefined;
 }
 
 /** Latitude clamped to −90 … 90; a longitude outside −180 … 180 wrapped into it by 360. */
@@ -27,7 +30,13 @@ export function latLng(latitude: number, longitude: number): LatLng {
   return { latitude: lat, longitude: lng };
 }
 
-/** Two texts read as a coordinate; a text that is not a number is an error for the caller. */
-export function getLatLngFromString(latitude: string, longitude: string): LatLng {
-  return latLng(readReal(latitude, 'latitude'), readReal(longitude, 'longitude'));
+/** Two texts read as a coordinate; a text that is absent or not a number is an error for the caller. */
+export function getLatLngFromString(
+  latitude: string | null | undefined,
+  longitude: string | null | undefined,
+): LatLng {
+  const lat = parseReal(latitude);
+  const lng = parseReal(longitude);
+  if (lat === undefined || lng === undefined) throw new CoordinateFormatError(latitude, longitude);
+  return latLng(lat, lng);
 }

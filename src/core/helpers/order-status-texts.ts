@@ -78,18 +78,28 @@ const RIDE: Table = {
 
 const tables: Readonly<Record<SornType, Table>> = { NONE: FOOD, FOOD, EXPRESS, CAR: RIDE, BIKE: RIDE };
 
-function statusText(
-  kind: OrderStatusTextKind,
+/**
+ * The wording of a status: the server's when it has one for the service, kind and status, else
+ * the built-in one (the food table for NONE), else "".
+ */
+export function orderStatusText(
   status: number,
   type: SornType,
-  conf: ServerStatusTexts | null | undefined,
+  kind: OrderStatusTextKind,
+  conf?: ServerStatusTexts | null,
 ): string {
-  return conf?.textOf(serviceCodes[type], kind, status) ?? tables[type][kind][status] ?? '';
+  let server: string | undefined;
+  try {
+    server = conf?.textOf(serviceCodes[type], kind, status);
+  } catch {
+    server = undefined; // a broken server wording falls back to ours
+  }
+  return server ?? tables[type][kind][status] ?? '';
 }
 
 /** The step that moves an order to the status ("Xác nhận giao hàng"); the server's text wins. */
 export function getTextOrderStatus(status: number, type: SornType, conf?: ServerStatusTexts | null): string {
-  return statusText('action', status, type, conf);
+  return orderStatusText(status, type, 'action', conf);
 }
 
 /** The status's label ("Đã giao hàng"); the server's text wins. */
@@ -98,7 +108,7 @@ export function getShortTextOrderStatus(
   type: SornType,
   conf?: ServerStatusTexts | null,
 ): string {
-  return statusText('short', status, type, conf);
+  return orderStatusText(status, type, 'short', conf);
 }
 
 /** The status while the order is followed ("Đang giao hàng"); the server's text wins. */
@@ -107,5 +117,5 @@ export function getTrackingTextOrderStatus(
   type: SornType,
   conf?: ServerStatusTexts | null,
 ): string {
-  return statusText('tracking', status, type, conf);
+  return orderStatusText(status, type, 'tracking', conf);
 }
