@@ -19,11 +19,14 @@ export function taxNewsUrl(publicWebsiteUrl: string | undefined): string | undef
   }
 }
 
+let toldOff = false;
+
 /** Opens the tax-policy article in the external browser; a refusal is only logged. */
 export async function openWeb(links: LinkOpener, publicWebsiteUrl: string | undefined): Promise<void> {
   const url = taxNewsUrl(publicWebsiteUrl);
   if (!url) {
-    console.warn(`[Helper.openWeb] ${publicWebsiteUrlKey} is not set: the tax news page is off`);
+    if (!toldOff) console.warn(`[Helper.openWeb] ${publicWebsiteUrlKey} is not set: the tax news page is off`);
+    toldOff = true;
     return;
   }
   const opened = await links.open(url).catch(() => false);
