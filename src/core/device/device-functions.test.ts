@@ -92,3 +92,16 @@ describe('getDeviceToken', () => {
     expect(d.prefs.fcmToken).toBe(stored);
   });
 });
+
+describe('randomizeDeviceId', () => {
+  it('makes a new id that the next description keeps, even after sign-out', async () => {
+    const d = await device({ hardwareId: 'hw-9' });
+    expect(d.fns.getDeviceId()).toBe('');
+    expect(await d.fns.randomizeDeviceId()).toBe('uuid-1');
+    expect([d.fns.getDeviceId(), d.secure.data.get('key_device_id')]).toEqual(['uuid-1', 'uuid-1']);
+    await d.prefs.logout();
+    expect(d.fns.getDeviceId()).toBe('');
+    await d.fns.getDeviceInfo();
+    expect(d.fns.getDeviceId()).toBe('uuid-1');
+  });
+});

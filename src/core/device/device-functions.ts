@@ -9,6 +9,7 @@ export type DevicePrefs = Pick<
   | 'setAppVersion'
   | 'keyDeviceId'
   | 'setKeyDeviceId'
+  | 'deviceId'
   | 'setDeviceId'
   | 'setOsName'
   | 'setOsVersion'
@@ -64,6 +65,18 @@ export class DeviceFunctions {
       console.warn('[getDeviceInfo]', String(e));
       return false;
     }
+  }
+
+  /** The stored "device_id"; empty before the device was described. */
+  getDeviceId(): string {
+    return this.#d.prefs.deviceId;
+  }
+
+  /** A new random id for this device, kept as "device_id" and in the secure store; returned. */
+  async randomizeDeviceId(): Promise<string> {
+    const id = this.#uuid();
+    await Promise.all([this.#d.prefs.setDeviceId(id), this.#d.prefs.setKeyDeviceId(id)]);
+    return id;
   }
 
   /** Fetches and stores the push token when pushes are allowed; else whether one is stored. */

@@ -25,7 +25,8 @@ let toldOff = false;
 export async function openWeb(links: LinkOpener, publicWebsiteUrl: string | undefined): Promise<void> {
   const url = taxNewsUrl(publicWebsiteUrl);
   if (!url) {
-    if (!toldOff) console.warn(`[Helper.openWeb] ${publicWebsiteUrlKey} is not set: the tax news page is off`);
+    if (!toldOff)
+      console.warn(`[Helper.openWeb] ${publicWebsiteUrlKey} is not set: the tax news page is off`);
     toldOff = true;
     return;
   }

@@ -155,8 +155,8 @@ describe('AuthBloc.detectAndSetLoginInput', () => {
   it.each([
     ['driver@sorn.test', { email: 'driver@sorn.test', phone: '', isLoginWithPhone: false }],
     [' 0900000001 ', { email: '', phone: '0900000001', isLoginWithPhone: true }],
-    // no end anchor: anything may follow the domain
-    ['a@b.c d', { email: 'a@b.c d', phone: '', isLoginWithPhone: false }],
+    // anchored at both ends: nothing may follow the top-level domain
+    ['driver@sorn.vn x', { email: 'driver@sorn.vn x', phone: 'driver@sorn.vn x', isLoginWithPhone: false }],
     ['090000000', { email: '090000000', phone: '090000000', isLoginWithPhone: false }],
   ])('classifies "%s"', async (text, expected) => {
     const h = await authHarness(box.current.url);

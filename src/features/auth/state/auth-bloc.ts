@@ -3,7 +3,7 @@ import type { DialogService } from '../../../core/dialogs';
 import { DataSuccess, execute, type DataState, type UseCase } from '../../../core/result';
 import type { AccountDev, PrefManager } from '../../../core/prefs';
 import type { ProvinceEntity, UserModel } from '../../../core/user';
-import { checkEmail, checkPhone } from '../../../core/util/contact-checks';
+import { checkEmail, checkPhone } from '../../../core/helpers/input-checks';
 import { foldAccents } from '../../../core/util/fold-accents';
 import type { SettingRepository } from '../../settings';
 import { readTemperatures, writeTemperatures } from '../../order';
