@@ -357,14 +357,16 @@ function helpersAndGoingOnline(locator: ServiceLocator, platform: Platform): voi
       dialogs: dialogService,
       navigator: () => locator.get(T.navigator),
       // The home and shift-works holders are not built yet; until they are, the check has nothing to run on.
-      holders: rootHoldersUntilBuilt,
+      holders: goingOnlineHoldersUntilBuilt,
       callPhone: (phone) => void helper.callPhone(phone),
       appSupportPhone: () => settingModel.value?.supportPhone,
     }),
   );
 }
 
-/** None of the holders that sign-out and the home refresh reach exists yet: every step is skipped. */
+/** The home and shift-works holders the going-online check needs are not built yet. */
+const goingOnlineHoldersUntilBuilt = (): undefined => undefined;
+
 /** Payment methods are named from the list the settings saved in an earlier run. */
 function order(locator: ServiceLocator): void {
   paymentProvider.useSavedPaymentMethods(savedPaymentMethods(locator.get(T.prefManager)));

@@ -14,7 +14,7 @@ describe('root scope', () => {
 
   it('reaches the session and settings holders of the root view, creating them on first use', async () => {
     const auth = { logoutSubmit: vi.fn(async () => {}), getUserInfo: vi.fn(), getVehicleInUse: vi.fn() };
-    const settings = { add: vi.fn(async () => {}) };
+    const settings = { add: vi.fn(async (_event: unknown) => {}) };
     const built: string[] = [];
     setRootScope(
       new HolderScope(
