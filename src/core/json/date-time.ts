@@ -1,4 +1,11 @@
-import { daysInMonth, instantOfWallTime, utcEpochOf, wallTimeOf, type WallTime } from './local-time';
+import {
+  daysInMonth,
+  instantOfWallTime,
+  utcEpochOf,
+  utcWallTimeOf,
+  wallTimeOf,
+  type WallTime,
+} from './local-time';
 
 // Date, optional time after "T" or a blank, optional fraction, optional zone ("Z" or ±hh[:mm]).
 const ISO_8601 =
@@ -75,20 +82,7 @@ export class DateTime {
 
   /** ISO 8601 text: UTC with "Z", or local time without a zone. */
   toIso8601String(): string {
-    if (this.isUtc) {
-      const d = new Date(this.epochMs);
-      return (
-        formatFields({
-          year: d.getUTCFullYear(),
-          month: d.getUTCMonth() + 1,
-          day: d.getUTCDate(),
-          hour: d.getUTCHours(),
-          minute: d.getUTCMinutes(),
-          second: d.getUTCSeconds(),
-          millisecond: d.getUTCMilliseconds(),
-        }) + 'Z'
-      );
-    }
+    if (this.isUtc) return formatFields(utcWallTimeOf(this.epochMs)) + 'Z';
     return formatFields(wallTimeOf(this.epochMs));
   }
 

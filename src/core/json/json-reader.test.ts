@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   JsonKindError,
+  jsonReaders,
   parseListSkippingBad,
   readAnyAsText,
   readDateTime,
@@ -92,5 +93,31 @@ describe('parseListSkippingBad', () => {
 
   it('fails when the answer is not a list', () => {
     expect(() => parseListSkippingBad({ id: 1 }, reader, () => {})).toThrow(JsonKindError);
+  });
+});
+
+describe('jsonReaders with rules of their own', () => {
+  class RecordError extends JsonKindError {
+    override name = 'RecordError';
+  }
+  const own = jsonReaders({ error: RecordError });
+
+  it('throws its own error class, kept with the full path through nested records', () => {
+    const json = { lines: [{ food: { name: 'a' } }, { food: { name: 7 } }] };
+    const line = (j: JsonObject) => own.readObject(j, 'food', (f) => own.readText(f, 'name'));
+    const read = () => own.readList(json, 'lines', line);
+    expect(read).toThrow(RecordError);
+    expect(read).toThrow('lines[1].food.name: expected text, got integer');
+    expect(() => own.asJsonObject(null, 'UserModel')).toThrow(RecordError);
+    expect(() => readText({ k: 7 }, 'k')).not.toThrow(RecordError);
+  });
+
+  it('takes a number past the double range only when allowed', () => {
+    const json = JSON.parse('{"k": 1e999, "l": [-1e999]}') as JsonObject;
+    const lenient = jsonReaders({ allowInfinity: true });
+    expect(() => readNumber(json, 'k')).toThrow(JsonKindError);
+    expect(lenient.readNumber(json, 'k')).toBe(Infinity);
+    expect(lenient.readTruncatedIntegerList(json, 'l')).toEqual([-Infinity]);
+    expect(() => lenient.readInteger(json, 'k')).toThrow(JsonKindError);
   });
 });

@@ -14,11 +14,15 @@ export class JsonKindError extends TypeError {
     this.name = 'JsonKindError';
   }
 
-  /** The same error seen from the record that holds `key`. */
+  /** The same error, of the same class, seen from the record that holds `key`. */
   within(key: string): JsonKindError {
-    return new JsonKindError(`${key}.${this.path}`, this.expected, this.actual);
+    const Kind = this.constructor as JsonKindErrorClass;
+    return new Kind(`${key}.${this.path}`, this.expected, this.actual);
   }
 }
+
+/** `JsonKindError` or a subclass of it that keeps its constructor. */
+export type JsonKindErrorClass = new (path: string, expected: string, actual: string) => JsonKindError;
 
 /** The JSON type of a value, for error texts. */
 export function kindOf(value: unknown): string {
@@ -32,68 +36,23 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The value as an object, or a kind error naming `what`. */
-export function asJsonObject(value: unknown, what = 'value'): JsonObject {
-  if (!isJsonObject(value)) throw new JsonKindError(what, 'object', kindOf(value));
-  return value;
-}
-
 /** A missing key and a JSON null are the same: no value. */
 export function has(json: JsonObject, key: string): boolean {
   const v = json[key];
   return v !== undefined && v !== null;
 }
 
-function wrong(key: string, expected: string, value: unknown): JsonKindError {
-  return new JsonKindError(key, expected, kindOf(value));
+/** Any value in its text form: a number gives its decimal text, an object its JSON text; null is absent. */
+export function textFormOf(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
 }
 
-export function readText(json: JsonObject, key: string): string | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'string') throw wrong(key, 'text', v);
-  return v;
-}
-
-/** An integral number; after JSON decoding 5 and 5.0 are the same number, so both pass. */
-export function readInteger(json: JsonObject, key: string): number | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw wrong(key, 'integer', v);
-  return v;
-}
-
-/** Any finite number, held as sent. */
-export function readNumber(json: JsonObject, key: string): number | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw wrong(key, 'number', v);
-  return v;
-}
-
-/** Any number, held as a real (in JavaScript the same as `readNumber`). */
-export const readReal = readNumber;
-
-/** Any number, truncated toward zero (2.9 gives 2, -2.9 gives -2). */
-export function readTruncatedInteger(json: JsonObject, key: string): number | undefined {
-  const v = readNumber(json, key);
-  return v === undefined ? undefined : Math.trunc(v) || 0;
-}
-
-export function readFlag(json: JsonObject, key: string): boolean | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'boolean') throw wrong(key, 'flag', v);
-  return v;
-}
-
-/** An ISO 8601 text; an empty or unparsable text fails like a wrong kind. */
-export function readDateTime(json: JsonObject, key: string): DateTime | undefined {
-  const text = readText(json, key);
-  if (text === undefined) return undefined;
-  const parsed = DateTime.tryParse(text);
-  if (parsed === undefined) throw new JsonKindError(key, 'ISO 8601 date-time', `"${text}"`);
-  return parsed;
+/** The value under `key` in its text form (see `textFormOf`). */
+export function readAnyAsText(json: JsonObject, key: string): string | undefined {
+  return textFormOf(json[key]);
 }
 
 /** A text that is read leniently: anything that is no date-time gives no value. */
@@ -102,109 +61,203 @@ export function readDateTimeLenient(json: JsonObject, key: string): DateTime | u
   return typeof v === 'string' ? DateTime.tryParse(v) : undefined;
 }
 
-/** Any value in its text form: a number gives its decimal text, an object its JSON text. */
-export function readAnyAsText(json: JsonObject, key: string): string | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  return textFormOf(v);
-}
-
-export function textFormOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
-}
-
-/** A nested object read by its record's reader; a wrong kind inside names the full path. */
-export function readObject<T>(
-  json: JsonObject,
-  key: string,
-  fromJson: (json: JsonObject) => T,
-): T | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (!isJsonObject(v)) throw wrong(key, 'object', v);
+/** Runs a nested reader so that a wrong kind inside names the enclosing key too. */
+export function within<T>(key: string, read: () => T): T {
   try {
-    return fromJson(v);
+    return read();
   } catch (e) {
     throw rethrownWithin(key, e);
   }
 }
 
-/** A list of records: a JSON array whose every element is an object. */
-export function readList<T>(
-  json: JsonObject,
-  key: string,
-  fromJson: (json: JsonObject) => T,
-): T[] | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (!Array.isArray(v)) throw wrong(key, 'list', v);
-  const out: T[] = new Array<T>(v.length);
-  for (let i = 0; i < v.length; i++) {
-    const element: unknown = v[i];
-    if (!isJsonObject(element)) throw wrong(`${key}[${i}]`, 'object', element);
-    try {
-      out[i] = fromJson(element);
-    } catch (e) {
-      throw rethrownWithin(`${key}[${i}]`, e);
-    }
-  }
-  return out;
-}
-
-/** A list of texts: a JSON array whose every element is a string. */
-export function readTextList(json: JsonObject, key: string): string[] | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (!Array.isArray(v)) throw wrong(key, 'list', v);
-  v.forEach((element: unknown, i) => {
-    if (typeof element !== 'string') throw wrong(`${key}[${i}]`, 'text', element);
-  });
-  return v as string[];
-}
-
-/** A list of numbers, each truncated toward zero. */
-export function readTruncatedIntegerList(json: JsonObject, key: string): number[] | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (!Array.isArray(v)) throw wrong(key, 'list', v);
-  return v.map((element: unknown, i) => {
-    if (typeof element !== 'number' || !Number.isFinite(element)) {
-      throw wrong(`${key}[${i}]`, 'number', element);
-    }
-    return Math.trunc(element) || 0;
-  });
-}
-
-/**
- * Reads every element of a list answer; a malformed element is skipped and handed to `onSkip`
- * so one bad order never hides the others. Only an answer that is not a list fails.
- */
-export function parseListSkippingBad<T>(
-  value: unknown,
-  fromJson: (json: JsonObject) => T,
-  onSkip: (error: unknown, index: number) => void,
-  what = 'list',
-): T[] {
-  if (!Array.isArray(value)) throw wrong(what, 'list', value);
-  const out: T[] = [];
-  value.forEach((element: unknown, i) => {
-    const path = `${what}[${i}]`;
-    try {
-      const json = asJsonObject(element, path);
-      try {
-        out.push(fromJson(json));
-      } catch (e) {
-        throw rethrownWithin(path, e);
-      }
-    } catch (error) {
-      onSkip(error, i);
-    }
-  });
-  return out;
-}
-
 function rethrownWithin(key: string, e: unknown): unknown {
   return e instanceof JsonKindError ? e.within(key) : e;
 }
+
+/** Where callers' rules differ; the defaults are the strict ones. */
+export interface JsonReadRules {
+  /** What a wrong kind throws, so that a caller can tell its own records' faults apart. */
+  readonly error?: JsonKindErrorClass;
+  /**
+   * Whether a number past the double range still counts as a number: JSON.parse reads 1e999 as
+   * Infinity, which the strict readers refuse.
+   */
+  readonly allowInfinity?: boolean;
+}
+
+/**
+ * The typed readers. A missing key and JSON null are both absent (undefined); a value of any other
+ * kind throws the rules' error naming its path, e.g. `foodOrders[1].food.name`.
+ */
+export function jsonReaders(rules: JsonReadRules = {}) {
+  const Kind = rules.error ?? JsonKindError;
+  const isNumber = rules.allowInfinity
+    ? (v: unknown): v is number => typeof v === 'number'
+    : (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+  function wrongKind(path: string, expected: string, value: unknown): JsonKindError {
+    return new Kind(path, expected, kindOf(value));
+  }
+
+  /** The value as an object, or a kind error naming `what`. */
+  function asJsonObject(value: unknown, what = 'value'): JsonObject {
+    if (!isJsonObject(value)) throw wrongKind(what, 'object', value);
+    return value;
+  }
+
+  /** A reader of one kind of scalar: absent for a missing key or null, else `is` or a wrong kind. */
+  function scalarReader<T>(expected: string, is: (v: unknown) => v is T) {
+    return (json: JsonObject, key: string): T | undefined => {
+      const v = json[key];
+      if (v === undefined || v === null) return undefined;
+      if (!is(v)) throw wrongKind(key, expected, v);
+      return v;
+    };
+  }
+
+  const readText = scalarReader('text', (v): v is string => typeof v === 'string');
+
+  /** An integral number; after JSON decoding 5 and 5.0 are the same number, so both pass. */
+  const readInteger = scalarReader(
+    'integer',
+    (v): v is number => typeof v === 'number' && Number.isInteger(v),
+  );
+
+  /** Any number, held as sent. */
+  const readNumber = scalarReader('number', isNumber);
+
+  const readFlag = scalarReader('flag', (v): v is boolean => typeof v === 'boolean');
+
+  /** Any number, truncated toward zero (2.9 gives 2, -2.9 gives -2). */
+  function readTruncatedInteger(json: JsonObject, key: string): number | undefined {
+    const v = readNumber(json, key);
+    return v === undefined ? undefined : Math.trunc(v) || 0;
+  }
+
+  /** An ISO 8601 text; an empty or unparsable text fails like a wrong kind. */
+  function readDateTime(json: JsonObject, key: string): DateTime | undefined {
+    const text = readText(json, key);
+    if (text === undefined) return undefined;
+    const parsed = DateTime.tryParse(text);
+    if (parsed === undefined) throw new Kind(key, 'ISO 8601 date-time', `"${text}"`);
+    return parsed;
+  }
+
+  /** A nested object read by its record's reader; a wrong kind inside names the full path. */
+  function readObject<T>(json: JsonObject, key: string, fromJson: (json: JsonObject) => T): T | undefined {
+    const v = json[key];
+    if (v === undefined || v === null) return undefined;
+    if (!isJsonObject(v)) throw wrongKind(key, 'object', v);
+    try {
+      return fromJson(v);
+    } catch (e) {
+      throw rethrownWithin(key, e);
+    }
+  }
+
+  /** A list of records: a JSON array whose every element is an object. */
+  function readList<T>(json: JsonObject, key: string, fromJson: (json: JsonObject) => T): T[] | undefined {
+    const v = json[key];
+    if (v === undefined || v === null) return undefined;
+    if (!Array.isArray(v)) throw wrongKind(key, 'list', v);
+    const out: T[] = new Array<T>(v.length);
+    for (let i = 0; i < v.length; i++) {
+      const element: unknown = v[i];
+      if (!isJsonObject(element)) throw wrongKind(`${key}[${i}]`, 'object', element);
+      try {
+        out[i] = fromJson(element);
+      } catch (e) {
+        throw rethrownWithin(`${key}[${i}]`, e);
+      }
+    }
+    return out;
+  }
+
+  /** A list of texts: a JSON array whose every element is a string. */
+  function readTextList(json: JsonObject, key: string): string[] | undefined {
+    const v = json[key];
+    if (v === undefined || v === null) return undefined;
+    if (!Array.isArray(v)) throw wrongKind(key, 'list', v);
+    v.forEach((element: unknown, i) => {
+      if (typeof element !== 'string') throw wrongKind(`${key}[${i}]`, 'text', element);
+    });
+    return v as string[];
+  }
+
+  /** A list of numbers, each truncated toward zero. */
+  function readTruncatedIntegerList(json: JsonObject, key: string): number[] | undefined {
+    const v = json[key];
+    if (v === undefined || v === null) return undefined;
+    if (!Array.isArray(v)) throw wrongKind(key, 'list', v);
+    return v.map((element: unknown, i) => {
+      if (!isNumber(element)) throw wrongKind(`${key}[${i}]`, 'number', element);
+      return Math.trunc(element) || 0;
+    });
+  }
+
+  /**
+   * Reads every element of a list answer; a malformed element is skipped and handed to `onSkip`
+   * so one bad order never hides the others. Only an answer that is not a list fails.
+   */
+  function parseListSkippingBad<T>(
+    value: unknown,
+    fromJson: (json: JsonObject) => T,
+    onSkip: (error: unknown, index: number) => void,
+    what = 'list',
+  ): T[] {
+    if (!Array.isArray(value)) throw wrongKind(what, 'list', value);
+    const out: T[] = [];
+    value.forEach((element: unknown, i) => {
+      const path = `${what}[${i}]`;
+      try {
+        const json = asJsonObject(element, path);
+        try {
+          out.push(fromJson(json));
+        } catch (e) {
+          throw rethrownWithin(path, e);
+        }
+      } catch (error) {
+        onSkip(error, i);
+      }
+    });
+    return out;
+  }
+
+  return {
+    wrongKind,
+    asJsonObject,
+    readText,
+    readInteger,
+    readNumber,
+    /** Any number, held as a real (in JavaScript the same as `readNumber`). */
+    readReal: readNumber,
+    readTruncatedInteger,
+    readFlag,
+    readDateTime,
+    readObject,
+    readList,
+    readTextList,
+    readTruncatedIntegerList,
+    parseListSkippingBad,
+  };
+}
+
+export type JsonReaders = ReturnType<typeof jsonReaders>;
+
+/** The strict readers, throwing `JsonKindError`: what a record uses unless its rules differ. */
+export const {
+  wrongKind,
+  asJsonObject,
+  readText,
+  readInteger,
+  readNumber,
+  readReal,
+  readTruncatedInteger,
+  readFlag,
+  readDateTime,
+  readObject,
+  readList,
+  readTextList,
+  readTruncatedIntegerList,
+  parseListSkippingBad,
+}: JsonReaders = jsonReaders();

@@ -44,7 +44,12 @@ export function daysInMonth(year: number, month: number): number {
 
 /** The wall-clock time of an instant in the app's zone. */
 export function wallTimeOf(epochMs: number): WallTime {
-  const d = new Date(epochMs + offsetAt(epochMs));
+  return utcWallTimeOf(epochMs + offsetAt(epochMs));
+}
+
+/** The wall-clock time of an instant in UTC. */
+export function utcWallTimeOf(epochMs: number): WallTime {
+  const d = new Date(epochMs);
   return {
     year: d.getUTCFullYear(),
     month: d.getUTCMonth() + 1,

@@ -1,4 +1,4 @@
-import { asObject, JsonFields } from '../user/json-fields';
+import { asJsonObject, readObject, readText } from '../user/user-json';
 import { ProvinceEntity } from '../user/province';
 
 /** A developer account saved by the developer account chooser. */
@@ -11,10 +11,10 @@ export interface AccountDev {
 
 export const AccountDev = {
   fromJson(json: unknown): AccountDev {
-    const f = new JsonFields(asObject(json, 'AccountDev'), 'AccountDev');
-    const email = f.str('email');
-    const province = f.obj('province', ProvinceEntity.fromJson);
-    const password = f.str('password');
+    const o = asJsonObject(json, 'AccountDev');
+    const email = readText(o, 'email');
+    const province = readObject(o, 'province', ProvinceEntity.fromJson);
+    const password = readText(o, 'password');
     return {
       ...(email !== undefined && { email }),
       ...(province !== undefined && { province }),

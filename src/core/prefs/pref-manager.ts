@@ -2,7 +2,7 @@ import type { KeyValueStorePort } from '../../platform/key-value-store';
 import type { SecureStorePort } from '../../platform/secure-store';
 import { UserModel } from '../user/user-model';
 import { ProvinceEntity } from '../user/province';
-import { asObject } from '../user/json-fields';
+import { asJsonObject } from '../user/user-json';
 import { OrderContactActionPlacement, OrderLayoutStyle } from '../format/core-enums';
 import { AccountDev } from './account-dev';
 import { formatStoredDateTime, parseStoredDateTime } from './stored-date-time';
@@ -386,7 +386,9 @@ export class PrefManager {
 
   /** Kept as read from the server. */
   get orderDeliveryMethods(): Readonly<Record<string, unknown>>[] | undefined {
-    return this.#jsonList(PrefKeys.orderDeliveryMethods, (json) => asObject(json, 'orderDeliveryMethods'));
+    return this.#jsonList(PrefKeys.orderDeliveryMethods, (json) =>
+      asJsonObject(json, 'orderDeliveryMethods'),
+    );
   }
   setOrderDeliveryMethods(items: readonly Readonly<Record<string, unknown>>[] | undefined): Promise<void> {
     return this.#putJsonList(PrefKeys.orderDeliveryMethods, items);

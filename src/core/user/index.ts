@@ -1,4 +1,4 @@
-export { JsonFormatError } from './json-fields';
+export { JsonFormatError } from './user-json';
 export { ConditionsModel, RankingModel, rankingModelToEntity, type RankingEntity } from './ranking-model';
 export { UserDriverModel, UserModel } from './user-model';
 export { ProvinceEntity, ProvinceModel, provinceModelToEntity, listProvinceModelToEntity } from './province';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonFormatError } from './json-fields';
+import { JsonFormatError } from './user-json';
 import { ProvinceEntity, ProvinceModel, listProvinceModelToEntity, provinceModelToEntity } from './province';
 import { TestProvinceVisibility } from './test-province-visibility';
 

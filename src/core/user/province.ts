@@ -1,4 +1,4 @@
-import { asObject, compact, JsonFields, orNull } from './json-fields';
+import { asJsonObject, compact, orNull, readInteger, readNumber, readText } from './user-json';
 
 /** A province or sub-province as the driver API sends it. */
 export interface ProvinceModel {
@@ -15,17 +15,17 @@ export interface ProvinceModel {
 
 export const ProvinceModel = {
   fromJson(json: unknown): ProvinceModel {
-    const f = new JsonFields(asObject(json, 'ProvinceModel'), 'ProvinceModel');
+    const o = asJsonObject(json, 'ProvinceModel');
     return compact({
-      id: f.int('id'),
-      name: f.str('name'),
-      code: f.str('code'),
-      latitude: f.num('latitude'),
-      longitude: f.num('longitude'),
-      maxRadiusInMeters: f.int('max_radius_in_meters'),
-      parentId: f.int('parent_id'),
-      createdAt: f.str('created_at'),
-      updatedAt: f.str('updated_at'),
+      id: readInteger(o, 'id'),
+      name: readText(o, 'name'),
+      code: readText(o, 'code'),
+      latitude: readNumber(o, 'latitude'),
+      longitude: readNumber(o, 'longitude'),
+      maxRadiusInMeters: readInteger(o, 'max_radius_in_meters'),
+      parentId: readInteger(o, 'parent_id'),
+      createdAt: readText(o, 'created_at'),
+      updatedAt: readText(o, 'updated_at'),
     });
   },
   toJson(p: ProvinceModel): Record<string, unknown> {
@@ -60,17 +60,17 @@ export interface ProvinceEntity {
 /** The stored form (camelCase keys), as the preference "province" and developer accounts hold it. */
 export const ProvinceEntity = {
   fromJson(json: unknown): ProvinceEntity {
-    const f = new JsonFields(asObject(json, 'ProvinceEntity'), 'ProvinceEntity');
+    const o = asJsonObject(json, 'ProvinceEntity');
     return {
-      id: f.int('id') ?? 0,
-      name: f.str('name') ?? '',
-      code: f.str('code') ?? '',
-      latitude: f.num('latitude') ?? 0,
-      longitude: f.num('longitude') ?? 0,
-      maxRadiusInMeters: f.int('maxRadiusInMeters') ?? 0,
-      parentId: f.int('parentId') ?? 0,
-      createdAt: f.str('createdAt') ?? '',
-      updatedAt: f.str('updatedAt') ?? '',
+      id: readInteger(o, 'id') ?? 0,
+      name: readText(o, 'name') ?? '',
+      code: readText(o, 'code') ?? '',
+      latitude: readNumber(o, 'latitude') ?? 0,
+      longitude: readNumber(o, 'longitude') ?? 0,
+      maxRadiusInMeters: readInteger(o, 'maxRadiusInMeters') ?? 0,
+      parentId: readInteger(o, 'parentId') ?? 0,
+      createdAt: readText(o, 'createdAt') ?? '',
+      updatedAt: readText(o, 'updatedAt') ?? '',
     };
   },
   toJson(p: ProvinceEntity): Record<string, unknown> {

@@ -1,4 +1,13 @@
-import { asObject, compact, JsonFields, orNull } from './json-fields';
+import {
+  asJsonObject,
+  compact,
+  orNull,
+  readFlag,
+  readInteger,
+  readNumber,
+  readObject,
+  readText,
+} from './user-json';
 
 /** What a rank tier requires. */
 export interface ConditionsModel {
@@ -8,10 +17,10 @@ export interface ConditionsModel {
 
 export const ConditionsModel = {
   fromJson(json: unknown): ConditionsModel {
-    const f = new JsonFields(asObject(json, 'ConditionsModel'), 'ConditionsModel');
+    const o = asJsonObject(json, 'ConditionsModel');
     return compact({
-      minTotalSuccessfulOrders: f.int('min_total_successful_orders'),
-      minRating: f.num('min_rating'),
+      minTotalSuccessfulOrders: readInteger(o, 'min_total_successful_orders'),
+      minRating: readNumber(o, 'min_rating'),
     });
   },
   toJson(c: ConditionsModel): Record<string, unknown> {
@@ -38,18 +47,18 @@ export interface RankingModel {
 
 export const RankingModel = {
   fromJson(json: unknown): RankingModel {
-    const f = new JsonFields(asObject(json, 'RankingModel'), 'RankingModel');
+    const o = asJsonObject(json, 'RankingModel');
     return compact({
-      id: f.int('id'),
-      name: f.str('name'),
-      code: f.str('code'),
-      level: f.int('level'),
-      isActive: f.bool('is_active'),
-      image: f.str('image'),
-      conditions: f.obj('conditions', ConditionsModel.fromJson),
-      description: f.str('description'),
-      createdAt: f.str('created_at'),
-      updatedAt: f.str('updated_at'),
+      id: readInteger(o, 'id'),
+      name: readText(o, 'name'),
+      code: readText(o, 'code'),
+      level: readInteger(o, 'level'),
+      isActive: readFlag(o, 'is_active'),
+      image: readText(o, 'image'),
+      conditions: readObject(o, 'conditions', ConditionsModel.fromJson),
+      description: readText(o, 'description'),
+      createdAt: readText(o, 'created_at'),
+      updatedAt: readText(o, 'updated_at'),
     });
   },
   toJson(r: RankingModel): Record<string, unknown> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonFormatError } from './json-fields';
+import { JsonFormatError } from './user-json';
 import { UserModel, UserDriverModel } from './user-model';
 import { RankingModel, rankingModelToEntity } from './ranking-model';
 

@@ -1,4 +1,13 @@
-import { asObject, compact, JsonFields, orNull } from './json-fields';
+import {
+  asJsonObject,
+  compact,
+  orNull,
+  readFlag,
+  readInteger,
+  readNumber,
+  readObject,
+  readText,
+} from './user-json';
 import { RankingModel } from './ranking-model';
 
 /** The driver record inside the signed-in user. */
@@ -32,30 +41,30 @@ export interface UserDriverModel {
 
 export const UserDriverModel = {
   fromJson(json: unknown): UserDriverModel {
-    const f = new JsonFields(asObject(json, 'UserDriverModel'), 'UserDriverModel');
+    const o = asJsonObject(json, 'UserDriverModel');
     return compact({
-      userId: f.int('user_id'),
-      totalOrders: f.int('total_orders'),
-      earning: f.num('earning'),
-      id: f.int('id'),
-      available: f.bool('available'),
-      isOnline: f.int('is_online'),
-      isActive: f.int('is_active'),
-      lat: f.str('lat'),
-      lng: f.str('lng'),
-      monthRating: f.int('month_rating'),
-      monthTotalCanceledOrders: f.int('month_total_canceled_orders'),
-      monthTotalReviews: f.int('month_total_reviews'),
-      rating: f.num('rating'),
-      weekTotalSuccessfulOrders: f.int('week_total_successful_orders'),
-      weekRating: f.num('week_rating'),
-      weekTotalCanceledOrders: f.int('week_total_canceled_orders'),
-      weekTotalReviews: f.int('week_total_reviews'),
-      isFaceVerified: f.int('is_face_verified'),
-      provinceId: f.int('province_id'),
-      walletProvider: f.str('wallet_provider'),
-      ranking: f.obj('ranking', RankingModel.fromJson),
-      code: f.str('code'),
+      userId: readInteger(o, 'user_id'),
+      totalOrders: readInteger(o, 'total_orders'),
+      earning: readNumber(o, 'earning'),
+      id: readInteger(o, 'id'),
+      available: readFlag(o, 'available'),
+      isOnline: readInteger(o, 'is_online'),
+      isActive: readInteger(o, 'is_active'),
+      lat: readText(o, 'lat'),
+      lng: readText(o, 'lng'),
+      monthRating: readInteger(o, 'month_rating'),
+      monthTotalCanceledOrders: readInteger(o, 'month_total_canceled_orders'),
+      monthTotalReviews: readInteger(o, 'month_total_reviews'),
+      rating: readNumber(o, 'rating'),
+      weekTotalSuccessfulOrders: readInteger(o, 'week_total_successful_orders'),
+      weekRating: readNumber(o, 'week_rating'),
+      weekTotalCanceledOrders: readInteger(o, 'week_total_canceled_orders'),
+      weekTotalReviews: readInteger(o, 'week_total_reviews'),
+      isFaceVerified: readInteger(o, 'is_face_verified'),
+      provinceId: readInteger(o, 'province_id'),
+      walletProvider: readText(o, 'wallet_provider'),
+      ranking: readObject(o, 'ranking', RankingModel.fromJson),
+      code: readText(o, 'code'),
     });
   },
   toJson(d: UserDriverModel): Record<string, unknown> {
@@ -103,18 +112,18 @@ export interface UserModel {
 
 export const UserModel = {
   fromJson(json: unknown): UserModel {
-    const f = new JsonFields(asObject(json, 'UserModel'), 'UserModel');
+    const o = asJsonObject(json, 'UserModel');
     return compact({
-      id: f.int('id'),
-      name: f.str('name'),
-      email: f.str('email'),
-      password: f.str('password'),
-      apiToken: f.str('api_token'),
-      deviceToken: f.str('device_token'),
-      phone: f.str('phone'),
-      avatar: f.str('avatar'),
-      referralCode: f.str('referral_code'),
-      driver: f.obj('driver', UserDriverModel.fromJson),
+      id: readInteger(o, 'id'),
+      name: readText(o, 'name'),
+      email: readText(o, 'email'),
+      password: readText(o, 'password'),
+      apiToken: readText(o, 'api_token'),
+      deviceToken: readText(o, 'device_token'),
+      phone: readText(o, 'phone'),
+      avatar: readText(o, 'avatar'),
+      referralCode: readText(o, 'referral_code'),
+      driver: readObject(o, 'driver', UserDriverModel.fromJson),
     });
   },
   /** The server's format, without "password". */

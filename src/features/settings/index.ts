@@ -1,7 +1,7 @@
 // The server configuration and its records, as other features read them.
 export { SettingModel, SETTING_MODEL_KEYS } from './data/setting-model';
 export { parseBoolFlag, decodeConfMap } from './data/conf-readers';
-export { ConfigTypeError } from './data/json-readers';
+export { ConfigTypeError } from './data/conf-readers';
 export {
   settingModelToStored,
   settingModelFromStored,

@@ -1,5 +1,5 @@
 import { UserModel } from '../../../core/user';
-import { asObject, JsonFields } from '../../../core/user/json-fields';
+import { asJsonObject, readFlag, readInteger, readObject, readText } from '../../../core/user/user-json';
 import { DeviceEntity, LoginEntity } from '../domain/login-entity';
 
 /** The device record of a sign-in answer. */
@@ -10,8 +10,8 @@ export class DeviceModel {
   ) {}
 
   static fromJson(json: unknown): DeviceModel {
-    const f = new JsonFields(asObject(json, 'DeviceModel'), 'DeviceModel');
-    return new DeviceModel(f.int('id'), f.str('os'));
+    const o = asJsonObject(json, 'DeviceModel');
+    return new DeviceModel(readInteger(o, 'id'), readText(o, 'os'));
   }
 
   toJson(): Record<string, unknown> {
@@ -29,12 +29,12 @@ export class LoginModel {
   ) {}
 
   static fromJson(json: unknown): LoginModel {
-    const f = new JsonFields(asObject(json, 'LoginModel'), 'LoginModel');
+    const o = asJsonObject(json, 'LoginModel');
     return new LoginModel(
-      f.obj('profile', UserModel.fromJson),
-      f.str('api_key'),
-      f.obj('device', DeviceModel.fromJson),
-      f.bool('is_first_login'),
+      readObject(o, 'profile', UserModel.fromJson),
+      readText(o, 'api_key'),
+      readObject(o, 'device', DeviceModel.fromJson),
+      readFlag(o, 'is_first_login'),
     );
   }
 

@@ -1,5 +1,6 @@
+import { isJsonObject, type JsonObject } from '../../../core/json';
 import { parseBoolFlag, readTolerant } from './conf-readers';
-import { isJsonObject, type JsonObject, ConfigRecord } from './json-readers';
+import { ConfigRecord } from './config-record';
 
 function groupFlag(value: unknown): boolean | undefined {
   return isJsonObject(value) ? parseBoolFlag(value['enabled']) : undefined;

@@ -1,14 +1,6 @@
-import {
-  readFlag,
-  readInt,
-  readList,
-  readNumber,
-  readObject,
-  readText,
-  writeList,
-  type JsonObject,
-  ConfigRecord,
-} from './json-readers';
+import type { JsonObject } from '../../../core/json';
+import { readFlag, readInteger, readList, readNumber, readObject, readText } from './conf-readers';
+import { ConfigRecord, writeList } from './config-record';
 
 // Money values here are thousands of đồng.
 
@@ -18,7 +10,7 @@ export class MonthlyRewardConfigs extends ConfigRecord<MonthlyRewardConfigs> {
 
   static fromJson(json: JsonObject): MonthlyRewardConfigs {
     return new MonthlyRewardConfigs({
-      totalOrder: readInt(json, 'total_order'),
+      totalOrder: readInteger(json, 'total_order'),
       reward: readNumber(json, 'reward'),
     });
   }
@@ -63,7 +55,7 @@ export class LargeOrderBonusModel extends ConfigRecord<LargeOrderBonusModel> {
     return new LargeOrderBonusModel({
       enable: readFlag(json, 'enable'),
       exchange: readList(json, 'exchange', Exchange2Model.fromJson),
-      bonusPercentage: readInt(json, 'bonus_percentage'),
+      bonusPercentage: readInteger(json, 'bonus_percentage'),
       minimumRequiredSubOrders: readNumber(json, 'minimum_required_sub_orders'),
       bonusAmount: readNumber(json, 'bonus_amount'),
     });
@@ -93,10 +85,10 @@ export class PriorityTimesOrderBonusSettings extends ConfigRecord<PriorityTimesO
   static fromJson(json: JsonObject): PriorityTimesOrderBonusSettings {
     return new PriorityTimesOrderBonusSettings({
       enable: readFlag(json, 'enable'),
-      priorityTimes: readInt(json, 'priority_times'),
-      conMinOrderSubtotal: readInt(json, 'con_min_order_subtotal'),
-      conMinDistance: readInt(json, 'con_min_distance'),
-      conRestaurantLongPreparingTime: readInt(json, 'con_restaurant_long_preparing_time'),
+      priorityTimes: readInteger(json, 'priority_times'),
+      conMinOrderSubtotal: readInteger(json, 'con_min_order_subtotal'),
+      conMinDistance: readInteger(json, 'con_min_distance'),
+      conRestaurantLongPreparingTime: readInteger(json, 'con_restaurant_long_preparing_time'),
     });
   }
 
@@ -121,8 +113,8 @@ export class LongDistanceBonusModel extends ConfigRecord<LongDistanceBonusModel>
   static fromJson(json: JsonObject): LongDistanceBonusModel {
     return new LongDistanceBonusModel({
       enable: readFlag(json, 'enable'),
-      bonusPerKm: readInt(json, 'bonus_per_km'),
-      minDistance: readInt(json, 'min_distance'),
+      bonusPerKm: readInteger(json, 'bonus_per_km'),
+      minDistance: readInteger(json, 'min_distance'),
       orderType: readText(json, 'order_type'),
     });
   }

@@ -1,12 +1,6 @@
-import {
-  readFlag,
-  readInt,
-  readList,
-  readText,
-  writeList,
-  type JsonObject,
-  ConfigRecord,
-} from './json-readers';
+import type { JsonObject } from '../../../core/json';
+import { readFlag, readInteger, readList, readText } from './conf-readers';
+import { ConfigRecord, writeList } from './config-record';
 
 /** A status in which cancelling is allowed only for `timeLimit` seconds after assignment. */
 export class AllowCancellationStatus extends ConfigRecord<AllowCancellationStatus> {
@@ -14,7 +8,10 @@ export class AllowCancellationStatus extends ConfigRecord<AllowCancellationStatu
   declare readonly timeLimit: number | undefined;
 
   static fromJson(json: JsonObject): AllowCancellationStatus {
-    return new AllowCancellationStatus({ id: readInt(json, 'id'), timeLimit: readInt(json, 'time_limit') });
+    return new AllowCancellationStatus({
+      id: readInteger(json, 'id'),
+      timeLimit: readInteger(json, 'time_limit'),
+    });
   }
 
   toJson(): JsonObject {

@@ -1,4 +1,6 @@
-import { readInt, readList, readNumber, readText, type JsonObject, ConfigRecord } from './json-readers';
+import type { JsonObject } from '../../../core/json';
+import { readInteger, readList, readNumber, readText } from './conf-readers';
+import { ConfigRecord } from './config-record';
 
 /**
  * One band of a vehicle type: from `distanceFrom` km up to the next band's start (the last band
@@ -9,7 +11,7 @@ export class DeliveryFees extends ConfigRecord<DeliveryFees> {
   declare readonly fee: string | undefined;
 
   static fromJson(json: JsonObject): DeliveryFees {
-    return new DeliveryFees({ distanceFrom: readInt(json, 'distanceFrom'), fee: readText(json, 'fee') });
+    return new DeliveryFees({ distanceFrom: readInteger(json, 'distanceFrom'), fee: readText(json, 'fee') });
   }
 
   toJson(): JsonObject {
@@ -25,7 +27,7 @@ export class CARTYPELIST extends ConfigRecord<CARTYPELIST> {
 
   static fromJson(json: JsonObject): CARTYPELIST {
     return new CARTYPELIST({
-      id: readInt(json, 'id'),
+      id: readInteger(json, 'id'),
       code: readText(json, 'code'),
       deliveryFees: readList(json, 'deliveryFees', DeliveryFees.fromJson),
     });
@@ -51,7 +53,7 @@ export class SORNCARSETTINGFEES extends ConfigRecord<SORNCARSETTINGFEES> {
 
   static fromJson(json: JsonObject): SORNCARSETTINGFEES {
     return new SORNCARSETTINGFEES({
-      serviceFee: readInt(json, 'SERVICE_FEE'),
+      serviceFee: readInteger(json, 'SERVICE_FEE'),
       carTypeList: readList(json, 'CAR_TYPE_LIST', CARTYPELIST.fromJson),
       personalIncomeTaxPercent: readNumber(json, 'PERSONAL_INCOME_TAX_PERCENT') ?? 0,
       vatPercent: readNumber(json, 'VAT_PERCENT') ?? 0,

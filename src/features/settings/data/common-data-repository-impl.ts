@@ -2,7 +2,7 @@ import type { DioUtil } from '../../../core/http';
 import { FormatError } from '../../../core/util/format-error';
 import type { CommonDataRepository } from '../domain/common-data-repository';
 import type { SettingPrefs } from '../domain/setting-prefs';
-import { isJsonObject } from './json-readers';
+import { isJsonObject } from '../../../core/json';
 import { RestaurantTradeDiscountNoteModel } from './restaurant-trade-discount-note-model';
 
 const commonDataPath = '/api/v1/common/data';

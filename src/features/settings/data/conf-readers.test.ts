@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeConfMap, parseBoolFlag, readTolerant } from './conf-readers';
-import { readText } from './json-readers';
+import { decodeConfMap, parseBoolFlag, readTolerant, readText } from './conf-readers';
 
 describe('parseBoolFlag', () => {
   it.each([

@@ -1,4 +1,16 @@
-import { isJsonObject, type JsonObject } from './json-readers';
+import { isJsonObject, JsonKindError, jsonReaders, type JsonObject } from '../../../core/json';
+
+/** A value of the wrong kind; aborts the whole configuration, naming where it sits. */
+export class ConfigTypeError extends JsonKindError {
+  override name = 'ConfigTypeError';
+}
+
+/**
+ * The readers of the configuration's fixed kinds. Unlike the other records', they take a number
+ * past the double range (read as Infinity) as a number.
+ */
+export const { readText, readInteger, readNumber, readFlag, readObject, readList, readTextList, wrongKind } =
+  jsonReaders({ error: ConfigTypeError, allowInfinity: true });
 
 /**
  * Tri-state switch of the newer configuration objects: absent stays absent, numbers are on
@@ -41,12 +53,4 @@ export function readTolerant<T>(value: unknown, parse: (json: JsonObject) => T):
   } catch {
     return undefined;
   }
-}
-
-/** The text form of any JSON value, for the lenient readers; null is absent. */
-export function textForm(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
 }

@@ -1,4 +1,6 @@
-import { readFlag, readInt, readObject, readText, type JsonObject, ConfigRecord } from './json-readers';
+import type { JsonObject } from '../../../core/json';
+import { readFlag, readInteger, readObject, readText } from './conf-readers';
+import { ConfigRecord } from './config-record';
 
 /** A published app build on one platform. */
 export class PublishedVersion extends ConfigRecord<PublishedVersion> {
@@ -12,7 +14,7 @@ export class PublishedVersion extends ConfigRecord<PublishedVersion> {
   static fromJson(json: JsonObject): PublishedVersion {
     return new PublishedVersion({
       version: readText(json, 'version'),
-      build: readInt(json, 'build'),
+      build: readInteger(json, 'build'),
       isForceUpdate: readFlag(json, 'isForceUpdate'),
       link: readText(json, 'link'),
     });

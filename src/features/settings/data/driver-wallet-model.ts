@@ -1,13 +1,6 @@
-import {
-  isJsonObject,
-  readFlag,
-  readInt,
-  readObject,
-  within,
-  wrongKind,
-  type JsonObject,
-  ConfigRecord,
-} from './json-readers';
+import { isJsonObject, within, type JsonObject } from '../../../core/json';
+import { readFlag, readInteger, readObject, wrongKind } from './conf-readers';
+import { ConfigRecord } from './config-record';
 
 /** One wallet transaction type: its fee in whole đồng, and whether it is on (absent counts as on). */
 export class TransactionTypeModel extends ConfigRecord<TransactionTypeModel> {
@@ -15,7 +8,10 @@ export class TransactionTypeModel extends ConfigRecord<TransactionTypeModel> {
   declare readonly value: number | undefined;
 
   static fromJson(json: JsonObject): TransactionTypeModel {
-    return new TransactionTypeModel({ enabled: readFlag(json, 'enabled'), value: readInt(json, 'value') });
+    return new TransactionTypeModel({
+      enabled: readFlag(json, 'enabled'),
+      value: readInteger(json, 'value'),
+    });
   }
 
   toJson(): JsonObject {
@@ -75,7 +71,7 @@ export class FeeModel extends ConfigRecord<FeeModel> {
 
   static fromJson(json: JsonObject): FeeModel {
     return new FeeModel({
-      defaultValue: readInt(json, 'default_value'),
+      defaultValue: readInteger(json, 'default_value'),
       transactionTypes: readObject(json, 'transaction_types', TransactionTypesModel.fromJson),
     });
   }

@@ -1,4 +1,6 @@
-import { readList, readNumber, readObject, readText, type JsonObject, ConfigRecord } from './json-readers';
+import type { JsonObject } from '../../../core/json';
+import { readList, readNumber, readObject, readText } from './conf-readers';
+import { ConfigRecord } from './config-record';
 
 // Money values here are thousands of đồng; distances are kilometres.
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { thousandsToDong } from '../domain/money';
+import type { JsonObject } from '../../../core/json';
 import { SORNCARSETTINGFEES } from './car-fee-settings';
-import type { JsonObject } from './json-readers';
 import { OrderPointModel } from './order-point-model';
 import { SettingModel } from './setting-model';
 

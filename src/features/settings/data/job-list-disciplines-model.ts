@@ -1,5 +1,7 @@
 import type { JobListDisciplinesEntity } from '../domain/job-list-disciplines-entity';
-import { ConfigRecord, readInt, readText, type JsonObject } from './json-readers';
+import type { JsonObject } from '../../../core/json';
+import { readInteger, readText } from './conf-readers';
+import { ConfigRecord } from './config-record';
 
 /** One element of the answer of GET "/api/v1/job/rankings/disciplines". */
 export class JobListDisciplinesModel extends ConfigRecord<JobListDisciplinesModel> {
@@ -8,7 +10,7 @@ export class JobListDisciplinesModel extends ConfigRecord<JobListDisciplinesMode
 
   static fromJson(json: JsonObject): JobListDisciplinesModel {
     return new JobListDisciplinesModel({
-      id: readInt(json, 'id'),
+      id: readInteger(json, 'id'),
       description: readText(json, 'description'),
     });
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ConfigTypeError } from './json-readers';
+import { ConfigTypeError } from './conf-readers';
 import { JobPreferencesModel } from './job-preferences-model';
 import { JobSettingModel } from './job-setting-model';
 import { JobStatsModel, jobStatsModelToEntity } from './job-stats-model';

@@ -1,5 +1,5 @@
 import type { JobPreferenceEntity, JobPreferencesEntity } from '../domain/job-preferences-entity';
-import { isJsonObject, type JsonObject } from './json-readers';
+import { isJsonObject, type JsonObject } from '../../../core/json';
 
 /** Only the truth value true counts: 1, "true" or an absent key are false. */
 function preferenceFromJson(value: unknown): JobPreferenceEntity {

@@ -1,5 +1,7 @@
 import type { JobRankBenefitEntity } from '../domain/job-rank-benefit-entity';
-import { ConfigRecord, readInt, readText, type JsonObject } from './json-readers';
+import type { JsonObject } from '../../../core/json';
+import { readInteger, readText } from './conf-readers';
+import { ConfigRecord } from './config-record';
 
 /** The answer of GET "/api/v1/job/rankings/benefits". */
 export class JobRankBenefitModel extends ConfigRecord<JobRankBenefitModel> {
@@ -10,9 +12,9 @@ export class JobRankBenefitModel extends ConfigRecord<JobRankBenefitModel> {
 
   static fromJson(json: JsonObject): JobRankBenefitModel {
     return new JobRankBenefitModel({
-      rankId: readInt(json, 'rank_id'),
-      maxRejectedJobs: readInt(json, 'max_rejected_jobs'),
-      firstJobWaitingSeconds: readInt(json, 'first_job_waiting_seconds'),
+      rankId: readInteger(json, 'rank_id'),
+      maxRejectedJobs: readInteger(json, 'max_rejected_jobs'),
+      firstJobWaitingSeconds: readInteger(json, 'first_job_waiting_seconds'),
       description: readText(json, 'description'),
     });
   }

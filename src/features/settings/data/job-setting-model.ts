@@ -1,4 +1,6 @@
-import { ConfigRecord, readInt, readText, type JsonObject } from './json-readers';
+import type { JsonObject } from '../../../core/json';
+import { readInteger, readText } from './conf-readers';
+import { ConfigRecord } from './config-record';
 
 /**
  * The driver's job settings, as GET and every PUT of "/api/v1/job/settings" answer them. The
@@ -22,13 +24,13 @@ export class JobSettingModel extends ConfigRecord<JobSettingModel> {
 
   static fromJson(json: JsonObject): JobSettingModel {
     return new JobSettingModel({
-      driverId: readInt(json, 'driver_id') ?? -1,
+      driverId: readInteger(json, 'driver_id') ?? -1,
       waitingTime: readText(json, 'waiting_time') ?? '',
-      canReceivingJob: readInt(json, 'can_receiving_job') ?? -1,
-      assignmentWithoutConsent: readInt(json, 'assignment_without_consent') ?? -1,
-      enabledReceivingJob: readInt(json, 'enabled_receiving_job') ?? -1,
-      enabledPriority: readInt(json, 'enabled_priority') ?? -1,
-      enabledSameRoutePriority: readInt(json, 'enabled_same_route_priority') ?? 0,
+      canReceivingJob: readInteger(json, 'can_receiving_job') ?? -1,
+      assignmentWithoutConsent: readInteger(json, 'assignment_without_consent') ?? -1,
+      enabledReceivingJob: readInteger(json, 'enabled_receiving_job') ?? -1,
+      enabledPriority: readInteger(json, 'enabled_priority') ?? -1,
+      enabledSameRoutePriority: readInteger(json, 'enabled_same_route_priority') ?? 0,
       message: readText(json, 'message') ?? '',
     });
   }

@@ -1,5 +1,7 @@
 import type { JobStatsEntity } from '../domain/job-stats-entity';
-import { ConfigRecord, readInt, type JsonObject } from './json-readers';
+import type { JsonObject } from '../../../core/json';
+import { readInteger } from './conf-readers';
+import { ConfigRecord } from './config-record';
 
 /** The answer of GET "/api/v1/job/statistics", each number as sent. */
 export class JobStatsModel extends ConfigRecord<JobStatsModel> {
@@ -10,10 +12,10 @@ export class JobStatsModel extends ConfigRecord<JobStatsModel> {
 
   static fromJson(json: JsonObject): JobStatsModel {
     return new JobStatsModel({
-      driverId: readInt(json, 'driver_id'),
-      rejectedJobsCount: readInt(json, 'rejected_jobs_count'),
-      priorityTimes: readInt(json, 'priority_times'),
-      priorityModeRejectedJobsCount: readInt(json, 'priority_mode_rejected_jobs_count'),
+      driverId: readInteger(json, 'driver_id'),
+      rejectedJobsCount: readInteger(json, 'rejected_jobs_count'),
+      priorityTimes: readInteger(json, 'priority_times'),
+      priorityModeRejectedJobsCount: readInteger(json, 'priority_mode_rejected_jobs_count'),
     });
   }
 

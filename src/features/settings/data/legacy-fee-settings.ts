@@ -1,4 +1,6 @@
-import { readInt, readObject, type JsonObject, ConfigRecord } from './json-readers';
+import type { JsonObject } from '../../../core/json';
+import { readInteger, readObject } from './conf-readers';
+import { ConfigRecord } from './config-record';
 
 // The fee sets before the V2 sets: held and written back for the stored copy, consulted by nobody.
 // Key spellings ("DELIVER5", "starndard") are the server's.
@@ -14,13 +16,13 @@ export class SornFoodSettingsModel extends ConfigRecord<SornFoodSettingsModel> {
 
   static fromJson(json: JsonObject): SornFoodSettingsModel {
     return new SornFoodSettingsModel({
-      defaultLt3kmDeliveryFee: readInt(json, 'DEFAULT_LT_3KM_DELIVERY_FEE'),
-      gt3kmDeliveryFee: readInt(json, 'GT_3KM_DELIVERY_FEE'),
-      gte6kmDeliveryFee: readInt(json, 'GTE_6KM_DELIVERY_FEE'),
-      surcharge: readInt(json, 'SURCHARGE'),
-      serviceFee: readInt(json, 'SERVICE_FEE'),
-      multiOrdersDeliveryFee: readInt(json, 'MULTI_ORDERS_DELIVERY_FEE'),
-      defaultSubOrderDeliver5Fee: readInt(json, 'DEFAULT_SUB_ORDER_DELIVER5_FEE'),
+      defaultLt3kmDeliveryFee: readInteger(json, 'DEFAULT_LT_3KM_DELIVERY_FEE'),
+      gt3kmDeliveryFee: readInteger(json, 'GT_3KM_DELIVERY_FEE'),
+      gte6kmDeliveryFee: readInteger(json, 'GTE_6KM_DELIVERY_FEE'),
+      surcharge: readInteger(json, 'SURCHARGE'),
+      serviceFee: readInteger(json, 'SERVICE_FEE'),
+      multiOrdersDeliveryFee: readInteger(json, 'MULTI_ORDERS_DELIVERY_FEE'),
+      defaultSubOrderDeliver5Fee: readInteger(json, 'DEFAULT_SUB_ORDER_DELIVER5_FEE'),
     });
   }
 
@@ -43,8 +45,8 @@ export class Gt3kmFeeSornBikeModel extends ConfigRecord<Gt3kmFeeSornBikeModel> {
 
   static fromJson(json: JsonObject): Gt3kmFeeSornBikeModel {
     return new Gt3kmFeeSornBikeModel({
-      premium: readInt(json, 'premium'),
-      starndard: readInt(json, 'starndard'),
+      premium: readInteger(json, 'premium'),
+      starndard: readInteger(json, 'starndard'),
     });
   }
 
@@ -64,11 +66,11 @@ export class SornBikeSettingsModel extends ConfigRecord<SornBikeSettingsModel> {
   static fromJson(json: JsonObject): SornBikeSettingsModel {
     return new SornBikeSettingsModel({
       gt3kmDeliveryFee: readObject(json, 'GT_3KM_DELIVERY_FEE', Gt3kmFeeSornBikeModel.fromJson),
-      gte6kmDeliveryFee: readInt(json, 'GTE_6KM_DELIVERY_FEE'),
-      surcharge: readInt(json, 'SURCHARGE'),
-      serviceFee: readInt(json, 'SERVICE_FEE'),
-      multiOrdersDeliveryFee: readInt(json, 'MULTI_ORDERS_DELIVERY_FEE'),
-      defaultSubOrderDeliveryFee: readInt(json, 'DEFAULT_SUB_ORDER_DELIVERY_FEE'),
+      gte6kmDeliveryFee: readInteger(json, 'GTE_6KM_DELIVERY_FEE'),
+      surcharge: readInteger(json, 'SURCHARGE'),
+      serviceFee: readInteger(json, 'SERVICE_FEE'),
+      multiOrdersDeliveryFee: readInteger(json, 'MULTI_ORDERS_DELIVERY_FEE'),
+      defaultSubOrderDeliveryFee: readInteger(json, 'DEFAULT_SUB_ORDER_DELIVERY_FEE'),
     });
   }
 
@@ -92,10 +94,10 @@ export class SornExpressSettingsModel extends ConfigRecord<SornExpressSettingsMo
 
   static fromJson(json: JsonObject): SornExpressSettingsModel {
     return new SornExpressSettingsModel({
-      gt3kmDeliveryFee: readInt(json, 'GT_3KM_DELIVERY_FEE'),
-      gte6kmDeliveryFee: readInt(json, 'GTE_6KM_DELIVERY_FEE'),
-      serviceFee: readInt(json, 'SERVICE_FEE'),
-      defaultLt3kmDeliveryFee: readInt(json, 'DEFAULT_LT_3KM_DELIVERY_FEE'),
+      gt3kmDeliveryFee: readInteger(json, 'GT_3KM_DELIVERY_FEE'),
+      gte6kmDeliveryFee: readInteger(json, 'GTE_6KM_DELIVERY_FEE'),
+      serviceFee: readInteger(json, 'SERVICE_FEE'),
+      defaultLt3kmDeliveryFee: readInteger(json, 'DEFAULT_LT_3KM_DELIVERY_FEE'),
     });
   }
 

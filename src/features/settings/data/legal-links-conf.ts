@@ -1,5 +1,6 @@
-import { readTolerant } from './conf-readers';
-import { readText, type JsonObject, ConfigRecord } from './json-readers';
+import type { JsonObject } from '../../../core/json';
+import { readTolerant, readText } from './conf-readers';
+import { ConfigRecord } from './config-record';
 import { validWebUrl } from './web-url';
 
 export type LegalDocument = 'privacyNotice' | 'termsOfUse' | 'partnerTermsOfService' | 'codeOfConduct';

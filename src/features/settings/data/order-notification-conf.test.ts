@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import fixture from './fixtures/setting-model.json';
-import { ConfigTypeError } from './json-readers';
+import { ConfigTypeError } from './conf-readers';
 import { DriverOrderNotificationConf, OutOfRange } from './order-notification-conf';
 import { notiOrderSettingFromStored, notiOrderSettingToStored } from './stored-settings';
 

@@ -1,14 +1,7 @@
 import { toServiceCode, type ServiceCode } from '../domain/service-code';
-import { textForm } from './conf-readers';
-import {
-  readInt,
-  readList,
-  readObject,
-  readText,
-  wrongKind,
-  type JsonObject,
-  ConfigRecord,
-} from './json-readers';
+import { textFormOf, type JsonObject } from '../../../core/json';
+import { readInteger, readList, readObject, readText, wrongKind } from './conf-readers';
+import { ConfigRecord } from './config-record';
 
 export class OutOfRangeReason extends ConfigRecord<OutOfRangeReason> {
   declare readonly code: string;
@@ -39,7 +32,7 @@ function readOrderTypes(json: JsonObject): readonly ServiceCode[] {
   if (!Array.isArray(value)) throw wrongKind('order_types', 'list', value);
   // Only the four service codes (any letter case) count; anything else is dropped silently.
   return value.flatMap((element: unknown) => {
-    const code = toServiceCode(textForm(element) ?? '');
+    const code = toServiceCode(textFormOf(element) ?? '');
     return code ? [code] : [];
   });
 }
@@ -59,11 +52,11 @@ export class OutOfRange extends ConfigRecord<OutOfRange> {
 
   static fromJson(json: JsonObject): OutOfRange {
     return new OutOfRange({
-      enable: readInt(json, 'enable'),
+      enable: readInteger(json, 'enable'),
       radius: readRadius(json),
-      requireEvidence: readInt(json, 'require_evidence'),
-      maxEvidenceImages: readInt(json, 'max_evidence_images'),
-      requireNote: readInt(json, 'require_note'),
+      requireEvidence: readInteger(json, 'require_evidence'),
+      maxEvidenceImages: readInteger(json, 'max_evidence_images'),
+      requireNote: readInteger(json, 'require_note'),
       reasons: readList(json, 'reasons', OutOfRangeReason.fromJson) ?? [],
       orderTypes: readOrderTypes(json),
     });
@@ -102,10 +95,10 @@ export class LateOrderUncompleted extends ConfigRecord<LateOrderUncompleted> {
 
   static fromJson(json: JsonObject): LateOrderUncompleted {
     return new LateOrderUncompleted({
-      enable: readInt(json, 'enable'),
-      firstTime: readInt(json, 'first_time'),
-      repeatTime: readInt(json, 'repeat_time'),
-      attempt: readInt(json, 'attempt'),
+      enable: readInteger(json, 'enable'),
+      firstTime: readInteger(json, 'first_time'),
+      repeatTime: readInteger(json, 'repeat_time'),
+      attempt: readInteger(json, 'attempt'),
     });
   }
 

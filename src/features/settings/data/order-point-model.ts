@@ -1,4 +1,6 @@
-import { readList, readText, writeList, type JsonObject, ConfigRecord } from './json-readers';
+import type { JsonObject } from '../../../core/json';
+import { readList, readText } from './conf-readers';
+import { ConfigRecord, writeList } from './config-record';
 
 /** One tier: `name` is the points threshold and `point` the value reached there, both integer texts. */
 export class ExchangeModel extends ConfigRecord<ExchangeModel> {

@@ -1,6 +1,7 @@
 import { SERVICE_CODES, toServiceCode, type ServiceCode } from '../domain/service-code';
+import { isJsonObject, type JsonObject } from '../../../core/json';
 import { parseBoolFlag, readTolerant } from './conf-readers';
-import { isJsonObject, type JsonObject, ConfigRecord } from './json-readers';
+import { ConfigRecord } from './config-record';
 
 /** The three wordings of an order status, in writing order; the JSON key is the name. */
 export const ORDER_STATUS_TEXT_KINDS = ['action', 'short', 'tracking'] as const;

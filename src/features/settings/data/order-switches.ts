@@ -1,4 +1,6 @@
-import { readFlag, type JsonObject, ConfigRecord } from './json-readers';
+import type { JsonObject } from '../../../core/json';
+import { readFlag } from './conf-readers';
+import { ConfigRecord } from './config-record';
 
 /** Going online is bound to today's shift works only when `enable` is true. */
 export class ShiftWorkSetting extends ConfigRecord<ShiftWorkSetting> {

@@ -1,4 +1,6 @@
-import { readInt, readText, type JsonObject, ConfigRecord } from './json-readers';
+import type { JsonObject } from '../../../core/json';
+import { readInteger, readText } from './conf-readers';
+import { ConfigRecord } from './config-record';
 
 /** A way a customer pays an order, as the payment-methods list sends it. */
 export class PaymentMethod extends ConfigRecord<PaymentMethod> {
@@ -14,13 +16,13 @@ export class PaymentMethod extends ConfigRecord<PaymentMethod> {
 
   static fromJson(json: JsonObject): PaymentMethod {
     return new PaymentMethod({
-      id: readInt(json, 'id'),
+      id: readInteger(json, 'id'),
       code: readText(json, 'code'),
       name: readText(json, 'name'),
-      isActive: readInt(json, 'is_active'),
+      isActive: readInteger(json, 'is_active'),
       iconUrl: readText(json, 'icon_url'),
       iconUrlDriverApp: readText(json, 'icon_url_driver_app'),
-      ordinalNumbers: readInt(json, 'ordinal_numbers'),
+      ordinalNumbers: readInteger(json, 'ordinal_numbers'),
     });
   }
 

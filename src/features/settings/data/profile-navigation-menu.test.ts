@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ConfigTypeError } from './json-readers';
+import { ConfigTypeError } from './conf-readers';
 import { DriverProfileNavigationMenuModel } from './profile-navigation-menu';
 
 const menu = {

@@ -1,5 +1,6 @@
-import { readTolerant, textForm } from './conf-readers';
-import { isJsonObject, wrongKind, within, type JsonObject, ConfigRecord } from './json-readers';
+import { isJsonObject, textFormOf, within, type JsonObject } from '../../../core/json';
+import { readTolerant, wrongKind } from './conf-readers';
+import { ConfigRecord } from './config-record';
 import { validWebUrl } from './web-url';
 
 /** Groups the profile page draws as its own sections. */
@@ -67,12 +68,12 @@ export class DriverProfileNavigationItemModel extends ConfigRecord<DriverProfile
 
   static fromJson(json: JsonObject): DriverProfileNavigationItemModel {
     return new DriverProfileNavigationItemModel({
-      title: textForm(json['title']) ?? '',
-      code: textForm(json['code']) ?? '',
+      title: textFormOf(json['title']) ?? '',
+      code: textFormOf(json['code']) ?? '',
       visible: parseMenuFlag(json['visible']),
       showNewBadge: parseMenuFlag(json['show_new_badge']),
-      url: textForm(json['url']),
-      articleUrl: textForm(json['article_url']),
+      url: textFormOf(json['url']),
+      articleUrl: textFormOf(json['article_url']),
     });
   }
 
@@ -108,7 +109,7 @@ export class DriverProfileNavigationGroupModel extends ConfigRecord<DriverProfil
 
   static fromJson(json: JsonObject): DriverProfileNavigationGroupModel {
     return new DriverProfileNavigationGroupModel({
-      code: textForm(json['code']) ?? '',
+      code: textFormOf(json['code']) ?? '',
       items: objectsOf(json, 'items').map(DriverProfileNavigationItemModel.fromJson),
     });
   }

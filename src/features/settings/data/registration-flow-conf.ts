@@ -1,5 +1,6 @@
+import { isJsonObject, type JsonObject } from '../../../core/json';
 import { parseBoolFlag, readTolerant } from './conf-readers';
-import { isJsonObject, type JsonObject, ConfigRecord } from './json-readers';
+import { ConfigRecord } from './config-record';
 
 /** The registration steps the server may show, hide or let the driver skip, in writing order. */
 export const REGISTRATION_STEPS = [

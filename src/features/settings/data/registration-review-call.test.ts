@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ConfigTypeError } from './json-readers';
+import { ConfigTypeError } from './conf-readers';
 import { DriverLegalLinksConf } from './legal-links-conf';
 import { RegistrationFlowConf, RegistrationStepConf } from './registration-flow-conf';
 import { SettingModel } from './setting-model';

@@ -1,4 +1,6 @@
-import { ConfigRecord, isJsonObject, readText, wrongKind, type JsonObject } from './json-readers';
+import { isJsonObject, type JsonObject } from '../../../core/json';
+import { readText, wrongKind } from './conf-readers';
+import { ConfigRecord } from './config-record';
 
 /** The settlement period types that carry a note, in the order they are matched and written. */
 export const TRADE_DISCOUNT_PERIOD_TYPES = [

@@ -14,6 +14,7 @@ import type { JobStatsEntity } from '../domain/job-stats-entity';
 import type { InitSettingArgs, SettingRepository } from '../domain/setting-repository';
 import { draftSubProvinceKey, type SettingPrefs } from '../domain/setting-prefs';
 import type { UnexpectedErrorReporter } from '../../diagnostics';
+import type { JsonObject } from '../../../core/json';
 import { listData, objectData, parseEach } from './answer-data';
 import { JobListDisciplinesModel, jobListDisciplinesModelToEntity } from './job-list-disciplines-model';
 import { JobRankBenefitModel, jobRankBenefitModelToEntity } from './job-rank-benefit-model';
@@ -25,7 +26,6 @@ import type {
   RequestPutEnablePriorityOrder,
 } from './job-setting-requests';
 import { JobStatsModel, jobStatsModelToEntity } from './job-stats-model';
-import type { JsonObject } from './json-readers';
 import { PaymentMethod } from './payment-method';
 import { SettingModel } from './setting-model';
 import { SettingUrl } from './setting-url';

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { JsonObject } from '../../../core/json';
 import fixture from './fixtures/setting-model.json';
-import { ConfigTypeError, type JsonObject } from './json-readers';
+import { ConfigTypeError } from './conf-readers';
 import { SETTING_MODEL_KEYS, SettingModel } from './setting-model';
 import { settingModelFromStored, settingModelToStored } from './stored-settings';
 

@@ -1,4 +1,5 @@
 import { isInDailyWindow } from '../../../core/util/daily-window';
+import { within, isJsonObject, type JsonObject } from '../../../core/json';
 import { AiConf, isReviewEnabled } from './ai-conf';
 import {
   DriverTradeDiscountPercent,
@@ -8,7 +9,16 @@ import {
 } from './bonus-settings';
 import { DriverCancellationRuleItem, remainingCancelTime } from './cancellation-rule';
 import { SORNCARSETTINGFEES } from './car-fee-settings';
-import { decodeConfMap, parseBoolFlag, readTolerant } from './conf-readers';
+import {
+  decodeConfMap,
+  parseBoolFlag,
+  readTolerant,
+  readList,
+  readNumber,
+  readObject,
+  readText,
+  wrongKind,
+} from './conf-readers';
 import { DriverAppVersion } from './driver-app-version';
 import { DriverWalletModel, type TransactionTypeKey } from './driver-wallet-model';
 import {
@@ -19,19 +29,7 @@ import {
   type MinDistanceFee,
   type TimesFee,
 } from './fee-settings-v2';
-import {
-  readList,
-  readNumber,
-  readObject,
-  readText,
-  within,
-  wrongKind,
-  writeList,
-  isJsonObject,
-  ConfigRecord,
-  type DataOf,
-  type JsonObject,
-} from './json-readers';
+import { writeList, ConfigRecord, type DataOf } from './config-record';
 import { DriverLegalLinksConf } from './legal-links-conf';
 import {
   SornBikeSettingsModel,

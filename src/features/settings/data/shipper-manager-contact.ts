@@ -1,4 +1,6 @@
-import { readFlag, readText, readTextList, type JsonObject, ConfigRecord } from './json-readers';
+import type { JsonObject } from '../../../core/json';
+import { readFlag, readText, readTextList } from './conf-readers';
+import { ConfigRecord } from './config-record';
 
 /** A support contact; `contexts` says where it serves ("REGISTRATION", "GENERAL"). */
 export class ShipperManagerContact extends ConfigRecord<ShipperManagerContact> {

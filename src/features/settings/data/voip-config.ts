@@ -1,4 +1,6 @@
-import { readInt, type JsonObject, ConfigRecord } from './json-readers';
+import type { JsonObject } from '../../../core/json';
+import { readInteger } from './conf-readers';
+import { ConfigRecord } from './config-record';
 
 /** Switches of in-app calling; each is on only when 1. */
 export class VoipConfig extends ConfigRecord<VoipConfig> {
@@ -11,10 +13,10 @@ export class VoipConfig extends ConfigRecord<VoipConfig> {
 
   static fromJson(json: JsonObject): VoipConfig {
     return new VoipConfig({
-      isVoipRegistered: readInt(json, 'is_voip_registered'),
-      isVoipFeatureEnabled: readInt(json, 'is_voip_feature_enabled'),
-      isDriverCallCustomerEnabled: readInt(json, 'is_driver_call_customer_enabled'),
-      isDriverCallRestaurantEnabled: readInt(json, 'is_driver_call_restaurant_enabled'),
+      isVoipRegistered: readInteger(json, 'is_voip_registered'),
+      isVoipFeatureEnabled: readInteger(json, 'is_voip_feature_enabled'),
+      isDriverCallCustomerEnabled: readInteger(json, 'is_driver_call_customer_enabled'),
+      isDriverCallRestaurantEnabled: readInteger(json, 'is_driver_call_restaurant_enabled'),
     });
   }
 

@@ -1,4 +1,6 @@
-import { readFlag, readInt, readObject, readText, type JsonObject, ConfigRecord } from './json-readers';
+import type { JsonObject } from '../../../core/json';
+import { readFlag, readInteger, readObject, readText } from './conf-readers';
+import { ConfigRecord } from './config-record';
 
 /** The invitation to link a wallet provider; held and written back, read by nobody. */
 export class LinkPopupConfig extends ConfigRecord<LinkPopupConfig> {
@@ -18,7 +20,7 @@ export class LinkPopupConfig extends ConfigRecord<LinkPopupConfig> {
       primaryButtonText: readText(json, 'primary_button_text'),
       secondaryButtonText: readText(json, 'secondary_button_text'),
       dismissible: readFlag(json, 'dismissible'),
-      displayInterval: readInt(json, 'display_interval'),
+      displayInterval: readInteger(json, 'display_interval'),
     });
   }
 

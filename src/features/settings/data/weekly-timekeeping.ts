@@ -1,4 +1,6 @@
-import { readFlag, readInt, readList, readObject, type JsonObject, ConfigRecord } from './json-readers';
+import type { JsonObject } from '../../../core/json';
+import { readFlag, readInteger, readList, readObject } from './conf-readers';
+import { ConfigRecord } from './config-record';
 
 // Weekly timekeeping programmes: held and written back for the stored copy, read by nobody.
 
@@ -11,11 +13,11 @@ export class LevelWeeklyBonusModel extends ConfigRecord<LevelWeeklyBonusModel> {
 
   static fromJson(json: JsonObject): LevelWeeklyBonusModel {
     return new LevelWeeklyBonusModel({
-      level1: readInt(json, '1'),
-      level2: readInt(json, '2'),
-      level3: readInt(json, '3'),
-      level4: readInt(json, '4'),
-      level5: readInt(json, '5'),
+      level1: readInteger(json, '1'),
+      level2: readInteger(json, '2'),
+      level3: readInteger(json, '3'),
+      level4: readInteger(json, '4'),
+      level5: readInteger(json, '5'),
     });
   }
 
@@ -38,7 +40,7 @@ export class WeeklyBonusPercentModel extends ConfigRecord<WeeklyBonusPercentMode
   static fromJson(json: JsonObject): WeeklyBonusPercentModel {
     return new WeeklyBonusPercentModel({
       enable: readFlag(json, 'enable'),
-      dailyMinimumRequiredOrders: readInt(json, 'daily_minimum_required_orders'),
+      dailyMinimumRequiredOrders: readInteger(json, 'daily_minimum_required_orders'),
       levels: readObject(json, 'levels', LevelWeeklyBonusModel.fromJson),
     });
   }
@@ -61,11 +63,11 @@ export class BonusConfig extends ConfigRecord<BonusConfig> {
 
   static fromJson(json: JsonObject): BonusConfig {
     return new BonusConfig({
-      activeDays: readInt(json, 'active_days'),
-      value: readInt(json, 'value'),
-      satActive: readInt(json, 'sat_active'),
-      sunActive: readInt(json, 'sun_active'),
-      satSunActive: readInt(json, 'sat_sun_active'),
+      activeDays: readInteger(json, 'active_days'),
+      value: readInteger(json, 'value'),
+      satActive: readInteger(json, 'sat_active'),
+      sunActive: readInteger(json, 'sun_active'),
+      satSunActive: readInteger(json, 'sat_sun_active'),
     });
   }
 
@@ -88,8 +90,8 @@ export class WeekShipperTimekeepingConfV2 extends ConfigRecord<WeekShipperTimeke
 
   static fromJson(json: JsonObject): WeekShipperTimekeepingConfV2 {
     return new WeekShipperTimekeepingConfV2({
-      dailyMinimumRequiredOrders: readInt(json, 'daily_minimum_required_orders'),
-      dailyMinimumRequiredCarOrders: readInt(json, 'daily_minimum_required_car_orders'),
+      dailyMinimumRequiredOrders: readInteger(json, 'daily_minimum_required_orders'),
+      dailyMinimumRequiredCarOrders: readInteger(json, 'daily_minimum_required_car_orders'),
       enable: readFlag(json, 'enable'),
       bonusConfigs: readList(json, 'bonus_configs', BonusConfig.fromJson) ?? [],
     });
