@@ -5,6 +5,7 @@ import { setRootScope } from './root-scope';
 import type { ServiceLocator } from './locator';
 import { T } from './tokens';
 import { MyApp } from './my-app';
+import { PageServicesProvider } from './page-services';
 import { FrameworkErrorBoundary } from './error-boundary';
 import { ThemeProvider } from './theme';
 import { useBlocState } from '../core/state';
@@ -28,22 +29,24 @@ export function BlocApp({ locator }: { locator: ServiceLocator }) {
     <FrameworkErrorBoundary>
       <HolderScopeProvider scope={scope}>
         <ThemeProvider controller={theme}>
-          <MyApp
-            navigator={locator.get(T.navigator)}
-            screen={locator.get(T.screen)}
-            backButton={locator.get(T.backButton)}
-            largeText={largeText}
-            overlay={
-              <>
-                <OverlayHost
-                  service={locator.get(T.dialogService)}
-                  screen={locator.get(T.screen)}
-                  dark={dark}
-                />
-                {banners && <OverlayNotificationHost notifications={banners} />}
-              </>
-            }
-          />
+          <PageServicesProvider locator={locator}>
+            <MyApp
+              navigator={locator.get(T.navigator)}
+              screen={locator.get(T.screen)}
+              backButton={locator.get(T.backButton)}
+              largeText={largeText}
+              overlay={
+                <>
+                  <OverlayHost
+                    service={locator.get(T.dialogService)}
+                    screen={locator.get(T.screen)}
+                    dark={dark}
+                  />
+                  {banners && <OverlayNotificationHost notifications={banners} />}
+                </>
+              }
+            />
+          </PageServicesProvider>
         </ThemeProvider>
       </HolderScopeProvider>
     </FrameworkErrorBoundary>

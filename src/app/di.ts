@@ -60,6 +60,7 @@ import {
 import { AppData } from '../core/app-data';
 import { SornRoutes } from './navigation/sorn-routes';
 import { DeviceFunctions } from '../core/device';
+import { LocationService } from '../core/location';
 import {
   AuthBloc,
   AuthLoginUseCase,
@@ -130,6 +131,11 @@ export async function initializeDependencies(
     new AudioManager(locator.get(T.audioPlayer), alertSounds),
   );
   audio.setSesstion();
+  locator.registerSingleton(T.geolocation, platform.geolocation);
+  locator.registerSingleton(
+    T.locationService,
+    new LocationService({ geolocation: platform.geolocation, dialogs: dialogService }),
+  );
   locator.registerSingleton(T.mediaService, new MediaService(locator.get(T.vibrateService), audio, prefs));
   service(locator, platform);
   repository(locator);

@@ -24,6 +24,7 @@ import { FakeLocalNotifications } from '../platform/testing/fake-local-notificat
 import { FakePush } from '../platform/testing/fake-push';
 import { RecordingAnalytics } from '../platform/testing/recording-analytics';
 import { FakeClipboard } from '../platform/testing/fake-clipboard';
+import { FakeGeolocation } from '../platform/testing/fake-geolocation';
 import { FakeConnectivity } from '../platform/testing/fake-connectivity';
 import { FakeMapLauncher } from '../platform/testing/fake-map-launcher';
 import { FakeScreenBrightness } from '../platform/testing/fake-screen-brightness';
@@ -55,6 +56,7 @@ function fakePlatform(sizes: Array<{ width: number; height: number }> = [{ width
     urlLauncher: new FakeUrlLauncher(),
     deviceInfo: new FakeDeviceInfo(),
     clipboard: new FakeClipboard(),
+    geolocation: new FakeGeolocation(),
     connectivity: new FakeConnectivity(),
     mapLauncher: new FakeMapLauncher(),
     screenBrightness: new FakeScreenBrightness(),

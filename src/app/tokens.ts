@@ -55,6 +55,8 @@ import type { NotificationService } from '../core/notifications';
 import type { AppAnalytics, PushMessageBus, PushRouter } from '../core/push';
 import type { Helper, RepeatGuard } from '../core/helpers';
 import type { ClipboardPort } from '../platform/clipboard';
+import type { GeolocationPort } from '../platform/geolocation';
+import type { LocationService } from '../core/location';
 import type { ConnectivityPort } from '../platform/connectivity';
 import type { MapLauncherPort } from '../platform/map-launcher';
 import type { ScreenBrightnessPort } from '../platform/screen-brightness';
@@ -137,4 +139,6 @@ export const T = {
   helper: token<Helper>('Helper'),
   overlayNotifications: token<OverlayNotifications>('OverlayNotifications'),
   goingOnlineRules: token<GoingOnlineRules>('GoingOnlineRules'),
+  geolocation: token<GeolocationPort>('Geolocation'),
+  locationService: token<LocationService>('LocationService'),
 } as const;

@@ -40,6 +40,8 @@ import { WebDeviceInfo } from './device-info.web';
 import { NativeDeviceInfo } from './device-info.native';
 import type { ClipboardPort } from './clipboard';
 import { WebClipboard } from './clipboard.web';
+import type { GeolocationPort } from './geolocation';
+import { WebGeolocation } from './geolocation.web';
 import type { ConnectivityPort } from './connectivity';
 import { WebConnectivity } from './connectivity.web';
 import type { MapLauncherPort } from './map-launcher';
@@ -70,6 +72,7 @@ export interface Platform {
   readonly urlLauncher: UrlLauncherPort;
   readonly deviceInfo: DeviceInfoPort;
   readonly clipboard: ClipboardPort;
+  readonly geolocation: GeolocationPort;
   readonly connectivity: ConnectivityPort;
   readonly mapLauncher: MapLauncherPort;
   readonly screenBrightness: ScreenBrightnessPort;
@@ -102,6 +105,8 @@ export function createPlatform(): Platform {
     urlLauncher: new WebUrlLauncher(),
     deviceInfo: native ? new NativeDeviceInfo() : new WebDeviceInfo(),
     clipboard: new WebClipboard(),
+    // The WebView's own geolocation serves the Android build too (the manifest grants it).
+    geolocation: new WebGeolocation(),
     connectivity: new WebConnectivity(),
     // The web view hands the maps web address to the phone's maps app; no native plugin is needed.
     mapLauncher: new WebMapLauncher(),

@@ -1,59 +1,40 @@
+import { createElement } from 'react';
 import type { RouteDef } from './navigator';
+import { SornRoutes } from './route-names';
+import { lazyPage } from './lazy-page';
+import { SlashPage } from '../../features/auth/ui/slash-page';
 
-/** Every route name the app opens by name. */
-export const SornRoutes = {
-  splash: '/splash',
-  splashAuth: '/splashAuth',
-  homeNew: '/homeNew',
-  loginNew: '/loginNew',
-  changePassword: '/changePassword',
-  permissionLocation: '/permissionLocation',
-  chatIndividualPage: '/chatIndividualPage/:roomId',
-  chatIndividualOrderPage: '/chatIndividualOrderPage/:orderId',
-  revenueDailyDetail: '/revenueDailyDetail',
-  choooseProvinceLogin: '/choooseProvinceLogin',
-  faceVerifyInfo: '/faceVerifyInfo',
-  myShiftWorkPage: '/myShiftWorkPage',
-  earning: '/Earning',
-  reportShipper: '/ReportShipper',
-  shipperReviewV2: '/ShipperReviewV2',
-  introVerifyFace: '/IntroVerifyFace',
-  imageVideoContainer: '/ImageVideoContainer',
-  myRank: '/MyRank',
-  myRankDetail: '/MyRankDetail',
-  shiftWorks: '/ShiftWorks',
-  historyTransactionPage: '/HistoryTransactionPage',
-  faceVerifyPage: '/FaceVerifyPage',
-  mySettingPage: '/MySettingPage',
-  registerNew: '/RegisterNew',
-  deleteAccountPage: '/deleteAccountPage',
-  askOrderPage: '/askOrderPage',
-  agreementInfo: '/AgreementInfo',
-  shipperDiligencePageV2: '/ShipperDiligencePageV2',
-  shipperDiligencePage: '/ShipperDiligencePage',
-  academyPage: '/AcademyPage',
-  profilePageV2: '/ProfilePageV2',
-  qrCode: '/qrCode',
-  historyPage: '/historyPage',
-  registerPackage: '/registerPackage',
-  missionPackage: '/missionPackage',
-  missionDetailWeeklyPage: '/missionDetailWeeklyPage',
-  registrationDaily: '/registration/daily',
-  weeklyRegistrationNextWeek: '/weekly-registration-next-week',
-  missionDescription: '/mission-description',
-  rankingPage: '/rankingPage',
-  referralRewardPage: '/referralRewardPage',
-  dispatchPerformancePage: '/dispatchPerformancePage',
-  trainingLessons: '/TrainingLessons',
-  sipCallScreen: '/SipCallScreen',
-  sipIncomingCallScreen: '/SipIncomingCallScreen',
-} as const;
+// The names live apart from the table so that pages can use them without importing every page.
+export { SornRoutes, chatRoomRoute } from './route-names';
 
-/** The route name of a chat room ("/chatIndividualPage/" + room id). */
-export const chatRoomRoute = (roomId: string): string => `/chatIndividualPage/${encodeURIComponent(roomId)}`;
+// Pages past the start page load with their feature, not with the app.
+const authPages = () => import('../../features/auth/pages');
+const settingsPages = () => import('../../features/settings/pages');
 
 /**
  * The table of pages by name, in the app's order. Pages join it as their features are built;
  * a name not yet here opens the "not available" page.
  */
-export const routes: readonly RouteDef[] = [];
+export const routes: readonly RouteDef[] = [
+  { name: SornRoutes.splash, build: () => createElement(SlashPage), transition: 'default' },
+  {
+    name: SornRoutes.splashAuth,
+    build: lazyPage(() => authPages().then((m) => m.SplashPage)),
+    transition: 'default',
+  },
+  {
+    name: SornRoutes.loginNew,
+    build: lazyPage(() => authPages().then((m) => m.LoginNewPage)),
+    transition: 'default',
+  },
+  {
+    name: SornRoutes.permissionLocation,
+    build: lazyPage(() => settingsPages().then((m) => m.PermissionLocation)),
+    transition: 'default',
+  },
+  {
+    name: SornRoutes.choooseProvinceLogin,
+    build: lazyPage(() => authPages().then((m) => m.ChoooseProvinePage)),
+    transition: 'default',
+  },
+];

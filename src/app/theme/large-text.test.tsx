@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from '../locator';
 import { T } from '../tokens';
 import { BlocApp } from '../bloc-app';
-import { createAppNavigator } from '../my-app';
+import { Navigator } from '../navigation/navigator';
 import { ThemeController } from './theme-controller';
 import { ThemeProvider, useBrightness } from './theme-react';
 import { FakeStatusBar } from '../../platform/testing/fake-status-bar';
@@ -11,7 +11,8 @@ import { DialogService } from '../../core/dialogs/dialog-service';
 
 function appWith(theme: ThemeController) {
   const locator = new ServiceLocator();
-  locator.registerSingleton(T.navigator, createAppNavigator());
+  // The shell alone: no page table, so the initial route shows the unknown-route page.
+  locator.registerSingleton(T.navigator, new Navigator({ routes: [], unknown: () => null }));
   locator.registerSingleton(T.screen, {
     size: () => ({ width: 720, height: 1380 }),
     onResize: () => () => {},
@@ -23,8 +24,6 @@ function appWith(theme: ThemeController) {
 }
 
 describe('the root view', () => {
-  // No page is registered for the initial route in this test; its warning is expected.
-  beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => {}));
   afterEach(() => vi.restoreAllMocks());
 
   it('scales text by exactly 1.1 while large text is on, at once and without a restart', () => {

@@ -273,13 +273,15 @@ describe('PrefManager developer accounts', () => {
     expect(next.listUserDev).toEqual([{ email: 'dev@sorn.vn', province: hanoi, password: 'pw1' }]);
   });
 
-  it('changes nothing when an account with the same e-mail is saved already', async () => {
+  it('gives a saved account the new password only, in the secure store', async () => {
     const { pm, kv, secure } = await prefs();
     await pm.addListUserDev({ email: 'dev@sorn.vn', password: 'pw1' });
-    const before = [new Map(kv.data), new Map(secure.data)];
+    const list = kv.data.get('listUserDev');
     await pm.addListUserDev({ email: 'dev@sorn.vn', province: hanoi, password: 'other' });
-    expect([kv.data, secure.data]).toEqual(before);
-    expect(pm.listUserDev).toEqual([{ email: 'dev@sorn.vn', password: 'pw1' }]);
+    expect(kv.data.get('listUserDev')).toBe(list);
+    expect([...secure.data.values()]).toEqual(['other']);
+    const next = await reload(kv, secure);
+    expect(next.listUserDev).toEqual([{ email: 'dev@sorn.vn', password: 'other' }]);
   });
 
   it('removes an account with its password, and nothing for an unknown e-mail', async () => {

@@ -451,11 +451,19 @@ export class PrefManager {
       return password === undefined ? a : { ...a, password };
     });
   }
-  /** Saves the account unless one with the same e-mail is saved already. */
+  /**
+   * Saves the account; one with the same e-mail keeps its place and province and takes the new
+   * password, so the chooser never fills in a password the server no longer accepts.
+   */
   async addListUserDev(account: AccountDev): Promise<void> {
     const accounts = this.listUserDev;
-    if (accounts.some((a) => a.email === account.email)) return;
-    await this.#writeDevAccounts([...accounts, account]);
+    const saved = accounts.find((a) => a.email === account.email);
+    if (!saved) {
+      await this.#writeDevAccounts([...accounts, account]);
+      return;
+    }
+    if (account.password === undefined || account.password === saved.password) return;
+    await this.#putSecret(devPasswordKey(account.email), account.password);
   }
   /** Forgets the account with the same e-mail and its password. */
   async removeListUserDev(account: AccountDev): Promise<void> {

@@ -25,3 +25,9 @@ export {
   allowedDropOffRadius,
   dropOffCategoryCode,
 } from './data/frau-detection-category';
+export {
+  SignInServicesProvider,
+  useSignInServices,
+  type SignInServices,
+  type StartLocation,
+} from './ui/sign-in-services';

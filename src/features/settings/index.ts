@@ -152,3 +152,7 @@ export type { CommonDataState } from './state/common-data-state';
 export { BlockPage, type BlockPageState } from './ui/block-page';
 export { AccountLockContent } from './ui/account-lock-content';
 export { AccountLockColors, type AccountLockPalette } from './ui/account-lock-colors';
+export {
+  PermissionLocationServicesProvider,
+  type PermissionLocationServices,
+} from './ui/permission-location-services';

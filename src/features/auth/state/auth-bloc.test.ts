@@ -297,6 +297,18 @@ describe('AuthBloc provinces', () => {
     expect(h.prefs.province?.id).toBe(selected);
   });
 
+  it('keeps a choice not yet stored when the chooser opens again', async () => {
+    const h = await authHarness(box.current.url, {
+      plain: { province: JSON.stringify(danang) },
+      provinces: { getProvince: async () => [danang, hoChiMinh, haiPhong] },
+    });
+    await h.bloc.init();
+    await h.bloc.loginProvinceChanged(haiPhong);
+    await h.bloc.init();
+    expect(h.bloc.state.selectionProvince).toEqual(haiPhong);
+    expect(h.prefs.province).toEqual(danang);
+  });
+
   it('keeps the failure message of a load that fails', async () => {
     const h = await authHarness(box.current.url, {
       provinces: { getProvince: () => Promise.reject(new Error('offline')) },

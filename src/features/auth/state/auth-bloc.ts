@@ -423,7 +423,10 @@ export class AuthBloc extends Cubit<AuthState> {
 
   // ---- provinces
 
-  /** Loads the province list and selects the stored province. */
+  /**
+   * Loads the province list and selects the stored province. A choice already held (made on the
+   * chooser but not yet stored by a sign-in) is kept: reopening the chooser must not undo it.
+   */
   async init(): Promise<void> {
     this.emit({ ...this.state, statusProvince: ProvinceStatus.loading });
     const result = await execute(() => this.#d.settingRepository.getProvince(), 'getProvince');
@@ -431,6 +434,11 @@ export class AuthBloc extends Cubit<AuthState> {
     await result.when({
       success: async (list) => {
         this.emit({ ...this.state, statusProvince: ProvinceStatus.loaded, listProvince: list });
+        const held = this.state.selectionProvince;
+        if (held) {
+          this.emit({ ...this.state, selectionProvince: list.find((p) => p.id === held.id) ?? held });
+          return;
+        }
         const { prefs } = this.#d;
         const stored = storedOrNone(() => prefs.province);
         const selected = stored ?? list.find((p) => String(p.id) === prefs.provinceId);

@@ -1,31 +1,7 @@
 import type { SettingModel } from '../data/setting-model';
+import { ValueNotifier } from '../../../core/util/value-notifier';
 
-type Listener = () => void;
-
-/** A value that screens read at any time and may listen to. */
-export class ValueNotifier<T> {
-  #value: T;
-  #listeners = new Set<Listener>();
-
-  constructor(initial: T) {
-    this.#value = initial;
-  }
-
-  get value(): T {
-    return this.#value;
-  }
-
-  set value(next: T) {
-    if (next === this.#value) return;
-    this.#value = next;
-    for (const listener of [...this.#listeners]) listener();
-  }
-
-  subscribe(listener: Listener): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  }
-}
+export { ValueNotifier };
 
 /** The last server configuration the settings holder received; none until the first. */
 export const settingModel = new ValueNotifier<SettingModel | undefined>(undefined);

@@ -1,0 +1,50 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The sandbox's demo driver. */
+export const demoDriver = { phone: '0900000001', email: 'driver@sorn.test', password: '123456' } as const;
+
+/** The page on top of the navigator's stack. */
+export const topRoute = (page: Page) => page.locator('[data-route]').last();
+
+export async function expectRoute(page: Page, route: string): Promise<void> {
+  await expect(topRoute(page)).toHaveAttribute('data-route', route);
+}
+
+/** From the sign-in entry to the sign-in page. */
+export async function openSignIn(page: Page): Promise<void> {
+  await expectRoute(page, '/splashAuth');
+  await page.getByRole('button', { name: 'Đăng nhập tài xế' }).click();
+  await expectRoute(page, '/loginNew');
+}
+
+/** Opens the province chooser from the sign-in page and picks a province by name. */
+export async function chooseProvince(page: Page, name: string): Promise<void> {
+  await page.getByTestId('choose-province').click();
+  await expectRoute(page, '/choooseProvinceLogin');
+  await topRoute(page).getByRole('button', { name, exact: true }).click();
+  await expectRoute(page, '/loginNew');
+  await expect(page.getByTestId('choose-province')).toHaveText(name);
+}
+
+/** Types the sign-in and presses the button. */
+export async function submitSignIn(page: Page, login: string, password: string): Promise<void> {
+  await page.getByLabel('Email hoặc Số điện thoại').fill(login);
+  await page.getByLabel('Mật khẩu', { exact: true }).fill(password);
+  await page.getByRole('button', { name: /^Đăng nhập/ }).click();
+}
+
+/** A driver's sign-in from a fresh start to the home route. */
+export async function signIn(
+  page: Page,
+  {
+    login = demoDriver.phone,
+    password = demoDriver.password,
+    province = 'Hồ Chí Minh',
+  }: { login?: string; password?: string; province?: string } = {},
+): Promise<void> {
+  await page.goto('/');
+  await openSignIn(page);
+  await chooseProvince(page, province);
+  await submitSignIn(page, login, password);
+  await expectRoute(page, '/homeNew');
+}

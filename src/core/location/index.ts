@@ -1,0 +1,8 @@
+export {
+  LocationService,
+  currentLocationNotifier,
+  locationPermissionText,
+  locationServiceOffText,
+  type LocationServiceDeps,
+  type UserLocation2,
+} from './location-service';

@@ -1,0 +1,130 @@
+import { describe, expect, it } from 'vitest';
+import { FakeGeolocation } from '../../platform/testing/fake-geolocation';
+import { ValueNotifier } from '../util/value-notifier';
+import {
+  LocationService,
+  locationPermissionText,
+  locationServiceOffText,
+  type UserLocation2,
+} from './location-service';
+
+interface Shown {
+  message: string;
+  labels: [string, string];
+  confirm: () => void;
+  cancel: () => void;
+  closedWith?: unknown;
+}
+
+function service(geo = new FakeGeolocation(), now = 1_000_000) {
+  const shown: Shown[] = [];
+  const current = new ValueNotifier<UserLocation2 | undefined>(undefined);
+  const location = new LocationService({
+    geolocation: geo,
+    current,
+    now: () => now,
+    dialogs: {
+      showDialogConfirm(onConfirm, onCancel, message, confirmLabel, cancelLabel) {
+        let settle!: (v: unknown) => void;
+        const closed = new Promise<unknown>((r) => (settle = r));
+        const entry: Shown = {
+          message,
+          labels: [cancelLabel, confirmLabel],
+          confirm: onConfirm,
+          cancel: onCancel,
+        };
+        shown.push(entry);
+        return {
+          isOpen: true,
+          close: (v?: unknown) => {
+            entry.closedWith = v;
+            settle(v);
+          },
+          closed,
+        };
+      },
+    },
+  });
+  return { geo, shown, current, location };
+}
+
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+describe('LocationService', () => {
+  it.each([
+    ['granted', true],
+    ['notAsked', false],
+    ['denied', false],
+    ['deniedForever', false],
+  ] as const)('checkPermission: %s → %s', async (permission, granted) => {
+    const s = service();
+    s.geo.permission = permission;
+    expect(await s.location.checkPermission()).toBe(granted);
+  });
+
+  it('answers false when the permission cannot be read', async () => {
+    const s = service();
+    s.geo.failure = new Error('broken');
+    expect(await s.location.checkPermission()).toBe(false);
+    expect(await s.location.initLocation()).toBe(false);
+    expect(s.shown).toEqual([]);
+  });
+
+  it('asks for the permission and answers true without a dialog when it is given', async () => {
+    const s = service();
+    s.geo.permission = 'notAsked';
+    expect(await s.location.initLocation()).toBe(true);
+    expect(s.shown).toEqual([]);
+  });
+
+  it('asks again from the refusal dialog and answers what the second prompt said', async () => {
+    const s = service();
+    s.geo.permission = 'notAsked';
+    s.geo.promptAnswer = 'denied';
+    const answer = s.location.initLocation();
+    await tick();
+    expect(s.shown.map((d) => [d.message, d.labels])).toEqual([
+      [locationPermissionText, ['Đóng', 'Cài Đặt']],
+    ]);
+    s.geo.promptAnswer = 'granted';
+    s.geo.permission = 'notAsked';
+    s.shown[0]!.confirm();
+    expect(await answer).toBe(true);
+  });
+
+  it('keeps the dialog open after opening the app settings for a permanent refusal; "Đóng" answers false', async () => {
+    const s = service();
+    s.geo.permission = 'deniedForever';
+    const answer = s.location.initLocation();
+    await tick();
+    s.shown[0]!.confirm();
+    await tick();
+    expect(s.geo.asked).toContain('openAppSettings');
+    expect(s.shown[0]!).not.toHaveProperty('closedWith');
+    s.shown[0]!.cancel();
+    expect(await answer).toBe(false);
+  });
+
+  it('opens the location settings for a switched-off service when asked to, else explains', async () => {
+    const s = service();
+    s.geo.serviceEnabled = false;
+    expect(await s.location.initLocation({ isRequestService: true })).toBe(true);
+    const answer = s.location.initLocation();
+    await tick();
+    expect(s.shown.map((d) => d.message)).toEqual([locationServiceOffText]);
+    s.shown[0]!.confirm();
+    expect(await answer).toBe(false);
+  });
+
+  it('publishes a fix, or a last known one of at most 120 seconds', async () => {
+    const s = service(new FakeGeolocation(), 1_000_000);
+    expect(await s.location.getLocation()).toEqual({ lat: 10.7769, lng: 106.7009 });
+    expect(s.current.value).toEqual({ lat: 10.7769, lng: 106.7009 });
+    s.geo.position = undefined;
+    s.geo.lastKnown = { latitude: 21, longitude: 105, accuracy: 10, timestamp: 1_000_000 - 120_000 };
+    expect(await s.location.getLocation()).toEqual({ lat: 21, lng: 105 });
+    s.geo.lastKnown = { ...s.geo.lastKnown, timestamp: 1_000_000 - 120_001 };
+    expect(await s.location.getLocation()).toBeUndefined();
+    expect(s.current.value).toEqual({ lat: 21, lng: 105 });
+  });
+});

@@ -1,0 +1,62 @@
+import { useEffect, useRef } from 'react';
+import { useNavigator } from '../../../app/navigation/navigator-view';
+import { SornRoutes } from '../../../app/navigation/route-names';
+import { useBloc, useBlocState } from '../../../core/state';
+import { LoadingSorn } from '../../../core/ui';
+import { ArrowBackIcon } from '../../../core/ui/icons';
+import { GetSetting, SettingBloc } from '../../settings';
+import { AuthBloc } from '../state/auth-bloc';
+import { AuthStatusBloc } from '../state/auth-state';
+import { ChooseProvince } from './choose-province';
+import { ContactWidget } from './contact-widget';
+import { LoginFormWidget } from './login-form-widget';
+import { useSignInServices } from './sign-in-services';
+import { TextLineFootWidget } from './text-line-foot-widget';
+import logo from './assets/logo-tach.svg';
+import styles from './login-new-page.module.css';
+import { unfocus } from './unfocus';
+
+/** "/loginNew": province, e-mail or phone, password; the session holder does the rest. */
+export function LoginNewPage() {
+  const navigator = useNavigator();
+  const settings = useBloc(SettingBloc);
+  const { analytics, testProvinces } = useSignInServices();
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    // Fresh settings carry the support line.
+    void settings.add(new GetSetting());
+    void analytics.logLogin();
+  }, [settings, analytics]);
+  return (
+    <div className={styles.page} onClick={unfocus}>
+      <div className={styles.scroll}>
+        <div className={styles.topRow}>
+          <button type="button" className={styles.back} aria-label="Quay lại" onClick={() => navigator.pop()}>
+            <ArrowBackIcon size={24} />
+          </button>
+          <ContactWidget />
+        </div>
+        <img
+          className={styles.logo}
+          src={logo}
+          alt="SORN"
+          onClick={() => void testProvinces.registerLogoTap()}
+        />
+        <ChooseProvince />
+        <LoginFormWidget />
+        <div className={styles.flex} />
+        <TextLineFootWidget onRegister={() => void navigator.pushNamed(SornRoutes.registerNew)} />
+      </div>
+      <SigningInLayer />
+    </div>
+  );
+}
+
+/** Dims and blocks the whole page while signing in. */
+function SigningInLayer() {
+  const auth = useBloc(AuthBloc);
+  const loading = useBlocState(auth, (s) => s.status === AuthStatusBloc.loading);
+  return loading ? <LoadingSorn message="Đang đăng nhập" /> : null;
+}

@@ -1,0 +1,46 @@
+import { useNavigator } from '../../../app/navigation/navigator-view';
+import { SornRoutes } from '../../../app/navigation/route-names';
+import { SplashActionButton } from './splash-action-button';
+import background from './assets/driver-app.svg';
+import loginPicture from './assets/login.svg';
+import styles from './splash-page.module.css';
+
+/** "/splashAuth": the signed-out landing page, with signing in and registering as ways on. */
+export function SplashPage() {
+  const navigator = useNavigator();
+  return (
+    <div className={styles.page}>
+      <img className={styles.background} src={background} alt="" />
+      <div className={styles.dim} />
+      <div className={styles.column}>
+        <div className={styles.topGap} />
+        <div className={styles.flex} />
+        <h1 className={styles.headline}>
+          Đối tác tài xế <span className={styles.brand}>SORN</span>
+        </h1>
+        <p className={styles.line}>
+          Lái xe cùng <span className={styles.brand}>SORN</span>, thu nhập cao, linh hoạt, không ràng buộc
+        </p>
+        <div className={styles.flex} />
+        <div className={styles.actions}>
+          <SplashActionButton
+            onPressed={() => void navigator.pushNamed(SornRoutes.loginNew)}
+            backgroundColor="#FFFFFF"
+            height={50}
+          >
+            <img className={styles.loginIcon} src={loginPicture} alt="" />
+            <span className={styles.loginText}>Đăng nhập tài xế</span>
+          </SplashActionButton>
+          <SplashActionButton
+            onPressed={() => void navigator.pushNamed(SornRoutes.registerNew)}
+            backgroundColor="transparent"
+            height={50}
+          >
+            Đăng ký làm tài xế
+          </SplashActionButton>
+        </div>
+        <div className={styles.bottomGap} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,44 @@
+/** The location permission as the platform reports it. */
+export type LocationPermission =
+  | 'granted'
+  /** Not answered yet: asking shows the system prompt. */
+  | 'notAsked'
+  /** Refused; asking again may show the prompt. */
+  | 'denied'
+  /** Refused for good: only the system settings can change it. */
+  | 'deniedForever';
+
+/** One position fix. */
+export interface GeoPosition {
+  readonly latitude: number;
+  readonly longitude: number;
+  /** Metres; negative when unknown. */
+  readonly accuracy: number;
+  readonly speed?: number;
+  readonly heading?: number;
+  /** Milliseconds since the epoch. */
+  readonly timestamp: number;
+}
+
+export interface PositionRequest {
+  readonly highAccuracy: boolean;
+  readonly timeoutMs: number;
+}
+
+/** The device's location: its permission, single fixes and the settings pages. */
+export interface GeolocationPort {
+  /** The permission as it stands, without asking. */
+  checkPermission(): Promise<LocationPermission>;
+  /** Asks for the permission (the system prompt shows when it has not been answered). */
+  requestPermission(): Promise<Exclude<LocationPermission, 'notAsked'>>;
+  /** Whether the phone's location service is switched on. */
+  isLocationServiceEnabled(): Promise<boolean>;
+  /** One current fix; rejects when none could be had in time. */
+  getCurrentPosition(request: PositionRequest): Promise<GeoPosition>;
+  /** The last fix the platform holds, if any. */
+  getLastKnownPosition(): Promise<GeoPosition | undefined>;
+  /** Opens the phone's location settings; answers whether they opened. */
+  openLocationSettings(): Promise<boolean>;
+  /** Opens the app's page of the system settings; answers whether it opened. */
+  openAppSettings(): Promise<boolean>;
+}
