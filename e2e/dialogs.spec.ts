@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures';
+import { expectRoute } from './sign-in-helpers';
 import type { DialogService } from '../src/core/dialogs/dialog-service';
 
 interface JourneyWindow {
@@ -9,6 +10,8 @@ test.beforeEach(async ({ page, sandbox }) => {
   // Only "journey_hooks=on" exposes the dialog service to the journey.
   await sandbox.setEnv(`${await sandbox.envFile()}journey_hooks=on\n`);
   await page.goto('/');
+  // The start routing replaces the whole stack, dialogs included: open them once it has settled.
+  await expectRoute(page, '/splashAuth');
   await page.waitForFunction(() => (window as JourneyWindow).sornJourney?.dialogs !== undefined);
 });
 

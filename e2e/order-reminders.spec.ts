@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures';
+import { expectRoute } from './sign-in-helpers';
 
 interface Shown {
   title: string;
@@ -42,6 +43,7 @@ test('a deadline reminder fires in the open tab five minutes before the drop-off
   await sandbox.setEnv(`${await sandbox.envFile()}journey_hooks=on\n`);
   await page.clock.install({ time: new Date('2024-05-01T14:20:00+07:00') });
   await page.goto('/');
+  await expectRoute(page, '/splashAuth');
   await page.waitForFunction(() => window.sornJourney?.syncOrderReminders !== undefined);
 
   await page.evaluate(() =>
