@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator } from '../../../app/navigation/navigator';
 import { FakeUrlLauncher } from '../../../platform/testing/fake-url-launcher';
@@ -143,7 +143,8 @@ describe('OverlayHost', () => {
     );
     const sheet = await screen.findByRole('dialog', { name: 'Chọn phương tiện' });
     const first = await within(sheet).findByRole('button', { name: 'Xe máy' });
-    expect(sheet).toContainElement(document.activeElement as HTMLElement);
+    // The focus moves into the sheet once it has mounted, which can take a few frames.
+    await waitFor(() => expect(sheet).toContainElement(document.activeElement as HTMLElement));
     await userEvent.tab();
     expect(document.activeElement).toBe(first);
     await userEvent.tab();
