@@ -1,33 +1,21 @@
+import type { SignOutParticipants, ThemeSwitch } from '../core/dialogs';
 import { resetAppData } from './app-data';
 import { SornRoutes } from './navigation/sorn-routes';
-
-/** The app's theme, as far as signing out touches it. */
-export interface ThemeSwitch {
-  readonly isDark: boolean;
-  /** Switches the app to the light theme at once. */
-  switchToLight(): void;
-}
 
 /**
  * The app-wide holders a sign-out resets, reached while the root view is up. A holder that does
  * not exist yet leaves its member out, and its step is skipped.
  */
-export interface SignOutHolders {
-  /** `ChatCubit.dispose`: closes the chat socket and its state. */
-  disposeChat(): void | Promise<void>;
-  /** `forceDisconnectSocket` of `HomeBloc`: closes the dispatch socket whatever it holds. */
-  forceDisconnectSocket(): void | Promise<void>;
-  /** `AuthBloc.logoutSubmit`: signs out on the server, then resets the session state. */
-  logoutSubmit(): Promise<void>;
-  /** `HomeBloc.disposeHome`. */
-  disposeHome(): void | Promise<void>;
-  /** Sends `ResetIncome` to `IncomeBloc`. */
-  resetIncome(): void;
-  /** `WalletBloc.resetMoney`. */
-  resetMoney(): void;
-  /** `MissionCubit.resetState`. */
-  resetMissions(): void;
-}
+export type SignOutHolders = Pick<
+  SignOutParticipants,
+  | 'disposeChat'
+  | 'forceDisconnectSocket'
+  | 'logoutSubmit'
+  | 'disposeHome'
+  | 'resetIncome'
+  | 'resetMoney'
+  | 'resetMissions'
+>;
 
 export interface SignOutNavigator {
   readonly currentRouteName: string | undefined;
