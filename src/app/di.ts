@@ -47,7 +47,7 @@ import { MediaService } from '../core/media/media-service';
 import { TtsService } from '../core/media/tts-service';
 import { dialogService } from '../core/dialogs/dialog-service';
 import { DialogColors } from '../core/dialogs/dialog-colors';
-import { exposeDialogsForJourneys } from './journey-hooks';
+import { exposeJourneyHooks } from '../core/util/journey-hooks';
 import { paymentProvider, savedPaymentMethods } from '../features/order';
 import {
   CommonDataCubit,
@@ -213,7 +213,7 @@ function diagnostics(locator: ServiceLocator): void {
   // The dispatch link will hold the offer in progress; until then only journeys put one there.
   const offerSlot = new JourneyOfferSlot();
   installJourneyHooks(env, offerSlot);
-  exposeDialogsForJourneys(env, { dialogs: dialogService });
+  exposeJourneyHooks(env, { dialogs: dialogService });
   const monitor = new OrderFailureMonitor(
     locator.get(T.orderFailureReporter),
     new InMemoryLogRateLimiter(),

@@ -8,7 +8,7 @@ const envWith = (hooks: string | undefined) => ({
 
 describe('installReminderJourneyHook', () => {
   it.each([undefined, 'off', 'true'])('exposes nothing unless the environment says "on" (%s)', (hooks) => {
-    const target: { sornJourney?: unknown } = {};
+    const target: { sornJourney?: object } = {};
     installReminderJourneyHook(envWith(hooks), {} as NotificationService, target);
     expect(target.sornJourney).toBeUndefined();
   });

@@ -1,4 +1,5 @@
-import type { EnvManager } from '../../app/env-manager';
+import type { EnvSettings } from '../util/env-settings';
+import { exposeJourneyHooks } from '../util/journey-hooks';
 import type { NotificationService } from './notification-service';
 import type { ReminderOrder } from './reminder-inputs';
 
@@ -14,24 +15,25 @@ const toDate = (text: string | undefined) => (text === undefined ? undefined : n
  * `sornJourney.syncOrderReminders([...])`; only when the environment file says "journey_hooks=on".
  */
 export function installReminderJourneyHook(
-  env: Pick<EnvManager, 'optional'>,
+  env: EnvSettings,
   service: NotificationService,
-  target: object = globalThis,
+  target?: { sornJourney?: object },
 ): void {
-  if (env.optional('journey_hooks') !== 'on') return;
-  const holder = target as { sornJourney?: object };
-  holder.sornJourney = {
-    ...holder.sornJourney,
-    syncOrderReminders: (orders: readonly JourneyReminderOrder[]) =>
-      service.syncOrderReminders(
-        orders.map((o) => ({
-          ...o,
-          eta: o.eta && {
-            ...o.eta,
-            pick_up_at: toDate(o.eta.pick_up_at),
-            drop_off_at: toDate(o.eta.drop_off_at),
-          },
-        })),
-      ),
-  };
+  exposeJourneyHooks(
+    env,
+    {
+      syncOrderReminders: (orders: readonly JourneyReminderOrder[]) =>
+        service.syncOrderReminders(
+          orders.map((o) => ({
+            ...o,
+            eta: o.eta && {
+              ...o.eta,
+              pick_up_at: toDate(o.eta.pick_up_at),
+              drop_off_at: toDate(o.eta.drop_off_at),
+            },
+          })),
+        ),
+    },
+    target,
+  );
 }

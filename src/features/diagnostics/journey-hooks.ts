@@ -1,4 +1,5 @@
-import type { EnvManager } from '../../app/env-manager';
+import type { EnvSettings } from '../../core/util/env-settings';
+import { exposeJourneyHooks } from '../../core/util/journey-hooks';
 import type { OfferSnapshot } from './domain/order-failure-context';
 
 /**
@@ -14,17 +15,13 @@ interface JourneyHooks {
   clearOffer(): void;
 }
 
-/**
- * Exposes `sornJourney` on the window only when the environment file says "journey_hooks=on",
- * which only the sandbox's journeys serve.
- */
+/** Lets the journeys put an offer on screen (and take it away). */
 export function installJourneyHooks(
-  env: Pick<EnvManager, 'optional'>,
+  env: EnvSettings,
   slot: JourneyOfferSlot,
-  target: { sornJourney?: JourneyHooks } = globalThis as { sornJourney?: JourneyHooks },
+  target?: { sornJourney?: object },
 ): void {
-  if (env.optional('journey_hooks') !== 'on') return;
-  target.sornJourney = {
+  const hooks: JourneyHooks = {
     showOffer: ({ id, code }) => {
       slot.offer = { id, code: code ?? null, startTimeConfirm: null, endTimeConfirm: null };
     },
@@ -32,4 +29,5 @@ export function installJourneyHooks(
       slot.offer = undefined;
     },
   };
+  exposeJourneyHooks(env, hooks, target);
 }

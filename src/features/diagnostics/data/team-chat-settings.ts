@@ -1,4 +1,4 @@
-import type { EnvManager } from '../../../app/env-manager';
+import type { EnvSettings } from '../../../core/util/env-settings';
 
 /** Where remote reports go: the team-chat server, its posting bot's token and the log channel. */
 export interface TeamChatSettings {
@@ -14,7 +14,7 @@ export const TEAM_CHAT_KEYS = {
 } as const;
 
 /** The settings from the environment file; undefined (reporting off) unless all three are set. */
-export function readTeamChatSettings(env: Pick<EnvManager, 'optional'>): TeamChatSettings | undefined {
+export function readTeamChatSettings(env: EnvSettings): TeamChatSettings | undefined {
   const baseUrl = env.optional(TEAM_CHAT_KEYS.baseUrl);
   const botToken = env.optional(TEAM_CHAT_KEYS.botToken);
   const channelId = env.optional(TEAM_CHAT_KEYS.channelId);

@@ -1,24 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { exposeDialogsForJourneys } from './journey-hooks';
-import { DialogService } from '../core/dialogs/dialog-service';
+import { exposeJourneyHooks } from './journey-hooks';
 
 const env = (values: Record<string, string | undefined>) => ({ optional: (key: string) => values[key] });
 
-describe('exposeDialogsForJourneys', () => {
+describe('exposeJourneyHooks', () => {
   it.each<Record<string, string>>([{}, { journey_hooks: 'off' }, { environment_name: 'dev' }])(
     'exposes nothing with %j',
     (values) => {
       const target: { sornJourney?: object } = {};
-      exposeDialogsForJourneys(env(values), { dialogs: new DialogService() }, target);
+      exposeJourneyHooks(env(values), { dialogs: {} }, target);
       expect(target.sornJourney).toBeUndefined();
     },
   );
 
-  it('adds the dialogs to the hooks already there', () => {
+  it('adds hooks to the ones another feature put there', () => {
     const showOffer = () => {};
-    const dialogs = new DialogService();
+    const dialogs = {};
     const target: { sornJourney?: object } = { sornJourney: { showOffer } };
-    exposeDialogsForJourneys(env({ journey_hooks: 'on' }), { dialogs }, target);
+    exposeJourneyHooks(env({ journey_hooks: 'on' }), { dialogs }, target);
     expect(target.sornJourney).toEqual({ showOffer, dialogs });
   });
 });
