@@ -1,7 +1,9 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import boundaries from 'eslint-plugin-boundaries';
 
 // Each wide third-party client is imported by the one module that wraps it.
 const wrapped = [
@@ -12,16 +14,37 @@ const wrapped = [
   { name: '@capacitor/*', home: ['src/platform/**'] },
 ];
 
-const restriction = (except) => ({
+const to = (...types) => types.map((type) => ({ to: { element: { type } } }));
+
+const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name);
+
+// Imports climb with "@/", never "../"; another feature is reached only through its index.ts.
+const pathPatterns = (feature) => [
+  { group: ['../*'], message: 'Import through the "@/" alias instead of climbing with "../".' },
+  {
+    // pages.ts is the lazily loaded second entry of a feature's pages
+    group: ['@/features/*/**', '!@/features/*/pages', ...(feature ? [`!@/features/${feature}/**`] : [])],
+    message: 'Another feature is reached only through its index.ts ("@/features/<name>") or pages.ts.',
+  },
+];
+
+const featureOf = (glob) => /^src\/features\/([^/]+)\//.exec(glob)?.[1] ?? null;
+
+const restriction = (except, feature = null) => ({
   'no-restricted-imports': [
     'error',
     {
-      patterns: wrapped
-        .filter((w) => w !== except)
-        .map((w) => ({
-          group: [w.name, `${w.name}/*`],
-          message: `${w.name} is wrapped once; import the wrapper (${w.home.join(', ')}) instead.`,
-        })),
+      patterns: [
+        ...pathPatterns(feature),
+        ...wrapped
+          .filter((w) => w !== except)
+          .map((w) => ({
+            group: [w.name, `${w.name}/*`],
+            message: `${w.name} is wrapped once; import the wrapper (${w.home.join(', ')}) instead.`,
+          })),
+      ],
     },
   ],
 });
@@ -48,6 +71,44 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: { ...reactHooks.configs.recommended.rules, ...restriction(null) },
   },
-  ...wrapped.map((w) => ({ files: w.home.map((h) => `${h}`), rules: restriction(w) })),
+
+  // Arrows point down: app → features → core → platform. A feature meets another only through
+  // its index.ts; nothing imports app/.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { boundaries },
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' } },
+      'boundaries/include': ['src/**/*'],
+      'boundaries/elements': [
+        // start-up and the test set-up, above everything
+        { type: 'main', pattern: 'src/{main.tsx,test-setup.ts}', mode: 'file' },
+        { type: 'app', pattern: 'src/app' },
+        { type: 'feature', pattern: 'src/features/*', capture: ['feature'] },
+        { type: 'core', pattern: 'src/core' },
+        { type: 'platform', pattern: 'src/platform' },
+        // main.tsx and the test set-up: start-up, above everything
+      ],
+    },
+    rules: {
+      'boundaries/no-unknown-files': 'error',
+      'boundaries/dependencies': [
+        'error',
+        {
+          default: 'disallow',
+          policies: [
+            { from: { element: { type: 'main' } }, allow: to('app', 'core', 'platform') },
+            { from: { element: { type: 'app' } }, allow: to('app', 'feature', 'core', 'platform') },
+            // Another feature only through its index.ts: see featureEntries below.
+            { from: { element: { type: 'feature' } }, allow: to('feature', 'core', 'platform') },
+            { from: { element: { type: 'core' } }, allow: to('core', 'platform') },
+            { from: { element: { type: 'platform' } }, allow: to('platform') },
+          ],
+        },
+      ],
+    },
+  },
+  ...features.map((f) => ({ files: [`src/features/${f}/**`], rules: restriction(null, f) })),
+  ...wrapped.map((w) => ({ files: w.home, rules: restriction(w, featureOf(w.home[0] ?? '')) })),
   { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
 );

@@ -1,6 +1,6 @@
 import { startSandbox } from '../sandbox/server';
-import { createHttpClient } from '../src/core/http/http-client';
-import { DioUtil } from '../src/core/http/dio-util';
+import { createHttpClient } from '@/core/http/http-client';
+import { DioUtil } from '@/core/http/dio-util';
 
 const path = '/api/v1/settings';
 

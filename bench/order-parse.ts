@@ -1,7 +1,7 @@
-import { readableOrderFixtures } from '../src/features/order/data/fixtures';
-import { OrderModel } from '../src/features/order/data/models/order-model';
-import { orderModelToOrderEntity } from '../src/features/order/data/order-mapper';
-import type { JsonObject } from '../src/core/json';
+import { readableOrderFixtures } from '@/features/order/data/fixtures';
+import { OrderModel } from '@/features/order/data/models/order-model';
+import { orderModelToOrderEntity } from '@/features/order/data/order-mapper';
+import type { JsonObject } from '@/core/json';
 import { medianMs, round3 } from './timing';
 
 const ORDERS = 1000;

@@ -1,6 +1,6 @@
 import { test, expect } from './fixtures';
 import { expectRoute } from './sign-in-helpers';
-import type { DialogService } from '../src/core/dialogs/dialog-service';
+import type { DialogService } from '@/core/dialogs/dialog-service';
 
 interface JourneyWindow {
   sornJourney?: { dialogs?: DialogService };

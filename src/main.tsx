@@ -6,7 +6,7 @@ import { handleUncaughtError, installErrorZone, startUp } from './app/start-up';
 import { BlocApp } from './app/bloc-app';
 import { T } from './app/tokens';
 import { createAppNavigator } from './app/my-app';
-import { installThemeStyles } from './app/theme';
+import { installThemeStyles } from '@/core/theme';
 import './app/global.css';
 
 const rootElement = document.getElementById('root')!;

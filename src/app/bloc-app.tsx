@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { HolderScope, HolderScopeProvider } from '../core/state';
+import { HolderScope, HolderScopeProvider } from '@/core/state';
 import { rootHolderBuilders } from './root-holders';
 import { setRootScope } from './root-scope';
 import type { ServiceLocator } from './locator';
@@ -7,10 +7,10 @@ import { T } from './tokens';
 import { MyApp } from './my-app';
 import { PageServicesProvider } from './page-services';
 import { FrameworkErrorBoundary } from './error-boundary';
-import { ThemeProvider } from './theme';
-import { useBlocState } from '../core/state';
-import { OverlayHost } from '../core/dialogs/host/overlay-host';
-import { OverlayNotificationHost } from '../core/overlay-notifications';
+import { ThemeProvider } from '@/core/theme';
+import { useBlocState } from '@/core/state';
+import { OverlayHost } from '@/core/dialogs/host/overlay-host';
+import { OverlayNotificationHost } from '@/core/overlay-notifications';
 
 /** The root view: provides the app-wide holders lazily and wraps the app. */
 export function BlocApp({ locator }: { locator: ServiceLocator }) {

@@ -1,30 +1,31 @@
+import { registerDevLogModule } from './register-dev-log-module';
 import type { ServiceLocator } from './locator';
 import { T } from './tokens';
 import type { EnvManager } from './env-manager';
-import type { Platform } from '../platform';
-import { createHttpClient } from '../core/http/http-client';
-import { DioUtil } from '../core/http/dio-util';
-import type { DioDialogs } from '../core/http/dio-ports';
-import { PrefManager } from '../core/prefs';
-import { ThemeController } from './theme';
-import { NotificationService, reminderPrefsOf } from '../core/notifications';
-import { installReminderJourneyHook } from '../core/notifications/reminder-journey-hook';
+import type { Platform } from '@/platform';
+import { createHttpClient } from '@/core/http/http-client';
+import { DioUtil } from '@/core/http/dio-util';
+import type { DioDialogs } from '@/core/http/dio-ports';
+import { PrefManager } from '@/core/prefs';
+import { ThemeController } from '@/core/theme';
+import { NotificationService, reminderPrefsOf } from '@/core/notifications';
+import { installReminderJourneyHook } from '@/core/notifications/reminder-journey-hook';
 import {
   AppAnalytics,
   CrashAndAnalyticsSetup,
   createBackgroundPushHandler,
   PushRouter,
   pushMessageBus,
-} from '../core/push';
-import { consoleAppLog, Helper, publicWebsiteUrlKey, RepeatGuard, sheetMapChooser } from '../core/helpers';
-import { OverlayNotifications } from '../core/overlay-notifications';
+} from '@/core/push';
+import { consoleAppLog, Helper, publicWebsiteUrlKey, RepeatGuard, sheetMapChooser } from '@/core/helpers';
+import { OverlayNotifications } from '@/core/overlay-notifications';
 import { installGoingOnline } from './going-online';
 import { AppUtilities } from './sign-out';
 import { homeRefreshHolders, signOutHolders } from './root-scope';
 import { ExecuteApp } from './home-refresh';
 import { openOrderPageUntilOrderDetail } from './order-page-stand-in';
-import { isNativePlatform } from '../platform/runtime';
-import { frameworkErrors } from './error-chain';
+import { isNativePlatform } from '@/platform/runtime';
+import { frameworkErrors } from '@/core/util/error-chain';
 import {
   InMemoryLogRateLimiter,
   installJourneyHooks,
@@ -37,18 +38,18 @@ import {
   OrderFailureMonitor,
   readOrderFailureContext,
   readTeamChatSettings,
-  registerDevLogModule,
+  setOrderFailureMonitor,
   SocketLogService,
   type IncidentHealthReader,
-} from '../features/diagnostics';
-import { AudioManager, alertSounds } from '../core/media/audio-manager';
-import { VibrateService } from '../core/media/vibrate-service';
-import { MediaService } from '../core/media/media-service';
-import { TtsService } from '../core/media/tts-service';
-import { dialogService } from '../core/dialogs/dialog-service';
-import { DialogColors } from '../core/dialogs/dialog-colors';
-import { exposeJourneyHooks } from '../core/util/journey-hooks';
-import { paymentProvider, savedPaymentMethods } from '../features/order';
+} from '@/features/diagnostics';
+import { AudioManager, alertSounds } from '@/core/media/audio-manager';
+import { VibrateService } from '@/core/media/vibrate-service';
+import { MediaService } from '@/core/media/media-service';
+import { TtsService } from '@/core/media/tts-service';
+import { dialogService } from '@/core/dialogs/dialog-service';
+import { DialogColors } from '@/core/dialogs/dialog-colors';
+import { exposeJourneyHooks } from '@/core/util/journey-hooks';
+import { paymentProvider, savedPaymentMethods } from '@/features/order';
 import {
   CommonDataCubit,
   CommonDataRepositoryImpl,
@@ -56,11 +57,11 @@ import {
   SettingBloc,
   SettingImpl,
   settingModel,
-} from '../features/settings';
-import { AppData } from '../core/app-data';
-import { SornRoutes } from './navigation/sorn-routes';
-import { DeviceFunctions } from '../core/device';
-import { LocationService } from '../core/location';
+} from '@/features/settings';
+import { AppData } from '@/core/app-data';
+import { SornRoutes } from '@/core/navigation/route-names';
+import { DeviceFunctions } from '@/core/device';
+import { LocationService } from '@/core/location';
 import {
   AuthBloc,
   AuthLoginUseCase,
@@ -69,7 +70,7 @@ import {
   FrauDetectionImpl,
   readTestAccountEmails,
   type AuthNavigation,
-} from '../features/auth';
+} from '@/features/auth';
 
 /**
  * Fills the locator in its binding order: platform facilities, the preference store, the dialog
@@ -231,6 +232,7 @@ function diagnostics(locator: ServiceLocator): void {
   );
   locator.registerSingleton(T.orderFailureMonitorService, monitor);
   locator.registerSingleton(T.orderFailureMonitor, monitor);
+  setOrderFailureMonitor(monitor);
 
   locator.registerLazySingleton(
     T.orderDiagnosticService,

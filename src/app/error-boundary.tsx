@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { frameworkErrors } from './error-chain';
+import { frameworkErrors } from '@/core/util/error-chain';
 
 /** Render errors are framework errors: they go down the framework-error chain. */
 export class FrameworkErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {

@@ -1,17 +1,17 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { DialogService } from '../core/dialogs';
-import { OverlayHost } from '../core/dialogs/host/overlay-host';
-import type { MSWState } from '../core/going-online';
-import { Cubit } from '../core/state';
-import { FakeStatusBar } from '../platform/testing/fake-status-bar';
-import { FakeUrlLauncher } from '../platform/testing/fake-url-launcher';
+import { DialogService } from '@/core/dialogs';
+import { OverlayHost } from '@/core/dialogs/host/overlay-host';
+import type { MSWState } from '@/core/going-online';
+import { Cubit } from '@/core/state';
+import { FakeStatusBar } from '@/platform/testing/fake-status-bar';
+import { FakeUrlLauncher } from '@/platform/testing/fake-url-launcher';
 import { AppData, resetAppData } from './app-data';
 import { installGoingOnline, type AppGoingOnlineHolders } from './going-online';
-import { Navigator } from './navigation/navigator';
-import { NavigatorProvider, NavigatorView } from './navigation/navigator-view';
-import { ThemeController, ThemeProvider } from './theme';
+import { Navigator } from '@/core/navigation/navigator';
+import { NavigatorProvider, NavigatorView } from '@/core/navigation/navigator-view';
+import { ThemeController, ThemeProvider } from '@/core/theme';
 
 type SettingsState = AppGoingOnlineHolders['settings']['state'];
 

@@ -1,13 +1,13 @@
 import { AppData } from './app-data';
-import type { Navigator } from './navigation/navigator';
-import { WarningDialog, errorRetryLater, type DialogService } from '../core/dialogs';
+import type { Navigator } from '@/core/navigation/navigator';
+import { WarningDialog, errorRetryLater, type DialogService } from '@/core/dialogs';
 import {
   GoingOnlineRules,
   type GoingOnlineHolders,
   type GoingOnlineSettingsState,
-} from '../core/going-online';
-import type { StateHolder } from '../core/state';
-import { BlockPage, type BlockPageState } from '../features/settings';
+} from '@/core/going-online';
+import type { StateHolder } from '@/core/state';
+import { BlockPage, type BlockPageState } from '@/features/settings';
 
 /** The holders the going-online check and the block page follow, once the root view has them. */
 export interface AppGoingOnlineHolders extends GoingOnlineHolders {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ExecuteApp, PENDING_ORDERS_WAIT_MS, type HomeRefreshHolders } from './home-refresh';
-import { RepeatGuard } from '../core/helpers/repeat-guard';
+import { RepeatGuard } from '@/core/helpers/repeat-guard';
 
 function setup({ dialogOpen = false, pending = () => Promise.resolve() } = {}) {
   const calls: string[] = [];

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
-import { Cubit } from '../core/state';
-import type { RepeatGuard } from '../core/helpers/repeat-guard';
+import { Cubit } from '@/core/state';
+import type { RepeatGuard } from '@/core/helpers/repeat-guard';
 
 /** The app-wide holders the home refresh asks again, reached while the root view is up. */
 export interface HomeRefreshHolders {

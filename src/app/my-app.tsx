@@ -1,11 +1,12 @@
 import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import { Navigator } from './navigation/navigator';
-import { NavigatorProvider, NavigatorView } from './navigation/navigator-view';
-import { routes, SornRoutes } from './navigation/sorn-routes';
+import { Navigator } from '@/core/navigation/navigator';
+import { NavigatorProvider, NavigatorView } from '@/core/navigation/navigator-view';
+import { SornRoutes } from '@/core/navigation/route-names';
+import { routes } from './route-table';
 import { UnknownRoutePage } from './unknown-route-page';
-import type { BackButtonPort } from '../platform/back-button';
-import type { ScreenPort } from '../platform/screen';
-import { ScreenScale } from './screen-units';
+import type { BackButtonPort } from '@/platform/back-button';
+import type { ScreenPort } from '@/platform/screen';
+import { ScreenScale } from '@/core/theme/screen-units';
 
 export function createAppNavigator(backButton?: BackButtonPort): Navigator {
   const nav = new Navigator({

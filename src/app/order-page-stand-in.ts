@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { Navigator } from './navigation/navigator';
+import type { Navigator } from '@/core/navigation/navigator';
 import { UnknownRoutePage } from './unknown-route-page';
 
 /** Until the order page is built, a tap on an order reminder opens the "not available" page. */

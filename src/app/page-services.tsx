@@ -1,12 +1,12 @@
 import { useMemo, type ReactNode } from 'react';
 import type { ServiceLocator } from './locator';
 import { T } from './tokens';
-import { showCentredToast } from '../core/dialogs';
-import { testProvinceVisibility } from '../core/user';
-import { publicWebsiteUrlKey } from '../core/helpers';
-import { isDevLogEnabled } from '../features/diagnostics';
-import { SignInServicesProvider, type SignInServices } from '../features/auth';
-import { PermissionLocationServicesProvider, type PermissionLocationServices } from '../features/settings';
+import { showCentredToast } from '@/core/dialogs';
+import { testProvinceVisibility } from '@/core/user';
+import { publicWebsiteUrlKey } from '@/core/helpers';
+import { isDevLogEnabled } from '@/features/diagnostics';
+import { SignInServicesProvider, type SignInServices } from '@/features/auth';
+import { PermissionLocationServicesProvider, type PermissionLocationServices } from '@/features/settings';
 
 function signInServices(locator: ServiceLocator): SignInServices {
   const env = locator.get(T.env);

@@ -1,8 +1,8 @@
 import type { ServiceLocator } from './locator';
-import type { HolderClass } from '../core/state';
-import type { StateHolder } from '../core/state';
-import { CommonDataCubit, SettingBloc } from '../features/settings';
-import { AuthBloc } from '../features/auth';
+import type { HolderClass } from '@/core/state';
+import type { StateHolder } from '@/core/state';
+import { CommonDataCubit, SettingBloc } from '@/features/settings';
+import { AuthBloc } from '@/features/auth';
 import { T } from './tokens';
 
 /**

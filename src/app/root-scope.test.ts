@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HolderScope, type HolderClass, type StateHolder } from '../core/state';
-import { AuthBloc } from '../features/auth';
-import { GetJobSetting, SettingBloc } from '../features/settings';
+import { HolderScope, type HolderClass, type StateHolder } from '@/core/state';
+import { AuthBloc } from '@/features/auth';
+import { GetJobSetting, SettingBloc } from '@/features/settings';
 import { homeRefreshHolders, setRootScope, signOutHolders } from './root-scope';
 
 afterEach(() => setRootScope(undefined));

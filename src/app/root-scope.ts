@@ -1,5 +1,5 @@
-import type { HolderScope } from '../core/state';
-import { AuthBloc } from '../features/auth';
+import type { HolderScope } from '@/core/state';
+import { AuthBloc } from '@/features/auth';
 import {
   CheckVersionEvent,
   GetJobRankBenefit,
@@ -7,7 +7,7 @@ import {
   GetSetting,
   GetStats,
   SettingBloc,
-} from '../features/settings';
+} from '@/features/settings';
 import type { SignOutHolders } from './sign-out';
 import type { HomeRefreshHolders } from './home-refresh';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from './navigation/navigator';
+import { Navigator } from '@/core/navigation/navigator';
 import { AppData } from './app-data';
 import { AppUtilities, SERVER_SIGN_OUT_WAIT_MS, type SignOutHolders } from './sign-out';
 

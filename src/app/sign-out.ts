@@ -1,6 +1,6 @@
-import type { SignOutParticipants, ThemeSwitch } from '../core/dialogs';
+import type { SignOutParticipants, ThemeSwitch } from '@/core/dialogs';
 import { resetAppData } from './app-data';
-import { SornRoutes } from './navigation/sorn-routes';
+import { SornRoutes } from '@/core/navigation/route-names';
 
 /**
  * The app-wide holders a sign-out resets, reached while the root view is up. A holder that does

@@ -1,9 +1,9 @@
 import type { ServiceLocator } from './locator';
 import { T } from './tokens';
 import type { EnvManager } from './env-manager';
-import type { Platform } from '../platform';
-import type { CrashReporterPort } from '../platform/crash-reporter';
-import { errorStack, errorTypeName, frameworkErrors } from './error-chain';
+import type { Platform } from '@/platform';
+import type { CrashReporterPort } from '@/platform/crash-reporter';
+import { errorStack, errorTypeName, frameworkErrors } from '@/core/util/error-chain';
 import { initializeDependencies } from './di';
 
 export interface StartUpDeps {

@@ -1,35 +1,35 @@
 import { token } from './locator';
 import type { EnvManager } from './env-manager';
-import type { KeyValueStorePort } from '../platform/key-value-store';
-import type { SecureStorePort } from '../platform/secure-store';
-import type { StatusBarPort } from '../platform/status-bar';
-import type { PrefManager } from '../core/prefs';
-import type { ThemeController } from './theme';
-import type { CachedPackageInfo } from '../platform/package-info';
-import type { CrashReporterPort } from '../platform/crash-reporter';
-import type { ScreenPort } from '../platform/screen';
-import type { BackButtonPort } from '../platform/back-button';
-import type { Navigator } from './navigation/navigator';
-import type { HttpClient } from '../core/http/http-client';
-import type { DioUtil } from '../core/http/dio-util';
-import type { AudioPlayerPort } from '../platform/audio-player';
-import type { VibrationPort } from '../platform/vibration';
-import type { HapticsPort } from '../platform/haptics';
-import type { PhoneDialerPort } from '../platform/phone-dialer';
-import type { AudioManager } from '../core/media/audio-manager';
-import type { VibrateService } from '../core/media/vibrate-service';
-import type { MediaService } from '../core/media/media-service';
-import type { TtsService } from '../core/media/tts-service';
-import type { DialogService } from '../core/dialogs/dialog-service';
-import type { DeviceInfoPort } from '../platform/device-info';
-import type { DeviceFunctions } from '../core/device';
+import type { KeyValueStorePort } from '@/platform/key-value-store';
+import type { SecureStorePort } from '@/platform/secure-store';
+import type { StatusBarPort } from '@/platform/status-bar';
+import type { PrefManager } from '@/core/prefs';
+import type { ThemeController } from '@/core/theme';
+import type { CachedPackageInfo } from '@/platform/package-info';
+import type { CrashReporterPort } from '@/platform/crash-reporter';
+import type { ScreenPort } from '@/platform/screen';
+import type { BackButtonPort } from '@/platform/back-button';
+import type { Navigator } from '@/core/navigation/navigator';
+import type { HttpClient } from '@/core/http/http-client';
+import type { DioUtil } from '@/core/http/dio-util';
+import type { AudioPlayerPort } from '@/platform/audio-player';
+import type { VibrationPort } from '@/platform/vibration';
+import type { HapticsPort } from '@/platform/haptics';
+import type { PhoneDialerPort } from '@/platform/phone-dialer';
+import type { AudioManager } from '@/core/media/audio-manager';
+import type { VibrateService } from '@/core/media/vibrate-service';
+import type { MediaService } from '@/core/media/media-service';
+import type { TtsService } from '@/core/media/tts-service';
+import type { DialogService } from '@/core/dialogs/dialog-service';
+import type { DeviceInfoPort } from '@/platform/device-info';
+import type { DeviceFunctions } from '@/core/device';
 import type {
   AuthBloc,
   AuthLoginUseCase,
   AuthLogoutUseCase,
   AuthRepository,
   FrauDetectionRepo,
-} from '../features/auth';
+} from '@/features/auth';
 import type {
   CrashAndAnalyticsSetupPort,
   DeepLinkInitializerPort,
@@ -37,10 +37,10 @@ import type {
   NotificationInitPort,
   OrderFailureMonitorPort,
   VoiceCallRuntimePort,
-} from './startup-ports';
-import type { FileStorePort } from '../platform/file-store';
-import type { SharePort } from '../platform/share';
-import type { AppLifecyclePort } from '../platform/app-lifecycle';
+} from '@/core/util/startup-ports';
+import type { FileStorePort } from '@/platform/file-store';
+import type { SharePort } from '@/platform/share';
+import type { AppLifecyclePort } from '@/platform/app-lifecycle';
 import type {
   DevLogRecorder,
   LogsRemoteServices,
@@ -50,18 +50,18 @@ import type {
   SocketEventSink,
   SocketLogService,
   UnexpectedErrorReporter,
-} from '../features/diagnostics';
-import type { NotificationService } from '../core/notifications';
-import type { AppAnalytics, PushMessageBus, PushRouter } from '../core/push';
-import type { Helper, RepeatGuard } from '../core/helpers';
-import type { ClipboardPort } from '../platform/clipboard';
-import type { GeolocationPort } from '../platform/geolocation';
-import type { LocationService } from '../core/location';
-import type { ConnectivityPort } from '../platform/connectivity';
-import type { MapLauncherPort } from '../platform/map-launcher';
-import type { ScreenBrightnessPort } from '../platform/screen-brightness';
-import type { OverlayNotifications } from '../core/overlay-notifications';
-import type { GoingOnlineRules } from '../core/going-online';
+} from '@/features/diagnostics';
+import type { NotificationService } from '@/core/notifications';
+import type { AppAnalytics, PushMessageBus, PushRouter } from '@/core/push';
+import type { Helper, RepeatGuard } from '@/core/helpers';
+import type { ClipboardPort } from '@/platform/clipboard';
+import type { GeolocationPort } from '@/platform/geolocation';
+import type { LocationService } from '@/core/location';
+import type { ConnectivityPort } from '@/platform/connectivity';
+import type { MapLauncherPort } from '@/platform/map-launcher';
+import type { ScreenBrightnessPort } from '@/platform/screen-brightness';
+import type { OverlayNotifications } from '@/core/overlay-notifications';
+import type { GoingOnlineRules } from '@/core/going-online';
 import type { AppUtilities } from './sign-out';
 import type { ExecuteApp } from './home-refresh';
 import type {
@@ -70,7 +70,7 @@ import type {
   JobPreferencesRepository,
   SettingBloc,
   SettingRepository,
-} from '../features/settings';
+} from '@/features/settings';
 
 /** Service-locator keys of the app shell; features add theirs beside them. */
 export const T = {

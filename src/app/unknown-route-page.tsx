@@ -1,4 +1,4 @@
-import { useRoute } from './navigation/navigator-view';
+import { useRoute } from '@/core/navigation/navigator-view';
 
 /** Shown for a route name the table does not hold yet. */
 export function UnknownRoutePage() {

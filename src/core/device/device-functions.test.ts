@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PrefManager } from '../prefs';
-import { FakeKeyValueStore } from '../../platform/testing/fake-key-value-store';
-import { FakeSecureStore } from '../../platform/testing/fake-secure-store';
-import { FakeDeviceInfo } from '../../platform/testing/fake-device-info';
+import { PrefManager } from '@/core/prefs';
+import { FakeKeyValueStore } from '@/platform/testing/fake-key-value-store';
+import { FakeSecureStore } from '@/platform/testing/fake-secure-store';
+import { FakeDeviceInfo } from '@/platform/testing/fake-device-info';
 import { DeviceFunctions } from './device-functions';
-import type { PushPermission } from '../../platform/push';
+import type { PushPermission } from '@/platform/push';
 
 async function device(
   o: { secret?: Record<string, string>; plain?: Record<string, string>; hardwareId?: string } = {},

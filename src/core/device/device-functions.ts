@@ -1,6 +1,6 @@
-import type { PrefManager } from '../prefs';
-import type { DeviceInfoPort } from '../../platform/device-info';
-import type { PushPort } from '../../platform/push';
+import type { PrefManager } from '@/core/prefs';
+import type { DeviceInfoPort } from '@/platform/device-info';
+import type { PushPort } from '@/platform/push';
 
 /** What the device functions keep in the preference store (the secure id through it too). */
 export type DevicePrefs = Pick<

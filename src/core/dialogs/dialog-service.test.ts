@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator, type RouteDef } from '../../app/navigation/navigator';
-import { FakeUrlLauncher } from '../../platform/testing/fake-url-launcher';
+import { Navigator, type RouteDef } from '@/core/navigation/navigator';
+import { FakeUrlLauncher } from '@/platform/testing/fake-url-launcher';
 import { DialogService, type DialogServerConfig } from './dialog-service';
 import type { DialogContent, DialogHandle } from './dialog-model';
 import type { SignOutParticipants } from './sign-out-participants';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { Navigator, OverlayEntry } from '../../app/navigation/navigator';
-import { SornRoutes } from '../../app/navigation/sorn-routes';
-import type { UrlLauncherPort } from '../../platform/url-launcher';
+import type { Navigator, OverlayEntry } from '@/core/navigation/navigator';
+import { SornRoutes } from '@/core/navigation/route-names';
+import type { UrlLauncherPort } from '@/platform/url-launcher';
 import { DialogColors } from './dialog-colors';
 import type {
   Barrier,

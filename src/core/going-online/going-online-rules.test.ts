@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Cubit } from '../state';
+import { Cubit } from '@/core/state';
 import { GoingOnlineRules, type GoingOnlineSettingsState } from './going-online-rules';
 import type { MSWState, ShiftWorkEntity } from './shift-works';
 

@@ -1,4 +1,4 @@
-import { clockWindowContains, secondOfDay } from '../util/daily-window';
+import { clockWindowContains, secondOfDay } from '@/core/util/daily-window';
 import type { ShiftWorkEntity } from './shift-works';
 
 /** A shift whose start or end is not a time of day. */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeClipboard } from '../../platform/testing/fake-clipboard';
-import { FakePhoneDialer } from '../../platform/testing/fake-phone-dialer';
+import { FakeClipboard } from '@/platform/testing/fake-clipboard';
+import { FakePhoneDialer } from '@/platform/testing/fake-phone-dialer';
 import { callPhone, normalizePhone } from './call-phone';
 import type { OnePressDialogs } from './helper-ports';
 

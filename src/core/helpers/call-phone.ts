@@ -1,5 +1,5 @@
-import type { ClipboardPort } from '../../platform/clipboard';
-import type { PhoneDialerPort } from '../../platform/phone-dialer';
+import type { ClipboardPort } from '@/platform/clipboard';
+import type { PhoneDialerPort } from '@/platform/phone-dialer';
 import type { AppLog, OnePressDialogs } from './helper-ports';
 
 export interface CallPhoneDeps {

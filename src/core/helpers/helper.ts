@@ -1,8 +1,8 @@
-import type { ClipboardPort } from '../../platform/clipboard';
-import type { ConnectivityPort } from '../../platform/connectivity';
-import type { MapLauncherPort } from '../../platform/map-launcher';
-import type { ScreenBrightnessPort } from '../../platform/screen-brightness';
-import type { PhoneDialerPort } from '../../platform/phone-dialer';
+import type { ClipboardPort } from '@/platform/clipboard';
+import type { ConnectivityPort } from '@/platform/connectivity';
+import type { MapLauncherPort } from '@/platform/map-launcher';
+import type { ScreenBrightnessPort } from '@/platform/screen-brightness';
+import type { PhoneDialerPort } from '@/platform/phone-dialer';
 import { callPhone } from './call-phone';
 import type { AppLog, OnePressDialogs } from './helper-ports';
 import { isHaveInternet } from './internet';

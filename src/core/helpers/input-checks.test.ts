@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isValidEmail } from '../format';
+import { isValidEmail } from '@/core/format';
 import { checkEmail, checkPhone } from './input-checks';
 
 describe('input checks', () => {

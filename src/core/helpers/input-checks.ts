@@ -1,4 +1,4 @@
-import { isValidEmail } from '../format';
+import { isValidEmail } from '@/core/format';
 
 /** Ten digits, the first 0. */
 export function checkPhone(text: string): boolean {

@@ -1,4 +1,4 @@
-import type { ConnectivityPort } from '../../platform/connectivity';
+import type { ConnectivityPort } from '@/platform/connectivity';
 import type { AppLog } from './helper-ports';
 
 /** Whether a network is connected; a failing check counts as none. */

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import type { MapApp } from '../../platform/map-launcher';
+import type { MapApp } from '@/platform/map-launcher';
 import { MapAppsSheet } from './map-apps-sheet';
 
 describe('MapAppsSheet', () => {

@@ -1,4 +1,4 @@
-import type { MapApp } from '../../platform/map-launcher';
+import type { MapApp } from '@/platform/map-launcher';
 import picture from './assets/map-location.svg';
 import styles from './map-apps-sheet.module.css';
 

@@ -1,4 +1,4 @@
-import type { DialogService } from '../dialogs/dialog-service';
+import type { DialogService } from '@/core/dialogs/dialog-service';
 import type { MapChooser } from './map-directions';
 import { MapAppsSheet } from './map-apps-sheet';
 

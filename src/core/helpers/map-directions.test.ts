@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { MapApp } from '../../platform/map-launcher';
-import { FakeMapLauncher } from '../../platform/testing/fake-map-launcher';
+import type { MapApp } from '@/platform/map-launcher';
+import { FakeMapLauncher } from '@/platform/testing/fake-map-launcher';
 import { openMapWaypoints, openMaps, type MapChooser } from './map-directions';
 
 const shop = { latitude: 10.77, longitude: 106.7 };

@@ -1,4 +1,4 @@
-import type { Directions, MapApp, MapLauncherPort } from '../../platform/map-launcher';
+import type { Directions, MapApp, MapLauncherPort } from '@/platform/map-launcher';
 import type { LatLng } from './lat-lng';
 
 /** The sheet listing the map apps; a tap on one calls `onPick` and the sheet stays open. */

@@ -1,4 +1,4 @@
-import type { ClipboardPort } from '../../platform/clipboard';
+import type { ClipboardPort } from '@/platform/clipboard';
 import type { OnePressDialogs } from './helper-ports';
 import {
   getShortTextOrderStatus,

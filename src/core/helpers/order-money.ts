@@ -1,4 +1,4 @@
-import { formatCurrencyWith1000, formatDecimalVi } from '../format';
+import { formatCurrencyWith1000, formatDecimalVi } from '@/core/format';
 
 /** An amount of the order screens, in thousands of đồng: 15 gives "15.000 đ". */
 export function formatCurrency(thousands: number): string {

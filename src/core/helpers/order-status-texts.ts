@@ -1,4 +1,4 @@
-import type { SornType } from '../format';
+import type { SornType } from '@/core/format';
 
 export type OrderStatusTextKind = 'action' | 'short' | 'tracking';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeConnectivity } from '../../platform/testing/fake-connectivity';
+import { FakeConnectivity } from '@/platform/testing/fake-connectivity';
 import { isHaveInternet } from './internet';
 import { taxNewsUrl } from './tax-news';
 

@@ -1,4 +1,4 @@
-import { toFormatDateDDMMYYYY } from '../format';
+import { toFormatDateDDMMYYYY } from '@/core/format';
 
 interface Elapsed {
   readonly seconds: number;

@@ -1,4 +1,4 @@
-import { isInDailyWindow } from '../util/daily-window';
+import { isInDailyWindow } from '@/core/util/daily-window';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

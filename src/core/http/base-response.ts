@@ -1,4 +1,4 @@
-import { FormatError } from '../util/format-error';
+import { FormatError } from '@/core/util/format-error';
 
 /** The envelope of every driver API answer. */
 export class BaseResponse {

@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import type { Fault } from '../../../sandbox/routes/faults';
+import { startSandbox, type Sandbox } from '@sandbox/server';
+import type { Fault } from '@sandbox/routes/faults';
 import { createHttpClient } from './http-client';
 import { authException, DioUtil, type GetOptions } from './dio-util';
 import { HttpFailure, HttpFailureKind } from './http-failure';
 import { handleErrorTranslate } from './handle-error-translate';
 import type { ErrorAlert } from './dio-ports';
-import { FormatError } from '../util/format-error';
+import { FormatError } from '@/core/util/format-error';
 
 const generic = 'Đã có lỗi xảy ra, vui lòng thử lại';
 const settingsPath = '/api/v1/settings';

@@ -10,9 +10,9 @@ import {
 } from './http-failure';
 import { genericErrorText, handleErrorTranslate, isTransportFailure } from './handle-error-translate';
 import type { AppVersionSource, DioDialogs, DioSession } from './dio-ports';
-import { DataError } from '../result/data-state';
-import { FormatError } from '../util/format-error';
-import { maskFields, maskSecrets } from '../util/mask-secrets';
+import { DataError } from '@/core/result/data-state';
+import { FormatError } from '@/core/util/format-error';
+import { maskFields, maskSecrets } from '@/core/util/mask-secrets';
 
 export const sessionExpiredText = 'Phiên đăng nhập đã hết hạn';
 const missingSessionText = 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại';

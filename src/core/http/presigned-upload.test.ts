@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { presignedPutUrl, storageBucket } from '../../../sandbox/routes/storage';
+import { startSandbox, type Sandbox } from '@sandbox/server';
+import { presignedPutUrl, storageBucket } from '@sandbox/routes/storage';
 import { createHttpClient } from './http-client';
 import { DioUtil } from './dio-util';
 import { HttpFailure, HttpFailureKind } from './http-failure';
@@ -12,7 +12,7 @@ import {
   signedModelToEntity,
 } from './presigned';
 import { uploadFileHTTP, uploadImageToPublicS3, type PublicPhotoUploads } from './presigned-upload';
-import { DataError, DataFailed, DataSuccess } from '../result/data-state';
+import { DataError, DataFailed, DataSuccess } from '@/core/result/data-state';
 
 let sandbox: Sandbox;
 beforeAll(async () => {

@@ -2,8 +2,8 @@ import type { HttpClient } from './http-client';
 import { isHttpFailure, toHttpFailure } from './http-failure';
 import { handleErrorTranslate } from './handle-error-translate';
 import { PreSignedRequest, RequestUpload, type PreSignedEntity, type UploadBody } from './presigned';
-import { DataSuccess, type DataState } from '../result/data-state';
-import { maskSecrets } from '../util/mask-secrets';
+import { DataSuccess, type DataState } from '@/core/result/data-state';
+import { maskSecrets } from '@/core/util/mask-secrets';
 
 /** The environment file's key for the object storage's public base address. */
 export const storagePublicUrlKey = 'storage_public_url';

@@ -1,4 +1,4 @@
-import { FormatError } from '../util/format-error';
+import { FormatError } from '@/core/util/format-error';
 
 /** The request for a presigned upload address. */
 export class PreSignedRequest {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FakeGeolocation } from '../../platform/testing/fake-geolocation';
-import { ValueNotifier } from '../util/value-notifier';
+import { FakeGeolocation } from '@/platform/testing/fake-geolocation';
+import { ValueNotifier } from '@/core/util/value-notifier';
 import {
   LocationService,
   locationPermissionText,

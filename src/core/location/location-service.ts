@@ -1,6 +1,6 @@
-import type { DialogService } from '../dialogs/dialog-service';
-import type { GeoPosition, GeolocationPort } from '../../platform/geolocation';
-import { ValueNotifier } from '../util/value-notifier';
+import type { DialogService } from '@/core/dialogs/dialog-service';
+import type { GeoPosition, GeolocationPort } from '@/platform/geolocation';
+import { ValueNotifier } from '@/core/util/value-notifier';
 
 /** A position fix as the app passes it around. */
 export interface UserLocation2 {

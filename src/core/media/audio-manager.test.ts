@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AudioManager } from './audio-manager';
-import { FakeAudioPlayer } from '../../platform/testing/fake-audio-player';
+import { FakeAudioPlayer } from '@/platform/testing/fake-audio-player';
 
 describe('AudioManager', () => {
   it('cuts off a playing sound: stop, release, then play the new one', async () => {

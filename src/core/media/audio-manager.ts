@@ -1,4 +1,4 @@
-import type { AudioPlayerPort } from '../../platform/audio-player';
+import type { AudioPlayerPort } from '@/platform/audio-player';
 
 /** The alert sounds, as paths of the app's assets. */
 export interface AlertSounds {

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { MediaService } from './media-service';
 import { VibrateService, newOrderPattern } from './vibrate-service';
 import { AudioManager } from './audio-manager';
-import { FakeVibration } from '../../platform/testing/fake-vibration';
-import { FakeAudioPlayer } from '../../platform/testing/fake-audio-player';
+import { FakeVibration } from '@/platform/testing/fake-vibration';
+import { FakeAudioPlayer } from '@/platform/testing/fake-audio-player';
 
 function setUp(prefs: { vibrate: boolean; sound: boolean }, vibrator = true) {
   const vibration = new FakeVibration(vibrator);

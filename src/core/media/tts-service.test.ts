@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { TtsService } from './tts-service';
-import { FakeSpeechEngine } from '../../platform/testing/fake-speech-engine';
+import { FakeSpeechEngine } from '@/platform/testing/fake-speech-engine';
 
 function setUp(opts: { voiceOn?: boolean; languages?: string[] } = {}) {
   const engines: FakeSpeechEngine[] = [];

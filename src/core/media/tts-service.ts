@@ -1,5 +1,5 @@
-import { Cubit } from '../state';
-import type { SpeechEnginePort, SpeechEvent } from '../../platform/speech';
+import { Cubit } from '@/core/state';
+import type { SpeechEnginePort, SpeechEvent } from '@/platform/speech';
 import { processTextWithDictionary } from './tts-dictionary';
 
 const VOICE = 'vi-VN';

@@ -1,4 +1,4 @@
-import type { VibrationPort } from '../../platform/vibration';
+import type { VibrationPort } from '@/platform/vibration';
 
 /** After a first 200 ms buzz: vibrate 500, pause 1000, 500, pause 1000, 500, pause 2000, 500. */
 export const newOrderPattern: readonly number[] = [0, 500, 1000, 500, 1000, 500, 2000, 500];

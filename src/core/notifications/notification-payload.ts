@@ -1,4 +1,4 @@
-import { PushNotificationType } from '../push/push-notification-type';
+import { PushNotificationType } from '@/core/push/push-notification-type';
 
 /** What a tap on a local notification opens. */
 export type NotificationTarget =

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ManualClock } from '../../platform/testing/manual-clock';
-import { FakeLocalNotifications } from '../../platform/testing/fake-local-notifications';
-import { PushMessageBus } from '../push/push-message-bus';
+import { ManualClock } from '@/platform/testing/manual-clock';
+import { FakeLocalNotifications } from '@/platform/testing/fake-local-notifications';
+import { PushMessageBus } from '@/core/push/push-message-bus';
 import { NotificationService, REMINDER_TITLE } from './notification-service';
 import {
   decodeOrderLocalNotifications,

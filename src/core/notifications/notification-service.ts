@@ -3,9 +3,9 @@ import type {
   LocalNotificationsPort,
   NotificationChannel,
   NotificationTap,
-} from '../../platform/local-notifications';
-import { chatRoomRoute } from '../../app/navigation/sorn-routes';
-import type { PushMessageBus } from '../push/push-message-bus';
+} from '@/platform/local-notifications';
+import { chatRoomRoute } from '@/core/navigation/route-names';
+import type { PushMessageBus } from '@/core/push/push-message-bus';
 import { OrderLocalNotification } from './order-local-notification';
 import {
   chatRoomPayload,

@@ -1,5 +1,5 @@
-import type { EnvSettings } from '../util/env-settings';
-import { exposeJourneyHooks } from '../util/journey-hooks';
+import type { EnvSettings } from '@/core/util/env-settings';
+import { exposeJourneyHooks } from '@/core/util/journey-hooks';
 import type { NotificationService } from './notification-service';
 import type { ReminderOrder } from './reminder-inputs';
 

@@ -1,5 +1,5 @@
-import { asJsonObject, readObject, readText } from '../user/user-json';
-import { ProvinceEntity } from '../user/province';
+import { asJsonObject, readObject, readText } from '@/core/user/user-json';
+import { ProvinceEntity } from '@/core/user/province';
 
 /** A developer account saved by the developer account chooser. */
 export interface AccountDev {

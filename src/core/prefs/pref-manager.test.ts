@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PrefManager } from './pref-manager';
 import { formatStoredDateTime, parseStoredDateTime } from './stored-date-time';
-import { FakeKeyValueStore } from '../../platform/testing/fake-key-value-store';
-import { FakeSecureStore } from '../../platform/testing/fake-secure-store';
-import { UserModel } from '../user/user-model';
-import type { ProvinceEntity } from '../user/province';
-import type { KeyValueStorePort } from '../../platform/key-value-store';
+import { FakeKeyValueStore } from '@/platform/testing/fake-key-value-store';
+import { FakeSecureStore } from '@/platform/testing/fake-secure-store';
+import { UserModel } from '@/core/user/user-model';
+import type { ProvinceEntity } from '@/core/user/province';
+import type { KeyValueStorePort } from '@/platform/key-value-store';
 
 const hanoi: ProvinceEntity = {
   id: 2,

@@ -1,9 +1,9 @@
-import type { KeyValueStorePort } from '../../platform/key-value-store';
-import type { SecureStorePort } from '../../platform/secure-store';
-import { UserModel } from '../user/user-model';
-import { ProvinceEntity } from '../user/province';
-import { asJsonObject } from '../user/user-json';
-import { OrderContactActionPlacement, OrderLayoutStyle } from '../format/core-enums';
+import type { KeyValueStorePort } from '@/platform/key-value-store';
+import type { SecureStorePort } from '@/platform/secure-store';
+import { UserModel } from '@/core/user/user-model';
+import { ProvinceEntity } from '@/core/user/province';
+import { asJsonObject } from '@/core/user/user-json';
+import { OrderContactActionPlacement, OrderLayoutStyle } from '@/core/format/core-enums';
 import { AccountDev } from './account-dev';
 import { formatStoredDateTime, parseStoredDateTime } from './stored-date-time';
 

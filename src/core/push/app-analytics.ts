@@ -1,4 +1,4 @@
-import type { AnalyticsPort } from '../../platform/analytics';
+import type { AnalyticsPort } from '@/platform/analytics';
 
 export const APP_NAME = 'SORN Driver';
 

@@ -1,4 +1,4 @@
-import type { BackgroundPushHandler } from '../../platform/push';
+import type { BackgroundPushHandler } from '@/platform/push';
 import { isIncomingCallPush } from './push-notification-type';
 
 /** The voice feature's handler of an incoming-call push in the background context. */

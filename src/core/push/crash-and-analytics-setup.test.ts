@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeCrashReporter } from '../../platform/testing/fake-crash-reporter';
-import { FakePush } from '../../platform/testing/fake-push';
-import { RecordingAnalytics } from '../../platform/testing/recording-analytics';
+import { FakeCrashReporter } from '@/platform/testing/fake-crash-reporter';
+import { FakePush } from '@/platform/testing/fake-push';
+import { RecordingAnalytics } from '@/platform/testing/recording-analytics';
 import { AppAnalytics } from './app-analytics';
 import { CrashAndAnalyticsSetup } from './crash-and-analytics-setup';
 

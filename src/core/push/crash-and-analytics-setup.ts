@@ -1,6 +1,6 @@
-import type { CrashReporterPort } from '../../platform/crash-reporter';
-import type { BackgroundPushHandler, PushPort } from '../../platform/push';
-import type { CrashAndAnalyticsSetupPort } from '../../app/startup-ports';
+import type { CrashReporterPort } from '@/platform/crash-reporter';
+import type { BackgroundPushHandler, PushPort } from '@/platform/push';
+import type { CrashAndAnalyticsSetupPort } from '@/core/util/startup-ports';
 import type { AppAnalytics } from './app-analytics';
 
 export interface CrashAndAnalyticsSetupDeps {

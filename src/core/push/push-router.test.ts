@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakePush } from '../../platform/testing/fake-push';
-import type { PushMessage } from '../../platform/push';
+import { FakePush } from '@/platform/testing/fake-push';
+import type { PushMessage } from '@/platform/push';
 import { PushMessageBus } from './push-message-bus';
 import { PushRouter, type PushNavigator } from './push-router';
 import { createBackgroundPushHandler } from './background-push-handler';

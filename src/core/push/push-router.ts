@@ -1,5 +1,5 @@
-import type { PushMessage, PushPort } from '../../platform/push';
-import { chatRoomRoute, SornRoutes } from '../../app/navigation/sorn-routes';
+import type { PushMessage, PushPort } from '@/platform/push';
+import { chatRoomRoute, SornRoutes } from '@/core/navigation/route-names';
 import type { PushMessageBus } from './push-message-bus';
 import {
   isIncomingCallPush,

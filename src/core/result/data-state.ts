@@ -1,4 +1,4 @@
-import type { HttpFailure } from '../http/http-failure';
+import type { HttpFailure } from '@/core/http/http-failure';
 
 /** The call succeeded; `data` may be empty when T allows it. */
 export class DataSuccess<T> {

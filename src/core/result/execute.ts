@@ -1,5 +1,5 @@
-import { isHttpFailure } from '../http/http-failure';
-import { maskFields, maskSecrets } from '../util/mask-secrets';
+import { isHttpFailure } from '@/core/http/http-failure';
+import { maskFields, maskSecrets } from '@/core/util/mask-secrets';
 import { Failure, Success, type Result } from './result';
 
 /** Developer console output of `execute`; tests replace it. */

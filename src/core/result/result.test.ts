@@ -3,7 +3,7 @@ import { execute, executeLog } from './execute';
 import { Failure, Success } from './result';
 import { EState, StatusState } from './e-state';
 import { NoParam } from './use-case';
-import { HttpFailure, HttpFailureKind } from '../http/http-failure';
+import { HttpFailure, HttpFailureKind } from '@/core/http/http-failure';
 
 const httpFailure = (message?: string) =>
   new HttpFailure({

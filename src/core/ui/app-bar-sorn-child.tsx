@@ -1,6 +1,6 @@
-import { useNavigator } from '../../app/navigation/navigator-view';
+import { useNavigator } from '@/core/navigation/navigator-view';
 import { ChevronLeftIcon } from './icons';
-import { useBrightness } from '../../app/theme';
+import { useBrightness } from '@/core/theme';
 import styles from './title-bar.module.css';
 
 /** A 56-high title bar with a centred title and a back arrow that closes the page. */

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { AppButton } from './app-button';
 import { TapDebouncer } from './tap-debouncer';
 import { renderThemed } from './testing/themed';
-import type { Brightness } from '../../app/theme';
+import type { Brightness } from '@/core/theme';
 
 // A fresh app-wide debouncer per test, on the fake clock.
 const render = (ui: ReactNode, brightness: Brightness = 'light') =>

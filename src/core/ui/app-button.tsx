@@ -1,5 +1,5 @@
 import { useUiEnvironment } from './ui-environment';
-import { useBrightness } from '../../app/theme';
+import { useBrightness } from '@/core/theme';
 import { sp } from './design-units';
 import { insetsCss, type Insets } from './insets';
 import styles from './app-button.module.css';

@@ -1,4 +1,4 @@
-import { useNavigator } from '../../app/navigation/navigator-view';
+import { useNavigator } from '@/core/navigation/navigator-view';
 import { assetUrl } from './asset-url';
 import styles from './image-container.module.css';
 

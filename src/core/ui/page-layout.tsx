@@ -1,9 +1,9 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { useBackVeto } from '../../app/navigation/navigator-view';
-import type { BackVeto } from '../../app/navigation/navigator';
+import { useBackVeto } from '@/core/navigation/navigator-view';
+import type { BackVeto } from '@/core/navigation/navigator';
 import { CircularSpinner } from './circular-spinner';
 import { assetUrl } from './asset-url';
-import { Themings, useBrightness } from '../../app/theme';
+import { Themings, useBrightness } from '@/core/theme';
 import { PULL_TRIGGER_PX, usePullToRefresh } from './use-pull-to-refresh';
 import styles from './page-layout.module.css';
 

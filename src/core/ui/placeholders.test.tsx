@@ -6,7 +6,7 @@ import { LoadingSorn } from './loading-sorn';
 import { SornEmpty } from './sorn-empty';
 import { Skeleton } from './skeleton';
 import { renderThemed } from './testing/themed';
-import type { Brightness } from '../../app/theme';
+import type { Brightness } from '@/core/theme';
 
 const inTheme = (brightness: Brightness, ui: ReactNode) => renderThemed(ui, { brightness });
 

@@ -1,4 +1,4 @@
-import { Themings, useBrightness } from '../../app/theme';
+import { Themings, useBrightness } from '@/core/theme';
 import styles from './skeleton.module.css';
 
 /** A faint rounded box standing in for content; it takes its size from its parent. */

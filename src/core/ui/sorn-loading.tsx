@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useBrightness } from '../../app/theme';
+import { useBrightness } from '@/core/theme';
 import styles from './sorn-loading.module.css';
 
 /** The loading placeholder of lists: `child` drawn under a shimmer. */

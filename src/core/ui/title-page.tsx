@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../app/navigation/navigator-view';
+import { useNavigator } from '@/core/navigation/navigator-view';
 import { ArrowBackIcon } from './icons';
 import styles from './title-bar.module.css';
 

@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import type { HapticsPort } from '../../platform/haptics';
-import { WebHaptics } from '../../platform/haptics.web';
+import type { HapticsPort } from '@/platform/haptics';
+import { WebHaptics } from '@/platform/haptics.web';
 import type { PaymentLogoSource } from './payment-logo-source';
 import { appTapDebouncer, type TapDebouncer } from './tap-debouncer';
 

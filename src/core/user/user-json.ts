@@ -1,4 +1,4 @@
-import { JsonKindError, jsonReaders } from '../json';
+import { JsonKindError, jsonReaders } from '@/core/json';
 
 /** A JSON value of the wrong kind for a user, province or ranking record, or one stored with them. */
 export class JsonFormatError extends JsonKindError {

@@ -31,3 +31,4 @@ export {
   type SignInServices,
   type StartLocation,
 } from './ui/sign-in-services';
+export { SlashPage } from './ui/slash-page';

@@ -1,18 +1,18 @@
 // Builds the session holder over the real HTTP stack, the real preference store and fakes of the
 // platform, against a running sandbox. Used by the tests only.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import type { Fault } from '../../../sandbox/routes/faults';
-import { createHttpClient, DioUtil, type ErrorAlert } from '../../core/http';
-import { PrefManager } from '../../core/prefs';
-import { DeviceFunctions } from '../../core/device';
-import { FakePush } from '../../platform/testing/fake-push';
-import type { ProvinceEntity } from '../../core/user';
-import { FakeKeyValueStore } from '../../platform/testing/fake-key-value-store';
-import { FakeSecureStore } from '../../platform/testing/fake-secure-store';
-import { FakeDeviceInfo } from '../../platform/testing/fake-device-info';
-import { SettingImpl } from '../settings';
-import { TestProvinceVisibility } from '../../core/user';
+import { startSandbox, type Sandbox } from '@sandbox/server';
+import type { Fault } from '@sandbox/routes/faults';
+import { createHttpClient, DioUtil, type ErrorAlert } from '@/core/http';
+import { PrefManager } from '@/core/prefs';
+import { DeviceFunctions } from '@/core/device';
+import { FakePush } from '@/platform/testing/fake-push';
+import type { ProvinceEntity } from '@/core/user';
+import { FakeKeyValueStore } from '@/platform/testing/fake-key-value-store';
+import { FakeSecureStore } from '@/platform/testing/fake-secure-store';
+import { FakeDeviceInfo } from '@/platform/testing/fake-device-info';
+import { SettingImpl } from '@/features/settings';
+import { TestProvinceVisibility } from '@/core/user';
 import { AuthRepositoryImpl } from './data/auth-repository-impl';
 import { FrauDetectionImpl } from './data/frau-detection-impl';
 import { AuthLoginUseCase } from './domain/auth-login-use-case';

@@ -1,5 +1,4 @@
 export { isDevLogEnabled } from './dev-log/dev-log-switch';
-export { registerDevLogModule } from './dev-log/register-dev-log-module';
 export {
   NoopDevLogRecorder,
   NoopSocketEventSink,
@@ -19,7 +18,7 @@ export {
   type OrderFailureContextSources,
 } from './domain/order-failure-context';
 export { OrderFailureMonitor } from './domain/order-failure-monitor';
-export { reportOrderFailure } from './domain/report-order-failure';
+export { reportOrderFailure, setOrderFailureMonitor } from './domain/report-order-failure';
 export type { OrderDiagnosticEvent } from './domain/order-diagnostic-event';
 export type {
   DeviceHealthSnapshot,

@@ -1,5 +1,5 @@
-import type { EnvSettings } from '../../core/util/env-settings';
-import { exposeJourneyHooks } from '../../core/util/journey-hooks';
+import type { EnvSettings } from '@/core/util/env-settings';
+import { exposeJourneyHooks } from '@/core/util/journey-hooks';
 import type { OfferSnapshot } from './domain/order-failure-context';
 
 /**

@@ -95,7 +95,7 @@ export {
 } from './data/profile-navigation-menu';
 
 export { SERVICE_CODES, toServiceCode, type ServiceCode } from './domain/service-code';
-export { isInDailyWindow } from '../../core/util/daily-window';
+export { isInDailyWindow } from '@/core/util/daily-window';
 export { thousandsToDong } from './domain/money';
 
 // Repositories, job settings and the app-wide holders.

@@ -1,4 +1,4 @@
-import type { AppLifecyclePort, AppLifecycleState } from '../app-lifecycle';
+import type { AppLifecyclePort, AppLifecycleState } from '@/platform/app-lifecycle';
 
 export class FakeAppLifecycle implements AppLifecyclePort {
   readonly #listeners = new Set<(state: AppLifecycleState) => void>();

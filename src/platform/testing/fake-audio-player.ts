@@ -1,4 +1,4 @@
-import type { AudioPlayerPort } from '../audio-player';
+import type { AudioPlayerPort } from '@/platform/audio-player';
 
 /** Records the player's calls; `failWith` makes the next calls reject. */
 export class FakeAudioPlayer implements AudioPlayerPort {

@@ -1,4 +1,4 @@
-import type { ClipboardPort } from '../clipboard';
+import type { ClipboardPort } from '@/platform/clipboard';
 
 export class FakeClipboard implements ClipboardPort {
   readonly copied: string[] = [];

@@ -1,4 +1,4 @@
-import type { ConnectivityKind, ConnectivityPort } from '../connectivity';
+import type { ConnectivityKind, ConnectivityPort } from '@/platform/connectivity';
 
 export class FakeConnectivity implements ConnectivityPort {
   #kinds: readonly ConnectivityKind[];

@@ -1,4 +1,4 @@
-import type { CrashReporterPort } from '../crash-reporter';
+import type { CrashReporterPort } from '@/platform/crash-reporter';
 
 export class FakeCrashReporter implements CrashReporterPort {
   readonly records: Array<{ error: unknown; reason: string; fatal: boolean }> = [];

@@ -1,4 +1,4 @@
-import type { DeviceInfo, DeviceInfoPort } from '../device-info';
+import type { DeviceInfo, DeviceInfoPort } from '@/platform/device-info';
 
 export class FakeDeviceInfo implements DeviceInfoPort {
   info: DeviceInfo = {

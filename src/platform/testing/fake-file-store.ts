@@ -1,4 +1,4 @@
-import type { FileStorePort } from '../file-store';
+import type { FileStorePort } from '@/platform/file-store';
 
 /** Files in memory; each operation can be made to fail or to wait for the test. */
 export class FakeFileStore implements FileStorePort {

@@ -1,4 +1,9 @@
-import type { GeoPosition, GeolocationPort, LocationPermission, PositionRequest } from '../geolocation';
+import type {
+  GeoPosition,
+  GeolocationPort,
+  LocationPermission,
+  PositionRequest,
+} from '@/platform/geolocation';
 
 /** A scripted device location: set what each question answers, read what was asked. */
 export class FakeGeolocation implements GeolocationPort {

@@ -1,4 +1,4 @@
-import type { HapticsPort } from '../haptics';
+import type { HapticsPort } from '@/platform/haptics';
 
 export class FakeHaptics implements HapticsPort {
   count = 0;

@@ -1,4 +1,4 @@
-import type { KeyValueStorePort } from '../key-value-store';
+import type { KeyValueStorePort } from '@/platform/key-value-store';
 
 export class FakeKeyValueStore implements KeyValueStorePort {
   readonly data = new Map<string, string>();

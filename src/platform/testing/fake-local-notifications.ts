@@ -5,7 +5,7 @@ import {
   type LocalNotificationsSetup,
   type NotificationChannel,
   type ScheduledNotification,
-} from '../local-notifications';
+} from '@/platform/local-notifications';
 import { ManualClock } from './manual-clock';
 
 /** Local notifications on a manual clock: scheduled ones are posted when the clock passes them. */

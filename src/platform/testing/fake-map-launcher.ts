@@ -1,4 +1,4 @@
-import type { Directions, MapApp, MapLauncherPort } from '../map-launcher';
+import type { Directions, MapApp, MapLauncherPort } from '@/platform/map-launcher';
 
 export class FakeMapLauncher implements MapLauncherPort {
   readonly shown: Array<{ app: MapApp; directions: Directions }> = [];

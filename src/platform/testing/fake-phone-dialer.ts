@@ -1,4 +1,4 @@
-import type { PhoneDialerPort } from '../phone-dialer';
+import type { PhoneDialerPort } from '@/platform/phone-dialer';
 
 export class FakePhoneDialer implements PhoneDialerPort {
   readonly opened: string[] = [];

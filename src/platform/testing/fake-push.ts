@@ -1,4 +1,4 @@
-import type { BackgroundPushHandler, PushMessage, PushPermission, PushPort } from '../push';
+import type { BackgroundPushHandler, PushMessage, PushPermission, PushPort } from '@/platform/push';
 
 /** A push service whose messages a test delivers, each in the situation it names. */
 export class FakePush implements PushPort {

@@ -1,4 +1,4 @@
-import type { ScreenBrightnessPort } from '../screen-brightness';
+import type { ScreenBrightnessPort } from '@/platform/screen-brightness';
 
 export class FakeScreenBrightness implements ScreenBrightnessPort {
   level: 'max' | 'system' = 'system';

@@ -1,4 +1,4 @@
-import type { SecureStorePort } from '../secure-store';
+import type { SecureStorePort } from '@/platform/secure-store';
 
 export class FakeSecureStore implements SecureStorePort {
   readonly data = new Map<string, string>();

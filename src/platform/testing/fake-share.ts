@@ -1,4 +1,4 @@
-import type { ShareFile, ShareOrigin, SharePort } from '../share';
+import type { ShareFile, ShareOrigin, SharePort } from '@/platform/share';
 
 export class FakeShare implements SharePort {
   readonly shared: Array<{ files: readonly ShareFile[]; origin: ShareOrigin | undefined }> = [];

@@ -1,4 +1,4 @@
-import type { SpeechEnginePort, SpeechEvent } from '../speech';
+import type { SpeechEnginePort, SpeechEvent } from '@/platform/speech';
 
 /** Records what the app asks of the speech engine; `emit` plays the engine's events. */
 export class FakeSpeechEngine implements SpeechEnginePort {

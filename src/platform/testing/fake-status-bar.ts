@@ -1,4 +1,4 @@
-import type { StatusBarPort } from '../status-bar';
+import type { StatusBarPort } from '@/platform/status-bar';
 
 export class FakeStatusBar implements StatusBarPort {
   readonly styles: Array<{ icons: 'light' | 'dark'; background: string }> = [];

@@ -1,4 +1,4 @@
-import type { UrlLauncherPort } from '../url-launcher';
+import type { UrlLauncherPort } from '@/platform/url-launcher';
 
 /** Records the links it was asked to open; `accept` decides the answer. */
 export class FakeUrlLauncher implements UrlLauncherPort {

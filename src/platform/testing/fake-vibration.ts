@@ -1,4 +1,4 @@
-import type { VibrationPort } from '../vibration';
+import type { VibrationPort } from '@/platform/vibration';
 
 export class FakeVibration implements VibrationPort {
   readonly requests: Array<{ durationMs: number } | { pattern: readonly number[] }> = [];

@@ -1,4 +1,4 @@
-import type { AnalyticsPort } from '../analytics';
+import type { AnalyticsPort } from '@/platform/analytics';
 
 /** Records every analytics call in order; `failWith` makes each call reject. */
 export class RecordingAnalytics implements AnalyticsPort {

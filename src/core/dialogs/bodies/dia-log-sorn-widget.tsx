@@ -1,4 +1,4 @@
-import { DialogColors } from '../dialog-colors';
+import { DialogColors } from '@/core/dialogs/dialog-colors';
 import { textSize } from './dialog-screen';
 import { RaisedButton, TintedButton } from './sorn-buttons';
 import styles from './sorn-dialog.module.css';

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { ScreenSize } from '../../../platform/screen';
+import type { ScreenSize } from '@/platform/screen';
 
 /** The screen the dialog bodies size themselves from; the overlay host provides it. */
 export const DialogScreenContext = createContext<ScreenSize | null>(null);

@@ -1,5 +1,5 @@
 import failureImage from './assets/failure.svg';
-import { DialogColors } from '../dialog-colors';
+import { DialogColors } from '@/core/dialogs/dialog-colors';
 import { FramedDialog } from './framed-dialog';
 import { textSize } from './dialog-screen';
 import styles from './framed-dialog.module.css';

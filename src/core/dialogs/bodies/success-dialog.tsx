@@ -1,4 +1,4 @@
-import { DialogColors } from '../dialog-colors';
+import { DialogColors } from '@/core/dialogs/dialog-colors';
 import { FrameMessage, FrameTitle, ScreenBar } from './framed-dialog';
 import { useDialogScreen } from './dialog-screen';
 import styles from './framed-dialog.module.css';

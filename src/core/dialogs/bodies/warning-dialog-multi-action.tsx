@@ -1,5 +1,5 @@
 import warningImage from './assets/warning.svg';
-import { DialogColors } from '../dialog-colors';
+import { DialogColors } from '@/core/dialogs/dialog-colors';
 import { FramedDialog } from './framed-dialog';
 import { textSize, useDialogScreen } from './dialog-screen';
 import styles from './framed-dialog.module.css';

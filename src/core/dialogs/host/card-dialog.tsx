@@ -1,5 +1,5 @@
-import type { DialogButton } from '../dialog-model';
-import { textSize } from '../bodies/dialog-screen';
+import type { DialogButton } from '@/core/dialogs/dialog-model';
+import { textSize } from '@/core/dialogs/bodies/dialog-screen';
 import styles from './service-dialogs.module.css';
 
 /** The card: the message, a divider, then the buttons in one row. */

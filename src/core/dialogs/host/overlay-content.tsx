@@ -1,10 +1,10 @@
-import type { DialogContent } from '../dialog-model';
-import { WarningDialog } from '../bodies/warning-dialog';
-import { WarningDialogMultiAction } from '../bodies/warning-dialog-multi-action';
-import { FailureOneDialog } from '../bodies/failure-one-dialog';
-import { SuccessDialog } from '../bodies/success-dialog';
-import { DiaLogSornWidget } from '../bodies/dia-log-sorn-widget';
-import { DiaLogSornWidgetAsk } from '../bodies/dia-log-sorn-widget-ask';
+import type { DialogContent } from '@/core/dialogs/dialog-model';
+import { WarningDialog } from '@/core/dialogs/bodies/warning-dialog';
+import { WarningDialogMultiAction } from '@/core/dialogs/bodies/warning-dialog-multi-action';
+import { FailureOneDialog } from '@/core/dialogs/bodies/failure-one-dialog';
+import { SuccessDialog } from '@/core/dialogs/bodies/success-dialog';
+import { DiaLogSornWidget } from '@/core/dialogs/bodies/dia-log-sorn-widget';
+import { DiaLogSornWidgetAsk } from '@/core/dialogs/bodies/dia-log-sorn-widget-ask';
 import { AlertDialog, PlainAlertDialog } from './alert-dialog';
 import { CardDialog, CardRowsDialog } from './card-dialog';
 import { LoadingOverlay } from './loading-overlay';

@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Navigator } from '../../../app/navigation/navigator';
-import { FakeUrlLauncher } from '../../../platform/testing/fake-url-launcher';
-import { DialogService } from '../dialog-service';
+import { Navigator } from '@/core/navigation/navigator';
+import { FakeUrlLauncher } from '@/platform/testing/fake-url-launcher';
+import { DialogService } from '@/core/dialogs/dialog-service';
 import { OverlayHost } from './overlay-host';
 
 beforeAll(() => {

@@ -1,10 +1,10 @@
 import * as Dialog from '@radix-ui/react-dialog';
 import { lazy, Suspense, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import type { ScreenPort, ScreenSize } from '../../../platform/screen';
-import type { DialogService } from '../dialog-service';
-import type { OpenOverlay } from '../dialog-model';
-import { DialogScreenContext } from '../bodies/dialog-screen';
-import { ToastHost } from '../toast';
+import type { ScreenPort, ScreenSize } from '@/platform/screen';
+import type { DialogService } from '@/core/dialogs/dialog-service';
+import type { OpenOverlay } from '@/core/dialogs/dialog-model';
+import { DialogScreenContext } from '@/core/dialogs/bodies/dialog-screen';
+import { ToastHost } from '@/core/dialogs/toast';
 import { accessibleName, OverlayContent } from './overlay-content';
 import styles from './overlay-host.module.css';
 

@@ -1,5 +1,5 @@
-import mascot from '../bodies/assets/welcome-mascot.svg';
-import { textSize } from '../bodies/dialog-screen';
+import mascot from '@/core/dialogs/bodies/assets/welcome-mascot.svg';
+import { textSize } from '@/core/dialogs/bodies/dialog-screen';
 import styles from './service-dialogs.module.css';
 
 /** The first-login welcome: the mascot over an orange card, and "Bắt đầu". */

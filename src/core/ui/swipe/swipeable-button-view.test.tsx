@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef, type ComponentProps } from 'react';
 import { SwipeableButtonView, type SwipeableButtonHandle } from './swipeable-button-view';
-import { UiEnvironmentProvider } from '../ui-environment';
-import { FakeHaptics } from '../../../platform/testing/fake-haptics';
+import { UiEnvironmentProvider } from '@/core/ui/ui-environment';
+import { FakeHaptics } from '@/platform/testing/fake-haptics';
 
 type Props = ComponentProps<typeof SwipeableButtonView>;
 

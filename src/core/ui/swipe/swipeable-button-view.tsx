@@ -9,8 +9,8 @@ import {
   type Ref,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { CircularSpinner } from '../circular-spinner';
-import { useUiEnvironment } from '../ui-environment';
+import { CircularSpinner } from '@/core/ui/circular-spinner';
+import { useUiEnvironment } from '@/core/ui/ui-environment';
 import { SwipeableWidget } from './swipeable-widget';
 import { FinishingRun } from './finishing-run';
 import { KNOB_STOP_PX, SWIPE_EASING } from './swipe-geometry';

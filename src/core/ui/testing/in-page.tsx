@@ -1,7 +1,7 @@
 import { act, render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { Navigator, type RouteDef } from '../../../app/navigation/navigator';
-import { NavigatorProvider, NavigatorView } from '../../../app/navigation/navigator-view';
+import { Navigator, type RouteDef } from '@/core/navigation/navigator';
+import { NavigatorProvider, NavigatorView } from '@/core/navigation/navigator-view';
 import { themed, type ThemedOptions } from './themed';
 
 const route = (name: string, build: () => ReactNode): RouteDef => ({ name, build, transition: 'none' });

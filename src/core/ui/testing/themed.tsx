@@ -1,8 +1,8 @@
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { ThemeController, ThemeProvider, type Brightness } from '../../../app/theme';
-import { FakeStatusBar } from '../../../platform/testing/fake-status-bar';
-import { UiEnvironmentProvider, type UiEnvironment } from '../ui-environment';
+import { ThemeController, ThemeProvider, type Brightness } from '@/core/theme';
+import { FakeStatusBar } from '@/platform/testing/fake-status-bar';
+import { UiEnvironmentProvider, type UiEnvironment } from '@/core/ui/ui-environment';
 
 export interface ThemedOptions extends Partial<UiEnvironment> {
   readonly brightness?: Brightness;

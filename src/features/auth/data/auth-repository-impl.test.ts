@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { Fault } from '../../../../sandbox/routes/faults';
-import { demoDriver, wrongPasswordText } from '../../../../sandbox/routes/auth';
-import { DataFailed, DataSuccess } from '../../../core/result';
-import { JsonFormatError } from '../../../core/user';
+import type { Fault } from '@sandbox/routes/faults';
+import { demoDriver, wrongPasswordText } from '@sandbox/routes/auth';
+import { DataFailed, DataSuccess } from '@/core/result';
+import { JsonFormatError } from '@/core/user';
 import { AuthRepositoryImpl } from './auth-repository-impl';
 import { RequestLogin } from './request-login';
-import { authHarness, inject as injectFault, sentTo, sandboxPerFile } from '../test-support';
+import { authHarness, inject as injectFault, sentTo, sandboxPerFile } from '@/features/auth/test-support';
 
 const box = sandboxPerFile();
 const inject = (fault: Fault) => injectFault(box.current, fault);

@@ -1,12 +1,12 @@
-import { isHttpFailure, type DioUtil } from '../../../core/http';
-import { DataFailed, DataSuccess, type DataState } from '../../../core/result';
-import { UserModel } from '../../../core/user';
-import { asJsonObject, JsonKindError, kindOf, parseListSkippingBad } from '../../../core/json';
-import type { AuthRepository } from '../domain/auth-repository';
-import type { LoginEntity } from '../domain/login-entity';
+import { isHttpFailure, type DioUtil } from '@/core/http';
+import { DataFailed, DataSuccess, type DataState } from '@/core/result';
+import { UserModel } from '@/core/user';
+import { asJsonObject, JsonKindError, kindOf, parseListSkippingBad } from '@/core/json';
+import type { AuthRepository } from '@/features/auth/domain/auth-repository';
+import type { LoginEntity } from '@/features/auth/domain/login-entity';
 import { LoginModel, loginModelToEntity } from './login-model';
 import type { RequestLogin } from './request-login';
-import { Temperatures, VehicleTypeModel } from '../../order';
+import { Temperatures, VehicleTypeModel } from '@/features/order';
 
 /** Only HTTP failures become `DataFailed`; anything else is the caller's. */
 async function dataState<T>(call: () => Promise<T>): Promise<DataState<T>> {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { authHarness, sentTo, setFraudCategories, sandboxPerFile } from '../test-support';
+import { authHarness, sentTo, setFraudCategories, sandboxPerFile } from '@/features/auth/test-support';
 import { allowedDropOffRadius, FrauDetectionCategory } from './frau-detection-category';
 import { FrauDetectionImpl } from './frau-detection-impl';
 

@@ -10,7 +10,7 @@ import {
   readText,
   type DateTime,
   type JsonObject,
-} from '../../../core/json';
+} from '@/core/json';
 
 /** The category whose policy sets the drop-off radius. */
 export const dropOffCategoryCode = 'GO_TO_DROP_OFF_LOCATION';

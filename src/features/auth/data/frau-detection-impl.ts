@@ -1,6 +1,6 @@
-import type { DioUtil } from '../../../core/http';
-import { asJsonObject } from '../../../core/json';
-import type { FrauDetectionRepo } from '../domain/frau-detection-repo';
+import type { DioUtil } from '@/core/http';
+import { asJsonObject } from '@/core/json';
+import type { FrauDetectionRepo } from '@/features/auth/domain/frau-detection-repo';
 import { FrauDetectionCategory } from './frau-detection-category';
 
 export class FrauDetectionImpl implements FrauDetectionRepo {

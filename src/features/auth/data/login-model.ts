@@ -1,6 +1,6 @@
-import { UserModel } from '../../../core/user';
-import { asJsonObject, readFlag, readInteger, readObject, readText } from '../../../core/user/user-json';
-import { DeviceEntity, LoginEntity } from '../domain/login-entity';
+import { UserModel } from '@/core/user';
+import { asJsonObject, readFlag, readInteger, readObject, readText } from '@/core/user/user-json';
+import { DeviceEntity, LoginEntity } from '@/features/auth/domain/login-entity';
 
 /** The device record of a sign-in answer. */
 export class DeviceModel {

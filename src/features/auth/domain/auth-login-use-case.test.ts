@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoDriver } from '../../../../sandbox/routes/auth';
-import { DataError, DataSuccess } from '../../../core/result';
-import { RequestLogin } from '../data/request-login';
-import { authHarness, sentTo, sandboxPerFile, type HarnessOptions } from '../test-support';
+import { demoDriver } from '@sandbox/routes/auth';
+import { DataError, DataSuccess } from '@/core/result';
+import { RequestLogin } from '@/features/auth/data/request-login';
+import { authHarness, sentTo, sandboxPerFile, type HarnessOptions } from '@/features/auth/test-support';
 
 const box = sandboxPerFile();
 beforeEach(() => {

@@ -1,6 +1,6 @@
-import { DataError, type DataState, type UseCase } from '../../../core/result';
-import type { PrefManager } from '../../../core/prefs';
-import type { RequestLogin } from '../data/request-login';
+import { DataError, type DataState, type UseCase } from '@/core/result';
+import type { PrefManager } from '@/core/prefs';
+import type { RequestLogin } from '@/features/auth/data/request-login';
 import type { AuthRepository } from './auth-repository';
 import type { LoginEntity } from './login-entity';
 

@@ -1,7 +1,7 @@
-import type { DataState } from '../../../core/result';
-import type { UserModel } from '../../../core/user';
-import type { RequestLogin } from '../data/request-login';
-import type { Temperatures, VehicleTypeModel } from '../../order';
+import type { DataState } from '@/core/result';
+import type { UserModel } from '@/core/user';
+import type { RequestLogin } from '@/features/auth/data/request-login';
+import type { Temperatures, VehicleTypeModel } from '@/features/order';
 import type { LoginEntity } from './login-entity';
 
 /**

@@ -1,4 +1,4 @@
-import type { UserModel } from '../../../core/user';
+import type { UserModel } from '@/core/user';
 
 /** The device of a sign-in; the session keeps nothing of it. */
 export class DeviceEntity {}

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DataFailed, DataSuccess, type DataState } from '../../../core/result';
-import { HttpFailure, HttpFailureKind } from '../../../core/http';
-import type { UserModel } from '../../../core/user';
-import { JsonKindError } from '../../../core/json';
-import { authHarness } from '../test-support';
+import { DataFailed, DataSuccess, type DataState } from '@/core/result';
+import { HttpFailure, HttpFailureKind } from '@/core/http';
+import type { UserModel } from '@/core/user';
+import { JsonKindError } from '@/core/json';
+import { authHarness } from '@/features/auth/test-support';
 
 const user = (name: string, isOnline: number): UserModel => ({ id: 7, name, driver: { isOnline } });
 const httpFailure = new HttpFailure({

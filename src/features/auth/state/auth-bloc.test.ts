@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Fault } from '../../../../sandbox/routes/faults';
-import { blockedDriver, demoDriver, wrongPasswordText } from '../../../../sandbox/routes/auth';
-import { executeLog } from '../../../core/result/execute';
+import type { Fault } from '@sandbox/routes/faults';
+import { blockedDriver, demoDriver, wrongPasswordText } from '@sandbox/routes/auth';
+import { executeLog } from '@/core/result/execute';
 import {
   authHarness,
   hoChiMinh,
@@ -9,7 +9,7 @@ import {
   sentTo,
   setDriver as setDriverFlags,
   sandboxPerFile,
-} from '../test-support';
+} from '@/features/auth/test-support';
 import { AuthStatusBloc, ProvinceStatus, signedOutAuthState } from './auth-state';
 
 const box = sandboxPerFile();

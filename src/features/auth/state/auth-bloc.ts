@@ -1,17 +1,17 @@
-import { Cubit } from '../../../core/state';
-import type { DialogService } from '../../../core/dialogs';
-import { DataSuccess, execute, type DataState, type UseCase } from '../../../core/result';
-import type { AccountDev, PrefManager } from '../../../core/prefs';
-import type { ProvinceEntity, UserModel } from '../../../core/user';
-import { checkEmail, checkPhone } from '../../../core/helpers/input-checks';
-import { foldAccents } from '../../../core/util/fold-accents';
-import type { SettingRepository } from '../../settings';
-import { readTemperatures, writeTemperatures } from '../../order';
-import type { FrauDetectionCategory } from '../data/frau-detection-category';
-import { RequestLogin } from '../data/request-login';
-import type { AuthRepository } from '../domain/auth-repository';
-import type { FrauDetectionRepo } from '../domain/frau-detection-repo';
-import type { LoginEntity } from '../domain/login-entity';
+import { Cubit } from '@/core/state';
+import type { DialogService } from '@/core/dialogs';
+import { DataSuccess, execute, type DataState, type UseCase } from '@/core/result';
+import type { AccountDev, PrefManager } from '@/core/prefs';
+import type { ProvinceEntity, UserModel } from '@/core/user';
+import { checkEmail, checkPhone } from '@/core/helpers/input-checks';
+import { foldAccents } from '@/core/util/fold-accents';
+import type { SettingRepository } from '@/features/settings';
+import { readTemperatures, writeTemperatures } from '@/features/order';
+import type { FrauDetectionCategory } from '@/features/auth/data/frau-detection-category';
+import { RequestLogin } from '@/features/auth/data/request-login';
+import type { AuthRepository } from '@/features/auth/domain/auth-repository';
+import type { FrauDetectionRepo } from '@/features/auth/domain/frau-detection-repo';
+import type { LoginEntity } from '@/features/auth/domain/login-entity';
 import {
   AuthStatusBloc,
   initialAuthState,

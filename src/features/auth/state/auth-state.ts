@@ -1,6 +1,6 @@
-import type { ProvinceEntity, UserModel } from '../../../core/user';
-import type { FrauDetectionCategory } from '../data/frau-detection-category';
-import type { Temperatures } from '../../order';
+import type { ProvinceEntity, UserModel } from '@/core/user';
+import type { FrauDetectionCategory } from '@/features/auth/data/frau-detection-category';
+import type { Temperatures } from '@/features/order';
 
 export const AuthStatusBloc = {
   initial: 'initial',

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { executeLog } from '../../../core/result/execute';
+import { executeLog } from '@/core/result/execute';
 import { province, provinces, renderSignIn } from './sign-in-test-harness';
 
 beforeEach(() => void vi.spyOn(executeLog, 'debug').mockImplementation(() => {}));

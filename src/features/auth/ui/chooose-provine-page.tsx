@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { useNavigator } from '../../../app/navigation/navigator-view';
-import { useBloc, useBlocState } from '../../../core/state';
-import type { ProvinceEntity } from '../../../core/user';
-import { CircularSpinner } from '../../../core/ui';
+import { useNavigator } from '@/core/navigation/navigator-view';
+import { useBloc, useBlocState } from '@/core/state';
+import type { ProvinceEntity } from '@/core/user';
+import { CircularSpinner } from '@/core/ui';
 import {
   ArrowForwardIosIcon,
   CheckCircleIcon,
@@ -11,9 +11,9 @@ import {
   LocationOnIcon,
   RefreshIcon,
   SearchIcon,
-} from '../../../core/ui/icons';
-import { AuthBloc } from '../state/auth-bloc';
-import { ProvinceStatus } from '../state/auth-state';
+} from '@/core/ui/icons';
+import { AuthBloc } from '@/features/auth/state/auth-bloc';
+import { ProvinceStatus } from '@/features/auth/state/auth-state';
 import { useSignInServices } from './sign-in-services';
 import logo from './assets/logo-tach.svg';
 import styles from './chooose-provine-page.module.css';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { AccountDev } from '../../../core/prefs';
-import { ArrowForwardIosIcon, PersonIcon, SearchIcon } from '../../../core/ui/icons';
+import type { AccountDev } from '@/core/prefs';
+import { ArrowForwardIosIcon, PersonIcon, SearchIcon } from '@/core/ui/icons';
 import { useSignInServices } from './sign-in-services';
 import { useLongPress } from './use-long-press';
 import styles from './choose-account-dev-widget.module.css';

@@ -1,8 +1,8 @@
-import { useNavigator } from '../../../app/navigation/navigator-view';
-import { SornRoutes } from '../../../app/navigation/route-names';
-import { useBloc, useBlocState } from '../../../core/state';
-import { ArrowDropDownIcon, PublicIcon } from '../../../core/ui/icons';
-import { AuthBloc } from '../state/auth-bloc';
+import { useNavigator } from '@/core/navigation/navigator-view';
+import { SornRoutes } from '@/core/navigation/route-names';
+import { useBloc, useBlocState } from '@/core/state';
+import { ArrowDropDownIcon, PublicIcon } from '@/core/ui/icons';
+import { AuthBloc } from '@/features/auth/state/auth-bloc';
 import styles from './choose-province.module.css';
 
 /** The sign-in page's province row; it opens the chooser on the full list. */

@@ -1,5 +1,5 @@
-import { useBloc, useBlocState } from '../../../core/state';
-import { SettingBloc } from '../../settings';
+import { useBloc, useBlocState } from '@/core/state';
+import { SettingBloc } from '@/features/settings';
 import { copyDeviceId, renewDeviceId } from './device-id-tools';
 import { useSignInServices } from './sign-in-services';
 import { showSupportDialog } from './support-dialog';

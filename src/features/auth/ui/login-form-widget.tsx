@@ -1,15 +1,9 @@
 import { useEffect, useState } from 'react';
-import { useBloc, useBlocState } from '../../../core/state';
-import {
-  ArrowDropDownIcon,
-  LockIcon,
-  PersonIcon,
-  VisibilityIcon,
-  VisibilityOffIcon,
-} from '../../../core/ui/icons';
-import type { AccountDev } from '../../../core/prefs';
-import { AuthBloc } from '../state/auth-bloc';
-import { AuthStatusBloc } from '../state/auth-state';
+import { useBloc, useBlocState } from '@/core/state';
+import { ArrowDropDownIcon, LockIcon, PersonIcon, VisibilityIcon, VisibilityOffIcon } from '@/core/ui/icons';
+import type { AccountDev } from '@/core/prefs';
+import { AuthBloc } from '@/features/auth/state/auth-bloc';
+import { AuthStatusBloc } from '@/features/auth/state/auth-state';
 import { BlockButtonWidget } from './block-button-widget';
 import { ChooseAccountDevWidget } from './choose-account-dev-widget';
 import { FormLogin } from './form-login';

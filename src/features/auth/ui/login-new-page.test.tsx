@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { DataFailed, DataSuccess, type DataState } from '../../../core/result';
-import { HttpFailure } from '../../../core/http';
-import { GetSetting } from '../../settings';
-import { DeviceEntity, LoginEntity } from '../domain/login-entity';
+import { DataFailed, DataSuccess, type DataState } from '@/core/result';
+import { HttpFailure } from '@/core/http';
+import { GetSetting } from '@/features/settings';
+import { DeviceEntity, LoginEntity } from '@/features/auth/domain/login-entity';
 import { province, renderSignIn } from './sign-in-test-harness';
 
 beforeAll(() => {

@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { DialogService, ToastTone } from '../../../core/dialogs';
-import type { AccountDev } from '../../../core/prefs';
-import type { ClipboardPort } from '../../../platform/clipboard';
+import type { DialogService, ToastTone } from '@/core/dialogs';
+import type { AccountDev } from '@/core/prefs';
+import type { ClipboardPort } from '@/platform/clipboard';
 
 /** What the start routing asks of the location service. */
 export interface StartLocation {

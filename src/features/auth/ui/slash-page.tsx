@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { useNavigator } from '../../../app/navigation/navigator-view';
-import { CircularSpinner } from '../../../core/ui/circular-spinner';
+import { useNavigator } from '@/core/navigation/navigator-view';
+import { CircularSpinner } from '@/core/ui/circular-spinner';
 import { useSignInServices } from './sign-in-services';
 import { initRouter } from './start-routing';
 import styles from './slash-page.module.css';

@@ -1,5 +1,5 @@
-import { useNavigator } from '../../../app/navigation/navigator-view';
-import { SornRoutes } from '../../../app/navigation/route-names';
+import { useNavigator } from '@/core/navigation/navigator-view';
+import { SornRoutes } from '@/core/navigation/route-names';
 import { SplashActionButton } from './splash-action-button';
 import background from './assets/driver-app.svg';
 import loginPicture from './assets/login.svg';

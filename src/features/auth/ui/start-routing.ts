@@ -1,4 +1,4 @@
-import { SornRoutes } from '../../../app/navigation/route-names';
+import { SornRoutes } from '@/core/navigation/route-names';
 import type { StartLocation } from './sign-in-services';
 
 export interface StartRoutingDeps {

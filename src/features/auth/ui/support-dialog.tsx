@@ -1,4 +1,4 @@
-import { CallIcon, ContactPhoneIcon } from '../../../core/ui/icons';
+import { CallIcon, ContactPhoneIcon } from '@/core/ui/icons';
 import type { SignInServices } from './sign-in-services';
 import styles from './support-dialog.module.css';
 

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import type { FormField } from '../state/auth-bloc';
+import type { FormField } from '@/features/auth/state/auth-bloc';
 
 /**
  * A text field's text and focus, owned by the sign-in form and lent to the session holder,

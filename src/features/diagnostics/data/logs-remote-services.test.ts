@@ -3,7 +3,7 @@ import { LogsRemoteServices, type RemoteReportSources } from './logs-remote-serv
 import { readTeamChatSettings, type TeamChatSettings } from './team-chat-settings';
 import { MattermostUnexpectedErrorReporter } from './mattermost-unexpected-error-reporter';
 import { MattermostOrderFailureReporter } from './mattermost-order-failure-reporter';
-import { fakeTeamChatHttp, reportSources, settle } from '../testing/fake-team-chat-http';
+import { fakeTeamChatHttp, reportSources, settle } from '@/features/diagnostics/testing/fake-team-chat-http';
 
 const settings: TeamChatSettings = {
   baseUrl: 'https://chat.test',

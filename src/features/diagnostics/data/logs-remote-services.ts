@@ -1,7 +1,10 @@
-import type { HttpClient } from '../../../core/http/http-client';
+import type { HttpClient } from '@/core/http/http-client';
 import { maskReportText } from './mask-report-text';
-import { InMemoryLogRateLimiter, type LogRateLimiter } from '../domain/log-rate-limiter';
-import { VoipDevelopmentLogFilter, type RemoteLogFilter } from '../domain/remote-log-filter';
+import { InMemoryLogRateLimiter, type LogRateLimiter } from '@/features/diagnostics/domain/log-rate-limiter';
+import {
+  VoipDevelopmentLogFilter,
+  type RemoteLogFilter,
+} from '@/features/diagnostics/domain/remote-log-filter';
 import { formatTimelog, ReportMessageBuilder } from './report-message';
 import type { TeamChatSettings } from './team-chat-settings';
 

@@ -1,4 +1,4 @@
-import { MASK, maskSecrets } from '../../../core/util/mask-secrets';
+import { MASK, maskSecrets } from '@/core/util/mask-secrets';
 
 // A credential after its scheme anywhere in a line ("… sent with Bearer eyJ…"), not only as a
 // header line of its own.

@@ -1,7 +1,10 @@
-import type { OrderFailureContext, OrderFailureReporter } from '../domain/order-failure-reporter';
-import { maskFields } from '../../../core/util/mask-secrets';
+import type {
+  OrderFailureContext,
+  OrderFailureReporter,
+} from '@/features/diagnostics/domain/order-failure-reporter';
+import { maskFields } from '@/core/util/mask-secrets';
 import type { LogsRemoteServices } from './logs-remote-services';
-import { textOf } from '../domain/order-failure-monitor';
+import { textOf } from '@/features/diagnostics/domain/order-failure-monitor';
 
 /** Posts "Lỗi đơn hỏi #<order>" with the snapshot as the request and the stack as the response. */
 export class MattermostOrderFailureReporter implements OrderFailureReporter {

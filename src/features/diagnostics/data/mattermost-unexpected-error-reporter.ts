@@ -1,5 +1,5 @@
-import { errorTypeName } from '../../../app/error-chain';
-import type { UnexpectedErrorReporter } from '../domain/unexpected-error-reporter';
+import { errorTypeName } from '@/core/util/error-chain';
+import type { UnexpectedErrorReporter } from '@/features/diagnostics/domain/unexpected-error-reporter';
 import type { LogsRemoteServices } from './logs-remote-services';
 
 const TEN_MINUTES_MS = 600_000;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeFileStore } from '../../../platform/testing/fake-file-store';
-import { FakeAppLifecycle } from '../../../platform/testing/fake-app-lifecycle';
-import type { IncidentHealthReader } from '../domain/incident-health';
+import { FakeFileStore } from '@/platform/testing/fake-file-store';
+import { FakeAppLifecycle } from '@/platform/testing/fake-app-lifecycle';
+import type { IncidentHealthReader } from '@/features/diagnostics/domain/incident-health';
 import { ORDER_DIAGNOSTICS_FILE, OrderDiagnosticService } from './order-diagnostic-service';
 
 const unreadable: IncidentHealthReader = {

@@ -1,7 +1,7 @@
-import type { AppLifecyclePort } from '../../../platform/app-lifecycle';
-import type { FileStorePort } from '../../../platform/file-store';
-import type { IncidentHealthReader } from '../domain/incident-health';
-import type { OrderDiagnosticEvent } from '../domain/order-diagnostic-event';
+import type { AppLifecyclePort } from '@/platform/app-lifecycle';
+import type { FileStorePort } from '@/platform/file-store';
+import type { IncidentHealthReader } from '@/features/diagnostics/domain/incident-health';
+import type { OrderDiagnosticEvent } from '@/features/diagnostics/domain/order-diagnostic-event';
 
 export const ORDER_DIAGNOSTICS_FILE = 'order_diagnostics.json';
 

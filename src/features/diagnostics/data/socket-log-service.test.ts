@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeFileStore } from '../../../platform/testing/fake-file-store';
-import { FakeShare } from '../../../platform/testing/fake-share';
+import { FakeFileStore } from '@/platform/testing/fake-file-store';
+import { FakeShare } from '@/platform/testing/fake-share';
 import {
   SOCKET_LOG_EXPORT_FILE,
   SOCKET_LOG_FILE,

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
-import type { FileStorePort } from '../../../platform/file-store';
-import type { ShareOrigin, SharePort } from '../../../platform/share';
-import { maskFields, maskSecrets } from '../../../core/util/mask-secrets';
+import type { FileStorePort } from '@/platform/file-store';
+import type { ShareOrigin, SharePort } from '@/platform/share';
+import { maskFields, maskSecrets } from '@/core/util/mask-secrets';
 
 export const SOCKET_LOG_FILE = 'socket_logs.json';
 export const SOCKET_LOG_EXPORT_FILE = 'socket_logs_export.json';

@@ -1,4 +1,4 @@
-import type { EnvSettings } from '../../../core/util/env-settings';
+import type { EnvSettings } from '@/core/util/env-settings';
 
 /** Where remote reports go: the team-chat server, its posting bot's token and the log channel. */
 export interface TeamChatSettings {

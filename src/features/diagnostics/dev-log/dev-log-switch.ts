@@ -1,4 +1,4 @@
-import type { EnvName } from '../../../core/util/env-settings';
+import type { EnvName } from '@/core/util/env-settings';
 
 /**
  * The developer build's switch: true exactly when the environment is named "dev" (case matters).

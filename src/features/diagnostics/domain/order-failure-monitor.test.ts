@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FrameworkErrorDetails, FrameworkErrorHandler } from '../../../app/error-chain';
-import { ServiceLocator } from '../../../app/locator';
-import { T } from '../../../app/tokens';
+import type { FrameworkErrorDetails, FrameworkErrorHandler } from '@/core/util/error-chain';
 import { InMemoryLogRateLimiter } from './log-rate-limiter';
 import { FRAMEWORK_CONTEXT_KEY, FRAMEWORK_ERROR_SOURCE, OrderFailureMonitor } from './order-failure-monitor';
 import { readOrderFailureContext, type OrderFailureContextSources } from './order-failure-context';
 import type { OrderFailureContext, OrderFailureReporter } from './order-failure-reporter';
-import { reportOrderFailure } from './report-order-failure';
-import { MattermostOrderFailureReporter } from '../data/mattermost-order-failure-reporter';
-import { fakePoster, settle } from '../testing/fake-team-chat-http';
+import { reportOrderFailure, setOrderFailureMonitor } from './report-order-failure';
+import { MattermostOrderFailureReporter } from '@/features/diagnostics/data/mattermost-order-failure-reporter';
+import { fakePoster, settle } from '@/features/diagnostics/testing/fake-team-chat-http';
 
 function sources(over: Partial<OrderFailureContextSources> = {}): OrderFailureContextSources {
   return {
@@ -248,25 +246,23 @@ describe('readOrderFailureContext', () => {
 });
 
 describe('reportOrderFailure', () => {
+  afterEach(() => setOrderFailureMonitor(undefined));
+
   it('does nothing before a monitor is registered, and hands over to it afterwards', () => {
-    const locator = new ServiceLocator();
-    expect(() =>
-      reportOrderFailure(new Error('x'), 'receive_ask_order', undefined, {}, locator),
-    ).not.toThrow();
+    expect(() => reportOrderFailure(new Error('x'), 'receive_ask_order', undefined, {})).not.toThrow();
     const report = vi.fn();
-    locator.registerSingleton(T.orderFailureMonitor, { report, install: () => {} });
-    reportOrderFailure(new Error('y'), 'open_ask_order', 'stack', { order_id: 3 }, locator);
+    setOrderFailureMonitor({ report, install: () => {} });
+    reportOrderFailure(new Error('y'), 'open_ask_order', 'stack', { order_id: 3 });
     expect(report).toHaveBeenCalledWith(expect.any(Error), 'open_ask_order', 'stack', { order_id: 3 });
   });
 
   it('never throws, even when the monitor does', () => {
-    const locator = new ServiceLocator();
-    locator.registerSingleton(T.orderFailureMonitor, {
+    setOrderFailureMonitor({
       report: () => {
         throw new Error('broken');
       },
       install: () => {},
     });
-    expect(() => reportOrderFailure(new Error('x'), 's', undefined, {}, locator)).not.toThrow();
+    expect(() => reportOrderFailure(new Error('x'), 's', undefined, {})).not.toThrow();
   });
 });

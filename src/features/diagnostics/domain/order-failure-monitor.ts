@@ -2,8 +2,8 @@ import {
   errorTypeName,
   type FrameworkErrorDetails,
   type FrameworkErrorHandler,
-} from '../../../app/error-chain';
-import type { OrderFailureMonitorPort } from '../../../app/startup-ports';
+} from '@/core/util/error-chain';
+import type { OrderFailureMonitorPort } from '@/core/util/startup-ports';
 import type { LogRateLimiter } from './log-rate-limiter';
 import type { OrderFailureContext, OrderFailureReporter } from './order-failure-reporter';
 

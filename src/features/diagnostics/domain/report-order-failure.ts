@@ -1,6 +1,12 @@
-import { injector, type ServiceLocator } from '../../../app/locator';
-import { T } from '../../../app/tokens';
+import type { OrderFailureMonitorPort } from '@/core/util/startup-ports';
 import type { OrderFailureContext } from './order-failure-reporter';
+
+let registered: OrderFailureMonitorPort | undefined;
+
+/** The composition root hands over the app's one monitor; until then reports go nowhere. */
+export function setOrderFailureMonitor(monitor: OrderFailureMonitorPort | undefined): void {
+  registered = monitor;
+}
 
 /**
  * Hands a failure around an order offer to the registered monitor, without waiting; does nothing
@@ -11,10 +17,10 @@ export function reportOrderFailure(
   source: string,
   stack: string | undefined,
   context: OrderFailureContext = {},
-  locator: ServiceLocator = injector,
+  monitor: OrderFailureMonitorPort | undefined = registered,
 ): void {
   try {
-    locator.maybe(T.orderFailureMonitor)?.report(error, source, stack, context);
+    monitor?.report(error, source, stack, context);
   } catch {
     // never reaches the caller
   }

@@ -1,6 +1,9 @@
 import { vi } from 'vitest';
-import type { HttpClient } from '../../../core/http/http-client';
-import { LogsRemoteServices, type RemoteReportSources } from '../data/logs-remote-services';
+import type { HttpClient } from '@/core/http/http-client';
+import {
+  LogsRemoteServices,
+  type RemoteReportSources,
+} from '@/features/diagnostics/data/logs-remote-services';
 
 export interface SentPost {
   readonly url: string;

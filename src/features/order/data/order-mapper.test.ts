@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatLocalHourMinute, type JsonObject } from '../../../core/json';
+import { formatLocalHourMinute, type JsonObject } from '@/core/json';
 import { orderFixtures } from './fixtures';
 import { OrderModel } from './models/order-model';
 import { orderModelToOrderEntity } from './order-mapper';

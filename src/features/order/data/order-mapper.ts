@@ -1,6 +1,6 @@
-import { DateTime, adopt } from '../../../core/json';
-import { EtaEntity } from '../domain/entities/eta-entity';
-import { OrderEntity } from '../domain/entities/order-entity';
+import { DateTime, adopt } from '@/core/json';
+import { EtaEntity } from '@/features/order/domain/entities/eta-entity';
+import { OrderEntity } from '@/features/order/domain/entities/order-entity';
 import {
   DeliveryAddressEntity,
   DeliveryMethodConfigEntity,
@@ -15,7 +15,7 @@ import {
   RestaurantEntity,
   SenderEntity,
   TypeOfGoodEntity,
-} from '../domain/entities/order-sub-entities';
+} from '@/features/order/domain/entities/order-sub-entities';
 import type { DeliveryMethod, DeliveryMethodConfig } from './models/delivery-method';
 import type { Eta } from './models/eta';
 import type { OrderModel } from './models/order-model';

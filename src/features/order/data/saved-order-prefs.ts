@@ -1,7 +1,7 @@
-import type { PrefManager } from '../../../core/prefs';
-import { asJsonObject } from '../../../core/json';
-import { PaymentMethod } from '../../settings';
-import type { SavedPaymentMethods } from '../domain/payment-provider';
+import type { PrefManager } from '@/core/prefs';
+import { asJsonObject } from '@/core/json';
+import { PaymentMethod } from '@/features/settings';
+import type { SavedPaymentMethods } from '@/features/order/domain/payment-provider';
 import { Temperatures } from './models/vehicle-type-model';
 
 /** The vehicle in use cached under "temperatures"; a cache that no longer reads counts as none. */

@@ -1,5 +1,5 @@
-import type { AudioManager, TtsService } from '../../../core/media';
-import type { PrefManager } from '../../../core/prefs';
+import type { AudioManager, TtsService } from '@/core/media';
+import type { PrefManager } from '@/core/prefs';
 import type { LatLng } from './lat-lng';
 import type { Color } from './payment-display';
 

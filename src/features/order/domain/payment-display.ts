@@ -5,7 +5,7 @@ export {
   getStringPaymentConfirm,
   isCollectFromCustomerPayment,
   trackingStatusColor,
-} from '../../../core/helpers';
+} from '@/core/helpers';
 
 /** A CSS colour. */
 export type Color = string;

@@ -1,5 +1,5 @@
-import type { PaymentLogoSource } from '../../../core/ui/payment-logo-source';
-import type { PaymentMethod } from '../../settings';
+import type { PaymentLogoSource } from '@/core/ui/payment-logo-source';
+import type { PaymentMethod } from '@/features/settings';
 
 /** What the provider reads of one payment method of the server's list. */
 export type PaymentMethodInfo = Partial<

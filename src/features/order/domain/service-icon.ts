@@ -1,4 +1,4 @@
-import { EVehicleType, SornType } from '../../../core/format';
+import { EVehicleType, SornType } from '@/core/format';
 
 /** The service icon; a car shows the four-seater only for a four-seat vehicle. */
 export function serviceIconOf(type: SornType, carVehicle: EVehicleType | undefined): string {

@@ -1,4 +1,4 @@
-import { DateTime } from '../../../core/json';
+import { DateTime } from '@/core/json';
 
 /** A value compared through its ordered list of `props`. */
 export interface Equatable {

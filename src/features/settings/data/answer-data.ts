@@ -1,5 +1,5 @@
-import { FormatError } from '../../../core/util/format-error';
-import { isJsonObject, type JsonObject } from '../../../core/json';
+import { FormatError } from '@/core/util/format-error';
+import { isJsonObject, type JsonObject } from '@/core/json';
 
 // Readers of an envelope's `data`: absent reads as empty, any other wrong shape is a format error.
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonObject } from '../../../core/json';
+import type { JsonObject } from '@/core/json';
 import { SettingModel } from './setting-model';
 
 const now = new Date('2025-05-12T08:00:00.000Z');

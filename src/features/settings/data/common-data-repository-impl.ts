@@ -1,8 +1,8 @@
-import type { DioUtil } from '../../../core/http';
-import { FormatError } from '../../../core/util/format-error';
-import type { CommonDataRepository } from '../domain/common-data-repository';
-import type { SettingPrefs } from '../domain/setting-prefs';
-import { isJsonObject } from '../../../core/json';
+import type { DioUtil } from '@/core/http';
+import { FormatError } from '@/core/util/format-error';
+import type { CommonDataRepository } from '@/features/settings/domain/common-data-repository';
+import type { SettingPrefs } from '@/features/settings/domain/setting-prefs';
+import { isJsonObject } from '@/core/json';
 import { RestaurantTradeDiscountNoteModel } from './restaurant-trade-discount-note-model';
 
 const commonDataPath = '/api/v1/common/data';

@@ -1,4 +1,4 @@
-import { isJsonObject, JsonKindError, jsonReaders, type JsonObject } from '../../../core/json';
+import { isJsonObject, JsonKindError, jsonReaders, type JsonObject } from '@/core/json';
 
 /** A value of the wrong kind; aborts the whole configuration, naming where it sits. */
 export class ConfigTypeError extends JsonKindError {

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../core/json';
+import type { JsonObject } from '@/core/json';
 
 /** The fields of a record, without its methods: what its constructor takes. */
 export type DataOf<T> = {

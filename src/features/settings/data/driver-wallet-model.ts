@@ -1,4 +1,4 @@
-import { isJsonObject, within, type JsonObject } from '../../../core/json';
+import { isJsonObject, within, type JsonObject } from '@/core/json';
 import { readFlag, readInteger, readObject, wrongKind } from './conf-readers';
 import { ConfigRecord } from './config-record';
 

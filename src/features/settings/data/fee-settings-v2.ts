@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../core/json';
+import type { JsonObject } from '@/core/json';
 import { readList, readNumber, readObject, readText } from './conf-readers';
 import { ConfigRecord } from './config-record';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { thousandsToDong } from '../domain/money';
-import type { JsonObject } from '../../../core/json';
+import { thousandsToDong } from '@/features/settings/domain/money';
+import type { JsonObject } from '@/core/json';
 import { SORNCARSETTINGFEES } from './car-fee-settings';
 import { OrderPointModel } from './order-point-model';
 import { SettingModel } from './setting-model';

@@ -1,5 +1,5 @@
-import type { JobListDisciplinesEntity } from '../domain/job-list-disciplines-entity';
-import type { JsonObject } from '../../../core/json';
+import type { JobListDisciplinesEntity } from '@/features/settings/domain/job-list-disciplines-entity';
+import type { JsonObject } from '@/core/json';
 import { readInteger, readText } from './conf-readers';
 import { ConfigRecord } from './config-record';
 

@@ -1,5 +1,8 @@
-import type { JobPreferenceEntity, JobPreferencesEntity } from '../domain/job-preferences-entity';
-import { isJsonObject, type JsonObject } from '../../../core/json';
+import type {
+  JobPreferenceEntity,
+  JobPreferencesEntity,
+} from '@/features/settings/domain/job-preferences-entity';
+import { isJsonObject, type JsonObject } from '@/core/json';
 
 /** Only the truth value true counts: 1, "true" or an absent key are false. */
 function preferenceFromJson(value: unknown): JobPreferenceEntity {

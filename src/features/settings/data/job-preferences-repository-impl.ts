@@ -1,8 +1,8 @@
-import { isHttpFailure, type DioUtil } from '../../../core/http';
-import { DataError, DataFailed, DataSuccess, type DataState } from '../../../core/result';
-import type { JobPreferencesEntity } from '../domain/job-preferences-entity';
-import type { JobPreferencesRepository } from '../domain/job-preferences-repository';
-import type { UnexpectedErrorReporter } from '../../diagnostics';
+import { isHttpFailure, type DioUtil } from '@/core/http';
+import { DataError, DataFailed, DataSuccess, type DataState } from '@/core/result';
+import type { JobPreferencesEntity } from '@/features/settings/domain/job-preferences-entity';
+import type { JobPreferencesRepository } from '@/features/settings/domain/job-preferences-repository';
+import type { UnexpectedErrorReporter } from '@/features/diagnostics';
 import { objectData } from './answer-data';
 import { JobPreferencesModel } from './job-preferences-model';
 

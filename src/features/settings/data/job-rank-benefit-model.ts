@@ -1,5 +1,5 @@
-import type { JobRankBenefitEntity } from '../domain/job-rank-benefit-entity';
-import type { JsonObject } from '../../../core/json';
+import type { JobRankBenefitEntity } from '@/features/settings/domain/job-rank-benefit-entity';
+import type { JsonObject } from '@/core/json';
 import { readInteger, readText } from './conf-readers';
 import { ConfigRecord } from './config-record';
 

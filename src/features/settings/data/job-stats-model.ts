@@ -1,5 +1,5 @@
-import type { JobStatsEntity } from '../domain/job-stats-entity';
-import type { JsonObject } from '../../../core/json';
+import type { JobStatsEntity } from '@/features/settings/domain/job-stats-entity';
+import type { JsonObject } from '@/core/json';
 import { readInteger } from './conf-readers';
 import { ConfigRecord } from './config-record';
 

@@ -1,5 +1,5 @@
-import { toServiceCode, type ServiceCode } from '../domain/service-code';
-import { textFormOf, type JsonObject } from '../../../core/json';
+import { toServiceCode, type ServiceCode } from '@/features/settings/domain/service-code';
+import { textFormOf, type JsonObject } from '@/core/json';
 import { readInteger, readList, readObject, readText, wrongKind } from './conf-readers';
 import { ConfigRecord } from './config-record';
 

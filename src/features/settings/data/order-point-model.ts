@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../core/json';
+import type { JsonObject } from '@/core/json';
 import { readList, readText } from './conf-readers';
 import { ConfigRecord, writeList } from './config-record';
 

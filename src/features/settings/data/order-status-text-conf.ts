@@ -1,5 +1,5 @@
-import { SERVICE_CODES, toServiceCode, type ServiceCode } from '../domain/service-code';
-import { isJsonObject, type JsonObject } from '../../../core/json';
+import { SERVICE_CODES, toServiceCode, type ServiceCode } from '@/features/settings/domain/service-code';
+import { isJsonObject, type JsonObject } from '@/core/json';
 import { parseBoolFlag, readTolerant } from './conf-readers';
 import { ConfigRecord } from './config-record';
 

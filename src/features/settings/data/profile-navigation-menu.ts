@@ -1,4 +1,4 @@
-import { isJsonObject, textFormOf, within, type JsonObject } from '../../../core/json';
+import { isJsonObject, textFormOf, within, type JsonObject } from '@/core/json';
 import { readTolerant, wrongKind } from './conf-readers';
 import { ConfigRecord } from './config-record';
 import { validWebUrl } from './web-url';

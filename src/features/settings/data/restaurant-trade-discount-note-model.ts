@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../../../core/json';
+import { isJsonObject, type JsonObject } from '@/core/json';
 import { readText, wrongKind } from './conf-readers';
 import { ConfigRecord } from './config-record';
 

@@ -1,13 +1,20 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Sandbox } from '../../../../sandbox/server';
-import type { Fault } from '../../../../sandbox/routes/faults';
-import { HttpFailure } from '../../../core/http';
-import { DataError, DataFailed, DataSuccess, type DataState } from '../../../core/result';
-import type { PrefManager } from '../../../core/prefs';
-import { UserModel } from '../../../core/user';
-import { testPrefs } from '../testing/test-prefs';
-import { RecordingReporter } from '../testing/recording-reporter';
-import { inject, openSandbox, resetSandbox, sandboxDio, sent, shape } from '../testing/sandbox-client';
+import type { Sandbox } from '@sandbox/server';
+import type { Fault } from '@sandbox/routes/faults';
+import { HttpFailure } from '@/core/http';
+import { DataError, DataFailed, DataSuccess, type DataState } from '@/core/result';
+import type { PrefManager } from '@/core/prefs';
+import { UserModel } from '@/core/user';
+import { testPrefs } from '@/features/settings/testing/test-prefs';
+import { RecordingReporter } from '@/features/settings/testing/recording-reporter';
+import {
+  inject,
+  openSandbox,
+  resetSandbox,
+  sandboxDio,
+  sent,
+  shape,
+} from '@/features/settings/testing/sandbox-client';
 import {
   RequestAssignmentWithoutConsent,
   RequestPutEnabledReceivingJob,

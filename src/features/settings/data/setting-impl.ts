@@ -1,20 +1,20 @@
-import type { DioUtil, GetOptions } from '../../../core/http';
-import { isHttpFailure } from '../../../core/http';
-import { DataError, DataFailed, DataSuccess, type DataState } from '../../../core/result';
+import type { DioUtil, GetOptions } from '@/core/http';
+import { isHttpFailure } from '@/core/http';
+import { DataError, DataFailed, DataSuccess, type DataState } from '@/core/result';
 import {
   listProvinceModelToEntity,
   ProvinceModel,
   testProvinceVisibility,
   type ProvinceEntity,
   type TestProvinceVisibility,
-} from '../../../core/user';
-import type { JobListDisciplinesEntity } from '../domain/job-list-disciplines-entity';
-import type { JobRankBenefitEntity } from '../domain/job-rank-benefit-entity';
-import type { JobStatsEntity } from '../domain/job-stats-entity';
-import type { InitSettingArgs, SettingRepository } from '../domain/setting-repository';
-import { draftSubProvinceKey, type SettingPrefs } from '../domain/setting-prefs';
-import type { UnexpectedErrorReporter } from '../../diagnostics';
-import type { JsonObject } from '../../../core/json';
+} from '@/core/user';
+import type { JobListDisciplinesEntity } from '@/features/settings/domain/job-list-disciplines-entity';
+import type { JobRankBenefitEntity } from '@/features/settings/domain/job-rank-benefit-entity';
+import type { JobStatsEntity } from '@/features/settings/domain/job-stats-entity';
+import type { InitSettingArgs, SettingRepository } from '@/features/settings/domain/setting-repository';
+import { draftSubProvinceKey, type SettingPrefs } from '@/features/settings/domain/setting-prefs';
+import type { UnexpectedErrorReporter } from '@/features/diagnostics';
+import type { JsonObject } from '@/core/json';
 import { listData, objectData, parseEach } from './answer-data';
 import { JobListDisciplinesModel, jobListDisciplinesModelToEntity } from './job-list-disciplines-model';
 import { JobRankBenefitModel, jobRankBenefitModelToEntity } from './job-rank-benefit-model';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { JsonObject } from '../../../core/json';
+import type { JsonObject } from '@/core/json';
 import fixture from './fixtures/setting-model.json';
 import { ConfigTypeError } from './conf-readers';
 import { SETTING_MODEL_KEYS, SettingModel } from './setting-model';

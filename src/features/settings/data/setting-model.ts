@@ -1,5 +1,5 @@
-import { isInDailyWindow } from '../../../core/util/daily-window';
-import { within, isJsonObject, type JsonObject } from '../../../core/json';
+import { isInDailyWindow } from '@/core/util/daily-window';
+import { within, isJsonObject, type JsonObject } from '@/core/json';
 import { AiConf, isReviewEnabled } from './ai-conf';
 import {
   DriverTradeDiscountPercent,

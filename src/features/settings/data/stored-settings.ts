@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../../../core/json';
+import { isJsonObject, type JsonObject } from '@/core/json';
 import { DriverOrderNotificationConf } from './order-notification-conf';
 import { SettingModel } from './setting-model';
 

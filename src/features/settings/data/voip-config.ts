@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../core/json';
+import type { JsonObject } from '@/core/json';
 import { readInteger } from './conf-readers';
 import { ConfigRecord } from './config-record';
 

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../core/json';
+import type { JsonObject } from '@/core/json';
 import { readFlag, readInteger, readList, readObject } from './conf-readers';
 import { ConfigRecord } from './config-record';
 

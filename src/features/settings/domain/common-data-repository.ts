@@ -1,4 +1,4 @@
-import type { RestaurantTradeDiscountNoteModel } from '../data/restaurant-trade-discount-note-model';
+import type { RestaurantTradeDiscountNoteModel } from '@/features/settings/data/restaurant-trade-discount-note-model';
 
 /** The common reference data the app keeps: the notes of the restaurant trade discount. */
 export interface CommonDataRepository {

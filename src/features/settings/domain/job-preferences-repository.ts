@@ -1,4 +1,4 @@
-import type { DataState } from '../../../core/result';
+import type { DataState } from '@/core/result';
 import type { JobPreferencesEntity } from './job-preferences-entity';
 
 export interface JobPreferencesRepository {

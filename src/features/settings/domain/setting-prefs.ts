@@ -1,4 +1,4 @@
-import type { PrefManager } from '../../../core/prefs';
+import type { PrefManager } from '@/core/prefs';
 
 /** What the settings feature reads and writes in the preference store. */
 export type SettingPrefs = Pick<

@@ -1,14 +1,14 @@
-import type { DataState } from '../../../core/result';
-import type { ProvinceEntity } from '../../../core/user';
-import type { JobSettingModel } from '../data/job-setting-model';
+import type { DataState } from '@/core/result';
+import type { ProvinceEntity } from '@/core/user';
+import type { JobSettingModel } from '@/features/settings/data/job-setting-model';
 import type {
   RequestAssignmentWithoutConsent,
   RequestPutEnabledReceivingJob,
   RequestPutEnabledSameRoutePriority,
   RequestPutEnablePriorityOrder,
-} from '../data/job-setting-requests';
-import type { PaymentMethod } from '../data/payment-method';
-import type { SettingModel } from '../data/setting-model';
+} from '@/features/settings/data/job-setting-requests';
+import type { PaymentMethod } from '@/features/settings/data/payment-method';
+import type { SettingModel } from '@/features/settings/data/setting-model';
 import type { JobListDisciplinesEntity } from './job-list-disciplines-entity';
 import type { JobRankBenefitEntity } from './job-rank-benefit-entity';
 import type { JobStatsEntity } from './job-stats-entity';

@@ -1,10 +1,17 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Sandbox } from '../../../../sandbox/server';
-import { EState } from '../../../core/result';
-import { executeLog } from '../../../core/result/execute';
-import { CommonDataRepositoryImpl } from '../data/common-data-repository-impl';
-import { storedJson, testPrefs } from '../testing/test-prefs';
-import { inject, openSandbox, resetSandbox, sandboxDio, sent, shape } from '../testing/sandbox-client';
+import type { Sandbox } from '@sandbox/server';
+import { EState } from '@/core/result';
+import { executeLog } from '@/core/result/execute';
+import { CommonDataRepositoryImpl } from '@/features/settings/data/common-data-repository-impl';
+import { storedJson, testPrefs } from '@/features/settings/testing/test-prefs';
+import {
+  inject,
+  openSandbox,
+  resetSandbox,
+  sandboxDio,
+  sent,
+  shape,
+} from '@/features/settings/testing/sandbox-client';
 import { CommonDataCubit } from './common-data-cubit';
 
 let sandbox: Sandbox;

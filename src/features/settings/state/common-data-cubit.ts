@@ -1,6 +1,6 @@
-import { execute, EState } from '../../../core/result';
-import { Cubit } from '../../../core/state';
-import type { CommonDataRepository } from '../domain/common-data-repository';
+import { execute, EState } from '@/core/result';
+import { Cubit } from '@/core/state';
+import type { CommonDataRepository } from '@/features/settings/domain/common-data-repository';
 import { copyCommonDataState, initialCommonDataState, type CommonDataState } from './common-data-state';
 
 /** Loads the notes of the restaurant trade discount; readers take them from the store. */

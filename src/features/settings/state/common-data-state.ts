@@ -1,4 +1,4 @@
-import { EState } from '../../../core/result';
+import { EState } from '@/core/result';
 
 export interface CommonDataState {
   readonly status: EState;

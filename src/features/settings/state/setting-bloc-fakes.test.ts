@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpFailure, HttpFailureKind } from '../../../core/http';
-import { DataError, DataFailed, DataSuccess } from '../../../core/result';
-import { JobSettingModel } from '../data/job-setting-model';
-import { SettingModel } from '../data/setting-model';
-import { deferred, FakeSettingRepository } from '../testing/fake-setting-repository';
+import { HttpFailure, HttpFailureKind } from '@/core/http';
+import { DataError, DataFailed, DataSuccess } from '@/core/result';
+import { JobSettingModel } from '@/features/settings/data/job-setting-model';
+import { SettingModel } from '@/features/settings/data/setting-model';
+import { deferred, FakeSettingRepository } from '@/features/settings/testing/fake-setting-repository';
 import { SettingBloc } from './setting-bloc';
 import { CheckVersionEvent, GetJobPreferences, GetJobSetting, GetSetting, SetTime } from './setting-event';
 import { SettingStatus } from './setting-state';

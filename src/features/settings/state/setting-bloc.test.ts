@@ -1,17 +1,23 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Sandbox } from '../../../../sandbox/server';
-import type { Fault } from '../../../../sandbox/routes/faults';
-import type { SettingsState } from '../../../../sandbox/routes/settings';
-import { AppData, resetAppData } from '../../../core/app-data';
-import { executeLog } from '../../../core/result/execute';
-import { JobPreferencesRepositoryImpl } from '../data/job-preferences-repository-impl';
-import { SettingImpl } from '../data/setting-impl';
-import type { SettingModel } from '../data/setting-model';
-import type { PaymentMethodsTable } from '../domain/payment-methods-table';
-import { storedJson, testPrefs } from '../testing/test-prefs';
-import { RecordingReporter } from '../testing/recording-reporter';
-import { inject, openSandbox, resetSandbox, sandboxDio, shape } from '../testing/sandbox-client';
+import type { Sandbox } from '@sandbox/server';
+import type { Fault } from '@sandbox/routes/faults';
+import type { SettingsState } from '@sandbox/routes/settings';
+import { AppData, resetAppData } from '@/core/app-data';
+import { executeLog } from '@/core/result/execute';
+import { JobPreferencesRepositoryImpl } from '@/features/settings/data/job-preferences-repository-impl';
+import { SettingImpl } from '@/features/settings/data/setting-impl';
+import type { SettingModel } from '@/features/settings/data/setting-model';
+import type { PaymentMethodsTable } from '@/features/settings/domain/payment-methods-table';
+import { storedJson, testPrefs } from '@/features/settings/testing/test-prefs';
+import { RecordingReporter } from '@/features/settings/testing/recording-reporter';
+import {
+  inject,
+  openSandbox,
+  resetSandbox,
+  sandboxDio,
+  shape,
+} from '@/features/settings/testing/sandbox-client';
 import { SettingBloc } from './setting-bloc';
 import {
   GetJobPreferences,

@@ -1,22 +1,22 @@
-import { AppData } from '../../../core/app-data';
-import { DataError, DataSuccess, execute, type DataState } from '../../../core/result';
-import { Bloc } from '../../../core/state';
-import type { JobSettingModel } from '../data/job-setting-model';
+import { AppData } from '@/core/app-data';
+import { DataError, DataSuccess, execute, type DataState } from '@/core/result';
+import { Bloc } from '@/core/state';
+import type { JobSettingModel } from '@/features/settings/data/job-setting-model';
 import {
   RequestAssignmentWithoutConsent,
   RequestPutEnabledReceivingJob,
   RequestPutEnabledSameRoutePriority,
   RequestPutEnablePriorityOrder,
-} from '../data/job-setting-requests';
-import type { SettingModel } from '../data/setting-model';
-import { isNewerVersion } from '../domain/app-version';
-import type { JobPreferencesRepository } from '../domain/job-preferences-repository';
-import type { PaymentMethodsTable } from '../domain/payment-methods-table';
-import type { SettingRepository } from '../domain/setting-repository';
-import { PrefKeys } from '../../../core/prefs';
-import type { SettingPrefs } from '../domain/setting-prefs';
-import type { UpdateVersionDialog } from '../domain/update-version-dialog';
-import { formatCountdown, parseWaitingTime } from '../domain/waiting-countdown';
+} from '@/features/settings/data/job-setting-requests';
+import type { SettingModel } from '@/features/settings/data/setting-model';
+import { isNewerVersion } from '@/features/settings/domain/app-version';
+import type { JobPreferencesRepository } from '@/features/settings/domain/job-preferences-repository';
+import type { PaymentMethodsTable } from '@/features/settings/domain/payment-methods-table';
+import type { SettingRepository } from '@/features/settings/domain/setting-repository';
+import { PrefKeys } from '@/core/prefs';
+import type { SettingPrefs } from '@/features/settings/domain/setting-prefs';
+import type { UpdateVersionDialog } from '@/features/settings/domain/update-version-dialog';
+import { formatCountdown, parseWaitingTime } from '@/features/settings/domain/waiting-countdown';
 import {
   CheckVersionEvent,
   GetJobPreferences,

@@ -1,5 +1,5 @@
-import type { SettingModel } from '../data/setting-model';
-import { ValueNotifier } from '../../../core/util/value-notifier';
+import type { SettingModel } from '@/features/settings/data/setting-model';
+import { ValueNotifier } from '@/core/util/value-notifier';
 
 export { ValueNotifier };
 

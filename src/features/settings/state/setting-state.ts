@@ -1,9 +1,9 @@
-import type { JobSettingModel } from '../data/job-setting-model';
-import type { SettingModel } from '../data/setting-model';
-import type { JobListDisciplinesEntity } from '../domain/job-list-disciplines-entity';
-import type { JobPreferencesEntity } from '../domain/job-preferences-entity';
-import type { JobRankBenefitEntity } from '../domain/job-rank-benefit-entity';
-import type { JobStatsEntity } from '../domain/job-stats-entity';
+import type { JobSettingModel } from '@/features/settings/data/job-setting-model';
+import type { SettingModel } from '@/features/settings/data/setting-model';
+import type { JobListDisciplinesEntity } from '@/features/settings/domain/job-list-disciplines-entity';
+import type { JobPreferencesEntity } from '@/features/settings/domain/job-preferences-entity';
+import type { JobRankBenefitEntity } from '@/features/settings/domain/job-rank-benefit-entity';
+import type { JobStatsEntity } from '@/features/settings/domain/job-stats-entity';
 
 export const SettingStatus = {
   initial: 'SettingStatus.initial',

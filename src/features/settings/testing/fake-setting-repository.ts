@@ -1,14 +1,14 @@
-import { DataSuccess, type DataState } from '../../../core/result';
-import type { ProvinceEntity } from '../../../core/user';
-import { JobSettingModel } from '../data/job-setting-model';
-import type { PaymentMethod } from '../data/payment-method';
-import { SettingModel } from '../data/setting-model';
-import type { JobListDisciplinesEntity } from '../domain/job-list-disciplines-entity';
-import type { JobPreferencesEntity } from '../domain/job-preferences-entity';
-import type { JobPreferencesRepository } from '../domain/job-preferences-repository';
-import type { JobRankBenefitEntity } from '../domain/job-rank-benefit-entity';
-import type { JobStatsEntity } from '../domain/job-stats-entity';
-import type { SettingRepository } from '../domain/setting-repository';
+import { DataSuccess, type DataState } from '@/core/result';
+import type { ProvinceEntity } from '@/core/user';
+import { JobSettingModel } from '@/features/settings/data/job-setting-model';
+import type { PaymentMethod } from '@/features/settings/data/payment-method';
+import { SettingModel } from '@/features/settings/data/setting-model';
+import type { JobListDisciplinesEntity } from '@/features/settings/domain/job-list-disciplines-entity';
+import type { JobPreferencesEntity } from '@/features/settings/domain/job-preferences-entity';
+import type { JobPreferencesRepository } from '@/features/settings/domain/job-preferences-repository';
+import type { JobRankBenefitEntity } from '@/features/settings/domain/job-rank-benefit-entity';
+import type { JobStatsEntity } from '@/features/settings/domain/job-stats-entity';
+import type { SettingRepository } from '@/features/settings/domain/setting-repository';
 
 const stats: JobStatsEntity = {
   driverId: 1,

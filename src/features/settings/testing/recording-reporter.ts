@@ -1,4 +1,4 @@
-import type { UnexpectedErrorReporter } from '../../diagnostics';
+import type { UnexpectedErrorReporter } from '@/features/diagnostics';
 
 export interface Report {
   readonly api: string;

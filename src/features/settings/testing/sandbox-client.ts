@@ -1,7 +1,7 @@
-import { startSandbox, type Sandbox } from '../../../../sandbox/server';
-import type { Fault } from '../../../../sandbox/routes/faults';
-import { createHttpClient } from '../../../core/http/http-client';
-import { DioUtil } from '../../../core/http/dio-util';
+import { startSandbox, type Sandbox } from '@sandbox/server';
+import type { Fault } from '@sandbox/routes/faults';
+import { createHttpClient } from '@/core/http/http-client';
+import { DioUtil } from '@/core/http/dio-util';
 
 /** The sandbox platform for one test file; reset before each test. */
 export async function openSandbox(): Promise<Sandbox> {

@@ -1,6 +1,6 @@
-import { PrefManager } from '../../../core/prefs';
-import { FakeKeyValueStore } from '../../../platform/testing/fake-key-value-store';
-import { FakeSecureStore } from '../../../platform/testing/fake-secure-store';
+import { PrefManager } from '@/core/prefs';
+import { FakeKeyValueStore } from '@/platform/testing/fake-key-value-store';
+import { FakeSecureStore } from '@/platform/testing/fake-secure-store';
 
 /** The real preference store over in-memory platform stores. */
 export async function testPrefs(): Promise<PrefManager> {

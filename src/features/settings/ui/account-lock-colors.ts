@@ -1,4 +1,4 @@
-import { cardPalette, type Brightness, type CardPalette } from '../../../app/theme';
+import { cardPalette, type Brightness, type CardPalette } from '@/core/theme';
 
 export interface AccountLockPalette extends CardPalette {
   /** Headline, lock icon, contact button text and icon. */

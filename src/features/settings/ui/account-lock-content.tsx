@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
-import { useBrightness } from '../../../app/theme';
+import { useBrightness } from '@/core/theme';
 import { AccountLockColors } from './account-lock-colors';
 import { countdownParts, hasTimeLeft } from './lock-countdown';
 import styles from './account-lock-content.module.css';

@@ -1,11 +1,11 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../../app/navigation/navigator';
-import { NavigatorProvider, NavigatorView } from '../../../app/navigation/navigator-view';
-import { ThemeController, ThemeProvider } from '../../../app/theme';
-import { Cubit } from '../../../core/state';
-import { FakeStatusBar } from '../../../platform/testing/fake-status-bar';
+import { Navigator } from '@/core/navigation/navigator';
+import { NavigatorProvider, NavigatorView } from '@/core/navigation/navigator-view';
+import { ThemeController, ThemeProvider } from '@/core/theme';
+import { Cubit } from '@/core/state';
+import { FakeStatusBar } from '@/platform/testing/fake-status-bar';
 import { BlockPage, type BlockPageState } from './block-page';
 
 class FakeSettings extends Cubit<BlockPageState> {

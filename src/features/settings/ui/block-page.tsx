@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useBackVeto, useClosePage } from '../../../app/navigation/navigator-view';
-import { useBrightness } from '../../../app/theme';
-import { useBlocState, type StateHolder } from '../../../core/state';
+import { useBackVeto, useClosePage } from '@/core/navigation/navigator-view';
+import { useBrightness } from '@/core/theme';
+import { useBlocState, type StateHolder } from '@/core/state';
 import { AccountLockContent } from './account-lock-content';
 import styles from './block-page.module.css';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../../app/navigation/navigator-view';
-import { SornRoutes } from '../../../app/navigation/route-names';
-import { LocationOnIcon, LocationSearchingIcon } from '../../../core/ui/icons';
+import { useNavigator } from '@/core/navigation/navigator-view';
+import { SornRoutes } from '@/core/navigation/route-names';
+import { LocationOnIcon, LocationSearchingIcon } from '@/core/ui/icons';
 import {
   usePermissionLocationServices,
   type PermissionLocationServices,

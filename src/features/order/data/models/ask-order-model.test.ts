@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { JsonKindError, type JsonObject } from '../../../../core/json';
-import { PaymentProvider } from '../../domain/payment-provider';
+import { JsonKindError, type JsonObject } from '@/core/json';
+import { PaymentProvider } from '@/features/order/domain/payment-provider';
 import { AskOrderModel, type DeliveryMethodsCache } from './ask-order-model';
 import { Temperatures } from './vehicle-type-model';
 

@@ -7,12 +7,16 @@ import {
   readObject,
   readText,
   type JsonObject,
-} from '../../../../core/json';
-import { sumThousands } from '../../domain/money';
-import { getBGColorTypePayment, getColorTypePayment, type Color } from '../../domain/payment-display';
-import { paymentProvider, type PaymentProvider } from '../../domain/payment-provider';
-import { MappingSornType, SornType } from '../../../../core/format';
-import { serviceIconOf } from '../../domain/service-icon';
+} from '@/core/json';
+import { sumThousands } from '@/features/order/domain/money';
+import {
+  getBGColorTypePayment,
+  getColorTypePayment,
+  type Color,
+} from '@/features/order/domain/payment-display';
+import { paymentProvider, type PaymentProvider } from '@/features/order/domain/payment-provider';
+import { MappingSornType, SornType } from '@/core/format';
+import { serviceIconOf } from '@/features/order/domain/service-icon';
 import type { Temperatures } from './vehicle-type-model';
 
 export interface LocationFields {

@@ -8,7 +8,7 @@ import {
   readTruncatedInteger,
   type DateTime,
   type JsonObject,
-} from '../../../../core/json';
+} from '@/core/json';
 import { DriverLocation } from './driver-location';
 
 export const OrderCompletionEvidenceStage = {

@@ -6,7 +6,7 @@ import {
   readObject,
   readText,
   type JsonObject,
-} from '../../../../core/json';
+} from '@/core/json';
 
 export interface DeliveryMethodConfigFields {
   readonly maxWeight?: number;

@@ -1,4 +1,4 @@
-import { adopt, DataRecord, readNumber, readText, type JsonObject } from '../../../../core/json';
+import { adopt, DataRecord, readNumber, readText, type JsonObject } from '@/core/json';
 
 export interface DriverExpenseFields {
   readonly orderId?: number;

@@ -1,4 +1,4 @@
-import { readNumber, type JsonObject } from '../../../../core/json';
+import { readNumber, type JsonObject } from '@/core/json';
 
 /** A latitude-longitude pair, as evidence and requests send it. */
 export class DriverLocation {

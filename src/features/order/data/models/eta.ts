@@ -1,4 +1,4 @@
-import { adopt, DataRecord, readInteger, readText, type JsonObject } from '../../../../core/json';
+import { adopt, DataRecord, readInteger, readText, type JsonObject } from '@/core/json';
 
 export interface EtaFields {
   /** Minutes allowed to reach the pickup. */

@@ -8,8 +8,8 @@ import {
   readText,
   textFormOf,
   type JsonObject,
-} from '../../../../core/json';
-import { formatCurrencyWith1000 } from '../../../../core/format';
+} from '@/core/json';
+import { formatCurrencyWith1000 } from '@/core/format';
 import { Restaurant } from './places';
 
 /** What a chosen option of a food line is. */

@@ -1,4 +1,4 @@
-import { adopt, DataRecord, readNumber, readObject, readText, type JsonObject } from '../../../../core/json';
+import { adopt, DataRecord, readNumber, readObject, readText, type JsonObject } from '@/core/json';
 
 export interface VatDetailsFields {
   readonly deliveryVat?: number;

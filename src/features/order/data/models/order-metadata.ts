@@ -1,4 +1,4 @@
-import { adopt, DataRecord, readObject, readText, type JsonObject } from '../../../../core/json';
+import { adopt, DataRecord, readObject, readText, type JsonObject } from '@/core/json';
 
 export interface OrderClientAppInfoFields {
   readonly appVersion?: string;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { JsonKindError, type JsonObject } from '../../../../core/json';
-import { orderFixtures, readableOrderFixtures } from '../fixtures';
+import { JsonKindError, type JsonObject } from '@/core/json';
+import { orderFixtures, readableOrderFixtures } from '@/features/order/data/fixtures';
 import { GetOrderHistoryModel, OrderModel } from './order-model';
 
 // The written keys, in order, exactly as the order's wire table lists them (rows 1 to 77).

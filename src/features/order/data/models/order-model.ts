@@ -13,7 +13,7 @@ import {
   readText,
   type DateTime,
   type JsonObject,
-} from '../../../../core/json';
+} from '@/core/json';
 import { OrderCompletionEvidenceModel } from './completion-evidence';
 import { DeliveryMethod } from './delivery-method';
 import { DriverExpense } from './driver-expense';

@@ -1,4 +1,4 @@
-import { adopt, DataRecord, readInteger, readReal, readText, type JsonObject } from '../../../../core/json';
+import { adopt, DataRecord, readInteger, readReal, readText, type JsonObject } from '@/core/json';
 
 export interface PaymentFields {
   readonly userId?: number;

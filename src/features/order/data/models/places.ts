@@ -1,4 +1,4 @@
-import { adopt, DataRecord, readFlag, readReal, readText, type JsonObject } from '../../../../core/json';
+import { adopt, DataRecord, readFlag, readReal, readText, type JsonObject } from '@/core/json';
 
 export interface RestaurantFields {
   readonly id?: number;

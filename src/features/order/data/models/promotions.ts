@@ -7,7 +7,7 @@ import {
   readReal,
   readText,
   type JsonObject,
-} from '../../../../core/json';
+} from '@/core/json';
 
 export interface PromotionFields {
   readonly id?: number;

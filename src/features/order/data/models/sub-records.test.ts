@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { JsonKindError } from '../../../../core/json';
+import { JsonKindError } from '@/core/json';
 import { OrderCompletionEvidenceModel } from './completion-evidence';
 import { DriverLocation } from './driver-location';
 import { FoodOrders, OrderFoodOptions, eOrderFoodOptionTypeFromJson } from './food-orders';
 import { OrderDriverExpense, OrderDriverExpenseResponse } from './order-driver-expense';
 import { PackageDetails } from './package-details';
 import { Driver, Reciever } from './person';
-import { PrefManager } from '../../../../core/prefs';
-import { FakeKeyValueStore } from '../../../../platform/testing/fake-key-value-store';
-import { FakeSecureStore } from '../../../../platform/testing/fake-secure-store';
-import { readTemperatures, writeTemperatures } from '../saved-order-prefs';
+import { PrefManager } from '@/core/prefs';
+import { FakeKeyValueStore } from '@/platform/testing/fake-key-value-store';
+import { FakeSecureStore } from '@/platform/testing/fake-secure-store';
+import { readTemperatures, writeTemperatures } from '@/features/order/data/saved-order-prefs';
 import { Temperatures, VehicleTypeModel } from './vehicle-type-model';
 
 describe('Driver', () => {

@@ -1,4 +1,4 @@
-import { adopt, DataRecord, readInteger, readText, type JsonObject } from '../../../../core/json';
+import { adopt, DataRecord, readInteger, readText, type JsonObject } from '@/core/json';
 
 export interface TypeOfGoodFields {
   readonly id?: number;

@@ -6,8 +6,8 @@ import {
   readText,
   readTextList,
   type JsonObject,
-} from '../../../../core/json';
-import { MappingSornType, type EVehicleType } from '../../../../core/format';
+} from '@/core/json';
+import { MappingSornType, type EVehicleType } from '@/core/format';
 
 export interface VehicleTypeModelFields {
   readonly id?: number;

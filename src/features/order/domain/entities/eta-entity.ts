@@ -1,5 +1,5 @@
-import { DateTime } from '../../../../core/json';
-import { EquatableRecord } from '../value-equality';
+import { DateTime } from '@/core/json';
+import { EquatableRecord } from '@/features/order/domain/value-equality';
 
 export interface EtaEntityFields {
   /** Minutes allowed to reach the pickup. */

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { JsonObject } from '../../../../core/json';
-import { orderFixtures } from '../../data/fixtures';
-import { OrderModel } from '../../data/models/order-model';
-import { orderModelToOrderEntity } from '../../data/order-mapper';
-import type { LatLng } from '../lat-lng';
-import type { OrderMapServices, PlayAudioServices } from '../order-services';
-import { OrderStatusTextConf } from '../../../settings';
-import type { StatusWordings } from '../order-status-texts';
-import { PaymentProvider } from '../payment-provider';
+import type { JsonObject } from '@/core/json';
+import { orderFixtures } from '@/features/order/data/fixtures';
+import { OrderModel } from '@/features/order/data/models/order-model';
+import { orderModelToOrderEntity } from '@/features/order/data/order-mapper';
+import type { LatLng } from '@/features/order/domain/lat-lng';
+import type { OrderMapServices, PlayAudioServices } from '@/features/order/domain/order-services';
+import { OrderStatusTextConf } from '@/features/settings';
+import type { StatusWordings } from '@/features/order/domain/order-status-texts';
+import { PaymentProvider } from '@/features/order/domain/payment-provider';
 
 const entityOf = (json: JsonObject) => orderModelToOrderEntity(OrderModel.fromJson(json));
 const palette = { textGreen: 'text-green', lightGreen: 'light-green', lightOrange: 'light-orange' };

@@ -1,22 +1,22 @@
-import { EVehicleType, MappingSornType, SornType, formatCurrencyWith1000 } from '../../../../core/format';
-import { formatLocalHourMinute, type DateTime } from '../../../../core/json';
-import type { OrderCompletionEvidenceModel } from '../../data/models/completion-evidence';
-import type { DriverExpense } from '../../data/models/driver-expense';
-import type { OrderFeeChangeRequestModel } from '../../data/models/fee-change/order-fee-change-request-model';
-import type { FoodOrders } from '../../data/models/food-orders';
-import type { OrderMetadata } from '../../data/models/order-metadata';
-import type { PackageDetails } from '../../data/models/package-details';
-import type { VehicleTypeModel } from '../../data/models/vehicle-type-model';
-import { getLatLngFromString, type LatLng } from '../lat-lng';
-import { sumThousands } from '../money';
+import { EVehicleType, MappingSornType, SornType, formatCurrencyWith1000 } from '@/core/format';
+import { formatLocalHourMinute, type DateTime } from '@/core/json';
+import type { OrderCompletionEvidenceModel } from '@/features/order/data/models/completion-evidence';
+import type { DriverExpense } from '@/features/order/data/models/driver-expense';
+import type { OrderFeeChangeRequestModel } from '@/features/order/data/models/fee-change/order-fee-change-request-model';
+import type { FoodOrders } from '@/features/order/data/models/food-orders';
+import type { OrderMetadata } from '@/features/order/data/models/order-metadata';
+import type { PackageDetails } from '@/features/order/data/models/package-details';
+import type { VehicleTypeModel } from '@/features/order/data/models/vehicle-type-model';
+import { getLatLngFromString, type LatLng } from '@/features/order/domain/lat-lng';
+import { sumThousands } from '@/features/order/domain/money';
 import type {
   OrderMapServices,
   OrderWayPoints,
   PlayAudioServices,
   PriceRow,
   PriceRowPalette,
-} from '../order-services';
-import { orderStatusText, type StatusWordings } from '../order-status-texts';
+} from '@/features/order/domain/order-services';
+import { orderStatusText, type StatusWordings } from '@/features/order/domain/order-status-texts';
 import {
   getBGColorTypePayment,
   getColorTypePayment,
@@ -24,10 +24,10 @@ import {
   isCollectFromCustomerPayment,
   trackingStatusColor,
   type Color,
-} from '../payment-display';
-import { paymentProvider, type PaymentProvider } from '../payment-provider';
-import { serviceIconOf } from '../service-icon';
-import { EquatableRecord } from '../value-equality';
+} from '@/features/order/domain/payment-display';
+import { paymentProvider, type PaymentProvider } from '@/features/order/domain/payment-provider';
+import { serviceIconOf } from '@/features/order/domain/service-icon';
+import { EquatableRecord } from '@/features/order/domain/value-equality';
 import type { EtaEntity } from './eta-entity';
 import {
   DriverEntity,

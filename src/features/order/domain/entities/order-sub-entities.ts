@@ -1,5 +1,5 @@
-import { latLng, parseReal, type LatLng } from '../lat-lng';
-import { EquatableRecord } from '../value-equality';
+import { latLng, parseReal, type LatLng } from '@/features/order/domain/lat-lng';
+import { EquatableRecord } from '@/features/order/domain/value-equality';
 
 export interface PickupLocationEntityFields {
   readonly name: string;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { JsonKindError } from '../../../../../core/json';
-import { DriverLocation } from '../driver-location';
+import { JsonKindError } from '@/core/json';
+import { DriverLocation } from '@/features/order/data/models/driver-location';
 import { isGoogleMapsUrl } from './map-link';
 import { OrderFeeChangeConfig, OrderFeeChangeReason } from './order-fee-change-config';
 import { OrderFeeChangeRequestStatus, OrderFeeType } from './order-fee-change-enums';

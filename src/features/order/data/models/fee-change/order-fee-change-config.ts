@@ -9,7 +9,7 @@ import {
   readTruncatedInteger,
   readTruncatedIntegerList,
   type JsonObject,
-} from '../../../../../core/json';
+} from '@/core/json';
 import {
   OrderFeeType,
   orderFeeChangeEvidenceRequirementFromCode,

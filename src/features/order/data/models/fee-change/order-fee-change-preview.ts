@@ -6,8 +6,8 @@ import {
   readText,
   readTruncatedInteger,
   type JsonObject,
-} from '../../../../../core/json';
-import type { DriverLocation } from '../driver-location';
+} from '@/core/json';
+import type { DriverLocation } from '@/features/order/data/models/driver-location';
 
 export interface OrderFeeChangePreviewFields {
   readonly oldFeeAmount: number;

@@ -7,7 +7,7 @@ import {
   readTextList,
   readTruncatedInteger,
   type JsonObject,
-} from '../../../../../core/json';
+} from '@/core/json';
 import { OrderFeeChangeRequestStatus, OrderFeeType } from './order-fee-change-enums';
 
 export interface OrderFeeChangeRequestModelFields {

@@ -1,5 +1,5 @@
-import { Cubit } from '../../core/state';
-import type { StatusBarPort } from '../../platform/status-bar';
+import { Cubit } from '@/core/state';
+import type { StatusBarPort } from '@/platform/status-bar';
 import type { Brightness } from './brightness';
 import { Themings } from './themings';
 

@@ -1,15 +1,12 @@
 import { createElement } from 'react';
-import type { RouteDef } from './navigator';
-import { SornRoutes } from './route-names';
-import { lazyPage } from './lazy-page';
-import { SlashPage } from '../../features/auth/ui/slash-page';
-
-// The names live apart from the table so that pages can use them without importing every page.
-export { SornRoutes, chatRoomRoute } from './route-names';
+import type { RouteDef } from '@/core/navigation/navigator';
+import { SornRoutes } from '@/core/navigation/route-names';
+import { lazyPage } from '@/core/navigation/lazy-page';
+import { SlashPage } from '@/features/auth';
 
 // Pages past the start page load with their feature, not with the app.
-const authPages = () => import('../../features/auth/pages');
-const settingsPages = () => import('../../features/settings/pages');
+const authPages = () => import('@/features/auth/pages');
+const settingsPages = () => import('@/features/settings/pages');
 
 /**
  * The table of pages by name, in the app's order. Pages join it as their features are built;

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { ScreenScale } from '../screen-units';
+import { ScreenScale } from '@/core/theme/screen-units';
 import { sornDimensions } from './sorn-dimensions';
 import { AppColors, appColorVar } from './app-colors';
 import { AppTextStyles } from './app-text-styles';
 import { Themings, ThemeHelper } from './themings';
 import { themeVariables } from './theme-css';
 import { ThemeController } from './theme-controller';
-import { FakeStatusBar } from '../../platform/testing/fake-status-bar';
+import { FakeStatusBar } from '@/platform/testing/fake-status-bar';
 
 describe('screen scaling', () => {
   it.each([

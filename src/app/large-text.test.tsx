@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ServiceLocator } from '../locator';
-import { T } from '../tokens';
-import { BlocApp } from '../bloc-app';
-import { Navigator } from '../navigation/navigator';
-import { ThemeController } from './theme-controller';
-import { ThemeProvider, useBrightness } from './theme-react';
-import { FakeStatusBar } from '../../platform/testing/fake-status-bar';
-import { DialogService } from '../../core/dialogs/dialog-service';
+import { ServiceLocator } from '@/app/locator';
+import { T } from '@/app/tokens';
+import { BlocApp } from '@/app/bloc-app';
+import { Navigator } from '@/core/navigation/navigator';
+import { ThemeController } from '@/core/theme/theme-controller';
+import { ThemeProvider, useBrightness } from '@/core/theme/theme-react';
+import { FakeStatusBar } from '@/platform/testing/fake-status-bar';
+import { DialogService } from '@/core/dialogs/dialog-service';
 
 function appWith(theme: ThemeController) {
   const locator = new ServiceLocator();

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { EnvManager } from '../../../app/env-manager';
-import { ServiceLocator } from '../../../app/locator';
-import { T } from '../../../app/tokens';
-import { isDevLogEnabled } from './dev-log-switch';
+import { EnvManager } from '@/app/env-manager';
+import { ServiceLocator } from '@/app/locator';
+import { T } from '@/app/tokens';
+import { isDevLogEnabled } from '@/features/diagnostics';
 import { registerDevLogModule } from './register-dev-log-module';
-import { NoopDevLogRecorder, NoopSocketEventSink } from './dev-log-recorder';
+import { NoopDevLogRecorder, NoopSocketEventSink } from '@/features/diagnostics';
 
 const env = (text: string) => {
   const e = new EnvManager();

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { useBlocState } from '../../core/state';
+import { useBlocState } from '@/core/state';
 import type { Brightness } from './brightness';
 import { AppColors } from './app-colors';
 import type { ThemeController } from './theme-controller';

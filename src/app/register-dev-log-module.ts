@@ -1,6 +1,6 @@
-import type { ServiceLocator } from '../../../app/locator';
-import { T } from '../../../app/tokens';
-import { NoopDevLogRecorder, NoopSocketEventSink } from './dev-log-recorder';
+import type { ServiceLocator } from '@/app/locator';
+import { T } from '@/app/tokens';
+import { NoopDevLogRecorder, NoopSocketEventSink } from '@/features/diagnostics';
 
 /**
  * The developer log's registrations, made right after the shared HTTP client. Outside "dev" only

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { OrderStatusTextConf } from '../../features/settings';
-import type { SornType } from '../format';
+import { OrderStatusTextConf } from './order-status-text-conf';
+import type { SornType } from '@/core/format';
 import {
   getShortTextOrderStatus,
   getTextOrderStatus,
   getTrackingTextOrderStatus,
-} from './order-status-texts';
+} from '@/core/helpers/order-status-texts';
 
 const texts = (type: SornType, status: number) => [
   getTextOrderStatus(status, type),

@@ -1,4 +1,4 @@
-import type { ScreenScale } from '../screen-units';
+import type { ScreenScale } from '@/core/theme/screen-units';
 
 export interface EdgeInsets {
   readonly top: number;
