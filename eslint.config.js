@@ -32,14 +32,14 @@ const pathPatterns = (feature) => [
 
 const featureOf = (glob) => /^src\/features\/([^/]+)\//.exec(glob)?.[1] ?? null;
 
-const restriction = (except, feature = null) => ({
+const restriction = (excepts, feature = null) => ({
   'no-restricted-imports': [
     'error',
     {
       patterns: [
         ...pathPatterns(feature),
         ...wrapped
-          .filter((w) => w !== except)
+          .filter((w) => !excepts.includes(w))
           .map((w) => ({
             group: [w.name, `${w.name}/*`],
             message: `${w.name} is wrapped once; import the wrapper (${w.home.join(', ')}) instead.`,
@@ -69,7 +69,7 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
-    rules: { ...reactHooks.configs.recommended.rules, ...restriction(null) },
+    rules: { ...reactHooks.configs.recommended.rules, ...restriction([]) },
   },
 
   // Arrows point down: app → features → core → platform. A feature meets another only through
@@ -108,7 +108,18 @@ export default tseslint.config(
       ],
     },
   },
-  ...features.map((f) => ({ files: [`src/features/${f}/**`], rules: restriction(null, f) })),
-  ...wrapped.map((w) => ({ files: w.home, rules: restriction(w, featureOf(w.home[0] ?? '')) })),
+  ...features.map((f) => ({ files: [`src/features/${f}/**`], rules: restriction([], f) })),
+  // A wrapper's home may sit inside another's (platform/socket in platform): both are allowed there.
+  ...[...wrapped]
+    .sort((a, b) => (a.home[0] ?? '').length - (b.home[0] ?? '').length)
+    .map((w) => ({
+      files: w.home,
+      rules: restriction(
+        wrapped.filter(
+          (o) => o === w || w.home.some((h) => o.home.some((oh) => h.startsWith(oh.replace('**', '')))),
+        ),
+        featureOf(w.home[0] ?? ''),
+      ),
+    })),
   { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
 );
