@@ -81,14 +81,13 @@ export default tseslint.config(
       'import/resolver': { typescript: { project: './tsconfig.json' } },
       'boundaries/include': ['src/**/*'],
       'boundaries/elements': [
-        // start-up and the test set-up, above everything
-        { type: 'main', pattern: 'src/{main.tsx,test-setup.ts}', mode: 'file' },
         { type: 'app', pattern: 'src/app' },
         { type: 'feature', pattern: 'src/features/*', capture: ['feature'] },
         { type: 'core', pattern: 'src/core' },
         { type: 'platform', pattern: 'src/platform' },
-        // main.tsx and the test set-up: start-up, above everything
       ],
+      // main.tsx and the test set-up: start-up, above everything
+      'boundaries/files': [{ category: 'main', pattern: 'src/{main.tsx,test-setup.ts}' }],
     },
     rules: {
       'boundaries/no-unknown-files': 'error',
@@ -97,7 +96,7 @@ export default tseslint.config(
         {
           default: 'disallow',
           policies: [
-            { from: { element: { type: 'main' } }, allow: to('app', 'core', 'platform') },
+            { from: { file: { categories: 'main' } }, allow: to('app', 'core', 'platform') },
             { from: { element: { type: 'app' } }, allow: to('app', 'feature', 'core', 'platform') },
             // Another feature only through its index.ts: see featureEntries below.
             { from: { element: { type: 'feature' } }, allow: to('feature', 'core', 'platform') },

@@ -16,19 +16,19 @@ export { DeviceEntity, LoginEntity } from './domain/login-entity';
 export { DeviceModel, LoginModel } from './data/login-model';
 export { RequestLogin, type RequestLoginFields } from './data/request-login';
 export { readTestAccountEmails, testAccountEmailsKey } from './data/test-account-emails';
-export type { FrauDetectionRepo } from './domain/frau-detection-repo';
-export { FrauDetectionImpl } from './data/frau-detection-impl';
+export type { FrauDetectionRepo } from './domain/fraud-detection-repo';
+export { FrauDetectionImpl } from './data/fraud-detection-impl';
 export {
   FrauDetectionCategory,
   FrauDetectionItem,
   Policy,
   allowedDropOffRadius,
   dropOffCategoryCode,
-} from './data/frau-detection-category';
+} from './data/fraud-detection-category';
 export {
   SignInServicesProvider,
   useSignInServices,
   type SignInServices,
   type StartLocation,
 } from './ui/sign-in-services';
-export { SlashPage } from './ui/slash-page';
+export { SlashPage } from './ui/start-page';

@@ -14,7 +14,7 @@ import { FakeDeviceInfo } from '@/platform/testing/fake-device-info';
 import { SettingImpl } from '@/features/settings';
 import { TestProvinceVisibility } from '@/core/user';
 import { AuthRepositoryImpl } from './data/auth-repository-impl';
-import { FrauDetectionImpl } from './data/frau-detection-impl';
+import { FrauDetectionImpl } from './data/fraud-detection-impl';
 import { AuthLoginUseCase } from './domain/auth-login-use-case';
 import type { AuthRepository } from './domain/auth-repository';
 import { AuthBloc, type AuthBlocDeps, type FormField, type ProvinceSource } from './state/auth-bloc';

@@ -7,8 +7,8 @@ import { WarningDialog } from './warning-dialog';
 import { WarningDialogMultiAction } from './warning-dialog-multi-action';
 import { FailureOneDialog } from './failure-one-dialog';
 import { SuccessDialog } from './success-dialog';
-import { DiaLogSornWidget } from './dia-log-sorn-widget';
-import { DiaLogSornWidgetAsk } from './dia-log-sorn-widget-ask';
+import { DiaLogSornWidget } from './update-alert';
+import { DiaLogSornWidgetAsk } from './question-alert';
 
 const onScreen = (ui: ReactNode, height = 690, width = 360) =>
   render(<DialogScreenContext.Provider value={{ width, height }}>{ui}</DialogScreenContext.Provider>);

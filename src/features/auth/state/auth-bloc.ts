@@ -7,10 +7,10 @@ import { checkEmail, checkPhone } from '@/core/helpers/input-checks';
 import { foldAccents } from '@/core/util/fold-accents';
 import type { SettingRepository } from '@/features/settings';
 import { readTemperatures, writeTemperatures } from '@/features/order';
-import type { FrauDetectionCategory } from '@/features/auth/data/frau-detection-category';
+import type { FrauDetectionCategory } from '@/features/auth/data/fraud-detection-category';
 import { RequestLogin } from '@/features/auth/data/request-login';
 import type { AuthRepository } from '@/features/auth/domain/auth-repository';
-import type { FrauDetectionRepo } from '@/features/auth/domain/frau-detection-repo';
+import type { FrauDetectionRepo } from '@/features/auth/domain/fraud-detection-repo';
 import type { LoginEntity } from '@/features/auth/domain/login-entity';
 import {
   AuthStatusBloc,

@@ -1,5 +1,5 @@
 import type { ProvinceEntity, UserModel } from '@/core/user';
-import type { FrauDetectionCategory } from '@/features/auth/data/frau-detection-category';
+import type { FrauDetectionCategory } from '@/features/auth/data/fraud-detection-category';
 import type { Temperatures } from '@/features/order';
 
 export const AuthStatusBloc = {

@@ -19,7 +19,7 @@ import { SettingBloc } from '@/features/settings';
 import type { RequestLogin } from '@/features/auth/data/request-login';
 import { DeviceEntity, LoginEntity } from '@/features/auth/domain/login-entity';
 import { AuthBloc, type AuthPrefs } from '@/features/auth/state/auth-bloc';
-import { ChoooseProvinePage } from './chooose-provine-page';
+import { ChoooseProvinePage } from './province-chooser-page';
 import { LoginNewPage } from './login-new-page';
 import { SignInServicesProvider, type SignInServices } from './sign-in-services';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { authHarness, sentTo, setFraudCategories, sandboxPerFile } from '@/features/auth/test-support';
-import { allowedDropOffRadius, FrauDetectionCategory } from './frau-detection-category';
-import { FrauDetectionImpl } from './frau-detection-impl';
+import { allowedDropOffRadius, FrauDetectionCategory } from './fraud-detection-category';
+import { FrauDetectionImpl } from './fraud-detection-impl';
 
 const dropOff = (over: Record<string, unknown> = {}) => ({
   id: 1,

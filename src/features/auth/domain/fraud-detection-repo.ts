@@ -1,4 +1,4 @@
-import type { FrauDetectionCategory } from '@/features/auth/data/frau-detection-category';
+import type { FrauDetectionCategory } from '@/features/auth/data/fraud-detection-category';
 
 /** The fraud-detection categories of the platform. */
 export interface FrauDetectionRepo {

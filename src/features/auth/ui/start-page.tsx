@@ -3,7 +3,7 @@ import { useNavigator } from '@/core/navigation/navigator-view';
 import { CircularSpinner } from '@/core/ui/circular-spinner';
 import { useSignInServices } from './sign-in-services';
 import { initRouter } from './start-routing';
-import styles from './slash-page.module.css';
+import styles from './start-page.module.css';
 
 /** The initial route "/splash": decides once where the driver goes. */
 export function SlashPage() {

@@ -1,7 +1,7 @@
 import type { DioUtil } from '@/core/http';
 import { asJsonObject } from '@/core/json';
-import type { FrauDetectionRepo } from '@/features/auth/domain/frau-detection-repo';
-import { FrauDetectionCategory } from './frau-detection-category';
+import type { FrauDetectionRepo } from '@/features/auth/domain/fraud-detection-repo';
+import { FrauDetectionCategory } from './fraud-detection-category';
 
 export class FrauDetectionImpl implements FrauDetectionRepo {
   constructor(private readonly http: DioUtil) {}

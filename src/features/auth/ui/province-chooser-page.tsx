@@ -16,7 +16,7 @@ import { AuthBloc } from '@/features/auth/state/auth-bloc';
 import { ProvinceStatus } from '@/features/auth/state/auth-state';
 import { useSignInServices } from './sign-in-services';
 import logo from './assets/logo-tach.svg';
-import styles from './chooose-provine-page.module.css';
+import styles from './province-chooser-page.module.css';
 import { unfocus } from './unfocus';
 
 export const provinceLoadFailedText = 'Lỗi lấy dữ liệu các tỉnh, vui lòng thử lại';
