@@ -4,6 +4,7 @@ import { envManager } from './app/env-manager';
 import { createPlatform } from './platform';
 import { handleUncaughtError, installErrorZone, startUp } from './app/start-up';
 import { BlocApp } from './app/bloc-app';
+import { showStartupFailure } from './app/error-boundary';
 import { T } from './app/tokens';
 import { createAppNavigator } from './app/my-app';
 import { installThemeStyles } from '@/core/theme';
@@ -34,10 +35,5 @@ startUp({
     error,
     error instanceof Error ? error.stack : undefined,
   );
-  rootElement.innerHTML = '';
-  const message = document.createElement('p');
-  message.className = 'startup-failure';
-  message.setAttribute('role', 'alert');
-  message.textContent = 'Không thể khởi động ứng dụng. Vui lòng thử lại sau.';
-  rootElement.append(message);
+  showStartupFailure(rootElement);
 });

@@ -9,7 +9,7 @@ import { PageServicesProvider } from './page-services';
 import { FrameworkErrorBoundary } from './error-boundary';
 import { ThemeProvider } from '@/core/theme';
 import { useBlocState } from '@/core/state';
-import { OverlayHost } from '@/core/dialogs/host/overlay-host';
+import { LazyOverlayHost } from '@/core/dialogs/host/lazy-overlay-host';
 import { OverlayNotificationHost } from '@/core/overlay-notifications';
 
 /** The root view: provides the app-wide holders lazily and wraps the app. */
@@ -37,7 +37,7 @@ export function BlocApp({ locator }: { locator: ServiceLocator }) {
               largeText={largeText}
               overlay={
                 <>
-                  <OverlayHost
+                  <LazyOverlayHost
                     service={locator.get(T.dialogService)}
                     screen={locator.get(T.screen)}
                     dark={dark}

@@ -1,7 +1,23 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { frameworkErrors } from '@/core/util/error-chain';
 
-/** Render errors are framework errors: they go down the framework-error chain. */
+/** What the driver reads when the app cannot come up at all. */
+export const startupFailureText = 'Không thể khởi động ứng dụng. Vui lòng thử lại sau.';
+
+/** The start-up failure message, in place of the whole app. */
+export function showStartupFailure(root: HTMLElement): void {
+  root.innerHTML = '';
+  const message = document.createElement('p');
+  message.className = 'startup-failure';
+  message.setAttribute('role', 'alert');
+  message.textContent = startupFailureText;
+  root.append(message);
+}
+
+/**
+ * The root view's guard. Pages and the overlay host have their own, so only a failure of the
+ * root view itself lands here. Render errors are framework errors: they go down the chain.
+ */
 export class FrameworkErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 
@@ -21,9 +37,9 @@ export class FrameworkErrorBoundary extends Component<{ children: ReactNode }, {
   override render(): ReactNode {
     if (this.state.failed) {
       return (
-        <div role="alert" style={{ padding: 24, fontFamily: 'sans-serif' }}>
-          Đã có lỗi xảy ra
-        </div>
+        <p className="startup-failure" role="alert">
+          {startupFailureText}
+        </p>
       );
     }
     return this.props.children;

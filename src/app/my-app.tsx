@@ -1,9 +1,10 @@
-import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorProvider, NavigatorView } from '@/core/navigation/navigator-view';
 import { SornRoutes } from '@/core/navigation/route-names';
 import { routes } from './route-table';
 import { UnknownRoutePage } from './unknown-route-page';
+import { PageFailure } from './page-failure';
 import type { BackButtonPort } from '@/platform/back-button';
 import type { ScreenPort } from '@/platform/screen';
 import { ScreenScale } from '@/core/theme/screen-units';
@@ -18,6 +19,8 @@ export function createAppNavigator(backButton?: BackButtonPort): Navigator {
   return nav;
 }
 
+const pageFailure = (retry: () => void) => <PageFailure onRetry={retry} />;
+
 interface MyAppProps {
   readonly navigator: Navigator;
   readonly screen: ScreenPort;
@@ -31,10 +34,8 @@ interface MyAppProps {
 /** Navigation, design-size scaling and text scaling of the whole app. */
 export function MyApp({ navigator, screen, backButton, largeText = false, overlay }: MyAppProps) {
   // A text snapshot, so an unchanged size never re-renders.
-  const sizeKey = useSyncExternalStore(
-    (l) => screen.onResize(l),
-    () => `${screen.size().width}x${screen.size().height}`,
-  );
+  const onResize = useCallback((l: () => void) => screen.onResize(l), [screen]);
+  const sizeKey = useSyncExternalStore(onResize, () => `${screen.size().width}x${screen.size().height}`);
   useEffect(() => backButton.listen(() => void navigator.maybePop()), [backButton, navigator]);
   useEffect(() => {
     document.title = 'SORN DRIVER';
@@ -53,7 +54,7 @@ export function MyApp({ navigator, screen, backButton, largeText = false, overla
   return (
     <div className="sorn-app" style={style}>
       <NavigatorProvider navigator={navigator}>
-        <NavigatorView />
+        <NavigatorView failure={pageFailure} />
         {overlay}
       </NavigatorProvider>
     </div>

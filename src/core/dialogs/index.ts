@@ -10,5 +10,5 @@ export { FailureOneDialog } from './bodies/failure-one-dialog';
 export { SuccessDialog } from './bodies/success-dialog';
 export { DiaLogSornWidget } from './bodies/update-alert';
 export { DiaLogSornWidgetAsk } from './bodies/question-alert';
-export { OverlayHost } from './host/overlay-host';
-export { showToast, showCentredToast, type ToastTone } from './toast';
+export { LazyOverlayHost, type OverlayHostProps } from './host/lazy-overlay-host';
+export { showToast, showCentredToast, type ToastTone, type ToastLength } from './toast';

@@ -1,11 +1,60 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { createElement, Suspense, use, useContext, type ComponentType, type ReactNode } from 'react';
+import { PageAttemptContext } from './page-error-boundary';
 
-/** A page built from a module loaded on first use; a blank page stands while it loads. */
-export function lazyPage(load: () => Promise<ComponentType>): () => ReactNode {
-  const Page = lazy(() => load().then((component) => ({ default: component })));
-  return () => (
-    <Suspense fallback={<div style={{ position: 'absolute', inset: 0 }} />}>
-      <Page />
-    </Suspense>
-  );
+/** A page built from a module loaded on first use, and able to load ahead of being opened. */
+export interface LazyPage {
+  readonly build: () => ReactNode;
+  /** Loads the module; after a failed load, the next call tries again. */
+  readonly preload: () => Promise<ComponentType>;
+}
+
+const blank = <div style={{ position: 'absolute', inset: 0 }} />;
+
+interface Load {
+  readonly promise: Promise<ComponentType>;
+  readonly attempt: number;
+  failed: boolean;
+}
+
+/**
+ * Once loaded, the page draws at once, with no suspense; while loading a blank page stands. A
+ * failed load throws into the page's error boundary, and its retry (a new attempt) loads the
+ * module again.
+ */
+export function lazyPage(load: () => Promise<ComponentType>): LazyPage {
+  let loaded: ComponentType | undefined;
+  let current: Load | undefined;
+  const start = (attempt: number): Promise<ComponentType> => {
+    const entry: Load = {
+      attempt,
+      failed: false,
+      promise: load().then(
+        (component) => (loaded = component),
+        (error: unknown) => {
+          entry.failed = true;
+          throw error;
+        },
+      ),
+    };
+    current = entry;
+    return entry.promise;
+  };
+  // The same failed load keeps failing within one attempt, so rendering never loops on it.
+  const forAttempt = (attempt: number) =>
+    current && !(current.failed && current.attempt < attempt) ? current.promise : start(attempt);
+  const preload = () => (current && !current.failed ? current.promise : start(current?.attempt ?? 0));
+
+  function Loading() {
+    const attempt = useContext(PageAttemptContext);
+    return createElement(loaded ?? use(forAttempt(attempt)));
+  }
+  const build = () =>
+    loaded ? (
+      createElement(loaded)
+    ) : (
+      <Suspense fallback={blank}>
+        <Loading />
+      </Suspense>
+    );
+  return { build, preload };
 }

@@ -1,5 +1,6 @@
 import {
   createContext,
+  memo,
   useCallback,
   useContext,
   useEffect,
@@ -7,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { BackVeto, Navigator, PageEntry, RouteSettings } from './navigator';
+import { PageErrorBoundary, type PageFailureView } from './page-error-boundary';
 import styles from './navigator-view.module.css';
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -33,10 +35,8 @@ export function useRoute(): RouteSettings {
 export function useIsTopPage(): boolean {
   const nav = useNavigator();
   const page = useContext(PageContext);
-  return useSyncExternalStore(
-    (l) => nav.subscribe(l),
-    () => page !== null && nav.isTop(page.key),
-  );
+  const subscribe = useCallback((l: () => void) => nav.subscribe(l), [nav]);
+  return useSyncExternalStore(subscribe, () => page !== null && nav.isTop(page.key));
 }
 
 /** Closes the page this component sits in, when it is the top page; dialogs above it stay. */
@@ -68,36 +68,62 @@ const transitionClass: Record<PageEntry['transition'], string | undefined> = {
   fromBottom: styles.fromBottom,
 };
 
-/** Renders the page stack; lower pages stay mounted but inert and hidden. */
-export function NavigatorView() {
+/**
+ * Renders the page stack; lower pages stay mounted but inert (no focus, no taps, hidden from
+ * screen readers), and all but the one beneath the top are hidden. Only the page list is read
+ * here, so a dialog or sheet opening re-renders no page; each page is memoized, so a push draws
+ * only the new top page.
+ */
+export function NavigatorView({ failure }: { failure?: PageFailureView }) {
   const nav = useNavigator();
-  const { pages } = useSyncExternalStore(
-    (l) => nav.subscribe(l),
-    () => nav.snapshot,
-  );
+  const subscribe = useCallback((l: () => void) => nav.subscribePages(l), [nav]);
+  const pages = useSyncExternalStore(subscribe, () => nav.pages);
   return (
     <div className={styles.stack}>
-      {pages.map((page, i) => {
-        const top = i === pages.length - 1;
-        const under = i === pages.length - 2;
-        return (
-          <div
-            key={page.key}
-            className={[
-              styles.page,
-              top ? transitionClass[page.transition] : undefined,
-              !top && !under ? styles.hidden : undefined,
-            ]
-              .filter(Boolean)
-              .join(' ')}
-            data-route={page.settings.name}
-            aria-hidden={!top}
-            inert={!top}
-          >
-            <PageContext.Provider value={page}>{page.build(page.settings)}</PageContext.Provider>
-          </div>
-        );
-      })}
+      {pages.map((page, i) => (
+        <PageSlot
+          key={page.key}
+          page={page}
+          place={i === pages.length - 1 ? 'top' : i === pages.length - 2 ? 'under' : 'hidden'}
+          failure={failure}
+        />
+      ))}
     </div>
   );
 }
+
+interface PageSlotProps {
+  readonly page: PageEntry;
+  readonly place: 'top' | 'under' | 'hidden';
+  readonly failure: PageFailureView | undefined;
+}
+
+const PageSlot = memo(function PageSlot({ page, place, failure }: PageSlotProps) {
+  const top = place === 'top';
+  return (
+    <div
+      className={[
+        styles.page,
+        top ? transitionClass[page.transition] : undefined,
+        place === 'hidden' ? styles.hidden : undefined,
+      ]
+        .filter(Boolean)
+        .join(' ')}
+      data-route={page.settings.name}
+      // inert keeps focus and taps out; aria-hidden says the same to tools that ignore inert
+      aria-hidden={!top}
+      inert={!top}
+    >
+      <PageContext.Provider value={page}>
+        <PageErrorBoundary routeName={page.settings.name} failure={failure}>
+          <PageBody page={page} />
+        </PageErrorBoundary>
+      </PageContext.Provider>
+    </div>
+  );
+});
+
+/** The page itself: drawn when it opens, never again because pages above it came or went. */
+const PageBody = memo(function PageBody({ page }: { page: PageEntry }) {
+  return page.build(page.settings);
+});

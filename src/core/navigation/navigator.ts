@@ -17,6 +17,8 @@ export interface RouteDef {
   readonly swipeBack?: boolean;
   /** Puts route-scoped objects in place; the returned function removes them with the route. */
   readonly binding?: (settings: RouteSettings) => () => void;
+  /** Loads the page's code ahead of opening it (lazily loaded pages). */
+  readonly preload?: () => Promise<unknown>;
 }
 
 /** Decides whether the system back button may close the page; false keeps it. */
@@ -78,21 +80,22 @@ export class Navigator {
   #stack: PageEntry[] = [];
   #overlays: OverlayEntry[] = [];
   #listeners = new Set<() => void>();
+  #pageListeners = new Set<() => void>();
+  #overlayListeners = new Set<() => void>();
   #observers = new Set<(event: 'push' | 'pop' | 'replace' | 'remove', route: RouteSettings) => void>();
   #nextKey = 1;
-  #snapshot: { pages: readonly PageEntry[]; overlays: readonly OverlayEntry[] } = { pages: [], overlays: [] };
+  // Each list is copied only when it changes, so a view of the pages ignores dialogs and back.
+  #pagesSnapshot: readonly PageEntry[] = [];
+  #overlaysSnapshot: readonly OverlayEntry[] = [];
 
   constructor(private readonly options: NavigatorOptions) {}
 
   // ---- reading
   get pages(): readonly PageEntry[] {
-    return this.#snapshot.pages;
+    return this.#pagesSnapshot;
   }
   get overlays(): readonly OverlayEntry[] {
-    return this.#snapshot.overlays;
-  }
-  get snapshot() {
-    return this.#snapshot;
+    return this.#overlaysSnapshot;
   }
   get currentRouteName(): string | undefined {
     return this.#stack.at(-1)?.settings.name;
@@ -112,9 +115,22 @@ export class Navigator {
     return this.#overlays.length === 0 && this.#stack.at(-1)?.key === key;
   }
 
+  /** Every change of pages or overlays. */
   subscribe(listener: () => void): () => void {
     this.#listeners.add(listener);
     return () => this.#listeners.delete(listener);
+  }
+
+  /** Changes of the page stack only. */
+  subscribePages(listener: () => void): () => void {
+    this.#pageListeners.add(listener);
+    return () => this.#pageListeners.delete(listener);
+  }
+
+  /** Dialogs and sheets opening or closing only. */
+  subscribeOverlays(listener: () => void): () => void {
+    this.#overlayListeners.add(listener);
+    return () => this.#overlayListeners.delete(listener);
   }
 
   observe(
@@ -125,7 +141,14 @@ export class Navigator {
   }
 
   #changed(): void {
-    this.#snapshot = { pages: [...this.#stack], overlays: [...this.#overlays] };
+    this.#pagesSnapshot = [...this.#stack];
+    for (const l of [...this.#pageListeners]) l();
+    for (const l of [...this.#listeners]) l();
+  }
+
+  #overlaysChanged(): void {
+    this.#overlaysSnapshot = [...this.#overlays];
+    for (const l of [...this.#overlayListeners]) l();
     for (const l of [...this.#listeners]) l();
   }
 
@@ -162,6 +185,19 @@ export class Navigator {
       known: false,
       resolve,
     };
+  }
+
+  /**
+   * Loads the code of the page a name opens, so that opening it draws at once. A failure is left
+   * to the page itself, which shows it with a retry.
+   */
+  async preload(name: string): Promise<void> {
+    const route = this.options.routes.find((r) => matchRoute(r.name, name) !== undefined);
+    try {
+      await route?.preload?.();
+    } catch {
+      // the page shows the failure when it opens
+    }
   }
 
   /** Opens a page built directly (not from the table) and resolves with its result. */
@@ -263,7 +299,7 @@ export class Navigator {
   openOverlay(kind: OverlayEntry['kind'], onBack?: () => void): OverlayEntry {
     const entry: OverlayEntry = { key: this.#nextKey++, kind, onBack };
     this.#overlays.push(entry);
-    this.#changed();
+    this.#overlaysChanged();
     return entry;
   }
 
@@ -271,7 +307,7 @@ export class Navigator {
     const i = this.#overlays.indexOf(entry);
     if (i < 0) return;
     this.#overlays.splice(i, 1);
-    this.#changed();
+    this.#overlaysChanged();
   }
 
   /**

@@ -1,13 +1,11 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import type { OverlayNotifications } from './overlay-notifications';
 import styles from './overlay-notification-host.module.css';
 
 /** Draws the banner of the moment above every page and dialog. */
 export function OverlayNotificationHost({ notifications }: { notifications: OverlayNotifications }) {
-  const current = useSyncExternalStore(
-    (l) => notifications.subscribe(l),
-    () => notifications.current,
-  );
+  const subscribe = useCallback((l: () => void) => notifications.subscribe(l), [notifications]);
+  const current = useSyncExternalStore(subscribe, () => notifications.current);
   return (
     <div className={styles.host}>
       {current && (

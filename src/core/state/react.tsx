@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useRef,
@@ -7,10 +8,13 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { dequal } from 'dequal';
+import { shallowEqual } from './equality';
 import type { StateHolder } from './state-holder';
 
-/** Reads a slice of a holder's state; re-renders only when the slice changes by value. */
+/**
+ * Reads a slice of a holder's state; re-renders only when the slice changes: another value, or
+ * a record or list whose fields or elements are not all the same values.
+ */
 export function useBlocState<S, T>(holder: StateHolder<S>, selector: (state: S) => T): T {
   const cache = useRef<{ state: S; value: T } | undefined>(undefined);
   const read = () => {
@@ -18,14 +22,15 @@ export function useBlocState<S, T>(holder: StateHolder<S>, selector: (state: S) 
     const cached = cache.current;
     if (cached && cached.state === state) return cached.value;
     const value = selector(state);
-    if (cached && dequal(cached.value, value)) {
+    if (cached && shallowEqual(cached.value, value)) {
       cache.current = { state, value: cached.value };
       return cached.value;
     }
     cache.current = { state, value };
     return value;
   };
-  return useSyncExternalStore((l) => holder.subscribe(l), read, read);
+  const subscribe = useCallback((l: () => void) => holder.subscribe(l), [holder]);
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

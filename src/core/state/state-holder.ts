@@ -1,4 +1,4 @@
-import { dequal } from 'dequal';
+import { shallowEqual } from './equality';
 
 type Listener = () => void;
 
@@ -21,11 +21,19 @@ export abstract class StateHolder<S> {
     return this.#closed;
   }
 
-  /** Replaces the state; an equal state notifies nobody, and a closed holder ignores it. */
+  /**
+   * Replaces the state; an equal state notifies nobody, and a closed holder ignores it. Equal
+   * means the same fields: each the same value or equal by its own `equals` (see `stateEquals`).
+   */
   protected emit(next: S): void {
-    if (this.#closed || dequal(next, this.#state)) return;
+    if (this.#closed || this.stateEquals(next, this.#state)) return;
     this.#state = next;
     for (const listener of [...this.#listeners]) listener();
+  }
+
+  /** Whether `next` is the same state as `current`; a holder whose states need more overrides it. */
+  protected stateEquals(next: S, current: S): boolean {
+    return shallowEqual(next, current);
   }
 
   subscribe(listener: Listener): () => void {

@@ -9,6 +9,9 @@ class Counter extends Cubit<{ n: number; tags: string[] }> {
   set(n: number, tags: string[] = []) {
     this.emit({ n, tags });
   }
+  copy() {
+    this.emit({ ...this.state });
+  }
   arm(close: () => void) {
     this.addCloser(close);
   }
@@ -31,14 +34,60 @@ class Loader extends Bloc<Load, { done: number[] }> {
 }
 
 describe('state holders', () => {
-  it('notifies nobody for a state equal by value', () => {
+  it('notifies nobody for the same state or a copy whose fields are the same values', () => {
     const c = new Counter();
     const listener = vi.fn();
     c.subscribe(listener);
-    c.set(0);
-    c.set(1, ['a']);
-    c.set(1, ['a']);
+    const tags = ['a'];
+    c.set(1, tags);
+    c.set(1, tags);
+    c.copy();
     expect(listener).toHaveBeenCalledTimes(1);
+    // A new list is a change, even with the same texts: no walking through what fields hold.
+    c.set(1, ['a']);
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+
+  it('compares fields by their own equals', () => {
+    class Money {
+      constructor(readonly dong: number) {}
+      equals(other: unknown) {
+        return other instanceof Money && other.dong === this.dong;
+      }
+    }
+    class Wallet extends Cubit<{ cash: Money }> {
+      constructor() {
+        super({ cash: new Money(5000) });
+      }
+      set(dong: number) {
+        this.emit({ cash: new Money(dong) });
+      }
+    }
+    const w = new Wallet();
+    const listener = vi.fn();
+    w.subscribe(listener);
+    w.set(5000);
+    expect(listener).not.toHaveBeenCalled();
+    w.set(7000);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('never looks inside a large list to compare states', () => {
+    const c = new Counter();
+    const touched = vi.fn();
+    const orders = new Proxy(
+      Array.from({ length: 1000 }, (_, i) => String(i)),
+      {
+        get(target, key, receiver) {
+          if (typeof key === 'string' && /^\d+$/.test(key)) touched();
+          return Reflect.get(target, key, receiver) as unknown;
+        },
+      },
+    );
+    c.set(1, orders);
+    c.set(1, orders);
+    c.set(2, orders);
+    expect(touched).not.toHaveBeenCalled();
   });
 
   it('runs handlers of one bloc concurrently: a later event may finish first', async () => {

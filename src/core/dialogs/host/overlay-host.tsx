@@ -4,7 +4,7 @@ import type { ScreenPort, ScreenSize } from '@/platform/screen';
 import type { DialogService } from '@/core/dialogs/dialog-service';
 import type { OpenOverlay } from '@/core/dialogs/dialog-model';
 import { DialogScreenContext } from '@/core/dialogs/bodies/dialog-screen';
-import { ToastHost } from '@/core/dialogs/toast';
+import { ToastHost } from '@/core/dialogs/toast-host';
 import { accessibleName, OverlayContent } from './overlay-content';
 import styles from './overlay-host.module.css';
 
@@ -31,10 +31,8 @@ export function OverlayHost({
   screen?: ScreenPort;
   dark?: boolean;
 }) {
-  const overlays = useSyncExternalStore(
-    (l) => service.subscribe(l),
-    () => service.overlays,
-  );
+  const subscribe = useCallback((l: () => void) => service.subscribe(l), [service]);
+  const overlays = useSyncExternalStore(subscribe, () => service.overlays);
   const size = useScreenSize(screen);
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
   return (

@@ -7,6 +7,8 @@ export interface StartRoutingDeps {
   readonly navigator: {
     readonly currentRouteName: string | undefined;
     pushNamedAndRemoveUntil(name: string, keep: null): unknown;
+    /** Loads a page's code, so that it draws at once when opened. */
+    preload?(name: string): Promise<void>;
   };
   readonly debug?: (message: string, error: unknown) => void;
 }
@@ -22,17 +24,19 @@ export async function initRouter({
   debug = (m, e) => console.debug(m, e),
 }: StartRoutingDeps): Promise<void> {
   let navigated = false;
-  const go = (route: string) => {
+  // The first page after this one is drawn at once: its code is loaded before it opens.
+  const go = async (route: string) => {
+    await navigator.preload?.(route);
     void navigator.pushNamedAndRemoveUntil(route, null);
     navigated = true;
   };
   try {
     if (!(await location.checkPermission())) {
-      go(SornRoutes.permissionLocation);
+      await go(SornRoutes.permissionLocation);
       return;
     }
     const token = session.token;
-    go(token !== undefined && token !== '' ? SornRoutes.homeNew : SornRoutes.splashAuth);
+    await go(token !== undefined && token !== '' ? SornRoutes.homeNew : SornRoutes.splashAuth);
     // On the way to the sign-in entry the location service may ask with its own dialogs.
     if (navigator.currentRouteName !== SornRoutes.homeNew)
       void location.initLocation().catch((e: unknown) => debug('[SlashPage] initLocation', e));
@@ -40,6 +44,6 @@ export async function initRouter({
   } catch (e) {
     debug('[SlashPage] initRouter', e);
     // Never leave the driver on the start page: the sign-in entry is always a way on.
-    if (!navigated) go(SornRoutes.splashAuth);
+    if (!navigated) await go(SornRoutes.splashAuth);
   }
 }

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import type { FormField } from '@/features/auth/state/auth-bloc';
 
 /**
@@ -40,8 +40,6 @@ export class TextController implements FormField {
 }
 
 export function useControllerText(controller: TextController): string {
-  return useSyncExternalStore(
-    (l) => controller.subscribe(l),
-    () => controller.text,
-  );
+  const subscribe = useCallback((l: () => void) => controller.subscribe(l), [controller]);
+  return useSyncExternalStore(subscribe, () => controller.text);
 }

@@ -1,27 +1,32 @@
+import { useEffect } from 'react';
 import { Toaster, toast } from 'sonner';
-
-/** Shows a short message at the top of the screen. */
-export function showToast(message: string): void {
-  toast(message);
-}
-
-export type ToastTone = 'success' | 'warning' | 'error';
+import { toastQueue, type ToastRequest, type ToastTone } from './toast';
 
 const CENTRE = 'centre';
 const toneColors: Record<ToastTone, string> = { success: '#4CAF50', warning: '#FF9800', error: '#F44336' };
 const durations = { short: 2000, long: 3500 } as const;
 
-/** A coloured message in the middle of the screen, for a short or a long while. */
-export function showCentredToast(message: string, tone: ToastTone, length: keyof typeof durations): void {
+function present({ message, centred }: ToastRequest): void {
+  if (!centred) {
+    toast(message);
+    return;
+  }
   toast(message, {
     toasterId: CENTRE,
-    duration: durations[length],
-    style: { background: toneColors[tone], color: '#FFFFFF', border: 'none', justifyContent: 'center' },
+    duration: durations[centred.length],
+    style: {
+      background: toneColors[centred.tone],
+      color: '#FFFFFF',
+      border: 'none',
+      justifyContent: 'center',
+    },
   });
 }
 
-/** Where the toasts appear; rendered once by the overlay host. */
+/** Where the toasts appear; rendered once by the overlay host, which then shows them. */
 export function ToastHost({ dark }: { dark: boolean }) {
+  // After the toasters below have mounted, so none of the waiting toasts is lost.
+  useEffect(() => toastQueue.attach(present), []);
   return (
     <>
       <Toaster position="top-center" theme={dark ? 'dark' : 'light'} duration={3000} />

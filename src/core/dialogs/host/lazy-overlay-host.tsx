@@ -1,0 +1,101 @@
+import {
+  Component,
+  useCallback,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
+import type { ScreenPort } from '@/platform/screen';
+import type { DialogService } from '@/core/dialogs/dialog-service';
+import type { OpenOverlay } from '@/core/dialogs/dialog-model';
+import { toastQueue } from '@/core/dialogs/toast';
+import { frameworkErrors } from '@/core/util/error-chain';
+
+export interface OverlayHostProps {
+  readonly service: DialogService;
+  readonly screen?: ScreenPort;
+  readonly dark?: boolean;
+}
+
+type Host = ComponentType<OverlayHostProps>;
+
+let loaded: Host | undefined;
+const loadHost = (): Promise<Host> => import('./overlay-host').then((m) => (loaded = m.OverlayHost as Host));
+
+/**
+ * The overlay host (dialogs, sheets, toasts) with its libraries loads on first use: the first
+ * dialog or toast asked for. It stays loaded from then on. A failed load is tried again with the
+ * next dialog or toast.
+ */
+export function LazyOverlayHost(props: OverlayHostProps) {
+  const { service } = props;
+  const subscribeDialogs = useCallback((l: () => void) => service.subscribe(l), [service]);
+  const overlays = useSyncExternalStore(subscribeDialogs, () => service.overlays);
+  const toastsWaiting = useSyncExternalStore(toastQueue.subscribe, () => toastQueue.pending);
+  const [host, setHost] = useState<Host | undefined>(() => loaded);
+  const wanted = overlays.length > 0 || toastsWaiting;
+  useEffect(() => {
+    if (host || !wanted) return;
+    let live = true;
+    loadHost().then(
+      (h) => live && setHost(() => h),
+      (error: unknown) => reportOverlayFailure(error, undefined, 'while loading the overlay host'),
+    );
+    return () => {
+      live = false;
+    };
+    // A new dialog or toast after a failed load tries again.
+  }, [host, wanted, overlays]);
+  if (!host) return null;
+  const Host = host;
+  return (
+    <OverlayErrorBoundary overlays={overlays}>
+      <Host {...props} />
+    </OverlayErrorBoundary>
+  );
+}
+
+function reportOverlayFailure(error: unknown, stack: string | undefined, context: string): void {
+  frameworkErrors.report({ error, stack, library: 'widgets library', context });
+}
+
+interface BoundaryProps {
+  /** The dialogs open now; when they change after a failure the host is drawn again. */
+  readonly overlays: readonly OpenOverlay[];
+  readonly children: ReactNode;
+}
+
+interface BoundaryState {
+  readonly failed: boolean;
+  /** The dialogs that were open when it failed. */
+  readonly failedWith?: readonly OpenOverlay[];
+}
+
+/**
+ * A dialog that throws while drawing takes down the overlay host only: the pages go on, and the
+ * host is drawn again once the dialogs change (the back button still closes the failed one).
+ */
+class OverlayErrorBoundary extends Component<BoundaryProps, BoundaryState> {
+  override state: BoundaryState = { failed: false };
+
+  static getDerivedStateFromError(): Partial<BoundaryState> {
+    return { failed: true };
+  }
+
+  static getDerivedStateFromProps(props: BoundaryProps, state: BoundaryState): BoundaryState | null {
+    const changed = state.failedWith !== undefined && state.failedWith !== props.overlays;
+    return state.failed && changed ? { failed: false } : null;
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    reportOverlayFailure(error, info.componentStack ?? undefined, 'while building the overlays');
+    this.setState({ failedWith: this.props.overlays });
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
