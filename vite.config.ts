@@ -15,7 +15,8 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? '1'),
   },
-  build: { target: 'es2022', sourcemap: false },
+  // The manifest tells the bundle gate and the journeys which chunk holds which page.
+  build: { target: 'es2022', sourcemap: false, manifest: true },
   test: {
     projects: [
       {

@@ -41,7 +41,7 @@ test('a first start signs the driver in with a province and lands on the home ro
     'true',
   );
   await expect(topRoute(page).getByRole('button', { name: 'Tỉnh thử nghiệm' })).toHaveCount(0);
-  await page.screenshot(shot('chooose-provine'));
+  await page.screenshot(shot('province-chooser'));
   await topRoute(page).getByRole('textbox', { name: 'Tìm kiếm' }).fill('ho chi');
   await expect(topRoute(page).getByRole('listitem')).toHaveCount(1);
   await topRoute(page).getByRole('button', { name: 'Hồ Chí Minh' }).click();

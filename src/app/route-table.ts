@@ -1,12 +1,12 @@
 import { createElement } from 'react';
 import type { RouteDef, Transition } from '@/core/navigation/navigator';
 import { SornRoutes } from '@/core/navigation/route-names';
-import { lazyPage } from '@/core/navigation/lazy-page';
+import { lazyPage, retryableImport } from '@/core/navigation/lazy-page';
 import { SlashPage } from '@/features/auth';
 
 // Pages past the start page load with their feature, not with the app.
-const authPages = () => import('@/features/auth/pages');
-const settingsPages = () => import('@/features/settings/pages');
+const authPages = retryableImport(() => import('@/features/auth/pages'));
+const settingsPages = retryableImport(() => import('@/features/settings/pages'));
 
 /** A route whose page loads on first use (or ahead, when the start routing preloads it). */
 function lazyRoute(name: string, load: Parameters<typeof lazyPage>[0], transition: Transition): RouteDef {

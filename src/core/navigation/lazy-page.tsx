@@ -58,3 +58,37 @@ export function lazyPage(load: () => Promise<ComponentType>): LazyPage {
     );
   return { build, preload };
 }
+
+const moduleUrlPattern = /(https?:\/\/[^\s'"]+?\.m?js)\b/;
+
+/** The address of the module a failed dynamic import names, without its query. */
+function failedModuleUrl(error: unknown): string | undefined {
+  const match = error instanceof Error ? moduleUrlPattern.exec(error.message) : null;
+  return match?.[1];
+}
+
+const importUrl = (url: string): Promise<unknown> => import(/* @vite-ignore */ url);
+
+/**
+ * A feature's lazily loaded module, shared by its pages, that can be tried again after a failed
+ * fetch. A browser keeps the failure of a module fetch for its address, so the retry asks for the
+ * same file under a new address.
+ */
+export function retryableImport<M>(
+  load: () => Promise<M>,
+  loadUrl: (url: string) => Promise<unknown> = importUrl,
+): () => Promise<M> {
+  let current: Promise<M> | undefined;
+  let failedUrl: string | undefined;
+  let retries = 0;
+  return () => {
+    if (current) return current;
+    const attempt = failedUrl ? (loadUrl(`${failedUrl}?retry=${++retries}`) as Promise<M>) : load();
+    current = attempt.catch((error: unknown) => {
+      current = undefined;
+      failedUrl = failedModuleUrl(error) ?? failedUrl;
+      throw error;
+    });
+    return current;
+  };
+}
