@@ -12,6 +12,8 @@ const wrapped = [
   { name: 'jssip', home: ['src/features/voice/engine/**'] },
   { name: 'sonner', home: ['src/core/dialogs/toast*'] },
   { name: '@capacitor/*', home: ['src/platform/**'] },
+  // The display formats of pages; code that runs at start-up uses core/format/local-date-text.
+  { name: 'date-fns', home: ['src/core/format/dates.ts'] },
 ];
 
 const to = (...types) => types.map((type) => ({ to: { element: { type } } }));

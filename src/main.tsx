@@ -1,17 +1,16 @@
 import { createRoot } from 'react-dom/client';
-import { injector } from './app/locator';
-import { envManager } from './app/env-manager';
-import { createPlatform } from './platform';
-import { handleUncaughtError, installErrorZone, startUp } from './app/start-up';
-import { BlocApp } from './app/bloc-app';
-import { showStartupFailure } from './app/error-boundary';
-import { T } from './app/tokens';
-import { createAppNavigator } from './app/my-app';
-import { installThemeStyles } from '@/core/theme';
-import './app/global.css';
+import { injector } from '@/app/locator';
+import { envManager } from '@/app/env-manager';
+import { createPlatform } from '@/platform';
+import { handleUncaughtError, installErrorZone, startUp } from '@/app/start-up';
+import { BlocApp } from '@/app/bloc-app';
+import { showStartupFailure } from '@/app/error-boundary';
+import { T } from '@/app/tokens';
+import { createAppNavigator } from '@/app/my-app';
+import '@/core/theme/themes.css';
+import '@/app/global.css';
 
 const rootElement = document.getElementById('root')!;
-installThemeStyles(document);
 const platform = createPlatform();
 installErrorZone(injector, platform.crashReporter);
 injector.registerSingleton(T.navigator, createAppNavigator(platform.backButton));

@@ -36,3 +36,30 @@ describe('EnvManager', () => {
     expect(env.isDev).toBe(false);
   });
 });
+
+describe('EnvManager with the request index.html started', () => {
+  it('reads that answer instead of asking again, and only once', async () => {
+    const asked: string[] = [];
+    const g = globalThis as { window?: { sornEnvFile?: Promise<Response> } };
+    const hadWindow = 'window' in g;
+    g.window ??= {};
+    g.window.sornEnvFile = Promise.resolve(new Response('environment_name=prod\n'));
+    const fetchAgain = globalThis.fetch;
+    globalThis.fetch = async (input) => {
+      asked.push(input instanceof Request ? input.url : input.toString());
+      return new Response('environment_name=dev\n');
+    };
+    try {
+      const first = new EnvManager();
+      await first.load();
+      expect(first.environmentName).toBe('prod');
+      const second = new EnvManager();
+      await second.load();
+      expect(second.environmentName).toBe('dev');
+      expect(asked).toEqual(['.prod.env']);
+    } finally {
+      globalThis.fetch = fetchAgain;
+      if (!hadWindow) delete g.window;
+    }
+  });
+});

@@ -19,13 +19,32 @@ export function parseEnvFile(text: string): Map<string, string> {
   return values;
 }
 
+declare global {
+  interface Window {
+    /** The environment file, asked for by index.html while the app's script still loads. */
+    sornEnvFile?: Promise<Response>;
+  }
+}
+
+/** The request index.html started, taken once; a second load asks again. */
+function takeEarlyRequest(): Promise<Response> | undefined {
+  if (typeof window === 'undefined') return undefined;
+  const early = window.sornEnvFile;
+  delete window.sornEnvFile;
+  return early;
+}
+
 /** The served environment file ".prod.env", read at run time so one build can serve any platform. */
 export class EnvManager {
   #values: Map<string, string> | undefined;
 
-  /** Loads the file; a missing or empty one is a start-up failure. */
+  /**
+   * Loads the file (the request index.html started, or a new one); a missing or empty one is a
+   * start-up failure.
+   */
   async load(
-    fetcher: (path: string) => Promise<Response> = (p) => fetch(p, { cache: 'no-store' }),
+    fetcher: (path: string) => Promise<Response> = (p) =>
+      takeEarlyRequest() ?? fetch(p, { cache: 'no-store' }),
   ): Promise<void> {
     const res = await fetcher('.prod.env');
     if (!res.ok) throw new EnvFileError(`.prod.env could not be loaded (HTTP ${res.status})`);

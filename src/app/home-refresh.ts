@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { localDateText } from '@/core/format/local-date-text';
 import { Cubit } from '@/core/state';
 import type { RepeatGuard } from '@/core/helpers/repeat-guard';
 
@@ -78,7 +78,7 @@ export class ExecuteApp {
       start(() => h.shiftWorks?.getMSW());
       start(() => h.session?.getUserInfo());
       start(() => h.session?.getVehicleInUse());
-      const currentMonthDate = format(this.#now(), 'yyyy-MM-01');
+      const currentMonthDate = `${localDateText(this.#now()).slice(0, 8)}01`;
       console.log(`currentMonthDate: ${currentMonthDate}`);
       start(() => h.leaderboard?.getMyRank(currentMonthDate, 'monthly'));
       start(() => h.settings?.getJobSetting());

@@ -8,6 +8,7 @@ export {
   getWeekDayAndDate,
   toDateTimeDDMMYYYY,
 } from './dates';
+export { localDateText, localTimestampText, parseIsoDate } from './local-date-text';
 export {
   isNullOrEmptyOrWhiteSpace,
   isNotNullOrEmptyOrWhiteSpace,

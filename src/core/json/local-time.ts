@@ -12,17 +12,21 @@ export interface WallTime {
   readonly millisecond: number;
 }
 
-const partsFormat = new Intl.DateTimeFormat('en-US', {
-  timeZone: APP_TIME_ZONE,
-  hourCycle: 'h23',
-  era: 'short',
-  year: 'numeric',
-  month: 'numeric',
-  day: 'numeric',
-  hour: 'numeric',
-  minute: 'numeric',
-  second: 'numeric',
-});
+// Made on first use: building a formatter for a zone costs milliseconds at start-up on a phone.
+let partsFormat: Intl.DateTimeFormat | undefined;
+const zoneParts = (at: Date) => (partsFormat ??= newPartsFormat()).formatToParts(at);
+const newPartsFormat = () =>
+  new Intl.DateTimeFormat('en-US', {
+    timeZone: APP_TIME_ZONE,
+    hourCycle: 'h23',
+    era: 'short',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+  });
 
 /** Milliseconds since the epoch of the given fields read as UTC (any year, 0 included). */
 export function utcEpochOf(w: WallTime): number {
@@ -88,7 +92,7 @@ function offsetAt(epochMs: number): number {
 
 function computeOffset(epochMs: number): number {
   const f: Record<string, string> = {};
-  for (const p of partsFormat.formatToParts(new Date(epochMs))) f[p.type] = p.value;
+  for (const p of zoneParts(new Date(epochMs))) f[p.type] = p.value;
   const year = Number(f.year);
   const wall = utcEpochOf({
     year: f.era === 'BC' ? 1 - year : year,

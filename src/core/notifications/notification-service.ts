@@ -1,4 +1,4 @@
-import { isValid, parseISO } from 'date-fns';
+import { parseIsoDate } from '@/core/format/local-date-text';
 import type {
   LocalNotificationsPort,
   NotificationChannel,
@@ -348,6 +348,6 @@ export class NotificationService {
 
 /** A server time text plus whole minutes; NaN when the text cannot be read. */
 function plusMinutes(text: string, minutes: number): number {
-  const at = parseISO(text);
-  return isValid(at) ? at.getTime() + minutes * MINUTE : NaN;
+  const at = parseIsoDate(text);
+  return at ? at.getTime() + minutes * MINUTE : NaN;
 }

@@ -6,6 +6,5 @@ export { AppTextStyles } from './app-text-styles';
 export { sornDimensions, type SornDimensions, type EdgeInsets } from './sorn-dimensions';
 export { textStyleCss, fontSizeCss, type TextStyleSpec } from './text-style';
 export { Themings, ThemeHelper, textRoles, type ThemeData, type TextRole } from './themings';
-export { themeCss, installThemeStyles } from './theme-css';
 export { ThemeController, type ThemeState, type AppearancePrefs } from './theme-controller';
 export { ThemeProvider, useThemeController, useBrightness, useAppColors } from './theme-react';

@@ -6,7 +6,8 @@ import { fontSizeCss, type TextStyleSpec } from './text-style';
 import { textRoles, Themings, type ThemeData } from './themings';
 
 /*
- * The themes as CSS custom properties, generated from the typed module so the two never drift.
+ * The themes as CSS custom properties, generated from the typed module into the static
+ * stylesheet themes.css (scripts/write-theme-css.ts), so the two never drift.
  * Stylesheets use the names: `var(--theme-page-background)`, `var(--app-grey-text)`,
  * `var(--sorn-padding)`, `var(--text-title-medium-size)`, or a `.text-title-medium` class.
  * Sizes depend on `--design-scale` (width), `--design-scale-h`, `--design-scale-r` and
@@ -109,15 +110,4 @@ export function themeCss(): string {
     `.sorn-app {\n  font-family: '${Themings.lightTheme2.fontFamily}', 'Roboto', system-ui, sans-serif;\n}`,
     ...roleClasses,
   ].join('\n\n');
-}
-
-const STYLE_ID = 'sorn-theme';
-
-/** Adds the themes' stylesheet once, before anything renders. */
-export function installThemeStyles(doc: Document = document): void {
-  if (doc.getElementById(STYLE_ID)) return;
-  const style = doc.createElement('style');
-  style.id = STYLE_ID;
-  style.textContent = themeCss();
-  doc.head.append(style);
 }

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { localTimestampText } from '@/core/format';
 import { maskReportText } from './mask-report-text';
 
 /**
@@ -55,5 +55,5 @@ export function codeSpanValue(text: string): string {
 
 /** Local time as "2025-03-01 14:05:09.123". */
 export function formatTimelog(date: Date): string {
-  return format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
+  return localTimestampText(date);
 }

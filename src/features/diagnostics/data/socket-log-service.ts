@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { localTimestampText } from '@/core/format';
 import type { FileStorePort } from '@/platform/file-store';
 import type { ShareOrigin, SharePort } from '@/platform/share';
 import { maskFields, maskSecrets } from '@/core/util/mask-secrets';
@@ -56,7 +56,7 @@ export class SocketLogService {
   /** Resolves when this payload is in the file, or its failure was printed; never rejects. */
   append(payload: unknown): Promise<void> {
     if (!this.#enabled()) return Promise.resolve();
-    const time = format(this.#clock(), "yyyy-MM-dd'T'HH:mm:ss.SSS");
+    const time = localTimestampText(this.#clock(), 'T');
     const run = this.#queue.then(() => this.#appendNow({ time, event: OFFER_EVENT, data: payload }));
     this.#queue = run;
     return run;

@@ -1,11 +1,10 @@
-import { parseISO } from 'date-fns';
+import { parseIsoDate } from '@/core/format';
 
 /** The end of a waiting time; undefined for a blank or unreadable text. A text without a zone is local. */
 export function parseWaitingTime(text: string): Date | undefined {
   const trimmed = text.trim();
   if (trimmed === '') return undefined;
-  const at = parseISO(trimmed);
-  return Number.isNaN(at.getTime()) ? undefined : at;
+  return parseIsoDate(trimmed);
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
