@@ -22,13 +22,19 @@ const features = readdirSync(new URL('./src/features', import.meta.url), { withF
   .filter((d) => d.isDirectory())
   .map((d) => d.name);
 
-// Imports climb with "@/", never "../"; another feature is reached only through its index.ts.
+// Imports climb with "@/", never "../"; another feature is reached only through its index.ts, its
+// pages.ts (the lazily loaded pages) or its start.ts (what the app's start needs, kept light).
 const pathPatterns = (feature) => [
   { group: ['../*'], message: 'Import through the "@/" alias instead of climbing with "../".' },
   {
-    // pages.ts is the lazily loaded second entry of a feature's pages
-    group: ['@/features/*/**', '!@/features/*/pages', ...(feature ? [`!@/features/${feature}/**`] : [])],
-    message: 'Another feature is reached only through its index.ts ("@/features/<name>") or pages.ts.',
+    group: [
+      '@/features/*/**',
+      '!@/features/*/pages',
+      '!@/features/*/start',
+      ...(feature ? [`!@/features/${feature}/**`] : []),
+    ],
+    message:
+      'Another feature is reached only through its index.ts ("@/features/<name>"), pages.ts or start.ts.',
   },
 ];
 

@@ -51,6 +51,8 @@ for (const theme of ['light', 'dark'] as const) {
     await page.route(`**/${chunk}`, (route) => (failing ? route.abort() : route.continue()));
     await page.goto('/');
     await expectRoute(page, '/splashAuth');
+    await page.getByRole('button', { name: 'Đăng nhập tài xế' }).click();
+    await expectRoute(page, '/loginNew');
     const card = topRoute(page).getByRole('alert');
     await expect(card).toContainText('Đã có lỗi xảy ra, vui lòng thử lại');
     await page.screenshot({
@@ -59,8 +61,10 @@ for (const theme of ['light', 'dark'] as const) {
     });
     failing = false;
     await card.getByRole('button', { name: 'Thử lại' }).click();
-    await expect(page.getByRole('button', { name: 'Đăng nhập tài xế' })).toBeVisible();
+    await expect(page.getByLabel('Email hoặc Số điện thoại')).toBeVisible();
     // The navigator and the feature's other pages still work after the failure.
-    await openSignIn(page);
+    await page.getByTestId('choose-province').click();
+    await expectRoute(page, '/choooseProvinceLogin');
+    await expect(topRoute(page).getByRole('button', { name: 'Hồ Chí Minh', exact: true })).toBeVisible();
   });
 }

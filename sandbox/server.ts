@@ -2,7 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import { Server as SocketServer } from 'socket.io';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { SandboxState } from './state';
 import type { SandboxFeature } from './feature';
@@ -46,6 +46,14 @@ export function sandboxEnvFile(origin: string, environmentName: string): string 
     `team_chat_channel_id=${TEAM_CHAT_CHANNEL_ID}`,
     '',
   ].join('\n');
+}
+
+// The build names its files "name-<8 characters of content hash>.ext" (and .br or .gz beside).
+const hashedFile = /[\\/]assets[\\/][^\\/]+-[\w-]{8}\.[a-z0-9]+(\.br|\.gz)?$/i;
+
+/** Files with a content hash in their name never change; everything else is asked again. */
+export function cacheControlOf(path: string): string {
+  return hashedFile.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
@@ -99,11 +107,21 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   if (options.staticDir) {
     const root = resolve(options.staticDir);
-    await app.register(fastifyStatic, { root, index: 'index.html', wildcard: false });
+    await app.register(fastifyStatic, {
+      root,
+      index: 'index.html',
+      wildcard: false,
+      // As a host of the web build would: the build's .br and .gz copies, and hashed files kept.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (res, path) => {
+        res.setHeader('cache-control', cacheControlOf(path));
+      },
+    });
     const indexHtml = join(root, 'index.html');
     app.setNotFoundHandler((req, reply) => {
       if (req.method === 'GET' && !req.url.startsWith('/api') && existsSync(indexHtml)) {
-        return reply.type('text/html').send(readFileSync(indexHtml));
+        return reply.sendFile('index.html');
       }
       return reply.code(404).send({ success: false, message: 'Not found' });
     });

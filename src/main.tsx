@@ -13,7 +13,10 @@ import '@/app/global.css';
 const rootElement = document.getElementById('root')!;
 const platform = createPlatform();
 installErrorZone(injector, platform.crashReporter);
-injector.registerSingleton(T.navigator, createAppNavigator(platform.backButton));
+injector.registerSingleton(
+  T.navigator,
+  createAppNavigator({ loadApiServices: () => injector.get(T.apiServices)() }, platform.backButton),
+);
 
 startUp({
   locator: injector,

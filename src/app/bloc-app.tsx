@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useState } from 'react';
 import { HolderScope, HolderScopeProvider } from '@/core/state';
 import { rootHolderBuilders } from './root-holders';
 import { setRootScope } from './root-scope';
@@ -14,7 +14,7 @@ import { OverlayNotificationHost } from '@/core/overlay-notifications';
 
 /** The root view: provides the app-wide holders lazily and wraps the app. */
 export function BlocApp({ locator }: { locator: ServiceLocator }) {
-  const scope = useMemo(() => new HolderScope(rootHolderBuilders(locator)), [locator]);
+  const [scope] = useState(() => new HolderScope(rootHolderBuilders()));
   const theme = locator.get(T.themeController);
   const largeText = useBlocState(theme, (s) => s.fontChange);
   useEffect(() => {

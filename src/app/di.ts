@@ -3,9 +3,6 @@ import type { ServiceLocator } from './locator';
 import { T } from './tokens';
 import type { EnvManager } from './env-manager';
 import type { Platform } from '@/platform';
-import { createHttpClient } from '@/core/http/http-client';
-import { DioUtil } from '@/core/http/dio-util';
-import type { DioDialogs } from '@/core/http/dio-ports';
 import { PrefManager } from '@/core/prefs';
 import { ThemeController } from '@/core/theme';
 import { NotificationService, reminderPrefsOf } from '@/core/notifications';
@@ -19,7 +16,6 @@ import {
 } from '@/core/push';
 import { consoleAppLog, Helper, publicWebsiteUrlKey, RepeatGuard, sheetMapChooser } from '@/core/helpers';
 import { OverlayNotifications } from '@/core/overlay-notifications';
-import { installGoingOnline } from './going-online';
 import { AppUtilities } from './sign-out';
 import { homeRefreshHolders, signOutHolders } from './root-scope';
 import { ExecuteApp } from './home-refresh';
@@ -47,34 +43,14 @@ import { VibrateService } from '@/core/media/vibrate-service';
 import { MediaService } from '@/core/media/media-service';
 import { TtsService } from '@/core/media/tts-service';
 import { dialogService } from '@/core/dialogs/dialog-service';
-import { DialogColors } from '@/core/dialogs/dialog-colors';
 import { exposeJourneyHooks } from '@/core/util/journey-hooks';
-import { paymentProvider, savedPaymentMethods } from '@/features/order';
-import {
-  CommonDataCubit,
-  CommonDataRepositoryImpl,
-  JobPreferencesRepositoryImpl,
-  SettingBloc,
-  SettingImpl,
-  settingModel,
-} from '@/features/settings';
-import { AppData } from '@/core/app-data';
-import { SornRoutes } from '@/core/navigation/route-names';
 import { DeviceFunctions } from '@/core/device';
 import { LocationService } from '@/core/location';
-import {
-  AuthBloc,
-  AuthLoginUseCase,
-  AuthLogoutUseCase,
-  AuthRepositoryImpl,
-  FrauDetectionImpl,
-  readTestAccountEmails,
-  type AuthNavigation,
-} from '@/features/auth';
 
 /**
  * Fills the locator in its binding order: platform facilities, the preference store, the dialog
- * service, the HTTP client, then services, repositories, use cases and state holders.
+ * service, the HTTP client, then services; the driver API's repositories, use cases and state
+ * holders are registered when their code has loaded (`T.apiServices`, see api-services.ts).
  */
 export async function initializeDependencies(
   locator: ServiceLocator,
@@ -112,21 +88,16 @@ export async function initializeDependencies(
   if (navigator) dialogService.configure({ navigator, urlLauncher: platform.urlLauncher });
   locator.registerSingleton(T.dialogService, dialogService);
   locator.registerSingleton(T.deviceInfo, platform.deviceInfo);
-  const httpClient = locator.registerSingleton(T.httpClient, createHttpClient());
+  // The shared client loads with its library on first use: the sign-in entry makes no request.
+  const httpClient = once(() =>
+    import('@/core/http/http-client').then(({ createHttpClient }) =>
+      locator.registerSingleton(T.httpClient, createHttpClient()),
+    ),
+  );
+  locator.registerSingleton(T.httpClientLoader, httpClient);
   // The developer log comes right after the shared client, which it records in "dev", and before
   // DioUtil is built on that client.
   registerDevLogModule(locator, isDevLogEnabled(env));
-  locator.registerSingleton(
-    T.dioUtil,
-    new DioUtil({
-      client: httpClient,
-      baseUrl: env.apiBaseUrlDriver,
-      session: { apiKey: () => prefs.token, provinceId: () => prefs.provinceId },
-      dialogs: dioDialogs(locator),
-      currentRouteName: () => locator.maybe(T.navigator)?.currentRouteName,
-      appVersion: platform.packageInfo,
-    }),
-  );
   const audio = locator.registerSingleton(
     T.audioManager,
     new AudioManager(locator.get(T.audioPlayer), alertSounds),
@@ -139,37 +110,22 @@ export async function initializeDependencies(
   );
   locator.registerSingleton(T.mediaService, new MediaService(locator.get(T.vibrateService), audio, prefs));
   service(locator, platform);
-  repository(locator);
-  // eslint-disable-next-line react-hooks/rules-of-hooks -- a registration group, not a hook
-  useCase(locator);
-  bloc(locator);
+  locator.registerSingleton(
+    T.apiServices,
+    once(async () => {
+      const [client, { registerApiServices }] = await Promise.all([httpClient(), import('./api-services')]);
+      registerApiServices(locator, platform, client);
+    }),
+  );
   // Text to speech, once the holders are registered.
   locator
     .registerSingleton(T.ttsService, new TtsService(platform.createSpeechEngine, prefs, audio))
     .initTTS();
 }
 
-/**
- * The HTTP client's dialogs. The expired-session alert's button runs the app's sign-out reset,
- * found when pressed, since that routine is registered after the client.
- */
-function dioDialogs(locator: ServiceLocator): DioDialogs {
-  return {
-    showExpiredSession: () =>
-      void dialogService.showAuthExpiredDialog(
-        () => void locator.maybe(T.appUtilities)?.logoutAndDisposeBloc(),
-      ),
-    showError: (alert) =>
-      void dialogService.showAlertDialog(alert.buttonTitle, alert.message, alert.title, {
-        buttonColor: DialogColors.red,
-      }),
-  };
-}
-
 function service(locator: ServiceLocator, platform: Platform): void {
   diagnostics(locator);
   notificationsAndPush(locator, platform);
-  order(locator);
   locator.registerSingleton(
     T.deviceFunctions,
     new DeviceFunctions({
@@ -179,7 +135,7 @@ function service(locator: ServiceLocator, platform: Platform): void {
       push: platform.push,
     }),
   );
-  helpersAndGoingOnline(locator, platform);
+  helpersAndBanners(locator, platform);
 }
 /** Remote reports, the order-failure monitor, the offer journal and the socket log. */
 function diagnostics(locator: ServiceLocator): void {
@@ -189,7 +145,7 @@ function diagnostics(locator: ServiceLocator): void {
     T.logsRemoteServices,
     () =>
       new LogsRemoteServices({
-        http: locator.get(T.httpClient),
+        http: { post: async (...args) => (await locator.get(T.httpClientLoader)()).post(...args) },
         settings: readTeamChatSettings(env),
         sources: {
           appVersion: async () => (await locator.get(T.packageInfo).read()).version,
@@ -337,9 +293,9 @@ function notificationsAndPush(locator: ServiceLocator, platform: Platform): void
   );
 }
 
-/** The shared helpers, the overlay banners and the going-online check. */
-function helpersAndGoingOnline(locator: ServiceLocator, platform: Platform): void {
-  const helper = locator.registerSingleton(
+/** The shared helpers and the overlay banners (the going-online check comes with the driver API). */
+function helpersAndBanners(locator: ServiceLocator, platform: Platform): void {
+  locator.registerSingleton(
     T.helper,
     new Helper({
       packageInfo: locator.get(T.packageInfo),
@@ -357,27 +313,6 @@ function helpersAndGoingOnline(locator: ServiceLocator, platform: Platform): voi
     }),
   );
   locator.registerSingleton(T.overlayNotifications, new OverlayNotifications());
-  // The dialog service is configured only where the root view's navigator was registered first.
-  if (!locator.maybe(T.navigator)) return;
-  locator.registerSingleton(
-    T.goingOnlineRules,
-    installGoingOnline({
-      dialogs: dialogService,
-      navigator: () => locator.get(T.navigator),
-      // The home and shift-works holders are not built yet; until they are, the check has nothing to run on.
-      holders: goingOnlineHoldersUntilBuilt,
-      callPhone: (phone) => void helper.callPhone(phone),
-      appSupportPhone: () => settingModel.value?.supportPhone,
-    }),
-  );
-}
-
-/** The home and shift-works holders the going-online check needs are not built yet. */
-const goingOnlineHoldersUntilBuilt = (): undefined => undefined;
-
-/** Payment methods are named from the list the settings saved in an earlier run. */
-function order(locator: ServiceLocator): void {
-  paymentProvider.useSavedPaymentMethods(savedPaymentMethods(locator.get(T.prefManager)));
 }
 
 /** Until the device-health reader is in the app, the journal records the health as unavailable. */
@@ -387,68 +322,12 @@ const unavailableHealth: IncidentHealthReader = {
   locationWhenInUsePermission: () => Promise.reject(new Error('permission state is not readable yet')),
 };
 
-/** Repositories, in their binding order. */
-function repository(locator: ServiceLocator): void {
-  const dio = locator.get(T.dioUtil);
-  const prefs = locator.get(T.prefManager);
-  const reporter = locator.get(T.unexpectedErrorReporter);
-  locator.registerSingleton(T.jobPreferencesRepository, new JobPreferencesRepositoryImpl(dio, reporter));
-  locator.registerSingleton(T.settingRepository, new SettingImpl(dio, reporter, prefs));
-  locator.registerSingleton(T.authRepository, new AuthRepositoryImpl(dio));
-  locator.registerSingleton(T.commonDataRepository, new CommonDataRepositoryImpl(dio, prefs));
-  locator.registerSingleton(T.frauDetectionRepo, new FrauDetectionImpl(dio));
-}
-
-function useCase(locator: ServiceLocator): void {
-  const env = locator.get(T.env);
-  locator.registerSingleton(
-    T.authLoginUseCase,
-    new AuthLoginUseCase(locator.get(T.authRepository), {
-      device: locator.get(T.deviceFunctions),
-      prefs: locator.get(T.prefManager),
-      testAccountEmails: readTestAccountEmails((key) => env.optional(key)),
-      isDevLogEnabled: () => isDevLogEnabled(env),
-    }),
-  );
-  locator.registerSingleton(T.authLogoutUseCase, new AuthLogoutUseCase(locator.get(T.authRepository)));
-}
-
-/** State holders, each a factory, in their binding order. */
-function bloc(locator: ServiceLocator): void {
-  const env = locator.get(T.env);
-  const nav = () => locator.get(T.navigator);
-  const authNavigation: AuthNavigation = {
-    goHome: () => void nav().pushNamedAndRemoveUntil(SornRoutes.homeNew, null),
-    openFaceEnrolmentIntro: () => void nav().pushNamed(SornRoutes.introVerifyFace),
-    get isFaceEnrolmentIntroShown() {
-      return nav().currentRouteName === SornRoutes.introVerifyFace;
-    },
-    closePage: () => void nav().pop(),
-  };
-  locator.registerFactory(
-    T.authBloc,
-    () =>
-      new AuthBloc({
-        loginUseCase: locator.get(T.authLoginUseCase),
-        authRepository: locator.get(T.authRepository),
-        settingRepository: locator.get(T.settingRepository),
-        frauDetectionRepo: locator.get(T.frauDetectionRepo),
-        prefs: locator.get(T.prefManager),
-        dialogs: locator.get(T.dialogService),
-        navigation: authNavigation,
-        onlineFlags: AppData,
-        isDevLogEnabled: () => isDevLogEnabled(env),
-      }),
-  );
-  locator.registerFactory(
-    T.settingBloc,
-    () =>
-      new SettingBloc(locator.get(T.settingRepository), locator.get(T.jobPreferencesRepository), {
-        dialogs: locator.get(T.dialogService),
-        prefs: locator.get(T.prefManager),
-        appVersion: locator.get(T.packageInfo),
-        paymentMethods: paymentProvider,
-      }),
-  );
-  locator.registerFactory(T.commonDataCubit, () => new CommonDataCubit(locator.get(T.commonDataRepository)));
+/** One run of `load`, shared by every caller; a failed run is tried again by the next call. */
+function once<T>(load: () => Promise<T>): () => Promise<T> {
+  let running: Promise<T> | undefined;
+  return () =>
+    (running ??= load().catch((error: unknown) => {
+      running = undefined;
+      throw error;
+    }));
 }

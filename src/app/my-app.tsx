@@ -2,16 +2,16 @@ import { useCallback, useEffect, useMemo, useSyncExternalStore, type ReactNode }
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorProvider, NavigatorView } from '@/core/navigation/navigator-view';
 import { SornRoutes } from '@/core/navigation/route-names';
-import { routes } from './route-table';
+import { appRoutes, type RouteServices } from './route-table';
 import { UnknownRoutePage } from './unknown-route-page';
 import { PageFailure } from './page-failure';
 import type { BackButtonPort } from '@/platform/back-button';
 import type { ScreenPort } from '@/platform/screen';
 import { ScreenScale } from '@/core/theme/screen-units';
 
-export function createAppNavigator(backButton?: BackButtonPort): Navigator {
+export function createAppNavigator(services: RouteServices, backButton?: BackButtonPort): Navigator {
   const nav = new Navigator({
-    routes,
+    routes: appRoutes(services),
     unknown: () => <UnknownRoutePage />,
     onUnknownRoute: (name) => console.warn(`[Navigator] no page for route ${name}`),
     onExit: () => backButton?.exit(),

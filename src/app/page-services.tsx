@@ -5,8 +5,11 @@ import { showCentredToast } from '@/core/dialogs';
 import { testProvinceVisibility } from '@/core/user';
 import { publicWebsiteUrlKey } from '@/core/helpers';
 import { isDevLogEnabled } from '@/features/diagnostics';
-import { SignInServicesProvider, type SignInServices } from '@/features/auth';
-import { PermissionLocationServicesProvider, type PermissionLocationServices } from '@/features/settings';
+import { SignInServicesProvider, type SignInServices } from '@/features/auth/start';
+import {
+  PermissionLocationServicesProvider,
+  type PermissionLocationServices,
+} from '@/features/settings/start';
 
 function signInServices(locator: ServiceLocator): SignInServices {
   const env = locator.get(T.env);

@@ -1,23 +1,22 @@
-import type { ServiceLocator } from './locator';
-import type { HolderClass } from '@/core/state';
-import type { StateHolder } from '@/core/state';
-import { CommonDataCubit, SettingBloc } from '@/features/settings';
-import { AuthBloc } from '@/features/auth';
-import { T } from './tokens';
+import type { HolderClass, StateHolder } from '@/core/state';
+
+export type RootHolderBuilders = Map<HolderClass<unknown>, () => StateHolder<unknown>>;
+
+// One table for the life of the app; the root view's scope reads it at every first read.
+const builders: RootHolderBuilders = new Map();
 
 /**
- * The app-wide holders the root view provides, in nesting order. Each is created lazily from the
- * locator's factory on first read. Features add their holder here as they are built.
+ * The app-wide holders the root view provides, in nesting order. Each is created lazily from
+ * the locator's factory on first read. A feature's holders join when its services are
+ * registered (see api-services.ts), so their code loads with the pages that use them.
  */
-export function rootHolderBuilders(
-  locator: ServiceLocator,
-): Map<HolderClass<unknown>, () => StateHolder<unknown>> {
-  return new Map<HolderClass<unknown>, () => StateHolder<unknown>>([
-    // 11th of the nesting order, once the holders before it are built.
-    [AuthBloc, () => locator.get(T.authBloc)],
-    // After AuthBloc and before DeviceCubit, once they are built.
-    [SettingBloc, () => locator.get(T.settingBloc)],
-    // The innermost of all.
-    [CommonDataCubit, () => locator.get(T.commonDataCubit)],
-  ]);
+export function rootHolderBuilders(): RootHolderBuilders {
+  return builders;
+}
+
+/** Adds holders to the root view's table; a holder already there keeps its builder. */
+export function provideRootHolders(
+  entries: ReadonlyArray<[HolderClass<unknown>, () => StateHolder<unknown>]>,
+): void {
+  for (const [type, build] of entries) if (!builders.has(type)) builders.set(type, build);
 }

@@ -2,9 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HolderScope, type HolderClass, type StateHolder } from '@/core/state';
 import { AuthBloc } from '@/features/auth';
 import { GetJobSetting, SettingBloc } from '@/features/settings';
-import { homeRefreshHolders, setRootScope, signOutHolders } from './root-scope';
+import { contributeRootSteps, homeRefreshHolders, setRootScope, signOutHolders } from './root-scope';
+import { sessionAndSettingsSteps } from './api-services';
 
-afterEach(() => setRootScope(undefined));
+const steps: Array<() => void> = [];
+afterEach(() => {
+  setRootScope(undefined);
+  for (const remove of steps.splice(0)) remove();
+});
 
 describe('root scope', () => {
   it('gives no holders while the root view is not up', () => {
@@ -12,7 +17,14 @@ describe('root scope', () => {
     expect(homeRefreshHolders()).toBeUndefined();
   });
 
+  it('reaches no holder whose services have not been registered yet', () => {
+    setRootScope(new HolderScope(new Map()));
+    expect(signOutHolders()).toEqual({});
+    expect(homeRefreshHolders()).toEqual({});
+  });
+
   it('reaches the session and settings holders of the root view, creating them on first use', async () => {
+    steps.push(contributeRootSteps(sessionAndSettingsSteps));
     const auth = { logoutSubmit: vi.fn(async () => {}), getUserInfo: vi.fn(), getVehicleInUse: vi.fn() };
     const settings = { add: vi.fn(async (_event: unknown) => {}) };
     const built: string[] = [];

@@ -1,13 +1,4 @@
 import type { HolderScope } from '@/core/state';
-import { AuthBloc } from '@/features/auth';
-import {
-  CheckVersionEvent,
-  GetJobRankBenefit,
-  GetJobSetting,
-  GetSetting,
-  GetStats,
-  SettingBloc,
-} from '@/features/settings';
 import type { SignOutHolders } from './sign-out';
 import type { HomeRefreshHolders } from './home-refresh';
 
@@ -21,31 +12,38 @@ export function setRootScope(scope: HolderScope | undefined): void {
   current = scope;
 }
 
-/** The sign-out steps of the holders that exist; reading one creates it, as a screen would. */
+/**
+ * What one feature's holders give the sign-out and the home refresh; reading a holder from the
+ * scope creates it, as a screen would. Features add theirs when their services are registered.
+ */
+export interface RootSteps {
+  readonly signOut?: (scope: HolderScope) => Partial<SignOutHolders>;
+  readonly homeRefresh?: (scope: HolderScope) => Partial<HomeRefreshHolders>;
+}
+
+const contributions = new Set<RootSteps>();
+
+export function contributeRootSteps(steps: RootSteps): () => void {
+  contributions.add(steps);
+  return () => contributions.delete(steps);
+}
+
+/** The sign-out steps of the holders that exist. */
 export function signOutHolders(): Partial<SignOutHolders> | undefined {
   const scope = current;
   if (!scope) return undefined;
-  return {
-    logoutSubmit: () => scope.read(AuthBloc).logoutSubmit(),
-  };
+  return Object.assign(
+    {},
+    ...[...contributions].map((c) => c.signOut?.(scope) ?? {}),
+  ) as Partial<SignOutHolders>;
 }
 
 /** The home refresh's view of the holders that exist. */
 export function homeRefreshHolders(): Partial<HomeRefreshHolders> | undefined {
   const scope = current;
   if (!scope) return undefined;
-  const settings = () => scope.read(SettingBloc);
-  return {
-    session: {
-      getUserInfo: () => scope.read(AuthBloc).getUserInfo(),
-      getVehicleInUse: () => scope.read(AuthBloc).getVehicleInUse(),
-    },
-    settings: {
-      getJobSetting: () => settings().add(new GetJobSetting()),
-      getSetting: () => settings().add(new GetSetting()),
-      getJobRankBenefit: () => settings().add(new GetJobRankBenefit()),
-      getStats: () => settings().add(new GetStats()),
-      checkVersion: () => settings().add(new CheckVersionEvent()),
-    },
-  };
+  return Object.assign(
+    {},
+    ...[...contributions].map((c) => c.homeRefresh?.(scope) ?? {}),
+  ) as Partial<HomeRefreshHolders>;
 }

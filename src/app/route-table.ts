@@ -1,31 +1,43 @@
-import { createElement } from 'react';
+import { createElement, type ComponentType } from 'react';
 import type { RouteDef, Transition } from '@/core/navigation/navigator';
 import { SornRoutes } from '@/core/navigation/route-names';
 import { lazyPage, retryableImport } from '@/core/navigation/lazy-page';
-import { SlashPage } from '@/features/auth';
+import { SlashPage, SplashPage } from '@/features/auth/start';
 
 // Pages past the start page load with their feature, not with the app.
 const authPages = retryableImport(() => import('@/features/auth/pages'));
 const settingsPages = retryableImport(() => import('@/features/settings/pages'));
 
-/** A route whose page loads on first use (or ahead, when the start routing preloads it). */
-function lazyRoute(name: string, load: Parameters<typeof lazyPage>[0], transition: Transition): RouteDef {
-  const page = lazyPage(load);
-  return { name, build: page.build, preload: page.preload, transition };
+/** What the table needs of the app: the driver API's services, loaded on first use. */
+export interface RouteServices {
+  readonly loadApiServices: () => Promise<void>;
 }
 
 /**
  * The table of pages by name, in the app's order. Pages join it as their features are built;
- * a name not yet here opens the "not available" page.
+ * a name not yet here opens the "not available" page. A page that reads the driver API's holders
+ * loads their services with its code (`api`), so the sign-in entry loads neither.
  */
-export const routes: readonly RouteDef[] = [
-  { name: SornRoutes.splash, build: () => createElement(SlashPage), transition: 'default' },
-  lazyRoute(SornRoutes.splashAuth, () => authPages().then((m) => m.SplashPage), 'default'),
-  lazyRoute(SornRoutes.loginNew, () => authPages().then((m) => m.LoginNewPage), 'default'),
-  lazyRoute(
-    SornRoutes.permissionLocation,
-    () => settingsPages().then((m) => m.PermissionLocation),
-    'default',
-  ),
-  lazyRoute(SornRoutes.choooseProvinceLogin, () => authPages().then((m) => m.ChoooseProvinePage), 'default'),
-];
+export function appRoutes(services: RouteServices): readonly RouteDef[] {
+  const route = (
+    name: string,
+    load: () => Promise<ComponentType>,
+    transition: Transition,
+    { api = false } = {},
+  ): RouteDef => {
+    const page = lazyPage(
+      api ? () => Promise.all([load(), services.loadApiServices()]).then(([c]) => c) : load,
+    );
+    return { name, build: page.build, preload: page.preload, transition };
+  };
+  return [
+    { name: SornRoutes.splash, build: () => createElement(SlashPage), transition: 'default' },
+    // The sign-in entry comes with the start: it draws the moment the start routing decides.
+    { name: SornRoutes.splashAuth, build: () => createElement(SplashPage), transition: 'default' },
+    route(SornRoutes.loginNew, () => authPages().then((m) => m.LoginNewPage), 'default', { api: true }),
+    route(SornRoutes.permissionLocation, () => settingsPages().then((m) => m.PermissionLocation), 'default'),
+    route(SornRoutes.choooseProvinceLogin, () => authPages().then((m) => m.ChoooseProvinePage), 'default', {
+      api: true,
+    }),
+  ];
+}

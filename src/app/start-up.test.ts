@@ -4,6 +4,10 @@ import { T } from './tokens';
 import { EnvManager } from './env-manager';
 import { frameworkErrors } from '@/core/util/error-chain';
 import { handleUncaughtError, startUp } from './start-up';
+import { rootHolderBuilders } from './root-holders';
+import { Navigator } from '@/core/navigation/navigator';
+import { AuthBloc } from '@/features/auth';
+import { CommonDataCubit, SettingBloc } from '@/features/settings';
 import { FakeKeyValueStore } from '@/platform/testing/fake-key-value-store';
 import { FakeCrashReporter } from '@/platform/testing/fake-crash-reporter';
 import { FakeSecureStore } from '@/platform/testing/fake-secure-store';
@@ -133,6 +137,31 @@ describe('startUp', () => {
       });
       expect(crash.collection).toBe(expected);
     }
+  });
+});
+
+describe('the driver API services', () => {
+  it('are registered when a page first asks for them, once, with their root holders', async () => {
+    const { platform } = fakePlatform();
+    const locator = new ServiceLocator();
+    locator.registerSingleton(T.navigator, new Navigator({ routes: [], unknown: () => null }));
+    await startUp({
+      locator,
+      platform,
+      env: envWith('environment_name=prod\nbase_url_driver=http://127.0.0.1:9'),
+      showRootView: () => {},
+    });
+    // The start and the sign-in entry need none of it.
+    expect(locator.isRegistered(T.dioUtil)).toBe(false);
+    expect(locator.isRegistered(T.authBloc)).toBe(false);
+    const load = locator.get(T.apiServices);
+    await Promise.all([load(), load()]);
+    expect(locator.get(T.authBloc)).toBeInstanceOf(AuthBloc);
+    expect(locator.get(T.settingBloc)).toBeInstanceOf(SettingBloc);
+    expect(locator.get(T.httpClient)).toBe(await locator.get(T.httpClientLoader)());
+    expect(locator.isRegistered(T.goingOnlineRules)).toBe(true);
+    expect(rootHolderBuilders().has(AuthBloc)).toBe(true);
+    expect(rootHolderBuilders().has(CommonDataCubit)).toBe(true);
   });
 });
 

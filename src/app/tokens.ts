@@ -87,6 +87,10 @@ export const T = {
   navigator: token<Navigator>('Navigator'),
   dialogService: token<DialogService>('DialogService'),
   httpClient: token<HttpClient>('HttpClient'),
+  /** The shared client, loaded with its library on first use. */
+  httpClientLoader: token<() => Promise<HttpClient>>('HttpClientLoader'),
+  /** Registers the driver API's repositories, use cases and holders once their code has loaded. */
+  apiServices: token<() => Promise<void>>('ApiServices'),
   dioUtil: token<DioUtil>('DioUtil'),
   audioPlayer: token<AudioPlayerPort>('AudioPlayer'),
   vibration: token<VibrationPort>('Vibration'),

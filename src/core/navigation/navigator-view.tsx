@@ -61,7 +61,7 @@ export function useBackVeto(veto: BackVeto | undefined): void {
 }
 
 const transitionClass: Record<PageEntry['transition'], string | undefined> = {
-  default: styles.fade,
+  default: styles.rise,
   none: undefined,
   slide: styles.slide,
   fromTop: styles.fromTop,

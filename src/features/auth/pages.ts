@@ -1,4 +1,3 @@
-// The sign-in pages, loaded on demand by the route table.
-export { SplashPage } from './ui/splash-page';
+// The sign-in pages past the entry, loaded on demand by the route table.
 export { LoginNewPage } from './ui/login-new-page';
 export { ChoooseProvinePage } from './ui/province-chooser-page';

@@ -1,0 +1,45 @@
+import { existsSync } from 'node:fs';
+import { test, expect } from './fixtures';
+import { startUpChunks } from '../scripts/start-up-chunks.mjs';
+
+test('start-up fetches no script to reach the sign-in entry beyond what the bundle gate counts', async ({
+  page,
+  sandbox,
+}) => {
+  void sandbox;
+  const scripts = new Set<string>();
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.endsWith('.js')) scripts.add(path.replace(/^\//, ''));
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Đăng nhập tài xế' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect([...scripts].sort()).toEqual(startUpChunks().sort());
+});
+
+test('the sign-in entry comes compressed, and its hashed files are kept for good', async ({
+  page,
+  sandbox,
+}) => {
+  void sandbox;
+  const answers: Array<{ path: string; encoding?: string; cache?: string }> = [];
+  page.on('response', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.endsWith('.js') || path.endsWith('.css'))
+      answers.push({ path, encoding: r.headers()['content-encoding'], cache: r.headers()['cache-control'] });
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Đăng nhập tài xế' })).toBeVisible();
+  expect(answers.length).toBeGreaterThan(0);
+  for (const a of answers) {
+    // Files too small to gain from it have no compressed copy.
+    const compressed = existsSync(`dist${a.path}.br`);
+    expect(a, a.path).toEqual({
+      path: a.path,
+      encoding: compressed ? 'br' : undefined,
+      cache: 'public, max-age=31536000, immutable',
+    });
+  }
+  expect(answers.filter((a) => a.encoding === 'br').length).toBeGreaterThan(0);
+});

@@ -1,0 +1,6 @@
+// What the app's start needs of settings: the location-permission page's services. Kept apart
+// from index.ts so that the start loads none of the configuration's code.
+export {
+  PermissionLocationServicesProvider,
+  type PermissionLocationServices,
+} from './ui/permission-location-services';
