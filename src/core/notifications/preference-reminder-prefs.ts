@@ -8,11 +8,14 @@ export interface ReminderPreferenceStore {
   getNotiOrderSetting<T>(parse: (json: unknown) => T): T | undefined;
 }
 
+// One reader for the key, so the store reads the stored list once and keeps the records.
+const readReminder = (json: unknown) => OrderLocalNotification.fromMap(json);
+
 /** The reminders' preferences over the app's preference store. */
 export function reminderPrefsOf(store: ReminderPreferenceStore): OrderReminderPrefs {
   return {
     get orderLocalNotifications() {
-      return store.getOrderLocalNotifications((json) => OrderLocalNotification.fromMap(json));
+      return store.getOrderLocalNotifications(readReminder);
     },
     setOrderLocalNotifications: (list) => store.setOrderLocalNotifications(list.map((e) => e.toMap())),
     get lateOrderRule() {

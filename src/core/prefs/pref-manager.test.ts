@@ -240,7 +240,52 @@ describe('PrefManager values', () => {
     expect(next.getPaymentMethods((j) => (j as { code: string }).code)).toEqual(['CASH', 'WALLET']);
     expect(next.getOrderLocalNotifications((j) => j)).toEqual([{ id: 1 }]);
     expect(next.getSetting((j) => j)).toEqual({ version: 3 });
-    expect(kv.data.get('paymentMethod')).toBe(JSON.stringify(['{"code":"CASH"}', '{"code":"WALLET"}']));
+    // Stored as JSON once: the list itself, not a list of JSON texts.
+    expect(kv.data.get('paymentMethod')).toBe('[{"code":"CASH"},{"code":"WALLET"}]');
+    expect(kv.data.get('settingModel')).toBe('{"version":3}');
+  });
+
+  it('reads each stored document into its record once, and again only after a write', async () => {
+    const { pm } = await prefs({ settingModel: '{"version":3}' });
+    const parse = vi.fn((j: unknown) => ({ ...(j as object) }));
+    const first = pm.getSetting(parse);
+    expect(pm.getSetting(parse)).toBe(first);
+    expect(pm.getSetting(parse)).toBe(first);
+    expect(parse).toHaveBeenCalledTimes(1);
+    await pm.setSetting({ version: 4 });
+    expect(pm.getSetting(parse)).toEqual({ version: 4 });
+    expect(parse).toHaveBeenCalledTimes(2);
+    const user = pm.userModel;
+    expect(pm.userModel).toBe(user);
+  });
+
+  it('reads documents stored in the former form (JSON text inside JSON) once and rewrites them', async () => {
+    const user = { id: 7, name: 'A' };
+    const methods = [{ code: 'CASH' }, { code: 'WALLET' }];
+    const { pm, kv, secure } = await prefs({
+      userModel: JSON.stringify(JSON.stringify(user)),
+      paymentMethod: JSON.stringify(methods.map((m) => JSON.stringify(m))),
+      notiOrderSettingData: JSON.stringify(JSON.stringify([{ id: 1 }])),
+      // Unreadable in either form: left as it is, and still an error for its reader.
+      temperatures: JSON.stringify('{broken'),
+      userId: '"7"',
+    });
+    expect(pm.userModel).toEqual(user);
+    expect(pm.getPaymentMethods((j) => (j as { code: string }).code)).toEqual(['CASH', 'WALLET']);
+    expect(pm.getOrderLocalNotifications((j) => j)).toEqual([{ id: 1 }]);
+    expect(() => pm.getTemperatures((j) => j)).toThrow(SyntaxError);
+    await vi.waitFor(() =>
+      expect([
+        kv.data.get('userModel'),
+        kv.data.get('paymentMethod'),
+        kv.data.get('notiOrderSettingData'),
+      ]).toEqual(['{"id":7,"name":"A"}', JSON.stringify(methods), '[{"id":1}]']),
+    );
+    expect(kv.data.get('temperatures')).toBe(JSON.stringify('{broken'));
+    expect(kv.data.get('userId')).toBe('"7"');
+    const next = await reload(kv, secure);
+    expect(next.userModel).toEqual(user);
+    expect(next.getDynamic('userModel')).toBe('{"id":7,"name":"A"}');
   });
 
   it('lets a later write of the same key win, however long the store takes with the first', async () => {

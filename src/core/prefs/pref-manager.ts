@@ -57,6 +57,30 @@ export const PrefKeys = {
   listUserDev: 'listUserDev',
 } as const;
 
+/** Keys holding one JSON document each, kept as that document (not as JSON text inside JSON). */
+const DOCUMENT_KEYS: ReadonlySet<string> = new Set([
+  PrefKeys.userModel,
+  PrefKeys.province,
+  PrefKeys.notiOrderSetting,
+  PrefKeys.notiOrderSettingData,
+  PrefKeys.setting,
+  PrefKeys.temperatures,
+  PrefKeys.restaurantTradeDiscountNote,
+]);
+/** Keys holding a list of JSON documents, kept as one JSON list. */
+const DOCUMENT_LIST_KEYS: ReadonlySet<string> = new Set([
+  PrefKeys.cancelOrderModel,
+  PrefKeys.paymentMethods,
+  PrefKeys.orderDeliveryMethods,
+  PrefKeys.rewardType,
+]);
+
+/** A stored document: its JSON, or the error that reading the stored text met. */
+type StoredDocument = { readonly json: unknown } | { readonly unreadable: unknown };
+
+/** A reader's last answer for a key, kept until the key is written again. */
+type ReadResult = { readonly parse: unknown } & ({ readonly value: unknown } | { readonly error: unknown });
+
 /** Keys that only the secure store may hold. */
 const SECRET_KEYS: ReadonlySet<string> = new Set([PrefKeys.token, PrefKeys.keyDeviceId]);
 const DEV_PASSWORD_PREFIX = 'dev_account_password:';
@@ -80,6 +104,9 @@ export class PrefManager {
   readonly #kv: KeyValueStorePort;
   readonly #secure: SecureStorePort;
   readonly #plain: Map<string, PrefValue>;
+  readonly #docs: Map<string, StoredDocument>;
+  // Each document is read into its record once, not at every read of the getter.
+  readonly #reads = new Map<string, ReadResult>();
   readonly #secret: Map<string, string>;
   readonly #now: () => Date;
   readonly #debug: (message: string) => void;
@@ -93,12 +120,14 @@ export class PrefManager {
     kv: KeyValueStorePort,
     secure: SecureStorePort,
     plain: Map<string, PrefValue>,
+    docs: Map<string, StoredDocument>,
     secret: Map<string, string>,
     options: PrefManagerOptions,
   ) {
     this.#kv = kv;
     this.#secure = secure;
     this.#plain = plain;
+    this.#docs = docs;
     this.#secret = secret;
     this.#now = options.now ?? (() => new Date());
     this.#debug = options.debug ?? ((m) => console.debug(m));
@@ -112,7 +141,19 @@ export class PrefManager {
     options: PrefManagerOptions = {},
   ): Promise<PrefManager> {
     const plain = new Map<string, PrefValue>();
-    for (const [key, raw] of Object.entries(await kv.readAll())) plain.set(key, decode(raw));
+    const docs = new Map<string, StoredDocument>();
+    const rewrites: Array<[string, unknown]> = [];
+    for (const [key, raw] of Object.entries(await kv.readAll())) {
+      const list = DOCUMENT_LIST_KEYS.has(key);
+      if (!list && !DOCUMENT_KEYS.has(key)) {
+        plain.set(key, decode(raw));
+        continue;
+      }
+      const { doc, legacy } = decodeDocument(raw, list);
+      docs.set(key, doc);
+      // The former form (JSON text inside JSON) is read once and written back as the document.
+      if (legacy && 'json' in doc) rewrites.push([key, doc.json]);
+    }
     let secret: Record<string, string> = {};
     try {
       secret = await secure.readAll();
@@ -120,7 +161,15 @@ export class PrefManager {
       // The app still starts; the driver signs in again.
       console.error('[PrefManager] the secure store could not be read', errorName(e));
     }
-    return new PrefManager(kv, secure, plain, new Map(Object.entries(secret)), options);
+    const manager = new PrefManager(kv, secure, plain, docs, new Map(Object.entries(secret)), options);
+    for (const [key, json] of rewrites) {
+      manager
+        .#serialKv(() => kv.set(key, JSON.stringify(json)))
+        .catch((e: unknown) =>
+          console.warn('[PrefManager] a stored document was not rewritten', errorName(e)),
+        );
+    }
+    return manager;
   }
 
   // Session and user
@@ -147,7 +196,7 @@ export class PrefManager {
   setUserModel(user: UserModel | undefined): Promise<void> {
     if (!user) return Promise.resolve();
     const { api_token: _t, device_token: _d, ...stored } = UserModel.toJson(user);
-    return this.#put(PrefKeys.userModel, JSON.stringify(stored));
+    return this.#putJson(PrefKeys.userModel, stored);
   }
 
   get defaultWalletProvider(): string | undefined {
@@ -171,7 +220,7 @@ export class PrefManager {
     return this.#json(PrefKeys.province, ProvinceEntity.fromJson);
   }
   setProvince(province: ProvinceEntity): Promise<void> {
-    return this.#put(PrefKeys.province, JSON.stringify(ProvinceEntity.toJson(province)));
+    return this.#putJson(PrefKeys.province, ProvinceEntity.toJson(province));
   }
 
   // Device
@@ -315,14 +364,14 @@ export class PrefManager {
 
   /** The scheduled order reminders; empty when none are stored. */
   getOrderLocalNotifications<T>(parse: JsonParser<T>): T[] {
-    const list = this.#json(PrefKeys.notiOrderSettingData, (json) => {
+    const list = this.#read(PrefKeys.notiOrderSettingData, parse, (json) => {
       if (!Array.isArray(json)) throw new TypeError('notiOrderSettingData: expected a list');
       return json.map(parse);
     });
-    return list ?? [];
+    return list ? [...list] : [];
   }
   setOrderLocalNotifications(records: readonly unknown[]): Promise<void> {
-    return this.#put(PrefKeys.notiOrderSettingData, JSON.stringify(records));
+    return this.#putJson(PrefKeys.notiOrderSettingData, records);
   }
 
   // Call method
@@ -475,9 +524,12 @@ export class PrefManager {
 
   // Generic accessors for other features' keys
 
-  /** Whatever the key holds. */
+  /** Whatever the key holds; a document as its JSON text. */
   getDynamic(key: string): PrefValue | undefined {
-    return SECRET_KEYS.has(key) ? this.#secret.get(key) : this.#plain.get(key);
+    if (SECRET_KEYS.has(key)) return this.#secret.get(key);
+    const doc = this.#docs.get(key);
+    if (doc) return 'json' in doc ? JSON.stringify(doc.json) : undefined;
+    return this.#plain.get(key);
   }
   /** Writes a text, a whole number or a truth value; anything else writes nothing. */
   setDynamic(key: string, value: unknown): Promise<void> {
@@ -489,6 +541,15 @@ export class PrefManager {
     // A secret never lands in the plain store, whichever accessor is used.
     if (SECRET_KEYS.has(key))
       return typeof value === 'string' ? this.#putSecret(key, value) : Promise.resolve();
+    // A document key keeps its own form: a text written to it is the document's JSON text.
+    if (DOCUMENT_KEYS.has(key) || DOCUMENT_LIST_KEYS.has(key)) {
+      if (typeof value !== 'string') return Promise.resolve();
+      try {
+        return this.#putJson(key, JSON.parse(value));
+      } catch {
+        return Promise.resolve();
+      }
+    }
     return this.#put(key, value);
   }
   removeDynamic(key: string): Promise<void> {
@@ -508,6 +569,8 @@ export class PrefManager {
     const dropped = [...this.#secret.keys()].filter((k) => !keptSecret(k));
 
     this.#plain.clear();
+    this.#docs.clear();
+    this.#reads.clear();
     for (const [key, value] of voiceIds) this.#plain.set(key, value);
     for (const key of dropped) this.#secret.delete(key);
 
@@ -541,27 +604,54 @@ export class PrefManager {
     return text === undefined ? undefined : parseStoredDateTime(text);
   }
 
-  /** A JSON document kept as text; one that does not parse is an error for the caller. */
+  /**
+   * A stored document through its reader, read once and kept until the key is written again;
+   * one that does not read is an error for the caller, every time it asks.
+   */
+  #read<T, R>(key: string, parse: JsonParser<T>, run: (json: unknown) => R): R | undefined {
+    const doc = this.#docs.get(key);
+    if (!doc) return undefined;
+    const last = this.#reads.get(key);
+    if (last && last.parse === parse) {
+      if ('error' in last) throw last.error;
+      return last.value as R;
+    }
+    try {
+      if ('unreadable' in doc) throw doc.unreadable;
+      const value = run(doc.json);
+      this.#reads.set(key, { parse, value });
+      return value;
+    } catch (error) {
+      this.#reads.set(key, { parse, error });
+      throw error;
+    }
+  }
+
   #json<T>(key: string, parse: JsonParser<T>): T | undefined {
-    const text = this.#text(key);
-    return text === undefined ? undefined : parse(JSON.parse(text));
+    return this.#read(key, parse, parse);
   }
 
   #jsonList<T>(key: string, parse: JsonParser<T>): T[] | undefined {
-    return this.#list(key)?.map((text) => parse(JSON.parse(text)));
+    const list = this.#read(key, parse, (json) => {
+      if (!Array.isArray(json)) throw new TypeError(`${key}: expected a list`);
+      return json.map(parse);
+    });
+    return list && [...list];
   }
 
   #putJson(key: string, json: unknown): Promise<void> {
     if (json === undefined || json === null) return Promise.resolve();
-    return this.#put(key, JSON.stringify(json));
+    const text = JSON.stringify(json);
+    // Memory holds what the store holds, as the next start reads it back.
+    this.#docs.set(key, { json: JSON.parse(text) as unknown });
+    this.#reads.delete(key);
+    this.#plain.delete(key);
+    return this.#serialKv(() => this.#kv.set(key, text));
   }
 
   #putJsonList(key: string, items: readonly unknown[] | undefined): Promise<void> {
     if (!items) return Promise.resolve();
-    return this.#put(
-      key,
-      items.map((item) => JSON.stringify(item)),
-    );
+    return this.#putJson(key, items);
   }
 
   #readDevAccounts(): AccountDev[] {
@@ -595,6 +685,8 @@ export class PrefManager {
 
   #drop(key: string): Promise<void> {
     this.#plain.delete(key);
+    this.#docs.delete(key);
+    this.#reads.delete(key);
     return this.#serialKv(() => this.#kv.remove(key));
   }
 
@@ -628,6 +720,31 @@ const keptSecret = (key: string) => key === PrefKeys.keyDeviceId || key.startsWi
 /** Values are kept as JSON so a text, a truth value, a number and a list read back as themselves. */
 function encode(value: PrefValue): string {
   return JSON.stringify(value);
+}
+
+/**
+ * A stored document, in its form (the JSON itself) or the former one (JSON text inside JSON, a
+ * list of such texts for list keys), which is `legacy` and read once.
+ */
+function decodeDocument(raw: string, list: boolean): { doc: StoredDocument; legacy: boolean } {
+  let value: unknown;
+  try {
+    value = JSON.parse(raw);
+  } catch {
+    value = raw; // a bare text: the former form written without its own quotes
+  }
+  const former = list
+    ? Array.isArray(value) && value.length > 0 && value.every((x) => typeof x === 'string')
+    : typeof value === 'string';
+  if (!former) return { doc: { json: value }, legacy: false };
+  try {
+    const json: unknown = list
+      ? (value as string[]).map((text) => JSON.parse(text) as unknown)
+      : JSON.parse(value as string);
+    return { doc: { json }, legacy: true };
+  } catch (unreadable) {
+    return { doc: { unreadable }, legacy: true };
+  }
 }
 
 function decode(raw: string): PrefValue {

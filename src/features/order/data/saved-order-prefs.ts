@@ -4,10 +4,14 @@ import { PaymentMethod } from '@/features/settings';
 import type { SavedPaymentMethods } from '@/features/order/domain/payment-provider';
 import { Temperatures } from './models/vehicle-type-model';
 
+// One reader per key, so the store reads each cached document once and keeps the record.
+const readTemperaturesJson = (json: unknown) => Temperatures.fromJson(asJsonObject(json, 'temperatures'));
+const readPaymentMethod = (json: unknown) => PaymentMethod.fromJson(asJsonObject(json, 'paymentMethod'));
+
 /** The vehicle in use cached under "temperatures"; a cache that no longer reads counts as none. */
 export function readTemperatures(prefs: Pick<PrefManager, 'getTemperatures'>): Temperatures | undefined {
   try {
-    return prefs.getTemperatures((json) => Temperatures.fromJson(asJsonObject(json, 'temperatures')));
+    return prefs.getTemperatures(readTemperaturesJson);
   } catch {
     return undefined;
   }
@@ -25,7 +29,7 @@ export function writeTemperatures(
 export function savedPaymentMethods(prefs: Pick<PrefManager, 'getPaymentMethods'>): SavedPaymentMethods {
   return () => {
     try {
-      return prefs.getPaymentMethods((json) => PaymentMethod.fromJson(asJsonObject(json, 'paymentMethod')));
+      return prefs.getPaymentMethods(readPaymentMethod);
     } catch {
       return undefined;
     }

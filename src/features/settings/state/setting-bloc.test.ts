@@ -338,8 +338,8 @@ describe('SettingBloc payment methods', () => {
       'VIET_QR',
       'CREDIT_CARD',
     ]);
-    const stored = prefs.getDynamic('paymentMethod') as string[];
-    expect(stored.map((t) => JSON.parse(t) as unknown)).toEqual(
+    const stored = prefs.getPaymentMethods((json) => json);
+    expect(stored).toEqual(
       held().paymentMethods.map((m) => ({ icon_url: null, icon_url_driver_app: null, ...m })),
     );
   });
