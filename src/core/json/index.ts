@@ -8,3 +8,9 @@ export {
   type WallTime,
 } from './local-time';
 export { DataRecord, adopt } from './data-record';
+export {
+  readJsonListInSlices,
+  yieldToEventLoop,
+  type SlicedListOptions,
+  type YieldToEventLoop,
+} from './json-list-slices';

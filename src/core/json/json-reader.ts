@@ -105,47 +105,58 @@ export function jsonReaders(rules: JsonReadRules = {}) {
     return value;
   }
 
-  /** A reader of one kind of scalar: absent for a missing key or null, else `is` or a wrong kind. */
-  function scalarReader<T>(expected: string, is: (v: unknown) => v is T) {
-    return (json: JsonObject, key: string): T | undefined => {
-      const v = json[key];
+  /*
+   * Each reader comes in two forms: `readText(json, "key")`, and `asText(json.key, "key")` for
+   * the hot paths (a thousand orders): there the record's own code looks the key up, where the
+   * engine learns the shape of the record, instead of one shared reader looking up every key.
+   */
+
+  /** A checker of one kind of scalar: absent for undefined or null, else `is` or a wrong kind. */
+  function scalarChecker<T>(expected: string, is: (v: unknown) => v is T) {
+    return (v: unknown, key: string): T | undefined => {
       if (v === undefined || v === null) return undefined;
       if (!is(v)) throw wrongKind(key, expected, v);
       return v;
     };
   }
 
-  const readText = scalarReader('text', (v): v is string => typeof v === 'string');
-
+  const asText = scalarChecker('text', (v): v is string => typeof v === 'string');
   /** An integral number; after JSON decoding 5 and 5.0 are the same number, so both pass. */
-  const readInteger = scalarReader(
+  const asInteger = scalarChecker(
     'integer',
     (v): v is number => typeof v === 'number' && Number.isInteger(v),
   );
-
   /** Any number, held as sent. */
-  const readNumber = scalarReader('number', isNumber);
+  const asNumber = scalarChecker('number', isNumber);
+  const asFlag = scalarChecker('flag', (v): v is boolean => typeof v === 'boolean');
 
-  const readFlag = scalarReader('flag', (v): v is boolean => typeof v === 'boolean');
+  const readText = (json: JsonObject, key: string) => asText(json[key], key);
+  const readInteger = (json: JsonObject, key: string) => asInteger(json[key], key);
+  const readNumber = (json: JsonObject, key: string) => asNumber(json[key], key);
+  const readFlag = (json: JsonObject, key: string) => asFlag(json[key], key);
 
   /** Any number, truncated toward zero (2.9 gives 2, -2.9 gives -2). */
-  function readTruncatedInteger(json: JsonObject, key: string): number | undefined {
-    const v = readNumber(json, key);
+  function asTruncatedInteger(value: unknown, key: string): number | undefined {
+    const v = asNumber(value, key);
     return v === undefined ? undefined : Math.trunc(v) || 0;
   }
+  const readTruncatedInteger = (json: JsonObject, key: string) => asTruncatedInteger(json[key], key);
 
   /** An ISO 8601 text; an empty or unparsable text fails like a wrong kind. */
-  function readDateTime(json: JsonObject, key: string): DateTime | undefined {
-    const text = readText(json, key);
+  function asDateTime(value: unknown, key: string): DateTime | undefined {
+    const text = asText(value, key);
     if (text === undefined) return undefined;
     const parsed = DateTime.tryParse(text);
     if (parsed === undefined) throw new Kind(key, 'ISO 8601 date-time', `"${text}"`);
     return parsed;
   }
+  const readDateTime = (json: JsonObject, key: string) => asDateTime(json[key], key);
 
   /** A nested object read by its record's reader; a wrong kind inside names the full path. */
   function readObject<T>(json: JsonObject, key: string, fromJson: (json: JsonObject) => T): T | undefined {
-    const v = json[key];
+    return asObject(json[key], key, fromJson);
+  }
+  function asObject<T>(v: unknown, key: string, fromJson: (json: JsonObject) => T): T | undefined {
     if (v === undefined || v === null) return undefined;
     if (!isJsonObject(v)) throw wrongKind(key, 'object', v);
     try {
@@ -157,7 +168,9 @@ export function jsonReaders(rules: JsonReadRules = {}) {
 
   /** A list of records: a JSON array whose every element is an object. */
   function readList<T>(json: JsonObject, key: string, fromJson: (json: JsonObject) => T): T[] | undefined {
-    const v = json[key];
+    return asList(json[key], key, fromJson);
+  }
+  function asList<T>(v: unknown, key: string, fromJson: (json: JsonObject) => T): T[] | undefined {
     if (v === undefined || v === null) return undefined;
     if (!Array.isArray(v)) throw wrongKind(key, 'list', v);
     const out: T[] = new Array<T>(v.length);
@@ -226,6 +239,15 @@ export function jsonReaders(rules: JsonReadRules = {}) {
   return {
     wrongKind,
     asJsonObject,
+    asText,
+    asInteger,
+    asNumber,
+    asReal: asNumber,
+    asTruncatedInteger,
+    asFlag,
+    asDateTime,
+    asObject,
+    asList,
     readText,
     readInteger,
     readNumber,
@@ -248,6 +270,15 @@ export type JsonReaders = ReturnType<typeof jsonReaders>;
 export const {
   wrongKind,
   asJsonObject,
+  asText,
+  asInteger,
+  asNumber,
+  asReal,
+  asTruncatedInteger,
+  asFlag,
+  asDateTime,
+  asObject,
+  asList,
   readText,
   readInteger,
   readNumber,

@@ -1,11 +1,11 @@
 import {
   adopt,
+  asInteger,
+  asNumber,
+  asObject,
+  asText,
   DataRecord,
   JsonKindError,
-  readInteger,
-  readNumber,
-  readObject,
-  readText,
   type JsonObject,
 } from '@/core/json';
 import { sumThousands } from '@/features/order/domain/money';
@@ -32,11 +32,11 @@ export interface LocationFields {
 export class Location extends DataRecord<LocationFields>() {
   static fromJson(json: JsonObject): Location {
     return adopt(Location, {
-      name: readText(json, 'name'),
-      address: readText(json, 'address'),
-      latitude: readText(json, 'latitude'),
-      longitude: readText(json, 'longitude'),
-      driverNote: readText(json, 'driver_note'),
+      name: asText(json.name, 'name'),
+      address: asText(json.address, 'address'),
+      latitude: asText(json.latitude, 'latitude'),
+      longitude: asText(json.longitude, 'longitude'),
+      driverNote: asText(json.driver_note, 'driver_note'),
     });
   }
 
@@ -105,29 +105,29 @@ function required<T>(value: T | undefined, key: string, kind: string): T {
 export class AskOrderModel extends DataRecord<AskOrderModelFields>() {
   static fromJson(json: JsonObject): AskOrderModel {
     return adopt(AskOrderModel, {
-      id: required(readInteger(json, 'id'), 'id', 'integer'),
-      code: required(readText(json, 'code'), 'code', 'text'),
-      surcharge: readNumber(json, 'surcharge') ?? 0,
-      codAmount: readNumber(json, 'cod_amount') ?? 0,
-      longDistanceBonus: readNumber(json, 'long_distance_bonus') ?? 0,
-      tips: readNumber(json, 'tips') ?? 0,
-      largeOrderBonus: readNumber(json, 'large_order_bonus') ?? 0,
-      holidayBonus: readNumber(json, 'holiday_bonus') ?? 0,
-      paymentMethod: readText(json, 'payment_method'),
-      subTotalPrice: readNumber(json, 'sub_total_price') ?? 0,
-      pickupLocation: readObject(json, 'pickup_location', Location.fromJson),
-      destinationLocation: readObject(json, 'destination_location', Location.fromJson),
-      hint: readText(json, 'hint'),
-      note: readText(json, 'note'),
-      distance: readNumber(json, 'distance'),
-      type: required(readText(json, 'type'), 'type', 'text'),
-      deliveryFee: readNumber(json, 'delivery_fee') ?? 0,
-      priorityTimesBonus: readNumber(json, 'priority_times_bonus') ?? 0,
-      quantity: readNumber(json, 'quantity') ?? 0,
-      deliverySubsidy: readNumber(json, 'delivery_subsidy') ?? 0,
-      startTimeConfirm: readNumber(json, 'startTimeConfirm'),
-      endTimeConfirm: readNumber(json, 'endTimeConfirm'),
-      deliveryMethod: readText(json, 'delivery_method'),
+      id: required(asInteger(json.id, 'id'), 'id', 'integer'),
+      code: required(asText(json.code, 'code'), 'code', 'text'),
+      surcharge: asNumber(json.surcharge, 'surcharge') ?? 0,
+      codAmount: asNumber(json.cod_amount, 'cod_amount') ?? 0,
+      longDistanceBonus: asNumber(json.long_distance_bonus, 'long_distance_bonus') ?? 0,
+      tips: asNumber(json.tips, 'tips') ?? 0,
+      largeOrderBonus: asNumber(json.large_order_bonus, 'large_order_bonus') ?? 0,
+      holidayBonus: asNumber(json.holiday_bonus, 'holiday_bonus') ?? 0,
+      paymentMethod: asText(json.payment_method, 'payment_method'),
+      subTotalPrice: asNumber(json.sub_total_price, 'sub_total_price') ?? 0,
+      pickupLocation: asObject(json.pickup_location, 'pickup_location', Location.fromJson),
+      destinationLocation: asObject(json.destination_location, 'destination_location', Location.fromJson),
+      hint: asText(json.hint, 'hint'),
+      note: asText(json.note, 'note'),
+      distance: asNumber(json.distance, 'distance'),
+      type: required(asText(json.type, 'type'), 'type', 'text'),
+      deliveryFee: asNumber(json.delivery_fee, 'delivery_fee') ?? 0,
+      priorityTimesBonus: asNumber(json.priority_times_bonus, 'priority_times_bonus') ?? 0,
+      quantity: asNumber(json.quantity, 'quantity') ?? 0,
+      deliverySubsidy: asNumber(json.delivery_subsidy, 'delivery_subsidy') ?? 0,
+      startTimeConfirm: asNumber(json.startTimeConfirm, 'startTimeConfirm'),
+      endTimeConfirm: asNumber(json.endTimeConfirm, 'endTimeConfirm'),
+      deliveryMethod: asText(json.delivery_method, 'delivery_method'),
       isGiftOrder: json.isGiftOrder === true,
     });
   }

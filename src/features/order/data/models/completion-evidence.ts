@@ -1,13 +1,13 @@
 import {
   adopt,
+  asNumber,
+  asObject,
+  asText,
+  asTruncatedInteger,
   DataRecord,
-  readDateTimeLenient,
-  readNumber,
-  readObject,
-  readText,
-  readTruncatedInteger,
   type DateTime,
   type JsonObject,
+  readDateTimeLenient,
 } from '@/core/json';
 import { DriverLocation } from './driver-location';
 
@@ -39,20 +39,20 @@ export interface OrderCompletionEvidenceModelFields {
 export class OrderCompletionEvidenceModel extends DataRecord<OrderCompletionEvidenceModelFields>() {
   static fromJson(json: JsonObject): OrderCompletionEvidenceModel {
     // Accepted and kind-checked, not held.
-    readTruncatedInteger(json, 'id');
-    readTruncatedInteger(json, 'order_id');
-    readTruncatedInteger(json, 'driver_id');
-    readText(json, 'reason_code');
-    readObject(json, 'driver_location', DriverLocation.fromJson);
+    asTruncatedInteger(json.id, 'id');
+    asTruncatedInteger(json.order_id, 'order_id');
+    asTruncatedInteger(json.driver_id, 'driver_id');
+    asText(json.reason_code, 'reason_code');
+    asObject(json.driver_location, 'driver_location', DriverLocation.fromJson);
     const stage = json.stage;
     const images: unknown = json.evidence_images;
     return adopt(OrderCompletionEvidenceModel, {
       stage: typeof stage === 'string' ? orderCompletionEvidenceStageFromCode(stage) : undefined,
-      reasonLabel: readText(json, 'reason_label'),
-      note: readText(json, 'note'),
+      reasonLabel: asText(json.reason_label, 'reason_label'),
+      note: asText(json.note, 'note'),
       evidenceImages: Array.isArray(images) ? images.filter((i): i is string => typeof i === 'string') : [],
-      distance: readNumber(json, 'distance'),
-      allowedRadius: readNumber(json, 'allowed_radius'),
+      distance: asNumber(json.distance, 'distance'),
+      allowedRadius: asNumber(json.allowed_radius, 'allowed_radius'),
       createdAt: readDateTimeLenient(json, 'created_at'),
     });
   }

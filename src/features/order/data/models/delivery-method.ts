@@ -1,12 +1,4 @@
-import {
-  adopt,
-  DataRecord,
-  readInteger,
-  readNumber,
-  readObject,
-  readText,
-  type JsonObject,
-} from '@/core/json';
+import { adopt, asInteger, asNumber, asObject, asText, DataRecord, type JsonObject } from '@/core/json';
 
 export interface DeliveryMethodConfigFields {
   readonly maxWeight?: number;
@@ -21,12 +13,12 @@ export interface DeliveryMethodConfigFields {
 export class DeliveryMethodConfig extends DataRecord<DeliveryMethodConfigFields>() {
   static fromJson(json: JsonObject): DeliveryMethodConfig {
     return adopt(DeliveryMethodConfig, {
-      maxWeight: readNumber(json, 'max_weight'),
-      minWeight: readNumber(json, 'min_weight'),
-      etaPickUp: readInteger(json, 'eta_pick_up'),
-      etaDropOff: readInteger(json, 'eta_drop_off'),
-      maxDistance: readNumber(json, 'max_distance'),
-      minDistance: readNumber(json, 'min_distance'),
+      maxWeight: asNumber(json.max_weight, 'max_weight'),
+      minWeight: asNumber(json.min_weight, 'min_weight'),
+      etaPickUp: asInteger(json.eta_pick_up, 'eta_pick_up'),
+      etaDropOff: asInteger(json.eta_drop_off, 'eta_drop_off'),
+      maxDistance: asNumber(json.max_distance, 'max_distance'),
+      minDistance: asNumber(json.min_distance, 'min_distance'),
     });
   }
 
@@ -58,16 +50,16 @@ export interface DeliveryMethodFields {
 export class DeliveryMethod extends DataRecord<DeliveryMethodFields>() {
   static fromJson(json: JsonObject): DeliveryMethod {
     return adopt(DeliveryMethod, {
-      id: readInteger(json, 'id'),
-      name: readText(json, 'name'),
-      title: readText(json, 'title'),
-      iconUrl: readText(json, 'icon_url'),
-      code: readText(json, 'code'),
-      config: readObject(json, 'config', DeliveryMethodConfig.fromJson),
-      isActive: readInteger(json, 'is_active'),
-      description: readText(json, 'description'),
-      createdAt: readText(json, 'created_at'),
-      updatedAt: readText(json, 'updated_at'),
+      id: asInteger(json.id, 'id'),
+      name: asText(json.name, 'name'),
+      title: asText(json.title, 'title'),
+      iconUrl: asText(json.icon_url, 'icon_url'),
+      code: asText(json.code, 'code'),
+      config: asObject(json.config, 'config', DeliveryMethodConfig.fromJson),
+      isActive: asInteger(json.is_active, 'is_active'),
+      description: asText(json.description, 'description'),
+      createdAt: asText(json.created_at, 'created_at'),
+      updatedAt: asText(json.updated_at, 'updated_at'),
     });
   }
 

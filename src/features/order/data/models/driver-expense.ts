@@ -1,4 +1,4 @@
-import { adopt, DataRecord, readNumber, readText, type JsonObject } from '@/core/json';
+import { adopt, asNumber, asText, DataRecord, type JsonObject } from '@/core/json';
 
 export interface DriverExpenseFields {
   readonly orderId?: number;
@@ -22,20 +22,20 @@ export interface DriverExpenseFields {
 export class DriverExpense extends DataRecord<DriverExpenseFields>() {
   static fromJson(json: JsonObject): DriverExpense {
     return adopt(DriverExpense, {
-      orderId: readNumber(json, 'order_id'),
-      driverId: readNumber(json, 'driver_id'),
-      income: readNumber(json, 'income'),
-      tradeDiscount: readNumber(json, 'trade_discount'),
-      vat: readNumber(json, 'vat'),
-      incomeAfterTradeDiscount: readNumber(json, 'income_after_trade_discount'),
-      incomeAfterVat: readNumber(json, 'income_after_vat'),
-      personalTax: readNumber(json, 'personal_tax'),
-      netIncome: readNumber(json, 'net_income'),
-      debtAmount: readNumber(json, 'debt_amount'),
-      currency: readText(json, 'currency'),
-      deliverySubsidy: readNumber(json, 'delivery_subsidy'),
-      updatedAt: readText(json, 'updated_at'),
-      createdAt: readText(json, 'created_at'),
+      orderId: asNumber(json.order_id, 'order_id'),
+      driverId: asNumber(json.driver_id, 'driver_id'),
+      income: asNumber(json.income, 'income'),
+      tradeDiscount: asNumber(json.trade_discount, 'trade_discount'),
+      vat: asNumber(json.vat, 'vat'),
+      incomeAfterTradeDiscount: asNumber(json.income_after_trade_discount, 'income_after_trade_discount'),
+      incomeAfterVat: asNumber(json.income_after_vat, 'income_after_vat'),
+      personalTax: asNumber(json.personal_tax, 'personal_tax'),
+      netIncome: asNumber(json.net_income, 'net_income'),
+      debtAmount: asNumber(json.debt_amount, 'debt_amount'),
+      currency: asText(json.currency, 'currency'),
+      deliverySubsidy: asNumber(json.delivery_subsidy, 'delivery_subsidy'),
+      updatedAt: asText(json.updated_at, 'updated_at'),
+      createdAt: asText(json.created_at, 'created_at'),
     });
   }
 

@@ -1,4 +1,4 @@
-import { readNumber, type JsonObject } from '@/core/json';
+import { asNumber, type JsonObject } from '@/core/json';
 
 /** A latitude-longitude pair, as evidence and requests send it. */
 export class DriverLocation {
@@ -8,7 +8,7 @@ export class DriverLocation {
   ) {}
 
   static fromJson(json: JsonObject): DriverLocation {
-    return new DriverLocation(readNumber(json, 'lat') ?? 0, readNumber(json, 'lng') ?? 0);
+    return new DriverLocation(asNumber(json.lat, 'lat') ?? 0, asNumber(json.lng, 'lng') ?? 0);
   }
 
   toJson(): { lat: number; lng: number } {

@@ -1,4 +1,4 @@
-import { adopt, DataRecord, readInteger, readText, type JsonObject } from '@/core/json';
+import { adopt, asInteger, asText, DataRecord, type JsonObject } from '@/core/json';
 
 export interface EtaFields {
   /** Minutes allowed to reach the pickup. */
@@ -13,10 +13,10 @@ export interface EtaFields {
 export class Eta extends DataRecord<EtaFields>() {
   static fromJson(json: JsonObject): Eta {
     return adopt(Eta, {
-      pickUp: readInteger(json, 'pick_up'),
-      dropOff: readInteger(json, 'drop_off'),
-      pickUpAt: readText(json, 'pick_up_at'),
-      dropOffAt: readText(json, 'drop_off_at'),
+      pickUp: asInteger(json.pick_up, 'pick_up'),
+      dropOff: asInteger(json.drop_off, 'drop_off'),
+      pickUpAt: asText(json.pick_up_at, 'pick_up_at'),
+      dropOffAt: asText(json.drop_off_at, 'drop_off_at'),
     });
   }
 

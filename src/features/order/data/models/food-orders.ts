@@ -1,13 +1,13 @@
 import {
   adopt,
+  asInteger,
+  asList,
+  asObject,
+  asReal,
+  asText,
   DataRecord,
-  readInteger,
-  readList,
-  readObject,
-  readReal,
-  readText,
-  textFormOf,
   type JsonObject,
+  textFormOf,
 } from '@/core/json';
 import { formatCurrencyWith1000 } from '@/core/format';
 import { Restaurant } from './places';
@@ -50,13 +50,13 @@ export interface OrderFoodOptionsFields {
 export class OrderFoodOptions extends DataRecord<OrderFoodOptionsFields>() {
   static fromJson(json: JsonObject): OrderFoodOptions {
     return adopt(OrderFoodOptions, {
-      id: readInteger(json, 'id'),
-      price: readReal(json, 'price'),
-      name: readText(json, 'name'),
-      orderFoodId: readInteger(json, 'order_food_id'),
-      quantity: readInteger(json, 'quantity'),
-      createdAt: readText(json, 'created_at'),
-      updatedAt: readText(json, 'updated_at'),
+      id: asInteger(json.id, 'id'),
+      price: asReal(json.price, 'price'),
+      name: asText(json.name, 'name'),
+      orderFoodId: asInteger(json.order_food_id, 'order_food_id'),
+      quantity: asInteger(json.quantity, 'quantity'),
+      createdAt: asText(json.created_at, 'created_at'),
+      updatedAt: asText(json.updated_at, 'updated_at'),
       type: eOrderFoodOptionTypeFromJson(json.type),
     });
   }
@@ -86,7 +86,7 @@ export interface ExtraDataFields {
 
 export class ExtraData extends DataRecord<ExtraDataFields>() {
   static fromJson(json: JsonObject): ExtraData {
-    return adopt(ExtraData, { isFreeItem: readInteger(json, 'is_free_item') });
+    return adopt(ExtraData, { isFreeItem: asInteger(json.is_free_item, 'is_free_item') });
   }
 
   toJson(): Record<string, unknown> {
@@ -107,12 +107,12 @@ export interface FoodFields {
 export class Food extends DataRecord<FoodFields>() {
   static fromJson(json: JsonObject): Food {
     return adopt(Food, {
-      createdAt: readText(json, 'created_at'),
-      updatedAt: readText(json, 'updated_at'),
-      id: readInteger(json, 'id'),
-      name: readText(json, 'name'),
-      restaurantId: readReal(json, 'restaurant_id'),
-      restaurant: readObject(json, 'restaurant', Restaurant.fromJson),
+      createdAt: asText(json.created_at, 'created_at'),
+      updatedAt: asText(json.updated_at, 'updated_at'),
+      id: asInteger(json.id, 'id'),
+      name: asText(json.name, 'name'),
+      restaurantId: asReal(json.restaurant_id, 'restaurant_id'),
+      restaurant: asObject(json.restaurant, 'restaurant', Restaurant.fromJson),
     });
   }
 
@@ -145,15 +145,15 @@ export interface FoodOrdersFields {
 export class FoodOrders extends DataRecord<FoodOrdersFields>() {
   static fromJson(json: JsonObject): FoodOrders {
     return adopt(FoodOrders, {
-      foodId: readInteger(json, 'food_id'),
-      orderId: readInteger(json, 'order_id'),
-      price: readReal(json, 'price'),
-      quantity: readInteger(json, 'quantity') ?? 0,
-      note: readText(json, 'note'),
-      id: readInteger(json, 'id'),
-      orderFoodOptions: readList(json, 'orderFoodOptions', OrderFoodOptions.fromJson),
-      food: readObject(json, 'food', Food.fromJson),
-      extraData: readObject(json, 'extra_data', ExtraData.fromJson),
+      foodId: asInteger(json.food_id, 'food_id'),
+      orderId: asInteger(json.order_id, 'order_id'),
+      price: asReal(json.price, 'price'),
+      quantity: asInteger(json.quantity, 'quantity') ?? 0,
+      note: asText(json.note, 'note'),
+      id: asInteger(json.id, 'id'),
+      orderFoodOptions: asList(json.orderFoodOptions, 'orderFoodOptions', OrderFoodOptions.fromJson),
+      food: asObject(json.food, 'food', Food.fromJson),
+      extraData: asObject(json.extra_data, 'extra_data', ExtraData.fromJson),
     });
   }
 

@@ -1,4 +1,4 @@
-import { adopt, DataRecord, readNumber, readObject, readText, type JsonObject } from '@/core/json';
+import { adopt, asNumber, asObject, asText, DataRecord, type JsonObject } from '@/core/json';
 
 export interface VatDetailsFields {
   readonly deliveryVat?: number;
@@ -8,8 +8,8 @@ export interface VatDetailsFields {
 export class VatDetails extends DataRecord<VatDetailsFields>() {
   static fromJson(json: JsonObject): VatDetails {
     return adopt(VatDetails, {
-      deliveryVat: readNumber(json, 'delivery_vat'),
-      surchargeVat: readNumber(json, 'surcharge_vat'),
+      deliveryVat: asNumber(json.delivery_vat, 'delivery_vat'),
+      surchargeVat: asNumber(json.surcharge_vat, 'surcharge_vat'),
     });
   }
 
@@ -44,19 +44,19 @@ const div1000 = (dong: number | undefined): number | undefined =>
 export class OrderDriverExpense extends DataRecord<OrderDriverExpenseFields>() {
   static fromJson(json: JsonObject): OrderDriverExpense {
     return adopt(OrderDriverExpense, {
-      orderId: readNumber(json, 'order_id'),
-      driverId: readNumber(json, 'driver_id'),
-      income: readNumber(json, 'income'),
-      tradeDiscount: readNumber(json, 'trade_discount'),
-      incomeAfterTradeDiscount: readNumber(json, 'income_after_trade_discount'),
-      incomeAfterVat: readNumber(json, 'income_after_vat'),
-      vat: readNumber(json, 'vat'),
-      personalTax: readNumber(json, 'personal_tax'),
-      netIncome: readNumber(json, 'net_income'),
-      debtAmount: readNumber(json, 'debt_amount'),
-      currency: readText(json, 'currency'),
-      deliverySubsidy: readNumber(json, 'delivery_subsidy'),
-      vatDetails: readObject(json, 'vat_details', VatDetails.fromJson),
+      orderId: asNumber(json.order_id, 'order_id'),
+      driverId: asNumber(json.driver_id, 'driver_id'),
+      income: asNumber(json.income, 'income'),
+      tradeDiscount: asNumber(json.trade_discount, 'trade_discount'),
+      incomeAfterTradeDiscount: asNumber(json.income_after_trade_discount, 'income_after_trade_discount'),
+      incomeAfterVat: asNumber(json.income_after_vat, 'income_after_vat'),
+      vat: asNumber(json.vat, 'vat'),
+      personalTax: asNumber(json.personal_tax, 'personal_tax'),
+      netIncome: asNumber(json.net_income, 'net_income'),
+      debtAmount: asNumber(json.debt_amount, 'debt_amount'),
+      currency: asText(json.currency, 'currency'),
+      deliverySubsidy: asNumber(json.delivery_subsidy, 'delivery_subsidy'),
+      vatDetails: asObject(json.vat_details, 'vat_details', VatDetails.fromJson),
     });
   }
 
@@ -111,7 +111,11 @@ export interface OrderDriverExpenseResponseFields {
 export class OrderDriverExpenseResponse extends DataRecord<OrderDriverExpenseResponseFields>() {
   static fromJson(json: JsonObject): OrderDriverExpenseResponse {
     return adopt(OrderDriverExpenseResponse, {
-      orderDriverExpense: readObject(json, 'orderDriverExpense', OrderDriverExpense.fromJson),
+      orderDriverExpense: asObject(
+        json.orderDriverExpense,
+        'orderDriverExpense',
+        OrderDriverExpense.fromJson,
+      ),
     });
   }
 

@@ -1,4 +1,4 @@
-import { adopt, DataRecord, readObject, readText, type JsonObject } from '@/core/json';
+import { adopt, asObject, asText, DataRecord, type JsonObject } from '@/core/json';
 
 export interface OrderClientAppInfoFields {
   readonly appVersion?: string;
@@ -9,8 +9,8 @@ export interface OrderClientAppInfoFields {
 export class OrderClientAppInfo extends DataRecord<OrderClientAppInfoFields>() {
   static fromJson(json: JsonObject): OrderClientAppInfo {
     return adopt(OrderClientAppInfo, {
-      appVersion: readText(json, 'app_version'),
-      platform: readText(json, 'platform'),
+      appVersion: asText(json.app_version, 'app_version'),
+      platform: asText(json.platform, 'platform'),
     });
   }
 
@@ -26,7 +26,7 @@ export interface OrderMetadataFields {
 export class OrderMetadata extends DataRecord<OrderMetadataFields>() {
   static fromJson(json: JsonObject): OrderMetadata {
     return adopt(OrderMetadata, {
-      clientAppInfo: readObject(json, 'client_app_info', OrderClientAppInfo.fromJson),
+      clientAppInfo: asObject(json.client_app_info, 'client_app_info', OrderClientAppInfo.fromJson),
     });
   }
 

@@ -1,4 +1,4 @@
-import { adopt, DataRecord, readInteger, readText, type JsonObject } from '@/core/json';
+import { adopt, asInteger, asText, DataRecord, type JsonObject } from '@/core/json';
 
 export interface OrderStatusFields {
   readonly id?: number;
@@ -10,10 +10,10 @@ export interface OrderStatusFields {
 export class OrderStatus extends DataRecord<OrderStatusFields>() {
   static fromJson(json: JsonObject): OrderStatus {
     return adopt(OrderStatus, {
-      id: readInteger(json, 'id'),
-      status: readText(json, 'status'),
-      createdAt: readText(json, 'created_at'),
-      updatedAt: readText(json, 'updated_at'),
+      id: asInteger(json.id, 'id'),
+      status: asText(json.status, 'status'),
+      createdAt: asText(json.created_at, 'created_at'),
+      updatedAt: asText(json.updated_at, 'updated_at'),
     });
   }
 

@@ -1,4 +1,4 @@
-import { adopt, DataRecord, readNumber, readText, type JsonObject } from '@/core/json';
+import { adopt, asNumber, asText, DataRecord, type JsonObject } from '@/core/json';
 
 export interface PackageDetailsFields {
   readonly width?: number;
@@ -12,11 +12,11 @@ export interface PackageDetailsFields {
 export class PackageDetails extends DataRecord<PackageDetailsFields>() {
   static fromJson(json: JsonObject): PackageDetails {
     return adopt(PackageDetails, {
-      width: readNumber(json, 'width'),
-      height: readNumber(json, 'height'),
-      length: readNumber(json, 'length'),
-      weight: readNumber(json, 'weight'),
-      typeOfGood: readText(json, 'type_of_good'),
+      width: asNumber(json.width, 'width'),
+      height: asNumber(json.height, 'height'),
+      length: asNumber(json.length, 'length'),
+      weight: asNumber(json.weight, 'weight'),
+      typeOfGood: asText(json.type_of_good, 'type_of_good'),
     });
   }
 

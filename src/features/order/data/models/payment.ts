@@ -1,4 +1,4 @@
-import { adopt, DataRecord, readInteger, readReal, readText, type JsonObject } from '@/core/json';
+import { adopt, asInteger, asReal, asText, DataRecord, type JsonObject } from '@/core/json';
 
 export interface PaymentFields {
   readonly userId?: number;
@@ -17,17 +17,17 @@ export interface PaymentFields {
 export class Payment extends DataRecord<PaymentFields>() {
   static fromJson(json: JsonObject): Payment {
     return adopt(Payment, {
-      userId: readInteger(json, 'user_id'),
-      price: readReal(json, 'price'),
-      method: readText(json, 'method'),
-      status: readText(json, 'status'),
-      updatedAt: readText(json, 'updated_at'),
-      createdAt: readText(json, 'created_at'),
-      paymentMethodId: readInteger(json, 'payment_method_id'),
-      id: readInteger(json, 'id'),
-      description: readText(json, 'description'),
-      note: readText(json, 'note'),
-      saveCardInfo: readInteger(json, 'save_card_info'),
+      userId: asInteger(json.user_id, 'user_id'),
+      price: asReal(json.price, 'price'),
+      method: asText(json.method, 'method'),
+      status: asText(json.status, 'status'),
+      updatedAt: asText(json.updated_at, 'updated_at'),
+      createdAt: asText(json.created_at, 'created_at'),
+      paymentMethodId: asInteger(json.payment_method_id, 'payment_method_id'),
+      id: asInteger(json.id, 'id'),
+      description: asText(json.description, 'description'),
+      note: asText(json.note, 'note'),
+      saveCardInfo: asInteger(json.save_card_info, 'save_card_info'),
     });
   }
 

@@ -1,12 +1,13 @@
 import {
   adopt,
+  asReal,
+  asText,
   DataRecord,
   has,
+  type JsonObject,
   readAnyAsText,
   readInteger,
-  readReal,
   readText,
-  type JsonObject,
 } from '@/core/json';
 
 export interface DriverFields {
@@ -35,22 +36,22 @@ export interface DriverFields {
 export class Driver extends DataRecord<DriverFields>() {
   static fromJson(json: JsonObject): Driver {
     return adopt(Driver, {
-      avatar: readText(json, 'avatar'),
-      playerIdOnesignal: readText(json, 'player_id_onesignal'),
-      updatedAt: readText(json, 'updated_at'),
-      createdAt: readText(json, 'created_at'),
-      id: readReal(json, 'id'),
-      name: readText(json, 'name'),
-      email: readText(json, 'email'),
-      phone: readText(json, 'phone'),
-      lat: readText(json, 'lat'),
-      lng: readText(json, 'lng'),
-      provinceId: readReal(json, 'province_id'),
-      isEmailConfirmed: readReal(json, 'is_email_confirmed'),
-      isLocked: readReal(json, 'is_locked'),
-      facebookProviderId: readText(json, 'facebook_provider_id'),
-      appleProviderId: readText(json, 'apple_provider_id'),
-      totalMonthlySornfoodOrders: readReal(json, 'total_monthly_sornfood_orders'),
+      avatar: asText(json.avatar, 'avatar'),
+      playerIdOnesignal: asText(json.player_id_onesignal, 'player_id_onesignal'),
+      updatedAt: asText(json.updated_at, 'updated_at'),
+      createdAt: asText(json.created_at, 'created_at'),
+      id: asReal(json.id, 'id'),
+      name: asText(json.name, 'name'),
+      email: asText(json.email, 'email'),
+      phone: asText(json.phone, 'phone'),
+      lat: asText(json.lat, 'lat'),
+      lng: asText(json.lng, 'lng'),
+      provinceId: asReal(json.province_id, 'province_id'),
+      isEmailConfirmed: asReal(json.is_email_confirmed, 'is_email_confirmed'),
+      isLocked: asReal(json.is_locked, 'is_locked'),
+      facebookProviderId: asText(json.facebook_provider_id, 'facebook_provider_id'),
+      appleProviderId: asText(json.apple_provider_id, 'apple_provider_id'),
+      totalMonthlySornfoodOrders: asReal(json.total_monthly_sornfood_orders, 'total_monthly_sornfood_orders'),
     });
   }
 
@@ -84,8 +85,8 @@ export interface SenderFields {
 export class Sender extends DataRecord<SenderFields>() {
   static fromJson(json: JsonObject): Sender {
     return adopt(Sender, {
-      name: readText(json, 'name'),
-      phoneNumber: readText(json, 'phone_number'),
+      name: asText(json.name, 'name'),
+      phoneNumber: asText(json.phone_number, 'phone_number'),
     });
   }
 

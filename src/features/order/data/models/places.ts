@@ -1,4 +1,4 @@
-import { adopt, DataRecord, readFlag, readReal, readText, type JsonObject } from '@/core/json';
+import { adopt, asFlag, asReal, asText, DataRecord, type JsonObject } from '@/core/json';
 
 export interface RestaurantFields {
   readonly id?: number;
@@ -31,31 +31,31 @@ export interface RestaurantFields {
 export class Restaurant extends DataRecord<RestaurantFields>() {
   static fromJson(json: JsonObject): Restaurant {
     return adopt(Restaurant, {
-      id: readReal(json, 'id'),
-      name: readText(json, 'name'),
-      code: readText(json, 'code'),
-      image: readText(json, 'image'),
-      description: readText(json, 'description'),
-      address: readText(json, 'address'),
-      latitude: readText(json, 'latitude'),
-      longitude: readText(json, 'longitude'),
-      phone: readText(json, 'phone'),
-      mobile: readText(json, 'mobile'),
-      information: readText(json, 'information'),
-      deliveryFee: readReal(json, 'delivery_fee'),
-      adminCommission: readReal(json, 'admin_commission'),
-      timeOpen: readText(json, 'time_open'),
-      timeClose: readText(json, 'time_close'),
-      star: readFlag(json, 'star'),
-      provinceId: readReal(json, 'province_id'),
-      onTop: readReal(json, 'on_top'),
-      tradeDiscountType: readReal(json, 'trade_discount_type'),
-      tradeDiscount: readReal(json, 'trade_discount'),
-      tradeDiscountPeriodType: readText(json, 'trade_discount_period_type'),
-      createdAt: readText(json, 'created_at'),
-      updatedAt: readText(json, 'updated_at'),
-      rating: readReal(json, 'rating'),
-      totalReviews: readReal(json, 'total_reviews'),
+      id: asReal(json.id, 'id'),
+      name: asText(json.name, 'name'),
+      code: asText(json.code, 'code'),
+      image: asText(json.image, 'image'),
+      description: asText(json.description, 'description'),
+      address: asText(json.address, 'address'),
+      latitude: asText(json.latitude, 'latitude'),
+      longitude: asText(json.longitude, 'longitude'),
+      phone: asText(json.phone, 'phone'),
+      mobile: asText(json.mobile, 'mobile'),
+      information: asText(json.information, 'information'),
+      deliveryFee: asReal(json.delivery_fee, 'delivery_fee'),
+      adminCommission: asReal(json.admin_commission, 'admin_commission'),
+      timeOpen: asText(json.time_open, 'time_open'),
+      timeClose: asText(json.time_close, 'time_close'),
+      star: asFlag(json.star, 'star'),
+      provinceId: asReal(json.province_id, 'province_id'),
+      onTop: asReal(json.on_top, 'on_top'),
+      tradeDiscountType: asReal(json.trade_discount_type, 'trade_discount_type'),
+      tradeDiscount: asReal(json.trade_discount, 'trade_discount'),
+      tradeDiscountPeriodType: asText(json.trade_discount_period_type, 'trade_discount_period_type'),
+      createdAt: asText(json.created_at, 'created_at'),
+      updatedAt: asText(json.updated_at, 'updated_at'),
+      rating: asReal(json.rating, 'rating'),
+      totalReviews: asReal(json.total_reviews, 'total_reviews'),
     });
   }
 
@@ -103,12 +103,12 @@ export interface PickupLocationFields {
 export class PickupLocation extends DataRecord<PickupLocationFields>() {
   static fromJson(json: JsonObject): PickupLocation {
     return adopt(PickupLocation, {
-      name: readText(json, 'name'),
-      address: readText(json, 'address'),
-      latitude: readText(json, 'latitude'),
-      longitude: readText(json, 'longitude'),
-      driverNote: readText(json, 'driver_note'),
-      addressDetails: readText(json, 'address_details'),
+      name: asText(json.name, 'name'),
+      address: asText(json.address, 'address'),
+      latitude: asText(json.latitude, 'latitude'),
+      longitude: asText(json.longitude, 'longitude'),
+      driverNote: asText(json.driver_note, 'driver_note'),
+      addressDetails: asText(json.address_details, 'address_details'),
     });
   }
 
@@ -142,17 +142,17 @@ export interface DeliveryAddressFields {
 export class DeliveryAddress extends DataRecord<DeliveryAddressFields>() {
   static fromJson(json: JsonObject): DeliveryAddress {
     return adopt(DeliveryAddress, {
-      userId: readReal(json, 'user_id'),
-      address: readText(json, 'address'),
-      description: readText(json, 'description'),
-      latitude: readText(json, 'latitude'),
-      longitude: readText(json, 'longitude'),
-      isDefault: readReal(json, 'is_default'),
-      provinceId: readReal(json, 'province_id'),
-      createdAt: readText(json, 'created_at'),
-      updatedAt: readText(json, 'updated_at'),
-      id: readReal(json, 'id'),
-      deletedAt: readText(json, 'deleted_at'),
+      userId: asReal(json.user_id, 'user_id'),
+      address: asText(json.address, 'address'),
+      description: asText(json.description, 'description'),
+      latitude: asText(json.latitude, 'latitude'),
+      longitude: asText(json.longitude, 'longitude'),
+      isDefault: asReal(json.is_default, 'is_default'),
+      provinceId: asReal(json.province_id, 'province_id'),
+      createdAt: asText(json.created_at, 'created_at'),
+      updatedAt: asText(json.updated_at, 'updated_at'),
+      id: asReal(json.id, 'id'),
+      deletedAt: asText(json.deleted_at, 'deleted_at'),
     });
   }
 

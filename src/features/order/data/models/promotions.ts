@@ -1,13 +1,4 @@
-import {
-  adopt,
-  DataRecord,
-  readFlag,
-  readInteger,
-  readObject,
-  readReal,
-  readText,
-  type JsonObject,
-} from '@/core/json';
+import { adopt, asFlag, asInteger, asObject, asReal, asText, DataRecord, type JsonObject } from '@/core/json';
 
 export interface PromotionFields {
   readonly id?: number;
@@ -25,16 +16,16 @@ export interface PromotionFields {
 export class Promotion extends DataRecord<PromotionFields>() {
   static fromJson(json: JsonObject): Promotion {
     return adopt(Promotion, {
-      id: readReal(json, 'id'),
-      title: readText(json, 'title'),
-      description: readText(json, 'description'),
-      activeFrom: readText(json, 'active_from'),
-      activeTo: readText(json, 'active_to'),
-      code: readText(json, 'code'),
-      active: readFlag(json, 'active'),
-      isSecret: readFlag(json, 'is_secret'),
-      used: readReal(json, 'used'),
-      paymentMethod: readText(json, 'payment_method'),
+      id: asReal(json.id, 'id'),
+      title: asText(json.title, 'title'),
+      description: asText(json.description, 'description'),
+      activeFrom: asText(json.active_from, 'active_from'),
+      activeTo: asText(json.active_to, 'active_to'),
+      code: asText(json.code, 'code'),
+      active: asFlag(json.active, 'active'),
+      isSecret: asFlag(json.is_secret, 'is_secret'),
+      used: asReal(json.used, 'used'),
+      paymentMethod: asText(json.payment_method, 'payment_method'),
     });
   }
 
@@ -71,14 +62,14 @@ export interface PromotionsFields {
 export class Promotions extends DataRecord<PromotionsFields>() {
   static fromJson(json: JsonObject): Promotions {
     return adopt(Promotions, {
-      id: readInteger(json, 'id'),
-      promotion: readObject(json, 'promotion', Promotion.fromJson),
-      value: readReal(json, 'value'),
-      promotionCode: readText(json, 'promotion_code'),
-      sornFee: readReal(json, 'sorn_fee'),
-      merchantFee: readReal(json, 'merchant_fee'),
-      orderId: readInteger(json, 'order_id'),
-      promotionId: readReal(json, 'promotion_id'),
+      id: asInteger(json.id, 'id'),
+      promotion: asObject(json.promotion, 'promotion', Promotion.fromJson),
+      value: asReal(json.value, 'value'),
+      promotionCode: asText(json.promotion_code, 'promotion_code'),
+      sornFee: asReal(json.sorn_fee, 'sorn_fee'),
+      merchantFee: asReal(json.merchant_fee, 'merchant_fee'),
+      orderId: asInteger(json.order_id, 'order_id'),
+      promotionId: asReal(json.promotion_id, 'promotion_id'),
     });
   }
 

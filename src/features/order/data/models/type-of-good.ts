@@ -1,4 +1,4 @@
-import { adopt, DataRecord, readInteger, readText, type JsonObject } from '@/core/json';
+import { adopt, asInteger, asText, DataRecord, type JsonObject } from '@/core/json';
 
 export interface TypeOfGoodFields {
   readonly id?: number;
@@ -11,11 +11,11 @@ export interface TypeOfGoodFields {
 export class TypeOfGood extends DataRecord<TypeOfGoodFields>() {
   static fromJson(json: JsonObject): TypeOfGood {
     return adopt(TypeOfGood, {
-      id: readInteger(json, 'id'),
-      phoneNumber: readText(json, 'phone_number'),
-      name: readText(json, 'name'),
-      active: readInteger(json, 'active'),
-      icon: readText(json, 'icon'),
+      id: asInteger(json.id, 'id'),
+      phoneNumber: asText(json.phone_number, 'phone_number'),
+      name: asText(json.name, 'name'),
+      active: asInteger(json.active, 'active'),
+      icon: asText(json.icon, 'icon'),
     });
   }
 

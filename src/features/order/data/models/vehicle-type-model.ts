@@ -1,12 +1,4 @@
-import {
-  adopt,
-  DataRecord,
-  readInteger,
-  readObject,
-  readText,
-  readTextList,
-  type JsonObject,
-} from '@/core/json';
+import { adopt, asInteger, asObject, asText, DataRecord, type JsonObject, readTextList } from '@/core/json';
 import { MappingSornType, type EVehicleType } from '@/core/format';
 
 export interface VehicleTypeModelFields {
@@ -27,19 +19,19 @@ export interface VehicleTypeModelFields {
 /** A kind of vehicle: motorbike, four-seat or seven-seat car. */
 export class VehicleTypeModel extends DataRecord<VehicleTypeModelFields>() {
   static fromJson(json: JsonObject): VehicleTypeModel {
-    const code = readText(json, 'code');
+    const code = asText(json.code, 'code');
     return adopt(VehicleTypeModel, {
-      id: readInteger(json, 'id'),
-      name: readText(json, 'name'),
-      type: readText(json, 'type'),
+      id: asInteger(json.id, 'id'),
+      name: asText(json.name, 'name'),
+      type: asText(json.type, 'type'),
       code: code === undefined ? undefined : MappingSornType.mapStringToVehicleType(code),
-      seats: readInteger(json, 'seats'),
-      isActive: readInteger(json, 'is_active'),
-      warningText: readText(json, 'warning_text'),
-      createdAt: readText(json, 'created_at'),
-      updatedAt: readText(json, 'updated_at'),
+      seats: asInteger(json.seats, 'seats'),
+      isActive: asInteger(json.is_active, 'is_active'),
+      warningText: asText(json.warning_text, 'warning_text'),
+      createdAt: asText(json.created_at, 'created_at'),
+      updatedAt: asText(json.updated_at, 'updated_at'),
       compatibleVehicleTypes: readTextList(json, 'compatible_vehicle_types'),
-      licensePlate: readText(json, 'license_plate'),
+      licensePlate: asText(json.license_plate, 'license_plate'),
     });
   }
 
@@ -75,12 +67,12 @@ export interface TemperaturesFields {
 /** The driver's vehicle in use. */
 export class Temperatures extends DataRecord<TemperaturesFields>() {
   static fromJson(json: JsonObject): Temperatures {
-    readInteger(json, 'in_use'); // checked, not held
+    asInteger(json.in_use, 'in_use'); // checked, not held
     return adopt(Temperatures, {
-      driverId: readInteger(json, 'driver_id'),
-      vehicleTypeId: readInteger(json, 'vehicle_type_id'),
-      licensePlate: readText(json, 'license_plate'),
-      vehicleType: readObject(json, 'vehicleType', VehicleTypeModel.fromJson),
+      driverId: asInteger(json.driver_id, 'driver_id'),
+      vehicleTypeId: asInteger(json.vehicle_type_id, 'vehicle_type_id'),
+      licensePlate: asText(json.license_plate, 'license_plate'),
+      vehicleType: asObject(json.vehicleType, 'vehicleType', VehicleTypeModel.fromJson),
     });
   }
 

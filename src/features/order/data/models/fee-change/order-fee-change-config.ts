@@ -1,14 +1,14 @@
 import {
   adopt,
+  asFlag,
+  asList,
+  asNumber,
+  asText,
+  asTruncatedInteger,
   DataRecord,
-  readFlag,
-  readList,
-  readNumber,
-  readText,
-  readTextList,
-  readTruncatedInteger,
-  readTruncatedIntegerList,
   type JsonObject,
+  readTextList,
+  readTruncatedIntegerList,
 } from '@/core/json';
 import {
   OrderFeeType,
@@ -27,10 +27,12 @@ export interface OrderFeeChangeReasonFields {
 export class OrderFeeChangeReason extends DataRecord<OrderFeeChangeReasonFields>() {
   static fromJson(json: JsonObject): OrderFeeChangeReason {
     return adopt(OrderFeeChangeReason, {
-      code: readText(json, 'code') ?? '',
-      label: readText(json, 'label') ?? '',
-      feeType: OrderFeeType.fromCode(readText(json, 'fee_type')) ?? OrderFeeType.deliveryFee,
-      evidenceRequirement: orderFeeChangeEvidenceRequirementFromCode(readText(json, 'evidence_requirement')),
+      code: asText(json.code, 'code') ?? '',
+      label: asText(json.label, 'label') ?? '',
+      feeType: OrderFeeType.fromCode(asText(json.fee_type, 'fee_type')) ?? OrderFeeType.deliveryFee,
+      evidenceRequirement: orderFeeChangeEvidenceRequirementFromCode(
+        asText(json.evidence_requirement, 'evidence_requirement'),
+      ),
     });
   }
 }
@@ -51,15 +53,15 @@ const APP_VERSION = /^\d+\.\d+\.\d+$/;
 /** The server's rules for fee-change requests. */
 export class OrderFeeChangeConfig extends DataRecord<OrderFeeChangeConfigFields>() {
   static fromJson(json: JsonObject): OrderFeeChangeConfig {
-    readNumber(json, 'max_requests_per_order'); // checked, not used
+    asNumber(json.max_requests_per_order, 'max_requests_per_order'); // checked, not used
     return adopt(OrderFeeChangeConfig, {
-      enable: readFlag(json, 'enable') ?? false,
-      reasons: readList(json, 'reasons', OrderFeeChangeReason.fromJson) ?? [],
+      enable: asFlag(json.enable, 'enable') ?? false,
+      reasons: asList(json.reasons, 'reasons', OrderFeeChangeReason.fromJson) ?? [],
       allowedPaymentMethodCodes: readTextList(json, 'allowed_payment_method_codes') ?? [],
       changeableOrderStatusIds: readTruncatedIntegerList(json, 'changeable_order_status_ids') ?? [],
-      minExtraDistance: readTruncatedInteger(json, 'min_extra_distance') ?? 0,
-      maxEvidenceImages: readTruncatedInteger(json, 'max_evidence_images') ?? 3,
-      minClientAppVersion: readText(json, 'min_client_app_version') ?? '',
+      minExtraDistance: asTruncatedInteger(json.min_extra_distance, 'min_extra_distance') ?? 0,
+      maxEvidenceImages: asTruncatedInteger(json.max_evidence_images, 'max_evidence_images') ?? 3,
+      minClientAppVersion: asText(json.min_client_app_version, 'min_client_app_version') ?? '',
     });
   }
 

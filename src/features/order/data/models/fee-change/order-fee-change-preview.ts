@@ -1,10 +1,10 @@
 import {
   adopt,
+  asFlag,
+  asNumber,
+  asText,
+  asTruncatedInteger,
   DataRecord,
-  readFlag,
-  readNumber,
-  readText,
-  readTruncatedInteger,
   type JsonObject,
 } from '@/core/json';
 import type { DriverLocation } from '@/features/order/data/models/driver-location';
@@ -25,18 +25,18 @@ export interface OrderFeeChangePreviewFields {
 /** The server's preview of a proposed fee change. */
 export class OrderFeeChangePreview extends DataRecord<OrderFeeChangePreviewFields>() {
   static fromJson(json: JsonObject): OrderFeeChangePreview {
-    readText(json, 'fee_type'); // checked, not held
-    readNumber(json, 'extra_fee_amount');
+    asText(json.fee_type, 'fee_type'); // checked, not held
+    asNumber(json.extra_fee_amount, 'extra_fee_amount');
     return adopt(OrderFeeChangePreview, {
-      oldFeeAmount: readNumber(json, 'old_fee_amount') ?? 0,
-      newFeeAmount: readNumber(json, 'new_fee_amount') ?? 0,
-      oldTotalAmount: readNumber(json, 'old_total_amount') ?? 0,
-      newTotalAmount: readNumber(json, 'new_total_amount') ?? 0,
-      baseDistance: readNumber(json, 'base_distance') ?? 0,
-      totalDistance: readNumber(json, 'total_distance') ?? 0,
-      minExtraDistance: readTruncatedInteger(json, 'min_extra_distance') ?? 0,
-      isValid: readFlag(json, 'is_valid') ?? false,
-      errorMessage: readText(json, 'error_message'),
+      oldFeeAmount: asNumber(json.old_fee_amount, 'old_fee_amount') ?? 0,
+      newFeeAmount: asNumber(json.new_fee_amount, 'new_fee_amount') ?? 0,
+      oldTotalAmount: asNumber(json.old_total_amount, 'old_total_amount') ?? 0,
+      newTotalAmount: asNumber(json.new_total_amount, 'new_total_amount') ?? 0,
+      baseDistance: asNumber(json.base_distance, 'base_distance') ?? 0,
+      totalDistance: asNumber(json.total_distance, 'total_distance') ?? 0,
+      minExtraDistance: asTruncatedInteger(json.min_extra_distance, 'min_extra_distance') ?? 0,
+      isValid: asFlag(json.is_valid, 'is_valid') ?? false,
+      errorMessage: asText(json.error_message, 'error_message'),
     });
   }
 }

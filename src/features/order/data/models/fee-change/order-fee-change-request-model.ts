@@ -1,12 +1,12 @@
 import {
   adopt,
+  asNumber,
+  asText,
+  asTruncatedInteger,
   DataRecord,
   DateTime,
-  readNumber,
-  readText,
-  readTextList,
-  readTruncatedInteger,
   type JsonObject,
+  readTextList,
 } from '@/core/json';
 import { OrderFeeChangeRequestStatus, OrderFeeType } from './order-fee-change-enums';
 
@@ -35,25 +35,25 @@ export interface OrderFeeChangeRequestModelFields {
 /** One fee-change request of an order with its answer. */
 export class OrderFeeChangeRequestModel extends DataRecord<OrderFeeChangeRequestModelFields>() {
   static fromJson(json: JsonObject): OrderFeeChangeRequestModel {
-    readText(json, 'reason_code'); // checked, not held
+    asText(json.reason_code, 'reason_code'); // checked, not held
     return adopt(OrderFeeChangeRequestModel, {
-      id: readTruncatedInteger(json, 'id') ?? 0,
-      orderId: readTruncatedInteger(json, 'order_id') ?? 0,
-      feeType: OrderFeeType.fromCode(readText(json, 'fee_type')),
-      oldFeeAmount: readNumber(json, 'old_fee_amount') ?? 0,
-      newFeeAmount: readNumber(json, 'new_fee_amount') ?? 0,
-      oldTotalAmount: readNumber(json, 'old_total_amount') ?? 0,
-      newTotalAmount: readNumber(json, 'new_total_amount') ?? 0,
-      reason: readText(json, 'reason'),
-      note: readText(json, 'note'),
-      status: OrderFeeChangeRequestStatus.fromCode(readText(json, 'status')),
-      expiresAt: DateTime.tryParse(readText(json, 'expires_at')),
-      respondedAt: DateTime.tryParse(readText(json, 'responded_at')),
-      createdAt: DateTime.tryParse(readText(json, 'created_at')),
+      id: asTruncatedInteger(json.id, 'id') ?? 0,
+      orderId: asTruncatedInteger(json.order_id, 'order_id') ?? 0,
+      feeType: OrderFeeType.fromCode(asText(json.fee_type, 'fee_type')),
+      oldFeeAmount: asNumber(json.old_fee_amount, 'old_fee_amount') ?? 0,
+      newFeeAmount: asNumber(json.new_fee_amount, 'new_fee_amount') ?? 0,
+      oldTotalAmount: asNumber(json.old_total_amount, 'old_total_amount') ?? 0,
+      newTotalAmount: asNumber(json.new_total_amount, 'new_total_amount') ?? 0,
+      reason: asText(json.reason, 'reason'),
+      note: asText(json.note, 'note'),
+      status: OrderFeeChangeRequestStatus.fromCode(asText(json.status, 'status')),
+      expiresAt: DateTime.tryParse(asText(json.expires_at, 'expires_at')),
+      respondedAt: DateTime.tryParse(asText(json.responded_at, 'responded_at')),
+      createdAt: DateTime.tryParse(asText(json.created_at, 'created_at')),
       evidenceImages: readTextList(json, 'evidence_images') ?? [],
-      routeMapUrl: readText(json, 'route_map_url'),
-      oldDistance: readNumber(json, 'old_distance'),
-      extraDistance: readTruncatedInteger(json, 'extra_distance'),
+      routeMapUrl: asText(json.route_map_url, 'route_map_url'),
+      oldDistance: asNumber(json.old_distance, 'old_distance'),
+      extraDistance: asTruncatedInteger(json.extra_distance, 'extra_distance'),
     });
   }
 

@@ -1,0 +1,59 @@
+import { describe, expect, it, vi } from 'vitest';
+import { JsonKindError } from './json-reader';
+import { readJsonListInSlices } from './json-list-slices';
+
+const same = (json: unknown) => json;
+
+describe('readJsonListInSlices', () => {
+  it.each([
+    ['[]'],
+    [' [ ] '],
+    ['[1, -2.5e3, true, null, "x"]'],
+    ['[{"a": [1, {"b": "]}"}]}, {"c": "\\"],{[\\\\"}]'],
+    ['[{"note": "nói \\u0022xin chào\\u0022, gọi 0900"}, [[], {}], "\\\\"]'],
+    ['\n[\n  {"id": 1},\n  {"id": 2}\n]\n'],
+  ])('reads %j element by element as JSON.parse reads the whole', async (text) => {
+    expect(await readJsonListInSlices(text, same)).toEqual(JSON.parse(text));
+  });
+
+  it('skips an element that does not read and keeps the others, in order', async () => {
+    const skipped = vi.fn<(error: unknown, index: number) => void>();
+    const read = (json: unknown) => {
+      if ((json as { id: number }).id === 2) throw new TypeError('bad order');
+      return (json as { id: number }).id;
+    };
+    const ids = await readJsonListInSlices('[{"id":1},{"id":2},{"id":3},{oops},{"id":5}]', read, {
+      onSkip: skipped,
+    });
+    expect(ids).toEqual([1, 3, 5]);
+    expect(skipped.mock.calls.map(([e, i]) => [(e as Error).name, i])).toEqual([
+      ['TypeError', 1],
+      ['SyntaxError', 3],
+    ]);
+  });
+
+  it.each([['{"data": []}'], ['"[1]"'], ['null']])('fails for %j, which is no list', async (text) => {
+    await expect(readJsonListInSlices(text, same)).rejects.toBeInstanceOf(JsonKindError);
+  });
+
+  it('fails for a list that never ends', async () => {
+    await expect(readJsonListInSlices('[{"id": 1}, {"id": "2', same)).rejects.toBeInstanceOf(SyntaxError);
+  });
+
+  it('gives the thread back each time a slice has run its time', async () => {
+    let clock = 0;
+    const yields: number[] = [];
+    const text = JSON.stringify(Array.from({ length: 10 }, (_, id) => ({ id })));
+    const ids = await readJsonListInSlices(
+      text,
+      (json) => {
+        clock += 3; // each element takes 3 ms
+        return (json as { id: number }).id;
+      },
+      { sliceMs: 8, now: () => clock, yieldNow: async () => void yields.push(clock) },
+    );
+    expect(ids).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    // 3 elements (9 ms) per slice: never more than one element past the slice's time.
+    expect(yields).toEqual([9, 18, 27]);
+  });
+});

@@ -1,0 +1,111 @@
+import { wrongKind } from './json-reader';
+
+/** How a sliced read gives the thread back between slices. */
+export type YieldToEventLoop = () => Promise<void>;
+
+interface SchedulerWithYield {
+  yield(): Promise<void>;
+}
+
+/** The browser's own yield where it has one (input and paint go first), else a new task. */
+export const yieldToEventLoop: YieldToEventLoop = () => {
+  const scheduler = (globalThis as { scheduler?: Partial<SchedulerWithYield> }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+export interface SlicedListOptions {
+  /** The longest stretch of work before the thread is given back; 8 ms keeps a frame free. */
+  readonly sliceMs?: number;
+  readonly yieldNow?: YieldToEventLoop;
+  readonly now?: () => number;
+  /** An element that does not read is skipped and handed here; the others are kept. */
+  readonly onSkip?: (error: unknown, index: number) => void;
+}
+
+const QUOTE = 34;
+const BACKSLASH = 92;
+const COMMA = 44;
+const OPEN_BRACE = 123;
+const CLOSE_BRACE = 125;
+const OPEN_BRACKET = 91;
+const CLOSE_BRACKET = 93;
+
+const isBlank = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
+
+/** The index after the closing quote of the string whose opening quote is at `at`. */
+function endOfString(text: string, at: number): number {
+  let i = at + 1;
+  for (;;) {
+    const q = text.indexOf('"', i);
+    if (q < 0) throw new SyntaxError('unterminated string in JSON list');
+    let slashes = 0;
+    for (let j = q - 1; text.charCodeAt(j) === BACKSLASH; j--) slashes++;
+    if (slashes % 2 === 0) return q + 1;
+    i = q + 1;
+  }
+}
+
+/**
+ * Reads the elements of a JSON list text one by one (each parsed and read on its own), giving
+ * the thread back whenever a slice has run `sliceMs`, so a long list never blocks input or
+ * paint. Only a text that is not a list fails; a bad element is skipped (see `onSkip`).
+ */
+export async function readJsonListInSlices<T>(
+  text: string,
+  read: (json: unknown, index: number) => T,
+  { sliceMs = 8, yieldNow = yieldToEventLoop, now = () => performance.now(), onSkip }: SlicedListOptions = {},
+): Promise<T[]> {
+  let i = 0;
+  const skipBlank = () => {
+    while (i < text.length && isBlank(text.charCodeAt(i))) i++;
+  };
+  skipBlank();
+  if (text.charCodeAt(i) !== OPEN_BRACKET) {
+    let value: unknown = text;
+    try {
+      value = JSON.parse(text);
+    } catch {
+      // not JSON at all: named as text
+    }
+    throw wrongKind('list', 'list', value);
+  }
+  i++;
+  const out: T[] = [];
+  let index = 0;
+  let deadline = now() + sliceMs;
+  skipBlank();
+  if (text.charCodeAt(i) === CLOSE_BRACKET) return out;
+  for (;;) {
+    const start = i;
+    let depth = 0;
+    for (;;) {
+      if (i >= text.length) throw new SyntaxError('unterminated JSON list');
+      const c = text.charCodeAt(i);
+      if (c === QUOTE) {
+        i = endOfString(text, i);
+        continue;
+      }
+      if (c === OPEN_BRACE || c === OPEN_BRACKET) depth++;
+      else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
+        if (depth === 0) break; // the list's own closing bracket
+        depth--;
+      } else if (c === COMMA && depth === 0) break;
+      i++;
+    }
+    try {
+      out.push(read(JSON.parse(text.slice(start, i)), index));
+    } catch (error) {
+      onSkip?.(error, index);
+    }
+    index++;
+    const end = text.charCodeAt(i);
+    i++;
+    if (end === CLOSE_BRACKET) return out;
+    skipBlank();
+    if (now() >= deadline) {
+      await yieldNow();
+      deadline = now() + sliceMs;
+    }
+  }
+}
