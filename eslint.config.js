@@ -58,7 +58,7 @@ const restriction = (excepts, feature = null) => ({
 });
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'android', 'ios'] },
+  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'android', 'ios', '.bench-tools'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {

@@ -12,6 +12,10 @@ import '@/app/global.css';
 
 const rootElement = document.getElementById('root')!;
 const platform = createPlatform();
+// The secure store opens and the location permission is asked for while the environment file
+// arrives: the start waits for all three.
+platform.secureStore.prepare?.();
+platform.geolocation.prepare?.();
 installErrorZone(injector, platform.crashReporter);
 injector.registerSingleton(
   T.navigator,

@@ -16,6 +16,8 @@ export function createAppNavigator(services: RouteServices, backButton?: BackBut
     onUnknownRoute: (name) => console.warn(`[Navigator] no page for route ${name}`),
     onExit: () => backButton?.exit(),
   });
+  // The initial route is in place before the root view's first render, which then draws it.
+  void nav.pushNamed(SornRoutes.splash);
   return nav;
 }
 

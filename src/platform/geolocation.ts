@@ -29,6 +29,8 @@ export interface PositionRequest {
 export interface GeolocationPort {
   /** The permission as it stands, without asking. */
   checkPermission(): Promise<LocationPermission>;
+  /** Starts what the first check waits for, where that takes a while. */
+  prepare?(): void;
   /** Asks for the permission (the system prompt shows when it has not been answered). */
   requestPermission(): Promise<Exclude<LocationPermission, 'notAsked'>>;
   /** Whether the phone's location service is switched on. */

@@ -32,6 +32,17 @@ describe('WebGeolocation', () => {
     expect(b.getCurrentPosition).not.toHaveBeenCalled();
   });
 
+  it("asks once ahead of the first check and follows the browser's later changes", async () => {
+    const status = { state: 'prompt' as State };
+    const query = vi.fn(async () => status);
+    const geo = new WebGeolocation({ permissions: { query } } as unknown as Navigator);
+    geo.prepare();
+    expect(await geo.checkPermission()).toBe('notAsked');
+    status.state = 'granted';
+    expect(await geo.checkPermission()).toBe('granted');
+    expect(query).toHaveBeenCalledTimes(1);
+  });
+
   it.each<[State, 'ok' | { code: number }, string]>([
     ['prompt', 'ok', 'granted'],
     ['prompt', { code: 1 }, 'denied'],

@@ -6,12 +6,31 @@ import type { GeoPosition, GeolocationPort, LocationPermission, PositionRequest 
  * so those answers are "on" and "not opened".
  */
 export class WebGeolocation implements GeolocationPort {
+  // The browser keeps a permission's status up to date, so one query serves every later check.
+  #status: Promise<PermissionStatus> | undefined;
+
   constructor(private readonly nav: Navigator = navigator) {}
 
+  /** Asks for the permission's status ahead of the start page's check. */
+  prepare(): void {
+    this.#permissionStatus()?.catch(() => {
+      // the check reports it
+    });
+  }
+
+  #permissionStatus(): Promise<PermissionStatus> | undefined {
+    if (typeof this.nav.permissions?.query !== 'function') return undefined;
+    this.#status ??= this.nav.permissions.query({ name: 'geolocation' }).catch((e: unknown) => {
+      this.#status = undefined;
+      throw e;
+    });
+    return this.#status;
+  }
+
   async checkPermission(): Promise<LocationPermission> {
-    const query = this.nav.permissions?.query;
-    if (typeof query !== 'function') return 'notAsked';
-    const status = await this.nav.permissions.query({ name: 'geolocation' });
+    const pending = this.#permissionStatus();
+    if (!pending) return 'notAsked';
+    const status = await pending;
     switch (status.state) {
       case 'granted':
         return 'granted';

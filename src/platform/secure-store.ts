@@ -6,6 +6,8 @@
 export interface SecureStorePort {
   /** Every readable entry; an entry that cannot be decrypted is left out. */
   readAll(): Promise<Record<string, string>>;
+  /** Starts what `readAll` will wait for (opening the store), where that takes a while. */
+  prepare?(): void;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
 }

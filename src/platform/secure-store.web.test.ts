@@ -91,3 +91,16 @@ describe('WebSecureStore', () => {
     expect(await new WebSecureStore(idb).readAll()).toEqual({ x: '1', y: '2' });
   });
 });
+
+describe('WebSecureStore at a first start', () => {
+  it('reads nothing and makes no key until the first write', async () => {
+    const idb = new IDBFactory();
+    const store = new WebSecureStore(idb);
+    store.prepare();
+    expect(await store.readAll()).toEqual({});
+    expect(await rawRecords(idb, 'keys')).toHaveLength(0);
+    await store.set('api_key', 'tok');
+    expect(await rawRecords(idb, 'keys')).toHaveLength(1);
+    expect(await new WebSecureStore(idb).readAll()).toEqual({ api_key: 'tok' });
+  });
+});

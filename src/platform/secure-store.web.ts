@@ -15,6 +15,21 @@ interface Opened {
   readonly key: CryptoKey;
 }
 
+declare global {
+  interface Window {
+    /** The secure store's database, opened by index.html while the app's script still loads. */
+    sornSecureDb?: Promise<IDBDatabase>;
+  }
+}
+
+/** The database index.html started opening (same name, version and stores), taken once. */
+function takeEarlyDatabase(): Promise<IDBDatabase> | undefined {
+  if (typeof window === 'undefined') return undefined;
+  const early = window.sornSecureDb;
+  delete window.sornSecureDb;
+  return early;
+}
+
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
@@ -24,33 +39,60 @@ const decoder = new TextDecoder();
  * authenticated data: a sealed value copied under another name fails to open.
  */
 export class WebSecureStore implements SecureStorePort {
+  #db: Promise<IDBDatabase> | undefined;
   #opened: Promise<Opened> | undefined;
   // Writes run one after another, so the last write of a key is the one that stays.
   #tail: Promise<unknown> = Promise.resolve();
+
+  readonly #early: Promise<IDBDatabase> | undefined;
 
   constructor(
     private readonly idb: IDBFactory = indexedDB,
     private readonly subtle: SubtleCrypto = crypto.subtle,
     private readonly random: (bytes: Uint8Array<ArrayBuffer>) => Uint8Array<ArrayBuffer> = (b) =>
       crypto.getRandomValues(b),
-  ) {}
+  ) {
+    // Only the page's own database: a store over another factory (tests) opens its own.
+    this.#early = idb === globalThis.indexedDB ? takeEarlyDatabase() : undefined;
+  }
 
+  /** Starts opening the database, so that the read at start-up finds it open. */
+  prepare(): void {
+    this.#database().catch(() => {
+      // the read reports it
+    });
+  }
+
+  /**
+   * The key and every entry in one transaction, the entries opened side by side: the start of
+   * the app waits for this. With no key yet (a first start) nothing can be stored, and none is
+   * made until the first write.
+   */
   async readAll(): Promise<Record<string, string>> {
-    const { db, key } = await this.#open();
-    const names = await request(db.transaction(ENTRIES).objectStore(ENTRIES).getAllKeys());
-    const sealed = await request(db.transaction(ENTRIES).objectStore(ENTRIES).getAll());
+    const db = await this.#database();
+    const tx = db.transaction([KEYS, ENTRIES]);
+    const entries = tx.objectStore(ENTRIES);
+    const [stored, names, sealed] = await Promise.all([
+      request<unknown>(tx.objectStore(KEYS).get(MASTER)),
+      request(entries.getAllKeys()),
+      request(entries.getAll()),
+    ]);
     const out: Record<string, string> = {};
-    for (let i = 0; i < names.length; i++) {
-      const name = names[i];
-      const value = sealed[i] as Sealed | undefined;
-      if (typeof name !== 'string' || !value) continue;
-      try {
-        out[name] = await this.#openValue(key, name, value);
-      } catch {
-        // A value sealed with a lost key, or altered: treated as never stored.
-        console.warn(`[SecureStore] entry "${name}" could not be read and is ignored`);
-      }
-    }
+    if (!(stored instanceof CryptoKey)) return out;
+    const opened = await Promise.all(
+      names.map(async (name, i) => {
+        const value = sealed[i] as Sealed | undefined;
+        if (typeof name !== 'string' || !value) return undefined;
+        try {
+          return [name, await this.#openValue(stored, name, value)] as const;
+        } catch {
+          // A value sealed with a lost key, or altered: treated as never stored.
+          console.warn(`[SecureStore] entry "${name}" could not be read and is ignored`);
+          return undefined;
+        }
+      }),
+    );
+    for (const entry of opened) if (entry) out[entry[0]] = entry[1];
     return out;
   }
 
@@ -97,13 +139,25 @@ export class WebSecureStore implements SecureStorePort {
     return this.#opened;
   }
 
+  #database(): Promise<IDBDatabase> {
+    this.#db ??= (() => {
+      if (this.#early) return this.#early;
+      const open = this.idb.open(DB_NAME, 1);
+      open.onupgradeneeded = () => {
+        open.result.createObjectStore(KEYS);
+        open.result.createObjectStore(ENTRIES);
+      };
+      return request(open);
+    })().catch((e: unknown) => {
+      this.#db = undefined;
+      throw e;
+    });
+    return this.#db;
+  }
+
+  /** The database with its key, made on first use. */
   async #connect(): Promise<Opened> {
-    const open = this.idb.open(DB_NAME, 1);
-    open.onupgradeneeded = () => {
-      open.result.createObjectStore(KEYS);
-      open.result.createObjectStore(ENTRIES);
-    };
-    const db = await request(open);
+    const db = await this.#database();
     const stored = await request<unknown>(db.transaction(KEYS).objectStore(KEYS).get(MASTER));
     if (stored instanceof CryptoKey) return { db, key: stored };
     const fresh = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [

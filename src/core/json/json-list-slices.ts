@@ -15,7 +15,7 @@ export const yieldToEventLoop: YieldToEventLoop = () => {
 };
 
 export interface SlicedListOptions {
-  /** The longest stretch of work before the thread is given back; 8 ms keeps a frame free. */
+  /** The longest stretch of work before the thread is given back: half a frame, so a tap never waits long. */
   readonly sliceMs?: number;
   readonly yieldNow?: YieldToEventLoop;
   readonly now?: () => number;
