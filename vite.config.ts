@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import pkg from './package.json' with { type: 'json' };
-import { compressBuild } from './scripts/compress-build';
+import { compressBuild } from './scripts/compress-build.ts';
 
 export default defineConfig({
   plugins: [react(), compressBuild()],

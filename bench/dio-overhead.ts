@@ -1,6 +1,7 @@
 import { startSandbox } from '../sandbox/server';
 import { createHttpClient } from '@/core/http/http-client';
 import { DioUtil } from '@/core/http/dio-util';
+import type { Figure } from './figure';
 
 const path = '/api/v1/settings';
 
@@ -14,7 +15,7 @@ function median(values: number[]): number {
  * One DioUtil GET against the sandbox on loopback next to a bare client GET of the same path with
  * the same query and headers, alternating so both see the same machine state.
  */
-export async function dioOverhead(calls = 2000, warmUp = 200): Promise<Record<string, number>> {
+export async function dioOverhead(calls = 2000, warmUp = 200): Promise<Figure[]> {
   const sandbox = await startSandbox({ port: 0, quiet: true });
   try {
     const dio = new DioUtil({
@@ -49,11 +50,7 @@ export async function dioOverhead(calls = 2000, warmUp = 200): Promise<Record<st
     }
     const dioMs = median(dioTimes);
     const bareMs = median(bareTimes);
-    return {
-      dio_get_median_ms: round(dioMs),
-      bare_get_median_ms: round(bareMs),
-      dio_get_cost_ratio: round(dioMs / bareMs),
-    };
+    return [{ name: 'dio_get_median_ms', value: round(dioMs), unit: 'ms', floor: round(bareMs) }];
   } finally {
     await sandbox.close();
   }

@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { injector } from '@/app/locator';
 import { envManager } from '@/app/env-manager';
@@ -29,8 +30,10 @@ startUp({
   showRootView: () => {
     // The stored theme and text size are in force before the first frame is drawn.
     injector.get(T.themeController).applyStored(injector.get(T.prefManager));
-    // No StrictMode: its simulated unmount would close the app-wide and page holders.
-    createRoot(rootElement).render(<BlocApp locator={injector} />);
+    // No StrictMode: its simulated unmount would close the app-wide and page holders. As a
+    // transition the first render gives the thread back every few milliseconds.
+    const root = createRoot(rootElement);
+    startTransition(() => root.render(<BlocApp locator={injector} />));
   },
 }).catch((error: unknown) => {
   // Start-up stopped before the root view: the failure goes down the zone's chain, and the

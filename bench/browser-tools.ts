@@ -1,0 +1,93 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
+import { compressFolder } from '../scripts/compress-build';
+import { findChromium } from '../scripts/chromium.mjs';
+import { startSandbox, type Sandbox } from '../sandbox/server';
+
+const repo = fileURLToPath(new URL('..', import.meta.url));
+const pagesDir = join(repo, 'bench', 'browser');
+
+/** The benchmark pages (bench/browser/*.html), built as the app is built, compressed as it is. */
+export async function buildBenchPages(pages: readonly string[]): Promise<string> {
+  const outDir = mkdtempSync(join(tmpdir(), 'sorn-bench-'));
+  await build({
+    configFile: false,
+    root: pagesDir,
+    logLevel: 'warn',
+    plugins: [react()],
+    resolve: { alias: { '@/': join(repo, 'src/') } },
+    define: { __APP_VERSION__: '"0.0.0"', __APP_BUILD__: '"1"' },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: 'es2022',
+      minify: process.env.BENCH_MINIFY !== '0',
+      rolldownOptions: { input: Object.fromEntries(pages.map((p) => [p, join(pagesDir, `${p}.html`)])) },
+    },
+  });
+  compressFolder(outDir);
+  return outDir;
+}
+
+/** The sandbox serving a built folder, as it serves the app in the journeys. */
+export function serve(staticDir: string): Promise<Sandbox> {
+  return startSandbox({ port: 0, quiet: true, staticDir });
+}
+
+/** Debian's Chromium as the journeys start it: a phone-sized page with touch and Vietnamese. */
+export async function launchChromium(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath)
+    throw new Error('Chromium is needed for the browser benchmarks (apt-get install chromium)');
+  return chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  });
+}
+
+export async function phonePage(browser: Browser, origin?: string): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 690 },
+    deviceScaleFactor: 2.75,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'vi-VN',
+    timezoneId: 'Asia/Ho_Chi_Minh',
+    ...(origin
+      ? { permissions: ['geolocation'], geolocation: { latitude: 10.7769, longitude: 106.7009 } }
+      : {}),
+  });
+  return context.newPage();
+}
+
+/** Slows the page's CPU by `rate` (4: a cheap phone), as the devtools do. */
+export async function throttleCpu(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+export function median(values: readonly number[]): number {
+  return quantile(values, 0.5);
+}
+
+/** The value below which the share `q` of the values lie (nearest rank). */
+export function quantile(values: readonly number[], q: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(q * sorted.length) - 1))]!;
+}
+
+export const round = (n: number, digits = 2): number => Math.round(n * 10 ** digits) / 10 ** digits;
