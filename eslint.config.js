@@ -58,7 +58,9 @@ const restriction = (excepts, feature = null) => ({
 });
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'android', 'ios', '.bench-tools'] },
+  {
+    ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'android', 'ios', '.bench-tools'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
