@@ -19,6 +19,9 @@ export default defineConfig({
   // The manifest tells the bundle gate and the journeys which chunk holds which page.
   build: { target: 'es2022', sourcemap: false, manifest: true },
   test: {
+    // The unit tests run where the process's zone is not the app's (nor UTC), so code that reads
+    // times in the process's zone instead of Vietnam's fails them.
+    env: { TZ: 'America/Los_Angeles' },
     projects: [
       {
         extends: true,

@@ -7,6 +7,16 @@ import { lighthouseFigures } from './lighthouse';
 import { orderParseChromium, orderParseNode } from './order-parse';
 import { renderCount } from './render-count';
 import { startUpTime } from './start-up';
+import { onlineHour } from './online-hour';
+
+/** The online hour's named counts as figures (the heap growth in KB, the rest counted). */
+async function onlineHourFigures(): Promise<Figure[]> {
+  return Object.entries(await onlineHour()).map(([name, value]) => ({
+    name,
+    value,
+    unit: name.endsWith('_kb') ? 'KB' : 'count',
+  }));
+}
 
 /** In this order: the cold order parse runs before any other code has warmed the engine. */
 const benches: Readonly<Record<string, () => Promise<Figure[]>>> = {
@@ -16,6 +26,7 @@ const benches: Readonly<Record<string, () => Promise<Figure[]>>> = {
   'start-up': startUpTime,
   lighthouse: lighthouseFigures,
   'render-count': renderCount,
+  'online-hour': onlineHourFigures,
 };
 
 // BENCH_ONLY=start-up,lighthouse runs a few of them.

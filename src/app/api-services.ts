@@ -8,14 +8,38 @@ import { dialogService } from '@/core/dialogs/dialog-service';
 import { DialogColors } from '@/core/dialogs/dialog-colors';
 import { SornRoutes } from '@/core/navigation/route-names';
 import { AppData } from '@/core/app-data';
-import { isDevLogEnabled } from '@/features/diagnostics';
-import { paymentProvider, savedPaymentMethods } from '@/features/order';
+import { errorStack } from '@/core/util/error-chain';
+import { showCentredToast } from '@/core/dialogs';
+import { showOverlayNotification } from '@/core/overlay-notifications';
+import type { HolderScope } from '@/core/state';
+import { isDevLogEnabled, reportOrderFailure } from '@/features/diagnostics';
+import {
+  DoCheckOrderConfirmUseCase,
+  GetOrderUseCase,
+  GetPendingOrderUseCase,
+  OrderDeliveryMethodsRepositoryImpl,
+  OrderImpl,
+  OrderPaths,
+  paymentProvider,
+  PutDeliveredOrderUseCase,
+  PutOrderCancelDeliverdUseCase,
+  ReceivedDetails,
+  RequestOrderConfirm,
+  savedPaymentMethods,
+  SendTotalPriceOrderChangeUseCase,
+  serverStatusWordings,
+  UploadImageDeliveredCloseRestaurantUseCase,
+} from '@/features/order';
+import { OrderBloc } from '@/features/order-detail';
 import {
   CheckVersionEvent,
   CommonDataCubit,
   CommonDataRepositoryImpl,
+  DeviceCubit,
+  DeviceImpl,
   GetJobRankBenefit,
   GetJobSetting,
+  GetListJobDisiplines,
   GetSetting,
   GetStats,
   JobPreferencesRepositoryImpl,
@@ -23,6 +47,24 @@ import {
   SettingImpl,
   settingModel,
 } from '@/features/settings';
+import { HomeBloc, installHomeJourneyHooks, isBackground } from '@/features/home';
+import { QrCodeBloc, QrCodeRepositoryImpl } from '@/features/qr-pay';
+import { ChatCubit, ChatImpl, showChatMessageOverlay } from '@/features/chat';
+import { createSocketIoConnection } from '@/platform/socket/realtime-socket.io';
+import {
+  installWalletJourneyHooks,
+  WalletBloc,
+  WalletCashBloc,
+  WalletGatewayImpl,
+  WalletGatewayPayCollectUseCase,
+  WalletImpl,
+  WalletRewardBloc,
+  type SkippedReporter,
+} from '@/features/wallet';
+import { OrderHistoryModule } from './order-history-module';
+import { installHistoryJourneyHook } from './history-journey-hook';
+import { installQrPayJourneyHook } from './qr-pay-journey-hook';
+import { apiPageServices } from './api-page-services';
 import {
   AuthBloc,
   AuthLoginUseCase,
@@ -34,7 +76,7 @@ import {
 } from '@/features/auth';
 import { installGoingOnline } from './going-online';
 import { provideRootHolders } from './root-holders';
-import { contributeRootSteps, type RootSteps } from './root-scope';
+import { contributeRootSteps, rootScope, type RootSteps } from './root-scope';
 
 /**
  * The driver API and what stands on it: the client wrapper, repositories, use cases and the
@@ -59,22 +101,113 @@ export function registerApiServices(
       appVersion: platform.packageInfo,
     }),
   );
-  // Payment methods are named from the list the settings saved in an earlier run.
+  // The dialogs read the server configuration the settings holder received.
+  dialogService.configure({ serverConfig: () => settingModel.value });
+  // Payment methods are named from the list the settings saved in an earlier run; order statuses
+  // are worded by the app-wide configuration's texts.
   paymentProvider.useSavedPaymentMethods(savedPaymentMethods(prefs));
+  serverStatusWordings.use(() => settingModel.value?.driverOrderStatusTextConf);
   goingOnline(locator);
   repository(locator);
   // eslint-disable-next-line react-hooks/rules-of-hooks -- a registration group, not a hook
   useCase(locator);
   bloc(locator);
   provideRootHolders([
+    // The outermost of all.
+    [OrderBloc, () => locator.get(T.orderBloc)],
+    // Second of the nesting order, after OrderBloc once it is built.
+    [HomeBloc, () => locator.get(T.homeBloc)],
     // 11th of the nesting order, once the holders before it are built.
     [AuthBloc, () => locator.get(T.authBloc)],
     // After AuthBloc and before DeviceCubit, once they are built.
     [SettingBloc, () => locator.get(T.settingBloc)],
+    // 17th, after the face holders and before ChangePasswordCubit, once they are built.
+    [ChatCubit, () => locator.get(T.chatCubit)],
+    [WalletBloc, () => locator.get(T.walletBloc)],
+    [WalletCashBloc, () => locator.get(T.walletCashBloc)],
+    [WalletRewardBloc, () => locator.get(T.walletRewardBloc)],
+    [DeviceCubit, () => locator.get(T.deviceCubit)],
+    // Shared by the account QR page, the order's QR view and the order's completion.
+    [QrCodeBloc, () => locator.get(T.qrCodeBloc)],
     // The innermost of all.
     [CommonDataCubit, () => locator.get(T.commonDataCubit)],
   ]);
   contributeRootSteps(sessionAndSettingsSteps);
+  contributeRootSteps(signedInAppSteps);
+  locator.get(T.apiPageServices).value = apiPageServices(locator);
+}
+
+/**
+ * What the chat, wallet and dispatch holders give the sign-out and the home refresh, and the
+ * views of them the app's start-up parts read.
+ */
+export const signedInAppSteps: RootSteps = {
+  signOut: (scope) => {
+    // A dispatch holder that was never made has nothing to reset.
+    const home = scope.isCreated(HomeBloc) ? scope.read(HomeBloc) : undefined;
+    return {
+      disposeChat: () => scope.read(ChatCubit).disposeSession(),
+      resetMoney: () => resetWallets(scope),
+      ...(home && {
+        forceDisconnectSocket: () => home.forceDisconnectSocket(),
+        disposeHome: () => home.disposeHome(),
+      }),
+    };
+  },
+  homeRefresh: (scope) => ({
+    wallet: {
+      getWalletHealthCheck: (showWarningDialog) =>
+        scope.read(WalletBloc).getWalletHealthCheck(showWarningDialog),
+    },
+    ...(scope.has(HomeBloc) && {
+      home: { getPendingOrder: (showLoading: boolean) => scope.read(HomeBloc).getPendingOrder(showLoading) },
+    }),
+  }),
+  chat: (scope) => scope.read(ChatCubit),
+  createdHome: (scope) => (scope.isCreated(HomeBloc) ? scope.read(HomeBloc) : undefined),
+  appHolders: (scope) => ({
+    get driverName() {
+      return scope.read(AuthBloc).state.auth?.name;
+    },
+    reloadJobDisciplines: () => void scope.read(SettingBloc).add(new GetListJobDisiplines()),
+  }),
+};
+
+/**
+ * The wallet step of signing out: the app-wide wallet holder, and the cash and reward wallet
+ * holders too, so that the next driver on the phone never sees the previous one's money.
+ */
+function resetWallets(scope: HolderScope): void {
+  if (scope.isCreated(WalletBloc)) scope.read(WalletBloc).resetMoney();
+  if (scope.isCreated(WalletCashBloc)) scope.read(WalletCashBloc).reset();
+  if (scope.isCreated(WalletRewardBloc)) scope.read(WalletRewardBloc).reset();
+}
+
+/** The app-wide wallet holder, while the root view is up. */
+function rootWalletBloc(): WalletBloc | undefined {
+  return rootScope()?.read(WalletBloc);
+}
+
+/** The dispatch holder, reading it creates it (as the home screen does); none without the root view. */
+function homeHolder(): HomeBloc | undefined {
+  const scope = rootScope();
+  return scope?.has(HomeBloc) ? scope.read(HomeBloc) : undefined;
+}
+
+/** The session holder's profile polling, for the dispatch link's online check. */
+function dispatchSession(): AuthBloc | undefined {
+  return rootScope()?.read(AuthBloc);
+}
+
+/** After an offer ends: statistics, job settings, rank benefits and the profile. */
+function refreshAfterOffer(): void {
+  const scope = rootScope();
+  if (!scope) return;
+  const settings = scope.read(SettingBloc);
+  void settings.add(new GetStats());
+  void settings.add(new GetJobSetting());
+  void settings.add(new GetJobRankBenefit());
+  void scope.read(AuthBloc).getUserInfo();
 }
 
 /** What the session and settings holders give the sign-out and the home refresh. */
@@ -145,6 +278,27 @@ function repository(locator: ServiceLocator): void {
   locator.registerSingleton(T.authRepository, new AuthRepositoryImpl(dio));
   locator.registerSingleton(T.commonDataRepository, new CommonDataRepositoryImpl(dio, prefs));
   locator.registerSingleton(T.frauDetectionRepo, new FrauDetectionImpl(dio));
+  locator.registerSingleton(
+    T.orderRepository,
+    new OrderImpl(dio, prefs, reporter, locator.get(T.logsRemoteServices)),
+  );
+  locator.registerSingleton(T.qrCodeRepository, new QrCodeRepositoryImpl(dio));
+  locator.registerSingleton(
+    T.orderDeliveryMethodsRepository,
+    new OrderDeliveryMethodsRepositoryImpl(dio, prefs, {
+      onSkipped: (e) =>
+        void reporter.report(OrderPaths.deliveryMethods, e, 'Order', 'getDeliveryMethods', errorStack(e)),
+    }),
+  );
+  locator.registerSingleton(T.chatRepository, new ChatImpl(dio, reporter));
+  // One malformed wallet, transaction or gateway is skipped and reported; the others stay.
+  const walletSkipped: SkippedReporter = (api, what, error) => {
+    console.warn(`[Wallet] ${api}: ${what} skipped`, error);
+    void reporter.report(api, error, 'Wallet', what, error instanceof Error ? error.stack : undefined);
+  };
+  locator.registerSingleton(T.walletRepository, new WalletImpl(dio, walletSkipped));
+  locator.registerSingleton(T.walletGatewayRepository, new WalletGatewayImpl(dio, walletSkipped));
+  locator.registerSingleton(T.deviceRepository, new DeviceImpl(dio, reporter));
 }
 
 function useCase(locator: ServiceLocator): void {
@@ -159,6 +313,21 @@ function useCase(locator: ServiceLocator): void {
     }),
   );
   locator.registerSingleton(T.authLogoutUseCase, new AuthLogoutUseCase(locator.get(T.authRepository)));
+  const orders = locator.get(T.orderRepository);
+  locator.registerSingleton(T.getOrderUseCase, new GetOrderUseCase(orders));
+  locator.registerSingleton(T.doCheckOrderConfirmUseCase, new DoCheckOrderConfirmUseCase(orders));
+  locator.registerSingleton(T.getPendingOrderUseCase, new GetPendingOrderUseCase(orders));
+  locator.registerSingleton(T.putDeliveredOrderUseCase, new PutDeliveredOrderUseCase(orders));
+  locator.registerSingleton(
+    T.uploadImageDeliveredCloseRestaurantUseCase,
+    new UploadImageDeliveredCloseRestaurantUseCase(orders),
+  );
+  locator.registerSingleton(T.putOrderCancelDeliverdUseCase, new PutOrderCancelDeliverdUseCase(orders));
+  locator.registerSingleton(T.sendTotalPriceOrderChangeUseCase, new SendTotalPriceOrderChangeUseCase(orders));
+  locator.registerSingleton(
+    T.walletGatewayPayCollectUseCase,
+    new WalletGatewayPayCollectUseCase(locator.get(T.walletGatewayRepository)),
+  );
 }
 
 /** State holders, each a factory, in their binding order. */
@@ -199,4 +368,189 @@ function bloc(locator: ServiceLocator): void {
       }),
   );
   locator.registerFactory(T.commonDataCubit, () => new CommonDataCubit(locator.get(T.commonDataRepository)));
+  locator.registerFactory(
+    T.deviceCubit,
+    () =>
+      new DeviceCubit({
+        repository: locator.get(T.deviceRepository),
+        localVersion: async () => (await locator.get(T.packageInfo).read()).version,
+        deviceId: () => locator.get(T.prefManager).deviceId,
+      }),
+  );
+  locator.registerFactory(
+    T.orderBloc,
+    () =>
+      new OrderBloc({
+        getOrderUseCase: locator.get(T.getOrderUseCase),
+        putDeliveredOrderUseCase: locator.get(T.putDeliveredOrderUseCase),
+        putOrderCancelDeliverdUseCase: locator.get(T.putOrderCancelDeliverdUseCase),
+        orderRepository: locator.get(T.orderRepository),
+        reminders: locator.get(T.notificationService),
+        showNotice: (message, color, durationMs) =>
+          void showOverlayNotification(locator.get(T.overlayNotifications), message, color, durationMs),
+        prefs: locator.get(T.prefManager),
+      }),
+  );
+  locator.registerFactory(
+    T.qrCodeBloc,
+    () => new QrCodeBloc(locator.get(T.qrCodeRepository), { dialogs: locator.get(T.dialogService) }),
+  );
+  OrderHistoryModule.configure(locator);
+  installHistoryJourneyHook(env, {
+    navigator: nav,
+    getOrder: locator.get(T.getOrderUseCase),
+  });
+  installQrPayJourneyHook(env, { navigator: nav, getOrder: locator.get(T.getOrderUseCase) });
+  locator.registerFactory(T.chatCubit, () => chatCubit(locator));
+  wallet(locator);
+}
+
+/** The chat holder with its socket, the navigator, the dialogs and both halves of its alerts. */
+function chatCubit(locator: ServiceLocator): ChatCubit {
+  const env = locator.get(T.env);
+  const nav = () => locator.get(T.navigator);
+  const notifications = locator.get(T.notificationService);
+  const banners = locator.get(T.overlayNotifications);
+  return new ChatCubit({
+    repository: locator.get(T.chatRepository),
+    prefs: locator.get(T.prefManager),
+    socketAddress: () => env.optional('socket_chat'),
+    createSocket: createSocketIoConnection,
+    navigation: {
+      get currentRouteName() {
+        return nav().currentRouteName;
+      },
+      get canPop() {
+        return nav().canPop;
+      },
+      pushNamed: (name, args) => nav().pushNamed(name, args),
+      pushReplacementNamed: (name, args) => nav().pushReplacementNamed(name, args),
+      pop: () => void nav().pop(),
+    },
+    dialogs: locator.get(T.dialogService),
+    alerts: {
+      showChatMessage: (message, roomId, title) => notifications.showChatMessage(message, roomId, title),
+      showBanner: (alert, openRoom) => void showChatMessageOverlay(banners, alert, openRoom),
+    },
+    onOrderFeeChange: (payload) => {
+      const handle = locator.maybe(T.orderFeeChangeSocketHandler);
+      if (handle) handle(payload);
+      else console.debug('[Chat] order.fee-change has no handler yet', payload);
+    },
+  });
+}
+
+/** The wallet holders, and the journeys' way into the transaction detail page. */
+function wallet(locator: ServiceLocator): void {
+  const dialogs = locator.get(T.dialogService);
+  const navigation = { pop: () => void locator.get(T.navigator).pop() };
+  locator.registerFactory(
+    T.walletBloc,
+    () =>
+      new WalletBloc({
+        repository: locator.get(T.walletRepository),
+        payCollect: locator.get(T.walletGatewayPayCollectUseCase),
+        dialogs,
+      }),
+  );
+  locator.registerFactory(
+    T.walletCashBloc,
+    () =>
+      new WalletCashBloc({
+        walletRepository: locator.get(T.walletRepository),
+        gatewayRepository: locator.get(T.walletGatewayRepository),
+        dialogs,
+        navigation,
+        fees: () => settingModel.value,
+      }),
+  );
+  locator.registerFactory(
+    T.walletRewardBloc,
+    () => new WalletRewardBloc({ repository: locator.get(T.walletRepository), dialogs, navigation }),
+  );
+  installWalletJourneyHooks(locator.get(T.env), {
+    wallet: rootWalletBloc,
+    repository: locator.get(T.walletRepository),
+    openTransactionDetail: (transaction) =>
+      void locator.get(T.navigator).pushNamed(SornRoutes.transactionDetailPage, transaction),
+  });
+  homeBloc(locator);
+}
+
+/** The dispatch holder, made once by the root view, and the lifecycle controller that resumes it. */
+function homeBloc(locator: ServiceLocator): void {
+  const env = locator.get(T.env);
+  const prefs = locator.get(T.prefManager);
+  const audio = locator.get(T.audioManager);
+  const orders = locator.get(T.orderRepository);
+  const nav = () => locator.get(T.navigator);
+  locator.registerFactory(
+    T.homeBloc,
+    () =>
+      new HomeBloc({
+        getPendingOrderUseCase: locator.get(T.getPendingOrderUseCase),
+        doCheckOrderConfirmUseCase: {
+          execute: (id) => locator.get(T.doCheckOrderConfirmUseCase).execute(new RequestOrderConfirm(id)),
+        },
+        prefManager: prefs,
+        audioManager: audio,
+        dialogService: locator.get(T.dialogService),
+        orderRepository: {
+          orderReceived: (id, d) =>
+            orders.orderReceived(
+              id,
+              new ReceivedDetails({
+                at: d.receivedAt,
+                coordinates: d.receivedCoordinates,
+                appState: d.receivedAppState,
+                countdownRemain: d.receivedCountdownRemain,
+              }),
+            ),
+        },
+        locationSession: locator.get(T.locationService),
+        socketEventSink: locator.get(T.socketEventSink),
+        socket: {
+          // The socket client loads with the first going online, not with the sign-in screen.
+          factory: async (url, options) =>
+            (await import('@/platform/socket/realtime-socket.io')).createSocketIoConnection(url, options),
+          address: () => env.apiSocketApi,
+          appVersion: async () => (await locator.get(T.packageInfo).read()).version,
+        },
+        media: locator.get(T.mediaService),
+        reminders: locator.get(T.notificationService),
+        playAudio: {
+          prefManager: prefs,
+          audioManager: audio,
+          tts: { Speak: (text) => locator.get(T.ttsService).Speak(text) },
+        },
+        diagnostics: {
+          journal: {
+            record: (id, event, details) => locator.get(T.orderDiagnosticService).record(id, event, details),
+            captureIncidentHealth: (id) => locator.get(T.orderDiagnosticService).captureIncidentHealth(id),
+          },
+          socketLog: { append: (payload) => locator.get(T.socketLogService).append(payload) },
+          reportFailure: (error, operation, stack, context) =>
+            reportOrderFailure(error, operation, stack, context),
+        },
+        navigator: {
+          get currentRouteName() {
+            return nav().currentRouteName;
+          },
+          pushNamed: (name, args) => nav().pushNamed(name, args),
+          pushReplacementNamed: (name, args) => nav().pushReplacementNamed(name, args),
+          pop: () => nav().pop(),
+        },
+        session: dispatchSession,
+        refreshAfterOffer,
+        banner: (message, color, ms) =>
+          void showOverlayNotification(locator.get(T.overlayNotifications), message, color, ms),
+        toast: (message, tone) => showCentredToast(message, tone, 'short'),
+        isDevLogEnabled: () => isDevLogEnabled(env),
+        isBackground: () => isBackground.value,
+        onlineFlags: AppData,
+        wakeLock: locator.get(T.wakeLock),
+        appForeground: locator.get(T.appForeground),
+      }),
+  );
+  installHomeJourneyHooks(env, homeHolder);
 }

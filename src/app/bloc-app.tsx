@@ -1,16 +1,18 @@
 import { useEffect, useState } from 'react';
 import { HolderScope, HolderScopeProvider } from '@/core/state';
 import { rootHolderBuilders } from './root-holders';
-import { setRootScope } from './root-scope';
+import { rootChat, setRootScope } from './root-scope';
 import type { ServiceLocator } from './locator';
 import { T } from './tokens';
 import { MyApp } from './my-app';
-import { PageServicesProvider } from './page-services';
+import { PageServicesProvider, useApiPageServices } from './page-services';
 import { FrameworkErrorBoundary } from './error-boundary';
 import { ThemeProvider } from '@/core/theme';
 import { useBlocState } from '@/core/state';
 import { LazyOverlayHost } from '@/core/dialogs/host/lazy-overlay-host';
 import { OverlayNotificationHost } from '@/core/overlay-notifications';
+import { installChatLink } from './chat-link';
+import { UiEnvironmentProvider } from '@/core/ui/ui-environment';
 
 /** The root view: provides the app-wide holders lazily and wraps the app. */
 export function BlocApp({ locator }: { locator: ServiceLocator }) {
@@ -23,30 +25,51 @@ export function BlocApp({ locator }: { locator: ServiceLocator }) {
   }, [scope]);
   // Push messages are routed for as long as the root view lives (the whole process).
   useEffect(() => void locator.maybe(T.pushRouter)?.start(), [locator]);
+  // The driver API's services (with the chat) arrive with the first page that needs them.
+  const api = useApiPageServices(locator);
+  const apiLoaded = api !== undefined;
+  useEffect(() => {
+    // A shell without the chat (some tests build one) has no chat to keep up.
+    if (!apiLoaded || !locator.isRegistered(T.chatCubit)) return;
+    return installChatLink({
+      chat: () => {
+        const chat = rootChat();
+        if (!chat) throw new Error('the chat holder is not available');
+        return chat;
+      },
+      navigator: locator.get(T.navigator),
+      lifecycle: locator.get(T.appLifecycle),
+      hasSession: () => locator.get(T.prefManager).token !== undefined,
+      env: locator.get(T.env),
+    });
+  }, [locator, scope, apiLoaded]);
   const dark = useBlocState(theme, (s) => s.brightness === 'dark');
   const banners = locator.maybe(T.overlayNotifications);
   return (
     <FrameworkErrorBoundary>
       <HolderScopeProvider scope={scope}>
         <ThemeProvider controller={theme}>
-          <PageServicesProvider locator={locator}>
-            <MyApp
-              navigator={locator.get(T.navigator)}
-              screen={locator.get(T.screen)}
-              backButton={locator.get(T.backButton)}
-              largeText={largeText}
-              overlay={
-                <>
-                  <LazyOverlayHost
-                    service={locator.get(T.dialogService)}
-                    screen={locator.get(T.screen)}
-                    dark={dark}
-                  />
-                  {banners && <OverlayNotificationHost notifications={banners} />}
-                </>
-              }
-            />
-          </PageServicesProvider>
+          {/* The shared screen parts take the phone's haptics and the payment logos from here. */}
+          <UiEnvironmentProvider haptics={locator.maybe(T.haptics)} paymentLogos={api?.paymentLogos}>
+            <PageServicesProvider locator={locator}>
+              <MyApp
+                navigator={locator.get(T.navigator)}
+                screen={locator.get(T.screen)}
+                backButton={locator.get(T.backButton)}
+                largeText={largeText}
+                overlay={
+                  <>
+                    <LazyOverlayHost
+                      service={locator.get(T.dialogService)}
+                      screen={locator.get(T.screen)}
+                      dark={dark}
+                    />
+                    {banners && <OverlayNotificationHost notifications={banners} />}
+                  </>
+                }
+              />
+            </PageServicesProvider>
+          </UiEnvironmentProvider>
         </ThemeProvider>
       </HolderScopeProvider>
     </FrameworkErrorBoundary>

@@ -3,7 +3,7 @@ import type { ServiceLocator } from './locator';
 import { T } from './tokens';
 import type { EnvManager } from './env-manager';
 import type { Platform } from '@/platform';
-import { PrefManager } from '@/core/prefs';
+import { PrefKeys, PrefManager } from '@/core/prefs';
 import { ThemeController } from '@/core/theme';
 import { NotificationService, reminderPrefsOf } from '@/core/notifications';
 import { installReminderJourneyHook } from '@/core/notifications/reminder-journey-hook';
@@ -17,11 +17,17 @@ import {
 import { consoleAppLog, Helper, publicWebsiteUrlKey, RepeatGuard, sheetMapChooser } from '@/core/helpers';
 import { OverlayNotifications } from '@/core/overlay-notifications';
 import { AppUtilities } from './sign-out';
-import { homeRefreshHolders, signOutHolders } from './root-scope';
+import {
+  appHoldersView,
+  createdHomeHolder,
+  homeRefreshHolders,
+  rootChat,
+  signOutHolders,
+} from './root-scope';
 import { ExecuteApp } from './home-refresh';
 import { openOrderPageUntilOrderDetail } from './order-page-stand-in';
 import { isNativePlatform } from '@/platform/runtime';
-import { frameworkErrors } from '@/core/util/error-chain';
+import { describeError, errorStack, frameworkErrors } from '@/core/util/error-chain';
 import {
   InMemoryLogRateLimiter,
   installJourneyHooks,
@@ -37,6 +43,7 @@ import {
   setOrderFailureMonitor,
   SocketLogService,
   type IncidentHealthReader,
+  type OfferSnapshot,
 } from '@/features/diagnostics';
 import { AudioManager, alertSounds } from '@/core/media/audio-manager';
 import { VibrateService } from '@/core/media/vibrate-service';
@@ -46,6 +53,15 @@ import { dialogService } from '@/core/dialogs/dialog-service';
 import { exposeJourneyHooks } from '@/core/util/journey-hooks';
 import { DeviceFunctions } from '@/core/device';
 import { LocationService } from '@/core/location';
+import { registerReferralDeepLinks } from './register-referral-deep-links';
+import { installUiKitJourneyHook } from './ui-kit-journey-hook';
+import { currentAskOrder } from '@/features/dispatch/start';
+import type { AskOrderParam } from '@/features/dispatch';
+import type { AskOrderModel } from '@/features/order';
+import { isBackground, LifeCycleController } from '@/features/home/start';
+import { PermissionHealthChecks, PlatformDeviceHealthReader } from '@/features/settings/start';
+import { ValueNotifier } from '@/core/util/value-notifier';
+import type { ApiPageServices } from './api-page-services';
 
 /**
  * Fills the locator in its binding order: platform facilities, the preference store, the dialog
@@ -82,10 +98,18 @@ export async function initializeDependencies(
   locator.registerSingleton(T.connectivity, platform.connectivity);
   locator.registerSingleton(T.mapLauncher, platform.mapLauncher);
   locator.registerSingleton(T.screenBrightness, platform.screenBrightness);
+  locator.registerSingleton(T.deepLinks, platform.deepLinks);
+  locator.registerSingleton(T.wakeLock, platform.wakeLock);
+  locator.registerSingleton(T.appForeground, platform.appForeground);
+  locator.registerSingleton(T.permissions, platform.permissions);
+  locator.registerSingleton(T.deviceHealth, platform.deviceHealth);
   locator.registerSingleton(T.vibrateService, new VibrateService(platform.vibration));
-  // The dialog service draws on the navigator, which the root view's owner registers first.
+  // The dialog service draws on the navigator, which the root view's owner registers first, and
+  // reads the app-wide holders of the running app (the server configuration comes with the
+  // driver API's services).
   const navigator = locator.maybe(T.navigator);
   if (navigator) dialogService.configure({ navigator, urlLauncher: platform.urlLauncher });
+  dialogService.configure({ appHolders: appHoldersView });
   locator.registerSingleton(T.dialogService, dialogService);
   locator.registerSingleton(T.deviceInfo, platform.deviceInfo);
   // The shared client loads with its library on first use: the sign-in entry makes no request.
@@ -104,12 +128,34 @@ export async function initializeDependencies(
   );
   audio.setSesstion();
   locator.registerSingleton(T.geolocation, platform.geolocation);
-  locator.registerSingleton(
-    T.locationService,
-    new LocationService({ geolocation: platform.geolocation, dialogs: dialogService }),
-  );
+  locator
+    .registerSingleton(
+      T.locationService,
+      new LocationService({
+        geolocation: platform.geolocation,
+        dialogs: dialogService,
+        isDevLogEnabled: () => isDevLogEnabled(env),
+        hasStoredUser: () => {
+          try {
+            return prefs.userModel !== undefined;
+          } catch {
+            return false; // an unreadable stored user counts as none
+          }
+        },
+        // The report names the driver by id; it never carries the user record.
+        reportMockLocation: () =>
+          locator
+            .get(T.logsRemoteServices)
+            .pushLogToRemote({ title: 'Mock Location', message: 'Mock Location' }),
+        exitApp: () => platform.backButton.exit(),
+      }),
+    )
+    .init();
   locator.registerSingleton(T.mediaService, new MediaService(locator.get(T.vibrateService), audio, prefs));
   service(locator, platform);
+  registerReferralDeepLinks(locator);
+  lifeCycle(locator);
+  locator.registerSingleton(T.apiPageServices, new ValueNotifier<ApiPageServices | undefined>(undefined));
   locator.registerSingleton(
     T.apiServices,
     once(async () => {
@@ -124,6 +170,7 @@ export async function initializeDependencies(
 }
 
 function service(locator: ServiceLocator, platform: Platform): void {
+  permissionHealth(locator);
   diagnostics(locator);
   notificationsAndPush(locator, platform);
   locator.registerSingleton(
@@ -137,6 +184,37 @@ function service(locator: ServiceLocator, platform: Platform): void {
   );
   helpersAndBanners(locator, platform);
 }
+/** The permission and device-health check, read by the settings pages and the offer journal. */
+function permissionHealth(locator: ServiceLocator): void {
+  const deviceInfo = locator.get(T.deviceInfo);
+  locator.registerSingleton(
+    T.permissionHealthChecks,
+    new PermissionHealthChecks(
+      locator.get(T.permissions),
+      async () => (await deviceInfo.read()).androidSdkVersion,
+    ),
+  );
+  locator.registerSingleton(
+    T.deviceHealthReader,
+    new PlatformDeviceHealthReader(locator.get(T.deviceHealth)),
+  );
+}
+
+/** The lifecycle controller that resumes the dispatch holder, once something made it. */
+function lifeCycle(locator: ServiceLocator): void {
+  locator.registerSingleton(
+    T.lifeCycleController,
+    new LifeCycleController({
+      lifecycle: locator.get(T.appLifecycle),
+      isBackground,
+      currentRouteName: () => locator.maybe(T.navigator)?.currentRouteName,
+      home: createdHomeHolder,
+      // The chat holder is not in the app yet; its steps are skipped until it is.
+      chat: () => undefined,
+    }),
+  );
+}
+
 /** Remote reports, the order-failure monitor, the offer journal and the socket log. */
 function diagnostics(locator: ServiceLocator): void {
   const env = locator.get(T.env);
@@ -167,7 +245,7 @@ function diagnostics(locator: ServiceLocator): void {
   locator.registerSingleton(T.unexpectedErrorReporter, new MattermostUnexpectedErrorReporter(logs));
   locator.registerSingleton(T.orderFailureReporter, new MattermostOrderFailureReporter(logs));
 
-  // The dispatch link will hold the offer in progress; until then only journeys put one there.
+  // The offer in progress is the dispatch link's; journeys may also put one in the slot.
   const offerSlot = new JourneyOfferSlot();
   installJourneyHooks(env, offerSlot);
   exposeJourneyHooks(env, { dialogs: dialogService });
@@ -177,11 +255,23 @@ function diagnostics(locator: ServiceLocator): void {
     () =>
       readOrderFailureContext({
         currentRoute: () => locator.maybe(T.navigator)?.current?.settings,
-        offerOfRouteArgument: () => undefined,
-        currentOffer: () => offerSlot.offer,
-        homeTab: () => 0,
-        isBackground: () => typeof document !== 'undefined' && document.visibilityState === 'hidden',
-        homeState: () => undefined,
+        offerOfRouteArgument: (argument) =>
+          offerSnapshot((argument as AskOrderParam | undefined)?.askOrderModel),
+        currentOffer: () => offerSnapshot(currentAskOrder.value) ?? offerSlot.offer,
+        // No home screen yet: its tab is unknown.
+        homeTab: () => undefined,
+        isBackground: () => isBackground.value,
+        homeState: () => {
+          const s = createdHomeHolder()?.state;
+          return (
+            s && {
+              orderId: s.orderID,
+              countTime: s.countTime,
+              remainingSeconds: s.start,
+              socketStatus: s.statusSocket,
+            }
+          );
+        },
         driverId: () => prefs.userModel?.id,
       }),
     frameworkErrors,
@@ -196,7 +286,7 @@ function diagnostics(locator: ServiceLocator): void {
       new OrderDiagnosticService({
         files: locator.get(T.fileStore),
         lifecycle: locator.get(T.appLifecycle),
-        health: unavailableHealth,
+        health: incidentHealth(locator),
       }),
   );
   locator.registerLazySingleton(
@@ -210,6 +300,20 @@ function diagnostics(locator: ServiceLocator): void {
   );
 }
 
+/** A stored reminder entry that does not read is skipped; the diagnostics hear of it. */
+function reportSkippedReminder(locator: ServiceLocator, error: unknown, index: number): void {
+  console.warn(`[Reminders] "notiOrderSettingData" entry ${index} skipped: ${describeError(error)}`);
+  void locator
+    .get(T.unexpectedErrorReporter)
+    .report(
+      PrefKeys.notiOrderSettingData,
+      error,
+      'Notifications',
+      'orderLocalNotifications',
+      errorStack(error),
+    );
+}
+
 /** Local notifications and reminders, push routing, crash collection and analytics. */
 function notificationsAndPush(locator: ServiceLocator, platform: Platform): void {
   const env = locator.get(T.env);
@@ -221,7 +325,7 @@ function notificationsAndPush(locator: ServiceLocator, platform: Platform): void
     T.notificationService,
     new NotificationService({
       notifications: platform.localNotifications,
-      prefs: reminderPrefsOf(prefs),
+      prefs: reminderPrefsOf(prefs, (error, index) => reportSkippedReminder(locator, error, index)),
       bus: pushMessageBus,
       navigator: { pushNamed: (name, args) => navigator().pushNamed(name, args) },
       openOrderPage: (orderId) => openOrderPageUntilOrderDetail(navigator(), orderId),
@@ -259,10 +363,11 @@ function notificationsAndPush(locator: ServiceLocator, platform: Platform): void
       voice: {
         handleForegroundPush: async (data) => locator.maybe(T.voiceCallRuntime)?.handleForegroundPush(data),
       },
+      chat: rootChat,
     }),
   );
   const theme = locator.get(T.themeController);
-  locator.registerSingleton(
+  const appUtilities = locator.registerSingleton(
     T.appUtilities,
     new AppUtilities({
       navigator: {
@@ -283,6 +388,8 @@ function notificationsAndPush(locator: ServiceLocator, platform: Platform): void
       holders: signOutHolders,
     }),
   );
+  // Every sign-out the dialogs offer runs the app's one sequence.
+  dialogService.configure({ signOut: (path) => appUtilities.signOut(path) });
   locator.registerSingleton(
     T.executeApp,
     new ExecuteApp({
@@ -313,14 +420,43 @@ function helpersAndBanners(locator: ServiceLocator, platform: Platform): void {
     }),
   );
   locator.registerSingleton(T.overlayNotifications, new OverlayNotifications());
+  installUiKitJourneyHook(locator.get(T.env), {
+    navigator: () => locator.get(T.navigator),
+    dialogs: dialogService,
+  });
 }
 
-/** Until the device-health reader is in the app, the journal records the health as unavailable. */
-const unavailableHealth: IncidentHealthReader = {
-  readDeviceHealth: () => Promise.reject(new Error('device health is not readable yet')),
-  notificationPermission: () => Promise.reject(new Error('permission state is not readable yet')),
-  locationWhenInUsePermission: () => Promise.reject(new Error('permission state is not readable yet')),
-};
+/** The fields of an offer a failure report shows. */
+function offerSnapshot(offer: AskOrderModel | undefined): OfferSnapshot | undefined {
+  if (!offer || typeof offer.id !== 'number') return undefined;
+  return {
+    id: offer.id,
+    code: offer.code,
+    startTimeConfirm: offer.startTimeConfirm ?? null,
+    endTimeConfirm: offer.endTimeConfirm ?? null,
+  };
+}
+
+/** The journal records the phone's health and the two permissions an offer depends on. */
+function incidentHealth(locator: ServiceLocator): IncidentHealthReader {
+  const reader = locator.get(T.deviceHealthReader);
+  const permissions = locator.get(T.permissions);
+  return {
+    readDeviceHealth: async () => {
+      const s = await reader.read();
+      return {
+        batteryPercent: s.batteryPercent ?? null,
+        powerSaving: s.powerSaving ?? null,
+        notificationVolumePercent: s.notificationVolumePercent ?? null,
+        ringerSilent: s.ringerSilent ?? null,
+        doNotDisturb: s.doNotDisturb ?? null,
+        notificationSoundEnabled: s.notificationSoundEnabled ?? null,
+      };
+    },
+    notificationPermission: () => permissions.status('notification'),
+    locationWhenInUsePermission: () => permissions.status('locationWhenInUse'),
+  };
+}
 
 /** One run of `load`, shared by every caller; a failed run is tried again by the next call. */
 function once<T>(load: () => Promise<T>): () => Promise<T> {

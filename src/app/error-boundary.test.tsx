@@ -1,14 +1,25 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { frameworkErrors } from '@/core/util/error-chain';
+import { frameworkErrors, type FrameworkErrorDetails } from '@/core/util/error-chain';
 import { FrameworkErrorBoundary, startupFailureText } from './error-boundary';
 
+const error = new Error('render broke');
+
+function Broken(): never {
+  throw error;
+}
+
 describe('FrameworkErrorBoundary', () => {
+  const saved = frameworkErrors.handler;
+  afterEach(() => {
+    frameworkErrors.handler = saved;
+    vi.restoreAllMocks();
+  });
+
   it('shows the start-up failure message when the root view itself fails, and reports it', () => {
-    const previous = frameworkErrors.handler;
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     const reported = vi.fn();
     frameworkErrors.handler = reported;
-    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
     function RootView(): never {
       throw new Error('no root');
     }
@@ -19,7 +30,21 @@ describe('FrameworkErrorBoundary', () => {
     );
     expect(screen.getByRole('alert')).toHaveTextContent(startupFailureText);
     expect(reported).toHaveBeenCalledWith(expect.objectContaining({ context: 'while building the view' }));
-    frameworkErrors.handler = previous;
-    consoleError.mockRestore();
+  });
+
+  it('reports the error with its own stack first, then the component stack', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const seen: FrameworkErrorDetails[] = [];
+    frameworkErrors.handler = (d) => void seen.push(d);
+    render(
+      <FrameworkErrorBoundary>
+        <Broken />
+      </FrameworkErrorBoundary>,
+    );
+    expect(screen.getByRole('alert')).toHaveTextContent(startupFailureText);
+    expect(seen).toHaveLength(1);
+    expect(seen[0]?.error).toBe(error);
+    expect(seen[0]?.stack?.startsWith(error.stack!)).toBe(true);
+    expect(seen[0]?.stack).toContain('Broken');
   });
 });

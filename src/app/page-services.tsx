@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import type { ServiceLocator } from './locator';
 import { T } from './tokens';
 import { showCentredToast } from '@/core/dialogs';
@@ -8,8 +8,16 @@ import { isDevLogEnabled } from '@/features/diagnostics';
 import { SignInServicesProvider, type SignInServices } from '@/features/auth/start';
 import {
   PermissionLocationServicesProvider,
+  SettingsPageServicesProvider,
   type PermissionLocationServices,
+  type SettingsPageServices,
 } from '@/features/settings/start';
+import { WalletPageServicesProvider, type WalletPageServices } from '@/features/wallet/start';
+import { AccountServicesProvider, type AccountServices } from '@/features/account/start';
+import { OrderHistoryServicesProvider, type OrderHistoryServices } from '@/features/order-history/start';
+import { EvidenceServicesProvider, type EvidenceServices } from '@/features/evidence/start';
+import { QrPayServicesProvider, type QrPayServices } from '@/features/qr-pay/start';
+import type { ApiPageServices } from './api-page-services';
 
 function signInServices(locator: ServiceLocator): SignInServices {
   const env = locator.get(T.env);
@@ -43,6 +51,18 @@ function permissionLocationServices(locator: ServiceLocator): PermissionLocation
   };
 }
 
+const noApiServices = () => undefined;
+const never = () => () => {};
+
+/** The services of the signed-in app's pages, once the driver API's services are registered. */
+export function useApiPageServices(locator: ServiceLocator): ApiPageServices | undefined {
+  const slot = locator.maybe(T.apiPageServices);
+  return useSyncExternalStore(
+    slot ? (l) => slot.subscribe(l) : never,
+    slot ? () => slot.value : noApiServices,
+  );
+}
+
 /** What the pages use beyond the app-wide holders, taken once from the locator by the root view. */
 export function PageServicesProvider({
   locator,
@@ -59,11 +79,27 @@ export function PageServicesProvider({
         : undefined,
     [locator],
   );
+  const api = useApiPageServices(locator);
   if (!services) return children;
+  // The signed-in app's providers are always in the tree, so the pages keep their place when the
+  // driver API's services arrive; until then they hold nothing, and no page that reads them is
+  // open (their pages load those services with their code).
   return (
     <SignInServicesProvider value={services.signIn}>
       <PermissionLocationServicesProvider value={services.permission}>
-        {children}
+        <WalletPageServicesProvider value={api?.wallet as WalletPageServices}>
+          <SettingsPageServicesProvider value={api?.settings as SettingsPageServices}>
+            <AccountServicesProvider value={api?.account as AccountServices}>
+              <OrderHistoryServicesProvider value={api?.history as OrderHistoryServices}>
+                <EvidenceServicesProvider value={api?.evidence as EvidenceServices}>
+                  <QrPayServicesProvider value={api?.qrPay as QrPayServices}>
+                    {children}
+                  </QrPayServicesProvider>
+                </EvidenceServicesProvider>
+              </OrderHistoryServicesProvider>
+            </AccountServicesProvider>
+          </SettingsPageServicesProvider>
+        </WalletPageServicesProvider>
       </PermissionLocationServicesProvider>
     </SignInServicesProvider>
   );

@@ -1,5 +1,7 @@
 import type { HolderScope } from '@/core/state';
-import type { SignOutHolders } from './sign-out';
+import type { AppHoldersView, SignOutHolders } from '@/core/dialogs';
+import type { ChatCubit } from '@/features/chat';
+import type { HomeBloc } from '@/features/home';
 import type { HomeRefreshHolders } from './home-refresh';
 
 /**
@@ -12,6 +14,11 @@ export function setRootScope(scope: HolderScope | undefined): void {
   current = scope;
 }
 
+/** The root view's scope, while it is up. */
+export function rootScope(): HolderScope | undefined {
+  return current;
+}
+
 /**
  * What one feature's holders give the sign-out and the home refresh; reading a holder from the
  * scope creates it, as a screen would. Features add theirs when their services are registered.
@@ -19,6 +26,12 @@ export function setRootScope(scope: HolderScope | undefined): void {
 export interface RootSteps {
   readonly signOut?: (scope: HolderScope) => Partial<SignOutHolders>;
   readonly homeRefresh?: (scope: HolderScope) => Partial<HomeRefreshHolders>;
+  /** The app-wide chat holder, for push routing. */
+  readonly chat?: (scope: HolderScope) => ChatCubit | undefined;
+  /** The dispatch holder only when something already made it. */
+  readonly createdHome?: (scope: HolderScope) => HomeBloc | undefined;
+  /** What dialogs raised without a screen read of the app-wide holders. */
+  readonly appHolders?: (scope: HolderScope) => AppHoldersView | undefined;
 }
 
 const contributions = new Set<RootSteps>();
@@ -46,4 +59,32 @@ export function homeRefreshHolders(): Partial<HomeRefreshHolders> | undefined {
     {},
     ...[...contributions].map((c) => c.homeRefresh?.(scope) ?? {}),
   ) as Partial<HomeRefreshHolders>;
+}
+
+/** The first answer of the contributions that give `part`, in the scope of the root view. */
+function firstOf<K extends 'chat' | 'createdHome' | 'appHolders'>(
+  part: K,
+): ReturnType<NonNullable<RootSteps[K]>> | undefined {
+  const scope = current;
+  if (!scope) return undefined;
+  for (const c of contributions) {
+    const view = c[part]?.(scope);
+    if (view) return view as ReturnType<NonNullable<RootSteps[K]>>;
+  }
+  return undefined;
+}
+
+/** The app-wide chat holder, once the root view is up and the chat's services are registered. */
+export function rootChat(): ChatCubit | undefined {
+  return firstOf('chat');
+}
+
+/** The dispatch holder only when something already made it. */
+export function createdHomeHolder(): HomeBloc | undefined {
+  return firstOf('createdHome');
+}
+
+/** What dialogs raised without a screen read of the app-wide holders. */
+export function appHoldersView(): AppHoldersView | undefined {
+  return firstOf('appHolders');
 }

@@ -7,6 +7,11 @@ import { SlashPage, SplashPage } from '@/features/auth/start';
 // Pages past the start page load with their feature, not with the app.
 const authPages = retryableImport(() => import('@/features/auth/pages'));
 const settingsPages = retryableImport(() => import('@/features/settings/pages'));
+const walletPages = retryableImport(() => import('@/features/wallet/pages'));
+// Until the home screen is built, "/homeNew" holds the account tab alone.
+const homeStandIn = retryableImport(() => import('./home-stand-in'));
+const historyPages = retryableImport(() => import('@/features/order-history/pages'));
+const qrPayPages = retryableImport(() => import('@/features/qr-pay/pages'));
 
 /** What the table needs of the app: the driver API's services, loaded on first use. */
 export interface RouteServices {
@@ -37,6 +42,21 @@ export function appRoutes(services: RouteServices): readonly RouteDef[] {
     route(SornRoutes.loginNew, () => authPages().then((m) => m.LoginNewPage), 'default', { api: true }),
     route(SornRoutes.permissionLocation, () => settingsPages().then((m) => m.PermissionLocation), 'default'),
     route(SornRoutes.choooseProvinceLogin, () => authPages().then((m) => m.ChoooseProvinePage), 'default', {
+      api: true,
+    }),
+    route(SornRoutes.homeNew, () => homeStandIn().then((m) => m.HomeStandIn), 'none', { api: true }),
+    route(SornRoutes.mySettingPage, () => settingsPages().then((m) => m.MySettingPage), 'slide', {
+      api: true,
+    }),
+    // The transaction comes as the route's argument (a `DetailTranferModel`).
+    route(
+      SornRoutes.transactionDetailPage,
+      () => walletPages().then((m) => m.TransactionDetailRoute),
+      'fromBottom',
+      { api: true },
+    ),
+    route(SornRoutes.qrCode, () => qrPayPages().then((m) => m.QRCodePage), 'default', { api: true }),
+    route(SornRoutes.historyPage, () => historyPages().then((m) => m.OrderHistoryPage), 'slide', {
       api: true,
     }),
   ];

@@ -1,4 +1,6 @@
 import { token } from './locator';
+import type { ValueNotifier } from '@/core/util/value-notifier';
+import type { ApiPageServices } from './api-page-services';
 import type { EnvManager } from './env-manager';
 import type { KeyValueStorePort } from '@/platform/key-value-store';
 import type { SecureStorePort } from '@/platform/secure-store';
@@ -57,20 +59,54 @@ import type { Helper, RepeatGuard } from '@/core/helpers';
 import type { ClipboardPort } from '@/platform/clipboard';
 import type { GeolocationPort } from '@/platform/geolocation';
 import type { LocationService } from '@/core/location';
+import type { WakeLockPort } from '@/platform/wake-lock';
+import type { AppForegroundPort } from '@/platform/app-foreground';
+import type { HomeBloc, LifeCycleController } from '@/features/home';
 import type { ConnectivityPort } from '@/platform/connectivity';
 import type { MapLauncherPort } from '@/platform/map-launcher';
 import type { ScreenBrightnessPort } from '@/platform/screen-brightness';
 import type { OverlayNotifications } from '@/core/overlay-notifications';
 import type { GoingOnlineRules } from '@/core/going-online';
+import type { DeepLinkPort } from '@/platform/deep-links';
+import type { ReferralCodeSource } from '@/core/deep-links';
 import type { AppUtilities } from './sign-out';
 import type { ExecuteApp } from './home-refresh';
 import type {
+  DoCheckOrderConfirmUseCase,
+  GetOrderUseCase,
+  GetPendingOrderUseCase,
+  OrderDeliveryMethodsRepository,
+  OrderRepository,
+  PutDeliveredOrderUseCase,
+  PutOrderCancelDeliverdUseCase,
+  SendTotalPriceOrderChangeUseCase,
+  UploadImageDeliveredCloseRestaurantUseCase,
+} from '@/features/order';
+import type { OrderBloc } from '@/features/order-detail';
+import type { OrderHistoryBloc } from '@/features/order-history';
+import type { QrCodeBloc, QrCodeRepository } from '@/features/qr-pay';
+import type {
   CommonDataCubit,
   CommonDataRepository,
+  DeviceCubit,
+  DeviceRepository,
   JobPreferencesRepository,
+  PermissionHealthChecks,
+  PlatformDeviceHealthReader,
   SettingBloc,
   SettingRepository,
 } from '@/features/settings';
+import type { ChatCubit, ChatRepository, OrderFeeChangeSocketHandler } from '@/features/chat';
+import type {
+  WalletBloc,
+  WalletCashBloc,
+  WalletGatewayPayCollectUseCase,
+  WalletGatewayRepository,
+  WalletRepository,
+  WalletRewardBloc,
+} from '@/features/wallet';
+import type { PermissionsPort } from '@/platform/permissions';
+import type { DeviceHealthPort } from '@/platform/device-health';
 
 /** Service-locator keys of the app shell; features add theirs beside them. */
 export const T = {
@@ -91,6 +127,8 @@ export const T = {
   httpClientLoader: token<() => Promise<HttpClient>>('HttpClientLoader'),
   /** Registers the driver API's repositories, use cases and holders once their code has loaded. */
   apiServices: token<() => Promise<void>>('ApiServices'),
+  /** The services of the signed-in app's pages, set when the driver API's services are registered. */
+  apiPageServices: token<ValueNotifier<ApiPageServices | undefined>>('ApiPageServices'),
   dioUtil: token<DioUtil>('DioUtil'),
   audioPlayer: token<AudioPlayerPort>('AudioPlayer'),
   vibration: token<VibrationPort>('Vibration'),
@@ -145,4 +183,43 @@ export const T = {
   goingOnlineRules: token<GoingOnlineRules>('GoingOnlineRules'),
   geolocation: token<GeolocationPort>('Geolocation'),
   locationService: token<LocationService>('LocationService'),
+  orderRepository: token<OrderRepository>('OrderRepository'),
+  orderDeliveryMethodsRepository: token<OrderDeliveryMethodsRepository>('OrderDeliveryMethodsRepository'),
+  getOrderUseCase: token<GetOrderUseCase>('GetOrderUseCase'),
+  doCheckOrderConfirmUseCase: token<DoCheckOrderConfirmUseCase>('DoCheckOrderConfirmUseCase'),
+  getPendingOrderUseCase: token<GetPendingOrderUseCase>('GetPendingOrderUseCase'),
+  putDeliveredOrderUseCase: token<PutDeliveredOrderUseCase>('PutDeliveredOrderUseCase'),
+  uploadImageDeliveredCloseRestaurantUseCase: token<UploadImageDeliveredCloseRestaurantUseCase>(
+    'UploadImageDeliveredCloseRestaurantUseCase',
+  ),
+  putOrderCancelDeliverdUseCase: token<PutOrderCancelDeliverdUseCase>('PutOrderCancelDeliverdUseCase'),
+  sendTotalPriceOrderChangeUseCase: token<SendTotalPriceOrderChangeUseCase>(
+    'SendTotalPriceOrderChangeUseCase',
+  ),
+  orderBloc: token<OrderBloc>('OrderBloc'),
+  orderHistoryBloc: token<OrderHistoryBloc>('OrderHistoryBloc'),
+  qrCodeRepository: token<QrCodeRepository>('QrCodeRepository'),
+  qrCodeBloc: token<QrCodeBloc>('QrCodeBloc'),
+  deepLinks: token<DeepLinkPort>('DeepLinks'),
+  referralCodeSource: token<ReferralCodeSource>('ReferralCodeSource'),
+  chatRepository: token<ChatRepository>('ChatRepository'),
+  chatCubit: token<ChatCubit>('ChatCubit'),
+  /** The fee-change feature's handler of the chat socket's "order.fee-change". */
+  orderFeeChangeSocketHandler: token<OrderFeeChangeSocketHandler>('OrderFeeChangeSocketHandler'),
+  walletRepository: token<WalletRepository>('WalletRepository'),
+  walletGatewayRepository: token<WalletGatewayRepository>('WalletGatewayRepository'),
+  walletGatewayPayCollectUseCase: token<WalletGatewayPayCollectUseCase>('WalletGatewayPayCollectUseCase'),
+  walletBloc: token<WalletBloc>('WalletBloc'),
+  walletCashBloc: token<WalletCashBloc>('WalletCashBloc'),
+  walletRewardBloc: token<WalletRewardBloc>('WalletRewardBloc'),
+  wakeLock: token<WakeLockPort>('WakeLock'),
+  appForeground: token<AppForegroundPort>('AppForeground'),
+  homeBloc: token<HomeBloc>('HomeBloc'),
+  lifeCycleController: token<LifeCycleController>('LifeCycleController'),
+  permissions: token<PermissionsPort>('Permissions'),
+  deviceHealth: token<DeviceHealthPort>('DeviceHealth'),
+  permissionHealthChecks: token<PermissionHealthChecks>('PermissionHealthChecks'),
+  deviceHealthReader: token<PlatformDeviceHealthReader>('PlatformDeviceHealthReader'),
+  deviceRepository: token<DeviceRepository>('DeviceRepository'),
+  deviceCubit: token<DeviceCubit>('DeviceCubit'),
 } as const;

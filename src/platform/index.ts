@@ -47,6 +47,20 @@ import { WebConnectivity } from './connectivity.web';
 import type { MapLauncherPort } from './map-launcher';
 import { WebMapLauncher } from './map-launcher.web';
 import { WebScreenBrightness, type ScreenBrightnessPort } from './screen-brightness';
+import type { DeepLinkPort } from './deep-links';
+import { WebDeepLinks } from './deep-links.web';
+import { NativeDeepLinks } from './deep-links.native';
+import type { WakeLockPort } from './wake-lock';
+import { WebWakeLock } from './wake-lock.web';
+import type { AppForegroundPort } from './app-foreground';
+import { WebAppForeground } from './app-foreground.web';
+import { NativeAppForeground } from './app-foreground.native';
+import type { PermissionsPort } from './permissions';
+import { WebPermissions } from './permissions.web';
+import { NativePermissions } from './permissions.native';
+import type { DeviceHealthPort } from './device-health';
+import { WebDeviceHealth } from './device-health.web';
+import { PlatformDeviceHealth } from './device-health.native';
 
 /** The platform's facilities as the app receives them at start-up. */
 export interface Platform {
@@ -76,6 +90,11 @@ export interface Platform {
   readonly connectivity: ConnectivityPort;
   readonly mapLauncher: MapLauncherPort;
   readonly screenBrightness: ScreenBrightnessPort;
+  readonly deepLinks: DeepLinkPort;
+  readonly wakeLock: WakeLockPort;
+  readonly appForeground: AppForegroundPort;
+  readonly permissions: PermissionsPort;
+  readonly deviceHealth: DeviceHealthPort;
 }
 
 export function createPlatform(): Platform {
@@ -111,5 +130,11 @@ export function createPlatform(): Platform {
     // The web view hands the maps web address to the phone's maps app; no native plugin is needed.
     mapLauncher: new WebMapLauncher(),
     screenBrightness: new WebScreenBrightness(),
+    deepLinks: native ? new NativeDeepLinks() : new WebDeepLinks(),
+    // The WebView's Screen Wake Lock API serves the Android build too.
+    wakeLock: new WebWakeLock(),
+    appForeground: native ? new NativeAppForeground() : new WebAppForeground(),
+    permissions: native ? new NativePermissions() : new WebPermissions(),
+    deviceHealth: native ? new PlatformDeviceHealth() : new WebDeviceHealth(),
   };
 }

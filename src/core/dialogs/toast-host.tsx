@@ -2,17 +2,19 @@ import { useEffect } from 'react';
 import { Toaster, toast } from 'sonner';
 import { toastQueue, type ToastRequest, type ToastTone } from './toast';
 
-const CENTRE = 'centre';
+const CENTRE = 'bottom-center';
+const middle = { top: '16px', bottom: '45%' };
 const toneColors: Record<ToastTone, string> = { success: '#4CAF50', warning: '#FF9800', error: '#F44336' };
 const durations = { short: 2000, long: 3500 } as const;
 
-function present({ message, centred }: ToastRequest): void {
+function present({ message, durationMs, centred }: ToastRequest): void {
   if (!centred) {
-    toast(message);
+    toast(message, durationMs === undefined ? undefined : { duration: durationMs });
     return;
   }
   toast(message, {
-    toasterId: CENTRE,
+    // The lower list of the one toaster, lifted to the middle of the screen.
+    position: CENTRE,
     duration: durations[centred.length],
     style: {
       background: toneColors[centred.tone],
@@ -23,20 +25,21 @@ function present({ message, centred }: ToastRequest): void {
   });
 }
 
-/** Where the toasts appear; rendered once by the overlay host, which then shows them. */
+/**
+ * Where the toasts appear, rendered once by the overlay host: one live region with a
+ * Vietnamese name, for the toasts at the top and those in the middle alike.
+ */
 export function ToastHost({ dark }: { dark: boolean }) {
   // After the toasters below have mounted, so none of the waiting toasts is lost.
   useEffect(() => toastQueue.attach(present), []);
   return (
-    <>
-      <Toaster position="top-center" theme={dark ? 'dark' : 'light'} duration={3000} />
-      <Toaster
-        id={CENTRE}
-        position="top-center"
-        offset={{ top: '45%' }}
-        mobileOffset={{ top: '45%' }}
-        theme={dark ? 'dark' : 'light'}
-      />
-    </>
+    <Toaster
+      position="top-center"
+      theme={dark ? 'dark' : 'light'}
+      duration={3000}
+      offset={middle}
+      mobileOffset={middle}
+      customAriaLabel="Thông báo"
+    />
   );
 }

@@ -4,6 +4,8 @@ export type ToastLength = 'short' | 'long';
 /** One toast as asked for: a plain one at the top, or a coloured one in the middle. */
 export interface ToastRequest {
   readonly message: string;
+  /** How long a plain toast stays, when not the toaster's default. */
+  readonly durationMs?: number;
   readonly centred?: { readonly tone: ToastTone; readonly length: ToastLength };
 }
 
@@ -46,9 +48,9 @@ class ToastQueue {
 
 export const toastQueue = new ToastQueue();
 
-/** Shows a short message at the top of the screen. */
-export function showToast(message: string): void {
-  toastQueue.show({ message });
+/** Shows a short message at the top of the screen, for `durationMs` when given. */
+export function showToast(message: string, durationMs?: number): void {
+  toastQueue.show(durationMs === undefined ? { message } : { message, durationMs });
 }
 
 /** A coloured message in the middle of the screen, for a short or a long while. */

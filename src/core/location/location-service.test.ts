@@ -3,10 +3,11 @@ import { FakeGeolocation } from '@/platform/testing/fake-geolocation';
 import { ValueNotifier } from '@/core/util/value-notifier';
 import {
   LocationService,
+  locationBlockedInBrowserText,
   locationPermissionText,
   locationServiceOffText,
-  type UserLocation2,
 } from './location-service';
+import type { UserLocation2 } from './user-location';
 
 interface Shown {
   message: string;
@@ -33,6 +34,20 @@ function service(geo = new FakeGeolocation(), now = 1_000_000) {
           confirm: onConfirm,
           cancel: onCancel,
         };
+        shown.push(entry);
+        return {
+          isOpen: true,
+          close: (v?: unknown) => {
+            entry.closedWith = v;
+            settle(v);
+          },
+          closed,
+        };
+      },
+      showDialogConfirmOnePress(message, onTap, buttonLabel) {
+        let settle!: (v: unknown) => void;
+        const closed = new Promise<unknown>((r) => (settle = r));
+        const entry: Shown = { message, labels: [buttonLabel, buttonLabel], confirm: onTap, cancel: onTap };
         shown.push(entry);
         return {
           isOpen: true,
@@ -105,6 +120,19 @@ describe('LocationService', () => {
     expect(await answer).toBe(false);
   });
 
+  it('tells where to allow it in the browser when a browser has blocked the location for good', async () => {
+    const s = service();
+    s.geo.permission = 'deniedForever';
+    s.geo.hasAppSettings = false;
+    const answer = s.location.initLocation();
+    await tick();
+    expect(s.shown.map((d) => [d.message, d.labels[0]])).toEqual([[locationBlockedInBrowserText, 'Đóng']]);
+    expect(locationBlockedInBrowserText).toContain('cài đặt trang web của trình duyệt');
+    s.shown[0]!.confirm();
+    expect(await answer).toBe(false);
+    expect(s.geo.asked).not.toContain('openAppSettings');
+  });
+
   it('opens the location settings for a switched-off service when asked to, else explains', async () => {
     const s = service();
     s.geo.serviceEnabled = false;
@@ -126,5 +154,42 @@ describe('LocationService', () => {
     s.geo.lastKnown = { ...s.geo.lastKnown, timestamp: 1_000_000 - 120_001 };
     expect(await s.location.getLocation()).toBeUndefined();
     expect(s.current.value).toEqual({ lat: 21, lng: 105 });
+  });
+
+  it.each([
+    ['the service is off', { serviceEnabled: false }, 'openLocationSettings'],
+    ['the permission is missing', { permission: 'denied' as const }, 'openAppSettings'],
+  ])(
+    'refuses the order-page check when %s, with a plain dialog whose "Cài Đặt" fixes it',
+    async (_n, state, opened) => {
+      const s = service();
+      Object.assign(s.geo, state);
+      expect(await s.location.checkServiceEnable()).toBe(false);
+      expect(s.shown.map((d) => [d.message, d.labels])).toEqual([
+        ['Vui lòng bật GPS để sử dụng ứng dụng', ['Đóng', 'Cài Đặt']],
+      ]);
+      s.shown[0]!.confirm();
+      await tick();
+      expect(s.geo.asked).toContain(opened);
+      expect(s.shown[0]!).toHaveProperty('closedWith');
+    },
+  );
+
+  it('passes the order-page check without a dialog when location is on and permitted', async () => {
+    const s = service();
+    expect(await s.location.checkServiceEnable()).toBe(true);
+    expect(s.shown).toEqual([]);
+  });
+
+  it('reports the location service switching once it is watched', async () => {
+    const s = service();
+    const seen: string[] = [];
+    s.location.availabilityChanges.subscribe((a) => seen.push(a));
+    s.location.init();
+    s.location.init();
+    s.geo.switchService(false);
+    s.geo.switchService(true);
+    expect(seen).toEqual(['disabled', 'enabled']);
+    expect(s.geo.statusListenerCount).toBe(1);
   });
 });

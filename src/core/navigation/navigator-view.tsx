@@ -4,11 +4,13 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useRef,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import type { BackVeto, Navigator, PageEntry, RouteSettings } from './navigator';
 import { PageErrorBoundary, type PageFailureView } from './page-error-boundary';
+import { focusPageStart } from './page-focus';
 import styles from './navigator-view.module.css';
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -78,8 +80,22 @@ export function NavigatorView({ failure }: { failure?: PageFailureView }) {
   const nav = useNavigator();
   const subscribe = useCallback((l: () => void) => nav.subscribePages(l), [nav]);
   const pages = useSyncExternalStore(subscribe, () => nav.pages);
+  const stack = useRef<HTMLDivElement>(null);
+  const focused = useRef(new Set<number>());
+  const topKey = pages.at(-1)?.key;
+  // A page opened anew takes the focus to its heading or first control; one uncovered by a pop
+  // is left as it was.
+  useEffect(() => {
+    const page = stack.current?.lastElementChild;
+    if (topKey === undefined || focused.current.has(topKey) || !(page instanceof HTMLElement)) return;
+    // Only the keys of pages still on the stack are remembered.
+    const onStack = new Set(nav.pages.map((p) => p.key));
+    for (const key of focused.current) if (!onStack.has(key)) focused.current.delete(key);
+    focused.current.add(topKey);
+    return focusPageStart(page);
+  }, [nav, topKey]);
   return (
-    <div className={styles.stack}>
+    <div className={styles.stack} ref={stack}>
       {pages.map((page, i) => (
         <PageSlot
           key={page.key}

@@ -7,6 +7,7 @@ import {
   PushNotificationType,
   type PushData,
 } from './push-notification-type';
+import { describeError } from '@/core/util/error-chain';
 
 /** The navigator as push routing uses it. */
 export interface PushNavigator {
@@ -94,7 +95,8 @@ export class PushRouter {
     if (type === PushNotificationType.detailMessage && data.payload !== undefined) {
       const roomId = chatRoomIdOf(data.payload);
       if (roomId === undefined) return;
-      await this.deps.navigator.pushNamed(chatRoomRoute(roomId), { roomId });
+      // The route's promise settles only when the room page closes: its messages load now.
+      void this.deps.navigator.pushNamed(chatRoomRoute(roomId), { roomId });
       this.deps.chat?.()?.getChatRooms(roomId);
     }
   }
@@ -146,4 +148,5 @@ function chatRoomIdOf(payload: string): string | undefined {
   return undefined;
 }
 
-const logFailure = (situation: string) => (e: unknown) => console.warn(`[PushRouter] ${situation}`, e);
+const logFailure = (situation: string) => (e: unknown) =>
+  console.warn(`[PushRouter] ${situation}: ${describeError(e)}`);

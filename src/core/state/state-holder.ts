@@ -1,4 +1,5 @@
 import { shallowEqual } from './equality';
+import { describeError } from '@/core/util/error-chain';
 
 type Listener = () => void;
 
@@ -56,7 +57,7 @@ export abstract class StateHolder<S> {
       try {
         closer();
       } catch (e) {
-        console.error('close', e);
+        console.error(`close: ${describeError(e)}`);
       }
     }
     await this.onClose();

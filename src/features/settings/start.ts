@@ -4,3 +4,7 @@ export {
   PermissionLocationServicesProvider,
   type PermissionLocationServices,
 } from './ui/permission-location-services';
+export { SettingsPageServicesProvider, type SettingsPageServices } from './ui/settings-page-services';
+export { settingModel } from './state/setting-model-notifier';
+export { PermissionHealthChecks } from './domain/permission-health';
+export { PlatformDeviceHealthReader } from './domain/device-health-snapshot';

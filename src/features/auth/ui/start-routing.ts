@@ -1,5 +1,6 @@
 import { SornRoutes } from '@/core/navigation/route-names';
 import type { StartLocation } from './sign-in-services';
+import { describeError } from '@/core/util/error-chain';
 
 export interface StartRoutingDeps {
   readonly location: StartLocation;
@@ -21,7 +22,7 @@ export async function initRouter({
   location,
   session,
   navigator,
-  debug = (m, e) => console.debug(m, e),
+  debug = (m, e) => console.debug(`${m}: ${describeError(e)}`),
 }: StartRoutingDeps): Promise<void> {
   let navigated = false;
   // The first page after this one is drawn at once: its code is loaded before it opens.

@@ -6,6 +6,7 @@ import {
   asTruncatedInteger,
   DataRecord,
   type DateTime,
+  wrongKind,
   type JsonObject,
   readDateTimeLenient,
 } from '@/core/json';
@@ -46,6 +47,9 @@ export class OrderCompletionEvidenceModel extends DataRecord<OrderCompletionEvid
     asObject(json.driver_location, 'driver_location', DriverLocation.fromJson);
     const stage = json.stage;
     const images: unknown = json.evidence_images;
+    // Its elements never fail the record; the key itself holding no list does.
+    if (images !== undefined && images !== null && !Array.isArray(images))
+      throw wrongKind('evidence_images', 'list', images);
     return adopt(OrderCompletionEvidenceModel, {
       stage: typeof stage === 'string' ? orderCompletionEvidenceStageFromCode(stage) : undefined,
       reasonLabel: asText(json.reason_label, 'reason_label'),

@@ -1,0 +1,126 @@
+import { createElement } from 'react';
+import type { ServiceLocator } from './locator';
+import { T } from './tokens';
+import { UnknownRoutePage } from './unknown-route-page';
+import { showToast } from '@/core/dialogs';
+import { asJsonObject } from '@/core/json';
+import { publicWebsiteUrlKey } from '@/core/helpers';
+import { isDevLogEnabled } from '@/features/diagnostics';
+import type { WalletPageServices } from '@/features/wallet/start';
+import type { AccountServices } from '@/features/account/start';
+import type { OrderHistoryServices } from '@/features/order-history/start';
+import type { EvidenceServices } from '@/features/evidence/start';
+import type { QrPayServices } from '@/features/qr-pay/start';
+import type { SettingsPageServices } from '@/features/settings/start';
+import { SettingModel, settingModel } from '@/features/settings';
+import { paymentProvider } from '@/features/order';
+import type { PaymentLogoSource } from '@/core/ui';
+import { openOrderPageUntilOrderDetail } from './order-page-stand-in';
+
+/** The tax authority's personal tax-code lookup site (a setting); the page's path is fixed. */
+export const taxCodeLookupUrlKey = 'tax_code_lookup_url';
+
+/** `path` on a web address given by a setting; none unless it is http or https. */
+export function webPageOn(base: string | undefined, path: string): string | undefined {
+  if (!base) return undefined;
+  try {
+    const url = new URL(path, base.endsWith('/') ? base : `${base}/`);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** What the pages of the signed-in app use beyond the app-wide holders. */
+export interface ApiPageServices {
+  readonly wallet: WalletPageServices;
+  readonly settings: SettingsPageServices;
+  readonly account: AccountServices;
+  readonly history: OrderHistoryServices;
+  readonly evidence: EvidenceServices;
+  readonly qrPay: QrPayServices;
+  readonly paymentLogos: PaymentLogoSource;
+}
+
+/** Built with the driver API's services, which these pages stand on. */
+export function apiPageServices(locator: ServiceLocator): ApiPageServices {
+  return {
+    wallet: walletPageServices(locator),
+    settings: settingsPageServices(locator),
+    account: accountServices(locator),
+    history: orderHistoryServices(locator),
+    evidence: evidenceServices(locator),
+    qrPay: { clipboard: locator.get(T.clipboard) },
+    paymentLogos: paymentProvider,
+  };
+}
+
+function walletPageServices(locator: ServiceLocator): WalletPageServices {
+  return {
+    clipboard: locator.get(T.clipboard),
+    dialer: locator.get(T.phoneDialer),
+    dialogs: locator.get(T.dialogService),
+    supportPhone: () => settingModel.value?.supportPhone,
+    // The transaction's order opens without its QR payment button.
+    openOrder: (orderId) => openOrderPageUntilOrderDetail(locator.get(T.navigator), orderId, false),
+  };
+}
+
+function settingsPageServices(locator: ServiceLocator): SettingsPageServices {
+  const env = locator.get(T.env);
+  const prefs = locator.get(T.prefManager);
+  const socketLog = locator.get(T.socketLogService);
+  return {
+    prefs,
+    ttsAvailable: () => locator.get(T.ttsService).serviceTTSAvaliable(),
+    permissionHealth: locator.get(T.permissionHealthChecks),
+    deviceHealth: locator.get(T.deviceHealthReader),
+    lifecycle: locator.get(T.appLifecycle),
+    // The cached configuration, as the call button reads it.
+    isVoipAvailable: () =>
+      prefs.getSetting((json) => SettingModel.fromJson(asJsonObject(json)))?.voipConfig?.isVoipEnabled() ??
+      false,
+    // The full-screen call permission belongs to in-app calling, which is not in the app yet.
+    guideIncomingCallPermission: async () => undefined,
+    dialogs: locator.get(T.dialogService),
+    showSnackBar: (message, ms) => showToast(message, ms),
+    ...(isDevLogEnabled(env) && {
+      devTools: {
+        exportOrderLogs: (rect) =>
+          socketLog.export(rect && { x: rect.x, y: rect.y, width: rect.width, height: rect.height }),
+      },
+    }),
+  };
+}
+
+function accountServices(locator: ServiceLocator): AccountServices {
+  const env = locator.get(T.env);
+  const dialogs = locator.get(T.dialogService);
+  const navigator = () => locator.get(T.navigator);
+  const launch = (url: string) => dialogs.launchURL(url);
+  return {
+    appVersion: () => locator.get(T.helper).getVersionApp(),
+    isDevLogEnabled: () => isDevLogEnabled(env),
+    dialogs,
+    openExternal: launch,
+    // Until the in-app web page is built, a server page opens the way the phone opens links.
+    openWebPage: (url) => void launch(url).catch((e: unknown) => console.warn('[AccountTab]', String(e))),
+    signOut: () => void dialogs.showDialogLogout(),
+    openTaxReportPage: () =>
+      void navigator().push(() => createElement(UnknownRoutePage), { name: 'DriverTaxReportPage' }),
+    driverArticleUrl: webPageOn(env.optional(publicWebsiteUrlKey), 'danh-cho-driver/'),
+    taxCodeLookupUrl: webPageOn(env.optional(taxCodeLookupUrlKey), 'tcnnt/mstcn.jsp'),
+  };
+}
+function orderHistoryServices(locator: ServiceLocator): OrderHistoryServices {
+  return {
+    createBloc: () => locator.get(T.orderHistoryBloc),
+    openOrder: (orderId) => openOrderPageUntilOrderDetail(locator.get(T.navigator), orderId),
+    statusWordings: () => settingModel.value?.driverOrderStatusTextConf,
+    paymentLogos: paymentProvider,
+  };
+}
+
+const evidenceServices = (locator: ServiceLocator): EvidenceServices => ({
+  dialogs: locator.get(T.dialogService),
+});

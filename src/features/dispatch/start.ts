@@ -1,0 +1,3 @@
+// What the app's start needs of dispatch: the offer in progress, for failure reports. Kept apart
+// from index.ts so that the start loads none of the offer's code.
+export { currentAskOrder } from './state/current-ask-order';

@@ -1,0 +1,6 @@
+// What the app's start needs of the home feature: the foreground flag, the lifecycle controller
+// and the journeys' hooks. Kept apart from index.ts so that the start loads none of the
+// dispatch holder's code.
+export { isBackground } from './state/is-background';
+export { LifeCycleController } from './state/life-cycle-controller';
+export { installHomeJourneyHooks } from './journey-hooks';
