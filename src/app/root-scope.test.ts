@@ -4,7 +4,7 @@ import { AuthBloc } from '@/features/auth';
 import { ChatCubit } from '@/features/chat';
 import { GetJobSetting, SettingBloc } from '@/features/settings';
 import { contributeRootSteps, homeRefreshHolders, setRootScope, signOutHolders } from './root-scope';
-import { sessionAndSettingsSteps } from './api-services';
+import { sessionAndSettingsSteps, signedInAppSteps } from './api-services';
 
 const steps: Array<() => void> = [];
 afterEach(() => {
@@ -46,6 +46,7 @@ describe('root scope', () => {
   });
 
   it('signs the chat out with the sign-out’s chat step', async () => {
+    steps.push(contributeRootSteps(signedInAppSteps));
     const chat = { disposeSession: vi.fn() };
     setRootScope(
       new HolderScope(
