@@ -49,7 +49,21 @@ import { TtsService } from '@/core/media/tts-service';
 import { dialogService } from '@/core/dialogs/dialog-service';
 import { DialogColors } from '@/core/dialogs/dialog-colors';
 import { exposeJourneyHooks } from '@/core/util/journey-hooks';
-import { paymentProvider, savedPaymentMethods } from '@/features/order';
+import {
+  DoCheckOrderConfirmUseCase,
+  GetOrderUseCase,
+  GetPendingOrderUseCase,
+  OrderDeliveryMethodsRepositoryImpl,
+  OrderImpl,
+  OrderPaths,
+  paymentProvider,
+  PutDeliveredOrderUseCase,
+  PutOrderCancelDeliverdUseCase,
+  savedPaymentMethods,
+  SendTotalPriceOrderChangeUseCase,
+  UploadImageDeliveredCloseRestaurantUseCase,
+} from '@/features/order';
+import { errorStack } from '@/core/util/error-chain';
 import {
   CommonDataCubit,
   CommonDataRepositoryImpl,
@@ -397,6 +411,17 @@ function repository(locator: ServiceLocator): void {
   locator.registerSingleton(T.authRepository, new AuthRepositoryImpl(dio));
   locator.registerSingleton(T.commonDataRepository, new CommonDataRepositoryImpl(dio, prefs));
   locator.registerSingleton(T.frauDetectionRepo, new FrauDetectionImpl(dio));
+  locator.registerSingleton(
+    T.orderRepository,
+    new OrderImpl(dio, prefs, reporter, locator.get(T.logsRemoteServices)),
+  );
+  locator.registerSingleton(
+    T.orderDeliveryMethodsRepository,
+    new OrderDeliveryMethodsRepositoryImpl(dio, prefs, {
+      onSkipped: (e) =>
+        void reporter.report(OrderPaths.deliveryMethods, e, 'Order', 'getDeliveryMethods', errorStack(e)),
+    }),
+  );
 }
 
 function useCase(locator: ServiceLocator): void {
@@ -411,6 +436,17 @@ function useCase(locator: ServiceLocator): void {
     }),
   );
   locator.registerSingleton(T.authLogoutUseCase, new AuthLogoutUseCase(locator.get(T.authRepository)));
+  const orders = locator.get(T.orderRepository);
+  locator.registerSingleton(T.getOrderUseCase, new GetOrderUseCase(orders));
+  locator.registerSingleton(T.doCheckOrderConfirmUseCase, new DoCheckOrderConfirmUseCase(orders));
+  locator.registerSingleton(T.getPendingOrderUseCase, new GetPendingOrderUseCase(orders));
+  locator.registerSingleton(T.putDeliveredOrderUseCase, new PutDeliveredOrderUseCase(orders));
+  locator.registerSingleton(
+    T.uploadImageDeliveredCloseRestaurantUseCase,
+    new UploadImageDeliveredCloseRestaurantUseCase(orders),
+  );
+  locator.registerSingleton(T.putOrderCancelDeliverdUseCase, new PutOrderCancelDeliverdUseCase(orders));
+  locator.registerSingleton(T.sendTotalPriceOrderChangeUseCase, new SendTotalPriceOrderChangeUseCase(orders));
 }
 
 /** State holders, each a factory, in their binding order. */

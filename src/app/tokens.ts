@@ -65,6 +65,17 @@ import type { GoingOnlineRules } from '@/core/going-online';
 import type { AppUtilities } from './sign-out';
 import type { ExecuteApp } from './home-refresh';
 import type {
+  DoCheckOrderConfirmUseCase,
+  GetOrderUseCase,
+  GetPendingOrderUseCase,
+  OrderDeliveryMethodsRepository,
+  OrderRepository,
+  PutDeliveredOrderUseCase,
+  PutOrderCancelDeliverdUseCase,
+  SendTotalPriceOrderChangeUseCase,
+  UploadImageDeliveredCloseRestaurantUseCase,
+} from '@/features/order';
+import type {
   CommonDataCubit,
   CommonDataRepository,
   JobPreferencesRepository,
@@ -141,4 +152,17 @@ export const T = {
   goingOnlineRules: token<GoingOnlineRules>('GoingOnlineRules'),
   geolocation: token<GeolocationPort>('Geolocation'),
   locationService: token<LocationService>('LocationService'),
+  orderRepository: token<OrderRepository>('OrderRepository'),
+  orderDeliveryMethodsRepository: token<OrderDeliveryMethodsRepository>('OrderDeliveryMethodsRepository'),
+  getOrderUseCase: token<GetOrderUseCase>('GetOrderUseCase'),
+  doCheckOrderConfirmUseCase: token<DoCheckOrderConfirmUseCase>('DoCheckOrderConfirmUseCase'),
+  getPendingOrderUseCase: token<GetPendingOrderUseCase>('GetPendingOrderUseCase'),
+  putDeliveredOrderUseCase: token<PutDeliveredOrderUseCase>('PutDeliveredOrderUseCase'),
+  uploadImageDeliveredCloseRestaurantUseCase: token<UploadImageDeliveredCloseRestaurantUseCase>(
+    'UploadImageDeliveredCloseRestaurantUseCase',
+  ),
+  putOrderCancelDeliverdUseCase: token<PutOrderCancelDeliverdUseCase>('PutOrderCancelDeliverdUseCase'),
+  sendTotalPriceOrderChangeUseCase: token<SendTotalPriceOrderChangeUseCase>(
+    'SendTotalPriceOrderChangeUseCase',
+  ),
 } as const;

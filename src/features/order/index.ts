@@ -88,3 +88,47 @@ export {
 } from './domain/payment-provider';
 export type { Color } from './domain/payment-display';
 export type { LatLng } from './domain/lat-lng';
+
+// The order API.
+export type { OrderRepository } from './domain/order-repository';
+export type { OrderDeliveryMethodsRepository } from './domain/order-delivery-methods-repository';
+export { OrderImpl, noDataText, type OrderImplOptions, type OrderPrefs } from './data/order-impl';
+export {
+  OrderDeliveryMethodsRepositoryImpl,
+  type OrderDeliveryMethodsOptions,
+} from './data/order-delivery-methods-repository-impl';
+export { OrderPaths, InvalidOrderIdError, orderIdSegment, orderPath } from './data/order-paths';
+export {
+  GetOrderUseCase,
+  GetPendingOrderUseCase,
+  PutDeliveredOrderUseCase,
+  PutOrderCancelDeliverdUseCase,
+  DoCheckOrderConfirmUseCase,
+  UploadImageDeliveredCloseRestaurantUseCase,
+  SendTotalPriceOrderChangeUseCase,
+} from './domain/order-use-cases';
+export {
+  EOrderStatus,
+  RequestOrderHistory,
+  type RequestOrderHistoryFields,
+} from './domain/request-order-history';
+export { CancelOrderModel, type CancelOrderModelFields } from './data/models/cancel-order-model';
+export { readCancelOrderModels, writeCancelOrderModels } from './data/cancel-order-prefs';
+export { OrderDeliveryMethod, OrderDeliveryMethodConfig } from './data/models/order-delivery-method';
+export {
+  RequestOrderDeliverd,
+  TrackingLocation,
+  OrderCompletionEvidence,
+  type OrderCompletionEvidenceInit,
+} from './data/requests/request-order-deliverd';
+export {
+  RequestOrderCancelDeliverd,
+  type RequestOrderCancelDeliverdInit,
+} from './data/requests/request-order-cancel-deliverd';
+export { RequestOrderConfirm, ConfirmOrder } from './data/requests/request-order-confirm';
+export {
+  ReceivedDetails,
+  DisplayedDetails,
+  type OfferAppState,
+  type OfferReportInit,
+} from './data/requests/offer-reports';

@@ -1,0 +1,99 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSandbox, type Sandbox } from '../server';
+
+let sandbox: Sandbox;
+let token: string;
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, quiet: true });
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+  const res = await post('/api/v1/auth/login', { phone: '0900000001', password: '123456' });
+  token = ((await res.json()) as { data: { api_key: string } }).data.api_key;
+});
+
+function post(path: string, body: unknown, method = 'POST') {
+  return fetch(`${sandbox.url}${path}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+async function addOrder(body: Record<string, unknown>): Promise<number> {
+  const res = await post('/__sandbox/orders', body);
+  expect(res.status).toBe(200);
+  return ((await res.json()) as { id: number }).id;
+}
+
+const withToken = (path: string, t = token) => `${path}${path.includes('?') ? '&' : '?'}api_token=${t}`;
+
+describe('sandbox orders', () => {
+  it('keeps each driver to their own orders on every order path', async () => {
+    const id = await addOrder({ fixture: 'food', status: 3, driverId: 102 });
+    const reads = [
+      `/api/v3/orders/detail/${id}`,
+      `/api/v1/orders/detail/${id}/expense`,
+      `/api/v1/orders/detail/${id}/fee-change-requests/pending`,
+    ];
+    for (const path of reads) expect((await fetch(`${sandbox.url}${withToken(path)}`)).status).toBe(404);
+    const put = await post(withToken(`/api/v2/orders/detail/${id}`), { id, order_status_id: 6 }, 'PUT');
+    expect(put.status).toBe(404);
+    const pending = (await (
+      await fetch(`${sandbox.url}${withToken('/api/v1/orders/shippings')}`)
+    ).json()) as {
+      data: unknown[];
+    };
+    expect(pending.data).toEqual([]);
+  });
+
+  it.each([
+    '/api/v1/orders/shippings',
+    '/api/v3/orders/detail/1',
+    '/api/v1/orders?fromDate=2025-01-01&toDate=2025-01-01',
+    '/api/v1/orders/cancellation-types',
+  ])('answers %s with 401 without a live session', async (path) => {
+    expect((await fetch(`${sandbox.url}${path}`)).status).toBe(401);
+    expect((await fetch(`${sandbox.url}${withToken(path, 'tok-made-up')}`)).status).toBe(401);
+  });
+
+  it('refuses a body whose id is not the path’s, and a claim of an order that is not waiting', async () => {
+    const id = await addOrder({ fixture: 'food' });
+    const wrong = await post(
+      withToken(`/api/v2/orders/detail/${id}`),
+      { id: id + 1, order_status_id: 3 },
+      'PUT',
+    );
+    expect(wrong.status).toBe(422);
+    const claim = await post(withToken(`/api/v1/orders/waiting/${id}/select`), { id: String(id) });
+    expect(await claim.json()).toMatchObject({ success: true, data: false });
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['an unknown fixture', { fixture: 'pizza' }],
+    ['an unknown driver', { fixture: 'food', driverId: 999 }],
+    ['a status that does not exist', { fixture: 'food', status: 2 }],
+    ['a raw order without an id', { order: { code: 'X' } }],
+  ])('control refuses %s', async (_name, body) => {
+    expect((await post('/__sandbox/orders', body)).status).toBe(400);
+  });
+
+  it('control moves an order between drivers and shows what the app sent', async () => {
+    const id = await addOrder({ fixture: 'bike', waiting: true });
+    expect((await post(`/__sandbox/orders/${id}`, { driverId: 101, status: 3 })).status).toBe(200);
+    await post(
+      withToken(`/api/v2/orders/detail/${id}`),
+      { id, order_status_id: 4, tracking_location: { lat: '1', lng: '2' } },
+      'PUT',
+    );
+    const record = (await (await fetch(`${sandbox.url}/__sandbox/orders/${id}`)).json()) as Record<
+      string,
+      unknown
+    >;
+    expect(record).toMatchObject({ driverId: 101, waiting: false, status: 4, order: { driver_id: 1101 } });
+    expect(record['statusChanges']).toEqual([
+      { id, order_status_id: 4, tracking_location: { lat: '1', lng: '2' } },
+    ]);
+  });
+});
