@@ -18,7 +18,7 @@ import {
   pushMessageBus,
 } from '@/core/push';
 import { consoleAppLog, Helper, publicWebsiteUrlKey, RepeatGuard, sheetMapChooser } from '@/core/helpers';
-import { OverlayNotifications } from '@/core/overlay-notifications';
+import { OverlayNotifications, showOverlayNotification } from '@/core/overlay-notifications';
 import { installGoingOnline } from './going-online';
 import { AppUtilities } from './sign-out';
 import { homeRefreshHolders, signOutHolders } from './root-scope';
@@ -64,6 +64,7 @@ import {
   UploadImageDeliveredCloseRestaurantUseCase,
 } from '@/features/order';
 import { errorStack } from '@/core/util/error-chain';
+import { OrderBloc } from '@/features/order-detail';
 import {
   CommonDataCubit,
   CommonDataRepositoryImpl,
@@ -487,4 +488,18 @@ function bloc(locator: ServiceLocator): void {
       }),
   );
   locator.registerFactory(T.commonDataCubit, () => new CommonDataCubit(locator.get(T.commonDataRepository)));
+  locator.registerFactory(
+    T.orderBloc,
+    () =>
+      new OrderBloc({
+        getOrderUseCase: locator.get(T.getOrderUseCase),
+        putDeliveredOrderUseCase: locator.get(T.putDeliveredOrderUseCase),
+        putOrderCancelDeliverdUseCase: locator.get(T.putOrderCancelDeliverdUseCase),
+        orderRepository: locator.get(T.orderRepository),
+        reminders: locator.get(T.notificationService),
+        showNotice: (message, color, durationMs) =>
+          void showOverlayNotification(locator.get(T.overlayNotifications), message, color, durationMs),
+        prefs: locator.get(T.prefManager),
+      }),
+  );
 }

@@ -75,6 +75,7 @@ import type {
   SendTotalPriceOrderChangeUseCase,
   UploadImageDeliveredCloseRestaurantUseCase,
 } from '@/features/order';
+import type { OrderBloc } from '@/features/order-detail';
 import type {
   CommonDataCubit,
   CommonDataRepository,
@@ -165,4 +166,5 @@ export const T = {
   sendTotalPriceOrderChangeUseCase: token<SendTotalPriceOrderChangeUseCase>(
     'SendTotalPriceOrderChangeUseCase',
   ),
+  orderBloc: token<OrderBloc>('OrderBloc'),
 } as const;

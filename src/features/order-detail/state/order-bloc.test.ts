@@ -1,0 +1,475 @@
+import { describe, expect, it } from 'vitest';
+import { HttpFailure, HttpFailureKind } from '@/core/http';
+import { DataError, DataFailed, DataSuccess, type DataState } from '@/core/result';
+import {
+  CancelOrderModel,
+  OrderDriverExpense,
+  OrderFeeChangeConfig,
+  OrderFeeChangeRequestModel,
+  OrderModel,
+  orderModelToOrderEntity,
+  type OrderEntity,
+  type RequestOrderCancelDeliverd,
+} from '@/features/order';
+import { OrderBloc } from './order-bloc';
+import {
+  GetOrderEvent,
+  GetOrderFeeChangeConfigEvent,
+  GetPendingOrderFeeChangeEvent,
+  GetTemplateEvent,
+  OrderPageKey,
+  orderPageLoadEvents,
+  PutDeliveredCancelEvent,
+  ResetOrderPageEvent,
+} from './order-event';
+import { copyOrderState, initialOrderState, type OrderState } from './order-state';
+import { OrderStatusBloc } from './order-status-bloc';
+
+/** An answer the test releases when it chooses. */
+interface Pending<T> {
+  readonly args: unknown[];
+  resolve(value: T): void;
+  reject(error: unknown): void;
+}
+
+/** A call whose answers the test hands out, in any order. */
+class Gate<T> {
+  readonly calls: Pending<T>[] = [];
+  fn = (...args: unknown[]): Promise<T> =>
+    new Promise<T>((resolve, reject) => this.calls.push({ args, resolve, reject }));
+  #answered = 0;
+  /** Answers every call not answered this way yet. */
+  answerAll(value: T): void {
+    for (const call of this.calls.slice(this.#answered)) call.resolve(value);
+    this.#answered = this.calls.length;
+  }
+  at(i: number): Pending<T> {
+    const call = this.calls[i];
+    if (!call) throw new Error(`no call ${i} (${this.calls.length} made)`);
+    return call;
+  }
+}
+
+const order = (id: number, over: Record<string, unknown> = {}): OrderEntity =>
+  orderModelToOrderEntity(OrderModel.fromJson({ id, code: `SF-${id}`, order_status_id: 3, ...over }));
+
+const feeRequest = (id: number, orderId: number, status: string) =>
+  OrderFeeChangeRequestModel.fromJson({ id, order_id: orderId, status, fee_type: 'parking_fee' });
+
+const httpFailure = (message?: string) =>
+  new HttpFailure({
+    kind: HttpFailureKind.badResponse,
+    request: { method: 'GET', baseUrl: '', path: '/x', uri: '/x' },
+    message,
+  });
+
+function harness() {
+  const getOrder = new Gate<DataState<OrderEntity>>();
+  const pending = new Gate<DataState<OrderFeeChangeRequestModel | undefined>>();
+  const expense = new Gate<OrderDriverExpense | undefined>();
+  const templates = new Gate<DataState<CancelOrderModel[]>>();
+  const config = new Gate<DataState<OrderFeeChangeConfig>>();
+  const cancel = new Gate<DataState<OrderEntity>>();
+  const cancelledReminders: number[] = [];
+  const notices: Array<[string, string, number]> = [];
+  const kept: unknown[][] = [];
+  const bloc = new OrderBloc({
+    getOrderUseCase: { execute: (id) => getOrder.fn(id) },
+    putDeliveredOrderUseCase: { execute: () => Promise.reject(new Error('not used here')) },
+    putOrderCancelDeliverdUseCase: { execute: (r: RequestOrderCancelDeliverd) => cancel.fn(r) },
+    orderRepository: {
+      getOrderExpense: (id) => expense.fn(id),
+      getOrderFeeChangeConfig: () => config.fn(),
+      getPendingOrderFeeChangeRequest: (id) => pending.fn(id),
+      getTemplateCancel: () => templates.fn(),
+    },
+    reminders: { cancelNotificationOrder: async (id) => void cancelledReminders.push(id) },
+    showNotice: (...args) => void notices.push(args),
+    prefs: { setCancelOrderModel: async (items) => void kept.push([...(items ?? [])]) },
+    log: () => undefined,
+  });
+  const states: OrderState[] = [];
+  bloc.subscribe(() => states.push(bloc.state));
+  return {
+    bloc,
+    getOrder,
+    pending,
+    expense,
+    templates,
+    config,
+    cancel,
+    cancelledReminders,
+    notices,
+    kept,
+    states,
+  };
+}
+
+/** Lets the handlers run up to their next wait. */
+const turn = () => new Promise((r) => setTimeout(r, 0));
+
+describe('OrderBloc loading an order', () => {
+  it('shows loading, then the order, then asks for its expense', async () => {
+    const h = harness();
+    void h.bloc.add(new GetOrderEvent(7));
+    await turn();
+    expect(h.bloc.state.status).toBe(OrderStatusBloc.loading);
+    expect(h.getOrder.at(0).args).toEqual(['7']);
+    h.getOrder.at(0).resolve(new DataSuccess(order(7)));
+    await turn();
+    expect(h.bloc.state).toMatchObject({ status: OrderStatusBloc.loaded, order: { id: 7 } });
+    expect(h.expense.at(0).args).toEqual([7]);
+    h.expense.at(0).resolve(OrderDriverExpense.fromJson({ net_income: 20450 }));
+    await h.bloc.idle();
+    expect(h.bloc.state.orderDriverExpense?.netIncome).toBe(20450);
+    expect(h.bloc.state.getOrderExpenseStatus).toBe(OrderStatusBloc.loaded);
+  });
+
+  it.each([5, 6])('asks for no expense of an order at status %i', async (status) => {
+    const h = harness();
+    void h.bloc.add(new GetOrderEvent(7));
+    await turn();
+    h.getOrder.at(0).resolve(new DataSuccess(order(7, { order_status_id: status })));
+    await h.bloc.idle();
+    expect(h.expense.calls).toHaveLength(0);
+  });
+
+  it.each<[string, DataState<OrderEntity>, string]>([
+    [
+      'a request failure with the server’s text',
+      new DataFailed(httpFailure('Đơn không tồn tại')),
+      'Đơn không tồn tại',
+    ],
+    ['a request failure without text', new DataFailed(httpFailure()), 'Có lỗi, vui lòng tải lại trang'],
+    ['any other failure', new DataError('Không có dữ liệu trả về'), 'Có lỗi, vui lòng tải lại trang'],
+  ])('shows %s', async (_name, answer, message) => {
+    const h = harness();
+    void h.bloc.add(new GetOrderEvent(7));
+    await turn();
+    h.getOrder.at(0).resolve(answer);
+    await h.bloc.idle();
+    expect(h.bloc.state).toMatchObject({ status: OrderStatusBloc.failure, message });
+  });
+
+  it('reloads silently without a loading state, keeping the order shown', async () => {
+    const h = harness();
+    void h.bloc.add(new GetOrderEvent(7));
+    await turn();
+    h.getOrder.at(0).resolve(new DataSuccess(order(7, { order_status_id: 5 })));
+    await h.bloc.idle();
+    h.states.length = 0;
+    void h.bloc.add(new GetOrderEvent(7, true));
+    await turn();
+    h.getOrder.at(1).resolve(new DataSuccess(order(7, { order_status_id: 6 })));
+    await h.bloc.idle();
+    expect(h.states.map((s) => [s.status, s.order?.orderStatusId])).toEqual([[OrderStatusBloc.loaded, 6]]);
+  });
+
+  it('drops the answer for order A once order B is opened, and empties the state when B arrives', async () => {
+    const h = harness();
+    void h.bloc.add(new GetOrderEvent(1));
+    await turn();
+    void h.bloc.add(new GetTemplateEvent());
+    await turn();
+    h.templates.at(0).resolve(new DataSuccess([CancelOrderModel.fromJson({ id: 1, name: 'Quán đóng cửa' })]));
+    await turn();
+    void h.bloc.add(new GetOrderEvent(2));
+    await turn();
+    expect(h.bloc.state).toEqual({ ...initialOrderState, status: OrderStatusBloc.loading });
+    h.getOrder.at(1).resolve(new DataSuccess(order(2, { order_status_id: 5 })));
+    h.getOrder.at(0).resolve(new DataSuccess(order(1, { order_status_id: 5 })));
+    await h.bloc.idle();
+    expect(h.bloc.state.order?.id).toBe(2);
+  });
+
+  it('lets two loads of the same order both apply, the later answer last', async () => {
+    const h = harness();
+    void h.bloc.add(new GetOrderEvent(7));
+    void h.bloc.add(new GetOrderEvent(7));
+    await turn();
+    h.getOrder.at(1).resolve(new DataSuccess(order(7, { order_status_id: 5, code: 'second' })));
+    await turn();
+    h.getOrder.at(0).resolve(new DataSuccess(order(7, { order_status_id: 5, code: 'first' })));
+    await h.bloc.idle();
+    expect(h.bloc.state.order?.code).toBe('first');
+  });
+});
+
+describe('OrderBloc following a pending fee change', () => {
+  /** Order 7 open and loaded, with request 90 pending. */
+  async function withPending() {
+    const h = harness();
+    void h.bloc.add(new GetOrderEvent(7));
+    await turn();
+    h.getOrder.at(0).resolve(new DataSuccess(order(7, { order_status_id: 5 })));
+    await h.bloc.idle();
+    void h.bloc.add(new GetPendingOrderFeeChangeEvent(7));
+    await turn();
+    h.pending.at(0).resolve(new DataSuccess(feeRequest(90, 7, 'PENDING')));
+    await h.bloc.idle();
+    expect(h.bloc.state.pendingFeeChangeRequest?.id).toBe(90);
+    return h;
+  }
+
+  it('ignores an order it does not follow', async () => {
+    const h = harness();
+    await h.bloc.add(new GetPendingOrderFeeChangeEvent(7));
+    expect(h.pending.calls).toHaveLength(0);
+  });
+
+  it('applies only the fetch started last, even when an earlier one answers later', async () => {
+    const h = await withPending();
+    void h.bloc.add(new GetPendingOrderFeeChangeEvent(7));
+    void h.bloc.add(new GetPendingOrderFeeChangeEvent(7));
+    await turn();
+    h.pending.at(2).resolve(new DataSuccess(feeRequest(91, 7, 'PENDING')));
+    await turn();
+    h.pending.at(1).resolve(new DataSuccess(undefined));
+    await h.bloc.idle();
+    expect(h.bloc.state.pendingFeeChangeRequest?.id).toBe(91);
+    expect(h.bloc.awaitedFeeChangeRequestId).toBeUndefined();
+    expect(h.getOrder.calls).toHaveLength(1);
+  });
+
+  it('drops a fetch that answers after the page closed, staying initial', async () => {
+    const h = await withPending();
+    void h.bloc.add(new GetPendingOrderFeeChangeEvent(7));
+    await turn();
+    await h.bloc.add(new ResetOrderPageEvent());
+    h.pending.at(1).resolve(new DataSuccess(feeRequest(92, 7, 'PENDING')));
+    await h.bloc.idle();
+    expect(h.bloc.state).toEqual(initialOrderState);
+  });
+
+  it('waits for the answered request’s final status, then shows it once found', async () => {
+    const h = await withPending();
+    void h.bloc.add(new GetPendingOrderFeeChangeEvent(7));
+    await turn();
+    h.pending.at(1).resolve(new DataSuccess(undefined));
+    await turn();
+    expect(h.bloc.awaitedFeeChangeRequestId).toBe(90);
+    expect(h.bloc.state.pendingFeeChangeRequest).toBeUndefined();
+    // The reloaded order still lists it as pending: wait for the next poll.
+    h.getOrder
+      .at(1)
+      .resolve(
+        new DataSuccess(
+          order(7, { order_status_id: 5, feeChangeRequests: [{ id: 90, order_id: 7, status: 'PENDING' }] }),
+        ),
+      );
+    await h.bloc.idle();
+    expect(h.bloc.awaitedFeeChangeRequestId).toBe(90);
+    expect(h.bloc.state.feeChangeResult).toBeUndefined();
+
+    void h.bloc.add(new GetPendingOrderFeeChangeEvent(7));
+    await turn();
+    h.pending.at(2).resolve(new DataSuccess(undefined));
+    await turn();
+    h.getOrder.at(2).resolve(
+      new DataSuccess(
+        order(7, {
+          order_status_id: 5,
+          tips: 9,
+          feeChangeRequests: [
+            { id: 90, order_id: 8, status: 'APPROVED' },
+            { id: 90, order_id: 7, status: 'APPROVED' },
+          ],
+        }),
+      ),
+    );
+    await h.bloc.idle();
+    expect(h.bloc.awaitedFeeChangeRequestId).toBeUndefined();
+    expect([h.bloc.state.feeChangeResult?.orderId, h.bloc.state.order?.tips]).toEqual([7, 9]);
+  });
+
+  it('drops the reload that a newer fetch overtook', async () => {
+    const h = await withPending();
+    void h.bloc.add(new GetPendingOrderFeeChangeEvent(7));
+    await turn();
+    h.pending.at(1).resolve(new DataSuccess(undefined));
+    await turn();
+    void h.bloc.add(new GetPendingOrderFeeChangeEvent(7));
+    await turn();
+    h.getOrder.at(1).resolve(new DataSuccess(order(7, { code: 'stale', order_status_id: 5 })));
+    await turn();
+    expect(h.bloc.state.order?.code).toBe('SF-7');
+  });
+});
+
+describe('OrderBloc cancelling', () => {
+  async function opened() {
+    const h = harness();
+    void h.bloc.add(new GetOrderEvent(7));
+    await turn();
+    h.getOrder.at(0).resolve(new DataSuccess(order(7, { order_status_id: 5 })));
+    await h.bloc.idle();
+    return h;
+  }
+
+  it('cancels the reminders, sends status 6 whatever the event says, and shows the red notice', async () => {
+    const h = await opened();
+    void h.bloc.add(new PutDeliveredCancelEvent(7, 4, 2, 'Quán đóng cửa'));
+    await turn();
+    expect(h.bloc.state.isPutOrder).toBe(true);
+    expect(h.cancelledReminders).toEqual([7]);
+    const body = (h.cancel.at(0).args[0] as RequestOrderCancelDeliverd).toJson();
+    expect(body).toStrictEqual({
+      id: 7,
+      order_status_id: 6,
+      cancellation_id: 2,
+      cancellation_reason: 'Quán đóng cửa',
+      hint: null,
+    });
+    h.cancel.at(0).resolve(new DataSuccess(order(7, { order_status_id: 6, code: 'SF250310-7' })));
+    await h.bloc.idle();
+    expect(h.bloc.state).toMatchObject({
+      isPutOrder: false,
+      status: OrderStatusBloc.loaded,
+      order: { orderStatusId: 6 },
+    });
+    expect(h.notices).toEqual([['Đơn hàng SF250310-7 đã hủy', '#F44336', 1000]]);
+  });
+
+  it('shows no notice when the answer is not cancelled', async () => {
+    const h = await opened();
+    void h.bloc.add(new PutDeliveredCancelEvent(7, 6, 2, 'x'));
+    await turn();
+    h.cancel.at(0).resolve(new DataSuccess(order(7, { order_status_id: 3 })));
+    await h.bloc.idle();
+    expect(h.notices).toEqual([]);
+  });
+
+  it('keeps the order and its message on a failure, and always ends the change', async () => {
+    const h = await opened();
+    void h.bloc.add(new PutDeliveredCancelEvent(7, 6, undefined, 'Khác'));
+    await turn();
+    h.cancel.at(0).resolve(new DataFailed(httpFailure('Không thể hủy')));
+    await h.bloc.idle();
+    expect(h.bloc.state).toMatchObject({
+      status: OrderStatusBloc.failure,
+      isPutOrder: false,
+      message: '',
+      order: { id: 7 },
+    });
+
+    void h.bloc.add(new PutDeliveredCancelEvent(7, 6, undefined, 'Khác'));
+    await turn();
+    h.cancel.at(1).reject(new Error('boom'));
+    await h.bloc.idle();
+    expect(h.bloc.state.isPutOrder).toBe(false);
+  });
+});
+
+describe('OrderBloc reasons, configuration and expense', () => {
+  it('keeps a loaded reason list, and an empty one leaves the kept one alone', async () => {
+    const h = harness();
+    const reasons = [CancelOrderModel.fromJson({ id: 1, code: 'A', name: 'Quán đóng cửa' })];
+    void h.bloc.add(new GetTemplateEvent());
+    await turn();
+    expect(h.bloc.state.statusGetTemplate).toBe(OrderStatusBloc.loading);
+    h.templates.at(0).resolve(new DataSuccess(reasons));
+    await h.bloc.idle();
+    void h.bloc.add(new GetTemplateEvent());
+    await turn();
+    h.templates.at(1).resolve(new DataSuccess([]));
+    await h.bloc.idle();
+    expect(h.bloc.state).toMatchObject({
+      listCancelOrderModel: [],
+      statusGetTemplate: OrderStatusBloc.loaded,
+    });
+    expect(h.kept).toEqual([[reasons[0]?.toJson()]]);
+  });
+
+  it('a failed configuration or expense changes only what it must', async () => {
+    const h = harness();
+    void h.bloc.add(new GetOrderFeeChangeConfigEvent());
+    await turn();
+    h.config.at(0).resolve(new DataSuccess(OrderFeeChangeConfig.fromJson({ enable: true })));
+    await h.bloc.idle();
+    void h.bloc.add(new GetOrderFeeChangeConfigEvent());
+    await turn();
+    h.config.at(1).resolve(new DataError('x'));
+    await h.bloc.idle();
+    expect(h.bloc.state.feeChangeConfig?.enable).toBe(true);
+
+    void h.bloc.add(new GetOrderEvent(7));
+    await turn();
+    h.getOrder.at(0).resolve(new DataSuccess(order(7)));
+    await turn();
+    h.expense.at(0).resolve(OrderDriverExpense.fromJson({ net_income: 100 }));
+    await h.bloc.idle();
+    void h.bloc.add(new GetOrderEvent(7, true));
+    await turn();
+    h.getOrder.at(1).resolve(new DataSuccess(order(7)));
+    await turn();
+    h.expense.at(1).reject(httpFailure('Lỗi'));
+    await h.bloc.idle();
+    expect(h.bloc.state.orderDriverExpense?.netIncome).toBe(100);
+    expect(h.bloc.state.getOrderExpenseStatus).toBe(OrderStatusBloc.failure);
+  });
+});
+
+describe('OrderBloc with order pages stacked', () => {
+  async function open(h: ReturnType<typeof harness>, page: OrderPageKey, answerAt: number) {
+    for (const event of orderPageLoadEvents(page)) void h.bloc.add(event);
+    await turn();
+    h.getOrder.at(answerAt).resolve(new DataSuccess(order(page.orderId, { order_status_id: 5 })));
+    h.templates.answerAll(new DataSuccess([]));
+    h.config.answerAll(new DataError('off'));
+    h.pending.answerAll(new DataSuccess(undefined));
+    await h.bloc.idle();
+  }
+
+  it('shows the lower page’s order again when the page above it closes', async () => {
+    const h = harness();
+    const upper = new OrderPageKey(2);
+    await open(h, new OrderPageKey(1), 0);
+    await open(h, upper, 1);
+    expect(h.bloc.state.order?.id).toBe(2);
+    await h.bloc.add(new ResetOrderPageEvent(upper));
+    expect(h.bloc.state.order).toBeUndefined();
+    await turn();
+    expect(h.getOrder.calls.map((c) => c.args[0])).toEqual(['1', '2', '1']);
+    h.getOrder.at(2).resolve(new DataSuccess(order(1, { order_status_id: 5 })));
+    h.templates.answerAll(new DataSuccess([]));
+    h.config.answerAll(new DataError('off'));
+    h.pending.answerAll(new DataSuccess(undefined));
+    await h.bloc.idle();
+    expect(h.bloc.state.order?.id).toBe(1);
+  });
+
+  it('keeps the shown page when a page it replaced closes after it opened', async () => {
+    const h = harness();
+    const first = new OrderPageKey(1);
+    await open(h, first, 0);
+    await open(h, new OrderPageKey(2), 1);
+    await h.bloc.add(new ResetOrderPageEvent(first));
+    expect(h.bloc.state.order?.id).toBe(2);
+    expect(h.getOrder.calls).toHaveLength(2);
+  });
+
+  it('reloads the same order shown twice when the upper page closes', async () => {
+    const h = harness();
+    const upper = new OrderPageKey(1);
+    await open(h, new OrderPageKey(1), 0);
+    await open(h, upper, 1);
+    await h.bloc.add(new ResetOrderPageEvent(upper));
+    await turn();
+    expect(h.getOrder.calls.map((c) => c.args[0])).toEqual(['1', '1', '1']);
+  });
+});
+
+describe('copyOrderState', () => {
+  it('empties the pending request only by its switch, even when one is given', () => {
+    const pending = feeRequest(1, 7, 'PENDING');
+    const withPending = copyOrderState(initialOrderState, { pendingFeeChangeRequest: pending, message: 'm' });
+    expect(copyOrderState(withPending, { pendingFeeChangeRequest: undefined }).pendingFeeChangeRequest).toBe(
+      pending,
+    );
+    expect(
+      copyOrderState(withPending, { pendingFeeChangeRequest: pending, clearPendingFeeChangeRequest: true })
+        .pendingFeeChangeRequest,
+    ).toBeUndefined();
+    expect(copyOrderState(withPending, { feeChangeResult: undefined, message: undefined }).message).toBe('m');
+  });
+});

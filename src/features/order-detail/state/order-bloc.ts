@@ -1,0 +1,235 @@
+import { Bloc } from '@/core/state';
+import { DataFailed, DataSuccess, execute } from '@/core/result';
+import {
+  OrderFeeChangeRequestStatus,
+  RequestOrderCancelDeliverd,
+  writeCancelOrderModels,
+  type GetOrderUseCase,
+  type OrderRepository,
+  type PutDeliveredOrderUseCase,
+  type PutOrderCancelDeliverdUseCase,
+} from '@/features/order';
+import type { PrefManager } from '@/core/prefs';
+import {
+  GetOrderEvent,
+  GetOrderExpense,
+  GetOrderFeeChangeConfigEvent,
+  GetPendingOrderFeeChangeEvent,
+  GetTemplateEvent,
+  OrderPageKey,
+  orderPageLoadEvents,
+  PutDeliveredCancelEvent,
+  ResetOrderPageEvent,
+  type OrderEvent,
+} from './order-event';
+import { copyOrderState, initialOrderState, type OrderState, type OrderStateChanges } from './order-state';
+import { OrderStatusBloc } from './order-status-bloc';
+
+export const reloadPageText = 'Có lỗi, vui lòng tải lại trang';
+const cancelledNoticeColor = '#F44336';
+const cancelledNoticeMs = 1000;
+
+export interface OrderBlocDeps {
+  readonly getOrderUseCase: Pick<GetOrderUseCase, 'execute'>;
+  /** Used by the status change. */
+  readonly putDeliveredOrderUseCase: Pick<PutDeliveredOrderUseCase, 'execute'>;
+  readonly putOrderCancelDeliverdUseCase: Pick<PutOrderCancelDeliverdUseCase, 'execute'>;
+  readonly orderRepository: Pick<
+    OrderRepository,
+    'getOrderExpense' | 'getOrderFeeChangeConfig' | 'getPendingOrderFeeChangeRequest' | 'getTemplateCancel'
+  >;
+  /** The order's late-order reminders. */
+  readonly reminders: { cancelNotificationOrder(orderId: number): Promise<void> };
+  /** The coloured banner over the whole app. */
+  readonly showNotice: (message: string, color: string, durationMs: number) => void;
+  /** Where the loaded cancellation reasons are kept for the cancellation dialog. */
+  readonly prefs: Pick<PrefManager, 'setCancelOrderModel'>;
+  /** The developer console. */
+  readonly log?: (line: string) => void;
+}
+
+/**
+ * The app-wide holder behind the order page. It follows one order at a time: an answer that
+ * started before the followed order changed (a reset, another order) changes nothing.
+ */
+export class OrderBloc extends Bloc<OrderEvent, OrderState> {
+  #trackingGeneration = 0;
+  #pendingFetchSequence = 0;
+  #trackedOrderId: number | undefined;
+  #awaitedFeeChangeRequestId: number | undefined;
+  /** The open order pages, the top one last, so that closing one shows the one below again. */
+  readonly #pages: OrderPageKey[] = [];
+  readonly #deps: OrderBlocDeps;
+  readonly #log: (line: string) => void;
+
+  constructor(deps: OrderBlocDeps) {
+    super(initialOrderState);
+    this.#deps = deps;
+    this.#log = deps.log ?? ((line) => console.debug(line));
+    this.on(GetOrderEvent, (e) => this.getOrder(e));
+    this.on(GetTemplateEvent, () => this.getTemplateCancel());
+    this.on(GetOrderFeeChangeConfigEvent, () => this.getOrderFeeChangeConfig());
+    this.on(GetPendingOrderFeeChangeEvent, (e) => this.getPendingOrderFeeChange(e));
+    this.on(GetOrderExpense, (e) => this.getOrderExpense(e));
+    this.on(PutDeliveredCancelEvent, (e) => this.putDeliveredCancelOrder(e));
+    this.on(ResetOrderPageEvent, (e) => this.resetOrderState(e));
+  }
+
+  /** A fee-change request that left the pending list and whose final status is not seen yet. */
+  get awaitedFeeChangeRequestId(): number | undefined {
+    return this.#awaitedFeeChangeRequestId;
+  }
+
+  #update(changes: OrderStateChanges): void {
+    this.emit(copyOrderState(this.state, changes));
+  }
+
+  #resetFeeChangeTracking(): void {
+    this.#trackingGeneration++;
+    this.#trackedOrderId = undefined;
+    this.#awaitedFeeChangeRequestId = undefined;
+  }
+
+  /** Whether an answer that started in `generation` may still change the state. */
+  #isCurrent(generation: number, sequence?: number): boolean {
+    if (this.isClosed || generation !== this.#trackingGeneration) return false;
+    return sequence === undefined || sequence === this.#pendingFetchSequence;
+  }
+
+  private async getOrder(e: GetOrderEvent): Promise<void> {
+    if (e.page && !this.#pages.includes(e.page)) this.#pages.push(e.page);
+    if (e.orderId !== this.#trackedOrderId) {
+      this.#resetFeeChangeTracking();
+      this.#trackedOrderId = e.orderId;
+      this.emit(initialOrderState);
+    }
+    const generation = this.#trackingGeneration;
+    if (!e.silent) this.#update({ status: OrderStatusBloc.loading });
+    const answer = await this.#deps.getOrderUseCase.execute(String(e.orderId));
+    if (!this.#isCurrent(generation)) return;
+    if (answer instanceof DataSuccess) {
+      const order = answer.data;
+      this.#update({ order, status: OrderStatusBloc.loaded });
+      if (order.orderStatusId !== 5 && order.orderStatusId !== 6)
+        void this.add(new GetOrderExpense(e.orderId));
+      return;
+    }
+    const message = answer instanceof DataFailed && answer.message !== '' ? answer.message : reloadPageText;
+    this.#update({ status: OrderStatusBloc.failure, message });
+  }
+
+  private async getPendingOrderFeeChange(e: GetPendingOrderFeeChangeEvent): Promise<void> {
+    if (this.#trackedOrderId === undefined || e.orderId !== this.#trackedOrderId) return;
+    const generation = this.#trackingGeneration;
+    const sequence = ++this.#pendingFetchSequence;
+    const previous = this.state.pendingFeeChangeRequest;
+
+    const answer = await this.#deps.orderRepository.getPendingOrderFeeChangeRequest(e.orderId);
+    if (!this.#isCurrent(generation, sequence) || !(answer instanceof DataSuccess)) return;
+    const pending = answer.data;
+    if (
+      pending === undefined &&
+      previous !== undefined &&
+      previous.orderId === e.orderId &&
+      this.#awaitedFeeChangeRequestId === undefined
+    ) {
+      // The customer answered it, or it expired or was invalidated: its final status comes with the order.
+      this.#awaitedFeeChangeRequestId = previous.id;
+    }
+    this.#update(
+      pending === undefined ? { clearPendingFeeChangeRequest: true } : { pendingFeeChangeRequest: pending },
+    );
+
+    const awaited = this.#awaitedFeeChangeRequestId;
+    if (awaited === undefined) return;
+    const reloaded = await this.#deps.getOrderUseCase.execute(String(e.orderId));
+    if (!this.#isCurrent(generation, sequence) || !(reloaded instanceof DataSuccess)) return;
+    const order = reloaded.data;
+    if (order.id !== e.orderId) return;
+    const result = order.feeChangeRequests.find(
+      (r) =>
+        r.id === awaited &&
+        r.orderId === e.orderId &&
+        r.status !== undefined &&
+        r.status !== OrderFeeChangeRequestStatus.pending,
+    );
+    if (result) this.#awaitedFeeChangeRequestId = undefined;
+    this.#update({ order, feeChangeResult: result });
+  }
+
+  private async getOrderExpense(e: GetOrderExpense): Promise<void> {
+    this.#update({ getOrderExpenseStatus: OrderStatusBloc.loading });
+    const result = await execute(
+      () => this.#deps.orderRepository.getOrderExpense(e.orderId),
+      'getOrderExpense',
+    );
+    result.when({
+      success: (expense) =>
+        this.#update({ orderDriverExpense: expense, getOrderExpenseStatus: OrderStatusBloc.loaded }),
+      error: () => this.#update({ getOrderExpenseStatus: OrderStatusBloc.failure }),
+    });
+  }
+
+  private async getOrderFeeChangeConfig(): Promise<void> {
+    const answer = await this.#deps.orderRepository.getOrderFeeChangeConfig();
+    if (answer instanceof DataSuccess) this.#update({ feeChangeConfig: answer.data });
+  }
+
+  private async getTemplateCancel(): Promise<void> {
+    this.#update({ statusGetTemplate: OrderStatusBloc.loading });
+    const answer = await this.#deps.orderRepository.getTemplateCancel();
+    if (!(answer instanceof DataSuccess)) {
+      this.#update({ statusGetTemplate: OrderStatusBloc.failure });
+      return;
+    }
+    this.#update({ listCancelOrderModel: answer.data, statusGetTemplate: OrderStatusBloc.loaded });
+    try {
+      await writeCancelOrderModels(this.#deps.prefs, answer.data);
+    } catch (err) {
+      this.#log(`saving the cancellation reasons failed: ${String(err)}`);
+    }
+  }
+
+  private async putDeliveredCancelOrder(e: PutDeliveredCancelEvent): Promise<void> {
+    this.#update({ isPutOrder: true });
+    try {
+      await this.#deps.reminders.cancelNotificationOrder(e.orderId);
+      const request = new RequestOrderCancelDeliverd({
+        id: e.orderId,
+        orderStatusId: 6,
+        cancelReasonId: e.cancelReasonId,
+        cancelReasonText: e.cancelReasonText,
+        hint: '',
+      });
+      const answer = await this.#deps.putOrderCancelDeliverdUseCase.execute(request);
+      if (answer instanceof DataSuccess) {
+        const order = answer.data;
+        this.#update({ status: OrderStatusBloc.loaded, order, isPutOrder: false });
+        if (order.orderStatusId === 6) {
+          this.#deps.showNotice(`Đơn hàng ${order.code} đã hủy`, cancelledNoticeColor, cancelledNoticeMs);
+        }
+      } else {
+        this.#update({ status: OrderStatusBloc.failure, isPutOrder: false });
+      }
+    } catch (err) {
+      this.#log(`putDeliveredCancelOrder ${String(err)}`);
+      this.#update({ isPutOrder: false });
+    }
+  }
+
+  /**
+   * A page closed. Only the page on top decides what is shown: when it closes, the page below it
+   * (if any) is loaded again, so an order page never stays empty under a closed one.
+   */
+  private async resetOrderState(e: ResetOrderPageEvent): Promise<void> {
+    const closing = e.page ?? this.#pages.at(-1);
+    const index = closing === undefined ? -1 : this.#pages.lastIndexOf(closing);
+    const wasOnTop = index === -1 || index === this.#pages.length - 1;
+    if (index !== -1) this.#pages.splice(index, 1);
+    if (!wasOnTop) return;
+    this.#resetFeeChangeTracking();
+    this.emit(initialOrderState);
+    const below = this.#pages.at(-1);
+    if (below) for (const event of orderPageLoadEvents(below)) void this.add(event);
+  }
+}

@@ -1,0 +1,71 @@
+import type {
+  CancelOrderModel,
+  OrderDriverExpense,
+  OrderEntity,
+  OrderFeeChangeConfig,
+  OrderFeeChangeRequestModel,
+} from '@/features/order';
+import { CancelOrderModel as CancelType } from '@/features/order';
+import { OrderStatusBloc } from './order-status-bloc';
+
+/** What the order page shows; replaced whole on every change. */
+export interface OrderState {
+  readonly order?: OrderEntity;
+  readonly status: OrderStatusBloc;
+  readonly statusGetTemplate: OrderStatusBloc;
+  readonly uploadStatus: OrderStatusBloc;
+  readonly getOrderExpenseStatus: OrderStatusBloc;
+  readonly listCancelOrderModel?: readonly CancelOrderModel[];
+  readonly orderDriverExpense?: OrderDriverExpense;
+  readonly feeChangeConfig?: OrderFeeChangeConfig;
+  readonly pendingFeeChangeRequest?: OrderFeeChangeRequestModel;
+  /** A request answered while the page was open, to be shown once. */
+  readonly feeChangeResult?: OrderFeeChangeRequestModel;
+  /** A status change or a cancellation is in flight. */
+  readonly isPutOrder: boolean;
+  /** The last failure's text. */
+  readonly message: string;
+}
+
+export const initialOrderState: OrderState = Object.freeze({
+  status: OrderStatusBloc.initial,
+  statusGetTemplate: OrderStatusBloc.initial,
+  uploadStatus: OrderStatusBloc.initial,
+  getOrderExpenseStatus: OrderStatusBloc.initial,
+  isPutOrder: false,
+  message: '',
+});
+
+export type OrderStateChanges = Partial<OrderState> & {
+  /** Empties the pending request, whatever else is given. */
+  readonly clearPendingFeeChangeRequest?: boolean;
+};
+
+/**
+ * The state with the given fields changed. A field given as nothing keeps its value, so no field
+ * goes back to empty this way; only the pending request can be emptied, by its switch.
+ */
+export function copyOrderState(s: OrderState, c: OrderStateChanges): OrderState {
+  const next: { -readonly [K in keyof OrderState]: OrderState[K] } = { ...s };
+  for (const key of Object.keys(c) as Array<keyof OrderStateChanges>) {
+    if (key === 'clearPendingFeeChangeRequest') continue;
+    const value = c[key];
+    if (value !== undefined) (next as Record<string, unknown>)[key] = value;
+  }
+  if (c.clearPendingFeeChangeRequest) delete next.pendingFeeChangeRequest;
+  return next;
+}
+
+const fallbackReason = CancelType.fromJson({ id: 6, code: 'OTHER_REASON', active: 1, name: 'Lý do khác' });
+
+/**
+ * The reasons the cancellation dialog lists: the kept list when one is kept, else the loaded one,
+ * else the one built-in reason.
+ */
+export function listCancelOrder(
+  s: OrderState,
+  kept: readonly CancelOrderModel[] | undefined,
+): readonly CancelOrderModel[] {
+  if (kept && kept.length > 0) return kept;
+  return s.listCancelOrderModel ?? [fallbackReason];
+}
