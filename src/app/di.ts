@@ -62,6 +62,7 @@ import { AppData } from '@/core/app-data';
 import { SornRoutes } from '@/core/navigation/route-names';
 import { DeviceFunctions } from '@/core/device';
 import { LocationService } from '@/core/location';
+import { registerReferralDeepLinks } from './register-referral-deep-links';
 import {
   AuthBloc,
   AuthLoginUseCase,
@@ -106,6 +107,7 @@ export async function initializeDependencies(
   locator.registerSingleton(T.connectivity, platform.connectivity);
   locator.registerSingleton(T.mapLauncher, platform.mapLauncher);
   locator.registerSingleton(T.screenBrightness, platform.screenBrightness);
+  locator.registerSingleton(T.deepLinks, platform.deepLinks);
   locator.registerSingleton(T.vibrateService, new VibrateService(platform.vibration));
   // The dialog service draws on the navigator, which the root view's owner registers first.
   const navigator = locator.maybe(T.navigator);
@@ -451,4 +453,5 @@ function bloc(locator: ServiceLocator): void {
       }),
   );
   locator.registerFactory(T.commonDataCubit, () => new CommonDataCubit(locator.get(T.commonDataRepository)));
+  registerReferralDeepLinks(locator);
 }
