@@ -63,6 +63,7 @@ import { SornRoutes } from '@/core/navigation/route-names';
 import { DeviceFunctions } from '@/core/device';
 import { LocationService } from '@/core/location';
 import { registerReferralDeepLinks } from './register-referral-deep-links';
+import { installUiKitJourneyHook } from './ui-kit-journey-hook';
 import {
   AuthBloc,
   AuthLoginUseCase,
@@ -359,6 +360,10 @@ function helpersAndGoingOnline(locator: ServiceLocator, platform: Platform): voi
     }),
   );
   locator.registerSingleton(T.overlayNotifications, new OverlayNotifications());
+  installUiKitJourneyHook(locator.get(T.env), {
+    navigator: () => locator.get(T.navigator),
+    dialogs: dialogService,
+  });
   // The dialog service is configured only where the root view's navigator was registered first.
   if (!locator.maybe(T.navigator)) return;
   locator.registerSingleton(
