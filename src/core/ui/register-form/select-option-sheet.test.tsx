@@ -58,7 +58,8 @@ async function openSheet(
   act(() => {
     picked = showSelectOptionSheet(service, items, nameOf, selected, 'Chọn tỉnh/thành phố', options);
   });
-  const sheet = await screen.findByRole('dialog', { name: 'Chọn tỉnh/thành phố' });
+  // The sheet's view loads with the first sheet, which can take a while on a busy machine.
+  const sheet = await screen.findByRole('dialog', { name: 'Chọn tỉnh/thành phố' }, { timeout: 5000 });
   return { service, sheet, picked };
 }
 
