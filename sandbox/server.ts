@@ -9,13 +9,23 @@ import type { SandboxFeature } from './feature';
 import { auth } from './routes/auth';
 import { control } from './routes/control';
 import { faults } from './routes/faults';
+import { webPages } from './routes/web-pages';
 import { settings } from './routes/settings';
 import { orders } from './routes/orders';
 import { storage } from './routes/storage';
 import { TEAM_CHAT_BOT_TOKEN, TEAM_CHAT_CHANNEL_ID, TEAM_CHAT_PATH, teamChat } from './routes/team-chat';
 
 /** The features of the stand-in platform, in registration order. */
-const features: readonly SandboxFeature[] = [control, faults, settings, storage, teamChat, auth, orders];
+const features: readonly SandboxFeature[] = [
+  control,
+  faults,
+  settings,
+  storage,
+  teamChat,
+  auth,
+  orders,
+  webPages,
+];
 
 export interface SandboxOptions {
   readonly port?: number;

@@ -77,6 +77,8 @@ import { AppData } from '@/core/app-data';
 import { SornRoutes } from '@/core/navigation/route-names';
 import { DeviceFunctions } from '@/core/device';
 import { LocationService } from '@/core/location';
+import { registerReferralDeepLinks } from './register-referral-deep-links';
+import { installUiKitJourneyHook } from './ui-kit-journey-hook';
 import {
   AuthBloc,
   AuthLoginUseCase,
@@ -121,6 +123,7 @@ export async function initializeDependencies(
   locator.registerSingleton(T.connectivity, platform.connectivity);
   locator.registerSingleton(T.mapLauncher, platform.mapLauncher);
   locator.registerSingleton(T.screenBrightness, platform.screenBrightness);
+  locator.registerSingleton(T.deepLinks, platform.deepLinks);
   locator.registerSingleton(T.vibrateService, new VibrateService(platform.vibration));
   // The dialog service draws on the navigator, which the root view's owner registers first.
   const navigator = locator.maybe(T.navigator);
@@ -372,6 +375,10 @@ function helpersAndGoingOnline(locator: ServiceLocator, platform: Platform): voi
     }),
   );
   locator.registerSingleton(T.overlayNotifications, new OverlayNotifications());
+  installUiKitJourneyHook(locator.get(T.env), {
+    navigator: () => locator.get(T.navigator),
+    dialogs: dialogService,
+  });
   // The dialog service is configured only where the root view's navigator was registered first.
   if (!locator.maybe(T.navigator)) return;
   locator.registerSingleton(
@@ -502,4 +509,5 @@ function bloc(locator: ServiceLocator): void {
         prefs: locator.get(T.prefManager),
       }),
   );
+  registerReferralDeepLinks(locator);
 }

@@ -28,6 +28,7 @@ import { FakeGeolocation } from '@/platform/testing/fake-geolocation';
 import { FakeConnectivity } from '@/platform/testing/fake-connectivity';
 import { FakeMapLauncher } from '@/platform/testing/fake-map-launcher';
 import { FakeScreenBrightness } from '@/platform/testing/fake-screen-brightness';
+import { FakeDeepLinks } from '@/platform/testing/fake-deep-links';
 
 function fakePlatform(sizes: Array<{ width: number; height: number }> = [{ width: 360, height: 690 }]) {
   const crash = new FakeCrashReporter();
@@ -60,6 +61,7 @@ function fakePlatform(sizes: Array<{ width: number; height: number }> = [{ width
     connectivity: new FakeConnectivity(),
     mapLauncher: new FakeMapLauncher(),
     screenBrightness: new FakeScreenBrightness(),
+    deepLinks: new FakeDeepLinks(),
   };
   return { platform, crash };
 }

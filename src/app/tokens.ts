@@ -62,6 +62,8 @@ import type { MapLauncherPort } from '@/platform/map-launcher';
 import type { ScreenBrightnessPort } from '@/platform/screen-brightness';
 import type { OverlayNotifications } from '@/core/overlay-notifications';
 import type { GoingOnlineRules } from '@/core/going-online';
+import type { DeepLinkPort } from '@/platform/deep-links';
+import type { ReferralCodeSource } from '@/core/deep-links';
 import type { AppUtilities } from './sign-out';
 import type { ExecuteApp } from './home-refresh';
 import type {
@@ -167,4 +169,6 @@ export const T = {
     'SendTotalPriceOrderChangeUseCase',
   ),
   orderBloc: token<OrderBloc>('OrderBloc'),
+  deepLinks: token<DeepLinkPort>('DeepLinks'),
+  referralCodeSource: token<ReferralCodeSource>('ReferralCodeSource'),
 } as const;

@@ -47,6 +47,9 @@ import { WebConnectivity } from './connectivity.web';
 import type { MapLauncherPort } from './map-launcher';
 import { WebMapLauncher } from './map-launcher.web';
 import { WebScreenBrightness, type ScreenBrightnessPort } from './screen-brightness';
+import type { DeepLinkPort } from './deep-links';
+import { WebDeepLinks } from './deep-links.web';
+import { NativeDeepLinks } from './deep-links.native';
 
 /** The platform's facilities as the app receives them at start-up. */
 export interface Platform {
@@ -76,6 +79,7 @@ export interface Platform {
   readonly connectivity: ConnectivityPort;
   readonly mapLauncher: MapLauncherPort;
   readonly screenBrightness: ScreenBrightnessPort;
+  readonly deepLinks: DeepLinkPort;
 }
 
 export function createPlatform(): Platform {
@@ -111,5 +115,6 @@ export function createPlatform(): Platform {
     // The web view hands the maps web address to the phone's maps app; no native plugin is needed.
     mapLauncher: new WebMapLauncher(),
     screenBrightness: new WebScreenBrightness(),
+    deepLinks: native ? new NativeDeepLinks() : new WebDeepLinks(),
   };
 }

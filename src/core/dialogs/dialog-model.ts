@@ -113,6 +113,8 @@ export interface SheetOptions {
   readonly closeOnBack?: boolean;
   /** The accessible name of the sheet. */
   readonly label?: string;
+  /** The body draws its own grab handle, so the sheet shows none above it (drag stays on). */
+  readonly ownHandle?: boolean;
 }
 
 /** One dialog or sheet on screen, as the overlay host reads it. */

@@ -50,7 +50,7 @@ export default function SheetView({ overlay, service, container, zIndex }: Overl
               .filter(Boolean)
               .join(' ')}
           >
-            {draggable ? <Sheet.Header /> : null}
+            {draggable && !options.ownHandle ? <Sheet.Header /> : null}
             <Sheet.Content disableDrag={!draggable}>
               <OverlayContent content={overlay.content} close={close} />
             </Sheet.Content>
