@@ -7,6 +7,7 @@ import { join, resolve } from 'node:path';
 import { SandboxState } from './state';
 import type { SandboxFeature } from './feature';
 import { auth } from './routes/auth';
+import { chat } from './routes/chat';
 import { control } from './routes/control';
 import { faults } from './routes/faults';
 import { webPages } from './routes/web-pages';
@@ -25,6 +26,7 @@ const features: readonly SandboxFeature[] = [
   auth,
   orders,
   webPages,
+  chat,
 ];
 
 export interface SandboxOptions {

@@ -1,0 +1,470 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { Namespace, Socket } from 'socket.io';
+import type { SandboxFeature } from '../feature';
+import type { SandboxState } from '../state';
+import { fail, ok } from '../envelope';
+import { driverOfToken, type SandboxDriver } from './auth';
+
+/** One stored chat message, as the platform writes it. */
+export interface SandboxChatMessage {
+  readonly id: string;
+  readonly room_id: string;
+  readonly message: string;
+  readonly user_id: number;
+  readonly recipient_id: number | null;
+  readonly bot: boolean;
+  unread: boolean;
+  readonly created_at: string;
+  updated_at: string;
+  readonly type: string | null;
+  readonly latitude: number | null;
+  readonly longitude: number | null;
+}
+
+export interface SandboxChatMember {
+  readonly role: 'driver' | 'customer' | 'bot';
+  readonly id: number;
+  readonly name: string;
+  readonly avatar: string | null;
+  readonly phone: string;
+}
+
+export interface SandboxChatRoom {
+  readonly id: string;
+  readonly name: string;
+  archived: boolean;
+  /** The order the room belongs to; general rooms have none. */
+  readonly order: Record<string, unknown> | null;
+  readonly members: SandboxChatMember[];
+  readonly created_at: string;
+}
+
+export interface ChatState {
+  readonly rooms: SandboxChatRoom[];
+  readonly messages: SandboxChatMessage[];
+  readonly templates: Array<Record<string, unknown>>;
+  /** Members seen online by the platform. */
+  readonly online: Set<number>;
+  nextId: number;
+  lastAt: number;
+  /** While down, the chat socket's links are cut and new ones wait until it is up again. */
+  linkUp: boolean;
+  readonly held: Array<() => void>;
+}
+
+/** The seeded customer of the demo driver's order room, and the platform's bot. */
+export const chatCustomer: SandboxChatMember = {
+  role: 'customer',
+  id: 501,
+  name: 'Lê Thị Hoa',
+  avatar: null,
+  phone: '0911111111',
+};
+export const chatBot: SandboxChatMember = { role: 'bot', id: 900, name: 'SORN', avatar: null, phone: '19001234' };
+export const DEMO_ORDER_ROOM_ID = 'room-1001';
+export const SUPPORT_ROOM_ID = 'room-support';
+
+const demoDriverMember: SandboxChatMember = {
+  role: 'driver',
+  id: 101,
+  name: 'Nguyễn Văn Tài',
+  avatar: null,
+  phone: '0900000001',
+};
+const seededAt = Date.parse('2024-05-01T07:00:00.000Z');
+const archivedText = 'Phòng chat đã đóng';
+const unknownRoomText = 'Không tìm thấy phòng chat';
+const unauthenticatedText = 'Unauthenticated.';
+const stamp = (ms: number) => new Date(ms).toISOString();
+
+function seedChat(): ChatState {
+  const orderRoom: SandboxChatRoom = {
+    id: DEMO_ORDER_ROOM_ID,
+    name: 'Đơn hàng SRN1001',
+    archived: false,
+    order: {
+      id: 1001,
+      code: 'SRN1001',
+      type: 'SORNFOOD',
+      vehicleType: { code: 'MOTORBIKE' },
+      user: { id: chatCustomer.id, name: chatCustomer.name, phone: chatCustomer.phone },
+    },
+    members: [demoDriverMember, chatCustomer],
+    created_at: stamp(seededAt),
+  };
+  const supportRoom: SandboxChatRoom = {
+    id: SUPPORT_ROOM_ID,
+    name: 'Hỗ trợ tài xế',
+    archived: false,
+    order: null,
+    members: [demoDriverMember, chatBot],
+    created_at: stamp(seededAt),
+  };
+  const message = (
+    n: number,
+    room: SandboxChatRoom,
+    from: SandboxChatMember,
+    to: SandboxChatMember,
+    text: string,
+  ): SandboxChatMessage => ({
+    id: `m-${n}`,
+    room_id: room.id,
+    message: text,
+    user_id: from.id,
+    recipient_id: to.id,
+    bot: from.id === chatBot.id,
+    unread: false,
+    created_at: stamp(seededAt + n * 60_000),
+    updated_at: stamp(seededAt + n * 60_000),
+    type: null,
+    latitude: null,
+    longitude: null,
+  });
+  return {
+    rooms: [orderRoom, supportRoom],
+    messages: [
+      message(1, supportRoom, chatBot, demoDriverMember, 'Chào mừng bạn đến với SORN!'),
+      message(2, orderRoom, chatCustomer, demoDriverMember, 'Anh ơi, em ở cổng chính nhé'),
+      message(3, orderRoom, demoDriverMember, chatCustomer, 'Dạ, em đang tới'),
+    ],
+    templates: [
+      { id: 1, content: 'Tôi đang đến', is_active: true, role: 'driver', type: 1 },
+      { id: 2, content: 'Tôi đã đến điểm giao', is_active: true, role: 'driver', type: 1 },
+      { id: 3, content: 'Bạn vui lòng nghe máy giúp tôi', is_active: true, role: 'driver', type: 1 },
+    ],
+    online: new Set([chatCustomer.id]),
+    nextId: 100,
+    lastAt: seededAt + 60 * 60_000,
+    linkUp: true,
+    held: [],
+  };
+}
+
+const chatState = (state: SandboxState) => state.feature<ChatState>('chat');
+
+/** Times strictly increase, so messages never tie when sorted. */
+function nextStamp(chat: ChatState): string {
+  chat.lastAt = Math.max(Date.now(), chat.lastAt + 1);
+  return stamp(chat.lastAt);
+}
+
+function lastMessageOf(chat: ChatState, roomId: string): SandboxChatMessage | undefined {
+  return chat.messages.filter((m) => m.room_id === roomId).at(-1);
+}
+
+function lastMsgJson(m: SandboxChatMessage | undefined): Record<string, unknown> | null {
+  if (!m) return null;
+  return {
+    id: m.id,
+    room_id: m.room_id,
+    bot: m.bot,
+    recipient_id: m.recipient_id,
+    user_id: m.user_id,
+    message: m.message,
+    unread: m.unread,
+    created_at: m.created_at,
+  };
+}
+
+function roomJson(chat: ChatState, room: SandboxChatRoom): Record<string, unknown> {
+  const last = lastMessageOf(chat, room.id);
+  return {
+    created_at: room.created_at,
+    updated_at: last?.created_at ?? room.created_at,
+    province_id: 1,
+    id: room.id,
+    last_msg: lastMsgJson(last),
+    order_info: room.order,
+    name: room.name,
+    archived: room.archived,
+    user_ids: room.members.map((m) => m.id),
+    members: room.members.map(({ id, name, avatar, phone }) => ({ id, name, avatar, phone })),
+  };
+}
+
+/** "chat.new-message" as the platform sends it: one value per position. */
+function newMessageArgs(m: SandboxChatMessage, sender: SandboxChatMember | undefined): unknown[] {
+  return [
+    m.id,
+    m.room_id,
+    m.message,
+    m.user_id,
+    m.bot,
+    m.unread,
+    m.recipient_id,
+    m.created_at,
+    sender ? [sender.role, sender.name, sender.avatar] : [],
+    m.type,
+    m.latitude,
+    m.longitude,
+  ];
+}
+
+function messageUpdatedArgs(m: SandboxChatMessage): unknown[] {
+  return [m.id, m.room_id, m.message, m.user_id, m.bot, m.unread, m.recipient_id, m.created_at];
+}
+
+const driverRoom = (id: number) => `driver:${id}`;
+const isMember = (room: SandboxChatRoom, id: number) => room.members.some((m) => m.id === id);
+
+function signedIn(state: SandboxState, req: FastifyRequest, reply: FastifyReply): SandboxDriver | undefined {
+  const driver = driverOfToken(state, (req.query as Record<string, unknown>)['api_token']);
+  if (!driver) void reply.code(401).send(fail(unauthenticatedText));
+  return driver;
+}
+
+function roomOf(state: SandboxState, driver: SandboxDriver, roomId: unknown): SandboxChatRoom | undefined {
+  return chatState(state).rooms.find((r) => r.id === roomId && isMember(r, driver.id));
+}
+
+/** The chat API, the chat socket ("/chat") and the journeys' control of the customer side. */
+export const chat: SandboxFeature = {
+  name: 'chat',
+  seed: seedChat,
+  register({ app, io, state }) {
+    const nsp: Namespace = io.of('/chat');
+    // The browser cannot add handshake headers: the session comes in the query.
+    nsp.use((socket, next) => {
+      const driver = driverOfToken(state, socket.handshake.query['api_token']);
+      if (!driver) return next(new Error(unauthenticatedText));
+      socket.data.driverId = driver.id;
+      const proceed = () => {
+        if (socket.conn.readyState === 'open') next();
+      };
+      if (chatState(state).linkUp) proceed();
+      else chatState(state).held.push(proceed);
+    });
+    nsp.on('connection', (socket: Socket) => {
+      void socket.join(driverRoom(socket.data.driverId as number));
+    });
+
+    /** Sends an event to every driver in the room. */
+    const toDrivers = (room: SandboxChatRoom, event: string, args: unknown[]) => {
+      for (const m of room.members) if (m.role === 'driver') nsp.to(driverRoom(m.id)).emit(event, ...args);
+    };
+
+    app.get('/api/v1/chat/rooms/list', async (req, reply) => {
+      const driver = signedIn(state, req, reply);
+      if (!driver) return reply;
+      const c = chatState(state);
+      const rooms = c.rooms
+        .filter((r) => isMember(r, driver.id))
+        .map((r) => roomJson(c, r))
+        .sort((a, b) => String(b.updated_at).localeCompare(String(a.updated_at)));
+      return ok(rooms);
+    });
+
+    app.get<{ Params: { roomId: string } }>('/api/v1/chat/rooms/detail/:roomId', async (req, reply) => {
+      const driver = signedIn(state, req, reply);
+      if (!driver) return reply;
+      const room = roomOf(state, driver, req.params.roomId);
+      if (!room) return reply.code(404).send(fail(unknownRoomText));
+      return ok(roomJson(chatState(state), room));
+    });
+
+    app.get<{ Params: { roomId: string } }>(
+      '/api/v1/chat/rooms/detail/:roomId/members-status',
+      async (req, reply) => {
+        const driver = signedIn(state, req, reply);
+        if (!driver) return reply;
+        const room = roomOf(state, driver, req.params.roomId);
+        if (!room) return reply.code(404).send(fail(unknownRoomText));
+        const online = chatState(state).online;
+        return ok(
+          room.members.map((m) => ({
+            user_id: m.id,
+            is_online: online.has(m.id) || m.id === driver.id ? 1 : 0,
+            last_online_at: stamp(seededAt),
+          })),
+        );
+      },
+    );
+
+    app.get<{ Params: { orderId: string } }>('/api/v1/chat/order-room/:orderId', async (req, reply) => {
+      const driver = signedIn(state, req, reply);
+      if (!driver) return reply;
+      const c = chatState(state);
+      const room = c.rooms.find((r) => String(r.order?.id) === req.params.orderId && isMember(r, driver.id));
+      return ok(room ? roomJson(c, room) : null);
+    });
+
+    app.get('/api/v1/chat/message/get', async (req, reply) => {
+      const driver = signedIn(state, req, reply);
+      if (!driver) return reply;
+      const q = req.query as Record<string, unknown>;
+      const limit = typeof q.limit === 'string' && /^\d+$/.test(q.limit) ? Number(q.limit) : NaN;
+      if (!Number.isInteger(limit) || limit <= 0) return reply.code(422).send(fail('limit không hợp lệ'));
+      const room = roomOf(state, driver, q.roomId);
+      if (!room) return reply.code(404).send(fail(unknownRoomText));
+      // The newest first: the platform promises no order, the app sorts.
+      const newest = chatState(state)
+        .messages.filter((m) => m.room_id === room.id)
+        .slice(-limit)
+        .reverse();
+      return ok(newest);
+    });
+
+    app.post('/api/v1/chat/message/send', async (req, reply) => {
+      const driver = signedIn(state, req, reply);
+      if (!driver) return reply;
+      const body = (req.body ?? {}) as Record<string, unknown>;
+      if (typeof body.message !== 'string' || typeof body.roomId !== 'string') {
+        return reply.code(422).send(fail('Dữ liệu không hợp lệ'));
+      }
+      const room = roomOf(state, driver, body.roomId);
+      if (!room) return reply.code(404).send(fail(unknownRoomText));
+      if (room.archived) return fail(archivedText);
+      const c = chatState(state);
+      const at = nextStamp(c);
+      const other = room.members.find((m) => m.id !== driver.id);
+      const m: SandboxChatMessage = {
+        id: `m-${c.nextId++}`,
+        room_id: room.id,
+        message: body.message,
+        user_id: driver.id,
+        recipient_id: other?.id ?? null,
+        bot: false,
+        unread: true,
+        created_at: at,
+        updated_at: at,
+        type: null,
+        latitude: null,
+        longitude: null,
+      };
+      c.messages.push(m);
+      const sender = room.members.find((x) => x.id === driver.id);
+      toDrivers(room, 'chat.new-message', newMessageArgs(m, sender));
+      return ok(m);
+    });
+
+    app.post('/api/v1/chat/messages/mark-as-read', async (req, reply) => {
+      const driver = signedIn(state, req, reply);
+      if (!driver) return reply;
+      const body = (req.body ?? {}) as Record<string, unknown>;
+      const ids = body.messageIds;
+      if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string') || typeof body.roomId !== 'string') {
+        return reply.code(422).send(fail('Dữ liệu không hợp lệ'));
+      }
+      const room = roomOf(state, driver, body.roomId);
+      if (!room) return reply.code(404).send(fail(unknownRoomText));
+      for (const m of chatState(state).messages) {
+        if (m.room_id === room.id && ids.includes(m.id) && m.user_id !== driver.id) {
+          m.unread = false;
+          m.updated_at = nextStamp(chatState(state));
+        }
+      }
+      return ok(true);
+    });
+
+    app.get('/api/v1/chat/message-templates', async (req, reply) => {
+      const driver = signedIn(state, req, reply);
+      if (!driver) return reply;
+      return ok(chatState(state).templates);
+    });
+
+    // ---- control: the customer's side, the bot, and the link
+
+    /**
+     * A message to the driver: `{"roomId"? | "orderId"?, "text"?, "from"?: "customer" | "bot",
+     * "type"?, "latitude"?, "longitude"?, "recipient"?: "driver" | "none"}`; the order room of the
+     * demo driver by default.
+     */
+    app.post('/__sandbox/chat/messages', async (req, reply) => {
+      const body = (req.body ?? {}) as Record<string, unknown>;
+      const c = chatState(state);
+      const room =
+        typeof body.roomId === 'string'
+          ? c.rooms.find((r) => r.id === body.roomId)
+          : body.orderId !== undefined
+            ? c.rooms.find((r) => String(r.order?.id) === String(body.orderId))
+            : c.rooms.find((r) => r.id === DEMO_ORDER_ROOM_ID);
+      if (!room) return reply.code(404).send({ ok: false, error: 'no such room' });
+      const from = body.from === 'bot' ? chatBot : (room.members.find((m) => m.role === 'customer') ?? chatCustomer);
+      const driver = room.members.find((m) => m.role === 'driver');
+      const at = nextStamp(c);
+      const m: SandboxChatMessage = {
+        id: `m-${c.nextId++}`,
+        room_id: room.id,
+        message: typeof body.text === 'string' ? body.text : 'Xin chào',
+        user_id: from.id,
+        recipient_id: body.recipient === 'none' ? null : (driver?.id ?? null),
+        bot: from.id === chatBot.id,
+        unread: true,
+        created_at: at,
+        updated_at: at,
+        type: typeof body.type === 'string' ? body.type : null,
+        latitude: typeof body.latitude === 'number' ? body.latitude : null,
+        longitude: typeof body.longitude === 'number' ? body.longitude : null,
+      };
+      c.messages.push(m);
+      toDrivers(room, 'chat.new-message', newMessageArgs(m, from));
+      return { ok: true, message: m };
+    });
+
+    /** The customer has read the driver's messages of a room (all, or `messageIds`). */
+    app.post('/__sandbox/chat/read', async (req, reply) => {
+      const body = (req.body ?? {}) as Record<string, unknown>;
+      const c = chatState(state);
+      const room = c.rooms.find((r) => r.id === (body.roomId ?? DEMO_ORDER_ROOM_ID));
+      if (!room) return reply.code(404).send({ ok: false, error: 'no such room' });
+      const only = Array.isArray(body.messageIds) ? (body.messageIds as unknown[]) : undefined;
+      const read = c.messages.filter(
+        (m) =>
+          m.room_id === room.id &&
+          m.unread &&
+          room.members.some((x) => x.id === m.user_id && x.role === 'driver') &&
+          (!only || only.includes(m.id)),
+      );
+      for (const m of read) {
+        m.unread = false;
+        toDrivers(room, 'chat.message-updated', messageUpdatedArgs(m));
+      }
+      return { ok: true, read: read.map((m) => m.id) };
+    });
+
+    /** Archives a room (or opens it again): `{"archived": boolean}`. */
+    app.post<{ Params: { roomId: string } }>('/__sandbox/chat/rooms/:roomId', async (req, reply) => {
+      const room = chatState(state).rooms.find((r) => r.id === req.params.roomId);
+      const archived = ((req.body ?? {}) as Record<string, unknown>).archived;
+      if (!room) return reply.code(404).send({ ok: false, error: 'no such room' });
+      if (typeof archived !== 'boolean') return reply.code(400).send({ ok: false, error: '"archived" flag' });
+      room.archived = archived;
+      toDrivers(room, 'chat.room-updated', [room.id, room.name, null, archived]);
+      return { ok: true };
+    });
+
+    /** A fee-change answer on the chat socket: `{"driverId"?: 101, "payload": {...}}`. */
+    app.post('/__sandbox/chat/fee-change', async (req, reply) => {
+      const body = (req.body ?? {}) as Record<string, unknown>;
+      if (body.payload === undefined) return reply.code(400).send({ ok: false, error: '"payload" is needed' });
+      const driverId = typeof body.driverId === 'number' ? body.driverId : demoDriverMember.id;
+      nsp.to(driverRoom(driverId)).emit('order.fee-change', body.payload);
+      return { ok: true };
+    });
+
+    /**
+     * `{"up": false}` cuts every chat link (the app's client reconnects) and keeps new ones
+     * waiting; `{"up": true}` lets them through.
+     */
+    app.post('/__sandbox/chat/link', async (req) => {
+      const c = chatState(state);
+      c.linkUp = ((req.body ?? {}) as Record<string, unknown>).up !== false;
+      if (!c.linkUp) for (const s of nsp.sockets.values()) s.conn.close();
+      else for (const release of c.held.splice(0)) release();
+      return { ok: true };
+    });
+
+    /** The chat sockets connected now, by driver and province. */
+    app.get('/__sandbox/chat/connections', async () =>
+      [...nsp.sockets.values()].map((s) => ({
+        driverId: s.data.driverId as number,
+        province: s.handshake.query['x-province'],
+      })),
+    );
+
+    /** The stored messages of a room, oldest first. */
+    app.get<{ Params: { roomId: string } }>('/__sandbox/chat/rooms/:roomId/messages', async (req) =>
+      chatState(state).messages.filter((m) => m.room_id === req.params.roomId),
+    );
+  },
+};

@@ -1,0 +1,20 @@
+import type { DataState } from '@/core/result';
+import type { ChatModel2 } from '@/features/chat/data/models/chat-model2';
+import type { ChatTemplate } from '@/features/chat/data/models/chat-template';
+import type { MemberStatusModel } from '@/features/chat/data/models/member-status-model';
+import type { RoomChat } from '@/features/chat/data/models/room-chat';
+
+/** The chat calls of the driver API. */
+export interface ChatRepository {
+  getChatRooms(): Promise<DataState<RoomChat[]>>;
+  getRoomDetail(roomId: string): Promise<DataState<RoomChat>>;
+  getMemberStatus(roomId: string): Promise<DataState<MemberStatusModel[]>>;
+  /** The order's room, or none when it has none; failures are thrown. */
+  getChatOrderRoom(orderId: string): Promise<RoomChat | undefined>;
+  /** The `limit` newest messages, in no particular order. */
+  getChatList(roomId: string, limit: string): Promise<DataState<ChatModel2[]>>;
+  /** The message as the server stored it. */
+  sendChat(message: string, roomId: string): Promise<DataState<ChatModel2>>;
+  updateChat(messageIds: readonly string[], roomId: string): Promise<DataState<true>>;
+  getMessageTemplates(): Promise<DataState<ChatTemplate[]>>;
+}
