@@ -60,7 +60,13 @@ export const chatCustomer: SandboxChatMember = {
   avatar: null,
   phone: '0911111111',
 };
-export const chatBot: SandboxChatMember = { role: 'bot', id: 900, name: 'SORN', avatar: null, phone: '19001234' };
+export const chatBot: SandboxChatMember = {
+  role: 'bot',
+  id: 900,
+  name: 'SORN',
+  avatar: null,
+  phone: '19001234',
+};
 export const DEMO_ORDER_ROOM_ID = 'room-1001';
 export const SUPPORT_ROOM_ID = 'room-support';
 
@@ -205,6 +211,11 @@ function messageUpdatedArgs(m: SandboxChatMessage): unknown[] {
 }
 
 const driverRoom = (id: number) => `driver:${id}`;
+
+interface ChatSocketData {
+  driverId: number;
+}
+type ChatSocket = Socket<Record<string, never>, Record<string, never>, Record<string, never>, ChatSocketData>;
 const isMember = (room: SandboxChatRoom, id: number) => room.members.some((m) => m.id === id);
 
 function signedIn(state: SandboxState, req: FastifyRequest, reply: FastifyReply): SandboxDriver | undefined {
@@ -222,7 +233,12 @@ export const chat: SandboxFeature = {
   name: 'chat',
   seed: seedChat,
   register({ app, io, state }) {
-    const nsp: Namespace = io.of('/chat');
+    const nsp = io.of('/chat') as unknown as Namespace<
+      Record<string, never>,
+      Record<string, never>,
+      Record<string, never>,
+      ChatSocketData
+    >;
     // The browser cannot add handshake headers: the session comes in the query.
     nsp.use((socket, next) => {
       const driver = driverOfToken(state, socket.handshake.query['api_token']);
@@ -234,8 +250,8 @@ export const chat: SandboxFeature = {
       if (chatState(state).linkUp) proceed();
       else chatState(state).held.push(proceed);
     });
-    nsp.on('connection', (socket: Socket) => {
-      void socket.join(driverRoom(socket.data.driverId as number));
+    nsp.on('connection', (socket: ChatSocket) => {
+      void socket.join(driverRoom(socket.data.driverId));
     });
 
     /** Sends an event to every driver in the room. */
@@ -342,7 +358,11 @@ export const chat: SandboxFeature = {
       if (!driver) return reply;
       const body = (req.body ?? {}) as Record<string, unknown>;
       const ids = body.messageIds;
-      if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string') || typeof body.roomId !== 'string') {
+      if (
+        !Array.isArray(ids) ||
+        !ids.every((id) => typeof id === 'string') ||
+        typeof body.roomId !== 'string'
+      ) {
         return reply.code(422).send(fail('Dữ liệu không hợp lệ'));
       }
       const room = roomOf(state, driver, body.roomId);
@@ -379,7 +399,8 @@ export const chat: SandboxFeature = {
             ? c.rooms.find((r) => String(r.order?.id) === String(body.orderId))
             : c.rooms.find((r) => r.id === DEMO_ORDER_ROOM_ID);
       if (!room) return reply.code(404).send({ ok: false, error: 'no such room' });
-      const from = body.from === 'bot' ? chatBot : (room.members.find((m) => m.role === 'customer') ?? chatCustomer);
+      const from =
+        body.from === 'bot' ? chatBot : (room.members.find((m) => m.role === 'customer') ?? chatCustomer);
       const driver = room.members.find((m) => m.role === 'driver');
       const at = nextStamp(c);
       const m: SandboxChatMessage = {
@@ -436,7 +457,8 @@ export const chat: SandboxFeature = {
     /** A fee-change answer on the chat socket: `{"driverId"?: 101, "payload": {...}}`. */
     app.post('/__sandbox/chat/fee-change', async (req, reply) => {
       const body = (req.body ?? {}) as Record<string, unknown>;
-      if (body.payload === undefined) return reply.code(400).send({ ok: false, error: '"payload" is needed' });
+      if (body.payload === undefined)
+        return reply.code(400).send({ ok: false, error: '"payload" is needed' });
       const driverId = typeof body.driverId === 'number' ? body.driverId : demoDriverMember.id;
       nsp.to(driverRoom(driverId)).emit('order.fee-change', body.payload);
       return { ok: true };
@@ -457,7 +479,7 @@ export const chat: SandboxFeature = {
     /** The chat sockets connected now, by driver and province. */
     app.get('/__sandbox/chat/connections', async () =>
       [...nsp.sockets.values()].map((s) => ({
-        driverId: s.data.driverId as number,
+        driverId: s.data.driverId,
         province: s.handshake.query['x-province'],
       })),
     );

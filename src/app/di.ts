@@ -88,6 +88,8 @@ import {
   readTestAccountEmails,
   type AuthNavigation,
 } from '@/features/auth';
+import { ChatCubit, ChatImpl, showChatMessageOverlay } from '@/features/chat';
+import { createSocketIoConnection } from '@/platform/socket/realtime-socket.io';
 
 /**
  * Fills the locator in its binding order: platform facilities, the preference store, the dialog
@@ -430,6 +432,7 @@ function repository(locator: ServiceLocator): void {
         void reporter.report(OrderPaths.deliveryMethods, e, 'Order', 'getDeliveryMethods', errorStack(e)),
     }),
   );
+  locator.registerSingleton(T.chatRepository, new ChatImpl(dio, reporter));
 }
 
 function useCase(locator: ServiceLocator): void {
@@ -510,4 +513,40 @@ function bloc(locator: ServiceLocator): void {
       }),
   );
   registerReferralDeepLinks(locator);
+  locator.registerFactory(T.chatCubit, () => chatCubit(locator));
+}
+
+/** The chat holder with its socket, the navigator, the dialogs and both halves of its alerts. */
+function chatCubit(locator: ServiceLocator): ChatCubit {
+  const env = locator.get(T.env);
+  const nav = () => locator.get(T.navigator);
+  const notifications = locator.get(T.notificationService);
+  const banners = locator.get(T.overlayNotifications);
+  return new ChatCubit({
+    repository: locator.get(T.chatRepository),
+    prefs: locator.get(T.prefManager),
+    socketAddress: () => env.optional('socket_chat'),
+    createSocket: createSocketIoConnection,
+    navigation: {
+      get currentRouteName() {
+        return nav().currentRouteName;
+      },
+      get canPop() {
+        return nav().canPop;
+      },
+      pushNamed: (name, args) => nav().pushNamed(name, args),
+      pushReplacementNamed: (name, args) => nav().pushReplacementNamed(name, args),
+      pop: () => void nav().pop(),
+    },
+    dialogs: locator.get(T.dialogService),
+    alerts: {
+      showChatMessage: (message, roomId, title) => notifications.showChatMessage(message, roomId, title),
+      showBanner: (alert, openRoom) => void showChatMessageOverlay(banners, alert, openRoom),
+    },
+    onOrderFeeChange: (payload) => {
+      const handle = locator.maybe(T.orderFeeChangeSocketHandler);
+      if (handle) handle(payload);
+      else console.debug('[Chat] order.fee-change has no handler yet', payload);
+    },
+  });
 }

@@ -4,6 +4,7 @@ import type { StateHolder } from '@/core/state';
 import { CommonDataCubit, SettingBloc } from '@/features/settings';
 import { AuthBloc } from '@/features/auth';
 import { OrderBloc } from '@/features/order-detail';
+import { ChatCubit } from '@/features/chat';
 import { T } from './tokens';
 
 /**
@@ -20,6 +21,8 @@ export function rootHolderBuilders(
     [AuthBloc, () => locator.get(T.authBloc)],
     // After AuthBloc and before DeviceCubit, once they are built.
     [SettingBloc, () => locator.get(T.settingBloc)],
+    // 17th, after the face holders and before ChangePasswordCubit, once they are built.
+    [ChatCubit, () => locator.get(T.chatCubit)],
     // The innermost of all.
     [CommonDataCubit, () => locator.get(T.commonDataCubit)],
   ]);

@@ -1,5 +1,6 @@
 import type { HolderScope } from '@/core/state';
 import { AuthBloc } from '@/features/auth';
+import { ChatCubit } from '@/features/chat';
 import {
   CheckVersionEvent,
   GetJobRankBenefit,
@@ -26,8 +27,14 @@ export function signOutHolders(): Partial<SignOutHolders> | undefined {
   const scope = current;
   if (!scope) return undefined;
   return {
+    disposeChat: () => scope.read(ChatCubit).disposeSession(),
     logoutSubmit: () => scope.read(AuthBloc).logoutSubmit(),
   };
+}
+
+/** The app-wide chat holder, once the root view is up. */
+export function rootChat(): ChatCubit | undefined {
+  return current?.read(ChatCubit);
 }
 
 /** The home refresh's view of the holders that exist. */

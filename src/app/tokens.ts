@@ -85,6 +85,7 @@ import type {
   SettingBloc,
   SettingRepository,
 } from '@/features/settings';
+import type { ChatCubit, ChatRepository, OrderFeeChangeSocketHandler } from '@/features/chat';
 
 /** Service-locator keys of the app shell; features add theirs beside them. */
 export const T = {
@@ -171,4 +172,8 @@ export const T = {
   orderBloc: token<OrderBloc>('OrderBloc'),
   deepLinks: token<DeepLinkPort>('DeepLinks'),
   referralCodeSource: token<ReferralCodeSource>('ReferralCodeSource'),
+  chatRepository: token<ChatRepository>('ChatRepository'),
+  chatCubit: token<ChatCubit>('ChatCubit'),
+  /** The fee-change feature's handler of the chat socket's "order.fee-change". */
+  orderFeeChangeSocketHandler: token<OrderFeeChangeSocketHandler>('OrderFeeChangeSocketHandler'),
 } as const;

@@ -561,26 +561,30 @@ describe('the account-lock notice', () => {
   it.each([
     ['accepts', () => Promise.resolve()],
     ['fails', () => Promise.reject(new Error('offline'))],
-  ])('signs out in its order and clears the local session when the server %s', async (_, serverSignOut) => {
-    const { service, navigator } = setup();
-    const { p, calls } = participants({ dark: true, serverSignOut });
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    service.showBlockAccount(p);
-    tap(service, 'Đồng ý');
-    await flush();
-    expect(calls).toEqual([
-      'switchToLight',
-      'logoutSubmit',
-      'forceDisconnectSocket',
-      'disposeHome',
-      'resetIncome',
-      'resetMoney',
-      'clearPreferences',
-      'cancelScheduledReminders',
-    ]);
-    expect(navigator.currentRouteName).toBe('/splashAuth');
-    error.mockRestore();
-  });
+  ])(
+    'signs out in its order, the chat socket too, and clears the local session when the server %s',
+    async (_, serverSignOut) => {
+      const { service, navigator } = setup();
+      const { p, calls } = participants({ dark: true, serverSignOut });
+      const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+      service.showBlockAccount(p);
+      tap(service, 'Đồng ý');
+      await flush();
+      expect(calls).toEqual([
+        'switchToLight',
+        'disposeChat',
+        'logoutSubmit',
+        'forceDisconnectSocket',
+        'disposeHome',
+        'resetIncome',
+        'resetMoney',
+        'clearPreferences',
+        'cancelScheduledReminders',
+      ]);
+      expect(navigator.currentRouteName).toBe('/splashAuth');
+      error.mockRestore();
+    },
+  );
 });
 
 describe('the going-online dialogs', () => {

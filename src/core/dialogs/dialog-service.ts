@@ -633,6 +633,8 @@ export class DialogService {
   async #accountLockSignOut(p: AccountLockParticipants): Promise<void> {
     this.#toSplashAuth();
     step('theme', () => p.theme.isDark && p.theme.switchToLight());
+    // A blocked account's chat must not keep delivering to the sign-in screen.
+    await stepAsync('disposeChat', () => p.disposeChat());
     const serverSignOut = stepAsync('logoutSubmit', () => p.logoutSubmit());
     await stepAsync('forceDisconnectSocket', () => p.forceDisconnectSocket());
     await stepAsync('disposeHome', () => p.disposeHome());

@@ -15,6 +15,8 @@ export interface AccountLockParticipants {
   readonly theme: ThemeSwitch;
   /** `AuthBloc.logoutSubmit`: signs out on the server, then resets the session state. */
   logoutSubmit(): Promise<void>;
+  /** `ChatCubit.dispose`: closes the chat socket and its state. */
+  disposeChat(): void | Promise<void>;
   /** `forceDisconnectSocket` of `HomeBloc`: closes the dispatch socket whatever it holds. */
   forceDisconnectSocket(): void | Promise<void>;
   /** `HomeBloc.disposeHome`. */
@@ -29,14 +31,12 @@ export interface AccountLockParticipants {
   cancelScheduledReminders(): Promise<void>;
 }
 
-/** The logout confirmation's part: everything above, plus voice calls, tabs, chat and missions. */
+/** The logout confirmation's part: everything above, plus voice calls, tabs and missions. */
 export interface SignOutParticipants extends AccountLockParticipants {
   /** `VoiceCallRuntime.shutdown`. */
   shutdownVoiceCalls(): Promise<void>;
   /** Sets the home screen's selected tab (`bottomBarIndex`). */
   setBottomBarIndex(index: number): void;
-  /** `ChatCubit.dispose`: closes the chat socket and its state. */
-  disposeChat(): void | Promise<void>;
   /** `MissionCubit.resetState`. */
   resetMissions(): void;
 }

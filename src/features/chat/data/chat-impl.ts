@@ -81,7 +81,10 @@ export class ChatImpl implements ChatRepository {
 
   updateChat(messageIds: readonly string[], roomId: string): Promise<DataState<true>> {
     return this.#state(path.markAsRead, 'updateChat', async () => {
-      await this.dio.post(path.markAsRead, { data: { messageIds: [...messageIds], roomId }, isShowError: true });
+      await this.dio.post(path.markAsRead, {
+        data: { messageIds: [...messageIds], roomId },
+        isShowError: true,
+      });
       return true as const;
     });
   }

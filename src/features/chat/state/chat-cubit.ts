@@ -3,7 +3,11 @@ import { genericErrorText, isHttpFailure } from '@/core/http';
 import { DateTime } from '@/core/json';
 import { chatRoomRoute } from '@/core/navigation/route-names';
 import { Cubit } from '@/core/state';
-import type { RealtimeListener, RealtimeSocket, RealtimeSocketFactory } from '@/platform/socket/realtime-socket';
+import type {
+  RealtimeListener,
+  RealtimeSocket,
+  RealtimeSocketFactory,
+} from '@/platform/socket/realtime-socket';
 import { ChatModel2, SENDING_ID } from '@/features/chat/data/models/chat-model2';
 import { LastMsg } from '@/features/chat/data/models/last-msg';
 import type { RoomChat } from '@/features/chat/data/models/room-chat';
@@ -153,7 +157,8 @@ export class ChatCubit extends Cubit<ChatState> {
   /** After a reconnect: the room list, and the open room, as the server has them now. */
   async #resync(session: number): Promise<void> {
     const s = this.state;
-    const open = s.isWorkingChat && s.roomId !== '' ? this.getChatRooms(s.roomId, { isNoStatus: true }) : undefined;
+    const open =
+      s.isWorkingChat && s.roomId !== '' ? this.getChatRooms(s.roomId, { isNoStatus: true }) : undefined;
     await Promise.all([this.#loadRooms(session, true), open]);
   }
 
@@ -207,7 +212,13 @@ export class ChatCubit extends Cubit<ChatState> {
       console.warn('[ChatCubit] showChatMessage', err);
     });
     this.#d.alerts.showBanner(
-      { senderName: e.senderName, senderAvatar: e.senderAvatar, message: text, type: e.type, roomId: e.roomId },
+      {
+        senderName: e.senderName,
+        senderAvatar: e.senderAvatar,
+        message: text,
+        type: e.type,
+        roomId: e.roomId,
+      },
       () => this.openRoomFromOverlay(e.roomId),
     );
   }
@@ -250,7 +261,9 @@ export class ChatCubit extends Cubit<ChatState> {
     const nav = this.#d.navigation;
     const target = chatRoomRoute(roomId);
     const route = nav.currentRouteName ?? '';
-    const open = isChatRoomRoute(route) ? nav.pushReplacementNamed(target, { roomId }) : nav.pushNamed(target, { roomId });
+    const open = isChatRoomRoute(route)
+      ? nav.pushReplacementNamed(target, { roomId })
+      : nav.pushNamed(target, { roomId });
     void open.catch((e: unknown) => console.warn('[ChatCubit] openRoomFromOverlay', e));
   }
 
@@ -400,7 +413,10 @@ export class ChatCubit extends Cubit<ChatState> {
   }
 
   /** Opens the room of an order; a failure on a chat page offers to close that page. */
-  async getChatOrderRooms(orderId: string, { isNoStatus = false }: { isNoStatus?: boolean } = {}): Promise<void> {
+  async getChatOrderRooms(
+    orderId: string,
+    { isNoStatus = false }: { isNoStatus?: boolean } = {},
+  ): Promise<void> {
     const session = this.#session;
     this.#patch({
       ...(!isNoStatus && { getRoomOrderStatus: loading }),

@@ -1,4 +1,12 @@
-import { DataRecord, readFlag, readInteger, readList, readObject, readText, type JsonObject } from '@/core/json';
+import {
+  DataRecord,
+  readFlag,
+  readInteger,
+  readList,
+  readObject,
+  readText,
+  type JsonObject,
+} from '@/core/json';
 import { OrderModel } from '@/features/order';
 import { LastMsg } from './last-msg';
 import { readIntegerList, required } from './required-json';

@@ -1,0 +1,584 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HttpFailure, HttpFailureKind } from '@/core/http';
+import { DataError, DataSuccess, type DataState } from '@/core/result';
+import { fakeRealtimeSocketFactory, type FakeRealtimeSocket } from '@/platform/testing/fake-realtime-socket';
+import { ChatModel2 } from '@/features/chat/data/models/chat-model2';
+import type { ChatTemplate } from '@/features/chat/data/models/chat-template';
+import { MemberStatusModel } from '@/features/chat/data/models/member-status-model';
+import { RoomChat } from '@/features/chat/data/models/room-chat';
+import type { ChatRepository } from '@/features/chat/domain/chat-repository';
+import { ChatRecorder, FakeChatNavigation } from '@/features/chat/test-support';
+import { ChatCubit } from './chat-cubit';
+import { ChatStateStatus, initialChatState } from './chat-state';
+
+const DRIVER = 101;
+const CUSTOMER = 501;
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const message = (n: number, over: Record<string, unknown> = {}) =>
+  ChatModel2.fromJson({
+    id: `m-${n}`,
+    room_id: 'r1',
+    message: `tin ${n}`,
+    user_id: CUSTOMER,
+    recipient_id: DRIVER,
+    bot: false,
+    unread: false,
+    created_at: new Date(Date.UTC(2024, 4, 1, 7, 0, n)).toISOString(),
+    ...over,
+  });
+
+const room = (id: string, over: Record<string, unknown> = {}) =>
+  RoomChat.fromJson({
+    id,
+    name: `Phòng ${id}`,
+    members: [
+      { id: DRIVER, name: 'Tài', phone: '0900000001' },
+      { id: CUSTOMER, name: 'Hoa', phone: '0911111111', avatar: 'https://img.test/hoa.png' },
+    ],
+    ...over,
+  });
+
+const lastMsg = (over: Record<string, unknown> = {}) => ({
+  id: 'l1',
+  user_id: CUSTOMER,
+  recipient_id: DRIVER,
+  bot: false,
+  unread: true,
+  message: 'cũ',
+  ...over,
+});
+
+/** "chat.new-message" values by position. */
+const newMessage = (o: {
+  id?: string | null;
+  room?: string;
+  text?: string;
+  from?: number;
+  bot?: boolean | null;
+  unread?: boolean;
+  to?: number | null;
+  name?: string;
+  type?: string;
+}) => [
+  o.id === undefined ? 'n-1' : o.id,
+  o.room ?? 'r1',
+  o.text ?? 'Anh ơi',
+  o.from ?? CUSTOMER,
+  o.bot === undefined ? false : o.bot,
+  o.unread ?? true,
+  o.to === undefined ? DRIVER : o.to,
+  '2024-05-01T08:00:00.000Z',
+  ['customer', o.name ?? 'Hoa', 'https://img.test/hoa.png'],
+  o.type ?? null,
+  null,
+  null,
+];
+
+class FakeChatRepository implements ChatRepository {
+  rooms: () => Promise<DataState<RoomChat[]>> = async () => new DataSuccess([]);
+  list: (roomId: string, limit: string) => Promise<DataState<ChatModel2[]>> = async () => new DataSuccess([]);
+  detail: (roomId: string) => Promise<DataState<RoomChat>> = async (id) => new DataSuccess(room(id));
+  members: () => Promise<DataState<MemberStatusModel[]>> = async () => new DataSuccess([]);
+  orderRoom: (orderId: string) => Promise<RoomChat | undefined> = async () => undefined;
+  send: (text: string, roomId: string) => Promise<DataState<ChatModel2>> = async (text, roomId) =>
+    new DataSuccess(message(90, { message: text, room_id: roomId, user_id: DRIVER }));
+  readonly listCalls: string[][] = [];
+  readonly sent: Array<[string, string]> = [];
+  readonly marked: Array<[readonly string[], string]> = [];
+  roomsCalls = 0;
+
+  getChatRooms() {
+    this.roomsCalls++;
+    return this.rooms();
+  }
+  getRoomDetail(roomId: string) {
+    return this.detail(roomId);
+  }
+  getMemberStatus() {
+    return this.members();
+  }
+  getChatOrderRoom(orderId: string) {
+    return this.orderRoom(orderId);
+  }
+  getChatList(roomId: string, limit: string) {
+    this.listCalls.push([roomId, limit]);
+    return this.list(roomId, limit);
+  }
+  sendChat(text: string, roomId: string) {
+    this.sent.push([text, roomId]);
+    return this.send(text, roomId);
+  }
+  async updateChat(ids: readonly string[], roomId: string): Promise<DataState<true>> {
+    this.marked.push([ids, roomId]);
+    return new DataSuccess(true as const);
+  }
+  async getMessageTemplates(): Promise<DataState<ChatTemplate[]>> {
+    return new DataSuccess([]);
+  }
+}
+
+let made: ChatCubit[] = [];
+afterEach(async () => {
+  for (const c of made) await c.close();
+  made = [];
+});
+
+function setup(o: { route?: string; token?: string | undefined; now?: () => number } = {}) {
+  const repo = new FakeChatRepository();
+  const sockets = fakeRealtimeSocketFactory();
+  const recorder = new ChatRecorder();
+  const navigation = new FakeChatNavigation(...(o.route ? ['/homeNew', o.route] : []));
+  const prefs = { token: 'token' in o ? o.token : 'tok-1', provinceId: '2', userId: String(DRIVER) };
+  const cubit = new ChatCubit({
+    repository: repo,
+    prefs,
+    socketAddress: () => 'http://chat.test/chat',
+    createSocket: sockets,
+    navigation,
+    dialogs: recorder.dialogService,
+    alerts: recorder.alerts,
+    onOrderFeeChange: (payload) => void recorder.feeChanges.push(payload),
+    now: o.now,
+  });
+  made.push(cubit);
+  const socket = (): FakeRealtimeSocket => {
+    const s = sockets.sockets.at(-1);
+    if (!s) throw new Error('no socket');
+    return s;
+  };
+  const connect = () => {
+    cubit.connectSocket();
+    socket().serverConnect();
+    return socket();
+  };
+  // Lets the handlers' awaited calls finish.
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+  return { cubit, repo, sockets, socket, connect, recorder, navigation, prefs, settle };
+}
+
+describe('the chat socket', () => {
+  it('connects once with the token and province in the query, and anew after dispose', () => {
+    const t = setup();
+    const s = t.connect();
+    expect(s.url).toBe('http://chat.test/chat');
+    expect(s.options).toMatchObject({
+      query: { api_token: 'tok-1', 'x-province': '2' },
+      transports: ['websocket', 'polling'],
+      timeoutMs: 20_000,
+    });
+    t.cubit.connectSocket();
+    expect(t.sockets.sockets).toHaveLength(1);
+    t.cubit.dispose();
+    expect(s.connected).toBe(false);
+    expect(s.listenerCount()).toBe(0);
+    t.cubit.connectSocket();
+    expect(t.sockets.sockets).toHaveLength(2);
+  });
+
+  it('opens nothing while signed out', () => {
+    const t = setup({ token: undefined });
+    t.cubit.connectSocket();
+    expect(t.sockets.sockets).toHaveLength(0);
+  });
+
+  it('hands "order.fee-change" on as it came, and a malformed payload ends only its own event', async () => {
+    const t = setup();
+    const s = t.connect();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    s.serverEmit('order.fee-change', { order_id: 7 });
+    s.serverEmit('chat.new-message', 'n-1', 'r1', 'x', 'not a number');
+    await t.settle();
+    expect(t.cubit.state).toEqual(initialChatState);
+    expect(warn).toHaveBeenCalled();
+    s.serverEmit('chat.new-message', ...newMessage({}));
+    await t.settle();
+    // The next event is handled: its room is not listed, so the list is fetched.
+    expect(t.repo.roomsCalls).toBe(1);
+    expect(t.recorder.feeChanges).toEqual([[{ order_id: 7 }]]);
+    warn.mockRestore();
+  });
+
+  it('fetches the room list and the open room again after a reconnect, without their loaders', async () => {
+    const t = setup();
+    const s = t.connect();
+    await t.cubit.getChatRooms('r1');
+    t.repo.listCalls.length = 0;
+    const roomsBefore = t.repo.roomsCalls;
+    const states: string[] = [];
+    t.cubit.subscribe(() => states.push(`${t.cubit.state.status}/${t.cubit.state.getChatStatus}`));
+    s.serverDrop();
+    s.serverConnect();
+    await t.settle();
+    expect(t.repo.roomsCalls).toBe(roomsBefore + 1);
+    expect(t.repo.listCalls).toEqual([['r1', '20']]);
+    expect(states.every((x) => !x.includes('loading'))).toBe(true);
+  });
+});
+
+describe('opening a room', () => {
+  it.each([
+    [20, true],
+    [19, false],
+  ])('with %i messages sets hasMoreMessages %s', async (count, more) => {
+    const t = setup();
+    t.repo.list = async () => new DataSuccess(Array.from({ length: count }, (_, i) => message(i)));
+    await t.cubit.getChatRooms('r1');
+    expect(t.cubit.state.hasMoreMessages).toBe(more);
+    await t.cubit.getMore();
+    expect(t.repo.listCalls).toEqual(
+      more
+        ? [
+            ['r1', '20'],
+            ['r1', '40'],
+          ]
+        : [['r1', '20']],
+    );
+  });
+
+  it('lists the messages newest first, leaves out one without a readable time, and reaches loaded after the detail', async () => {
+    const t = setup();
+    const detail = deferred<DataState<RoomChat>>();
+    t.repo.detail = () => detail.promise;
+    t.repo.list = async () =>
+      new DataSuccess([
+        message(2),
+        message(5, { unread: true }),
+        message(1),
+        message(3, { created_at: 'hôm qua' }),
+      ]);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const opening = t.cubit.getChatRooms('r1');
+    await t.settle();
+    expect(t.cubit.state.messages.map((m) => m.id)).toEqual(['m-5', 'm-2', 'm-1']);
+    expect(t.cubit.state.lastMessengeId).toBe('m-5');
+    expect(t.cubit.state.getChatStatus).toBe(ChatStateStatus.loading);
+    detail.resolve(new DataSuccess(room('r1')));
+    await opening;
+    expect(t.cubit.state).toMatchObject({
+      getChatStatus: ChatStateStatus.loaded,
+      isWorkingChat: true,
+      roomId: 'r1',
+      avatarUserSent: 'https://img.test/hoa.png',
+    });
+    expect(t.repo.marked).toEqual([[['m-5'], 'r1']]);
+    warn.mockRestore();
+  });
+
+  it('pages by re-fetching a growing window: 45 messages take 20, 40, then 60', async () => {
+    const t = setup();
+    const all = Array.from({ length: 45 }, (_, i) => message(i));
+    t.repo.list = async (_, limit) => new DataSuccess(all.slice(-Number(limit)));
+    await t.cubit.getChatRooms('r1');
+    await t.cubit.getMore();
+    await t.cubit.getMore();
+    await t.cubit.getMore();
+    expect(t.repo.listCalls.map(([, l]) => l)).toEqual(['20', '40', '60']);
+    expect(t.cubit.state).toMatchObject({ limit: 60, hasMoreMessages: false });
+    expect(t.cubit.state.messages).toHaveLength(45);
+  });
+
+  it('drops the answer of a room opened earlier when it arrives after the newer one', async () => {
+    const t = setup();
+    const first = deferred<DataState<ChatModel2[]>>();
+    t.repo.list = (roomId) =>
+      roomId === 'r1' ? first.promise : Promise.resolve(new DataSuccess([message(1, { room_id: 'r2' })]));
+    const a = t.cubit.getChatRooms('r1');
+    await t.cubit.getChatRooms('r2');
+    first.resolve(new DataSuccess([message(9)]));
+    await a;
+    expect(t.cubit.state.roomId).toBe('r2');
+    expect(t.cubit.state.messages.map((m) => m.roomId)).toEqual(['r2']);
+    expect(t.cubit.state.roomDetail?.id).toBe('r2');
+  });
+
+  it('keeps no other party’s avatar when every member is the driver, and the last presence when only the driver is listed', async () => {
+    const t = setup();
+    t.repo.detail = async (id) =>
+      new DataSuccess(room(id, { members: [{ id: DRIVER, name: 'Tài', phone: '1', avatar: 'me.png' }] }));
+    await t.cubit.getChatRooms('r1');
+    expect(t.cubit.state.avatarUserSent).toBe('');
+    t.repo.members = async () =>
+      new DataSuccess([MemberStatusModel.fromJson({ user_id: CUSTOMER, is_online: 1 })]);
+    await t.cubit.getMemberStatus('r1');
+    t.repo.members = async () =>
+      new DataSuccess([MemberStatusModel.fromJson({ user_id: DRIVER, is_online: 1 })]);
+    await t.cubit.getMemberStatus('r1');
+    expect(t.cubit.state.memberUserStatus?.userId).toBe(CUSTOMER);
+  });
+});
+
+describe('the room of an order', () => {
+  it('on a chat page, a failure offers "Đóng", which closes the dialog and then the page', async () => {
+    const t = setup({ route: '/chatIndividualOrderPage/1001' });
+    t.repo.orderRoom = async () => {
+      throw new HttpFailure({
+        kind: HttpFailureKind.badResponse,
+        request: { method: 'GET', baseUrl: '', path: '', uri: '' },
+        message: 'Đơn hàng không tồn tại',
+      });
+    };
+    await t.cubit.getChatOrderRooms('1001');
+    expect(t.cubit.state).toMatchObject({
+      getRoomOrderStatus: ChatStateStatus.failure,
+      messageError: 'Đơn hàng không tồn tại',
+      orderId: '1001',
+    });
+    const [dialog] = t.recorder.dialogs;
+    expect(dialog).toMatchObject({
+      message: 'Đơn hàng không tồn tại',
+      buttonLabel: 'Đóng',
+      color: '#F44336',
+    });
+    dialog!.press();
+    expect(dialog!.closed).toBe(true);
+    expect(t.navigation.pages).toEqual(['/homeNew']);
+  });
+
+  it('without a room fails with "Không tìm thấy phòng chat" and shows no dialog off the chat pages', async () => {
+    const t = setup();
+    await t.cubit.getChatOrderRooms('1001');
+    expect(t.cubit.state.messageError).toBe('Không tìm thấy phòng chat');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    t.repo.orderRoom = async () => {
+      throw new TypeError('members: expected list');
+    };
+    await t.cubit.getChatOrderRooms('1001');
+    // What the server sent cannot be read: the driver reads the general text, never the error.
+    expect(t.cubit.state.messageError).toBe('Đã có lỗi xảy ra, vui lòng thử lại');
+    expect(t.recorder.dialogs).toEqual([]);
+    warn.mockRestore();
+  });
+});
+
+describe('a new message', () => {
+  it('for the open room from the other party is listed once and marked read with its one id', async () => {
+    const t = setup();
+    const s = t.connect();
+    await t.cubit.getChatRooms('r1');
+    t.repo.marked.length = 0;
+    s.serverEmit('chat.new-message', ...newMessage({ id: 'n-7' }));
+    s.serverEmit('chat.new-message', ...newMessage({ id: 'n-7' }));
+    await t.settle();
+    expect(t.cubit.state.messages.filter((m) => m.id === 'n-7')).toHaveLength(1);
+    expect(t.repo.marked).toEqual([[['n-7'], 'r1']]);
+    expect(t.recorder.banners).toEqual([]);
+  });
+
+  it.each([
+    ['no room is open', 0, false],
+    ['another room is open', 1, true],
+  ])(
+    'from the driver’s own account for a room not open, while %s, raises %i alerts',
+    async (_, alerts, openOther) => {
+      let clock = 0;
+      const t = setup({ now: () => clock });
+      const s = t.connect();
+      if (openOther) await t.cubit.getChatRooms('r9');
+      clock = 1_000;
+      s.serverEmit('chat.new-message', ...newMessage({ from: DRIVER, to: CUSTOMER }));
+      await t.settle();
+      expect(t.recorder.banners).toHaveLength(alerts);
+      expect(t.recorder.notifications).toHaveLength(alerts);
+    },
+  );
+
+  it('alerts at most once per 500 ms: two 300 ms apart give one, a third 600 ms later another', async () => {
+    let clock = 0;
+    const t = setup({ now: () => clock });
+    const s = t.connect();
+    for (const [at, id] of [
+      [1_000, 'a'],
+      [1_300, 'b'],
+      [1_900, 'c'],
+    ] as const) {
+      clock = at;
+      s.serverEmit('chat.new-message', ...newMessage({ id, name: `Khách ${id}` }));
+      await t.settle();
+    }
+    expect(t.recorder.banners.map((b) => b.alert.senderName)).toEqual(['Khách a', 'Khách c']);
+    expect(t.recorder.notifications.map((n) => n.title)).toEqual(['Khách a', 'Khách c']);
+  });
+
+  it('raises no badge and no alert while its room is on screen, nor for the bot', async () => {
+    let clock = 0;
+    const t = setup({ route: '/chatIndividualPage/r1', now: () => clock });
+    const s = t.connect();
+    clock = 1_000;
+    s.serverEmit('chat.new-message', ...newMessage({ room: 'r1' }));
+    clock = 2_000;
+    s.serverEmit('chat.new-message', ...newMessage({ room: 'r2', bot: true }));
+    clock = 3_000;
+    s.serverEmit('chat.new-message', ...newMessage({ room: 'r3', bot: null }));
+    await t.settle();
+    expect(t.recorder.banners).toEqual([]);
+    expect(t.cubit.state.isShowUnRead).toBe(false);
+  });
+
+  it('for a room not listed reloads the list; with 50 rooms the last one moves to the front and 50 stay', async () => {
+    const t = setup();
+    const fifty = Array.from({ length: 50 }, (_, i) => room(`r${i}`, { order_info: { id: 1000 + i } }));
+    t.repo.rooms = async () => new DataSuccess(fifty);
+    const s = t.connect();
+    s.serverEmit('chat.new-message', ...newMessage({ room: 'r49' }));
+    await t.settle();
+    expect(t.repo.roomsCalls).toBe(1);
+    s.serverEmit('chat.new-message', ...newMessage({ room: 'r49', id: 'n-2' }));
+    await t.settle();
+    expect(t.repo.roomsCalls).toBe(1);
+    expect(t.cubit.state.rooms).toHaveLength(50);
+    expect(t.cubit.state.rooms[0]?.id).toBe('r49');
+    expect(t.cubit.state.rooms[0]?.lastMsg?.id).toBe('n-2');
+    expect([...t.cubit.state.unreadOrderIds]).toEqual([1049]);
+  });
+
+  it('makes a listed room unread even when the payload says read, keeping its last message id when none came', async () => {
+    const t = setup();
+    t.repo.rooms = async () =>
+      new DataSuccess([room('r1', { order_info: { id: 1001 }, last_msg: lastMsg({ unread: false }) })]);
+    await t.cubit.getRooms();
+    expect(t.cubit.state.unreadOrderIds.size).toBe(0);
+    const s = t.connect();
+    s.serverEmit('chat.new-message', ...newMessage({ room: 'r1', unread: false, id: null, text: 'mới' }));
+    await t.settle();
+    expect(t.cubit.state.rooms[0]?.lastMsg).toMatchObject({ id: 'l1', message: 'mới', unread: true });
+    expect([...t.cubit.state.unreadOrderIds]).toEqual([1001]);
+  });
+
+  it.each([
+    ['names the driver', DRIVER, true],
+    ['names nobody', null, true],
+    ['names someone else', 777, false],
+  ])('counts the same for the badge and the room list when it %s', async (_, to, counted) => {
+    const t = setup();
+    t.repo.rooms = async () => new DataSuccess([room('r1', { order_info: { id: 1001 } })]);
+    await t.cubit.getRooms();
+    const s = t.connect();
+    s.serverEmit('chat.new-message', ...newMessage({ room: 'r1', to }));
+    await t.settle();
+    expect(t.cubit.state.isShowUnRead).toBe(counted);
+    expect(t.cubit.state.unreadOrderIds.has(1001)).toBe(counted);
+    // A fresh list under the same rule keeps the badge as it was.
+    t.repo.rooms = async () =>
+      new DataSuccess([room('r1', { order_info: { id: 1001 }, last_msg: lastMsg({ recipient_id: to }) })]);
+    await t.cubit.getRooms();
+    expect(t.cubit.state.isShowUnRead).toBe(counted);
+  });
+});
+
+describe('the other side', () => {
+  it('a read mark of the driver’s message updates it; an archived room stops sending there', async () => {
+    const t = setup();
+    const s = t.connect();
+    t.repo.list = async () =>
+      new DataSuccess([message(1, { user_id: DRIVER, recipient_id: CUSTOMER, unread: true })]);
+    await t.cubit.getChatRooms('r1');
+    s.serverEmit('chat.message-updated', 'm-1', 'r1', 'tin 1', DRIVER, false, false, CUSTOMER, '2024-05-01');
+    expect(t.cubit.state.messages[0]?.unread).toBe(false);
+    s.serverEmit('chat.room-updated', 'r1', 'Phòng', null, true);
+    expect(t.cubit.state.roomDetail?.archived).toBe(true);
+    await t.cubit.sendChat('xin chào');
+    expect(t.repo.sent).toEqual([]);
+  });
+});
+
+describe('sending', () => {
+  it('puts the driver’s copy first at once, with its own time and id, then the stored message in its place', async () => {
+    const t = setup({ now: () => Date.UTC(2024, 4, 1, 1, 2, 3) });
+    await t.cubit.getChatRooms('r1');
+    const answer = deferred<DataState<ChatModel2>>();
+    t.repo.send = () => answer.promise;
+    const sending = t.cubit.sendChat('Em tới rồi');
+    expect(t.cubit.state.sendChatStatus).toBe(ChatStateStatus.loading);
+    expect(t.cubit.state.messages[0]).toMatchObject({
+      id: 'sending',
+      message: 'Em tới rồi',
+      userId: DRIVER,
+      createdAt: '2024-05-01T08:02:03.000',
+      sent: false,
+      isError: false,
+    });
+    answer.resolve(new DataSuccess(message(50, { message: 'Em tới rồi', user_id: DRIVER })));
+    await sending;
+    expect(t.cubit.state.messages[0]?.id).toBe('m-50');
+    expect(t.cubit.state.sendChatStatus).toBe(ChatStateStatus.loaded);
+  });
+
+  it('a failure without text marks the copy "Không thể gửi tin nhắn" and keeps it through a reload', async () => {
+    const t = setup();
+    await t.cubit.getChatRooms('r1');
+    t.repo.send = async () => new DataError('');
+    await t.cubit.sendChat('Alo');
+    expect(t.cubit.state.messages[0]).toMatchObject({
+      id: 'sending',
+      isError: true,
+      error: 'Không thể gửi tin nhắn',
+    });
+    expect(t.cubit.state.messageError).toBe('Không thể gửi tin nhắn');
+    await t.cubit.getChatRooms('r1', { isNoStatus: true });
+    expect(t.cubit.state.messages[0]).toMatchObject({ id: 'sending', isError: true });
+  });
+
+  it('goes to the room on screen, never to the room whose detail is still held from before', async () => {
+    const t = setup();
+    await t.cubit.getChatRooms('r1');
+    const detail = deferred<DataState<RoomChat>>();
+    t.repo.detail = () => detail.promise;
+    const opening = t.cubit.getChatRooms('r2');
+    await t.settle();
+    expect(t.cubit.state.roomDetail?.id).toBe('r1');
+    await t.cubit.sendChat('Cho phòng 2');
+    expect(t.repo.sent).toEqual([['Cho phòng 2', 'r2']]);
+    detail.resolve(new DataSuccess(room('r2')));
+    await opening;
+  });
+
+  it('an answer that comes after another room was opened changes nothing there', async () => {
+    const t = setup();
+    await t.cubit.getChatRooms('r1');
+    const answer = deferred<DataState<ChatModel2>>();
+    t.repo.send = () => answer.promise;
+    const sending = t.cubit.sendChat('Cho phòng 1');
+    t.repo.list = async () => new DataSuccess([message(3, { room_id: 'r2' })]);
+    await t.cubit.getChatRooms('r2');
+    answer.resolve(new DataSuccess(message(60, { message: 'Cho phòng 1' })));
+    await sending;
+    expect(t.cubit.state.messages.map((m) => m.id)).toEqual(['m-3']);
+  });
+});
+
+describe('the banner’s tap', () => {
+  it.each([
+    ['/homeNew', ['/homeNew', '/chatIndividualPage/r%2F2']],
+    ['/chatIndividualPage/r1', ['/homeNew', '/chatIndividualPage/r%2F2']],
+    ['/chatIndividualOrderPage/1001', ['/homeNew', '/chatIndividualPage/r%2F2']],
+  ])('from %s opens the room', async (route, pages) => {
+    const t = setup({ route: route === '/homeNew' ? undefined : route });
+    t.cubit.openRoomFromOverlay('r/2');
+    await t.settle();
+    expect(t.navigation.pages).toEqual(pages);
+  });
+});
+
+describe('signing out', () => {
+  it('closes the socket, forgets the chat, and an answer of the old session changes nothing', async () => {
+    const t = setup();
+    const s = t.connect();
+    const rooms = deferred<DataState<RoomChat[]>>();
+    t.repo.rooms = () => rooms.promise;
+    const loading = t.cubit.getRooms();
+    t.cubit.disposeSession();
+    expect(s.connected).toBe(false);
+    rooms.resolve(new DataSuccess([room('r1', { last_msg: lastMsg() })]));
+    await loading;
+    expect(t.cubit.state).toEqual(initialChatState);
+    s.serverEmit('chat.new-message', ...newMessage({}));
+    await t.settle();
+    expect(t.cubit.state.isShowUnRead).toBe(false);
+  });
+});
