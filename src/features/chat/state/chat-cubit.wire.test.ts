@@ -24,6 +24,9 @@ const customerSays = (text: string, body: Record<string, unknown> = {}) =>
     message: SandboxChatMessage;
   }>;
 
+const connections = async (): Promise<unknown> =>
+  (await fetch(`${box.current.url}/__sandbox/chat/connections`)).json();
+
 const sendRequests = () => box.current.state.requests.filter((r) => r.path === '/api/v1/chat/message/send');
 
 describe('the chat holder against the sandbox', () => {
@@ -34,8 +37,7 @@ describe('the chat holder against the sandbox', () => {
     await h.cubit.getRooms();
     expect(h.cubit.state.isShowUnRead).toBe(false);
     clock = 501;
-    const connections = await (await fetch(`${box.current.url}/__sandbox/chat/connections`)).json();
-    expect(connections).toEqual([{ driverId: 101, province: '2' }]);
+    expect(await connections()).toEqual([{ driverId: 101, province: '2' }]);
 
     const { message } = await customerSays('Anh ơi em ở cổng sau');
     const s = await until(h.cubit, (st) => st.unreadOrderIds.has(1001));
@@ -181,8 +183,7 @@ describe('the chat holder against the sandbox', () => {
     h.cubit.disposeSession();
     expect(h.cubit.state.rooms).toEqual([]);
     await eventually(() => h.sockets.sockets[0]?.connected === false);
-    const connections = await (await fetch(`${box.current.url}/__sandbox/chat/connections`)).json();
-    expect(connections).toEqual([]);
+    expect(await connections()).toEqual([]);
     await customerSays('Còn đó không?');
     await new Promise((r) => setTimeout(r, 100));
     expect(h.recorder.banners).toEqual([]);
