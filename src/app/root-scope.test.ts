@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HolderScope, type HolderClass, type StateHolder } from '@/core/state';
 import { AuthBloc } from '@/features/auth';
+import { ChatCubit } from '@/features/chat';
 import { GetJobSetting, SettingBloc } from '@/features/settings';
 import { homeRefreshHolders, setRootScope, signOutHolders } from './root-scope';
 
@@ -30,5 +31,18 @@ describe('root scope', () => {
     await homeRefreshHolders()?.settings?.getJobSetting();
     expect(settings.add.mock.calls[0]?.[0]).toBeInstanceOf(GetJobSetting);
     expect(built).toEqual(['auth', 'settings']);
+  });
+
+  it('signs the chat out with the sign-out’s chat step', async () => {
+    const chat = { disposeSession: vi.fn() };
+    setRootScope(
+      new HolderScope(
+        new Map<HolderClass<unknown>, () => StateHolder<unknown>>([
+          [ChatCubit, () => chat as unknown as StateHolder<unknown>],
+        ]),
+      ),
+    );
+    await signOutHolders()?.disposeChat?.();
+    expect(chat.disposeSession).toHaveBeenCalledTimes(1);
   });
 });
