@@ -60,6 +60,13 @@ export const chatCustomer: SandboxChatMember = {
   avatar: null,
   phone: '0911111111',
 };
+export const secondCustomer: SandboxChatMember = {
+  role: 'customer',
+  id: 502,
+  name: 'Phạm Minh Quân',
+  avatar: null,
+  phone: '0922222222',
+};
 export const chatBot: SandboxChatMember = {
   role: 'bot',
   id: 900,
@@ -68,6 +75,7 @@ export const chatBot: SandboxChatMember = {
   phone: '19001234',
 };
 export const DEMO_ORDER_ROOM_ID = 'room-1001';
+export const SECOND_ORDER_ROOM_ID = 'room-1002';
 export const SUPPORT_ROOM_ID = 'room-support';
 
 const demoDriverMember: SandboxChatMember = {
@@ -96,6 +104,20 @@ function seedChat(): ChatState {
       user: { id: chatCustomer.id, name: chatCustomer.name, phone: chatCustomer.phone },
     },
     members: [demoDriverMember, chatCustomer],
+    created_at: stamp(seededAt),
+  };
+  const secondRoom: SandboxChatRoom = {
+    id: SECOND_ORDER_ROOM_ID,
+    name: 'Đơn hàng SRN1002',
+    archived: false,
+    order: {
+      id: 1002,
+      code: 'SRN1002',
+      type: 'SORNBIKE',
+      vehicleType: { code: 'MOTORBIKE' },
+      user: { id: secondCustomer.id, name: secondCustomer.name, phone: secondCustomer.phone },
+    },
+    members: [demoDriverMember, secondCustomer],
     created_at: stamp(seededAt),
   };
   const supportRoom: SandboxChatRoom = {
@@ -127,7 +149,7 @@ function seedChat(): ChatState {
     longitude: null,
   });
   return {
-    rooms: [orderRoom, supportRoom],
+    rooms: [orderRoom, secondRoom, supportRoom],
     messages: [
       message(1, supportRoom, chatBot, demoDriverMember, 'Chào mừng bạn đến với SORN!'),
       message(2, orderRoom, chatCustomer, demoDriverMember, 'Anh ơi, em ở cổng chính nhé'),
@@ -138,7 +160,7 @@ function seedChat(): ChatState {
       { id: 2, content: 'Tôi đã đến điểm giao', is_active: true, role: 'driver', type: 1 },
       { id: 3, content: 'Bạn vui lòng nghe máy giúp tôi', is_active: true, role: 'driver', type: 1 },
     ],
-    online: new Set([chatCustomer.id]),
+    online: new Set([chatCustomer.id, secondCustomer.id]),
     nextId: 100,
     lastAt: seededAt + 60 * 60_000,
     linkUp: true,

@@ -392,10 +392,11 @@ describe('a new message', () => {
     let clock = 0;
     const t = setup({ now: () => clock });
     const s = t.connect();
+    // The first one comes right after the start, and still alerts.
     for (const [at, id] of [
-      [1_000, 'a'],
-      [1_300, 'b'],
-      [1_900, 'c'],
+      [10, 'a'],
+      [310, 'b'],
+      [910, 'c'],
     ] as const) {
       clock = at;
       s.serverEmit('chat.new-message', ...newMessage({ id, name: `Khách ${id}` }));

@@ -61,7 +61,8 @@ export class ChatCubit extends Cubit<ChatState> {
   readonly #d: ChatCubitDeps;
   readonly #now: () => number;
   #socket: RealtimeSocket | undefined;
-  #lastAlertCheck: number;
+  // No alert yet: the first message after start is never held back.
+  #lastAlertCheck = Number.NEGATIVE_INFINITY;
   // Signing out starts a new session: answers that began under an older one change nothing.
   #session = 0;
   // The newest load of each kind; an older answer loses.
@@ -74,7 +75,6 @@ export class ChatCubit extends Cubit<ChatState> {
     super(initialChatState);
     this.#d = deps;
     this.#now = deps.now ?? Date.now;
-    this.#lastAlertCheck = this.#now();
   }
 
   // ---- the socket

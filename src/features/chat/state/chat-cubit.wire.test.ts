@@ -31,12 +31,9 @@ const sendRequests = () => box.current.state.requests.filter((r) => r.path === '
 
 describe('the chat holder against the sandbox', () => {
   it('connects with the session and province in the query, and a customer message raises the badge, the room and one alert', async () => {
-    // Alerts are at least 500 ms apart, counted from the holder's creation.
-    let clock = 0;
-    const h = await connected({ now: () => clock });
+    const h = await connected();
     await h.cubit.getRooms();
     expect(h.cubit.state.isShowUnRead).toBe(false);
-    clock = 501;
     expect(await connections()).toEqual([{ driverId: 101, province: '2' }]);
 
     const { message } = await customerSays('Anh ơi em ở cổng sau');
