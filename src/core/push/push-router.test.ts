@@ -124,6 +124,19 @@ describe('push routing by situation', () => {
     },
   );
 
+  it('loads a tapped chat room’s messages while its page is open, not once it has closed', async () => {
+    const { seen, push, router, navigator } = setup();
+    // As the app's navigator: the promise settles when the page is popped.
+    navigator.pushNamed = (name: string) => {
+      seen.push(`route ${name}`);
+      return new Promise<undefined>(() => {});
+    };
+    await router.start();
+    push.tapWhileRunning(chat);
+    await flush();
+    expect(seen).toEqual(['route /chatIndividualPage/r-7', 'chat rooms r-7']);
+  });
+
   it('a launching push is dropped when the app starts signed out', async () => {
     const { seen, push, router, navigator } = setup('/splash');
     push.launchWith(chat);

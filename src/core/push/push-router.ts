@@ -94,7 +94,8 @@ export class PushRouter {
     if (type === PushNotificationType.detailMessage && data.payload !== undefined) {
       const roomId = chatRoomIdOf(data.payload);
       if (roomId === undefined) return;
-      await this.deps.navigator.pushNamed(chatRoomRoute(roomId), { roomId });
+      // The route's promise settles only when the room page closes: its messages load now.
+      void this.deps.navigator.pushNamed(chatRoomRoute(roomId), { roomId });
       this.deps.chat?.()?.getChatRooms(roomId);
     }
   }
