@@ -49,7 +49,6 @@ const ALERT_GAP_MS = 500;
 const roomListFailureText = 'Đã có lỗi xảy ra, vui lòng thử lại sau';
 const sendFailureText = 'Không thể gửi tin nhắn';
 const noOrderRoomText = 'Không tìm thấy phòng chat';
-const chatEvents = ['order.fee-change', 'chat.new-message', 'chat.message-updated', 'chat.room-updated'];
 
 const { loading, loaded, failure } = ChatStateStatus;
 
@@ -70,6 +69,7 @@ export class ChatCubit extends Cubit<ChatState> {
   #roomLoad = 0;
   #nextLocalId = 0;
   #hasConnected = false;
+  #stopListening: Array<() => void> = [];
 
   constructor(deps: ChatCubitDeps) {
     super(initialChatState);
@@ -105,9 +105,7 @@ export class ChatCubit extends Cubit<ChatState> {
     const socket = this.#socket;
     if (!socket) return;
     try {
-      for (const event of chatEvents) socket.off(event);
-      socket.offLifecycle('connect');
-      socket.offLifecycle('disconnect');
+      for (const stop of this.#stopListening.splice(0)) stop();
       socket.disconnect();
     } catch (e) {
       console.warn('[ChatCubit] dispose', e);
@@ -129,13 +127,19 @@ export class ChatCubit extends Cubit<ChatState> {
 
   #listen(socket: RealtimeSocket): void {
     const session = this.#session;
-    socket.onLifecycle('disconnect', () => undefined);
+    const onDisconnect = () => undefined;
     // The first link of a session needs nothing; every later one may have missed messages.
-    socket.onLifecycle('connect', () => {
+    const onConnect = () => {
       if (socket !== this.#socket || session !== this.#session) return;
       if (this.#hasConnected) void this.#resync(session);
       this.#hasConnected = true;
-    });
+    };
+    socket.onLifecycle('disconnect', onDisconnect);
+    socket.onLifecycle('connect', onConnect);
+    this.#stopListening.push(
+      () => socket.offLifecycle('disconnect', onDisconnect),
+      () => socket.offLifecycle('connect', onConnect),
+    );
     const on = (event: string, handle: (args: unknown[]) => void | Promise<void>) => {
       const listener: RealtimeListener = (...args) => {
         // A payload of the wrong shape ends the handling of that one event.
@@ -147,6 +151,7 @@ export class ChatCubit extends Cubit<ChatState> {
         }
       };
       socket.on(event, listener);
+      this.#stopListening.push(() => socket.off(event, listener));
     };
     on('order.fee-change', (args) => this.#d.onOrderFeeChange(args));
     on('chat.new-message', (args) => this.#onNewMessage(readNewMessage(args)));

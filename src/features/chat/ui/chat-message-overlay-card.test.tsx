@@ -70,6 +70,12 @@ describe('the new-message banner', () => {
     expect(screen.getByTestId('sender-initial')).toHaveTextContent('H');
   });
 
+  it('shows no picture from an address that is not a web one', () => {
+    const { banner } = card({ senderAvatar: 'javascript:alert(1)' });
+    expect(banner.querySelector('img')).toBeNull();
+    expect(screen.getByTestId('sender-initial')).toHaveTextContent('H');
+  });
+
   it('takes the dark card in the dark theme', () => {
     expect(card({}, 'dark').banner).toHaveAttribute('data-dark', 'true');
   });

@@ -138,7 +138,8 @@ function SenderAvatar({
   readonly ringColor: string;
 }) {
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
-  const showPhoto = avatarUrl !== undefined && avatarUrl !== '' && failedUrl !== avatarUrl;
+  // Only a web picture: anything else from the payload shows the initial.
+  const showPhoto = avatarUrl !== undefined && /^https?:\/\//i.test(avatarUrl) && failedUrl !== avatarUrl;
   return (
     <span className={styles.avatar} aria-hidden="true">
       <span className={styles.circle}>
