@@ -1,7 +1,6 @@
 // Builds the session holder over the real HTTP stack, the real preference store and fakes of the
 // platform, against a running sandbox. Used by the tests only.
-import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { startSandbox, type Sandbox } from '@sandbox/server';
+import type { Sandbox } from '@sandbox/server';
 import type { Fault } from '@sandbox/routes/faults';
 import { createHttpClient, DioUtil, type ErrorAlert } from '@/core/http';
 import { PrefManager } from '@/core/prefs';
@@ -19,20 +18,7 @@ import { AuthLoginUseCase } from './domain/auth-login-use-case';
 import type { AuthRepository } from './domain/auth-repository';
 import { AuthBloc, type AuthBlocDeps, type FormField, type ProvinceSource } from './state/auth-bloc';
 
-/** One sandbox for the test file, reset before each test; read `.current` inside tests. */
-export function sandboxPerFile(): { readonly current: Sandbox } {
-  const holder = {} as { current: Sandbox };
-  beforeAll(async () => {
-    holder.current = await startSandbox({ port: 0, quiet: true });
-  });
-  afterAll(async () => {
-    await holder.current.close();
-  });
-  beforeEach(async () => {
-    await fetch(`${holder.current.url}/__sandbox/reset`, { method: 'POST' });
-  });
-  return holder;
-}
+export { sandboxPerFile } from '@sandbox/test-support';
 
 async function control(sandbox: Sandbox, path: string, body: unknown): Promise<void> {
   const res = await fetch(`${sandbox.url}${path}`, {

@@ -1,7 +1,6 @@
 // Builds the chat holder over the real HTTP stack and the real Socket.IO client, against a running
 // sandbox. Used by the tests only.
-import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { startSandbox, type Sandbox } from '@sandbox/server';
+import type { Sandbox } from '@sandbox/server';
 import { createHttpClient, DioUtil, type ErrorAlert } from '@/core/http';
 import type { DialogHandle } from '@/core/dialogs';
 import { createSocketIoConnection } from '@/platform/socket/realtime-socket.io';
@@ -11,20 +10,7 @@ import { ChatCubit, type ChatCubitDeps } from './state/chat-cubit';
 import type { ChatState } from './state/chat-state';
 import type { ChatMessageAlert, ChatNavigation } from './state/chat-ports';
 
-/** One sandbox for the test file, reset before each test; read `.current` inside tests. */
-export function sandboxPerFile(): { readonly current: Sandbox } {
-  const holder = {} as { current: Sandbox };
-  beforeAll(async () => {
-    holder.current = await startSandbox({ port: 0, quiet: true });
-  });
-  afterAll(async () => {
-    await holder.current.close();
-  });
-  beforeEach(async () => {
-    await fetch(`${holder.current.url}/__sandbox/reset`, { method: 'POST' });
-  });
-  return holder;
-}
+export { sandboxPerFile } from '@sandbox/test-support';
 
 /** A control call of the sandbox; its JSON answer. */
 export async function control(sandbox: Sandbox, path: string, body: unknown = {}): Promise<unknown> {
