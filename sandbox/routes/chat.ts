@@ -92,34 +92,22 @@ const unauthenticatedText = 'Unauthenticated.';
 const stamp = (ms: number) => new Date(ms).toISOString();
 
 function seedChat(): ChatState {
-  const orderRoom: SandboxChatRoom = {
-    id: DEMO_ORDER_ROOM_ID,
-    name: 'Đơn hàng SRN1001',
+  const orderRoomOf = (orderId: number, type: string, customer: SandboxChatMember): SandboxChatRoom => ({
+    id: `room-${orderId}`,
+    name: `Đơn hàng SRN${orderId}`,
     archived: false,
     order: {
-      id: 1001,
-      code: 'SRN1001',
-      type: 'SORNFOOD',
+      id: orderId,
+      code: `SRN${orderId}`,
+      type,
       vehicleType: { code: 'MOTORBIKE' },
-      user: { id: chatCustomer.id, name: chatCustomer.name, phone: chatCustomer.phone },
+      user: { id: customer.id, name: customer.name, phone: customer.phone },
     },
-    members: [demoDriverMember, chatCustomer],
+    members: [demoDriverMember, customer],
     created_at: stamp(seededAt),
-  };
-  const secondRoom: SandboxChatRoom = {
-    id: SECOND_ORDER_ROOM_ID,
-    name: 'Đơn hàng SRN1002',
-    archived: false,
-    order: {
-      id: 1002,
-      code: 'SRN1002',
-      type: 'SORNBIKE',
-      vehicleType: { code: 'MOTORBIKE' },
-      user: { id: secondCustomer.id, name: secondCustomer.name, phone: secondCustomer.phone },
-    },
-    members: [demoDriverMember, secondCustomer],
-    created_at: stamp(seededAt),
-  };
+  });
+  const orderRoom = orderRoomOf(1001, 'SORNFOOD', chatCustomer);
+  const secondRoom = orderRoomOf(1002, 'SORNBIKE', secondCustomer);
   const supportRoom: SandboxChatRoom = {
     id: SUPPORT_ROOM_ID,
     name: 'Hỗ trợ tài xế',

@@ -103,6 +103,19 @@ export class ChatRecorder {
   };
 }
 
+/** A chat holder whose dialogs, alerts and fee-change events go to `recorder`. */
+export function recordedChatCubit(
+  recorder: ChatRecorder,
+  deps: Omit<ChatCubitDeps, 'dialogs' | 'alerts' | 'onOrderFeeChange'>,
+): ChatCubit {
+  return new ChatCubit({
+    ...deps,
+    dialogs: recorder.dialogService,
+    alerts: recorder.alerts,
+    onOrderFeeChange: (payload) => void recorder.feeChanges.push(payload),
+  });
+}
+
 /** The Socket.IO client with quick reconnection, so a test need not wait a second per drop. */
 export function quickReconnect(sockets: RealtimeSocket[] = []): RealtimeSocketFactory & {
   sockets: RealtimeSocket[];
@@ -144,15 +157,12 @@ export async function wireHarness(sandbox: Sandbox, o: WireHarnessOptions = {}) 
   const recorder = new ChatRecorder();
   const navigation = o.navigation ?? new FakeChatNavigation();
   const sockets = quickReconnect();
-  const cubit = new ChatCubit({
+  const cubit = recordedChatCubit(recorder, {
     repository,
     prefs,
     socketAddress: () => `${sandbox.url}/chat`,
     createSocket: sockets,
     navigation,
-    dialogs: recorder.dialogService,
-    alerts: recorder.alerts,
-    onOrderFeeChange: (payload) => void recorder.feeChanges.push(payload),
     now: o.now,
   });
   return { cubit, repository, recorder, navigation, sockets, errorAlerts, reported, prefs, dio };

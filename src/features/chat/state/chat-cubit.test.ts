@@ -7,8 +7,8 @@ import type { ChatTemplate } from '@/features/chat/data/models/chat-template';
 import { MemberStatusModel } from '@/features/chat/data/models/member-status-model';
 import { RoomChat } from '@/features/chat/data/models/room-chat';
 import type { ChatRepository } from '@/features/chat/domain/chat-repository';
-import { ChatRecorder, FakeChatNavigation } from '@/features/chat/test-support';
-import { ChatCubit } from './chat-cubit';
+import { ChatRecorder, FakeChatNavigation, recordedChatCubit } from '@/features/chat/test-support';
+import type { ChatCubit } from './chat-cubit';
 import { ChatStateStatus, initialChatState } from './chat-state';
 
 const DRIVER = 101;
@@ -135,15 +135,12 @@ function setup(o: { route?: string; token?: string | undefined; now?: () => numb
   const recorder = new ChatRecorder();
   const navigation = new FakeChatNavigation(...(o.route ? ['/homeNew', o.route] : []));
   const prefs = { token: 'token' in o ? o.token : 'tok-1', provinceId: '2', userId: String(DRIVER) };
-  const cubit = new ChatCubit({
+  const cubit = recordedChatCubit(recorder, {
     repository: repo,
     prefs,
     socketAddress: () => 'http://chat.test/chat',
     createSocket: sockets,
     navigation,
-    dialogs: recorder.dialogService,
-    alerts: recorder.alerts,
-    onOrderFeeChange: (payload) => void recorder.feeChanges.push(payload),
     now: o.now,
   });
   made.push(cubit);
