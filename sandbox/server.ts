@@ -11,10 +11,11 @@ import { control } from './routes/control';
 import { faults } from './routes/faults';
 import { settings } from './routes/settings';
 import { storage } from './routes/storage';
+import { wallet } from './routes/wallet';
 import { TEAM_CHAT_BOT_TOKEN, TEAM_CHAT_CHANNEL_ID, TEAM_CHAT_PATH, teamChat } from './routes/team-chat';
 
 /** The features of the stand-in platform, in registration order. */
-const features: readonly SandboxFeature[] = [control, faults, settings, storage, teamChat, auth];
+const features: readonly SandboxFeature[] = [control, faults, settings, storage, teamChat, auth, wallet];
 
 export interface SandboxOptions {
   readonly port?: number;
