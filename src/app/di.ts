@@ -21,7 +21,7 @@ import { consoleAppLog, Helper, publicWebsiteUrlKey, RepeatGuard, sheetMapChoose
 import { OverlayNotifications } from '@/core/overlay-notifications';
 import { installGoingOnline } from './going-online';
 import { AppUtilities } from './sign-out';
-import { homeRefreshHolders, signOutHolders } from './root-scope';
+import { homeRefreshHolders, rootWalletBloc, signOutHolders } from './root-scope';
 import { ExecuteApp } from './home-refresh';
 import { openOrderPageUntilOrderDetail } from './order-page-stand-in';
 import { isNativePlatform } from '@/platform/runtime';
@@ -71,6 +71,16 @@ import {
   readTestAccountEmails,
   type AuthNavigation,
 } from '@/features/auth';
+import {
+  installWalletJourneyHooks,
+  WalletBloc,
+  WalletCashBloc,
+  WalletGatewayImpl,
+  WalletGatewayPayCollectUseCase,
+  WalletImpl,
+  WalletRewardBloc,
+  type SkippedReporter,
+} from '@/features/wallet';
 
 /**
  * Fills the locator in its binding order: platform facilities, the preference store, the dialog
@@ -397,6 +407,13 @@ function repository(locator: ServiceLocator): void {
   locator.registerSingleton(T.authRepository, new AuthRepositoryImpl(dio));
   locator.registerSingleton(T.commonDataRepository, new CommonDataRepositoryImpl(dio, prefs));
   locator.registerSingleton(T.frauDetectionRepo, new FrauDetectionImpl(dio));
+  // One malformed wallet, transaction or gateway is skipped and reported; the others stay.
+  const walletSkipped: SkippedReporter = (api, what, error) => {
+    console.warn(`[Wallet] ${api}: ${what} skipped`, error);
+    void reporter.report(api, error, 'Wallet', what, error instanceof Error ? error.stack : undefined);
+  };
+  locator.registerSingleton(T.walletRepository, new WalletImpl(dio, walletSkipped));
+  locator.registerSingleton(T.walletGatewayRepository, new WalletGatewayImpl(dio, walletSkipped));
 }
 
 function useCase(locator: ServiceLocator): void {
@@ -411,6 +428,10 @@ function useCase(locator: ServiceLocator): void {
     }),
   );
   locator.registerSingleton(T.authLogoutUseCase, new AuthLogoutUseCase(locator.get(T.authRepository)));
+  locator.registerSingleton(
+    T.walletGatewayPayCollectUseCase,
+    new WalletGatewayPayCollectUseCase(locator.get(T.walletGatewayRepository)),
+  );
 }
 
 /** State holders, each a factory, in their binding order. */
@@ -451,4 +472,41 @@ function bloc(locator: ServiceLocator): void {
       }),
   );
   locator.registerFactory(T.commonDataCubit, () => new CommonDataCubit(locator.get(T.commonDataRepository)));
+  wallet(locator);
+}
+
+/** The wallet holders, and the journeys' way into the transaction detail page. */
+function wallet(locator: ServiceLocator): void {
+  const dialogs = locator.get(T.dialogService);
+  const navigation = { pop: () => void locator.get(T.navigator).pop() };
+  locator.registerFactory(
+    T.walletBloc,
+    () =>
+      new WalletBloc({
+        repository: locator.get(T.walletRepository),
+        payCollect: locator.get(T.walletGatewayPayCollectUseCase),
+        dialogs,
+      }),
+  );
+  locator.registerFactory(
+    T.walletCashBloc,
+    () =>
+      new WalletCashBloc({
+        walletRepository: locator.get(T.walletRepository),
+        gatewayRepository: locator.get(T.walletGatewayRepository),
+        dialogs,
+        navigation,
+        fees: () => settingModel.value,
+      }),
+  );
+  locator.registerFactory(
+    T.walletRewardBloc,
+    () => new WalletRewardBloc({ repository: locator.get(T.walletRepository), dialogs, navigation }),
+  );
+  installWalletJourneyHooks(locator.get(T.env), {
+    wallet: rootWalletBloc,
+    repository: locator.get(T.walletRepository),
+    openTransactionDetail: (transaction) =>
+      void locator.get(T.navigator).pushNamed(SornRoutes.transactionDetailPage, transaction),
+  });
 }

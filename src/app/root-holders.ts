@@ -3,6 +3,7 @@ import type { HolderClass } from '@/core/state';
 import type { StateHolder } from '@/core/state';
 import { CommonDataCubit, SettingBloc } from '@/features/settings';
 import { AuthBloc } from '@/features/auth';
+import { WalletBloc, WalletCashBloc, WalletRewardBloc } from '@/features/wallet';
 import { T } from './tokens';
 
 /**
@@ -17,6 +18,9 @@ export function rootHolderBuilders(
     [AuthBloc, () => locator.get(T.authBloc)],
     // After AuthBloc and before DeviceCubit, once they are built.
     [SettingBloc, () => locator.get(T.settingBloc)],
+    [WalletBloc, () => locator.get(T.walletBloc)],
+    [WalletCashBloc, () => locator.get(T.walletCashBloc)],
+    [WalletRewardBloc, () => locator.get(T.walletRewardBloc)],
     // The innermost of all.
     [CommonDataCubit, () => locator.get(T.commonDataCubit)],
   ]);

@@ -8,6 +8,7 @@ import {
   GetStats,
   SettingBloc,
 } from '@/features/settings';
+import { WalletBloc, WalletCashBloc, WalletRewardBloc } from '@/features/wallet';
 import type { SignOutHolders } from './sign-out';
 import type { HomeRefreshHolders } from './home-refresh';
 
@@ -27,7 +28,23 @@ export function signOutHolders(): Partial<SignOutHolders> | undefined {
   if (!scope) return undefined;
   return {
     logoutSubmit: () => scope.read(AuthBloc).logoutSubmit(),
+    resetMoney: () => resetWallets(scope),
   };
+}
+
+/**
+ * The wallet step of signing out: the app-wide wallet holder, and the cash and reward wallet
+ * holders too, so that the next driver on the phone never sees the previous one's money.
+ */
+function resetWallets(scope: HolderScope): void {
+  if (scope.isCreated(WalletBloc)) scope.read(WalletBloc).resetMoney();
+  if (scope.isCreated(WalletCashBloc)) scope.read(WalletCashBloc).reset();
+  if (scope.isCreated(WalletRewardBloc)) scope.read(WalletRewardBloc).reset();
+}
+
+/** The app-wide wallet holder, while the root view is up. */
+export function rootWalletBloc(): WalletBloc | undefined {
+  return current?.read(WalletBloc);
 }
 
 /** The home refresh's view of the holders that exist. */

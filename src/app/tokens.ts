@@ -71,6 +71,14 @@ import type {
   SettingBloc,
   SettingRepository,
 } from '@/features/settings';
+import type {
+  WalletBloc,
+  WalletCashBloc,
+  WalletGatewayPayCollectUseCase,
+  WalletGatewayRepository,
+  WalletRepository,
+  WalletRewardBloc,
+} from '@/features/wallet';
 
 /** Service-locator keys of the app shell; features add theirs beside them. */
 export const T = {
@@ -141,4 +149,10 @@ export const T = {
   goingOnlineRules: token<GoingOnlineRules>('GoingOnlineRules'),
   geolocation: token<GeolocationPort>('Geolocation'),
   locationService: token<LocationService>('LocationService'),
+  walletRepository: token<WalletRepository>('WalletRepository'),
+  walletGatewayRepository: token<WalletGatewayRepository>('WalletGatewayRepository'),
+  walletGatewayPayCollectUseCase: token<WalletGatewayPayCollectUseCase>('WalletGatewayPayCollectUseCase'),
+  walletBloc: token<WalletBloc>('WalletBloc'),
+  walletCashBloc: token<WalletCashBloc>('WalletCashBloc'),
+  walletRewardBloc: token<WalletRewardBloc>('WalletRewardBloc'),
 } as const;
