@@ -81,6 +81,9 @@ export interface LoadMoreProps {
  */
 export function LoadMore({ children, onLoadMore, isFinish }: LoadMoreProps) {
   const [status, setStatus] = useState<LoadMoreStatus>('idle');
+  // Counts finished loads: a page answered at once leaves the status idle as it was, and the
+  // footer must still look again.
+  const [round, setRound] = useState(0);
   const inFlight = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -110,6 +113,7 @@ export function LoadMore({ children, onLoadMore, isFinish }: LoadMoreProps) {
       .then((ok) => {
         inFlight.current = false;
         later(ok ? 'idle' : 'fail');
+        setTimeout(() => mounted.current && setRound((r) => r + 1), 0);
       });
   }, [later]);
 
@@ -122,7 +126,7 @@ export function LoadMore({ children, onLoadMore, isFinish }: LoadMoreProps) {
       if (mounted.current) load();
     }, FOOTER_LOAD_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [shown, footerVisible, load]);
+  }, [shown, footerVisible, load, round]);
 
   return (
     <div role="list" className={styles.list}>
