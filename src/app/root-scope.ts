@@ -64,5 +64,9 @@ export function homeRefreshHolders(): Partial<HomeRefreshHolders> | undefined {
       getStats: () => settings().add(new GetStats()),
       checkVersion: () => settings().add(new CheckVersionEvent()),
     },
+    wallet: {
+      getWalletHealthCheck: (showWarningDialog) =>
+        scope.read(WalletBloc).getWalletHealthCheck(showWarningDialog),
+    },
   };
 }

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type Sandbox } from '@sandbox/server';
 import { sandboxEnvFile } from '@sandbox/server';
 import { HolderScope } from '@/core/state';
@@ -51,6 +51,7 @@ beforeAll(async () => {
   sandbox = await startSandbox({ port: 0, quiet: true });
 });
 afterAll(() => sandbox.close());
+beforeEach(() => fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' }));
 afterEach(() => setRootScope(undefined));
 
 function fakePlatform(): Platform {
@@ -87,7 +88,6 @@ function fakePlatform(): Platform {
 
 /** The app as start-up builds it, pointed at the sandbox, its root view's holders up, signed in. */
 async function startedApp() {
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
   const locator = new ServiceLocator();
   const platform = fakePlatform();
   const env = new EnvManager();
@@ -118,6 +118,19 @@ describe('the wallet holders in the app as started', () => {
     const cash = scope.read(WalletCashBloc);
     await cash.getWallets();
     expect(getWallet(cash.state)?.id).toBe(1011);
+  });
+
+  it('ask for the health check, without its warning, when the home page is refreshed', async () => {
+    await fetch(`${sandbox.url}/__sandbox/wallet/drivers/101`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ health: { healthy_status: 'CRITICAL' } }),
+    });
+    const { locator, scope } = await startedApp();
+    await locator.get(T.executeApp).onRefreshHomePage({ isShowDialog: false, isShowLoading: false });
+    const wallet = scope.read(WalletBloc);
+    await vi.waitFor(() => expect(wallet.state.walletHealthCheck?.healthyStatus).toBe('CRITICAL'));
+    expect(locator.get(T.dialogService).overlays).toEqual([]);
   });
 
   it('reset on the expired-session sign-out, so the next driver sees none of the balances', async () => {

@@ -1,4 +1,12 @@
-import { DataRecord, readList, readText, readTextList, wrongKind, type JsonObject } from '@/core/json';
+import {
+  DataRecord,
+  has,
+  parseListSkippingBad,
+  readText,
+  readTextList,
+  wrongKind,
+  type JsonObject,
+} from '@/core/json';
 
 export interface TypesTransactionFields {
   readonly name?: string;
@@ -40,11 +48,18 @@ export interface FilterOptionsFields {
 
 /** What the cash history may filter by. */
 export class FilterOptions extends DataRecord<FilterOptionsFields>() {
-  static fromJson(json: JsonObject): FilterOptions {
+  /** A malformed type entry (one without "values") is skipped and handed to `onSkipped`. */
+  static fromJson(
+    json: JsonObject,
+    onSkipped: (index: number, error: unknown) => void = (i, e) =>
+      console.warn(`[Wallet] filter type ${i} skipped: ${String(e)}`),
+  ): FilterOptions {
     return new FilterOptions({
       momentFromDate: readText(json, 'momentFromDate'),
       momentToDate: readText(json, 'momentToDate'),
-      types: readList(json, 'types', TypesTransaction.fromJson),
+      types: has(json, 'types')
+        ? parseListSkippingBad(json['types'], TypesTransaction.fromJson, (e, i) => onSkipped(i, e), 'types')
+        : undefined,
     });
   }
 

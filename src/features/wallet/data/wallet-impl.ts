@@ -114,7 +114,9 @@ export class WalletImpl implements WalletRepository {
 
   async getFilterOption(walletType: string): Promise<FilterOptions> {
     const res = await this.http.post(WalletPaths.filterOptions, { data: { walletType } });
-    return FilterOptions.fromJson(asJsonObject(res.data ?? {}, 'data'));
+    return FilterOptions.fromJson(asJsonObject(res.data ?? {}, 'data'), (i, e) =>
+      this.onSkipped(WalletPaths.filterOptions, `type ${i}`, e),
+    );
   }
 
   async createTransaction(walletId: number, request: RequestWithDraw): Promise<boolean> {

@@ -5,7 +5,7 @@ import { WalletV2 } from './wallet-v2';
 import { WalletHealthCheck, WalletHealthStatus } from './wallet-health-check';
 import { DetailTranferModel, TranferDetailType } from './detail-tranfer-model';
 import { WalletGateWayModel } from './wallet-gateway-model';
-import { FilterOptions } from './filter-options';
+import { FilterOptions, TypesTransaction } from './filter-options';
 import { BankModel } from './bank-model';
 import { AccountsBankModel } from './accounts-bank-model';
 import { WalletOnepayModel } from './onepay-account-model';
@@ -197,8 +197,14 @@ describe('gateways, filters, banks and accounts', () => {
     expect(() => WalletGateWayModel.fromJson(json)).toThrow(JsonKindError);
   });
 
-  it('fails the filter options when a type entry has no "values"', () => {
-    expect(() => FilterOptions.fromJson({ types: [{ name: 'a' }] })).toThrow(JsonKindError);
+  it('skips a filter type without "values" and keeps the others; no "types" key gives none', () => {
+    const skipped: number[] = [];
+    const options = FilterOptions.fromJson(
+      { types: [{ name: 'a' }, { name: 'b', values: ['EPAY_PAYOUT'] }] },
+      (i) => void skipped.push(i),
+    );
+    expect([options.types?.map((t) => t.name), skipped]).toEqual([['b'], [0]]);
+    expect(() => TypesTransaction.fromJson({ name: 'a' })).toThrow(JsonKindError);
     expect(FilterOptions.fromJson({}).types).toBeUndefined();
   });
 
