@@ -14,6 +14,7 @@ import { webPages } from './routes/web-pages';
 import { settings } from './routes/settings';
 import { orders } from './routes/orders';
 import { storage } from './routes/storage';
+import { wallet } from './routes/wallet';
 import { TEAM_CHAT_BOT_TOKEN, TEAM_CHAT_CHANNEL_ID, TEAM_CHAT_PATH, teamChat } from './routes/team-chat';
 
 /** The features of the stand-in platform, in registration order. */
@@ -27,6 +28,7 @@ const features: readonly SandboxFeature[] = [
   orders,
   webPages,
   chat,
+  wallet,
 ];
 
 export interface SandboxOptions {

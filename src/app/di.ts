@@ -21,7 +21,7 @@ import { consoleAppLog, Helper, publicWebsiteUrlKey, RepeatGuard, sheetMapChoose
 import { OverlayNotifications, showOverlayNotification } from '@/core/overlay-notifications';
 import { installGoingOnline } from './going-online';
 import { AppUtilities } from './sign-out';
-import { homeRefreshHolders, rootChat, signOutHolders } from './root-scope';
+import { homeRefreshHolders, rootChat, rootWalletBloc, signOutHolders } from './root-scope';
 import { ExecuteApp } from './home-refresh';
 import { openOrderPageUntilOrderDetail } from './order-page-stand-in';
 import { isNativePlatform } from '@/platform/runtime';
@@ -90,6 +90,16 @@ import {
 } from '@/features/auth';
 import { ChatCubit, ChatImpl, showChatMessageOverlay } from '@/features/chat';
 import { createSocketIoConnection } from '@/platform/socket/realtime-socket.io';
+import {
+  installWalletJourneyHooks,
+  WalletBloc,
+  WalletCashBloc,
+  WalletGatewayImpl,
+  WalletGatewayPayCollectUseCase,
+  WalletImpl,
+  WalletRewardBloc,
+  type SkippedReporter,
+} from '@/features/wallet';
 
 /**
  * Fills the locator in its binding order: platform facilities, the preference store, the dialog
@@ -434,6 +444,13 @@ function repository(locator: ServiceLocator): void {
     }),
   );
   locator.registerSingleton(T.chatRepository, new ChatImpl(dio, reporter));
+  // One malformed wallet, transaction or gateway is skipped and reported; the others stay.
+  const walletSkipped: SkippedReporter = (api, what, error) => {
+    console.warn(`[Wallet] ${api}: ${what} skipped`, error);
+    void reporter.report(api, error, 'Wallet', what, error instanceof Error ? error.stack : undefined);
+  };
+  locator.registerSingleton(T.walletRepository, new WalletImpl(dio, walletSkipped));
+  locator.registerSingleton(T.walletGatewayRepository, new WalletGatewayImpl(dio, walletSkipped));
 }
 
 function useCase(locator: ServiceLocator): void {
@@ -459,6 +476,10 @@ function useCase(locator: ServiceLocator): void {
   );
   locator.registerSingleton(T.putOrderCancelDeliverdUseCase, new PutOrderCancelDeliverdUseCase(orders));
   locator.registerSingleton(T.sendTotalPriceOrderChangeUseCase, new SendTotalPriceOrderChangeUseCase(orders));
+  locator.registerSingleton(
+    T.walletGatewayPayCollectUseCase,
+    new WalletGatewayPayCollectUseCase(locator.get(T.walletGatewayRepository)),
+  );
 }
 
 /** State holders, each a factory, in their binding order. */
@@ -515,6 +536,7 @@ function bloc(locator: ServiceLocator): void {
   );
   registerReferralDeepLinks(locator);
   locator.registerFactory(T.chatCubit, () => chatCubit(locator));
+  wallet(locator);
 }
 
 /** The chat holder with its socket, the navigator, the dialogs and both halves of its alerts. */
@@ -549,5 +571,41 @@ function chatCubit(locator: ServiceLocator): ChatCubit {
       if (handle) handle(payload);
       else console.debug('[Chat] order.fee-change has no handler yet', payload);
     },
+  });
+}
+
+/** The wallet holders, and the journeys' way into the transaction detail page. */
+function wallet(locator: ServiceLocator): void {
+  const dialogs = locator.get(T.dialogService);
+  const navigation = { pop: () => void locator.get(T.navigator).pop() };
+  locator.registerFactory(
+    T.walletBloc,
+    () =>
+      new WalletBloc({
+        repository: locator.get(T.walletRepository),
+        payCollect: locator.get(T.walletGatewayPayCollectUseCase),
+        dialogs,
+      }),
+  );
+  locator.registerFactory(
+    T.walletCashBloc,
+    () =>
+      new WalletCashBloc({
+        walletRepository: locator.get(T.walletRepository),
+        gatewayRepository: locator.get(T.walletGatewayRepository),
+        dialogs,
+        navigation,
+        fees: () => settingModel.value,
+      }),
+  );
+  locator.registerFactory(
+    T.walletRewardBloc,
+    () => new WalletRewardBloc({ repository: locator.get(T.walletRepository), dialogs, navigation }),
+  );
+  installWalletJourneyHooks(locator.get(T.env), {
+    wallet: rootWalletBloc,
+    repository: locator.get(T.walletRepository),
+    openTransactionDetail: (transaction) =>
+      void locator.get(T.navigator).pushNamed(SornRoutes.transactionDetailPage, transaction),
   });
 }

@@ -6,7 +6,13 @@ import { testProvinceVisibility } from '@/core/user';
 import { publicWebsiteUrlKey } from '@/core/helpers';
 import { isDevLogEnabled } from '@/features/diagnostics';
 import { SignInServicesProvider, type SignInServices } from '@/features/auth';
-import { PermissionLocationServicesProvider, type PermissionLocationServices } from '@/features/settings';
+import {
+  PermissionLocationServicesProvider,
+  settingModel,
+  type PermissionLocationServices,
+} from '@/features/settings';
+import { WalletPageServicesProvider, type WalletPageServices } from '@/features/wallet';
+import { openOrderPageUntilOrderDetail } from './order-page-stand-in';
 
 function signInServices(locator: ServiceLocator): SignInServices {
   const env = locator.get(T.env);
@@ -40,6 +46,17 @@ function permissionLocationServices(locator: ServiceLocator): PermissionLocation
   };
 }
 
+function walletPageServices(locator: ServiceLocator): WalletPageServices {
+  return {
+    clipboard: locator.get(T.clipboard),
+    dialer: locator.get(T.phoneDialer),
+    dialogs: locator.get(T.dialogService),
+    supportPhone: () => settingModel.value?.supportPhone,
+    // The transaction's order opens without its QR payment button.
+    openOrder: (orderId) => openOrderPageUntilOrderDetail(locator.get(T.navigator), orderId, false),
+  };
+}
+
 /** What the pages use beyond the app-wide holders, taken once from the locator by the root view. */
 export function PageServicesProvider({
   locator,
@@ -52,7 +69,11 @@ export function PageServicesProvider({
     () =>
       // A root view built without the app's services (a test of the shell) has no pages to serve.
       locator.isRegistered(T.locationService)
-        ? { signIn: signInServices(locator), permission: permissionLocationServices(locator) }
+        ? {
+            signIn: signInServices(locator),
+            permission: permissionLocationServices(locator),
+            wallet: walletPageServices(locator),
+          }
         : undefined,
     [locator],
   );
@@ -60,7 +81,7 @@ export function PageServicesProvider({
   return (
     <SignInServicesProvider value={services.signIn}>
       <PermissionLocationServicesProvider value={services.permission}>
-        {children}
+        <WalletPageServicesProvider value={services.wallet}>{children}</WalletPageServicesProvider>
       </PermissionLocationServicesProvider>
     </SignInServicesProvider>
   );

@@ -5,6 +5,7 @@ import { CommonDataCubit, SettingBloc } from '@/features/settings';
 import { AuthBloc } from '@/features/auth';
 import { OrderBloc } from '@/features/order-detail';
 import { ChatCubit } from '@/features/chat';
+import { WalletBloc, WalletCashBloc, WalletRewardBloc } from '@/features/wallet';
 import { T } from './tokens';
 
 /**
@@ -23,6 +24,9 @@ export function rootHolderBuilders(
     [SettingBloc, () => locator.get(T.settingBloc)],
     // 17th, after the face holders and before ChangePasswordCubit, once they are built.
     [ChatCubit, () => locator.get(T.chatCubit)],
+    [WalletBloc, () => locator.get(T.walletBloc)],
+    [WalletCashBloc, () => locator.get(T.walletCashBloc)],
+    [WalletRewardBloc, () => locator.get(T.walletRewardBloc)],
     // The innermost of all.
     [CommonDataCubit, () => locator.get(T.commonDataCubit)],
   ]);

@@ -9,6 +9,7 @@ import {
   GetStats,
   SettingBloc,
 } from '@/features/settings';
+import { WalletBloc, WalletCashBloc, WalletRewardBloc } from '@/features/wallet';
 import type { SignOutHolders } from './sign-out';
 import type { HomeRefreshHolders } from './home-refresh';
 
@@ -29,12 +30,28 @@ export function signOutHolders(): Partial<SignOutHolders> | undefined {
   return {
     disposeChat: () => scope.read(ChatCubit).disposeSession(),
     logoutSubmit: () => scope.read(AuthBloc).logoutSubmit(),
+    resetMoney: () => resetWallets(scope),
   };
 }
 
 /** The app-wide chat holder, once the root view is up. */
 export function rootChat(): ChatCubit | undefined {
   return current?.read(ChatCubit);
+}
+
+/**
+ * The wallet step of signing out: the app-wide wallet holder, and the cash and reward wallet
+ * holders too, so that the next driver on the phone never sees the previous one's money.
+ */
+function resetWallets(scope: HolderScope): void {
+  if (scope.isCreated(WalletBloc)) scope.read(WalletBloc).resetMoney();
+  if (scope.isCreated(WalletCashBloc)) scope.read(WalletCashBloc).reset();
+  if (scope.isCreated(WalletRewardBloc)) scope.read(WalletRewardBloc).reset();
+}
+
+/** The app-wide wallet holder, while the root view is up. */
+export function rootWalletBloc(): WalletBloc | undefined {
+  return current?.read(WalletBloc);
 }
 
 /** The home refresh's view of the holders that exist. */
@@ -53,6 +70,10 @@ export function homeRefreshHolders(): Partial<HomeRefreshHolders> | undefined {
       getJobRankBenefit: () => settings().add(new GetJobRankBenefit()),
       getStats: () => settings().add(new GetStats()),
       checkVersion: () => settings().add(new CheckVersionEvent()),
+    },
+    wallet: {
+      getWalletHealthCheck: (showWarningDialog) =>
+        scope.read(WalletBloc).getWalletHealthCheck(showWarningDialog),
     },
   };
 }

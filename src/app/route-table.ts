@@ -7,6 +7,7 @@ import { SlashPage } from '@/features/auth';
 // Pages past the start page load with their feature, not with the app.
 const authPages = () => import('@/features/auth/pages');
 const settingsPages = () => import('@/features/settings/pages');
+const walletPages = () => import('@/features/wallet/pages');
 
 /**
  * The table of pages by name, in the app's order. Pages join it as their features are built;
@@ -33,5 +34,11 @@ export const routes: readonly RouteDef[] = [
     name: SornRoutes.choooseProvinceLogin,
     build: lazyPage(() => authPages().then((m) => m.ChoooseProvinePage)),
     transition: 'default',
+  },
+  {
+    // The transaction comes as the route's argument (a `DetailTranferModel`).
+    name: SornRoutes.transactionDetailPage,
+    build: lazyPage(() => walletPages().then((m) => m.TransactionDetailRoute)),
+    transition: 'fromBottom',
   },
 ];

@@ -86,6 +86,14 @@ import type {
   SettingRepository,
 } from '@/features/settings';
 import type { ChatCubit, ChatRepository, OrderFeeChangeSocketHandler } from '@/features/chat';
+import type {
+  WalletBloc,
+  WalletCashBloc,
+  WalletGatewayPayCollectUseCase,
+  WalletGatewayRepository,
+  WalletRepository,
+  WalletRewardBloc,
+} from '@/features/wallet';
 
 /** Service-locator keys of the app shell; features add theirs beside them. */
 export const T = {
@@ -176,4 +184,10 @@ export const T = {
   chatCubit: token<ChatCubit>('ChatCubit'),
   /** The fee-change feature's handler of the chat socket's "order.fee-change". */
   orderFeeChangeSocketHandler: token<OrderFeeChangeSocketHandler>('OrderFeeChangeSocketHandler'),
+  walletRepository: token<WalletRepository>('WalletRepository'),
+  walletGatewayRepository: token<WalletGatewayRepository>('WalletGatewayRepository'),
+  walletGatewayPayCollectUseCase: token<WalletGatewayPayCollectUseCase>('WalletGatewayPayCollectUseCase'),
+  walletBloc: token<WalletBloc>('WalletBloc'),
+  walletCashBloc: token<WalletCashBloc>('WalletCashBloc'),
+  walletRewardBloc: token<WalletRewardBloc>('WalletRewardBloc'),
 } as const;
