@@ -28,6 +28,8 @@ import { FakeGeolocation } from '@/platform/testing/fake-geolocation';
 import { FakeConnectivity } from '@/platform/testing/fake-connectivity';
 import { FakeMapLauncher } from '@/platform/testing/fake-map-launcher';
 import { FakeScreenBrightness } from '@/platform/testing/fake-screen-brightness';
+import { FakeWakeLock } from '@/platform/testing/fake-wake-lock';
+import { FakeAppForeground } from '@/platform/testing/fake-app-foreground';
 
 function fakePlatform(sizes: Array<{ width: number; height: number }> = [{ width: 360, height: 690 }]) {
   const crash = new FakeCrashReporter();
@@ -60,6 +62,8 @@ function fakePlatform(sizes: Array<{ width: number; height: number }> = [{ width
     connectivity: new FakeConnectivity(),
     mapLauncher: new FakeMapLauncher(),
     screenBrightness: new FakeScreenBrightness(),
+    wakeLock: new FakeWakeLock(),
+    appForeground: new FakeAppForeground(),
   };
   return { platform, crash };
 }

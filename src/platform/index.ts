@@ -47,6 +47,11 @@ import { WebConnectivity } from './connectivity.web';
 import type { MapLauncherPort } from './map-launcher';
 import { WebMapLauncher } from './map-launcher.web';
 import { WebScreenBrightness, type ScreenBrightnessPort } from './screen-brightness';
+import type { WakeLockPort } from './wake-lock';
+import { WebWakeLock } from './wake-lock.web';
+import type { AppForegroundPort } from './app-foreground';
+import { WebAppForeground } from './app-foreground.web';
+import { NativeAppForeground } from './app-foreground.native';
 
 /** The platform's facilities as the app receives them at start-up. */
 export interface Platform {
@@ -76,6 +81,8 @@ export interface Platform {
   readonly connectivity: ConnectivityPort;
   readonly mapLauncher: MapLauncherPort;
   readonly screenBrightness: ScreenBrightnessPort;
+  readonly wakeLock: WakeLockPort;
+  readonly appForeground: AppForegroundPort;
 }
 
 export function createPlatform(): Platform {
@@ -111,5 +118,8 @@ export function createPlatform(): Platform {
     // The web view hands the maps web address to the phone's maps app; no native plugin is needed.
     mapLauncher: new WebMapLauncher(),
     screenBrightness: new WebScreenBrightness(),
+    // The WebView's Screen Wake Lock API serves the Android build too.
+    wakeLock: new WebWakeLock(),
+    appForeground: native ? new NativeAppForeground() : new WebAppForeground(),
   };
 }

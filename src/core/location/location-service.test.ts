@@ -1,12 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { FakeGeolocation } from '@/platform/testing/fake-geolocation';
 import { ValueNotifier } from '@/core/util/value-notifier';
-import {
-  LocationService,
-  locationPermissionText,
-  locationServiceOffText,
-  type UserLocation2,
-} from './location-service';
+import { LocationService, locationPermissionText, locationServiceOffText } from './location-service';
+import type { UserLocation2 } from './user-location';
 
 interface Shown {
   message: string;
