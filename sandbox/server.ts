@@ -8,13 +8,17 @@ import { SandboxState } from './state';
 import type { SandboxFeature } from './feature';
 import { auth } from './routes/auth';
 import { control } from './routes/control';
+import { dispatch } from './routes/dispatch';
 import { faults } from './routes/faults';
 import { settings } from './routes/settings';
 import { storage } from './routes/storage';
 import { TEAM_CHAT_BOT_TOKEN, TEAM_CHAT_CHANNEL_ID, TEAM_CHAT_PATH, teamChat } from './routes/team-chat';
 
-/** The features of the stand-in platform, in registration order. */
-const features: readonly SandboxFeature[] = [control, faults, settings, storage, teamChat, auth];
+/**
+ * The features of the stand-in platform, in registration order. The dispatch socket comes last:
+ * it serves the pending orders only when no feature before it does.
+ */
+const features: readonly SandboxFeature[] = [control, faults, settings, storage, teamChat, auth, dispatch];
 
 export interface SandboxOptions {
   readonly port?: number;

@@ -38,9 +38,11 @@ import {
   OrderFailureMonitor,
   readOrderFailureContext,
   readTeamChatSettings,
+  reportOrderFailure,
   setOrderFailureMonitor,
   SocketLogService,
   type IncidentHealthReader,
+  type OfferSnapshot,
 } from '@/features/diagnostics';
 import { AudioManager, alertSounds } from '@/core/media/audio-manager';
 import { VibrateService } from '@/core/media/vibrate-service';
@@ -62,6 +64,14 @@ import { AppData } from '@/core/app-data';
 import { SornRoutes } from '@/core/navigation/route-names';
 import { DeviceFunctions } from '@/core/device';
 import { LocationService } from '@/core/location';
+import { showCentredToast } from '@/core/dialogs';
+import { showOverlayNotification } from '@/core/overlay-notifications';
+import { createSocketIoConnection } from '@/platform/socket/realtime-socket.io';
+import { currentAskOrder, type AskOrderParam } from '@/features/dispatch';
+import { HomeBloc, installHomeJourneyHooks, isBackground, LifeCycleController } from '@/features/home';
+import type { AskOrderModel } from '@/features/order';
+import { createdHomeHolder, dispatchSession, homeHolder, refreshAfterOffer } from './root-scope';
+import { DispatchOrdersStandIn } from './dispatch-orders-stand-in';
 import {
   AuthBloc,
   AuthLoginUseCase,
@@ -106,6 +116,8 @@ export async function initializeDependencies(
   locator.registerSingleton(T.connectivity, platform.connectivity);
   locator.registerSingleton(T.mapLauncher, platform.mapLauncher);
   locator.registerSingleton(T.screenBrightness, platform.screenBrightness);
+  locator.registerSingleton(T.wakeLock, platform.wakeLock);
+  locator.registerSingleton(T.appForeground, platform.appForeground);
   locator.registerSingleton(T.vibrateService, new VibrateService(platform.vibration));
   // The dialog service draws on the navigator, which the root view's owner registers first.
   const navigator = locator.maybe(T.navigator);
@@ -133,10 +145,29 @@ export async function initializeDependencies(
   );
   audio.setSesstion();
   locator.registerSingleton(T.geolocation, platform.geolocation);
-  locator.registerSingleton(
-    T.locationService,
-    new LocationService({ geolocation: platform.geolocation, dialogs: dialogService }),
-  );
+  locator
+    .registerSingleton(
+      T.locationService,
+      new LocationService({
+        geolocation: platform.geolocation,
+        dialogs: dialogService,
+        isDevLogEnabled: () => isDevLogEnabled(env),
+        hasStoredUser: () => {
+          try {
+            return prefs.userModel !== undefined;
+          } catch {
+            return false; // an unreadable stored user counts as none
+          }
+        },
+        // The report names the driver by id; it never carries the user record.
+        reportMockLocation: () =>
+          locator
+            .get(T.logsRemoteServices)
+            .pushLogToRemote({ title: 'Mock Location', message: 'Mock Location' }),
+        exitApp: () => platform.backButton.exit(),
+      }),
+    )
+    .init();
   locator.registerSingleton(T.mediaService, new MediaService(locator.get(T.vibrateService), audio, prefs));
   service(locator, platform);
   repository(locator);
@@ -211,7 +242,7 @@ function diagnostics(locator: ServiceLocator): void {
   locator.registerSingleton(T.unexpectedErrorReporter, new MattermostUnexpectedErrorReporter(logs));
   locator.registerSingleton(T.orderFailureReporter, new MattermostOrderFailureReporter(logs));
 
-  // The dispatch link will hold the offer in progress; until then only journeys put one there.
+  // The offer in progress is the dispatch link's; journeys may also put one in the slot.
   const offerSlot = new JourneyOfferSlot();
   installJourneyHooks(env, offerSlot);
   exposeJourneyHooks(env, { dialogs: dialogService });
@@ -221,11 +252,22 @@ function diagnostics(locator: ServiceLocator): void {
     () =>
       readOrderFailureContext({
         currentRoute: () => locator.maybe(T.navigator)?.current?.settings,
-        offerOfRouteArgument: () => undefined,
-        currentOffer: () => offerSlot.offer,
+        offerOfRouteArgument: (argument) =>
+          offerSnapshot((argument as AskOrderParam | undefined)?.askOrderModel),
+        currentOffer: () => offerSnapshot(currentAskOrder.value) ?? offerSlot.offer,
         homeTab: () => 0,
-        isBackground: () => typeof document !== 'undefined' && document.visibilityState === 'hidden',
-        homeState: () => undefined,
+        isBackground: () => isBackground.value,
+        homeState: () => {
+          const s = createdHomeHolder()?.state;
+          return (
+            s && {
+              orderId: s.orderID,
+              countTime: s.countTime,
+              remainingSeconds: s.start,
+              socketStatus: s.statusSocket,
+            }
+          );
+        },
         driverId: () => prefs.userModel?.id,
       }),
     frameworkErrors,
@@ -380,6 +422,17 @@ function order(locator: ServiceLocator): void {
   paymentProvider.useSavedPaymentMethods(savedPaymentMethods(locator.get(T.prefManager)));
 }
 
+/** The fields of an offer a failure report shows. */
+function offerSnapshot(offer: AskOrderModel | undefined): OfferSnapshot | undefined {
+  if (!offer || typeof offer.id !== 'number') return undefined;
+  return {
+    id: offer.id,
+    code: offer.code,
+    startTimeConfirm: offer.startTimeConfirm ?? null,
+    endTimeConfirm: offer.endTimeConfirm ?? null,
+  };
+}
+
 /** Until the device-health reader is in the app, the journal records the health as unavailable. */
 const unavailableHealth: IncidentHealthReader = {
   readDeviceHealth: () => Promise.reject(new Error('device health is not readable yet')),
@@ -397,6 +450,8 @@ function repository(locator: ServiceLocator): void {
   locator.registerSingleton(T.authRepository, new AuthRepositoryImpl(dio));
   locator.registerSingleton(T.commonDataRepository, new CommonDataRepositoryImpl(dio, prefs));
   locator.registerSingleton(T.frauDetectionRepo, new FrauDetectionImpl(dio));
+  // Until the order repository serves them, the dispatch holder's three order calls.
+  locator.registerSingleton(T.dispatchOrders, new DispatchOrdersStandIn(dio));
 }
 
 function useCase(locator: ServiceLocator): void {
@@ -451,4 +506,79 @@ function bloc(locator: ServiceLocator): void {
       }),
   );
   locator.registerFactory(T.commonDataCubit, () => new CommonDataCubit(locator.get(T.commonDataRepository)));
+  homeBloc(locator);
+}
+
+/** The dispatch holder, made once by the root view, and the lifecycle controller that resumes it. */
+function homeBloc(locator: ServiceLocator): void {
+  const env = locator.get(T.env);
+  const prefs = locator.get(T.prefManager);
+  const audio = locator.get(T.audioManager);
+  const orders = locator.get(T.dispatchOrders);
+  const nav = () => locator.get(T.navigator);
+  locator.registerFactory(
+    T.homeBloc,
+    () =>
+      new HomeBloc({
+        getPendingOrderUseCase: { execute: () => orders.getPendingOrder() },
+        doCheckOrderConfirmUseCase: { execute: (id) => orders.doCheckOrderComfirm(id) },
+        prefManager: prefs,
+        audioManager: audio,
+        dialogService: locator.get(T.dialogService),
+        orderRepository: orders,
+        locationSession: locator.get(T.locationService),
+        socketEventSink: locator.get(T.socketEventSink),
+        socket: {
+          factory: createSocketIoConnection,
+          address: () => env.apiSocketApi,
+          appVersion: async () => (await locator.get(T.packageInfo).read()).version,
+        },
+        media: locator.get(T.mediaService),
+        reminders: locator.get(T.notificationService),
+        playAudio: {
+          prefManager: prefs,
+          audioManager: audio,
+          tts: { Speak: (text) => locator.get(T.ttsService).Speak(text) },
+        },
+        diagnostics: {
+          journal: {
+            record: (id, event, details) => locator.get(T.orderDiagnosticService).record(id, event, details),
+            captureIncidentHealth: (id) => locator.get(T.orderDiagnosticService).captureIncidentHealth(id),
+          },
+          socketLog: { append: (payload) => locator.get(T.socketLogService).append(payload) },
+          reportFailure: (error, operation, stack, context) =>
+            reportOrderFailure(error, operation, stack, context),
+        },
+        navigator: {
+          get currentRouteName() {
+            return nav().currentRouteName;
+          },
+          pushNamed: (name, args) => nav().pushNamed(name, args),
+          pushReplacementNamed: (name, args) => nav().pushReplacementNamed(name, args),
+          pop: () => nav().pop(),
+        },
+        session: dispatchSession,
+        refreshAfterOffer,
+        banner: (message, color, ms) =>
+          void showOverlayNotification(locator.get(T.overlayNotifications), message, color, ms),
+        toast: (message, tone) => showCentredToast(message, tone, 'short'),
+        isDevLogEnabled: () => isDevLogEnabled(env),
+        isBackground: () => isBackground.value,
+        onlineFlags: AppData,
+        wakeLock: locator.get(T.wakeLock),
+        appForeground: locator.get(T.appForeground),
+      }),
+  );
+  locator.registerSingleton(
+    T.lifeCycleController,
+    new LifeCycleController({
+      lifecycle: locator.get(T.appLifecycle),
+      isBackground,
+      currentRouteName: () => locator.maybe(T.navigator)?.currentRouteName,
+      home: createdHomeHolder,
+      // The chat holder is not in the app yet; its steps are skipped until it is.
+      chat: () => undefined,
+    }),
+  );
+  installHomeJourneyHooks(env, homeHolder);
 }

@@ -3,6 +3,7 @@ import type { HolderClass } from '@/core/state';
 import type { StateHolder } from '@/core/state';
 import { CommonDataCubit, SettingBloc } from '@/features/settings';
 import { AuthBloc } from '@/features/auth';
+import { HomeBloc } from '@/features/home';
 import { T } from './tokens';
 
 /**
@@ -13,6 +14,8 @@ export function rootHolderBuilders(
   locator: ServiceLocator,
 ): Map<HolderClass<unknown>, () => StateHolder<unknown>> {
   return new Map<HolderClass<unknown>, () => StateHolder<unknown>>([
+    // Second of the nesting order, after OrderBloc once it is built.
+    [HomeBloc, () => locator.get(T.homeBloc)],
     // 11th of the nesting order, once the holders before it are built.
     [AuthBloc, () => locator.get(T.authBloc)],
     // After AuthBloc and before DeviceCubit, once they are built.

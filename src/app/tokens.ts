@@ -57,6 +57,10 @@ import type { Helper, RepeatGuard } from '@/core/helpers';
 import type { ClipboardPort } from '@/platform/clipboard';
 import type { GeolocationPort } from '@/platform/geolocation';
 import type { LocationService } from '@/core/location';
+import type { WakeLockPort } from '@/platform/wake-lock';
+import type { AppForegroundPort } from '@/platform/app-foreground';
+import type { HomeBloc, LifeCycleController } from '@/features/home';
+import type { DispatchOrdersStandIn } from './dispatch-orders-stand-in';
 import type { ConnectivityPort } from '@/platform/connectivity';
 import type { MapLauncherPort } from '@/platform/map-launcher';
 import type { ScreenBrightnessPort } from '@/platform/screen-brightness';
@@ -141,4 +145,9 @@ export const T = {
   goingOnlineRules: token<GoingOnlineRules>('GoingOnlineRules'),
   geolocation: token<GeolocationPort>('Geolocation'),
   locationService: token<LocationService>('LocationService'),
+  wakeLock: token<WakeLockPort>('WakeLock'),
+  appForeground: token<AppForegroundPort>('AppForeground'),
+  dispatchOrders: token<DispatchOrdersStandIn>('DispatchOrders'),
+  homeBloc: token<HomeBloc>('HomeBloc'),
+  lifeCycleController: token<LifeCycleController>('LifeCycleController'),
 } as const;

@@ -27,3 +27,4 @@ export {
   type LifeCycleHome,
 } from './state/life-cycle-controller';
 export { caculatorDistance } from '@/core/helpers/distance';
+export { installHomeJourneyHooks } from './journey-hooks';

@@ -48,7 +48,9 @@ export function dispatchQuery(h: DispatchHandshake): Record<string, string> {
   return query;
 }
 
-export function dispatchHeaders(h: Pick<DispatchHandshake, 'appVersion' | 'deviceId'>): Record<string, string> {
+export function dispatchHeaders(
+  h: Pick<DispatchHandshake, 'appVersion' | 'deviceId'>,
+): Record<string, string> {
   return { v: h.appVersion, 'x-app-version': h.appVersion, 'x-device-id': h.deviceId };
 }
 

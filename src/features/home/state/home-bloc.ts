@@ -43,7 +43,11 @@ import {
   type MarkerOrder,
 } from './home-state';
 import { HomeExecute } from './home-execute';
-import { listOnlyWaitingOrders, type WaitingOrderMarkers, type WaitingOrderMarkersHost } from './waiting-order-markers';
+import {
+  listOnlyWaitingOrders,
+  type WaitingOrderMarkers,
+  type WaitingOrderMarkersHost,
+} from './waiting-order-markers';
 
 export const orderClaimedText = 'Bạn đã nhận được đơn hàng';
 export const orderTakenText = 'Đơn hàng đã có người nhận';
@@ -359,7 +363,8 @@ export class HomeBloc extends Cubit<HomeState> {
     if (this.isClosed || generation !== this.#generation || request !== this.#pendingRequest) return;
     const journal = this.#d.diagnostics.journal;
     if (!(result instanceof DataSuccess)) {
-      if (diagnosticOrderId !== undefined) void journal.record(diagnosticOrderId, 'pending_api_result', { success: false });
+      if (diagnosticOrderId !== undefined)
+        void journal.record(diagnosticOrderId, 'pending_api_result', { success: false });
       this.setHomeStatus(HomeStatus.failure);
       return;
     }
@@ -850,7 +855,8 @@ export class HomeBloc extends Cubit<HomeState> {
     }
     if (known(this.state.listOrderWaiting)) return;
     await this.#markers.addOrderWaiting(order);
-    if (!known(this.state.listOrderWaiting)) this.setListOrderWaiting([...this.state.listOrderWaiting, order]);
+    if (!known(this.state.listOrderWaiting))
+      this.setListOrderWaiting([...this.state.listOrderWaiting, order]);
   }
 
   async onDataManualOrderListRemoveSocket(data: unknown): Promise<void> {
@@ -861,7 +867,9 @@ export class HomeBloc extends Cubit<HomeState> {
       return;
     }
     if (this.#d.isBackground()) {
-      this.setListOrderWaitingInBackGround(this.state.listOrderWaitingInBackGround.filter((o) => o.id !== id));
+      this.setListOrderWaitingInBackGround(
+        this.state.listOrderWaitingInBackGround.filter((o) => o.id !== id),
+      );
       this.addListOrderWaitingRemove(String(id));
       return;
     }

@@ -71,7 +71,10 @@ export const initialHomeState: HomeState = {
 };
 
 /** The state with the link connected. */
-export const onConnectedSocket = (s: HomeState): HomeState => ({ ...s, statusSocket: SocketStatus.connected });
+export const onConnectedSocket = (s: HomeState): HomeState => ({
+  ...s,
+  statusSocket: SocketStatus.connected,
+});
 
 /** The drawn markers of the groups. */
 export const orderMarkers = (s: HomeState): ReadonlySet<unknown> =>
