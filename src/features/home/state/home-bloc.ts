@@ -180,6 +180,8 @@ export class HomeBloc extends Cubit<HomeState> {
   #lastUnstableBannerAt: number | undefined;
   /** Advanced by the reset: answers that started before it change nothing. */
   #generation = 0;
+  /** Waiting orders being added in the foreground. */
+  readonly #addingWaiting = new Set<number>();
   /** Advanced by every pending-order load: an older answer loses. */
   #pendingRequest = 0;
   sheetOrderId = '';
@@ -853,10 +855,16 @@ export class HomeBloc extends Cubit<HomeState> {
       this.setListOrderWaitingInBackGround([...this.state.listOrderWaitingInBackGround, order]);
       return;
     }
-    if (known(this.state.listOrderWaiting)) return;
-    await this.#markers.addOrderWaiting(order);
-    if (!known(this.state.listOrderWaiting))
-      this.setListOrderWaiting([...this.state.listOrderWaiting, order]);
+    // The same order twice in quick succession: the second finds the first being added.
+    if (known(this.state.listOrderWaiting) || this.#addingWaiting.has(order.id)) return;
+    this.#addingWaiting.add(order.id);
+    try {
+      await this.#markers.addOrderWaiting(order);
+      if (!known(this.state.listOrderWaiting))
+        this.setListOrderWaiting([...this.state.listOrderWaiting, order]);
+    } finally {
+      this.#addingWaiting.delete(order.id);
+    }
   }
 
   async onDataManualOrderListRemoveSocket(data: unknown): Promise<void> {
