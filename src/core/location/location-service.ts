@@ -252,14 +252,20 @@ export class LocationService implements DriverLocationSession {
     } catch {
       fix = undefined;
     }
-    if (fix && (await this.#refusedAsMocked(fix))) return undefined;
+    if (fix && this.#refusesMock(fix)) {
+      await this.#refuseMock();
+      return undefined;
+    }
     if (!fix || !this.#accurateEnough(fix)) {
       const last = await this.getLastKnownPosition();
       fix =
         last && this.#now() - last.timestamp <= LAST_KNOWN_MAX_AGE_MS && this.#accurateEnough(last)
           ? last
           : undefined;
-      if (fix && (await this.#refusedAsMocked(fix))) return undefined;
+      if (fix && this.#refusesMock(fix)) {
+        await this.#refuseMock();
+        return undefined;
+      }
     }
     if (!fix) return undefined;
     const location = new UserLocation2({ lat: fix.latitude, lng: fix.longitude });
@@ -295,7 +301,7 @@ export class LocationService implements DriverLocationSession {
       watch.stop = this.#geo.watchPosition(
         { accuracy: settings.accuracy, notification: foregroundNotification },
         (p) => {
-          if (!watch.ended) void this.#onTrackedFix(p, tracking);
+          if (!watch.ended) this.#onTrackedFix(p, tracking);
         },
         (e) => {
           // The stream is cancelled on its first error; the next sync starts a new one.
@@ -324,9 +330,12 @@ export class LocationService implements DriverLocationSession {
     await Promise.resolve();
   }
 
-  async #onTrackedFix(p: GeoPosition, tracking: Tracking): Promise<void> {
+  #onTrackedFix(p: GeoPosition, tracking: Tracking): void {
     if (!this.#accurateEnough(p)) return;
-    if (await this.#refusedAsMocked(p)) return;
+    if (this.#refusesMock(p)) {
+      void this.#refuseMock();
+      return;
+    }
     if (this.#tracking !== tracking || !this.#passesFilters(p, tracking)) return;
     this.#publish(
       new UserLocation2({ lat: p.latitude, lng: p.longitude, speed: p.speed, heading: p.heading }),
@@ -358,15 +367,18 @@ export class LocationService implements DriverLocationSession {
     return true;
   }
 
+  /** A mocked fix counts only in the developer build. */
+  #refusesMock(p: GeoPosition): boolean {
+    return p.isMocked === true && this.#d.isDevLogEnabled?.() !== true;
+  }
+
   /**
-   * A mocked fix (outside the developer build) is dropped and stops tracking; a stored driver is
-   * reported and told, once however many mocked fixes follow.
+   * A mocked fix stops tracking; a stored driver is reported and told, once however many mocked
+   * fixes follow.
    */
-  async #refusedAsMocked(p: GeoPosition): Promise<boolean> {
-    if (p.isMocked !== true || this.#d.isDevLogEnabled?.() === true) return false;
+  async #refuseMock(): Promise<void> {
     if (!this.#mockDialogShowing) void this.showMockDialog();
     await this.stopTracking();
-    return true;
   }
 
   async showMockDialog(): Promise<void> {
