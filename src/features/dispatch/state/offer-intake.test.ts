@@ -172,10 +172,10 @@ describe('offer countdown', () => {
 
   it('with a count below 1 closes the offer page but never the page the driver is on', () => {
     const t = intake();
-    t.nav.pushNamed('/MySettingPage');
+    void t.nav.pushNamed('/MySettingPage');
     t.offers.startTime(0);
     expect(t.nav.stack).toEqual(['/homeNew', '/MySettingPage']);
-    t.nav.pushNamed('/askOrderPage');
+    void t.nav.pushNamed('/askOrderPage');
     t.offers.startTime(0);
     expect(t.nav.stack).toEqual(['/homeNew', '/MySettingPage']);
   });
@@ -203,7 +203,7 @@ describe('offer intake', () => {
     'during a call (%s) shows, plays and remembers nothing, and still reports receipt',
     async (route) => {
       const t = intake();
-      t.nav.pushNamed(route);
+      void t.nav.pushNamed(route);
       await t.offers.onDataNewConfirmSocket(offer(3, 15_000));
       expect(t.rec.sounds).toBe(0);
       expect(t.current.value).toBeUndefined();
