@@ -66,7 +66,6 @@ import { DeviceFunctions } from '@/core/device';
 import { LocationService } from '@/core/location';
 import { showCentredToast } from '@/core/dialogs';
 import { showOverlayNotification } from '@/core/overlay-notifications';
-import { createSocketIoConnection } from '@/platform/socket/realtime-socket.io';
 import { currentAskOrder, type AskOrderParam } from '@/features/dispatch';
 import { HomeBloc, installHomeJourneyHooks, isBackground, LifeCycleController } from '@/features/home';
 import type { AskOrderModel } from '@/features/order';
@@ -529,7 +528,9 @@ function homeBloc(locator: ServiceLocator): void {
         locationSession: locator.get(T.locationService),
         socketEventSink: locator.get(T.socketEventSink),
         socket: {
-          factory: createSocketIoConnection,
+          // The socket client loads with the first going online, not with the sign-in screen.
+          factory: async (url, options) =>
+            (await import('@/platform/socket/realtime-socket.io')).createSocketIoConnection(url, options),
           address: () => env.apiSocketApi,
           appVersion: async () => (await locator.get(T.packageInfo).read()).version,
         },

@@ -10,7 +10,7 @@ import type { AudioManager } from '@/core/media/audio-manager';
 import type { MediaService } from '@/core/media/media-service';
 import type { DialogService, ToastTone } from '@/core/dialogs';
 import { systemScheduler, type Scheduler, type TimerHandle } from '@/platform/scheduler';
-import type { RealtimeSocketFactory } from '@/platform/socket/realtime-socket';
+import type { RealtimeSocket, RealtimeSocketFactory } from '@/platform/socket/realtime-socket';
 import type { WakeLockPort } from '@/platform/wake-lock';
 import type { AppForegroundPort } from '@/platform/app-foreground';
 import {
@@ -92,7 +92,10 @@ export interface HomeBlocDeps {
   readonly locationSession: DriverLocationSession;
   readonly socketEventSink: SocketEventSink;
   readonly socket: {
-    readonly factory: RealtimeSocketFactory;
+    /** May load the client on demand. */
+    readonly factory: (
+      ...args: Parameters<RealtimeSocketFactory>
+    ) => RealtimeSocket | Promise<RealtimeSocket>;
     /** `api_socket_api` of the environment file. */
     readonly address: () => string;
     readonly appVersion: () => Promise<string>;
@@ -569,7 +572,7 @@ export class HomeBloc extends Cubit<HomeState> {
   async #getApiSocket(): Promise<DispatchLink> {
     const appVersion = await this.#d.socket.appVersion();
     const handshake = this.#handshake(appVersion);
-    const socket = this.#d.socket.factory(this.#d.socket.address(), dispatchSocketOptions(handshake));
+    const socket = await this.#d.socket.factory(this.#d.socket.address(), dispatchSocketOptions(handshake));
     const holder: { link?: DispatchLink } = {};
     // Events of a link that is no longer the holder's change nothing.
     const mine = () => holder.link !== undefined && holder.link === this.#link;
