@@ -210,7 +210,7 @@ describe('HomeBloc and the location service', () => {
     await h.settle();
     expect(h.geo.watches.map((w) => w.request.accuracy)).toEqual(['high']);
     h.bloc.disconnectSocket();
-    h.flags.isOnline = false;
+    // The profile said online before; going offline must not leave that to restart tracking.
     await h.bloc.syncLocationTracking();
     expect(h.geo.watches).toHaveLength(0);
   });

@@ -426,6 +426,8 @@ export class HomeBloc extends Cubit<HomeState> {
     this.#disposeLink();
     this.#cancelOnlineTimers();
     this.#d.onlineFlags.isOnlineStatusPending = false;
+    // The last profile read said online; left so, it would restart tracking of a driver now offline.
+    this.#d.onlineFlags.isOnline = false;
     this.#execute.stopLocationTracking();
     this.setStatusSocket(SocketStatus.disconnect);
   }
