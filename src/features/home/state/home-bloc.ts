@@ -1,6 +1,6 @@
 import { Cubit } from '@/core/state';
 import { DataSuccess, type DataState } from '@/core/result';
-import { asJsonObject, parseListSkippingBad, readInteger, readText } from '@/core/json';
+import { asJsonObject, readInteger, readText } from '@/core/json';
 import type { PrefManager } from '@/core/prefs';
 import type { ReminderOrder } from '@/core/notifications';
 import { currentLocationNotifier, type DriverLocationSession, type UserLocation2 } from '@/core/location';
@@ -14,8 +14,6 @@ import type { RealtimeSocket, RealtimeSocketFactory } from '@/platform/socket/re
 import type { WakeLockPort } from '@/platform/wake-lock';
 import type { AppForegroundPort } from '@/platform/app-foreground';
 import {
-  OrderModel,
-  orderModelToOrderEntity,
   readTemperatures,
   type AskOrderModel,
   type OrderEntity,
@@ -43,6 +41,7 @@ import {
   type MarkerOrder,
 } from './home-state';
 import { HomeExecute } from './home-execute';
+import { WaitingOrderEvents } from './waiting-order-events';
 import {
   listOnlyWaitingOrders,
   type WaitingOrderMarkers,
@@ -126,9 +125,6 @@ export interface HomeBlocDeps {
   readonly random?: () => number;
 }
 
-const toEntity = (json: Parameters<typeof OrderModel.fromJson>[0]): OrderEntity =>
-  orderModelToOrderEntity(OrderModel.fromJson(json));
-
 /** What the reminders read of a pending order. */
 function reminderOf(o: OrderEntity): ReminderOrder {
   return {
@@ -143,13 +139,6 @@ function reminderOf(o: OrderEntity): ReminderOrder {
       drop_off_at: o.eta.dropOffAt?.toDate(),
     },
   };
-}
-
-/** The order id of "manualOrderList.remove": a number, or its digits. */
-function orderIdOf(data: unknown): number | undefined {
-  if (typeof data === 'number' && Number.isFinite(data)) return data;
-  if (typeof data === 'string' && /^\d+$/.test(data.trim())) return Number(data.trim());
-  return undefined;
 }
 
 const describe = (data: unknown): string => {
@@ -175,6 +164,7 @@ export class HomeBloc extends Cubit<HomeState> {
   readonly #execute: HomeExecute;
   readonly #intake: OfferIntake;
   readonly #markers: WaitingOrderMarkers;
+  readonly #waiting: WaitingOrderEvents;
   readonly #reportError: (error: unknown, library: string, context: string) => void;
   #link: DispatchLink | undefined;
   #isConnecting = false;
@@ -183,8 +173,6 @@ export class HomeBloc extends Cubit<HomeState> {
   #lastUnstableBannerAt: number | undefined;
   /** Advanced by the reset: answers that started before it change nothing. */
   #generation = 0;
-  /** Waiting orders being added in the foreground. */
-  readonly #addingWaiting = new Set<number>();
   /** Advanced by every pending-order load: an older answer loses. */
   #pendingRequest = 0;
   sheetOrderId = '';
@@ -273,6 +261,28 @@ export class HomeBloc extends Cubit<HomeState> {
       checkEmptyOrderWaiting: () => this.checkEmptyOrderWaiting(),
       alertWaitingOrder: () => deps.media.runVibrateService(),
     });
+    this.#waiting = new WaitingOrderEvents(
+      {
+        get state() {
+          return bloc().state;
+        },
+        get isClosed() {
+          return bloc().isClosed;
+        },
+        linkNow: () => this.#link,
+        isLinkUp: (link) => link !== undefined && link === this.#link && this.#link.connected,
+        setLoadingMarker: (on) => this.setLoadingMarker(on),
+        setListOrderWaiting: (list) => this.setListOrderWaiting(list),
+        setListOrderWaitingInBackGround: (list) => this.setListOrderWaitingInBackGround(list),
+        addListOrderWaitingRemove: (id) => this.addListOrderWaitingRemove(id),
+      },
+      {
+        markers: this.#markers,
+        isBackground: deps.isBackground,
+        alert: () => deps.media.runVibrateService(),
+        reportError: this.#reportError,
+      },
+    );
     void deps.wakeLock.enable().catch((e: unknown) => console.warn('[HomeBloc] wake lock', String(e)));
     this.#execute.intervalCheckLocation();
   }
@@ -666,13 +676,13 @@ export class HomeBloc extends Cubit<HomeState> {
   #onEvent(event: Exclude<ServerEvent, 'error' | 'connect_timeout'>, data: unknown): void {
     switch (event) {
       case DispatchEvents.manualOrderList:
-        void this.onDataManualOrderListSocket(data);
+        void this.#waiting.onDataManualOrderListSocket(data);
         return;
       case DispatchEvents.manualOrderNew:
-        void this.onDataManualOrderListNewSocket(data);
+        void this.#waiting.onDataManualOrderListNewSocket(data);
         return;
       case DispatchEvents.manualOrderRemove:
-        void this.onDataManualOrderListRemoveSocket(data);
+        void this.#waiting.onDataManualOrderListRemoveSocket(data);
         return;
       case DispatchEvents.myOrder:
         this.#intake.onDataMyOrderSocket(data);
@@ -819,73 +829,5 @@ export class HomeBloc extends Cubit<HomeState> {
     } catch (e) {
       console.log(`onDataDriverDisciplineSocket error: ${String(e)}`);
     }
-  }
-
-  /** The full waiting list: one malformed order is skipped and reported, the others are kept. */
-  async onDataManualOrderListSocket(data: unknown): Promise<void> {
-    if (data === null || data === undefined) return;
-    const link = this.#link;
-    this.setLoadingMarker(true);
-    try {
-      const list = parseListSkippingBad(
-        data,
-        toEntity,
-        (error, i) => this.#reportError(error, 'home map markers', `manualOrderList.list[${i}]`),
-        'manualOrderList.list',
-      );
-      await this.#markers.addMarkersOrderWaiting(list);
-      // A list that arrives as the link goes down must not bring the waiting orders back.
-      if (link === this.#link && this.#link?.connected) this.setListOrderWaiting(list);
-    } catch (error) {
-      this.#reportError(error, 'home map markers', 'manualOrderList.list');
-    } finally {
-      if (!this.isClosed) this.setLoadingMarker(false);
-    }
-  }
-
-  /** One new waiting order; in the background it is queued once, in the foreground added once. */
-  async onDataManualOrderListNewSocket(data: unknown): Promise<void> {
-    if (data === null || data === undefined) return;
-    let order: OrderEntity;
-    try {
-      order = toEntity(asJsonObject(data, 'manualOrderList.new'));
-    } catch (error) {
-      this.#reportError(error, 'home map markers', 'manualOrderList.new');
-      return;
-    }
-    const known = (list: readonly OrderEntity[]) => list.some((o) => o.id === order.id);
-    if (this.#d.isBackground()) {
-      if (known(this.state.listOrderWaitingInBackGround) || known(this.state.listOrderWaiting)) return;
-      this.#d.media.runVibrateService();
-      this.setListOrderWaitingInBackGround([...this.state.listOrderWaitingInBackGround, order]);
-      return;
-    }
-    // The same order twice in quick succession: the second finds the first being added.
-    if (known(this.state.listOrderWaiting) || this.#addingWaiting.has(order.id)) return;
-    this.#addingWaiting.add(order.id);
-    try {
-      await this.#markers.addOrderWaiting(order);
-      if (!known(this.state.listOrderWaiting))
-        this.setListOrderWaiting([...this.state.listOrderWaiting, order]);
-    } finally {
-      this.#addingWaiting.delete(order.id);
-    }
-  }
-
-  async onDataManualOrderListRemoveSocket(data: unknown): Promise<void> {
-    if (data === null || data === undefined) return;
-    const id = orderIdOf(data);
-    if (id === undefined) {
-      console.warn(`[HomeBloc] manualOrderList.remove without an order id: ${describe(data)}`);
-      return;
-    }
-    if (this.#d.isBackground()) {
-      this.setListOrderWaitingInBackGround(
-        this.state.listOrderWaitingInBackGround.filter((o) => o.id !== id),
-      );
-      this.addListOrderWaitingRemove(String(id));
-      return;
-    }
-    await this.#markers.removeMarkerOrder(String(id));
   }
 }
