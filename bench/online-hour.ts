@@ -87,7 +87,8 @@ export async function onlineHour(): Promise<Record<string, number>> {
       online_hour_timers_end: end.timers,
       online_hour_socket_listeners_start: start.socketListeners,
       online_hour_socket_listeners_end: end.socketListeners,
-      online_hour_location_listeners_start: start.positionListeners + start.availabilityListeners + start.fixStreams,
+      online_hour_location_listeners_start:
+        start.positionListeners + start.availabilityListeners + start.fixStreams,
       online_hour_location_listeners_end: end.positionListeners + end.availabilityListeners + end.fixStreams,
       // Budget: no growth; a few kilobytes either way are the collector's own noise.
       online_hour_heap_growth_kb: Math.round((heapEnd - heapStart) / 1024),
