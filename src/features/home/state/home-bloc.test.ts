@@ -176,6 +176,9 @@ describe('HomeBloc and the location service', () => {
     const h = homeHarness();
     await h.goOnline();
     h.geo.switchService(false);
+    // While the location is off, profile reads leave the status alone.
+    h.answerProfile(true);
+    expect(h.bloc.state.statusSocket).toBe(SocketStatus.noGPS);
     const polls = h.rec.polls.length;
     h.flags.isOnline = false;
     h.geo.switchService(true);
