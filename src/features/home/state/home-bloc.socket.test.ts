@@ -89,6 +89,16 @@ async function until(check: () => boolean, what = 'the condition'): Promise<void
 
 const events = (name: string) => received.filter((r) => r.event === name);
 
+/** The server offers an order with an answer window of `windowMs`. */
+const offer = (id: number, windowMs: number) =>
+  serverSockets[0]!.emit('order.newConfirmationV2', {
+    id,
+    code: `SF-${id}`,
+    type: 'SORNFOOD',
+    startTimeConfirm: 1_000,
+    endTimeConfirm: 1_000 + windowMs,
+  });
+
 async function online(h: HomeHarness, confirm = true): Promise<void> {
   void h.bloc.beforeConnectSocket();
   await until(() => h.bloc.socketConnected && h.bloc.state.statusSocket === SocketStatus.loading, 'the link');
@@ -213,13 +223,7 @@ describe('the dispatch link against a Socket.IO server', () => {
   it("sends the driver's answer once, acknowledged, and closes the offer at once", async () => {
     const h = start();
     await online(h);
-    serverSockets[0]!.emit('order.newConfirmationV2', {
-      id: 77,
-      code: 'SF-77',
-      type: 'SORNFOOD',
-      startTimeConfirm: 1_000,
-      endTimeConfirm: 16_000,
-    });
+    offer(77, 15_000);
     await until(() => h.nav.currentRouteName === '/askOrderPage', 'the offer page');
     const answer = h.bloc.confirmAskOrder(true, 77);
     expect(h.nav.currentRouteName).toBe('/homeNew');
@@ -236,13 +240,7 @@ describe('each event of the dispatch server', () => {
   it('"order.newConfirmationV2" opens the offer with its countdown and reports receipt', async () => {
     const h = start();
     await online(h);
-    serverSockets[0]!.emit('order.newConfirmationV2', {
-      id: 77,
-      code: 'SF-77',
-      type: 'SORNFOOD',
-      startTimeConfirm: 1_000,
-      endTimeConfirm: 15_500,
-    });
+    offer(77, 14_500);
     await until(() => h.rec.receipts.length === 1, 'the receipt');
     expect([h.bloc.state.orderID, h.bloc.state.countTime, h.bloc.state.start]).toEqual([77, 15, 15]);
     expect(h.askOrder.value?.id).toBe(77);
@@ -262,13 +260,7 @@ describe('each event of the dispatch server', () => {
   it('"order.canceled" closes the offer page of that order and forgets that offer only', async () => {
     const h = start();
     await online(h);
-    serverSockets[0]!.emit('order.newConfirmationV2', {
-      id: 77,
-      code: 'SF-77',
-      type: 'SORNFOOD',
-      startTimeConfirm: 0,
-      endTimeConfirm: 15_000,
-    });
+    offer(77, 15_000);
     await until(() => h.askOrder.value?.id === 77, 'the offer');
     serverSockets[0]!.emit('order.canceled', { id: 12 });
     serverSockets[0]!.emit('order.canceled', { id: 77 });
