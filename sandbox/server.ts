@@ -9,6 +9,7 @@ import type { SandboxFeature } from './feature';
 import { auth } from './routes/auth';
 import { chat } from './routes/chat';
 import { control } from './routes/control';
+import { dispatch } from './routes/dispatch';
 import { faults } from './routes/faults';
 import { webPages } from './routes/web-pages';
 import { settings } from './routes/settings';
@@ -17,7 +18,10 @@ import { storage } from './routes/storage';
 import { wallet } from './routes/wallet';
 import { TEAM_CHAT_BOT_TOKEN, TEAM_CHAT_CHANNEL_ID, TEAM_CHAT_PATH, teamChat } from './routes/team-chat';
 
-/** The features of the stand-in platform, in registration order. */
+/**
+ * The features of the stand-in platform, in registration order. The dispatch socket comes last:
+ * it serves the pending orders only when no feature before it does.
+ */
 const features: readonly SandboxFeature[] = [
   control,
   faults,
@@ -29,6 +33,7 @@ const features: readonly SandboxFeature[] = [
   webPages,
   chat,
   wallet,
+  dispatch,
 ];
 
 export interface SandboxOptions {

@@ -38,9 +38,11 @@ import {
   OrderFailureMonitor,
   readOrderFailureContext,
   readTeamChatSettings,
+  reportOrderFailure,
   setOrderFailureMonitor,
   SocketLogService,
   type IncidentHealthReader,
+  type OfferSnapshot,
 } from '@/features/diagnostics';
 import { AudioManager, alertSounds } from '@/core/media/audio-manager';
 import { VibrateService } from '@/core/media/vibrate-service';
@@ -59,6 +61,8 @@ import {
   paymentProvider,
   PutDeliveredOrderUseCase,
   PutOrderCancelDeliverdUseCase,
+  ReceivedDetails,
+  RequestOrderConfirm,
   savedPaymentMethods,
   SendTotalPriceOrderChangeUseCase,
   UploadImageDeliveredCloseRestaurantUseCase,
@@ -79,6 +83,11 @@ import { DeviceFunctions } from '@/core/device';
 import { LocationService } from '@/core/location';
 import { registerReferralDeepLinks } from './register-referral-deep-links';
 import { installUiKitJourneyHook } from './ui-kit-journey-hook';
+import { showCentredToast } from '@/core/dialogs';
+import { currentAskOrder, type AskOrderParam } from '@/features/dispatch';
+import { HomeBloc, installHomeJourneyHooks, isBackground, LifeCycleController } from '@/features/home';
+import type { AskOrderModel } from '@/features/order';
+import { createdHomeHolder, dispatchSession, homeHolder, refreshAfterOffer } from './root-scope';
 import {
   AuthBloc,
   AuthLoginUseCase,
@@ -136,6 +145,8 @@ export async function initializeDependencies(
   locator.registerSingleton(T.mapLauncher, platform.mapLauncher);
   locator.registerSingleton(T.screenBrightness, platform.screenBrightness);
   locator.registerSingleton(T.deepLinks, platform.deepLinks);
+  locator.registerSingleton(T.wakeLock, platform.wakeLock);
+  locator.registerSingleton(T.appForeground, platform.appForeground);
   locator.registerSingleton(T.vibrateService, new VibrateService(platform.vibration));
   // The dialog service draws on the navigator, which the root view's owner registers first.
   const navigator = locator.maybe(T.navigator);
@@ -163,10 +174,29 @@ export async function initializeDependencies(
   );
   audio.setSesstion();
   locator.registerSingleton(T.geolocation, platform.geolocation);
-  locator.registerSingleton(
-    T.locationService,
-    new LocationService({ geolocation: platform.geolocation, dialogs: dialogService }),
-  );
+  locator
+    .registerSingleton(
+      T.locationService,
+      new LocationService({
+        geolocation: platform.geolocation,
+        dialogs: dialogService,
+        isDevLogEnabled: () => isDevLogEnabled(env),
+        hasStoredUser: () => {
+          try {
+            return prefs.userModel !== undefined;
+          } catch {
+            return false; // an unreadable stored user counts as none
+          }
+        },
+        // The report names the driver by id; it never carries the user record.
+        reportMockLocation: () =>
+          locator
+            .get(T.logsRemoteServices)
+            .pushLogToRemote({ title: 'Mock Location', message: 'Mock Location' }),
+        exitApp: () => platform.backButton.exit(),
+      }),
+    )
+    .init();
   locator.registerSingleton(T.mediaService, new MediaService(locator.get(T.vibrateService), audio, prefs));
   service(locator, platform);
   repository(locator);
@@ -241,7 +271,7 @@ function diagnostics(locator: ServiceLocator): void {
   locator.registerSingleton(T.unexpectedErrorReporter, new MattermostUnexpectedErrorReporter(logs));
   locator.registerSingleton(T.orderFailureReporter, new MattermostOrderFailureReporter(logs));
 
-  // The dispatch link will hold the offer in progress; until then only journeys put one there.
+  // The offer in progress is the dispatch link's; journeys may also put one in the slot.
   const offerSlot = new JourneyOfferSlot();
   installJourneyHooks(env, offerSlot);
   exposeJourneyHooks(env, { dialogs: dialogService });
@@ -251,11 +281,22 @@ function diagnostics(locator: ServiceLocator): void {
     () =>
       readOrderFailureContext({
         currentRoute: () => locator.maybe(T.navigator)?.current?.settings,
-        offerOfRouteArgument: () => undefined,
-        currentOffer: () => offerSlot.offer,
+        offerOfRouteArgument: (argument) =>
+          offerSnapshot((argument as AskOrderParam | undefined)?.askOrderModel),
+        currentOffer: () => offerSnapshot(currentAskOrder.value) ?? offerSlot.offer,
         homeTab: () => 0,
-        isBackground: () => typeof document !== 'undefined' && document.visibilityState === 'hidden',
-        homeState: () => undefined,
+        isBackground: () => isBackground.value,
+        homeState: () => {
+          const s = createdHomeHolder()?.state;
+          return (
+            s && {
+              orderId: s.orderID,
+              countTime: s.countTime,
+              remainingSeconds: s.start,
+              socketStatus: s.statusSocket,
+            }
+          );
+        },
         driverId: () => prefs.userModel?.id,
       }),
     frameworkErrors,
@@ -413,6 +454,17 @@ const goingOnlineHoldersUntilBuilt = (): undefined => undefined;
 /** Payment methods are named from the list the settings saved in an earlier run. */
 function order(locator: ServiceLocator): void {
   paymentProvider.useSavedPaymentMethods(savedPaymentMethods(locator.get(T.prefManager)));
+}
+
+/** The fields of an offer a failure report shows. */
+function offerSnapshot(offer: AskOrderModel | undefined): OfferSnapshot | undefined {
+  if (!offer || typeof offer.id !== 'number') return undefined;
+  return {
+    id: offer.id,
+    code: offer.code,
+    startTimeConfirm: offer.startTimeConfirm ?? null,
+    endTimeConfirm: offer.endTimeConfirm ?? null,
+  };
 }
 
 /** Until the device-health reader is in the app, the journal records the health as unavailable. */
@@ -608,4 +660,94 @@ function wallet(locator: ServiceLocator): void {
     openTransactionDetail: (transaction) =>
       void locator.get(T.navigator).pushNamed(SornRoutes.transactionDetailPage, transaction),
   });
+  homeBloc(locator);
+}
+
+/** The dispatch holder, made once by the root view, and the lifecycle controller that resumes it. */
+function homeBloc(locator: ServiceLocator): void {
+  const env = locator.get(T.env);
+  const prefs = locator.get(T.prefManager);
+  const audio = locator.get(T.audioManager);
+  const orders = locator.get(T.orderRepository);
+  const nav = () => locator.get(T.navigator);
+  locator.registerFactory(
+    T.homeBloc,
+    () =>
+      new HomeBloc({
+        getPendingOrderUseCase: locator.get(T.getPendingOrderUseCase),
+        doCheckOrderConfirmUseCase: {
+          execute: (id) => locator.get(T.doCheckOrderConfirmUseCase).execute(new RequestOrderConfirm(id)),
+        },
+        prefManager: prefs,
+        audioManager: audio,
+        dialogService: locator.get(T.dialogService),
+        orderRepository: {
+          orderReceived: (id, d) =>
+            orders.orderReceived(
+              id,
+              new ReceivedDetails({
+                at: d.receivedAt,
+                coordinates: d.receivedCoordinates,
+                appState: d.receivedAppState,
+                countdownRemain: d.receivedCountdownRemain,
+              }),
+            ),
+        },
+        locationSession: locator.get(T.locationService),
+        socketEventSink: locator.get(T.socketEventSink),
+        socket: {
+          // The socket client loads with the first going online, not with the sign-in screen.
+          factory: async (url, options) =>
+            (await import('@/platform/socket/realtime-socket.io')).createSocketIoConnection(url, options),
+          address: () => env.apiSocketApi,
+          appVersion: async () => (await locator.get(T.packageInfo).read()).version,
+        },
+        media: locator.get(T.mediaService),
+        reminders: locator.get(T.notificationService),
+        playAudio: {
+          prefManager: prefs,
+          audioManager: audio,
+          tts: { Speak: (text) => locator.get(T.ttsService).Speak(text) },
+        },
+        diagnostics: {
+          journal: {
+            record: (id, event, details) => locator.get(T.orderDiagnosticService).record(id, event, details),
+            captureIncidentHealth: (id) => locator.get(T.orderDiagnosticService).captureIncidentHealth(id),
+          },
+          socketLog: { append: (payload) => locator.get(T.socketLogService).append(payload) },
+          reportFailure: (error, operation, stack, context) =>
+            reportOrderFailure(error, operation, stack, context),
+        },
+        navigator: {
+          get currentRouteName() {
+            return nav().currentRouteName;
+          },
+          pushNamed: (name, args) => nav().pushNamed(name, args),
+          pushReplacementNamed: (name, args) => nav().pushReplacementNamed(name, args),
+          pop: () => nav().pop(),
+        },
+        session: dispatchSession,
+        refreshAfterOffer,
+        banner: (message, color, ms) =>
+          void showOverlayNotification(locator.get(T.overlayNotifications), message, color, ms),
+        toast: (message, tone) => showCentredToast(message, tone, 'short'),
+        isDevLogEnabled: () => isDevLogEnabled(env),
+        isBackground: () => isBackground.value,
+        onlineFlags: AppData,
+        wakeLock: locator.get(T.wakeLock),
+        appForeground: locator.get(T.appForeground),
+      }),
+  );
+  locator.registerSingleton(
+    T.lifeCycleController,
+    new LifeCycleController({
+      lifecycle: locator.get(T.appLifecycle),
+      isBackground,
+      currentRouteName: () => locator.maybe(T.navigator)?.currentRouteName,
+      home: createdHomeHolder,
+      // The chat holder is not in the app yet; its steps are skipped until it is.
+      chat: () => undefined,
+    }),
+  );
+  installHomeJourneyHooks(env, homeHolder);
 }

@@ -6,6 +6,7 @@ import { AuthBloc } from '@/features/auth';
 import { OrderBloc } from '@/features/order-detail';
 import { ChatCubit } from '@/features/chat';
 import { WalletBloc, WalletCashBloc, WalletRewardBloc } from '@/features/wallet';
+import { HomeBloc } from '@/features/home';
 import { T } from './tokens';
 
 /**
@@ -18,6 +19,8 @@ export function rootHolderBuilders(
   return new Map<HolderClass<unknown>, () => StateHolder<unknown>>([
     // The outermost of all.
     [OrderBloc, () => locator.get(T.orderBloc)],
+    // Second of the nesting order, after OrderBloc once it is built.
+    [HomeBloc, () => locator.get(T.homeBloc)],
     // 11th of the nesting order, once the holders before it are built.
     [AuthBloc, () => locator.get(T.authBloc)],
     // After AuthBloc and before DeviceCubit, once they are built.

@@ -57,6 +57,9 @@ import type { Helper, RepeatGuard } from '@/core/helpers';
 import type { ClipboardPort } from '@/platform/clipboard';
 import type { GeolocationPort } from '@/platform/geolocation';
 import type { LocationService } from '@/core/location';
+import type { WakeLockPort } from '@/platform/wake-lock';
+import type { AppForegroundPort } from '@/platform/app-foreground';
+import type { HomeBloc, LifeCycleController } from '@/features/home';
 import type { ConnectivityPort } from '@/platform/connectivity';
 import type { MapLauncherPort } from '@/platform/map-launcher';
 import type { ScreenBrightnessPort } from '@/platform/screen-brightness';
@@ -190,4 +193,8 @@ export const T = {
   walletBloc: token<WalletBloc>('WalletBloc'),
   walletCashBloc: token<WalletCashBloc>('WalletCashBloc'),
   walletRewardBloc: token<WalletRewardBloc>('WalletRewardBloc'),
+  wakeLock: token<WakeLockPort>('WakeLock'),
+  appForeground: token<AppForegroundPort>('AppForeground'),
+  homeBloc: token<HomeBloc>('HomeBloc'),
+  lifeCycleController: token<LifeCycleController>('LifeCycleController'),
 } as const;

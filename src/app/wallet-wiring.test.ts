@@ -1,34 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeDeepLinks } from '@/platform/testing/fake-deep-links';
 import { startSandbox, type Sandbox } from '@sandbox/server';
 import { sandboxEnvFile } from '@sandbox/server';
 import { HolderScope } from '@/core/state';
 import { executeLog } from '@/core/result/execute';
 import { SornRoutes } from '@/core/navigation/route-names';
-import type { Platform } from '@/platform';
 import { CachedPackageInfo } from '@/platform/package-info';
-import { FakeKeyValueStore } from '@/platform/testing/fake-key-value-store';
-import { FakeSecureStore } from '@/platform/testing/fake-secure-store';
-import { FakeStatusBar } from '@/platform/testing/fake-status-bar';
-import { FakeCrashReporter } from '@/platform/testing/fake-crash-reporter';
-import { FakeFileStore } from '@/platform/testing/fake-file-store';
-import { FakeShare } from '@/platform/testing/fake-share';
-import { FakeAppLifecycle } from '@/platform/testing/fake-app-lifecycle';
-import { FakeAudioPlayer } from '@/platform/testing/fake-audio-player';
-import { FakeVibration } from '@/platform/testing/fake-vibration';
-import { FakeHaptics } from '@/platform/testing/fake-haptics';
-import { FakeSpeechEngine } from '@/platform/testing/fake-speech-engine';
-import { FakePhoneDialer } from '@/platform/testing/fake-phone-dialer';
-import { FakeLocalNotifications } from '@/platform/testing/fake-local-notifications';
-import { FakePush } from '@/platform/testing/fake-push';
-import { RecordingAnalytics } from '@/platform/testing/recording-analytics';
-import { FakeUrlLauncher } from '@/platform/testing/fake-url-launcher';
-import { FakeDeviceInfo } from '@/platform/testing/fake-device-info';
-import { FakeClipboard } from '@/platform/testing/fake-clipboard';
-import { FakeGeolocation } from '@/platform/testing/fake-geolocation';
-import { FakeConnectivity } from '@/platform/testing/fake-connectivity';
-import { FakeMapLauncher } from '@/platform/testing/fake-map-launcher';
-import { FakeScreenBrightness } from '@/platform/testing/fake-screen-brightness';
+import { createFakePlatform } from '@/platform/testing/fake-platform';
 import {
   getWallet,
   getWalletCash,
@@ -55,37 +32,12 @@ afterAll(() => sandbox.close());
 beforeEach(() => fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' }));
 afterEach(() => setRootScope(undefined));
 
-function fakePlatform(): Platform {
-  return {
-    keyValueStore: new FakeKeyValueStore(),
-    deepLinks: new FakeDeepLinks(),
-    secureStore: new FakeSecureStore(),
-    statusBar: new FakeStatusBar(),
+function fakePlatform() {
+  return createFakePlatform({
     packageInfo: new CachedPackageInfo({
       read: async () => ({ appName: 'a', version: '1.0.0', buildNumber: '1' }),
     }),
-    crashReporter: new FakeCrashReporter(),
-    screen: { size: () => ({ width: 360, height: 690 }), onResize: () => () => {} },
-    backButton: { listen: () => () => {}, exit: () => {} },
-    fileStore: new FakeFileStore(),
-    share: new FakeShare(),
-    appLifecycle: new FakeAppLifecycle(),
-    audioPlayer: new FakeAudioPlayer(),
-    vibration: new FakeVibration(),
-    haptics: new FakeHaptics(),
-    createSpeechEngine: () => new FakeSpeechEngine(),
-    phoneDialer: new FakePhoneDialer(),
-    localNotifications: new FakeLocalNotifications(),
-    push: new FakePush(),
-    analytics: new RecordingAnalytics(),
-    urlLauncher: new FakeUrlLauncher(),
-    deviceInfo: new FakeDeviceInfo(),
-    clipboard: new FakeClipboard(),
-    geolocation: new FakeGeolocation(),
-    connectivity: new FakeConnectivity(),
-    mapLauncher: new FakeMapLauncher(),
-    screenBrightness: new FakeScreenBrightness(),
-  };
+  });
 }
 
 /** The app as start-up builds it, pointed at the sandbox, its root view's holders up, signed in. */

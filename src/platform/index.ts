@@ -50,6 +50,11 @@ import { WebScreenBrightness, type ScreenBrightnessPort } from './screen-brightn
 import type { DeepLinkPort } from './deep-links';
 import { WebDeepLinks } from './deep-links.web';
 import { NativeDeepLinks } from './deep-links.native';
+import type { WakeLockPort } from './wake-lock';
+import { WebWakeLock } from './wake-lock.web';
+import type { AppForegroundPort } from './app-foreground';
+import { WebAppForeground } from './app-foreground.web';
+import { NativeAppForeground } from './app-foreground.native';
 
 /** The platform's facilities as the app receives them at start-up. */
 export interface Platform {
@@ -80,6 +85,8 @@ export interface Platform {
   readonly mapLauncher: MapLauncherPort;
   readonly screenBrightness: ScreenBrightnessPort;
   readonly deepLinks: DeepLinkPort;
+  readonly wakeLock: WakeLockPort;
+  readonly appForeground: AppForegroundPort;
 }
 
 export function createPlatform(): Platform {
@@ -116,5 +123,8 @@ export function createPlatform(): Platform {
     mapLauncher: new WebMapLauncher(),
     screenBrightness: new WebScreenBrightness(),
     deepLinks: native ? new NativeDeepLinks() : new WebDeepLinks(),
+    // The WebView's Screen Wake Lock API serves the Android build too.
+    wakeLock: new WebWakeLock(),
+    appForeground: native ? new NativeAppForeground() : new WebAppForeground(),
   };
 }
