@@ -28,6 +28,8 @@ import { FakeGeolocation } from '@/platform/testing/fake-geolocation';
 import { FakeConnectivity } from '@/platform/testing/fake-connectivity';
 import { FakeMapLauncher } from '@/platform/testing/fake-map-launcher';
 import { FakeScreenBrightness } from '@/platform/testing/fake-screen-brightness';
+import { FakePermissions } from '@/platform/testing/fake-permissions';
+import { FakeDeviceHealth } from '@/platform/testing/fake-device-health';
 
 function fakePlatform(sizes: Array<{ width: number; height: number }> = [{ width: 360, height: 690 }]) {
   const crash = new FakeCrashReporter();
@@ -60,6 +62,8 @@ function fakePlatform(sizes: Array<{ width: number; height: number }> = [{ width
     connectivity: new FakeConnectivity(),
     mapLauncher: new FakeMapLauncher(),
     screenBrightness: new FakeScreenBrightness(),
+    permissions: new FakePermissions(),
+    deviceHealth: new FakeDeviceHealth(),
   };
   return { platform, crash };
 }

@@ -47,6 +47,12 @@ import { WebConnectivity } from './connectivity.web';
 import type { MapLauncherPort } from './map-launcher';
 import { WebMapLauncher } from './map-launcher.web';
 import { WebScreenBrightness, type ScreenBrightnessPort } from './screen-brightness';
+import type { PermissionsPort } from './permissions';
+import { WebPermissions } from './permissions.web';
+import { NativePermissions } from './permissions.native';
+import type { DeviceHealthPort } from './device-health';
+import { WebDeviceHealth } from './device-health.web';
+import { PlatformDeviceHealth } from './device-health.native';
 
 /** The platform's facilities as the app receives them at start-up. */
 export interface Platform {
@@ -76,6 +82,8 @@ export interface Platform {
   readonly connectivity: ConnectivityPort;
   readonly mapLauncher: MapLauncherPort;
   readonly screenBrightness: ScreenBrightnessPort;
+  readonly permissions: PermissionsPort;
+  readonly deviceHealth: DeviceHealthPort;
 }
 
 export function createPlatform(): Platform {
@@ -111,5 +119,7 @@ export function createPlatform(): Platform {
     // The web view hands the maps web address to the phone's maps app; no native plugin is needed.
     mapLauncher: new WebMapLauncher(),
     screenBrightness: new WebScreenBrightness(),
+    permissions: native ? new NativePermissions() : new WebPermissions(),
+    deviceHealth: native ? new PlatformDeviceHealth() : new WebDeviceHealth(),
   };
 }
