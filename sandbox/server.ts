@@ -7,6 +7,7 @@ import { join, resolve } from 'node:path';
 import { SandboxState } from './state';
 import type { SandboxFeature } from './feature';
 import { auth } from './routes/auth';
+import { devicesFeature } from './routes/devices';
 import { control } from './routes/control';
 import { faults } from './routes/faults';
 import { settings } from './routes/settings';
@@ -14,7 +15,15 @@ import { storage } from './routes/storage';
 import { TEAM_CHAT_BOT_TOKEN, TEAM_CHAT_CHANNEL_ID, TEAM_CHAT_PATH, teamChat } from './routes/team-chat';
 
 /** The features of the stand-in platform, in registration order. */
-const features: readonly SandboxFeature[] = [control, faults, settings, storage, teamChat, auth];
+const features: readonly SandboxFeature[] = [
+  control,
+  faults,
+  settings,
+  storage,
+  teamChat,
+  auth,
+  devicesFeature,
+];
 
 export interface SandboxOptions {
   readonly port?: number;

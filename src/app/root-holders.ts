@@ -1,7 +1,7 @@
 import type { ServiceLocator } from './locator';
 import type { HolderClass } from '@/core/state';
 import type { StateHolder } from '@/core/state';
-import { CommonDataCubit, SettingBloc } from '@/features/settings';
+import { CommonDataCubit, DeviceCubit, SettingBloc } from '@/features/settings';
 import { AuthBloc } from '@/features/auth';
 import { T } from './tokens';
 
@@ -17,6 +17,7 @@ export function rootHolderBuilders(
     [AuthBloc, () => locator.get(T.authBloc)],
     // After AuthBloc and before DeviceCubit, once they are built.
     [SettingBloc, () => locator.get(T.settingBloc)],
+    [DeviceCubit, () => locator.get(T.deviceCubit)],
     // The innermost of all.
     [CommonDataCubit, () => locator.get(T.commonDataCubit)],
   ]);

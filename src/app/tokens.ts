@@ -67,10 +67,16 @@ import type { ExecuteApp } from './home-refresh';
 import type {
   CommonDataCubit,
   CommonDataRepository,
+  DeviceCubit,
+  DeviceRepository,
   JobPreferencesRepository,
+  PermissionHealthChecks,
+  PlatformDeviceHealthReader,
   SettingBloc,
   SettingRepository,
 } from '@/features/settings';
+import type { PermissionsPort } from '@/platform/permissions';
+import type { DeviceHealthPort } from '@/platform/device-health';
 
 /** Service-locator keys of the app shell; features add theirs beside them. */
 export const T = {
@@ -141,4 +147,10 @@ export const T = {
   goingOnlineRules: token<GoingOnlineRules>('GoingOnlineRules'),
   geolocation: token<GeolocationPort>('Geolocation'),
   locationService: token<LocationService>('LocationService'),
+  permissions: token<PermissionsPort>('Permissions'),
+  deviceHealth: token<DeviceHealthPort>('DeviceHealth'),
+  permissionHealthChecks: token<PermissionHealthChecks>('PermissionHealthChecks'),
+  deviceHealthReader: token<PlatformDeviceHealthReader>('PlatformDeviceHealthReader'),
+  deviceRepository: token<DeviceRepository>('DeviceRepository'),
+  deviceCubit: token<DeviceCubit>('DeviceCubit'),
 } as const;
