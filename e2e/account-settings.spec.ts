@@ -1,9 +1,22 @@
 import { test, expect } from './fixtures';
-import type { Page, TestInfo } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
 import { expectRoute, signIn, topRoute } from './sign-in-helpers';
 
 const shot = (page: Page, info: TestInfo, name: string) =>
   page.screenshot({ animations: 'disabled', path: info.outputPath(`${name}.png`) });
+
+/** Waits until a sheet has stopped moving, so its picture shows where it rests. */
+async function settled(sheet: Locator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await sheet.boundingBox());
+      const still = box === last;
+      last = box;
+      return still;
+    })
+    .toBe(true);
+}
 
 /** The titles of the menu rows, card by card, as the account tab shows them. */
 async function menuCards(page: Page): Promise<Record<string, string[]>> {
@@ -112,6 +125,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(food.getByRole('region', { name: 'Phí cộng thêm' })).toContainText('6.000');
     await expect(food.getByRole('region', { name: 'Phí dịch vụ' })).toContainText('3.000');
     await expect(food.getByRole('region', { name: 'Phí đơn hàng phụ' })).toContainText('Mỗi km tăng thêm');
+    await settled(food);
     await shot(page, info, `fee-sheet-food-${theme}`);
     await food.getByRole('button', { name: 'Đóng' }).click();
     await expect(food).toHaveCount(0);
@@ -130,6 +144,7 @@ for (const theme of ['light', 'dark'] as const) {
       /Từ 0 đến 2 km\s*13\.000\sđ\s*Từ 2 đến 10 km\s*4\.500\sđ\s*Trên 10 km\s*4\.000\sđ/,
     );
     await expect(car.getByRole('region', { name: 'Xe 4 chỗ' })).toBeVisible();
+    await settled(car);
     await shot(page, info, `fee-sheet-car-${theme}`);
     await car.getByRole('button', { name: 'Đóng' }).click();
 
@@ -168,6 +183,7 @@ for (const theme of ['light', 'dark'] as const) {
     await settings.getByRole('button', { name: /Gọi khách hàng/ }).click();
     const calls = page.getByRole('dialog', { name: 'Gọi khách hàng' });
     await expect(calls.getByRole('radio', { name: /Luôn hỏi/ })).toHaveAttribute('aria-checked', 'true');
+    await settled(calls);
     await shot(page, info, `call-method-${theme}`);
     await calls.getByRole('radio', { name: /Gọi bằng sim/ }).click();
     await expect(calls).toHaveCount(0);

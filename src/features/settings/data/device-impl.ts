@@ -27,7 +27,7 @@ export class DeviceImpl implements DeviceRepository {
     // The rows carry session tokens: a fault names the kind only, never the value.
     if (!Array.isArray(data)) throw new FormatError(`"data" of the device list is ${kindOf(data)}`);
     const { items, faults } = parseEach(data, CheckDeviceItemModel.fromJson);
-    for (const fault of faults) void this.#report(path.list, 'getDevice', fault);
+    for (const fault of faults) await this.#report(path.list, 'getDevice', fault);
     return items;
   }
 
