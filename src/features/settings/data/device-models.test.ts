@@ -53,6 +53,6 @@ describe('the signed-in device records', () => {
   it('never shows a device’s session token in its text form', () => {
     const row = CheckDeviceItemModel.fromJson({ id: 3, api_key: 'tok-secret' });
     expect(String(row)).not.toContain('tok-secret');
-    expect(`${row}`).toBe('CheckDeviceItemModel(id: 3)');
+    expect(row.toString()).toBe('CheckDeviceItemModel(id: 3)');
   });
 });
