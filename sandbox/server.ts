@@ -8,6 +8,7 @@ import { SandboxState } from './state';
 import type { SandboxFeature } from './feature';
 import { auth } from './routes/auth';
 import { chat } from './routes/chat';
+import { devicesFeature } from './routes/devices';
 import { control } from './routes/control';
 import { dispatch } from './routes/dispatch';
 import { faults } from './routes/faults';
@@ -33,6 +34,7 @@ const features: readonly SandboxFeature[] = [
   webPages,
   chat,
   wallet,
+  devicesFeature,
   dispatch,
 ];
 

@@ -72,7 +72,11 @@ import { OrderBloc } from '@/features/order-detail';
 import {
   CommonDataCubit,
   CommonDataRepositoryImpl,
+  DeviceCubit,
+  DeviceImpl,
   JobPreferencesRepositoryImpl,
+  PermissionHealthChecks,
+  PlatformDeviceHealthReader,
   SettingBloc,
   SettingImpl,
   settingModel,
@@ -147,6 +151,8 @@ export async function initializeDependencies(
   locator.registerSingleton(T.deepLinks, platform.deepLinks);
   locator.registerSingleton(T.wakeLock, platform.wakeLock);
   locator.registerSingleton(T.appForeground, platform.appForeground);
+  locator.registerSingleton(T.permissions, platform.permissions);
+  locator.registerSingleton(T.deviceHealth, platform.deviceHealth);
   locator.registerSingleton(T.vibrateService, new VibrateService(platform.vibration));
   // The dialog service draws on the navigator, which the root view's owner registers first.
   const navigator = locator.maybe(T.navigator);
@@ -227,6 +233,7 @@ function dioDialogs(locator: ServiceLocator): DioDialogs {
 }
 
 function service(locator: ServiceLocator, platform: Platform): void {
+  permissionHealth(locator);
   diagnostics(locator);
   notificationsAndPush(locator, platform);
   order(locator);
@@ -241,6 +248,22 @@ function service(locator: ServiceLocator, platform: Platform): void {
   );
   helpersAndGoingOnline(locator, platform);
 }
+/** The permission and device-health check, read by the settings pages and the offer journal. */
+function permissionHealth(locator: ServiceLocator): void {
+  const deviceInfo = locator.get(T.deviceInfo);
+  locator.registerSingleton(
+    T.permissionHealthChecks,
+    new PermissionHealthChecks(
+      locator.get(T.permissions),
+      async () => (await deviceInfo.read()).androidSdkVersion,
+    ),
+  );
+  locator.registerSingleton(
+    T.deviceHealthReader,
+    new PlatformDeviceHealthReader(locator.get(T.deviceHealth)),
+  );
+}
+
 /** Remote reports, the order-failure monitor, the offer journal and the socket log. */
 function diagnostics(locator: ServiceLocator): void {
   const env = locator.get(T.env);
@@ -311,7 +334,7 @@ function diagnostics(locator: ServiceLocator): void {
       new OrderDiagnosticService({
         files: locator.get(T.fileStore),
         lifecycle: locator.get(T.appLifecycle),
-        health: unavailableHealth,
+        health: incidentHealth(locator),
       }),
   );
   locator.registerLazySingleton(
@@ -467,12 +490,26 @@ function offerSnapshot(offer: AskOrderModel | undefined): OfferSnapshot | undefi
   };
 }
 
-/** Until the device-health reader is in the app, the journal records the health as unavailable. */
-const unavailableHealth: IncidentHealthReader = {
-  readDeviceHealth: () => Promise.reject(new Error('device health is not readable yet')),
-  notificationPermission: () => Promise.reject(new Error('permission state is not readable yet')),
-  locationWhenInUsePermission: () => Promise.reject(new Error('permission state is not readable yet')),
-};
+/** The journal records the phone's health and the two permissions an offer depends on. */
+function incidentHealth(locator: ServiceLocator): IncidentHealthReader {
+  const reader = locator.get(T.deviceHealthReader);
+  const permissions = locator.get(T.permissions);
+  return {
+    readDeviceHealth: async () => {
+      const s = await reader.read();
+      return {
+        batteryPercent: s.batteryPercent ?? null,
+        powerSaving: s.powerSaving ?? null,
+        notificationVolumePercent: s.notificationVolumePercent ?? null,
+        ringerSilent: s.ringerSilent ?? null,
+        doNotDisturb: s.doNotDisturb ?? null,
+        notificationSoundEnabled: s.notificationSoundEnabled ?? null,
+      };
+    },
+    notificationPermission: () => permissions.status('notification'),
+    locationWhenInUsePermission: () => permissions.status('locationWhenInUse'),
+  };
+}
 
 /** Repositories, in their binding order. */
 function repository(locator: ServiceLocator): void {
@@ -503,6 +540,7 @@ function repository(locator: ServiceLocator): void {
   };
   locator.registerSingleton(T.walletRepository, new WalletImpl(dio, walletSkipped));
   locator.registerSingleton(T.walletGatewayRepository, new WalletGatewayImpl(dio, walletSkipped));
+  locator.registerSingleton(T.deviceRepository, new DeviceImpl(dio, reporter));
 }
 
 function useCase(locator: ServiceLocator): void {
@@ -572,6 +610,15 @@ function bloc(locator: ServiceLocator): void {
       }),
   );
   locator.registerFactory(T.commonDataCubit, () => new CommonDataCubit(locator.get(T.commonDataRepository)));
+  locator.registerFactory(
+    T.deviceCubit,
+    () =>
+      new DeviceCubit({
+        repository: locator.get(T.deviceRepository),
+        localVersion: async () => (await locator.get(T.packageInfo).read()).version,
+        deviceId: () => locator.get(T.prefManager).deviceId,
+      }),
+  );
   locator.registerFactory(
     T.orderBloc,
     () =>

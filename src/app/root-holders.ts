@@ -1,7 +1,7 @@
 import type { ServiceLocator } from './locator';
 import type { HolderClass } from '@/core/state';
 import type { StateHolder } from '@/core/state';
-import { CommonDataCubit, SettingBloc } from '@/features/settings';
+import { CommonDataCubit, DeviceCubit, SettingBloc } from '@/features/settings';
 import { AuthBloc } from '@/features/auth';
 import { OrderBloc } from '@/features/order-detail';
 import { ChatCubit } from '@/features/chat';
@@ -30,6 +30,7 @@ export function rootHolderBuilders(
     [WalletBloc, () => locator.get(T.walletBloc)],
     [WalletCashBloc, () => locator.get(T.walletCashBloc)],
     [WalletRewardBloc, () => locator.get(T.walletRewardBloc)],
+    [DeviceCubit, () => locator.get(T.deviceCubit)],
     // The innermost of all.
     [CommonDataCubit, () => locator.get(T.commonDataCubit)],
   ]);

@@ -8,6 +8,8 @@ import { SlashPage } from '@/features/auth';
 const authPages = () => import('@/features/auth/pages');
 const settingsPages = () => import('@/features/settings/pages');
 const walletPages = () => import('@/features/wallet/pages');
+// Until the home screen is built, "/homeNew" holds the account tab alone.
+const homeStandIn = () => import('./home-stand-in');
 
 /**
  * The table of pages by name, in the app's order. Pages join it as their features are built;
@@ -29,6 +31,16 @@ export const routes: readonly RouteDef[] = [
     name: SornRoutes.permissionLocation,
     build: lazyPage(() => settingsPages().then((m) => m.PermissionLocation)),
     transition: 'default',
+  },
+  {
+    name: SornRoutes.homeNew,
+    build: lazyPage(() => homeStandIn().then((m) => m.HomeStandIn)),
+    transition: 'none',
+  },
+  {
+    name: SornRoutes.mySettingPage,
+    build: lazyPage(() => settingsPages().then((m) => m.MySettingPage)),
+    transition: 'slide',
   },
   {
     name: SornRoutes.choooseProvinceLogin,

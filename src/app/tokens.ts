@@ -84,7 +84,11 @@ import type { OrderBloc } from '@/features/order-detail';
 import type {
   CommonDataCubit,
   CommonDataRepository,
+  DeviceCubit,
+  DeviceRepository,
   JobPreferencesRepository,
+  PermissionHealthChecks,
+  PlatformDeviceHealthReader,
   SettingBloc,
   SettingRepository,
 } from '@/features/settings';
@@ -97,6 +101,8 @@ import type {
   WalletRepository,
   WalletRewardBloc,
 } from '@/features/wallet';
+import type { PermissionsPort } from '@/platform/permissions';
+import type { DeviceHealthPort } from '@/platform/device-health';
 
 /** Service-locator keys of the app shell; features add theirs beside them. */
 export const T = {
@@ -197,4 +203,10 @@ export const T = {
   appForeground: token<AppForegroundPort>('AppForeground'),
   homeBloc: token<HomeBloc>('HomeBloc'),
   lifeCycleController: token<LifeCycleController>('LifeCycleController'),
+  permissions: token<PermissionsPort>('Permissions'),
+  deviceHealth: token<DeviceHealthPort>('DeviceHealth'),
+  permissionHealthChecks: token<PermissionHealthChecks>('PermissionHealthChecks'),
+  deviceHealthReader: token<PlatformDeviceHealthReader>('PlatformDeviceHealthReader'),
+  deviceRepository: token<DeviceRepository>('DeviceRepository'),
+  deviceCubit: token<DeviceCubit>('DeviceCubit'),
 } as const;

@@ -55,6 +55,12 @@ import { WebWakeLock } from './wake-lock.web';
 import type { AppForegroundPort } from './app-foreground';
 import { WebAppForeground } from './app-foreground.web';
 import { NativeAppForeground } from './app-foreground.native';
+import type { PermissionsPort } from './permissions';
+import { WebPermissions } from './permissions.web';
+import { NativePermissions } from './permissions.native';
+import type { DeviceHealthPort } from './device-health';
+import { WebDeviceHealth } from './device-health.web';
+import { PlatformDeviceHealth } from './device-health.native';
 
 /** The platform's facilities as the app receives them at start-up. */
 export interface Platform {
@@ -87,6 +93,8 @@ export interface Platform {
   readonly deepLinks: DeepLinkPort;
   readonly wakeLock: WakeLockPort;
   readonly appForeground: AppForegroundPort;
+  readonly permissions: PermissionsPort;
+  readonly deviceHealth: DeviceHealthPort;
 }
 
 export function createPlatform(): Platform {
@@ -126,5 +134,7 @@ export function createPlatform(): Platform {
     // The WebView's Screen Wake Lock API serves the Android build too.
     wakeLock: new WebWakeLock(),
     appForeground: native ? new NativeAppForeground() : new WebAppForeground(),
+    permissions: native ? new NativePermissions() : new WebPermissions(),
+    deviceHealth: native ? new PlatformDeviceHealth() : new WebDeviceHealth(),
   };
 }

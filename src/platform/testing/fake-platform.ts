@@ -25,6 +25,8 @@ import { FakeScreenBrightness } from './fake-screen-brightness';
 import { FakeWakeLock } from './fake-wake-lock';
 import { FakeAppForeground } from './fake-app-foreground';
 import { FakeDeepLinks } from './fake-deep-links';
+import { FakePermissions } from './fake-permissions';
+import { FakeDeviceHealth } from './fake-device-health';
 
 /** Every platform port as a fake, a 360×690 screen; tests replace the ports they look at. */
 export function createFakePlatform(overrides: Partial<Platform> = {}): Platform {
@@ -59,6 +61,8 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     wakeLock: new FakeWakeLock(),
     appForeground: new FakeAppForeground(),
     deepLinks: new FakeDeepLinks(),
+    permissions: new FakePermissions(),
+    deviceHealth: new FakeDeviceHealth(),
     ...overrides,
   };
 }
