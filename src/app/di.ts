@@ -79,6 +79,8 @@ import { DeviceFunctions } from '@/core/device';
 import { LocationService } from '@/core/location';
 import { registerReferralDeepLinks } from './register-referral-deep-links';
 import { installUiKitJourneyHook } from './ui-kit-journey-hook';
+import { OrderHistoryModule } from './order-history-module';
+import { installHistoryJourneyHook } from './history-journey-hook';
 import {
   AuthBloc,
   AuthLoginUseCase,
@@ -509,5 +511,10 @@ function bloc(locator: ServiceLocator): void {
         prefs: locator.get(T.prefManager),
       }),
   );
+  OrderHistoryModule.configure(locator);
+  installHistoryJourneyHook(env, {
+    navigator: nav,
+    getOrder: locator.get(T.getOrderUseCase),
+  });
   registerReferralDeepLinks(locator);
 }

@@ -6,7 +6,15 @@ import { testProvinceVisibility } from '@/core/user';
 import { publicWebsiteUrlKey } from '@/core/helpers';
 import { isDevLogEnabled } from '@/features/diagnostics';
 import { SignInServicesProvider, type SignInServices } from '@/features/auth';
-import { PermissionLocationServicesProvider, type PermissionLocationServices } from '@/features/settings';
+import {
+  PermissionLocationServicesProvider,
+  settingModel,
+  type PermissionLocationServices,
+} from '@/features/settings';
+import { paymentProvider } from '@/features/order';
+import { OrderHistoryServicesProvider, type OrderHistoryServices } from '@/features/order-history';
+import { EvidenceServicesProvider, type EvidenceServices } from '@/features/evidence';
+import { openOrderPageUntilOrderDetail } from './order-page-stand-in';
 
 function signInServices(locator: ServiceLocator): SignInServices {
   const env = locator.get(T.env);
@@ -40,6 +48,19 @@ function permissionLocationServices(locator: ServiceLocator): PermissionLocation
   };
 }
 
+function orderHistoryServices(locator: ServiceLocator): OrderHistoryServices {
+  return {
+    createBloc: () => locator.get(T.orderHistoryBloc),
+    openOrder: (orderId) => openOrderPageUntilOrderDetail(locator.get(T.navigator), orderId),
+    statusWordings: () => settingModel.value?.driverOrderStatusTextConf,
+    paymentLogos: paymentProvider,
+  };
+}
+
+const evidenceServices = (locator: ServiceLocator): EvidenceServices => ({
+  dialogs: locator.get(T.dialogService),
+});
+
 /** What the pages use beyond the app-wide holders, taken once from the locator by the root view. */
 export function PageServicesProvider({
   locator,
@@ -52,7 +73,12 @@ export function PageServicesProvider({
     () =>
       // A root view built without the app's services (a test of the shell) has no pages to serve.
       locator.isRegistered(T.locationService)
-        ? { signIn: signInServices(locator), permission: permissionLocationServices(locator) }
+        ? {
+            signIn: signInServices(locator),
+            permission: permissionLocationServices(locator),
+            history: orderHistoryServices(locator),
+            evidence: evidenceServices(locator),
+          }
         : undefined,
     [locator],
   );
@@ -60,7 +86,9 @@ export function PageServicesProvider({
   return (
     <SignInServicesProvider value={services.signIn}>
       <PermissionLocationServicesProvider value={services.permission}>
-        {children}
+        <OrderHistoryServicesProvider value={services.history}>
+          <EvidenceServicesProvider value={services.evidence}>{children}</EvidenceServicesProvider>
+        </OrderHistoryServicesProvider>
       </PermissionLocationServicesProvider>
     </SignInServicesProvider>
   );

@@ -78,6 +78,7 @@ import type {
   UploadImageDeliveredCloseRestaurantUseCase,
 } from '@/features/order';
 import type { OrderBloc } from '@/features/order-detail';
+import type { OrderHistoryBloc } from '@/features/order-history';
 import type {
   CommonDataCubit,
   CommonDataRepository,
@@ -169,6 +170,7 @@ export const T = {
     'SendTotalPriceOrderChangeUseCase',
   ),
   orderBloc: token<OrderBloc>('OrderBloc'),
+  orderHistoryBloc: token<OrderHistoryBloc>('OrderHistoryBloc'),
   deepLinks: token<DeepLinkPort>('DeepLinks'),
   referralCodeSource: token<ReferralCodeSource>('ReferralCodeSource'),
 } as const;
