@@ -13,6 +13,7 @@ import { webPages } from './routes/web-pages';
 import { settings } from './routes/settings';
 import { orders } from './routes/orders';
 import { storage } from './routes/storage';
+import { qrPay } from './routes/qr-pay';
 import { TEAM_CHAT_BOT_TOKEN, TEAM_CHAT_CHANNEL_ID, TEAM_CHAT_PATH, teamChat } from './routes/team-chat';
 
 /** The features of the stand-in platform, in registration order. */
@@ -24,6 +25,7 @@ const features: readonly SandboxFeature[] = [
   teamChat,
   auth,
   orders,
+  qrPay,
   webPages,
 ];
 

@@ -81,6 +81,8 @@ import { registerReferralDeepLinks } from './register-referral-deep-links';
 import { installUiKitJourneyHook } from './ui-kit-journey-hook';
 import { OrderHistoryModule } from './order-history-module';
 import { installHistoryJourneyHook } from './history-journey-hook';
+import { installQrPayJourneyHook } from './qr-pay-journey-hook';
+import { QrCodeBloc, QrCodeRepositoryImpl } from '@/features/qr-pay';
 import {
   AuthBloc,
   AuthLoginUseCase,
@@ -425,6 +427,7 @@ function repository(locator: ServiceLocator): void {
     T.orderRepository,
     new OrderImpl(dio, prefs, reporter, locator.get(T.logsRemoteServices)),
   );
+  locator.registerSingleton(T.qrCodeRepository, new QrCodeRepositoryImpl(dio));
   locator.registerSingleton(
     T.orderDeliveryMethodsRepository,
     new OrderDeliveryMethodsRepositoryImpl(dio, prefs, {
@@ -511,10 +514,15 @@ function bloc(locator: ServiceLocator): void {
         prefs: locator.get(T.prefManager),
       }),
   );
+  locator.registerFactory(
+    T.qrCodeBloc,
+    () => new QrCodeBloc(locator.get(T.qrCodeRepository), { dialogs: locator.get(T.dialogService) }),
+  );
   OrderHistoryModule.configure(locator);
   installHistoryJourneyHook(env, {
     navigator: nav,
     getOrder: locator.get(T.getOrderUseCase),
   });
+  installQrPayJourneyHook(env, { navigator: nav, getOrder: locator.get(T.getOrderUseCase) });
   registerReferralDeepLinks(locator);
 }

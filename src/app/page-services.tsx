@@ -14,6 +14,7 @@ import {
 import { paymentProvider } from '@/features/order';
 import { OrderHistoryServicesProvider, type OrderHistoryServices } from '@/features/order-history';
 import { EvidenceServicesProvider, type EvidenceServices } from '@/features/evidence';
+import { QrPayServicesProvider } from '@/features/qr-pay';
 import { openOrderPageUntilOrderDetail } from './order-page-stand-in';
 
 function signInServices(locator: ServiceLocator): SignInServices {
@@ -78,6 +79,7 @@ export function PageServicesProvider({
             permission: permissionLocationServices(locator),
             history: orderHistoryServices(locator),
             evidence: evidenceServices(locator),
+            qrPay: { clipboard: locator.get(T.clipboard) },
           }
         : undefined,
     [locator],
@@ -87,7 +89,9 @@ export function PageServicesProvider({
     <SignInServicesProvider value={services.signIn}>
       <PermissionLocationServicesProvider value={services.permission}>
         <OrderHistoryServicesProvider value={services.history}>
-          <EvidenceServicesProvider value={services.evidence}>{children}</EvidenceServicesProvider>
+          <EvidenceServicesProvider value={services.evidence}>
+            <QrPayServicesProvider value={services.qrPay}>{children}</QrPayServicesProvider>
+          </EvidenceServicesProvider>
         </OrderHistoryServicesProvider>
       </PermissionLocationServicesProvider>
     </SignInServicesProvider>

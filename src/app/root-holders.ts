@@ -4,6 +4,7 @@ import type { StateHolder } from '@/core/state';
 import { CommonDataCubit, SettingBloc } from '@/features/settings';
 import { AuthBloc } from '@/features/auth';
 import { OrderBloc } from '@/features/order-detail';
+import { QrCodeBloc } from '@/features/qr-pay';
 import { T } from './tokens';
 
 /**
@@ -20,6 +21,8 @@ export function rootHolderBuilders(
     [AuthBloc, () => locator.get(T.authBloc)],
     // After AuthBloc and before DeviceCubit, once they are built.
     [SettingBloc, () => locator.get(T.settingBloc)],
+    // Shared by the account QR page, the order's QR view and the order's completion.
+    [QrCodeBloc, () => locator.get(T.qrCodeBloc)],
     // The innermost of all.
     [CommonDataCubit, () => locator.get(T.commonDataCubit)],
   ]);

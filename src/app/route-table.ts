@@ -8,6 +8,7 @@ import { SlashPage } from '@/features/auth';
 const authPages = () => import('@/features/auth/pages');
 const settingsPages = () => import('@/features/settings/pages');
 const historyPages = () => import('@/features/order-history/pages');
+const qrPayPages = () => import('@/features/qr-pay/pages');
 
 /**
  * The table of pages by name, in the app's order. Pages join it as their features are built;
@@ -33,6 +34,11 @@ export const routes: readonly RouteDef[] = [
   {
     name: SornRoutes.choooseProvinceLogin,
     build: lazyPage(() => authPages().then((m) => m.ChoooseProvinePage)),
+    transition: 'default',
+  },
+  {
+    name: SornRoutes.qrCode,
+    build: lazyPage(() => qrPayPages().then((m) => m.QRCodePage)),
     transition: 'default',
   },
   {

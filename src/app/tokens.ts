@@ -79,6 +79,7 @@ import type {
 } from '@/features/order';
 import type { OrderBloc } from '@/features/order-detail';
 import type { OrderHistoryBloc } from '@/features/order-history';
+import type { QrCodeBloc, QrCodeRepository } from '@/features/qr-pay';
 import type {
   CommonDataCubit,
   CommonDataRepository,
@@ -171,6 +172,8 @@ export const T = {
   ),
   orderBloc: token<OrderBloc>('OrderBloc'),
   orderHistoryBloc: token<OrderHistoryBloc>('OrderHistoryBloc'),
+  qrCodeRepository: token<QrCodeRepository>('QrCodeRepository'),
+  qrCodeBloc: token<QrCodeBloc>('QrCodeBloc'),
   deepLinks: token<DeepLinkPort>('DeepLinks'),
   referralCodeSource: token<ReferralCodeSource>('ReferralCodeSource'),
 } as const;
