@@ -1,5 +1,5 @@
 import type { OrderEntity } from '@/features/order';
-import { ChevronRightIcon } from './evidence-icons';
+import { ArrowForwardIosIcon } from '@/core/ui/icons';
 import { useEvidenceServices } from './evidence-services';
 import { showOrderCompletionEvidenceSheet } from './order-completion-evidence-sheet';
 import styles from './order-completion-evidence-widget.module.css';
@@ -16,7 +16,7 @@ export function OrderCompletionEvidenceWidget({ order }: { order: OrderEntity })
       onClick={() => showOrderCompletionEvidenceSheet(dialogs, evidences, order.isTransport)}
     >
       <span className={styles.label}>Bằng chứng đã nộp ({evidences.length})</span>
-      <ChevronRightIcon size={18} color="#ADB5BD" />
+      <ArrowForwardIosIcon size={14} color="#ADB5BD" />
     </button>
   );
 }

@@ -1,15 +1,4 @@
-interface IconProps {
-  readonly size?: number | string;
-  readonly color?: string;
-}
-
-function PathIcon({ d, size = 24, color = 'currentColor' }: IconProps & { readonly d: string }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path d={d} fill={color} />
-    </svg>
-  );
-}
+import { PathIcon, type IconProps } from '@/core/ui/icons';
 
 export const ReceiptIcon = (p: IconProps) => (
   <PathIcon
@@ -27,12 +16,6 @@ export const CalendarIcon = (p: IconProps) => (
 
 export const CheckIcon = (p: IconProps) => (
   <PathIcon {...p} d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" />
-);
-
-export const ArrowDropDownIcon = (p: IconProps) => <PathIcon {...p} d="m7 10 5 5 5-5z" />;
-
-export const ArrowForwardIcon = (p: IconProps) => (
-  <PathIcon {...p} d="M8.6 16.6 13.2 12 8.6 7.4 10 6l6 6-6 6z" />
 );
 
 export const PaymentsIcon = (p: IconProps) => (

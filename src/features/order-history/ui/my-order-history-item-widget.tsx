@@ -2,7 +2,8 @@ import { formatCurrencyWith1000 } from '@/core/format';
 import { useAppColors, useBrightness } from '@/core/theme';
 import { ImageAssetWidget, PaymentWidget, useUiEnvironment } from '@/core/ui';
 import type { OrderEntity, StatusWordings } from '@/features/order';
-import { ArrowForwardIcon, PaymentsIcon, ReceiptIcon } from './history-icons';
+import { ArrowForwardIosIcon } from '@/core/ui/icons';
+import { PaymentsIcon, ReceiptIcon } from './history-icons';
 import styles from './my-order-history-item-widget.module.css';
 
 /** The payment method of a card: its logo when one is known, else a payments icon in its colour. */
@@ -79,7 +80,7 @@ export function MyOrderHistoryItemWidget({
             <span className={styles.price} style={{ color: colours.getTextGreen }}>
               {formatCurrencyWith1000(order.totalPrice)}
             </span>
-            <ArrowForwardIcon size={18} />
+            <ArrowForwardIosIcon size={14} />
           </span>
           {order.point > 0 && (
             <span className={styles.points}>

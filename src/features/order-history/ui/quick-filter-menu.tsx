@@ -1,5 +1,6 @@
 import { useEffect, useId, useState, type ReactNode } from 'react';
-import { ArrowDropDownIcon, CheckIcon } from './history-icons';
+import { ArrowDropDownIcon } from '@/core/ui/icons';
+import { CheckIcon } from './history-icons';
 import styles from './quick-filter-menu.module.css';
 
 export interface QuickFilterOption<T> {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { BrokenImageIcon } from './qr-icons';
+import { BrokenImageIcon } from '@/core/ui/icons';
 import styles from './qr-widgets.module.css';
 
 /** A white placeholder with a sweeping shine, while a picture is not there yet. */
