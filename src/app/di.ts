@@ -92,6 +92,10 @@ import { currentAskOrder, type AskOrderParam } from '@/features/dispatch';
 import { HomeBloc, installHomeJourneyHooks, isBackground, LifeCycleController } from '@/features/home';
 import type { AskOrderModel } from '@/features/order';
 import { createdHomeHolder, dispatchSession, homeHolder, refreshAfterOffer } from './root-scope';
+import { OrderHistoryModule } from './order-history-module';
+import { installHistoryJourneyHook } from './history-journey-hook';
+import { installQrPayJourneyHook } from './qr-pay-journey-hook';
+import { QrCodeBloc, QrCodeRepositoryImpl } from '@/features/qr-pay';
 import {
   AuthBloc,
   AuthLoginUseCase,
@@ -525,6 +529,7 @@ function repository(locator: ServiceLocator): void {
     T.orderRepository,
     new OrderImpl(dio, prefs, reporter, locator.get(T.logsRemoteServices)),
   );
+  locator.registerSingleton(T.qrCodeRepository, new QrCodeRepositoryImpl(dio));
   locator.registerSingleton(
     T.orderDeliveryMethodsRepository,
     new OrderDeliveryMethodsRepositoryImpl(dio, prefs, {
@@ -633,6 +638,16 @@ function bloc(locator: ServiceLocator): void {
         prefs: locator.get(T.prefManager),
       }),
   );
+  locator.registerFactory(
+    T.qrCodeBloc,
+    () => new QrCodeBloc(locator.get(T.qrCodeRepository), { dialogs: locator.get(T.dialogService) }),
+  );
+  OrderHistoryModule.configure(locator);
+  installHistoryJourneyHook(env, {
+    navigator: nav,
+    getOrder: locator.get(T.getOrderUseCase),
+  });
+  installQrPayJourneyHook(env, { navigator: nav, getOrder: locator.get(T.getOrderUseCase) });
   registerReferralDeepLinks(locator);
   locator.registerFactory(T.chatCubit, () => chatCubit(locator));
   wallet(locator);

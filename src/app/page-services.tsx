@@ -33,6 +33,10 @@ export function webPageOn(base: string | undefined, path: string): string | unde
     return undefined;
   }
 }
+import { paymentProvider } from '@/features/order';
+import { OrderHistoryServicesProvider, type OrderHistoryServices } from '@/features/order-history';
+import { EvidenceServicesProvider, type EvidenceServices } from '@/features/evidence';
+import { QrPayServicesProvider } from '@/features/qr-pay';
 
 function signInServices(locator: ServiceLocator): SignInServices {
   const env = locator.get(T.env);
@@ -123,6 +127,18 @@ function accountServices(locator: ServiceLocator): AccountServices {
     taxCodeLookupUrl: webPageOn(env.optional(taxCodeLookupUrlKey), 'tcnnt/mstcn.jsp'),
   };
 }
+function orderHistoryServices(locator: ServiceLocator): OrderHistoryServices {
+  return {
+    createBloc: () => locator.get(T.orderHistoryBloc),
+    openOrder: (orderId) => openOrderPageUntilOrderDetail(locator.get(T.navigator), orderId),
+    statusWordings: () => settingModel.value?.driverOrderStatusTextConf,
+    paymentLogos: paymentProvider,
+  };
+}
+
+const evidenceServices = (locator: ServiceLocator): EvidenceServices => ({
+  dialogs: locator.get(T.dialogService),
+});
 
 /** What the pages use beyond the app-wide holders, taken once from the locator by the root view. */
 export function PageServicesProvider({
@@ -142,6 +158,9 @@ export function PageServicesProvider({
             wallet: walletPageServices(locator),
             settings: settingsPageServices(locator),
             account: accountServices(locator),
+            history: orderHistoryServices(locator),
+            evidence: evidenceServices(locator),
+            qrPay: { clipboard: locator.get(T.clipboard) },
           }
         : undefined,
     [locator],
@@ -152,7 +171,13 @@ export function PageServicesProvider({
       <PermissionLocationServicesProvider value={services.permission}>
         <WalletPageServicesProvider value={services.wallet}>
           <SettingsPageServicesProvider value={services.settings}>
-            <AccountServicesProvider value={services.account}>{children}</AccountServicesProvider>
+            <AccountServicesProvider value={services.account}>
+              <OrderHistoryServicesProvider value={services.history}>
+                <EvidenceServicesProvider value={services.evidence}>
+                  <QrPayServicesProvider value={services.qrPay}>{children}</QrPayServicesProvider>
+                </EvidenceServicesProvider>
+              </OrderHistoryServicesProvider>
+            </AccountServicesProvider>
           </SettingsPageServicesProvider>
         </WalletPageServicesProvider>
       </PermissionLocationServicesProvider>

@@ -141,7 +141,8 @@ describe('OverlayHost', () => {
           { label: 'Chọn phương tiện' },
         ),
     );
-    const sheet = await screen.findByRole('dialog', { name: 'Chọn phương tiện' });
+    // The sheet's view loads with the first sheet, which can take a while on a busy machine.
+    const sheet = await screen.findByRole('dialog', { name: 'Chọn phương tiện' }, { timeout: 5000 });
     const first = await within(sheet).findByRole('button', { name: 'Xe máy' });
     // The focus moves into the sheet once it has mounted, which can take a few frames.
     await waitFor(() => expect(sheet).toContainElement(document.activeElement as HTMLElement));

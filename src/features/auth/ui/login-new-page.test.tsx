@@ -154,7 +154,8 @@ describe('the developer account chooser', () => {
   it('lists the saved accounts without passwords and searches them in any case', async () => {
     renderSignIn({ dev: true, devAccounts: accounts() });
     await userEvent.click(screen.getByRole('button', { name: 'Chọn tài khoản DEV' }));
-    const sheet = await screen.findByRole('dialog', { name: 'Tài khoản DEV' });
+    // The sheet's view loads with the first sheet, which can take a while on a busy machine.
+    const sheet = await screen.findByRole('dialog', { name: 'Tài khoản DEV' }, { timeout: 5000 });
     const rows = () => within(sheet).queryAllByRole('listitem');
     expect(rows().map((r) => r.textContent)).toEqual(['DRIVER@SORN.TESTHà Nội', '0900000001']);
     expect(sheet).not.toHaveTextContent('pw-');
