@@ -223,7 +223,8 @@ function diagnostics(locator: ServiceLocator): void {
         currentRoute: () => locator.maybe(T.navigator)?.current?.settings,
         offerOfRouteArgument: () => undefined,
         currentOffer: () => offerSlot.offer,
-        homeTab: () => 0,
+        // No home screen yet: its tab is unknown.
+        homeTab: () => undefined,
         isBackground: () => typeof document !== 'undefined' && document.visibilityState === 'hidden',
         homeState: () => undefined,
         driverId: () => prefs.userModel?.id,

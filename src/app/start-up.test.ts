@@ -4,64 +4,12 @@ import { T } from './tokens';
 import { EnvManager } from './env-manager';
 import { frameworkErrors } from '@/core/util/error-chain';
 import { handleUncaughtError, startUp } from './start-up';
-import { FakeKeyValueStore } from '@/platform/testing/fake-key-value-store';
 import { FakeCrashReporter } from '@/platform/testing/fake-crash-reporter';
-import { FakeSecureStore } from '@/platform/testing/fake-secure-store';
-import { FakeStatusBar } from '@/platform/testing/fake-status-bar';
-import { CachedPackageInfo } from '@/platform/package-info';
-import { FakeUrlLauncher } from '@/platform/testing/fake-url-launcher';
-import { FakeDeviceInfo } from '@/platform/testing/fake-device-info';
-import type { Platform } from '@/platform';
-import { FakeFileStore } from '@/platform/testing/fake-file-store';
-import { FakeShare } from '@/platform/testing/fake-share';
-import { FakeAppLifecycle } from '@/platform/testing/fake-app-lifecycle';
-import { FakeAudioPlayer } from '@/platform/testing/fake-audio-player';
-import { FakeVibration } from '@/platform/testing/fake-vibration';
-import { FakeHaptics } from '@/platform/testing/fake-haptics';
-import { FakeSpeechEngine } from '@/platform/testing/fake-speech-engine';
-import { FakePhoneDialer } from '@/platform/testing/fake-phone-dialer';
-import { FakeLocalNotifications } from '@/platform/testing/fake-local-notifications';
-import { FakePush } from '@/platform/testing/fake-push';
-import { RecordingAnalytics } from '@/platform/testing/recording-analytics';
-import { FakeClipboard } from '@/platform/testing/fake-clipboard';
-import { FakeGeolocation } from '@/platform/testing/fake-geolocation';
-import { FakeConnectivity } from '@/platform/testing/fake-connectivity';
-import { FakeMapLauncher } from '@/platform/testing/fake-map-launcher';
-import { FakeScreenBrightness } from '@/platform/testing/fake-screen-brightness';
+import { fakePlatform as fakes } from '@/platform/testing/fake-platform';
 
-function fakePlatform(sizes: Array<{ width: number; height: number }> = [{ width: 360, height: 690 }]) {
-  const crash = new FakeCrashReporter();
-  let i = 0;
-  const platform: Platform = {
-    keyValueStore: new FakeKeyValueStore(),
-    secureStore: new FakeSecureStore(),
-    statusBar: new FakeStatusBar(),
-    packageInfo: new CachedPackageInfo({
-      read: async () => ({ appName: 'a', version: '1.2.3', buildNumber: '7' }),
-    }),
-    crashReporter: crash,
-    screen: { size: () => sizes[Math.min(i++, sizes.length - 1)]!, onResize: () => () => {} },
-    backButton: { listen: () => () => {}, exit: () => {} },
-    fileStore: new FakeFileStore(),
-    share: new FakeShare(),
-    appLifecycle: new FakeAppLifecycle(),
-    audioPlayer: new FakeAudioPlayer(),
-    vibration: new FakeVibration(),
-    haptics: new FakeHaptics(),
-    createSpeechEngine: () => new FakeSpeechEngine(),
-    phoneDialer: new FakePhoneDialer(),
-    localNotifications: new FakeLocalNotifications(),
-    push: new FakePush(),
-    analytics: new RecordingAnalytics(),
-    urlLauncher: new FakeUrlLauncher(),
-    deviceInfo: new FakeDeviceInfo(),
-    clipboard: new FakeClipboard(),
-    geolocation: new FakeGeolocation(),
-    connectivity: new FakeConnectivity(),
-    mapLauncher: new FakeMapLauncher(),
-    screenBrightness: new FakeScreenBrightness(),
-  };
-  return { platform, crash };
+function fakePlatform(sizes?: Array<{ width: number; height: number }>) {
+  const platform = fakes({ sizes });
+  return { platform, crash: platform.crashReporter };
 }
 
 function envWith(text: string | null): EnvManager {
@@ -163,8 +111,53 @@ describe('error chain', () => {
       throw new Error('reporter down');
     };
     expect(() => handleUncaughtError(new ServiceLocator(), crash, 'x', undefined)).not.toThrow();
-    expect(spy).toHaveBeenCalledWith('Error: reporter down');
+    expect(spy.mock.calls.map((c) => c.join(' '))).toEqual([expect.stringMatching(/^Error: reporter down/)]);
     spy.mockRestore();
+  });
+
+  it('hands the crash reporter a masked copy named by error.name, with the error’s own stack', () => {
+    const crash = new FakeCrashReporter();
+    // The production build shortens class names: the constructor here is called "e".
+    const Shortened = class e extends Error {};
+    const error = Object.assign(new Shortened('GET /api/v1/orders?api_token=tok-SECRET failed'), {
+      name: 'HttpFailure',
+      request: { uri: '/api/v1/orders?api_token=tok-SECRET' },
+    });
+    error.stack = 'HttpFailure: GET /api/v1/orders?api_token=tok-SECRET failed\n    at get (app.js:1:2)';
+    handleUncaughtError(new ServiceLocator(), crash, error, undefined);
+    const [record] = crash.records;
+    expect(record?.reason).toBe('uncaught zone error: HttpFailure');
+    expect(record?.stack).toBe(
+      'HttpFailure: GET /api/v1/orders?api_token=***** failed\n    at get (app.js:1:2)',
+    );
+    expect(record?.error).toBeInstanceOf(Error);
+    expect(record?.error).not.toHaveProperty('request');
+    expect(JSON.stringify(record) + String((record?.error as Error).stack)).not.toContain('tok-SECRET');
+  });
+
+  it('prints framework errors as masked text after start-up, never the error object', async () => {
+    const { platform, crash } = fakePlatform();
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const saved = frameworkErrors.handler;
+    await startUp({
+      locator: new ServiceLocator(),
+      platform,
+      env: envWith('environment_name=prod\nbase_url_driver=http://127.0.0.1:9'),
+      showRootView: () => {},
+    });
+    const error = new Error('at /x?api_token=tok-SECRET');
+    frameworkErrors.report({ error, library: 'widgets library', context: 'while building the view' });
+    frameworkErrors.handler = saved;
+    const lines = printed.mock.calls.map((c) => {
+      expect(c.every((a) => typeof a === 'string')).toBe(true);
+      return c.join(' ');
+    });
+    expect(lines.join('\n')).not.toContain('tok-SECRET');
+    expect(lines[0]).toMatch(
+      /^\[widgets library\] while building the view: Error: at \/x\?api_token=\*\*\*\*\*/,
+    );
+    expect(crash.records[0]?.stack).toContain('api_token=*****');
+    printed.mockRestore();
   });
 
   it('passes framework errors through each wrapper before the one installed earlier', () => {

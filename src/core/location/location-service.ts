@@ -22,6 +22,7 @@ const LAST_KNOWN_MAX_AGE_MS = 120_000;
 type LocationProblem = 'SERVICE_DISABLED' | 'PERMISSION_DENIED' | 'PERMISSION_FOREVER_DENIED';
 
 class LocationException extends Error {
+  override name = 'LocationException';
   constructor(readonly type: LocationProblem) {
     super(type);
   }

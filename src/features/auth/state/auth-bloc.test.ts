@@ -316,7 +316,7 @@ describe('AuthBloc provinces', () => {
     await h.bloc.init();
     expect(h.bloc.state).toMatchObject({
       statusProvince: ProvinceStatus.failure,
-      messageError: 'Error: offline',
+      messageError: 'Đã có lỗi xảy ra, vui lòng thử lại',
     });
   });
 
