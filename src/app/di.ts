@@ -21,7 +21,7 @@ import { consoleAppLog, Helper, publicWebsiteUrlKey, RepeatGuard, sheetMapChoose
 import { OverlayNotifications } from '@/core/overlay-notifications';
 import { installGoingOnline } from './going-online';
 import { AppUtilities } from './sign-out';
-import { homeRefreshHolders, signOutHolders } from './root-scope';
+import { appHoldersView, homeRefreshHolders, signOutHolders } from './root-scope';
 import { ExecuteApp } from './home-refresh';
 import { openOrderPageUntilOrderDetail } from './order-page-stand-in';
 import { isNativePlatform } from '@/platform/runtime';
@@ -107,9 +107,11 @@ export async function initializeDependencies(
   locator.registerSingleton(T.mapLauncher, platform.mapLauncher);
   locator.registerSingleton(T.screenBrightness, platform.screenBrightness);
   locator.registerSingleton(T.vibrateService, new VibrateService(platform.vibration));
-  // The dialog service draws on the navigator, which the root view's owner registers first.
+  // The dialog service draws on the navigator, which the root view's owner registers first, and
+  // reads the server configuration and the app-wide holders of the running app.
   const navigator = locator.maybe(T.navigator);
   if (navigator) dialogService.configure({ navigator, urlLauncher: platform.urlLauncher });
+  dialogService.configure({ serverConfig: () => settingModel.value, appHolders: appHoldersView });
   locator.registerSingleton(T.dialogService, dialogService);
   locator.registerSingleton(T.deviceInfo, platform.deviceInfo);
   const httpClient = locator.registerSingleton(T.httpClient, createHttpClient());
@@ -307,7 +309,7 @@ function notificationsAndPush(locator: ServiceLocator, platform: Platform): void
     }),
   );
   const theme = locator.get(T.themeController);
-  locator.registerSingleton(
+  const appUtilities = locator.registerSingleton(
     T.appUtilities,
     new AppUtilities({
       navigator: {
@@ -328,6 +330,8 @@ function notificationsAndPush(locator: ServiceLocator, platform: Platform): void
       holders: signOutHolders,
     }),
   );
+  // Every sign-out the dialogs offer runs the app's one sequence.
+  dialogService.configure({ signOut: (path) => appUtilities.signOut(path) });
   locator.registerSingleton(
     T.executeApp,
     new ExecuteApp({

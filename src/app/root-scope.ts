@@ -4,11 +4,12 @@ import {
   CheckVersionEvent,
   GetJobRankBenefit,
   GetJobSetting,
+  GetListJobDisiplines,
   GetSetting,
   GetStats,
   SettingBloc,
 } from '@/features/settings';
-import type { SignOutHolders } from './sign-out';
+import type { AppHoldersView, SignOutHolders } from '@/core/dialogs';
 import type { HomeRefreshHolders } from './home-refresh';
 
 /**
@@ -47,5 +48,17 @@ export function homeRefreshHolders(): Partial<HomeRefreshHolders> | undefined {
       getStats: () => settings().add(new GetStats()),
       checkVersion: () => settings().add(new CheckVersionEvent()),
     },
+  };
+}
+
+/** What dialogs raised without a screen read of the app-wide holders. */
+export function appHoldersView(): AppHoldersView | undefined {
+  const scope = current;
+  if (!scope) return undefined;
+  return {
+    get driverName() {
+      return scope.read(AuthBloc).state.auth?.name;
+    },
+    reloadJobDisciplines: () => void scope.read(SettingBloc).add(new GetListJobDisiplines()),
   };
 }
