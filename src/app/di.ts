@@ -6,7 +6,7 @@ import type { Platform } from '@/platform';
 import { createHttpClient } from '@/core/http/http-client';
 import { DioUtil } from '@/core/http/dio-util';
 import type { DioDialogs } from '@/core/http/dio-ports';
-import { PrefManager } from '@/core/prefs';
+import { PrefKeys, PrefManager } from '@/core/prefs';
 import { ThemeController } from '@/core/theme';
 import { NotificationService, reminderPrefsOf } from '@/core/notifications';
 import { installReminderJourneyHook } from '@/core/notifications/reminder-journey-hook';
@@ -25,7 +25,7 @@ import { appHoldersView, homeRefreshHolders, signOutHolders } from './root-scope
 import { ExecuteApp } from './home-refresh';
 import { openOrderPageUntilOrderDetail } from './order-page-stand-in';
 import { isNativePlatform } from '@/platform/runtime';
-import { frameworkErrors } from '@/core/util/error-chain';
+import { describeError, errorStack, frameworkErrors } from '@/core/util/error-chain';
 import {
   InMemoryLogRateLimiter,
   installJourneyHooks,
@@ -257,6 +257,20 @@ function diagnostics(locator: ServiceLocator): void {
   );
 }
 
+/** A stored reminder entry that does not read is skipped; the diagnostics hear of it. */
+function reportSkippedReminder(locator: ServiceLocator, error: unknown, index: number): void {
+  console.warn(`[Reminders] "notiOrderSettingData" entry ${index} skipped: ${describeError(error)}`);
+  void locator
+    .get(T.unexpectedErrorReporter)
+    .report(
+      PrefKeys.notiOrderSettingData,
+      error,
+      'Notifications',
+      'orderLocalNotifications',
+      errorStack(error),
+    );
+}
+
 /** Local notifications and reminders, push routing, crash collection and analytics. */
 function notificationsAndPush(locator: ServiceLocator, platform: Platform): void {
   const env = locator.get(T.env);
@@ -268,7 +282,7 @@ function notificationsAndPush(locator: ServiceLocator, platform: Platform): void
     T.notificationService,
     new NotificationService({
       notifications: platform.localNotifications,
-      prefs: reminderPrefsOf(prefs),
+      prefs: reminderPrefsOf(prefs, (error, index) => reportSkippedReminder(locator, error, index)),
       bus: pushMessageBus,
       navigator: { pushNamed: (name, args) => navigator().pushNamed(name, args) },
       openOrderPage: (orderId) => openOrderPageUntilOrderDetail(navigator(), orderId),

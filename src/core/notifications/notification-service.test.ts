@@ -9,14 +9,16 @@ import {
   OrderLocalNotification,
 } from './order-local-notification';
 import type { LateOrderRule, OrderReminderPrefs, ReminderOrder } from './reminder-inputs';
+import { orderPayload } from './notification-payload';
 import { dropOffReminderId, lateReminderId, pickupReminderId, stableNotificationId } from './stable-id';
 
 /** Keeps the list as its stored text, so every test also goes through the stored form. */
 class MemoryReminderPrefs implements OrderReminderPrefs {
   stored: string | undefined;
   lateOrderRule: LateOrderRule | undefined;
+  readonly skipped: number[] = [];
   get orderLocalNotifications() {
-    return decodeOrderLocalNotifications(this.stored);
+    return decodeOrderLocalNotifications(this.stored, (_e, i) => void this.skipped.push(i));
   }
   async setOrderLocalNotifications(list: readonly OrderLocalNotification[]) {
     this.stored = encodeOrderLocalNotifications(list);
@@ -334,6 +336,21 @@ describe('cancelling', () => {
     await service.syncOrderReminders([]);
     expect(phone.scheduled).toEqual([]);
     expect(ids(await phone.delivered())).toEqual([555, 1001, 1002]);
+  });
+
+  it('skips and reports a malformed stored entry; the others are still cancelled', async () => {
+    const { service, phone, prefs } = setup();
+    prefs.lateOrderRule = rule;
+    await service.syncOrderReminders([order(123), order(124)]);
+    const entries = JSON.parse(prefs.stored!) as unknown[];
+    prefs.stored = JSON.stringify([entries[0], { mainId: 'x' }, entries[1]]);
+    const of123 = () => phone.scheduled.filter((n) => n.payload === orderPayload(123));
+    expect(of123().length).toBeGreaterThan(0);
+    await service.cancelNotificationOrder(123);
+    expect(of123()).toEqual([]);
+    await service.syncOrderReminders([]);
+    expect(phone.scheduled).toEqual([]);
+    expect(prefs.skipped).toContain(1);
   });
 
   it('cancelAllNotifications clears everything shown and scheduled but leaves the bookkeeping', async () => {

@@ -34,6 +34,10 @@ async function prefs(
 /** A fresh manager over the same stores: what the next start of the app reads. */
 const reload = (kv: FakeKeyValueStore, secure: FakeSecureStore) => PrefManager.load(kv, secure);
 
+const noSkip = (e: unknown) => {
+  throw new Error(`nothing should be skipped: ${String(e)}`);
+};
+
 describe('PrefManager after a fresh install', () => {
   it('answers the defaults', async () => {
     const { pm } = await prefs();
@@ -48,7 +52,7 @@ describe('PrefManager after a fresh install', () => {
       layout: pm.orderLayoutStyle,
       placement: pm.orderContactActionPlacement,
       announced: pm.listOrderIDPlayVoice,
-      reminders: pm.getOrderLocalNotifications((j) => j),
+      reminders: pm.getOrderLocalNotifications((j) => j, noSkip),
       callClient: pm.preferredCallMethodClient,
       callMerchant: pm.preferredCallMethodMerchant,
       accounts: pm.listUserDev,
@@ -231,6 +235,26 @@ describe('PrefManager values', () => {
     expect(debug).toHaveBeenCalledWith('restaurantTradeDiscountNote error: TypeError: not a note');
   });
 
+  it('reads the stored reminders entry by entry, skipping and reporting one that does not read', async () => {
+    const { pm, kv, secure } = await prefs();
+    await pm.setOrderLocalNotifications([{ id: 1 }, 'broken', { id: 3 }]);
+    const next = await reload(kv, secure);
+    const skipped: number[] = [];
+    const parse = (j: unknown) => {
+      if (typeof j !== 'object') throw new TypeError('not an entry');
+      return j;
+    };
+    expect(next.getOrderLocalNotifications(parse, (_e, i) => void skipped.push(i))).toEqual([
+      { id: 1 },
+      { id: 3 },
+    ]);
+    expect(skipped).toEqual([1]);
+    kv.data.set('notiOrderSettingData', JSON.stringify('{"not":"a list"}'));
+    const broken = await reload(kv, secure);
+    expect(broken.getOrderLocalNotifications(parse, (_e, i) => void skipped.push(i))).toEqual([]);
+    expect(skipped).toEqual([1, -1]);
+  });
+
   it('hands other features their cached JSON through their own parsers', async () => {
     const { pm, kv, secure } = await prefs();
     await pm.setPaymentMethods([{ code: 'CASH' }, { code: 'WALLET' }]);
@@ -238,7 +262,7 @@ describe('PrefManager values', () => {
     await pm.setSetting({ version: 3 });
     const next = await reload(kv, secure);
     expect(next.getPaymentMethods((j) => (j as { code: string }).code)).toEqual(['CASH', 'WALLET']);
-    expect(next.getOrderLocalNotifications((j) => j)).toEqual([{ id: 1 }]);
+    expect(next.getOrderLocalNotifications((j) => j, noSkip)).toEqual([{ id: 1 }]);
     expect(next.getSetting((j) => j)).toEqual({ version: 3 });
     expect(kv.data.get('paymentMethod')).toBe(JSON.stringify(['{"code":"CASH"}', '{"code":"WALLET"}']));
   });

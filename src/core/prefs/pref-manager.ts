@@ -313,13 +313,34 @@ export class PrefManager {
     return this.#putJson(PrefKeys.notiOrderSetting, json);
   }
 
-  /** The scheduled order reminders; empty when none are stored. */
-  getOrderLocalNotifications<T>(parse: JsonParser<T>): T[] {
-    const list = this.#json(PrefKeys.notiOrderSettingData, (json) => {
-      if (!Array.isArray(json)) throw new TypeError('notiOrderSettingData: expected a list');
-      return json.map(parse);
+  /**
+   * The scheduled order reminders, read entry by entry: an entry that does not read is skipped
+   * and handed to `onSkipped` (its index, or -1 when the stored text is no list), so it never
+   * stops the others from being found and cancelled. Empty when none are stored.
+   */
+  getOrderLocalNotifications<T>(
+    parse: JsonParser<T>,
+    onSkipped: (error: unknown, index: number) => void,
+  ): T[] {
+    const text = this.#text(PrefKeys.notiOrderSettingData);
+    if (text === undefined) return [];
+    let list: unknown;
+    try {
+      list = JSON.parse(text);
+      if (!Array.isArray(list)) throw new TypeError('notiOrderSettingData: expected a list');
+    } catch (e) {
+      onSkipped(e, -1);
+      return [];
+    }
+    const out: T[] = [];
+    list.forEach((entry: unknown, i) => {
+      try {
+        out.push(parse(entry));
+      } catch (e) {
+        onSkipped(e, i);
+      }
     });
-    return list ?? [];
+    return out;
   }
   setOrderLocalNotifications(records: readonly unknown[]): Promise<void> {
     return this.#put(PrefKeys.notiOrderSettingData, JSON.stringify(records));
