@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { vietnam } from '@/core/json/testing/vietnam-time';
 import { catchPhoneNumber } from './catch-phone-number';
 import { formatCurrency, formatCurrencyDontHaveSymbol } from './order-money';
 import { getRiceNext, getValueNext } from './point-tiers';
@@ -61,7 +62,7 @@ describe('filterShipperManagerContacts', () => {
 });
 
 describe('time helpers', () => {
-  const at = (h: number, m: number, s = 0) => new Date(2025, 4, 12, h, m, s);
+  const at = (h: number, m: number, s = 0) => vietnam(2025, 5, 12, h, m, s);
   it.each([
     ['08:00', '17:00', at(8, 0), true],
     ['08:00', '17:00', at(17, 0, 59), true],

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { vietnam } from '@/core/json/testing/vietnam-time';
 import { ManualClock } from '@/platform/testing/manual-clock';
 import { FakeLocalNotifications } from '@/platform/testing/fake-local-notifications';
 import { PushMessageBus } from '@/core/push/push-message-bus';
@@ -28,7 +29,8 @@ class MemoryReminderPrefs implements OrderReminderPrefs {
 
 const sorted = (xs: number[]) => [...xs].sort((a, b) => a - b);
 const ids = (ns: ReadonlyArray<{ id: number }>) => sorted(ns.map((n) => n.id));
-const at = (h: number, m: number) => new Date(2024, 4, 1, h, m).getTime();
+/** A time on 1 May 2024 in Vietnam, the zone the server's times without a zone are in. */
+const at = (h: number, m: number) => vietnam(2024, 5, 1, h, m).getTime();
 const rule = { enable: 1, first_time: 10, repeat_time: 5, attempt: 2 };
 
 function order(id: number, over: Partial<ReminderOrder> = {}): ReminderOrder {

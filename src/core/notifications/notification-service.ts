@@ -1,4 +1,4 @@
-import { isValid, parseISO } from 'date-fns';
+import { DateTime } from '@/core/json';
 import type {
   LocalNotificationsPort,
   NotificationChannel,
@@ -348,6 +348,7 @@ export class NotificationService {
 
 /** A server time text plus whole minutes; NaN when the text cannot be read. */
 function plusMinutes(text: string, minutes: number): number {
-  const at = parseISO(text);
-  return isValid(at) ? at.getTime() + minutes * MINUTE : NaN;
+  // A server time without a zone is the app's local time.
+  const at = DateTime.tryParse(text);
+  return at === undefined ? NaN : at.epochMs + minutes * MINUTE;
 }

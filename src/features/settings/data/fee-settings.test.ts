@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import { vietnam } from '@/core/json/testing/vietnam-time';
 import { thousandsToDong } from '@/features/settings/domain/money';
 import type { JsonObject } from '@/core/json';
 import { SORNCARSETTINGFEES } from './car-fee-settings';
 import { OrderPointModel } from './order-point-model';
 import { SettingModel } from './setting-model';
 
+/** A time of day in Vietnam, whatever the process's zone. */
 function at(time: string): Date {
   const [hours, minutes] = time.split(':').map(Number);
-  return new Date(2025, 4, 12, hours ?? 0, minutes ?? 0, 0);
+  return vietnam(2025, 5, 12, hours ?? 0, minutes ?? 0);
 }
 
 const band = (fee: number) => ({ DISTANCE: 3, FEE: fee, SUBSIDY: 0 });
