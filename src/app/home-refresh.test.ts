@@ -143,12 +143,31 @@ describe('onRefreshHomePage', () => {
 });
 
 describe('RepeatGuard', () => {
-  it('keeps the accepted moment through repeats and treats an earlier moment as a repeat', () => {
-    const guard = new RepeatGuard();
-    const t = new Date(2024, 4, 1, 8, 0, 0).getTime();
-    expect(guard.isRedundentClick(new Date(t))).toBe(false);
-    expect(guard.isRedundentClick(new Date(t + 2_000))).toBe(true);
-    expect(guard.isRedundentClick(new Date(t + 3_000))).toBe(false);
-    expect(guard.isRedundentClick(new Date(t + 1_000))).toBe(true);
+  it('accepts again 3 whole seconds after the last accepted action, counted on a monotonic clock', () => {
+    let t = 1_000;
+    const guard = new RepeatGuard(3, () => t);
+    expect(guard.isRedundentClick()).toBe(false);
+    t += 2_999;
+    expect(guard.isRedundentClick()).toBe(true);
+    t += 1;
+    expect(guard.isRedundentClick()).toBe(false);
+  });
+});
+
+describe('the home refresh with the phone’s clock set back', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date('2024-05-17T02:30:00Z'));
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('refreshes again 3 seconds later, however far back the clock was set', async () => {
+    const { app, calls } = setup();
+    await app.onRefreshHomePage({ isShowDialog: false, isShowLoading: false });
+    vi.setSystemTime(new Date('2024-05-17T01:30:00Z'));
+    await vi.advanceTimersByTimeAsync(3_000);
+    await app.onRefreshHomePage({ isShowDialog: false, isShowLoading: false });
+    expect(fetches(calls)).toBe(2);
   });
 });

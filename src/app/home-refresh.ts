@@ -67,7 +67,7 @@ export class ExecuteApp {
    * 3 seconds fetches nothing; it keeps a pull-to-refresh indicator up for 500 ms.
    */
   async onRefreshHomePage({ isShowDialog = true, isShowLoading = true } = {}): Promise<void> {
-    if (this.deps.guard.isRedundentClick(this.#now())) {
+    if (this.deps.guard.isRedundentClick()) {
       if (isShowDialog && !this.deps.isDialogOpen()) await wait(REPEAT_WAIT_MS);
       return;
     }
