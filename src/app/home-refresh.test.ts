@@ -50,6 +50,14 @@ describe('onRefreshHomePage', () => {
   });
   afterEach(() => vi.useRealTimers());
 
+  it('asks the rank of the month Vietnam’s clocks show, whatever the phone’s zone', async () => {
+    // 31 May 17:30 UTC is already 1 June in Vietnam.
+    vi.setSystemTime(new Date('2024-05-31T17:30:00Z'));
+    const { app, calls } = setup();
+    await app.onRefreshHomePage({ isShowLoading: false });
+    expect(calls).toContain('getMyRank(2024-06-01, monthly)');
+  });
+
   it('starts every reload in order and waits for the pending orders', async () => {
     const { app, calls } = setup();
     await app.onRefreshHomePage({ isShowLoading: false });
