@@ -49,7 +49,7 @@ import { TtsService } from '@/core/media/tts-service';
 import { dialogService } from '@/core/dialogs/dialog-service';
 import { DialogColors } from '@/core/dialogs/dialog-colors';
 import { exposeJourneyHooks } from '@/core/util/journey-hooks';
-import { paymentProvider, savedPaymentMethods } from '@/features/order';
+import { paymentProvider, savedPaymentMethods, serverStatusWordings } from '@/features/order';
 import {
   CommonDataCubit,
   CommonDataRepositoryImpl,
@@ -394,9 +394,13 @@ function helpersAndGoingOnline(locator: ServiceLocator, platform: Platform): voi
 /** The home and shift-works holders the going-online check needs are not built yet. */
 const goingOnlineHoldersUntilBuilt = (): undefined => undefined;
 
-/** Payment methods are named from the list the settings saved in an earlier run. */
+/**
+ * Payment methods are named from the list the settings saved in an earlier run; order statuses
+ * are worded by the app-wide configuration's texts.
+ */
 function order(locator: ServiceLocator): void {
   paymentProvider.useSavedPaymentMethods(savedPaymentMethods(locator.get(T.prefManager)));
+  serverStatusWordings.use(() => settingModel.value?.driverOrderStatusTextConf);
 }
 
 /** Until the device-health reader is in the app, the journal records the health as unavailable. */

@@ -5,6 +5,18 @@ import { formatCurrency, formatCurrencyDontHaveSymbol } from './order-money';
 import { getRiceNext, getValueNext } from './point-tiers';
 import { filterShipperManagerContacts } from './shipper-manager-contacts';
 import { checkTimeRange, isDayPassed } from './time-helper';
+import { getBGColorTypePayment, getColorTypePayment } from './payment-colors';
+import { imageIconOrderType3 } from './service-logos';
+
+describe('look-ups by server text', () => {
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])(
+    'find nothing for "%s": the unknown payment colours and no service logo',
+    (code) => {
+      expect([getColorTypePayment(code), getBGColorTypePayment(code)]).toEqual(['#9E9E9E', '#4CAF5033']);
+      expect(imageIconOrderType3(code)).toBe('');
+    },
+  );
+});
 
 describe('money of the order screens', () => {
   it('multiplies thousands by 1000', () => {
