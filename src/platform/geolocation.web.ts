@@ -6,6 +6,8 @@ import type { GeoPosition, GeolocationPort, LocationPermission, PositionRequest 
  * so those answers are "on" and "not opened".
  */
 export class WebGeolocation implements GeolocationPort {
+  readonly hasAppSettings = false;
+
   constructor(private readonly nav: Navigator = navigator) {}
 
   async checkPermission(): Promise<LocationPermission> {

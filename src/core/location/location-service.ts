@@ -15,6 +15,9 @@ export const currentLocationNotifier = new ValueNotifier<UserLocation2 | undefin
 
 export const locationPermissionText = 'THÔNG BÁO: Ứng dụng cần quyền truy cập vị trí để có thể hoạt động';
 export const locationServiceOffText = 'THÔNG BÁO: Vui lòng bật GPS để sử dụng ứng dụng';
+/** Where the platform has no settings page of the app: a browser that has blocked the location. */
+export const locationBlockedInBrowserText =
+  'THÔNG BÁO: Trình duyệt đang chặn quyền truy cập vị trí. Vui lòng cho phép vị trí cho trang này trong phần cài đặt trang web của trình duyệt, rồi tải lại trang.';
 
 const SINGLE_FIX_TIMEOUT_MS = 10_000;
 const LAST_KNOWN_MAX_AGE_MS = 120_000;
@@ -30,7 +33,7 @@ class LocationException extends Error {
 
 export interface LocationServiceDeps {
   readonly geolocation: GeolocationPort;
-  readonly dialogs: Pick<DialogService, 'showDialogConfirm'>;
+  readonly dialogs: Pick<DialogService, 'showDialogConfirm' | 'showDialogConfirmOnePress'>;
   readonly current?: ValueNotifier<UserLocation2 | undefined>;
   readonly now?: () => number;
 }
@@ -88,6 +91,16 @@ export class LocationService {
 
   async #askToFix(problem: LocationProblem): Promise<boolean> {
     const geo = this.#geo;
+    if (problem === 'PERMISSION_FOREVER_DENIED' && !geo.hasAppSettings) {
+      // No settings page to open: the driver is told where the browser keeps the permission.
+      const notice = this.#dialogs.showDialogConfirmOnePress(
+        locationBlockedInBrowserText,
+        () => notice.close(false),
+        'Đóng',
+      );
+      await notice.closed;
+      return false;
+    }
     const openSettings = async () => {
       switch (problem) {
         case 'PERMISSION_DENIED': {

@@ -128,14 +128,15 @@ describe('AuthBloc.loginSubmit', () => {
     ['three letters', 'abc', '123456', 'Email hoặc số điện thoại không hợp lệ', 'loginInput'],
     ['an empty password', demoDriver.email, '', 'Mật khẩu không được để trống', 'password'],
   ])(
-    'refuses %s with its dialog, whose button focuses the field',
+    'refuses %s with its dialog, whose button focuses the field once the dialog has gone',
     async (_n, login, password, text, field) => {
       const h = await signInForm(login, password);
       await h.bloc.loginSubmit();
       expect(h.dialogs.map((d) => d.message)).toEqual([text]);
       expect(h.bloc.state.status).toBe(AuthStatusBloc.initial);
       h.dialogs[0]!.press();
-      expect([h.dialogs[0]!.closed, h.form[field].focused]).toEqual([true, 1]);
+      expect([h.dialogs[0]!.closed, h.form[field].focused]).toEqual([true, 0]);
+      await vi.waitFor(() => expect(h.form[field].focused).toBe(1));
       expect(sent('/api/v1/auth/login')).toHaveLength(0);
     },
   );

@@ -301,7 +301,8 @@ export class AuthBloc extends Cubit<AuthState> {
     const dialog = this.#d.dialogs.showDialogFailure(
       () => {
         dialog.close();
-        then?.();
+        // Once the dialog has gone, so that the field keeps the focus it is given.
+        if (then) void dialog.closed.then(then);
       },
       message,
       buttonLabel,
