@@ -453,7 +453,9 @@ export class DialogService {
       const warning = this.showDialogWarning(() => warning.close(), errorRetryLater, 'Đồng ý');
       return;
     }
-    this.launchURL(`tel:${phone}`).catch((e: unknown) => console.warn('[DialogService]', e));
+    this.launchURL(`tel:${phone}`).catch((e: unknown) =>
+      console.warn(`[DialogService]: ${describeError(e)}`),
+    );
   }
 
   // ---- the framed bodies

@@ -20,6 +20,7 @@ import {
   signedOutAuthState,
   type AuthState,
 } from './auth-state';
+import { describeError } from '@/core/util/error-chain';
 
 export const genericFailureText = 'Đã có lỗi xảy ra';
 const emptyLoginInputText = 'Email hoặc số điện thoại không được để trống';
@@ -416,7 +417,7 @@ export class AuthBloc extends Cubit<AuthState> {
       try {
         onOnlineStatus(online);
       } catch (e) {
-        console.error('[AuthBloc] onOnlineStatus', e);
+        console.error(`[AuthBloc] onOnlineStatus: ${describeError(e)}`);
       }
       if (online) return;
     }

@@ -8,6 +8,7 @@ import {
 } from './permission-location-services';
 import picture from './assets/map-location.svg';
 import styles from './permission-location.module.css';
+import { describeError } from '@/core/util/error-chain';
 
 const PRIVACY_POLICY_PATH = '/privacy_policy/';
 
@@ -33,9 +34,11 @@ export async function continueFromPermission(
   try {
     await location.initLocation({ isRequestService: true });
   } catch (e) {
-    console.log('[PermissionLocation] initLocation', e);
+    console.log(`[PermissionLocation] initLocation: ${describeError(e)}`);
   }
-  void location.getLocation().catch((e: unknown) => console.log('[PermissionLocation] getLocation', e));
+  void location
+    .getLocation()
+    .catch((e: unknown) => console.log(`[PermissionLocation] getLocation: ${describeError(e)}`));
   const token = session.token;
   // An empty token is no session, as on the start page.
   const next = token !== undefined && token !== '' ? SornRoutes.homeNew : SornRoutes.splashAuth;

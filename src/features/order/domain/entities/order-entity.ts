@@ -52,6 +52,7 @@ import {
   type SenderEntity,
   type TypeOfGoodEntity,
 } from './order-sub-entities';
+import { describeError } from '@/core/util/error-chain';
 
 /** The fields of an order as screens use them; money is in thousands of đồng but `codAmount`. */
 export interface OrderEntityFields {
@@ -716,7 +717,7 @@ async function openSafely(maps: OrderMapServices, open: () => Promise<void>): Pr
     if (e instanceof RangeError) {
       maps.showSnackbar('Thông báo', 'Không tìm thấy tọa độ của địa điểm này');
     } else {
-      console.warn('openMaps', e);
+      console.warn(`openMaps: ${describeError(e)}`);
     }
   }
 }
