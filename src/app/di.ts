@@ -6,7 +6,7 @@ import type { Platform } from '@/platform';
 import { createHttpClient } from '@/core/http/http-client';
 import { DioUtil } from '@/core/http/dio-util';
 import type { DioDialogs } from '@/core/http/dio-ports';
-import { PrefManager } from '@/core/prefs';
+import { PrefKeys, PrefManager } from '@/core/prefs';
 import { ThemeController } from '@/core/theme';
 import { NotificationService, reminderPrefsOf } from '@/core/notifications';
 import { installReminderJourneyHook } from '@/core/notifications/reminder-journey-hook';
@@ -21,11 +21,11 @@ import { consoleAppLog, Helper, publicWebsiteUrlKey, RepeatGuard, sheetMapChoose
 import { OverlayNotifications, showOverlayNotification } from '@/core/overlay-notifications';
 import { installGoingOnline } from './going-online';
 import { AppUtilities } from './sign-out';
-import { homeRefreshHolders, rootChat, rootWalletBloc, signOutHolders } from './root-scope';
+import { appHoldersView, homeRefreshHolders, rootChat, rootWalletBloc, signOutHolders } from './root-scope';
 import { ExecuteApp } from './home-refresh';
 import { openOrderPageUntilOrderDetail } from './order-page-stand-in';
 import { isNativePlatform } from '@/platform/runtime';
-import { frameworkErrors } from '@/core/util/error-chain';
+import { describeError, errorStack, frameworkErrors } from '@/core/util/error-chain';
 import {
   InMemoryLogRateLimiter,
   installJourneyHooks,
@@ -59,6 +59,7 @@ import {
   OrderImpl,
   OrderPaths,
   paymentProvider,
+  serverStatusWordings,
   PutDeliveredOrderUseCase,
   PutOrderCancelDeliverdUseCase,
   ReceivedDetails,
@@ -67,7 +68,6 @@ import {
   SendTotalPriceOrderChangeUseCase,
   UploadImageDeliveredCloseRestaurantUseCase,
 } from '@/features/order';
-import { errorStack } from '@/core/util/error-chain';
 import { OrderBloc } from '@/features/order-detail';
 import {
   CommonDataCubit,
@@ -158,9 +158,11 @@ export async function initializeDependencies(
   locator.registerSingleton(T.permissions, platform.permissions);
   locator.registerSingleton(T.deviceHealth, platform.deviceHealth);
   locator.registerSingleton(T.vibrateService, new VibrateService(platform.vibration));
-  // The dialog service draws on the navigator, which the root view's owner registers first.
+  // The dialog service draws on the navigator, which the root view's owner registers first, and
+  // reads the server configuration and the app-wide holders of the running app.
   const navigator = locator.maybe(T.navigator);
   if (navigator) dialogService.configure({ navigator, urlLauncher: platform.urlLauncher });
+  dialogService.configure({ serverConfig: () => settingModel.value, appHolders: appHoldersView });
   locator.registerSingleton(T.dialogService, dialogService);
   locator.registerSingleton(T.deviceInfo, platform.deviceInfo);
   const httpClient = locator.registerSingleton(T.httpClient, createHttpClient());
@@ -311,7 +313,8 @@ function diagnostics(locator: ServiceLocator): void {
         offerOfRouteArgument: (argument) =>
           offerSnapshot((argument as AskOrderParam | undefined)?.askOrderModel),
         currentOffer: () => offerSnapshot(currentAskOrder.value) ?? offerSlot.offer,
-        homeTab: () => 0,
+        // No home screen yet: its tab is unknown.
+        homeTab: () => undefined,
         isBackground: () => isBackground.value,
         homeState: () => {
           const s = createdHomeHolder()?.state;
@@ -352,6 +355,20 @@ function diagnostics(locator: ServiceLocator): void {
   );
 }
 
+/** A stored reminder entry that does not read is skipped; the diagnostics hear of it. */
+function reportSkippedReminder(locator: ServiceLocator, error: unknown, index: number): void {
+  console.warn(`[Reminders] "notiOrderSettingData" entry ${index} skipped: ${describeError(error)}`);
+  void locator
+    .get(T.unexpectedErrorReporter)
+    .report(
+      PrefKeys.notiOrderSettingData,
+      error,
+      'Notifications',
+      'orderLocalNotifications',
+      errorStack(error),
+    );
+}
+
 /** Local notifications and reminders, push routing, crash collection and analytics. */
 function notificationsAndPush(locator: ServiceLocator, platform: Platform): void {
   const env = locator.get(T.env);
@@ -363,7 +380,7 @@ function notificationsAndPush(locator: ServiceLocator, platform: Platform): void
     T.notificationService,
     new NotificationService({
       notifications: platform.localNotifications,
-      prefs: reminderPrefsOf(prefs),
+      prefs: reminderPrefsOf(prefs, (error, index) => reportSkippedReminder(locator, error, index)),
       bus: pushMessageBus,
       navigator: { pushNamed: (name, args) => navigator().pushNamed(name, args) },
       openOrderPage: (orderId) => openOrderPageUntilOrderDetail(navigator(), orderId),
@@ -405,7 +422,7 @@ function notificationsAndPush(locator: ServiceLocator, platform: Platform): void
     }),
   );
   const theme = locator.get(T.themeController);
-  locator.registerSingleton(
+  const appUtilities = locator.registerSingleton(
     T.appUtilities,
     new AppUtilities({
       navigator: {
@@ -426,6 +443,8 @@ function notificationsAndPush(locator: ServiceLocator, platform: Platform): void
       holders: signOutHolders,
     }),
   );
+  // Every sign-out the dialogs offer runs the app's one sequence.
+  dialogService.configure({ signOut: (path) => appUtilities.signOut(path) });
   locator.registerSingleton(
     T.executeApp,
     new ExecuteApp({
@@ -478,9 +497,13 @@ function helpersAndGoingOnline(locator: ServiceLocator, platform: Platform): voi
 /** The home and shift-works holders the going-online check needs are not built yet. */
 const goingOnlineHoldersUntilBuilt = (): undefined => undefined;
 
-/** Payment methods are named from the list the settings saved in an earlier run. */
+/**
+ * Payment methods are named from the list the settings saved in an earlier run; order statuses
+ * are worded by the app-wide configuration's texts.
+ */
 function order(locator: ServiceLocator): void {
   paymentProvider.useSavedPaymentMethods(savedPaymentMethods(locator.get(T.prefManager)));
+  serverStatusWordings.use(() => settingModel.value?.driverOrderStatusTextConf);
 }
 
 /** The fields of an offer a failure report shows. */

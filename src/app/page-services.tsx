@@ -120,7 +120,7 @@ function accountServices(locator: ServiceLocator): AccountServices {
     openExternal: launch,
     // Until the in-app web page is built, a server page opens the way the phone opens links.
     openWebPage: (url) => void launch(url).catch((e: unknown) => console.warn('[AccountTab]', String(e))),
-    signOut: () => void dialogs.showDialogLogout(locator.get(T.appUtilities).signOutParticipants()),
+    signOut: () => void dialogs.showDialogLogout(),
     openTaxReportPage: () =>
       void navigator().push(() => createElement(UnknownRoutePage), { name: 'DriverTaxReportPage' }),
     driverArticleUrl: webPageOn(env.optional(publicWebsiteUrlKey), 'danh-cho-driver/'),
