@@ -24,9 +24,15 @@ const features = readdirSync(new URL('./src/features', import.meta.url), { withF
 const pathPatterns = (feature) => [
   { group: ['../*'], message: 'Import through the "@/" alias instead of climbing with "../".' },
   {
-    // pages.ts is the lazily loaded second entry of a feature's pages
-    group: ['@/features/*/**', '!@/features/*/pages', ...(feature ? [`!@/features/${feature}/**`] : [])],
-    message: 'Another feature is reached only through its index.ts ("@/features/<name>") or pages.ts.',
+    // pages.ts is the lazily loaded second entry of a feature's pages; start.ts what the start needs
+    group: [
+      '@/features/*/**',
+      '!@/features/*/pages',
+      '!@/features/*/start',
+      ...(feature ? [`!@/features/${feature}/**`] : []),
+    ],
+    message:
+      'Another feature is reached only through its index.ts ("@/features/<name>"), pages.ts or start.ts.',
   },
 ];
 

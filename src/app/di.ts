@@ -106,7 +106,7 @@ import {
   type AuthNavigation,
 } from '@/features/auth';
 import { ChatCubit, ChatImpl, showChatMessageOverlay } from '@/features/chat';
-import { createSocketIoConnection } from '@/platform/socket/realtime-socket.io';
+import { lazySocketIoFactory } from '@/platform/socket/lazy-realtime-socket';
 import {
   installWalletJourneyHooks,
   WalletBloc,
@@ -686,7 +686,7 @@ function chatCubit(locator: ServiceLocator): ChatCubit {
     repository: locator.get(T.chatRepository),
     prefs: locator.get(T.prefManager),
     socketAddress: () => env.optional('socket_chat'),
-    createSocket: createSocketIoConnection,
+    createSocket: lazySocketIoFactory,
     navigation: {
       get currentRouteName() {
         return nav().currentRouteName;

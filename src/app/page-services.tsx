@@ -10,7 +10,7 @@ import { isDevLogEnabled } from '@/features/diagnostics';
 import { SignInServicesProvider, type SignInServices } from '@/features/auth';
 import { WalletPageServicesProvider, type WalletPageServices } from '@/features/wallet';
 import { openOrderPageUntilOrderDetail } from './order-page-stand-in';
-import { AccountServicesProvider, type AccountServices } from '@/features/account';
+import { AccountServicesProvider, type AccountServices } from '@/features/account/start';
 import {
   PermissionLocationServicesProvider,
   SettingModel,
@@ -34,9 +34,9 @@ export function webPageOn(base: string | undefined, path: string): string | unde
   }
 }
 import { paymentProvider } from '@/features/order';
-import { OrderHistoryServicesProvider, type OrderHistoryServices } from '@/features/order-history';
-import { EvidenceServicesProvider, type EvidenceServices } from '@/features/evidence';
-import { QrPayServicesProvider } from '@/features/qr-pay';
+import { OrderHistoryServicesProvider, type OrderHistoryServices } from '@/features/order-history/start';
+import { EvidenceServicesProvider, type EvidenceServices } from '@/features/evidence/start';
+import { QrPayServicesProvider } from '@/features/qr-pay/start';
 
 function signInServices(locator: ServiceLocator): SignInServices {
   const env = locator.get(T.env);
