@@ -1,12 +1,14 @@
 import { useMemo, type ReactNode } from 'react';
 import type { ServiceLocator } from './locator';
 import { T } from './tokens';
-import { showCentredToast } from '@/core/dialogs';
+import { showCentredToast, showNeutralCentredToast } from '@/core/dialogs';
 import { testProvinceVisibility } from '@/core/user';
 import { publicWebsiteUrlKey } from '@/core/helpers';
 import { isDevLogEnabled } from '@/features/diagnostics';
 import { SignInServicesProvider, type SignInServices } from '@/features/auth';
 import { PermissionLocationServicesProvider, type PermissionLocationServices } from '@/features/settings';
+import { ChatPageServicesProvider, type ChatPageServices } from '@/features/chat';
+import { openOrderPageUntilOrderDetail } from './order-page-stand-in';
 
 function signInServices(locator: ServiceLocator): SignInServices {
   const env = locator.get(T.env);
@@ -40,6 +42,24 @@ function permissionLocationServices(locator: ServiceLocator): PermissionLocation
   };
 }
 
+function chatPageServices(locator: ServiceLocator): ChatPageServices {
+  const prefs = locator.get(T.prefManager);
+  const theme = locator.get(T.themeController);
+  const clipboard = locator.get(T.clipboard);
+  const helper = locator.get(T.helper);
+  const dialogs = locator.get(T.dialogService);
+  return {
+    driverUserId: () => prefs.userId,
+    lifecycle: locator.get(T.appLifecycle),
+    copyText: (text) => clipboard.copy(text),
+    toast: (message) => showNeutralCentredToast(message, theme.isDark, 'long'),
+    callPhone: (phone) => void helper.callPhone(phone),
+    maps: locator.get(T.mapLauncher),
+    showBottomSheet: (render, options) => dialogs.showBottomSheet(render, options),
+    openOrderPage: (orderId) => openOrderPageUntilOrderDetail(locator.get(T.navigator), orderId),
+  };
+}
+
 /** What the pages use beyond the app-wide holders, taken once from the locator by the root view. */
 export function PageServicesProvider({
   locator,
@@ -52,7 +72,11 @@ export function PageServicesProvider({
     () =>
       // A root view built without the app's services (a test of the shell) has no pages to serve.
       locator.isRegistered(T.locationService)
-        ? { signIn: signInServices(locator), permission: permissionLocationServices(locator) }
+        ? {
+            signIn: signInServices(locator),
+            permission: permissionLocationServices(locator),
+            chat: chatPageServices(locator),
+          }
         : undefined,
     [locator],
   );
@@ -60,7 +84,7 @@ export function PageServicesProvider({
   return (
     <SignInServicesProvider value={services.signIn}>
       <PermissionLocationServicesProvider value={services.permission}>
-        {children}
+        <ChatPageServicesProvider value={services.chat}>{children}</ChatPageServicesProvider>
       </PermissionLocationServicesProvider>
     </SignInServicesProvider>
   );

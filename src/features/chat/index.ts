@@ -19,3 +19,5 @@ export type {
 } from './state/chat-ports';
 export { showChatMessageOverlay, CHAT_BANNER_MS } from './ui/show-chat-message-overlay';
 export { ChatMessageOverlayCard } from './ui/chat-message-overlay-card';
+export { ChatPageServicesProvider, type ChatPageServices } from './ui/chat-page-services';
+export { chatOrderRoomRoute } from './domain/chat-routes';
