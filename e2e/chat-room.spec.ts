@@ -47,7 +47,7 @@ test('the driver chats about an order: templates, free text, a customer’s mess
   await expect(room.getByTestId('order-card')).toContainText('Mã đơn hàng: #SRN1001');
   await expect(messageList(page).getByText('Anh ơi, em ở cổng chính nhé')).toBeVisible();
   await expect(messageList(page).getByText('Dạ, em đang tới')).toBeVisible();
-  await page.screenshot({ path: 'test-results/chat-order-room-light-360x690.png' });
+  await page.screenshot({ path: 'test-results/chat-order-room-light-360x690.png', animations: 'disabled' });
 
   // A quick reply goes out as it stands and the bar closes.
   await room.getByRole('button', { name: 'Hiện tin nhắn mẫu' }).click();
@@ -88,7 +88,7 @@ test('the driver chats about an order: templates, free text, a customer’s mess
   await location.click();
   const sheet = page.getByRole('list', { name: 'Bản đồ' });
   await expect(sheet).toBeVisible();
-  await page.screenshot({ path: 'test-results/chat-maps-sheet-light-360x690.png' });
+  await page.screenshot({ path: 'test-results/chat-maps-sheet-light-360x690.png', animations: 'disabled' });
   const popup = page.waitForEvent('popup');
   await sheet.getByRole('listitem').first().click();
   const maps = new URL((await popup).url());
@@ -112,13 +112,13 @@ test('in the dark theme a closed room says so and offers no message box', async 
   await expect(messageList(page).getByText('Em ra liền')).toBeVisible();
   await room.getByRole('button', { name: 'Hiện tin nhắn mẫu' }).click();
   await expect(room.getByRole('button', { name: 'Tôi đang đến' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/chat-order-room-dark-360x690.png' });
+  await page.screenshot({ path: 'test-results/chat-order-room-dark-360x690.png', animations: 'disabled' });
 
   await page.request.post('/__sandbox/chat/rooms/room-1001', { data: { archived: true } });
   await expect(room.getByText('Phòng chat đã đóng')).toBeVisible();
   await expect(room.getByLabel('Nhập tin nhắn')).toHaveCount(0);
   await expect(room.getByRole('button', { name: 'Tôi đang đến' })).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/chat-closed-room-dark-360x690.png' });
+  await page.screenshot({ path: 'test-results/chat-closed-room-dark-360x690.png', animations: 'disabled' });
 
   // The header's arrow leaves the room.
   await room.getByRole('button', { name: 'Quay lại' }).click();

@@ -8,6 +8,7 @@ import { SandboxState } from './state';
 import type { SandboxFeature } from './feature';
 import { auth } from './routes/auth';
 import { chat } from './routes/chat';
+import { inbox } from './routes/inbox';
 import { control } from './routes/control';
 import { faults } from './routes/faults';
 import { webPages } from './routes/web-pages';
@@ -27,6 +28,7 @@ const features: readonly SandboxFeature[] = [
   orders,
   webPages,
   chat,
+  inbox,
 ];
 
 export interface SandboxOptions {

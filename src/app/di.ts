@@ -89,6 +89,8 @@ import {
   type AuthNavigation,
 } from '@/features/auth';
 import { ChatCubit, ChatImpl, showChatMessageOverlay } from '@/features/chat';
+import { NotificationController, NotificationImpl } from '@/features/inbox';
+import { installInboxJourneyHook } from './inbox-journey-hook';
 import { createSocketIoConnection } from '@/platform/socket/realtime-socket.io';
 
 /**
@@ -434,6 +436,7 @@ function repository(locator: ServiceLocator): void {
     }),
   );
   locator.registerSingleton(T.chatRepository, new ChatImpl(dio, reporter));
+  locator.registerSingleton(T.notificationRepository, new NotificationImpl(dio, reporter));
 }
 
 function useCase(locator: ServiceLocator): void {
@@ -515,6 +518,11 @@ function bloc(locator: ServiceLocator): void {
   );
   registerReferralDeepLinks(locator);
   locator.registerFactory(T.chatCubit, () => chatCubit(locator));
+  locator.registerFactory(
+    T.notificationController,
+    () => new NotificationController(locator.get(T.notificationRepository)),
+  );
+  installInboxJourneyHook(env, () => locator.get(T.navigator));
 }
 
 /** The chat holder with its socket, the navigator, the dialogs and both halves of its alerts. */

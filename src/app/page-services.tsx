@@ -8,6 +8,7 @@ import { isDevLogEnabled } from '@/features/diagnostics';
 import { SignInServicesProvider, type SignInServices } from '@/features/auth';
 import { PermissionLocationServicesProvider, type PermissionLocationServices } from '@/features/settings';
 import { ChatPageServicesProvider, type ChatPageServices } from '@/features/chat';
+import { InboxServicesProvider, type InboxServices } from '@/features/inbox';
 import { openOrderPageUntilOrderDetail } from './order-page-stand-in';
 
 function signInServices(locator: ServiceLocator): SignInServices {
@@ -60,6 +61,16 @@ function chatPageServices(locator: ServiceLocator): ChatPageServices {
   };
 }
 
+function inboxServices(locator: ServiceLocator): InboxServices {
+  const theme = locator.get(T.themeController);
+  const dialogs = locator.get(T.dialogService);
+  return {
+    createNotificationController: () => locator.get(T.notificationController),
+    launchURL: (link) => dialogs.launchURL(link),
+    toast: (message) => showNeutralCentredToast(message, theme.isDark, 'short'),
+  };
+}
+
 /** What the pages use beyond the app-wide holders, taken once from the locator by the root view. */
 export function PageServicesProvider({
   locator,
@@ -76,6 +87,7 @@ export function PageServicesProvider({
             signIn: signInServices(locator),
             permission: permissionLocationServices(locator),
             chat: chatPageServices(locator),
+            inbox: inboxServices(locator),
           }
         : undefined,
     [locator],
@@ -84,7 +96,9 @@ export function PageServicesProvider({
   return (
     <SignInServicesProvider value={services.signIn}>
       <PermissionLocationServicesProvider value={services.permission}>
-        <ChatPageServicesProvider value={services.chat}>{children}</ChatPageServicesProvider>
+        <ChatPageServicesProvider value={services.chat}>
+          <InboxServicesProvider value={services.inbox}>{children}</InboxServicesProvider>
+        </ChatPageServicesProvider>
       </PermissionLocationServicesProvider>
     </SignInServicesProvider>
   );

@@ -86,6 +86,7 @@ import type {
   SettingRepository,
 } from '@/features/settings';
 import type { ChatCubit, ChatRepository, OrderFeeChangeSocketHandler } from '@/features/chat';
+import type { NotificationController, NotificationRepository } from '@/features/inbox';
 
 /** Service-locator keys of the app shell; features add theirs beside them. */
 export const T = {
@@ -176,4 +177,7 @@ export const T = {
   chatCubit: token<ChatCubit>('ChatCubit'),
   /** The fee-change feature's handler of the chat socket's "order.fee-change". */
   orderFeeChangeSocketHandler: token<OrderFeeChangeSocketHandler>('OrderFeeChangeSocketHandler'),
+  notificationRepository: token<NotificationRepository>('NotificationRepository'),
+  /** A new controller for each showing of the inbox's notifications tab. */
+  notificationController: token<NotificationController>('NotificationController'),
 } as const;
