@@ -7,7 +7,7 @@ type Json = Record<string, unknown>;
 
 export interface InboxState {
   /** Newest first, as the platform serves them; addresses starting with "/" are the sandbox's own. */
-  notifications: Json[];
+  notifications: unknown[];
   /** What the answer says the server holds; absent: the list's length; null: left out. */
   total: number | null | undefined;
 }
@@ -79,8 +79,9 @@ function seedInbox(): InboxState {
 const inboxState = (state: SandboxState) => state.feature<InboxState>('inbox');
 
 /** The sandbox's own addresses, made absolute for the app that asked. */
-function served(n: Json, origin: string): Json {
-  const out: Json = { ...n };
+function served(n: unknown, origin: string): unknown {
+  if (typeof n !== 'object' || n === null || Array.isArray(n)) return n;
+  const out: Json = { ...(n as Json) };
   for (const key of ['icon_url', 'thumbnail_url', 'url_redirect']) {
     const v = out[key];
     if (typeof v === 'string' && v.startsWith('/')) out[key] = `${origin}${v}`;
@@ -141,7 +142,7 @@ export const inbox: SandboxFeature = {
       if (body['items'] !== undefined) {
         if (!Array.isArray(body['items']))
           return reply.code(400).send({ ok: false, error: '"items" is a list' });
-        s.notifications = body['items'] as Json[];
+        s.notifications = body['items'] as unknown[];
       } else if (body['count'] !== undefined) {
         const count = body['count'];
         if (typeof count !== 'number' || !Number.isInteger(count) || count < 0) {
