@@ -26,6 +26,10 @@ export class SandboxControl {
   async envFile(): Promise<string> {
     return (await this.page.request.get('/.prod.env')).text();
   }
+  /** Makes matching requests fail (see the faults feature of the sandbox). */
+  async fault(fault: { path: string; fault: string; method?: string; times?: number }): Promise<void> {
+    await this.page.request.post('/__sandbox/faults', { data: fault });
+  }
   /** Posts the team-chat endpoint accepted, in arrival order. */
   async teamChatPosts(): Promise<Array<{ channel_id: string; message: string }>> {
     return (await (await this.page.request.get('/__sandbox/team-chat/posts')).json()) as never;

@@ -8,16 +8,22 @@ import { SandboxState } from './state';
 import type { SandboxFeature } from './feature';
 import { auth } from './routes/auth';
 import { chat } from './routes/chat';
+import { devicesFeature } from './routes/devices';
 import { inbox } from './routes/inbox';
 import { control } from './routes/control';
+import { dispatch } from './routes/dispatch';
 import { faults } from './routes/faults';
 import { webPages } from './routes/web-pages';
 import { settings } from './routes/settings';
 import { orders } from './routes/orders';
 import { storage } from './routes/storage';
+import { wallet } from './routes/wallet';
 import { TEAM_CHAT_BOT_TOKEN, TEAM_CHAT_CHANNEL_ID, TEAM_CHAT_PATH, teamChat } from './routes/team-chat';
 
-/** The features of the stand-in platform, in registration order. */
+/**
+ * The features of the stand-in platform, in registration order. The dispatch socket comes last:
+ * it serves the pending orders only when no feature before it does.
+ */
 const features: readonly SandboxFeature[] = [
   control,
   faults,
@@ -28,6 +34,9 @@ const features: readonly SandboxFeature[] = [
   orders,
   webPages,
   chat,
+  wallet,
+  devicesFeature,
+  dispatch,
   inbox,
 ];
 

@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxFeature } from '../feature';
 import type { SandboxState } from '../state';
 import { fail, ok } from '../envelope';
+import { recordDeviceSignIn, recordDeviceSignOut } from './devices';
 
 /** One driver account of the stand-in platform. */
 export interface SandboxDriver {
@@ -185,6 +186,7 @@ export const auth: SandboxFeature = {
       if (body['password'] !== driver.password) return reply.code(400).send(fail(wrongPasswordText));
       const token = `tok-${driver.id}-${randomBytes(12).toString('hex')}`;
       authState(state).sessions.set(token, driver.id);
+      recordDeviceSignIn(state, driver.id, token, body, req.ip);
       const firstLogin = driver.isFirstLogin;
       driver.isFirstLogin = false;
       return ok({
@@ -203,7 +205,9 @@ export const auth: SandboxFeature = {
 
     app.post('/api/v1/auth/logout', async (req, reply) => {
       if (!signedIn(state, req, reply)) return reply;
-      authState(state).sessions.delete(text((req.query as Record<string, unknown>)['api_token']));
+      const token = text((req.query as Record<string, unknown>)['api_token']);
+      authState(state).sessions.delete(token);
+      recordDeviceSignOut(state, token);
       return ok(true);
     });
 

@@ -21,7 +21,7 @@ import { consoleAppLog, Helper, publicWebsiteUrlKey, RepeatGuard, sheetMapChoose
 import { OverlayNotifications, showOverlayNotification } from '@/core/overlay-notifications';
 import { installGoingOnline } from './going-online';
 import { AppUtilities } from './sign-out';
-import { homeRefreshHolders, rootChat, signOutHolders } from './root-scope';
+import { homeRefreshHolders, rootChat, rootWalletBloc, signOutHolders } from './root-scope';
 import { ExecuteApp } from './home-refresh';
 import { openOrderPageUntilOrderDetail } from './order-page-stand-in';
 import { isNativePlatform } from '@/platform/runtime';
@@ -38,9 +38,11 @@ import {
   OrderFailureMonitor,
   readOrderFailureContext,
   readTeamChatSettings,
+  reportOrderFailure,
   setOrderFailureMonitor,
   SocketLogService,
   type IncidentHealthReader,
+  type OfferSnapshot,
 } from '@/features/diagnostics';
 import { AudioManager, alertSounds } from '@/core/media/audio-manager';
 import { VibrateService } from '@/core/media/vibrate-service';
@@ -59,6 +61,8 @@ import {
   paymentProvider,
   PutDeliveredOrderUseCase,
   PutOrderCancelDeliverdUseCase,
+  ReceivedDetails,
+  RequestOrderConfirm,
   savedPaymentMethods,
   SendTotalPriceOrderChangeUseCase,
   UploadImageDeliveredCloseRestaurantUseCase,
@@ -68,7 +72,11 @@ import { OrderBloc } from '@/features/order-detail';
 import {
   CommonDataCubit,
   CommonDataRepositoryImpl,
+  DeviceCubit,
+  DeviceImpl,
   JobPreferencesRepositoryImpl,
+  PermissionHealthChecks,
+  PlatformDeviceHealthReader,
   SettingBloc,
   SettingImpl,
   settingModel,
@@ -79,6 +87,11 @@ import { DeviceFunctions } from '@/core/device';
 import { LocationService } from '@/core/location';
 import { registerReferralDeepLinks } from './register-referral-deep-links';
 import { installUiKitJourneyHook } from './ui-kit-journey-hook';
+import { showCentredToast } from '@/core/dialogs';
+import { currentAskOrder, type AskOrderParam } from '@/features/dispatch';
+import { HomeBloc, installHomeJourneyHooks, isBackground, LifeCycleController } from '@/features/home';
+import type { AskOrderModel } from '@/features/order';
+import { createdHomeHolder, dispatchSession, homeHolder, refreshAfterOffer } from './root-scope';
 import {
   AuthBloc,
   AuthLoginUseCase,
@@ -92,6 +105,16 @@ import { ChatCubit, ChatImpl, showChatMessageOverlay } from '@/features/chat';
 import { NotificationController, NotificationImpl } from '@/features/inbox';
 import { installInboxJourneyHook } from './inbox-journey-hook';
 import { createSocketIoConnection } from '@/platform/socket/realtime-socket.io';
+import {
+  installWalletJourneyHooks,
+  WalletBloc,
+  WalletCashBloc,
+  WalletGatewayImpl,
+  WalletGatewayPayCollectUseCase,
+  WalletImpl,
+  WalletRewardBloc,
+  type SkippedReporter,
+} from '@/features/wallet';
 
 /**
  * Fills the locator in its binding order: platform facilities, the preference store, the dialog
@@ -128,6 +151,10 @@ export async function initializeDependencies(
   locator.registerSingleton(T.mapLauncher, platform.mapLauncher);
   locator.registerSingleton(T.screenBrightness, platform.screenBrightness);
   locator.registerSingleton(T.deepLinks, platform.deepLinks);
+  locator.registerSingleton(T.wakeLock, platform.wakeLock);
+  locator.registerSingleton(T.appForeground, platform.appForeground);
+  locator.registerSingleton(T.permissions, platform.permissions);
+  locator.registerSingleton(T.deviceHealth, platform.deviceHealth);
   locator.registerSingleton(T.vibrateService, new VibrateService(platform.vibration));
   // The dialog service draws on the navigator, which the root view's owner registers first.
   const navigator = locator.maybe(T.navigator);
@@ -155,10 +182,29 @@ export async function initializeDependencies(
   );
   audio.setSesstion();
   locator.registerSingleton(T.geolocation, platform.geolocation);
-  locator.registerSingleton(
-    T.locationService,
-    new LocationService({ geolocation: platform.geolocation, dialogs: dialogService }),
-  );
+  locator
+    .registerSingleton(
+      T.locationService,
+      new LocationService({
+        geolocation: platform.geolocation,
+        dialogs: dialogService,
+        isDevLogEnabled: () => isDevLogEnabled(env),
+        hasStoredUser: () => {
+          try {
+            return prefs.userModel !== undefined;
+          } catch {
+            return false; // an unreadable stored user counts as none
+          }
+        },
+        // The report names the driver by id; it never carries the user record.
+        reportMockLocation: () =>
+          locator
+            .get(T.logsRemoteServices)
+            .pushLogToRemote({ title: 'Mock Location', message: 'Mock Location' }),
+        exitApp: () => platform.backButton.exit(),
+      }),
+    )
+    .init();
   locator.registerSingleton(T.mediaService, new MediaService(locator.get(T.vibrateService), audio, prefs));
   service(locator, platform);
   repository(locator);
@@ -189,6 +235,7 @@ function dioDialogs(locator: ServiceLocator): DioDialogs {
 }
 
 function service(locator: ServiceLocator, platform: Platform): void {
+  permissionHealth(locator);
   diagnostics(locator);
   notificationsAndPush(locator, platform);
   order(locator);
@@ -203,6 +250,22 @@ function service(locator: ServiceLocator, platform: Platform): void {
   );
   helpersAndGoingOnline(locator, platform);
 }
+/** The permission and device-health check, read by the settings pages and the offer journal. */
+function permissionHealth(locator: ServiceLocator): void {
+  const deviceInfo = locator.get(T.deviceInfo);
+  locator.registerSingleton(
+    T.permissionHealthChecks,
+    new PermissionHealthChecks(
+      locator.get(T.permissions),
+      async () => (await deviceInfo.read()).androidSdkVersion,
+    ),
+  );
+  locator.registerSingleton(
+    T.deviceHealthReader,
+    new PlatformDeviceHealthReader(locator.get(T.deviceHealth)),
+  );
+}
+
 /** Remote reports, the order-failure monitor, the offer journal and the socket log. */
 function diagnostics(locator: ServiceLocator): void {
   const env = locator.get(T.env);
@@ -233,7 +296,7 @@ function diagnostics(locator: ServiceLocator): void {
   locator.registerSingleton(T.unexpectedErrorReporter, new MattermostUnexpectedErrorReporter(logs));
   locator.registerSingleton(T.orderFailureReporter, new MattermostOrderFailureReporter(logs));
 
-  // The dispatch link will hold the offer in progress; until then only journeys put one there.
+  // The offer in progress is the dispatch link's; journeys may also put one in the slot.
   const offerSlot = new JourneyOfferSlot();
   installJourneyHooks(env, offerSlot);
   exposeJourneyHooks(env, { dialogs: dialogService });
@@ -243,11 +306,22 @@ function diagnostics(locator: ServiceLocator): void {
     () =>
       readOrderFailureContext({
         currentRoute: () => locator.maybe(T.navigator)?.current?.settings,
-        offerOfRouteArgument: () => undefined,
-        currentOffer: () => offerSlot.offer,
+        offerOfRouteArgument: (argument) =>
+          offerSnapshot((argument as AskOrderParam | undefined)?.askOrderModel),
+        currentOffer: () => offerSnapshot(currentAskOrder.value) ?? offerSlot.offer,
         homeTab: () => 0,
-        isBackground: () => typeof document !== 'undefined' && document.visibilityState === 'hidden',
-        homeState: () => undefined,
+        isBackground: () => isBackground.value,
+        homeState: () => {
+          const s = createdHomeHolder()?.state;
+          return (
+            s && {
+              orderId: s.orderID,
+              countTime: s.countTime,
+              remainingSeconds: s.start,
+              socketStatus: s.statusSocket,
+            }
+          );
+        },
         driverId: () => prefs.userModel?.id,
       }),
     frameworkErrors,
@@ -262,7 +336,7 @@ function diagnostics(locator: ServiceLocator): void {
       new OrderDiagnosticService({
         files: locator.get(T.fileStore),
         lifecycle: locator.get(T.appLifecycle),
-        health: unavailableHealth,
+        health: incidentHealth(locator),
       }),
   );
   locator.registerLazySingleton(
@@ -407,12 +481,37 @@ function order(locator: ServiceLocator): void {
   paymentProvider.useSavedPaymentMethods(savedPaymentMethods(locator.get(T.prefManager)));
 }
 
-/** Until the device-health reader is in the app, the journal records the health as unavailable. */
-const unavailableHealth: IncidentHealthReader = {
-  readDeviceHealth: () => Promise.reject(new Error('device health is not readable yet')),
-  notificationPermission: () => Promise.reject(new Error('permission state is not readable yet')),
-  locationWhenInUsePermission: () => Promise.reject(new Error('permission state is not readable yet')),
-};
+/** The fields of an offer a failure report shows. */
+function offerSnapshot(offer: AskOrderModel | undefined): OfferSnapshot | undefined {
+  if (!offer || typeof offer.id !== 'number') return undefined;
+  return {
+    id: offer.id,
+    code: offer.code,
+    startTimeConfirm: offer.startTimeConfirm ?? null,
+    endTimeConfirm: offer.endTimeConfirm ?? null,
+  };
+}
+
+/** The journal records the phone's health and the two permissions an offer depends on. */
+function incidentHealth(locator: ServiceLocator): IncidentHealthReader {
+  const reader = locator.get(T.deviceHealthReader);
+  const permissions = locator.get(T.permissions);
+  return {
+    readDeviceHealth: async () => {
+      const s = await reader.read();
+      return {
+        batteryPercent: s.batteryPercent ?? null,
+        powerSaving: s.powerSaving ?? null,
+        notificationVolumePercent: s.notificationVolumePercent ?? null,
+        ringerSilent: s.ringerSilent ?? null,
+        doNotDisturb: s.doNotDisturb ?? null,
+        notificationSoundEnabled: s.notificationSoundEnabled ?? null,
+      };
+    },
+    notificationPermission: () => permissions.status('notification'),
+    locationWhenInUsePermission: () => permissions.status('locationWhenInUse'),
+  };
+}
 
 /** Repositories, in their binding order. */
 function repository(locator: ServiceLocator): void {
@@ -437,6 +536,14 @@ function repository(locator: ServiceLocator): void {
   );
   locator.registerSingleton(T.chatRepository, new ChatImpl(dio, reporter));
   locator.registerSingleton(T.notificationRepository, new NotificationImpl(dio, reporter));
+  // One malformed wallet, transaction or gateway is skipped and reported; the others stay.
+  const walletSkipped: SkippedReporter = (api, what, error) => {
+    console.warn(`[Wallet] ${api}: ${what} skipped`, error);
+    void reporter.report(api, error, 'Wallet', what, error instanceof Error ? error.stack : undefined);
+  };
+  locator.registerSingleton(T.walletRepository, new WalletImpl(dio, walletSkipped));
+  locator.registerSingleton(T.walletGatewayRepository, new WalletGatewayImpl(dio, walletSkipped));
+  locator.registerSingleton(T.deviceRepository, new DeviceImpl(dio, reporter));
 }
 
 function useCase(locator: ServiceLocator): void {
@@ -462,6 +569,10 @@ function useCase(locator: ServiceLocator): void {
   );
   locator.registerSingleton(T.putOrderCancelDeliverdUseCase, new PutOrderCancelDeliverdUseCase(orders));
   locator.registerSingleton(T.sendTotalPriceOrderChangeUseCase, new SendTotalPriceOrderChangeUseCase(orders));
+  locator.registerSingleton(
+    T.walletGatewayPayCollectUseCase,
+    new WalletGatewayPayCollectUseCase(locator.get(T.walletGatewayRepository)),
+  );
 }
 
 /** State holders, each a factory, in their binding order. */
@@ -503,6 +614,15 @@ function bloc(locator: ServiceLocator): void {
   );
   locator.registerFactory(T.commonDataCubit, () => new CommonDataCubit(locator.get(T.commonDataRepository)));
   locator.registerFactory(
+    T.deviceCubit,
+    () =>
+      new DeviceCubit({
+        repository: locator.get(T.deviceRepository),
+        localVersion: async () => (await locator.get(T.packageInfo).read()).version,
+        deviceId: () => locator.get(T.prefManager).deviceId,
+      }),
+  );
+  locator.registerFactory(
     T.orderBloc,
     () =>
       new OrderBloc({
@@ -523,6 +643,7 @@ function bloc(locator: ServiceLocator): void {
     () => new NotificationController(locator.get(T.notificationRepository)),
   );
   installInboxJourneyHook(env, () => locator.get(T.navigator));
+  wallet(locator);
 }
 
 /** The chat holder with its socket, the navigator, the dialogs and both halves of its alerts. */
@@ -558,4 +679,130 @@ function chatCubit(locator: ServiceLocator): ChatCubit {
       else console.debug('[Chat] order.fee-change has no handler yet', payload);
     },
   });
+}
+
+/** The wallet holders, and the journeys' way into the transaction detail page. */
+function wallet(locator: ServiceLocator): void {
+  const dialogs = locator.get(T.dialogService);
+  const navigation = { pop: () => void locator.get(T.navigator).pop() };
+  locator.registerFactory(
+    T.walletBloc,
+    () =>
+      new WalletBloc({
+        repository: locator.get(T.walletRepository),
+        payCollect: locator.get(T.walletGatewayPayCollectUseCase),
+        dialogs,
+      }),
+  );
+  locator.registerFactory(
+    T.walletCashBloc,
+    () =>
+      new WalletCashBloc({
+        walletRepository: locator.get(T.walletRepository),
+        gatewayRepository: locator.get(T.walletGatewayRepository),
+        dialogs,
+        navigation,
+        fees: () => settingModel.value,
+      }),
+  );
+  locator.registerFactory(
+    T.walletRewardBloc,
+    () => new WalletRewardBloc({ repository: locator.get(T.walletRepository), dialogs, navigation }),
+  );
+  installWalletJourneyHooks(locator.get(T.env), {
+    wallet: rootWalletBloc,
+    repository: locator.get(T.walletRepository),
+    openTransactionDetail: (transaction) =>
+      void locator.get(T.navigator).pushNamed(SornRoutes.transactionDetailPage, transaction),
+  });
+  homeBloc(locator);
+}
+
+/** The dispatch holder, made once by the root view, and the lifecycle controller that resumes it. */
+function homeBloc(locator: ServiceLocator): void {
+  const env = locator.get(T.env);
+  const prefs = locator.get(T.prefManager);
+  const audio = locator.get(T.audioManager);
+  const orders = locator.get(T.orderRepository);
+  const nav = () => locator.get(T.navigator);
+  locator.registerFactory(
+    T.homeBloc,
+    () =>
+      new HomeBloc({
+        getPendingOrderUseCase: locator.get(T.getPendingOrderUseCase),
+        doCheckOrderConfirmUseCase: {
+          execute: (id) => locator.get(T.doCheckOrderConfirmUseCase).execute(new RequestOrderConfirm(id)),
+        },
+        prefManager: prefs,
+        audioManager: audio,
+        dialogService: locator.get(T.dialogService),
+        orderRepository: {
+          orderReceived: (id, d) =>
+            orders.orderReceived(
+              id,
+              new ReceivedDetails({
+                at: d.receivedAt,
+                coordinates: d.receivedCoordinates,
+                appState: d.receivedAppState,
+                countdownRemain: d.receivedCountdownRemain,
+              }),
+            ),
+        },
+        locationSession: locator.get(T.locationService),
+        socketEventSink: locator.get(T.socketEventSink),
+        socket: {
+          // The socket client loads with the first going online, not with the sign-in screen.
+          factory: async (url, options) =>
+            (await import('@/platform/socket/realtime-socket.io')).createSocketIoConnection(url, options),
+          address: () => env.apiSocketApi,
+          appVersion: async () => (await locator.get(T.packageInfo).read()).version,
+        },
+        media: locator.get(T.mediaService),
+        reminders: locator.get(T.notificationService),
+        playAudio: {
+          prefManager: prefs,
+          audioManager: audio,
+          tts: { Speak: (text) => locator.get(T.ttsService).Speak(text) },
+        },
+        diagnostics: {
+          journal: {
+            record: (id, event, details) => locator.get(T.orderDiagnosticService).record(id, event, details),
+            captureIncidentHealth: (id) => locator.get(T.orderDiagnosticService).captureIncidentHealth(id),
+          },
+          socketLog: { append: (payload) => locator.get(T.socketLogService).append(payload) },
+          reportFailure: (error, operation, stack, context) =>
+            reportOrderFailure(error, operation, stack, context),
+        },
+        navigator: {
+          get currentRouteName() {
+            return nav().currentRouteName;
+          },
+          pushNamed: (name, args) => nav().pushNamed(name, args),
+          pushReplacementNamed: (name, args) => nav().pushReplacementNamed(name, args),
+          pop: () => nav().pop(),
+        },
+        session: dispatchSession,
+        refreshAfterOffer,
+        banner: (message, color, ms) =>
+          void showOverlayNotification(locator.get(T.overlayNotifications), message, color, ms),
+        toast: (message, tone) => showCentredToast(message, tone, 'short'),
+        isDevLogEnabled: () => isDevLogEnabled(env),
+        isBackground: () => isBackground.value,
+        onlineFlags: AppData,
+        wakeLock: locator.get(T.wakeLock),
+        appForeground: locator.get(T.appForeground),
+      }),
+  );
+  locator.registerSingleton(
+    T.lifeCycleController,
+    new LifeCycleController({
+      lifecycle: locator.get(T.appLifecycle),
+      isBackground,
+      currentRouteName: () => locator.maybe(T.navigator)?.currentRouteName,
+      home: createdHomeHolder,
+      // The chat holder is not in the app yet; its steps are skipped until it is.
+      chat: () => undefined,
+    }),
+  );
+  installHomeJourneyHooks(env, homeHolder);
 }

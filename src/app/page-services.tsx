@@ -1,15 +1,40 @@
-import { useMemo, type ReactNode } from 'react';
+import { createElement, useMemo, type ReactNode } from 'react';
 import type { ServiceLocator } from './locator';
 import { T } from './tokens';
-import { showCentredToast, showNeutralCentredToast } from '@/core/dialogs';
+import { UnknownRoutePage } from './unknown-route-page';
+import { showCentredToast, showNeutralCentredToast, showToast } from '@/core/dialogs';
+import { asJsonObject } from '@/core/json';
 import { testProvinceVisibility } from '@/core/user';
 import { publicWebsiteUrlKey } from '@/core/helpers';
 import { isDevLogEnabled } from '@/features/diagnostics';
 import { SignInServicesProvider, type SignInServices } from '@/features/auth';
-import { PermissionLocationServicesProvider, type PermissionLocationServices } from '@/features/settings';
 import { ChatPageServicesProvider, type ChatPageServices } from '@/features/chat';
 import { InboxServicesProvider, type InboxServices } from '@/features/inbox';
+import { WalletPageServicesProvider, type WalletPageServices } from '@/features/wallet';
 import { openOrderPageUntilOrderDetail } from './order-page-stand-in';
+import { AccountServicesProvider, type AccountServices } from '@/features/account';
+import {
+  PermissionLocationServicesProvider,
+  SettingModel,
+  settingModel,
+  SettingsPageServicesProvider,
+  type PermissionLocationServices,
+  type SettingsPageServices,
+} from '@/features/settings';
+
+/** The tax authority's personal tax-code lookup site (a setting); the page's path is fixed. */
+export const taxCodeLookupUrlKey = 'tax_code_lookup_url';
+
+/** `path` on a web address given by a setting; none unless it is http or https. */
+export function webPageOn(base: string | undefined, path: string): string | undefined {
+  if (!base) return undefined;
+  try {
+    const url = new URL(path, base.endsWith('/') ? base : `${base}/`);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 function signInServices(locator: ServiceLocator): SignInServices {
   const env = locator.get(T.env);
@@ -57,7 +82,7 @@ function chatPageServices(locator: ServiceLocator): ChatPageServices {
     callPhone: (phone) => void helper.callPhone(phone),
     maps: locator.get(T.mapLauncher),
     showBottomSheet: (render, options) => dialogs.showBottomSheet(render, options),
-    openOrderPage: (orderId) => openOrderPageUntilOrderDetail(locator.get(T.navigator), orderId),
+    openOrderPage: (orderId) => openOrderPageUntilOrderDetail(locator.get(T.navigator), orderId, true),
   };
 }
 
@@ -68,6 +93,64 @@ function inboxServices(locator: ServiceLocator): InboxServices {
     createNotificationController: () => locator.get(T.notificationController),
     launchURL: (link) => dialogs.launchURL(link),
     toast: (message) => showNeutralCentredToast(message, theme.isDark, 'short'),
+  };
+}
+
+function walletPageServices(locator: ServiceLocator): WalletPageServices {
+  return {
+    clipboard: locator.get(T.clipboard),
+    dialer: locator.get(T.phoneDialer),
+    dialogs: locator.get(T.dialogService),
+    supportPhone: () => settingModel.value?.supportPhone,
+    // The transaction's order opens without its QR payment button.
+    openOrder: (orderId) => openOrderPageUntilOrderDetail(locator.get(T.navigator), orderId, false),
+  };
+}
+
+function settingsPageServices(locator: ServiceLocator): SettingsPageServices {
+  const env = locator.get(T.env);
+  const prefs = locator.get(T.prefManager);
+  const socketLog = locator.get(T.socketLogService);
+  return {
+    prefs,
+    ttsAvailable: () => locator.get(T.ttsService).serviceTTSAvaliable(),
+    permissionHealth: locator.get(T.permissionHealthChecks),
+    deviceHealth: locator.get(T.deviceHealthReader),
+    lifecycle: locator.get(T.appLifecycle),
+    // The cached configuration, as the call button reads it.
+    isVoipAvailable: () =>
+      prefs.getSetting((json) => SettingModel.fromJson(asJsonObject(json)))?.voipConfig?.isVoipEnabled() ??
+      false,
+    // The full-screen call permission belongs to in-app calling, which is not in the app yet.
+    guideIncomingCallPermission: async () => undefined,
+    dialogs: locator.get(T.dialogService),
+    showSnackBar: (message, ms) => showToast(message, ms),
+    ...(isDevLogEnabled(env) && {
+      devTools: {
+        exportOrderLogs: (rect) =>
+          socketLog.export(rect && { x: rect.x, y: rect.y, width: rect.width, height: rect.height }),
+      },
+    }),
+  };
+}
+
+function accountServices(locator: ServiceLocator): AccountServices {
+  const env = locator.get(T.env);
+  const dialogs = locator.get(T.dialogService);
+  const navigator = () => locator.get(T.navigator);
+  const launch = (url: string) => dialogs.launchURL(url);
+  return {
+    appVersion: () => locator.get(T.helper).getVersionApp(),
+    isDevLogEnabled: () => isDevLogEnabled(env),
+    dialogs,
+    openExternal: launch,
+    // Until the in-app web page is built, a server page opens the way the phone opens links.
+    openWebPage: (url) => void launch(url).catch((e: unknown) => console.warn('[AccountTab]', String(e))),
+    signOut: () => void dialogs.showDialogLogout(locator.get(T.appUtilities).signOutParticipants()),
+    openTaxReportPage: () =>
+      void navigator().push(() => createElement(UnknownRoutePage), { name: 'DriverTaxReportPage' }),
+    driverArticleUrl: webPageOn(env.optional(publicWebsiteUrlKey), 'danh-cho-driver/'),
+    taxCodeLookupUrl: webPageOn(env.optional(taxCodeLookupUrlKey), 'tcnnt/mstcn.jsp'),
   };
 }
 
@@ -88,6 +171,9 @@ export function PageServicesProvider({
             permission: permissionLocationServices(locator),
             chat: chatPageServices(locator),
             inbox: inboxServices(locator),
+            wallet: walletPageServices(locator),
+            settings: settingsPageServices(locator),
+            account: accountServices(locator),
           }
         : undefined,
     [locator],
@@ -96,9 +182,15 @@ export function PageServicesProvider({
   return (
     <SignInServicesProvider value={services.signIn}>
       <PermissionLocationServicesProvider value={services.permission}>
-        <ChatPageServicesProvider value={services.chat}>
-          <InboxServicesProvider value={services.inbox}>{children}</InboxServicesProvider>
-        </ChatPageServicesProvider>
+        <WalletPageServicesProvider value={services.wallet}>
+          <SettingsPageServicesProvider value={services.settings}>
+            <AccountServicesProvider value={services.account}>
+              <ChatPageServicesProvider value={services.chat}>
+                <InboxServicesProvider value={services.inbox}>{children}</InboxServicesProvider>
+              </ChatPageServicesProvider>
+            </AccountServicesProvider>
+          </SettingsPageServicesProvider>
+        </WalletPageServicesProvider>
       </PermissionLocationServicesProvider>
     </SignInServicesProvider>
   );

@@ -9,6 +9,8 @@ import {
   GetStats,
   SettingBloc,
 } from '@/features/settings';
+import { WalletBloc, WalletCashBloc, WalletRewardBloc } from '@/features/wallet';
+import { HomeBloc, type HomeSession } from '@/features/home';
 import type { SignOutHolders } from './sign-out';
 import type { HomeRefreshHolders } from './home-refresh';
 
@@ -26,15 +28,65 @@ export function setRootScope(scope: HolderScope | undefined): void {
 export function signOutHolders(): Partial<SignOutHolders> | undefined {
   const scope = current;
   if (!scope) return undefined;
+  // A dispatch holder that was never made has nothing to reset.
+  const home = scope.isCreated(HomeBloc) ? scope.read(HomeBloc) : undefined;
   return {
     disposeChat: () => scope.read(ChatCubit).disposeSession(),
     logoutSubmit: () => scope.read(AuthBloc).logoutSubmit(),
+    resetMoney: () => resetWallets(scope),
+    ...(home && {
+      forceDisconnectSocket: () => home.forceDisconnectSocket(),
+      disposeHome: () => home.disposeHome(),
+    }),
   };
 }
 
 /** The app-wide chat holder, once the root view is up. */
 export function rootChat(): ChatCubit | undefined {
   return current?.read(ChatCubit);
+}
+
+/**
+ * The wallet step of signing out: the app-wide wallet holder, and the cash and reward wallet
+ * holders too, so that the next driver on the phone never sees the previous one's money.
+ */
+function resetWallets(scope: HolderScope): void {
+  if (scope.isCreated(WalletBloc)) scope.read(WalletBloc).resetMoney();
+  if (scope.isCreated(WalletCashBloc)) scope.read(WalletCashBloc).reset();
+  if (scope.isCreated(WalletRewardBloc)) scope.read(WalletRewardBloc).reset();
+}
+
+/** The app-wide wallet holder, while the root view is up. */
+export function rootWalletBloc(): WalletBloc | undefined {
+  return current?.read(WalletBloc);
+}
+
+/** The dispatch holder, reading it creates it (as the home screen does); none without the root view. */
+export function homeHolder(): HomeBloc | undefined {
+  const scope = current;
+  return scope?.has(HomeBloc) ? scope.read(HomeBloc) : undefined;
+}
+
+/** The dispatch holder only when something already made it. */
+export function createdHomeHolder(): HomeBloc | undefined {
+  const scope = current;
+  return scope?.isCreated(HomeBloc) ? scope.read(HomeBloc) : undefined;
+}
+
+/** The session holder's profile polling, for the dispatch link's online check. */
+export function dispatchSession(): HomeSession | undefined {
+  return current?.read(AuthBloc);
+}
+
+/** After an offer ends: statistics, job settings, rank benefits and the profile. */
+export function refreshAfterOffer(): void {
+  const scope = current;
+  if (!scope) return;
+  const settings = scope.read(SettingBloc);
+  void settings.add(new GetStats());
+  void settings.add(new GetJobSetting());
+  void settings.add(new GetJobRankBenefit());
+  void scope.read(AuthBloc).getUserInfo();
 }
 
 /** The home refresh's view of the holders that exist. */
@@ -54,5 +106,12 @@ export function homeRefreshHolders(): Partial<HomeRefreshHolders> | undefined {
       getStats: () => settings().add(new GetStats()),
       checkVersion: () => settings().add(new CheckVersionEvent()),
     },
+    wallet: {
+      getWalletHealthCheck: (showWarningDialog) =>
+        scope.read(WalletBloc).getWalletHealthCheck(showWarningDialog),
+    },
+    ...(scope.has(HomeBloc) && {
+      home: { getPendingOrder: (showLoading: boolean) => scope.read(HomeBloc).getPendingOrder(showLoading) },
+    }),
   };
 }

@@ -8,6 +8,9 @@ import { SlashPage } from '@/features/auth';
 const authPages = () => import('@/features/auth/pages');
 const settingsPages = () => import('@/features/settings/pages');
 const chatPages = () => import('@/features/chat/pages');
+const walletPages = () => import('@/features/wallet/pages');
+// Until the home screen is built, "/homeNew" holds the account tab alone.
+const homeStandIn = () => import('./home-stand-in');
 
 /**
  * The table of pages by name, in the app's order. Pages join it as their features are built;
@@ -31,6 +34,16 @@ export const routes: readonly RouteDef[] = [
     transition: 'default',
   },
   {
+    name: SornRoutes.homeNew,
+    build: lazyPage(() => homeStandIn().then((m) => m.HomeStandIn)),
+    transition: 'none',
+  },
+  {
+    name: SornRoutes.mySettingPage,
+    build: lazyPage(() => settingsPages().then((m) => m.MySettingPage)),
+    transition: 'slide',
+  },
+  {
     name: SornRoutes.choooseProvinceLogin,
     build: lazyPage(() => authPages().then((m) => m.ChoooseProvinePage)),
     transition: 'default',
@@ -44,5 +57,11 @@ export const routes: readonly RouteDef[] = [
     name: SornRoutes.chatIndividualOrderPage,
     build: lazyPage(() => chatPages().then((m) => m.IndividualPageOrder)),
     transition: 'default',
+  },
+  {
+    // The transaction comes as the route's argument (a `DetailTranferModel`).
+    name: SornRoutes.transactionDetailPage,
+    build: lazyPage(() => walletPages().then((m) => m.TransactionDetailRoute)),
+    transition: 'fromBottom',
   },
 ];

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@/core/navigation/navigator';
 import { AppData } from './app-data';
 import { AppUtilities, SERVER_SIGN_OUT_WAIT_MS, type SignOutHolders } from './sign-out';
+import { DialogService } from '@/core/dialogs/dialog-service';
+import { FakeUrlLauncher } from '@/platform/testing/fake-url-launcher';
 
 type ServerAnswer = 'accepts' | 'refuses' | 'hangs';
 
@@ -145,5 +147,72 @@ describe('logoutAndDisposeBloc', () => {
     expect(steps).toContain('reset missions');
     expect(steps).not.toContain('reset income');
     expect(store.token).toBeUndefined();
+  });
+});
+
+describe('the sign-out confirmation of the account tab', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => vi.useRealTimers());
+
+  function confirm(o: Parameters<typeof setup>[0] = {}) {
+    const s = setup(o);
+    const dialogs = new DialogService({
+      navigator: s.navigator,
+      urlLauncher: new FakeUrlLauncher(),
+      afterFrame: (run) => run(),
+    });
+    const handle = dialogs.showDialogLogout(s.utilities.signOutParticipants());
+    const dialog = dialogs.overlays.at(-1)?.content as
+      { kind: 'warningMulti'; confirmLabel: string; onConfirm: () => void; onCancel: () => void } | undefined;
+    const press = (label: string) =>
+      label === dialog?.confirmLabel ? dialog.onConfirm() : dialog?.onCancel();
+    return { ...s, handle, press };
+  }
+
+  it('runs the one sequence on "Đồng ý": the server sign-out with the token, then the session cleared', async () => {
+    AppData.isOnline = true;
+    const { steps, store, reminders, navigator, press } = confirm();
+    press('Đồng ý');
+    await vi.runAllTimersAsync();
+    expect(steps).toEqual([
+      'voice shutdown (token tok-1)',
+      'light theme',
+      'dispose chat',
+      'force disconnect',
+      'server sign-out',
+      'dispose home',
+      'reset income',
+      'reset wallet',
+      'reset missions',
+      'request sent with tok-1',
+      'clear preferences',
+      'cancel reminders',
+    ]);
+    expect(navigator.pages.map((p) => p.settings.name)).toEqual(['/splashAuth']);
+    expect([store.token, reminders.scheduled, AppData.isOnline]).toEqual([undefined, [], false]);
+  });
+
+  it.each<[ServerAnswer, number]>([
+    ['refuses', 10],
+    ['hangs', SERVER_SIGN_OUT_WAIT_MS],
+  ])('clears the session when the server %s, after %i ms at most', async (server, ms) => {
+    const { store, press } = confirm({ server });
+    press('Đồng ý');
+    await vi.advanceTimersByTimeAsync(ms - 1);
+    expect(store.token).toBe('tok-1');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(store.token).toBeUndefined();
+  });
+
+  it('signs nobody out on "Không"', async () => {
+    const { steps, store, press, handle } = confirm();
+    press('Không');
+    await vi.runAllTimersAsync();
+    expect(handle.isOpen).toBe(false);
+    expect(steps).toEqual([]);
+    expect(store.token).toBe('tok-1');
   });
 });

@@ -66,6 +66,46 @@ export class AppUtilities {
   }
 
   /**
+   * What the account tab's sign-out confirmation runs ("Đồng ý"): the same holders, voice stack,
+   * theme and clearing as the expired-session sign-out, the server sign-out waited for no longer
+   * than that one waits, and the online flags reset with the preferences.
+   */
+  signOutParticipants(): SignOutParticipants {
+    const d = this.deps;
+    const h = () => d.holders() ?? {};
+    const light: ThemeSwitch = { isDark: false, switchToLight: () => undefined };
+    const theme = d.theme ?? light;
+    return {
+      shutdownVoiceCalls: async () => d.voice?.shutdown(),
+      // The home screen's tabs are not in the app yet; its selected tab has nothing to reset.
+      setBottomBarIndex: () => undefined,
+      get theme() {
+        return theme;
+      },
+      disposeChat: () => h().disposeChat?.(),
+      forceDisconnectSocket: () => h().forceDisconnectSocket?.(),
+      logoutSubmit: () => {
+        const signOut = h().logoutSubmit;
+        return signOut
+          ? settleWithin(
+              signOut().catch(report('logoutSubmit')),
+              d.serverSignOutWaitMs ?? SERVER_SIGN_OUT_WAIT_MS,
+            )
+          : Promise.resolve();
+      },
+      disposeHome: () => h().disposeHome?.(),
+      resetIncome: () => h().resetIncome?.(),
+      resetMoney: () => h().resetMoney?.(),
+      resetMissions: () => h().resetMissions?.(),
+      clearPreferences: async () => {
+        await d.clearPreferences();
+        resetAppData();
+      },
+      cancelScheduledReminders: () => d.cancelScheduledReminders(),
+    };
+  }
+
+  /**
    * Resets the app-wide holders in order, each only when it can be reached. Answers the
    * server sign-out, which is left running.
    */

@@ -4,65 +4,16 @@ import { T } from './tokens';
 import { EnvManager } from './env-manager';
 import { frameworkErrors } from '@/core/util/error-chain';
 import { handleUncaughtError, startUp } from './start-up';
-import { FakeKeyValueStore } from '@/platform/testing/fake-key-value-store';
 import { FakeCrashReporter } from '@/platform/testing/fake-crash-reporter';
-import { FakeSecureStore } from '@/platform/testing/fake-secure-store';
-import { FakeStatusBar } from '@/platform/testing/fake-status-bar';
-import { CachedPackageInfo } from '@/platform/package-info';
-import { FakeUrlLauncher } from '@/platform/testing/fake-url-launcher';
-import { FakeDeviceInfo } from '@/platform/testing/fake-device-info';
-import type { Platform } from '@/platform';
-import { FakeFileStore } from '@/platform/testing/fake-file-store';
-import { FakeShare } from '@/platform/testing/fake-share';
-import { FakeAppLifecycle } from '@/platform/testing/fake-app-lifecycle';
-import { FakeAudioPlayer } from '@/platform/testing/fake-audio-player';
-import { FakeVibration } from '@/platform/testing/fake-vibration';
-import { FakeHaptics } from '@/platform/testing/fake-haptics';
-import { FakeSpeechEngine } from '@/platform/testing/fake-speech-engine';
-import { FakePhoneDialer } from '@/platform/testing/fake-phone-dialer';
-import { FakeLocalNotifications } from '@/platform/testing/fake-local-notifications';
-import { FakePush } from '@/platform/testing/fake-push';
-import { RecordingAnalytics } from '@/platform/testing/recording-analytics';
-import { FakeClipboard } from '@/platform/testing/fake-clipboard';
-import { FakeGeolocation } from '@/platform/testing/fake-geolocation';
-import { FakeConnectivity } from '@/platform/testing/fake-connectivity';
-import { FakeMapLauncher } from '@/platform/testing/fake-map-launcher';
-import { FakeScreenBrightness } from '@/platform/testing/fake-screen-brightness';
-import { FakeDeepLinks } from '@/platform/testing/fake-deep-links';
+import { createFakePlatform } from '@/platform/testing/fake-platform';
 
 function fakePlatform(sizes: Array<{ width: number; height: number }> = [{ width: 360, height: 690 }]) {
   const crash = new FakeCrashReporter();
   let i = 0;
-  const platform: Platform = {
-    keyValueStore: new FakeKeyValueStore(),
-    secureStore: new FakeSecureStore(),
-    statusBar: new FakeStatusBar(),
-    packageInfo: new CachedPackageInfo({
-      read: async () => ({ appName: 'a', version: '1.2.3', buildNumber: '7' }),
-    }),
+  const platform = createFakePlatform({
     crashReporter: crash,
     screen: { size: () => sizes[Math.min(i++, sizes.length - 1)]!, onResize: () => () => {} },
-    backButton: { listen: () => () => {}, exit: () => {} },
-    fileStore: new FakeFileStore(),
-    share: new FakeShare(),
-    appLifecycle: new FakeAppLifecycle(),
-    audioPlayer: new FakeAudioPlayer(),
-    vibration: new FakeVibration(),
-    haptics: new FakeHaptics(),
-    createSpeechEngine: () => new FakeSpeechEngine(),
-    phoneDialer: new FakePhoneDialer(),
-    localNotifications: new FakeLocalNotifications(),
-    push: new FakePush(),
-    analytics: new RecordingAnalytics(),
-    urlLauncher: new FakeUrlLauncher(),
-    deviceInfo: new FakeDeviceInfo(),
-    clipboard: new FakeClipboard(),
-    geolocation: new FakeGeolocation(),
-    connectivity: new FakeConnectivity(),
-    mapLauncher: new FakeMapLauncher(),
-    screenBrightness: new FakeScreenBrightness(),
-    deepLinks: new FakeDeepLinks(),
-  };
+  });
   return { platform, crash };
 }
 

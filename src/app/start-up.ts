@@ -79,7 +79,8 @@ export async function startUp(deps: StartUpDeps): Promise<void> {
   await locator.maybe(T.notificationInit)?.init();
   // 7. package information, once
   await platform.packageInfo.read();
-  // 8. app lifecycle is tracked by the platform's lifecycle port from here on
+  // 8. the app-lifecycle controller follows foreground and background from here on
+  locator.maybe(T.lifeCycleController)?.start();
   // 9. crash reporter becomes the framework-error handler; collection by environment
   frameworkErrors.handler = (d) => {
     console.error(`[${d.library}] ${d.context}`, d.error);

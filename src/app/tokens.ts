@@ -57,6 +57,9 @@ import type { Helper, RepeatGuard } from '@/core/helpers';
 import type { ClipboardPort } from '@/platform/clipboard';
 import type { GeolocationPort } from '@/platform/geolocation';
 import type { LocationService } from '@/core/location';
+import type { WakeLockPort } from '@/platform/wake-lock';
+import type { AppForegroundPort } from '@/platform/app-foreground';
+import type { HomeBloc, LifeCycleController } from '@/features/home';
 import type { ConnectivityPort } from '@/platform/connectivity';
 import type { MapLauncherPort } from '@/platform/map-launcher';
 import type { ScreenBrightnessPort } from '@/platform/screen-brightness';
@@ -81,12 +84,26 @@ import type { OrderBloc } from '@/features/order-detail';
 import type {
   CommonDataCubit,
   CommonDataRepository,
+  DeviceCubit,
+  DeviceRepository,
   JobPreferencesRepository,
+  PermissionHealthChecks,
+  PlatformDeviceHealthReader,
   SettingBloc,
   SettingRepository,
 } from '@/features/settings';
 import type { ChatCubit, ChatRepository, OrderFeeChangeSocketHandler } from '@/features/chat';
 import type { NotificationController, NotificationRepository } from '@/features/inbox';
+import type {
+  WalletBloc,
+  WalletCashBloc,
+  WalletGatewayPayCollectUseCase,
+  WalletGatewayRepository,
+  WalletRepository,
+  WalletRewardBloc,
+} from '@/features/wallet';
+import type { PermissionsPort } from '@/platform/permissions';
+import type { DeviceHealthPort } from '@/platform/device-health';
 
 /** Service-locator keys of the app shell; features add theirs beside them. */
 export const T = {
@@ -180,4 +197,20 @@ export const T = {
   notificationRepository: token<NotificationRepository>('NotificationRepository'),
   /** A new controller for each showing of the inbox's notifications tab. */
   notificationController: token<NotificationController>('NotificationController'),
+  walletRepository: token<WalletRepository>('WalletRepository'),
+  walletGatewayRepository: token<WalletGatewayRepository>('WalletGatewayRepository'),
+  walletGatewayPayCollectUseCase: token<WalletGatewayPayCollectUseCase>('WalletGatewayPayCollectUseCase'),
+  walletBloc: token<WalletBloc>('WalletBloc'),
+  walletCashBloc: token<WalletCashBloc>('WalletCashBloc'),
+  walletRewardBloc: token<WalletRewardBloc>('WalletRewardBloc'),
+  wakeLock: token<WakeLockPort>('WakeLock'),
+  appForeground: token<AppForegroundPort>('AppForeground'),
+  homeBloc: token<HomeBloc>('HomeBloc'),
+  lifeCycleController: token<LifeCycleController>('LifeCycleController'),
+  permissions: token<PermissionsPort>('Permissions'),
+  deviceHealth: token<DeviceHealthPort>('DeviceHealth'),
+  permissionHealthChecks: token<PermissionHealthChecks>('PermissionHealthChecks'),
+  deviceHealthReader: token<PlatformDeviceHealthReader>('PlatformDeviceHealthReader'),
+  deviceRepository: token<DeviceRepository>('DeviceRepository'),
+  deviceCubit: token<DeviceCubit>('DeviceCubit'),
 } as const;

@@ -1,5 +1,5 @@
-/** States of the app as the platform reports them. */
-export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
+/** States of the app as the platform reports them; "hidden" comes just before "paused". */
+export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
 
 /** Foreground and background changes of the app. */
 export interface AppLifecyclePort {

@@ -11,6 +11,7 @@ export class NativeDeviceInfo implements DeviceInfoPort {
       model: info.model,
       brand: info.manufacturer,
       hardwareId: id.identifier,
+      ...(typeof info.androidSDKVersion === 'number' ? { androidSdkVersion: info.androidSDKVersion } : {}),
     };
   }
 }

@@ -7,6 +7,8 @@ export interface DeviceInfo {
   readonly brand: string;
   /** An id the platform keeps for this install; absent where there is none (the browser). */
   readonly hardwareId?: string;
+  /** Android's API level; absent off Android (the browser). */
+  readonly androidSdkVersion?: number;
 }
 
 export interface DeviceInfoPort {

@@ -57,4 +57,39 @@ describe('WebGeolocation', () => {
     ]);
     expect(await browser('granted', { code: 3 }).geo.getLastKnownPosition()).toBeUndefined();
   });
+
+  it('streams fixes until stopped, and reports the stream failing', () => {
+    let onFix: PositionCallback | undefined;
+    let onError: PositionErrorCallback | undefined;
+    const clearWatch = vi.fn();
+    const nav = {
+      geolocation: {
+        watchPosition: (ok: PositionCallback, fail: PositionErrorCallback) => {
+          onFix = ok;
+          onError = fail;
+          return 7;
+        },
+        clearWatch,
+      },
+    } as unknown as Navigator;
+    const fixes: unknown[] = [];
+    const errors: unknown[] = [];
+    const stop = new WebGeolocation(nav).watchPosition(
+      {
+        accuracy: 'high',
+        notification: { title: '', text: '', channelName: '', iconName: '', iconType: '' },
+      },
+      (p) => fixes.push(p),
+      (e) => errors.push(e),
+    );
+    onFix!({
+      coords: { latitude: 1, longitude: 2, accuracy: 9, speed: 4, heading: null },
+      timestamp: 5,
+    } as unknown as GeolocationPosition);
+    onError!({ code: 2 } as GeolocationPositionError);
+    stop();
+    expect(fixes).toEqual([{ latitude: 1, longitude: 2, accuracy: 9, speed: 4, timestamp: 5 }]);
+    expect(errors).toEqual([{ code: 2 }]);
+    expect(clearWatch).toHaveBeenCalledWith(7);
+  });
 });

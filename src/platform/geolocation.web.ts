@@ -1,9 +1,16 @@
-import type { GeoPosition, GeolocationPort, LocationPermission, PositionRequest } from './geolocation';
+import type {
+  GeoPosition,
+  GeolocationPort,
+  LocationPermission,
+  PositionRequest,
+  WatchRequest,
+} from './geolocation';
 
 /**
  * The browser's Geolocation and Permissions APIs. A browser cannot tell whether the phone's
  * location is switched on (an unavailable fix is all it sees) and has no settings page to open,
- * so those answers are "on" and "not opened".
+ * so those answers are "on" and "not opened", and it never reports the service switching. Nor can
+ * it tell a mocked fix, or keep fixes coming in the background.
  */
 export class WebGeolocation implements GeolocationPort {
   constructor(private readonly nav: Navigator = navigator) {}
@@ -59,6 +66,29 @@ export class WebGeolocation implements GeolocationPort {
     } catch {
       return undefined;
     }
+  }
+
+  // Both tracking modes want the precise fixes a browser gives with high accuracy.
+  watchPosition(
+    _request: WatchRequest,
+    onFix: (position: GeoPosition) => void,
+    onError: (error: unknown) => void,
+  ): () => void {
+    const geo = this.nav.geolocation;
+    if (!geo) {
+      queueMicrotask(() => onError(new Error('this browser has no geolocation')));
+      return () => {};
+    }
+    const id = geo.watchPosition(
+      (p) => onFix(toPosition(p)),
+      (e) => onError(e),
+      { enableHighAccuracy: true, maximumAge: 0 },
+    );
+    return () => geo.clearWatch(id);
+  }
+
+  onServiceStatusChange(_listener: (enabled: boolean) => void): () => void {
+    return () => {};
   }
 
   async openLocationSettings(): Promise<boolean> {

@@ -50,6 +50,17 @@ import { WebScreenBrightness, type ScreenBrightnessPort } from './screen-brightn
 import type { DeepLinkPort } from './deep-links';
 import { WebDeepLinks } from './deep-links.web';
 import { NativeDeepLinks } from './deep-links.native';
+import type { WakeLockPort } from './wake-lock';
+import { WebWakeLock } from './wake-lock.web';
+import type { AppForegroundPort } from './app-foreground';
+import { WebAppForeground } from './app-foreground.web';
+import { NativeAppForeground } from './app-foreground.native';
+import type { PermissionsPort } from './permissions';
+import { WebPermissions } from './permissions.web';
+import { NativePermissions } from './permissions.native';
+import type { DeviceHealthPort } from './device-health';
+import { WebDeviceHealth } from './device-health.web';
+import { PlatformDeviceHealth } from './device-health.native';
 
 /** The platform's facilities as the app receives them at start-up. */
 export interface Platform {
@@ -80,6 +91,10 @@ export interface Platform {
   readonly mapLauncher: MapLauncherPort;
   readonly screenBrightness: ScreenBrightnessPort;
   readonly deepLinks: DeepLinkPort;
+  readonly wakeLock: WakeLockPort;
+  readonly appForeground: AppForegroundPort;
+  readonly permissions: PermissionsPort;
+  readonly deviceHealth: DeviceHealthPort;
 }
 
 export function createPlatform(): Platform {
@@ -116,5 +131,10 @@ export function createPlatform(): Platform {
     mapLauncher: new WebMapLauncher(),
     screenBrightness: new WebScreenBrightness(),
     deepLinks: native ? new NativeDeepLinks() : new WebDeepLinks(),
+    // The WebView's Screen Wake Lock API serves the Android build too.
+    wakeLock: new WebWakeLock(),
+    appForeground: native ? new NativeAppForeground() : new WebAppForeground(),
+    permissions: native ? new NativePermissions() : new WebPermissions(),
+    deviceHealth: native ? new PlatformDeviceHealth() : new WebDeviceHealth(),
   };
 }

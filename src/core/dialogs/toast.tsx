@@ -1,8 +1,8 @@
 import { Toaster, toast } from 'sonner';
 
-/** Shows a short message at the top of the screen. */
-export function showToast(message: string): void {
-  toast(message);
+/** Shows a short message at the top of the screen, for `durationMs` when given. */
+export function showToast(message: string, durationMs?: number): void {
+  toast(message, durationMs === undefined ? undefined : { duration: durationMs });
 }
 
 export type ToastTone = 'success' | 'warning' | 'error';

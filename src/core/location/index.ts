@@ -1,8 +1,14 @@
 export {
   LocationService,
-  currentLocationNotifier,
+  locationCheckText,
   locationPermissionText,
   locationServiceOffText,
+  mockLocationText,
+  trackingModes,
+  type DriverLocationMode,
+  type DriverLocationSession,
+  type LocationAvailability,
   type LocationServiceDeps,
-  type UserLocation2,
 } from './location-service';
+export { UserLocation2, currentLocationNotifier, type UserLocationFields } from './user-location';
+export { LatestValueStream } from './latest-value-stream';

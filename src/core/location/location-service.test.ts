@@ -1,12 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { FakeGeolocation } from '@/platform/testing/fake-geolocation';
 import { ValueNotifier } from '@/core/util/value-notifier';
-import {
-  LocationService,
-  locationPermissionText,
-  locationServiceOffText,
-  type UserLocation2,
-} from './location-service';
+import { LocationService, locationPermissionText, locationServiceOffText } from './location-service';
+import type { UserLocation2 } from './user-location';
 
 interface Shown {
   message: string;
@@ -126,5 +122,42 @@ describe('LocationService', () => {
     s.geo.lastKnown = { ...s.geo.lastKnown, timestamp: 1_000_000 - 120_001 };
     expect(await s.location.getLocation()).toBeUndefined();
     expect(s.current.value).toEqual({ lat: 21, lng: 105 });
+  });
+
+  it.each([
+    ['the service is off', { serviceEnabled: false }, 'openLocationSettings'],
+    ['the permission is missing', { permission: 'denied' as const }, 'openAppSettings'],
+  ])(
+    'refuses the order-page check when %s, with a plain dialog whose "Cài Đặt" fixes it',
+    async (_n, state, opened) => {
+      const s = service();
+      Object.assign(s.geo, state);
+      expect(await s.location.checkServiceEnable()).toBe(false);
+      expect(s.shown.map((d) => [d.message, d.labels])).toEqual([
+        ['Vui lòng bật GPS để sử dụng ứng dụng', ['Đóng', 'Cài Đặt']],
+      ]);
+      s.shown[0]!.confirm();
+      await tick();
+      expect(s.geo.asked).toContain(opened);
+      expect(s.shown[0]!).toHaveProperty('closedWith');
+    },
+  );
+
+  it('passes the order-page check without a dialog when location is on and permitted', async () => {
+    const s = service();
+    expect(await s.location.checkServiceEnable()).toBe(true);
+    expect(s.shown).toEqual([]);
+  });
+
+  it('reports the location service switching once it is watched', async () => {
+    const s = service();
+    const seen: string[] = [];
+    s.location.availabilityChanges.subscribe((a) => seen.push(a));
+    s.location.init();
+    s.location.init();
+    s.geo.switchService(false);
+    s.geo.switchService(true);
+    expect(seen).toEqual(['disabled', 'enabled']);
+    expect(s.geo.statusListenerCount).toBe(1);
   });
 });

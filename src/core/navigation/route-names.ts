@@ -21,6 +21,7 @@ export const SornRoutes = {
   myRankDetail: '/MyRankDetail',
   shiftWorks: '/ShiftWorks',
   historyTransactionPage: '/HistoryTransactionPage',
+  transactionDetailPage: '/TransactionDetailPage',
   faceVerifyPage: '/FaceVerifyPage',
   mySettingPage: '/MySettingPage',
   registerNew: '/RegisterNew',

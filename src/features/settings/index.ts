@@ -156,3 +156,31 @@ export {
   PermissionLocationServicesProvider,
   type PermissionLocationServices,
 } from './ui/permission-location-services';
+
+// Driver preferences, the permission and device-health check, and the signed-in devices.
+export {
+  SettingsPageServicesProvider,
+  type SettingsPageServices,
+  type SettingsPagePrefs,
+  type SettingsDevTools,
+} from './ui/settings-page-services';
+export {
+  PermissionHealthChecks,
+  getPermissionHealthItems,
+  findMissingPermissionHealthItems,
+  permissionHealthDefinitions,
+  type PermissionHealthItem,
+} from './domain/permission-health';
+export {
+  DeviceHealthSnapshot,
+  PlatformDeviceHealthReader,
+  countPermissionHealthWarnings,
+} from './domain/device-health-snapshot';
+export { CallMethodPreference, type CallMethodTarget } from './domain/call-method';
+export type { OrderLayoutSelection } from './domain/order-layout-selection';
+export { isLocalVersionNewer } from './domain/app-version-compare';
+export type { DeviceRepository } from './domain/device-repository';
+export { DeviceImpl } from './data/device-impl';
+export { CheckDeviceItemModel, CurrentDeviceModel } from './data/device-models';
+export { DeviceCubit, type DeviceCubitDeps } from './state/device-cubit';
+export type { DeviceState } from './state/device-state';

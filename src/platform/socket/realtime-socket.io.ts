@@ -22,8 +22,10 @@ class SocketIoConnection implements RealtimeSocket {
       reconnection: options.reconnection ?? true,
       reconnectionDelay: options.reconnectionDelayMs ?? 1000,
       reconnectionDelayMax: options.reconnectionDelayMaxMs ?? 5000,
+      randomizationFactor: options.randomizationFactor ?? 0.5,
       reconnectionAttempts: options.reconnectionAttempts ?? Infinity,
       timeout: options.timeoutMs ?? 20_000,
+      ...(options.extraHeaders && { extraHeaders: { ...options.extraHeaders } }),
     });
     // A stale answer must never be replayed after a reconnect: drop what was queued offline.
     this.#socket.on('connect', () => {

@@ -8,8 +8,12 @@ export interface RealtimeSocketOptions {
   readonly reconnection?: boolean;
   readonly reconnectionDelayMs?: number;
   readonly reconnectionDelayMaxMs?: number;
+  /** How far each reconnection delay may move at random (0.5: up to ±50 %). */
+  readonly randomizationFactor?: number;
   readonly reconnectionAttempts?: number;
   readonly timeoutMs?: number;
+  /** Sent where the transport allows it (a browser's WebSocket does not): repeat them in `query`. */
+  readonly extraHeaders?: Readonly<Record<string, string>>;
 }
 
 export type RealtimeListener = (...args: unknown[]) => void;

@@ -3,7 +3,14 @@ import type {
   GeolocationPort,
   LocationPermission,
   PositionRequest,
+  WatchRequest,
 } from '@/platform/geolocation';
+
+interface Watch {
+  readonly request: WatchRequest;
+  readonly onFix: (position: GeoPosition) => void;
+  readonly onError: (error: unknown) => void;
+}
 
 /** A scripted device location: set what each question answers, read what was asked. */
 export class FakeGeolocation implements GeolocationPort {
@@ -18,6 +25,9 @@ export class FakeGeolocation implements GeolocationPort {
   /** When set, every question fails with it. */
   failure: Error | undefined;
   readonly asked: string[] = [];
+  /** The running fix streams, oldest first. */
+  readonly watches: Watch[] = [];
+  readonly #statusListeners = new Set<(enabled: boolean) => void>();
 
   async checkPermission(): Promise<LocationPermission> {
     this.#ask('checkPermission');
@@ -47,6 +57,25 @@ export class FakeGeolocation implements GeolocationPort {
     return this.lastKnown;
   }
 
+  watchPosition(
+    request: WatchRequest,
+    onFix: (position: GeoPosition) => void,
+    onError: (error: unknown) => void,
+  ): () => void {
+    this.#ask(`watchPosition:${request.accuracy}`);
+    const watch: Watch = { request, onFix, onError };
+    this.watches.push(watch);
+    return () => {
+      const i = this.watches.indexOf(watch);
+      if (i >= 0) this.watches.splice(i, 1);
+    };
+  }
+
+  onServiceStatusChange(listener: (enabled: boolean) => void): () => void {
+    this.#statusListeners.add(listener);
+    return () => this.#statusListeners.delete(listener);
+  }
+
   async openLocationSettings(): Promise<boolean> {
     this.#ask('openLocationSettings');
     return this.settingsOpen;
@@ -55,6 +84,27 @@ export class FakeGeolocation implements GeolocationPort {
   async openAppSettings(): Promise<boolean> {
     this.#ask('openAppSettings');
     return this.settingsOpen;
+  }
+
+  /** Every running stream delivers the fix (with the given time stamp, 0 when left out). */
+  emitFix(fix: Partial<GeoPosition> & Pick<GeoPosition, 'latitude' | 'longitude'>): void {
+    const position: GeoPosition = { accuracy: 5, timestamp: 0, ...fix };
+    for (const w of [...this.watches]) w.onFix(position);
+  }
+
+  /** The newest stream fails. */
+  failWatch(error: unknown = new Error('stream failed')): void {
+    this.watches.at(-1)?.onError(error);
+  }
+
+  /** The phone's location service is switched on or off. */
+  switchService(enabled: boolean): void {
+    this.serviceEnabled = enabled;
+    for (const l of [...this.#statusListeners]) l(enabled);
+  }
+
+  get statusListenerCount(): number {
+    return this.#statusListeners.size;
   }
 
   #ask(question: string): void {

@@ -130,6 +130,14 @@ describe('SettingBloc server configuration', () => {
     expect(state.setting).toBe(first);
     expect(prefs.getDynamic('settingModel')).toBe(stored);
   });
+
+  it('ends a failure once a configuration loads again, even an unchanged one', async () => {
+    const { run } = await holder();
+    await run(new GetSetting());
+    await inject(sandbox, { path: '/api/v1/job/statistics', fault: 'html500' });
+    expect((await run(new GetStats())).status).toBe(SettingStatus.failure);
+    expect((await run(new GetSetting())).status).toBe(SettingStatus.loaded);
+  });
 });
 
 describe('SettingBloc job settings', () => {

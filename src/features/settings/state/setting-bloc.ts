@@ -161,7 +161,8 @@ export class SettingBloc extends Bloc<SettingEvent, SettingState> {
       this.#set({ status: SettingStatus.failure });
       return;
     }
-    this.#set({ setting: config, countRequest: this.state.countRequest + 1 });
+    // A loaded configuration ends an earlier failure: a retry that works must not keep the error view.
+    this.#set({ setting: config, status: SettingStatus.loaded, countRequest: this.state.countRequest + 1 });
     this.#settingModel.value = config;
     await this.#store('settingModel', () => this.#prefs.setSetting(config.toJson()));
     void this.add(new CheckVersionEvent());

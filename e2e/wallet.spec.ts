@@ -1,0 +1,94 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { expectRoute, signIn, topRoute } from './sign-in-helpers';
+
+interface JourneyWindow {
+  sornJourney?: {
+    wallet?: { openCashTransaction(index: number): Promise<{ id: number; type: string }> };
+  };
+}
+
+const shot = (name: string) => ({ animations: 'disabled' as const, path: `test-results/wallet-${name}.png` });
+
+/** Has the app-wide wallet holder load the wallets and open the cash transaction at `index`. */
+async function openCashTransaction(page: Page, index: number) {
+  await page.waitForFunction(() => (window as JourneyWindow).sornJourney?.wallet !== undefined);
+  const opened = await page.evaluate(
+    (i) => (window as JourneyWindow).sornJourney!.wallet!.openCashTransaction(i),
+    index,
+  );
+  await expectRoute(page, '/TransactionDetailPage');
+  await expect(topRoute(page).getByRole('heading', { name: 'Chi tiết giao dịch' })).toBeVisible();
+  return opened;
+}
+
+const row = (page: Page, label: string) =>
+  topRoute(page).getByText(label, { exact: true }).locator('xpath=..');
+
+test.use({ permissions: ['geolocation', 'clipboard-read', 'clipboard-write'] });
+
+test.beforeEach(async ({ sandbox }) => {
+  await sandbox.setEnv(`${await sandbox.envFile()}journey_hooks=on\n`);
+});
+
+test('a payout opens in the detail page with its fee and gateway; the id is copied and the page closes', async ({
+  page,
+  sandbox,
+  consoleErrors,
+}) => {
+  await signIn(page);
+  // The third newest cash transaction is an ePay payout still being processed.
+  const payout = await openCashTransaction(page, 2);
+  expect(payout.type).toBe('EPAY_PAYOUT');
+  const detail = topRoute(page);
+  await expect(detail.getByTestId('transaction-amount')).toHaveText('- 302.750 đ');
+  await expect(row(page, 'Trạng thái')).toContainText('Đang chờ được xử lý');
+  await expect(row(page, 'Mã giao dịch')).toContainText(`#${payout.id}`);
+  await expect(row(page, 'Phí giao dịch')).toContainText('2.750 VND');
+  await expect(row(page, 'Loại giao dịch')).toContainText('RÚT TIỀN');
+  await expect(row(page, 'Cổng thanh toán')).toContainText('EPAY');
+  await expect(detail.getByText('Nội dung')).toHaveCount(0);
+  await page.screenshot(shot('transaction-detail-light'));
+
+  // The holder loaded the signed-in driver's wallets and labels with the session token.
+  const wallets = await sandbox.requests('/api/v2/wallets');
+  expect(wallets[0]?.query['api_token']).toMatch(/^tok-101-/);
+  expect(await sandbox.requests('/api/v1/wallets/transaction/get-types')).toHaveLength(1);
+
+  await detail.getByRole('button', { name: 'Sao chép mã giao dịch' }).click();
+  const copied = page.getByRole('dialog');
+  await expect(copied).toContainText('Thông báo: Mã giao dịch đã được sao chép');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(String(payout.id));
+  await copied.getByRole('button', { name: 'Đóng' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await detail.getByRole('button', { name: 'Liên hệ hỗ trợ' }).click();
+  const support = page.getByRole('dialog', { name: 'Báo cáo sự cố cho SORN' });
+  await expect(support).toContainText('Gọi: 19006868');
+  await page.screenshot(shot('support-dialog-light'));
+  await page.keyboard.press('Escape');
+  await expect(support).toHaveCount(0);
+
+  await detail.getByRole('button', { name: 'Quay lại' }).click();
+  await expectRoute(page, '/homeNew');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('in the dark theme an order earning shows its order and its note', async ({ page, consoleErrors }) => {
+  await page.addInitScript(() => localStorage.setItem('sorn:isDark', 'true'));
+  await signIn(page);
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+  const earning = await openCashTransaction(page, 0);
+  expect(earning.type).toBe('ORDER_DEPOSIT');
+  const detail = topRoute(page);
+  await expect(detail.getByTestId('transaction-amount')).toHaveText('+ 45.000 đ');
+  await expect(row(page, 'Loại giao dịch')).toContainText('THU NHẬP ĐƠN HÀNG');
+  await expect(detail.getByText('Cổng thanh toán')).toHaveCount(0);
+  await expect(row(page, 'Mã đơn hàng')).toContainText('#880000');
+  await expect(detail.getByText('Thu nhập đơn hàng #880000')).toBeVisible();
+  await page.screenshot(shot('transaction-detail-dark'));
+
+  await detail.getByRole('button', { name: '#880000' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'OrderPage');
+  expect(consoleErrors).toEqual([]);
+});

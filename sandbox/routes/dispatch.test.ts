@@ -1,0 +1,80 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createSocketIoConnection } from '@/platform/socket/realtime-socket.io';
+import type { RealtimeSocket } from '@/platform/socket/realtime-socket';
+import { startSandbox, type Sandbox } from '../server';
+
+let sandbox: Sandbox;
+let socket: RealtimeSocket | undefined;
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, quiet: true });
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+});
+afterEach(() => socket?.disconnect());
+
+async function token(): Promise<string> {
+  const res = await fetch(`${sandbox.url}/api/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone: '0900000001', password: '123456' }),
+  });
+  return ((await res.json()) as { data: { api_key: string } }).data.api_key;
+}
+
+function open(query: Record<string, string>): Promise<'connect' | 'connect_error'> {
+  socket = createSocketIoConnection(sandbox.url, { query, reconnection: false });
+  const s = socket;
+  return new Promise((resolve) => {
+    s.onLifecycle('connect', () => resolve('connect'));
+    s.onLifecycle('connect_error', () => resolve('connect_error'));
+    s.connect();
+  });
+}
+
+describe('sandbox dispatch socket', () => {
+  it('admits only a live session token from the handshake query', async () => {
+    expect(await open({ api_token: 'tok-unknown' })).toBe('connect_error');
+    expect(await open({ api_token: await token(), 'x-province': '79', lat: '10.1', lng: '106.2' })).toBe(
+      'connect',
+    );
+    const connections = (await (
+      await fetch(`${sandbox.url}/__sandbox/dispatch/connections`)
+    ).json()) as unknown[];
+    expect(connections).toMatchObject([
+      { driverId: 101, query: { 'x-province': '79', lat: '10.1', lng: '106.2' } },
+    ]);
+  });
+
+  it('answers the online report, sets the profile online, and takes the driver offline on disconnect', async () => {
+    const t = await token();
+    await open({ api_token: t });
+    const answered = new Promise<unknown>((r) => socket!.on('partner.onlineStatus', r));
+    socket!.emit('partner.onlineStatus');
+    await answered;
+    const profile = async () =>
+      (
+        (await (await fetch(`${sandbox.url}/api/v1/auth/profile?api_token=${t}`)).json()) as {
+          data: { driver: { is_online: number } };
+        }
+      ).data.driver.is_online;
+    expect(await profile()).toBe(1);
+    const closed = new Promise<void>((r) => socket!.onLifecycle('disconnect', () => r()));
+    await fetch(`${sandbox.url}/__sandbox/dispatch/drop`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ mode: 'server' }),
+    });
+    await closed;
+    await expect.poll(profile).toBe(0);
+  });
+
+  it('drops every link of an earlier journey on reset', async () => {
+    await open({ api_token: await token() });
+    const closed = new Promise<void>((r) => socket!.onLifecycle('disconnect', () => r()));
+    await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+    await closed;
+    expect(socket!.connected).toBe(false);
+  });
+});

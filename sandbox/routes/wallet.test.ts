@@ -1,0 +1,109 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSandbox, type Sandbox } from '../server';
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, quiet: true });
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+});
+
+async function signIn(phone = '0900000001'): Promise<string> {
+  const res = await fetch(`${sandbox.url}/api/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone, password: '123456' }),
+  });
+  return ((await res.json()) as { data: { api_key: string } }).data.api_key;
+}
+
+const call = (path: string, token: string, body?: unknown) =>
+  fetch(`${sandbox.url}${path}?api_token=${encodeURIComponent(token)}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+
+const balances = async (driver = 101) =>
+  Object.fromEntries(
+    (
+      (await (await fetch(`${sandbox.url}/__sandbox/wallet/drivers/${driver}`)).json()) as {
+        wallets: Array<{ type: string; balance: number }>;
+      }
+    ).wallets.map((w) => [w.type, w.balance]),
+  );
+
+describe('sandbox wallets', () => {
+  it('answers 401 to a token no driver holds', async () => {
+    expect((await call('/api/v2/wallets', 'tok-nobody')).status).toBe(401);
+  });
+
+  it('keeps each driver to his own wallets', async () => {
+    const token = await signIn();
+    const other = await call('/api/v2/wallets/1021/transactions/get-list', token, { types: [], limit: 10 });
+    expect(other.status).toBe(404);
+    const wallets = (await (await call('/api/v2/wallets', await signIn('0900000002'))).json()) as {
+      data: Array<{ id: number }>;
+    };
+    expect(wallets.data.map((w) => w.id)).toEqual([1021, 1022, 1023]);
+  });
+
+  it.each<[string, string, Record<string, unknown>, number]>([
+    [
+      'a payout from the reward wallet',
+      '/api/v1/wallets/1013/transactions/create',
+      { amount: 10_000, type: 'EPAY_PAYOUT' },
+      422,
+    ],
+    [
+      'a transfer from the cash wallet',
+      '/api/v1/wallets/1011/transactions/create',
+      { amount: 10_000, type: 'REWARD_TO_CASH_TRANSFER' },
+      422,
+    ],
+    [
+      'an amount with a fraction',
+      '/api/v1/wallets/1011/transactions/create',
+      { amount: 100_000.5, type: 'EPAY_PAYOUT' },
+      422,
+    ],
+    [
+      'a payout whose fee passes the balance',
+      '/api/v1/wallets/1011/transactions/create',
+      { amount: 1_248_000, type: 'EPAY_PAYOUT' },
+      422,
+    ],
+    [
+      'a payout of the balance less its fee',
+      '/api/v1/wallets/1011/transactions/create',
+      { amount: 1_247_250, type: 'EPAY_PAYOUT' },
+      201,
+    ],
+  ])('answers %s with %s', async (_name, path, body, status) => {
+    const res = await call(path, await signIn(), body);
+    expect(res.status).toBe(status);
+    expect((await balances()).cash).toBe(status === 201 ? 0 : 1_250_000);
+  });
+
+  it('moves a reward transfer into the cash wallet and lists it in both', async () => {
+    const token = await signIn();
+    const res = await call('/api/v1/wallets/1013/transactions/create', token, {
+      amount: 30_000,
+      type: 'REWARD_TO_CASH_TRANSFER',
+    });
+    expect(res.status).toBe(201);
+    expect(await balances()).toMatchObject({ cash: 1_280_000, loyalty: 200_000 });
+    const first = async (wallet: number) =>
+      (
+        (await (
+          await call(`/api/v2/wallets/${wallet}/transactions/get-list`, token, { types: [], limit: 1 })
+        ).json()) as {
+          data: Array<{ type: string; transaction_transfer: { recipient_wallet_id: number } }>;
+        }
+      ).data[0];
+    expect((await first(1011))?.transaction_transfer.recipient_wallet_id).toBe(1011);
+    expect((await first(1013))?.type).toBe('REWARD_TO_CASH_TRANSFER');
+  });
+});

@@ -1,0 +1,106 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startSandbox, type Sandbox } from '@sandbox/server';
+import { sandboxEnvFile } from '@sandbox/server';
+import { HolderScope } from '@/core/state';
+import { executeLog } from '@/core/result/execute';
+import { SornRoutes } from '@/core/navigation/route-names';
+import { CachedPackageInfo } from '@/platform/package-info';
+import { createFakePlatform } from '@/platform/testing/fake-platform';
+import {
+  getWallet,
+  getWalletCash,
+  initialWalletCashState,
+  initialWalletState,
+  WalletBloc,
+  WalletCashBloc,
+  WalletRewardBloc,
+} from '@/features/wallet';
+import { ServiceLocator } from './locator';
+import { T } from './tokens';
+import { EnvManager } from './env-manager';
+import { startUp } from './start-up';
+import { createAppNavigator } from './my-app';
+import { rootHolderBuilders } from './root-holders';
+import { setRootScope } from './root-scope';
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  vi.spyOn(executeLog, 'debug').mockImplementation(() => undefined);
+  sandbox = await startSandbox({ port: 0, quiet: true });
+});
+afterAll(() => sandbox.close());
+beforeEach(() => fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' }));
+afterEach(() => setRootScope(undefined));
+
+function fakePlatform() {
+  return createFakePlatform({
+    packageInfo: new CachedPackageInfo({
+      read: async () => ({ appName: 'a', version: '1.0.0', buildNumber: '1' }),
+    }),
+  });
+}
+
+/** The app as start-up builds it, pointed at the sandbox, its root view's holders up, signed in. */
+async function startedApp() {
+  const locator = new ServiceLocator();
+  const platform = fakePlatform();
+  const env = new EnvManager();
+  env.load = async () => env.loadText(sandboxEnvFile(sandbox.url, 'prod'));
+  // As main.tsx does: the navigator comes first.
+  locator.registerSingleton(T.navigator, createAppNavigator(platform.backButton));
+  await startUp({ locator, platform, env, showRootView: () => {} });
+  const scope = new HolderScope(rootHolderBuilders(locator));
+  setRootScope(scope);
+  const login = await fetch(`${sandbox.url}/api/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone: '0900000001', password: '123456' }),
+  });
+  const { data } = (await login.json()) as { data: { api_key: string } };
+  await locator.get(T.prefManager).setToken(data.api_key);
+  return { locator, scope };
+}
+
+describe('the wallet holders in the app as started', () => {
+  it('are provided by the root view and load the signed-in driver’s wallets from the platform', async () => {
+    const { scope } = await startedApp();
+    const wallet = scope.read(WalletBloc);
+    expect(scope.read(WalletBloc)).toBe(wallet);
+    await Promise.all([wallet.getWallet(), wallet.getTransactionType(), wallet.getWalletHealthCheck(false)]);
+    expect(getWalletCash(wallet.state)?.balance).toBe(1_250_000);
+    expect(wallet.state.transactionTypes.length).toBeGreaterThan(0);
+    const cash = scope.read(WalletCashBloc);
+    await cash.getWallets();
+    expect(getWallet(cash.state)?.id).toBe(1011);
+  });
+
+  it('ask for the health check, without its warning, when the home page is refreshed', async () => {
+    await fetch(`${sandbox.url}/__sandbox/wallet/drivers/101`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ health: { healthy_status: 'CRITICAL' } }),
+    });
+    const { locator, scope } = await startedApp();
+    await locator.get(T.executeApp).onRefreshHomePage({ isShowDialog: false, isShowLoading: false });
+    const wallet = scope.read(WalletBloc);
+    await vi.waitFor(() => expect(wallet.state.walletHealthCheck?.healthyStatus).toBe('CRITICAL'));
+    expect(locator.get(T.dialogService).overlays).toEqual([]);
+  });
+
+  it('reset on the expired-session sign-out, so the next driver sees none of the balances', async () => {
+    const { locator, scope } = await startedApp();
+    const wallet = scope.read(WalletBloc);
+    const cash = scope.read(WalletCashBloc);
+    await Promise.all([wallet.getWallet(), cash.getWallets()]);
+    // A load still in flight for the driver who is leaving.
+    const late = wallet.getWallet(true);
+    void locator.get(T.navigator).pushNamed(SornRoutes.homeNew);
+    await locator.get(T.appUtilities).logoutAndDisposeBloc();
+    await late;
+    expect(wallet.state).toEqual(initialWalletState);
+    expect(cash.state).toEqual(initialWalletCashState);
+    // The reward holder was never used, and signing out does not build it.
+    expect(scope.isCreated(WalletRewardBloc)).toBe(false);
+    expect(locator.get(T.navigator).currentRouteName).toBe(SornRoutes.splashAuth);
+  });
+});

@@ -1,0 +1,310 @@
+import { describe, expect, it } from 'vitest';
+import { ValueNotifier } from '@/core/util/value-notifier';
+import { UserLocation2 } from '@/core/location';
+import { VirtualScheduler } from '@/platform/testing/virtual-scheduler';
+import { FakeAppForeground } from '@/platform/testing/fake-app-foreground';
+import type { AskOrderModel } from '@/features/order';
+import type { ConfirmOrder } from '@/features/dispatch/domain/confirm-order';
+import type { ReceivedDetails } from '@/features/dispatch/domain/received-details';
+import { OfferIntake, answerNotSentText } from './offer-intake';
+
+class Pages {
+  readonly stack: string[] = ['/homeNew'];
+  readonly log: string[] = [];
+  get currentRouteName() {
+    return this.stack.at(-1);
+  }
+  pushNamed(name: string) {
+    this.log.push(`push ${name}`);
+    this.stack.push(name);
+    return new Promise(() => {});
+  }
+  pushReplacementNamed(name: string) {
+    this.log.push(`replace ${name}`);
+    this.stack[this.stack.length - 1] = name;
+    return new Promise(() => {});
+  }
+  pop() {
+    if (this.stack.length <= 1) return false;
+    this.log.push(`pop ${this.stack.pop()}`);
+    return true;
+  }
+}
+
+/** A page in the background: its clock runs, its periodic timers never fire. */
+class FrozenTicks extends VirtualScheduler {
+  override setInterval(_run: () => void, ms: number) {
+    return super.setInterval(() => {}, ms);
+  }
+}
+
+function intake(
+  o: { autoOpenOrder?: boolean; send?: (a: ConfirmOrder) => Promise<void>; frozen?: boolean } = {},
+) {
+  const scheduler = o.frozen ? new FrozenTicks(1_700_000_000_000) : new VirtualScheduler(1_700_000_000_000);
+  const nav = new Pages();
+  const state = { orderID: 0, countTime: 0, start: 0 };
+  const starts: number[] = [];
+  const current = new ValueNotifier<AskOrderModel | undefined>(undefined);
+  const location = new ValueNotifier<UserLocation2 | undefined>(undefined);
+  const background = { value: false };
+  const foreground = new FakeAppForeground();
+  const rec = {
+    journal: [] as string[],
+    failures: [] as string[],
+    sounds: 0,
+    stopped: 0,
+    banners: [] as string[],
+    shownFailures: [] as string[],
+    receipts: [] as Array<[number, ReceivedDetails]>,
+    answers: [] as ConfirmOrder[],
+    refreshes: 0,
+    reloads: [] as Array<number | undefined>,
+  };
+  const offers = new OfferIntake(
+    {
+      isClosed: false,
+      offerState: state,
+      socketConnected: true,
+      socketStatusName: 'connected',
+      firstPendingOrder: undefined,
+      setOrderID: (id) => void (state.orderID = id),
+      setCountTime: (n) => void (state.countTime = n),
+      setStart: (n) => {
+        state.start = n;
+        starts.push(n);
+      },
+      getPendingOrder: async (_show, id) => void rec.reloads.push(id),
+      sendAnswer: async (a) => {
+        rec.answers.push(a);
+        await o.send?.(a);
+      },
+    },
+    {
+      journal: {
+        record: async (id, event) => void rec.journal.push(`${id} ${event}`),
+        captureIncidentHealth: async () => {},
+      },
+      socketLog: { append: async () => {} },
+      reportFailure: (_e, operation) => void rec.failures.push(operation),
+      media: { runVibrateServiceWhenNewOrder: async () => void rec.sounds++ },
+      audio: { stop: () => void rec.stopped++ },
+      navigator: nav,
+      prefs: { autoOpenOrder: o.autoOpenOrder ?? false, provinceId: '' },
+      appForeground: foreground,
+      isBackground: () => background.value,
+      receipts: { orderReceived: async (id, d) => (rec.receipts.push([id, d]), true) },
+      currentLocation: location,
+      banner: (m) => void rec.banners.push(m),
+      showFailure: (m) => void rec.shownFailures.push(m),
+      refreshAfterOffer: () => void rec.refreshes++,
+      current,
+      scheduler,
+      now: () => new Date(scheduler.now()),
+    },
+  );
+  return { offers, scheduler, nav, state, starts, current, location, background, foreground, rec };
+}
+
+const offer = (id: number, windowMs: number, over: Record<string, unknown> = {}) => ({
+  id,
+  code: `SF-${id}`,
+  type: 'SORNFOOD',
+  startTimeConfirm: 1_000,
+  endTimeConfirm: 1_000 + windowMs,
+  ...over,
+});
+
+describe('offer countdown', () => {
+  it('shows N, then N − 1 … 1 a second apart, and closes the page N seconds after it opened', async () => {
+    const t = intake();
+    await t.offers.onDataNewConfirmSocket(offer(7, 15_000));
+    expect(t.nav.stack).toEqual(['/homeNew', '/askOrderPage']);
+    await t.scheduler.advanceBy(14_000);
+    expect(t.starts).toEqual([15, 14, 13, 12, 11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1]);
+    expect(t.nav.currentRouteName).toBe('/askOrderPage');
+    await t.scheduler.advanceBy(1_000);
+    expect(t.nav.stack).toEqual(['/homeNew']);
+    expect(t.starts.at(-1)).toBe(0);
+    expect(t.current.value).toBeUndefined();
+    expect(t.rec.journal).toContain('7 countdown_ended');
+    await t.scheduler.advanceBy(1_000);
+    expect(t.rec.refreshes).toBe(1);
+    expect(t.scheduler.pendingCount).toBe(0);
+  });
+
+  it('rounds the window up to whole seconds and reports receipt with the seconds, position and app state', async () => {
+    const t = intake();
+    t.location.value = new UserLocation2({ lat: 10.5, lng: 106.25 });
+    await t.offers.onDataNewConfirmSocket(offer(7, 15_500));
+    expect([t.state.orderID, t.state.countTime, t.state.start]).toEqual([7, 16, 16]);
+    expect(t.rec.receipts).toEqual([
+      [
+        7,
+        {
+          receivedAt: new Date(1_700_000_000_000),
+          receivedCoordinates: '10.5,106.25',
+          receivedAppState: 1,
+          receivedCountdownRemain: 16,
+        },
+      ],
+    ]);
+    expect(t.rec.journal).toContain('7 received_api_result');
+  });
+
+  it('counts from the clock, so a countdown whose ticks were held back in the background loses no time', async () => {
+    const t = intake({ frozen: true });
+    t.background.value = true;
+    await t.offers.onDataNewConfirmSocket(offer(4, 15_000));
+    await t.scheduler.advanceBy(7_000);
+    t.offers.openAskOrderFromBackground();
+    expect([t.nav.currentRouteName, t.state.start]).toEqual(['/askOrderPage', 8]);
+
+    const late = intake({ frozen: true });
+    late.background.value = true;
+    await late.offers.onDataNewConfirmSocket(offer(5, 15_000));
+    await late.scheduler.advanceBy(15_000);
+    late.offers.openAskOrderFromBackground();
+    expect(late.nav.stack).toEqual(['/homeNew']);
+    expect(late.current.value).toBeUndefined();
+    expect(late.rec.journal).toContain('5 countdown_ended');
+  });
+
+  it('with a count below 1 closes the offer page but never the page the driver is on', () => {
+    const t = intake();
+    void t.nav.pushNamed('/MySettingPage');
+    t.offers.startTime(0);
+    expect(t.nav.stack).toEqual(['/homeNew', '/MySettingPage']);
+    void t.nav.pushNamed('/askOrderPage');
+    t.offers.startTime(0);
+    expect(t.nav.stack).toEqual(['/homeNew', '/MySettingPage']);
+  });
+});
+
+describe('offer intake', () => {
+  it('replaces the first offer page with a second offer, and the first offer can no longer be answered', async () => {
+    const t = intake();
+    await t.offers.onDataNewConfirmSocket(offer(1, 15_000));
+    await t.scheduler.advanceBy(5_000);
+    await t.offers.onDataNewConfirmSocket(offer(2, 15_000));
+    expect(t.nav.log).toEqual(['push /askOrderPage', 'replace /askOrderPage']);
+    expect(t.nav.stack).toEqual(['/homeNew', '/askOrderPage']);
+    expect([t.state.orderID, t.state.start, t.current.value?.id]).toEqual([2, 15, 2]);
+    expect(await t.offers.confirmAskOrder(true, 1)).toBe(false);
+    expect(t.rec.answers).toEqual([]);
+    expect(t.nav.currentRouteName).toBe('/askOrderPage');
+    expect(await t.offers.confirmAskOrder(false, 2)).toBe(true);
+    expect(t.rec.answers.map((a) => a.toMap())).toEqual([{ provinceId: '1', orderId: 2, accept: false }]);
+    expect(t.nav.stack).toEqual(['/homeNew']);
+    expect(t.rec.journal).toContain('2 reject_submitted');
+  });
+
+  it.each(['/SipIncomingCallScreen', '/SipCallScreen'])(
+    'during a call (%s) shows, plays and remembers nothing, and still reports receipt',
+    async (route) => {
+      const t = intake();
+      void t.nav.pushNamed(route);
+      await t.offers.onDataNewConfirmSocket(offer(3, 15_000));
+      expect(t.rec.sounds).toBe(0);
+      expect(t.current.value).toBeUndefined();
+      expect(t.offers.countdownRunning).toBe(false);
+      expect(t.nav.stack).toEqual(['/homeNew', route]);
+      expect(t.rec.receipts.map(([id]) => id)).toEqual([3]);
+      expect(t.rec.journal).toContain('3 display_skipped');
+      t.nav.pop();
+      t.offers.openAskOrderFromBackground();
+      expect(t.nav.stack).toEqual(['/homeNew']);
+    },
+  );
+
+  it('in the background waits for the return, and opens then only while the countdown runs', async () => {
+    const t = intake();
+    t.background.value = true;
+    await t.offers.onDataNewConfirmSocket(offer(4, 15_000));
+    expect(t.nav.stack).toEqual(['/homeNew']);
+    expect(t.rec.receipts[0]?.[1].receivedAppState).toBe(2);
+    await t.scheduler.advanceBy(6_000);
+    t.background.value = false;
+    t.offers.openAskOrderFromBackground();
+    expect(t.nav.stack).toEqual(['/homeNew', '/askOrderPage']);
+    expect(t.state.start).toBe(9);
+
+    const late = intake();
+    late.background.value = true;
+    await late.offers.onDataNewConfirmSocket(offer(5, 15_000));
+    await late.scheduler.advanceBy(16_000);
+    late.offers.openAskOrderFromBackground();
+    expect(late.nav.stack).toEqual(['/homeNew']);
+  });
+
+  it('with "autoOpenOrder" brings the app to the front, and opens the page only in the foreground', async () => {
+    const t = intake({ autoOpenOrder: true });
+    t.background.value = true;
+    await t.offers.onDataNewConfirmSocket(offer(6, 15_000));
+    expect(t.foreground.calls).toBe(1);
+    expect(t.nav.stack).toEqual(['/homeNew']);
+    t.offers.openAskOrderFromBackground();
+    expect(t.nav.stack).toEqual(['/homeNew', '/askOrderPage']);
+  });
+
+  it('drops an offer without a usable window after alerting, and reports it', async () => {
+    const t = intake();
+    await t.offers.onDataNewConfirmSocket(offer(8, 999, { startTimeConfirm: 1_000, endTimeConfirm: 1_000 }));
+    expect(t.rec.sounds).toBe(1);
+    expect(t.current.value).toBeUndefined();
+    expect(t.nav.stack).toEqual(['/homeNew']);
+    expect(t.rec.failures).toEqual(['open_ask_order']);
+    expect(t.rec.journal).toEqual(expect.arrayContaining(['8 invalid_countdown', '8 display_failed']));
+  });
+
+  it('treats an unreadable offer as not received', async () => {
+    const t = intake();
+    await t.offers.onDataNewConfirmSocket({ id: 9, code: 'SF-9', type: 'SORNFOOD', tips: 'nhiều' });
+    expect(t.rec.failures).toEqual(['receive_ask_order']);
+    expect(t.rec.journal).toContain('9 receive_failed');
+    expect([t.rec.sounds, t.rec.receipts.length]).toEqual([0, 0]);
+  });
+
+  it('closes the page at once on an answer and tells the driver when it could not be sent', async () => {
+    const t = intake({
+      send: async () => {
+        throw new Error('ack timed out');
+      },
+    });
+    await t.offers.onDataNewConfirmSocket(offer(10, 15_000));
+    expect(await t.offers.confirmAskOrder(true, 10)).toBe(false);
+    expect(t.nav.stack).toEqual(['/homeNew']);
+    expect(t.rec.shownFailures).toEqual([answerNotSentText]);
+    expect(t.offers.countdownRunning).toBe(false);
+  });
+});
+
+describe('cancellations and assignments', () => {
+  it('a cancellation of another order leaves the offer page and the remembered offer', async () => {
+    const t = intake();
+    await t.offers.onDataNewConfirmSocket(offer(11, 15_000));
+    t.offers.onDataOrderCancelSocket({ id: 99 });
+    expect(t.nav.currentRouteName).toBe('/askOrderPage');
+    expect(t.current.value?.id).toBe(11);
+    t.offers.onDataOrderCancelSocket({ id: 11 });
+    expect(t.nav.stack).toEqual(['/homeNew']);
+    expect(t.current.value).toBeUndefined();
+    expect(t.rec.stopped).toBe(1);
+    expect(t.rec.banners).toEqual(['Khách đã hủy đơn hàng 11!']);
+    // The countdown still ends the offer: it only resets the seconds.
+    await t.scheduler.advanceBy(15_000);
+    expect(t.state.start).toBe(0);
+    expect(t.nav.stack).toEqual(['/homeNew']);
+  });
+
+  it.each([
+    [{ id: 12 }, 12],
+    [{ id: '12' }, undefined],
+  ])('"my-order" %j reloads the pending orders for %s and says so', (payload, diagnosticId) => {
+    const t = intake();
+    t.offers.onDataMyOrderSocket(payload);
+    expect(t.rec.reloads).toEqual([diagnosticId]);
+    expect(t.rec.banners).toEqual(['Bạn đã nhận được đơn hàng!']);
+    expect(t.rec.sounds).toBe(1);
+  });
+});

@@ -1,0 +1,340 @@
+import { asJsonObject, isJsonObject } from '@/core/json';
+import { execute, Success } from '@/core/result';
+import { SornRoutes } from '@/core/navigation/route-names';
+import type { ValueNotifier } from '@/core/util/value-notifier';
+import { errorStack, errorTypeName } from '@/core/util/error-chain';
+import type { UserLocation2 } from '@/core/location';
+import type { Scheduler, TimerHandle } from '@/platform/scheduler';
+import type { AppForegroundPort } from '@/platform/app-foreground';
+import { AskOrderModel, type OrderEntity } from '@/features/order';
+import type { OrderDiagnosticEvent, OrderFailureContext } from '@/features/diagnostics';
+import type { AskOrderParam } from '@/features/dispatch/domain/ask-order-param';
+import { ConfirmOrder } from '@/features/dispatch/domain/confirm-order';
+import type { OfferReceipts } from '@/features/dispatch/domain/received-details';
+
+export const offerCanceledBannerPrefix = 'Khách đã hủy đơn hàng ';
+export const orderAssignedBanner = 'Bạn đã nhận được đơn hàng!';
+export const answerNotSentText = 'Đã có lỗi xảy ra, vui lòng thử lại';
+export const bannerRed = '#F44336';
+export const bannerGreen = '#4CAF50';
+
+const TICK_MS = 1_000;
+const REFRESH_AFTER_OFFER_MS = 1_000;
+const callRoutes: readonly string[] = [SornRoutes.sipIncomingCallScreen, SornRoutes.sipCallScreen];
+
+/** What the intake reads and writes of the dispatch holder. */
+export interface OfferIntakeHost {
+  readonly isClosed: boolean;
+  /** `orderID`, `countTime` and `start` of the home state. */
+  readonly offerState: { readonly orderID: number; readonly countTime: number; readonly start: number };
+  readonly socketConnected: boolean;
+  readonly socketStatusName: string;
+  readonly firstPendingOrder: OrderEntity | undefined;
+  setOrderID(id: number): void;
+  setCountTime(seconds: number): void;
+  setStart(seconds: number): void;
+  getPendingOrder(isShowLoading: boolean, diagnosticOrderId?: number): Promise<void>;
+  /** Sends the answer on the link; rejects when it could not be sent or was not taken in time. */
+  sendAnswer(answer: ConfirmOrder): Promise<void>;
+}
+
+/** The offer page's navigation, as far as the intake opens and closes it. */
+export interface OfferNavigator {
+  readonly currentRouteName: string | undefined;
+  pushNamed(name: string, args?: unknown): Promise<unknown>;
+  pushReplacementNamed(name: string, args?: unknown): Promise<unknown>;
+  pop(): boolean;
+}
+
+export interface OfferIntakeDeps {
+  readonly journal: {
+    record(orderId: number, event: OrderDiagnosticEvent, details?: Record<string, unknown>): Promise<void>;
+    captureIncidentHealth(orderId: number): Promise<void>;
+  };
+  readonly socketLog: { append(payload: unknown): Promise<void> };
+  readonly reportFailure: (
+    error: unknown,
+    operation: string,
+    stack: string | undefined,
+    context: OrderFailureContext,
+  ) => void;
+  /** Vibration and the offer sound. */
+  readonly media: { runVibrateServiceWhenNewOrder(): Promise<void> };
+  readonly audio: { stop(): void };
+  readonly navigator: OfferNavigator;
+  readonly prefs: { readonly autoOpenOrder: boolean; readonly provinceId: string };
+  readonly appForeground: AppForegroundPort;
+  readonly isBackground: () => boolean;
+  readonly receipts: OfferReceipts;
+  readonly currentLocation: { readonly value: UserLocation2 | undefined };
+  readonly banner: (message: string, color: string, durationMs: number) => void;
+  /** Tells the driver something went wrong (an answer that could not be sent). */
+  readonly showFailure: (message: string) => void;
+  /** Statistics, job settings, rank benefits and the profile, once an offer has ended. */
+  readonly refreshAfterOffer: () => void;
+  readonly current: ValueNotifier<AskOrderModel | undefined>;
+  readonly scheduler: Scheduler;
+  readonly now?: () => Date;
+}
+
+const integerId = (payload: unknown): number | undefined =>
+  isJsonObject(payload) && Number.isInteger(payload.id) ? (payload.id as number) : undefined;
+
+/**
+ * Offers from the dispatch socket: the journal, the alert, the countdown, the offer page (at
+ * once or on the return to the foreground), the receipt report, the answer, cancellations and
+ * the assignment of an order.
+ */
+export class OfferIntake {
+  readonly #d: OfferIntakeDeps;
+  readonly #host: OfferIntakeHost;
+  #countdownTimer: TimerHandle = undefined;
+  /** When the running countdown reaches 0, on the scheduler's clock. */
+  #deadline: number | undefined;
+  readonly #refreshTimers = new Set<TimerHandle>();
+
+  constructor(host: OfferIntakeHost, deps: OfferIntakeDeps) {
+    this.#host = host;
+    this.#d = deps;
+  }
+
+  get countdownRunning(): boolean {
+    return this.#countdownTimer !== undefined;
+  }
+
+  /** "order.newConfirmationV2". */
+  async onDataNewConfirmSocket(payload: unknown): Promise<void> {
+    const d = this.#d;
+    const id = integerId(payload);
+    if (id !== undefined) {
+      void d.journal.record(id, 'socket_received', {
+        app_state: d.isBackground() ? 'background' : 'foreground',
+        socket_connected: this.#host.socketConnected,
+        socket_status: this.#host.socketStatusName,
+      });
+      void d.journal.captureIncidentHealth(id);
+    }
+    try {
+      console.log(`[SOCKET][order.newConfirmationV2] ${JSON.stringify(payload)}`);
+      void d.socketLog.append(payload).catch((e: unknown) => console.warn('socket log', e));
+      const offer = AskOrderModel.fromJson(asJsonObject(payload, 'order.newConfirmationV2'));
+      console.log(
+        `[SOCKET][ask-order] id=${offer.id} startTimeConfirm=${String(offer.startTimeConfirm)} endTimeConfirm=${String(offer.endTimeConfirm)}`,
+      );
+      this.#host.setOrderID(offer.id);
+      const duration = offer.confirmDurationInSeconds;
+      void d.journal.record(offer.id, 'countdown_checked', { duration_seconds: duration });
+      this.#host.setCountTime(duration);
+      void this.#listenAskOrder(offer);
+      const result = await execute(
+        () =>
+          d.receipts.orderReceived(offer.id, {
+            receivedAt: (d.now ?? (() => new Date()))(),
+            receivedCoordinates: d.currentLocation.value?.toString() ?? 'null',
+            receivedAppState: d.isBackground() ? 2 : 1,
+            receivedCountdownRemain: duration,
+          }),
+        'orderReceived',
+      );
+      void d.journal.record(offer.id, 'received_api_result', {
+        success: result instanceof Success && result.value === true,
+      });
+    } catch (error) {
+      const raw = isJsonObject(payload) ? payload : {};
+      d.reportFailure(error, 'receive_ask_order', errorStack(error), {
+        order_id: raw.id ?? null,
+        order_code: raw.code ?? null,
+        count_time: this.#host.offerState.countTime,
+        remaining_seconds: this.#host.offerState.start,
+      });
+      if (id !== undefined) void d.journal.record(id, 'receive_failed', { error_type: errorTypeName(error) });
+    }
+  }
+
+  async #listenAskOrder(offer: AskOrderModel): Promise<void> {
+    const d = this.#d;
+    try {
+      if (callRoutes.includes(d.navigator.currentRouteName ?? '')) {
+        void d.journal.record(offer.id, 'display_skipped', { reason: 'active_call' });
+        return;
+      }
+      void d.media.runVibrateServiceWhenNewOrder().catch((e: unknown) => console.warn('offer alert', e));
+      void d.journal.record(offer.id, 'sound_requested');
+      d.current.value = offer;
+      const seconds = offer.confirmDurationInSeconds;
+      if (seconds < 1) {
+        void d.journal.record(offer.id, 'invalid_countdown');
+        throw new Error('CountTime <= 0');
+      }
+      this.startTime(seconds);
+      if (d.prefs.autoOpenOrder) {
+        void d.appForeground.bringToFront().catch((e: unknown) => console.warn('openApp', e));
+        if (!d.isBackground()) this.#openOfferPage(offer);
+        // From the background, the return to the foreground opens it.
+        return;
+      }
+      if (d.isBackground()) {
+        void d.journal.record(offer.id, 'waiting_for_resume');
+        return;
+      }
+      this.#openOfferPage(offer);
+    } catch (error) {
+      d.reportFailure(error, 'open_ask_order', errorStack(error), {
+        order_id: offer.id,
+        order_code: offer.code,
+        count_time: this.#host.offerState.countTime,
+        remaining_seconds: this.#host.offerState.start,
+        start_time_confirm: offer.startTimeConfirm ?? null,
+        end_time_confirm: offer.endTimeConfirm ?? null,
+      });
+      void d.journal.record(offer.id, 'display_failed', { error_type: errorTypeName(error) });
+      d.current.value = undefined;
+    }
+  }
+
+  /** A newer offer takes the place of the page on top instead of stacking on it. */
+  #openOfferPage(offer: AskOrderModel): void {
+    const nav = this.#d.navigator;
+    void this.#d.journal.record(offer.id, 'navigation_requested');
+    const args: AskOrderParam = { currentOrder: this.#host.firstPendingOrder, askOrderModel: offer };
+    if (nav.currentRouteName === SornRoutes.askOrderPage) {
+      void nav.pushReplacementNamed(SornRoutes.askOrderPage, args);
+    } else {
+      void nav.pushNamed(SornRoutes.askOrderPage, args);
+    }
+  }
+
+  /**
+   * Starts the countdown of `countTime` seconds: `start` shows N at once, then N − 1 … 1 a second
+   * apart, and the offer ends N seconds after it started. The seconds left are read from the
+   * clock, not counted, so a tick the platform delays (a page in the background) loses no time.
+   */
+  startTime(countTime: number): void {
+    const d = this.#d;
+    if (countTime < 1) {
+      this.#cancelCountdown();
+      // Only the offer page is closed here, never the page the driver is on.
+      if (d.navigator.currentRouteName === SornRoutes.askOrderPage) d.navigator.pop();
+      d.current.value = undefined;
+      return;
+    }
+    this.#host.setStart(countTime);
+    this.#cancelCountdown();
+    const deadline = d.scheduler.now() + countTime * TICK_MS;
+    this.#deadline = deadline;
+    this.#countdownTimer = d.scheduler.setInterval(() => {
+      const left = this.secondsLeft();
+      if (left > 0) this.#host.setStart(left);
+      else this.endTime();
+    }, TICK_MS);
+  }
+
+  /** Whole seconds left of the running countdown, rounded up; 0 without one. */
+  secondsLeft(): number {
+    if (this.#deadline === undefined) return 0;
+    return Math.max(0, Math.ceil((this.#deadline - this.#d.scheduler.now()) / TICK_MS));
+  }
+
+  /** Ends the offer: closes its page, clears the countdown and the remembered offer. */
+  endTime(reason: OrderDiagnosticEvent = 'countdown_ended'): void {
+    const d = this.#d;
+    try {
+      const offer = d.current.value;
+      if (offer) void d.journal.record(offer.id, reason);
+      if (d.navigator.currentRouteName === SornRoutes.askOrderPage) d.navigator.pop();
+      this.#host.setStart(0);
+      const timer = d.scheduler.setTimeout(() => {
+        this.#refreshTimers.delete(timer);
+        if (!this.#host.isClosed) d.refreshAfterOffer();
+      }, REFRESH_AFTER_OFFER_MS);
+      this.#refreshTimers.add(timer);
+    } catch (e) {
+      console.warn('[OfferIntake] endTime', e);
+    } finally {
+      this.#cancelCountdown();
+      d.current.value = undefined;
+    }
+  }
+
+  /** The return to the foreground: the remembered offer's page, while its countdown runs. */
+  openAskOrderFromBackground(): void {
+    const d = this.#d;
+    const offer = d.current.value;
+    if (!offer || d.navigator.currentRouteName === SornRoutes.askOrderPage) return;
+    const left = this.secondsLeft();
+    // Timers of a hidden page may run late: an offer whose time is up ends instead of opening.
+    if (!this.countdownRunning || left < 1) {
+      this.endTime();
+      return;
+    }
+    this.#host.setStart(left);
+    const args: AskOrderParam = { currentOrder: this.#host.firstPendingOrder, askOrderModel: offer };
+    void d.navigator.pushNamed(SornRoutes.askOrderPage, args);
+  }
+
+  /** "my-order": the server assigned an order to the driver. */
+  onDataMyOrderSocket(payload: unknown): void {
+    const d = this.#d;
+    const id = integerId(payload);
+    if (id !== undefined) void d.journal.record(id, 'server_order_confirmed');
+    console.log(`onDataMyOrderSocket ${JSON.stringify(payload)}`);
+    void d.media.runVibrateServiceWhenNewOrder().catch((e: unknown) => console.warn('offer alert', e));
+    void this.#host.getPendingOrder(false, id).catch((e: unknown) => console.warn('pending orders', e));
+    d.banner(orderAssignedBanner, bannerGreen, 1_000);
+  }
+
+  /**
+   * "order.canceled": closes the offer page of that order, and forgets the remembered offer only
+   * when it is that order (a cancellation of another order leaves the current offer standing).
+   * The countdown runs on and ends the offer as usual.
+   */
+  onDataOrderCancelSocket(payload: unknown): void {
+    const d = this.#d;
+    const id = integerId(payload);
+    if (id !== undefined) void d.journal.record(id, 'order_cancelled');
+    if (payload === null || payload === undefined) return;
+    const shownId = this.#host.offerState.orderID;
+    if (d.navigator.currentRouteName === SornRoutes.askOrderPage && id !== undefined && shownId === id) {
+      d.navigator.pop();
+      d.audio.stop();
+      d.banner(`${offerCanceledBannerPrefix}${shownId}!`, bannerRed, 1_000);
+    }
+    if (id !== undefined && d.current.value?.id === id) d.current.value = undefined;
+  }
+
+  /**
+   * The offer page's answer. Only the offer in progress can be answered (an older page's button
+   * changes nothing); the page closes at once, and the driver is told when the answer could not
+   * reach the server. Answers whether it was taken.
+   */
+  async confirmAskOrder(accept: boolean, orderId: number): Promise<boolean> {
+    const d = this.#d;
+    void d.journal.record(orderId, accept ? 'accept_pressed' : 'reject_pressed', {
+      socket_connected: this.#host.socketConnected,
+    });
+    if (d.current.value?.id !== orderId) return false;
+    const sending = this.#host.sendAnswer(new ConfirmOrder(d.prefs.provinceId, orderId, accept));
+    this.endTime(accept ? 'accept_submitted' : 'reject_submitted');
+    try {
+      await sending;
+      return true;
+    } catch (e) {
+      console.warn('[OfferIntake] the answer was not sent', String(e));
+      if (!this.#host.isClosed) d.showFailure(answerNotSentText);
+      return false;
+    }
+  }
+
+  /** Releases the countdown and the refresh timers (the holder's reset and close). */
+  dispose(): void {
+    this.#cancelCountdown();
+    for (const t of this.#refreshTimers) this.#d.scheduler.clearTimeout(t);
+    this.#refreshTimers.clear();
+  }
+
+  #cancelCountdown(): void {
+    if (this.#countdownTimer !== undefined) this.#d.scheduler.clearInterval(this.#countdownTimer);
+    this.#countdownTimer = undefined;
+    this.#deadline = undefined;
+  }
+}

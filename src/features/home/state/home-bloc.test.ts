@@ -1,0 +1,259 @@
+import { describe, expect, it } from 'vitest';
+import { DataError, DataSuccess, type DataState } from '@/core/result';
+import { UserLocation2 } from '@/core/location';
+import type { OrderEntity } from '@/features/order';
+import { homeHarness, order } from '@/features/home/testing/home-harness';
+import { HomeStatus, initialHomeState, SocketStatus } from './home-state';
+import { orderClaimedText, orderTakenText } from './home-bloc';
+
+const ok = (list: readonly OrderEntity[]) => Promise.resolve(new DataSuccess<readonly OrderEntity[]>(list));
+
+describe('HomeBloc pending orders', () => {
+  it('on an empty list cancels only the order reminders and stays offline', async () => {
+    const h = homeHarness();
+    await h.bloc.getPendingOrder(true);
+    expect(h.rec.reminders).toEqual([[]]);
+    expect(h.sockets).toHaveLength(0);
+    expect([h.bloc.state.status, h.bloc.state.statusSocket]).toEqual([
+      HomeStatus.loaded,
+      SocketStatus.initial,
+    ]);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with orders and receiving jobs %s builds %i dispatch sockets', async (canReceive, sockets) => {
+    const h = homeHarness({ pending: () => ok([order(1)]) });
+    h.flags.canReceiveJobs = canReceive;
+    await h.bloc.getPendingOrder(false);
+    await h.settle();
+    expect(h.sockets).toHaveLength(sockets);
+    expect(h.rec.reminders.map((list) => list.map((o) => o.id))).toEqual([[1]]);
+  });
+
+  it('keeps the previous list on a failed load, even without the loading flag', async () => {
+    let answer: DataState<readonly OrderEntity[]> = new DataSuccess([order(7)]);
+    const h = homeHarness({ pending: async () => answer });
+    h.flags.canReceiveJobs = false;
+    await h.bloc.getPendingOrder(false);
+    answer = new DataError('Lỗi kết nối, vui lòng thử lại');
+    await h.bloc.getPendingOrder(false);
+    expect(h.bloc.state.status).toBe(HomeStatus.failure);
+    expect(h.bloc.state.listOrderPending.map((o) => o.id)).toEqual([7]);
+  });
+
+  it('drops an answer that a newer load overtook', async () => {
+    const answers: Array<(s: DataState<readonly OrderEntity[]>) => void> = [];
+    const h = homeHarness({ pending: () => new Promise((r) => answers.push(r)) });
+    h.flags.canReceiveJobs = false;
+    const first = h.bloc.getPendingOrder(true);
+    const second = h.bloc.getPendingOrder(false);
+    answers[1]!(new DataSuccess([order(2)]));
+    await second;
+    answers[0]!(new DataSuccess([order(1)]));
+    await first;
+    expect(h.bloc.state.listOrderPending.map((o) => o.id)).toEqual([2]);
+    expect(h.bloc.state.status).toBe(HomeStatus.loaded);
+  });
+
+  it('journals whether the reloaded list holds the order being followed', async () => {
+    const h = homeHarness({ pending: () => ok([order(5)]) });
+    h.flags.canReceiveJobs = false;
+    await h.bloc.getPendingOrder(false, { diagnosticOrderId: 5 });
+    await h.bloc.getPendingOrder(false, { diagnosticOrderId: 6 });
+    expect(h.rec.journal.filter(([, e]) => e === 'pending_api_result')).toEqual([
+      [5, 'pending_api_result', { success: true, contains_order: true }],
+      [6, 'pending_api_result', { success: true, contains_order: false }],
+    ]);
+  });
+
+  it.each([
+    [true, orderClaimedText, 'success'],
+    [false, orderTakenText, 'warning'],
+  ])('claiming a waiting order answered %s says "%s"', async (answer, text, tone) => {
+    const h = homeHarness({ claim: async () => new DataSuccess(answer) });
+    await h.bloc.checkOrder('42');
+    expect(h.rec.claims).toEqual(['42']);
+    expect(h.rec.toasts).toEqual([[text, tone]]);
+  });
+
+  it('says nothing when the claim fails', async () => {
+    const h = homeHarness({ claim: async () => new DataError('x') });
+    await h.bloc.checkOrder('42');
+    expect(h.rec.toasts).toEqual([]);
+  });
+});
+
+describe('HomeBloc going offline', () => {
+  it('refuses while orders are pending, with their number, and changes nothing else', async () => {
+    const h = homeHarness({ pending: () => ok([order(1), order(2)]) });
+    await h.bloc.getPendingOrder(false);
+    await h.settle();
+    h.socket().serverConnect();
+    await h.settle();
+    h.bloc.disconnectSocket();
+    expect(h.rec.warnings).toEqual([2]);
+    expect(h.socket().connected).toBe(true);
+    expect(h.bloc.state.statusSocket).toBe(SocketStatus.loading);
+  });
+
+  it('from the initial status makes no socket call but stops timers and tracking', async () => {
+    const h = homeHarness();
+    h.bloc.disconnectSocket();
+    await h.settle();
+    expect(h.sockets).toHaveLength(0);
+    expect(h.bloc.state.statusSocket).toBe(SocketStatus.disconnect);
+    expect(h.scheduler.pendingCount).toBe(0);
+    expect(h.geo.watches).toHaveLength(0);
+  });
+
+  it('lets go of a socket that a drop left reconnecting, so it cannot come back online', async () => {
+    const h = homeHarness();
+    await h.goOnline();
+    const socket = h.socket();
+    socket.serverDrop();
+    const sent = socket.sent.length;
+    expect(h.bloc.state.statusSocket).toBe(SocketStatus.disconnect);
+    h.bloc.disconnectSocket();
+    expect(socket.listenerCount()).toBe(0);
+    socket.serverConnect();
+    await h.settle();
+    expect(h.bloc.state.statusSocket).toBe(SocketStatus.disconnect);
+    expect(socket.sent).toHaveLength(sent);
+  });
+
+  it('plays the link-down sound once when forced down while connected, and none when closed', async () => {
+    const h = homeHarness();
+    await h.goOnline();
+    h.bloc.forceDisconnectSocket();
+    await h.settle();
+    expect(h.sounds()).toEqual(['audio/on.mp3', 'audio/off.mp3']);
+
+    const g = homeHarness();
+    await g.goOnline();
+    await g.bloc.close();
+    await g.settle();
+    expect(g.sounds()).toEqual(['audio/on.mp3']);
+    expect(g.wakeLock.calls).toEqual(['enable', 'disable']);
+    expect(g.geo.watches).toHaveLength(0);
+  });
+
+  it('resets to the initial state at sign-out, with no socket, timer or remembered offer left', async () => {
+    const h = homeHarness();
+    await h.goOnline();
+    h.socket().serverEmit('order.newConfirmationV2', {
+      id: 9,
+      code: 'SF-9',
+      type: 'SORNFOOD',
+      startTimeConfirm: 0,
+      endTimeConfirm: 15_000,
+    });
+    await h.settle();
+    expect(h.askOrder.value?.id).toBe(9);
+    h.bloc.disposeHome();
+    await h.settle();
+    expect(h.bloc.state).toEqual(initialHomeState);
+    expect(h.askOrder.value).toBeUndefined();
+    expect(h.socket().listenerCount()).toBe(0);
+    expect(h.flags.isOnlineStatusPending).toBe(false);
+    await h.scheduler.advanceBy(60_000);
+    expect(h.scheduler.pendingCount).toBe(0);
+  });
+});
+
+describe('HomeBloc and the location service', () => {
+  it('turns a connected link to noGPS when the service goes off, emptying the waiting orders', async () => {
+    const h = homeHarness();
+    await h.goOnline();
+    h.bloc.setListOrderWaiting([order(3)]);
+    h.geo.switchService(false);
+    expect(h.bloc.state.statusSocket).toBe(SocketStatus.noGPS);
+    expect(h.bloc.state.listOrderWaiting).toEqual([]);
+  });
+
+  it('checks a link that stayed up online again when the service comes back', async () => {
+    const h = homeHarness();
+    await h.goOnline();
+    h.geo.switchService(false);
+    // While the location is off, profile reads leave the status alone.
+    h.answerProfile(true);
+    expect(h.bloc.state.statusSocket).toBe(SocketStatus.noGPS);
+    const polls = h.rec.polls.length;
+    h.flags.isOnline = false;
+    h.geo.switchService(true);
+    expect(h.bloc.state.statusSocket).toBe(SocketStatus.loading);
+    expect(h.socket().sent.map((s) => s.event)).toContain('partner.onlineStatus');
+    expect(h.rec.polls.length).toBeGreaterThan(polls);
+    h.answerProfile(true);
+    expect(h.bloc.state.statusSocket).toBe(SocketStatus.connected);
+  });
+
+  it('goes online again when the service comes back while the link is down', async () => {
+    const h = homeHarness();
+    await h.goOnline();
+    h.geo.switchService(false);
+    h.socket().serverDrop();
+    // The drop ends noGPS with disconnect; only a noGPS status reconnects on the service's return.
+    h.bloc.setStatusSocket(SocketStatus.noGPS);
+    h.geo.switchService(true);
+    await h.settle();
+    expect(h.sockets).toHaveLength(2);
+    expect(h.bloc.state.statusSocket).toBe(SocketStatus.loading);
+  });
+
+  it('tracks for waiting while online, for delivering with orders, and not at all offline', async () => {
+    const h = homeHarness();
+    await h.goOnline();
+    expect(h.geo.watches.map((w) => w.request.accuracy)).toEqual(['high']);
+    h.bloc.setListOrderPending([order(1)]);
+    await h.settle();
+    expect(h.geo.watches.map((w) => w.request.accuracy)).toEqual(['bestForNavigation']);
+    h.bloc.setListOrderPending([]);
+    await h.settle();
+    expect(h.geo.watches.map((w) => w.request.accuracy)).toEqual(['high']);
+    h.bloc.disconnectSocket();
+    // The profile said online before; going offline must not leave that to restart tracking.
+    await h.bloc.syncLocationTracking();
+    expect(h.geo.watches).toHaveLength(0);
+  });
+
+  it('sends each accepted fix on the link while it is up, and none while it is down', async () => {
+    const h = homeHarness();
+    await h.goOnline();
+    const sentFixes = () =>
+      h
+        .socket()
+        .sent.filter((s) => s.event === 'location')
+        .map((s) => s.args[0]);
+    const before = sentFixes().length;
+    await h.scheduler.advanceBy(10_000);
+    h.geo.emitFix({ latitude: 10.78, longitude: 106.71, speed: 3, heading: 90 });
+    await h.settle();
+    expect(sentFixes().slice(before)).toEqual([{ lat: 10.78, lng: 106.71, speed: 3, heading: 90 }]);
+    h.socket().serverDrop();
+    h.bloc.emitLocation(new UserLocation2({ lat: 1, lng: 2 }));
+    expect(sentFixes()).toHaveLength(before + 1);
+  });
+});
+
+describe('HomeBloc waiting orders in the background', () => {
+  it('on return applies withdrawn ids alone without appending anything', async () => {
+    const h = homeHarness();
+    h.bloc.setListOrderWaiting([order(1)]);
+    h.bloc.setListOrderWaitingRemove(['5']);
+    await h.bloc.openOrderWaitingFromBackground();
+    expect(h.bloc.state.listOrderIDRemove).toEqual([]);
+    expect(h.bloc.state.listOrderWaiting.map((o) => o.id)).toEqual([1]);
+    expect(h.bloc.state.isLoadingMarker).toBe(false);
+  });
+
+  it('on return appends the queued orders, each once', async () => {
+    const h = homeHarness();
+    h.bloc.setListOrderWaiting([order(1)]);
+    h.bloc.setListOrderWaitingInBackGround([order(2)]);
+    await h.bloc.openOrderWaitingFromBackground();
+    expect(h.bloc.state.listOrderWaiting.map((o) => o.id)).toEqual([1, 2]);
+    expect(h.bloc.state.listOrderWaitingInBackGround).toEqual([]);
+  });
+});

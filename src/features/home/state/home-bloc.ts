@@ -1,0 +1,833 @@
+import { Cubit } from '@/core/state';
+import { DataSuccess, type DataState } from '@/core/result';
+import { asJsonObject, readInteger, readText } from '@/core/json';
+import type { PrefManager } from '@/core/prefs';
+import type { ReminderOrder } from '@/core/notifications';
+import { currentLocationNotifier, type DriverLocationSession, type UserLocation2 } from '@/core/location';
+import type { ValueNotifier } from '@/core/util/value-notifier';
+import { frameworkErrors } from '@/core/util/error-chain';
+import type { AudioManager } from '@/core/media/audio-manager';
+import type { MediaService } from '@/core/media/media-service';
+import type { DialogService, ToastTone } from '@/core/dialogs';
+import { systemScheduler, type Scheduler, type TimerHandle } from '@/platform/scheduler';
+import type { RealtimeSocket, RealtimeSocketFactory } from '@/platform/socket/realtime-socket';
+import type { WakeLockPort } from '@/platform/wake-lock';
+import type { AppForegroundPort } from '@/platform/app-foreground';
+import {
+  readTemperatures,
+  type AskOrderModel,
+  type OrderEntity,
+  type PlayAudioServices,
+} from '@/features/order';
+import type { SocketEventSink } from '@/features/diagnostics';
+import {
+  currentAskOrder as appCurrentAskOrder,
+  DispatchEvents,
+  DispatchLink,
+  dispatchQuery,
+  dispatchSocketOptions,
+  OfferIntake,
+  type DispatchHandshake,
+  type OfferIntakeDeps,
+  type OfferReceipts,
+  type ServerEvent,
+} from '@/features/dispatch';
+import {
+  HomeStatus,
+  initialHomeState,
+  onConnectedSocket,
+  SocketStatus,
+  type HomeState,
+  type MarkerOrder,
+} from './home-state';
+import { HomeExecute } from './home-execute';
+import { WaitingOrderEvents } from './waiting-order-events';
+import {
+  listOnlyWaitingOrders,
+  type WaitingOrderMarkers,
+  type WaitingOrderMarkersHost,
+} from './waiting-order-markers';
+
+export const orderClaimedText = 'Bạn đã nhận được đơn hàng';
+export const orderTakenText = 'Đơn hàng đã có người nhận';
+export const unstableLinkText = 'Kết nối chập chờn, ứng dụng đang tự kết nối lại';
+const bannerOrange = '#FF9800';
+const bannerGreen = '#4CAF50';
+const bannerRed = '#F44336';
+
+const ONLINE_ACK_MS = 10_000;
+const HEARTBEAT_BASE_MS = 30_000;
+const HEARTBEAT_SPREAD_MS = 10_000;
+const UNSTABLE_BANNER_EVERY_MS = 300_000;
+
+/** The preferences the holder reads. */
+export type HomePrefs = Pick<
+  PrefManager,
+  'token' | 'provinceId' | 'deviceId' | 'autoOpenOrder' | 'activeAutoPlayVoice' | 'getTemperatures'
+>;
+
+/** The app-wide online flags (`AppData`). */
+export interface HomeOnlineFlags {
+  /** The last profile read said the driver is online. */
+  isOnline: boolean;
+  /** The job settings allow receiving jobs. */
+  canReceiveJobs: boolean;
+  /** An online-status report waits for its answer. */
+  isOnlineStatusPending: boolean;
+}
+
+/** The session holder's profile polling (`AuthBloc`), reached while the root view is up. */
+export interface HomeSession {
+  getLoopUserProfile(onOnlineStatus: (online: boolean) => void): void;
+}
+
+export interface HomeBlocDeps {
+  readonly getPendingOrderUseCase: { execute(): Promise<DataState<readonly OrderEntity[]>> };
+  readonly doCheckOrderConfirmUseCase: { execute(orderId: string): Promise<DataState<boolean>> };
+  readonly prefManager: HomePrefs;
+  readonly audioManager: Pick<AudioManager, 'playOnConnect' | 'playOnOff' | 'stop'>;
+  readonly dialogService: Pick<DialogService, 'showWarningNotEmptyOrder' | 'showAlertDialog'>;
+  readonly orderRepository: OfferReceipts;
+  readonly locationSession: DriverLocationSession;
+  readonly socketEventSink: SocketEventSink;
+  readonly socket: {
+    /** May load the client on demand. */
+    readonly factory: (
+      ...args: Parameters<RealtimeSocketFactory>
+    ) => RealtimeSocket | Promise<RealtimeSocket>;
+    /** `api_socket_api` of the environment file. */
+    readonly address: () => string;
+    readonly appVersion: () => Promise<string>;
+  };
+  readonly media: Pick<MediaService, 'runVibrateService' | 'runVibrateServiceWhenNewOrder'>;
+  /** Order reminders follow every successful load; an empty list cancels only theirs. */
+  readonly reminders: { syncOrderReminders(orders: readonly ReminderOrder[]): Promise<void> };
+  readonly playAudio: PlayAudioServices;
+  readonly diagnostics: Pick<OfferIntakeDeps, 'journal' | 'socketLog' | 'reportFailure'>;
+  readonly navigator: OfferIntakeDeps['navigator'];
+  /** Absent while no root view holds the session. */
+  readonly session: () => HomeSession | undefined;
+  readonly refreshAfterOffer: OfferIntakeDeps['refreshAfterOffer'];
+  readonly banner: (message: string, color: string, durationMs: number) => void;
+  readonly toast: (message: string, tone: ToastTone) => void;
+  readonly isDevLogEnabled: () => boolean;
+  readonly isBackground: () => boolean;
+  readonly onlineFlags: HomeOnlineFlags;
+  readonly wakeLock: WakeLockPort;
+  readonly appForeground: AppForegroundPort;
+  readonly currentLocation?: ValueNotifier<UserLocation2 | undefined>;
+  readonly currentAskOrder?: ValueNotifier<AskOrderModel | undefined>;
+  /** The waiting-orders map's marker groups; without one only the waiting list is kept. */
+  readonly waitingOrderMarkers?: (host: WaitingOrderMarkersHost) => WaitingOrderMarkers;
+  readonly reportError?: (error: unknown, library: string, context: string) => void;
+  readonly scheduler?: Scheduler;
+  /** A number in [0, 1): the heartbeat's spread. */
+  readonly random?: () => number;
+}
+
+/** What the reminders read of a pending order. */
+function reminderOf(o: OrderEntity): ReminderOrder {
+  return {
+    id: o.id,
+    code: o.code,
+    purchased_at: o.purchasedAt,
+    delivery_confirmed_at: o.deliveryConfirmedAt,
+    eta: o.eta && {
+      pick_up: o.eta.pickUp,
+      drop_off: o.eta.dropOff,
+      pick_up_at: o.eta.pickUpAt?.toDate(),
+      drop_off_at: o.eta.dropOffAt?.toDate(),
+    },
+  };
+}
+
+const describe = (data: unknown): string => {
+  if (data instanceof Error) return data.message;
+  if (typeof data === 'string') return data;
+  try {
+    return JSON.stringify(data);
+  } catch {
+    return String(data);
+  }
+};
+
+/**
+ * The app-wide holder of dispatch: the pending orders, the dispatch link (going online, the
+ * heartbeat and every socket event), the waiting orders and the offer in progress.
+ */
+export class HomeBloc extends Cubit<HomeState> {
+  readonly #d: HomeBlocDeps;
+  readonly #scheduler: Scheduler;
+  readonly #random: () => number;
+  readonly #current: ValueNotifier<UserLocation2 | undefined>;
+  readonly #askOrder: ValueNotifier<AskOrderModel | undefined>;
+  readonly #execute: HomeExecute;
+  readonly #intake: OfferIntake;
+  readonly #markers: WaitingOrderMarkers;
+  readonly #waiting: WaitingOrderEvents;
+  readonly #reportError: (error: unknown, library: string, context: string) => void;
+  #link: DispatchLink | undefined;
+  #isConnecting = false;
+  #onlineAckTimer: TimerHandle = undefined;
+  #heartbeatTimer: TimerHandle = undefined;
+  #lastUnstableBannerAt: number | undefined;
+  /** Advanced by the reset: answers that started before it change nothing. */
+  #generation = 0;
+  /** Advanced by every pending-order load: an older answer loses. */
+  #pendingRequest = 0;
+  sheetOrderId = '';
+
+  constructor(deps: HomeBlocDeps) {
+    super(initialHomeState);
+    this.#d = deps;
+    this.#scheduler = deps.scheduler ?? systemScheduler;
+    this.#random = deps.random ?? Math.random;
+    this.#current = deps.currentLocation ?? currentLocationNotifier;
+    this.#askOrder = deps.currentAskOrder ?? appCurrentAskOrder;
+    this.#reportError =
+      deps.reportError ?? ((error, library, context) => frameworkErrors.report({ error, library, context }));
+    // The units read the holder as it is when they ask.
+    const bloc = (): HomeBloc => this;
+    this.#execute = new HomeExecute(
+      {
+        get isClosed() {
+          return bloc().isClosed;
+        },
+        get hasPendingOrders() {
+          return bloc().state.listOrderPending.length > 0;
+        },
+        get isOnline() {
+          return (
+            bloc().#link?.connected === true ||
+            bloc().state.statusSocket === SocketStatus.loading ||
+            deps.onlineFlags.isOnline
+          );
+        },
+        emitLocation: (fix) => this.emitLocation(fix),
+        onAvailability: (a) => (a === 'disabled' ? this.#locationServiceOff() : this.#locationServiceOn()),
+      },
+      deps.locationSession,
+      this.#current,
+    );
+    this.#intake = new OfferIntake(
+      {
+        get isClosed() {
+          return bloc().isClosed;
+        },
+        get offerState() {
+          return bloc().state;
+        },
+        get socketConnected() {
+          return bloc().#link?.connected === true;
+        },
+        get socketStatusName() {
+          return bloc().state.statusSocket;
+        },
+        get firstPendingOrder() {
+          return bloc().state.listOrderPending[0];
+        },
+        setOrderID: (orderID) => this.emit({ ...this.state, orderID }),
+        setCountTime: (countTime) => this.emit({ ...this.state, countTime }),
+        setStart: (start) => this.emit({ ...this.state, start }),
+        getPendingOrder: (show, id) => this.getPendingOrder(show, { diagnosticOrderId: id }),
+        sendAnswer: async (answer) => {
+          if (!this.#link) throw new Error('no dispatch link');
+          await this.#link.confirmOrder(answer);
+        },
+      },
+      {
+        ...deps.diagnostics,
+        media: deps.media,
+        audio: deps.audioManager,
+        navigator: deps.navigator,
+        prefs: deps.prefManager,
+        appForeground: deps.appForeground,
+        isBackground: deps.isBackground,
+        receipts: deps.orderRepository,
+        currentLocation: this.#current,
+        banner: deps.banner,
+        showFailure: (message) => deps.toast(message, 'error'),
+        refreshAfterOffer: deps.refreshAfterOffer,
+        current: this.#askOrder,
+        scheduler: this.#scheduler,
+      },
+    );
+    this.#markers = (deps.waitingOrderMarkers ?? listOnlyWaitingOrders)({
+      get state() {
+        return bloc().state;
+      },
+      setListOrderWaiting: (list) => this.setListOrderWaiting(list),
+      setMarkerOrder: (list) => this.setMarkerOrder(list),
+      checkEmptyOrderWaiting: () => this.checkEmptyOrderWaiting(),
+      alertWaitingOrder: () => deps.media.runVibrateService(),
+    });
+    this.#waiting = new WaitingOrderEvents(
+      {
+        get state() {
+          return bloc().state;
+        },
+        get isClosed() {
+          return bloc().isClosed;
+        },
+        linkNow: () => this.#link,
+        isLinkUp: (link) => link !== undefined && link === this.#link && this.#link.connected,
+        setLoadingMarker: (on) => this.setLoadingMarker(on),
+        setListOrderWaiting: (list) => this.setListOrderWaiting(list),
+        setListOrderWaitingInBackGround: (list) => this.setListOrderWaitingInBackGround(list),
+        addListOrderWaitingRemove: (id) => this.addListOrderWaitingRemove(id),
+      },
+      {
+        markers: this.#markers,
+        isBackground: deps.isBackground,
+        alert: () => deps.media.runVibrateService(),
+        reportError: this.#reportError,
+      },
+    );
+    void deps.wakeLock.enable().catch((e: unknown) => console.warn('[HomeBloc] wake lock', String(e)));
+    this.#execute.intervalCheckLocation();
+  }
+
+  /** The offer in progress, app-wide. */
+  static get currentAskOrder(): AskOrderModel | undefined {
+    return appCurrentAskOrder.value;
+  }
+
+  /** The link's listeners, for leak checks; 0 without a link. */
+  get socketListenerCount(): number {
+    return this.#link?.listenerCount() ?? 0;
+  }
+
+  get socketConnected(): boolean {
+    return this.#link?.connected === true;
+  }
+
+  // ---- setters
+
+  setHomeStatus(status: HomeStatus): void {
+    this.emit({ ...this.state, status });
+  }
+
+  /** Going down or losing the location also empties the waiting orders and their markers. */
+  setStatusSocket(statusSocket: SocketStatus): void {
+    this.emit({ ...this.state, statusSocket });
+    if (statusSocket === SocketStatus.disconnect || statusSocket === SocketStatus.noGPS) {
+      this.emit({ ...this.state, listOrderWaiting: [], markers: [] });
+    }
+  }
+
+  setConnectedSocket(): void {
+    this.emit(onConnectedSocket(this.state));
+  }
+
+  setListOrderPending(listOrderPending: readonly OrderEntity[]): void {
+    this.emit({ ...this.state, listOrderPending });
+    void this.syncLocationTracking();
+  }
+
+  setListOrderWaiting(listOrderWaiting: readonly OrderEntity[]): void {
+    this.emit({ ...this.state, listOrderWaiting });
+  }
+
+  setMarkerOrder(markers: readonly MarkerOrder[]): void {
+    this.emit({ ...this.state, markers });
+  }
+
+  setLoadingMarker(isLoadingMarker: boolean): void {
+    this.emit({ ...this.state, isLoadingMarker });
+  }
+
+  setListOrderWaitingInBackGround(listOrderWaitingInBackGround: readonly OrderEntity[]): void {
+    this.emit({ ...this.state, listOrderWaitingInBackGround });
+  }
+
+  setListOrderWaitingRemove(listOrderIDRemove: readonly string[]): void {
+    this.emit({ ...this.state, listOrderIDRemove });
+  }
+
+  addListOrderWaitingRemove(id: string): void {
+    this.emit({ ...this.state, listOrderIDRemove: [...this.state.listOrderIDRemove, id] });
+  }
+
+  addToListOrderWaiting(list: readonly OrderEntity[]): void {
+    this.emit({ ...this.state, listOrderWaiting: [...this.state.listOrderWaiting, ...list] });
+  }
+
+  checkEmptyOrderWaiting(): void {
+    if (this.state.listOrderWaiting.length === 0) this.emit({ ...this.state, markers: [] });
+  }
+
+  // ---- pending orders
+
+  /**
+   * Loads the driver's current orders. A driver who holds orders is brought back online by every
+   * successful load; the note of each new order is read aloud once; the reminders follow the list.
+   */
+  async getPendingOrder(
+    isShowLoading: boolean,
+    { diagnosticOrderId }: { diagnosticOrderId?: number } = {},
+  ): Promise<void> {
+    const request = ++this.#pendingRequest;
+    const generation = this.#generation;
+    if (isShowLoading) this.setHomeStatus(HomeStatus.loading);
+    let result: DataState<readonly OrderEntity[]> | undefined;
+    try {
+      result = await this.#d.getPendingOrderUseCase.execute();
+    } catch (e) {
+      console.warn('[HomeBloc] getPendingOrder', String(e));
+    }
+    if (this.isClosed || generation !== this.#generation || request !== this.#pendingRequest) return;
+    const journal = this.#d.diagnostics.journal;
+    if (!(result instanceof DataSuccess)) {
+      if (diagnosticOrderId !== undefined)
+        void journal.record(diagnosticOrderId, 'pending_api_result', { success: false });
+      this.setHomeStatus(HomeStatus.failure);
+      return;
+    }
+    const list = result.data;
+    if (diagnosticOrderId !== undefined) {
+      void journal.record(diagnosticOrderId, 'pending_api_result', {
+        success: true,
+        contains_order: list.some((o) => o.id === diagnosticOrderId),
+      });
+    }
+    this.setListOrderPending(list);
+    this.setHomeStatus(HomeStatus.loaded);
+    const status = this.state.statusSocket;
+    if (
+      status !== SocketStatus.connected &&
+      status !== SocketStatus.loading &&
+      list.length > 0 &&
+      this.#d.onlineFlags.canReceiveJobs
+    ) {
+      void this.beforeConnectSocket();
+    }
+    if (list.length > 0 && this.#d.prefManager.activeAutoPlayVoice) {
+      for (const order of list) {
+        void order.playAudio(this.#d.playAudio).catch((e: unknown) => console.warn('playAudio', e));
+      }
+    }
+    void this.#d.reminders
+      .syncOrderReminders(list.map(reminderOf))
+      .catch((e: unknown) => console.warn('[HomeBloc] reminders', e));
+  }
+
+  /** Claims a waiting order; a failure shows nothing. */
+  async checkOrder(orderId: string): Promise<void> {
+    try {
+      const result = await this.#d.doCheckOrderConfirmUseCase.execute(orderId);
+      if (!(result instanceof DataSuccess) || this.isClosed) return;
+      if (result.data === true) this.#d.toast(orderClaimedText, 'success');
+      else this.#d.toast(orderTakenText, 'warning');
+    } catch (e) {
+      console.warn('[HomeBloc] checkOrder', String(e));
+    }
+  }
+
+  /**
+   * The driver goes offline; refused while orders are pending. The socket is always let go, also
+   * one that a drop left reconnecting, so it cannot bring the driver back online by itself.
+   */
+  disconnectSocket(): void {
+    const pending = this.state.listOrderPending.length;
+    if (pending > 0) {
+      this.#d.dialogService.showWarningNotEmptyOrder(pending);
+      return;
+    }
+    this.#disposeLink();
+    this.#cancelOnlineTimers();
+    this.#d.onlineFlags.isOnlineStatusPending = false;
+    // The last profile read said online; left so, it would restart tracking of a driver now offline.
+    this.#d.onlineFlags.isOnline = false;
+    this.#execute.stopLocationTracking();
+    this.setStatusSocket(SocketStatus.disconnect);
+  }
+
+  /** The return to the foreground: waiting orders that came and went meanwhile. */
+  async openOrderWaitingFromBackground(): Promise<void> {
+    try {
+      const queued = this.state.listOrderWaitingInBackGround;
+      const removed = this.state.listOrderIDRemove;
+      if (queued.length === 0 && removed.length === 0) return;
+      this.setLoadingMarker(true);
+      await this.#markers.addMarkersOrderWaiting(queued);
+      const shown = new Set(this.state.listOrderWaiting.map((o) => o.id));
+      this.addToListOrderWaiting(queued.filter((o) => !shown.has(o.id)));
+      this.setListOrderWaitingInBackGround([]);
+      await this.#markers.removeMarkerFromOrderIds(removed);
+      this.setListOrderWaitingRemove([]);
+    } catch (e) {
+      console.warn('[HomeBloc] openOrderWaitingFromBackground', String(e));
+    } finally {
+      if (!this.isClosed) this.setLoadingMarker(false);
+    }
+  }
+
+  /** Back to the initial state at sign-out and the app-wide reset; the instance stays usable. */
+  disposeHome(): void {
+    this.#generation++;
+    this.#intake.dispose();
+    this.#cancelOnlineTimers();
+    this.#execute.cancelSubscriptions();
+    this.forceDisconnectSocket();
+    this.#d.onlineFlags.isOnlineStatusPending = false;
+    this.#askOrder.value = undefined;
+    this.#lastUnstableBannerAt = undefined;
+    if (!this.isClosed) this.emit(initialHomeState);
+  }
+
+  override async close(): Promise<void> {
+    if (this.isClosed) return;
+    this.#generation++;
+    this.#intake.dispose();
+    this.#cancelOnlineTimers();
+    const link = this.#link;
+    this.#link = undefined;
+    if (link) {
+      // Closing plays no sound and changes no status.
+      link.removeDisconnectHandler();
+      link.dispose();
+    }
+    await this.#execute.close().catch((e: unknown) => console.warn('[HomeBloc] close', e));
+    await this.#d.wakeLock.disable().catch(() => undefined);
+    await super.close();
+  }
+
+  // ---- location tracking
+
+  syncLocationTracking(): Promise<void> {
+    return this.#execute.syncLocationTracking().catch((e: unknown) => console.warn('[HomeBloc] sync', e));
+  }
+
+  stopLocationTracking(): void {
+    this.#execute.stopLocationTracking();
+  }
+
+  #locationServiceOff(): void {
+    if (this.state.statusSocket === SocketStatus.connected) this.setStatusSocket(SocketStatus.noGPS);
+  }
+
+  /**
+   * The location service is back after `noGPS`: a link that is still up is checked online again
+   * (it would otherwise stay `noGPS` for good); a link that is down goes online again.
+   */
+  #locationServiceOn(): void {
+    if (this.state.statusSocket !== SocketStatus.noGPS) return;
+    if (this.#link?.connected) {
+      this.setStatusSocket(SocketStatus.loading);
+      if (!this.emitOnlineStatus()) this.#d.session()?.getLoopUserProfile(this.#synchronize);
+      return;
+    }
+    void this.beforeConnectSocket();
+  }
+
+  // ---- going online
+
+  /** Going online: the location check, tracking, then the link. */
+  async beforeConnectSocket(): Promise<void> {
+    if (this.state.statusSocket === SocketStatus.loading) return;
+    if (this.#link?.connected || this.#isConnecting) return;
+    this.#execute.intervalCheckLocation();
+    this.setStatusSocket(SocketStatus.loading);
+    const generation = this.#generation;
+    try {
+      if (!(await this.#d.locationSession.ensureLocationAvailable())) {
+        this.forceDisconnectSocket();
+        return;
+      }
+      if (generation !== this.#generation || this.isClosed) return;
+      await this.#execute.syncLocationTracking();
+    } catch (e) {
+      console.warn('[HomeBloc] going online', String(e));
+      this.forceDisconnectSocket();
+      return;
+    }
+    if (generation !== this.#generation || this.isClosed) return;
+    await this.connectSocket();
+  }
+
+  /** Builds a new link with the current session, province and position, and connects it. */
+  async connectSocket(): Promise<void> {
+    if (this.#isConnecting) return;
+    this.#isConnecting = true;
+    const generation = this.#generation;
+    try {
+      await this.#execute.checklocation();
+      this.#disposeLink();
+      const link = await this.#getApiSocket();
+      // A reset or close while the link was being built: it never goes up.
+      if (generation !== this.#generation || this.isClosed) {
+        link.dispose();
+        return;
+      }
+      this.#link = link;
+      link.connect();
+    } catch (e) {
+      console.error('[HomeBloc] connectSocket', e);
+      this.forceDisconnectSocket();
+    } finally {
+      this.#isConnecting = false;
+    }
+  }
+
+  #handshake(appVersion: string): DispatchHandshake {
+    const prefs = this.#d.prefManager;
+    return {
+      token: prefs.token,
+      provinceId: prefs.provinceId,
+      location: this.#current.value,
+      vehicleTypes: readTemperatures(prefs)?.vehicleType?.getCompatibleVehicleTypes ?? '',
+      appVersion,
+      deviceId: prefs.deviceId,
+    };
+  }
+
+  async #getApiSocket(): Promise<DispatchLink> {
+    const appVersion = await this.#d.socket.appVersion();
+    const handshake = this.#handshake(appVersion);
+    const socket = await this.#d.socket.factory(this.#d.socket.address(), dispatchSocketOptions(handshake));
+    const holder: { link?: DispatchLink } = {};
+    // Events of a link that is no longer the holder's change nothing.
+    const mine = () => holder.link !== undefined && holder.link === this.#link;
+    const link = new DispatchLink(
+      socket,
+      {
+        onConnect: () => {
+          if (mine()) this.#onConnectSocket();
+        },
+        onDisconnect: (reason) => {
+          if (mine()) this.#onDisconnectSocket(reason);
+        },
+        onError: (data) => {
+          if (mine()) this.#onErrorSocket(data);
+        },
+        onEvent: (event, data) => {
+          if (mine()) this.#onEvent(event, data);
+        },
+      },
+      this.#d.socketEventSink,
+      // Each automatic reconnection carries the position known then.
+      () => dispatchQuery({ ...handshake, location: this.#current.value }),
+    );
+    holder.link = link;
+    return link;
+  }
+
+  /** Tears the link down whatever it holds. */
+  forceDisconnectSocket(): void {
+    this.#cancelOnlineTimers();
+    this.#d.onlineFlags.isOnlineStatusPending = false;
+    this.#execute.stopLocationTracking();
+    const link = this.#link;
+    if (link) {
+      link.removeEventHandlers();
+      // A connected link still runs its disconnect handler (the link-down sound).
+      link.dispose();
+      if (this.#link === link) this.#link = undefined;
+    }
+    this.setStatusSocket(SocketStatus.disconnect);
+  }
+
+  #disposeLink(): void {
+    const link = this.#link;
+    if (!link) return;
+    link.dispose();
+    if (this.#link === link) this.#link = undefined;
+  }
+
+  #cancelOnlineTimers(): void {
+    this.#scheduler.clearTimeout(this.#onlineAckTimer);
+    this.#onlineAckTimer = undefined;
+    this.#scheduler.clearTimeout(this.#heartbeatTimer);
+    this.#heartbeatTimer = undefined;
+  }
+
+  // ---- the link's events
+
+  #onConnectSocket(): void {
+    const offer = this.#askOrder.value;
+    if (offer) void this.#d.diagnostics.journal.record(offer.id, 'socket_reconnected');
+    void this.#d.audioManager.playOnConnect();
+    this.setStatusSocket(SocketStatus.loading);
+    this.intervalCheckOnlineOffline();
+    void this.syncLocationTracking();
+    this.emitManualOrderListEvent();
+    this.emitLocation(this.#current.value);
+    this.#d.session()?.getLoopUserProfile(this.#synchronize);
+    // Whatever was assigned while the link was down comes from the driver API.
+    void this.getPendingOrder(false);
+  }
+
+  #onDisconnectSocket(_reason: unknown): void {
+    const offer = this.#askOrder.value;
+    if (offer) void this.#d.diagnostics.journal.record(offer.id, 'socket_disconnected');
+    this.#cancelOnlineTimers();
+    this.#d.onlineFlags.isOnlineStatusPending = false;
+    this.setStatusSocket(SocketStatus.disconnect);
+    void this.#d.audioManager.playOnOff();
+  }
+
+  #onErrorSocket(data: unknown): void {
+    console.log(`[socket.onError] <<<<<<< ${describe(data)}`);
+    if (data === null || data === undefined) return;
+    this.setStatusSocket(SocketStatus.disconnect);
+    if (this.#d.isDevLogEnabled()) this.#d.banner(`SOCKET ${describe(data)}!`, bannerRed, 5_000);
+  }
+
+  #onEvent(event: Exclude<ServerEvent, 'error' | 'connect_timeout'>, data: unknown): void {
+    switch (event) {
+      case DispatchEvents.manualOrderList:
+        void this.#waiting.onDataManualOrderListSocket(data);
+        return;
+      case DispatchEvents.manualOrderNew:
+        void this.#waiting.onDataManualOrderListNewSocket(data);
+        return;
+      case DispatchEvents.manualOrderRemove:
+        void this.#waiting.onDataManualOrderListRemoveSocket(data);
+        return;
+      case DispatchEvents.myOrder:
+        this.#intake.onDataMyOrderSocket(data);
+        return;
+      case DispatchEvents.newConfirmation:
+        void this.#intake.onDataNewConfirmSocket(data);
+        return;
+      case DispatchEvents.orderCanceled:
+        this.#intake.onDataOrderCancelSocket(data);
+        return;
+      case DispatchEvents.driverDiscipline:
+        this.onDataDriverDisciplineSocket(data);
+        return;
+      case DispatchEvents.orderPrepared:
+        this.onDataOrderPreparedSocket(data);
+        return;
+      case DispatchEvents.onlineStatus:
+        this.#onOnlineStatusAnswer();
+        return;
+    }
+  }
+
+  // ---- the online handshake
+
+  /** Reports the driver online and waits 10 seconds for the answer. False when nothing went out. */
+  emitOnlineStatus(): boolean {
+    const link = this.#link;
+    const flags = this.#d.onlineFlags;
+    if (!link?.connected || flags.isOnlineStatusPending) return false;
+    flags.isOnlineStatusPending = true;
+    link.emitOnlineStatus();
+    this.#d.session()?.getLoopUserProfile(this.#synchronize);
+    this.#scheduler.clearTimeout(this.#onlineAckTimer);
+    this.#onlineAckTimer = this.#scheduler.setTimeout(() => this.#onOnlineAckTimeout(), ONLINE_ACK_MS);
+    return true;
+  }
+
+  #onOnlineAckTimeout(): void {
+    this.#onlineAckTimer = undefined;
+    const flags = this.#d.onlineFlags;
+    flags.isOnlineStatusPending = false;
+    if (flags.isOnline || !this.#link?.connected) return;
+    const now = this.#scheduler.now();
+    const last = this.#lastUnstableBannerAt;
+    if (last === undefined || now - last >= UNSTABLE_BANNER_EVERY_MS) {
+      this.#lastUnstableBannerAt = now;
+      this.#d.banner(unstableLinkText, bannerOrange, 3_000);
+    }
+  }
+
+  #onOnlineStatusAnswer(): void {
+    this.#scheduler.clearTimeout(this.#onlineAckTimer);
+    this.#onlineAckTimer = undefined;
+    this.#d.onlineFlags.isOnlineStatusPending = false;
+    this.#d.session()?.getLoopUserProfile(this.#synchronize);
+  }
+
+  readonly #synchronize = (online: boolean): void => this.synchronizeDriverOnlineStatus(online);
+
+  /** Applies the profile's online flag: only a profile that says online makes the link connected. */
+  synchronizeDriverOnlineStatus(online: boolean): void {
+    if (this.isClosed || !this.#link?.connected || this.state.statusSocket === SocketStatus.noGPS) return;
+    if (online) {
+      this.#scheduler.clearTimeout(this.#onlineAckTimer);
+      this.#onlineAckTimer = undefined;
+      this.#d.onlineFlags.isOnlineStatusPending = false;
+      if (this.state.statusSocket !== SocketStatus.connected) this.setConnectedSocket();
+      return;
+    }
+    if (this.state.statusSocket === SocketStatus.connected) this.setStatusSocket(SocketStatus.loading);
+    this.emitOnlineStatus();
+  }
+
+  /** The heartbeat: every 30 to 40 seconds, reports again while the profile does not say online. */
+  intervalCheckOnlineOffline(): void {
+    this.#scheduler.clearTimeout(this.#heartbeatTimer);
+    const delay = HEARTBEAT_BASE_MS + Math.floor(this.#random() * (HEARTBEAT_SPREAD_MS + 1));
+    this.#heartbeatTimer = this.#scheduler.setTimeout(() => {
+      this.#heartbeatTimer = undefined;
+      if (this.isClosed) return;
+      const flags = this.#d.onlineFlags;
+      if (this.#link?.connected && !flags.isOnline && !flags.isOnlineStatusPending) this.emitOnlineStatus();
+      this.intervalCheckOnlineOffline();
+    }, delay);
+  }
+
+  // ---- events out
+
+  /** Asks for the waiting-order list; the link sends again on each connect, so nothing is queued. */
+  emitManualOrderListEvent(): void {
+    this.#link?.emitManualOrderList();
+  }
+
+  /** Sends one position, only while connected; nothing is queued. */
+  emitLocation(fix: UserLocation2 | undefined): void {
+    if (fix?.lat === undefined || fix.lng === undefined || !this.#link?.connected) return;
+    this.#link.emitLocation(fix);
+  }
+
+  /** The offer page's answer. */
+  confirmAskOrder(accept: boolean, orderId: number): Promise<boolean> {
+    return this.#intake.confirmAskOrder(accept, orderId);
+  }
+
+  // ---- offers
+
+  startTime({ countTime }: { countTime: number }): void {
+    this.#intake.startTime(countTime);
+  }
+
+  endTime({ reason }: { reason?: Parameters<OfferIntake['endTime']>[0] } = {}): void {
+    this.#intake.endTime(reason);
+  }
+
+  openAskOrderFromBackground(): void {
+    this.#intake.openAskOrderFromBackground();
+  }
+
+  // ---- events in
+
+  onDataOrderPreparedSocket(data: unknown): void {
+    if (data === null || data === undefined) return;
+    console.log(`onDataOrderPreparedSocket: ${describe(data)}`);
+    try {
+      const json = asJsonObject(data, 'order.prepared');
+      const orderId = readInteger(json, 'orderId');
+      const message = readText(json, 'message');
+      if (orderId === undefined || message === undefined) return;
+      if (!this.state.listOrderPending.some((o) => o.id === orderId)) return;
+      void this.getPendingOrder(false);
+      this.#d.banner(message, bannerGreen, 3_000);
+      this.#d.media.runVibrateService();
+    } catch (e) {
+      console.log(`Error processing order prepared notification: ${String(e)}`);
+    }
+  }
+
+  onDataDriverDisciplineSocket(data: unknown): void {
+    if (data !== null && data !== undefined) console.log(`onDataDriverDisciplineSocket: ${describe(data)}`);
+    try {
+      if (data === null || data === undefined) return;
+      const message = readText(asJsonObject(data, 'driver.discipline'), 'message');
+      if (message !== undefined) void this.#d.dialogService.showAlertDialog('Đóng', message, 'Thông báo');
+    } catch (e) {
+      console.log(`onDataDriverDisciplineSocket error: ${String(e)}`);
+    }
+  }
+}

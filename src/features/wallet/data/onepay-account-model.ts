@@ -1,0 +1,63 @@
+import { DataRecord, readDateTime, readList, readText, type DateTime, type JsonObject } from '@/core/json';
+
+export interface AccountsOnePayModelFields {
+  readonly id?: string;
+  readonly accountNumber?: string;
+  readonly bankName?: string;
+  readonly swiftCode?: string;
+  readonly state?: string;
+}
+
+/** One OnePay top-up account. */
+export class AccountsOnePayModel extends DataRecord<AccountsOnePayModelFields>() {
+  static fromJson(json: JsonObject): AccountsOnePayModel {
+    return new AccountsOnePayModel({
+      id: readText(json, 'id'),
+      accountNumber: readText(json, 'account_number'),
+      bankName: readText(json, 'bank_name'),
+      swiftCode: readText(json, 'swift_code'),
+      state: readText(json, 'state'),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id ?? null,
+      account_number: this.accountNumber ?? null,
+      bank_name: this.bankName ?? null,
+      swift_code: this.swiftCode ?? null,
+      state: this.state ?? null,
+    };
+  }
+}
+
+export interface WalletOnepayModelFields {
+  readonly id?: string;
+  readonly name?: string;
+  readonly state?: string;
+  readonly createTime?: DateTime;
+  readonly accounts?: readonly AccountsOnePayModel[];
+}
+
+/** The OnePay account set. */
+export class WalletOnepayModel extends DataRecord<WalletOnepayModelFields>() {
+  static fromJson(json: JsonObject): WalletOnepayModel {
+    return new WalletOnepayModel({
+      id: readText(json, 'id'),
+      name: readText(json, 'name'),
+      state: readText(json, 'state'),
+      createTime: readDateTime(json, 'create_time'),
+      accounts: readList(json, 'accounts', AccountsOnePayModel.fromJson),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id ?? null,
+      name: this.name ?? null,
+      state: this.state ?? null,
+      create_time: this.createTime?.toIso8601String() ?? null,
+      accounts: this.accounts?.map((a) => a.toJson()) ?? null,
+    };
+  }
+}

@@ -1,0 +1,155 @@
+import { Cubit } from '@/core/state';
+import { DataSuccess, execute, NoParam, type DataState, type UseCase } from '@/core/result';
+import { MoneyStatus, RequestStatus } from '@/features/wallet/domain/request-status';
+import type { WalletRepository } from '@/features/wallet/domain/wallet-repository';
+import type { WalletGateWayModel } from '@/features/wallet/data/wallet-gateway-model';
+import type { WalletHealthCheck } from '@/features/wallet/data/wallet-health-check';
+import { initialWalletState, type WalletState } from './wallet-state';
+import { LatestRequests } from './latest-requests';
+
+/** The one dialog this holder shows: the wallet health warning (`DialogService.showDialogWarning`). */
+export interface WalletWarningDialog {
+  showDialogWarning(onPressed: () => void, message: string, buttonLabel: string): { close(): void };
+}
+
+export interface WalletBlocDeps {
+  readonly repository: WalletRepository;
+  readonly payCollect: UseCase<DataState<WalletGateWayModel[]>>;
+  readonly dialogs: WalletWarningDialog;
+}
+
+type RequestKind = 'wallets' | 'health' | 'types' | 'gateways' | 'sornpay' | 'onepay' | 'epay';
+
+function warningTextOf(check: WalletHealthCheck): string {
+  if (check.warningText !== undefined) return check.warningText;
+  return check.healthyStatus === 'CRITICAL' ? 'Vấn đề nghiêm trọng về ví' : 'Cảnh báo về ví';
+}
+
+/**
+ * The driver's wallets, health check, transaction type labels and top-up data, for the whole app.
+ * An answer that a newer request of its kind, or a reset, has overtaken changes nothing.
+ */
+export class WalletBloc extends Cubit<WalletState> {
+  readonly #latest = new LatestRequests<RequestKind>();
+
+  constructor(private readonly deps: WalletBlocDeps) {
+    super(initialWalletState);
+  }
+
+  #patch(changes: Partial<WalletState>): void {
+    this.emit({ ...this.state, ...changes });
+  }
+
+  /** Loads the wallets; a silent reload, or one with wallets held, shows no loading. */
+  async getWallet(isSilent = false): Promise<void> {
+    const current = this.#latest.begin('wallets');
+    if (!isSilent && this.state.wallets.length === 0) this.#patch({ getWallet: RequestStatus.loading });
+    const result = await execute(() => this.deps.repository.getWalletV2(), 'getWallet');
+    if (!current()) return;
+    result.when({
+      success: (wallets) => this.#patch({ wallets: [...wallets].reverse(), getWallet: RequestStatus.loaded }),
+      error: () => this.#patch({ getWallet: RequestStatus.failure }),
+    });
+  }
+
+  /** Loads the health check; with `showDialog`, an unhealthy verdict is told in a warning. */
+  async getWalletHealthCheck(showDialog: boolean): Promise<void> {
+    const current = this.#latest.begin('health');
+    this.#patch({ getWalletHealthCheck: RequestStatus.loading });
+    const result = await execute(() => this.deps.repository.getWalletHealthCheck(), 'getWalletHealthCheck');
+    if (!current()) return;
+    result.when({
+      success: (check) => {
+        try {
+          this.#patch({ walletHealthCheck: check, getWalletHealthCheck: RequestStatus.loaded });
+          if (showDialog && !check.isHealthy) {
+            const dialog = this.deps.dialogs.showDialogWarning(
+              () => dialog.close(),
+              warningTextOf(check),
+              'Đã hiểu',
+            );
+          }
+        } catch (e) {
+          console.warn('[WalletBloc] getWalletHealthCheck', e);
+          this.#patch({ getWalletHealthCheck: RequestStatus.failure });
+        }
+      },
+      error: () => this.#patch({ getWalletHealthCheck: RequestStatus.failure }),
+    });
+  }
+
+  async getTransactionType(): Promise<void> {
+    const current = this.#latest.begin('types');
+    this.#patch({ getTransactionType: RequestStatus.loading });
+    const result = await execute(() => this.deps.repository.getTransactionType(), 'getTransactionType');
+    if (!current()) return;
+    result.when({
+      success: (types) => this.#patch({ transactionTypes: types, getTransactionType: RequestStatus.loaded }),
+      error: () => this.#patch({ getTransactionType: RequestStatus.failure }),
+    });
+  }
+
+  /** Loads the pay-collect gateways and, when none is chosen yet, preselects the first. */
+  async getGatewaysPayCollect(): Promise<void> {
+    const current = this.#latest.begin('gateways');
+    this.#patch({ statusGetPayCollect: RequestStatus.loading, statusChoose: RequestStatus.initial });
+    const answer = await this.#dataState(() => this.deps.payCollect.execute(new NoParam()));
+    if (!current()) return;
+    if (!(answer instanceof DataSuccess)) {
+      this.#patch({ statusGetPayCollect: RequestStatus.failure });
+      return;
+    }
+    this.#patch({ paymentGateways: answer.data, statusGetPayCollect: RequestStatus.loaded });
+    const first = answer.data[0];
+    if (this.state.gateWayChoose === undefined && first) this.#patch({ gateWayChoose: first });
+  }
+
+  async getAccountSornpay(): Promise<void> {
+    const current = this.#latest.begin('sornpay');
+    const answer = await this.#dataState(() => this.deps.repository.getAccountSornpay());
+    if (!current()) return;
+    if (answer instanceof DataSuccess) {
+      this.#patch({ walletSornPay: answer.data, status: MoneyStatus.loaded });
+    } else this.#patch({ status: MoneyStatus.failure });
+  }
+
+  async getAccountOnepay(): Promise<void> {
+    const current = this.#latest.begin('onepay');
+    const answer = await this.#dataState(() => this.deps.repository.getAccountOnepay());
+    if (!current()) return;
+    if (answer instanceof DataSuccess) {
+      this.#patch({ walletOnePay: answer.data, status: MoneyStatus.loaded });
+    } else this.#patch({ status: MoneyStatus.failure });
+  }
+
+  async getAccountEpay(): Promise<void> {
+    const current = this.#latest.begin('epay');
+    const answer = await this.#dataState(() => this.deps.repository.getAccountEpay());
+    if (!current()) return;
+    if (answer instanceof DataSuccess) {
+      this.#patch({ walletEPay: answer.data, status: MoneyStatus.loaded });
+    } else this.#patch({ status: MoneyStatus.failure });
+  }
+
+  /** Records the top-up gateway; listeners see `statusChoose` pass through initial every time. */
+  chooseGatewayRecharge(gateway: WalletGateWayModel): void {
+    this.#patch({ statusChoose: RequestStatus.initial });
+    this.#patch({ gateWayChoose: gateway, statusChoose: RequestStatus.success });
+  }
+
+  /** Back to the initial state; answers still in flight for the previous driver are dropped. */
+  resetMoney(): void {
+    this.#latest.forgetAll();
+    this.emit(initialWalletState);
+  }
+
+  /** A thrown error (a malformed record) ends like an HTTP failure: never in a stuck state. */
+  async #dataState<T>(call: () => Promise<DataState<T>>): Promise<DataState<T> | undefined> {
+    try {
+      return await call();
+    } catch (e) {
+      console.warn('[WalletBloc]', e);
+      return undefined;
+    }
+  }
+}

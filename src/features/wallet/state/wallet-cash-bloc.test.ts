@@ -1,0 +1,215 @@
+import { describe, expect, it, vi } from 'vitest';
+import { DialogColors } from '@/core/dialogs';
+import { RequestStatus } from '@/features/wallet/domain/request-status';
+import {
+  demoWallets,
+  dialogHarness,
+  heldBy,
+  inject,
+  sentTo,
+  shapeDriver,
+  signedInRepositories,
+  walletSandbox,
+} from '@/features/wallet/testing/wallet-harness';
+import { WalletCashBloc } from './wallet-cash-bloc';
+import { getWallet } from './wallet-cash-state';
+
+const box = walletSandbox();
+const create = `/api/v1/wallets/${demoWallets.cash}/transactions/create`;
+const verify = '/api/v1/wallets/bank-account/verify';
+const fees = {
+  getFeePayIn: () => 0,
+  getFeeWithDraw: (code: string) => ({ epay: 2750, sornpay: 2200 })[code] ?? 0,
+};
+
+async function setup() {
+  const r = await signedInRepositories(box.current);
+  const ui = dialogHarness();
+  const bloc = new WalletCashBloc({
+    walletRepository: r.wallet,
+    gatewayRepository: r.gateway,
+    dialogs: ui.dialogs,
+    navigation: { pop: () => void ui.navigator.pop() },
+    fees: () => fees,
+    log: () => undefined,
+  });
+  return { bloc, ui, r };
+}
+
+/** The withdrawal page open, its loads done, and a gateway verified. */
+async function readyToWithdraw(code = 'epay') {
+  const h = await setup();
+  void h.ui.navigator.pushNamed('/withdraw');
+  await Promise.all([h.bloc.getWallets(), h.bloc.getListAccountBank(), h.bloc.getGatewaysWithDraw()]);
+  await h.bloc.chooseGateway(h.bloc.state.gateways.find((g) => g.code === code)!);
+  return h;
+}
+
+describe('WalletCashBloc against the sandbox', () => {
+  it('loads the wallets and the 20 newest transactions of the cash wallet it holds', async () => {
+    const { bloc } = await setup();
+    await bloc.getWallets();
+    await bloc.getTransactionsV3({ walletId: 999 });
+    expect(getWallet(bloc.state)?.balance).toBe(1_250_000);
+    expect(bloc.state.transactionsTaxWallet).toHaveLength(20);
+    const [list] = sentTo(box.current, `/api/v2/wallets/${demoWallets.cash}/transactions/get-list`);
+    expect(list?.body).toEqual({ types: [], limit: 20 });
+  });
+
+  it('fails the transaction load at once when it knows no cash wallet', async () => {
+    const { bloc } = await setup();
+    await bloc.getTransactionsV3();
+    expect(bloc.state.getTransactionTaxWalletStatus).toBe(RequestStatus.failure);
+    expect(box.current.state.requests.filter((q) => q.path.includes('/transactions/'))).toEqual([]);
+  });
+
+  it('keeps the wallets of the previous load when a load fails', async () => {
+    const { bloc } = await setup();
+    await bloc.getWallets();
+    await inject(box.current, { path: '/api/v2/wallets', fault: 'drop' });
+    await bloc.getWallets();
+    expect([bloc.state.getWalletStatus, getWallet(bloc.state)?.balance]).toEqual([
+      RequestStatus.failure,
+      1_250_000,
+    ]);
+  });
+
+  it('verifies the first bank account with the chosen gateway, and only then records it', async () => {
+    const { bloc } = await readyToWithdraw('epay');
+    expect(sentTo(box.current, verify)[0]?.body).toEqual({ bankAccountId: 10101, paymentProviderId: 2 });
+    expect([bloc.state.verifyGatewayStatus, bloc.state.currentGateway?.code]).toEqual([
+      RequestStatus.loaded,
+      'epay',
+    ]);
+  });
+
+  it('sends a confirmed payout once, clears the gateway, reloads and says "Rút tiền thành công"', async () => {
+    const { bloc, ui } = await readyToWithdraw('sornpay');
+    void ui.navigator.pushNamed('/checkout');
+    const onDone = vi.fn(() => void ui.navigator.pop());
+    const sending = bloc.withDraw(100_000, onDone);
+    // A second press while the first is in flight sends nothing.
+    await bloc.withDraw(100_000, onDone);
+    await sending;
+    await vi.waitFor(() => expect(bloc.state.getTransactionTaxWalletStatus).toBe(RequestStatus.loaded));
+    expect(sentTo(box.current, create).map((q) => q.body)).toEqual([
+      { amount: 100_000, type: 'SORNPAY_PAYOUT' },
+    ]);
+    expect(onDone.mock.calls).toEqual([[true]]);
+    expect([bloc.state.withDrawStatus, bloc.state.currentGateway]).toEqual([RequestStatus.loaded, undefined]);
+    // The platform took the amount and its fee; the holder shows the new balance and the payout.
+    expect(getWallet(bloc.state)?.balance).toBe(1_250_000 - 102_200);
+    expect(bloc.state.transactionsTaxWallet[0]?.type).toBe('SORNPAY_PAYOUT');
+    ui.drawFrame();
+    expect(ui.shown()).toEqual([
+      {
+        message: 'Rút tiền thành công',
+        buttons: [`Quay lại (${DialogColors.error})`, `Tiếp tục (${DialogColors.green})`],
+      },
+    ]);
+    // Without a gateway a second confirmation is refused before anything is sent.
+    ui.tap('Tiếp tục');
+    await bloc.withDraw(100_000, onDone);
+    expect(sentTo(box.current, create)).toHaveLength(1);
+    expect(ui.shown()[0]?.message).toBe('Vui lòng chọn cổng thanh toán');
+  });
+
+  it('"Quay lại" of the success dialog closes it and the withdrawal page', async () => {
+    const { bloc, ui } = await readyToWithdraw();
+    await bloc.withDraw(100_000, () => undefined);
+    ui.drawFrame();
+    ui.tap('Quay lại');
+    expect([ui.shown(), ui.navigator.currentRouteName]).toEqual([[], '/homeNew']);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'refused by the platform',
+      { fault: 'success-false', message: 'Cổng thanh toán đang bảo trì' },
+      'Cổng thanh toán đang bảo trì',
+    ],
+    ['answered without the created transaction', { fault: 'no-data' }, 'Đã có lỗi xảy ra'],
+    ['lost on the way', { fault: 'drop' }, 'Lỗi kết nối mạng, vui lòng thử lại'],
+  ])('tells a payout %s as a failure, never as a success', async (_name, fault, message) => {
+    const { bloc, ui } = await readyToWithdraw();
+    await inject(box.current, { path: create, ...fault } as never);
+    const onDone = vi.fn();
+    await bloc.withDraw(100_000, onDone);
+    ui.drawFrame();
+    expect(ui.shown()).toEqual([
+      { message: `THÔNG BÁO: ${message}`, buttons: [`Đóng (${DialogColors.red})`] },
+    ]);
+    expect(onDone).not.toHaveBeenCalled();
+    expect([bloc.state.withDrawStatus, bloc.state.currentGateway?.code]).toEqual([
+      RequestStatus.failure,
+      'epay',
+    ]);
+  });
+
+  it('refuses an amount the rules reject in a plain dialog, sending nothing and changing nothing', async () => {
+    await shapeDriver(box.current, { cash: 600_000 });
+    const { bloc, ui } = await readyToWithdraw();
+    const before = bloc.state;
+    // 100000 may leave the wallet above its reserve of 500000, one đồng more may not.
+    await bloc.withDraw(100_001, () => undefined);
+    expect(ui.shown()).toEqual([
+      {
+        message: 'Số tiền tối đa mà bạn có thể rút là 100.000\u00A0đ',
+        buttons: [`Đóng (${DialogColors.onSurface})`],
+      },
+    ]);
+    expect(bloc.state).toBe(before);
+    expect(sentTo(box.current, create)).toEqual([]);
+  });
+
+  it('asks for a bank account before any verification when the driver has none', async () => {
+    await shapeDriver(box.current, { bankAccounts: [] });
+    const { bloc, ui } = await setup();
+    await Promise.all([bloc.getListAccountBank(), bloc.getGatewaysWithDraw()]);
+    await bloc.chooseGateway(bloc.state.gateways[0]!);
+    expect(ui.shown()[0]?.message).toBe(
+      'THÔNG BÁO: Bạn chưa có tài khoản ngân hàng nào, vui lòng thêm tài khoản ngân hàng trước khi rút tiền',
+    );
+    expect([bloc.state.verifyGatewayStatus, sentTo(box.current, verify)]).toEqual([
+      RequestStatus.initial,
+      [],
+    ]);
+  });
+
+  it('keeps the earlier gateway when a later verification fails', async () => {
+    const { bloc, ui } = await readyToWithdraw('epay');
+    // The inactive OnePay gateway is refused by the platform.
+    await bloc.chooseGateway(bloc.state.gateways.find((g) => g.code === 'onepay')!);
+    expect([bloc.state.verifyGatewayStatus, bloc.state.currentGateway?.code]).toEqual([
+      RequestStatus.failure,
+      'epay',
+    ]);
+    expect(ui.shown()[0]?.message).toBe('THÔNG BÁO: Cổng thanh toán không khả dụng');
+  });
+
+  it('forgets the gateway and the accounts when the withdrawal page closes, even one still verifying', async () => {
+    const { bloc } = await readyToWithdraw();
+    const late = bloc.chooseGateway(bloc.state.gateways[0]!);
+    bloc.disposeStateWithDraw();
+    await late;
+    expect([bloc.state.currentGateway, bloc.state.accountsBank, bloc.state.withDrawStatus]).toEqual([
+      undefined,
+      [],
+      RequestStatus.initial,
+    ]);
+    expect(bloc.state.gateways).toHaveLength(3);
+  });
+
+  it('drops everything the previous driver had on reset', async () => {
+    const { bloc } = await readyToWithdraw();
+    const load = bloc.getWallets();
+    bloc.reset();
+    await load;
+    expect([bloc.state.wallets, bloc.state.gateways, bloc.state.getWalletStatus]).toEqual([
+      [],
+      [],
+      RequestStatus.initial,
+    ]);
+    expect((await heldBy(box.current)).wallets[0]?.balance).toBe(1_250_000);
+  });
+});

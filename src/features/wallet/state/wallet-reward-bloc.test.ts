@@ -1,0 +1,157 @@
+import { describe, expect, it, vi } from 'vitest';
+import { RequestStatus } from '@/features/wallet/domain/request-status';
+import {
+  demoWallets,
+  dialogHarness,
+  heldBy,
+  inject,
+  sentTo,
+  signedInRepositories,
+  walletSandbox,
+} from '@/features/wallet/testing/wallet-harness';
+import { WalletRewardBloc } from './wallet-reward-bloc';
+import { getRewardWalletCash, getRewardWalletLoyal } from './wallet-reward-state';
+
+const box = walletSandbox();
+const list = `/api/v2/wallets/${demoWallets.loyalty}/transactions/get-list`;
+const create = `/api/v1/wallets/${demoWallets.loyalty}/transactions/create`;
+
+async function setup({ loadWallets = true } = {}) {
+  const r = await signedInRepositories(box.current);
+  const ui = dialogHarness();
+  const bloc = new WalletRewardBloc({
+    repository: r.wallet,
+    dialogs: ui.dialogs,
+    navigation: { pop: () => void ui.navigator.pop() },
+    log: () => undefined,
+  });
+  if (loadWallets) await bloc.getWalletLoyal();
+  return { bloc, ui };
+}
+
+describe('WalletRewardBloc against the sandbox', () => {
+  it('pages ten at a time after the last id held, a short page does not end it, an empty one does', async () => {
+    const { bloc } = await setup();
+    await bloc.getTransactionsV3();
+    expect(bloc.state.transactionsTaxWallet).toHaveLength(10);
+    const tenth = bloc.state.transactionsTaxWallet[9]?.id;
+    expect(await bloc.loadMoreTransactionsV3()).toBe(true);
+    expect([bloc.state.transactionsTaxWallet.length, bloc.state.isEnd]).toEqual([13, false]);
+    expect(await bloc.loadMoreTransactionsV3()).toBe(true);
+    expect([bloc.state.transactionsTaxWallet.length, bloc.state.isEnd]).toEqual([13, true]);
+    await bloc.loadMoreTransactionsV3();
+    expect(sentTo(box.current, list).map((q) => q.body)).toEqual([
+      { types: [], limit: 10 },
+      { types: [], limit: 10, last_id: tenth },
+      { types: [], limit: 10, last_id: bloc.state.transactionsTaxWallet[12]?.id },
+    ]);
+  });
+
+  it('sends nothing for a further page while one is being fetched', async () => {
+    const { bloc } = await setup();
+    await bloc.getTransactionsV3();
+    const first = bloc.loadMoreTransactionsV3();
+    expect(bloc.state.isLoadMore).toBe(true);
+    await bloc.loadMoreTransactionsV3();
+    await first;
+    expect(sentTo(box.current, list)).toHaveLength(2);
+  });
+
+  it('keeps the list when a further page fails, says so, and fetches the same page on retry', async () => {
+    const { bloc } = await setup();
+    await bloc.getTransactionsV3();
+    const held = bloc.state.transactionsTaxWallet;
+    await inject(box.current, { path: list, fault: 'html500', times: 1 });
+    expect(await bloc.loadMoreTransactionsV3()).toBe(false);
+    expect(bloc.state).toMatchObject({
+      transactionsTaxWallet: held,
+      getTransactionTaxWalletStatus: RequestStatus.loaded,
+      isLoadMore: false,
+      isLoadMoreFailed: true,
+      isEnd: false,
+    });
+    expect(await bloc.loadMoreTransactionsV3()).toBe(true);
+    expect([bloc.state.transactionsTaxWallet.length, bloc.state.isLoadMoreFailed]).toEqual([13, false]);
+    const cursors = sentTo(box.current, list).map((q) => (q.body as { last_id?: number }).last_id);
+    expect(cursors).toEqual([undefined, held[9]?.id, held[9]?.id]);
+  });
+
+  it('drops a further page that answers after the list was reloaded from the start', async () => {
+    const { bloc } = await setup();
+    await bloc.getTransactionsV3();
+    await inject(box.current, { path: list, fault: 'slow', delayMs: 200, times: 1 });
+    const stale = bloc.loadMoreTransactionsV3();
+    await bloc.getTransactionsV3();
+    await stale;
+    expect([bloc.state.transactionsTaxWallet.length, bloc.state.isLoadMore]).toEqual([10, false]);
+  });
+
+  it('reports a failed wallet load as a failure instead of leaving it loading', async () => {
+    const { bloc } = await setup({ loadWallets: false });
+    await inject(box.current, { path: '/api/v2/wallets', fault: 'success-false' });
+    await bloc.getWalletLoyal();
+    expect(bloc.state.getWalletStatus).toBe(RequestStatus.failure);
+  });
+
+  it('fails the first page at once when it knows no reward wallet and is given none', async () => {
+    const { bloc } = await setup({ loadWallets: false });
+    await bloc.getTransactionsV3();
+    expect(bloc.state.getTransactionTaxWalletStatus).toBe(RequestStatus.failure);
+    expect(sentTo(box.current, list)).toEqual([]);
+  });
+
+  it('moves a confirmed transfer to cash once, reloads from the first page, and says so', async () => {
+    const { bloc, ui } = await setup();
+    await bloc.getTransactionsV3();
+    await bloc.loadMoreTransactionsV3();
+    void ui.navigator.pushNamed('/withdraw');
+    const onDone = vi.fn();
+    const sending = bloc.withDraw('50.000', onDone);
+    await bloc.withDraw('50.000', onDone);
+    await sending;
+    expect(sentTo(box.current, create).map((q) => q.body)).toEqual([
+      { amount: 50_000, type: 'REWARD_TO_CASH_TRANSFER' },
+    ]);
+    expect(onDone.mock.calls).toEqual([[true]]);
+    await vi.waitFor(() => expect(bloc.state.getTransactionTaxWalletStatus).toBe(RequestStatus.loaded));
+    await vi.waitFor(() => expect(getRewardWalletLoyal(bloc.state)?.balance).toBe(180_000));
+    expect(getRewardWalletCash(bloc.state)?.balance).toBe(1_300_000);
+    expect(bloc.state.transactionsTaxWallet).toHaveLength(10);
+    expect(bloc.state.transactionsTaxWallet[0]?.type).toBe('REWARD_TO_CASH_TRANSFER');
+    ui.drawFrame();
+    expect(ui.shown()).toEqual([
+      { message: 'Chuyển tiền về ví thành công', buttons: ['Quay lại (#000000)', 'Tiếp tục (#4CAF50)'] },
+    ]);
+    ui.tap('Quay lại');
+    expect(ui.navigator.currentRouteName).toBe('/homeNew');
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['answered 200 without data', { fault: 'no-data' }, 'THÔNG BÁO: Đã có lỗi xảy ra'],
+    [
+      'refused',
+      { fault: 'success-false', message: 'Ví thưởng đang bị khóa' },
+      'THÔNG BÁO: Ví thưởng đang bị khóa',
+    ],
+  ])('tells a transfer %s as a failure and moves nothing', async (_name, fault, message) => {
+    const { bloc, ui } = await setup();
+    await inject(box.current, { path: create, ...fault } as never);
+    const onDone = vi.fn();
+    await bloc.withDraw('50.000', onDone);
+    ui.drawFrame();
+    expect(ui.shown().map((d) => d.message)).toEqual([message]);
+    expect([onDone.mock.calls, bloc.state.withDrawStatus]).toEqual([[], RequestStatus.failure]);
+    expect((await heldBy(box.current)).wallets.find((w) => w.type === 'loyalty')?.balance).toBe(230_000);
+  });
+
+  it('checks the typed amount before sending, even over another dialog', async () => {
+    const { bloc, ui } = await setup();
+    await bloc.withDraw('1,000', () => undefined);
+    await bloc.withDraw('9.999', () => undefined);
+    expect(ui.shown().map((d) => d.message)).toEqual([
+      'Số tiền không hợp lệ',
+      'Số tiền rút tối thiểu là 10,000đ',
+    ]);
+    expect(sentTo(box.current, create)).toEqual([]);
+  });
+});

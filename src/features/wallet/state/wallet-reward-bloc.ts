@@ -1,0 +1,199 @@
+import { Cubit } from '@/core/state';
+import { execute } from '@/core/result';
+import { RequestStatus } from '@/features/wallet/domain/request-status';
+import type { WalletRepository } from '@/features/wallet/domain/wallet-repository';
+import { parseAmount, refuseRewardTransfer } from '@/features/wallet/domain/withdrawal-rules';
+import { RequestWithDraw } from '@/features/wallet/data/wallet-requests';
+import {
+  getRewardWalletLoyal,
+  initialWalletRewardState,
+  type WalletRewardState,
+} from './wallet-reward-state';
+import { LatestRequests } from './latest-requests';
+import {
+  genericFailureText,
+  showError,
+  showMessage,
+  showSuccess,
+  type WalletDialogs,
+  type WalletNavigation,
+} from './wallet-dialogs';
+
+export interface WalletRewardBlocDeps {
+  readonly repository: WalletRepository;
+  readonly dialogs: WalletDialogs;
+  readonly navigation: WalletNavigation;
+  readonly log?: (line: string) => void;
+}
+
+type RequestKind = 'wallets' | 'firstPage' | 'furtherPage' | 'transfer';
+
+export const REWARD_PAGE_SIZE = 10;
+export const REWARD_TO_CASH_TRANSFER = 'REWARD_TO_CASH_TRANSFER';
+const BLACK = '#000000';
+
+/** The reward wallet: its balance, its transactions ten at a time, and transfers to cash. */
+export class WalletRewardBloc extends Cubit<WalletRewardState> {
+  readonly #latest = new LatestRequests<RequestKind>();
+  readonly #log: (line: string) => void;
+
+  constructor(private readonly deps: WalletRewardBlocDeps) {
+    super(initialWalletRewardState);
+    this.#log = deps.log ?? ((line) => console.debug(line));
+  }
+
+  #isSending(): boolean {
+    return this.state.withDrawStatus === RequestStatus.loading;
+  }
+
+  #patch(changes: Partial<WalletRewardState>): void {
+    this.emit({ ...this.state, ...changes });
+  }
+
+  /** Reloads the wallets; a failure shows as such, so the page can offer a retry. */
+  async getWalletLoyal(): Promise<void> {
+    const current = this.#latest.begin('wallets');
+    this.#patch({ getWalletStatus: RequestStatus.loading });
+    const result = await execute(() => this.deps.repository.getWalletV2(), 'getWalletLoyal');
+    if (!current()) return;
+    result.when({
+      success: (wallets) => this.#patch({ wallets, getWalletStatus: RequestStatus.loaded }),
+      error: (message) => {
+        this.#log(`getWalletLoyal: ${message}`);
+        this.#patch({ getWalletStatus: RequestStatus.failure });
+      },
+    });
+  }
+
+  /** Replaces the list with its first page; a further page still in flight is dropped. */
+  async getTransactionsV3({ walletId }: { walletId?: number } = {}): Promise<void> {
+    const current = this.#latest.begin('firstPage');
+    this.#latest.forget('furtherPage');
+    this.#patch({
+      getTransactionTaxWalletStatus: RequestStatus.loading,
+      transactionsTaxWallet: [],
+      isEnd: false,
+      isLoadMore: false,
+      isLoadMoreFailed: false,
+    });
+    const id = getRewardWalletLoyal(this.state)?.id ?? walletId;
+    if (id === undefined) {
+      this.#log('getTransactionsV3: no reward wallet to list');
+      this.#patch({ getTransactionTaxWalletStatus: RequestStatus.failure });
+      return;
+    }
+    const result = await execute(
+      () => this.deps.repository.getTransactionsV4([], String(id), { limit: REWARD_PAGE_SIZE }),
+      'getTransactionsV3',
+    );
+    if (!current()) return;
+    result.when({
+      success: (list) =>
+        this.#patch({ transactionsTaxWallet: list, getTransactionTaxWalletStatus: RequestStatus.loaded }),
+      error: () => this.#patch({ getTransactionTaxWalletStatus: RequestStatus.failure }),
+    });
+  }
+
+  /**
+   * Appends the next page after the last transaction held. Answers false when the page failed:
+   * the list stays as it was, and only an empty page ends it.
+   */
+  async loadMoreTransactionsV3(): Promise<boolean> {
+    const s = this.state;
+    if (s.isEnd || s.isLoadMore) return true;
+    // The first page is being replaced; a further page of the old list would be stale.
+    if (s.getTransactionTaxWalletStatus !== RequestStatus.loaded) return true;
+    const current = this.#latest.begin('furtherPage');
+    this.#patch({ isLoadMore: true, isLoadMoreFailed: false });
+    const id = getRewardWalletLoyal(this.state)?.id;
+    const lastId = this.state.transactionsTaxWallet.at(-1)?.id;
+    const result =
+      id === undefined
+        ? undefined
+        : await execute(
+            () => this.deps.repository.getTransactionsV4([], String(id), { limit: REWARD_PAGE_SIZE, lastId }),
+            'loadMoreTransactionsV3',
+          );
+    if (!current()) return true;
+    const page = result?.when({ success: (list) => list, error: () => undefined });
+    if (page === undefined) {
+      this.#patch({ isLoadMore: false, isLoadMoreFailed: true });
+      return false;
+    }
+    if (page.length === 0) this.#patch({ isLoadMore: false, isEnd: true });
+    else
+      this.#patch({
+        isLoadMore: false,
+        transactionsTaxWallet: [...this.state.transactionsTaxWallet, ...page],
+      });
+    return true;
+  }
+
+  /**
+   * Checks the typed amount and moves it to the cash wallet. One at a time: a call while one is
+   * in flight does nothing. `onDone(true)` follows a transfer the server confirmed.
+   */
+  async withDraw(text: string, onDone: (done: boolean) => void): Promise<void> {
+    this.#log(`withDraw: ${text}`);
+    if (this.#isSending()) return;
+    try {
+      const amount = parseAmount(text);
+      const wallet = getRewardWalletLoyal(this.state);
+      const refusal = refuseRewardTransfer(amount, wallet);
+      if (refusal !== undefined || amount === undefined || wallet?.id === undefined) {
+        this.showDialog(refusal ?? genericFailureText);
+        return;
+      }
+      const current = this.#latest.begin('transfer');
+      this.#patch({ withDrawStatus: RequestStatus.loading });
+      const walletId = wallet.id;
+      const result = await execute(
+        () =>
+          this.deps.repository.createTransaction(
+            walletId,
+            new RequestWithDraw(amount, REWARD_TO_CASH_TRANSFER),
+          ),
+        'withDraw',
+      );
+      if (!current()) return;
+      const failure = result.when({
+        success: (accepted) => (accepted ? undefined : genericFailureText),
+        error: (message) => message || genericFailureText,
+      });
+      if (failure !== undefined) {
+        this.showDialogErr(failure);
+        this.#patch({ withDrawStatus: RequestStatus.failure });
+        return;
+      }
+      this.#patch({ withDrawStatus: RequestStatus.loaded });
+      void this.getWalletLoyal();
+      void this.getTransactionsV3();
+      this.showDialogSuccess();
+      onDone(true);
+    } catch (e) {
+      this.#log(`withDraw: ${String(e)}`);
+      if (this.#isSending()) {
+        this.#patch({ withDrawStatus: RequestStatus.failure });
+      }
+    }
+  }
+
+  /** Sign-out: the next driver starts from nothing, and answers still in flight are dropped. */
+  reset(): void {
+    this.#latest.forgetAll();
+    this.emit(initialWalletRewardState);
+  }
+
+  /** Opens even over another dialog. */
+  showDialog(message: string): void {
+    showMessage(this.deps.dialogs, message);
+  }
+
+  showDialogErr(message: string): void {
+    showError(this.deps.dialogs, message);
+  }
+
+  showDialogSuccess(): void {
+    showSuccess(this.deps.dialogs, this.deps.navigation, 'Chuyển tiền về ví thành công', BLACK);
+  }
+}

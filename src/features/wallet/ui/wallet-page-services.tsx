@@ -1,0 +1,33 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { DialogService } from '@/core/dialogs';
+import type { ClipboardPort } from '@/platform/clipboard';
+import type { PhoneDialerPort } from '@/platform/phone-dialer';
+
+/** What the wallet pages use beyond the app-wide holders. */
+export interface WalletPageServices {
+  readonly clipboard: ClipboardPort;
+  readonly dialer: PhoneDialerPort;
+  readonly dialogs: Pick<DialogService, 'showDialogConfirmOnePress' | 'showDialog'>;
+  /** The server setting "support_phone"; absent until the settings have loaded. */
+  readonly supportPhone: () => string | undefined;
+  /** Opens the order page of an order, without its QR payment button. */
+  readonly openOrder: (orderId: number) => void;
+}
+
+const Context = createContext<WalletPageServices | null>(null);
+
+export function WalletPageServicesProvider({
+  value,
+  children,
+}: {
+  value: WalletPageServices;
+  children: ReactNode;
+}) {
+  return <Context.Provider value={value}>{children}</Context.Provider>;
+}
+
+export function useWalletPageServices(): WalletPageServices {
+  const services = useContext(Context);
+  if (!services) throw new Error('useWalletPageServices outside its provider');
+  return services;
+}
