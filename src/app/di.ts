@@ -104,7 +104,7 @@ import {
 import { ChatCubit, ChatImpl, showChatMessageOverlay } from '@/features/chat';
 import { NotificationController, NotificationImpl } from '@/features/inbox';
 import { installInboxJourneyHook } from './inbox-journey-hook';
-import { createSocketIoConnection } from '@/platform/socket/realtime-socket.io';
+import { deferredSocketFactory } from '@/platform/socket/deferred-socket';
 import {
   installWalletJourneyHooks,
   WalletBloc,
@@ -656,7 +656,10 @@ function chatCubit(locator: ServiceLocator): ChatCubit {
     repository: locator.get(T.chatRepository),
     prefs: locator.get(T.prefManager),
     socketAddress: () => env.optional('socket_chat'),
-    createSocket: createSocketIoConnection,
+    // The socket client loads with the first chat socket, not with the sign-in screen.
+    createSocket: deferredSocketFactory(() =>
+      import('@/platform/socket/realtime-socket.io').then((m) => m.createSocketIoConnection),
+    ),
     navigation: {
       get currentRouteName() {
         return nav().currentRouteName;
