@@ -35,6 +35,10 @@ export function webPageOn(base: string | undefined, path: string): string | unde
     return undefined;
   }
 }
+import { paymentProvider } from '@/features/order';
+import { OrderHistoryServicesProvider, type OrderHistoryServices } from '@/features/order-history';
+import { EvidenceServicesProvider, type EvidenceServices } from '@/features/evidence';
+import { QrPayServicesProvider } from '@/features/qr-pay';
 
 function signInServices(locator: ServiceLocator): SignInServices {
   const env = locator.get(T.env);
@@ -146,13 +150,25 @@ function accountServices(locator: ServiceLocator): AccountServices {
     openExternal: launch,
     // Until the in-app web page is built, a server page opens the way the phone opens links.
     openWebPage: (url) => void launch(url).catch((e: unknown) => console.warn('[AccountTab]', String(e))),
-    signOut: () => void dialogs.showDialogLogout(locator.get(T.appUtilities).signOutParticipants()),
+    signOut: () => void dialogs.showDialogLogout(),
     openTaxReportPage: () =>
       void navigator().push(() => createElement(UnknownRoutePage), { name: 'DriverTaxReportPage' }),
     driverArticleUrl: webPageOn(env.optional(publicWebsiteUrlKey), 'danh-cho-driver/'),
     taxCodeLookupUrl: webPageOn(env.optional(taxCodeLookupUrlKey), 'tcnnt/mstcn.jsp'),
   };
 }
+function orderHistoryServices(locator: ServiceLocator): OrderHistoryServices {
+  return {
+    createBloc: () => locator.get(T.orderHistoryBloc),
+    openOrder: (orderId) => openOrderPageUntilOrderDetail(locator.get(T.navigator), orderId),
+    statusWordings: () => settingModel.value?.driverOrderStatusTextConf,
+    paymentLogos: paymentProvider,
+  };
+}
+
+const evidenceServices = (locator: ServiceLocator): EvidenceServices => ({
+  dialogs: locator.get(T.dialogService),
+});
 
 /** What the pages use beyond the app-wide holders, taken once from the locator by the root view. */
 export function PageServicesProvider({
@@ -174,6 +190,9 @@ export function PageServicesProvider({
             wallet: walletPageServices(locator),
             settings: settingsPageServices(locator),
             account: accountServices(locator),
+            history: orderHistoryServices(locator),
+            evidence: evidenceServices(locator),
+            qrPay: { clipboard: locator.get(T.clipboard) },
           }
         : undefined,
     [locator],
@@ -185,9 +204,15 @@ export function PageServicesProvider({
         <WalletPageServicesProvider value={services.wallet}>
           <SettingsPageServicesProvider value={services.settings}>
             <AccountServicesProvider value={services.account}>
-              <ChatPageServicesProvider value={services.chat}>
-                <InboxServicesProvider value={services.inbox}>{children}</InboxServicesProvider>
-              </ChatPageServicesProvider>
+              <OrderHistoryServicesProvider value={services.history}>
+                <EvidenceServicesProvider value={services.evidence}>
+                  <QrPayServicesProvider value={services.qrPay}>
+                    <ChatPageServicesProvider value={services.chat}>
+                      <InboxServicesProvider value={services.inbox}>{children}</InboxServicesProvider>
+                    </ChatPageServicesProvider>
+                  </QrPayServicesProvider>
+                </EvidenceServicesProvider>
+              </OrderHistoryServicesProvider>
             </AccountServicesProvider>
           </SettingsPageServicesProvider>
         </WalletPageServicesProvider>
