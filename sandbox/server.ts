@@ -9,6 +9,7 @@ import type { SandboxFeature } from './feature';
 import { auth } from './routes/auth';
 import { chat } from './routes/chat';
 import { devicesFeature } from './routes/devices';
+import { inbox } from './routes/inbox';
 import { control } from './routes/control';
 import { dispatch } from './routes/dispatch';
 import { faults } from './routes/faults';
@@ -38,6 +39,7 @@ const features: readonly SandboxFeature[] = [
   wallet,
   devicesFeature,
   dispatch,
+  inbox,
 ];
 
 export interface SandboxOptions {

@@ -105,8 +105,10 @@ import {
   readTestAccountEmails,
   type AuthNavigation,
 } from '@/features/auth';
-import { ChatCubit, ChatImpl, showChatMessageOverlay } from '@/features/chat';
-import { lazySocketIoFactory } from '@/platform/socket/lazy-realtime-socket';
+import { ChatCubit, ChatImpl } from '@/features/chat';
+import { NotificationController, NotificationImpl } from '@/features/inbox';
+import { installInboxJourneyHook } from './inbox-journey-hook';
+import { deferredSocketFactory } from '@/platform/socket/deferred-socket';
 import {
   installWalletJourneyHooks,
   WalletBloc,
@@ -561,6 +563,7 @@ function repository(locator: ServiceLocator): void {
     }),
   );
   locator.registerSingleton(T.chatRepository, new ChatImpl(dio, reporter));
+  locator.registerSingleton(T.notificationRepository, new NotificationImpl(dio, reporter));
   // One malformed wallet, transaction or gateway is skipped and reported; the others stay.
   const walletSkipped: SkippedReporter = (api, what, error) => {
     console.warn(`[Wallet] ${api}: ${what} skipped`, error);
@@ -673,6 +676,11 @@ function bloc(locator: ServiceLocator): void {
   installQrPayJourneyHook(env, { navigator: nav, getOrder: locator.get(T.getOrderUseCase) });
   registerReferralDeepLinks(locator);
   locator.registerFactory(T.chatCubit, () => chatCubit(locator));
+  locator.registerFactory(
+    T.notificationController,
+    () => new NotificationController(locator.get(T.notificationRepository)),
+  );
+  installInboxJourneyHook(env, () => locator.get(T.navigator));
   wallet(locator);
 }
 
@@ -686,7 +694,10 @@ function chatCubit(locator: ServiceLocator): ChatCubit {
     repository: locator.get(T.chatRepository),
     prefs: locator.get(T.prefManager),
     socketAddress: () => env.optional('socket_chat'),
-    createSocket: lazySocketIoFactory,
+    // The socket client loads with the first chat socket, not with the sign-in screen.
+    createSocket: deferredSocketFactory(() =>
+      import('@/platform/socket/realtime-socket.io').then((m) => m.createSocketIoConnection),
+    ),
     navigation: {
       get currentRouteName() {
         return nav().currentRouteName;
@@ -701,7 +712,12 @@ function chatCubit(locator: ServiceLocator): ChatCubit {
     dialogs: locator.get(T.dialogService),
     alerts: {
       showChatMessage: (message, roomId, title) => notifications.showChatMessage(message, roomId, title),
-      showBanner: (alert, openRoom) => void showChatMessageOverlay(banners, alert, openRoom),
+      // The banner loads with the first alert, not with the sign-in screen.
+      showBanner: (alert, openRoom) =>
+        void import('@/features/chat/pages').then(
+          (m) => m.showChatMessageOverlay(banners, alert, openRoom),
+          (e: unknown) => console.warn('[Chat] banner', e),
+        ),
     },
     onOrderFeeChange: (payload) => {
       const handle = locator.maybe(T.orderFeeChangeSocketHandler);

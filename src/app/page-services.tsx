@@ -2,12 +2,14 @@ import { createElement, useMemo, type ReactNode } from 'react';
 import type { ServiceLocator } from './locator';
 import { T } from './tokens';
 import { UnknownRoutePage } from './unknown-route-page';
-import { showCentredToast, showToast } from '@/core/dialogs';
+import { showCentredToast, showNeutralCentredToast, showToast } from '@/core/dialogs';
 import { asJsonObject } from '@/core/json';
 import { testProvinceVisibility } from '@/core/user';
 import { publicWebsiteUrlKey } from '@/core/helpers';
 import { isDevLogEnabled } from '@/features/diagnostics';
 import { SignInServicesProvider, type SignInServices } from '@/features/auth';
+import { ChatPageServicesProvider, type ChatPageServices } from '@/features/chat';
+import { InboxServicesProvider, type InboxServices } from '@/features/inbox';
 import { WalletPageServicesProvider, type WalletPageServices } from '@/features/wallet';
 import { openOrderPageUntilOrderDetail } from './order-page-stand-in';
 import { AccountServicesProvider, type AccountServices } from '@/features/account/start';
@@ -67,6 +69,34 @@ function permissionLocationServices(locator: ServiceLocator): PermissionLocation
         () => false,
       ),
     publicWebsiteUrl: locator.get(T.env).optional(publicWebsiteUrlKey),
+  };
+}
+
+function chatPageServices(locator: ServiceLocator): ChatPageServices {
+  const prefs = locator.get(T.prefManager);
+  const theme = locator.get(T.themeController);
+  const clipboard = locator.get(T.clipboard);
+  const helper = locator.get(T.helper);
+  const dialogs = locator.get(T.dialogService);
+  return {
+    driverUserId: () => prefs.userId,
+    lifecycle: locator.get(T.appLifecycle),
+    copyText: (text) => clipboard.copy(text),
+    toast: (message) => showNeutralCentredToast(message, theme.isDark, 'long'),
+    callPhone: (phone) => void helper.callPhone(phone),
+    maps: locator.get(T.mapLauncher),
+    showBottomSheet: (render, options) => dialogs.showBottomSheet(render, options),
+    openOrderPage: (orderId) => openOrderPageUntilOrderDetail(locator.get(T.navigator), orderId, true),
+  };
+}
+
+function inboxServices(locator: ServiceLocator): InboxServices {
+  const theme = locator.get(T.themeController);
+  const dialogs = locator.get(T.dialogService);
+  return {
+    createNotificationController: () => locator.get(T.notificationController),
+    launchURL: (link) => dialogs.launchURL(link),
+    toast: (message) => showNeutralCentredToast(message, theme.isDark, 'short'),
   };
 }
 
@@ -155,6 +185,8 @@ export function PageServicesProvider({
         ? {
             signIn: signInServices(locator),
             permission: permissionLocationServices(locator),
+            chat: chatPageServices(locator),
+            inbox: inboxServices(locator),
             wallet: walletPageServices(locator),
             settings: settingsPageServices(locator),
             account: accountServices(locator),
@@ -174,7 +206,11 @@ export function PageServicesProvider({
             <AccountServicesProvider value={services.account}>
               <OrderHistoryServicesProvider value={services.history}>
                 <EvidenceServicesProvider value={services.evidence}>
-                  <QrPayServicesProvider value={services.qrPay}>{children}</QrPayServicesProvider>
+                  <QrPayServicesProvider value={services.qrPay}>
+                    <ChatPageServicesProvider value={services.chat}>
+                      <InboxServicesProvider value={services.inbox}>{children}</InboxServicesProvider>
+                    </ChatPageServicesProvider>
+                  </QrPayServicesProvider>
                 </EvidenceServicesProvider>
               </OrderHistoryServicesProvider>
             </AccountServicesProvider>

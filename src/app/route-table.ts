@@ -7,6 +7,7 @@ import { SlashPage } from '@/features/auth';
 // Pages past the start page load with their feature, not with the app.
 const authPages = () => import('@/features/auth/pages');
 const settingsPages = () => import('@/features/settings/pages');
+const chatPages = () => import('@/features/chat/pages');
 const walletPages = () => import('@/features/wallet/pages');
 // Until the home screen is built, "/homeNew" holds the account tab alone.
 const homeStandIn = () => import('./home-stand-in');
@@ -47,6 +48,16 @@ export const routes: readonly RouteDef[] = [
   {
     name: SornRoutes.choooseProvinceLogin,
     build: lazyPage(() => authPages().then((m) => m.ChoooseProvinePage)),
+    transition: 'default',
+  },
+  {
+    name: SornRoutes.chatIndividualPage,
+    build: lazyPage(() => chatPages().then((m) => m.IndividualPage)),
+    transition: 'default',
+  },
+  {
+    name: SornRoutes.chatIndividualOrderPage,
+    build: lazyPage(() => chatPages().then((m) => m.IndividualPageOrder)),
     transition: 'default',
   },
   {

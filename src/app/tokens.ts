@@ -95,6 +95,7 @@ import type {
   SettingRepository,
 } from '@/features/settings';
 import type { ChatCubit, ChatRepository, OrderFeeChangeSocketHandler } from '@/features/chat';
+import type { NotificationController, NotificationRepository } from '@/features/inbox';
 import type {
   WalletBloc,
   WalletCashBloc,
@@ -198,6 +199,9 @@ export const T = {
   chatCubit: token<ChatCubit>('ChatCubit'),
   /** The fee-change feature's handler of the chat socket's "order.fee-change". */
   orderFeeChangeSocketHandler: token<OrderFeeChangeSocketHandler>('OrderFeeChangeSocketHandler'),
+  notificationRepository: token<NotificationRepository>('NotificationRepository'),
+  /** A new controller for each showing of the inbox's notifications tab. */
+  notificationController: token<NotificationController>('NotificationController'),
   walletRepository: token<WalletRepository>('WalletRepository'),
   walletGatewayRepository: token<WalletGatewayRepository>('WalletGatewayRepository'),
   walletGatewayPayCollectUseCase: token<WalletGatewayPayCollectUseCase>('WalletGatewayPayCollectUseCase'),

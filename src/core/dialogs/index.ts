@@ -19,4 +19,4 @@ export { SuccessDialog } from './bodies/success-dialog';
 export { DiaLogSornWidget } from './bodies/dia-log-sorn-widget';
 export { DiaLogSornWidgetAsk } from './bodies/dia-log-sorn-widget-ask';
 export { OverlayHost } from './host/overlay-host';
-export { showToast, showCentredToast, type ToastTone } from './toast';
+export { showToast, showCentredToast, showNeutralCentredToast, type ToastTone } from './toast';

@@ -22,6 +22,26 @@ export function showCentredToast(message: string, tone: ToastTone, length: keyof
   });
 }
 
+/** A plain message in the middle of the screen: dark on the light theme, light on the dark one. */
+export function showNeutralCentredToast(
+  message: string,
+  dark: boolean,
+  length: keyof typeof durations,
+): void {
+  toast(message, {
+    // The lower list of the one toaster, lifted to the middle of the screen.
+    position: CENTRE,
+    duration: durations[length],
+    style: {
+      background: dark ? 'rgba(255, 255, 255, 0.92)' : 'rgba(0, 0, 0, 0.78)',
+      color: dark ? '#000000' : '#FFFFFF',
+      border: 'none',
+      fontSize: 15,
+      justifyContent: 'center',
+    },
+  });
+}
+
 /**
  * Where the toasts appear, rendered once by the overlay host: one live region with a
  * Vietnamese name, for the toasts at the top and those in the middle alike.

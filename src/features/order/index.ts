@@ -54,6 +54,7 @@ export {
 
 // The order as screens use it.
 export { orderModelToOrderEntity } from './data/order-mapper';
+export { serviceIconOf } from './domain/service-icon';
 export { OrderEntity, type OrderEntityFields } from './domain/entities/order-entity';
 export { EtaEntity } from './domain/entities/eta-entity';
 export {
