@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { caculatorDistance } from '@/core/helpers/distance';
 import type { DialogHandle } from '@/core/dialogs/dialog-model';
-import type { MarkerBitmap } from '@/core/ui/markers/to-bitmap-descriptor';
 import type { OrderEntity } from '@/features/order';
 import { order } from '@/features/home/testing/home-harness';
 import { initialHomeState, type HomeState, type MarkerOrder } from './home-state';
