@@ -11,6 +11,7 @@ import { SignInServicesProvider, type SignInServices } from '@/features/auth';
 import { WalletPageServicesProvider, type WalletPageServices } from '@/features/wallet';
 import { openOrderPageUntilOrderDetail } from './order-page-stand-in';
 import { AccountServicesProvider, type AccountServices } from '@/features/account';
+import { WaitingOrdersServicesProvider, type WaitingOrdersServices } from '@/features/home';
 import {
   PermissionLocationServicesProvider,
   SettingModel,
@@ -124,6 +125,18 @@ function accountServices(locator: ServiceLocator): AccountServices {
   };
 }
 
+function waitingOrdersServices(locator: ServiceLocator): WaitingOrdersServices {
+  const location = locator.get(T.locationService);
+  const prefs = locator.get(T.prefManager);
+  return {
+    getLocation: () => location.getLocation(),
+    province: () => prefs.province,
+    dialogs: locator.get(T.dialogService),
+    currentRouteName: () => locator.maybe(T.navigator)?.currentRouteName,
+    mapTileUrl: locator.get(T.env).optional('map_tile_url'),
+  };
+}
+
 /** What the pages use beyond the app-wide holders, taken once from the locator by the root view. */
 export function PageServicesProvider({
   locator,
@@ -142,6 +155,7 @@ export function PageServicesProvider({
             wallet: walletPageServices(locator),
             settings: settingsPageServices(locator),
             account: accountServices(locator),
+            waitingOrders: waitingOrdersServices(locator),
           }
         : undefined,
     [locator],
@@ -152,7 +166,11 @@ export function PageServicesProvider({
       <PermissionLocationServicesProvider value={services.permission}>
         <WalletPageServicesProvider value={services.wallet}>
           <SettingsPageServicesProvider value={services.settings}>
-            <AccountServicesProvider value={services.account}>{children}</AccountServicesProvider>
+            <AccountServicesProvider value={services.account}>
+              <WaitingOrdersServicesProvider value={services.waitingOrders}>
+                {children}
+              </WaitingOrdersServicesProvider>
+            </AccountServicesProvider>
           </SettingsPageServicesProvider>
         </WalletPageServicesProvider>
       </PermissionLocationServicesProvider>
