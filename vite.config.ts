@@ -17,6 +17,9 @@ export default defineConfig({
   },
   build: { target: 'es2022', sourcemap: false },
   test: {
+    // The unit tests run where the process's zone is not the app's (nor UTC), so code that reads
+    // times in the process's zone instead of Vietnam's fails them.
+    env: { TZ: 'America/Los_Angeles' },
     projects: [
       {
         extends: true,

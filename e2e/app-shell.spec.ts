@@ -27,14 +27,18 @@ test('a missing environment file stops start-up with a plain message and reaches
     if (m.text().includes('[CrashReporter]')) crashes.push(m.text());
   });
   await page.goto('/');
-  await expect(page.getByRole('alert')).toHaveText('Không thể khởi động ứng dụng. Vui lòng thử lại sau.');
+  await expect(page.getByRole('alert')).toContainText('Không thể khởi động ứng dụng. Vui lòng thử lại sau.');
   await expect(page.locator('[data-route]')).toHaveCount(0);
   await expect.poll(() => crashes.length).toBeGreaterThan(0);
   expect(crashes.join('\n')).toContain('EnvFileError');
+  // "Thử lại" starts the app again, which now finds its environment file.
+  await sandbox.reset();
+  await page.getByRole('button', { name: 'Thử lại' }).click();
+  await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', /^\/(splash|splashAuth)$/);
 });
 
 test('an empty environment file also stops start-up', async ({ page, sandbox }) => {
   await sandbox.setEnv('');
   await page.goto('/');
-  await expect(page.getByRole('alert')).toHaveText('Không thể khởi động ứng dụng. Vui lòng thử lại sau.');
+  await expect(page.getByRole('alert')).toContainText('Không thể khởi động ứng dụng. Vui lòng thử lại sau.');
 });

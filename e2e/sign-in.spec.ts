@@ -108,9 +108,12 @@ test.describe('without the location permission', () => {
     await expectRoute(page, '/permissionLocation');
     await expect(page.getByRole('heading', { name: 'Truy cập vị trí' })).toBeVisible();
     await page.screenshot(shot('permission-location'));
+    // Without a policy address there is no "Chính sách" that would do nothing.
+    await expect(page.getByRole('button', { name: 'Chính sách' })).toHaveCount(0);
     await page.getByRole('button', { name: 'Tiếp tục' }).click();
+    // The browser has blocked the location: only its site settings can lift that.
     const refused = page.getByRole('dialog');
-    await expect(refused).toContainText('Ứng dụng cần quyền truy cập vị trí để có thể hoạt động');
+    await expect(refused).toContainText('cài đặt trang web của trình duyệt');
     await page.screenshot(shot('permission-refused'));
     await refused.getByRole('button', { name: 'Đóng' }).click();
     await expectRoute(page, '/splashAuth');

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 
 declare global {
   interface Window {
-    __firstFrames?: { beforeScript?: string; rootView?: string; rootViewPage?: string };
+    __firstFrames?: { beforeScript?: string; launch?: string; rootView?: string; rootViewPage?: string };
   }
 }
 
@@ -18,6 +18,9 @@ async function recordFirstFrames(page: Page, stored: Record<string, string>) {
     window.__firstFrames = frames;
     requestAnimationFrame(() => {
       frames.beforeScript = getComputedStyle(document.documentElement).backgroundColor;
+      // What the middle of the screen shows in that first frame.
+      const middle = document.elementFromPoint(180, 345);
+      frames.launch = middle ? getComputedStyle(middle).backgroundColor : 'nothing';
     });
     new MutationObserver((_m, observer) => {
       const route = document.querySelector('[data-route]');
@@ -42,6 +45,8 @@ test('a stored dark theme and large text are in force from the first frame', asy
   await expect(page.locator('[data-route]').last()).toBeVisible();
   expect(await firstFrames(page)).toEqual({
     beforeScript: 'rgb(6, 5, 5)',
+    // The start page's orange from the first frame, in either theme.
+    launch: 'rgb(255, 126, 0)',
     rootView: 'rgb(6, 5, 5)',
     rootViewPage: 'rgb(6, 5, 5)',
   });
@@ -63,6 +68,7 @@ test('without a stored choice the app starts light at the normal text size', asy
   await page.goto('/');
   await expect(page.locator('[data-route]').last()).toBeVisible();
   const frames = await firstFrames(page);
+  expect(frames?.launch).toBe('rgb(255, 126, 0)');
   expect([frames?.rootView, frames?.rootViewPage]).toEqual(['rgb(255, 255, 255)', 'rgb(255, 255, 255)']);
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
   await expect(page.locator('.sorn-app')).toHaveCSS('font-size', '14px');

@@ -18,6 +18,7 @@ import { settings } from './routes/settings';
 import { orders } from './routes/orders';
 import { storage } from './routes/storage';
 import { wallet } from './routes/wallet';
+import { qrPay } from './routes/qr-pay';
 import { TEAM_CHAT_BOT_TOKEN, TEAM_CHAT_CHANNEL_ID, TEAM_CHAT_PATH, teamChat } from './routes/team-chat';
 
 /**
@@ -32,6 +33,7 @@ const features: readonly SandboxFeature[] = [
   teamChat,
   auth,
   orders,
+  qrPay,
   webPages,
   chat,
   wallet,

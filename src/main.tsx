@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { injector } from './app/locator';
 import { envManager } from './app/env-manager';
 import { createPlatform } from './platform';
-import { handleUncaughtError, installErrorZone, startUp } from './app/start-up';
+import { launch } from './app/start-up';
 import { BlocApp } from './app/bloc-app';
 import { T } from './app/tokens';
 import { createAppNavigator } from './app/my-app';
@@ -11,33 +11,18 @@ import './app/global.css';
 
 const rootElement = document.getElementById('root')!;
 installThemeStyles(document);
-const platform = createPlatform();
-installErrorZone(injector, platform.crashReporter);
-injector.registerSingleton(T.navigator, createAppNavigator(platform.backButton));
 
-startUp({
+void launch({
   locator: injector,
-  platform,
   env: envManager,
-  showRootView: () => {
+  rootElement,
+  createPlatform,
+  createNavigator: (platform) => createAppNavigator(platform.backButton),
+  render: () => {
     // The stored theme and text size are in force before the first frame is drawn.
     injector.get(T.themeController).applyStored(injector.get(T.prefManager));
     // No StrictMode: its simulated unmount would close the app-wide and page holders.
     createRoot(rootElement).render(<BlocApp locator={injector} />);
   },
-}).catch((error: unknown) => {
-  // Start-up stopped before the root view: the failure goes down the zone's chain, and the
-  // driver sees a plain message instead of a blank launch screen.
-  handleUncaughtError(
-    injector,
-    platform.crashReporter,
-    error,
-    error instanceof Error ? error.stack : undefined,
-  );
-  rootElement.innerHTML = '';
-  const message = document.createElement('p');
-  message.className = 'startup-failure';
-  message.setAttribute('role', 'alert');
-  message.textContent = 'Không thể khởi động ứng dụng. Vui lòng thử lại sau.';
-  rootElement.append(message);
+  reload: () => window.location.reload(),
 });

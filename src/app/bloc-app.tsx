@@ -13,6 +13,8 @@ import { OverlayHost } from '@/core/dialogs/host/overlay-host';
 import { OverlayNotificationHost } from '@/core/overlay-notifications';
 import { ChatCubit } from '@/features/chat';
 import { installChatLink } from './chat-link';
+import { UiEnvironmentProvider } from '@/core/ui/ui-environment';
+import { paymentProvider } from '@/features/order';
 
 /** The root view: provides the app-wide holders lazily and wraps the app. */
 export function BlocApp({ locator }: { locator: ServiceLocator }) {
@@ -42,24 +44,27 @@ export function BlocApp({ locator }: { locator: ServiceLocator }) {
     <FrameworkErrorBoundary>
       <HolderScopeProvider scope={scope}>
         <ThemeProvider controller={theme}>
-          <PageServicesProvider locator={locator}>
-            <MyApp
-              navigator={locator.get(T.navigator)}
-              screen={locator.get(T.screen)}
-              backButton={locator.get(T.backButton)}
-              largeText={largeText}
-              overlay={
-                <>
-                  <OverlayHost
-                    service={locator.get(T.dialogService)}
-                    screen={locator.get(T.screen)}
-                    dark={dark}
-                  />
-                  {banners && <OverlayNotificationHost notifications={banners} />}
-                </>
-              }
-            />
-          </PageServicesProvider>
+          {/* The shared screen parts take the phone's haptics and the payment logos from here. */}
+          <UiEnvironmentProvider haptics={locator.maybe(T.haptics)} paymentLogos={paymentProvider}>
+            <PageServicesProvider locator={locator}>
+              <MyApp
+                navigator={locator.get(T.navigator)}
+                screen={locator.get(T.screen)}
+                backButton={locator.get(T.backButton)}
+                largeText={largeText}
+                overlay={
+                  <>
+                    <OverlayHost
+                      service={locator.get(T.dialogService)}
+                      screen={locator.get(T.screen)}
+                      dark={dark}
+                    />
+                    {banners && <OverlayNotificationHost notifications={banners} />}
+                  </>
+                }
+              />
+            </PageServicesProvider>
+          </UiEnvironmentProvider>
         </ThemeProvider>
       </HolderScopeProvider>
     </FrameworkErrorBoundary>

@@ -6,7 +6,7 @@ import type { Platform } from '@/platform';
 import { createHttpClient } from '@/core/http/http-client';
 import { DioUtil } from '@/core/http/dio-util';
 import type { DioDialogs } from '@/core/http/dio-ports';
-import { PrefManager } from '@/core/prefs';
+import { PrefKeys, PrefManager } from '@/core/prefs';
 import { ThemeController } from '@/core/theme';
 import { NotificationService, reminderPrefsOf } from '@/core/notifications';
 import { installReminderJourneyHook } from '@/core/notifications/reminder-journey-hook';
@@ -21,11 +21,11 @@ import { consoleAppLog, Helper, publicWebsiteUrlKey, RepeatGuard, sheetMapChoose
 import { OverlayNotifications, showOverlayNotification } from '@/core/overlay-notifications';
 import { installGoingOnline } from './going-online';
 import { AppUtilities } from './sign-out';
-import { homeRefreshHolders, rootChat, rootWalletBloc, signOutHolders } from './root-scope';
+import { appHoldersView, homeRefreshHolders, rootChat, rootWalletBloc, signOutHolders } from './root-scope';
 import { ExecuteApp } from './home-refresh';
 import { openOrderPageUntilOrderDetail } from './order-page-stand-in';
 import { isNativePlatform } from '@/platform/runtime';
-import { frameworkErrors } from '@/core/util/error-chain';
+import { describeError, errorStack, frameworkErrors } from '@/core/util/error-chain';
 import {
   InMemoryLogRateLimiter,
   installJourneyHooks,
@@ -59,6 +59,7 @@ import {
   OrderImpl,
   OrderPaths,
   paymentProvider,
+  serverStatusWordings,
   PutDeliveredOrderUseCase,
   PutOrderCancelDeliverdUseCase,
   ReceivedDetails,
@@ -68,7 +69,6 @@ import {
   SendTotalPriceOrderChangeUseCase,
   UploadImageDeliveredCloseRestaurantUseCase,
 } from '@/features/order';
-import { errorStack } from '@/core/util/error-chain';
 import { OrderBloc } from '@/features/order-detail';
 import {
   CommonDataCubit,
@@ -102,6 +102,10 @@ import {
 import { markerView } from '@/core/ui/markers/to-bitmap-descriptor';
 import type { AskOrderModel } from '@/features/order';
 import { createdHomeHolder, dispatchSession, homeHolder, refreshAfterOffer } from './root-scope';
+import { OrderHistoryModule } from './order-history-module';
+import { installHistoryJourneyHook } from './history-journey-hook';
+import { installQrPayJourneyHook } from './qr-pay-journey-hook';
+import { QrCodeBloc, QrCodeRepositoryImpl } from '@/features/qr-pay';
 import {
   AuthBloc,
   AuthLoginUseCase,
@@ -164,9 +168,11 @@ export async function initializeDependencies(
   locator.registerSingleton(T.permissions, platform.permissions);
   locator.registerSingleton(T.deviceHealth, platform.deviceHealth);
   locator.registerSingleton(T.vibrateService, new VibrateService(platform.vibration));
-  // The dialog service draws on the navigator, which the root view's owner registers first.
+  // The dialog service draws on the navigator, which the root view's owner registers first, and
+  // reads the server configuration and the app-wide holders of the running app.
   const navigator = locator.maybe(T.navigator);
   if (navigator) dialogService.configure({ navigator, urlLauncher: platform.urlLauncher });
+  dialogService.configure({ serverConfig: () => settingModel.value, appHolders: appHoldersView });
   locator.registerSingleton(T.dialogService, dialogService);
   locator.registerSingleton(T.deviceInfo, platform.deviceInfo);
   const httpClient = locator.registerSingleton(T.httpClient, createHttpClient());
@@ -317,7 +323,8 @@ function diagnostics(locator: ServiceLocator): void {
         offerOfRouteArgument: (argument) =>
           offerSnapshot((argument as AskOrderParam | undefined)?.askOrderModel),
         currentOffer: () => offerSnapshot(currentAskOrder.value) ?? offerSlot.offer,
-        homeTab: () => 0,
+        // No home screen yet: its tab is unknown.
+        homeTab: () => undefined,
         isBackground: () => isBackground.value,
         homeState: () => {
           const s = createdHomeHolder()?.state;
@@ -358,6 +365,20 @@ function diagnostics(locator: ServiceLocator): void {
   );
 }
 
+/** A stored reminder entry that does not read is skipped; the diagnostics hear of it. */
+function reportSkippedReminder(locator: ServiceLocator, error: unknown, index: number): void {
+  console.warn(`[Reminders] "notiOrderSettingData" entry ${index} skipped: ${describeError(error)}`);
+  void locator
+    .get(T.unexpectedErrorReporter)
+    .report(
+      PrefKeys.notiOrderSettingData,
+      error,
+      'Notifications',
+      'orderLocalNotifications',
+      errorStack(error),
+    );
+}
+
 /** Local notifications and reminders, push routing, crash collection and analytics. */
 function notificationsAndPush(locator: ServiceLocator, platform: Platform): void {
   const env = locator.get(T.env);
@@ -369,7 +390,7 @@ function notificationsAndPush(locator: ServiceLocator, platform: Platform): void
     T.notificationService,
     new NotificationService({
       notifications: platform.localNotifications,
-      prefs: reminderPrefsOf(prefs),
+      prefs: reminderPrefsOf(prefs, (error, index) => reportSkippedReminder(locator, error, index)),
       bus: pushMessageBus,
       navigator: { pushNamed: (name, args) => navigator().pushNamed(name, args) },
       openOrderPage: (orderId) => openOrderPageUntilOrderDetail(navigator(), orderId),
@@ -411,7 +432,7 @@ function notificationsAndPush(locator: ServiceLocator, platform: Platform): void
     }),
   );
   const theme = locator.get(T.themeController);
-  locator.registerSingleton(
+  const appUtilities = locator.registerSingleton(
     T.appUtilities,
     new AppUtilities({
       navigator: {
@@ -432,6 +453,8 @@ function notificationsAndPush(locator: ServiceLocator, platform: Platform): void
       holders: signOutHolders,
     }),
   );
+  // Every sign-out the dialogs offer runs the app's one sequence.
+  dialogService.configure({ signOut: (path) => appUtilities.signOut(path) });
   locator.registerSingleton(
     T.executeApp,
     new ExecuteApp({
@@ -484,9 +507,13 @@ function helpersAndGoingOnline(locator: ServiceLocator, platform: Platform): voi
 /** The home and shift-works holders the going-online check needs are not built yet. */
 const goingOnlineHoldersUntilBuilt = (): undefined => undefined;
 
-/** Payment methods are named from the list the settings saved in an earlier run. */
+/**
+ * Payment methods are named from the list the settings saved in an earlier run; order statuses
+ * are worded by the app-wide configuration's texts.
+ */
 function order(locator: ServiceLocator): void {
   paymentProvider.useSavedPaymentMethods(savedPaymentMethods(locator.get(T.prefManager)));
+  serverStatusWordings.use(() => settingModel.value?.driverOrderStatusTextConf);
 }
 
 /** The fields of an offer a failure report shows. */
@@ -535,6 +562,7 @@ function repository(locator: ServiceLocator): void {
     T.orderRepository,
     new OrderImpl(dio, prefs, reporter, locator.get(T.logsRemoteServices)),
   );
+  locator.registerSingleton(T.qrCodeRepository, new QrCodeRepositoryImpl(dio));
   locator.registerSingleton(
     T.orderDeliveryMethodsRepository,
     new OrderDeliveryMethodsRepositoryImpl(dio, prefs, {
@@ -643,6 +671,16 @@ function bloc(locator: ServiceLocator): void {
         prefs: locator.get(T.prefManager),
       }),
   );
+  locator.registerFactory(
+    T.qrCodeBloc,
+    () => new QrCodeBloc(locator.get(T.qrCodeRepository), { dialogs: locator.get(T.dialogService) }),
+  );
+  OrderHistoryModule.configure(locator);
+  installHistoryJourneyHook(env, {
+    navigator: nav,
+    getOrder: locator.get(T.getOrderUseCase),
+  });
+  installQrPayJourneyHook(env, { navigator: nav, getOrder: locator.get(T.getOrderUseCase) });
   registerReferralDeepLinks(locator);
   locator.registerFactory(T.chatCubit, () => chatCubit(locator));
   wallet(locator);

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { frameworkErrors } from '@/core/util/error-chain';
+import { errorStack, frameworkErrors } from '@/core/util/error-chain';
 
 /** Render errors are framework errors: they go down the framework-error chain. */
 export class FrameworkErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -10,9 +10,12 @@ export class FrameworkErrorBoundary extends Component<{ children: ReactNode }, {
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    // The error's own stack; the component stack follows it.
+    const own = errorStack(error);
+    const components = info.componentStack ?? undefined;
     frameworkErrors.report({
       error,
-      stack: info.componentStack ?? undefined,
+      stack: own === undefined ? components : components === undefined ? own : `${own}\n${components}`,
       library: 'widgets library',
       context: 'while building the view',
     });

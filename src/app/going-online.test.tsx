@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { isoWeekday } from '@/core/going-online';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DialogService } from '@/core/dialogs';
@@ -114,7 +115,7 @@ describe('going online while jobs are blocked', () => {
   });
 
   it('tells the driver of an error when today’s shift cannot be read', async () => {
-    const today = ((new Date().getDay() + 6) % 7) + 1;
+    const today = isoWeekday(new Date());
     const s = mount(
       { setting: { shiftWork: { enable: true } }, isCanReceivingJob: true },
       { status: 'loaded', listShiftWork: [{ day_of_week: today, start_time: 'sáng', end_time: 'chiều' }] },

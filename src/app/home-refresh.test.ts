@@ -50,6 +50,14 @@ describe('onRefreshHomePage', () => {
   });
   afterEach(() => vi.useRealTimers());
 
+  it('asks the rank of the month Vietnam’s clocks show, whatever the phone’s zone', async () => {
+    // 31 May 17:30 UTC is already 1 June in Vietnam.
+    vi.setSystemTime(new Date('2024-05-31T17:30:00Z'));
+    const { app, calls } = setup();
+    await app.onRefreshHomePage({ isShowLoading: false });
+    expect(calls).toContain('getMyRank(2024-06-01, monthly)');
+  });
+
   it('starts every reload in order and waits for the pending orders', async () => {
     const { app, calls } = setup();
     await app.onRefreshHomePage({ isShowLoading: false });
@@ -143,12 +151,31 @@ describe('onRefreshHomePage', () => {
 });
 
 describe('RepeatGuard', () => {
-  it('keeps the accepted moment through repeats and treats an earlier moment as a repeat', () => {
-    const guard = new RepeatGuard();
-    const t = new Date(2024, 4, 1, 8, 0, 0).getTime();
-    expect(guard.isRedundentClick(new Date(t))).toBe(false);
-    expect(guard.isRedundentClick(new Date(t + 2_000))).toBe(true);
-    expect(guard.isRedundentClick(new Date(t + 3_000))).toBe(false);
-    expect(guard.isRedundentClick(new Date(t + 1_000))).toBe(true);
+  it('accepts again 3 whole seconds after the last accepted action, counted on a monotonic clock', () => {
+    let t = 1_000;
+    const guard = new RepeatGuard(3, () => t);
+    expect(guard.isRedundentClick()).toBe(false);
+    t += 2_999;
+    expect(guard.isRedundentClick()).toBe(true);
+    t += 1;
+    expect(guard.isRedundentClick()).toBe(false);
+  });
+});
+
+describe('the home refresh with the phone’s clock set back', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date('2024-05-17T02:30:00Z'));
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('refreshes again 3 seconds later, however far back the clock was set', async () => {
+    const { app, calls } = setup();
+    await app.onRefreshHomePage({ isShowDialog: false, isShowLoading: false });
+    vi.setSystemTime(new Date('2024-05-17T01:30:00Z'));
+    await vi.advanceTimersByTimeAsync(3_000);
+    await app.onRefreshHomePage({ isShowDialog: false, isShowLoading: false });
+    expect(fetches(calls)).toBe(2);
   });
 });

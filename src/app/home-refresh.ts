@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { wallTimeOf } from '@/core/json';
 import { Cubit } from '@/core/state';
 import type { RepeatGuard } from '@/core/helpers/repeat-guard';
 
@@ -67,7 +67,7 @@ export class ExecuteApp {
    * 3 seconds fetches nothing; it keeps a pull-to-refresh indicator up for 500 ms.
    */
   async onRefreshHomePage({ isShowDialog = true, isShowLoading = true } = {}): Promise<void> {
-    if (this.deps.guard.isRedundentClick(this.#now())) {
+    if (this.deps.guard.isRedundentClick()) {
       if (isShowDialog && !this.deps.isDialogOpen()) await wait(REPEAT_WAIT_MS);
       return;
     }
@@ -78,7 +78,9 @@ export class ExecuteApp {
       start(() => h.shiftWorks?.getMSW());
       start(() => h.session?.getUserInfo());
       start(() => h.session?.getVehicleInUse());
-      const currentMonthDate = format(this.#now(), 'yyyy-MM-01');
+      // The month as the drivers' clocks show it.
+      const month = wallTimeOf(this.#now().getTime());
+      const currentMonthDate = `${String(month.year).padStart(4, '0')}-${String(month.month).padStart(2, '0')}-01`;
       console.log(`currentMonthDate: ${currentMonthDate}`);
       start(() => h.leaderboard?.getMyRank(currentMonthDate, 'monthly'));
       start(() => h.settings?.getJobSetting());

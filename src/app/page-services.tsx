@@ -34,6 +34,10 @@ export function webPageOn(base: string | undefined, path: string): string | unde
     return undefined;
   }
 }
+import { paymentProvider } from '@/features/order';
+import { OrderHistoryServicesProvider, type OrderHistoryServices } from '@/features/order-history';
+import { EvidenceServicesProvider, type EvidenceServices } from '@/features/evidence';
+import { QrPayServicesProvider } from '@/features/qr-pay';
 
 function signInServices(locator: ServiceLocator): SignInServices {
   const env = locator.get(T.env);
@@ -117,13 +121,25 @@ function accountServices(locator: ServiceLocator): AccountServices {
     openExternal: launch,
     // Until the in-app web page is built, a server page opens the way the phone opens links.
     openWebPage: (url) => void launch(url).catch((e: unknown) => console.warn('[AccountTab]', String(e))),
-    signOut: () => void dialogs.showDialogLogout(locator.get(T.appUtilities).signOutParticipants()),
+    signOut: () => void dialogs.showDialogLogout(),
     openTaxReportPage: () =>
       void navigator().push(() => createElement(UnknownRoutePage), { name: 'DriverTaxReportPage' }),
     driverArticleUrl: webPageOn(env.optional(publicWebsiteUrlKey), 'danh-cho-driver/'),
     taxCodeLookupUrl: webPageOn(env.optional(taxCodeLookupUrlKey), 'tcnnt/mstcn.jsp'),
   };
 }
+function orderHistoryServices(locator: ServiceLocator): OrderHistoryServices {
+  return {
+    createBloc: () => locator.get(T.orderHistoryBloc),
+    openOrder: (orderId) => openOrderPageUntilOrderDetail(locator.get(T.navigator), orderId),
+    statusWordings: () => settingModel.value?.driverOrderStatusTextConf,
+    paymentLogos: paymentProvider,
+  };
+}
+
+const evidenceServices = (locator: ServiceLocator): EvidenceServices => ({
+  dialogs: locator.get(T.dialogService),
+});
 
 function waitingOrdersServices(locator: ServiceLocator): WaitingOrdersServices {
   const location = locator.get(T.locationService);
@@ -155,6 +171,9 @@ export function PageServicesProvider({
             wallet: walletPageServices(locator),
             settings: settingsPageServices(locator),
             account: accountServices(locator),
+            history: orderHistoryServices(locator),
+            evidence: evidenceServices(locator),
+            qrPay: { clipboard: locator.get(T.clipboard) },
             waitingOrders: waitingOrdersServices(locator),
           }
         : undefined,
@@ -167,9 +186,15 @@ export function PageServicesProvider({
         <WalletPageServicesProvider value={services.wallet}>
           <SettingsPageServicesProvider value={services.settings}>
             <AccountServicesProvider value={services.account}>
-              <WaitingOrdersServicesProvider value={services.waitingOrders}>
-                {children}
-              </WaitingOrdersServicesProvider>
+              <OrderHistoryServicesProvider value={services.history}>
+                <EvidenceServicesProvider value={services.evidence}>
+                  <QrPayServicesProvider value={services.qrPay}>
+                    <WaitingOrdersServicesProvider value={services.waitingOrders}>
+                      {children}
+                    </WaitingOrdersServicesProvider>
+                  </QrPayServicesProvider>
+                </EvidenceServicesProvider>
+              </OrderHistoryServicesProvider>
             </AccountServicesProvider>
           </SettingsPageServicesProvider>
         </WalletPageServicesProvider>

@@ -7,6 +7,7 @@ import { OrderBloc } from '@/features/order-detail';
 import { ChatCubit } from '@/features/chat';
 import { WalletBloc, WalletCashBloc, WalletRewardBloc } from '@/features/wallet';
 import { HomeBloc } from '@/features/home';
+import { QrCodeBloc } from '@/features/qr-pay';
 import { T } from './tokens';
 
 /**
@@ -31,6 +32,8 @@ export function rootHolderBuilders(
     [WalletCashBloc, () => locator.get(T.walletCashBloc)],
     [WalletRewardBloc, () => locator.get(T.walletRewardBloc)],
     [DeviceCubit, () => locator.get(T.deviceCubit)],
+    // Shared by the account QR page, the order's QR view and the order's completion.
+    [QrCodeBloc, () => locator.get(T.qrCodeBloc)],
     // The innermost of all.
     [CommonDataCubit, () => locator.get(T.commonDataCubit)],
   ]);

@@ -5,13 +5,14 @@ import {
   CheckVersionEvent,
   GetJobRankBenefit,
   GetJobSetting,
+  GetListJobDisiplines,
   GetSetting,
   GetStats,
   SettingBloc,
 } from '@/features/settings';
 import { WalletBloc, WalletCashBloc, WalletRewardBloc } from '@/features/wallet';
 import { HomeBloc, type HomeSession } from '@/features/home';
-import type { SignOutHolders } from './sign-out';
+import type { AppHoldersView, SignOutHolders } from '@/core/dialogs';
 import type { HomeRefreshHolders } from './home-refresh';
 
 /**
@@ -113,5 +114,17 @@ export function homeRefreshHolders(): Partial<HomeRefreshHolders> | undefined {
     ...(scope.has(HomeBloc) && {
       home: { getPendingOrder: (showLoading: boolean) => scope.read(HomeBloc).getPendingOrder(showLoading) },
     }),
+  };
+}
+
+/** What dialogs raised without a screen read of the app-wide holders. */
+export function appHoldersView(): AppHoldersView | undefined {
+  const scope = current;
+  if (!scope) return undefined;
+  return {
+    get driverName() {
+      return scope.read(AuthBloc).state.auth?.name;
+    },
+    reloadJobDisciplines: () => void scope.read(SettingBloc).add(new GetListJobDisiplines()),
   };
 }

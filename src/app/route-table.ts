@@ -10,6 +10,8 @@ const settingsPages = () => import('@/features/settings/pages');
 const walletPages = () => import('@/features/wallet/pages');
 // Until the home screen is built, "/homeNew" holds the account tab alone.
 const homeStandIn = () => import('./home-stand-in');
+const historyPages = () => import('@/features/order-history/pages');
+const qrPayPages = () => import('@/features/qr-pay/pages');
 
 /**
  * The table of pages by name, in the app's order. Pages join it as their features are built;
@@ -52,5 +54,15 @@ export const routes: readonly RouteDef[] = [
     name: SornRoutes.transactionDetailPage,
     build: lazyPage(() => walletPages().then((m) => m.TransactionDetailRoute)),
     transition: 'fromBottom',
+  },
+  {
+    name: SornRoutes.qrCode,
+    build: lazyPage(() => qrPayPages().then((m) => m.QRCodePage)),
+    transition: 'default',
+  },
+  {
+    name: SornRoutes.historyPage,
+    build: lazyPage(() => historyPages().then((m) => m.OrderHistoryPage)),
+    transition: 'slide',
   },
 ];

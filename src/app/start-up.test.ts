@@ -5,16 +5,11 @@ import { EnvManager } from './env-manager';
 import { frameworkErrors } from '@/core/util/error-chain';
 import { handleUncaughtError, startUp } from './start-up';
 import { FakeCrashReporter } from '@/platform/testing/fake-crash-reporter';
-import { createFakePlatform } from '@/platform/testing/fake-platform';
+import { fakePlatform as fakes } from '@/platform/testing/fake-platform';
 
-function fakePlatform(sizes: Array<{ width: number; height: number }> = [{ width: 360, height: 690 }]) {
-  const crash = new FakeCrashReporter();
-  let i = 0;
-  const platform = createFakePlatform({
-    crashReporter: crash,
-    screen: { size: () => sizes[Math.min(i++, sizes.length - 1)]!, onResize: () => () => {} },
-  });
-  return { platform, crash };
+function fakePlatform(sizes?: Array<{ width: number; height: number }>) {
+  const platform = fakes({ sizes });
+  return { platform, crash: platform.crashReporter };
 }
 
 function envWith(text: string | null): EnvManager {
@@ -116,8 +111,53 @@ describe('error chain', () => {
       throw new Error('reporter down');
     };
     expect(() => handleUncaughtError(new ServiceLocator(), crash, 'x', undefined)).not.toThrow();
-    expect(spy).toHaveBeenCalledWith('Error: reporter down');
+    expect(spy.mock.calls.map((c) => c.join(' '))).toEqual([expect.stringMatching(/^Error: reporter down/)]);
     spy.mockRestore();
+  });
+
+  it('hands the crash reporter a masked copy named by error.name, with the error’s own stack', () => {
+    const crash = new FakeCrashReporter();
+    // The production build shortens class names: the constructor here is called "e".
+    const Shortened = class e extends Error {};
+    const error = Object.assign(new Shortened('GET /api/v1/orders?api_token=tok-SECRET failed'), {
+      name: 'HttpFailure',
+      request: { uri: '/api/v1/orders?api_token=tok-SECRET' },
+    });
+    error.stack = 'HttpFailure: GET /api/v1/orders?api_token=tok-SECRET failed\n    at get (app.js:1:2)';
+    handleUncaughtError(new ServiceLocator(), crash, error, undefined);
+    const [record] = crash.records;
+    expect(record?.reason).toBe('uncaught zone error: HttpFailure');
+    expect(record?.stack).toBe(
+      'HttpFailure: GET /api/v1/orders?api_token=***** failed\n    at get (app.js:1:2)',
+    );
+    expect(record?.error).toBeInstanceOf(Error);
+    expect(record?.error).not.toHaveProperty('request');
+    expect(JSON.stringify(record) + String((record?.error as Error).stack)).not.toContain('tok-SECRET');
+  });
+
+  it('prints framework errors as masked text after start-up, never the error object', async () => {
+    const { platform, crash } = fakePlatform();
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const saved = frameworkErrors.handler;
+    await startUp({
+      locator: new ServiceLocator(),
+      platform,
+      env: envWith('environment_name=prod\nbase_url_driver=http://127.0.0.1:9'),
+      showRootView: () => {},
+    });
+    const error = new Error('at /x?api_token=tok-SECRET');
+    frameworkErrors.report({ error, library: 'widgets library', context: 'while building the view' });
+    frameworkErrors.handler = saved;
+    const lines = printed.mock.calls.map((c) => {
+      expect(c.every((a) => typeof a === 'string')).toBe(true);
+      return c.join(' ');
+    });
+    expect(lines.join('\n')).not.toContain('tok-SECRET');
+    expect(lines[0]).toMatch(
+      /^\[widgets library\] while building the view: Error: at \/x\?api_token=\*\*\*\*\*/,
+    );
+    expect(crash.records[0]?.stack).toContain('api_token=*****');
+    printed.mockRestore();
   });
 
   it('passes framework errors through each wrapper before the one installed earlier', () => {

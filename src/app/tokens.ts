@@ -81,6 +81,8 @@ import type {
   UploadImageDeliveredCloseRestaurantUseCase,
 } from '@/features/order';
 import type { OrderBloc } from '@/features/order-detail';
+import type { OrderHistoryBloc } from '@/features/order-history';
+import type { QrCodeBloc, QrCodeRepository } from '@/features/qr-pay';
 import type {
   CommonDataCubit,
   CommonDataRepository,
@@ -187,6 +189,9 @@ export const T = {
     'SendTotalPriceOrderChangeUseCase',
   ),
   orderBloc: token<OrderBloc>('OrderBloc'),
+  orderHistoryBloc: token<OrderHistoryBloc>('OrderHistoryBloc'),
+  qrCodeRepository: token<QrCodeRepository>('QrCodeRepository'),
+  qrCodeBloc: token<QrCodeBloc>('QrCodeBloc'),
   deepLinks: token<DeepLinkPort>('DeepLinks'),
   referralCodeSource: token<ReferralCodeSource>('ReferralCodeSource'),
   chatRepository: token<ChatRepository>('ChatRepository'),

@@ -1,37 +1,45 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorProvider, NavigatorView } from '@/core/navigation/navigator-view';
 import { UnknownRoutePage } from './unknown-route-page';
 
-function app() {
-  const navigator = new Navigator({
-    routes: [{ name: '/homeNew', build: () => <p>Trang chủ</p>, transition: 'none' }],
-    unknown: () => <UnknownRoutePage />,
-  });
-  render(
-    <NavigatorProvider navigator={navigator}>
-      <NavigatorView />
-    </NavigatorProvider>,
-  );
-  return navigator;
-}
-
 describe('UnknownRoutePage', () => {
-  it('leads back to the page that opened a page the app does not have yet', async () => {
-    const navigator = app();
-    void navigator.pushNamed('/homeNew');
-    void navigator.pushNamed('/qrCode');
-    expect(await screen.findByText('Chức năng chưa khả dụng')).toBeInTheDocument();
+  it('offers "Quay lại" and shows no route text; the first page has nothing to go back to', async () => {
+    const navigator = new Navigator({
+      routes: [{ name: '/homeNew', build: () => <h1>Trang chủ</h1>, transition: 'none' }],
+      unknown: () => <UnknownRoutePage />,
+    });
+    render(
+      <NavigatorProvider navigator={navigator}>
+        <NavigatorView />
+      </NavigatorProvider>,
+    );
+    await act(async () => void navigator.pushNamed('/homeNew'));
+    await act(async () => void navigator.pushNamed('/walletPage'));
+    expect(screen.getByRole('heading', { name: 'Chức năng chưa khả dụng' })).toBeInTheDocument();
+    expect(screen.queryByText('/walletPage')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
     expect(navigator.currentRouteName).toBe('/homeNew');
+
+    await act(async () => void navigator.pushNamedAndRemoveUntil('/ordersHistory', null));
+    expect(screen.queryByRole('button', { name: 'Quay lại' })).toBeNull();
   });
 
-  it('offers no way back when it is the only page', async () => {
-    const navigator = app();
-    void navigator.pushNamed('/qrCode');
-    expect(await screen.findByText('/qrCode')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'Quay lại' })).toBeNull();
+  it('a new page takes the focus to its heading', async () => {
+    const navigator = new Navigator({
+      routes: [{ name: '/homeNew', build: () => <button type="button">Bắt đầu</button>, transition: 'none' }],
+      unknown: () => <UnknownRoutePage />,
+    });
+    render(
+      <NavigatorProvider navigator={navigator}>
+        <NavigatorView />
+      </NavigatorProvider>,
+    );
+    await act(async () => void navigator.pushNamed('/homeNew'));
+    expect(screen.getByRole('button', { name: 'Bắt đầu' })).toHaveFocus();
+    await act(async () => void navigator.pushNamed('/walletPage'));
+    expect(screen.getByRole('heading', { name: 'Chức năng chưa khả dụng' })).toHaveFocus();
   });
 });

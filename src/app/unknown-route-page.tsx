@@ -1,36 +1,26 @@
-import { useClosePage, useNavigator, useRoute } from '@/core/navigation/navigator-view';
+import { useNavigator } from '@/core/navigation/navigator-view';
 
-/** Shown for a page the app does not have yet; "Quay lại" goes back to where the driver was. */
+/** Shown for a route name the table does not hold yet; the driver can go back from it. */
 export function UnknownRoutePage() {
-  const route = useRoute();
   const navigator = useNavigator();
-  const close = useClosePage();
   return (
     <main
-      style={{
-        padding: 24,
-        fontFamily: 'sans-serif',
-        background: 'var(--theme-page-background)',
-        height: '100%',
-        boxSizing: 'border-box',
-        color: 'var(--theme-scheme-on-surface)',
-      }}
+      style={{ padding: 24, fontFamily: 'inherit', color: 'var(--theme-scheme-on-surface)' }}
       data-testid="unknown-route"
     >
       <h1 style={{ fontSize: 18 }}>Chức năng chưa khả dụng</h1>
-      <p style={{ color: 'var(--app-grey-text)' }}>{route.name}</p>
-      {navigator.pages.length > 1 && (
+      {navigator.canPop && (
         <button
           type="button"
-          onClick={() => close()}
+          onClick={() => navigator.pop()}
           style={{
             marginTop: 16,
-            padding: '10px 24px',
+            padding: '10px 20px',
             border: 'none',
             borderRadius: 10,
-            background: '#FF7E00',
+            background: 'var(--theme-primary)',
             color: '#fff',
-            fontSize: 15,
+            font: 'inherit',
             fontWeight: 700,
           }}
         >

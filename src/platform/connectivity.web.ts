@@ -5,12 +5,12 @@ interface NetworkInformationLike {
   readonly type?: string;
 }
 
-const kindOfType: Readonly<Record<string, ConnectivityKind>> = {
-  wifi: 'wifi',
-  cellular: 'mobile',
-  ethernet: 'ethernet',
-  none: 'none',
-};
+const kindOfType: ReadonlyMap<string, ConnectivityKind> = new Map([
+  ['wifi', 'wifi'],
+  ['cellular', 'mobile'],
+  ['ethernet', 'ethernet'],
+  ['none', 'none'],
+]);
 
 /**
  * `navigator.onLine` and its online/offline events. The browser tells the kind of link only
@@ -29,7 +29,7 @@ export class WebConnectivity implements ConnectivityPort {
   #current(): readonly ConnectivityKind[] {
     if (!this.nav.onLine) return ['none'];
     const type = (this.nav as Navigator & { connection?: NetworkInformationLike }).connection?.type;
-    const kind = type === undefined ? 'other' : (kindOfType[type] ?? 'other');
+    const kind = type === undefined ? 'other' : (kindOfType.get(type) ?? 'other');
     // A browser that reports "none" while online has only lost the kind, not the link.
     return [kind === 'none' ? 'other' : kind];
   }

@@ -19,15 +19,17 @@ export class ConsoleCrashReporter implements CrashReporterPort {
   }
   // Nothing is kept to be sent later: every report is printed at once.
   async deleteUnsentReports(): Promise<void> {}
-  async recordError(
-    error: unknown,
-    _stack: string | undefined,
-    reason: string,
-    fatal = false,
-  ): Promise<void> {
-    console.error(
-      `[CrashReporter] ${fatal ? 'fatal' : 'non-fatal'}${this.#enabled ? '' : ' (collection off)'}: ${reason}`,
-      error,
-    );
+  /**
+   * Prints texts only: the reason and the stack the caller gives (masked by the caller), else
+   * the error's name and message. The error object itself is never printed, since its fields
+   * (an HTTP failure's request address) may hold secrets.
+   */
+  async recordError(error: unknown, stack: string | undefined, reason: string, fatal = false): Promise<void> {
+    const kind = `${fatal ? 'fatal' : 'non-fatal'}${this.#enabled ? '' : ' (collection off)'}`;
+    console.error(`[CrashReporter] ${kind}: ${reason}\n${stack ?? textOf(error)}`);
   }
+}
+
+function textOf(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
 }

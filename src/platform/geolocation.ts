@@ -70,4 +70,6 @@ export interface GeolocationPort {
   openLocationSettings(): Promise<boolean>;
   /** Opens the app's page of the system settings; answers whether it opened. */
   openAppSettings(): Promise<boolean>;
+  /** Whether the platform has such a page: a browser has none, only its own site settings. */
+  readonly hasAppSettings: boolean;
 }

@@ -13,6 +13,8 @@ import type {
  * it tell a mocked fix, or keep fixes coming in the background.
  */
 export class WebGeolocation implements GeolocationPort {
+  readonly hasAppSettings = false;
+
   constructor(private readonly nav: Navigator = navigator) {}
 
   async checkPermission(): Promise<LocationPermission> {

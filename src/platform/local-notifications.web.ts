@@ -116,7 +116,9 @@ export class WebLocalNotifications implements LocalNotificationsPort {
       handle = new this.api(notification.title, { body: notification.body, tag: String(notification.id) });
     } catch (e) {
       // Mobile browsers allow notifications only from a service worker.
-      console.warn('[LocalNotifications] this browser cannot show notifications', e);
+      console.warn(
+        `[LocalNotifications] this browser cannot show notifications: ${e instanceof Error ? e.message : String(e)}`,
+      );
       return;
     }
     this.#shown.set(notification.id, { notification, handle });

@@ -3,7 +3,7 @@ import { Navigator, type RouteDef } from '@/core/navigation/navigator';
 import { FakeUrlLauncher } from '@/platform/testing/fake-url-launcher';
 import { DialogService, type DialogServerConfig } from './dialog-service';
 import type { DialogContent, DialogHandle } from './dialog-model';
-import type { SignOutParticipants } from './sign-out-participants';
+import type { SignOutPath } from './sign-out-sequence';
 import type { AppHoldersView, GoingOnlineContext } from './going-online-context';
 
 const page = (name: string): RouteDef => ({ name, build: () => null, transition: 'none' });
@@ -13,6 +13,7 @@ function setup(
     serverConfig?: DialogServerConfig;
     appHolders?: AppHoldersView;
     goingOnlineCheck?: (c: GoingOnlineContext) => Promise<void>;
+    signOut?: (path: SignOutPath) => Promise<void>;
   } = {},
 ) {
   const navigator = new Navigator({
@@ -29,6 +30,7 @@ function setup(
     serverConfig: () => options.serverConfig,
     appHolders: () => options.appHolders,
     goingOnlineCheck: options.goingOnlineCheck,
+    signOut: options.signOut,
   });
   const drawFrame = () => frames.splice(0).forEach((run) => run());
   return { service, navigator, urls, drawFrame };
@@ -424,46 +426,11 @@ describe('launchURL', () => {
   });
 });
 
-/** Participants that record the order they were called in. */
-function participants(
-  options: { dark?: boolean; serverSignOut?: () => Promise<void>; failing?: string } = {},
-) {
-  const calls: string[] = [];
-  const record =
-    <R>(name: string, result: R) =>
-    (...args: unknown[]): R => {
-      calls.push(args.length ? `${name}(${args.join(',')})` : name);
-      if (options.failing === name) throw new Error(`${name} broke`);
-      return result;
-    };
-  const p: SignOutParticipants = {
-    theme: {
-      isDark: options.dark ?? false,
-      switchToLight: record('switchToLight', undefined),
-    },
-    shutdownVoiceCalls: record('shutdownVoiceCalls', Promise.resolve()),
-    setBottomBarIndex: record('setBottomBarIndex', undefined),
-    disposeChat: record('disposeChat', undefined),
-    forceDisconnectSocket: record('forceDisconnectSocket', undefined),
-    logoutSubmit: (...args: unknown[]) => {
-      record('logoutSubmit', undefined)(...args);
-      return options.serverSignOut?.() ?? Promise.resolve();
-    },
-    disposeHome: record('disposeHome', undefined),
-    resetIncome: record('resetIncome', undefined),
-    resetMoney: record('resetMoney', undefined),
-    resetMissions: record('resetMissions', undefined),
-    clearPreferences: record('clearPreferences', Promise.resolve()),
-    cancelScheduledReminders: record('cancelScheduledReminders', Promise.resolve()),
-  };
-  return { p, calls };
-}
-
 describe('the sign-out confirmation', () => {
   it('asks with "Đồng ý" and "Không"; "Không" only closes it', () => {
-    const { service, navigator } = setup();
-    const { p, calls } = participants();
-    service.showDialogLogout(p);
+    const signOut = vi.fn(async () => {});
+    const { service, navigator } = setup({ signOut });
+    service.showDialogLogout();
     expect(top(service)?.content).toMatchObject({
       kind: 'warningMulti',
       message: 'Bạn có muốn đăng xuất khỏi tài khoản?',
@@ -472,71 +439,25 @@ describe('the sign-out confirmation', () => {
     });
     tap(service, 'Không');
     expect(service.overlays).toHaveLength(0);
-    expect(calls).toEqual([]);
+    expect(signOut).not.toHaveBeenCalled();
     expect(navigator.currentRouteName).toBe('/homeNew');
   });
 
-  it('signs out in order: voice, tab, sign-in page, theme, chat, socket, session, home, income, wallets, missions, preferences', async () => {
-    const { service, navigator } = setup();
-    void navigator.pushNamed('/a');
-    const { p, calls } = participants({ dark: true });
-    const routes: string[] = [];
-    navigator.observe((event, route) => {
-      if (event === 'push') {
-        calls.push(`open ${route.name}`);
-        routes.push(route.name);
-      }
-    });
-    service.showDialogLogout(p);
+  it('"Đồng ý" closes it and runs the app’s sign-out for the confirmation', () => {
+    const signOut = vi.fn(async () => {});
+    const { service } = setup({ signOut });
+    service.showDialogLogout();
     tap(service, 'Đồng ý');
-    await flush();
-    expect(calls).toEqual([
-      'shutdownVoiceCalls',
-      'setBottomBarIndex(0)',
-      'open /splashAuth',
-      'switchToLight',
-      'disposeChat',
-      'forceDisconnectSocket',
-      'logoutSubmit',
-      'disposeHome',
-      'resetIncome',
-      'resetMoney',
-      'resetMissions',
-      'clearPreferences',
-      'cancelScheduledReminders',
-    ]);
-    expect(navigator.pages.map((x) => x.settings.name)).toEqual(['/splashAuth']);
     expect(service.overlays).toHaveLength(0);
+    expect(signOut.mock.calls).toEqual([['confirmation']]);
   });
 
-  it('keeps a light theme, stays on "/splashAuth" without opening it again, and closes the dialog there', async () => {
-    const { service, navigator } = setup();
-    void navigator.pushNamedAndRemoveUntil('/splashAuth', null);
-    const { p, calls } = participants();
-    service.showDialogLogout(p);
-    tap(service, 'Đồng ý');
-    await flush();
-    expect(calls).not.toContain('switchToLight');
-    expect(navigator.pages).toHaveLength(1);
-    expect(service.overlays).toHaveLength(0);
-  });
-
-  it('clears the preferences only after the server sign-out has answered, and even when a step fails', async () => {
-    const { service } = setup();
-    let answer!: () => void;
-    const { p, calls } = participants({
-      serverSignOut: () => new Promise<void>((r) => (answer = r)),
-      failing: 'disposeHome',
-    });
+  it('without the app’s sign-out installed, still takes the driver to the sign-in start', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    service.showDialogLogout(p);
+    const { service, navigator } = setup();
+    service.showDialogLogout();
     tap(service, 'Đồng ý');
-    await flush();
-    expect(calls).toContain('resetMissions');
-    expect(calls).not.toContain('clearPreferences');
-    answer();
-    await flush();
-    expect(calls.slice(-2)).toEqual(['clearPreferences', 'cancelScheduledReminders']);
+    expect(navigator.pages.map((x) => x.settings.name)).toEqual(['/splashAuth']);
     expect(error).toHaveBeenCalled();
     error.mockRestore();
   });
@@ -544,9 +465,9 @@ describe('the sign-out confirmation', () => {
 
 describe('the account-lock notice', () => {
   it('shows "SORN thông báo !" and closes with the back button without signing out', async () => {
-    const { service, navigator } = setup();
-    const { p, calls } = participants();
-    service.showBlockAccount(p);
+    const signOut = vi.fn(async () => {});
+    const { service, navigator } = setup({ signOut });
+    service.showBlockAccount();
     expect(top(service)?.content).toMatchObject({
       kind: 'plainAlert',
       title: 'SORN thông báo !',
@@ -555,36 +476,17 @@ describe('the account-lock notice', () => {
     });
     await navigator.maybePop();
     expect(service.overlays).toHaveLength(0);
-    expect(calls).toEqual([]);
+    expect(signOut).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['accepts', () => Promise.resolve()],
-    ['fails', () => Promise.reject(new Error('offline'))],
-  ])(
-    'signs out in its order, the chat socket too, and clears the local session when the server %s',
-    async (_, serverSignOut) => {
-      const { service, navigator } = setup();
-      const { p, calls } = participants({ dark: true, serverSignOut });
-      const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-      service.showBlockAccount(p);
-      tap(service, 'Đồng ý');
-      await flush();
-      expect(calls).toEqual([
-        'switchToLight',
-        'disposeChat',
-        'logoutSubmit',
-        'forceDisconnectSocket',
-        'disposeHome',
-        'resetIncome',
-        'resetMoney',
-        'clearPreferences',
-        'cancelScheduledReminders',
-      ]);
-      expect(navigator.currentRouteName).toBe('/splashAuth');
-      error.mockRestore();
-    },
-  );
+  it('"Đồng ý" closes it and runs the app’s sign-out for the account lock', () => {
+    const signOut = vi.fn(async () => {});
+    const { service } = setup({ signOut });
+    service.showBlockAccount();
+    tap(service, 'Đồng ý');
+    expect(service.overlays).toHaveLength(0);
+    expect(signOut.mock.calls).toEqual([['accountLock']]);
+  });
 });
 
 describe('the going-online dialogs', () => {

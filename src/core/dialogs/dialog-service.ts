@@ -13,7 +13,8 @@ import type {
   SheetOptions,
 } from './dialog-model';
 import type { AppHoldersView, GoingOnlineCheck, GoingOnlineContext } from './going-online-context';
-import type { AccountLockParticipants, SignOutParticipants } from './sign-out-participants';
+import type { SignOutPath } from './sign-out-sequence';
+import { describeError } from '@/core/util/error-chain';
 
 /** What the service uses of the navigator: its overlay routes and named navigation. */
 export type DialogNavigator = Pick<
@@ -40,6 +41,8 @@ export interface DialogServiceDeps {
   readonly serverConfig: () => DialogServerConfig | undefined;
   readonly appHolders: () => AppHoldersView | undefined;
   readonly goingOnlineCheck: GoingOnlineCheck | undefined;
+  /** The app's one sign-out sequence, over the holders the composition root reaches. */
+  readonly signOut: ((path: SignOutPath) => Promise<void>) | undefined;
 }
 
 interface RequestOptions {
@@ -86,7 +89,7 @@ export const errorRetryLater = 'Đã xảy ra lỗi, vui lòng thử lại sau!'
  * system back button see them.
  */
 export class DialogService {
-  #deps: DialogServiceDeps | undefined;
+  #given: Partial<DialogServiceDeps> = {};
   #items: Item[] = [];
   #snapshot: readonly OpenOverlay[] = [];
   #listeners = new Set<() => void>();
@@ -100,21 +103,15 @@ export class DialogService {
     if (deps) this.configure(deps);
   }
 
-  /** Hands the service what it draws on; later calls add what becomes available later. */
+  /**
+   * Hands the service what it draws on; later calls add what becomes available later. It draws
+   * nothing before it has a navigator and a link opener.
+   */
   configure(deps: Partial<DialogServiceDeps>): this {
-    const previous = this.#deps;
-    const merged = { ...previous, ...deps } as Partial<DialogServiceDeps>;
-    if (!merged.navigator || !merged.urlLauncher)
-      throw new Error('DialogService needs a navigator and a link opener');
-    this.#deps = {
-      navigator: merged.navigator,
-      urlLauncher: merged.urlLauncher,
-      afterFrame: merged.afterFrame ?? defaultAfterFrame,
-      serverConfig: merged.serverConfig ?? (() => undefined),
-      appHolders: merged.appHolders ?? (() => undefined),
-      goingOnlineCheck: merged.goingOnlineCheck,
-    };
-    if (previous?.navigator !== merged.navigator) {
+    const previous = this.#given;
+    const merged: Partial<DialogServiceDeps> = { ...previous, ...deps };
+    this.#given = merged;
+    if (previous.navigator !== merged.navigator && merged.navigator) {
       this.#stopObserving?.();
       // Removing pages removes the dialogs and sheets above them, as routes would be; the
       // expired-session alert stays until the driver has read it.
@@ -126,8 +123,17 @@ export class DialogService {
   }
 
   get #d(): DialogServiceDeps {
-    if (!this.#deps) throw new Error('DialogService has not been configured');
-    return this.#deps;
+    const g = this.#given;
+    if (!g.navigator || !g.urlLauncher) throw new Error('DialogService needs a navigator and a link opener');
+    return {
+      navigator: g.navigator,
+      urlLauncher: g.urlLauncher,
+      afterFrame: g.afterFrame ?? defaultAfterFrame,
+      serverConfig: g.serverConfig ?? (() => undefined),
+      appHolders: g.appHolders ?? (() => undefined),
+      goingOnlineCheck: g.goingOnlineCheck,
+      signOut: g.signOut,
+    };
   }
 
   // ---- what is open
@@ -447,7 +453,9 @@ export class DialogService {
       const warning = this.showDialogWarning(() => warning.close(), errorRetryLater, 'Đồng ý');
       return;
     }
-    this.launchURL(`tel:${phone}`).catch((e: unknown) => console.warn('[DialogService]', e));
+    this.launchURL(`tel:${phone}`).catch((e: unknown) =>
+      console.warn(`[DialogService]: ${describeError(e)}`),
+    );
   }
 
   // ---- the framed bodies
@@ -577,10 +585,13 @@ export class DialogService {
 
   // ---- signing out
 
-  /** The account page's sign-out confirmation. */
-  showDialogLogout(participants: SignOutParticipants): DialogHandle {
+  /** The account page's sign-out confirmation; "Đồng ý" runs the app's sign-out. */
+  showDialogLogout(): DialogHandle {
     const handle = this.showDialogWarningMutil(
-      () => void this.#logout(participants, handle),
+      () => {
+        handle.close();
+        this.#signOut('confirmation');
+      },
       () => handle.close(),
       'Bạn có muốn đăng xuất khỏi tài khoản?',
       'Đồng ý',
@@ -589,28 +600,8 @@ export class DialogService {
     return handle;
   }
 
-  async #logout(p: SignOutParticipants, dialog: DialogHandle): Promise<void> {
-    // The voice stack reads its account at once, before the preferences are cleared below.
-    step(
-      'shutdownVoiceCalls',
-      () => void p.shutdownVoiceCalls().catch((e: unknown) => report('shutdownVoiceCalls', e)),
-    );
-    step('setBottomBarIndex', () => p.setBottomBarIndex(0));
-    dialog.close();
-    this.#toSplashAuth();
-    step('theme', () => p.theme.isDark && p.theme.switchToLight());
-    await stepAsync('disposeChat', () => p.disposeChat());
-    await stepAsync('forceDisconnectSocket', () => p.forceDisconnectSocket());
-    const serverSignOut = stepAsync('logoutSubmit', () => p.logoutSubmit());
-    await stepAsync('disposeHome', () => p.disposeHome());
-    step('resetIncome', () => p.resetIncome());
-    step('resetMoney', () => p.resetMoney());
-    step('resetMissions', () => p.resetMissions());
-    await this.#clearLocalSession(p, serverSignOut);
-  }
-
   /** The blocked-account notice; the back button closes it without signing out. */
-  showBlockAccount(participants: AccountLockParticipants): DialogHandle {
+  showBlockAccount(): DialogHandle {
     const handle = this.#request(
       {
         kind: 'plainAlert',
@@ -621,7 +612,7 @@ export class DialogService {
           color: DialogColors.primary,
           onPress: () => {
             handle.close();
-            void this.#accountLockSignOut(participants);
+            this.#signOut('accountLock');
           },
         },
       },
@@ -630,27 +621,15 @@ export class DialogService {
     return handle;
   }
 
-  async #accountLockSignOut(p: AccountLockParticipants): Promise<void> {
-    this.#toSplashAuth();
-    step('theme', () => p.theme.isDark && p.theme.switchToLight());
-    // A blocked account's chat must not keep delivering to the sign-in screen.
-    await stepAsync('disposeChat', () => p.disposeChat());
-    const serverSignOut = stepAsync('logoutSubmit', () => p.logoutSubmit());
-    await stepAsync('forceDisconnectSocket', () => p.forceDisconnectSocket());
-    await stepAsync('disposeHome', () => p.disposeHome());
-    step('resetIncome', () => p.resetIncome());
-    step('resetMoney', () => p.resetMoney());
-    await this.#clearLocalSession(p, serverSignOut);
-  }
-
-  /**
-   * The server sign-out goes with the token; once it has answered, the local session is
-   * cleared whatever the answer was.
-   */
-  async #clearLocalSession(p: AccountLockParticipants, serverSignOut: Promise<void>): Promise<void> {
-    await serverSignOut;
-    await stepAsync('clearPreferences', () => p.clearPreferences());
-    await stepAsync('cancelScheduledReminders', () => p.cancelScheduledReminders());
+  #signOut(path: SignOutPath): void {
+    const signOut = this.#d.signOut;
+    if (!signOut) {
+      // Without the app's sequence the driver is at least taken to the sign-in start.
+      console.error('[DialogService] no sign-out sequence is installed');
+      this.#toSplashAuth();
+      return;
+    }
+    signOut(path).catch((e: unknown) => report('signOut', e));
   }
 
   #toSplashAuth(): void {
@@ -798,24 +777,7 @@ function skipped<T>(): DialogHandle<T> {
 }
 
 function report(name: string, error: unknown): void {
-  console.error(`[DialogService] sign-out step ${name} failed`, error);
-}
-
-/** One sign-out step; a failing step never keeps the later ones (or the cleared session) from running. */
-function step(name: string, run: () => unknown): void {
-  try {
-    run();
-  } catch (e) {
-    report(name, e);
-  }
-}
-
-async function stepAsync(name: string, run: () => void | Promise<void>): Promise<void> {
-  try {
-    await run();
-  } catch (e) {
-    report(name, e);
-  }
+  console.error(`[DialogService] ${name} failed: ${describeError(error)}`);
 }
 
 /** The app's one dialog service; the locator registers this same instance. */

@@ -1,7 +1,15 @@
 export { DialogService, dialogService, errorRetryLater } from './dialog-service';
 export type { DialogNavigator, DialogServerConfig, DialogServiceDeps } from './dialog-service';
 export type { DialogAction, DialogHandle, Barrier, SheetOptions } from './dialog-model';
-export type { SignOutParticipants, AccountLockParticipants, ThemeSwitch } from './sign-out-participants';
+export {
+  runSignOut,
+  SERVER_SIGN_OUT_WAIT_MS,
+  type SignOutDeps,
+  type SignOutHolders,
+  type SignOutNavigator,
+  type SignOutPath,
+  type ThemeSwitch,
+} from './sign-out-sequence';
 export type { GoingOnlineContext, GoingOnlineCheck, AppHoldersView } from './going-online-context';
 export { DialogColors } from './dialog-colors';
 export { WarningDialog } from './bodies/warning-dialog';

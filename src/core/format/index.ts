@@ -1,4 +1,10 @@
-export { toCurrencyFormat, formatCurrencyWith1000, formatCurrencyNoSymBol, formatDecimalVi } from './money';
+export {
+  toCurrencyFormat,
+  formatCurrencyWith1000,
+  formatCurrencyNoSymBol,
+  formatDecimalVi,
+  thousandsToDong,
+} from './money';
 export { toDistanceFormat } from './distance';
 export {
   toFormatDateDDMMYYYY,

@@ -17,6 +17,14 @@ function currency(amount: number, symbol: string): string {
   return `${groupDong(amount)}${NBSP}${symbol}`;
 }
 
+/**
+ * The one conversion of the wire's thousands of đồng (order amounts, fee and bonus tables) into
+ * whole đồng, without float residue: 0.1 gives 100, never 100.00000000000001.
+ */
+export function thousandsToDong(thousands: number): number {
+  return Math.round(thousands * 1000);
+}
+
 /** An amount in đồng: "15.000 đ"; "" when absent. */
 export function toCurrencyFormat(amount: number | null | undefined): string {
   return amount === null || amount === undefined ? '' : currency(amount, 'đ');

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DateTime } from '@/core/json';
 import { Cubit } from '@/core/state';
 import { GoingOnlineRules, type GoingOnlineSettingsState } from './going-online-rules';
 import type { MSWState, ShiftWorkEntity } from './shift-works';
@@ -20,7 +21,8 @@ const shift = (day: number, start: string, end: string): ShiftWorkEntity => ({
 const loaded = (...list: ShiftWorkEntity[]): MSWState => ({ status: 'loaded', listShiftWork: list });
 
 // 14 May 2025 is a Wednesday (3); Tuesday is 2.
-const wed = (time: string) => new Date(`2025-05-14T${time}`);
+// Times of the day in Vietnam, whatever the process's zone.
+const wed = (time: string) => DateTime.parse(`2025-05-14T${time}`).toDate();
 const ruleOn = { shiftWork: { enable: true } };
 
 function setup(opts: {
@@ -175,7 +177,7 @@ describe('going online', () => {
       setting: ruleOn,
       shiftWorks: loaded(shift(7, '08:00:00', '12:00:00')),
       canReceiveJobs: true,
-      now: new Date('2025-05-18T09:00:00'),
+      now: DateTime.parse('2025-05-18T09:00:00').toDate(),
     });
     await s.rules.checkSettingShiftWork();
     expect(s.actions).toEqual(['connect']);

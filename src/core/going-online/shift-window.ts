@@ -1,3 +1,4 @@
+import { wallTimeOf } from '@/core/json/local-time';
 import { clockWindowContains, secondOfDay } from '@/core/util/daily-window';
 import type { ShiftWorkEntity } from './shift-works';
 
@@ -6,8 +7,12 @@ export class ShiftTimeError extends Error {
   override name = 'ShiftTimeError';
 }
 
-/** 1 Monday … 7 Sunday. */
-export const isoWeekday = (d: Date): number => ((d.getDay() + 6) % 7) + 1;
+/** 1 Monday … 7 Sunday, of the day in the app's zone (Asia/Ho_Chi_Minh). */
+export function isoWeekday(d: Date): number {
+  const w = wallTimeOf(d.getTime());
+  // The wall-clock day read as UTC has the same weekday.
+  return ((new Date(Date.UTC(w.year, w.month - 1, w.day)).getUTCDay() + 6) % 7) + 1;
+}
 
 function bounds(shift: ShiftWorkEntity): { from: number; to: number } {
   const from = secondOfDay(shift.start_time);
@@ -24,7 +29,11 @@ export function isShiftReadable(shift: ShiftWorkEntity): boolean {
   return secondOfDay(shift.start_time) !== undefined && secondOfDay(shift.end_time) !== undefined;
 }
 
-const secondsOf = (now: Date) => now.getHours() * 3600 + now.getMinutes() * 60 + now.getSeconds();
+/** Seconds since midnight of the app's local time of `now`. */
+function secondsOf(now: Date): number {
+  const w = wallTimeOf(now.getTime());
+  return w.hour * 3600 + w.minute * 60 + w.second;
+}
 
 /**
  * Whether the time of `now` lies strictly after the start and strictly before the end of one of

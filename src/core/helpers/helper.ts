@@ -42,8 +42,8 @@ export class Helper {
   }
 
   /** True for a refresh less than 3 whole seconds after the last accepted one. */
-  isRedundentClick(moment: Date): boolean {
-    return this.deps.refreshGuard.isRedundentClick(moment);
+  isRedundentClick(): boolean {
+    return this.deps.refreshGuard.isRedundentClick();
   }
 
   callPhone(phone: string | null | undefined): Promise<void> {

@@ -1,5 +1,6 @@
 import type { Directions, MapApp, MapLauncherPort } from '@/platform/map-launcher';
 import type { LatLng } from './lat-lng';
+import { describeError } from '@/core/util/error-chain';
 
 /** The sheet listing the map apps; a tap on one calls `onPick` and the sheet stays open. */
 export interface MapChooser {
@@ -14,14 +15,16 @@ export interface MapDirectionsDeps {
 /** With one map app, opens it at once; otherwise lets the driver choose. Errors end it silently. */
 async function launch(deps: MapDirectionsDeps, directions: Directions, sheetTitle: string): Promise<void> {
   const show = (app: MapApp) =>
-    deps.maps.showDirections(app, directions).catch((e: unknown) => console.debug('[openMaps]', e));
+    deps.maps
+      .showDirections(app, directions)
+      .catch((e: unknown) => console.debug(`[openMaps]: ${describeError(e)}`));
   try {
     const apps = await deps.maps.installedMaps();
     const [only] = apps;
     if (apps.length === 1 && only) await deps.maps.showDirections(only, directions);
     else deps.chooser.show(sheetTitle, apps, (app) => void show(app));
   } catch (e) {
-    console.debug('[openMaps]', e);
+    console.debug(`[openMaps]: ${describeError(e)}`);
   }
 }
 

@@ -5,6 +5,7 @@ import {
   getTextOrderStatus,
   getTrackingTextOrderStatus,
 } from './order-status-texts';
+import { describeError } from '@/core/util/error-chain';
 
 /** Copies an order code and confirms it; a copy that failed is not confirmed. */
 async function copyClipboard(
@@ -14,7 +15,7 @@ async function copyClipboard(
   try {
     await deps.clipboard.copy(orderCode);
   } catch (e) {
-    console.warn('[OrderHelper.copyClipboard]', e);
+    console.warn(`[OrderHelper.copyClipboard]: ${describeError(e)}`);
     return;
   }
   const handle = deps.dialogs.showDialogConfirmOnePress(

@@ -1,9 +1,22 @@
 import { describe, expect, it } from 'vitest';
+import { vietnam } from '@/core/json/testing/vietnam-time';
 import { catchPhoneNumber } from './catch-phone-number';
 import { formatCurrency, formatCurrencyDontHaveSymbol } from './order-money';
 import { getRiceNext, getValueNext } from './point-tiers';
 import { filterShipperManagerContacts } from './shipper-manager-contacts';
 import { checkTimeRange, isDayPassed } from './time-helper';
+import { getBGColorTypePayment, getColorTypePayment } from './payment-colors';
+import { imageIconOrderType3 } from './service-logos';
+
+describe('look-ups by server text', () => {
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])(
+    'find nothing for "%s": the unknown payment colours and no service logo',
+    (code) => {
+      expect([getColorTypePayment(code), getBGColorTypePayment(code)]).toEqual(['#9E9E9E', '#4CAF5033']);
+      expect(imageIconOrderType3(code)).toBe('');
+    },
+  );
+});
 
 describe('money of the order screens', () => {
   it('multiplies thousands by 1000', () => {
@@ -61,7 +74,7 @@ describe('filterShipperManagerContacts', () => {
 });
 
 describe('time helpers', () => {
-  const at = (h: number, m: number, s = 0) => new Date(2025, 4, 12, h, m, s);
+  const at = (h: number, m: number, s = 0) => vietnam(2025, 5, 12, h, m, s);
   it.each([
     ['08:00', '17:00', at(8, 0), true],
     ['08:00', '17:00', at(17, 0, 59), true],

@@ -126,6 +126,14 @@ describe('DioUtil envelope', () => {
       'Không có dữ liệu trả về',
     ],
     [
+      '"success" true without "data" where the data is required, without a dialog',
+      { path: settingsPath, fault: 'no-data' },
+      { requireData: true },
+      generic,
+      undefined,
+      'Không có dữ liệu trả về',
+    ],
+    [
       'a 500 with an HTML page',
       { path: settingsPath, fault: 'html500' },
       { isShowError: true },

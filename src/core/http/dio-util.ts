@@ -47,6 +47,8 @@ export interface GetOptions {
   readonly isProvinceHeader?: boolean;
   readonly isRetry?: boolean;
   readonly isShowError?: boolean;
+  /** An answer without `data` fails (with the no-data failure) instead of reading as empty. */
+  readonly requireData?: boolean;
 }
 
 export interface PostOptions {
@@ -55,6 +57,7 @@ export interface PostOptions {
   readonly isAuth?: boolean;
   readonly isProvinceHeader?: boolean;
   readonly isShowError?: boolean;
+  readonly requireData?: boolean;
 }
 
 export interface PutOptions {
@@ -93,6 +96,7 @@ interface Call {
   readonly isProvinceHeader: boolean;
   readonly isRetry: boolean;
   readonly isShowError: boolean;
+  readonly requireData?: boolean;
   readonly unwrap: boolean;
 }
 
@@ -146,6 +150,7 @@ export class DioUtil {
       isProvinceHeader: o.isProvinceHeader ?? true,
       isRetry: o.isRetry ?? false,
       isShowError: o.isShowError ?? false,
+      requireData: o.requireData,
       unwrap: true,
     });
   }
@@ -160,6 +165,7 @@ export class DioUtil {
       isProvinceHeader: o.isProvinceHeader ?? true,
       isRetry: false,
       isShowError: o.isShowError ?? false,
+      requireData: o.requireData,
       unwrap: true,
     });
   }
@@ -236,7 +242,7 @@ export class DioUtil {
     for (let retries = 0; ; retries++) {
       try {
         const res = await this.#client.request<unknown>(config);
-        return call.unwrap ? this.#unwrap(res, call.isShowError) : res;
+        return call.unwrap ? this.#unwrap(res, call.isShowError || call.requireData === true) : res;
       } catch (error) {
         const failure = toHttpFailure(error, (c) => this.#client.getUri(c));
         if (!isHttpFailure(failure)) throw failure;
@@ -265,7 +271,8 @@ export class DioUtil {
     }
   }
 
-  #unwrap(res: HttpResponse, isShowError: boolean): HttpResponse {
+  /** `needsData`: an answer without `data` is the no-data failure. */
+  #unwrap(res: HttpResponse, needsData: boolean): HttpResponse {
     const body = res.data;
     if (body === undefined || body === null || typeof body === 'string') {
       throw this.#envelopeFailure(res, noDataText);
@@ -275,7 +282,7 @@ export class DioUtil {
     if (envelope.success === false) {
       throw this.#envelopeFailure(res, envelope.message || genericErrorText);
     }
-    if (envelope.data === undefined && isShowError) {
+    if (envelope.data === undefined && needsData) {
       throw this.#envelopeFailure(res, envelope.message || noDataText);
     }
     return { ...res, data: envelope.data };

@@ -126,18 +126,24 @@ describe('uploadFileHTTP', () => {
 
 describe('uploadImageToPublicS3', () => {
   /** The face repository's two calls, over the sandbox. */
-  function faceUploads(o: { presign?: 'fail'; refuse?: boolean } = {}) {
+  function faceUploads(
+    o: {
+      presign?: 'fail';
+      refuse?: boolean;
+      answer?: Partial<Record<'bucket' | 'key' | 'url', string>>;
+    } = {},
+  ) {
     const { client } = sharedClient();
     const asked: PreSignedRequest[] = [];
     const uploads: PublicPhotoUploads = {
       addPublicPreURL: async (request) => {
         asked.push(request);
         if (o.presign === 'fail') return new DataError('Không lấy được địa chỉ tải lên');
-        const key = `public/${request.fileName}`;
+        const key = o.answer?.key ?? `public/${request.fileName}`;
         return new DataSuccess(
           new PreSignedEntity(
-            presignedPutUrl(sandbox.url, key, request.contentType),
-            storageBucket,
+            o.answer?.url ?? presignedPutUrl(sandbox.url, key, request.contentType),
+            o.answer?.bucket ?? storageBucket,
             request.contentType,
             key,
           ),
@@ -180,6 +186,17 @@ describe('uploadImageToPublicS3', () => {
     await expect(
       uploadImageToPublicS3(photo, 'p', { uploads, publicBaseUrl: sandbox.url }),
     ).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['an empty bucket', { bucket: '' }],
+    ['an empty key', { key: '' }],
+    ['an empty address', { url: '' }],
+  ])('uploads nothing and answers nothing for a presigned answer with %s', async (_name, answer) => {
+    const { uploads } = faceUploads({ answer });
+    const address = await uploadImageToPublicS3(photo, 'p', { uploads, publicBaseUrl: sandbox.url });
+    expect(address).toBeUndefined();
+    expect(sandbox.state.requests.filter((r) => r.method === 'PUT')).toEqual([]);
   });
 
   it('answers nothing after a failed upload, without throwing', async () => {

@@ -72,6 +72,8 @@ export async function uploadImageToPublicS3(
     const signed = await deps.uploads.addPublicPreURL(new PreSignedRequest(name, 'image/jpeg'));
     if (!(signed instanceof DataSuccess)) return undefined;
     const { presignedUrl, bucket, key } = signed.data;
+    // Without a bucket and a key there is no public address to hand back: a failure.
+    if (presignedUrl === '' || bucket === '' || key === '') return undefined;
     const uploaded = await deps.uploads.uploadFile(new RequestUpload(presignedUrl, photo, 'image/jpeg'));
     if (!(uploaded instanceof DataSuccess) || uploaded.data !== true) return undefined;
     return `${base}/${bucket}/${key}`;

@@ -44,3 +44,11 @@ describe('DateTime', () => {
     expect(formatLocalHourMinute(Date.UTC(2025, 2, 10, 17, 30))).toBe('00:30');
   });
 });
+
+describe('the zone of the unit tests', () => {
+  it('is neither Vietnam’s nor UTC, so process-local times cannot pass for the app’s', () => {
+    const offsets = [new Date(2025, 0, 1).getTimezoneOffset(), new Date(2025, 6, 1).getTimezoneOffset()];
+    expect(offsets).not.toContain(-420);
+    expect(offsets).not.toContain(0);
+  });
+});

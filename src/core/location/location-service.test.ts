@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { FakeGeolocation } from '@/platform/testing/fake-geolocation';
 import { ValueNotifier } from '@/core/util/value-notifier';
-import { LocationService, locationPermissionText, locationServiceOffText } from './location-service';
+import {
+  LocationService,
+  locationBlockedInBrowserText,
+  locationPermissionText,
+  locationServiceOffText,
+} from './location-service';
 import type { UserLocation2 } from './user-location';
 
 interface Shown {
@@ -29,6 +34,20 @@ function service(geo = new FakeGeolocation(), now = 1_000_000) {
           confirm: onConfirm,
           cancel: onCancel,
         };
+        shown.push(entry);
+        return {
+          isOpen: true,
+          close: (v?: unknown) => {
+            entry.closedWith = v;
+            settle(v);
+          },
+          closed,
+        };
+      },
+      showDialogConfirmOnePress(message, onTap, buttonLabel) {
+        let settle!: (v: unknown) => void;
+        const closed = new Promise<unknown>((r) => (settle = r));
+        const entry: Shown = { message, labels: [buttonLabel, buttonLabel], confirm: onTap, cancel: onTap };
         shown.push(entry);
         return {
           isOpen: true,
@@ -99,6 +118,19 @@ describe('LocationService', () => {
     expect(s.shown[0]!).not.toHaveProperty('closedWith');
     s.shown[0]!.cancel();
     expect(await answer).toBe(false);
+  });
+
+  it('tells where to allow it in the browser when a browser has blocked the location for good', async () => {
+    const s = service();
+    s.geo.permission = 'deniedForever';
+    s.geo.hasAppSettings = false;
+    const answer = s.location.initLocation();
+    await tick();
+    expect(s.shown.map((d) => [d.message, d.labels[0]])).toEqual([[locationBlockedInBrowserText, 'Đóng']]);
+    expect(locationBlockedInBrowserText).toContain('cài đặt trang web của trình duyệt');
+    s.shown[0]!.confirm();
+    expect(await answer).toBe(false);
+    expect(s.geo.asked).not.toContain('openAppSettings');
   });
 
   it('opens the location settings for a switched-off service when asked to, else explains', async () => {

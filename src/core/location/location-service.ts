@@ -10,6 +10,9 @@ export const locationPermissionText = 'THÔNG BÁO: Ứng dụng cần quyền t
 export const locationServiceOffText = 'THÔNG BÁO: Vui lòng bật GPS để sử dụng ứng dụng';
 export const locationCheckText = 'Vui lòng bật GPS để sử dụng ứng dụng';
 export const mockLocationText = 'THÔNG BÁO: Ứng dụng không hoạt động với GPS giả mạo';
+/** Where the platform has no settings page of the app: a browser that has blocked the location. */
+export const locationBlockedInBrowserText =
+  'THÔNG BÁO: Trình duyệt đang chặn quyền truy cập vị trí. Vui lòng cho phép vị trí cho trang này trong phần cài đặt trang web của trình duyệt, rồi tải lại trang.';
 
 const SINGLE_FIX_TIMEOUT_MS = 10_000;
 const LAST_KNOWN_MAX_AGE_MS = 120_000;
@@ -43,6 +46,7 @@ const foregroundNotification: WatchRequest['notification'] = {
 type LocationProblem = 'SERVICE_DISABLED' | 'PERMISSION_DENIED' | 'PERMISSION_FOREVER_DENIED';
 
 class LocationException extends Error {
+  override name = 'LocationException';
   constructor(readonly type: LocationProblem) {
     super(type);
   }
@@ -62,8 +66,7 @@ export interface DriverLocationSession {
 
 export interface LocationServiceDeps {
   readonly geolocation: GeolocationPort;
-  readonly dialogs: Pick<DialogService, 'showDialogConfirm'> &
-    Partial<Pick<DialogService, 'showDialogConfirmOnePress'>>;
+  readonly dialogs: Pick<DialogService, 'showDialogConfirm' | 'showDialogConfirmOnePress'>;
   readonly current?: ValueNotifier<UserLocation2 | undefined>;
   readonly now?: () => number;
   readonly scheduler?: Scheduler;
@@ -214,6 +217,16 @@ export class LocationService implements DriverLocationSession {
 
   async #askToFix(problem: LocationProblem): Promise<boolean> {
     const geo = this.#geo;
+    if (problem === 'PERMISSION_FOREVER_DENIED' && !geo.hasAppSettings) {
+      // No settings page to open: the driver is told where the browser keeps the permission.
+      const notice = this.#d.dialogs.showDialogConfirmOnePress(
+        locationBlockedInBrowserText,
+        () => notice.close(false),
+        'Đóng',
+      );
+      await notice.closed;
+      return false;
+    }
     const openSettings = async () => {
       switch (problem) {
         case 'PERMISSION_DENIED': {
@@ -387,7 +400,7 @@ export class LocationService implements DriverLocationSession {
     try {
       await this.#d.reportMockLocation?.().catch(() => undefined);
       await new Promise<void>((r) => this.#scheduler.setTimeout(r, MOCK_DIALOG_DELAY_MS));
-      const handle = this.#d.dialogs.showDialogConfirmOnePress?.(
+      const handle = this.#d.dialogs.showDialogConfirmOnePress(
         mockLocationText,
         () => this.#d.exitApp?.(),
         'Đóng',

@@ -29,7 +29,9 @@ describe('AudioManager', () => {
     player.failWith = new Error('NotAllowedError');
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
     await expect(new AudioManager(player).playOnHaveOrder()).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledWith('AudioManager audio/ask_order.m4a', player.failWith);
+    expect(log).toHaveBeenCalledWith(
+      expect.stringMatching(/^AudioManager audio\/ask_order\.m4a: Error: NotAllowedError/),
+    );
     log.mockRestore();
   });
 });

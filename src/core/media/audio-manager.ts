@@ -1,4 +1,5 @@
 import type { AudioPlayerPort } from '@/platform/audio-player';
+import { describeError } from '@/core/util/error-chain';
 
 /** The alert sounds, as paths of the app's assets. */
 export interface AlertSounds {
@@ -27,12 +28,14 @@ export class AudioManager {
 
   /** Configures the player for alerts once; not waited for. */
   setSesstion(): void {
-    this.player.configureForAlerts().catch((e: unknown) => console.error('AudioManager session', e));
+    this.player
+      .configureForAlerts()
+      .catch((e: unknown) => console.error(`AudioManager session: ${describeError(e)}`));
   }
 
   stop(): void {
     if (!this.player.isPlaying) return;
-    this.player.stop().catch((e: unknown) => console.error('AudioManager stop', e));
+    this.player.stop().catch((e: unknown) => console.error(`AudioManager stop: ${describeError(e)}`));
   }
 
   /** The offer sound; completes once it has started. */
@@ -61,7 +64,7 @@ export class AudioManager {
       await this.player.release();
       await this.player.playAsset(asset);
     } catch (e) {
-      console.error(`AudioManager ${asset}`, e);
+      console.error(`AudioManager ${asset}: ${describeError(e)}`);
     }
   }
 }

@@ -1,5 +1,6 @@
 import type { AudioManager } from './audio-manager';
 import type { VibrateService } from './vibrate-service';
+import { describeError } from '@/core/util/error-chain';
 
 /** The driver's switches for alerts of new waiting orders. */
 export interface WaitingOrderAlertPreferences {
@@ -30,6 +31,6 @@ export class MediaService {
   }
 
   #vibrate(): void {
-    this.vibrate.run().catch((e: unknown) => console.error('vibration', e));
+    this.vibrate.run().catch((e: unknown) => console.error(`vibration: ${describeError(e)}`));
   }
 }

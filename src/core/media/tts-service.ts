@@ -1,6 +1,7 @@
 import { Cubit } from '@/core/state';
 import type { SpeechEnginePort, SpeechEvent } from '@/platform/speech';
 import { processTextWithDictionary } from './tts-dictionary';
+import { describeError } from '@/core/util/error-chain';
 
 const VOICE = 'vi-VN';
 
@@ -48,8 +49,8 @@ export class TtsService {
   initTTS(): void {
     const engine = this.#use(this.createEngine());
     this.isSpeaking.set(false);
-    engine.setVolume(1.0).catch((e: unknown) => console.error('TTS volume', e));
-    engine.setSpeechRate(0.5).catch((e: unknown) => console.error('TTS rate', e));
+    engine.setVolume(1.0).catch((e: unknown) => console.error(`TTS volume: ${describeError(e)}`));
+    engine.setSpeechRate(0.5).catch((e: unknown) => console.error(`TTS rate: ${describeError(e)}`));
   }
 
   /** Speaks `text` when reading aloud is on; never fails. */
@@ -62,7 +63,7 @@ export class TtsService {
       await engine.setLanguage(VOICE);
       await engine.speak(processTextWithDictionary(text));
     } catch (e) {
-      console.error('TTS speak', e);
+      console.error(`TTS speak: ${describeError(e)}`);
     }
   }
 

@@ -3,10 +3,12 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useRef,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import type { BackVeto, Navigator, PageEntry, RouteSettings } from './navigator';
+import { focusPageStart } from './page-focus';
 import styles from './navigator-view.module.css';
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -75,8 +77,22 @@ export function NavigatorView() {
     (l) => nav.subscribe(l),
     () => nav.snapshot,
   );
+  const stack = useRef<HTMLDivElement>(null);
+  const focused = useRef(new Set<number>());
+  const topKey = pages.at(-1)?.key;
+  // A page opened anew takes the focus to its heading or first control; one uncovered by a pop
+  // is left as it was.
+  useEffect(() => {
+    const page = stack.current?.lastElementChild;
+    if (topKey === undefined || focused.current.has(topKey) || !(page instanceof HTMLElement)) return;
+    // Only the keys of pages still on the stack are remembered.
+    const onStack = new Set(nav.snapshot.pages.map((p) => p.key));
+    for (const key of focused.current) if (!onStack.has(key)) focused.current.delete(key);
+    focused.current.add(topKey);
+    return focusPageStart(page);
+  }, [nav, topKey]);
   return (
-    <div className={styles.stack}>
+    <div className={styles.stack} ref={stack}>
       {pages.map((page, i) => {
         const top = i === pages.length - 1;
         const under = i === pages.length - 2;

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { vietnam } from '@/core/json/testing/vietnam-time';
 import { ManualClock } from '@/platform/testing/manual-clock';
 import { FakeLocalNotifications } from '@/platform/testing/fake-local-notifications';
 import { PushMessageBus } from '@/core/push/push-message-bus';
@@ -9,14 +10,16 @@ import {
   OrderLocalNotification,
 } from './order-local-notification';
 import type { LateOrderRule, OrderReminderPrefs, ReminderOrder } from './reminder-inputs';
+import { orderPayload } from './notification-payload';
 import { dropOffReminderId, lateReminderId, pickupReminderId, stableNotificationId } from './stable-id';
 
 /** Keeps the list as its stored text, so every test also goes through the stored form. */
 class MemoryReminderPrefs implements OrderReminderPrefs {
   stored: string | undefined;
   lateOrderRule: LateOrderRule | undefined;
+  readonly skipped: number[] = [];
   get orderLocalNotifications() {
-    return decodeOrderLocalNotifications(this.stored);
+    return decodeOrderLocalNotifications(this.stored, (_e, i) => void this.skipped.push(i));
   }
   async setOrderLocalNotifications(list: readonly OrderLocalNotification[]) {
     this.stored = encodeOrderLocalNotifications(list);
@@ -26,7 +29,8 @@ class MemoryReminderPrefs implements OrderReminderPrefs {
 
 const sorted = (xs: number[]) => [...xs].sort((a, b) => a - b);
 const ids = (ns: ReadonlyArray<{ id: number }>) => sorted(ns.map((n) => n.id));
-const at = (h: number, m: number) => new Date(2024, 4, 1, h, m).getTime();
+/** A time on 1 May 2024 in Vietnam, the zone the server's times without a zone are in. */
+const at = (h: number, m: number) => vietnam(2024, 5, 1, h, m).getTime();
 const rule = { enable: 1, first_time: 10, repeat_time: 5, attempt: 2 };
 
 function order(id: number, over: Partial<ReminderOrder> = {}): ReminderOrder {
@@ -334,6 +338,21 @@ describe('cancelling', () => {
     await service.syncOrderReminders([]);
     expect(phone.scheduled).toEqual([]);
     expect(ids(await phone.delivered())).toEqual([555, 1001, 1002]);
+  });
+
+  it('skips and reports a malformed stored entry; the others are still cancelled', async () => {
+    const { service, phone, prefs } = setup();
+    prefs.lateOrderRule = rule;
+    await service.syncOrderReminders([order(123), order(124)]);
+    const entries = JSON.parse(prefs.stored!) as unknown[];
+    prefs.stored = JSON.stringify([entries[0], { mainId: 'x' }, entries[1]]);
+    const of123 = () => phone.scheduled.filter((n) => n.payload === orderPayload(123));
+    expect(of123().length).toBeGreaterThan(0);
+    await service.cancelNotificationOrder(123);
+    expect(of123()).toEqual([]);
+    await service.syncOrderReminders([]);
+    expect(phone.scheduled).toEqual([]);
+    expect(prefs.skipped).toContain(1);
   });
 
   it('cancelAllNotifications clears everything shown and scheduled but leaves the bookkeeping', async () => {

@@ -1,4 +1,4 @@
-import { isValid, parseISO } from 'date-fns';
+import { DateTime } from '@/core/json';
 import type {
   LocalNotificationsPort,
   NotificationChannel,
@@ -15,6 +15,7 @@ import {
 } from './notification-payload';
 import type { LateOrderRule, OrderReminderPrefs, ReminderOrder } from './reminder-inputs';
 import { dropOffReminderId, lateReminderId, pickupReminderId } from './stable-id';
+import { describeError } from '@/core/util/error-chain';
 
 export const generalChannel: NotificationChannel = {
   id: '1',
@@ -89,10 +90,12 @@ export class NotificationService {
       });
       await this.#n.createChannel(chatChannel);
     } catch (e) {
-      console.warn('[NotificationService] init', e);
+      console.warn(`[NotificationService] init: ${describeError(e)}`);
     }
     // Asked, not awaited: the first screen must not wait for the driver to answer a prompt.
-    this.#n.requestPermission().catch((e: unknown) => console.warn('[NotificationService] permission', e));
+    this.#n
+      .requestPermission()
+      .catch((e: unknown) => console.warn(`[NotificationService] permission: ${describeError(e)}`));
   }
 
   async showPushBanner(body: string, title: string, payload: string): Promise<void> {
@@ -106,7 +109,7 @@ export class NotificationService {
         payload,
       });
     } catch (e) {
-      console.warn('[NotificationService] showPushBanner', e);
+      console.warn(`[NotificationService] showPushBanner: ${describeError(e)}`);
     }
   }
 
@@ -120,7 +123,7 @@ export class NotificationService {
         payload: chatRoomPayload(roomId),
       });
     } catch (e) {
-      console.warn('[NotificationService] showChatMessage', e);
+      console.warn(`[NotificationService] showChatMessage: ${describeError(e)}`);
     }
   }
 
@@ -153,7 +156,7 @@ export class NotificationService {
       try {
         await this.cancelOrderReminders();
       } catch (e) {
-        console.warn('[NotificationService] cancelOrderReminders', e);
+        console.warn(`[NotificationService] cancelOrderReminders: ${describeError(e)}`);
       }
       return;
     }
@@ -179,7 +182,7 @@ export class NotificationService {
         if (orderId !== undefined && !pendingIds.has(orderId)) await this.cancelNotification(p.id);
       }
     } catch (e) {
-      console.warn('[NotificationService] scheduleNotificationOrders', e);
+      console.warn(`[NotificationService] scheduleNotificationOrders: ${describeError(e)}`);
     }
   }
 
@@ -265,7 +268,7 @@ export class NotificationService {
         );
       }
     } catch (e) {
-      console.warn(`[NotificationService] scheduleEtaReminder ${order.id}`, e);
+      console.warn(`[NotificationService] scheduleEtaReminder ${order.id}: ${describeError(e)}`);
     }
   }
 
@@ -316,7 +319,7 @@ export class NotificationService {
         this.cancelNotification(dropOffReminderId(orderId)),
       ]);
     } catch (e) {
-      console.warn(`[NotificationService] cancelNotificationOrder ${orderId}`, e);
+      console.warn(`[NotificationService] cancelNotificationOrder ${orderId}: ${describeError(e)}`);
     }
   }
 
@@ -324,7 +327,7 @@ export class NotificationService {
   async removeAllIds(entry: OrderLocalNotification): Promise<void> {
     for (const id of [entry.mainId, ...entry.childIds]) {
       this.cancelNotification(id).catch((e: unknown) =>
-        console.warn(`[NotificationService] cancel ${id}`, e),
+        console.warn(`[NotificationService] cancel ${id}: ${describeError(e)}`),
       );
     }
     await this.#changeList((list) => list.filter((e) => e.mainId !== entry.mainId));
@@ -348,6 +351,7 @@ export class NotificationService {
 
 /** A server time text plus whole minutes; NaN when the text cannot be read. */
 function plusMinutes(text: string, minutes: number): number {
-  const at = parseISO(text);
-  return isValid(at) ? at.getTime() + minutes * MINUTE : NaN;
+  // A server time without a zone is the app's local time.
+  const at = DateTime.tryParse(text);
+  return at === undefined ? NaN : at.epochMs + minutes * MINUTE;
 }

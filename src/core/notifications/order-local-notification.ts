@@ -40,12 +40,26 @@ export class OrderLocalNotification {
   }
 }
 
-/** The stored form of "notiOrderSettingData": a JSON array of entries; nothing stored is empty. */
-export function decodeOrderLocalNotifications(text: string | undefined): OrderLocalNotification[] {
+/**
+ * The stored form of "notiOrderSettingData": a JSON array of entries, read entry by entry (one
+ * that does not read goes to `onSkipped`); nothing stored is empty.
+ */
+export function decodeOrderLocalNotifications(
+  text: string | undefined,
+  onSkipped: (error: unknown, index: number) => void,
+): OrderLocalNotification[] {
   if (text === undefined || text === '') return [];
   const list: unknown = JSON.parse(text);
   if (!Array.isArray(list)) throw new TypeError('notiOrderSettingData is not a list');
-  return list.map((e) => OrderLocalNotification.fromMap(e));
+  const out: OrderLocalNotification[] = [];
+  list.forEach((e: unknown, i) => {
+    try {
+      out.push(OrderLocalNotification.fromMap(e));
+    } catch (error) {
+      onSkipped(error, i);
+    }
+  });
+  return out;
 }
 
 export function encodeOrderLocalNotifications(list: readonly OrderLocalNotification[]): string {

@@ -3,16 +3,25 @@ import type { LateOrderRule, OrderReminderPrefs } from './reminder-inputs';
 
 /** What the reminders use of the preference store. */
 export interface ReminderPreferenceStore {
-  getOrderLocalNotifications<T>(parse: (json: unknown) => T): T[];
+  getOrderLocalNotifications<T>(
+    parse: (json: unknown) => T,
+    onSkipped: (error: unknown, index: number) => void,
+  ): T[];
   setOrderLocalNotifications(records: readonly unknown[]): Promise<void>;
   getNotiOrderSetting<T>(parse: (json: unknown) => T): T | undefined;
 }
 
-/** The reminders' preferences over the app's preference store. */
-export function reminderPrefsOf(store: ReminderPreferenceStore): OrderReminderPrefs {
+/**
+ * The reminders' preferences over the app's preference store. A stored entry that does not
+ * read goes to `onSkipped` (required: it must reach the diagnostics) and the others stay usable.
+ */
+export function reminderPrefsOf(
+  store: ReminderPreferenceStore,
+  onSkipped: (error: unknown, index: number) => void,
+): OrderReminderPrefs {
   return {
     get orderLocalNotifications() {
-      return store.getOrderLocalNotifications((json) => OrderLocalNotification.fromMap(json));
+      return store.getOrderLocalNotifications((json) => OrderLocalNotification.fromMap(json), onSkipped);
     },
     setOrderLocalNotifications: (list) => store.setOrderLocalNotifications(list.map((e) => e.toMap())),
     get lateOrderRule() {

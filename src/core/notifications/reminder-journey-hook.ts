@@ -1,3 +1,4 @@
+import { DateTime } from '@/core/json';
 import type { EnvSettings } from '@/core/util/env-settings';
 import { exposeJourneyHooks } from '@/core/util/journey-hooks';
 import type { NotificationService } from './notification-service';
@@ -8,7 +9,7 @@ interface JourneyReminderOrder extends Omit<ReminderOrder, 'eta'> {
   readonly eta?: { pick_up: number; drop_off: number; pick_up_at?: string; drop_off_at?: string } | null;
 }
 
-const toDate = (text: string | undefined) => (text === undefined ? undefined : new Date(text));
+const toDate = (text: string | undefined) => DateTime.tryParse(text)?.toDate();
 
 /**
  * Lets browser journeys hand pending orders to the reminders before the dispatch link exists, as

@@ -5,7 +5,7 @@ import { ProvinceEntity } from '@/core/user/province';
 export interface AccountDev {
   readonly email?: string;
   readonly province?: ProvinceEntity;
-  /** Given from the secure store; lists stored long ago also carried it in their JSON. */
+  /** Kept with the account in the secure store. */
   readonly password?: string;
 }
 
@@ -21,8 +21,12 @@ export const AccountDev = {
       ...(password !== undefined && { password }),
     };
   },
-  /** The stored form: never the password, which lives in the secure store. */
+  /** The JSON form, without the password. */
   toJson(a: AccountDev): Record<string, unknown> {
     return { email: a.email ?? null, province: a.province ? ProvinceEntity.toJson(a.province) : null };
+  },
+  /** The form kept in the secure store: the account with its password. */
+  toSecureJson(a: AccountDev): Record<string, unknown> {
+    return { ...AccountDev.toJson(a), ...(a.password !== undefined && { password: a.password }) };
   },
 };

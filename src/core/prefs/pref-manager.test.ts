@@ -34,6 +34,10 @@ async function prefs(
 /** A fresh manager over the same stores: what the next start of the app reads. */
 const reload = (kv: FakeKeyValueStore, secure: FakeSecureStore) => PrefManager.load(kv, secure);
 
+const noSkip = (e: unknown) => {
+  throw new Error(`nothing should be skipped: ${String(e)}`);
+};
+
 describe('PrefManager after a fresh install', () => {
   it('answers the defaults', async () => {
     const { pm } = await prefs();
@@ -48,7 +52,7 @@ describe('PrefManager after a fresh install', () => {
       layout: pm.orderLayoutStyle,
       placement: pm.orderContactActionPlacement,
       announced: pm.listOrderIDPlayVoice,
-      reminders: pm.getOrderLocalNotifications((j) => j),
+      reminders: pm.getOrderLocalNotifications((j) => j, noSkip),
       callClient: pm.preferredCallMethodClient,
       callMerchant: pm.preferredCallMethodMerchant,
       accounts: pm.listUserDev,
@@ -231,6 +235,26 @@ describe('PrefManager values', () => {
     expect(debug).toHaveBeenCalledWith('restaurantTradeDiscountNote error: TypeError: not a note');
   });
 
+  it('reads the stored reminders entry by entry, skipping and reporting one that does not read', async () => {
+    const { pm, kv, secure } = await prefs();
+    await pm.setOrderLocalNotifications([{ id: 1 }, 'broken', { id: 3 }]);
+    const next = await reload(kv, secure);
+    const skipped: number[] = [];
+    const parse = (j: unknown) => {
+      if (typeof j !== 'object') throw new TypeError('not an entry');
+      return j;
+    };
+    expect(next.getOrderLocalNotifications(parse, (_e, i) => void skipped.push(i))).toEqual([
+      { id: 1 },
+      { id: 3 },
+    ]);
+    expect(skipped).toEqual([1]);
+    kv.data.set('notiOrderSettingData', JSON.stringify('{"not":"a list"}'));
+    const broken = await reload(kv, secure);
+    expect(broken.getOrderLocalNotifications(parse, (_e, i) => void skipped.push(i))).toEqual([]);
+    expect(skipped).toEqual([1, -1]);
+  });
+
   it('hands other features their cached JSON through their own parsers', async () => {
     const { pm, kv, secure } = await prefs();
     await pm.setPaymentMethods([{ code: 'CASH' }, { code: 'WALLET' }]);
@@ -238,7 +262,7 @@ describe('PrefManager values', () => {
     await pm.setSetting({ version: 3 });
     const next = await reload(kv, secure);
     expect(next.getPaymentMethods((j) => (j as { code: string }).code)).toEqual(['CASH', 'WALLET']);
-    expect(next.getOrderLocalNotifications((j) => j)).toEqual([{ id: 1 }]);
+    expect(next.getOrderLocalNotifications((j) => j, noSkip)).toEqual([{ id: 1 }]);
     expect(next.getSetting((j) => j)).toEqual({ version: 3 });
     expect(kv.data.get('paymentMethod')).toBe(JSON.stringify(['{"code":"CASH"}', '{"code":"WALLET"}']));
   });
@@ -265,49 +289,79 @@ describe('PrefManager values', () => {
 });
 
 describe('PrefManager developer accounts', () => {
-  it('keeps passwords in the secure store and gives them back with the accounts', async () => {
+  const secureList = (secure: FakeSecureStore) =>
+    JSON.parse(secure.data.get('listUserDev') ?? 'null') as unknown;
+
+  it('keeps the whole list, passwords included, in the secure store and none of it in plain', async () => {
     const { pm, kv, secure } = await prefs();
     await pm.addListUserDev({ email: 'dev@sorn.vn', province: hanoi, password: 'pw1' });
-    expect(kv.data.get('listUserDev')).not.toContain('pw1');
+    expect(kv.data.has('listUserDev')).toBe(false);
+    expect(secureList(secure)).toEqual([
+      { email: 'dev@sorn.vn', province: expect.objectContaining({ id: 2 }) as unknown, password: 'pw1' },
+    ]);
     const next = await reload(kv, secure);
     expect(next.listUserDev).toEqual([{ email: 'dev@sorn.vn', province: hanoi, password: 'pw1' }]);
   });
 
-  it('gives a saved account the new password only, in the secure store', async () => {
+  it('gives a saved account the new password, keeping its place and province', async () => {
     const { pm, kv, secure } = await prefs();
     await pm.addListUserDev({ email: 'dev@sorn.vn', password: 'pw1' });
-    const list = kv.data.get('listUserDev');
+    await pm.addListUserDev({ email: 'b@sorn.vn', password: 'pb' });
     await pm.addListUserDev({ email: 'dev@sorn.vn', province: hanoi, password: 'other' });
-    expect(kv.data.get('listUserDev')).toBe(list);
-    expect([...secure.data.values()]).toEqual(['other']);
     const next = await reload(kv, secure);
-    expect(next.listUserDev).toEqual([{ email: 'dev@sorn.vn', password: 'other' }]);
+    expect(next.listUserDev).toEqual([
+      { email: 'dev@sorn.vn', password: 'other' },
+      { email: 'b@sorn.vn', password: 'pb' },
+    ]);
   });
 
   it('removes an account with its password, and nothing for an unknown e-mail', async () => {
     const { pm, secure } = await prefs();
-    await pm.addListUserDev({ email: 'a@sorn.vn', password: 'pa' });
-    await pm.addListUserDev({ email: 'b@sorn.vn', password: 'pb' });
+    await pm.addListUserDev({ email: 'a@sorn.vn', password: 'secret-a' });
+    await pm.addListUserDev({ email: 'b@sorn.vn', password: 'secret-b' });
     await pm.removeListUserDev({ email: 'nobody@sorn.vn' });
     expect(pm.listUserDev).toHaveLength(2);
     await pm.removeListUserDev({ email: 'a@sorn.vn' });
-    expect(pm.listUserDev).toEqual([{ email: 'b@sorn.vn', password: 'pb' }]);
-    expect([...secure.data.values()]).toEqual(['pb']);
+    expect(pm.listUserDev).toEqual([{ email: 'b@sorn.vn', password: 'secret-b' }]);
+    expect(secure.data.get('listUserDev')).not.toContain('secret-a');
   });
 
-  it('moves a password found in an old list into the secure store at the next write', async () => {
-    const old = JSON.stringify([JSON.stringify({ email: 'old@sorn.vn', password: 'legacy' })]);
-    const { pm, kv, secure } = await prefs({ listUserDev: old });
-    expect(pm.listUserDev).toEqual([{ email: 'old@sorn.vn', password: 'legacy' }]);
-    await pm.addListUserDev({ email: 'new@sorn.vn', password: 'pn' });
-    expect(kv.data.get('listUserDev')).not.toContain('legacy');
-    expect((await reload(kv, secure)).listUserDev.map((a) => a.password)).toEqual(['legacy', 'pn']);
+  it('moves accounts found in the plain preferences into the secure store on the first read', async () => {
+    const plain = JSON.stringify([
+      JSON.stringify({ email: 'old@sorn.vn', password: 'legacy' }),
+      JSON.stringify({ email: 'mid@sorn.vn', province: null }),
+      '{broken',
+    ]);
+    const { pm, kv, secure } = await prefs(
+      { listUserDev: plain },
+      {
+        'dev_account_password:mid@sorn.vn': 'pw-mid',
+        listUserDev: JSON.stringify([{ email: 'new@sorn.vn' }]),
+      },
+    );
+    expect(pm.listUserDev.map((a) => [a.email, a.password])).toEqual([
+      ['new@sorn.vn', undefined],
+      ['old@sorn.vn', 'legacy'],
+      ['mid@sorn.vn', 'pw-mid'],
+    ]);
+    await vi.waitFor(() => expect(kv.data.has('listUserDev')).toBe(false));
+    expect([...secure.data.keys()]).toEqual(['listUserDev']);
+    expect((await reload(kv, secure)).listUserDev.map((a) => a.password)).toEqual([
+      undefined,
+      'legacy',
+      'pw-mid',
+    ]);
   });
 
   it('skips an unreadable saved account and keeps the others', async () => {
-    const list = JSON.stringify(['{broken', JSON.stringify({ email: 'ok@sorn.vn' })]);
-    const { pm } = await prefs({ listUserDev: list });
+    const { pm } = await prefs({}, { listUserDev: JSON.stringify(['x', { email: 'ok@sorn.vn' }]) });
     expect(pm.listUserDev).toEqual([{ email: 'ok@sorn.vn' }]);
+  });
+
+  it('never lets the generic writer put the list into the plain preferences', async () => {
+    const { pm, kv } = await prefs();
+    await pm.setDynamic('listUserDev', '[]');
+    expect(kv.data.has('listUserDev')).toBe(false);
   });
 });
 
@@ -337,19 +391,8 @@ describe('PrefManager.logout', () => {
     expect([pm.token, pm.userModel, pm.isDark, pm.provinceId]).toEqual([undefined, undefined, false, '1']);
     await done;
 
-    const accounts = JSON.stringify(
-      [1, 2, 3].map((n) => JSON.stringify({ email: `dev${n}@sorn.vn`, province: null })),
-    );
-    expect(Object.fromEntries(kv.data)).toEqual({
-      listUserDev: accounts,
-      voice_v2_installation_id_42: '"inst-1"',
-    });
-    expect(Object.fromEntries(secure.data)).toEqual({
-      key_device_id: 'device-uuid',
-      'dev_account_password:dev1@sorn.vn': 'pw1',
-      'dev_account_password:dev2@sorn.vn': 'pw2',
-      'dev_account_password:dev3@sorn.vn': 'pw3',
-    });
+    expect(Object.fromEntries(kv.data)).toEqual({ voice_v2_installation_id_42: '"inst-1"' });
+    expect(Object.keys(Object.fromEntries(secure.data))).toEqual(['listUserDev', 'key_device_id']);
 
     const next = await reload(kv, secure);
     expect(next.token).toBeUndefined();

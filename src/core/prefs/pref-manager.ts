@@ -54,11 +54,16 @@ export const PrefKeys = {
   packageCardHiddenTime: 'packageCardHiddenTime',
   shouldShowFirstLoginWelcome: 'shouldShowFirstLoginWelcome',
   lastTimeClick: 'lastTimeClick',
-  listUserDev: 'listUserDev',
+  listUserDev: 'listUserDev', // secure store
 } as const;
 
 /** Keys that only the secure store may hold. */
-const SECRET_KEYS: ReadonlySet<string> = new Set([PrefKeys.token, PrefKeys.keyDeviceId]);
+const SECRET_KEYS: ReadonlySet<string> = new Set([
+  PrefKeys.token,
+  PrefKeys.keyDeviceId,
+  PrefKeys.listUserDev,
+]);
+/** Where an earlier version kept each saved account's password; moved into the list on first read. */
 const DEV_PASSWORD_PREFIX = 'dev_account_password:';
 const VOICE_INSTALLATION_PREFIX = 'voice_v2_installation_id_';
 const MAX_ANNOUNCED_ORDERS = 5;
@@ -313,13 +318,34 @@ export class PrefManager {
     return this.#putJson(PrefKeys.notiOrderSetting, json);
   }
 
-  /** The scheduled order reminders; empty when none are stored. */
-  getOrderLocalNotifications<T>(parse: JsonParser<T>): T[] {
-    const list = this.#json(PrefKeys.notiOrderSettingData, (json) => {
-      if (!Array.isArray(json)) throw new TypeError('notiOrderSettingData: expected a list');
-      return json.map(parse);
+  /**
+   * The scheduled order reminders, read entry by entry: an entry that does not read is skipped
+   * and handed to `onSkipped` (its index, or -1 when the stored text is no list), so it never
+   * stops the others from being found and cancelled. Empty when none are stored.
+   */
+  getOrderLocalNotifications<T>(
+    parse: JsonParser<T>,
+    onSkipped: (error: unknown, index: number) => void,
+  ): T[] {
+    const text = this.#text(PrefKeys.notiOrderSettingData);
+    if (text === undefined) return [];
+    let list: unknown;
+    try {
+      list = JSON.parse(text);
+      if (!Array.isArray(list)) throw new TypeError('notiOrderSettingData: expected a list');
+    } catch (e) {
+      onSkipped(e, -1);
+      return [];
+    }
+    const out: T[] = [];
+    list.forEach((entry: unknown, i) => {
+      try {
+        out.push(parse(entry));
+      } catch (e) {
+        onSkipped(e, i);
+      }
     });
-    return list ?? [];
+    return out;
   }
   setOrderLocalNotifications(records: readonly unknown[]): Promise<void> {
     return this.#put(PrefKeys.notiOrderSettingData, JSON.stringify(records));
@@ -444,12 +470,13 @@ export class PrefManager {
 
   // Developer accounts
 
-  /** The saved developer accounts, each with its password from the secure store. */
+  /**
+   * The saved developer accounts with their passwords, kept whole in the secure store. Accounts
+   * an earlier version kept in the plain preferences move there on the first read.
+   */
   get listUserDev(): AccountDev[] {
-    return this.#readDevAccounts().map((a) => {
-      const password = this.#secret.get(devPasswordKey(a.email)) ?? a.password;
-      return password === undefined ? a : { ...a, password };
-    });
+    this.#moveDevAccountsToSecureStore();
+    return this.#secureDevAccounts();
   }
   /**
    * Saves the account; one with the same e-mail keeps its place and province and takes the new
@@ -458,19 +485,17 @@ export class PrefManager {
   async addListUserDev(account: AccountDev): Promise<void> {
     const accounts = this.listUserDev;
     const saved = accounts.find((a) => a.email === account.email);
-    if (!saved) {
-      await this.#writeDevAccounts([...accounts, account]);
-      return;
-    }
-    if (account.password === undefined || account.password === saved.password) return;
-    await this.#putSecret(devPasswordKey(account.email), account.password);
+    if (!saved) return this.#writeDevAccounts([...accounts, account]);
+    const password = account.password;
+    if (password === undefined || password === saved.password) return;
+    await this.#writeDevAccounts(accounts.map((a) => (a === saved ? { ...a, password } : a)));
   }
   /** Forgets the account with the same e-mail and its password. */
   async removeListUserDev(account: AccountDev): Promise<void> {
     const accounts = this.listUserDev;
     const kept = accounts.filter((a) => a.email !== account.email);
     if (kept.length === accounts.length) return;
-    await Promise.all([this.#writeDevAccounts(kept), this.#dropSecret(devPasswordKey(account.email))]);
+    await this.#writeDevAccounts(kept);
   }
 
   // Generic accessors for other features' keys
@@ -496,12 +521,12 @@ export class PrefManager {
   }
 
   /**
-   * Sign-out: everything returns to its default except the saved developer accounts (and their
-   * passwords), the voice installation ids and the secure device id.
+   * Sign-out: everything returns to its default except the saved developer accounts (with their
+   * passwords, in the secure store), the voice installation ids and the secure device id.
    */
   logout(): Promise<void> {
-    const hadAccounts = this.#plain.has(PrefKeys.listUserDev);
-    const accounts = this.listUserDev;
+    // Accounts still in the plain preferences would go with them.
+    this.#moveDevAccountsToSecureStore();
     const voiceIds = [...this.#plain].filter(
       (e): e is [string, string] => e[0].startsWith(VOICE_INSTALLATION_PREFIX) && typeof e[1] === 'string',
     );
@@ -515,9 +540,8 @@ export class PrefManager {
       await this.#kv.clear();
       for (const [key, value] of voiceIds) await this.#kv.set(key, encode(value));
     });
-    const accountsDone = hadAccounts ? this.#writeDevAccounts(accounts) : Promise.resolve();
     const secretsDone = Promise.all(dropped.map((k) => this.#serialSecure(() => this.#secure.remove(k))));
-    return Promise.all([plainDone, accountsDone, secretsDone]).then(() => undefined);
+    return Promise.all([plainDone, secretsDone]).then(() => undefined);
   }
 
   // Internals
@@ -564,28 +588,54 @@ export class PrefManager {
     );
   }
 
-  #readDevAccounts(): AccountDev[] {
-    const out: AccountDev[] = [];
-    for (const text of this.#list(PrefKeys.listUserDev) ?? []) {
-      try {
-        out.push(AccountDev.fromJson(JSON.parse(text)));
-      } catch {
-        // An unreadable entry is skipped; the others stay usable.
-      }
+  /** The list in the secure store; an entry that cannot be read is left out. */
+  #secureDevAccounts(): AccountDev[] {
+    const text = this.#secret.get(PrefKeys.listUserDev);
+    if (text === undefined) return [];
+    let list: unknown;
+    try {
+      list = JSON.parse(text);
+    } catch {
+      return [];
     }
-    return out;
+    return Array.isArray(list) ? readEachAccount(list) : [];
   }
 
-  /** Writes the list without passwords; each known password goes to the secure store. */
-  #writeDevAccounts(accounts: readonly AccountDev[]): Promise<void> {
-    const list = this.#put(
-      PrefKeys.listUserDev,
-      accounts.map((a) => JSON.stringify(AccountDev.toJson(a))),
+  /**
+   * Moves the accounts of the plain preference (a list of JSON texts, each password under its
+   * own secure key or, long ago, in the JSON) into the secure list, and removes the plain copy.
+   */
+  #moveDevAccountsToSecureStore(): void {
+    const plain = this.#plain.get(PrefKeys.listUserDev);
+    if (plain === undefined) return;
+    const texts = Array.isArray(plain) ? (plain as readonly string[]) : [];
+    const found = readEachAccount(
+      texts.map((text) => {
+        try {
+          return JSON.parse(text) as unknown;
+        } catch {
+          return undefined;
+        }
+      }),
+    ).map((a) => {
+      const password = this.#secret.get(devPasswordKey(a.email)) ?? a.password;
+      return password === undefined ? a : { ...a, password };
+    });
+    const current = this.#secureDevAccounts();
+    const moved = [...current, ...found.filter((a) => !current.some((c) => c.email === a.email))];
+    const oldPasswords = [...this.#secret.keys()].filter((k) => k.startsWith(DEV_PASSWORD_PREFIX));
+    const done = Promise.all([
+      this.#writeDevAccounts(moved),
+      this.#drop(PrefKeys.listUserDev),
+      ...oldPasswords.map((k) => this.#dropSecret(k)),
+    ]);
+    done.catch((e: unknown) =>
+      console.warn('[PrefManager] the developer accounts were not all moved', errorName(e)),
     );
-    const passwords = accounts
-      .filter((a) => a.password !== undefined)
-      .map((a) => this.#putSecret(devPasswordKey(a.email), a.password!));
-    return Promise.all([list, ...passwords]).then(() => undefined);
+  }
+
+  #writeDevAccounts(accounts: readonly AccountDev[]): Promise<void> {
+    return this.#putSecret(PrefKeys.listUserDev, JSON.stringify(accounts.map(AccountDev.toSecureJson)));
   }
 
   #put(key: string, value: PrefValue): Promise<void> {
@@ -623,7 +673,21 @@ export class PrefManager {
 
 const devPasswordKey = (email: string | undefined) => `${DEV_PASSWORD_PREFIX}${email ?? ''}`;
 
-const keptSecret = (key: string) => key === PrefKeys.keyDeviceId || key.startsWith(DEV_PASSWORD_PREFIX);
+const keptSecret = (key: string) =>
+  key === PrefKeys.keyDeviceId || key === PrefKeys.listUserDev || key.startsWith(DEV_PASSWORD_PREFIX);
+
+/** Each account that reads; one that does not is left out and the others stay usable. */
+function readEachAccount(list: readonly unknown[]): AccountDev[] {
+  const out: AccountDev[] = [];
+  for (const json of list) {
+    try {
+      out.push(AccountDev.fromJson(json));
+    } catch {
+      // An unreadable entry is skipped.
+    }
+  }
+  return out;
+}
 
 /** Values are kept as JSON so a text, a truth value, a number and a list read back as themselves. */
 function encode(value: PrefValue): string {

@@ -2,6 +2,7 @@ import type { CrashReporterPort } from '@/platform/crash-reporter';
 import type { BackgroundPushHandler, PushPort } from '@/platform/push';
 import type { CrashAndAnalyticsSetupPort } from '@/core/util/startup-ports';
 import type { AppAnalytics } from './app-analytics';
+import { describeError } from '@/core/util/error-chain';
 
 export interface CrashAndAnalyticsSetupDeps {
   readonly push: PushPort;
@@ -26,7 +27,7 @@ export class CrashAndAnalyticsSetup implements CrashAndAnalyticsSetupPort {
     try {
       await push.registerBackgroundHandler(this.deps.backgroundHandler);
     } catch (e) {
-      console.warn('[CrashAndAnalyticsSetup] background push handler', e);
+      console.warn(`[CrashAndAnalyticsSetup] background push handler: ${describeError(e)}`);
     }
     if (!(await crash.isCollectionEnabled())) await crash.deleteUnsentReports();
     if (this.deps.isDev()) await crash.setCollectionEnabled(false);

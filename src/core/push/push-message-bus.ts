@@ -1,3 +1,5 @@
+import { describeError } from '@/core/util/error-chain';
+
 type Listener = (type: string) => void;
 
 /** In-process broadcast of push types; late listeners miss earlier messages, nothing is kept. */
@@ -17,7 +19,7 @@ export class PushMessageBus {
       try {
         listener(type);
       } catch (e) {
-        console.error('[PushMessageBus] listener failed', e);
+        console.error(`[PushMessageBus] listener failed: ${describeError(e)}`);
       }
     }
   }

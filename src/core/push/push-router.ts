@@ -7,6 +7,7 @@ import {
   PushNotificationType,
   type PushData,
 } from './push-notification-type';
+import { describeError } from '@/core/util/error-chain';
 
 /** The navigator as push routing uses it. */
 export interface PushNavigator {
@@ -147,4 +148,5 @@ function chatRoomIdOf(payload: string): string | undefined {
   return undefined;
 }
 
-const logFailure = (situation: string) => (e: unknown) => console.warn(`[PushRouter] ${situation}`, e);
+const logFailure = (situation: string) => (e: unknown) =>
+  console.warn(`[PushRouter] ${situation}: ${describeError(e)}`);

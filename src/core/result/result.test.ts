@@ -36,13 +36,23 @@ describe('execute', () => {
       httpFailure('Lỗi kết nối, vui lòng thử lại'),
       'Lỗi kết nối, vui lòng thử lại',
     ],
-    ['any other error', new RangeError('bad index'), 'RangeError: bad index'],
-    ['a thrown text', 'plain', 'plain'],
+    ['any other error', new RangeError('bad index'), 'Đã có lỗi xảy ra, vui lòng thử lại'],
+    ['a thrown text', 'plain', 'Đã có lỗi xảy ra, vui lòng thử lại'],
   ])('turns %s into a Failure with "%s"', async (_name, error, message) => {
     // A thrown text is a case of its own here.
     const result = await execute(() => Promise.reject(error as Error), 'loadOrders');
     expect(result).toEqual(new Failure(message));
     expect(String(logged[0]?.[0])).toMatch(/^loadOrders execute: /);
+  });
+
+  it('logs only texts: the masked message and stack, never the error object with its address', async () => {
+    const error = httpFailure('Lỗi');
+    error.stack = 'HttpFailure: Lỗi\n    at get (https://app.test/x?api_token=tok-SECRET)';
+    await execute(() => Promise.reject(error), 'x');
+    await execute(() => Promise.reject(new Error('GET /y?api_token=tok-SECRET failed')), 'y');
+    for (const line of logged.flat()) expect(typeof line).toBe('string');
+    expect(logged.flat().join('\n')).not.toContain('tok-SECRET');
+    expect(String(logged[0]?.[0])).toContain('at get (https://app.test/x?api_token=*****');
   });
 
   it('logs the failure’s body with its secrets masked', async () => {

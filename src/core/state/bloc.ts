@@ -1,3 +1,4 @@
+import { describeError } from '@/core/util/error-chain';
 import { StateHolder } from './state-holder';
 
 type EventClass<E> = abstract new (...args: never[]) => E;
@@ -39,7 +40,7 @@ export abstract class Bloc<E extends object, S> extends StateHolder<S> {
 
   /** Uncaught handler errors end here; holders override to report them. */
   protected onError(error: unknown, event: E): void {
-    console.error(`[${this.constructor.name}] ${event.constructor.name}`, error);
+    console.error(`[${this.constructor.name}] ${event.constructor.name}: ${describeError(error)}`);
   }
 
   /** Settles when every running handler has finished (tests use it). */

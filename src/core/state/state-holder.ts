@@ -1,4 +1,5 @@
 import { dequal } from 'dequal';
+import { describeError } from '@/core/util/error-chain';
 
 type Listener = () => void;
 
@@ -48,7 +49,7 @@ export abstract class StateHolder<S> {
       try {
         closer();
       } catch (e) {
-        console.error('close', e);
+        console.error(`close: ${describeError(e)}`);
       }
     }
     await this.onClose();

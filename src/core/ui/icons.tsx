@@ -1,4 +1,4 @@
-interface IconProps {
+export interface IconProps {
   readonly size?: number | string;
   readonly color?: string;
 }
@@ -31,7 +31,8 @@ export function ArrowBackIcon({ size = 24, color = 'currentColor' }: IconProps) 
   );
 }
 
-function PathIcon({ d, size = 24, color = 'currentColor' }: IconProps & { readonly d: string }) {
+/** A 24 × 24 icon drawn from one path. */
+export function PathIcon({ d, size = 24, color = 'currentColor' }: IconProps & { readonly d: string }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
       <path d={d} fill={color} />
@@ -86,6 +87,12 @@ export const SearchIcon = (p: IconProps) => (
 );
 export const ErrorIcon = (p: IconProps) => (
   <PathIcon {...p} d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z" />
+);
+export const BrokenImageIcon = (p: IconProps) => (
+  <PathIcon
+    {...p}
+    d="M21 5v6.6l-3-3-4 4-4-4-4 4-3-3V5a2 2 0 0 1 2-2h14a2 2 0 0 1 2 2zm-3 6.4 3 3V19a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2v-6.6l3 3 4-4 4 4 4-4z"
+  />
 );
 export const PersonIcon = (p: IconProps) => (
   <PathIcon

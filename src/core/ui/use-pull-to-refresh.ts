@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type TouchEvent } from 'react';
+import { describeError } from '@/core/util/error-chain';
 
 /** Finger travel that starts a refresh. */
 export const PULL_TRIGGER_PX = 100;
@@ -48,7 +49,7 @@ export function usePullToRefresh(onRefresh: (() => Promise<void>) | undefined): 
     if (canceled || g.pull < PULL_TRIGGER_PX || !onRefresh) return;
     setRefreshing(true);
     new Promise<void>((resolve) => resolve(onRefresh()))
-      .catch((e: unknown) => console.error('refresh', e))
+      .catch((e: unknown) => console.error(`refresh: ${describeError(e)}`))
       .finally(() => {
         if (mounted.current) setRefreshing(false);
       });

@@ -13,7 +13,8 @@ export class TestProvinceVisibility {
   #count = 0;
   #lastTap: number | undefined;
 
-  constructor(private readonly now: () => number = Date.now) {}
+  /** `now` is a monotonic clock in milliseconds. */
+  constructor(private readonly now: () => number = () => performance.now()) {}
 
   get isRevealed(): boolean {
     return this.#revealed;

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { vietnam } from '@/core/json/testing/vietnam-time';
 import { isInDailyWindow } from './daily-window';
 
-/** A local time of day, 30 seconds into the minute. */
+/** A time of day in Vietnam, 30 seconds into the minute, whatever the process's zone. */
 function at(time: string): Date {
   const [hours, minutes] = time.split(':').map(Number);
-  return new Date(2025, 4, 12, hours ?? 0, minutes ?? 0, 30);
+  return vietnam(2025, 5, 12, hours ?? 0, minutes ?? 0, 30);
 }
 
 // The boundaries of ordinary and past-midnight windows are covered with the fee tables.

@@ -1,3 +1,5 @@
+import { wallTimeOf } from '@/core/json/local-time';
+
 /** Seconds since midnight of a "H:mm" or "H:mm:ss" text; undefined when it is not a time of day. */
 export function secondOfDay(text: string): number | undefined {
   const match = /^\s*(\d{1,2}):(\d{2})(?::(\d{2}))?\s*$/.exec(text);
@@ -19,8 +21,8 @@ export function clockWindowContains(from: number, to: number, t: number, inclusi
 }
 
 /**
- * Whether the local time of `now` lies in a daily window given as "HH:mm" texts, both ends
- * included, to the minute. A window that ends before it starts runs past midnight (22:00 to
+ * Whether the app's local time (Asia/Ho_Chi_Minh, whatever the phone's zone) of `now` lies in a
+ * daily window given as "HH:mm" texts, both ends included, to the minute. A window that ends before it starts runs past midnight (22:00 to
  * 02:00 covers 23:30 and 01:00). A time that is missing or unreadable never matches.
  */
 export function isInDailyWindow(start: string, end: string, now: Date): boolean {
@@ -28,5 +30,6 @@ export function isInDailyWindow(start: string, end: string, now: Date): boolean 
   const to = secondOfDay(end);
   if (from === undefined || to === undefined) return false;
   const minute = (s: number) => Math.floor(s / 60);
-  return clockWindowContains(minute(from), minute(to), now.getHours() * 60 + now.getMinutes(), true);
+  const wall = wallTimeOf(now.getTime());
+  return clockWindowContains(minute(from), minute(to), wall.hour * 60 + wall.minute, true);
 }

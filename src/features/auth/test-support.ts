@@ -161,7 +161,7 @@ export async function authHarness(baseUrl: string, o: HarnessOptions = {}) {
     ...o.bloc,
   });
   const form = { loginInput: new FakeField(), password: new FakeField() };
-  bloc.attachLoginForm(form);
+  const detachForm = bloc.attachLoginForm(form);
 
   /** Types into the form as the sign-in page does. */
   const type = (login: string, password: string) => {
@@ -186,6 +186,8 @@ export async function authHarness(baseUrl: string, o: HarnessOptions = {}) {
     onlineFlags,
     errorAlerts,
     form,
+    /** As the sign-in page does when it closes. */
+    detachForm,
     type,
   };
 }

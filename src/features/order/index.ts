@@ -79,7 +79,7 @@ export type {
   PriceRow,
   PriceRowPalette,
 } from './domain/order-services';
-export { orderStatusText, type StatusWordings } from './domain/order-status-texts';
+export { orderStatusText, serverStatusWordings, type StatusWordings } from './domain/order-status-texts';
 export {
   PaymentProvider,
   paymentProvider,

@@ -1,7 +1,7 @@
 import type { CrashReporterPort } from '@/platform/crash-reporter';
 
 export class FakeCrashReporter implements CrashReporterPort {
-  readonly records: Array<{ error: unknown; reason: string; fatal: boolean }> = [];
+  readonly records: Array<{ error: unknown; stack: string | undefined; reason: string; fatal: boolean }> = [];
   collection: boolean | undefined;
   unsentDeleted = 0;
   readonly calls: string[] = [];
@@ -16,12 +16,7 @@ export class FakeCrashReporter implements CrashReporterPort {
     this.calls.push('delete unsent');
     this.unsentDeleted++;
   }
-  async recordError(
-    error: unknown,
-    _stack: string | undefined,
-    reason: string,
-    fatal = false,
-  ): Promise<void> {
-    this.records.push({ error, reason, fatal });
+  async recordError(error: unknown, stack: string | undefined, reason: string, fatal = false): Promise<void> {
+    this.records.push({ error, stack, reason, fatal });
   }
 }

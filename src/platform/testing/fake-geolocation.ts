@@ -22,6 +22,7 @@ export class FakeGeolocation implements GeolocationPort {
   position: GeoPosition | undefined = { latitude: 10.7769, longitude: 106.7009, accuracy: 5, timestamp: 0 };
   lastKnown: GeoPosition | undefined;
   settingsOpen = true;
+  hasAppSettings = true;
   /** When set, every question fails with it. */
   failure: Error | undefined;
   readonly asked: string[] = [];

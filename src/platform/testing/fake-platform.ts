@@ -1,5 +1,6 @@
 import type { Platform } from '@/platform';
 import { CachedPackageInfo } from '@/platform/package-info';
+import type { ScreenSize } from '@/platform/screen';
 import { FakeKeyValueStore } from './fake-key-value-store';
 import { FakeSecureStore } from './fake-secure-store';
 import { FakeStatusBar } from './fake-status-bar';
@@ -65,4 +66,47 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     deviceHealth: new FakeDeviceHealth(),
     ...overrides,
   };
+}
+
+/** Every platform port as a fake, each reachable by its own type for the test's checks. */
+export function fakePlatform(
+  o: { sizes?: readonly ScreenSize[]; plain?: Record<string, string>; secret?: Record<string, string> } = {},
+) {
+  const sizes = o.sizes ?? [{ width: 360, height: 690 }];
+  let i = 0;
+  const fakes = {
+    keyValueStore: new FakeKeyValueStore(o.plain),
+    secureStore: new FakeSecureStore(o.secret),
+    statusBar: new FakeStatusBar(),
+    packageInfo: new CachedPackageInfo({
+      read: async () => ({ appName: 'SORN DRIVER', version: '1.2.3', buildNumber: '7' }),
+    }),
+    crashReporter: new FakeCrashReporter(),
+    screen: { size: () => sizes[Math.min(i++, sizes.length - 1)]!, onResize: () => () => {} },
+    backButton: { listen: () => () => {}, exit: () => {} },
+    fileStore: new FakeFileStore(),
+    share: new FakeShare(),
+    appLifecycle: new FakeAppLifecycle(),
+    audioPlayer: new FakeAudioPlayer(),
+    vibration: new FakeVibration(),
+    haptics: new FakeHaptics(),
+    createSpeechEngine: () => new FakeSpeechEngine(),
+    phoneDialer: new FakePhoneDialer(),
+    localNotifications: new FakeLocalNotifications(),
+    push: new FakePush(),
+    analytics: new RecordingAnalytics(),
+    urlLauncher: new FakeUrlLauncher(),
+    deviceInfo: new FakeDeviceInfo(),
+    clipboard: new FakeClipboard(),
+    geolocation: new FakeGeolocation(),
+    connectivity: new FakeConnectivity(),
+    mapLauncher: new FakeMapLauncher(),
+    screenBrightness: new FakeScreenBrightness(),
+    wakeLock: new FakeWakeLock(),
+    appForeground: new FakeAppForeground(),
+    deepLinks: new FakeDeepLinks(),
+    permissions: new FakePermissions(),
+    deviceHealth: new FakeDeviceHealth(),
+  } satisfies Platform;
+  return fakes;
 }

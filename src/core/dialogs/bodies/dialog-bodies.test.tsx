@@ -79,13 +79,16 @@ describe('the framed dialogs', () => {
 });
 
 describe('the alert dialogs', () => {
-  it('DiaLogSornWidget without a cancel action leaves only "Cập nhật" usable', async () => {
+  it('DiaLogSornWidget without a cancel action leaves only "Cập nhật" usable and heard', async () => {
     const onConfirm = vi.fn();
     onScreen(
       <DiaLogSornWidget text="Cập nhật phiên bản mới nhất 3.1.0(45)" cancelLabel="" onConfirm={onConfirm} />,
     );
     expect(screen.getByText('Cập nhật phiên bản mới nhất 3.1.0(45)')).toBeInTheDocument();
-    const [cancel, update] = screen.getAllByRole('button');
+    // The empty, inactive button is hidden from assistive technology; only "Cập nhật" is a button.
+    const [update, ...others] = screen.getAllByRole('button');
+    expect(others).toEqual([]);
+    const [cancel] = screen.getAllByRole('button', { hidden: true });
     expect(cancel).toBeDisabled();
     expect(update).toHaveTextContent('Cập nhật');
     await userEvent.click(update!);

@@ -4,7 +4,14 @@ import { textSize } from './dialog-screen';
 /** A raised button of the alert dialogs; inactive without an action. */
 export function RaisedButton({ label, onPress }: { label: string; onPress: (() => void) | undefined }) {
   return (
-    <button type="button" className={styles.raised} disabled={!onPress} onClick={onPress}>
+    <button
+      type="button"
+      className={styles.raised}
+      disabled={!onPress}
+      // An empty, inactive button only keeps the layout: assistive technology skips it.
+      aria-hidden={label === '' && !onPress ? true : undefined}
+      onClick={onPress}
+    >
       {label}
     </button>
   );

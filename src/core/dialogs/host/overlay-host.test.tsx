@@ -1,10 +1,11 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator } from '@/core/navigation/navigator';
 import { FakeUrlLauncher } from '@/platform/testing/fake-url-launcher';
 import { DialogService } from '@/core/dialogs/dialog-service';
 import { OverlayHost } from './overlay-host';
+import { showCentredToast, showToast } from '@/core/dialogs/toast';
 
 beforeAll(() => {
   // The sheet library measures its container.
@@ -14,6 +15,10 @@ beforeAll(() => {
     disconnect() {}
   } as unknown as typeof ResizeObserver;
 });
+
+// The sheet library looks for its container every 50 ms for up to a second after a sheet opens;
+// the file's document must outlive a sheet that closed before it was found.
+afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 1_100)));
 
 function mount(afterFrame: ((run: () => void) => void) | null = (run) => run()) {
   const navigator = new Navigator({
@@ -34,6 +39,16 @@ function mount(afterFrame: ((run: () => void) => void) | null = (run) => run()) 
 const dialog = () => screen.getByRole('dialog');
 
 describe('OverlayHost', () => {
+  it('keeps every toast in one live region with a Vietnamese name', async () => {
+    mount();
+    showToast('Đã sao chép');
+    showCentredToast('Đăng nhập thành công', 'success', 'short');
+    const regions = screen.getAllByRole('region');
+    expect(regions.map((r) => r.getAttribute('aria-label'))).toEqual(['Thông báo']);
+    await waitFor(() => expect(within(regions[0]!).getByText('Đăng nhập thành công')).toBeInTheDocument());
+    expect(within(regions[0]!).getByText('Đã sao chép')).toBeInTheDocument();
+  });
+
   it('opens a warning asked for while a screen renders after that frame, without disturbing the render', async () => {
     const { service, view } = mount(null);
     const error = vi.spyOn(console, 'error');
@@ -141,7 +156,8 @@ describe('OverlayHost', () => {
           { label: 'Chọn phương tiện' },
         ),
     );
-    const sheet = await screen.findByRole('dialog', { name: 'Chọn phương tiện' });
+    // The sheet's view loads with the first sheet, which can take a while on a busy machine.
+    const sheet = await screen.findByRole('dialog', { name: 'Chọn phương tiện' }, { timeout: 5000 });
     const first = await within(sheet).findByRole('button', { name: 'Xe máy' });
     // The focus moves into the sheet once it has mounted, which can take a few frames.
     await waitFor(() => expect(sheet).toContainElement(document.activeElement as HTMLElement));

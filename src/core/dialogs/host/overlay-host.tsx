@@ -71,6 +71,11 @@ function DialogView({ overlay, service, container, zIndex }: OverlayViewProps) {
           aria-describedby={undefined}
           data-overlay-id={id}
           onOpenAutoFocus={focusLayer}
+          onCloseAutoFocus={(e) => {
+            // Focus already given elsewhere (a field after a failed check) is not taken back.
+            const active = document.activeElement;
+            if (active && active !== document.body && !container.contains(active)) e.preventDefault();
+          }}
           onEscapeKeyDown={(e) => {
             e.preventDefault();
             service.back(id);

@@ -70,6 +70,16 @@ describe('AuthRepositoryImpl', () => {
     expect(s.errorAlerts.map((a) => a.message)).toEqual(['Bảo trì']);
   });
 
+  it('fails a profile or a vehicle in use that comes without data instead of an empty record', async () => {
+    const h = await signedIn();
+    await inject({ path: '/api/v1/auth/profile', fault: 'no-data' });
+    await inject({ path: '/api/v1/vehicles/in-use', fault: 'no-data' });
+    const profile = await h.authRepository.getDataProfile();
+    expect(profile).toBeInstanceOf(DataFailed);
+    expect(h.errorAlerts).toEqual([]);
+    await expect(h.authRepository.getVehicleInUse()).rejects.toMatchObject({ name: 'HttpFailure' });
+  });
+
   it('changes the password: false without data, the server’s message for a wrong old one', async () => {
     const h = await signedIn();
     const wrong = await h.authRepository.changePassword('nope', '654321');

@@ -45,8 +45,9 @@ export class AuthRepositoryImpl implements AuthRepository {
     DataState<UserModel>
   > {
     return dataState(async () => {
-      const res = await this.http.get('/api/v1/auth/profile', { isShowError });
-      return UserModel.fromJson(res.data ?? {});
+      // A profile answer without data is a failure, never an empty user.
+      const res = await this.http.get('/api/v1/auth/profile', { isShowError, requireData: true });
+      return UserModel.fromJson(res.data);
     });
   }
 
@@ -58,8 +59,8 @@ export class AuthRepositoryImpl implements AuthRepository {
   }
 
   async getVehicleInUse(): Promise<Temperatures> {
-    const res = await this.http.get('/api/v1/vehicles/in-use');
-    return Temperatures.fromJson(asJsonObject(res.data ?? {}, 'data'));
+    const res = await this.http.get('/api/v1/vehicles/in-use', { requireData: true });
+    return Temperatures.fromJson(asJsonObject(res.data, 'data'));
   }
 
   async getVehicleType(): Promise<VehicleTypeModel[]> {

@@ -10,6 +10,10 @@ import {
   setDriver as setDriverFlags,
   sandboxPerFile,
 } from '@/features/auth/test-support';
+import { HttpFailure } from '@/core/http';
+import { DataFailed, DataSuccess, type DataState } from '@/core/result';
+import type { ProvinceEntity, UserModel } from '@/core/user';
+import { DeviceEntity, LoginEntity } from '@/features/auth/domain/login-entity';
 import { AuthStatusBloc, ProvinceStatus, signedOutAuthState } from './auth-state';
 
 const box = sandboxPerFile();
@@ -124,14 +128,15 @@ describe('AuthBloc.loginSubmit', () => {
     ['three letters', 'abc', '123456', 'Email hoặc số điện thoại không hợp lệ', 'loginInput'],
     ['an empty password', demoDriver.email, '', 'Mật khẩu không được để trống', 'password'],
   ])(
-    'refuses %s with its dialog, whose button focuses the field',
+    'refuses %s with its dialog, whose button focuses the field once the dialog has gone',
     async (_n, login, password, text, field) => {
       const h = await signInForm(login, password);
       await h.bloc.loginSubmit();
       expect(h.dialogs.map((d) => d.message)).toEqual([text]);
       expect(h.bloc.state.status).toBe(AuthStatusBloc.initial);
       h.dialogs[0]!.press();
-      expect([h.dialogs[0]!.closed, h.form[field].focused]).toEqual([true, 1]);
+      expect([h.dialogs[0]!.closed, h.form[field].focused]).toEqual([true, 0]);
+      await vi.waitFor(() => expect(h.form[field].focused).toBe(1));
       expect(sent('/api/v1/auth/login')).toHaveLength(0);
     },
   );
@@ -228,6 +233,13 @@ describe('AuthBloc.getUserInfo', () => {
   });
 });
 
+/** A promise the test settles by hand. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
 describe('AuthBloc.logoutSubmit', () => {
   it.each<[string, Fault | undefined, boolean, AuthStatusBloc]>([
     ['the server accepts', undefined, true, AuthStatusBloc.unauthenticated],
@@ -244,19 +256,53 @@ describe('AuthBloc.logoutSubmit', () => {
       AuthStatusBloc.expiredToken,
     ],
     ['no token is stored', undefined, false, AuthStatusBloc.expiredToken],
-  ])('leaves no session when %s', async (_name, fault, withToken, status) => {
+  ])(
+    'sends the sign-out with the token and resets the session when %s',
+    async (_name, fault, withToken, status) => {
+      const h = await signedIn();
+      const token = h.prefs.token;
+      if (!withToken) await h.prefs.setToken(undefined);
+      if (fault) await inject(fault);
+      await h.bloc.logoutSubmit();
+
+      expect(sent('/api/v1/auth/logout')).toHaveLength(withToken ? 1 : 0);
+      if (withToken) expect(sent('/api/v1/auth/logout')[0]?.query['api_token']).toBe(token);
+      expect(h.bloc.state).toEqual({ ...signedOutAuthState, status });
+    },
+  );
+
+  it('resets the session state at once, without waiting for the server', async () => {
     const h = await signedIn();
     const token = h.prefs.token;
-    if (!withToken) await h.prefs.setToken(undefined);
-    if (fault) await inject(fault);
-    await h.bloc.logoutSubmit();
+    await inject({ path: '/api/v1/auth/logout', fault: 'slow', delayMs: 400 });
+    const done = h.bloc.logoutSubmit();
+    // The request has left with the token; clearing the store now loses nothing.
+    await h.prefs.logout();
+    expect(h.bloc.state).toEqual(signedOutAuthState);
+    await done;
+    expect(sent('/api/v1/auth/logout')[0]?.query['api_token']).toBe(token);
+    expect(h.bloc.state.status).toBe(AuthStatusBloc.unauthenticated);
+  });
 
-    expect(sent('/api/v1/auth/logout')).toHaveLength(withToken ? 1 : 0);
-    if (withToken) expect(sent('/api/v1/auth/logout')[0]?.query['api_token']).toBe(token);
-    expect([h.prefs.token, h.prefs.userModel, h.prefs.province]).toEqual([undefined, undefined, undefined]);
-    expect(h.secure.data.has('api_key')).toBe(false);
-    expect([...h.kv.data.keys()]).toEqual([]);
-    expect(h.bloc.state).toEqual({ ...signedOutAuthState, status });
+  it('lets a late answer of an older sign-out change nothing once the driver has signed in again', async () => {
+    const late = deferred<DataState<true>>();
+    const h = await signedIn({
+      authRepository: (real) => {
+        real.logout = () => late.promise;
+        return real;
+      },
+    });
+    const signingOut = h.bloc.logoutSubmit();
+    await h.prefs.logout();
+    h.bloc.setProvinceDev(hoChiMinh);
+    h.type(demoDriver.email, demoDriver.password);
+    await h.bloc.loginSubmit();
+    const newToken = h.prefs.token;
+    late.resolve(new DataFailed(new HttpFailure({ kind: 'connectionError', request: noRequest })));
+    await signingOut;
+    expect(h.bloc.state.status).toBe(AuthStatusBloc.authenticated);
+    expect(h.prefs.token).toBe(newToken);
+    expect(newToken).toBeDefined();
   });
 
   it('closes the session on the server too', async () => {
@@ -265,6 +311,79 @@ describe('AuthBloc.logoutSubmit', () => {
     await h.bloc.logoutSubmit();
     const res = await fetch(`${box.current.url}/api/v1/auth/profile?api_token=${token}`);
     expect(res.status).toBe(401);
+  });
+});
+
+const noRequest = { method: 'GET', baseUrl: '', path: '', uri: '' };
+
+describe('AuthBloc stale answers', () => {
+  it('drops a profile answer that arrives after the sign-out: the user is never written back', async () => {
+    const late = deferred<DataState<UserModel>>();
+    const h = await signedIn({
+      authRepository: (real) => {
+        real.getDataProfile = () => late.promise;
+        return real;
+      },
+    });
+    const reload = h.bloc.getUserInfo();
+    await h.bloc.logoutSubmit();
+    await h.prefs.logout();
+    late.resolve(new DataSuccess<UserModel>({ id: 101, name: 'Tài xế', driver: { isOnline: 1 } }));
+    await reload;
+    expect(h.bloc.state.auth).toBeUndefined();
+    expect(h.prefs.userModel).toBeUndefined();
+    expect(h.kv.data.has('userModel')).toBe(false);
+  });
+
+  it('keeps the newest profile reload when an older one answers last', async () => {
+    const answers = [deferred<DataState<UserModel>>(), deferred<DataState<UserModel>>()];
+    let i = 0;
+    const h = await signedIn({
+      authRepository: (real) => {
+        real.getDataProfile = () => answers[i++]!.promise;
+        return real;
+      },
+    });
+    const older = h.bloc.getUserInfo();
+    const newer = h.bloc.getUserInfo();
+    answers[1]!.resolve(new DataSuccess<UserModel>({ id: 101, name: 'Mới' }));
+    await newer;
+    answers[0]!.resolve(new DataSuccess<UserModel>({ id: 101, name: 'Cũ' }));
+    await older;
+    expect(h.bloc.state.auth?.name).toBe('Mới');
+    expect(h.prefs.userModel?.name).toBe('Mới');
+  });
+
+  it('keeps the newest province list when an older load answers last', async () => {
+    const lists = [deferred<ProvinceEntity[]>(), deferred<ProvinceEntity[]>()];
+    let i = 0;
+    const h = await authHarness(box.current.url, { provinces: { getProvince: () => lists[i++]!.promise } });
+    const older = h.bloc.init();
+    const newer = h.bloc.init();
+    lists[1]!.resolve([hoChiMinh]);
+    await newer;
+    lists[0]!.resolve([{ ...hoChiMinh, id: 9, name: 'Cũ' }]);
+    await older;
+    expect(h.bloc.state.listProvince).toEqual([hoChiMinh]);
+    expect(h.bloc.state.statusProvince).toBe(ProvinceStatus.loaded);
+  });
+
+  it('drops a sign-in answer that arrives after the form has closed: no session, no navigation', async () => {
+    const late = deferred<DataState<LoginEntity>>();
+    const h = await signInForm(demoDriver.email, demoDriver.password, {
+      authRepository: (real) => {
+        real.login = () => late.promise;
+        return real;
+      },
+    });
+    const signingIn = h.bloc.loginSubmit();
+    await vi.waitFor(() => expect(h.bloc.state.status).toBe(AuthStatusBloc.loading));
+    h.detachForm();
+    late.resolve(new DataSuccess(new LoginEntity({ id: 101 }, 'tok-late', new DeviceEntity(), false)));
+    await signingIn;
+    expect(h.navigation.home).toBe(0);
+    expect(h.prefs.token).toBeUndefined();
+    expect(h.bloc.state.status).toBe(AuthStatusBloc.initial);
   });
 });
 
@@ -316,7 +435,7 @@ describe('AuthBloc provinces', () => {
     await h.bloc.init();
     expect(h.bloc.state).toMatchObject({
       statusProvince: ProvinceStatus.failure,
-      messageError: 'Error: offline',
+      messageError: 'Đã có lỗi xảy ra, vui lòng thử lại',
     });
   });
 

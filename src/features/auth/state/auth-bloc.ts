@@ -5,6 +5,7 @@ import type { AccountDev, PrefManager } from '@/core/prefs';
 import type { ProvinceEntity, UserModel } from '@/core/user';
 import { checkEmail, checkPhone } from '@/core/helpers/input-checks';
 import { foldAccents } from '@/core/util/fold-accents';
+import { sessionGeneration, type SessionGeneration } from '@/core/util/session-generation';
 import type { SettingRepository } from '@/features/settings';
 import { readTemperatures, writeTemperatures } from '@/features/order';
 import type { FrauDetectionCategory } from '@/features/auth/data/frau-detection-category';
@@ -19,6 +20,7 @@ import {
   signedOutAuthState,
   type AuthState,
 } from './auth-state';
+import { describeError } from '@/core/util/error-chain';
 
 export const genericFailureText = 'Đã có lỗi xảy ra';
 const emptyLoginInputText = 'Email hoặc số điện thoại không được để trống';
@@ -45,7 +47,6 @@ export type AuthPrefs = Pick<
   | 'getTemperatures'
   | 'setTemperatures'
   | 'addListUserDev'
-  | 'logout'
 >;
 
 /** The province list of the server settings; it throws the HTTP failure or any other error. */
@@ -94,6 +95,8 @@ export interface AuthBlocDeps {
   readonly isDevLogEnabled: () => boolean;
   /** A number in [0, 1); the jitter of the profile checks. */
   readonly random?: () => number;
+  /** Sign-in and sign-out advance it; answers of an older session are dropped. */
+  readonly session?: SessionGeneration;
 }
 
 /** A stored record that no longer reads is treated as absent rather than breaking start-up. */
@@ -110,11 +113,17 @@ function storedOrNone<T>(read: () => T | undefined): T | undefined {
 export class AuthBloc extends Cubit<AuthState> {
   readonly #d: AuthBlocDeps;
   readonly #random: () => number;
+  readonly #session: SessionGeneration;
   #form: LoginForm | undefined;
+  /** The newest profile reload and province load; an older answer is dropped. */
+  #profileRequest = 0;
+  #provinceRequest = 0;
 
   #profileCheckTimer: ReturnType<typeof setTimeout> | undefined;
   #profileCheckGeneration = 0;
   #isProfileCheckRunning = false;
+  /** The session the running polling belongs to. */
+  #pollingSession: () => boolean = () => true;
 
   constructor(deps: AuthBlocDeps) {
     super(
@@ -125,6 +134,7 @@ export class AuthBloc extends Cubit<AuthState> {
     );
     this.#d = deps;
     this.#random = deps.random ?? Math.random;
+    this.#session = deps.session ?? sessionGeneration;
   }
 
   /** The categories order completion reads for the drop-off radius. */
@@ -179,6 +189,10 @@ export class AuthBloc extends Cubit<AuthState> {
     if (!this.#validatePassword()) return;
     this.emit({ ...this.state, status: AuthStatusBloc.loading });
     const { selectionProvince: province, email, password, phone, isLoginWithPhone } = this.state;
+    // The form that asked; an answer that finds the page left (or another session) is dropped.
+    const form = this.#form;
+    const isCurrent = this.#session.capture();
+    const stillWanted = () => !this.isClosed && isCurrent() && this.#form === form;
     try {
       // Before the request, so a failed sign-in keeps the chosen province.
       if (province) {
@@ -190,6 +204,10 @@ export class AuthBloc extends Cubit<AuthState> {
       const result = await this.#d.loginUseCase.execute(
         new RequestLogin({ email, password, phone, isLoginWithPhone }),
       );
+      if (!stillWanted()) {
+        if (!this.isClosed) this.emit({ ...this.state, status: AuthStatusBloc.initial });
+        return;
+      }
       if (!(result instanceof DataSuccess)) {
         this.#failSignIn(result.message);
         return;
@@ -265,6 +283,8 @@ export class AuthBloc extends Cubit<AuthState> {
   async #storeSession(entity: LoginEntity): Promise<void> {
     const { prefs } = this.#d;
     const id = entity.user?.id;
+    // A new session: answers started before it (a late sign-out, an old profile) change nothing.
+    this.#session.advance();
     await Promise.all([
       prefs.setToken(entity.apiKey),
       prefs.setUserId(id === undefined ? '' : String(id)),
@@ -282,7 +302,8 @@ export class AuthBloc extends Cubit<AuthState> {
     const dialog = this.#d.dialogs.showDialogFailure(
       () => {
         dialog.close();
-        then?.();
+        // Once the dialog has gone, so that the field keeps the focus it is given.
+        if (then) void dialog.closed.then(then);
       },
       message,
       buttonLabel,
@@ -293,6 +314,8 @@ export class AuthBloc extends Cubit<AuthState> {
 
   /** Reloads the profile: blocks a blocked account, asks for face enrolment, stores the user. */
   async getUserInfo(): Promise<void> {
+    const request = ++this.#profileRequest;
+    const isCurrent = this.#session.capture();
     let result: DataState<UserModel>;
     try {
       result = await this.#d.authRepository.getDataProfile({ isShowError: true });
@@ -300,7 +323,9 @@ export class AuthBloc extends Cubit<AuthState> {
       console.warn('[AuthBloc] the profile could not be read', String(e));
       return;
     }
-    if (this.isClosed || !(result instanceof DataSuccess)) return;
+    // A newer reload, or a sign-in or sign-out since, makes this answer stale.
+    if (this.isClosed || request !== this.#profileRequest || !isCurrent()) return;
+    if (!(result instanceof DataSuccess)) return;
     const user = result.data;
     if (user.driver?.available === false) {
       this.emit({ ...this.state, status: AuthStatusBloc.blocked });
@@ -338,6 +363,7 @@ export class AuthBloc extends Cubit<AuthState> {
    */
   getLoopUserProfile(onOnlineStatus: (online: boolean) => void): void {
     this.cancelUserProfileCheck();
+    this.#pollingSession = this.#session.capture();
     this.#scheduleProfileCheck(0, this.#profileCheckGeneration, onOnlineStatus);
   }
 
@@ -349,7 +375,7 @@ export class AuthBloc extends Cubit<AuthState> {
   }
 
   #isCurrent(generation: number): boolean {
-    return !this.isClosed && generation === this.#profileCheckGeneration;
+    return !this.isClosed && generation === this.#profileCheckGeneration && this.#pollingSession();
   }
 
   #scheduleProfileCheck(step: number, generation: number, onOnlineStatus: (online: boolean) => void): void {
@@ -391,7 +417,7 @@ export class AuthBloc extends Cubit<AuthState> {
       try {
         onOnlineStatus(online);
       } catch (e) {
-        console.error('[AuthBloc] onOnlineStatus', e);
+        console.error(`[AuthBloc] onOnlineStatus: ${describeError(e)}`);
       }
       if (online) return;
     }
@@ -401,24 +427,25 @@ export class AuthBloc extends Cubit<AuthState> {
   // ---- sign-out
 
   /**
-   * Signs out on the server with the token, then always clears the local session: a server that
-   * refuses (or a token already gone) must not leave the driver signed in on this phone.
+   * Signs the session out: the server sign-out leaves at once with the token, and the session
+   * state is reset at once, without waiting for the server. Its answer only marks a refused
+   * sign-out, and changes nothing once another session has begun. The local session (the
+   * preferences) is cleared by the app's one sign-out sequence.
    */
   async logoutSubmit(): Promise<void> {
     this.cancelUserProfileCheck();
+    const answer = this.#d.authRepository.logout();
+    this.#session.advance();
+    const isCurrent = this.#session.capture();
+    this.emit(signedOutAuthState);
     let accepted = false;
     try {
-      accepted = (await this.#d.authRepository.logout()) instanceof DataSuccess;
+      accepted = (await answer) instanceof DataSuccess;
     } catch (e) {
       console.warn('[AuthBloc] the server sign-out could not be read', String(e));
     }
-    try {
-      await this.#d.prefs.logout();
-    } catch (e) {
-      // The preferences are cleared in memory before they are written; the session is gone.
-      console.warn('[AuthBloc] the cleared preferences were not all written', String(e));
-    }
-    this.emit(accepted ? signedOutAuthState : { ...signedOutAuthState, status: AuthStatusBloc.expiredToken });
+    if (this.isClosed || !isCurrent() || accepted) return;
+    this.emit({ ...signedOutAuthState, status: AuthStatusBloc.expiredToken });
   }
 
   // ---- provinces
@@ -428,9 +455,11 @@ export class AuthBloc extends Cubit<AuthState> {
    * chooser but not yet stored by a sign-in) is kept: reopening the chooser must not undo it.
    */
   async init(): Promise<void> {
+    const request = ++this.#provinceRequest;
     this.emit({ ...this.state, statusProvince: ProvinceStatus.loading });
     const result = await execute(() => this.#d.settingRepository.getProvince(), 'getProvince');
-    if (this.isClosed) return;
+    // Only the newest load's answer counts.
+    if (this.isClosed || request !== this.#provinceRequest) return;
     await result.when({
       success: async (list) => {
         this.emit({ ...this.state, statusProvince: ProvinceStatus.loaded, listProvince: list });
@@ -475,8 +504,9 @@ export class AuthBloc extends Cubit<AuthState> {
   /** Loads the vehicle in use once; a held one, even a stale one, is kept. */
   async getVehicleInUse(): Promise<void> {
     if (this.state.vehicleType) return;
+    const isCurrent = this.#session.capture();
     const result = await execute(() => this.#d.authRepository.getVehicleInUse(), 'getVehicleInUse');
-    if (this.isClosed) return;
+    if (this.isClosed || !isCurrent()) return;
     await result.when({
       success: async (vehicle) => {
         this.emit({ ...this.state, vehicleType: vehicle });
@@ -486,8 +516,9 @@ export class AuthBloc extends Cubit<AuthState> {
   }
 
   async getFraudDetection(): Promise<void> {
+    const isCurrent = this.#session.capture();
     const result = await execute(() => this.#d.frauDetectionRepo.getFraudDetection(), 'getFraudDetection');
-    if (this.isClosed) return;
+    if (this.isClosed || !isCurrent()) return;
     result.when({ success: (categories) => this.emit({ ...this.state, frauDetectionCategory: categories }) });
   }
 

@@ -5,17 +5,19 @@ interface BlockButtonWidgetProps {
   readonly text: string;
   /** None: the button is disabled. */
   readonly onPressed?: () => void;
+  /** "submit": the form's button, pressed by Enter in its fields; its form runs the action. */
+  readonly type?: 'button' | 'submit';
 }
 
 /** A full-width button of the sign-in form. */
-export function BlockButtonWidget({ color, text, onPressed }: BlockButtonWidgetProps) {
+export function BlockButtonWidget({ color, text, onPressed, type = 'button' }: BlockButtonWidgetProps) {
   return (
     <button
-      type="button"
+      type={type}
       className={styles.button}
       style={{ background: color }}
       disabled={onPressed === undefined}
-      onClick={onPressed}
+      onClick={type === 'submit' ? undefined : onPressed}
     >
       {text}
     </button>

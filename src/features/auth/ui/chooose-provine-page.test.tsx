@@ -1,17 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpFailure, HttpFailureKind } from '@/core/http';
 import { executeLog } from '@/core/result/execute';
+import { FormatError } from '@/core/util/format-error';
 import { province, provinces, renderSignIn } from './sign-in-test-harness';
 
 beforeEach(() => void vi.spyOn(executeLog, 'debug').mockImplementation(() => {}));
 
-/** A failure that carries no text at all. */
-class SilentError extends Error {
-  override toString(): string {
-    return '';
-  }
-}
+const offline = new HttpFailure({
+  kind: HttpFailureKind.connectionError,
+  request: { method: 'GET', baseUrl: '', path: '/api/v1/provinces', uri: '/api/v1/provinces' },
+  message: 'Lỗi kết nối mạng, vui lòng thử lại',
+});
 
 const rows = () => screen.getAllByRole('listitem').map((r) => r.textContent);
 const row = (name: string) => screen.getByRole('button', { name });
@@ -58,20 +59,17 @@ describe('ChoooseProvinePage', () => {
   });
 
   it.each([
+    ['the failure’s message', offline, 'Lỗi kết nối mạng, vui lòng thử lại'],
     [
-      'the failure’s message',
-      new Error('Lỗi kết nối mạng, vui lòng thử lại'),
-      'Lỗi kết nối mạng, vui lòng thử lại',
-    ],
-    [
-      'its own text for a failure without one',
-      new SilentError(),
-      'Lỗi lấy dữ liệu các tỉnh, vui lòng thử lại',
+      'a Vietnamese text, never the developer’s, for a malformed answer',
+      new FormatError('"data" is not a list: {"items":[]}'),
+      'Đã có lỗi xảy ra, vui lòng thử lại',
     ],
   ])('shows %s when nothing loaded, and "Thử lại" loads again', async (_n, error, text) => {
     let fail = true;
     await openChooser({ getProvince: async () => (fail ? Promise.reject(error) : provinces) });
     expect(screen.getByRole('alert')).toHaveTextContent(text);
+    expect(screen.getByRole('alert')).not.toHaveTextContent(/FormatError|data/);
     fail = false;
     await userEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
     expect(rows()).toEqual(['Hà Nội', 'Hồ Chí Minh']);

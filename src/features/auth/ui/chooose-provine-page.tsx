@@ -15,11 +15,12 @@ import {
 import { AuthBloc } from '@/features/auth/state/auth-bloc';
 import { ProvinceStatus } from '@/features/auth/state/auth-state';
 import { useSignInServices } from './sign-in-services';
-import logo from './assets/logo-tach.svg';
+import { SornLogo } from './sorn-logo';
 import styles from './chooose-provine-page.module.css';
 import { unfocus } from './unfocus';
 
 export const provinceLoadFailedText = 'Lỗi lấy dữ liệu các tỉnh, vui lòng thử lại';
+export const noProvinceFoundText = 'Không tìm thấy khu vực';
 
 /** "/choooseProvinceLogin": the provinces of service, searchable; a tap chooses and closes. */
 export function ChoooseProvinePage() {
@@ -53,7 +54,7 @@ export function ChoooseProvinePage() {
     <div className={styles.page} onClick={unfocus}>
       <div className={styles.homeHeader} />
       <div className={styles.header}>
-        <img className={styles.logo} src={logo} alt="SORN" onClick={onLogoTap} />
+        <SornLogo className={styles.logo} onClick={onLogoTap} />
         <h1 className={styles.title}>Chọn khu vực giao hàng</h1>
         <p className={styles.subtitle}>Vui lòng chọn chính xác địa điểm nơi bạn đang làm việc</p>
         <label className={styles.search}>
@@ -82,6 +83,11 @@ export function ChoooseProvinePage() {
               Thử lại
             </button>
           </div>
+        ) : list.length === 0 && state.statusProvince !== ProvinceStatus.loading ? (
+          // An empty list, or a search that matches nothing, says so instead of a blank area.
+          <p className={styles.empty} role="status">
+            {noProvinceFoundText}
+          </p>
         ) : (
           <ul className={styles.list}>
             {list.map((province) => {

@@ -11,6 +11,9 @@ interface FormLoginProps {
   readonly onChanged: (text: string) => void;
   readonly controller: TextController;
   readonly keyboardType?: 'text' | 'email';
+  /** What a password manager fills in: "username" or "current-password". */
+  readonly autoComplete?: string;
+  readonly name?: string;
 }
 
 /** The labelled, borderless filled field of the sign-in form. */
@@ -23,6 +26,8 @@ export function FormLogin({
   onChanged,
   controller,
   keyboardType = 'text',
+  autoComplete,
+  name,
 }: FormLoginProps) {
   const id = useId();
   const text = useControllerText(controller);
@@ -40,6 +45,8 @@ export function FormLogin({
           className={styles.input}
           type={obscure ? 'password' : 'text'}
           inputMode={keyboardType === 'email' ? 'email' : 'text'}
+          name={name}
+          autoComplete={autoComplete}
           autoCapitalize="off"
           autoCorrect="off"
           spellCheck={false}

@@ -26,13 +26,44 @@ export function LoginFormWidget() {
       }
     };
   }, [auth, loginInput, password]);
+  const submit = useLoginSubmit();
+  // A form, so that Enter in a field signs in and password managers know the fields.
   return (
-    <div className={styles.card}>
+    <form
+      className={styles.card}
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        submit?.();
+      }}
+    >
       <UnifiedLoginInput controller={loginInput} />
       <PasswordInput controller={password} />
       <LoginButton />
-    </div>
+    </form>
   );
+}
+
+/** The sign-in, as the button and Enter run it; none while signing in. */
+function useLoginSubmit(): (() => void) | undefined {
+  const auth = useBloc(AuthBloc);
+  const { dialogs } = useSignInServices();
+  const { loading, hasProvince } = useBlocState(auth, (s) => ({
+    loading: s.status === AuthStatusBloc.loading,
+    hasProvince: s.selectionProvince !== undefined,
+  }));
+  if (loading) return undefined;
+  return () => {
+    if (!hasProvince) {
+      const warning = dialogs.showDialogWarning(
+        () => warning.close(),
+        'Vui lòng chọn khu vực của bạn',
+        'Đồng ý',
+      );
+      return;
+    }
+    void auth.loginSubmit();
+  };
 }
 
 /** The e-mail-or-phone field; in the developer build it opens the saved accounts. */
@@ -70,6 +101,8 @@ export function UnifiedLoginInput({ controller }: { controller: TextController }
       onChanged={(text) => auth.detectAndSetLoginInput(text)}
       controller={controller}
       keyboardType="email"
+      name="username"
+      autoComplete="username"
     />
   );
 }
@@ -113,31 +146,19 @@ function PasswordInput({ controller }: { controller: TextController }) {
       }
       onChanged={(text) => auth.setPassword(text)}
       controller={controller}
+      name="password"
+      autoComplete="current-password"
     />
   );
 }
 
 function LoginButton() {
-  const auth = useBloc(AuthBloc);
-  const { isDevLogEnabled, dialogs } = useSignInServices();
-  const { loading, hasProvince } = useBlocState(auth, (s) => ({
-    loading: s.status === AuthStatusBloc.loading,
-    hasProvince: s.selectionProvince !== undefined,
-  }));
-  if (loading) return <BlockButtonWidget color="#9E9E9E" text="Đang đăng nhập" />;
-  const submit = () => {
-    if (!hasProvince) {
-      const warning = dialogs.showDialogWarning(
-        () => warning.close(),
-        'Vui lòng chọn khu vực của bạn',
-        'Đồng ý',
-      );
-      return;
-    }
-    void auth.loginSubmit();
-  };
+  const { isDevLogEnabled } = useSignInServices();
+  const submit = useLoginSubmit();
+  if (!submit) return <BlockButtonWidget color="#9E9E9E" text="Đang đăng nhập" />;
   return (
     <BlockButtonWidget
+      type="submit"
       color="var(--theme-primary)"
       text={`Đăng nhập ${isDevLogEnabled() ? 'DEV' : ''}`}
       onPressed={submit}

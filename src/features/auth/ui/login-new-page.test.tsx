@@ -1,11 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DataFailed, DataSuccess, type DataState } from '@/core/result';
 import { HttpFailure } from '@/core/http';
 import { GetSetting } from '@/features/settings';
 import { DeviceEntity, LoginEntity } from '@/features/auth/domain/login-entity';
 import { province, renderSignIn } from './sign-in-test-harness';
+
+// The sheet library looks for its container every 50 ms for up to a second after a sheet opens;
+// the file's document must outlive a sheet that closed before it was found.
+afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 1_100)));
 
 beforeAll(() => {
   globalThis.ResizeObserver ??= class {
@@ -154,7 +158,8 @@ describe('the developer account chooser', () => {
   it('lists the saved accounts without passwords and searches them in any case', async () => {
     renderSignIn({ dev: true, devAccounts: accounts() });
     await userEvent.click(screen.getByRole('button', { name: 'Chọn tài khoản DEV' }));
-    const sheet = await screen.findByRole('dialog', { name: 'Tài khoản DEV' });
+    // The sheet's view loads with the first sheet, which can take a while on a busy machine.
+    const sheet = await screen.findByRole('dialog', { name: 'Tài khoản DEV' }, { timeout: 5000 });
     const rows = () => within(sheet).queryAllByRole('listitem');
     expect(rows().map((r) => r.textContent)).toEqual(['DRIVER@SORN.TESTHà Nội', '0900000001']);
     expect(sheet).not.toHaveTextContent('pw-');

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useNavigator } from '@/core/navigation/navigator-view';
+import { useBackVeto, useNavigator } from '@/core/navigation/navigator-view';
 import { SornRoutes } from '@/core/navigation/route-names';
 import { useBloc, useBlocState } from '@/core/state';
 import { LoadingSorn } from '@/core/ui';
@@ -12,7 +12,7 @@ import { ContactWidget } from './contact-widget';
 import { LoginFormWidget } from './login-form-widget';
 import { useSignInServices } from './sign-in-services';
 import { TextLineFootWidget } from './text-line-foot-widget';
-import logo from './assets/logo-tach.svg';
+import { SornLogo } from './sorn-logo';
 import styles from './login-new-page.module.css';
 import { unfocus } from './unfocus';
 
@@ -21,6 +21,10 @@ export function LoginNewPage() {
   const navigator = useNavigator();
   const settings = useBloc(SettingBloc);
   const { analytics, testProvinces } = useSignInServices();
+  const auth = useBloc(AuthBloc);
+  const signingIn = useBlocState(auth, (s) => s.status === AuthStatusBloc.loading);
+  // While "Đang đăng nhập" is up, the back button does nothing.
+  useBackVeto(signingIn ? () => false : undefined);
   const opened = useRef(false);
   useEffect(() => {
     if (opened.current) return;
@@ -33,17 +37,18 @@ export function LoginNewPage() {
     <div className={styles.page} onClick={unfocus}>
       <div className={styles.scroll}>
         <div className={styles.topRow}>
-          <button type="button" className={styles.back} aria-label="Quay lại" onClick={() => navigator.pop()}>
+          <button
+            type="button"
+            className={styles.back}
+            aria-label="Quay lại"
+            disabled={signingIn}
+            onClick={() => navigator.pop()}
+          >
             <ArrowBackIcon size={24} />
           </button>
           <ContactWidget />
         </div>
-        <img
-          className={styles.logo}
-          src={logo}
-          alt="SORN"
-          onClick={() => void testProvinces.registerLogoTap()}
-        />
+        <SornLogo className={styles.logo} onClick={() => void testProvinces.registerLogoTap()} />
         <ChooseProvince />
         <LoginFormWidget />
         <div className={styles.flex} />

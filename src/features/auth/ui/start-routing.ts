@@ -1,5 +1,6 @@
 import { SornRoutes } from '@/core/navigation/route-names';
 import type { StartLocation } from './sign-in-services';
+import { describeError } from '@/core/util/error-chain';
 
 export interface StartRoutingDeps {
   readonly location: StartLocation;
@@ -19,7 +20,7 @@ export async function initRouter({
   location,
   session,
   navigator,
-  debug = (m, e) => console.debug(m, e),
+  debug = (m, e) => console.debug(`${m}: ${describeError(e)}`),
 }: StartRoutingDeps): Promise<void> {
   let navigated = false;
   const go = (route: string) => {

@@ -264,7 +264,10 @@ describe('MattermostUnexpectedErrorReporter', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  class HttpFailure extends Error {}
+  // Told apart by the name the error gives itself, which a production build keeps.
+  class HttpFailure extends Error {
+    override name = 'HttpFailure';
+  }
 
   it('posts "<feature> Crash" once per feature, operation and error type in 600 seconds', async () => {
     const { logs, posts } = setup();
@@ -281,7 +284,7 @@ describe('MattermostUnexpectedErrorReporter', () => {
     await settle();
     expect(posts.map((p) => p.body.message.split('\n').slice(0, 2).join(' | '))).toEqual([
       '> **Settings Crash** | Message: `getInitSetting: Error: boom`',
-      '> **Settings Crash** | Message: `getInitSetting: Error: other type`',
+      '> **Settings Crash** | Message: `getInitSetting: HttpFailure: other type`',
       '> **Settings Crash** | Message: `getJobStats: Error: boom`',
       '> **Settings Crash** | Message: `getInitSetting: Error: boom`',
     ]);

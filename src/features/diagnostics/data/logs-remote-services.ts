@@ -62,7 +62,7 @@ export class LogsRemoteServices {
     this.#settings = deps.settings;
     this.#sources = deps.sources;
     this.#clock = deps.clock ?? (() => new Date());
-    this.#limiter = deps.limiter ?? new InMemoryLogRateLimiter(this.#clock);
+    this.#limiter = deps.limiter ?? new InMemoryLogRateLimiter();
     this.#filter = deps.filter ?? new VoipDevelopmentLogFilter();
     this.#log = deps.log ?? ((line) => console.warn(line));
     if (!this.#settings) {

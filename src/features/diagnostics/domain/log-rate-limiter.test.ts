@@ -31,6 +31,14 @@ describe('InMemoryLogRateLimiter', () => {
     expect(limiter.size).toBe(1);
   });
 
+  it('counts the interval on a monotonic clock: a clock set back does not silence a key for longer', () => {
+    const limiter = new InMemoryLogRateLimiter();
+    expect(limiter.allow('k', TEN_MINUTES)).toBe(true);
+    vi.setSystemTime(new Date('2025-03-01T06:00:00Z'));
+    vi.advanceTimersByTime(TEN_MINUTES);
+    expect(limiter.allow('k', TEN_MINUTES)).toBe(true);
+  });
+
   it('never limits a zero interval', () => {
     const limiter = new InMemoryLogRateLimiter();
     expect([limiter.allow('k', 0), limiter.allow('k', 0)]).toEqual([true, true]);

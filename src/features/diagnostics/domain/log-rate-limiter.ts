@@ -10,10 +10,11 @@ export interface LogRateLimiter {
 export class InMemoryLogRateLimiter implements LogRateLimiter {
   readonly #lastAllowed = new Map<string, { at: number; interval: number }>();
 
-  constructor(private readonly clock: () => Date = () => new Date()) {}
+  /** `now` is a monotonic clock in milliseconds, so a clock set back never silences reports. */
+  constructor(private readonly now: () => number = () => performance.now()) {}
 
   allow(key: string, minimumIntervalMs: number): boolean {
-    const now = this.clock().getTime();
+    const now = this.now();
     this.#prune(now);
     const last = this.#lastAllowed.get(key);
     if (last && now - last.at < minimumIntervalMs) return false;

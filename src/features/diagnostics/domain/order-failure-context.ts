@@ -24,8 +24,8 @@ export interface OrderFailureContextSources {
   offerOfRouteArgument(argument: unknown): OfferSnapshot | undefined;
   /** The offer the dispatch link holds while it shows one. */
   currentOffer(): OfferSnapshot | undefined;
-  /** Index of the selected home tab. */
-  homeTab(): number;
+  /** Index of the selected home tab; undefined while the app has no home screen to read it from. */
+  homeTab(): number | undefined;
   isBackground(): boolean;
   /** The home state; undefined when there is no root view to read it from. */
   homeState(): HomeOfferState | undefined;
@@ -47,8 +47,9 @@ export function readOrderFailureContext(sources: OrderFailureContextSources): Or
     order_id: offer?.id ?? null,
     order_code: offer?.code ?? null,
     route: route?.name ?? null,
-    home_tab: tab,
-    waiting_map_selected: tab === WAITING_MAP_TAB,
+    // What cannot be known is reported as null, never as a made-up tab.
+    home_tab: tab ?? null,
+    waiting_map_selected: tab === undefined ? null : tab === WAITING_MAP_TAB,
     app_state: sources.isBackground() ? 'background' : 'foreground',
     start_time_confirm: offer?.startTimeConfirm ?? null,
     end_time_confirm: offer?.endTimeConfirm ?? null,

@@ -127,6 +127,15 @@ describe('OrderFailureMonitor', () => {
     expect(posts).toHaveLength(2);
   });
 
+  it('posts the error’s own stack when a framework error comes without one', async () => {
+    const { monitor, errors, posts } = setup({ currentOffer: () => offer123 });
+    monitor.install();
+    const error = new TypeError('x is undefined');
+    errors.report({ ...frameworkError(error), stack: undefined });
+    await settle();
+    expect(posts[0]!.body.message).toContain(error.stack!.split('\n')[1]!.trim());
+  });
+
   it("lets the caller's context win over the snapshot, keeping the snapshot's key order", async () => {
     const reported: OrderFailureContext[] = [];
     const reporter: OrderFailureReporter = { report: async (c) => void reported.push(c) };
@@ -222,6 +231,11 @@ describe('readOrderFailureContext', () => {
       socket_status: 'connected',
       driver_id: 42,
     });
+  });
+
+  it('reports null for the tab and the map selection while there is no home screen', () => {
+    const context = readOrderFailureContext(sources({ homeTab: () => undefined }));
+    expect(context).toMatchObject({ home_tab: null, waiting_map_selected: null });
   });
 
   it('leaves out all five state keys when the stored user cannot be read', () => {

@@ -1,4 +1,5 @@
 import {
+  errorStack,
   errorTypeName,
   type FrameworkErrorDetails,
   type FrameworkErrorHandler,
@@ -71,7 +72,7 @@ export class OrderFailureMonitor implements OrderFailureMonitorPort {
     if (this.#installed) return;
     this.#installed = true;
     this.errorChain.wrap((details, previous) => {
-      this.report(details.error, FRAMEWORK_ERROR_SOURCE, details.stack, {
+      this.report(details.error, FRAMEWORK_ERROR_SOURCE, details.stack ?? errorStack(details.error), {
         library: details.library,
         [FRAMEWORK_CONTEXT_KEY]: details.context,
       });

@@ -93,6 +93,10 @@ export function homeHarness(o: HomeHarnessOptions = {}) {
         dialogs.confirms.push(message);
         return handle();
       },
+      showDialogConfirmOnePress: (message) => {
+        dialogs.confirms.push(message);
+        return handle();
+      },
     },
   });
   location.init();

@@ -19,23 +19,24 @@ const VISA = 'assets/images/Payment/Visa.png';
 const QR = 'assets/images/Payment/qr_pay.png';
 const TRANSFER = 'assets/images/Payment/Transfer.png';
 
-const KNOWN: Readonly<Record<string, KnownPayment>> = {
-  'CASH ON DELIVERY': CASH,
-  CASH,
-  COD: CASH,
-  MOMO: { name: 'Ví MoMo', image: 'assets/images/Payment/Momo.png' },
-  ZALOPAY: { name: 'ZaloPay', image: 'assets/images/Payment/Zalopay.png' },
-  ATM_CARD: { name: 'Thẻ ATM', image: TRANSFER },
-  ATM: { name: 'Thẻ ATM', image: TRANSFER },
-  CREDIT_CARD: { name: 'Thẻ tín dụng', image: VISA },
-  VISA: { image: VISA },
-  MASTERCARD: { image: VISA },
-  QR_CODE: { name: 'Mã QR', image: QR },
-  QR: { image: QR },
-  VIET_QR: { name: 'VietQR', image: TRANSFER },
-  VIETQR: { image: TRANSFER },
-  BANK_TRANSFER: { image: TRANSFER },
-};
+// Keyed by the server's method codes: a Map, so "constructor" or "__proto__" find nothing.
+const KNOWN: ReadonlyMap<string, KnownPayment> = new Map([
+  ['CASH ON DELIVERY', CASH],
+  ['CASH', CASH],
+  ['COD', CASH],
+  ['MOMO', { name: 'Ví MoMo', image: 'assets/images/Payment/Momo.png' }],
+  ['ZALOPAY', { name: 'ZaloPay', image: 'assets/images/Payment/Zalopay.png' }],
+  ['ATM_CARD', { name: 'Thẻ ATM', image: TRANSFER }],
+  ['ATM', { name: 'Thẻ ATM', image: TRANSFER }],
+  ['CREDIT_CARD', { name: 'Thẻ tín dụng', image: VISA }],
+  ['VISA', { image: VISA }],
+  ['MASTERCARD', { image: VISA }],
+  ['QR_CODE', { name: 'Mã QR', image: QR }],
+  ['QR', { image: QR }],
+  ['VIET_QR', { name: 'VietQR', image: TRANSFER }],
+  ['VIETQR', { image: TRANSFER }],
+  ['BANK_TRANSFER', { image: TRANSFER }],
+]);
 
 const norm = (code: string | undefined): string => (code ?? '').trim().toLowerCase();
 
@@ -74,14 +75,14 @@ export class PaymentProvider {
   getNameByCode(code: string): string {
     const name = this.#match(code)?.name;
     if (name !== undefined && name !== '') return name;
-    const known = KNOWN[code.trim().toUpperCase()]?.name;
+    const known = KNOWN.get(code.trim().toUpperCase())?.name;
     if (known !== undefined) return known;
     return code !== '' ? code : 'Không xác định';
   }
 
   /** The app's own picture of the method; the server's list is not consulted. */
   getImageByCode(code: string): string | undefined {
-    return KNOWN[code.trim().toUpperCase()]?.image;
+    return KNOWN.get(code.trim().toUpperCase())?.image;
   }
 
   getImageByCodeUrl(code: string): string | undefined {

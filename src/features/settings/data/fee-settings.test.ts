@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import { vietnam } from '@/core/json/testing/vietnam-time';
 import { thousandsToDong } from '@/features/settings/domain/money';
 import type { JsonObject } from '@/core/json';
 import { SORNCARSETTINGFEES } from './car-fee-settings';
 import { OrderPointModel } from './order-point-model';
 import { SettingModel } from './setting-model';
 
+/** A time of day in Vietnam, whatever the process's zone. */
 function at(time: string): Date {
   const [hours, minutes] = time.split(':').map(Number);
-  return new Date(2025, 4, 12, hours ?? 0, minutes ?? 0, 0);
+  return vietnam(2025, 5, 12, hours ?? 0, minutes ?? 0);
 }
 
 const band = (fee: number) => ({ DISTANCE: 3, FEE: fee, SUBSIDY: 0 });
@@ -106,6 +108,8 @@ describe('wallet transaction fees', () => {
     ['epay top-up', { EPAY_PAYCOLLECT: { enabled: true, value: 1650 } }, 'epay', 1650],
     ['sornpay top-up', { SORNPAY_PAYCOLLECT: { value: 0 }, SORNPAY_PAYOUT: { value: 2200 } }, 'sornpay', 0],
     ['an unknown gateway', { EXCHANGE: { value: 900 } }, '9pay', 0],
+    ['a gateway named after an object member', { ONEPAY_PAYCOLLECT: { value: 1100 } }, 'constructor', 0],
+    ['a gateway named __proto__', { ONEPAY_PAYCOLLECT: { value: 1100 } }, '__proto__', 0],
   ])('getFeePayIn: %s', (_, types, code, expected) => {
     expect(model(types).getFeePayIn(code)).toBe(expected);
   });
@@ -158,6 +162,8 @@ describe('daily points programme', () => {
     ['DAILY_PERFORMANCE_BONUS', undefined, false],
     ['', undefined, false],
     [null, undefined, false],
+    ['constructor', undefined, false],
+    ['__proto__', undefined, false],
   ])('%j gives %s', (text, type, daily) => {
     const points = OrderPointModel.fromJson({ point_reward_type: text });
     expect(points.pointRewardTypeEnum()).toBe(type);

@@ -18,10 +18,11 @@ export class ExchangeModel extends ConfigRecord<ExchangeModel> {
 
 export type PointRewardType = 'advanceBonusAdjusted' | 'dailyPerformanceBonus';
 
-const pointRewardTypes: Readonly<Record<string, PointRewardType>> = {
-  advance_bonus_adjusted: 'advanceBonusAdjusted',
-  daily_performance_bonus: 'dailyPerformanceBonus',
-};
+// Keyed by the server's text: a Map, so "constructor" or "__proto__" find nothing.
+const pointRewardTypes: ReadonlyMap<string, PointRewardType> = new Map([
+  ['advance_bonus_adjusted', 'advanceBonusAdjusted'],
+  ['daily_performance_bonus', 'dailyPerformanceBonus'],
+]);
 
 /** Reward points per service and the tier tables. */
 export class OrderPointModel extends ConfigRecord<OrderPointModel> {
@@ -64,7 +65,7 @@ export class OrderPointModel extends ConfigRecord<OrderPointModel> {
 
   /** The wire text compared exactly; an unknown text is no programme. */
   pointRewardTypeEnum(): PointRewardType | undefined {
-    return this.pointRewardType === undefined ? undefined : pointRewardTypes[this.pointRewardType];
+    return this.pointRewardType === undefined ? undefined : pointRewardTypes.get(this.pointRewardType);
   }
 
   isDailyPerformanceBonus(): boolean {

@@ -179,6 +179,17 @@ describe('SettingImpl failures of the reads that throw', () => {
   });
 });
 
+describe('SettingImpl answers without data', () => {
+  it('fails the configuration and the job settings instead of reading defaults', async () => {
+    await inject(sandbox, { path: '/api/v1/settings', fault: 'no-data' });
+    await inject(sandbox, { path: '/api/v1/job/settings', fault: 'no-data' });
+    const { impl, reporter } = await repo();
+    await expect(impl.getInitSetting()).rejects.toBeInstanceOf(HttpFailure);
+    expect(await impl.getJobSettingShipper()).toBeInstanceOf(DataFailed);
+    expect(reporter.reports).toEqual([]);
+  });
+});
+
 const dataReads: Array<[string, string, (r: Impl) => Promise<DataState<unknown>>, unknown]> = [
   [
     'getJobSettingShipper',

@@ -78,6 +78,8 @@ export class SettingImpl implements SettingRepository {
       if (subProvince !== undefined && subProvince !== '') headers['x-sub-province'] = subProvince;
       const res = await this.dio.get(path.settings, {
         ...quiet,
+        // A configuration without its data is a failure: it never replaces the one held.
+        requireData: true,
         headers,
         isAuth: false,
         isProvinceHeader: args.provinceId === undefined,
@@ -104,7 +106,7 @@ export class SettingImpl implements SettingRepository {
 
   async getJobSettingShipper(): Promise<DataState<JobSettingModel>> {
     try {
-      const res = await this.dio.get(path.jobSettings, quiet);
+      const res = await this.dio.get(path.jobSettings, { ...quiet, requireData: true });
       return new DataSuccess(JobSettingModel.fromJson(objectData(res.data)));
     } catch (e) {
       if (isHttpFailure(e)) this.#log(`getJobSettingShipper failed: ${e.message}`);

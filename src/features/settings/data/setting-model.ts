@@ -97,17 +97,18 @@ const knownKeys: ReadonlySet<string> = new Set(SETTING_MODEL_KEYS);
 /** Either V2 fee set: both carry their distance fees under `deliveryFee`. */
 type FeeSetV2 = { readonly deliveryFee: DeliveryFee | undefined };
 
-const payInTypes: Readonly<Record<string, TransactionTypeKey>> = {
-  onepay: 'ONEPAY_PAYCOLLECT',
-  epay: 'EPAY_PAYCOLLECT',
-  sornpay: 'SORNPAY_PAYCOLLECT',
-};
+// Keyed by the server's gateway codes: Maps, so "constructor" or "__proto__" find nothing.
+const payInTypes: ReadonlyMap<string, TransactionTypeKey> = new Map([
+  ['onepay', 'ONEPAY_PAYCOLLECT'],
+  ['epay', 'EPAY_PAYCOLLECT'],
+  ['sornpay', 'SORNPAY_PAYCOLLECT'],
+]);
 
-const withdrawTypes: Readonly<Record<string, TransactionTypeKey>> = {
-  onepay: 'ONEPAY_PAYOUT',
-  epay: 'EPAY_PAYOUT',
-  sornpay: 'SORNPAY_PAYOUT',
-};
+const withdrawTypes: ReadonlyMap<string, TransactionTypeKey> = new Map([
+  ['onepay', 'ONEPAY_PAYOUT'],
+  ['epay', 'EPAY_PAYOUT'],
+  ['sornpay', 'SORNPAY_PAYOUT'],
+]);
 
 /** The `enabled` member of a one-switch object such as the OTP and uniform confs. */
 function enabledOf(json: JsonObject | undefined): boolean | undefined {
@@ -390,12 +391,12 @@ export class SettingModel extends ConfigRecord<SettingModel> {
 
   /** Top-up fee of a wallet gateway ("onepay", "epay", "sornpay", exact case), whole đồng. */
   getFeePayIn(gatewayCode: string): number {
-    return this.transactionFee(payInTypes[gatewayCode]);
+    return this.transactionFee(payInTypes.get(gatewayCode));
   }
 
   /** Withdrawal fee of a wallet gateway, whole đồng. */
   getFeeWithDraw(gatewayCode: string): number {
-    return this.transactionFee(withdrawTypes[gatewayCode]);
+    return this.transactionFee(withdrawTypes.get(gatewayCode));
   }
 
   private transactionFee(key: TransactionTypeKey | undefined): number {

@@ -1,12 +1,13 @@
 import { isJsonObject, type JsonObject } from '@/core/json';
 import { DriverOrderNotificationConf } from './order-notification-conf';
 import { SettingModel } from './setting-model';
+import { describeError } from '@/core/util/error-chain';
 
 // The text forms kept in the preferences under "settingModel" and "notiOrderSetting".
 
 export type StoredReadError = (error: unknown) => void;
 
-const logReadError: StoredReadError = (error) => console.debug('error: ', error);
+const logReadError: StoredReadError = (error) => console.debug(`error: ${describeError(error)}`);
 
 function readStored<T>(
   text: string | undefined,

@@ -1,4 +1,2 @@
-/** The fee and bonus tables carry thousands of đồng; this gives whole đồng without float residue. */
-export function thousandsToDong(thousands: number): number {
-  return Math.round(thousands * 1000);
-}
+// The settings' fee and bonus tables use the app's one conversion of thousands of đồng.
+export { thousandsToDong } from '@/core/format/money';

@@ -1,11 +1,13 @@
-import { parseISO } from 'date-fns';
+import { DateTime } from '@/core/json';
 
-/** The end of a waiting time; undefined for a blank or unreadable text. A text without a zone is local. */
+/**
+ * The end of a waiting time; undefined for a blank or unreadable text. A text without a zone is
+ * the app's local time (Asia/Ho_Chi_Minh), whatever zone the phone is set to.
+ */
 export function parseWaitingTime(text: string): Date | undefined {
   const trimmed = text.trim();
   if (trimmed === '') return undefined;
-  const at = parseISO(trimmed);
-  return Number.isNaN(at.getTime()) ? undefined : at;
+  return DateTime.tryParse(trimmed)?.toDate();
 }
 
 const two = (n: number) => String(n).padStart(2, '0');

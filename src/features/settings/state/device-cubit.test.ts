@@ -53,7 +53,7 @@ describe('DeviceCubit', () => {
     expect(cubit.state.currentDevice?.fields.appVersion).toBe('1.0.0');
     await cubit.getDevices();
     expect(cubit.state.status).toBe(EState.failure);
-    expect(cubit.state.errorMessage).toBe('Error: boom');
+    expect(cubit.state.errorMessage).toBe('Đã có lỗi xảy ra, vui lòng thử lại');
   });
 
   it('drops a list answer that a newer request has overtaken', async () => {

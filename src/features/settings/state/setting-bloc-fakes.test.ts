@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { vietnam } from '@/core/json/testing/vietnam-time';
 import { HttpFailure, HttpFailureKind } from '@/core/http';
 import { DataError, DataFailed, DataSuccess } from '@/core/result';
 import { JobSettingModel } from '@/features/settings/data/job-setting-model';
@@ -43,7 +44,7 @@ const inMs = (ms: number) => new Date(Date.now() + ms).toISOString();
 describe('SettingBloc waiting countdown', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    vi.setSystemTime(new Date(2025, 5, 1, 8, 0, 0));
+    vi.setSystemTime(vietnam(2025, 6, 1, 8, 0, 0));
   });
   afterEach(() => vi.useRealTimers());
 
@@ -77,7 +78,9 @@ describe('SettingBloc waiting countdown', () => {
   it.each<[string, () => string, string]>([
     ['100 hours ahead', () => inMs(100 * 3600_000), '100:00:00'],
     ['59.9 seconds ahead, truncated', () => inMs(59_900), '00:00:59'],
+    // Read as Vietnam's time, whatever zone the phone is set to.
     ['a local time without a zone', () => '2025-06-01T08:01:30', '00:01:30'],
+    ['a local time without a zone, written with a blank', () => '2025-06-01 08:02:00', '00:02:00'],
     [
       'a time with its zone',
       () => new Date(Date.now() + 3_725_000).toISOString().replace('Z', '+00:00'),

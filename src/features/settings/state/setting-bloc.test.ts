@@ -110,25 +110,32 @@ describe('SettingBloc server configuration', () => {
     expect(dialogs.showDiaLogUpdateVersion.mock.calls).toEqual([['9900', true, link, '99.0.0']]);
   });
 
-  it('drops stored order rules the configuration no longer sends', async () => {
+  it('keeps the stored order rules when a configuration comes without them', async () => {
     const { run, prefs } = await holder();
     await run(new GetSetting());
-    expect(prefs.getDynamic('notiOrderSetting') !== undefined).toBe(true);
+    const rules = storedJson(prefs, 'notiOrderSetting');
+    expect(rules).toBeDefined();
     await shape(sandbox, { removeConfiguration: ['driver_order_notification_conf'] });
     await run(new GetSetting());
-    expect(prefs.getDynamic('notiOrderSetting') !== undefined).toBe(false);
+    expect(storedJson(prefs, 'notiOrderSetting')).toEqual(rules);
     expect(storedJson(prefs, 'settingModel')).toHaveProperty('driver_order_notification_conf', null);
   });
 
-  it('keeps the configuration it holds when a later load fails', async () => {
-    const { run, prefs } = await holder();
+  it.each<[string, Fault]>([
+    ['a server error', { path: '/api/v1/settings', fault: 'html500' }],
+    ['a success without data', { path: '/api/v1/settings', fault: 'no-data' }],
+  ])('keeps the configuration it holds and stores when a later load fails: %s', async (_n, fault) => {
+    const { run, prefs, notifier } = await holder();
     const first = (await run(new GetSetting())).setting;
     const stored = prefs.getDynamic('settingModel');
-    await inject(sandbox, { path: '/api/v1/settings', fault: 'html500' });
+    const rules = prefs.getDynamic('notiOrderSetting');
+    await inject(sandbox, fault);
     const state = await run(new GetSetting());
     expect(state.status).toBe(SettingStatus.failure);
     expect(state.setting).toBe(first);
+    expect(notifier.value).toBe(first);
     expect(prefs.getDynamic('settingModel')).toBe(stored);
+    expect(prefs.getDynamic('notiOrderSetting')).toBe(rules);
   });
 
   it('ends a failure once a configuration loads again, even an unchanged one', async () => {
@@ -184,6 +191,21 @@ describe('SettingBloc job settings', () => {
     const state = await (await holder()).run(new GetJobSetting());
     expect(state.status).toBe(SettingStatus.failure);
     expect(AppData.canReceiveJobs).toBe(true);
+  });
+
+  it('keeps the job settings it holds when a later answer comes without data', async () => {
+    await shape(sandbox, { jobSetting: { can_receiving_job: 0, message: 'Tạm khóa' } });
+    const { run } = await holder();
+    const first = (await run(new GetJobSetting())).jobSetting;
+    await inject(sandbox, { path: '/api/v1/job/settings', fault: 'no-data' });
+    const state = await run(new GetJobSetting());
+    expect(state.status).toBe(SettingStatus.failure);
+    expect(state.jobSetting).toBe(first);
+    expect([state.isCanReceivingJob, state.messageBlock, AppData.canReceiveJobs]).toEqual([
+      false,
+      'Tạm khóa',
+      false,
+    ]);
   });
 
   it('holds the statistics, rank benefit and disciplines, counting the successful loads', async () => {

@@ -13,7 +13,6 @@ import { isNewerVersion } from '@/features/settings/domain/app-version';
 import type { JobPreferencesRepository } from '@/features/settings/domain/job-preferences-repository';
 import type { PaymentMethodsTable } from '@/features/settings/domain/payment-methods-table';
 import type { SettingRepository } from '@/features/settings/domain/setting-repository';
-import { PrefKeys } from '@/core/prefs';
 import type { SettingPrefs } from '@/features/settings/domain/setting-prefs';
 import type { UpdateVersionDialog } from '@/features/settings/domain/update-version-dialog';
 import { formatCountdown, parseWaitingTime } from '@/features/settings/domain/waiting-countdown';
@@ -50,10 +49,7 @@ type ToggleFlag =
 
 export interface SettingBlocDeps {
   readonly dialogs: UpdateVersionDialog;
-  readonly prefs: Pick<
-    SettingPrefs,
-    'setSetting' | 'setNotiOrderSetting' | 'removeDynamic' | 'setPaymentMethods'
-  >;
+  readonly prefs: Pick<SettingPrefs, 'setSetting' | 'setNotiOrderSetting' | 'setPaymentMethods'>;
   /** The installed app's version ("2.14.3"). */
   readonly appVersion: { read(): Promise<{ readonly version: string }> };
   readonly paymentMethods: PaymentMethodsTable;
@@ -167,12 +163,8 @@ export class SettingBloc extends Bloc<SettingEvent, SettingState> {
     await this.#store('settingModel', () => this.#prefs.setSetting(config.toJson()));
     void this.add(new CheckVersionEvent());
     const rules = config.driverOrderNotificationConf;
-    // Rules the server no longer sends must not keep steering the order reminders.
-    await this.#store('notiOrderSetting', () =>
-      rules
-        ? this.#prefs.setNotiOrderSetting(rules.toJson())
-        : this.#prefs.removeDynamic(PrefKeys.notiOrderSetting),
-    );
+    // A configuration without rules leaves the stored ones as they were.
+    if (rules) await this.#store('notiOrderSetting', () => this.#prefs.setNotiOrderSetting(rules.toJson()));
   }
 
   async #checkVersion(): Promise<void> {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useNavigator } from '@/core/navigation/navigator-view';
 import { SornRoutes } from '@/core/navigation/route-names';
 import { LocationOnIcon, LocationSearchingIcon } from '@/core/ui/icons';
@@ -8,6 +8,7 @@ import {
 } from './permission-location-services';
 import picture from './assets/map-location.svg';
 import styles from './permission-location.module.css';
+import { describeError } from '@/core/util/error-chain';
 
 const PRIVACY_POLICY_PATH = '/privacy_policy/';
 
@@ -33,9 +34,11 @@ export async function continueFromPermission(
   try {
     await location.initLocation({ isRequestService: true });
   } catch (e) {
-    console.log('[PermissionLocation] initLocation', e);
+    console.log(`[PermissionLocation] initLocation: ${describeError(e)}`);
   }
-  void location.getLocation().catch((e: unknown) => console.log('[PermissionLocation] getLocation', e));
+  void location
+    .getLocation()
+    .catch((e: unknown) => console.log(`[PermissionLocation] getLocation: ${describeError(e)}`));
   const token = session.token;
   // An empty token is no session, as on the start page.
   const next = token !== undefined && token !== '' ? SornRoutes.homeNew : SornRoutes.splashAuth;
@@ -48,15 +51,12 @@ let toldPolicyOff = false;
 export function PermissionLocation() {
   const services = usePermissionLocationServices();
   const navigator = useNavigator();
-  const openPolicy = () => {
-    const url = privacyPolicyUrl(services.publicWebsiteUrl);
-    if (!url) {
-      if (!toldPolicyOff) console.warn('[PermissionLocation] public_website_url is not set: no policy page');
-      toldPolicyOff = true;
-      return;
-    }
-    void services.openLink(url).catch(() => false);
-  };
+  const policyUrl = privacyPolicyUrl(services.publicWebsiteUrl);
+  useEffect(() => {
+    if (policyUrl || toldPolicyOff) return;
+    console.warn('[PermissionLocation] public_website_url is not set: "Chính sách" is hidden');
+    toldPolicyOff = true;
+  }, [policyUrl]);
   return (
     <div className={styles.page}>
       <div className={styles.scroll}>
@@ -78,9 +78,16 @@ export function PermissionLocation() {
         </div>
       </div>
       <div className={styles.bottomBar}>
-        <button type="button" className={styles.policy} onClick={openPolicy}>
-          Chính sách
-        </button>
+        {/* Without a policy address there is nothing to open: no button that does nothing. */}
+        {policyUrl && (
+          <button
+            type="button"
+            className={styles.policy}
+            onClick={() => void services.openLink(policyUrl).catch(() => false)}
+          >
+            Chính sách
+          </button>
+        )}
         <button
           type="button"
           className={styles.continue}

@@ -52,7 +52,7 @@ describe('AskOrderModel', () => {
 
   it('adds the bonuses and names the fee and the payment', () => {
     const o = offer({ tips: 5, long_distance_bonus: 3, delivery_subsidy: 2.5, payment_method: 'cod' });
-    expect(o.getAllBonus()).toBe(10.5);
+    expect(o.getAllBonus()).toBe(10500);
     expect(o.getNameFee()).toBe('Phí giao hàng');
     expect(offer({ type: 'sorncar' }).getNameFee()).toBe('Phí vận chuyển');
     expect(o.getPaymentName(new PaymentProvider())).toBe('Tiền mặt');

@@ -8,7 +8,7 @@ import {
   readText,
   type JsonObject,
 } from '@/core/json';
-import { sumThousands } from '@/features/order/domain/money';
+import { sumThousandsToDong } from '@/features/order/domain/money';
 import {
   getBGColorTypePayment,
   getColorTypePayment,
@@ -168,9 +168,9 @@ export class AskOrderModel extends DataRecord<AskOrderModelFields>() {
     return seconds < 1 ? 0 : seconds;
   }
 
-  /** Bonuses, tips and subsidy together, in thousands. */
+  /** Bonuses, tips and subsidy together, in whole đồng. */
   getAllBonus(): number {
-    return sumThousands(
+    return sumThousandsToDong(
       this.longDistanceBonus,
       this.holidayBonus,
       this.largeOrderBonus,

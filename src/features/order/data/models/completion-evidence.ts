@@ -7,6 +7,7 @@ import {
   readText,
   readTruncatedInteger,
   type DateTime,
+  wrongKind,
   type JsonObject,
 } from '@/core/json';
 import { DriverLocation } from './driver-location';
@@ -46,6 +47,9 @@ export class OrderCompletionEvidenceModel extends DataRecord<OrderCompletionEvid
     readObject(json, 'driver_location', DriverLocation.fromJson);
     const stage = json.stage;
     const images: unknown = json.evidence_images;
+    // Its elements never fail the record; the key itself holding no list does.
+    if (images !== undefined && images !== null && !Array.isArray(images))
+      throw wrongKind('evidence_images', 'list', images);
     return adopt(OrderCompletionEvidenceModel, {
       stage: typeof stage === 'string' ? orderCompletionEvidenceStageFromCode(stage) : undefined,
       reasonLabel: readText(json, 'reason_label'),

@@ -162,11 +162,15 @@ describe('OrderModel.toJson', () => {
 });
 
 describe('GetOrderHistoryModel', () => {
+  const noSkip = (e: unknown) => {
+    throw new Error(`nothing should be skipped: ${String(e)}`);
+  };
+
   it('reads the orders in the order sent with the total', () => {
-    const page = GetOrderHistoryModel.fromJson({
-      items: [orderFixtures.food, orderFixtures.bike, orderFixtures.car],
-      total: 42,
-    });
+    const page = GetOrderHistoryModel.fromJson(
+      { items: [orderFixtures.food, orderFixtures.bike, orderFixtures.car], total: 42 },
+      noSkip,
+    );
     expect(page.items?.map((o) => o.id)).toEqual([815204, 815402, 815466]);
     expect(page.total).toBe(42);
     expect(page.toJson().total).toBe(42);
@@ -183,10 +187,10 @@ describe('GetOrderHistoryModel', () => {
   });
 
   it('gives no item list without items, writes null for it, and fails when items is no list', () => {
-    const page = GetOrderHistoryModel.fromJson({ total: 0 });
+    const page = GetOrderHistoryModel.fromJson({ total: 0 }, noSkip);
     expect(page.items).toBeUndefined();
     expect(page.toJson()).toEqual({ items: null, total: 0 });
-    expect(GetOrderHistoryModel.fromJson({ items: [] }).toJson().items).toEqual([]);
-    expect(() => GetOrderHistoryModel.fromJson({ items: {} })).toThrow(JsonKindError);
+    expect(GetOrderHistoryModel.fromJson({ items: [] }, noSkip).toJson().items).toEqual([]);
+    expect(() => GetOrderHistoryModel.fromJson({ items: {} }, noSkip)).toThrow(JsonKindError);
   });
 });

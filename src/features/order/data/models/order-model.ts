@@ -343,11 +343,12 @@ export interface GetOrderHistoryModelFields {
 export class GetOrderHistoryModel extends DataRecord<GetOrderHistoryModelFields>() {
   /**
    * Reads a page; an order that does not read is skipped and handed to `onSkippedItem`, so one
-   * bad order never hides the page. Only `items` that is not a list fails the page.
+   * bad order never hides the page. Only `items` that is not a list fails the page. The reporter
+   * is required: a skipped order must always reach the diagnostics.
    */
   static fromJson(
     json: JsonObject,
-    onSkippedItem: (error: unknown, index: number) => void = () => {},
+    onSkippedItem: (error: unknown, index: number) => void,
   ): GetOrderHistoryModel {
     const items = has(json, 'items')
       ? parseListSkippingBad(json.items, OrderModel.fromJson, onSkippedItem, 'items')

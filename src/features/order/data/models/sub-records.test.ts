@@ -175,6 +175,15 @@ describe('completion evidence', () => {
     expect(() => OrderCompletionEvidenceModel.fromJson({ driver_location: 'x' })).toThrow(JsonKindError);
   });
 
+  it.each<[string, unknown]>([
+    ['a text', 'a.jpg'],
+    ['an object', { 0: 'a.jpg' }],
+    ['a number', 3],
+  ])('fails the record when evidence_images is %s instead of a list', (_n, images) => {
+    expect(() => OrderCompletionEvidenceModel.fromJson({ evidence_images: images })).toThrow(JsonKindError);
+    expect(OrderCompletionEvidenceModel.fromJson({ evidence_images: null }).evidenceImages).toEqual([]);
+  });
+
   it('reads a driver location with 0 for a missing coordinate', () => {
     expect(DriverLocation.fromJson({ lng: 106 }).lat).toBe(0);
     expect(DriverLocation.fromJson({ lat: 10, lng: 106 }).toJson()).toEqual({ lat: 10, lng: 106 });

@@ -6,7 +6,7 @@ import { orderModelToOrderEntity } from '@/features/order/data/order-mapper';
 import type { LatLng } from '@/features/order/domain/lat-lng';
 import type { OrderMapServices, PlayAudioServices } from '@/features/order/domain/order-services';
 import { OrderStatusTextConf } from '@/features/settings';
-import type { StatusWordings } from '@/features/order/domain/order-status-texts';
+import { serverStatusWordings, type StatusWordings } from '@/features/order/domain/order-status-texts';
 import { PaymentProvider } from '@/features/order/domain/payment-provider';
 
 const entityOf = (json: JsonObject) => orderModelToOrderEntity(OrderModel.fromJson(json));
@@ -46,6 +46,28 @@ describe('status', () => {
     };
     expect(ride.statusText(broken)).toBe('Xác nhận trả khách');
     expect(entityOf({ type: 'SORNEXPRESS', order_status_id: 2 }).statusText()).toBe('');
+  });
+
+  it('reads the server’s wordings from the app-wide configuration when no caller passes them', () => {
+    const ride = entityOf({ type: 'SORNBIKE', order_status_id: 4 });
+    const conf = OrderStatusTextConf.fromJson({
+      enabled: true,
+      services: { sornbike: { action: { '4': 'Trả khách xong' }, tracking: { '4': 'Đang đi' } } },
+    });
+    try {
+      serverStatusWordings.use(() => conf);
+      expect([ride.statusText(), ride.getTrackingStatus(), ride.shortText()]).toEqual([
+        'Trả khách xong',
+        'Đang đi',
+        'Đã trả khách',
+      ]);
+      serverStatusWordings.use(() => {
+        throw new Error('settings unreadable');
+      });
+      expect(ride.statusText()).toBe('Xác nhận trả khách');
+    } finally {
+      serverStatusWordings.use(() => undefined);
+    }
   });
 
   it('colours tracking by status, green once the restaurant has prepared', () => {
@@ -191,23 +213,22 @@ describe('money', () => {
     ]);
   });
 
-  it('adds amounts in whole đồng, without stray fractions', () => {
+  it('adds amounts into whole đồng integers, without stray fractions', () => {
     const order = entityOf({ delivery_fee: 0.1, tips: 0.2, delivery_subsidy: 0.3 });
-    expect(order.totalCost()).toBe(0.6);
+    expect(order.totalCost()).toBe(600);
+    expect(entityOf({ delivery_fee: 15.3, surcharge: 1.1, tips: 2.2 }).totalCost()).toBe(18600);
   });
 
-  it('takes the earnings of a completed order from its expense, divided by 1000', () => {
+  it('takes the earnings of a completed order from its expense, in whole đồng', () => {
     const expense = { income: 35000, net_income: 30000, personal_tax: 500, vat: 1000, trade_discount: 3500 };
     const done = entityOf({ order_status_id: 5, delivery_fee: 20, driver_expense: expense });
-    expect(done.totalCost()).toBe(35);
-    expect(done.getRevenueAfterTax()).toBe(30);
-    expect(done.getPersonalTax).toBe(0.5);
-    expect(done.getDriverVat()).toBe(1);
-    expect(done.getDriverTradeDiscountPercent()).toBe(3.5);
+    const money = [done.totalCost(), done.getRevenueAfterTax(), done.getPersonalTax, done.getDriverVat(), done.getDriverTradeDiscountPercent()];
+    expect(money).toEqual([35000, 30000, 500, 1000, 3500]);
+    expect(money.every(Number.isInteger)).toBe(true);
     const cancelled = entityOf({ order_status_id: 6, delivery_fee: 20, driver_expense: expense });
-    expect(cancelled.getPersonalTax).toBe(0.5);
+    expect(cancelled.getPersonalTax).toBe(500);
     expect(cancelled.getRevenueAfterTax()).toBe(0);
-    expect(entityOf({ order_status_id: 5, delivery_fee: 20, tips: 5 }).totalCost()).toBe(25);
+    expect(entityOf({ order_status_id: 5, delivery_fee: 20, tips: 5 }).totalCost()).toBe(25000);
   }); // prettier-ignore
 
   it('formats the restaurant payment and the sub-total', () => {

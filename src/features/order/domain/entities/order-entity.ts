@@ -1,4 +1,10 @@
-import { EVehicleType, MappingSornType, SornType, formatCurrencyWith1000 } from '@/core/format';
+import {
+  EVehicleType,
+  MappingSornType,
+  SornType,
+  formatCurrencyWith1000,
+  toCurrencyFormat,
+} from '@/core/format';
 import { formatLocalHourMinute, type DateTime } from '@/core/json';
 import type { OrderCompletionEvidenceModel } from '@/features/order/data/models/completion-evidence';
 import type { DriverExpense } from '@/features/order/data/models/driver-expense';
@@ -8,7 +14,7 @@ import type { OrderMetadata } from '@/features/order/data/models/order-metadata'
 import type { PackageDetails } from '@/features/order/data/models/package-details';
 import type { VehicleTypeModel } from '@/features/order/data/models/vehicle-type-model';
 import { getLatLngFromString, type LatLng } from '@/features/order/domain/lat-lng';
-import { sumThousands } from '@/features/order/domain/money';
+import { sumThousandsToDong, wholeDong } from '@/features/order/domain/money';
 import type {
   OrderMapServices,
   OrderWayPoints,
@@ -16,7 +22,11 @@ import type {
   PriceRow,
   PriceRowPalette,
 } from '@/features/order/domain/order-services';
-import { orderStatusText, type StatusWordings } from '@/features/order/domain/order-status-texts';
+import {
+  orderStatusText,
+  serverStatusWordings,
+  type StatusWordings,
+} from '@/features/order/domain/order-status-texts';
 import {
   getBGColorTypePayment,
   getColorTypePayment,
@@ -42,6 +52,7 @@ import {
   type SenderEntity,
   type TypeOfGoodEntity,
 } from './order-sub-entities';
+import { describeError } from '@/core/util/error-chain';
 
 /** The fields of an order as screens use them; money is in thousands of đồng but `codAmount`. */
 export interface OrderEntityFields {
@@ -444,12 +455,12 @@ export class OrderEntity extends EquatableRecord<OrderEntityFields>() {
     return this.orderStatusId === 5;
   }
 
-  /** What the driver earns, in thousands. */
+  // The money getters hand out whole đồng as integers.
+
+  /** What the driver earns. */
   totalCost(): number {
-    if (this.isCompleted && this.driverExpense !== undefined) {
-      return (this.driverExpense.income ?? 0) / 1000;
-    }
-    return sumThousands(
+    if (this.isCompleted && this.driverExpense !== undefined) return wholeDong(this.driverExpense.income);
+    return sumThousandsToDong(
       this.deliveryFee,
       this.surcharge,
       this.longDistanceBonus,
@@ -462,23 +473,23 @@ export class OrderEntity extends EquatableRecord<OrderEntityFields>() {
 
   getRevenueAfterTax(): number {
     if (!this.isCompleted || this.driverExpense === undefined) return 0;
-    return (this.driverExpense.netIncome ?? 0) / 1000;
+    return wholeDong(this.driverExpense.netIncome);
   }
 
   get getPersonalTax(): number {
     if ((this.orderStatusId !== 5 && this.orderStatusId !== 6) || !this.driverExpense) return 0;
-    return (this.driverExpense.personalTax ?? 0) / 1000;
+    return wholeDong(this.driverExpense.personalTax);
   }
 
-  /** The app fee in thousands (an amount, despite the name). */
+  /** The app fee (an amount, despite the name). */
   getDriverTradeDiscountPercent(): number {
     if (!this.isCompleted || this.driverExpense === undefined) return 0;
-    return (this.driverExpense.tradeDiscount ?? 0) / 1000;
+    return wholeDong(this.driverExpense.tradeDiscount);
   }
 
   getDriverVat(): number {
     if (!this.isCompleted || this.driverExpense === undefined) return 0;
-    return (this.driverExpense.vat ?? 0) / 1000;
+    return wholeDong(this.driverExpense.vat);
   }
 
   get totalDriverPayment(): string {
@@ -520,7 +531,7 @@ export class OrderEntity extends EquatableRecord<OrderEntityFields>() {
         isThousands: true,
       });
     }
-    const bonus = sumThousands(
+    const bonus = sumThousandsToDong(
       this.longDistanceBonus,
       this.holidayBonus,
       this.largeOrderBonus,
@@ -533,7 +544,7 @@ export class OrderEntity extends EquatableRecord<OrderEntityFields>() {
         title: 'Thưởng, tips',
         isIconTinted: false,
         price: 0,
-        valueText: `+${formatCurrencyWith1000(bonus)}`,
+        valueText: `+${toCurrencyFormat(bonus)}`,
         textColor: palette.textGreen,
         valueColor: palette.textGreen,
         backgroundColor: palette.lightGreen,
@@ -603,17 +614,18 @@ export class OrderEntity extends EquatableRecord<OrderEntityFields>() {
     return lines.filter((line) => line.extraData !== undefined && line.extraData.isFreeItem === 0);
   }
 
-  // Status and time. Screens pass the server's wordings from the settings they hold.
+  // Status and time. The server's wordings are the app-wide configuration's unless a caller
+  // passes its own.
 
-  statusText(conf?: StatusWordings): string {
+  statusText(conf: StatusWordings | undefined = serverStatusWordings.current): string {
     return orderStatusText(this.orderStatusId, this.sornType, 'action', conf);
   }
 
-  shortText(conf?: StatusWordings): string {
+  shortText(conf: StatusWordings | undefined = serverStatusWordings.current): string {
     return orderStatusText(this.orderStatusId, this.sornType, 'short', conf);
   }
 
-  getTrackingStatus(conf?: StatusWordings): string {
+  getTrackingStatus(conf: StatusWordings | undefined = serverStatusWordings.current): string {
     return orderStatusText(this.orderStatusId, this.sornType, 'tracking', conf);
   }
 
@@ -705,7 +717,7 @@ async function openSafely(maps: OrderMapServices, open: () => Promise<void>): Pr
     if (e instanceof RangeError) {
       maps.showSnackbar('Thông báo', 'Không tìm thấy tọa độ của địa điểm này');
     } else {
-      console.warn('openMaps', e);
+      console.warn(`openMaps: ${describeError(e)}`);
     }
   }
 }

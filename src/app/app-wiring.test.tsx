@@ -1,0 +1,122 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { sandboxEnvFile, startSandbox, type Sandbox } from '@sandbox/server';
+import { dialogService } from '@/core/dialogs/dialog-service';
+import { SornRoutes } from '@/core/navigation/route-names';
+import { PaymentWidget } from '@/core/ui';
+import { executeLog } from '@/core/result/execute';
+import { fakePlatform } from '@/platform/testing/fake-platform';
+import { serverStatusWordings } from '@/features/order';
+import { settingModel } from '@/features/settings';
+import { BlocApp } from './bloc-app';
+import { EnvManager } from './env-manager';
+import { ServiceLocator } from './locator';
+import { createAppNavigator } from './my-app';
+import { homeRefreshHolders } from './root-scope';
+import { startUp } from './start-up';
+import { T } from './tokens';
+
+// The app as start-up builds it: the real registrations of the composition root and the real
+// root view, against the sandbox platform; only the platform's ports are fakes.
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, quiet: true });
+  globalThis.ResizeObserver ??= class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  } as unknown as typeof ResizeObserver;
+});
+afterAll(() => sandbox.close());
+afterEach(() => vi.restoreAllMocks());
+
+const driverName = 'Nguyễn Văn Tài';
+let token = '';
+
+/** A driver signed in on an earlier run: the session token and the user are stored. */
+async function startApp() {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(executeLog, 'debug').mockImplementation(() => {});
+  // The sandbox admits only the tokens it issued: sign the demo driver in first.
+  const login = await fetch(`${sandbox.url}/api/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone: '0900000001', password: '123456' }),
+  });
+  token = ((await login.json()) as { data: { api_key: string } }).data.api_key;
+  const platform = fakePlatform({
+    plain: { userModel: JSON.stringify(JSON.stringify({ id: 101, name: driverName })) },
+    secret: { api_key: token },
+  });
+  const env = new EnvManager();
+  env.load = async () => env.loadText(sandboxEnvFile(sandbox.url, 'prod'));
+  const locator = new ServiceLocator();
+  locator.registerSingleton(T.navigator, createAppNavigator(platform.backButton));
+  await startUp({
+    locator,
+    platform,
+    env,
+    showRootView: () => void render(<BlocApp locator={locator} />),
+  });
+  const navigator = locator.get(T.navigator);
+  // The start page routes a stored session to the home route.
+  await waitFor(() => expect(navigator.currentRouteName).toBe(SornRoutes.homeNew));
+  return { platform, locator, navigator };
+}
+
+/** The app-wide configuration, loaded as the running app loads it. */
+async function loadConfiguration() {
+  await act(async () => {
+    await homeRefreshHolders()?.settings?.getSetting();
+  });
+  await waitFor(() => expect(settingModel.value).toBeDefined());
+}
+
+const requestsTo = (path: string) => sandbox.state.requests.filter((r) => r.path === path);
+
+describe('the app as start-up builds it', () => {
+  it('hands the dialogs the server configuration, the driver, the settings holder and the sign-out', async () => {
+    const { platform, navigator } = await startApp();
+    await loadConfiguration();
+
+    // "Gọi ngay CSKH" dials the configuration's support line.
+    void dialogService.showDialogConfirmOrder(() => {}, 'Bạn đang ở xa điểm giao');
+    await userEvent.click(await screen.findByRole('button', { name: 'GỌI NGAY CSKH' }));
+    await waitFor(() => expect(platform.urlLauncher.opened).toEqual(['tel:19006868']));
+
+    // The out-of-shift warning names the signed-in driver and reloads the disciplines after.
+    dialogService.showWarningOutOfShift();
+    const warning = await screen.findByRole('dialog');
+    expect(warning).toHaveTextContent(`${driverName.toLocaleUpperCase('vi')}!`);
+    const before = requestsTo('/api/v1/job/rankings/disciplines').length;
+    await userEvent.click(within(warning).getByRole('button', { name: 'Đã hiểu' }));
+    await waitFor(() => expect(requestsTo('/api/v1/job/rankings/disciplines').length).toBe(before + 1));
+
+    // The sign-out confirmation runs the app's sequence: the sign-in start, the session gone.
+    dialogService.showDialogLogout();
+    await userEvent.click(await screen.findByRole('button', { name: 'Đồng ý' }));
+    await waitFor(() => expect(navigator.currentRouteName).toBe(SornRoutes.splashAuth));
+    await waitFor(() => expect(platform.secureStore.data.has('api_key')).toBe(false));
+    // The server sign-out left with the token, though the session was cleared without waiting.
+    await waitFor(() =>
+      expect(requestsTo('/api/v1/auth/logout').map((r) => r.query['api_token'])).toEqual([token]),
+    );
+  });
+
+  it('gives the shared parts the payment logos and the orders the server’s status wordings', async () => {
+    const { navigator } = await startApp();
+    await loadConfiguration();
+    void navigator.push(() => (
+      <div data-testid="payment">
+        <PaymentWidget code="MOMO" />
+      </div>
+    ));
+    const box = await screen.findByTestId('payment');
+    expect(box.querySelector('img')?.getAttribute('src')).toContain('assets/images/Payment/Momo');
+    expect(serverStatusWordings.current).toBe(settingModel.value?.driverOrderStatusTextConf);
+    expect(serverStatusWordings.current).toBeDefined();
+  });
+});

@@ -1,0 +1,2 @@
+// The order history page, loaded on demand by the route table.
+export { OrderHistoryPage } from './ui/order-history-page';

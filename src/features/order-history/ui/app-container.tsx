@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import { EState } from '@/core/result';
+import { CircularSpinner } from '@/core/ui';
+import styles from './app-container.module.css';
+
+/** The content by load state: a spinner, the error text, nothing yet, or the content. */
+export function AppContainer({ state, children }: { state: EState; children: ReactNode }) {
+  switch (state) {
+    case EState.loading:
+      return (
+        <div className={styles.centre}>
+          <CircularSpinner size={36} color="var(--app-primary-color, #FF7E00)" />
+        </div>
+      );
+    case EState.failure:
+      return (
+        <div className={styles.centre}>
+          <p className={styles.error} role="alert">
+            Đã xảy ra lỗi, vui lòng thử lại!
+          </p>
+        </div>
+      );
+    case EState.initial:
+      return null;
+    case EState.success:
+      return children;
+  }
+}

@@ -1,0 +1,2 @@
+// The account QR page, loaded on demand by the route table.
+export { QRCodePage } from './ui/qr-code-page';
