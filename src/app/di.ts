@@ -99,7 +99,6 @@ import {
   waitingMarkerPicture,
   waitingOrderGroups,
 } from '@/features/home';
-import { markerView } from '@/core/ui/markers/to-bitmap-descriptor';
 import type { AskOrderModel } from '@/features/order';
 import { createdHomeHolder, dispatchSession, homeHolder, refreshAfterOffer } from './root-scope';
 import { OrderHistoryModule } from './order-history-module';
@@ -834,7 +833,6 @@ function homeBloc(locator: ServiceLocator): void {
         waitingOrderMarkers: waitingOrderGroups({
           drawPicture: waitingMarkerPicture({
             screenWidth: () => window.innerWidth,
-            devicePixelRatio: () => markerView().devicePixelRatio,
             driverVehicleCode: () => readTemperatures(prefs)?.vehicleType?.code,
           }),
           reportError: (error, library, context) => frameworkErrors.report({ error, library, context }),

@@ -224,9 +224,3 @@ export class HomeOrderWaitingExtention implements WaitingOrderMarkers {
     void this.host.checkOrder(orderId);
   }
 }
-
-/** The groups as the composition root hands them to the dispatch holder. */
-export const waitingOrderGroups =
-  (deps: WaitingOrderGroupsDeps) =>
-  (host: WaitingOrderMarkersHost): HomeOrderWaitingExtention =>
-    new HomeOrderWaitingExtention(host, deps);

@@ -1,5 +1,5 @@
 import { assetUrl } from '@/core/ui/asset-url';
-import { toBitmapDescriptor, type MarkerBitmap } from '@/core/ui/markers/to-bitmap-descriptor';
+import { markerView, toBitmapDescriptor, type MarkerBitmap } from '@/core/ui/markers/to-bitmap-descriptor';
 
 const MULTI_MOTORBIKE = 'assets/img/icon-sorn_multi2.png';
 const MULTI_OTHER = 'assets/img/sornType/sorncaricon.png';
@@ -77,7 +77,8 @@ const bitmapCache = new Map<string, Promise<MarkerBitmap>>();
 
 export interface WaitingMarkerDrawing {
   readonly screenWidth: () => number;
-  readonly devicePixelRatio: () => number;
+  /** The display's pixel ratio as it was at first use, unless given. */
+  readonly devicePixelRatio?: () => number;
   /** The signed-in driver's vehicle code, when known. */
   readonly driverVehicleCode: () => string | undefined;
   readonly render?: typeof toBitmapDescriptor;
@@ -96,7 +97,7 @@ export function waitingMarkerPicture(d: WaitingMarkerDrawing) {
     const width = d.screenWidth();
     const pictureSize = width / 6;
     const badgeSize = width / 16;
-    const ratio = d.devicePixelRatio();
+    const ratio = d.devicePixelRatio?.() ?? markerView().devicePixelRatio;
     const icon = markerIcon(asset, length, d.driverVehicleCode());
     const side = pictureSize + 4;
     const key = pictureKey(icon, length, side, ratio);
