@@ -63,6 +63,7 @@ import {
   PutDeliveredOrderUseCase,
   PutOrderCancelDeliverdUseCase,
   ReceivedDetails,
+  readTemperatures,
   RequestOrderConfirm,
   savedPaymentMethods,
   SendTotalPriceOrderChangeUseCase,
@@ -89,7 +90,15 @@ import { registerReferralDeepLinks } from './register-referral-deep-links';
 import { installUiKitJourneyHook } from './ui-kit-journey-hook';
 import { showCentredToast } from '@/core/dialogs';
 import { currentAskOrder, type AskOrderParam } from '@/features/dispatch';
-import { HomeBloc, installHomeJourneyHooks, isBackground, LifeCycleController } from '@/features/home';
+import {
+  HomeBloc,
+  installHomeJourneyHooks,
+  installWaitingOrdersJourneyHook,
+  isBackground,
+  LifeCycleController,
+  waitingMarkerPicture,
+  waitingOrderGroups,
+} from '@/features/home';
 import type { AskOrderModel } from '@/features/order';
 import { createdHomeHolder, dispatchSession, homeHolder, refreshAfterOffer } from './root-scope';
 import { OrderHistoryModule } from './order-history-module';
@@ -837,6 +846,13 @@ function homeBloc(locator: ServiceLocator): void {
         onlineFlags: AppData,
         wakeLock: locator.get(T.wakeLock),
         appForeground: locator.get(T.appForeground),
+        waitingOrderMarkers: waitingOrderGroups({
+          drawPicture: waitingMarkerPicture({
+            screenWidth: () => window.innerWidth,
+            driverVehicleCode: () => readTemperatures(prefs)?.vehicleType?.code,
+          }),
+          reportError: (error, library, context) => frameworkErrors.report({ error, library, context }),
+        }),
       }),
   );
   locator.registerSingleton(
@@ -851,4 +867,5 @@ function homeBloc(locator: ServiceLocator): void {
     }),
   );
   installHomeJourneyHooks(env, homeHolder);
+  installWaitingOrdersJourneyHook(env, nav);
 }

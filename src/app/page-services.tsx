@@ -13,6 +13,7 @@ import { InboxServicesProvider, type InboxServices } from '@/features/inbox';
 import { WalletPageServicesProvider, type WalletPageServices } from '@/features/wallet';
 import { openOrderPageUntilOrderDetail } from './order-page-stand-in';
 import { AccountServicesProvider, type AccountServices } from '@/features/account/start';
+import { WaitingOrdersServicesProvider, type WaitingOrdersServices } from '@/features/home';
 import {
   PermissionLocationServicesProvider,
   SettingModel,
@@ -170,6 +171,18 @@ const evidenceServices = (locator: ServiceLocator): EvidenceServices => ({
   dialogs: locator.get(T.dialogService),
 });
 
+function waitingOrdersServices(locator: ServiceLocator): WaitingOrdersServices {
+  const location = locator.get(T.locationService);
+  const prefs = locator.get(T.prefManager);
+  return {
+    getLocation: () => location.getLocation(),
+    province: () => prefs.province,
+    dialogs: locator.get(T.dialogService),
+    currentRouteName: () => locator.maybe(T.navigator)?.currentRouteName,
+    mapTileUrl: locator.get(T.env).optional('map_tile_url'),
+  };
+}
+
 /** What the pages use beyond the app-wide holders, taken once from the locator by the root view. */
 export function PageServicesProvider({
   locator,
@@ -193,6 +206,7 @@ export function PageServicesProvider({
             history: orderHistoryServices(locator),
             evidence: evidenceServices(locator),
             qrPay: { clipboard: locator.get(T.clipboard) },
+            waitingOrders: waitingOrdersServices(locator),
           }
         : undefined,
     [locator],
@@ -208,7 +222,11 @@ export function PageServicesProvider({
                 <EvidenceServicesProvider value={services.evidence}>
                   <QrPayServicesProvider value={services.qrPay}>
                     <ChatPageServicesProvider value={services.chat}>
-                      <InboxServicesProvider value={services.inbox}>{children}</InboxServicesProvider>
+                      <InboxServicesProvider value={services.inbox}>
+                        <WaitingOrdersServicesProvider value={services.waitingOrders}>
+                          {children}
+                        </WaitingOrdersServicesProvider>
+                      </InboxServicesProvider>
                     </ChatPageServicesProvider>
                   </QrPayServicesProvider>
                 </EvidenceServicesProvider>
