@@ -23,7 +23,6 @@ import { installGoingOnline } from './going-online';
 import { AppUtilities } from './sign-out';
 import { homeRefreshHolders, signOutHolders } from './root-scope';
 import { ExecuteApp } from './home-refresh';
-import { openOrderPageUntilOrderDetail } from './order-page-stand-in';
 import { isNativePlatform } from '@/platform/runtime';
 import { frameworkErrors } from '@/core/util/error-chain';
 import {
@@ -64,7 +63,7 @@ import {
   UploadImageDeliveredCloseRestaurantUseCase,
 } from '@/features/order';
 import { errorStack } from '@/core/util/error-chain';
-import { OrderBloc } from '@/features/order-detail';
+import { OrderBloc, SimDialerCallHandler } from '@/features/order-detail';
 import {
   CommonDataCubit,
   CommonDataRepositoryImpl,
@@ -79,6 +78,7 @@ import { DeviceFunctions } from '@/core/device';
 import { LocationService } from '@/core/location';
 import { registerReferralDeepLinks } from './register-referral-deep-links';
 import { installUiKitJourneyHook } from './ui-kit-journey-hook';
+import { installPendingOrdersJourneyHook } from './pending-orders-journey-hook';
 import {
   AuthBloc,
   AuthLoginUseCase,
@@ -286,7 +286,8 @@ function notificationsAndPush(locator: ServiceLocator, platform: Platform): void
       prefs: reminderPrefsOf(prefs),
       bus: pushMessageBus,
       navigator: { pushNamed: (name, args) => navigator().pushNamed(name, args) },
-      openOrderPage: (orderId) => openOrderPageUntilOrderDetail(navigator(), orderId),
+      openOrderPage: (orderId) =>
+        void navigator().pushNamed(SornRoutes.orderPage, { orderId, allowQrPayment: true }),
     }),
   );
   locator.registerSingleton(T.notificationInit, notifications);
@@ -375,6 +376,11 @@ function helpersAndGoingOnline(locator: ServiceLocator, platform: Platform): voi
     }),
   );
   locator.registerSingleton(T.overlayNotifications, new OverlayNotifications());
+  // No in-app calling yet: every call button dials through the phone's dialer.
+  locator.registerSingleton(
+    T.callHandlerHelper,
+    new SimDialerCallHandler((phone) => helper.callPhone(phone)),
+  );
   installUiKitJourneyHook(locator.get(T.env), {
     navigator: () => locator.get(T.navigator),
     dialogs: dialogService,
@@ -454,6 +460,12 @@ function useCase(locator: ServiceLocator): void {
     new UploadImageDeliveredCloseRestaurantUseCase(orders),
   );
   locator.registerSingleton(T.putOrderCancelDeliverdUseCase, new PutOrderCancelDeliverdUseCase(orders));
+  installPendingOrdersJourneyHook(env, {
+    navigator: () => locator.get(T.navigator),
+    pendingOrders: locator.get(T.getPendingOrderUseCase),
+    calls: locator.get(T.callHandlerHelper),
+    callPhone: (phone) => void locator.get(T.helper).callPhone(phone),
+  });
   locator.registerSingleton(T.sendTotalPriceOrderChangeUseCase, new SendTotalPriceOrderChangeUseCase(orders));
 }
 

@@ -7,6 +7,10 @@ import { publicWebsiteUrlKey } from '@/core/helpers';
 import { isDevLogEnabled } from '@/features/diagnostics';
 import { SignInServicesProvider, type SignInServices } from '@/features/auth';
 import { PermissionLocationServicesProvider, type PermissionLocationServices } from '@/features/settings';
+import { OrderPageServicesProvider } from '@/features/order-detail';
+import { paymentProvider } from '@/features/order';
+import { UiEnvironmentProvider } from '@/core/ui';
+import { orderPageServices } from './order-page-services';
 
 function signInServices(locator: ServiceLocator): SignInServices {
   const env = locator.get(T.env);
@@ -52,16 +56,22 @@ export function PageServicesProvider({
     () =>
       // A root view built without the app's services (a test of the shell) has no pages to serve.
       locator.isRegistered(T.locationService)
-        ? { signIn: signInServices(locator), permission: permissionLocationServices(locator) }
+        ? {
+            signIn: signInServices(locator),
+            permission: permissionLocationServices(locator),
+            orderPage: orderPageServices(locator),
+          }
         : undefined,
     [locator],
   );
   if (!services) return children;
   return (
-    <SignInServicesProvider value={services.signIn}>
-      <PermissionLocationServicesProvider value={services.permission}>
-        {children}
-      </PermissionLocationServicesProvider>
-    </SignInServicesProvider>
+    <UiEnvironmentProvider paymentLogos={paymentProvider}>
+      <SignInServicesProvider value={services.signIn}>
+        <PermissionLocationServicesProvider value={services.permission}>
+          <OrderPageServicesProvider value={services.orderPage}>{children}</OrderPageServicesProvider>
+        </PermissionLocationServicesProvider>
+      </SignInServicesProvider>
+    </UiEnvironmentProvider>
   );
 }

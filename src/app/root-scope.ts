@@ -49,3 +49,10 @@ export function homeRefreshHolders(): Partial<HomeRefreshHolders> | undefined {
     },
   };
 }
+
+/** The order page's view of the settings holder: its support line, when it holds settings. */
+export function orderPageHolders(): { supportPhone(): string | undefined } | undefined {
+  const scope = current;
+  if (!scope) return undefined;
+  return { supportPhone: () => scope.read(SettingBloc).state.setting?.supportPhone };
+}

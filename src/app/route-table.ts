@@ -7,6 +7,7 @@ import { SlashPage } from '@/features/auth';
 // Pages past the start page load with their feature, not with the app.
 const authPages = () => import('@/features/auth/pages');
 const settingsPages = () => import('@/features/settings/pages');
+const orderDetailPages = () => import('@/features/order-detail/pages');
 
 /**
  * The table of pages by name, in the app's order. Pages join it as their features are built;
@@ -33,5 +34,12 @@ export const routes: readonly RouteDef[] = [
     name: SornRoutes.choooseProvinceLogin,
     build: lazyPage(() => authPages().then((m) => m.ChoooseProvinePage)),
     transition: 'default',
+  },
+  {
+    name: SornRoutes.orderPage,
+    build: lazyPage(() => orderDetailPages().then((m) => m.OrderRoutePage)),
+    transition: 'slide',
+    // Left only through its back arrow.
+    swipeBack: false,
   },
 ];

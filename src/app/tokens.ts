@@ -77,7 +77,7 @@ import type {
   SendTotalPriceOrderChangeUseCase,
   UploadImageDeliveredCloseRestaurantUseCase,
 } from '@/features/order';
-import type { OrderBloc } from '@/features/order-detail';
+import type { CallHandlerHelper, OrderBloc } from '@/features/order-detail';
 import type {
   CommonDataCubit,
   CommonDataRepository,
@@ -169,6 +169,7 @@ export const T = {
     'SendTotalPriceOrderChangeUseCase',
   ),
   orderBloc: token<OrderBloc>('OrderBloc'),
+  callHandlerHelper: token<CallHandlerHelper>('CallHandlerHelper'),
   deepLinks: token<DeepLinkPort>('DeepLinks'),
   referralCodeSource: token<ReferralCodeSource>('ReferralCodeSource'),
 } as const;

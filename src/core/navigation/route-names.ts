@@ -45,6 +45,8 @@ export const SornRoutes = {
   trainingLessons: '/TrainingLessons',
   sipCallScreen: '/SipCallScreen',
   sipIncomingCallScreen: '/SipIncomingCallScreen',
+  /** One assigned order; arguments `{ orderId, allowQrPayment }`. */
+  orderPage: '/orderPage',
 } as const;
 
 /** The route name of a chat room ("/chatIndividualPage/" + room id). */

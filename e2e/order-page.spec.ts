@@ -1,0 +1,119 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type SandboxControl } from './fixtures';
+import { expectRoute, signIn, topRoute } from './sign-in-helpers';
+
+type JourneyWindow = Window & { sornJourney?: { orders?: { openPendingList(): Promise<void> } } };
+
+type Fixture = 'food' | 'express' | 'bike' | 'car' | 'gift';
+
+async function putOrder(page: Page, body: Record<string, unknown>): Promise<{ id: number; code: string }> {
+  const res = await page.request.post('/__sandbox/orders', { data: body });
+  expect(res.ok()).toBe(true);
+  return (await res.json()) as { id: number; code: string };
+}
+
+/** Waits for page transitions to end, so a screenshot shows the page in place. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+}
+
+/** Signs in with the journey hooks on, so the pending list can be opened before the home tab holds it. */
+async function signInWithHooks(page: Page, sandbox: SandboxControl): Promise<void> {
+  await sandbox.setEnv(`${await sandbox.envFile()}journey_hooks=on\n`);
+  await signIn(page);
+}
+
+async function openPendingList(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as JourneyWindow).sornJourney?.orders !== undefined);
+  await page.evaluate(() => (window as JourneyWindow).sornJourney!.orders!.openPendingList());
+  await expect(topRoute(page).getByTestId('pending-order-section')).toBeVisible();
+}
+
+test('an assigned order shows as a card with its code, and a tap opens it on the order page', async ({
+  page,
+  sandbox,
+  consoleErrors,
+}) => {
+  const food = await putOrder(page, { fixture: 'food', status: 3 });
+  await signInWithHooks(page, sandbox);
+  await openPendingList(page);
+
+  const card = topRoute(page).getByRole('button', { name: `Đơn ${food.code}` });
+  await expect(card).toContainText(`Mã đơn: ${food.code}`);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/screens/pending-list-light.png' });
+  await expect(card).toContainText('Cơm Tấm Bà Sáu');
+  await expect(card).toContainText('Thu khách');
+  await expect(card).toContainText('(Khoảng cách 3.4 km)');
+  // The server's wording of the status, when the settings carry one, on the card and the page alike.
+  const status = (await card.getByTestId('order-card-status').textContent()) ?? '';
+  expect(status).not.toBe('');
+  await card.click();
+
+  await expectRoute(page, '/orderPage');
+  const orderPage = topRoute(page);
+  await expect(orderPage.getByTestId('order-page-code')).toHaveText(food.code);
+  await expect(orderPage.getByTestId('order-page-status')).toHaveText(status);
+  await orderPage.getByRole('button', { name: 'Quay lại' }).click();
+  await expect(topRoute(page).getByRole('button', { name: `Đơn ${food.code}` })).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a malformed order in the pending list is skipped and the others still show', async ({
+  page,
+  sandbox,
+}) => {
+  const good = await putOrder(page, { fixture: 'bike' });
+  await putOrder(page, { order: { id: 990001, code: 42, type: 'SORNFOOD', order_status_id: 1 } });
+  await signInWithHooks(page, sandbox);
+  await openPendingList(page);
+  await expect(topRoute(page).getByTestId('order-card')).toHaveCount(1);
+  await expect(topRoute(page).getByRole('button', { name: `Đơn ${good.code}` })).toBeVisible();
+});
+
+/** Starts the app again with these preferences stored, as a driver who changed them earlier. */
+async function restartWith(page: Page, prefs: Record<string, unknown>): Promise<void> {
+  await page.evaluate((values) => {
+    for (const [key, value] of Object.entries(values))
+      localStorage.setItem(`sorn:${key}`, JSON.stringify(value));
+  }, prefs);
+  await page.reload();
+  await expectRoute(page, '/homeNew');
+}
+
+const screened = new Set<Fixture>(['food', 'express', 'bike']);
+
+for (const fixture of ['food', 'express', 'bike', 'car', 'gift'] as const satisfies readonly Fixture[]) {
+  test(`the order page opens a ${fixture} order in both layouts and themes`, async ({
+    page,
+    sandbox,
+    consoleErrors,
+  }) => {
+    const order = await putOrder(page, { fixture, status: 3 });
+    await signInWithHooks(page, sandbox);
+    for (const orderLayoutStyle of ['modern', 'legacy'] as const) {
+      for (const isDark of [false, true]) {
+        await restartWith(page, { orderLayoutStyle, isDark });
+        await openPendingList(page);
+        const card = topRoute(page).getByRole('button', { name: `Đơn ${order.code}` });
+        const shown = (await card.getByTestId('order-card-status').textContent()) ?? '';
+        await card.click();
+        await expectRoute(page, '/orderPage');
+        const orderPage = topRoute(page);
+        await expect(orderPage.getByTestId('order-page')).toHaveAttribute('data-layout', orderLayoutStyle);
+        await expect(orderPage.getByTestId('order-page-code')).toHaveText(order.code);
+        if (orderLayoutStyle === 'modern') {
+          await expect(orderPage.getByTestId('order-page-status')).toHaveText(shown);
+        }
+        if (screened.has(fixture)) {
+          await settled(page);
+          await page.screenshot({
+            path: `test-results/screens/order-${fixture}-${orderLayoutStyle}-${isDark ? 'dark' : 'light'}.png`,
+            fullPage: false,
+          });
+        }
+      }
+    }
+    expect(consoleErrors).toEqual([]);
+  });
+}

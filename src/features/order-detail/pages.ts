@@ -1,0 +1,2 @@
+// The order page, loaded on demand by the route table.
+export { OrderRoutePage } from './ui/order-route-page';
