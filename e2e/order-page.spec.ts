@@ -17,8 +17,18 @@ async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }
 
+/** The orders' pictures live on the platform's file host; here a small stand-in picture answers for it. */
+async function serveOrderPictures(page: Page): Promise<void> {
+  const picture =
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24"><rect width="24" height="24" rx="6" fill="#0E7C86"/></svg>';
+  await page.route(/^https:\/\/cdn\.example\.test\//, (route) =>
+    route.fulfill({ contentType: 'image/svg+xml', body: picture }),
+  );
+}
+
 /** Signs in with the journey hooks on, so the pending list can be opened before the home tab holds it. */
 async function signInWithHooks(page: Page, sandbox: SandboxControl): Promise<void> {
+  await serveOrderPictures(page);
   await sandbox.setEnv(`${await sandbox.envFile()}journey_hooks=on\n`);
   await signIn(page);
 }
@@ -54,6 +64,13 @@ test('an assigned order shows as a card with its code, and a tap opens it on the
   const orderPage = topRoute(page);
   await expect(orderPage.getByTestId('order-page-code')).toHaveText(food.code);
   await expect(orderPage.getByTestId('order-page-status')).toHaveText(status);
+  // The stops: the customer, then the restaurant, each with its address.
+  const stops = orderPage.getByTestId('order-route-contact-tile');
+  await expect(stops.nth(0)).toContainText('Nguyễn Thị Lan');
+  await expect(stops.nth(0)).toContainText('45/12 Trần Hưng Đạo, Phường 6, Quận 5');
+  await expect(stops.nth(1)).toContainText('NHÀ HÀNG');
+  await expect(stops.nth(1)).toContainText('112 Nguyễn Trãi, Phường 3, Quận 5');
+  await expect(orderPage.getByTestId('order-notes-card')).toContainText('Lấy ở quầy thu ngân');
   await orderPage.getByRole('button', { name: 'Quay lại' }).click();
   await expect(topRoute(page).getByRole('button', { name: `Đơn ${food.code}` })).toBeVisible();
   expect(consoleErrors).toEqual([]);

@@ -5,6 +5,9 @@ import { isDevLogEnabled } from '@/features/diagnostics';
 import { settingModel } from '@/features/settings';
 import type { OrderPageServices } from '@/features/order-detail';
 import { orderPageHolders } from './root-scope';
+import { showToast } from '@/core/dialogs';
+import { latLng } from '@/core/helpers';
+import { chatOrderRoute } from '@/core/navigation/route-names';
 
 /** What the order page takes from the app: preferences, calls, settings and the developer switch. */
 export function orderPageServices(locator: ServiceLocator): OrderPageServices {
@@ -33,5 +36,19 @@ export function orderPageServices(locator: ServiceLocator): OrderPageServices {
       return here?.lat === undefined || here.lng === undefined ? undefined : { lat: here.lat, lng: here.lng };
     },
     statusWordings: () => settingModel.value?.driverOrderStatusTextConf,
+    maps: {
+      currentLocationNotifier: {
+        get value() {
+          const here = currentLocationNotifier.value;
+          return here?.lat === undefined || here.lng === undefined ? undefined : latLng(here.lat, here.lng);
+        },
+      },
+      openMaps: (...args) => helper.openMaps(...args),
+      openMapWaypoints: (...args) => helper.openMapWaypoints(...args),
+      showSnackbar: (title, message) => showToast(`${title}: ${message}`),
+    },
+    voipConfig: () => settingModel.value?.voipConfig,
+    openOrderChat: (orderId) =>
+      void locator.get(T.navigator).pushNamed(chatOrderRoute(orderId), { orderId: String(orderId) }),
   };
 }

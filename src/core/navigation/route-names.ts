@@ -51,3 +51,7 @@ export const SornRoutes = {
 
 /** The route name of a chat room ("/chatIndividualPage/" + room id). */
 export const chatRoomRoute = (roomId: string): string => `/chatIndividualPage/${encodeURIComponent(roomId)}`;
+
+/** The route name of an order's chat ("/chatIndividualOrderPage/" + order id). */
+export const chatOrderRoute = (orderId: number): string =>
+  `/chatIndividualOrderPage/${encodeURIComponent(String(orderId))}`;

@@ -4,15 +4,25 @@ import type { OrderState } from '@/features/order-detail/state/order-state';
 import { latestApprovedOrderFeeChange } from '@/features/order-detail/domain/order-page-rules';
 import type { OrderPageServices } from './order-page-services';
 import { OrderFeeChangeColors } from './parts/order-fee-change-colors';
+import { SornType } from '@/core/format';
+import type { OrderContactActions } from '@/features/order-detail/domain/order-contact-actions';
+import { OrderNotesCard } from './parts/order-notes-card';
+import { RestaurantPreparedStatusWidget } from './parts/restaurant-prepared-status-widget';
+import { InfoSornExpress } from './bodies/info-sorn-express';
+import { InfoSornFood } from './bodies/info-sorn-food';
+import { InfoSornTranspot } from './bodies/info-sorn-transpot';
+import type { BodyEnv } from './bodies/body-env';
 import styles from './order-content.module.css';
 
 interface ContentProps {
   readonly state: OrderState;
   readonly services: OrderPageServices;
+  /** The buttons inside the body; empty when they sit in the bottom bar. */
+  readonly contactActions: OrderContactActions;
 }
 
 /** The modern layout of a loaded order, one scrolling column. */
-export function OrderModernContent({ state, services }: ContentProps) {
+export function OrderModernContent({ state, services, contactActions }: ContentProps) {
   const brightness = useBrightness();
   const order = state.order;
   if (order === undefined) return null;
@@ -33,9 +43,22 @@ export function OrderModernContent({ state, services }: ContentProps) {
       );
     }
   };
+  const env: BodyEnv = { maps: services.maps, loading: services.calls.loading };
+  const callPhone = (phone: string) => void services.callPhone(phone);
+  const body =
+    order.sornType === SornType.FOOD ? (
+      <InfoSornFood order={order} contactActions={contactActions} env={env} />
+    ) : order.sornType === SornType.EXPRESS ? (
+      <InfoSornExpress order={order} contactActions={contactActions} env={env} />
+    ) : (
+      <InfoSornTranspot order={order} contactActions={contactActions} env={env} />
+    );
   return (
     <div className={styles.column} data-testid="order-modern-content">
       {order.isSornExpress && slots?.deliveryTime?.(order)}
+      <RestaurantPreparedStatusWidget order={order} />
+      <OrderNotesCard order={order} callPhone={callPhone} />
+      {body}
       {latestApprovedOrderFeeChange(requests) !== undefined &&
         boxed(slots?.feeChangeApplied?.({ requests, onTap: openHistory }))}
       {order.completionEvidences.length > 0 && boxed(slots?.completionEvidence?.(order))}

@@ -5,6 +5,7 @@ import type {
   OrderEntity,
   OrderFeeChangeConfig,
   OrderFeeChangeRequestModel,
+  OrderMapServices,
   StatusWordings,
 } from '@/features/order';
 import type { CallHandlerHelper } from '@/features/order-detail/domain/call-handler';
@@ -48,6 +49,12 @@ export interface OrderPageSlots {
   readonly completionEvidence?: (order: OrderEntity) => ReactNode;
 }
 
+/** Which orders have chat messages the driver has not read. */
+export interface ChatUnreadSource {
+  subscribe(listener: () => void): () => void;
+  hasUnread(orderId: number): boolean;
+}
+
 /** Everything the order page uses beyond the order holder. */
 export interface OrderPageServices {
   readonly prefs: OrderPagePrefs;
@@ -63,6 +70,16 @@ export interface OrderPageServices {
   readonly currentPosition: () => { readonly lat: number; readonly lng: number } | undefined;
   /** The server's status wordings of the cached settings. */
   readonly statusWordings: () => StatusWordings | undefined;
+  /** Opens a stop or the whole route in a map app. */
+  readonly maps: OrderMapServices;
+  /** The calling switches of the cached settings. */
+  readonly voipConfig: () =>
+    | { readonly isDriverCallCustomerEnabled?: number; readonly isDriverCallRestaurantEnabled?: number }
+    | undefined;
+  /** Opens the chat with the order's customer. */
+  readonly openOrderChat: (orderId: number) => void;
+  /** Unread chats; without it no chat button is marked. */
+  readonly chatUnread?: ChatUnreadSource;
   readonly feeChangeSheets?: FeeChangeSheets;
   readonly slots?: OrderPageSlots;
 }

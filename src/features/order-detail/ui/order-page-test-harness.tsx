@@ -55,6 +55,7 @@ export interface OrderPageHarnessOptions {
   readonly position?: { lat: number; lng: number };
   readonly cancel?: () => Promise<DataState<OrderEntity>>;
   readonly services?: Partial<OrderPageServices>;
+  readonly voip?: { isDriverCallCustomerEnabled?: number; isDriverCallRestaurantEnabled?: number };
 }
 
 export function renderOrderPage(orderId: number, o: OrderPageHarnessOptions) {
@@ -92,6 +93,10 @@ export function renderOrderPage(orderId: number, o: OrderPageHarnessOptions) {
     log: () => undefined,
   });
   const prefetched: VoiceOrderRef[] = [];
+  const chats: number[] = [];
+  const routes_: string[] = [];
+  const unread = new Set<number>();
+  const unreadListeners = new Set<() => void>();
   const taps: CallButtonTap[] = [];
   const dialled: Array<string | undefined> = [];
   const copied: string[] = [];
@@ -126,6 +131,25 @@ export function renderOrderPage(orderId: number, o: OrderPageHarnessOptions) {
     isDevLogEnabled: () => o.dev ?? false,
     currentPosition: () => o.position,
     statusWordings: () => undefined,
+    maps: {
+      currentLocationNotifier: {
+        get value() {
+          return o.position ? { latitude: o.position.lat, longitude: o.position.lng } : undefined;
+        },
+      },
+      openMaps: async (_d, title) => void routes_.push(`to ${title}`),
+      openMapWaypoints: async (_d, title, _w, waypoint) => void routes_.push(`via ${waypoint} to ${title}`),
+      showSnackbar: (title, message) => void routes_.push(`${title}: ${message}`),
+    },
+    voipConfig: () => o.voip,
+    openOrderChat: (id) => void chats.push(id),
+    chatUnread: {
+      subscribe: (l) => {
+        unreadListeners.add(l);
+        return () => unreadListeners.delete(l);
+      },
+      hasUnread: (id) => unread.has(id),
+    },
     feeChangeSheets: {
       showReportOrderIssueSheet: async (config, id) => {
         reportSheets.push([config, id]);
@@ -166,9 +190,17 @@ export function renderOrderPage(orderId: number, o: OrderPageHarnessOptions) {
       await new Promise((r) => setTimeout(r, 0));
       await bloc.idle();
     });
+  const markUnread = (id: number) =>
+    act(async () => {
+      unread.add(id);
+      for (const l of unreadListeners) l();
+    });
   return {
     bloc,
     navigator,
+    chats,
+    mapRoutes: routes_,
+    markUnread,
     prefs,
     loads,
     prefetched,

@@ -24,6 +24,9 @@ import { OrderPageAppBar } from './order-page-app-bar';
 import { OrderActionsMenu } from './parts/order-actions-menu';
 import { OrderModernContent } from './order-modern-content';
 import { OrderLegacyContent } from './order-legacy-content';
+import { useContactActions } from './use-contact-actions';
+import { ContactOnlyBottomBar } from './order-bottom-bar';
+import { OrderContactActions } from '@/features/order-detail/domain/order-contact-actions';
 import styles from './order-page.module.css';
 
 interface OrderPageProps {
@@ -85,6 +88,10 @@ export function OrderPage({ orderId, allowQrPayment }: OrderPageProps) {
   const loading = state.status === OrderStatusBloc.initial || state.status === OrderStatusBloc.loading;
   const order = state.order;
   const showBar = order !== undefined && state.status !== OrderStatusBloc.loading;
+  const actions = useContactActions(order, services);
+  const inBody = layout === 'modern' && services.prefs.orderContactActionPlacement === 'customerInfo';
+  const barActions = layout === 'modern' && !inBody ? actions.all : [];
+  const bottomBar = services.slots?.bottomBar;
 
   return (
     <PageLayout
@@ -102,7 +109,11 @@ export function OrderPage({ orderId, allowQrPayment }: OrderPageProps) {
         />
       }
       bottomBar={
-        showBar ? services.slots?.bottomBar?.({ order, allowQrPayment, contactActions: [] }) : undefined
+        !showBar ? undefined : bottomBar ? (
+          bottomBar({ order, allowQrPayment, contactActions: barActions })
+        ) : (
+          <ContactOnlyBottomBar actions={barActions} loading={services.calls.loading} />
+        )
       }
     >
       <div className={styles.body} data-testid="order-page" data-layout={layout}>
@@ -126,7 +137,11 @@ export function OrderPage({ orderId, allowQrPayment }: OrderPageProps) {
             {layout === 'legacy' ? (
               <OrderLegacyContent state={state} services={services} />
             ) : (
-              <OrderModernContent state={state} services={services} />
+              <OrderModernContent
+                state={state}
+                services={services}
+                contactActions={inBody ? actions : OrderContactActions.empty}
+              />
             )}
           </>
         )}

@@ -1,6 +1,14 @@
 import type { ComponentType } from 'react';
 import { ImageAssetWidget } from '@/core/ui';
-import { CashIcon, CoinIcon, PersonIcon, RestaurantIcon, StarsIcon } from './order-icons';
+import {
+  CashIcon,
+  CoinIcon,
+  LocalShippingIcon,
+  ParcelIcon,
+  PersonIcon,
+  RestaurantIcon,
+  StarsIcon,
+} from './order-icons';
 
 interface IconProps {
   readonly size?: number | string;
@@ -14,6 +22,8 @@ const drawn: Readonly<Record<string, { icon: ComponentType<IconProps>; color: st
   'assets/images/restaurant_icon.png': { icon: RestaurantIcon, color: '#6C757D' },
   'assets/images/bonus_coin.png': { icon: CoinIcon, color: '#F9A825' },
   'assets/images/stars_priority.png': { icon: StarsIcon, color: '#FFC107' },
+  'assets/images/delivery_method_icon.png': { icon: LocalShippingIcon, color: '#0E7C86' },
+  'assets/img/box_sorn_express.png': { icon: ParcelIcon, color: '#C58B4B' },
 };
 
 /** An icon named by its asset path; `tint` recolours it. */
