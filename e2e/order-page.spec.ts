@@ -71,6 +71,29 @@ test('an assigned order shows as a card with its code, and a tap opens it on the
   await expect(stops.nth(1)).toContainText('NHÀ HÀNG');
   await expect(stops.nth(1)).toContainText('112 Nguyễn Trãi, Phường 3, Quận 5');
   await expect(orderPage.getByTestId('order-notes-card')).toContainText('Lấy ở quầy thu ngân');
+  // The money: what to collect, what the driver keeps, and a breakdown that adds up to it.
+  const payment = orderPage.getByTestId('payment-order');
+  await expect(payment).toContainText(/Thu khách\s*111\.000\sđ/);
+  await expect(payment).toContainText(/Thực nhận:\s*20\.450\sđ/);
+  await payment.click();
+  const bill = page.getByRole('dialog', { name: 'Chi tiết thanh toán' });
+  const rows = bill.getByTestId('bill-row');
+  await expect(rows.filter({ hasText: 'Tài xế nhận được' })).toHaveText(/25\.000\sđ/);
+  await expect(rows.filter({ hasText: 'Thanh toán' })).toHaveText(/- 4\.550\sđ/);
+  await expect(rows.filter({ hasText: 'Phí ứng dụng' })).toHaveText(/- 2\.700\sđ/);
+  await expect(rows.filter({ hasText: 'Thuế GTGT' })).toHaveText(/- 1\.500\sđ/);
+  await expect(rows.filter({ hasText: 'Thuế TNCN' })).toHaveText(/- 350\sđ/);
+  await expect(rows.filter({ hasText: 'Thực nhận' })).toHaveText(/20\.450\sđ/);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/screens/bill-food-light.png' });
+  await bill.getByRole('button', { name: 'Thuế GTGT, xem thông tin thuế' }).click();
+  await expect(page.getByTestId('tax-info-sheet')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: 'test-results/screens/tax-sheet-light.png' });
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('tax-info-sheet')).toBeHidden();
+  await bill.getByRole('button', { name: 'Xác nhận' }).click();
+  await expect(bill).toBeHidden();
   await orderPage.getByRole('button', { name: 'Quay lại' }).click();
   await expect(topRoute(page).getByRole('button', { name: `Đơn ${food.code}` })).toBeVisible();
   expect(consoleErrors).toEqual([]);
@@ -100,6 +123,15 @@ async function restartWith(page: Page, prefs: Record<string, unknown>): Promise<
 
 const screened = new Set<Fixture>(['food', 'express', 'bike']);
 
+/** How each sandbox order is paid: collected from the customer or paid already. */
+const paid: Record<Fixture, RegExp> = {
+  food: /^Thu khách\s*111\.000\sđ/,
+  express: /^Thu khách\s*32\.000\sđ/,
+  bike: /^Đã thanh toán\s*26\.000\sđ/,
+  car: /^Đã thanh toán\s*190\.000\sđ/,
+  gift: /^Thu khách\s*147\.000\sđ/,
+};
+
 for (const fixture of ['food', 'express', 'bike', 'car', 'gift'] as const satisfies readonly Fixture[]) {
   test(`the order page opens a ${fixture} order in both layouts and themes`, async ({
     page,
@@ -121,6 +153,7 @@ for (const fixture of ['food', 'express', 'bike', 'car', 'gift'] as const satisf
         await expect(orderPage.getByTestId('order-page-code')).toHaveText(order.code);
         if (orderLayoutStyle === 'modern') {
           await expect(orderPage.getByTestId('order-page-status')).toHaveText(shown);
+          await expect(orderPage.getByTestId('payment-order')).toHaveText(paid[fixture]);
         }
         if (screened.has(fixture)) {
           await settled(page);

@@ -5,7 +5,7 @@ import { isDevLogEnabled } from '@/features/diagnostics';
 import { settingModel } from '@/features/settings';
 import type { OrderPageServices } from '@/features/order-detail';
 import { orderPageHolders } from './root-scope';
-import { showToast } from '@/core/dialogs';
+import { dialogService, showToast } from '@/core/dialogs';
 import { latLng } from '@/core/helpers';
 import { chatOrderRoute } from '@/core/navigation/route-names';
 
@@ -48,6 +48,8 @@ export function orderPageServices(locator: ServiceLocator): OrderPageServices {
       showSnackbar: (title, message) => showToast(`${title}: ${message}`),
     },
     voipConfig: () => settingModel.value?.voipConfig,
+    dialogs: dialogService,
+    openTaxArticle: () => helper.openWeb(),
     openOrderChat: (orderId) =>
       void locator.get(T.navigator).pushNamed(chatOrderRoute(orderId), { orderId: String(orderId) }),
   };

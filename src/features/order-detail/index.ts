@@ -77,3 +77,36 @@ export {
 } from './ui/pending-orders/delivery-address-way-point-widget';
 export { RestaurantPreparedBadge } from './ui/pending-orders/restaurant-prepared-badge';
 export { supportsVoiceOrderContext, voiceOrderRef } from './domain/order-voice-call-ref';
+
+// Money of an order: the breakdown, the payment panel and the fee-change comparisons.
+export {
+  dong,
+  formatDong,
+  formatOrderDistance,
+  formatOrderFeeAmount,
+  orderMoneyBreakdown,
+  orderNetIncome,
+  type OrderMoneyBreakdown,
+  type PromotionLine,
+} from './domain/order-money';
+export { isShowBillPromotion } from './ui/money/bill-promotion';
+export { BillDetailWidget } from './ui/money/bill-detail-widget';
+export { openBillDetail, showInfoFee } from './ui/money/open-bill-detail';
+export { PaymentOrderWidget } from './ui/money/payment-order-widget';
+export {
+  OrderFeeChangeValueRow,
+  OrderFeeChangeValueCard,
+  OrderFeeChangeSummaryCard,
+  OrderFeeChangeRequestSummaryCard,
+  type OrderFeeChangeValueCardProps,
+} from './ui/fee-change/order-fee-change-value-cards';
+export { formatOrderRouteDistance } from './domain/order-route-distance';
+export {
+  OrderContactActions,
+  OrderContactRole,
+  buildContactActions,
+  voiceOrderRefFor,
+  normalizeVoicePhone,
+  type ContactActionDeps,
+} from './domain/order-contact-actions';
+export { OrderContactToolbar } from './ui/parts/order-contact-toolbar';

@@ -12,6 +12,9 @@ import { InfoSornExpress } from './bodies/info-sorn-express';
 import { InfoSornFood } from './bodies/info-sorn-food';
 import { InfoSornTranspot } from './bodies/info-sorn-transpot';
 import type { BodyEnv } from './bodies/body-env';
+import { PaymentOrderWidget } from './money/payment-order-widget';
+import { openBillDetail } from './money/open-bill-detail';
+import { OrderStatusBloc } from '@/features/order-detail/state/order-status-bloc';
 import styles from './order-content.module.css';
 
 interface ContentProps {
@@ -59,6 +62,15 @@ export function OrderModernContent({ state, services, contactActions }: ContentP
       <RestaurantPreparedStatusWidget order={order} />
       <OrderNotesCard order={order} callPhone={callPhone} />
       {body}
+      {boxed(
+        <PaymentOrderWidget
+          order={order}
+          expenseBreakdown={state.orderDriverExpense}
+          isExpenseLoading={state.getOrderExpenseStatus === OrderStatusBloc.loading}
+          isCompact={order.isSornFood}
+          onOpenBill={() => openBillDetail(services, order, state.orderDriverExpense)}
+        />,
+      )}
       {latestApprovedOrderFeeChange(requests) !== undefined &&
         boxed(slots?.feeChangeApplied?.({ requests, onTap: openHistory }))}
       {order.completionEvidences.length > 0 && boxed(slots?.completionEvidence?.(order))}

@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { OrderContactActionPlacement, OrderLayoutStyle } from '@/core/format';
+import type { DialogService } from '@/core/dialogs';
 import type {
   OrderDriverExpense,
   OrderEntity,
@@ -80,6 +81,10 @@ export interface OrderPageServices {
   readonly openOrderChat: (orderId: number) => void;
   /** Unread chats; without it no chat button is marked. */
   readonly chatUnread?: ChatUnreadSource;
+  /** The money breakdown opens as a dialog, the tax notes as a sheet. */
+  readonly dialogs: Pick<DialogService, 'showDialog' | 'showBottomSheet'>;
+  /** Opens the platform's article on the driver's taxes in the browser. */
+  readonly openTaxArticle: () => Promise<void>;
   readonly feeChangeSheets?: FeeChangeSheets;
   readonly slots?: OrderPageSlots;
 }

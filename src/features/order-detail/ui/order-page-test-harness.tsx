@@ -9,7 +9,11 @@ import { HttpFailure, HttpFailureKind } from '@/core/http';
 import { HolderScope, HolderScopeProvider, type StateHolder } from '@/core/state';
 import { OrderContactActionPlacement, OrderLayoutStyle } from '@/core/format';
 import { FakeStatusBar } from '@/platform/testing/fake-status-bar';
+import { FakeUrlLauncher } from '@/platform/testing/fake-url-launcher';
+import { DialogService } from '@/core/dialogs';
+import { OverlayHost } from '@/core/dialogs/host/overlay-host';
 import {
+  OrderDriverExpense,
   OrderFeeChangeConfig,
   OrderModel,
   orderModelToOrderEntity,
@@ -56,6 +60,8 @@ export interface OrderPageHarnessOptions {
   readonly cancel?: () => Promise<DataState<OrderEntity>>;
   readonly services?: Partial<OrderPageServices>;
   readonly voip?: { isDriverCallCustomerEnabled?: number; isDriverCallRestaurantEnabled?: number };
+  /** The expense answer: its fields, or a call the test answers. */
+  readonly expense?: Record<string, unknown> | (() => Promise<OrderDriverExpense | undefined>);
 }
 
 export function renderOrderPage(orderId: number, o: OrderPageHarnessOptions) {
@@ -79,7 +85,11 @@ export function renderOrderPage(orderId: number, o: OrderPageHarnessOptions) {
         (o.cancel ?? (() => Promise.reject(new Error('not used'))))(),
     },
     orderRepository: {
-      getOrderExpense: async () => undefined,
+      getOrderExpense: async () => {
+        const e = o.expense;
+        if (e === undefined) return undefined;
+        return typeof e === 'function' ? e() : OrderDriverExpense.fromJson(e);
+      },
       getOrderFeeChangeConfig: async () =>
         o.feeChangeConfig
           ? new DataSuccess(OrderFeeChangeConfig.fromJson(o.feeChangeConfig))
@@ -107,6 +117,14 @@ export function renderOrderPage(orderId: number, o: OrderPageHarnessOptions) {
     orderContactActionPlacement: o.placement ?? 'bottomBar',
     provinceId: o.provinceId ?? '1',
   };
+  const routes: RouteDef[] = [{ name: '/home', build: () => <p>Trang chủ</p>, transition: 'none' }];
+  const navigator = new Navigator({ routes, unknown: () => <p>Chức năng chưa khả dụng</p> });
+  const dialogs = new DialogService({
+    navigator,
+    urlLauncher: new FakeUrlLauncher(),
+    afterFrame: (run) => run(),
+  });
+  const taxArticles: number[] = [];
   const services: OrderPageServices = {
     prefs: {
       get orderLayoutStyle() {
@@ -143,6 +161,8 @@ export function renderOrderPage(orderId: number, o: OrderPageHarnessOptions) {
     },
     voipConfig: () => o.voip,
     openOrderChat: (id) => void chats.push(id),
+    dialogs,
+    openTaxArticle: async () => void taxArticles.push(1),
     chatUnread: {
       subscribe: (l) => {
         unreadListeners.add(l);
@@ -159,8 +179,6 @@ export function renderOrderPage(orderId: number, o: OrderPageHarnessOptions) {
     },
     ...o.services,
   };
-  const routes: RouteDef[] = [{ name: '/home', build: () => <p>Trang chủ</p>, transition: 'none' }];
-  const navigator = new Navigator({ routes, unknown: () => <p>Chức năng chưa khả dụng</p> });
   void navigator.pushNamed('/home');
   const openPage = (id: number) =>
     navigator.push(() => <OrderPage orderId={id} allowQrPayment />, {
@@ -179,6 +197,7 @@ export function renderOrderPage(orderId: number, o: OrderPageHarnessOptions) {
         <OrderPageServicesProvider value={services}>
           <NavigatorProvider navigator={navigator}>
             <NavigatorView />
+            <OverlayHost service={dialogs} />
           </NavigatorProvider>
         </OrderPageServicesProvider>
       </HolderScopeProvider>
@@ -199,6 +218,8 @@ export function renderOrderPage(orderId: number, o: OrderPageHarnessOptions) {
     bloc,
     navigator,
     chats,
+    taxArticles,
+    dialogs,
     mapRoutes: routes_,
     markUnread,
     prefs,
