@@ -7,12 +7,12 @@ import { AppBarSornChild } from '@/core/ui/app-bar-sorn-child';
 import { PageLayout } from '@/core/ui/page-layout';
 import { SettingBloc, settingModel } from '@/features/settings';
 import type { GetPendingOrderUseCase } from '@/features/order';
+import type { CallHandlerHelper } from '@/features/order-detail';
 import {
   HomeOrderPendingWidget,
-  type CallHandlerHelper,
   type PendingSectionHome,
   type PendingSectionServices,
-} from '@/features/order-detail';
+} from '@/features/order-detail/pages';
 
 /*
  * The pending-order list as the home tab will hold it, on a page of its own for the browser

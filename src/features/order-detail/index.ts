@@ -49,33 +49,7 @@ export {
   type OrderPageSlots,
   type FeeChangeSheets,
 } from './ui/order-page-services';
-export { readOrderPageArguments, type OrderPageArguments } from './ui/order-route-page';
 export { OrderFeeChangeColors } from './ui/parts/order-fee-change-colors';
-
-// The pending orders of the home tab, and the money and stop lines other cards reuse.
-export {
-  HomeOrderPendingWidget,
-  type PendingSectionSettings,
-  type PendingSectionHome,
-  type PendingSectionServices,
-} from './ui/pending-orders/home-order-pending-widget';
-export {
-  HomeListOrderPending,
-  type PendingOrderListActions,
-} from './ui/pending-orders/home-list-order-pending';
-export {
-  HomeOrderItemWidget,
-  plainDistance,
-  type OrderCardParts,
-} from './ui/pending-orders/home-order-item-widget';
-export { HeaderItem } from './ui/pending-orders/header-item';
-export { PriceWidget, type PriceWidgetProps } from './ui/pending-orders/price-widget';
-export { AddressWidget } from './ui/pending-orders/address-widget';
-export {
-  DeliveryAddressWayPointWidget,
-  type DeliveryAddressWayPointWidgetProps,
-} from './ui/pending-orders/delivery-address-way-point-widget';
-export { RestaurantPreparedBadge } from './ui/pending-orders/restaurant-prepared-badge';
 export { supportsVoiceOrderContext, voiceOrderRef } from './domain/order-voice-call-ref';
 
 // Money of an order: the breakdown, the payment panel and the fee-change comparisons.
@@ -89,17 +63,6 @@ export {
   type OrderMoneyBreakdown,
   type PromotionLine,
 } from './domain/order-money';
-export { isShowBillPromotion } from './ui/money/bill-promotion';
-export { BillDetailWidget } from './ui/money/bill-detail-widget';
-export { openBillDetail, showInfoFee } from './ui/money/open-bill-detail';
-export { PaymentOrderWidget } from './ui/money/payment-order-widget';
-export {
-  OrderFeeChangeValueRow,
-  OrderFeeChangeValueCard,
-  OrderFeeChangeSummaryCard,
-  OrderFeeChangeRequestSummaryCard,
-  type OrderFeeChangeValueCardProps,
-} from './ui/fee-change/order-fee-change-value-cards';
 export { formatOrderRouteDistance } from './domain/order-route-distance';
 export {
   OrderContactActions,
@@ -109,4 +72,3 @@ export {
   normalizeVoicePhone,
   type ContactActionDeps,
 } from './domain/order-contact-actions';
-export { OrderContactToolbar } from './ui/parts/order-contact-toolbar';

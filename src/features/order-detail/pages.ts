@@ -1,2 +1,40 @@
-// The order page, loaded on demand by the route table.
+// The order screens' parts, loaded on demand: the order page for the route table, the
+// pending-order list for the home tab, and the money and contact parts other screens reuse.
 export { OrderRoutePage } from './ui/order-route-page';
+export { readOrderPageArguments, type OrderPageArguments } from './ui/order-route-page';
+// The pending orders of the home tab, and the money and stop lines other cards reuse.
+export {
+  HomeOrderPendingWidget,
+  type PendingSectionSettings,
+  type PendingSectionHome,
+  type PendingSectionServices,
+} from './ui/pending-orders/home-order-pending-widget';
+export {
+  HomeListOrderPending,
+  type PendingOrderListActions,
+} from './ui/pending-orders/home-list-order-pending';
+export {
+  HomeOrderItemWidget,
+  plainDistance,
+  type OrderCardParts,
+} from './ui/pending-orders/home-order-item-widget';
+export { HeaderItem } from './ui/pending-orders/header-item';
+export { PriceWidget, type PriceWidgetProps } from './ui/pending-orders/price-widget';
+export { AddressWidget } from './ui/pending-orders/address-widget';
+export {
+  DeliveryAddressWayPointWidget,
+  type DeliveryAddressWayPointWidgetProps,
+} from './ui/pending-orders/delivery-address-way-point-widget';
+export { RestaurantPreparedBadge } from './ui/pending-orders/restaurant-prepared-badge';
+export { isShowBillPromotion } from './ui/money/bill-promotion';
+export { BillDetailWidget } from './ui/money/bill-detail-widget';
+export { openBillDetail, showInfoFee } from './ui/money/open-bill-detail';
+export { PaymentOrderWidget } from './ui/money/payment-order-widget';
+export {
+  OrderFeeChangeValueRow,
+  OrderFeeChangeValueCard,
+  OrderFeeChangeSummaryCard,
+  OrderFeeChangeRequestSummaryCard,
+  type OrderFeeChangeValueCardProps,
+} from './ui/fee-change/order-fee-change-value-cards';
+export { OrderContactToolbar } from './ui/parts/order-contact-toolbar';
