@@ -5,8 +5,9 @@ import { isDevLogEnabled } from '@/features/diagnostics';
 import { settingModel } from '@/features/settings';
 import type { OrderPageServices } from '@/features/order-detail';
 import { orderPageHolders } from './root-scope';
-import { dialogService, showToast } from '@/core/dialogs';
-import { latLng } from '@/core/helpers';
+import { dialogService } from '@/core/dialogs/dialog-service';
+import { showToast } from '@/core/dialogs/toast';
+import { latLng } from '@/core/helpers/lat-lng';
 import { chatOrderRoute } from '@/core/navigation/route-names';
 
 /** What the order page takes from the app: preferences, calls, settings and the developer switch. */

@@ -9,7 +9,7 @@ import { SignInServicesProvider, type SignInServices } from '@/features/auth';
 import { PermissionLocationServicesProvider, type PermissionLocationServices } from '@/features/settings';
 import { OrderPageServicesProvider } from '@/features/order-detail';
 import { paymentProvider } from '@/features/order';
-import { UiEnvironmentProvider } from '@/core/ui';
+import { UiEnvironmentProvider } from '@/core/ui/ui-environment';
 import { orderPageServices } from './order-page-services';
 
 function signInServices(locator: ServiceLocator): SignInServices {
