@@ -71,6 +71,19 @@ test('an assigned order shows as a card with its code, and a tap opens it on the
   await expect(stops.nth(1)).toContainText('NHÀ HÀNG');
   await expect(stops.nth(1)).toContainText('112 Nguyễn Trãi, Phường 3, Quận 5');
   await expect(orderPage.getByTestId('order-notes-card')).toContainText('Lấy ở quầy thu ngân');
+  // The header and the food summary: the dishes, the free one, and what to pay the restaurant.
+  const header = orderPage.getByTestId('order-header');
+  await expect(header).toContainText(/Thu khách\s*111\.000\sđ/);
+  await expect(header).toContainText(/Trả quán\s*95\.000\sđ/);
+  const summary = orderPage.getByTestId('food-summary');
+  await expect(summary).toContainText('Tóm tắt đơn hàng3 món');
+  await expect(summary.getByTestId('food-line').first()).toContainText(/Thành tiền\s*110\.000\sđ/);
+  await expect(summary).toContainText('Món tặng kèm');
+  await expect(summary).toContainText(/KM \(GIAM10K\)- 4\.000\sđ/);
+  await expect(summary).toContainText(/Tổng tiền trả quán95\.000\sđ/);
+  await summary.scrollIntoViewIfNeeded();
+  await settled(page);
+  await page.screenshot({ path: 'test-results/screens/food-summary-light.png' });
   // The money: what to collect, what the driver keeps, and a breakdown that adds up to it.
   const payment = orderPage.getByTestId('payment-order');
   await expect(payment).toContainText(/Thu khách\s*111\.000\sđ/);
@@ -151,6 +164,14 @@ for (const fixture of ['food', 'express', 'bike', 'car', 'gift'] as const satisf
         const orderPage = topRoute(page);
         await expect(orderPage.getByTestId('order-page')).toHaveAttribute('data-layout', orderLayoutStyle);
         await expect(orderPage.getByTestId('order-page-code')).toHaveText(order.code);
+        if (orderLayoutStyle === 'modern' && fixture === 'express') {
+          // A parcel placed by a company for someone else: the orderer, the sender and the receiver.
+          const roles = orderPage.getByTestId('order-route-role');
+          await expect(roles).toHaveText(['NGƯỜI ĐẶT HÀNG', 'LẤY HÀNG', 'GIAO HÀNG']);
+          await expect(orderPage.getByRole('region', { name: 'Chi tiết đơn hàng' })).toContainText(
+            'Khối lượng2.5 kg',
+          );
+        }
         if (orderLayoutStyle === 'modern') {
           await expect(orderPage.getByTestId('order-page-status')).toHaveText(shown);
           await expect(orderPage.getByTestId('payment-order')).toHaveText(paid[fixture]);

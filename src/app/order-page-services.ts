@@ -50,6 +50,7 @@ export function orderPageServices(locator: ServiceLocator): OrderPageServices {
     },
     voipConfig: () => settingModel.value?.voipConfig,
     dialogs: dialogService,
+    tradeDiscountNote: (periodType) => locator.maybe(T.commonDataRepository)?.getNoteByKey(periodType),
     openTaxArticle: () => helper.openWeb(),
     openOrderChat: (orderId) =>
       void locator.get(T.navigator).pushNamed(chatOrderRoute(orderId), { orderId: String(orderId) }),

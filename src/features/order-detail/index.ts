@@ -72,3 +72,4 @@ export {
   normalizeVoicePhone,
   type ContactActionDeps,
 } from './domain/order-contact-actions';
+export { dropOffConfirmText, lineTotal, optionTotal, splitFoodLines } from './domain/food-lines';

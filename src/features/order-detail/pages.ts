@@ -38,3 +38,17 @@ export {
   type OrderFeeChangeValueCardProps,
 } from './ui/fee-change/order-fee-change-value-cards';
 export { OrderContactToolbar } from './ui/parts/order-contact-toolbar';
+export {
+  FoodOrderHeaderWidget,
+  OrderHeaderWidget,
+  DividerOrderWidget,
+} from './ui/headers/order-header-widget';
+export { FoodOrderItemWidget } from './ui/summary/food-order-item-widget';
+export { SumaryOrderWidget } from './ui/summary/sumary-order-widget';
+export { OrderNotesCard } from './ui/parts/order-notes-card';
+export { OrderHintWidget } from './ui/parts/order-hint-widget';
+export { RestaurantPreparedStatusWidget } from './ui/parts/restaurant-prepared-status-widget';
+export { OrderRouteActionBar } from './ui/parts/order-route-action-bar';
+export { OrderContactInfoWidget } from './ui/legacy/order-contact-info-widget';
+export { TitleWidget } from './ui/legacy/title-widget';
+export { LegacyOrderHintWidget } from './ui/legacy/legacy-order-hint-widget';

@@ -217,31 +217,42 @@ export function buildContactActions(
   }
 }
 
-/** A call to a person of the order: through the call decision when the server allows it, else the dialer. */
-function callContact(name: string, order: OrderEntity, number: string, deps: ContactActionDeps): void {
-  if (deps.voipConfig()?.isDriverCallCustomerEnabled === 1) {
-    void deps.calls.handleCallButtonTap({
-      name,
-      orderRef: voiceOrderRefFor(order, number, CallType.client),
-      orderCode: order.code,
-      phone: number,
-      callType: CallType.client,
-    });
+/** What a call needs: the call decision, the dialer and the server's switches. */
+export type CallDeps = Pick<ContactActionDeps, 'calls' | 'callPhone' | 'voipConfig'>;
+
+/**
+ * A call about the order: through the call decision when the server sends calls of that side
+ * there, else straight to the phone's dialer.
+ */
+export function callAboutOrder(
+  deps: CallDeps,
+  order: OrderEntity,
+  name: string,
+  phone: string,
+  callType: CallType,
+): void {
+  const config = deps.voipConfig();
+  const inApp =
+    callType === CallType.merchant
+      ? config?.isDriverCallRestaurantEnabled === 1
+      : config?.isDriverCallCustomerEnabled === 1;
+  if (!inApp) {
+    deps.callPhone(phone);
     return;
   }
-  deps.callPhone(number);
+  void deps.calls.handleCallButtonTap({
+    name,
+    orderRef: voiceOrderRefFor(order, phone, callType),
+    orderCode: order.code,
+    phone,
+    callType,
+  });
+}
+
+function callContact(name: string, order: OrderEntity, number: string, deps: ContactActionDeps): void {
+  callAboutOrder(deps, order, name, number, CallType.client);
 }
 
 function callRestaurant(order: OrderEntity, number: string, deps: ContactActionDeps): void {
-  if (deps.voipConfig()?.isDriverCallRestaurantEnabled === 1) {
-    void deps.calls.handleCallButtonTap({
-      name: order.pickupLocation.name,
-      orderRef: voiceOrderRefFor(order, number, CallType.merchant),
-      orderCode: order.code,
-      phone: number,
-      callType: CallType.merchant,
-    });
-    return;
-  }
-  deps.callPhone(number);
+  callAboutOrder(deps, order, order.pickupLocation.name, number, CallType.merchant);
 }

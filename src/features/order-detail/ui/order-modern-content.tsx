@@ -13,6 +13,8 @@ import { InfoSornFood } from './bodies/info-sorn-food';
 import { InfoSornTranspot } from './bodies/info-sorn-transpot';
 import type { BodyEnv } from './bodies/body-env';
 import { PaymentOrderWidget } from './money/payment-order-widget';
+import { FoodOrderHeaderWidget, OrderHeaderWidget } from './headers/order-header-widget';
+import { SumaryOrderWidget } from './summary/sumary-order-widget';
 import { openBillDetail } from './money/open-bill-detail';
 import { OrderStatusBloc } from '@/features/order-detail/state/order-status-bloc';
 import styles from './order-content.module.css';
@@ -50,7 +52,10 @@ export function OrderModernContent({ state, services, contactActions }: ContentP
   const callPhone = (phone: string) => void services.callPhone(phone);
   const body =
     order.sornType === SornType.FOOD ? (
-      <InfoSornFood order={order} contactActions={contactActions} env={env} />
+      <>
+        <InfoSornFood order={order} contactActions={contactActions} env={env} />
+        <SumaryOrderWidget order={order} tradeDiscountNote={services.tradeDiscountNote} />
+      </>
     ) : order.sornType === SornType.EXPRESS ? (
       <InfoSornExpress order={order} contactActions={contactActions} env={env} />
     ) : (
@@ -58,6 +63,11 @@ export function OrderModernContent({ state, services, contactActions }: ContentP
     );
   return (
     <div className={styles.column} data-testid="order-modern-content">
+      {order.isSornFood ? (
+        <FoodOrderHeaderWidget order={order} />
+      ) : (
+        <OrderHeaderWidget order={order} collectAmount={order.totalPrice} />
+      )}
       {order.isSornExpress && slots?.deliveryTime?.(order)}
       <RestaurantPreparedStatusWidget order={order} />
       <OrderNotesCard order={order} callPhone={callPhone} />

@@ -83,6 +83,8 @@ export interface OrderPageServices {
   readonly chatUnread?: ChatUnreadSource;
   /** The money breakdown opens as a dialog, the tax notes as a sheet. */
   readonly dialogs: Pick<DialogService, 'showDialog' | 'showBottomSheet'>;
+  /** The cached note on how a restaurant's trade discount is settled, by its settlement type. */
+  readonly tradeDiscountNote: (periodType: string) => string | undefined;
   /** Opens the platform's article on the driver's taxes in the browser. */
   readonly openTaxArticle: () => Promise<void>;
   readonly feeChangeSheets?: FeeChangeSheets;

@@ -59,6 +59,7 @@ export interface OrderPageHarnessOptions {
   readonly position?: { lat: number; lng: number };
   readonly cancel?: () => Promise<DataState<OrderEntity>>;
   readonly services?: Partial<OrderPageServices>;
+  readonly tradeNotes?: Record<string, string>;
   readonly voip?: { isDriverCallCustomerEnabled?: number; isDriverCallRestaurantEnabled?: number };
   /** The expense answer: its fields, or a call the test answers. */
   readonly expense?: Record<string, unknown> | (() => Promise<OrderDriverExpense | undefined>);
@@ -162,6 +163,7 @@ export function renderOrderPage(orderId: number, o: OrderPageHarnessOptions) {
     voipConfig: () => o.voip,
     openOrderChat: (id) => void chats.push(id),
     dialogs,
+    tradeDiscountNote: (type) => o.tradeNotes?.[type],
     openTaxArticle: async () => void taxArticles.push(1),
     chatUnread: {
       subscribe: (l) => {
