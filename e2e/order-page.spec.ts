@@ -172,6 +172,12 @@ for (const fixture of ['food', 'express', 'bike', 'car', 'gift'] as const satisf
             'Khối lượng2.5 kg',
           );
         }
+        if (orderLayoutStyle === 'legacy') {
+          await expect(orderPage.getByTestId('legacy-order-status')).toHaveText(shown);
+          await expect(orderPage.getByTestId('legacy-contact').first()).toBeVisible();
+          await expect(orderPage.getByTestId('payment-order')).toHaveText(paid[fixture]);
+          await expect(orderPage.getByTestId('order-contact-toolbar')).toHaveCount(0);
+        }
         if (orderLayoutStyle === 'modern') {
           await expect(orderPage.getByTestId('order-page-status')).toHaveText(shown);
           await expect(orderPage.getByTestId('payment-order')).toHaveText(paid[fixture]);

@@ -52,3 +52,8 @@ export { OrderRouteActionBar } from './ui/parts/order-route-action-bar';
 export { OrderContactInfoWidget } from './ui/legacy/order-contact-info-widget';
 export { TitleWidget } from './ui/legacy/title-widget';
 export { LegacyOrderHintWidget } from './ui/legacy/legacy-order-hint-widget';
+export {
+  LegacyOrderHeaderWidget,
+  LegacyOrderReviewPaymentWidget,
+} from './ui/legacy/legacy-order-header-widget';
+export { LegacyOrderSummaryWidget, LegacyFoodOrderItemWidget } from './ui/legacy/legacy-order-summary-widget';
