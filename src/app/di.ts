@@ -23,7 +23,6 @@ import { installGoingOnline } from './going-online';
 import { AppUtilities } from './sign-out';
 import { appHoldersView, homeRefreshHolders, rootChat, rootWalletBloc, signOutHolders } from './root-scope';
 import { ExecuteApp } from './home-refresh';
-import { openOrderPageUntilOrderDetail } from './order-page-stand-in';
 import { isNativePlatform } from '@/platform/runtime';
 import { describeError, errorStack, frameworkErrors } from '@/core/util/error-chain';
 import {
@@ -69,7 +68,7 @@ import {
   SendTotalPriceOrderChangeUseCase,
   UploadImageDeliveredCloseRestaurantUseCase,
 } from '@/features/order';
-import { OrderBloc } from '@/features/order-detail';
+import { OrderBloc, SimDialerCallHandler } from '@/features/order-detail';
 import {
   CommonDataCubit,
   CommonDataRepositoryImpl,
@@ -105,6 +104,7 @@ import { OrderHistoryModule } from './order-history-module';
 import { installHistoryJourneyHook } from './history-journey-hook';
 import { installQrPayJourneyHook } from './qr-pay-journey-hook';
 import { QrCodeBloc, QrCodeRepositoryImpl } from '@/features/qr-pay';
+import { installPendingOrdersJourneyHook } from './pending-orders-journey-hook';
 import {
   AuthBloc,
   AuthLoginUseCase,
@@ -394,7 +394,8 @@ function notificationsAndPush(locator: ServiceLocator, platform: Platform): void
       prefs: reminderPrefsOf(prefs, (error, index) => reportSkippedReminder(locator, error, index)),
       bus: pushMessageBus,
       navigator: { pushNamed: (name, args) => navigator().pushNamed(name, args) },
-      openOrderPage: (orderId) => openOrderPageUntilOrderDetail(navigator(), orderId),
+      openOrderPage: (orderId) =>
+        void navigator().pushNamed(SornRoutes.orderPage, { orderId, allowQrPayment: true }),
     }),
   );
   locator.registerSingleton(T.notificationInit, notifications);
@@ -486,6 +487,11 @@ function helpersAndGoingOnline(locator: ServiceLocator, platform: Platform): voi
     }),
   );
   locator.registerSingleton(T.overlayNotifications, new OverlayNotifications());
+  // No in-app calling yet: every call button dials through the phone's dialer.
+  locator.registerSingleton(
+    T.callHandlerHelper,
+    new SimDialerCallHandler((phone) => helper.callPhone(phone)),
+  );
   installUiKitJourneyHook(locator.get(T.env), {
     navigator: () => locator.get(T.navigator),
     dialogs: dialogService,
@@ -605,6 +611,12 @@ function useCase(locator: ServiceLocator): void {
     new UploadImageDeliveredCloseRestaurantUseCase(orders),
   );
   locator.registerSingleton(T.putOrderCancelDeliverdUseCase, new PutOrderCancelDeliverdUseCase(orders));
+  installPendingOrdersJourneyHook(env, {
+    navigator: () => locator.get(T.navigator),
+    pendingOrders: locator.get(T.getPendingOrderUseCase),
+    calls: locator.get(T.callHandlerHelper),
+    callPhone: (phone) => void locator.get(T.helper).callPhone(phone),
+  });
   locator.registerSingleton(T.sendTotalPriceOrderChangeUseCase, new SendTotalPriceOrderChangeUseCase(orders));
   locator.registerSingleton(
     T.walletGatewayPayCollectUseCase,

@@ -11,7 +11,9 @@ import { SignInServicesProvider, type SignInServices } from '@/features/auth';
 import { ChatPageServicesProvider, type ChatPageServices } from '@/features/chat';
 import { InboxServicesProvider, type InboxServices } from '@/features/inbox';
 import { WalletPageServicesProvider, type WalletPageServices } from '@/features/wallet';
-import { openOrderPageUntilOrderDetail } from './order-page-stand-in';
+import { openOrderPage } from './open-order-page';
+import { OrderPageServicesProvider } from '@/features/order-detail';
+import { orderPageServices } from './order-page-services';
 import { AccountServicesProvider, type AccountServices } from '@/features/account/start';
 import { WaitingOrdersServicesProvider, type WaitingOrdersServices } from '@/features/home';
 import {
@@ -87,7 +89,7 @@ function chatPageServices(locator: ServiceLocator): ChatPageServices {
     callPhone: (phone) => void helper.callPhone(phone),
     maps: locator.get(T.mapLauncher),
     showBottomSheet: (render, options) => dialogs.showBottomSheet(render, options),
-    openOrderPage: (orderId) => openOrderPageUntilOrderDetail(locator.get(T.navigator), orderId, true),
+    openOrderPage: (orderId) => openOrderPage(locator.get(T.navigator), orderId, true),
   };
 }
 
@@ -108,7 +110,7 @@ function walletPageServices(locator: ServiceLocator): WalletPageServices {
     dialogs: locator.get(T.dialogService),
     supportPhone: () => settingModel.value?.supportPhone,
     // The transaction's order opens without its QR payment button.
-    openOrder: (orderId) => openOrderPageUntilOrderDetail(locator.get(T.navigator), orderId, false),
+    openOrder: (orderId) => openOrderPage(locator.get(T.navigator), orderId, false),
   };
 }
 
@@ -161,7 +163,7 @@ function accountServices(locator: ServiceLocator): AccountServices {
 function orderHistoryServices(locator: ServiceLocator): OrderHistoryServices {
   return {
     createBloc: () => locator.get(T.orderHistoryBloc),
-    openOrder: (orderId) => openOrderPageUntilOrderDetail(locator.get(T.navigator), orderId),
+    openOrder: (orderId) => openOrderPage(locator.get(T.navigator), orderId),
     statusWordings: () => settingModel.value?.driverOrderStatusTextConf,
     paymentLogos: paymentProvider,
   };
@@ -207,6 +209,7 @@ export function PageServicesProvider({
             evidence: evidenceServices(locator),
             qrPay: { clipboard: locator.get(T.clipboard) },
             waitingOrders: waitingOrdersServices(locator),
+            orderPage: orderPageServices(locator),
           }
         : undefined,
     [locator],
@@ -224,7 +227,9 @@ export function PageServicesProvider({
                     <ChatPageServicesProvider value={services.chat}>
                       <InboxServicesProvider value={services.inbox}>
                         <WaitingOrdersServicesProvider value={services.waitingOrders}>
-                          {children}
+                          <OrderPageServicesProvider value={services.orderPage}>
+                            {children}
+                          </OrderPageServicesProvider>
                         </WaitingOrdersServicesProvider>
                       </InboxServicesProvider>
                     </ChatPageServicesProvider>

@@ -128,3 +128,10 @@ export function appHoldersView(): AppHoldersView | undefined {
     reloadJobDisciplines: () => void scope.read(SettingBloc).add(new GetListJobDisiplines()),
   };
 }
+
+/** The order page's view of the settings holder: its support line, when it holds settings. */
+export function orderPageHolders(): { supportPhone(): string | undefined } | undefined {
+  const scope = current;
+  if (!scope) return undefined;
+  return { supportPhone: () => scope.read(SettingBloc).state.setting?.supportPhone };
+}

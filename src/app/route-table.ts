@@ -13,6 +13,7 @@ const walletPages = () => import('@/features/wallet/pages');
 const homeStandIn = () => import('./home-stand-in');
 const historyPages = () => import('@/features/order-history/pages');
 const qrPayPages = () => import('@/features/qr-pay/pages');
+const orderDetailPages = () => import('@/features/order-detail/pages');
 
 /**
  * The table of pages by name, in the app's order. Pages join it as their features are built;
@@ -75,5 +76,12 @@ export const routes: readonly RouteDef[] = [
     name: SornRoutes.historyPage,
     build: lazyPage(() => historyPages().then((m) => m.OrderHistoryPage)),
     transition: 'slide',
+  },
+  {
+    name: SornRoutes.orderPage,
+    build: lazyPage(() => orderDetailPages().then((m) => m.OrderRoutePage)),
+    transition: 'slide',
+    // Left only through its back arrow.
+    swipeBack: false,
   },
 ];

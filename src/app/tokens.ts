@@ -80,9 +80,9 @@ import type {
   SendTotalPriceOrderChangeUseCase,
   UploadImageDeliveredCloseRestaurantUseCase,
 } from '@/features/order';
-import type { OrderBloc } from '@/features/order-detail';
 import type { OrderHistoryBloc } from '@/features/order-history';
 import type { QrCodeBloc, QrCodeRepository } from '@/features/qr-pay';
+import type { CallHandlerHelper, OrderBloc } from '@/features/order-detail';
 import type {
   CommonDataCubit,
   CommonDataRepository,
@@ -193,6 +193,7 @@ export const T = {
   orderHistoryBloc: token<OrderHistoryBloc>('OrderHistoryBloc'),
   qrCodeRepository: token<QrCodeRepository>('QrCodeRepository'),
   qrCodeBloc: token<QrCodeBloc>('QrCodeBloc'),
+  callHandlerHelper: token<CallHandlerHelper>('CallHandlerHelper'),
   deepLinks: token<DeepLinkPort>('DeepLinks'),
   referralCodeSource: token<ReferralCodeSource>('ReferralCodeSource'),
   chatRepository: token<ChatRepository>('ChatRepository'),
