@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type SandboxControl } from './fixtures';
+import { serveOrderPictures, test, expect, type SandboxControl } from './fixtures';
 import { expectRoute, signIn, topRoute } from './sign-in-helpers';
 
 type JourneyWindow = Window & { sornJourney?: { orders?: { openPendingList(): Promise<void> } } };
@@ -15,15 +15,6 @@ async function putOrder(page: Page, body: Record<string, unknown>): Promise<{ id
 /** Waits for page transitions to end, so a screenshot shows the page in place. */
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-}
-
-/** The orders' pictures live on the platform's file host; here a small stand-in picture answers for it. */
-async function serveOrderPictures(page: Page): Promise<void> {
-  const picture =
-    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24"><rect width="24" height="24" rx="6" fill="#0E7C86"/></svg>';
-  await page.route(/^https:\/\/cdn\.example\.test\//, (route) =>
-    route.fulfill({ contentType: 'image/svg+xml', body: picture }),
-  );
 }
 
 /** Signs in with the journey hooks on, so the pending list can be opened before the home tab holds it. */
