@@ -27,6 +27,7 @@ const features = readdirSync(new URL('./src/features', import.meta.url), { withF
 const pathPatterns = (feature) => [
   { group: ['../*'], message: 'Import through the "@/" alias instead of climbing with "../".' },
   {
+    // pages.ts is the lazily loaded second entry of a feature's pages; start.ts what the start needs
     group: [
       '@/features/*/**',
       '!@/features/*/pages',

@@ -54,3 +54,12 @@ export const test = base.extend<{ sandbox: SandboxControl; consoleErrors: string
 });
 
 export { expect };
+
+/** The orders' pictures live on the platform's file host; here a small stand-in picture answers for it. */
+export async function serveOrderPictures(page: Page): Promise<void> {
+  const picture =
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24"><rect width="24" height="24" rx="6" fill="#0E7C86"/></svg>';
+  await page.route(/^https:\/\/cdn\.example\.test\//, (route) =>
+    route.fulfill({ contentType: 'image/svg+xml', body: picture }),
+  );
+}

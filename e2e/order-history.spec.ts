@@ -147,7 +147,7 @@ test('completed orders reach the history, which filters by day, loads more and o
   await topRoute(page)
     .getByRole('button', { name: `Đơn hàng #${food.code}` })
     .click();
-  await expectRoute(page, 'OrderPage');
+  await expectRoute(page, '/orderPage');
 
   // The order's evidence, as its page shows it.
   await page.evaluate((id) => (window as JourneyWindow).sornJourney!.history!.openEvidence(id), food.id);

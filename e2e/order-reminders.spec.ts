@@ -71,6 +71,6 @@ test('a deadline reminder fires in the open tab five minutes before the drop-off
     ]);
 
   await page.evaluate(() => window.__clickNotification(0));
-  await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', 'OrderPage');
+  await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/orderPage');
   expect(consoleErrors).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { test, expect, type SandboxControl } from './fixtures';
+import { serveOrderPictures, test, expect, type SandboxControl } from './fixtures';
 import type { Page, TestInfo } from '@playwright/test';
 import { expectRoute, signIn, topRoute } from './sign-in-helpers';
 
@@ -10,6 +10,7 @@ interface JourneyWindow {
 }
 
 async function start(page: Page, sandbox: SandboxControl, dark: boolean): Promise<void> {
+  await serveOrderPictures(page);
   await sandbox.setEnv(`${await sandbox.envFile()}journey_hooks=on\n`);
   if (dark) await page.addInitScript(() => localStorage.setItem('sorn:isDark', 'true'));
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
@@ -38,7 +39,7 @@ async function openOrderFromHistory(page: Page, code: string): Promise<void> {
   await topRoute(page)
     .getByRole('button', { name: `Đơn hàng #${code}` })
     .click();
-  await expectRoute(page, 'OrderPage');
+  await expectRoute(page, '/orderPage');
 }
 
 /** What the order page's QR button does. */
@@ -78,7 +79,7 @@ for (const dark of [false, true]) {
     expect(sent.map((r) => r.path)).toEqual([`/api/v1/qrpay/${order.id}`, '/api/v1/qrpay/info']);
 
     await topRoute(page).getByRole('button', { name: 'Quay lại' }).click();
-    await expectRoute(page, 'OrderPage');
+    await expectRoute(page, '/orderPage');
 
     // The account cannot be read: the dialog offers a retry, and "Quay về" closes only the QR view.
     await qrControl(page, { failInfo: 'Máy chủ bận' });
@@ -90,13 +91,13 @@ for (const dark of [false, true]) {
     await dialog.getByRole('button', { name: 'Thử lại' }).click();
     await expect(topRoute(page).getByTestId('qr-card')).toBeVisible();
     await topRoute(page).getByRole('button', { name: 'Quay lại' }).click();
-    await expectRoute(page, 'OrderPage');
+    await expectRoute(page, '/orderPage');
 
     await qrControl(page, { failInfo: 'Máy chủ bận' });
     await openOrderQr(page, order.id);
     await page.getByRole('dialog').getByRole('button', { name: 'Quay về' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expectRoute(page, 'OrderPage');
+    await expectRoute(page, '/orderPage');
     await expect(page.locator('[data-route="/historyPage"]')).toHaveCount(1);
     // The browser reports the two refused reads; nothing else went wrong.
     expect(consoleErrors.filter((e) => !e.includes('status of 422'))).toEqual([]);

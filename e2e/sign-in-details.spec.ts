@@ -157,7 +157,10 @@ test('toasts live in one region with a Vietnamese name; a page not built yet sho
   await expectRoute(page, '/homeNew');
   await expect(page.getByRole('region', { name: 'Thông báo' })).toHaveCount(1);
   await expect(page.getByRole('region', { name: /Notifications/ })).toHaveCount(0);
+  // A row whose page is not built yet: its page names no route.
+  await page.getByRole('button', { name: 'Đổi mật khẩu' }).click();
+  await expectRoute(page, '/changePassword');
   await expect(page.getByRole('heading', { name: 'Chức năng chưa khả dụng' })).toBeVisible();
-  await expect(page.getByText('/homeNew')).toHaveCount(0);
-  await page.screenshot(shot('home-not-built'));
+  await expect(page.getByText('/changePassword')).toHaveCount(0);
+  await page.screenshot(shot('page-not-built'));
 });

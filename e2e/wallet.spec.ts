@@ -89,6 +89,6 @@ test('in the dark theme an order earning shows its order and its note', async ({
   await page.screenshot(shot('transaction-detail-dark'));
 
   await detail.getByRole('button', { name: '#880000' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'OrderPage');
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/orderPage');
   expect(consoleErrors).toEqual([]);
 });

@@ -9,9 +9,11 @@ import type { SandboxFeature } from './feature';
 import { auth } from './routes/auth';
 import { chat } from './routes/chat';
 import { devicesFeature } from './routes/devices';
+import { inbox } from './routes/inbox';
 import { control } from './routes/control';
 import { dispatch } from './routes/dispatch';
 import { faults } from './routes/faults';
+import { MAP_TILE_PATH, mapTiles } from './routes/map-tiles';
 import { webPages } from './routes/web-pages';
 import { settings } from './routes/settings';
 import { orders } from './routes/orders';
@@ -37,7 +39,9 @@ const features: readonly SandboxFeature[] = [
   chat,
   wallet,
   devicesFeature,
+  mapTiles,
   dispatch,
+  inbox,
 ];
 
 export interface SandboxOptions {
@@ -68,6 +72,7 @@ export function sandboxEnvFile(origin: string, environmentName: string): string 
     `team_chat_base_url=${origin}${TEAM_CHAT_PATH}`,
     `team_chat_bot_token=${TEAM_CHAT_BOT_TOKEN}`,
     `team_chat_channel_id=${TEAM_CHAT_CHANNEL_ID}`,
+    `map_tile_url=${origin}${MAP_TILE_PATH}`,
     '',
   ].join('\n');
 }

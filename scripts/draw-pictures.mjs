@@ -208,6 +208,10 @@ const pictures = {
     140,
     `<rect width="320" height="140" rx="16" fill="${orange}"/><circle cx="280" cy="20" r="70" fill="#fff" fill-opacity="0.12"/>`,
   ),
+  'img/box_sorn_express.png': icon(parcel(orange)),
+  'images/delivery_method_icon.png': icon(
+    `<rect x="8" y="30" width="52" height="36" rx="6" fill="${orange}"/><path d="M60 40 H78 L88 54 V66 H60 Z" fill="${amber}"/><circle cx="26" cy="72" r="9" fill="${ink}"/><circle cx="74" cy="72" r="9" fill="${ink}"/>`,
+  ),
   'img/logo_sorn.png': svg(
     192,
     64,

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import type { ServiceLocator } from './locator';
 import { T } from './tokens';
 import { UnknownRoutePage } from './unknown-route-page';
-import { showToast } from '@/core/dialogs';
+import { showNeutralCentredToast, showToast } from '@/core/dialogs';
 import { asJsonObject } from '@/core/json';
 import { publicWebsiteUrlKey } from '@/core/helpers';
 import { isDevLogEnabled } from '@/features/diagnostics';
@@ -12,10 +12,15 @@ import type { OrderHistoryServices } from '@/features/order-history/start';
 import type { EvidenceServices } from '@/features/evidence/start';
 import type { QrPayServices } from '@/features/qr-pay/start';
 import type { SettingsPageServices } from '@/features/settings/start';
+import type { ChatPageServices } from '@/features/chat';
+import type { InboxServices } from '@/features/inbox';
+import type { WaitingOrdersServices } from '@/features/home';
+import type { OrderPageServices } from '@/features/order-detail';
+import { orderPageServices } from './order-page-services';
 import { SettingModel, settingModel } from '@/features/settings';
 import { paymentProvider } from '@/features/order';
 import type { PaymentLogoSource } from '@/core/ui';
-import { openOrderPageUntilOrderDetail } from './order-page-stand-in';
+import { openOrderPage } from './open-order-page';
 
 /** The tax authority's personal tax-code lookup site (a setting); the page's path is fixed. */
 export const taxCodeLookupUrlKey = 'tax_code_lookup_url';
@@ -39,6 +44,10 @@ export interface ApiPageServices {
   readonly history: OrderHistoryServices;
   readonly evidence: EvidenceServices;
   readonly qrPay: QrPayServices;
+  readonly chat: ChatPageServices;
+  readonly inbox: InboxServices;
+  readonly waitingOrders: WaitingOrdersServices;
+  readonly orderPage: OrderPageServices;
   readonly paymentLogos: PaymentLogoSource;
 }
 
@@ -51,6 +60,10 @@ export function apiPageServices(locator: ServiceLocator): ApiPageServices {
     history: orderHistoryServices(locator),
     evidence: evidenceServices(locator),
     qrPay: { clipboard: locator.get(T.clipboard) },
+    chat: chatPageServices(locator),
+    inbox: inboxServices(locator),
+    waitingOrders: waitingOrdersServices(locator),
+    orderPage: orderPageServices(locator),
     paymentLogos: paymentProvider,
   };
 }
@@ -62,7 +75,7 @@ function walletPageServices(locator: ServiceLocator): WalletPageServices {
     dialogs: locator.get(T.dialogService),
     supportPhone: () => settingModel.value?.supportPhone,
     // The transaction's order opens without its QR payment button.
-    openOrder: (orderId) => openOrderPageUntilOrderDetail(locator.get(T.navigator), orderId, false),
+    openOrder: (orderId) => openOrderPage(locator.get(T.navigator), orderId, false),
   };
 }
 
@@ -115,7 +128,7 @@ function accountServices(locator: ServiceLocator): AccountServices {
 function orderHistoryServices(locator: ServiceLocator): OrderHistoryServices {
   return {
     createBloc: () => locator.get(T.orderHistoryBloc),
-    openOrder: (orderId) => openOrderPageUntilOrderDetail(locator.get(T.navigator), orderId),
+    openOrder: (orderId) => openOrderPage(locator.get(T.navigator), orderId),
     statusWordings: () => settingModel.value?.driverOrderStatusTextConf,
     paymentLogos: paymentProvider,
   };
@@ -124,3 +137,43 @@ function orderHistoryServices(locator: ServiceLocator): OrderHistoryServices {
 const evidenceServices = (locator: ServiceLocator): EvidenceServices => ({
   dialogs: locator.get(T.dialogService),
 });
+
+function chatPageServices(locator: ServiceLocator): ChatPageServices {
+  const prefs = locator.get(T.prefManager);
+  const theme = locator.get(T.themeController);
+  const clipboard = locator.get(T.clipboard);
+  const helper = locator.get(T.helper);
+  const dialogs = locator.get(T.dialogService);
+  return {
+    driverUserId: () => prefs.userId,
+    lifecycle: locator.get(T.appLifecycle),
+    copyText: (text) => clipboard.copy(text),
+    toast: (message) => showNeutralCentredToast(message, theme.isDark, 'long'),
+    callPhone: (phone) => void helper.callPhone(phone),
+    maps: locator.get(T.mapLauncher),
+    showBottomSheet: (render, options) => dialogs.showBottomSheet(render, options),
+    openOrderPage: (orderId) => openOrderPage(locator.get(T.navigator), orderId, true),
+  };
+}
+
+function inboxServices(locator: ServiceLocator): InboxServices {
+  const theme = locator.get(T.themeController);
+  const dialogs = locator.get(T.dialogService);
+  return {
+    createNotificationController: () => locator.get(T.notificationController),
+    launchURL: (link) => dialogs.launchURL(link),
+    toast: (message) => showNeutralCentredToast(message, theme.isDark, 'short'),
+  };
+}
+
+function waitingOrdersServices(locator: ServiceLocator): WaitingOrdersServices {
+  const location = locator.get(T.locationService);
+  const prefs = locator.get(T.prefManager);
+  return {
+    getLocation: () => location.getLocation(),
+    province: () => prefs.province,
+    dialogs: locator.get(T.dialogService),
+    currentRouteName: () => locator.maybe(T.navigator)?.currentRouteName,
+    mapTileUrl: locator.get(T.env).optional('map_tile_url'),
+  };
+}

@@ -8,7 +8,7 @@ import { dialogService } from '@/core/dialogs/dialog-service';
 import { DialogColors } from '@/core/dialogs/dialog-colors';
 import { SornRoutes } from '@/core/navigation/route-names';
 import { AppData } from '@/core/app-data';
-import { errorStack } from '@/core/util/error-chain';
+import { errorStack, frameworkErrors } from '@/core/util/error-chain';
 import { showCentredToast } from '@/core/dialogs';
 import { showOverlayNotification } from '@/core/overlay-notifications';
 import type { HolderScope } from '@/core/state';
@@ -24,13 +24,14 @@ import {
   PutDeliveredOrderUseCase,
   PutOrderCancelDeliverdUseCase,
   ReceivedDetails,
+  readTemperatures,
   RequestOrderConfirm,
   savedPaymentMethods,
   SendTotalPriceOrderChangeUseCase,
   serverStatusWordings,
   UploadImageDeliveredCloseRestaurantUseCase,
 } from '@/features/order';
-import { OrderBloc } from '@/features/order-detail';
+import { OrderBloc, SimDialerCallHandler } from '@/features/order-detail';
 import {
   CheckVersionEvent,
   CommonDataCubit,
@@ -47,10 +48,20 @@ import {
   SettingImpl,
   settingModel,
 } from '@/features/settings';
-import { HomeBloc, installHomeJourneyHooks, isBackground } from '@/features/home';
+import {
+  HomeBloc,
+  installHomeJourneyHooks,
+  installWaitingOrdersJourneyHook,
+  isBackground,
+  waitingMarkerPicture,
+  waitingOrderGroups,
+} from '@/features/home';
 import { QrCodeBloc, QrCodeRepositoryImpl } from '@/features/qr-pay';
-import { ChatCubit, ChatImpl, showChatMessageOverlay } from '@/features/chat';
-import { createSocketIoConnection } from '@/platform/socket/realtime-socket.io';
+import { ChatCubit, ChatImpl } from '@/features/chat';
+import { NotificationController, NotificationImpl } from '@/features/inbox';
+import { installInboxJourneyHook } from './inbox-journey-hook';
+import { installPendingOrdersJourneyHook } from './pending-orders-journey-hook';
+import { deferredSocketFactory } from '@/platform/socket/deferred-socket';
 import {
   installWalletJourneyHooks,
   WalletBloc,
@@ -108,6 +119,11 @@ export function registerApiServices(
   paymentProvider.useSavedPaymentMethods(savedPaymentMethods(prefs));
   serverStatusWordings.use(() => settingModel.value?.driverOrderStatusTextConf);
   goingOnline(locator);
+  // No in-app calling yet: every call button dials through the phone's dialer.
+  locator.registerSingleton(
+    T.callHandlerHelper,
+    new SimDialerCallHandler((phone) => locator.get(T.helper).callPhone(phone)),
+  );
   repository(locator);
   // eslint-disable-next-line react-hooks/rules-of-hooks -- a registration group, not a hook
   useCase(locator);
@@ -291,6 +307,7 @@ function repository(locator: ServiceLocator): void {
     }),
   );
   locator.registerSingleton(T.chatRepository, new ChatImpl(dio, reporter));
+  locator.registerSingleton(T.notificationRepository, new NotificationImpl(dio, reporter));
   // One malformed wallet, transaction or gateway is skipped and reported; the others stay.
   const walletSkipped: SkippedReporter = (api, what, error) => {
     console.warn(`[Wallet] ${api}: ${what} skipped`, error);
@@ -323,6 +340,12 @@ function useCase(locator: ServiceLocator): void {
     new UploadImageDeliveredCloseRestaurantUseCase(orders),
   );
   locator.registerSingleton(T.putOrderCancelDeliverdUseCase, new PutOrderCancelDeliverdUseCase(orders));
+  installPendingOrdersJourneyHook(env, {
+    navigator: () => locator.get(T.navigator),
+    pendingOrders: locator.get(T.getPendingOrderUseCase),
+    calls: locator.get(T.callHandlerHelper),
+    callPhone: (phone) => void locator.get(T.helper).callPhone(phone),
+  });
   locator.registerSingleton(T.sendTotalPriceOrderChangeUseCase, new SendTotalPriceOrderChangeUseCase(orders));
   locator.registerSingleton(
     T.walletGatewayPayCollectUseCase,
@@ -402,6 +425,11 @@ function bloc(locator: ServiceLocator): void {
   });
   installQrPayJourneyHook(env, { navigator: nav, getOrder: locator.get(T.getOrderUseCase) });
   locator.registerFactory(T.chatCubit, () => chatCubit(locator));
+  locator.registerFactory(
+    T.notificationController,
+    () => new NotificationController(locator.get(T.notificationRepository)),
+  );
+  installInboxJourneyHook(env, () => locator.get(T.navigator));
   wallet(locator);
 }
 
@@ -415,7 +443,10 @@ function chatCubit(locator: ServiceLocator): ChatCubit {
     repository: locator.get(T.chatRepository),
     prefs: locator.get(T.prefManager),
     socketAddress: () => env.optional('socket_chat'),
-    createSocket: createSocketIoConnection,
+    // The socket client loads with the first chat socket, not with the sign-in screen.
+    createSocket: deferredSocketFactory(() =>
+      import('@/platform/socket/realtime-socket.io').then((m) => m.createSocketIoConnection),
+    ),
     navigation: {
       get currentRouteName() {
         return nav().currentRouteName;
@@ -430,7 +461,12 @@ function chatCubit(locator: ServiceLocator): ChatCubit {
     dialogs: locator.get(T.dialogService),
     alerts: {
       showChatMessage: (message, roomId, title) => notifications.showChatMessage(message, roomId, title),
-      showBanner: (alert, openRoom) => void showChatMessageOverlay(banners, alert, openRoom),
+      // The banner loads with the first alert, not with the sign-in screen.
+      showBanner: (alert, openRoom) =>
+        void import('@/features/chat/pages').then(
+          (m) => m.showChatMessageOverlay(banners, alert, openRoom),
+          (e: unknown) => console.warn('[Chat] banner', e),
+        ),
     },
     onOrderFeeChange: (payload) => {
       const handle = locator.maybe(T.orderFeeChangeSocketHandler);
@@ -550,7 +586,15 @@ function homeBloc(locator: ServiceLocator): void {
         onlineFlags: AppData,
         wakeLock: locator.get(T.wakeLock),
         appForeground: locator.get(T.appForeground),
+        waitingOrderMarkers: waitingOrderGroups({
+          drawPicture: waitingMarkerPicture({
+            screenWidth: () => window.innerWidth,
+            driverVehicleCode: () => readTemperatures(prefs)?.vehicleType?.code,
+          }),
+          reportError: (error, library, context) => frameworkErrors.report({ error, library, context }),
+        }),
       }),
   );
   installHomeJourneyHooks(env, homeHolder);
+  installWaitingOrdersJourneyHook(env, nav);
 }

@@ -3,12 +3,13 @@ import type { RouteSettings } from '@/core/navigation/navigator';
 import { SornRoutes } from '@/core/navigation/route-names';
 import type { EnvSettings } from '@/core/util/env-settings';
 import { exposeJourneyHooks } from '@/core/util/journey-hooks';
-import type { ChatCubit } from '@/features/chat';
+import { chatOrderRoomRoute, type ChatCubit } from '@/features/chat';
 
 export interface ChatLinkDeps {
   readonly chat: () => Pick<ChatCubit, 'connectSocket' | 'dispose' | 'getRooms' | 'state'>;
   readonly navigator: {
     readonly currentRouteName: string | undefined;
+    pushNamed(name: string, args?: unknown): Promise<unknown>;
     observe(
       observer: (event: 'push' | 'pop' | 'replace' | 'remove', route: RouteSettings) => void,
     ): () => void;
@@ -38,9 +39,12 @@ export function installChatLink(d: ChatLinkDeps): () => void {
     if (state === 'paused') d.chat().dispose();
     else if (state === 'resumed') d.chat().connectSocket();
   });
-  // The journeys read the unread marks until the home screen draws them.
+  // The journeys read the unread marks, and open an order's chat room, until the home screen and
+  // the order page do.
   exposeJourneyHooks(d.env, {
     chat: {
+      openOrderRoom: (orderId: string) =>
+        void d.navigator.pushNamed(chatOrderRoomRoute(orderId), { orderId }),
       unread: () => {
         const s = d.chat().state;
         return { isShowUnRead: s.isShowUnRead, unreadOrderIds: [...s.unreadOrderIds], rooms: s.rooms.length };

@@ -25,7 +25,6 @@ import {
   signOutHolders,
 } from './root-scope';
 import { ExecuteApp } from './home-refresh';
-import { openOrderPageUntilOrderDetail } from './order-page-stand-in';
 import { isNativePlatform } from '@/platform/runtime';
 import { describeError, errorStack, frameworkErrors } from '@/core/util/error-chain';
 import {
@@ -50,6 +49,7 @@ import { VibrateService } from '@/core/media/vibrate-service';
 import { MediaService } from '@/core/media/media-service';
 import { TtsService } from '@/core/media/tts-service';
 import { dialogService } from '@/core/dialogs/dialog-service';
+import { SornRoutes } from '@/core/navigation/route-names';
 import { exposeJourneyHooks } from '@/core/util/journey-hooks';
 import { DeviceFunctions } from '@/core/device';
 import { LocationService } from '@/core/location';
@@ -328,7 +328,8 @@ function notificationsAndPush(locator: ServiceLocator, platform: Platform): void
       prefs: reminderPrefsOf(prefs, (error, index) => reportSkippedReminder(locator, error, index)),
       bus: pushMessageBus,
       navigator: { pushNamed: (name, args) => navigator().pushNamed(name, args) },
-      openOrderPage: (orderId) => openOrderPageUntilOrderDetail(navigator(), orderId),
+      openOrderPage: (orderId) =>
+        void navigator().pushNamed(SornRoutes.orderPage, { orderId, allowQrPayment: true }),
     }),
   );
   locator.registerSingleton(T.notificationInit, notifications);

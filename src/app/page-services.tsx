@@ -18,6 +18,10 @@ import { OrderHistoryServicesProvider, type OrderHistoryServices } from '@/featu
 import { EvidenceServicesProvider, type EvidenceServices } from '@/features/evidence/start';
 import { QrPayServicesProvider, type QrPayServices } from '@/features/qr-pay/start';
 import type { ApiPageServices } from './api-page-services';
+import { ChatPageServicesProvider, type ChatPageServices } from '@/features/chat/start';
+import { InboxServicesProvider, type InboxServices } from '@/features/inbox/start';
+import { WaitingOrdersServicesProvider, type WaitingOrdersServices } from '@/features/home/start';
+import { OrderPageServicesProvider, type OrderPageServices } from '@/features/order-detail/start';
 
 function signInServices(locator: ServiceLocator): SignInServices {
   const env = locator.get(T.env);
@@ -93,7 +97,15 @@ export function PageServicesProvider({
               <OrderHistoryServicesProvider value={api?.history as OrderHistoryServices}>
                 <EvidenceServicesProvider value={api?.evidence as EvidenceServices}>
                   <QrPayServicesProvider value={api?.qrPay as QrPayServices}>
-                    {children}
+                    <ChatPageServicesProvider value={api?.chat as ChatPageServices}>
+                      <InboxServicesProvider value={api?.inbox as InboxServices}>
+                        <WaitingOrdersServicesProvider value={api?.waitingOrders as WaitingOrdersServices}>
+                          <OrderPageServicesProvider value={api?.orderPage as OrderPageServices}>
+                            {children}
+                          </OrderPageServicesProvider>
+                        </WaitingOrdersServicesProvider>
+                      </InboxServicesProvider>
+                    </ChatPageServicesProvider>
                   </QrPayServicesProvider>
                 </EvidenceServicesProvider>
               </OrderHistoryServicesProvider>

@@ -4,7 +4,6 @@ import { DataSuccess } from '@/core/result';
 import type { EnvSettings } from '@/core/util/env-settings';
 import { exposeJourneyHooks } from '@/core/util/journey-hooks';
 import type { GetOrderUseCase } from '@/features/order';
-import { openOrderQrCodeWidget } from '@/features/qr-pay';
 
 export interface QrPayJourneyDeps {
   readonly navigator: () => Navigator;
@@ -23,7 +22,9 @@ export function installQrPayJourneyHook(env: EnvSettings, deps: QrPayJourneyDeps
       openForOrder: async (orderId: number) => {
         const answer = await deps.getOrder.execute(String(orderId));
         if (!(answer instanceof DataSuccess)) throw new Error(`order ${orderId} did not load`);
-        void openOrderQrCodeWidget(deps.navigator(), answer.data, false);
+        void import('@/features/qr-pay').then((m) =>
+          m.openOrderQrCodeWidget(deps.navigator(), answer.data, false),
+        );
       },
     },
   });

@@ -12,6 +12,8 @@ const walletPages = retryableImport(() => import('@/features/wallet/pages'));
 const homeStandIn = retryableImport(() => import('./home-stand-in'));
 const historyPages = retryableImport(() => import('@/features/order-history/pages'));
 const qrPayPages = retryableImport(() => import('@/features/qr-pay/pages'));
+const chatPages = retryableImport(() => import('@/features/chat/pages'));
+const orderDetailPages = retryableImport(() => import('@/features/order-detail/pages'));
 
 /** What the table needs of the app: the driver API's services, loaded on first use. */
 export interface RouteServices {
@@ -28,12 +30,18 @@ export function appRoutes(services: RouteServices): readonly RouteDef[] {
     name: string,
     load: () => Promise<ComponentType>,
     transition: Transition,
-    { api = false } = {},
+    { api = false, swipeBack }: { api?: boolean; swipeBack?: boolean } = {},
   ): RouteDef => {
     const page = lazyPage(
       api ? () => Promise.all([load(), services.loadApiServices()]).then(([c]) => c) : load,
     );
-    return { name, build: page.build, preload: page.preload, transition };
+    return {
+      name,
+      build: page.build,
+      preload: page.preload,
+      transition,
+      ...(swipeBack !== undefined && { swipeBack }),
+    };
   };
   return [
     { name: SornRoutes.splash, build: () => createElement(SlashPage), transition: 'default' },
@@ -58,6 +66,20 @@ export function appRoutes(services: RouteServices): readonly RouteDef[] {
     route(SornRoutes.qrCode, () => qrPayPages().then((m) => m.QRCodePage), 'default', { api: true }),
     route(SornRoutes.historyPage, () => historyPages().then((m) => m.OrderHistoryPage), 'slide', {
       api: true,
+    }),
+    route(SornRoutes.chatIndividualPage, () => chatPages().then((m) => m.IndividualPage), 'default', {
+      api: true,
+    }),
+    route(
+      SornRoutes.chatIndividualOrderPage,
+      () => chatPages().then((m) => m.IndividualPageOrder),
+      'default',
+      { api: true },
+    ),
+    // Left only through its back arrow.
+    route(SornRoutes.orderPage, () => orderDetailPages().then((m) => m.OrderRoutePage), 'slide', {
+      api: true,
+      swipeBack: false,
     }),
   ];
 }

@@ -82,9 +82,9 @@ import type {
   SendTotalPriceOrderChangeUseCase,
   UploadImageDeliveredCloseRestaurantUseCase,
 } from '@/features/order';
-import type { OrderBloc } from '@/features/order-detail';
 import type { OrderHistoryBloc } from '@/features/order-history';
 import type { QrCodeBloc, QrCodeRepository } from '@/features/qr-pay';
+import type { CallHandlerHelper, OrderBloc } from '@/features/order-detail';
 import type {
   CommonDataCubit,
   CommonDataRepository,
@@ -97,6 +97,7 @@ import type {
   SettingRepository,
 } from '@/features/settings';
 import type { ChatCubit, ChatRepository, OrderFeeChangeSocketHandler } from '@/features/chat';
+import type { NotificationController, NotificationRepository } from '@/features/inbox';
 import type {
   WalletBloc,
   WalletCashBloc,
@@ -200,12 +201,16 @@ export const T = {
   orderHistoryBloc: token<OrderHistoryBloc>('OrderHistoryBloc'),
   qrCodeRepository: token<QrCodeRepository>('QrCodeRepository'),
   qrCodeBloc: token<QrCodeBloc>('QrCodeBloc'),
+  callHandlerHelper: token<CallHandlerHelper>('CallHandlerHelper'),
   deepLinks: token<DeepLinkPort>('DeepLinks'),
   referralCodeSource: token<ReferralCodeSource>('ReferralCodeSource'),
   chatRepository: token<ChatRepository>('ChatRepository'),
   chatCubit: token<ChatCubit>('ChatCubit'),
   /** The fee-change feature's handler of the chat socket's "order.fee-change". */
   orderFeeChangeSocketHandler: token<OrderFeeChangeSocketHandler>('OrderFeeChangeSocketHandler'),
+  notificationRepository: token<NotificationRepository>('NotificationRepository'),
+  /** A new controller for each showing of the inbox's notifications tab. */
+  notificationController: token<NotificationController>('NotificationController'),
   walletRepository: token<WalletRepository>('WalletRepository'),
   walletGatewayRepository: token<WalletGatewayRepository>('WalletGatewayRepository'),
   walletGatewayPayCollectUseCase: token<WalletGatewayPayCollectUseCase>('WalletGatewayPayCollectUseCase'),

@@ -19,4 +19,10 @@ export { SuccessDialog } from './bodies/success-dialog';
 export { DiaLogSornWidget } from './bodies/update-alert';
 export { DiaLogSornWidgetAsk } from './bodies/question-alert';
 export { LazyOverlayHost, type OverlayHostProps } from './host/lazy-overlay-host';
-export { showToast, showCentredToast, type ToastTone, type ToastLength } from './toast';
+export {
+  showToast,
+  showCentredToast,
+  showNeutralCentredToast,
+  type ToastTone,
+  type ToastLength,
+} from './toast';

@@ -7,7 +7,21 @@ const middle = { top: '16px', bottom: '45%' };
 const toneColors: Record<ToastTone, string> = { success: '#4CAF50', warning: '#FF9800', error: '#F44336' };
 const durations = { short: 2000, long: 3500 } as const;
 
-function present({ message, durationMs, centred }: ToastRequest): void {
+function present({ message, durationMs, centred, neutral }: ToastRequest): void {
+  if (neutral) {
+    toast(message, {
+      position: CENTRE,
+      duration: durations[neutral.length],
+      style: {
+        background: neutral.dark ? 'rgba(255, 255, 255, 0.92)' : 'rgba(0, 0, 0, 0.78)',
+        color: neutral.dark ? '#000000' : '#FFFFFF',
+        border: 'none',
+        fontSize: 15,
+        justifyContent: 'center',
+      },
+    });
+    return;
+  }
   if (!centred) {
     toast(message, durationMs === undefined ? undefined : { duration: durationMs });
     return;

@@ -7,6 +7,8 @@ export interface ToastRequest {
   /** How long a plain toast stays, when not the toaster's default. */
   readonly durationMs?: number;
   readonly centred?: { readonly tone: ToastTone; readonly length: ToastLength };
+  /** A plain one in the middle: dark on the light theme, light on the dark one. */
+  readonly neutral?: { readonly dark: boolean; readonly length: ToastLength };
 }
 
 type Listener = () => void;
@@ -56,4 +58,9 @@ export function showToast(message: string, durationMs?: number): void {
 /** A coloured message in the middle of the screen, for a short or a long while. */
 export function showCentredToast(message: string, tone: ToastTone, length: ToastLength): void {
   toastQueue.show({ message, centred: { tone, length } });
+}
+
+/** A plain message in the middle of the screen: dark on the light theme, light on the dark one. */
+export function showNeutralCentredToast(message: string, dark: boolean, length: ToastLength): void {
+  toastQueue.show({ message, neutral: { dark, length } });
 }

@@ -46,7 +46,13 @@ export const SornRoutes = {
   trainingLessons: '/TrainingLessons',
   sipCallScreen: '/SipCallScreen',
   sipIncomingCallScreen: '/SipIncomingCallScreen',
+  /** One assigned order; arguments `{ orderId, allowQrPayment }`. */
+  orderPage: '/orderPage',
 } as const;
 
 /** The route name of a chat room ("/chatIndividualPage/" + room id). */
 export const chatRoomRoute = (roomId: string): string => `/chatIndividualPage/${encodeURIComponent(roomId)}`;
+
+/** The route name of an order's chat ("/chatIndividualOrderPage/" + order id). */
+export const chatOrderRoute = (orderId: number): string =>
+  `/chatIndividualOrderPage/${encodeURIComponent(String(orderId))}`;

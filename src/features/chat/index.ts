@@ -1,4 +1,4 @@
-// The chat: its records, its API, the app-wide chat holder and the new-message banner.
+// The chat: its records, its API and the app-wide chat holder (the banner and pages are in pages.ts).
 export { ChatModel2, SENDING_ID, type ChatModel2Fields } from './data/models/chat-model2';
 export { RoomChat, type RoomChatFields } from './data/models/room-chat';
 export { LastMsg, type LastMsgFields } from './data/models/last-msg';
@@ -17,5 +17,5 @@ export type {
   ChatPrefs,
   OrderFeeChangeSocketHandler,
 } from './state/chat-ports';
-export { showChatMessageOverlay, CHAT_BANNER_MS } from './ui/show-chat-message-overlay';
-export { ChatMessageOverlayCard } from './ui/chat-message-overlay-card';
+export { ChatPageServicesProvider, type ChatPageServices } from './ui/chat-page-services';
+export { chatOrderRoomRoute } from './domain/chat-routes';

@@ -4,3 +4,7 @@
 export { isBackground } from './state/is-background';
 export { LifeCycleController } from './state/life-cycle-controller';
 export { installHomeJourneyHooks } from './journey-hooks';
+export {
+  WaitingOrdersServicesProvider,
+  type WaitingOrdersServices,
+} from './ui/waiting-orders/waiting-orders-services';

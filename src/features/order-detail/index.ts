@@ -22,3 +22,54 @@ export {
   orderPageLoadEvents,
   type EventLocation,
 } from './state/order-event';
+export { OrderPageView } from './state/order-page-view';
+
+// Calls from the order screens.
+export {
+  CallType,
+  CallLoadingController,
+  SimDialerCallHandler,
+  type CallHandlerHelper,
+  type CallButtonTap,
+  type VoiceOrderRef,
+} from './domain/call-handler';
+export type { OrderRouteAction, OrderRouteActionIcon } from './domain/order-route-action';
+export {
+  canReportIssue,
+  latestApprovedOrderFeeChange,
+  orderStatusColor,
+  type ReportIssueInputs,
+} from './domain/order-page-rules';
+
+// The order page's services, given by the app root.
+export {
+  OrderPageServicesProvider,
+  type OrderPageServices,
+  type OrderPagePrefs,
+  type OrderPageSlots,
+  type FeeChangeSheets,
+} from './ui/order-page-services';
+export { OrderFeeChangeColors } from './ui/parts/order-fee-change-colors';
+export { supportsVoiceOrderContext, voiceOrderRef } from './domain/order-voice-call-ref';
+
+// Money of an order: the breakdown, the payment panel and the fee-change comparisons.
+export {
+  dong,
+  formatDong,
+  formatOrderDistance,
+  formatOrderFeeAmount,
+  orderMoneyBreakdown,
+  orderNetIncome,
+  type OrderMoneyBreakdown,
+  type PromotionLine,
+} from './domain/order-money';
+export { formatOrderRouteDistance } from './domain/order-route-distance';
+export {
+  OrderContactActions,
+  OrderContactRole,
+  buildContactActions,
+  voiceOrderRefFor,
+  normalizeVoicePhone,
+  type ContactActionDeps,
+} from './domain/order-contact-actions';
+export { dropOffConfirmText, lineTotal, optionTotal, splitFoodLines } from './domain/food-lines';

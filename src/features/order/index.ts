@@ -55,6 +55,7 @@ export {
 // The order as screens use it.
 export { orderModelToOrderEntity } from './data/order-mapper';
 export { readOrderEntitiesInSlices } from './data/order-list';
+export { serviceIconOf } from './domain/service-icon';
 export { OrderEntity, type OrderEntityFields } from './domain/entities/order-entity';
 export { EtaEntity } from './domain/entities/eta-entity';
 export {

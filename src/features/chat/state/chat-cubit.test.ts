@@ -3,46 +3,18 @@ import { HttpFailure, HttpFailureKind } from '@/core/http';
 import { DataError, DataSuccess, type DataState } from '@/core/result';
 import { fakeRealtimeSocketFactory, type FakeRealtimeSocket } from '@/platform/testing/fake-realtime-socket';
 import { ChatModel2 } from '@/features/chat/data/models/chat-model2';
-import type { ChatTemplate } from '@/features/chat/data/models/chat-template';
 import { MemberStatusModel } from '@/features/chat/data/models/member-status-model';
 import { RoomChat } from '@/features/chat/data/models/room-chat';
-import type { ChatRepository } from '@/features/chat/domain/chat-repository';
+import { CUSTOMER, DRIVER, FakeChatRepository, message, room } from '@/features/chat/fake-chat-repository';
 import { ChatRecorder, FakeChatNavigation, recordedChatCubit } from '@/features/chat/test-support';
 import type { ChatCubit } from './chat-cubit';
 import { ChatStateStatus, initialChatState } from './chat-state';
-
-const DRIVER = 101;
-const CUSTOMER = 501;
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
   const promise = new Promise<T>((r) => (resolve = r));
   return { promise, resolve };
 }
-
-const message = (n: number, over: Record<string, unknown> = {}) =>
-  ChatModel2.fromJson({
-    id: `m-${n}`,
-    room_id: 'r1',
-    message: `tin ${n}`,
-    user_id: CUSTOMER,
-    recipient_id: DRIVER,
-    bot: false,
-    unread: false,
-    created_at: new Date(Date.UTC(2024, 4, 1, 7, 0, n)).toISOString(),
-    ...over,
-  });
-
-const room = (id: string, over: Record<string, unknown> = {}) =>
-  RoomChat.fromJson({
-    id,
-    name: `Phòng ${id}`,
-    members: [
-      { id: DRIVER, name: 'Tài', phone: '0900000001' },
-      { id: CUSTOMER, name: 'Hoa', phone: '0911111111', avatar: 'https://img.test/hoa.png' },
-    ],
-    ...over,
-  });
 
 const lastMsg = (over: Record<string, unknown> = {}) => ({
   id: 'l1',
@@ -79,49 +51,6 @@ const newMessage = (o: {
   null,
   null,
 ];
-
-class FakeChatRepository implements ChatRepository {
-  rooms: () => Promise<DataState<RoomChat[]>> = async () => new DataSuccess([]);
-  list: (roomId: string, limit: string) => Promise<DataState<ChatModel2[]>> = async () => new DataSuccess([]);
-  detail: (roomId: string) => Promise<DataState<RoomChat>> = async (id) => new DataSuccess(room(id));
-  members: () => Promise<DataState<MemberStatusModel[]>> = async () => new DataSuccess([]);
-  orderRoom: (orderId: string) => Promise<RoomChat | undefined> = async () => undefined;
-  send: (text: string, roomId: string) => Promise<DataState<ChatModel2>> = async (text, roomId) =>
-    new DataSuccess(message(90, { message: text, room_id: roomId, user_id: DRIVER }));
-  readonly listCalls: string[][] = [];
-  readonly sent: Array<[string, string]> = [];
-  readonly marked: Array<[readonly string[], string]> = [];
-  roomsCalls = 0;
-
-  getChatRooms() {
-    this.roomsCalls++;
-    return this.rooms();
-  }
-  getRoomDetail(roomId: string) {
-    return this.detail(roomId);
-  }
-  getMemberStatus() {
-    return this.members();
-  }
-  getChatOrderRoom(orderId: string) {
-    return this.orderRoom(orderId);
-  }
-  getChatList(roomId: string, limit: string) {
-    this.listCalls.push([roomId, limit]);
-    return this.list(roomId, limit);
-  }
-  sendChat(text: string, roomId: string) {
-    this.sent.push([text, roomId]);
-    return this.send(text, roomId);
-  }
-  async updateChat(ids: readonly string[], roomId: string): Promise<DataState<true>> {
-    this.marked.push([ids, roomId]);
-    return new DataSuccess(true as const);
-  }
-  async getMessageTemplates(): Promise<DataState<ChatTemplate[]>> {
-    return new DataSuccess([]);
-  }
-}
 
 let made: ChatCubit[] = [];
 afterEach(async () => {
@@ -265,6 +194,26 @@ describe('opening a room', () => {
     });
     expect(t.repo.marked).toEqual([[['m-5'], 'r1']]);
     warn.mockRestore();
+  });
+
+  it('ends the opening with a failure when the room detail fails, and a silent reload leaves a shown room alone', async () => {
+    const t = setup();
+    t.repo.list = async () => new DataSuccess([message(1, { unread: true })]);
+    t.repo.detail = async () => new DataError('Không tìm thấy phòng chat');
+    await t.cubit.getChatRooms('r1');
+    expect(t.cubit.state).toMatchObject({
+      getChatStatus: ChatStateStatus.failure,
+      getRoomDetailStatus: ChatStateStatus.failure,
+      messageError: 'Không tìm thấy phòng chat',
+    });
+    expect(t.repo.marked).toEqual([]);
+
+    t.repo.detail = async (id) => new DataSuccess(room(id));
+    await t.cubit.getChatRooms('r1');
+    expect(t.cubit.state.getChatStatus).toBe(ChatStateStatus.loaded);
+    t.repo.detail = async () => new DataError('mất mạng');
+    await t.cubit.getChatRooms('r1', { isNoStatus: true });
+    expect(t.cubit.state.getChatStatus).toBe(ChatStateStatus.loaded);
   });
 
   it('pages by re-fetching a growing window: 45 messages take 20, 40, then 60', async () => {

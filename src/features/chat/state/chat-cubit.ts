@@ -341,6 +341,12 @@ export class ChatCubit extends Cubit<ChatState> {
     });
     await this.getRoomDetail(roomId, { isNoStatus: mode === 'resume' ? false : !showStatus });
     if (!this.#isCurrentRoomLoad(session, load)) return;
+    // The room opens only with its detail: without it, the loader would never end.
+    const s = this.state;
+    if (s.getChatStatus === loading && s.getRoomDetailStatus === failure) {
+      this.#patch({ getChatStatus: failure });
+      return;
+    }
     const newest = newestFirst[0];
     if (newest?.id === undefined || isDriversId(newest.userId, this.#d.prefs.userId)) return;
     if (newest.unread === true || this.#isRoomUnread(roomId)) await this.updateChat(newest.id, roomId);

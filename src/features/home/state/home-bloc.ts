@@ -8,7 +8,7 @@ import type { ValueNotifier } from '@/core/util/value-notifier';
 import { frameworkErrors } from '@/core/util/error-chain';
 import type { AudioManager } from '@/core/media/audio-manager';
 import type { MediaService } from '@/core/media/media-service';
-import type { DialogService, ToastTone } from '@/core/dialogs';
+import type { DialogHandle, DialogService, ToastTone } from '@/core/dialogs';
 import { systemScheduler, type Scheduler, type TimerHandle } from '@/platform/scheduler';
 import type { RealtimeSocket, RealtimeSocketFactory } from '@/platform/socket/realtime-socket';
 import type { WakeLockPort } from '@/platform/wake-lock';
@@ -175,7 +175,6 @@ export class HomeBloc extends Cubit<HomeState> {
   #generation = 0;
   /** Advanced by every pending-order load: an older answer loses. */
   #pendingRequest = 0;
-  sheetOrderId = '';
 
   constructor(deps: HomeBlocDeps) {
     super(initialHomeState);
@@ -256,10 +255,14 @@ export class HomeBloc extends Cubit<HomeState> {
       get state() {
         return bloc().state;
       },
+      get currentRouteName() {
+        return deps.navigator.currentRouteName;
+      },
       setListOrderWaiting: (list) => this.setListOrderWaiting(list),
       setMarkerOrder: (list) => this.setMarkerOrder(list),
       checkEmptyOrderWaiting: () => this.checkEmptyOrderWaiting(),
       alertWaitingOrder: () => deps.media.runVibrateService(),
+      checkOrder: (orderId) => this.checkOrder(orderId),
     });
     this.#waiting = new WaitingOrderEvents(
       {
@@ -409,6 +412,21 @@ export class HomeBloc extends Cubit<HomeState> {
     void this.#d.reminders
       .syncOrderReminders(list.map(reminderOf))
       .catch((e: unknown) => console.warn('[HomeBloc] reminders', e));
+  }
+
+  /** The order id remembered while a waiting-order sheet is open; empty once it has closed. */
+  get sheetOrderId(): string {
+    return this.#markers.sheetOrderId;
+  }
+
+  /** A marker's tap: opens the sheet of its group (`open` draws it). */
+  showWaitingOrdersSheet(groupId: string, orderId: string, open: (groupId: string) => DialogHandle): void {
+    this.#markers.showWaitingOrdersSheet(groupId, orderId, open);
+  }
+
+  /** The sheet's claim, sent without waiting for the answer. */
+  checkOrderWaiting(orderId: string): void {
+    this.#markers.checkOrderWaiting(orderId);
   }
 
   /** Claims a waiting order; a failure shows nothing. */

@@ -1,4 +1,5 @@
 import type { OrderEntity } from '@/features/order';
+import type { WaitingMarker } from './waiting-order-groups';
 
 /** The pending-order load. */
 export const HomeStatus = {
@@ -31,7 +32,7 @@ export interface MarkerOrder {
   /** In arrival order; the first is the group's anchor. */
   readonly orders: readonly OrderEntity[];
   /** The drawn map marker, absent until drawn. */
-  readonly marker?: unknown;
+  readonly marker?: WaitingMarker;
   readonly needsRedraw: boolean;
 }
 
@@ -77,8 +78,8 @@ export const onConnectedSocket = (s: HomeState): HomeState => ({
 });
 
 /** The drawn markers of the groups. */
-export const orderMarkers = (s: HomeState): ReadonlySet<unknown> =>
-  new Set(s.markers.filter((m) => m.marker !== undefined).map((m) => m.marker));
+export const orderMarkers = (s: HomeState): ReadonlySet<WaitingMarker> =>
+  new Set(s.markers.flatMap((m) => (m.marker ? [m.marker] : [])));
 
 /** Orders over all marker groups (the count on the waiting-orders tab). */
 export const getTotalLengthOrderInMarker = (s: HomeState): number =>

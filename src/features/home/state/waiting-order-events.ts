@@ -61,7 +61,7 @@ export class WaitingOrderEvents {
         (error, i) => this.d.reportError(error, MARKERS, `manualOrderList.list[${i}]`),
         'manualOrderList.list',
       );
-      await this.d.markers.addMarkersOrderWaiting(list);
+      await this.d.markers.setMarkersOrderWaiting(list);
       // A list that arrives as the link goes down must not bring the waiting orders back.
       if (host.isLinkUp(link)) host.setListOrderWaiting(list);
     } catch (error) {
@@ -97,6 +97,8 @@ export class WaitingOrderEvents {
       await this.d.markers.addOrderWaiting(order);
       if (!known(host.state.listOrderWaiting))
         host.setListOrderWaiting([...host.state.listOrderWaiting, order]);
+    } catch (error) {
+      this.d.reportError(error, MARKERS, 'manualOrderList.new');
     } finally {
       this.#adding.delete(order.id);
     }
@@ -118,6 +120,10 @@ export class WaitingOrderEvents {
       host.addListOrderWaitingRemove(String(id));
       return;
     }
-    await this.d.markers.removeMarkerOrder(String(id));
+    try {
+      await this.d.markers.removeMarkerOrder(String(id));
+    } catch (error) {
+      this.d.reportError(error, MARKERS, 'manualOrderList.remove');
+    }
   }
 }

@@ -75,6 +75,11 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     this.on(ResetOrderPageEvent, (e) => this.resetOrderState(e));
   }
 
+  /** Whether the state describes this page: it is the order page on top. */
+  isShowing(page: OrderPageKey): boolean {
+    return this.#pages.at(-1) === page;
+  }
+
   /** A fee-change request that left the pending list and whose final status is not seen yet. */
   get awaitedFeeChangeRequestId(): number | undefined {
     return this.#awaitedFeeChangeRequestId;

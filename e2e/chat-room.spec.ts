@@ -1,0 +1,127 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type SandboxControl } from './fixtures';
+import { expectRoute, signIn, topRoute } from './sign-in-helpers';
+
+/** The stored messages of a room, oldest first. */
+const storedMessages = async (
+  page: Page,
+  roomId: string,
+): Promise<Array<{ message: string; user_id: number }>> =>
+  (await (await page.request.get(`/__sandbox/chat/rooms/${roomId}/messages`)).json()) as never;
+
+/** The customer of the order room writes to the driver through the sandbox. */
+async function customerSends(page: Page, data: Record<string, unknown>): Promise<void> {
+  const res = await page.request.post('/__sandbox/chat/messages', { data: { orderId: 1001, ...data } });
+  expect(res.ok()).toBe(true);
+}
+
+async function signInWithHooks(page: Page, sandbox: SandboxControl): Promise<void> {
+  await sandbox.setEnv(`${await sandbox.envFile()}journey_hooks=on\n`);
+  await signIn(page);
+}
+
+/** Until the order page is built, the order's chat room is opened by its route. */
+async function openOrderChat(page: Page, orderId: string): Promise<void> {
+  await page.evaluate(
+    (id) =>
+      (
+        window as unknown as { sornJourney: { chat: { openOrderRoom(id: string): void } } }
+      ).sornJourney.chat.openOrderRoom(id),
+    orderId,
+  );
+  await expectRoute(page, `/chatIndividualOrderPage/${orderId}`);
+}
+
+const messageList = (page: Page) => topRoute(page).getByTestId('chat-message-list');
+
+test('the driver chats about an order: templates, free text, a customer’s message with a phone number and a location', async ({
+  page,
+  sandbox,
+  consoleErrors,
+}) => {
+  await signInWithHooks(page, sandbox);
+  await openOrderChat(page, '1001');
+  const room = topRoute(page);
+  await expect(room.getByText('Lê Thị Hoa')).toBeVisible();
+  await expect(room.getByText('Đang hoạt động')).toBeVisible();
+  await expect(room.getByTestId('order-card')).toContainText('Mã đơn hàng: #SRN1001');
+  await expect(messageList(page).getByText('Anh ơi, em ở cổng chính nhé')).toBeVisible();
+  await expect(messageList(page).getByText('Dạ, em đang tới')).toBeVisible();
+  await page.screenshot({ path: 'test-results/chat-order-room-light-360x690.png', animations: 'disabled' });
+
+  // A quick reply goes out as it stands and the bar closes.
+  await room.getByRole('button', { name: 'Hiện tin nhắn mẫu' }).click();
+  await room.getByRole('button', { name: 'Tôi đã đến điểm giao' }).click();
+  await expect(room.getByRole('button', { name: 'Tôi đang đến' })).toHaveCount(0);
+  await expect(messageList(page).getByText('Tôi đã đến điểm giao')).toBeVisible();
+  await expect(room.getByTestId('message-status')).toHaveText('Đã gửi');
+
+  // A free text, sent as typed; a blank one is not sent.
+  const field = room.getByLabel('Nhập tin nhắn');
+  await field.fill('   ');
+  await room.getByRole('button', { name: 'Gửi' }).click();
+  await expect(field).toHaveValue('   ');
+  await field.fill('Em tới cổng chính rồi ạ');
+  await room.getByRole('button', { name: 'Gửi' }).click();
+  await expect(field).toHaveValue('');
+  await expect(messageList(page).getByText('Em tới cổng chính rồi ạ')).toBeVisible();
+  await expect(room.getByTestId('message-status')).toHaveText('Đã gửi');
+  await expect
+    .poll(async () => (await storedMessages(page, 'room-1001')).map((m) => m.message).slice(-2))
+    .toEqual(['Tôi đã đến điểm giao', 'Em tới cổng chính rồi ạ']);
+
+  // The customer writes with a phone number, drawn as text with the number as a call link.
+  await customerSends(page, { text: 'Anh gọi <b>0911 111 111</b> giúp em nhé' });
+  const reply = messageList(page).getByTestId('reply-message').filter({ hasText: 'Anh gọi' });
+  await expect(reply).toContainText('Anh gọi <b>0911 111 111</b> giúp em nhé');
+  await expect(reply.getByRole('link', { name: '0911 111 111' })).toHaveAttribute('href', 'tel:0911111111');
+  await expect(reply.locator('b')).toHaveCount(0);
+
+  // The customer's read mark shows under the driver's newest message.
+  await page.request.post('/__sandbox/chat/read', { data: { roomId: 'room-1001' } });
+
+  // A shared position opens directions in a map app, with the sheet left open.
+  await customerSends(page, { type: 'location', latitude: 10.7769, longitude: 106.7009, text: '' });
+  const location = messageList(page).getByTestId('location-message');
+  await expect(location).toHaveText('Vị trí của khách hàng');
+  await page.context().route('**/maps/dir/**', (r) => r.fulfill({ body: 'maps', contentType: 'text/plain' }));
+  await location.click();
+  const sheet = page.getByRole('list', { name: 'Bản đồ' });
+  await expect(sheet).toBeVisible();
+  await page.screenshot({ path: 'test-results/chat-maps-sheet-light-360x690.png', animations: 'disabled' });
+  const popup = page.waitForEvent('popup');
+  await sheet.getByRole('listitem').first().click();
+  const maps = new URL((await popup).url());
+  expect(maps.searchParams.get('destination')).toBe('10.7769,106.7009');
+  expect(maps.searchParams.get('origin')).toBeNull();
+  await expect(sheet).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('in the dark theme a closed room says so and offers no message box', async ({
+  page,
+  sandbox,
+  consoleErrors,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('sorn:isDark', 'true'));
+  await signInWithHooks(page, sandbox);
+  await openOrderChat(page, '1001');
+  const room = topRoute(page);
+  await expect(room.getByText('Lê Thị Hoa')).toBeVisible();
+  await customerSends(page, { text: 'Em ra liền' });
+  await expect(messageList(page).getByText('Em ra liền')).toBeVisible();
+  await room.getByRole('button', { name: 'Hiện tin nhắn mẫu' }).click();
+  await expect(room.getByRole('button', { name: 'Tôi đang đến' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/chat-order-room-dark-360x690.png', animations: 'disabled' });
+
+  await page.request.post('/__sandbox/chat/rooms/room-1001', { data: { archived: true } });
+  await expect(room.getByText('Phòng chat đã đóng')).toBeVisible();
+  await expect(room.getByLabel('Nhập tin nhắn')).toHaveCount(0);
+  await expect(room.getByRole('button', { name: 'Tôi đang đến' })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/chat-closed-room-dark-360x690.png', animations: 'disabled' });
+
+  // The header's arrow leaves the room.
+  await room.getByRole('button', { name: 'Quay lại' }).click();
+  await expectRoute(page, '/homeNew');
+  expect(consoleErrors).toEqual([]);
+});

@@ -1,0 +1,103 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type SandboxControl } from './fixtures';
+import { signIn } from './sign-in-helpers';
+
+interface Hooks {
+  homeGoOnline(): Promise<void>;
+  homeState(): { statusSocket: string; waitingOrderIds: number[] };
+  openWaitingOrdersMap(): Promise<void>;
+}
+
+const hooks = (page: Page) =>
+  page.waitForFunction(
+    () =>
+      (window as unknown as { sornJourney?: Partial<Hooks> }).sornJourney?.openWaitingOrdersMap !== undefined,
+  );
+
+type Json = Record<string, unknown>;
+
+/** A claimable order of the sandbox's store, its pickup moved to the given point. */
+async function waitingOrder(page: Page, fixture: string, lat: string, lng: string): Promise<Json> {
+  const res = await page.request.post('/__sandbox/orders', { data: { fixture, waiting: true } });
+  const { order } = (await res.json()) as { order: Json };
+  const pickup = order['pickup_location'] as Json;
+  return { ...order, pickup_location: { ...pickup, latitude: lat, longitude: lng } };
+}
+
+/** Online, with two orders 10 m apart and one a few hundred metres away on the waiting list. */
+async function openMapWithOrders(page: Page, sandbox: SandboxControl, dark: boolean) {
+  if (dark) await page.addInitScript(() => localStorage.setItem('sorn:isDark', 'true'));
+  await sandbox.setEnv(`${await sandbox.envFile()}journey_hooks=on\n`);
+  await signIn(page);
+  await hooks(page);
+  await page.evaluate(() => (window as unknown as { sornJourney: Hooks }).sornJourney.homeGoOnline());
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          () => (window as unknown as { sornJourney: Hooks }).sornJourney.homeState().statusSocket,
+        ),
+      {
+        timeout: 15_000,
+      },
+    )
+    .toBe('connected');
+  const food = await waitingOrder(page, 'food', '10.77700', '106.70100');
+  const express = await waitingOrder(page, 'express', '10.77709', '106.70100');
+  const bike = await waitingOrder(page, 'bike', '10.78000', '106.70500');
+  await page.request.post('/__sandbox/dispatch/waiting', { data: { orders: [food, express, bike] } });
+  await page.evaluate(() => (window as unknown as { sornJourney: Hooks }).sornJourney.openWaitingOrdersMap());
+  const markers = page.locator('.leaflet-marker-icon');
+  await expect(markers).toHaveCount(2, { timeout: 15_000 });
+  return { food, express, bike, markers };
+}
+
+test('waiting orders show as grouped markers with their count; a tap opens the sheet and a claim is sent once', async ({
+  page,
+  sandbox,
+  consoleErrors,
+}) => {
+  const { food, express, bike, markers } = await openMapWithOrders(page, sandbox, false);
+  await expect(page.getByAltText('2 đơn chờ')).toBeVisible();
+  await expect(page.getByAltText(`Đơn ${String(bike['code'])}`)).toBeVisible();
+  // Tiles come from the sandbox's tile address.
+  await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/waiting-map-light-360x690.png', animations: 'disabled' });
+
+  await page.getByAltText('2 đơn chờ').click();
+  const sheet = page.getByRole('dialog', { name: 'Đơn chờ' });
+  await expect(sheet.getByRole('article')).toHaveCount(2);
+  await expect(sheet.getByRole('article', { name: `Đơn ${String(food['code'])}` })).toBeVisible();
+  await page.screenshot({ path: 'test-results/waiting-sheet-light-360x690.png', animations: 'disabled' });
+
+  await sheet
+    .getByRole('article', { name: `Đơn ${String(express['code'])}` })
+    .getByRole('button', { name: 'Nhận' })
+    .click();
+  const ask = page.getByRole('dialog', { name: 'Xác nhận lấy đơn này?' });
+  await expect(ask.getByText(String(express['code']))).toBeVisible();
+  await page.screenshot({ path: 'test-results/waiting-claim-light-360x690.png', animations: 'disabled' });
+  await ask.getByRole('button', { name: 'Nhận' }).click();
+  await expect(ask).toBeHidden();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByText('Bạn đã nhận được đơn hàng')).toBeVisible();
+  const selects = await sandbox.requests(`/api/v1/orders/waiting/${String(express['id'])}/select`);
+  expect(selects).toHaveLength(1);
+
+  // The platform withdraws the claimed order: its group shrinks to one marker of its own.
+  await page.request.post('/__sandbox/dispatch/waiting/remove', { data: { id: express['id'] } });
+  await expect(page.getByAltText(`Đơn ${String(food['code'])}`)).toBeVisible();
+  await expect(markers).toHaveCount(2);
+  expect(await sandbox.requests(`/api/v1/orders/waiting/${String(express['id'])}/select`)).toHaveLength(1);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the waiting-orders map and sheet in the dark theme', async ({ page, sandbox, consoleErrors }) => {
+  await openMapWithOrders(page, sandbox, true);
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+  await page.screenshot({ path: 'test-results/waiting-map-dark-360x690.png', animations: 'disabled' });
+  await page.getByAltText('2 đơn chờ').click();
+  await expect(page.getByRole('dialog', { name: 'Đơn chờ' }).getByRole('article')).toHaveCount(2);
+  await page.screenshot({ path: 'test-results/waiting-sheet-dark-360x690.png', animations: 'disabled' });
+  expect(consoleErrors).toEqual([]);
+});

@@ -1,0 +1,110 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { OrderContactActionPlacement, OrderLayoutStyle } from '@/core/format';
+import type { DialogService } from '@/core/dialogs';
+import type {
+  OrderDriverExpense,
+  OrderEntity,
+  OrderFeeChangeConfig,
+  OrderFeeChangeRequestModel,
+  OrderMapServices,
+  StatusWordings,
+} from '@/features/order';
+import type { CallHandlerHelper } from '@/features/order-detail/domain/call-handler';
+import type { OrderRouteAction } from '@/features/order-detail/domain/order-route-action';
+
+/** The driver's order-page preferences, read at every build. */
+export interface OrderPagePrefs {
+  readonly orderLayoutStyle: OrderLayoutStyle;
+  readonly orderContactActionPlacement: OrderContactActionPlacement;
+  /** The chosen province, "1" when none is stored. */
+  readonly provinceId: string;
+}
+
+/** The fee-change sheets the actions menu opens. */
+export interface FeeChangeSheets {
+  /** Completes with true when a request was sent. */
+  showReportOrderIssueSheet(config: OrderFeeChangeConfig, orderId: number): Promise<boolean | undefined>;
+  showOrderFeeChangeHistorySheet(
+    order: OrderEntity,
+    expense: OrderDriverExpense | undefined,
+    requests: readonly OrderFeeChangeRequestModel[],
+  ): Promise<void>;
+}
+
+/** Parts of the page that other screens supply; a part not given is not drawn. */
+export interface OrderPageSlots {
+  /** The action bar at the bottom: the swipe to the next status, cancellation, banners, contacts. */
+  readonly bottomBar?: (props: {
+    readonly order: OrderEntity;
+    readonly allowQrPayment: boolean;
+    readonly contactActions: readonly OrderRouteAction[];
+  }) => ReactNode;
+  /** The delivery countdown of a parcel. */
+  readonly deliveryTime?: (order: OrderEntity) => ReactNode;
+  /** The card of an approved fee change; a tap opens the history. */
+  readonly feeChangeApplied?: (props: {
+    readonly requests: readonly OrderFeeChangeRequestModel[];
+    readonly onTap: () => void;
+  }) => ReactNode;
+  /** The completion evidence already sent for the order. */
+  readonly completionEvidence?: (order: OrderEntity) => ReactNode;
+}
+
+/** Which orders have chat messages the driver has not read. */
+export interface ChatUnreadSource {
+  subscribe(listener: () => void): () => void;
+  hasUnread(orderId: number): boolean;
+}
+
+/** Everything the order page uses beyond the order holder. */
+export interface OrderPageServices {
+  readonly prefs: OrderPagePrefs;
+  readonly calls: CallHandlerHelper;
+  /** Dials with the phone's dialer; tells the driver about an empty number or a dialer that fails. */
+  readonly callPhone: (phone: string | undefined) => Promise<void>;
+  /** The support line: the settings holder's, else the last-known settings'. */
+  readonly supportPhone: () => string | undefined;
+  /** Copies an order code and says so. */
+  readonly copyOrderCode: (code: string) => Promise<void>;
+  readonly isDevLogEnabled: () => boolean;
+  /** The phone's last accepted position. */
+  readonly currentPosition: () => { readonly lat: number; readonly lng: number } | undefined;
+  /** The server's status wordings of the cached settings. */
+  readonly statusWordings: () => StatusWordings | undefined;
+  /** Opens a stop or the whole route in a map app. */
+  readonly maps: OrderMapServices;
+  /** The calling switches of the cached settings. */
+  readonly voipConfig: () =>
+    | { readonly isDriverCallCustomerEnabled?: number; readonly isDriverCallRestaurantEnabled?: number }
+    | undefined;
+  /** Opens the chat with the order's customer. */
+  readonly openOrderChat: (orderId: number) => void;
+  /** Unread chats; without it no chat button is marked. */
+  readonly chatUnread?: ChatUnreadSource;
+  /** The money breakdown opens as a dialog, the tax notes as a sheet. */
+  readonly dialogs: Pick<DialogService, 'showDialog' | 'showBottomSheet'>;
+  /** The cached note on how a restaurant's trade discount is settled, by its settlement type. */
+  readonly tradeDiscountNote: (periodType: string) => string | undefined;
+  /** Opens the platform's article on the driver's taxes in the browser. */
+  readonly openTaxArticle: () => Promise<void>;
+  readonly feeChangeSheets?: FeeChangeSheets;
+  readonly slots?: OrderPageSlots;
+}
+
+const OrderPageServicesContext = createContext<OrderPageServices | null>(null);
+
+export function OrderPageServicesProvider({
+  value,
+  children,
+}: {
+  value: OrderPageServices;
+  children: ReactNode;
+}) {
+  return <OrderPageServicesContext.Provider value={value}>{children}</OrderPageServicesContext.Provider>;
+}
+
+export function useOrderPageServices(): OrderPageServices {
+  const services = useContext(OrderPageServicesContext);
+  if (!services) throw new Error('useOrderPageServices outside an OrderPageServicesProvider');
+  return services;
+}

@@ -1,0 +1,243 @@
+// Renders the order page over a real navigator and order holder, with the order API faked.
+// Used by the tests only.
+import { act, render } from '@testing-library/react';
+import { Navigator, type RouteDef } from '@/core/navigation/navigator';
+import { NavigatorProvider, NavigatorView } from '@/core/navigation/navigator-view';
+import { ThemeController, ThemeProvider } from '@/core/theme';
+import { DataError, DataFailed, DataSuccess, type DataState } from '@/core/result';
+import { HttpFailure, HttpFailureKind } from '@/core/http';
+import { HolderScope, HolderScopeProvider, type StateHolder } from '@/core/state';
+import { OrderContactActionPlacement, OrderLayoutStyle } from '@/core/format';
+import { FakeStatusBar } from '@/platform/testing/fake-status-bar';
+import { FakeUrlLauncher } from '@/platform/testing/fake-url-launcher';
+import { DialogService } from '@/core/dialogs';
+import { OverlayHost } from '@/core/dialogs/host/overlay-host';
+import {
+  OrderDriverExpense,
+  OrderFeeChangeConfig,
+  OrderModel,
+  orderModelToOrderEntity,
+  type OrderEntity,
+  type RequestOrderCancelDeliverd,
+} from '@/features/order';
+import { OrderBloc } from '@/features/order-detail/state/order-bloc';
+import {
+  CallLoadingController,
+  type CallButtonTap,
+  type VoiceOrderRef,
+} from '@/features/order-detail/domain/call-handler';
+import { OrderPage } from './order-page';
+import { OrderPageServicesProvider, type OrderPageServices } from './order-page-services';
+
+/** An order entity from wire fields. */
+export const orderOf = (json: Record<string, unknown>): OrderEntity =>
+  orderModelToOrderEntity(
+    OrderModel.fromJson({ code: `SF-${String(json['id'])}`, order_status_id: 3, ...json }),
+  );
+
+export const httpFailure = (message?: string) =>
+  new HttpFailure({
+    kind: HttpFailureKind.badResponse,
+    request: { method: 'GET', baseUrl: '', path: '/x', uri: '/x' },
+    message,
+  });
+
+export interface OrderPageHarnessOptions {
+  /** The answer to each load, by order id; a function answers per call. */
+  readonly orders: Record<
+    number,
+    OrderEntity | DataState<OrderEntity> | (() => Promise<DataState<OrderEntity>>)
+  >;
+  /** Any stored text: what is not a layout's name reads as the modern one. */
+  readonly layout?: string;
+  readonly placement?: string;
+  readonly provinceId?: string;
+  readonly feeChangeConfig?: Record<string, unknown>;
+  readonly pendingFeeChange?: Record<string, unknown>;
+  readonly dark?: boolean;
+  readonly dev?: boolean;
+  readonly position?: { lat: number; lng: number };
+  readonly cancel?: () => Promise<DataState<OrderEntity>>;
+  readonly services?: Partial<OrderPageServices>;
+  readonly tradeNotes?: Record<string, string>;
+  readonly voip?: { isDriverCallCustomerEnabled?: number; isDriverCallRestaurantEnabled?: number };
+  /** The expense answer: its fields, or a call the test answers. */
+  readonly expense?: Record<string, unknown> | (() => Promise<OrderDriverExpense | undefined>);
+}
+
+export function renderOrderPage(orderId: number, o: OrderPageHarnessOptions) {
+  const loads: string[] = [];
+  const answer = (id: string): Promise<DataState<OrderEntity>> => {
+    loads.push(id);
+    const given = o.orders[Number(id)];
+    if (given === undefined) return Promise.resolve(new DataFailed(httpFailure('Không tìm thấy đơn hàng')));
+    if (typeof given === 'function') return given();
+    return Promise.resolve(
+      given instanceof DataSuccess || given instanceof DataFailed || given instanceof DataError
+        ? given
+        : new DataSuccess(given),
+    );
+  };
+  const bloc = new OrderBloc({
+    getOrderUseCase: { execute: answer },
+    putDeliveredOrderUseCase: { execute: () => Promise.reject(new Error('not used')) },
+    putOrderCancelDeliverdUseCase: {
+      execute: (_r: RequestOrderCancelDeliverd) =>
+        (o.cancel ?? (() => Promise.reject(new Error('not used'))))(),
+    },
+    orderRepository: {
+      getOrderExpense: async () => {
+        const e = o.expense;
+        if (e === undefined) return undefined;
+        return typeof e === 'function' ? e() : OrderDriverExpense.fromJson(e);
+      },
+      getOrderFeeChangeConfig: async () =>
+        o.feeChangeConfig
+          ? new DataSuccess(OrderFeeChangeConfig.fromJson(o.feeChangeConfig))
+          : new DataError('off'),
+      getPendingOrderFeeChangeRequest: async () => new DataSuccess(undefined),
+      getTemplateCancel: async () => new DataSuccess([]),
+    },
+    reminders: { cancelNotificationOrder: async () => {} },
+    showNotice: () => {},
+    prefs: { setCancelOrderModel: async () => {} },
+    log: () => undefined,
+  });
+  const prefetched: VoiceOrderRef[] = [];
+  const chats: number[] = [];
+  const routes_: string[] = [];
+  const unread = new Set<number>();
+  const unreadListeners = new Set<() => void>();
+  const taps: CallButtonTap[] = [];
+  const dialled: Array<string | undefined> = [];
+  const copied: string[] = [];
+  const reportSheets: Array<[OrderFeeChangeConfig, number]> = [];
+  const historySheets: number[] = [];
+  const prefs = {
+    orderLayoutStyle: o.layout ?? 'modern',
+    orderContactActionPlacement: o.placement ?? 'bottomBar',
+    provinceId: o.provinceId ?? '1',
+  };
+  const routes: RouteDef[] = [{ name: '/home', build: () => <p>Trang chủ</p>, transition: 'none' }];
+  const navigator = new Navigator({ routes, unknown: () => <p>Chức năng chưa khả dụng</p> });
+  const dialogs = new DialogService({
+    navigator,
+    urlLauncher: new FakeUrlLauncher(),
+    afterFrame: (run) => run(),
+  });
+  const taxArticles: number[] = [];
+  const services: OrderPageServices = {
+    prefs: {
+      get orderLayoutStyle() {
+        return OrderLayoutStyle.fromName(prefs.orderLayoutStyle);
+      },
+      get orderContactActionPlacement() {
+        return OrderContactActionPlacement.fromName(prefs.orderContactActionPlacement);
+      },
+      get provinceId() {
+        return prefs.provinceId;
+      },
+    },
+    calls: {
+      loading: new CallLoadingController(),
+      handleCallButtonTap: async (tap) => void taps.push(tap),
+      prefetchOrderCallPermission: (ref) => void prefetched.push(ref),
+      prefetchOrderCallPermissions: (refs) => void prefetched.push(...refs),
+    },
+    callPhone: async (phone) => void dialled.push(phone),
+    supportPhone: () => '19006868',
+    copyOrderCode: async (code) => void copied.push(code),
+    isDevLogEnabled: () => o.dev ?? false,
+    currentPosition: () => o.position,
+    statusWordings: () => undefined,
+    maps: {
+      currentLocationNotifier: {
+        get value() {
+          return o.position ? { latitude: o.position.lat, longitude: o.position.lng } : undefined;
+        },
+      },
+      openMaps: async (_d, title) => void routes_.push(`to ${title}`),
+      openMapWaypoints: async (_d, title, _w, waypoint) => void routes_.push(`via ${waypoint} to ${title}`),
+      showSnackbar: (title, message) => void routes_.push(`${title}: ${message}`),
+    },
+    voipConfig: () => o.voip,
+    openOrderChat: (id) => void chats.push(id),
+    dialogs,
+    tradeDiscountNote: (type) => o.tradeNotes?.[type],
+    openTaxArticle: async () => void taxArticles.push(1),
+    chatUnread: {
+      subscribe: (l) => {
+        unreadListeners.add(l);
+        return () => unreadListeners.delete(l);
+      },
+      hasUnread: (id) => unread.has(id),
+    },
+    feeChangeSheets: {
+      showReportOrderIssueSheet: async (config, id) => {
+        reportSheets.push([config, id]);
+        return true;
+      },
+      showOrderFeeChangeHistorySheet: async (order) => void historySheets.push(order.id),
+    },
+    ...o.services,
+  };
+  void navigator.pushNamed('/home');
+  const openPage = (id: number) =>
+    navigator.push(() => <OrderPage orderId={id} allowQrPayment />, {
+      name: '/orderPage',
+      transition: 'none',
+    });
+  void openPage(orderId);
+  const scope = new HolderScope(
+    new Map<never, () => StateHolder<unknown>>([[OrderBloc as never, () => bloc]]),
+  );
+  const theme = new ThemeController(new FakeStatusBar(), document.createElement('html'));
+  if (o.dark) theme.setDark(true);
+  const view = render(
+    <ThemeProvider controller={theme}>
+      <HolderScopeProvider scope={scope}>
+        <OrderPageServicesProvider value={services}>
+          <NavigatorProvider navigator={navigator}>
+            <NavigatorView />
+            <OverlayHost service={dialogs} />
+          </NavigatorProvider>
+        </OrderPageServicesProvider>
+      </HolderScopeProvider>
+    </ThemeProvider>,
+  );
+  const settle = () =>
+    act(async () => {
+      await bloc.idle();
+      await new Promise((r) => setTimeout(r, 0));
+      await bloc.idle();
+    });
+  const markUnread = (id: number) =>
+    act(async () => {
+      unread.add(id);
+      for (const l of unreadListeners) l();
+    });
+  return {
+    bloc,
+    navigator,
+    chats,
+    taxArticles,
+    dialogs,
+    mapRoutes: routes_,
+    markUnread,
+    prefs,
+    loads,
+    prefetched,
+    taps,
+    dialled,
+    copied,
+    reportSheets,
+    historySheets,
+    theme,
+    view,
+    settle,
+    openPage: (id: number) =>
+      act(async () => {
+        void openPage(id);
+      }),
+  };
+}
