@@ -1,9 +1,9 @@
 import type { AppLifecyclePort } from '@/platform/app-lifecycle';
 import type { RouteSettings } from '@/core/navigation/navigator';
-import { SornRoutes } from '@/core/navigation/route-names';
+import { chatOrderRoute, SornRoutes } from '@/core/navigation/route-names';
 import type { EnvSettings } from '@/core/util/env-settings';
 import { exposeJourneyHooks } from '@/core/util/journey-hooks';
-import { chatOrderRoomRoute, type ChatCubit } from '@/features/chat';
+import type { ChatCubit } from '@/features/chat';
 
 export interface ChatLinkDeps {
   readonly chat: () => Pick<ChatCubit, 'connectSocket' | 'dispose' | 'getRooms' | 'state'>;
@@ -44,7 +44,7 @@ export function installChatLink(d: ChatLinkDeps): () => void {
   exposeJourneyHooks(d.env, {
     chat: {
       openOrderRoom: (orderId: string) =>
-        void d.navigator.pushNamed(chatOrderRoomRoute(orderId), { orderId }),
+        void d.navigator.pushNamed(chatOrderRoute(Number(orderId)), { orderId }),
       unread: () => {
         const s = d.chat().state;
         return { isShowUnRead: s.isShowUnRead, unreadOrderIds: [...s.unreadOrderIds], rooms: s.rooms.length };
