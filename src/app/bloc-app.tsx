@@ -11,8 +11,6 @@ import { ThemeProvider } from '@/core/theme';
 import { useBlocState } from '@/core/state';
 import { OverlayHost } from '@/core/dialogs/host/overlay-host';
 import { OverlayNotificationHost } from '@/core/overlay-notifications';
-import { ChatCubit } from '@/features/chat';
-import { installChatLink } from './chat-link';
 
 /** The root view: provides the app-wide holders lazily and wraps the app. */
 export function BlocApp({ locator }: { locator: ServiceLocator }) {
@@ -25,17 +23,6 @@ export function BlocApp({ locator }: { locator: ServiceLocator }) {
   }, [scope]);
   // Push messages are routed for as long as the root view lives (the whole process).
   useEffect(() => void locator.maybe(T.pushRouter)?.start(), [locator]);
-  useEffect(() => {
-    // A shell without the chat (some tests build one) has no chat to keep up.
-    if (!locator.isRegistered(T.chatCubit)) return;
-    return installChatLink({
-      chat: () => scope.read(ChatCubit),
-      navigator: locator.get(T.navigator),
-      lifecycle: locator.get(T.appLifecycle),
-      hasSession: () => locator.get(T.prefManager).token !== undefined,
-      env: locator.get(T.env),
-    });
-  }, [locator, scope]);
   const dark = useBlocState(theme, (s) => s.brightness === 'dark');
   const banners = locator.maybe(T.overlayNotifications);
   return (

@@ -21,7 +21,7 @@ import { consoleAppLog, Helper, publicWebsiteUrlKey, RepeatGuard, sheetMapChoose
 import { OverlayNotifications, showOverlayNotification } from '@/core/overlay-notifications';
 import { installGoingOnline } from './going-online';
 import { AppUtilities } from './sign-out';
-import { homeRefreshHolders, rootChat, rootWalletBloc, signOutHolders } from './root-scope';
+import { createdChat, homeRefreshHolders, rootChat, rootWalletBloc, signOutHolders } from './root-scope';
 import { ExecuteApp } from './home-refresh';
 import { openOrderPageUntilOrderDetail } from './order-page-stand-in';
 import { isNativePlatform } from '@/platform/runtime';
@@ -85,7 +85,13 @@ import { registerReferralDeepLinks } from './register-referral-deep-links';
 import { installUiKitJourneyHook } from './ui-kit-journey-hook';
 import { showCentredToast } from '@/core/dialogs';
 import { currentAskOrder, type AskOrderParam } from '@/features/dispatch';
-import { HomeBloc, installHomeJourneyHooks, isBackground, LifeCycleController } from '@/features/home';
+import {
+  bottomBarIndex,
+  HomeBloc,
+  installHomeJourneyHooks,
+  isBackground,
+  LifeCycleController,
+} from '@/features/home';
 import type { AskOrderModel } from '@/features/order';
 import { createdHomeHolder, dispatchSession, homeHolder, refreshAfterOffer } from './root-scope';
 import {
@@ -284,7 +290,7 @@ function diagnostics(locator: ServiceLocator): void {
         offerOfRouteArgument: (argument) =>
           offerSnapshot((argument as AskOrderParam | undefined)?.askOrderModel),
         currentOffer: () => offerSnapshot(currentAskOrder.value) ?? offerSlot.offer,
-        homeTab: () => 0,
+        homeTab: () => bottomBarIndex.value,
         isBackground: () => isBackground.value,
         homeState: () => {
           const s = createdHomeHolder()?.state;
@@ -387,7 +393,11 @@ function notificationsAndPush(locator: ServiceLocator, platform: Platform): void
         },
         pushNamedAndRemoveUntil: (name, keep) => navigator().pushNamedAndRemoveUntil(name, keep),
       },
-      clearPreferences: () => prefs.logout(),
+      // The next driver on the phone starts on the home tab.
+      clearPreferences: () => {
+        bottomBarIndex.value = 0;
+        return prefs.logout();
+      },
       cancelScheduledReminders: () => notifications.cancelAllNotifications(),
       voice: { shutdown: async () => locator.maybe(T.voiceCallRuntime)?.shutdown() },
       theme: {
@@ -588,6 +598,19 @@ function bloc(locator: ServiceLocator): void {
   );
   registerReferralDeepLinks(locator);
   locator.registerFactory(T.chatCubit, () => chatCubit(locator));
+  // The journeys read the unread marks that no page draws yet (the order cards' marks).
+  exposeJourneyHooks(env, {
+    chat: {
+      unread: () => {
+        const s = rootChat()?.state;
+        return {
+          isShowUnRead: s?.isShowUnRead ?? false,
+          unreadOrderIds: [...(s?.unreadOrderIds ?? [])],
+          rooms: s?.rooms.length ?? 0,
+        };
+      },
+    },
+  });
   wallet(locator);
 }
 
@@ -663,6 +686,13 @@ function wallet(locator: ServiceLocator): void {
   homeBloc(locator);
 }
 
+/** Settles in the task after the next frame; at once where nothing is drawn. */
+const nextFrame = (): Promise<void> =>
+  new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') resolve();
+    else requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
+
 /** The dispatch holder, made once by the root view, and the lifecycle controller that resumes it. */
 function homeBloc(locator: ServiceLocator): void {
   const env = locator.get(T.env);
@@ -682,8 +712,10 @@ function homeBloc(locator: ServiceLocator): void {
         audioManager: audio,
         dialogService: locator.get(T.dialogService),
         orderRepository: {
-          orderReceived: (id, d) =>
-            orders.orderReceived(
+          // The receipt is stamped on arrival and sent once the offer page has been drawn.
+          orderReceived: async (id, d) => {
+            await nextFrame();
+            return orders.orderReceived(
               id,
               new ReceivedDetails({
                 at: d.receivedAt,
@@ -691,7 +723,8 @@ function homeBloc(locator: ServiceLocator): void {
                 appState: d.receivedAppState,
                 countdownRemain: d.receivedCountdownRemain,
               }),
-            ),
+            );
+          },
         },
         locationSession: locator.get(T.locationService),
         socketEventSink: locator.get(T.socketEventSink),
@@ -745,8 +778,8 @@ function homeBloc(locator: ServiceLocator): void {
       isBackground,
       currentRouteName: () => locator.maybe(T.navigator)?.currentRouteName,
       home: createdHomeHolder,
-      // The chat holder is not in the app yet; its steps are skipped until it is.
-      chat: () => undefined,
+      // The chat socket is the home screen's: before it opens there is nothing to close or reopen.
+      chat: createdChat,
     }),
   );
   installHomeJourneyHooks(env, homeHolder);

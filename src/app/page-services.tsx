@@ -12,7 +12,15 @@ import {
   type PermissionLocationServices,
 } from '@/features/settings';
 import { WalletPageServicesProvider, type WalletPageServices } from '@/features/wallet';
+import { OfferPageServicesProvider, type OfferPageServices } from '@/features/dispatch';
+import { HomeShellServicesProvider, isBackground } from '@/features/home';
+import { paymentProvider, readTemperatures } from '@/features/order';
+import { UiEnvironmentProvider } from '@/core/ui';
+import { reportOrderFailure } from '@/features/diagnostics';
+import { currentLocationNotifier } from '@/core/location';
 import { openOrderPageUntilOrderDetail } from './order-page-stand-in';
+import { homeHolder } from './root-scope';
+import { homeShellServices } from './home-shell-services';
 
 function signInServices(locator: ServiceLocator): SignInServices {
   const env = locator.get(T.env);
@@ -57,6 +65,28 @@ function walletPageServices(locator: ServiceLocator): WalletPageServices {
   };
 }
 
+function offerPageServices(locator: ServiceLocator): OfferPageServices {
+  const prefs = locator.get(T.prefManager);
+  const orders = locator.get(T.orderRepository);
+  return {
+    home: () => {
+      const home = homeHolder();
+      if (!home) throw new Error('the dispatch holder is not available');
+      return home;
+    },
+    orderDisplayed: (orderId, details) => orders.orderDisplayed(orderId, details),
+    journal: {
+      record: (id, event, details) => locator.get(T.orderDiagnosticService).record(id, event, details),
+    },
+    reportFailure: reportOrderFailure,
+    isBackground: () => isBackground.value,
+    currentLocation: currentLocationNotifier,
+    deliveryMethods: locator.get(T.orderDeliveryMethodsRepository),
+    vehicleInUse: () => readTemperatures(prefs),
+    statusWordings: () => settingModel.value?.driverOrderStatusTextConf,
+  };
+}
+
 /** What the pages use beyond the app-wide holders, taken once from the locator by the root view. */
 export function PageServicesProvider({
   locator,
@@ -73,6 +103,8 @@ export function PageServicesProvider({
             signIn: signInServices(locator),
             permission: permissionLocationServices(locator),
             wallet: walletPageServices(locator),
+            offer: offerPageServices(locator),
+            home: homeShellServices(locator),
           }
         : undefined,
     [locator],
@@ -81,7 +113,14 @@ export function PageServicesProvider({
   return (
     <SignInServicesProvider value={services.signIn}>
       <PermissionLocationServicesProvider value={services.permission}>
-        <WalletPageServicesProvider value={services.wallet}>{children}</WalletPageServicesProvider>
+        <WalletPageServicesProvider value={services.wallet}>
+          <OfferPageServicesProvider value={services.offer}>
+            <HomeShellServicesProvider value={services.home}>
+              {/* The payment badges draw the methods the server sent, then the app's own logos. */}
+              <UiEnvironmentProvider paymentLogos={paymentProvider}>{children}</UiEnvironmentProvider>
+            </HomeShellServicesProvider>
+          </OfferPageServicesProvider>
+        </WalletPageServicesProvider>
       </PermissionLocationServicesProvider>
     </SignInServicesProvider>
   );

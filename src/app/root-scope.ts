@@ -7,10 +7,11 @@ import {
   GetJobSetting,
   GetSetting,
   GetStats,
+  CommonDataCubit,
   SettingBloc,
 } from '@/features/settings';
 import { WalletBloc, WalletCashBloc, WalletRewardBloc } from '@/features/wallet';
-import { HomeBloc, type HomeSession } from '@/features/home';
+import { HomeBloc, type HomeSession, type ShellHolders } from '@/features/home';
 import type { SignOutHolders } from './sign-out';
 import type { HomeRefreshHolders } from './home-refresh';
 
@@ -38,6 +39,26 @@ export function signOutHolders(): Partial<SignOutHolders> | undefined {
       forceDisconnectSocket: () => home.forceDisconnectSocket(),
       disposeHome: () => home.disposeHome(),
     }),
+  };
+}
+
+/** The chat holder only when something already made it (the home screen does). */
+export function createdChat(): ChatCubit | undefined {
+  const scope = current;
+  return scope?.isCreated(ChatCubit) ? scope.read(ChatCubit) : undefined;
+}
+
+/** The holders the home screen drives; reading one creates it, as the screen would. */
+export function shellHolders(): ShellHolders {
+  const scope = current;
+  if (!scope) throw new Error('the root view is not up');
+  return {
+    home: scope.read(HomeBloc),
+    auth: scope.read(AuthBloc),
+    settings: scope.read(SettingBloc),
+    chat: scope.read(ChatCubit),
+    wallet: scope.read(WalletBloc),
+    commonData: scope.read(CommonDataCubit),
   };
 }
 

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 import type { RouteDef } from '@/core/navigation/navigator';
 import { SornRoutes } from '@/core/navigation/route-names';
 import { lazyPage } from '@/core/navigation/lazy-page';
@@ -8,6 +8,33 @@ import { SlashPage } from '@/features/auth';
 const authPages = () => import('@/features/auth/pages');
 const settingsPages = () => import('@/features/settings/pages');
 const walletPages = () => import('@/features/wallet/pages');
+const dispatchPages = () => import('@/features/dispatch/pages');
+const homePages = () => import('@/features/home/pages');
+
+/**
+ * A page loaded on demand that can be fetched ahead of time: once fetched it is drawn at once,
+ * without the blank frame of a first load (the offer page, whose countdown is already running).
+ */
+function preloadablePage(load: () => Promise<ComponentType>): {
+  build: () => ReactNode;
+  preload: () => Promise<void>;
+} {
+  let loaded: ComponentType | undefined;
+  const lazyBuild = lazyPage(() => load().then((page) => (loaded = page)));
+  return {
+    build: () => (loaded ? createElement(loaded) : lazyBuild()),
+    preload: () =>
+      load().then(
+        (page) => void (loaded = page),
+        (e: unknown) => console.warn('[Routes] a page could not be fetched ahead', e),
+      ),
+  };
+}
+
+const offerPage = preloadablePage(() => dispatchPages().then((m) => m.AskOrderWidget));
+
+/** Fetches the offer page while the driver waits for offers. */
+export const preloadOfferPage = (): Promise<void> => offerPage.preload();
 
 /**
  * The table of pages by name, in the app's order. Pages join it as their features are built;
@@ -26,6 +53,11 @@ export const routes: readonly RouteDef[] = [
     transition: 'default',
   },
   {
+    name: SornRoutes.homeNew,
+    build: lazyPage(() => homePages().then((m) => m.HomePageV2)),
+    transition: 'default',
+  },
+  {
     name: SornRoutes.permissionLocation,
     build: lazyPage(() => settingsPages().then((m) => m.PermissionLocation)),
     transition: 'default',
@@ -34,6 +66,12 @@ export const routes: readonly RouteDef[] = [
     name: SornRoutes.choooseProvinceLogin,
     build: lazyPage(() => authPages().then((m) => m.ChoooseProvinePage)),
     transition: 'default',
+  },
+  {
+    // The offer comes as the route's argument (an `AskOrderParam`); it shows at once, unanimated.
+    name: SornRoutes.askOrderPage,
+    build: offerPage.build,
+    transition: 'none',
   },
   {
     // The transaction comes as the route's argument (a `DetailTranferModel`).

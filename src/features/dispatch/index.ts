@@ -24,3 +24,8 @@ export {
   type OfferIntakeHost,
   type OfferNavigator,
 } from './state/offer-intake';
+export {
+  OfferPageServicesProvider,
+  type OfferCountdownHost,
+  type OfferPageServices,
+} from './ui/offer-page-services';

@@ -28,3 +28,12 @@ export {
 } from './state/life-cycle-controller';
 export { caculatorDistance } from '@/core/helpers/distance';
 export { installHomeJourneyHooks } from './journey-hooks';
+export { bottomBarIndex } from './ui/bottom-bar-index';
+export {
+  HomeShellServicesProvider,
+  type HomeNeighbours,
+  type HomeShellServices,
+  type HomeTabSlots,
+  type PackageCardProps,
+  type ShellHolders,
+} from './ui/home-shell-services';

@@ -1,0 +1,125 @@
+import { spawnSync } from 'node:child_process';
+import { chromium, type Page } from '@playwright/test';
+import { startSandbox } from '@sandbox/server';
+// @ts-expect-error the finder is a plain script of the test runner
+import { findChromium } from '../scripts/chromium.mjs';
+import { round3 } from './timing';
+
+const ROUNDS = 20;
+const CPU_SLOWDOWN = 4;
+
+// The in-page scripts are plain source: the runner's compiled functions carry helpers the page lacks.
+
+/**
+ * Marks, in the page, when a socket frame carrying an offer is handed to the socket client.
+ */
+const instrument = `(() => {
+  const descriptor = Object.getOwnPropertyDescriptor(WebSocket.prototype, 'onmessage');
+  if (!descriptor || !descriptor.set || !descriptor.get) return;
+  const { set, get } = descriptor;
+  Object.defineProperty(WebSocket.prototype, 'onmessage', {
+    configurable: true,
+    get() { return get.call(this); },
+    set(handler) {
+      set.call(this, handler && function (ev) {
+        if (typeof ev.data === 'string' && ev.data.includes('order.newConfirmationV2'))
+          window.__offerReceivedAt = performance.now();
+        return handler.call(this, ev);
+      });
+    },
+  });
+})()`;
+
+/** Resolves with the time of the first paint that shows a running countdown on the offer page. */
+const armPaintWatch = `(() => {
+  window.__offerPainted = new Promise((resolve) => {
+    const shown = () => {
+      const ring = document.querySelector('[data-route="/askOrderPage"] [data-testid="offer-countdown"]');
+      return ring !== null && Number(ring.textContent) >= 1;
+    };
+    // The task after a frame's callbacks runs once that frame has been painted.
+    const afterPaint = () => requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now());
+      channel.port2.postMessage(null);
+    });
+    const observer = new MutationObserver(() => {
+      if (!shown()) return;
+      observer.disconnect();
+      afterPaint();
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+})()`;
+
+const measured = `window.__offerPainted.then((painted) => painted - window.__offerReceivedAt)`;
+
+async function signInOnline(page: Page, origin: string): Promise<void> {
+  await page.request.post(`${origin}/__sandbox/orders`, { data: { fixture: 'food' } });
+  await page.goto(origin);
+  await page.getByRole('button', { name: 'Đăng nhập tài xế' }).click();
+  await page.getByTestId('choose-province').click();
+  await page.locator('[data-route]').last().getByRole('button', { name: 'Hồ Chí Minh', exact: true }).click();
+  await page.getByLabel('Email hoặc Số điện thoại').fill('0900000001');
+  await page.getByLabel('Mật khẩu', { exact: true }).fill('123456');
+  await page.getByRole('button', { name: /^Đăng nhập/ }).click();
+  await page.locator('[data-testid="avatar-online-dot"][data-online="true"]').waitFor({ timeout: 30_000 });
+}
+
+/**
+ * Socket offer received → offer page painted with its countdown running, at 4× CPU slowdown in
+ * Chromium: the median of 20 offers, each withdrawn before the next.
+ */
+export async function offerPaint(): Promise<Record<string, number>> {
+  const executablePath = (findChromium as () => string | undefined)();
+  if (!executablePath) {
+    console.warn('offerPaint: no Chromium found (set CHROMIUM_PATH); the figure is left out');
+    return {};
+  }
+  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit' });
+  if (build.status !== 0) throw new Error('the app did not build');
+  const sandbox = await startSandbox({ port: 0, quiet: true, staticDir: 'dist' });
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'].concat(
+      process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+    ),
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 360, height: 690 },
+      isMobile: true,
+      hasTouch: true,
+      locale: 'vi-VN',
+      timezoneId: 'Asia/Ho_Chi_Minh',
+      permissions: ['geolocation'],
+      geolocation: { latitude: 10.7769, longitude: 106.7009 },
+    });
+    const page = await context.newPage();
+    await page.addInitScript({ content: instrument });
+    await signInOnline(page, sandbox.url);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const times: number[] = [];
+    for (let i = 0; i < ROUNDS; i++) {
+      await page.evaluate(armPaintWatch);
+      const res = await page.request.post(`${sandbox.url}/__sandbox/dispatch/offer`, {
+        data: { windowSeconds: 15 },
+      });
+      const { offer } = (await res.json()) as { offer: { id: number } };
+      const ms = await page.evaluate<number>(measured);
+      times.push(ms);
+      // The customer withdraws it: the page closes and the next offer opens it anew.
+      await page.request.post(`${sandbox.url}/__sandbox/dispatch/cancel`, { data: { id: offer.id } });
+      await page.locator('[data-route="/askOrderPage"]').waitFor({ state: 'detached' });
+    }
+    // BENCH_VERBOSE=1 prints every offer's figure: a busy machine shows as a wide spread.
+    if (process.env.BENCH_VERBOSE)
+      console.error('offer paint, ms:', times.map((t) => Math.round(t)).join(' '));
+    times.sort((a, b) => a - b);
+    return { offerPaintMedianMs: round3(times[Math.floor(times.length / 2)] ?? Number.NaN) };
+  } finally {
+    await browser.close();
+    await sandbox.close();
+  }
+}
