@@ -21,7 +21,15 @@ import { consoleAppLog, Helper, publicWebsiteUrlKey, RepeatGuard, sheetMapChoose
 import { OverlayNotifications, showOverlayNotification } from '@/core/overlay-notifications';
 import { installGoingOnline } from './going-online';
 import { AppUtilities } from './sign-out';
-import { createdChat, homeRefreshHolders, rootChat, rootWalletBloc, signOutHolders } from './root-scope';
+import {
+  createdChat,
+  dialogHolders,
+  goingOnlineHolders,
+  homeRefreshHolders,
+  rootChat,
+  rootWalletBloc,
+  signOutHolders,
+} from './root-scope';
 import { ExecuteApp } from './home-refresh';
 import { openOrderPageUntilOrderDetail } from './order-page-stand-in';
 import { isNativePlatform } from '@/platform/runtime';
@@ -445,21 +453,18 @@ function helpersAndGoingOnline(locator: ServiceLocator, platform: Platform): voi
   });
   // The dialog service is configured only where the root view's navigator was registered first.
   if (!locator.maybe(T.navigator)) return;
+  dialogService.configure({ appHolders: dialogHolders });
   locator.registerSingleton(
     T.goingOnlineRules,
     installGoingOnline({
       dialogs: dialogService,
       navigator: () => locator.get(T.navigator),
-      // The home and shift-works holders are not built yet; until they are, the check has nothing to run on.
-      holders: goingOnlineHoldersUntilBuilt,
+      holders: goingOnlineHolders,
       callPhone: (phone) => void helper.callPhone(phone),
       appSupportPhone: () => settingModel.value?.supportPhone,
     }),
   );
 }
-
-/** The home and shift-works holders the going-online check needs are not built yet. */
-const goingOnlineHoldersUntilBuilt = (): undefined => undefined;
 
 /** Payment methods are named from the list the settings saved in an earlier run. */
 function order(locator: ServiceLocator): void {

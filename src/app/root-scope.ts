@@ -5,6 +5,7 @@ import {
   CheckVersionEvent,
   GetJobRankBenefit,
   GetJobSetting,
+  GetListJobDisiplines,
   GetSetting,
   GetStats,
   CommonDataCubit,
@@ -12,6 +13,9 @@ import {
 } from '@/features/settings';
 import { WalletBloc, WalletCashBloc, WalletRewardBloc } from '@/features/wallet';
 import { HomeBloc, type HomeSession, type ShellHolders } from '@/features/home';
+import type { AppHoldersView } from '@/core/dialogs';
+import type { ShiftWorksSource } from '@/core/going-online';
+import type { AppGoingOnlineHolders } from './going-online';
 import type { SignOutHolders } from './sign-out';
 import type { HomeRefreshHolders } from './home-refresh';
 
@@ -134,5 +138,28 @@ export function homeRefreshHolders(): Partial<HomeRefreshHolders> | undefined {
     ...(scope.has(HomeBloc) && {
       home: { getPendingOrder: (showLoading: boolean) => scope.read(HomeBloc).getPendingOrder(showLoading) },
     }),
+  };
+}
+
+/** Until the missions feature brings the driver's shift works, none are held. */
+const noShiftWorks: ShiftWorksSource = {
+  state: { status: 'initial', listShiftWork: [] },
+  subscribe: () => () => {},
+};
+
+/** The holders the going-online check reads; none without the root view. */
+export function goingOnlineHolders(): AppGoingOnlineHolders | undefined {
+  const scope = current;
+  if (!scope) return undefined;
+  return { settings: scope.read(SettingBloc), shiftWorks: noShiftWorks, home: scope.read(HomeBloc) };
+}
+
+/** What dialogs raised without a screen read of the session and the settings. */
+export function dialogHolders(): AppHoldersView | undefined {
+  const scope = current;
+  if (!scope) return undefined;
+  return {
+    driverName: scope.read(AuthBloc).state.auth?.name,
+    reloadJobDisciplines: () => void scope.read(SettingBloc).add(new GetListJobDisiplines()),
   };
 }

@@ -77,7 +77,8 @@ export class FakeShellSettings extends Settable<SettingState> {
     super(initialSettingState);
   }
   add(event: SettingEvent): void {
-    this.log.push(event.constructor.name);
+    const value = (event as { value?: number }).value;
+    this.log.push(value === undefined ? event.constructor.name : `${event.constructor.name} ${value}`);
   }
   async retrievePaymentMethods() {
     this.log.push('retrievePaymentMethods');

@@ -53,9 +53,7 @@ export const StopIcon = (p: IconProps) => <Glyph {...p} d="M6 6h12v12H6z" />;
 export const RotateIcon = (p: IconProps) => (
   <Glyph {...p} d="M12 5V1L7 6l5 5V7a6 6 0 1 1-6 6H4a8 8 0 1 0 8-8z" />
 );
-export const AutoIcon = (p: IconProps) => (
-  <Glyph {...p} d="M12 2a10 10 0 1 0 10 10A10 10 0 0 0 12 2zm1 15h-2v-2h2zm0-4h-2V7h2z" />
-);
+export const AutoIcon = (p: IconProps) => <Glyph {...p} d="M7 2v11h3v9l7-12h-4l4-8z" />;
 export const ReadyIcon = (p: IconProps) => (
   <Glyph {...p} d="M12 2a10 10 0 1 0 10 10A10 10 0 0 0 12 2zm-2 15-5-5 1.4-1.4 3.6 3.6 7.6-7.6L19 8z" />
 );

@@ -1,8 +1,9 @@
-import { memo, useEffect, useState, useSyncExternalStore, type MouseEvent } from 'react';
+import { memo, useLayoutEffect, useState, useSyncExternalStore, type MouseEvent } from 'react';
 import { bottomBarIndex } from './bottom-bar-index';
 import { HomeBottomBar } from './home-bottom-bar';
 import { useHomeShellServices, type HomeTabSlots } from './home-shell-services';
 import { HomeShellStart } from './home-start-up';
+import { HomeWidgetV2 } from './home-widget-v2';
 import { TabPlaceholder } from './tab-placeholder';
 import styles from './home-page-v2.module.css';
 
@@ -32,7 +33,7 @@ function TabBody({ index, tabs }: { index: number; tabs: HomeTabSlots }) {
     case 4:
       return Account ? <Account /> : <TabPlaceholder name={name} />;
     default:
-      return <TabPlaceholder name={name} />;
+      return <HomeWidgetV2 />;
   }
 }
 
@@ -43,7 +44,8 @@ function TabBody({ index, tabs }: { index: number; tabs: HomeTabSlots }) {
 export const HomePageV2 = memo(function HomePageV2() {
   const services = useHomeShellServices();
   const [start] = useState(() => new HomeShellStart(services));
-  useEffect(() => {
+  // Before the tabs' own start (a passive effect): the screen's start is the guarded one.
+  useLayoutEffect(() => {
     start.construct();
     const stop = start.listen();
     start.initState();
