@@ -6,6 +6,8 @@ import { findChromium } from '../scripts/chromium.mjs';
 import { round3 } from './timing';
 
 const ROUNDS = 20;
+/** Offers before the measure: the code of the offer's path is compiled and settles meanwhile. */
+const WARM_UP = 10;
 const CPU_SLOWDOWN = 4;
 
 // The in-page scripts are plain source: the runner's compiled functions carry helpers the page lacks.
@@ -68,7 +70,8 @@ async function signInOnline(page: Page, origin: string): Promise<void> {
 
 /**
  * Socket offer received → offer page painted with its countdown running, at 4× CPU slowdown in
- * Chromium: the median of 20 offers, each withdrawn before the next.
+ * Chromium: the median of 20 offers after 10 of warm-up, each withdrawn before the next, and the
+ * first offer alone.
  */
 export async function offerPaint(): Promise<Record<string, number>> {
   const executablePath = (findChromium as () => string | undefined)();
@@ -101,7 +104,7 @@ export async function offerPaint(): Promise<Record<string, number>> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const times: number[] = [];
-    for (let i = 0; i < ROUNDS; i++) {
+    for (let i = 0; i < WARM_UP + ROUNDS; i++) {
       await page.evaluate(armPaintWatch);
       const res = await page.request.post(`${sandbox.url}/__sandbox/dispatch/offer`, {
         data: { windowSeconds: 15 },
@@ -113,11 +116,15 @@ export async function offerPaint(): Promise<Record<string, number>> {
       await page.request.post(`${sandbox.url}/__sandbox/dispatch/cancel`, { data: { id: offer.id } });
       await page.locator('[data-route="/askOrderPage"]').waitFor({ state: 'detached' });
     }
-    // BENCH_VERBOSE=1 prints every offer's figure: a busy machine shows as a wide spread.
+    // BENCH_VERBOSE=1 prints every offer's figure, the warm-up's first.
     if (process.env.BENCH_VERBOSE)
       console.error('offer paint, ms:', times.map((t) => Math.round(t)).join(' '));
-    times.sort((a, b) => a - b);
-    return { offerPaintMedianMs: round3(times[Math.floor(times.length / 2)] ?? Number.NaN) };
+    const counted = times.slice(WARM_UP).sort((a, b) => a - b);
+    return {
+      // The first offer after going online, nothing of its path run before.
+      offerPaintFirstMs: round3(times[0] ?? Number.NaN),
+      offerPaintMedianMs: round3(counted[Math.floor(counted.length / 2)] ?? Number.NaN),
+    };
   } finally {
     await browser.close();
     await sandbox.close();

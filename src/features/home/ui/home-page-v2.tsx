@@ -1,4 +1,6 @@
 import { memo, useLayoutEffect, useState, useSyncExternalStore, type MouseEvent } from 'react';
+import { useNavigator } from '@/core/navigation/navigator-view';
+import { SornRoutes } from '@/core/navigation/route-names';
 import { bottomBarIndex } from './bottom-bar-index';
 import { HomeBottomBar } from './home-bottom-bar';
 import { useHomeShellServices, type HomeTabSlots } from './home-shell-services';
@@ -38,6 +40,18 @@ function TabBody({ index, tabs }: { index: number; tabs: HomeTabSlots }) {
 }
 
 /**
+ * Whether the offer page lies over the home screen. It covers it whole and shows unanimated, so
+ * the home screen is neither laid out nor painted meanwhile: the offer's frames are the offer's.
+ */
+function useCoveredByOffer(): boolean {
+  const nav = useNavigator();
+  return useSyncExternalStore(
+    (l) => nav.subscribe(l),
+    () => nav.current?.settings.name === SornRoutes.askOrderPage,
+  );
+}
+
+/**
  * The signed-in home screen, "/homeNew": it starts the session's work when it opens, answers
  * the app-wide holders while it is shown, and shows the selected one of five tab pages.
  */
@@ -52,13 +66,18 @@ export const HomePageV2 = memo(function HomePageV2() {
     services.preloadOfferPage?.();
     return stop;
   }, [start, services]);
+  const covered = useCoveredByOffer();
   const index = useSyncExternalStore(
     (l) => bottomBarIndex.subscribe(l),
     () => bottomBarIndex.value,
   );
   const name = tabNames[index] ?? tabNames[4];
   return (
-    <div className={styles.shell} onClick={unfocus} data-testid="home-shell">
+    <div
+      className={covered ? `${styles.shell} ${styles.covered}` : styles.shell}
+      onClick={unfocus}
+      data-testid="home-shell"
+    >
       {/* Only the selected page exists: coming back to a tab creates it anew. */}
       <div className={styles.body} key={index} role="tabpanel" aria-label={name}>
         <TabBody index={index} tabs={services.tabs} />
