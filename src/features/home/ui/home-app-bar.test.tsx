@@ -79,6 +79,14 @@ describe('the summary panel', () => {
     expect(t.log).toEqual(['getRevenueToday']);
     // The retry keeps the panel open.
     expect(t.closed).toEqual([]);
+    // The rice and the rank fail the same way, and retry the same way.
+    act(() => {
+      t.n.earnRice.set({ status: 'failure' });
+      t.n.leaderboard.set({ myRankStatus: 'failure' });
+    });
+    fireEvent.click(within(t.row('Lúa của bạn:')).getByRole('button', { name: 'Thử lại' }));
+    fireEvent.click(within(t.row('Điểm xếp hạng:')).getByRole('button', { name: 'Thử lại' }));
+    expect(t.log).toEqual(['getRevenueToday', 'getEarnPoint true', 'getMyRank monthly']);
   });
 
   it('a row without data closes the panel and says there is none', () => {

@@ -9,6 +9,7 @@ import { SocketStatus } from '@/features/home/state/home-state';
 import { AutoIcon, ChartIcon, ForwardIcon, PriorityIcon, RankIcon, ReadyIcon, RiceIcon } from './home-icons';
 import type { HomeShellServices, LoadStatus } from './home-shell-services';
 import { useHomeShellServices } from './home-shell-services';
+import { currentMonthDate } from './home-start-up';
 import { PowerWidget } from './power-widget';
 import styles from './home-app-bar.module.css';
 
@@ -133,7 +134,11 @@ export function SummaryPanel({ services, close }: { services: HomeShellServices;
           label="Điểm xếp hạng: "
           icon={<RankIcon size={20} color="#FFFFFF" />}
           {...rankRow}
-          onRetry={leaderboard && (() => void leaderboard.getMyRank(new Date().toISOString(), 'monthly'))}
+          onRetry={
+            leaderboard &&
+            (() =>
+              void leaderboard.getMyRank(currentMonthDate((services.now ?? (() => new Date()))()), 'monthly'))
+          }
           onTap={then(() => {
             if (rankRow.value === undefined) {
               noData(noRankText);
