@@ -122,8 +122,8 @@ export async function offerPaint(): Promise<Record<string, number>> {
     const counted = times.slice(WARM_UP).sort((a, b) => a - b);
     return {
       // The first offer after going online, nothing of its path run before.
-      offerPaintFirstMs: round3(times[0] ?? Number.NaN),
-      offerPaintMedianMs: round3(counted[Math.floor(counted.length / 2)] ?? Number.NaN),
+      offer_paint_first_ms: round3(times[0] ?? Number.NaN),
+      offer_paint_median_ms: round3(counted[Math.floor(counted.length / 2)] ?? Number.NaN),
     };
   } finally {
     await browser.close();
