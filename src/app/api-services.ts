@@ -51,7 +51,6 @@ import {
 import {
   HomeBloc,
   installHomeJourneyHooks,
-  installWaitingOrdersJourneyHook,
   isBackground,
   waitingMarkerPicture,
   waitingOrderGroups,
@@ -59,8 +58,6 @@ import {
 import { QrCodeBloc, QrCodeRepositoryImpl } from '@/features/qr-pay';
 import { ChatCubit, ChatImpl } from '@/features/chat';
 import { NotificationController, NotificationImpl } from '@/features/inbox';
-import { installInboxJourneyHook } from './inbox-journey-hook';
-import { installPendingOrdersJourneyHook } from './pending-orders-journey-hook';
 import { deferredSocketFactory } from '@/platform/socket/deferred-socket';
 import {
   installWalletJourneyHooks,
@@ -85,7 +82,8 @@ import {
   readTestAccountEmails,
   type AuthNavigation,
 } from '@/features/auth';
-import { installGoingOnline } from './going-online';
+import { installGoingOnline, type AppGoingOnlineHolders } from './going-online';
+import type { ShiftWorksSource } from '@/core/going-online';
 import { provideRootHolders } from './root-holders';
 import { contributeRootSteps, rootScope, type RootSteps } from './root-scope';
 
@@ -180,6 +178,7 @@ export const signedInAppSteps: RootSteps = {
     }),
   }),
   chat: (scope) => scope.read(ChatCubit),
+  createdChat: (scope) => (scope.isCreated(ChatCubit) ? scope.read(ChatCubit) : undefined),
   createdHome: (scope) => (scope.isCreated(HomeBloc) ? scope.read(HomeBloc) : undefined),
   appHolders: (scope) => ({
     get driverName() {
@@ -273,16 +272,25 @@ function goingOnline(locator: ServiceLocator): void {
     installGoingOnline({
       dialogs: dialogService,
       navigator: () => locator.get(T.navigator),
-      // The home and shift-works holders are not built yet; until they are, the check has nothing to run on.
-      holders: goingOnlineHoldersUntilBuilt,
+      holders: goingOnlineHolders,
       callPhone: (phone) => void helper.callPhone(phone),
       appSupportPhone: () => settingModel.value?.supportPhone,
     }),
   );
 }
 
-/** The home and shift-works holders the going-online check needs are not built yet. */
-const goingOnlineHoldersUntilBuilt = (): undefined => undefined;
+/** Until the missions feature brings the driver's shift works, none are held. */
+const noShiftWorks: ShiftWorksSource = {
+  state: { status: 'initial', listShiftWork: [] },
+  subscribe: () => () => {},
+};
+
+/** The holders the going-online check reads; none without the root view. */
+function goingOnlineHolders(): AppGoingOnlineHolders | undefined {
+  const scope = rootScope();
+  if (!scope) return undefined;
+  return { settings: scope.read(SettingBloc), shiftWorks: noShiftWorks, home: scope.read(HomeBloc) };
+}
 
 /** Repositories, in their binding order. */
 function repository(locator: ServiceLocator): void {
@@ -340,12 +348,6 @@ function useCase(locator: ServiceLocator): void {
     new UploadImageDeliveredCloseRestaurantUseCase(orders),
   );
   locator.registerSingleton(T.putOrderCancelDeliverdUseCase, new PutOrderCancelDeliverdUseCase(orders));
-  installPendingOrdersJourneyHook(env, {
-    navigator: () => locator.get(T.navigator),
-    pendingOrders: locator.get(T.getPendingOrderUseCase),
-    calls: locator.get(T.callHandlerHelper),
-    callPhone: (phone) => void locator.get(T.helper).callPhone(phone),
-  });
   locator.registerSingleton(T.sendTotalPriceOrderChangeUseCase, new SendTotalPriceOrderChangeUseCase(orders));
   locator.registerSingleton(
     T.walletGatewayPayCollectUseCase,
@@ -429,7 +431,6 @@ function bloc(locator: ServiceLocator): void {
     T.notificationController,
     () => new NotificationController(locator.get(T.notificationRepository)),
   );
-  installInboxJourneyHook(env, () => locator.get(T.navigator));
   wallet(locator);
 }
 
@@ -513,7 +514,26 @@ function wallet(locator: ServiceLocator): void {
   homeBloc(locator);
 }
 
-/** The dispatch holder, made once by the root view, and the lifecycle controller that resumes it. */
+/**
+ * Settles in the task after the next frame, and at the latest after 100 ms; at once where nothing
+ * is drawn (a hidden page draws no frames, and its receipt must not wait for the driver's return).
+ */
+const nextFrame = (): Promise<void> =>
+  new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function' || document.visibilityState !== 'visible') {
+      resolve();
+      return;
+    }
+    const latest = setTimeout(resolve, 100);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(latest);
+        resolve();
+      }, 0),
+    );
+  });
+
+/** The dispatch holder, made once by the root view. */
 function homeBloc(locator: ServiceLocator): void {
   const env = locator.get(T.env);
   const prefs = locator.get(T.prefManager);
@@ -532,8 +552,10 @@ function homeBloc(locator: ServiceLocator): void {
         audioManager: audio,
         dialogService: locator.get(T.dialogService),
         orderRepository: {
-          orderReceived: (id, d) =>
-            orders.orderReceived(
+          // The receipt is stamped on arrival and sent once the offer page has been drawn.
+          orderReceived: async (id, d) => {
+            await nextFrame();
+            return orders.orderReceived(
               id,
               new ReceivedDetails({
                 at: d.receivedAt,
@@ -541,7 +563,8 @@ function homeBloc(locator: ServiceLocator): void {
                 appState: d.receivedAppState,
                 countdownRemain: d.receivedCountdownRemain,
               }),
-            ),
+            );
+          },
         },
         locationSession: locator.get(T.locationService),
         socketEventSink: locator.get(T.socketEventSink),
@@ -596,5 +619,4 @@ function homeBloc(locator: ServiceLocator): void {
       }),
   );
   installHomeJourneyHooks(env, homeHolder);
-  installWaitingOrdersJourneyHook(env, nav);
 }

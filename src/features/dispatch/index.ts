@@ -24,3 +24,4 @@ export {
   type OfferIntakeHost,
   type OfferNavigator,
 } from './state/offer-intake';
+export type { OfferCountdownHost, OfferPageServices } from './ui/offer-page-services';
