@@ -85,9 +85,10 @@ describe('the settings and account pages in the app as started', () => {
     expect(await top().findByText('Còn 64%.', {}, slow)).toBeInTheDocument();
   });
 
-  it('shows the account tab at the home route, whose settings row opens the settings page', async () => {
+  it('shows the account tab on the home screen, whose settings row opens the settings page', async () => {
     const { navigator } = await startApp();
     act(() => void navigator.pushNamed('/homeNew'));
+    await userEvent.click(await top().findByRole('tab', { name: 'Tài khoản' }, slow));
     expect(await top().findByText('Phiên bản 1.0.0', {}, slow)).toBeInTheDocument();
     await userEvent.click(top().getByRole('button', { name: /^Cài đặt/ }));
     expect(navigator.currentRouteName).toBe('/MySettingPage');

@@ -48,7 +48,8 @@ function lazyLoader<P extends object>(load: () => Promise<ComponentType<P>>): La
 
   function Loading(props: P) {
     const attempt = useContext(PageAttemptContext);
-    return createElement(loaded ?? use(forAttempt(attempt)), props);
+    // Always through use(): a component that suspended must call it again when it resumes.
+    return createElement(use(forAttempt(attempt)), props);
   }
   return { loaded: () => loaded, preload, Loading };
 }
