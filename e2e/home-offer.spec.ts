@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { expectRoute, signIn, topRoute } from './sign-in-helpers';
+import { goOnline, withoutShiftRule } from './home-helpers';
 
 const shot = (name: string) => ({ animations: 'disabled' as const, path: `test-results/home-${name}.png` });
 
@@ -99,9 +100,9 @@ test('the home screen opens with its five tabs; an offer opens its page at once 
   await expect(bar.getByRole('tab', { name: 'Trang chủ' })).toHaveAttribute('aria-selected', 'true');
   await expect(bar.getByRole('tab', { name: 'Trang chủ' }).getByTestId('tab-badge')).toHaveText('1');
   await page.screenshot(shot('shell-light'));
-  // A tab whose page is not in the app says so; the home tab comes back.
-  await bar.getByRole('tab', { name: 'Tin nhắn' }).click();
-  await expect(page.getByRole('tabpanel', { name: 'Tin nhắn' })).toContainText('Chức năng chưa khả dụng');
+  // A tab whose page is not in the app yet says so; the home tab comes back.
+  await bar.getByRole('tab', { name: 'Ví tiền' }).click();
+  await expect(page.getByRole('tabpanel', { name: 'Ví tiền' })).toContainText('Chức năng chưa khả dụng');
   await bar.getByRole('tab', { name: 'Trang chủ' }).click();
 
   const pushed = await offer(page);
@@ -149,5 +150,45 @@ test('in the dark theme: the home screen and an offer declined', async ({ page, 
   await expect.poll(async () => (await received(page, 'partner.confirmOrder')).length).toBe(1);
   expect((await received(page, 'partner.confirmOrder'))[0]?.payload.accept).toBe(false);
   expect((await connections(page)).filter((c) => c.disconnectedAt === undefined)).toHaveLength(1);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('an accepted offer joins the home tab as a card with its code, and its page shows its stops, money and status', async ({
+  page,
+  sandbox,
+  consoleErrors,
+}) => {
+  void sandbox;
+  await withoutShiftRule(page);
+  await signIn(page);
+  await goOnline(page, { close: true });
+  await expect(page.getByTestId('home-order-empty')).toContainText('Đang chờ đơn ....');
+
+  const pushed = await offer(page);
+  await page.getByRole('button', { name: 'Chấp nhận' }).click();
+  await expectRoute(page, '/homeNew');
+  // "my-order" reloads the pending orders: the accepted one is the card of the home tab.
+  const card = page.getByRole('button', { name: `Đơn ${pushed.code}` });
+  await expect(card).toContainText(`Mã đơn: ${pushed.code}`);
+  await expect(card).toContainText('12 Lê Lợi, Quận 1');
+  await expect(card).toContainText('45 Nguyễn Huệ, Quận 1');
+  await expect(card).toContainText('(Khoảng cách 3.4 km)');
+  await expect(page.getByTestId('home-order-empty')).toHaveCount(0);
+  const status = (await card.getByTestId('order-card-status').textContent()) ?? '';
+  expect(status).not.toBe('');
+  await page.screenshot(shot('tab-card-light'));
+
+  await card.click();
+  await expectRoute(page, '/orderPage');
+  const orderPage = topRoute(page);
+  await expect(orderPage.getByTestId('order-page-code')).toHaveText(pushed.code);
+  await expect(orderPage.getByTestId('order-page-status')).toHaveText(status);
+  const stops = orderPage.getByTestId('order-route-contact-tile');
+  await expect(stops.filter({ hasText: '45 Nguyễn Huệ, Quận 1' })).toHaveCount(1);
+  await expect(stops.filter({ hasText: '12 Lê Lợi, Quận 1' })).toHaveCount(1);
+  await expect(orderPage.getByTestId('payment-order')).toContainText(/Thu khách\s*[\d.]+\sđ/);
+  await orderPage.getByRole('button', { name: 'Quay lại' }).click();
+  await expectRoute(page, '/homeNew');
+  await expect(page.getByRole('button', { name: `Đơn ${pushed.code}` })).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });

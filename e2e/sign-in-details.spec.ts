@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { chooseProvince, demoDriver, expectRoute, openSignIn, topRoute } from './sign-in-helpers';
+import {
+  chooseProvince,
+  demoDriver,
+  expectRoute,
+  openHomeTab,
+  openSignIn,
+  topRoute,
+} from './sign-in-helpers';
 
 const shot = (name: string) => ({
   animations: 'disabled' as const,
@@ -157,7 +164,8 @@ test('toasts live in one region with a Vietnamese name; a page not built yet sho
   await expectRoute(page, '/homeNew');
   await expect(page.getByRole('region', { name: 'Thông báo' })).toHaveCount(1);
   await expect(page.getByRole('region', { name: /Notifications/ })).toHaveCount(0);
-  // A row whose page is not built yet: its page names no route.
+  // A row of the account tab whose page is not built yet: its page names no route.
+  await openHomeTab(page, 'Tài khoản');
   await page.getByRole('button', { name: 'Đổi mật khẩu' }).click();
   await expectRoute(page, '/changePassword');
   await expect(page.getByRole('heading', { name: 'Chức năng chưa khả dụng' })).toBeVisible();

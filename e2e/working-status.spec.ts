@@ -1,50 +1,22 @@
-import type { Page } from '@playwright/test';
-import { test, expect, type SandboxControl } from './fixtures';
+import { test, expect } from './fixtures';
 import { expectRoute, signIn } from './sign-in-helpers';
+import {
+  askToGoOffline,
+  goOnline,
+  onlineSwitch,
+  openConnections,
+  powerDialog,
+  withoutShiftRule,
+} from './home-helpers';
 
 const shot = (name: string) => ({ animations: 'disabled' as const, path: `test-results/home-${name}.png` });
-
-const powerDialog = (page: Page) => page.getByRole('dialog', { name: 'Trạng thái làm việc' });
-const onlineSwitch = (page: Page) => powerDialog(page).getByRole('switch', { name: 'Online' });
-
-const openConnections = async (page: Page): Promise<number> => {
-  const list = (await (await page.request.get('/__sandbox/dispatch/connections')).json()) as Array<{
-    disconnectedAt?: number;
-  }>;
-  return list.filter((c) => c.disconnectedAt === undefined).length;
-};
-
-/** The driver's shifts come with the missions feature; until then the shift rule is off here. */
-async function withoutShiftRule(sandbox: SandboxControl, page: Page): Promise<void> {
-  void sandbox;
-  const res = await page.request.post('/__sandbox/settings', {
-    data: { configuration: { shift_work: { enable: false } } },
-  });
-  expect(res.ok()).toBe(true);
-}
-
-async function goOnline(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Bật kết nối' }).click();
-  await onlineSwitch(page).click();
-  const confirm = page.getByRole('dialog', { name: /^Xác nhận bật kết nối/ });
-  await expect(confirm).toContainText('Lưu ý : SORN Driver thu thập dữ liệu vị trí của bạn');
-  await confirm.getByRole('button', { name: 'Kết nối' }).click();
-  // Online once the profile says so.
-  await expect(onlineSwitch(page)).toHaveAttribute('aria-checked', 'true', { timeout: 15_000 });
-}
-
-async function askToGoOffline(page: Page): Promise<void> {
-  await onlineSwitch(page).click();
-  const confirm = page.getByRole('dialog', { name: /^THÔNG BÁO: Bạn muốn tắt kết nối/ });
-  await confirm.getByRole('button', { name: 'Tắt kết nối' }).click();
-}
 
 test('the driver goes online from the working-status dialog and offline again; with an order the link stays', async ({
   page,
   sandbox,
   consoleErrors,
 }) => {
-  await withoutShiftRule(sandbox, page);
+  await withoutShiftRule(page);
   await signIn(page);
   const tab = page.getByTestId('home-tab');
   await expect(tab.getByRole('button', { name: 'Bật kết nối' })).toBeVisible();
@@ -122,8 +94,9 @@ test('in the dark theme: the home tab online, the working-status dialog and the 
   sandbox,
   consoleErrors,
 }) => {
+  void sandbox;
   await page.addInitScript(() => localStorage.setItem('sorn:isDark', 'true'));
-  await withoutShiftRule(sandbox, page);
+  await withoutShiftRule(page);
   await signIn(page);
   await page.screenshot(shot('tab-offline-dark'));
   await goOnline(page);

@@ -48,13 +48,7 @@ import {
   SettingImpl,
   settingModel,
 } from '@/features/settings';
-import {
-  HomeBloc,
-  installHomeJourneyHooks,
-  isBackground,
-  waitingMarkerPicture,
-  waitingOrderGroups,
-} from '@/features/home';
+import { HomeBloc, isBackground, waitingMarkerPicture, waitingOrderGroups } from '@/features/home';
 import { QrCodeBloc, QrCodeRepositoryImpl } from '@/features/qr-pay';
 import { ChatCubit, ChatImpl } from '@/features/chat';
 import { NotificationController, NotificationImpl } from '@/features/inbox';
@@ -85,7 +79,8 @@ import {
 import { installGoingOnline, type AppGoingOnlineHolders } from './going-online';
 import type { ShiftWorksSource } from '@/core/going-online';
 import { provideRootHolders } from './root-holders';
-import { contributeRootSteps, rootScope, type RootSteps } from './root-scope';
+import { contributeRootSteps, rootChat, rootScope, type RootSteps } from './root-scope';
+import { exposeJourneyHooks } from '@/core/util/journey-hooks';
 
 /**
  * The driver API and what stands on it: the client wrapper, repositories, use cases and the
@@ -201,12 +196,6 @@ function resetWallets(scope: HolderScope): void {
 /** The app-wide wallet holder, while the root view is up. */
 function rootWalletBloc(): WalletBloc | undefined {
   return rootScope()?.read(WalletBloc);
-}
-
-/** The dispatch holder, reading it creates it (as the home screen does); none without the root view. */
-function homeHolder(): HomeBloc | undefined {
-  const scope = rootScope();
-  return scope?.has(HomeBloc) ? scope.read(HomeBloc) : undefined;
 }
 
 /** The session holder's profile polling, for the dispatch link's online check. */
@@ -427,6 +416,19 @@ function bloc(locator: ServiceLocator): void {
   });
   installQrPayJourneyHook(env, { navigator: nav, getOrder: locator.get(T.getOrderUseCase) });
   locator.registerFactory(T.chatCubit, () => chatCubit(locator));
+  // The journeys read the chat's unread marks, of which the screens draw only the current ones.
+  exposeJourneyHooks(env, {
+    chat: {
+      unread: () => {
+        const s = rootChat()?.state;
+        return {
+          isShowUnRead: s?.isShowUnRead ?? false,
+          unreadOrderIds: [...(s?.unreadOrderIds ?? [])],
+          rooms: s?.rooms.length ?? 0,
+        };
+      },
+    },
+  });
   locator.registerFactory(
     T.notificationController,
     () => new NotificationController(locator.get(T.notificationRepository)),
@@ -618,5 +620,4 @@ function homeBloc(locator: ServiceLocator): void {
         }),
       }),
   );
-  installHomeJourneyHooks(env, homeHolder);
 }

@@ -27,7 +27,6 @@ export {
   type LifeCycleHome,
 } from './state/life-cycle-controller';
 export { caculatorDistance } from '@/core/helpers/distance';
-export { installHomeJourneyHooks } from './journey-hooks';
 export type { WaitingMarker, WaitingOrderGroupsDeps } from './state/waiting-order-groups';
 export { waitingOrderGroups } from './state/waiting-order-groups-on-demand';
 export {

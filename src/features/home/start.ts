@@ -1,9 +1,8 @@
 // What the app's start needs of the home feature: the foreground flag, the lifecycle controller,
-// the journeys' hooks, the selected tab and the pages' services. Kept apart from index.ts so
-// that the start loads none of the dispatch holder's code.
+// the selected tab and the pages' services. Kept apart from index.ts so that the start loads
+// none of the dispatch holder's code.
 export { isBackground } from './state/is-background';
 export { LifeCycleController } from './state/life-cycle-controller';
-export { installHomeJourneyHooks } from './journey-hooks';
 export {
   WaitingOrdersServicesProvider,
   type WaitingOrdersServices,
