@@ -8,6 +8,7 @@ import {
   openSignIn,
   topRoute,
 } from './sign-in-helpers';
+import { closePowerDialog } from './home-helpers';
 
 const shot = (name: string) => ({
   animations: 'disabled' as const,
@@ -162,6 +163,9 @@ test('toasts live in one region with a Vietnamese name; a page not built yet sho
   await page.getByLabel('Mật khẩu', { exact: true }).fill(demoDriver.password);
   await page.getByRole('button', { name: /^Đăng nhập/ }).click();
   await expectRoute(page, '/homeNew');
+  // The overlays, toasts among them, come with the first one: here the working-status dialog.
+  await page.getByRole('button', { name: 'Bật kết nối' }).click();
+  await closePowerDialog(page);
   await expect(page.getByRole('region', { name: 'Thông báo' })).toHaveCount(1);
   await expect(page.getByRole('region', { name: /Notifications/ })).toHaveCount(0);
   // A row of the account tab whose page is not built yet: its page names no route.
