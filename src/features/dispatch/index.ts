@@ -25,3 +25,5 @@ export {
   type OfferNavigator,
 } from './state/offer-intake';
 export type { OfferCountdownHost, OfferPageServices } from './ui/offer-page-services';
+// The bonus tags the waiting orders show.
+export { BonusTagWidget, BonusPriorityOrderWidget, type BonusTagWidgetProps } from './ui/bonus-tags';

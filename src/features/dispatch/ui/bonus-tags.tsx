@@ -1,23 +1,24 @@
-import { TagIcon, StarsIcon } from './offer-icons';
-import styles from './ask-order-page.module.css';
+import { assetUrl } from '@/core/ui/asset-url';
+import styles from './bonus-tags.module.css';
+
+const BONUS_TAG = 'assets/img/sorn_bonus_tag.png';
+const PRIORITY_TAG = 'assets/img/priority_tag.png';
 
 export interface BonusTagWidgetProps {
   readonly title: string;
   readonly amount: string;
-  /** Taken for the caller's sake; the tag always shows its own icon. */
-  readonly icon?: string;
   readonly color: string;
 }
 
-/** A bonus of a waiting order: the tag icon, a thin line, the title over the amount. */
+/** A bonus of a waiting order: the tag picture, a thin line, the title over the amount. */
 export function BonusTagWidget({ title, amount, color }: BonusTagWidgetProps) {
   return (
-    <span className={styles.bonusTag} data-icon="assets/img/sorn_bonus_tag.png">
-      <TagIcon size={20} color={color} />
-      <span className={styles.bonusTagLine} style={{ background: color }} />
-      <span className={styles.bonusTagText}>
-        <span className={styles.bonusTagTitle}>{title}</span>
-        <span className={styles.bonusTagAmount} style={{ color }}>
+    <span className={styles.tag}>
+      <img src={assetUrl(BONUS_TAG)} alt="" width={20} height={20} />
+      <span className={styles.tagLine} style={{ background: color }} />
+      <span className={styles.tagText}>
+        <span className={styles.tagTitle}>{title}</span>
+        <span className={styles.tagAmount} style={{ color }}>
           {amount}
         </span>
       </span>
@@ -28,9 +29,9 @@ export function BonusTagWidget({ title, amount, color }: BonusTagWidgetProps) {
 /** The priority turns a waiting order earns. */
 export function BonusPriorityOrderWidget({ count }: { count: number }) {
   return (
-    <span className={styles.priorityTag} data-icon="assets/img/priority_tag.png">
-      <span className={styles.priorityTagCount}>+{count}</span>
-      <StarsIcon size={15} color="#4FC3F7" />
+    <span className={styles.priority}>
+      +{count}
+      <img src={assetUrl(PRIORITY_TAG)} alt="" height={15} />
     </span>
   );
 }

@@ -68,12 +68,6 @@ export const CoinIcon = (p: IconProps) => (
 export const StarsIcon = (p: IconProps) => (
   <Glyph {...p} d="m12 2 2.9 6.3 6.9.7-5.2 4.6 1.5 6.8L12 17l-6.1 3.4 1.5-6.8L2.2 9l6.9-.7z" />
 );
-export const TagIcon = (p: IconProps) => (
-  <Glyph
-    {...p}
-    d="M21.4 11.6 12.4 2.6A2 2 0 0 0 11 2H4a2 2 0 0 0-2 2v7a2 2 0 0 0 .6 1.4l9 9a2 2 0 0 0 2.8 0l7-7a2 2 0 0 0 0-2.8zM6.5 8A1.5 1.5 0 1 1 8 6.5 1.5 1.5 0 0 1 6.5 8z"
-  />
-);
 export const RadioCheckedIcon = (p: IconProps) => (
   <Glyph
     {...p}
