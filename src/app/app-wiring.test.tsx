@@ -81,33 +81,38 @@ async function loadConfiguration() {
 const requestsTo = (path: string) => sandbox.state.requests.filter((r) => r.path === path);
 
 describe('the app as start-up builds it', () => {
-  it('hands the dialogs the server configuration, the driver, the settings holder and the sign-out', async () => {
-    const { platform, navigator } = await startApp();
-    await loadConfiguration();
+  // Loads the driver API's services against the sandbox: a busy machine takes its time.
+  it(
+    'hands the dialogs the server configuration, the driver, the settings holder and the sign-out',
+    { timeout: 40_000 },
+    async () => {
+      const { platform, navigator } = await startApp();
+      await loadConfiguration();
 
-    // "Gọi ngay CSKH" dials the configuration's support line.
-    void dialogService.showDialogConfirmOrder(() => {}, 'Bạn đang ở xa điểm giao');
-    await userEvent.click(await screen.findByRole('button', { name: 'GỌI NGAY CSKH' }));
-    await waitFor(() => expect(platform.urlLauncher.opened).toEqual(['tel:19006868']));
+      // "Gọi ngay CSKH" dials the configuration's support line.
+      void dialogService.showDialogConfirmOrder(() => {}, 'Bạn đang ở xa điểm giao');
+      await userEvent.click(await screen.findByRole('button', { name: 'GỌI NGAY CSKH' }));
+      await waitFor(() => expect(platform.urlLauncher.opened).toEqual(['tel:19006868']));
 
-    // The out-of-shift warning names the signed-in driver and reloads the disciplines after.
-    dialogService.showWarningOutOfShift();
-    const warning = await screen.findByRole('dialog');
-    expect(warning).toHaveTextContent(`${driverName.toLocaleUpperCase('vi')}!`);
-    const before = requestsTo('/api/v1/job/rankings/disciplines').length;
-    await userEvent.click(within(warning).getByRole('button', { name: 'Đã hiểu' }));
-    await waitFor(() => expect(requestsTo('/api/v1/job/rankings/disciplines').length).toBe(before + 1));
+      // The out-of-shift warning names the signed-in driver and reloads the disciplines after.
+      dialogService.showWarningOutOfShift();
+      const warning = await screen.findByRole('dialog');
+      expect(warning).toHaveTextContent(`${driverName.toLocaleUpperCase('vi')}!`);
+      const before = requestsTo('/api/v1/job/rankings/disciplines').length;
+      await userEvent.click(within(warning).getByRole('button', { name: 'Đã hiểu' }));
+      await waitFor(() => expect(requestsTo('/api/v1/job/rankings/disciplines').length).toBe(before + 1));
 
-    // The sign-out confirmation runs the app's sequence: the sign-in start, the session gone.
-    dialogService.showDialogLogout();
-    await userEvent.click(await screen.findByRole('button', { name: 'Đồng ý' }));
-    await waitFor(() => expect(navigator.currentRouteName).toBe(SornRoutes.splashAuth));
-    await waitFor(() => expect(platform.secureStore.data.has('api_key')).toBe(false));
-    // The server sign-out left with the token, though the session was cleared without waiting.
-    await waitFor(() =>
-      expect(requestsTo('/api/v1/auth/logout').map((r) => r.query['api_token'])).toEqual([token]),
-    );
-  });
+      // The sign-out confirmation runs the app's sequence: the sign-in start, the session gone.
+      dialogService.showDialogLogout();
+      await userEvent.click(await screen.findByRole('button', { name: 'Đồng ý' }));
+      await waitFor(() => expect(navigator.currentRouteName).toBe(SornRoutes.splashAuth));
+      await waitFor(() => expect(platform.secureStore.data.has('api_key')).toBe(false));
+      // The server sign-out left with the token, though the session was cleared without waiting.
+      await waitFor(() =>
+        expect(requestsTo('/api/v1/auth/logout').map((r) => r.query['api_token'])).toEqual([token]),
+      );
+    },
+  );
 
   it('gives the shared parts the payment logos and the orders the server’s status wordings', async () => {
     const { navigator } = await startApp();

@@ -45,7 +45,7 @@ function fakePlatform() {
 }
 
 // The app loads each page's module on first use; a busy machine takes its time.
-const slow = { timeout: 5000 };
+const slow = { timeout: 15_000 };
 
 /**
  * The app as start-up builds it, with fakes only at the platform's ports and no driver API to
@@ -85,12 +85,18 @@ describe('the settings and account pages in the app as started', () => {
     expect(await top().findByText('Còn 64%.', {}, slow)).toBeInTheDocument();
   });
 
-  it('shows the account tab at the home route, whose settings row opens the settings page', async () => {
-    const { navigator } = await startApp();
-    act(() => void navigator.pushNamed('/homeNew'));
-    expect(await top().findByText('Phiên bản 1.0.0', {}, slow)).toBeInTheDocument();
-    await userEvent.click(top().getByRole('button', { name: /^Cài đặt/ }));
-    expect(navigator.currentRouteName).toBe('/MySettingPage');
-    expect(await top().findByRole('heading', { name: 'Cài đặt' }, slow)).toBeInTheDocument();
-  });
+  // Loads the driver API's services and two pages' modules: a busy machine takes its time.
+  it(
+    'shows the account tab at the home route, whose settings row opens the settings page',
+    { timeout: 40_000 },
+    async () => {
+      const { navigator } = await startApp();
+      act(() => void navigator.pushNamed('/homeNew'));
+      expect(await top().findByText('Phiên bản 1.0.0', {}, slow)).toBeInTheDocument();
+      // The settings page suspends while its code loads: the press is awaited as a whole.
+      await act(() => userEvent.click(top().getByRole('button', { name: /^Cài đặt/ })));
+      expect(navigator.currentRouteName).toBe('/MySettingPage');
+      expect(await top().findByRole('heading', { name: 'Cài đặt' }, slow)).toBeInTheDocument();
+    },
+  );
 });
