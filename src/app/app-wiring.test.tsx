@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, getConfig, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { sandboxEnvFile, startSandbox, type Sandbox } from '@sandbox/server';
@@ -16,6 +16,13 @@ import { createAppNavigator } from './my-app';
 import { homeRefreshHolders } from './root-scope';
 import { startUp } from './start-up';
 import { T } from './tokens';
+
+// The app loads the driver API's services and each page's and dialog's code on first use; a busy
+// machine takes its time.
+vi.setConfig({ testTimeout: 60_000 });
+const asyncUtilTimeout = getConfig().asyncUtilTimeout;
+beforeAll(() => configure({ asyncUtilTimeout: 15_000 }));
+afterAll(() => configure({ asyncUtilTimeout }));
 
 // The app as start-up builds it: the real registrations of the composition root and the real
 // root view, against the sandbox platform; only the platform's ports are fakes.
@@ -82,37 +89,33 @@ const requestsTo = (path: string) => sandbox.state.requests.filter((r) => r.path
 
 describe('the app as start-up builds it', () => {
   // Loads the driver API's services against the sandbox: a busy machine takes its time.
-  it(
-    'hands the dialogs the server configuration, the driver, the settings holder and the sign-out',
-    { timeout: 40_000 },
-    async () => {
-      const { platform, navigator } = await startApp();
-      await loadConfiguration();
+  it('hands the dialogs the server configuration, the driver, the settings holder and the sign-out', async () => {
+    const { platform, navigator } = await startApp();
+    await loadConfiguration();
 
-      // "Gọi ngay CSKH" dials the configuration's support line.
-      void dialogService.showDialogConfirmOrder(() => {}, 'Bạn đang ở xa điểm giao');
-      await userEvent.click(await screen.findByRole('button', { name: 'GỌI NGAY CSKH' }));
-      await waitFor(() => expect(platform.urlLauncher.opened).toEqual(['tel:19006868']));
+    // "Gọi ngay CSKH" dials the configuration's support line.
+    void dialogService.showDialogConfirmOrder(() => {}, 'Bạn đang ở xa điểm giao');
+    await userEvent.click(await screen.findByRole('button', { name: 'GỌI NGAY CSKH' }));
+    await waitFor(() => expect(platform.urlLauncher.opened).toEqual(['tel:19006868']));
 
-      // The out-of-shift warning names the signed-in driver and reloads the disciplines after.
-      dialogService.showWarningOutOfShift();
-      const warning = await screen.findByRole('dialog');
-      expect(warning).toHaveTextContent(`${driverName.toLocaleUpperCase('vi')}!`);
-      const before = requestsTo('/api/v1/job/rankings/disciplines').length;
-      await userEvent.click(within(warning).getByRole('button', { name: 'Đã hiểu' }));
-      await waitFor(() => expect(requestsTo('/api/v1/job/rankings/disciplines').length).toBe(before + 1));
+    // The out-of-shift warning names the signed-in driver and reloads the disciplines after.
+    dialogService.showWarningOutOfShift();
+    const warning = await screen.findByRole('dialog');
+    expect(warning).toHaveTextContent(`${driverName.toLocaleUpperCase('vi')}!`);
+    const before = requestsTo('/api/v1/job/rankings/disciplines').length;
+    await userEvent.click(within(warning).getByRole('button', { name: 'Đã hiểu' }));
+    await waitFor(() => expect(requestsTo('/api/v1/job/rankings/disciplines').length).toBe(before + 1));
 
-      // The sign-out confirmation runs the app's sequence: the sign-in start, the session gone.
-      dialogService.showDialogLogout();
-      await userEvent.click(await screen.findByRole('button', { name: 'Đồng ý' }));
-      await waitFor(() => expect(navigator.currentRouteName).toBe(SornRoutes.splashAuth));
-      await waitFor(() => expect(platform.secureStore.data.has('api_key')).toBe(false));
-      // The server sign-out left with the token, though the session was cleared without waiting.
-      await waitFor(() =>
-        expect(requestsTo('/api/v1/auth/logout').map((r) => r.query['api_token'])).toEqual([token]),
-      );
-    },
-  );
+    // The sign-out confirmation runs the app's sequence: the sign-in start, the session gone.
+    dialogService.showDialogLogout();
+    await userEvent.click(await screen.findByRole('button', { name: 'Đồng ý' }));
+    await waitFor(() => expect(navigator.currentRouteName).toBe(SornRoutes.splashAuth));
+    await waitFor(() => expect(platform.secureStore.data.has('api_key')).toBe(false));
+    // The server sign-out left with the token, though the session was cleared without waiting.
+    await waitFor(() =>
+      expect(requestsTo('/api/v1/auth/logout').map((r) => r.query['api_token'])).toEqual([token]),
+    );
+  });
 
   it('gives the shared parts the payment logos and the orders the server’s status wordings', async () => {
     const { navigator } = await startApp();

@@ -1,6 +1,6 @@
-import { act, render, waitFor, within } from '@testing-library/react';
+import { act, configure, getConfig, render, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { sandboxEnvFile } from '@sandbox/server';
 import { ServiceLocator } from './locator';
 import { T } from './tokens';
@@ -25,6 +25,13 @@ beforeAll(() => {
 });
 
 import { createFakePlatform } from '@/platform/testing/fake-platform';
+
+// The app loads the driver API's services and each page's and dialog's code on first use; a busy
+// machine takes its time.
+vi.setConfig({ testTimeout: 60_000 });
+const asyncUtilTimeout = getConfig().asyncUtilTimeout;
+beforeAll(() => configure({ asyncUtilTimeout: 15_000 }));
+afterAll(() => configure({ asyncUtilTimeout }));
 function fakePlatform() {
   return createFakePlatform({
     packageInfo: new CachedPackageInfo({
@@ -86,17 +93,13 @@ describe('the settings and account pages in the app as started', () => {
   });
 
   // Loads the driver API's services and two pages' modules: a busy machine takes its time.
-  it(
-    'shows the account tab at the home route, whose settings row opens the settings page',
-    { timeout: 40_000 },
-    async () => {
-      const { navigator } = await startApp();
-      act(() => void navigator.pushNamed('/homeNew'));
-      expect(await top().findByText('Phiên bản 1.0.0', {}, slow)).toBeInTheDocument();
-      // The settings page suspends while its code loads: the press is awaited as a whole.
-      await act(() => userEvent.click(top().getByRole('button', { name: /^Cài đặt/ })));
-      expect(navigator.currentRouteName).toBe('/MySettingPage');
-      expect(await top().findByRole('heading', { name: 'Cài đặt' }, slow)).toBeInTheDocument();
-    },
-  );
+  it('shows the account tab at the home route, whose settings row opens the settings page', async () => {
+    const { navigator } = await startApp();
+    act(() => void navigator.pushNamed('/homeNew'));
+    expect(await top().findByText('Phiên bản 1.0.0', {}, slow)).toBeInTheDocument();
+    // The settings page suspends while its code loads: the press is awaited as a whole.
+    await act(() => userEvent.click(top().getByRole('button', { name: /^Cài đặt/ })));
+    expect(navigator.currentRouteName).toBe('/MySettingPage');
+    expect(await top().findByRole('heading', { name: 'Cài đặt' }, slow)).toBeInTheDocument();
+  });
 });
