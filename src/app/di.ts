@@ -92,6 +92,7 @@ import { ChatCubit, ChatImpl, showChatMessageOverlay } from '@/features/chat';
 import { createSocketIoConnection } from '@/platform/socket/realtime-socket.io';
 import {
   installWalletJourneyHooks,
+  openWalletPage,
   WalletBloc,
   WalletCashBloc,
   WalletGatewayImpl,
@@ -607,5 +608,6 @@ function wallet(locator: ServiceLocator): void {
     repository: locator.get(T.walletRepository),
     openTransactionDetail: (transaction) =>
       void locator.get(T.navigator).pushNamed(SornRoutes.transactionDetailPage, transaction),
+    openWalletPage: (wallet) => void openWalletPage(locator.get(T.navigator), wallet),
   });
 }

@@ -66,3 +66,4 @@ export {
   type WalletPageServices,
 } from './ui/wallet-page-services';
 export { installWalletJourneyHooks } from './journey-hooks';
+export { openWalletPage, WalletPageNames } from './ui/wallet-page-routes';
