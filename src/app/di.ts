@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { registerDevLogModule } from './register-dev-log-module';
 import type { ServiceLocator } from './locator';
 import { T } from './tokens';
@@ -91,8 +92,12 @@ import {
 import { ChatCubit, ChatImpl, showChatMessageOverlay } from '@/features/chat';
 import { createSocketIoConnection } from '@/platform/socket/realtime-socket.io';
 import {
+  getWalletCash,
+  HistoryTransactionController,
   installWalletJourneyHooks,
   openWalletPage,
+  RevenueWidget,
+  TaxBloc,
   WalletBloc,
   WalletCashBloc,
   WalletGatewayImpl,
@@ -603,11 +608,26 @@ function wallet(locator: ServiceLocator): void {
     T.walletRewardBloc,
     () => new WalletRewardBloc({ repository: locator.get(T.walletRepository), dialogs, navigation }),
   );
+  locator.registerFactory(T.taxBloc, () => new TaxBloc(locator.get(T.walletRepository)));
+  locator.registerFactory(
+    T.historyTransactionController,
+    () =>
+      new HistoryTransactionController({
+        repository: locator.get(T.walletRepository),
+        // The cash wallet of the app-wide holder, as it is at each request.
+        cashWalletId: () => {
+          const bloc = rootWalletBloc();
+          return bloc ? getWalletCash(bloc.state)?.id : undefined;
+        },
+      }),
+  );
   installWalletJourneyHooks(locator.get(T.env), {
     wallet: rootWalletBloc,
     repository: locator.get(T.walletRepository),
     openTransactionDetail: (transaction) =>
       void locator.get(T.navigator).pushNamed(SornRoutes.transactionDetailPage, transaction),
     openWalletPage: (wallet) => void openWalletPage(locator.get(T.navigator), wallet),
+    openWalletTab: () =>
+      void locator.get(T.navigator).push(() => createElement(RevenueWidget), { name: 'RevenueWidget' }),
   });
 }

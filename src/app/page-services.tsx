@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import type { ServiceLocator } from './locator';
 import { T } from './tokens';
-import { showCentredToast } from '@/core/dialogs';
+import { showBottomToast, showCentredToast } from '@/core/dialogs';
 import { testProvinceVisibility } from '@/core/user';
 import { publicWebsiteUrlKey } from '@/core/helpers';
 import { isDevLogEnabled } from '@/features/diagnostics';
@@ -13,6 +13,7 @@ import {
 } from '@/features/settings';
 import { WalletPageServicesProvider, type WalletPageServices } from '@/features/wallet';
 import { openOrderPageUntilOrderDetail } from './order-page-stand-in';
+import { openEarningsPageUntilEarnings } from './earnings-page-stand-in';
 
 function signInServices(locator: ServiceLocator): SignInServices {
   const env = locator.get(T.env);
@@ -54,6 +55,10 @@ function walletPageServices(locator: ServiceLocator): WalletPageServices {
     supportPhone: () => settingModel.value?.supportPhone,
     // The transaction's order opens without its QR payment button.
     openOrder: (orderId) => openOrderPageUntilOrderDetail(locator.get(T.navigator), orderId, false),
+    toast: showBottomToast,
+    openEarnings: (page) => openEarningsPageUntilEarnings(locator.get(T.navigator), page),
+    createTaxBloc: () => locator.get(T.taxBloc),
+    createHistoryTransactionController: () => locator.get(T.historyTransactionController),
   };
 }
 

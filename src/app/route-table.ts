@@ -36,6 +36,12 @@ export const routes: readonly RouteDef[] = [
     transition: 'default',
   },
   {
+    // The cash history; its holder lives as long as the page.
+    name: SornRoutes.historyTransactionPage,
+    build: lazyPage(() => walletPages().then((m) => m.HistoryTransactionPage)),
+    transition: 'slide',
+  },
+  {
     // The transaction comes as the route's argument (a `DetailTranferModel`).
     name: SornRoutes.transactionDetailPage,
     build: lazyPage(() => walletPages().then((m) => m.TransactionDetailRoute)),

@@ -87,6 +87,8 @@ import type {
 } from '@/features/settings';
 import type { ChatCubit, ChatRepository, OrderFeeChangeSocketHandler } from '@/features/chat';
 import type {
+  HistoryTransactionController,
+  TaxBloc,
   WalletBloc,
   WalletCashBloc,
   WalletGatewayPayCollectUseCase,
@@ -190,4 +192,6 @@ export const T = {
   walletBloc: token<WalletBloc>('WalletBloc'),
   walletCashBloc: token<WalletCashBloc>('WalletCashBloc'),
   walletRewardBloc: token<WalletRewardBloc>('WalletRewardBloc'),
+  taxBloc: token<TaxBloc>('TaxBloc'),
+  historyTransactionController: token<HistoryTransactionController>('HistoryTransactionController'),
 } as const;

@@ -11,4 +11,4 @@ export { SuccessDialog } from './bodies/success-dialog';
 export { DiaLogSornWidget } from './bodies/dia-log-sorn-widget';
 export { DiaLogSornWidgetAsk } from './bodies/dia-log-sorn-widget-ask';
 export { OverlayHost } from './host/overlay-host';
-export { showToast, showCentredToast, type ToastTone } from './toast';
+export { showToast, showBottomToast, showCentredToast, type ToastTone } from './toast';

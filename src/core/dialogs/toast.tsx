@@ -5,6 +5,11 @@ export function showToast(message: string): void {
   toast(message);
 }
 
+/** A short message at the bottom of the screen (what a copy confirms). */
+export function showBottomToast(message: string): void {
+  toast(message, { position: 'bottom-center', duration: 2000, style: { fontSize: 14 } });
+}
+
 export type ToastTone = 'success' | 'warning' | 'error';
 
 const CENTRE = 'centre';

@@ -6,3 +6,8 @@ export { CheckOut } from './ui/check-out-page';
 export { RewardWalletPage } from './ui/reward-wallet-page';
 export { RewardWalletListPage } from './ui/reward-wallet-list-page';
 export { RewardWithDraw } from './ui/reward-with-draw-page';
+export { TaxWalletPage } from './ui/tax-wallet-page';
+export { TaxWalletListPage } from './ui/tax-wallet-list-page';
+export { PayinPage } from './ui/payin-page';
+export { HistoryTransactionPage } from './ui/history-transaction-page';
+export { RevenueWidget } from './ui/home/revenue-widget';

@@ -99,9 +99,10 @@ export class FakeWalletRepository implements WalletRepository {
     if (this.failures.delete(op)) throw refusal('Lỗi máy chủ', 500);
   }
 
-  /** Lets the oldest held call of `op` answer, or the next one when none is held yet. */
-  release(op: string): void {
-    const next = this.held.get(op)?.shift();
+  /** Lets the oldest (or the newest) held call of `op` answer, or the next one when none is held yet. */
+  release(op: string, which: 'oldest' | 'newest' = 'oldest'): void {
+    const list = this.held.get(op);
+    const next = which === 'oldest' ? list?.shift() : list?.pop();
     if (next) next();
     else this.#credits.set(op, (this.#credits.get(op) ?? 0) + 1);
   }

@@ -19,6 +19,10 @@ import { WalletGatewayPayCollectUseCase } from '@/features/wallet/domain/wallet-
 import { WalletBloc } from '@/features/wallet/state/wallet-bloc';
 import { WalletCashBloc } from '@/features/wallet/state/wallet-cash-bloc';
 import { WalletRewardBloc } from '@/features/wallet/state/wallet-reward-bloc';
+import { TaxBloc } from '@/features/wallet/state/tax-bloc';
+import { HistoryTransactionController } from '@/features/wallet/state/history-transaction-controller';
+import { getWalletCash } from '@/features/wallet/state/wallet-state';
+import type { EarningsPage } from '@/features/wallet/ui/wallet-page-services';
 import {
   WalletPageServicesProvider,
   type WalletPageServices,
@@ -120,12 +124,24 @@ export function walletPages({
     ]),
   );
   const clipboard = new FakeClipboard();
+  const toasts: string[] = [];
+  const earnings: EarningsPage[] = [];
   const services: WalletPageServices = {
     clipboard,
     dialer: new FakePhoneDialer(),
     dialogs,
     supportPhone: () => setting?.supportPhone,
     openOrder: () => undefined,
+    toast: (message) => void toasts.push(message),
+    openEarnings: (page) => void earnings.push(page),
+    createTaxBloc: () => new TaxBloc(repo, () => undefined),
+    createHistoryTransactionController: () =>
+      new HistoryTransactionController({
+        repository: repo,
+        cashWalletId: () => getWalletCash(wallet.state)?.id,
+        now: () => Date.UTC(2026, 11, 26, 11, 0),
+        log: () => undefined,
+      }),
   };
   // Debounced buttons take a tap only a second after the last one: tests move this clock.
   let now = 0;
@@ -167,6 +183,8 @@ export function walletPages({
     auth,
     settings,
     clipboard,
+    toasts,
+    earnings,
     top,
     open,
     dialogTexts,

@@ -30,6 +30,16 @@ describe('the reward wallet page', () => {
     ).toBeVisible();
     expect(screen.queryByRole('button', { name: 'CHUYỂN VỀ VÍ' })).toBeNull();
   });
+
+  it('says a failed list load failed and loads again on "Thử lại"', async () => {
+    const h = walletPages();
+    h.repo.lists.set(ids.loyalty, transactions(3, 300));
+    await h.reward.getWalletLoyal();
+    h.repo.failures.add('getTransactionsV4');
+    await h.open((n) => openRewardWalletPage(n, loyalty), 'Ví tiền thưởng');
+    await userEvent.setup().click(await screen.findByRole('button', { name: 'Thử lại' }));
+    expect(await screen.findAllByTestId('transaction-item')).toHaveLength(3);
+  });
 });
 
 describe('the reward transfer', () => {

@@ -5,6 +5,7 @@ import { CircularSpinner, SornEmpty } from '@/core/ui';
 import { ChevronLeftIcon } from '@/core/ui/icons';
 import { RequestStatus } from '@/features/wallet/domain/request-status';
 import { WalletRewardBloc } from '@/features/wallet/state/wallet-reward-bloc';
+import { ListFailure } from './list-failure';
 import { LoadMore } from './load-more';
 import { TransactionItem, TransactionSkeletons } from './transaction-item';
 import styles from './wallet-pages.module.css';
@@ -32,7 +33,9 @@ export function RewardWalletListPage() {
       </header>
       <div className={styles.scroll}>
         <div className={listStyles.list}>
-          {s.status !== RequestStatus.loaded ? (
+          {s.status === RequestStatus.failure ? (
+            <ListFailure onRetry={() => void bloc.getTransactionsV3()} />
+          ) : s.status !== RequestStatus.loaded ? (
             <TransactionSkeletons />
           ) : s.transactions.length === 0 ? (
             <SornEmpty message="Chưa có giao dịch nào" />

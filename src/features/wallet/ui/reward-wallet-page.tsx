@@ -9,6 +9,7 @@ import { getRewardWalletLoyal } from '@/features/wallet/state/wallet-reward-stat
 import { RecentTransactionsHeaderWidget, TransactionItem, TransactionSkeletons } from './transaction-item';
 import { WalletCardWidget } from './wallet-card-widget';
 import { HeaderWallet } from './header-wallet';
+import { ListFailure } from './list-failure';
 import { openRewardWalletListPage, openRewardWithDraw } from './wallet-page-routes';
 import { ArrowForwardIcon } from './wallet-icons';
 import styles from './wallet-pages.module.css';
@@ -57,7 +58,9 @@ export function RewardWalletPage({ wallet }: { wallet: WalletV2 }) {
             title="Giao dịch gần đây"
             onTap={() => void openRewardWalletListPage(navigator)}
           />
-          {s.listStatus !== RequestStatus.loaded ? (
+          {s.listStatus === RequestStatus.failure ? (
+            <ListFailure onRetry={() => void load()} />
+          ) : s.listStatus !== RequestStatus.loaded ? (
             <TransactionSkeletons />
           ) : s.transactions.length === 0 ? (
             <SornEmpty message="Chưa có giao dịch nào" />

@@ -59,13 +59,16 @@ describe('the cash wallet dashboard', () => {
     ]);
   });
 
-  it('says "Chưa có giao dịch nào" for a wallet without transactions, and after a failed load', async () => {
+  it('says "Chưa có giao dịch nào" for a wallet without transactions, and a failed load as such, with a retry', async () => {
     const h = await dashboard(undefined, (h) => h.repo.lists.set(ids.cash, []));
     expect(await screen.findByText('Chưa có giao dịch nào')).toBeVisible();
     h.repo.lists.set(ids.cash, transactions(3));
     h.repo.failures.add('getTransactionsV4');
-    await h.cash.getTransactionsV3();
-    expect(screen.getByText('Chưa có giao dịch nào')).toBeVisible();
+    await act(() => h.cash.getTransactionsV3());
+    expect(screen.getByRole('alert')).toHaveTextContent('Đã có lỗi xảy ra, vui lòng thử lại');
+    expect(screen.queryByText('Chưa có giao dịch nào')).toBeNull();
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Thử lại' }));
+    expect(await screen.findAllByTestId('transaction-item')).toHaveLength(3);
   });
 
   it('shows an empty name line for a driver without a name', async () => {

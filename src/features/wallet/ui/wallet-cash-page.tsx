@@ -10,8 +10,9 @@ import { RequestStatus } from '@/features/wallet/domain/request-status';
 import { WalletCashBloc } from '@/features/wallet/state/wallet-cash-bloc';
 import { getWallet } from '@/features/wallet/state/wallet-cash-state';
 import { HeaderWallet } from './header-wallet';
+import { ListFailure } from './list-failure';
 import { RecentTransactionsHeaderWidget, TransactionItem, TransactionSkeletons } from './transaction-item';
-import { openWithdrawPage, WalletPageNames } from './wallet-page-routes';
+import { openPayinPage, openWithdrawPage } from './wallet-page-routes';
 import { AccountBalanceWalletIcon, PaymentsIcon } from './wallet-icons';
 import { useDriverName } from './wallet-readers';
 import pageStyles from './wallet-pages.module.css';
@@ -54,11 +55,7 @@ export function NewWalletCardCashWidget() {
         </SornLoading>
       )}
       <div className={styles.buttons}>
-        <button
-          type="button"
-          className={styles.cardButton}
-          onClick={() => void navigator.pushNamed(WalletPageNames.payin)}
-        >
+        <button type="button" className={styles.cardButton} onClick={() => void openPayinPage(navigator)}>
           <PaymentsIcon size={20} />
           NẠP
         </button>
@@ -100,6 +97,8 @@ export function WalletCashPage({ wallet }: { wallet: WalletV2 }) {
           <RecentTransactionsHeaderWidget title="Giao dịch gần đây" onTap={openHistory} />
           {status === RequestStatus.loading || status === RequestStatus.initial ? (
             <TransactionSkeletons />
+          ) : status === RequestStatus.failure ? (
+            <ListFailure onRetry={() => void bloc.getTransactionsV3({ walletId })} />
           ) : transactions.length === 0 ? (
             <SornEmpty message="Chưa có giao dịch nào" />
           ) : (

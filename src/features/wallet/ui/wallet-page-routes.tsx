@@ -55,6 +55,17 @@ export const openRewardWalletListPage = (navigator: Navigator) =>
 export const openRewardWithDraw = (navigator: Navigator) =>
   open(navigator, WalletPageNames.rewardTransfer, (m) => m.RewardWithDraw);
 
+export function openTaxWalletPage(navigator: Navigator, wallet: WalletV2): Promise<unknown> {
+  const copy = wallet.copyWith();
+  return open(navigator, WalletPageNames.tax, (m) => () => <m.TaxWalletPage wallet={copy} />);
+}
+
+export const openTaxWalletListPage = (navigator: Navigator) =>
+  open(navigator, WalletPageNames.taxList, (m) => m.TaxWalletListPage);
+
+export const openPayinPage = (navigator: Navigator) =>
+  open(navigator, WalletPageNames.payin, (m) => m.PayinPage);
+
 /**
  * A wallet's own page, by its kind, for a copy of it (`WalletV2.onTap`); a wallet without a
  * kind opens nothing. Resolves when the page closes.
@@ -65,7 +76,9 @@ export function openWalletPage(navigator: Navigator, wallet: WalletV2): Promise<
       return openWalletCashPage(navigator, wallet);
     case 'loyalty':
       return openRewardWalletPage(navigator, wallet);
-    default:
+    case 'tax':
+      return openTaxWalletPage(navigator, wallet);
+    case undefined:
       return undefined;
   }
 }
