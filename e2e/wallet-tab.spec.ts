@@ -136,7 +136,11 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(payin.getByTestId('transfer-account')).toContainText('9624101101');
     await page.screenshot(shot('payin', theme));
     await payin.getByRole('button', { name: 'Sao chép số tài khoản 9624101101' }).click();
-    await expect(page.getByText('Đã sao chép STK')).toBeVisible();
+    const copied = page.getByText('Đã sao chép STK');
+    await expect(copied).toBeVisible();
+    // At the bottom of the screen, not in the middle where the coloured toasts stand.
+    expect((await copied.boundingBox())!.y).toBeGreaterThan(690 * 0.75);
+    await page.screenshot(shot('payin-copied', theme));
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('9624101101');
     await payin.getByRole('radio', { name: /^EPAY/ }).click();
     await expect(payin.getByTestId('transfer-account')).toContainText('8800112233');

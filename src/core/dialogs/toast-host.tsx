@@ -16,7 +16,7 @@ function present({ message, durationMs, centred, neutral, bottom }: ToastRequest
       position: BOTTOM,
       duration: durations.short,
       // The one toaster's lower lists stand in the middle; this toast goes back down to the edge.
-      style: { bottom: `calc(24px - ${MIDDLE_FROM_BOTTOM_VH}vh)`, fontSize: 14, justifyContent: 'center' },
+      style: { bottom: `calc(24px - ${MIDDLE_FROM_BOTTOM_VH}vh)`, fontSize: 14 },
     });
     return;
   }

@@ -22,7 +22,12 @@ export function WalletCardWidget({
   return (
     <section
       className={styles.card}
-      style={picture === '' ? undefined : { backgroundImage: cssUrl(assetUrl(picture)) }}
+      // With its picture, the card's fallback colour would show through the picture's soft edges.
+      style={
+        picture === ''
+          ? undefined
+          : { backgroundImage: cssUrl(assetUrl(picture)), backgroundColor: 'transparent' }
+      }
       aria-label="Số dư"
       data-wallet-type={wallet.type}
     >
