@@ -67,7 +67,7 @@ export interface OrderPageHarnessOptions {
   /** The settings' "driver_cancellation_rule"; no settings at all when left out. */
   readonly cancellationRules?: readonly Record<string, unknown>[];
   /** The reasons the server answers (none: the request fails), and those kept from before. */
-  readonly reasons?: readonly Record<string, unknown>[];
+  readonly reasons?: readonly Record<string, unknown>[] | (() => Promise<DataState<CancelOrderModel[]>>);
   readonly keptReasons?: readonly Record<string, unknown>[];
   /** The clock's start, in epoch milliseconds. */
   readonly now?: number;
@@ -110,10 +110,13 @@ export function renderOrderPage(orderId: number, o: OrderPageHarnessOptions) {
           ? new DataSuccess(OrderFeeChangeConfig.fromJson(o.feeChangeConfig))
           : new DataError('off'),
       getPendingOrderFeeChangeRequest: async () => new DataSuccess(undefined),
-      getTemplateCancel: async () =>
-        o.reasons
-          ? new DataSuccess(o.reasons.map((r) => CancelOrderModel.fromJson(r)))
-          : new DataError('Đã có lỗi xảy ra'),
+      getTemplateCancel: async () => {
+        const r = o.reasons;
+        if (typeof r === 'function') return r();
+        return r
+          ? new DataSuccess(r.map((j) => CancelOrderModel.fromJson(j)))
+          : new DataError('Đã có lỗi xảy ra');
+      },
     },
     reminders: { cancelNotificationOrder: async () => {} },
     showNotice: () => {},
