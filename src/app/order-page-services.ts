@@ -72,7 +72,7 @@ export function orderPageServices(locator: ServiceLocator): OrderPageServices {
 }
 
 /** The cancellation limits of the settings holder, else of the last-known or the stored settings. */
-function cancelRulesSource(prefs: Pick<PrefManager, 'getSetting'>): CancelRulesSource {
+export function cancelRulesSource(prefs: Pick<PrefManager, 'getSetting'>): CancelRulesSource {
   // The stored settings are read once: the countdown asks every second.
   let stored: { readonly model: SettingModel | undefined } | undefined;
   const fromStore = () =>
@@ -92,7 +92,7 @@ function cancelRulesSource(prefs: Pick<PrefManager, 'getSetting'>): CancelRulesS
 }
 
 /** Until the fee-change sheets are in the app, their menu entries open the "not available" page. */
-function notAvailableFeeChangeSheets(navigator: () => Navigator): FeeChangeSheets {
+export function notAvailableFeeChangeSheets(navigator: () => Navigator): FeeChangeSheets {
   const open = (name: string) => navigator().push(() => createElement(UnknownRoutePage), { name });
   return {
     showReportOrderIssueSheet: async () => {
