@@ -48,7 +48,7 @@ function lazyLoader<P extends object>(load: () => Promise<ComponentType<P>>): La
 
   function Loading(props: P) {
     const attempt = useContext(PageAttemptContext);
-    // Always through use(): a component that suspended must call it again when it resumes.
+    // Always through use(): a hook must run on every render, the one after the load included.
     return createElement(use(forAttempt(attempt)), props);
   }
   return { loaded: () => loaded, preload, Loading };
