@@ -96,7 +96,9 @@ describe('the settings and account pages in the app as started', () => {
   it('shows the account tab on the home screen, whose settings row opens the settings page', async () => {
     const { navigator } = await startApp();
     act(() => void navigator.pushNamed('/homeNew'));
-    await userEvent.click(await top().findByRole('tab', { name: 'Tài khoản' }, slow));
+    // The tab suspends while its code loads, as the settings page below does.
+    const tab = await top().findByRole('tab', { name: 'Tài khoản' }, slow);
+    await act(() => userEvent.click(tab));
     expect(await top().findByText('Phiên bản 1.0.0', {}, slow)).toBeInTheDocument();
     // The settings page suspends while its code loads: the press is awaited as a whole.
     await act(() => userEvent.click(top().getByRole('button', { name: /^Cài đặt/ })));
