@@ -49,17 +49,30 @@ const comparable = (spec: ReaderSpec<unknown>, record: unknown) => {
   return out;
 };
 
-/** Writing a read record and reading the written JSON text gives the same record. */
-function expectReadBack(spec: ReaderSpec<unknown>, record: unknown): void {
-  if (!spec.write) return;
-  const written = throughJsonText(spec.write(record));
-  let again: unknown;
+const hasInfinity = (v: unknown): boolean =>
+  typeof v === 'number'
+    ? !Number.isFinite(v)
+    : typeof v === 'object' && v !== null && Object.values(v).some(hasInfinity);
+
+function readWritten(spec: ReaderSpec<unknown>, record: unknown): unknown {
+  const written = throughJsonText(spec.write!(record));
   try {
-    again = (spec.read as (json: unknown) => unknown)(written);
+    return (spec.read as (json: unknown) => unknown)(written);
   } catch (e) {
     throw new Error(`${spec.name} does not read what it wrote: ${describeError(e)}`, { cause: e });
   }
-  expect(comparable(spec, again), `${spec.name} read back`).toEqual(comparable(spec, record));
+}
+
+/**
+ * Writing a read record and reading the written JSON text gives the same record. JSON text has
+ * no infinities (1e999 reads as one, and is written as null): such a record must be the same
+ * from its first copy on.
+ */
+function expectReadBack(spec: ReaderSpec<unknown>, record: unknown): void {
+  if (!spec.write) return;
+  const first = hasInfinity(spec.write(record)) ? readWritten(spec, record) : record;
+  const again = readWritten(spec, first);
+  expect(comparable(spec, again), `${spec.name} read back`).toEqual(comparable(spec, first));
 }
 
 /** One `it` per property of each reader. */
