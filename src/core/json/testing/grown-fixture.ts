@@ -33,29 +33,34 @@ function lookups(read: (json: unknown) => unknown, fixture: unknown): JsonPath[]
   return [...seen.values()];
 }
 
-function reads(
-  read: (json: unknown) => unknown,
-  fixture: unknown,
-): { ok: true; value: unknown } | { ok: false } {
+type Outcome = { ok: true; value: unknown } | { ok: false; message: string };
+
+function reads(read: (json: unknown) => unknown, fixture: unknown): Outcome {
   try {
     return { ok: true, value: plainOf(read(fixture)) };
-  } catch {
-    return { ok: false };
+  } catch (e) {
+    return { ok: false, message: e instanceof Error ? e.message : String(e) };
   }
 }
 
+/** A candidate that reads and changes the record, or (while the fixture fails) gets past this key. */
+function betters(before: Outcome, after: Outcome, key: string): boolean {
+  if (before.ok) return after.ok && !isDeepStrictEqual(after.value, before.value);
+  if (after.ok) return true;
+  return after.message !== before.message && !after.message.includes(`${key}:`);
+}
+
 /**
- * Grows `seed` (a valid input) key by key, up to `rounds` levels of nesting. The result reads;
- * a key no candidate satisfies stays absent.
+ * Grows `seed` key by key, up to `rounds` levels of nesting, filling required keys first where
+ * the seed does not read. The result reads; a key no candidate satisfies stays absent.
  */
 export function grownFixture(
   read: (json: never) => unknown,
   seed: Record<string, unknown> = {},
-  rounds = 6,
+  rounds = 60,
 ): Record<string, unknown> {
   const run = read as (json: unknown) => unknown;
   let fixture: unknown = structuredClone(seed);
-  if (!reads(run, fixture).ok) throw new Error('the seed of a grown fixture must read');
   const tried = new Set<string>();
   for (let round = 0; round < rounds; round++) {
     const fresh = lookups(run, fixture).filter((p) => {
@@ -75,15 +80,19 @@ export function grownFixture(
           { op: 'add', path: path.slice(0, -1), key: String(path.at(-1)), value: candidate },
         ]);
         const after = reads(run, next);
-        if (!after.ok) continue;
-        if (chosen === undefined) chosen = next;
-        if (!before.ok || !isDeepStrictEqual(after.value, before.value)) {
+        if (betters(before, after, String(path.at(-1)))) {
           chosen = next;
           break;
         }
+        if (after.ok && chosen === undefined) chosen = next;
       }
       if (chosen !== undefined) fixture = chosen;
     }
+  }
+  try {
+    run(fixture);
+  } catch (e) {
+    throw new Error('no fixture that reads could be grown', { cause: e });
   }
   return fixture as Record<string, unknown>;
 }

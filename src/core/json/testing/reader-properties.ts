@@ -1,7 +1,8 @@
 // The properties every wire and stored-record reader keeps, run over generated bad input.
 import fc from 'fast-check';
-import { expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { anyJson, checkProperty, mutatedFrom, plainOf, throughJsonText } from './generated-json';
+import { grownFixture } from './grown-fixture';
 
 export type ErrorClass = abstract new (...args: never[]) => Error;
 
@@ -15,7 +16,7 @@ export interface ReaderSpec<T> {
   readonly errors: readonly ErrorClass[];
   /** Writes the record back (`toJson`); absent when the record is never written. */
   readonly write?: (record: T) => unknown;
-  /** Top-level fields the written form leaves out on purpose. */
+  /** Fields the written form leaves out on purpose, as dotted paths (`items.metadata`). */
   readonly unwritten?: readonly string[];
   /** Whether the reader takes any value (not only an object) at its root. */
   readonly rootKind?: boolean;
@@ -41,13 +42,19 @@ function readOrOwnError<T>(spec: ReaderSpec<T>, input: unknown): { read: true; v
   }
 }
 
-const comparable = (spec: ReaderSpec<unknown>, record: unknown) => {
-  const plain = plainOf(record);
-  if (!spec.unwritten || typeof plain !== 'object' || plain === null) return plain;
+/** Removes the field at a dotted path, in each element of the lists on the way. */
+function dropPath(plain: unknown, path: readonly string[]): unknown {
+  if (Array.isArray(plain)) return plain.map((v) => dropPath(v, path));
+  if (typeof plain !== 'object' || plain === null || path.length === 0) return plain;
+  const [key, ...rest] = path;
   const out = { ...(plain as Record<string, unknown>) };
-  for (const key of spec.unwritten) delete out[key];
+  if (rest.length === 0) delete out[key!];
+  else if (key! in out) out[key!] = dropPath(out[key!], rest);
   return out;
-};
+}
+
+const comparable = (spec: ReaderSpec<unknown>, record: unknown) =>
+  (spec.unwritten ?? []).reduce((plain, path) => dropPath(plain, path.split('.')), plainOf(record));
 
 const hasInfinity = (v: unknown): boolean =>
   typeof v === 'number'
@@ -75,8 +82,19 @@ function expectReadBack(spec: ReaderSpec<unknown>, record: unknown): void {
   expect(comparable(spec, again), `${spec.name} read back`).toEqual(comparable(spec, first));
 }
 
+/** Readers log what they drop; thousands of generated cases would flood the run's output. */
+function quietConsole(): void {
+  beforeEach(() => {
+    for (const level of ['log', 'info', 'debug', 'warn'] as const) {
+      vi.spyOn(console, level).mockImplementation(() => {});
+    }
+  });
+  afterEach(() => vi.restoreAllMocks());
+}
+
 /** One `it` per property of each reader. */
 export function itKeepsReaderProperties(specs: readonly ReaderSpec<unknown>[]): void {
+  quietConsole();
   for (const spec of specs) {
     it(`${spec.name} reads its fixtures${spec.write ? ' and reads back what it writes' : ''}`, () => {
       expect(spec.fixtures.length).toBeGreaterThan(0);
@@ -125,6 +143,7 @@ export function listReader<T>(spec: ListReaderSpec<T>): ListReaderSpec<unknown> 
 
 /** One bad element never hides the list: the good ones are kept in order, each bad one reported. */
 export function itSkipsOnlyBadElements(specs: readonly ListReaderSpec<unknown>[]): void {
+  quietConsole();
   for (const spec of specs) {
     it(`${spec.name} keeps every element that reads and reports exactly the others`, () => {
       const element = fc.oneof(
@@ -198,24 +217,40 @@ export function inputsSeenBy(holder: object, run: () => unknown, method = 'fromJ
   }
 }
 
-interface RecordClass<T> {
-  readonly name: string;
-  fromJson(json: never): T;
-}
+type RecordClass<T> = { readonly name: string } & (
+  { fromJson(json: never): T; fromMap?: never } | { fromMap(json: never): T; fromJson?: never }
+);
 
-/** The spec of a record class: its `fromJson`, and its `toJson` when it has one. */
+const readerOf = <T>(cls: RecordClass<T>): ((json: never) => T) =>
+  cls.fromJson ? (json) => cls.fromJson(json) : (json) => cls.fromMap(json);
+
+/**
+ * The spec of a record class: its `fromJson` with its `toJson`, or its `fromMap` with its
+ * `toMap`, when it has the writer.
+ */
 export function recordReader<T>(
   cls: RecordClass<T>,
   fixtures: readonly unknown[],
   options: Partial<ReaderSpec<T>> & Pick<ReaderSpec<T>, 'errors'>,
 ): ReaderSpec<unknown> {
-  const writes =
-    typeof (cls as unknown as { prototype?: { toJson?: unknown } }).prototype?.toJson === 'function';
+  const writer = cls.fromJson ? 'toJson' : 'toMap';
+  const prototype = (cls as unknown as { prototype?: Record<string, unknown> }).prototype;
+  const writes = typeof prototype?.[writer] === 'function';
   return reader<T>({
     name: cls.name,
-    read: (json: never) => cls.fromJson(json),
+    read: readerOf(cls),
     fixtures,
-    ...(writes && { write: (r: T) => (r as { toJson(): unknown }).toJson() }),
+    ...(writes && { write: (r: T) => (r as Record<string, () => unknown>)[writer]!() }),
     ...options,
   });
+}
+
+/** The spec of a record class over a fixture grown from `seed` (which must read), and `more`. */
+export function grownReader<T>(
+  cls: RecordClass<T>,
+  options: Partial<ReaderSpec<T>> & Pick<ReaderSpec<T>, 'errors'> & { seed?: Record<string, unknown> },
+  more: readonly unknown[] = [],
+): ReaderSpec<unknown> {
+  const { seed, ...rest } = options;
+  return recordReader(cls, [...more, grownFixture(readerOf(cls), seed)], rest);
 }

@@ -88,8 +88,7 @@ const specs: ReaderSpec<unknown>[] = [
     fixtures: [{ items: orders, total: 5 }],
     errors,
     write: (r) => r.toJson(),
-    // The orders' own unwritten fields are left out of the history's comparison too.
-    unwritten: ['items'],
+    unwritten: ['items.feeChangeRequests', 'items.completionEvidences', 'items.metadata'],
   }),
   nested(Restaurant),
   nested(PickupLocation),
