@@ -2,7 +2,8 @@ import type { KeyValueStorePort } from '@/platform/key-value-store';
 import type { SecureStorePort } from '@/platform/secure-store';
 import { UserModel } from '@/core/user/user-model';
 import { ProvinceEntity } from '@/core/user/province';
-import { asJsonObject } from '@/core/user/user-json';
+import { asJsonObject, JsonFormatError } from '@/core/user/user-json';
+import { kindOf } from '@/core/json/json-reader';
 import { OrderContactActionPlacement, OrderLayoutStyle } from '@/core/format/core-enums';
 import { AccountDev } from './account-dev';
 import { formatStoredDateTime, parseStoredDateTime } from './stored-date-time';
@@ -642,7 +643,8 @@ export class PrefManager {
       return last.value as R;
     }
     try {
-      if ('unreadable' in doc) throw doc.unreadable;
+      // A text that is no JSON is a fault of the stored record, as its readers name theirs.
+      if ('unreadable' in doc) throw new JsonFormatError(key, 'JSON document', 'unreadable text');
       const value = run(doc.json);
       this.#reads.set(key, { parse, value });
       return value;
@@ -658,7 +660,7 @@ export class PrefManager {
 
   #jsonList<T>(key: string, parse: JsonParser<T>): T[] | undefined {
     const list = this.#read(key, parse, (json) => {
-      if (!Array.isArray(json)) throw new TypeError(`${key}: expected a list`);
+      if (!Array.isArray(json)) throw new JsonFormatError(key, 'list', kindOf(json));
       return json.map(parse);
     });
     return list && [...list];
