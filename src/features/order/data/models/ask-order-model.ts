@@ -101,11 +101,18 @@ function required<T>(value: T | undefined, key: string, kind: string): T {
   return value;
 }
 
+/** The offer's order id: one past the exact integers could not be answered as the same order. */
+function offerId(value: unknown): number {
+  const id = required(asInteger(value, 'id'), 'id', 'integer');
+  if (!Number.isSafeInteger(id) || id < 1) throw new JsonKindError('id', 'order id', String(id));
+  return id;
+}
+
 /** An offer the dispatch server proposes to this driver. */
 export class AskOrderModel extends DataRecord<AskOrderModelFields>() {
   static fromJson(json: JsonObject): AskOrderModel {
     return adopt(AskOrderModel, {
-      id: required(asInteger(json.id, 'id'), 'id', 'integer'),
+      id: offerId(json.id),
       code: required(asText(json.code, 'code'), 'code', 'text'),
       surcharge: asNumber(json.surcharge, 'surcharge') ?? 0,
       codAmount: asNumber(json.cod_amount, 'cod_amount') ?? 0,
