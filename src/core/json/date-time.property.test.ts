@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { DateTime, DateTimeFormatError } from './date-time';
-import { checkProperty, oddText } from './testing/generated-json';
+import { checkProperty, oddText, propertyTimeoutMs } from './testing/generated-json';
 
 const pad = (n: number, width: number) => String(Math.abs(n)).padStart(width, '0');
 
@@ -39,8 +39,11 @@ function expectParsedOrRefused(text: string): void {
 }
 
 describe('DateTime over generated texts', () => {
-  it('parses a date-time text or refuses it with its own error, and reads back what it writes', () =>
-    checkProperty(fc.property(fc.oneof(isoLike, oddText), expectParsedOrRefused), 400));
+  it(
+    'parses a date-time text or refuses it with its own error, and reads back what it writes',
+    () => checkProperty(fc.property(fc.oneof(isoLike, oddText), expectParsedOrRefused), 400),
+    propertyTimeoutMs(),
+  );
 
   it.each([
     // A day before the first instant a JavaScript date can hold: it was read as a date of NaN.

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { checkProperty, plainOf } from '@/core/json/testing/generated-json';
+import { checkProperty, propertyTimeoutMs, plainOf } from '@/core/json/testing/generated-json';
 import { grownFixture } from '@/core/json/testing/grown-fixture';
 import { OrderLocalNotification } from '@/core/notifications/order-local-notification';
 import { ProvinceEntity } from '@/core/user/province';
@@ -61,77 +61,94 @@ const documents: StoredRecord<unknown>[] = [
 
 describe('stored documents over generated stored texts', () => {
   for (const doc of documents) {
-    it(`${doc.name} reads or fails with its own error, and a read record is stored and read back the same`, () =>
-      checkProperty(
-        fc.asyncProperty(storedTextFrom(doc.fixture), async (text) => {
-          const { prefs, kv, secure } = await loadedPrefs({ [doc.key]: text });
-          const result = readOrOwnError(() => doc.read(prefs), [JsonFormatError]);
-          // Asked again, the store answers the same.
-          expect(plainOf(readOrOwnError(() => doc.read(prefs), [JsonFormatError]))).toEqual(plainOf(result));
-          const record = result?.value;
-          if (record === undefined) return;
-          await doc.write(prefs, record);
-          const again = doc.read(await reloaded(kv, secure));
-          expect(drop(plainOf(again), doc.unstored)).toEqual(drop(plainOf(record), doc.unstored));
-        }),
-        100,
-      ));
+    it(
+      `${doc.name} reads or fails with its own error, and a read record is stored and read back the same`,
+      () =>
+        checkProperty(
+          fc.asyncProperty(storedTextFrom(doc.fixture), async (text) => {
+            const { prefs, kv, secure } = await loadedPrefs({ [doc.key]: text });
+            const result = readOrOwnError(() => doc.read(prefs), [JsonFormatError]);
+            // Asked again, the store answers the same.
+            expect(plainOf(readOrOwnError(() => doc.read(prefs), [JsonFormatError]))).toEqual(
+              plainOf(result),
+            );
+            const record = result?.value;
+            if (record === undefined) return;
+            await doc.write(prefs, record);
+            const again = doc.read(await reloaded(kv, secure));
+            expect(drop(plainOf(again), doc.unstored)).toEqual(drop(plainOf(record), doc.unstored));
+          }),
+          100,
+        ),
+      propertyTimeoutMs(),
+    );
   }
 
-  it('the saved developer accounts keep every account that reads and lose none on the way back', () => {
-    const account = { email: 'dev@example.test', province, password: 'p' };
-    const entry = fc.oneof(fc.constant<unknown>(account), fc.constant<unknown>({ email: 'b@example.test' }));
-    return checkProperty(
-      fc.asyncProperty(fc.array(entry, { maxLength: 4 }), storedTextFrom([account]), async (list, raw) => {
-        for (const text of [JSON.stringify(list), raw]) {
-          const { prefs, kv, secure } = await loadedPrefs({}, { [PrefKeys.listUserDev]: text });
-          const accounts = prefs.listUserDev;
-          for (const a of accounts)
-            expect(plainOf(AccountDev.fromJson(AccountDev.toSecureJson(a)))).toEqual(plainOf(a));
-          const again = (await reloaded(kv, secure)).listUserDev;
-          expect(plainOf(again)).toEqual(plainOf(accounts));
-        }
-      }),
-      60,
-    );
-  });
-
-  it('the reminder bookkeeping keeps each entry that reads and reports exactly the others', () => {
-    const entry = { mainId: 5, code: 'SF-5', isDone: true, childIds: [6] };
-    return checkProperty(
-      fc.asyncProperty(storedTextFrom([entry, entry]), async (text) => {
-        const { prefs } = await loadedPrefs({ [PrefKeys.notiOrderSettingData]: text });
-        const skipped: number[] = [];
-        const read = prefs.getOrderLocalNotifications(
-          (j) => OrderLocalNotification.fromMap(j),
-          (_e, i) => skipped.push(i),
-        );
-        let decoded: unknown;
-        try {
-          decoded = JSON.parse(text);
-          if (typeof decoded === 'string') decoded = JSON.parse(decoded);
-        } catch {
-          decoded = undefined;
-        }
-        if (!Array.isArray(decoded)) {
-          expect(read).toEqual([]);
-          return;
-        }
-        const bad: number[] = [];
-        const good: unknown[] = [];
-        decoded.forEach((e, i) => {
-          try {
-            good.push(OrderLocalNotification.fromMap(e));
-          } catch {
-            bad.push(i);
+  it(
+    'the saved developer accounts keep every account that reads and lose none on the way back',
+    () => {
+      const account = { email: 'dev@example.test', province, password: 'p' };
+      const entry = fc.oneof(
+        fc.constant<unknown>(account),
+        fc.constant<unknown>({ email: 'b@example.test' }),
+      );
+      return checkProperty(
+        fc.asyncProperty(fc.array(entry, { maxLength: 4 }), storedTextFrom([account]), async (list, raw) => {
+          for (const text of [JSON.stringify(list), raw]) {
+            const { prefs, kv, secure } = await loadedPrefs({}, { [PrefKeys.listUserDev]: text });
+            const accounts = prefs.listUserDev;
+            for (const a of accounts)
+              expect(plainOf(AccountDev.fromJson(AccountDev.toSecureJson(a)))).toEqual(plainOf(a));
+            const again = (await reloaded(kv, secure)).listUserDev;
+            expect(plainOf(again)).toEqual(plainOf(accounts));
           }
-        });
-        expect(plainOf(read)).toEqual(plainOf(good));
-        expect(skipped).toEqual(bad);
-      }),
-      100,
-    );
-  });
+        }),
+        60,
+      );
+    },
+    propertyTimeoutMs(),
+  );
+
+  it(
+    'the reminder bookkeeping keeps each entry that reads and reports exactly the others',
+    () => {
+      const entry = { mainId: 5, code: 'SF-5', isDone: true, childIds: [6] };
+      return checkProperty(
+        fc.asyncProperty(storedTextFrom([entry, entry]), async (text) => {
+          const { prefs } = await loadedPrefs({ [PrefKeys.notiOrderSettingData]: text });
+          const skipped: number[] = [];
+          const read = prefs.getOrderLocalNotifications(
+            (j) => OrderLocalNotification.fromMap(j),
+            (_e, i) => skipped.push(i),
+          );
+          let decoded: unknown;
+          try {
+            decoded = JSON.parse(text);
+            if (typeof decoded === 'string') decoded = JSON.parse(decoded);
+          } catch {
+            decoded = undefined;
+          }
+          if (!Array.isArray(decoded)) {
+            expect(read).toEqual([]);
+            return;
+          }
+          const bad: number[] = [];
+          const good: unknown[] = [];
+          decoded.forEach((e, i) => {
+            try {
+              good.push(OrderLocalNotification.fromMap(e));
+            } catch {
+              bad.push(i);
+            }
+          });
+          expect(plainOf(read)).toEqual(plainOf(good));
+          expect(skipped).toEqual(bad);
+        }),
+        100,
+      );
+    },
+    propertyTimeoutMs(),
+  );
 });
 
 describe('stored texts that are no JSON', () => {

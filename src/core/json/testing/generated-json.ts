@@ -7,12 +7,20 @@ import { DateTime } from '@/core/json/date-time';
  * Bounded runs with a fixed seed, so CI always meets the same cases; `FUZZ_RUNS` multiplies the
  * runs and `FUZZ_SEED` picks another seed locally. A failure prints its seed and path to replay.
  */
-export function propertyParameters(baseRuns: number): fc.Parameters<unknown> {
+function runFactor(): number {
   const factor = Number(process.env.FUZZ_RUNS ?? '1');
+  return Number.isFinite(factor) && factor > 0 ? factor : 1;
+}
+
+/** A property test's time limit, raised with its runs. */
+export const propertyTimeoutMs = (): number => Math.ceil(20_000 * Math.max(1, runFactor()));
+
+export function propertyParameters(baseRuns: number): fc.Parameters<unknown> {
+  const factor = runFactor();
   const seedText = process.env.FUZZ_SEED;
   const seed = seedText === undefined ? 20240501 : seedText === 'random' ? Date.now() : Number(seedText);
   return {
-    numRuns: Math.max(1, Math.round(baseRuns * (Number.isFinite(factor) && factor > 0 ? factor : 1))),
+    numRuns: Math.max(1, Math.round(baseRuns * factor)),
     seed,
     endOnFailure: false,
   };

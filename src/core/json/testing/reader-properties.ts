@@ -1,7 +1,14 @@
 // The properties every wire and stored-record reader keeps, run over generated bad input.
 import fc from 'fast-check';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { anyJson, checkProperty, mutatedFrom, plainOf, throughJsonText } from './generated-json';
+import {
+  anyJson,
+  checkProperty,
+  mutatedFrom,
+  plainOf,
+  propertyTimeoutMs,
+  throughJsonText,
+} from './generated-json';
 import { grownFixture } from './grown-fixture';
 
 export type ErrorClass = abstract new (...args: never[]) => Error;
@@ -105,19 +112,23 @@ export function itKeepsReaderProperties(specs: readonly ReaderSpec<unknown>[]): 
       }
     });
 
-    it(`${spec.name} reads a changed fixture or throws its own error, and reads back what it read`, () => {
-      const input = fc.oneof(
-        ...spec.fixtures.map((f) => mutatedFrom(f, { rootKind: spec.rootKind })),
-        ...(spec.rootKind ? [anyJson] : []),
-      );
-      return checkProperty(
-        fc.property(input, (json) => {
-          const result = readOrOwnError(spec, json);
-          if (result.read) expectReadBack(spec, result.value);
-        }),
-        spec.runs ?? 60,
-      );
-    });
+    it(
+      `${spec.name} reads a changed fixture or throws its own error, and reads back what it read`,
+      () => {
+        const input = fc.oneof(
+          ...spec.fixtures.map((f) => mutatedFrom(f, { rootKind: spec.rootKind })),
+          ...(spec.rootKind ? [anyJson] : []),
+        );
+        return checkProperty(
+          fc.property(input, (json) => {
+            const result = readOrOwnError(spec, json);
+            if (result.read) expectReadBack(spec, result.value);
+          }),
+          spec.runs ?? 60,
+        );
+      },
+      propertyTimeoutMs(),
+    );
   }
 }
 
@@ -145,59 +156,67 @@ export function listReader<T>(spec: ListReaderSpec<T>): ListReaderSpec<unknown> 
 export function itSkipsOnlyBadElements(specs: readonly ListReaderSpec<unknown>[]): void {
   quietConsole();
   for (const spec of specs) {
-    it(`${spec.name} keeps every element that reads and reports exactly the others`, () => {
-      const element = fc.oneof(
-        { weight: 2, arbitrary: fc.constantFrom(...spec.fixtures) },
-        { weight: 3, arbitrary: fc.oneof(...spec.fixtures.map((f) => mutatedFrom(f))) },
-        { weight: 1, arbitrary: anyJson },
-      );
-      return checkProperty(
-        fc.asyncProperty(fc.array(element, { maxLength: 6 }), async (generated) => {
-          const list = spec.viaText ? (throughJsonText(generated) as unknown[]) : generated;
-          const expected: unknown[] = [];
-          const bad: number[] = [];
-          list.forEach((json, i) => {
-            try {
-              expected.push(spec.element(json));
-            } catch {
-              bad.push(i);
-            }
-          });
-          const skipped: number[] = [];
-          const read = await spec.read(list, (_e, i) => skipped.push(i));
-          expect(plainOf(read)).toEqual(plainOf(expected));
-          expect(skipped).toEqual(bad);
-        }),
-        spec.runs ?? 40,
-      );
-    });
-
-    it(`${spec.name} fails only on an answer that is no list`, () =>
-      checkProperty(
-        fc.asyncProperty(
-          anyJson.filter((v) => !Array.isArray(v) && !(spec.nullIsEmpty && v === null)),
-          async (value) => {
+    it(
+      `${spec.name} keeps every element that reads and reports exactly the others`,
+      () => {
+        const element = fc.oneof(
+          { weight: 2, arbitrary: fc.constantFrom(...spec.fixtures) },
+          { weight: 3, arbitrary: fc.oneof(...spec.fixtures.map((f) => mutatedFrom(f))) },
+          { weight: 1, arbitrary: anyJson },
+        );
+        return checkProperty(
+          fc.asyncProperty(fc.array(element, { maxLength: 6 }), async (generated) => {
+            const list = spec.viaText ? (throughJsonText(generated) as unknown[]) : generated;
+            const expected: unknown[] = [];
+            const bad: number[] = [];
+            list.forEach((json, i) => {
+              try {
+                expected.push(spec.element(json));
+              } catch {
+                bad.push(i);
+              }
+            });
             const skipped: number[] = [];
-            let thrown: unknown;
-            let read: unknown[] | undefined;
-            try {
-              read = await spec.read(value, (_e, i) => skipped.push(i));
-            } catch (e) {
-              thrown = e;
-            }
-            if (spec.notAList) {
-              expect(
-                spec.notAList.some((E) => thrown instanceof E),
-                `${spec.name} threw ${describeError(thrown)}`,
-              ).toBe(true);
-            } else {
-              expect(thrown).toBeUndefined();
-              expect(read).toEqual([]);
-            }
-          },
+            const read = await spec.read(list, (_e, i) => skipped.push(i));
+            expect(plainOf(read)).toEqual(plainOf(expected));
+            expect(skipped).toEqual(bad);
+          }),
+          spec.runs ?? 40,
+        );
+      },
+      propertyTimeoutMs(),
+    );
+
+    it(
+      `${spec.name} fails only on an answer that is no list`,
+      () =>
+        checkProperty(
+          fc.asyncProperty(
+            anyJson.filter((v) => !Array.isArray(v) && !(spec.nullIsEmpty && v === null)),
+            async (value) => {
+              const skipped: number[] = [];
+              let thrown: unknown;
+              let read: unknown[] | undefined;
+              try {
+                read = await spec.read(value, (_e, i) => skipped.push(i));
+              } catch (e) {
+                thrown = e;
+              }
+              if (spec.notAList) {
+                expect(
+                  spec.notAList.some((E) => thrown instanceof E),
+                  `${spec.name} threw ${describeError(thrown)}`,
+                ).toBe(true);
+              } else {
+                expect(thrown).toBeUndefined();
+                expect(read).toEqual([]);
+              }
+            },
+          ),
+          20,
         ),
-        20,
-      ));
+      propertyTimeoutMs(),
+    );
   }
 }
 

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { checkProperty } from '@/core/json/testing/generated-json';
+import { checkProperty, propertyTimeoutMs } from '@/core/json/testing/generated-json';
 import { duplicated, EscapedErrors, isCountdown, payloadFrom } from '@/core/json/testing/handler-properties';
 import { SornRoutes } from '@/core/navigation/route-names';
 import { DispatchEvents, serverEvents } from '@/features/dispatch';
@@ -70,42 +70,46 @@ describe('the dispatch socket over generated payloads', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  it('keeps the home state valid, lets no error escape, and opens a valid offer after the burst', () =>
-    checkProperty(
-      fc.asyncProperty(
-        fc.array(delivery, { minLength: 1, maxLength: 8 }),
-        fc.boolean(),
-        async (burst, background) => {
-          const h = homeHarness();
-          const escaped = new EscapedErrors();
-          escaped.listen();
-          try {
-            await h.goOnline();
-            h.background.value = background;
-            for (const { event, payload } of burst) {
-              escaped.deliver(() => h.socket().serverEmit(event, payload));
-              await h.settle();
+  it(
+    'keeps the home state valid, lets no error escape, and opens a valid offer after the burst',
+    () =>
+      checkProperty(
+        fc.asyncProperty(
+          fc.array(delivery, { minLength: 1, maxLength: 8 }),
+          fc.boolean(),
+          async (burst, background) => {
+            const h = homeHarness();
+            const escaped = new EscapedErrors();
+            escaped.listen();
+            try {
+              await h.goOnline();
+              h.background.value = background;
+              for (const { event, payload } of burst) {
+                escaped.deliver(() => h.socket().serverEmit(event, payload));
+                await h.settle();
+                expectValidState(h);
+              }
+              h.background.value = false;
+              await h.bloc.openOrderWaitingFromBackground();
               expectValidState(h);
+              escaped.deliver(() =>
+                h.socket().serverEmit(DispatchEvents.newConfirmation, { ...offer, id: 99 }),
+              );
+              await h.settle();
+              expect(h.askOrder.value?.id).toBe(99);
+              expect(h.nav.currentRouteName).toBe(SornRoutes.askOrderPage);
+              expect(h.bloc.state).toMatchObject({ orderID: 99, countTime: 16, start: 16 });
+              expect(escaped.errors).toEqual([]);
+            } finally {
+              escaped.stop();
+              await h.bloc.close();
             }
-            h.background.value = false;
-            await h.bloc.openOrderWaitingFromBackground();
-            expectValidState(h);
-            escaped.deliver(() =>
-              h.socket().serverEmit(DispatchEvents.newConfirmation, { ...offer, id: 99 }),
-            );
-            await h.settle();
-            expect(h.askOrder.value?.id).toBe(99);
-            expect(h.nav.currentRouteName).toBe(SornRoutes.askOrderPage);
-            expect(h.bloc.state).toMatchObject({ orderID: 99, countTime: 16, start: 16 });
-            expect(escaped.errors).toEqual([]);
-          } finally {
-            escaped.stop();
-            await h.bloc.close();
-          }
-        },
+          },
+        ),
+        80,
       ),
-      80,
-    ));
+    propertyTimeoutMs(),
+  );
 });
 
 describe('the dispatch socket on the payloads the generated runs found', () => {

@@ -1,7 +1,13 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { asJsonObject } from '@/core/json';
-import { anyJson, checkProperty, mutatedFrom, plainOf } from '@/core/json/testing/generated-json';
+import {
+  anyJson,
+  checkProperty,
+  mutatedFrom,
+  plainOf,
+  propertyTimeoutMs,
+} from '@/core/json/testing/generated-json';
 import { grownFixture } from '@/core/json/testing/grown-fixture';
 import { PrefKeys } from '@/core/prefs';
 import { loadedPrefs, reloaded, storedTextFrom } from '@/core/prefs/testing/stored-text';
@@ -50,65 +56,81 @@ function readEach<T>(list: readonly unknown[], read: (json: unknown) => T) {
 }
 
 describe('the order caches in the preferences over generated stored texts', () => {
-  it('the vehicle in use reads as itself or as none, and is stored and read back the same', () =>
-    checkProperty(
-      fc.asyncProperty(storedTextFrom(temperatures), async (text) => {
-        const { prefs, kv, secure } = await loadedPrefs({ [PrefKeys.temperatures]: text });
-        const read = readTemperatures(prefs);
-        if (read === undefined) return;
-        await writeTemperatures(prefs, read);
-        expect(plainOf(readTemperatures(await reloaded(kv, secure)))).toEqual(plainOf(read));
-      }),
-      100,
-    ));
+  it(
+    'the vehicle in use reads as itself or as none, and is stored and read back the same',
+    () =>
+      checkProperty(
+        fc.asyncProperty(storedTextFrom(temperatures), async (text) => {
+          const { prefs, kv, secure } = await loadedPrefs({ [PrefKeys.temperatures]: text });
+          const read = readTemperatures(prefs);
+          if (read === undefined) return;
+          await writeTemperatures(prefs, read);
+          expect(plainOf(readTemperatures(await reloaded(kv, secure)))).toEqual(plainOf(read));
+        }),
+        100,
+      ),
+    propertyTimeoutMs(),
+  );
 
-  it('the cancellation types keep every type that reads, and are stored and read back the same', () =>
-    checkProperty(
-      fc.asyncProperty(storedList(cancelType), async (list) => {
-        const { prefs, kv, secure } = await loadedPrefs({
-          [PrefKeys.cancelOrderModel]: JSON.stringify(list),
-        });
-        const read = readCancelOrderModels(prefs);
-        const { good } = readEach(list, (j) => CancelOrderModel.fromJson(asJsonObject(j)));
-        expect(plainOf(read ?? [])).toEqual(plainOf(good));
-        if (read === undefined) return;
-        await writeCancelOrderModels(prefs, read);
-        expect(plainOf(readCancelOrderModels(await reloaded(kv, secure)))).toEqual(plainOf(read));
-      }),
-      100,
-    ));
+  it(
+    'the cancellation types keep every type that reads, and are stored and read back the same',
+    () =>
+      checkProperty(
+        fc.asyncProperty(storedList(cancelType), async (list) => {
+          const { prefs, kv, secure } = await loadedPrefs({
+            [PrefKeys.cancelOrderModel]: JSON.stringify(list),
+          });
+          const read = readCancelOrderModels(prefs);
+          const { good } = readEach(list, (j) => CancelOrderModel.fromJson(asJsonObject(j)));
+          expect(plainOf(read ?? [])).toEqual(plainOf(good));
+          if (read === undefined) return;
+          await writeCancelOrderModels(prefs, read);
+          expect(plainOf(readCancelOrderModels(await reloaded(kv, secure)))).toEqual(plainOf(read));
+        }),
+        100,
+      ),
+    propertyTimeoutMs(),
+  );
 
-  it('the saved payment methods keep every method that reads', () =>
-    checkProperty(
-      fc.asyncProperty(storedList(paymentMethod), async (list) => {
-        const { prefs } = await loadedPrefs({ [PrefKeys.paymentMethods]: JSON.stringify(list) });
-        const read = savedPaymentMethods(prefs, () => {})();
-        const { good } = readEach(list, (j) => PaymentMethod.fromJson(asJsonObject(j)));
-        expect(plainOf(read ?? [])).toEqual(plainOf(good));
-      }),
-      100,
-    ));
+  it(
+    'the saved payment methods keep every method that reads',
+    () =>
+      checkProperty(
+        fc.asyncProperty(storedList(paymentMethod), async (list) => {
+          const { prefs } = await loadedPrefs({ [PrefKeys.paymentMethods]: JSON.stringify(list) });
+          const read = savedPaymentMethods(prefs, () => {})();
+          const { good } = readEach(list, (j) => PaymentMethod.fromJson(asJsonObject(j)));
+          expect(plainOf(read ?? [])).toEqual(plainOf(good));
+        }),
+        100,
+      ),
+    propertyTimeoutMs(),
+  );
 
-  it('the saved delivery methods keep every method that reads and report exactly the others', () =>
-    checkProperty(
-      fc.asyncProperty(storedList(deliveryMethod), async (list) => {
-        const { prefs } = await loadedPrefs({ [PrefKeys.orderDeliveryMethods]: JSON.stringify(list) });
-        const skipped: unknown[] = [];
-        const repo = new OrderDeliveryMethodsRepositoryImpl(
-          { get: () => Promise.reject(new Error('offline')) },
-          prefs,
-          {
-            onSkipped: (e) => skipped.push(e),
-            log: () => {},
-          },
-        );
-        const read = repo.getCachedDeliveryMethods();
-        const { good, bad } = readEach(list, (j) => OrderDeliveryMethod.fromJson(asJsonObject(j)));
-        expect(plainOf(read ?? [])).toEqual(plainOf(good));
-        expect(skipped).toHaveLength(bad.length);
-      }),
-      100,
-    ));
+  it(
+    'the saved delivery methods keep every method that reads and report exactly the others',
+    () =>
+      checkProperty(
+        fc.asyncProperty(storedList(deliveryMethod), async (list) => {
+          const { prefs } = await loadedPrefs({ [PrefKeys.orderDeliveryMethods]: JSON.stringify(list) });
+          const skipped: unknown[] = [];
+          const repo = new OrderDeliveryMethodsRepositoryImpl(
+            { get: () => Promise.reject(new Error('offline')) },
+            prefs,
+            {
+              onSkipped: (e) => skipped.push(e),
+              log: () => {},
+            },
+          );
+          const read = repo.getCachedDeliveryMethods();
+          const { good, bad } = readEach(list, (j) => OrderDeliveryMethod.fromJson(asJsonObject(j)));
+          expect(plainOf(read ?? [])).toEqual(plainOf(good));
+          expect(skipped).toHaveLength(bad.length);
+        }),
+        100,
+      ),
+    propertyTimeoutMs(),
+  );
 
   it.each([
     ['a method whose id is no number', [{ ...paymentMethod, id: {} }, paymentMethod]],

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '@/core/json';
-import { checkProperty, plainOf } from '@/core/json/testing/generated-json';
+import { checkProperty, propertyTimeoutMs, plainOf } from '@/core/json/testing/generated-json';
 import { grownFixture } from '@/core/json/testing/grown-fixture';
 import { PrefKeys } from '@/core/prefs';
 import { loadedPrefs, reloaded, storedTextFrom } from '@/core/prefs/testing/stored-text';
@@ -27,20 +27,24 @@ function storedReader<T>(
   fromStored: (text: string, onError: (e: unknown) => void) => T | undefined,
   toStored: (record: T) => string,
 ) {
-  it(`${name} reads a stored text as the record or as none, and reads back what it stores`, () =>
-    checkProperty(
-      fc.property(storedTextFrom(seed), (text) => {
-        const errors: unknown[] = [];
-        const read = fromStored(text, (e) => errors.push(e));
-        expect(errors).toHaveLength(read === undefined && text !== '' ? 1 : 0);
-        if (read === undefined) return;
-        const again = fromStored(toStored(read), () => {
-          throw new Error('what was stored does not read');
-        });
-        expect(plainOf(again)).toEqual(plainOf(fromStored(toStored(again!), () => {})));
-      }),
-      100,
-    ));
+  it(
+    `${name} reads a stored text as the record or as none, and reads back what it stores`,
+    () =>
+      checkProperty(
+        fc.property(storedTextFrom(seed), (text) => {
+          const errors: unknown[] = [];
+          const read = fromStored(text, (e) => errors.push(e));
+          expect(errors).toHaveLength(read === undefined && text !== '' ? 1 : 0);
+          if (read === undefined) return;
+          const again = fromStored(toStored(read), () => {
+            throw new Error('what was stored does not read');
+          });
+          expect(plainOf(again)).toEqual(plainOf(fromStored(toStored(again!), () => {})));
+        }),
+        100,
+      ),
+    propertyTimeoutMs(),
+  );
 }
 
 describe('the stored configuration over generated stored texts', () => {
@@ -52,21 +56,25 @@ describe('the stored configuration over generated stored texts', () => {
     notiOrderSettingToStored,
   );
 
-  it('the cached trade-discount notes read as themselves or as none, and are stored and read back the same', () =>
-    checkProperty(
-      fc.asyncProperty(storedTextFrom(note), async (text) => {
-        const { prefs, kv, secure } = await loadedPrefs({ [PrefKeys.restaurantTradeDiscountNote]: text });
-        const repo = new CommonDataRepositoryImpl({} as DioUtil, prefs, () => {});
-        const read = repo.getCachedNote();
-        if (read === undefined) return;
-        await prefs.setRestaurantTradeDiscountNote(read.toJson());
-        const again = new CommonDataRepositoryImpl(
-          {} as DioUtil,
-          await reloaded(kv, secure),
-          () => {},
-        ).getCachedNote();
-        expect(plainOf(again)).toEqual(plainOf(read));
-      }),
-      100,
-    ));
+  it(
+    'the cached trade-discount notes read as themselves or as none, and are stored and read back the same',
+    () =>
+      checkProperty(
+        fc.asyncProperty(storedTextFrom(note), async (text) => {
+          const { prefs, kv, secure } = await loadedPrefs({ [PrefKeys.restaurantTradeDiscountNote]: text });
+          const repo = new CommonDataRepositoryImpl({} as DioUtil, prefs, () => {});
+          const read = repo.getCachedNote();
+          if (read === undefined) return;
+          await prefs.setRestaurantTradeDiscountNote(read.toJson());
+          const again = new CommonDataRepositoryImpl(
+            {} as DioUtil,
+            await reloaded(kv, secure),
+            () => {},
+          ).getCachedNote();
+          expect(plainOf(again)).toEqual(plainOf(read));
+        }),
+        100,
+      ),
+    propertyTimeoutMs(),
+  );
 });
