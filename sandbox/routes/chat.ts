@@ -464,6 +464,25 @@ export const chat: SandboxFeature = {
       return { ok: true };
     });
 
+    /**
+     * Any chat-socket event as it stands, values by position: `{"event", "argsText", "driverId"?}`,
+     * the values as the JSON text of a list, so keys the body parser refuses ("__proto__") pass.
+     */
+    app.post('/__sandbox/chat/emit', async (req, reply) => {
+      const body = (req.body ?? {}) as Record<string, unknown>;
+      let args: unknown;
+      try {
+        args = typeof body.argsText === 'string' ? JSON.parse(body.argsText) : undefined;
+      } catch {
+        args = undefined;
+      }
+      if (typeof body.event !== 'string' || body.event === '' || !Array.isArray(args))
+        return reply.code(400).send({ ok: false, error: '"event" and "argsText" (a JSON list) are needed' });
+      const driverId = typeof body.driverId === 'number' ? body.driverId : demoDriverMember.id;
+      nsp.to(driverRoom(driverId)).emit(body.event, ...(args as unknown[]));
+      return { ok: true };
+    });
+
     /** A fee-change answer on the chat socket: `{"driverId"?: 101, "payload": {...}}`. */
     app.post('/__sandbox/chat/fee-change', async (req, reply) => {
       const body = (req.body ?? {}) as Record<string, unknown>;
