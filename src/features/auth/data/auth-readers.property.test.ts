@@ -1,9 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { JsonKindError, type JsonObject } from '@/core/json';
+import { asJsonObject, JsonKindError, type JsonObject } from '@/core/json';
 import { JsonFormatError } from '@/core/user/user-json';
 import { grownFixture } from '@/core/json/testing/grown-fixture';
 import { readerNamesUnder } from '@/core/json/testing/reader-inventory';
-import { grownReader, itKeepsReaderProperties, reader } from '@/core/json/testing/reader-properties';
+import {
+  grownReader,
+  itKeepsReaderProperties,
+  itSkipsOnlyBadElements,
+  listReader,
+  reader,
+} from '@/core/json/testing/reader-properties';
 import { FrauDetectionCategory, FrauDetectionItem, Policy } from './fraud-detection-category';
 import { DeviceModel, LoginModel } from './login-model';
 
@@ -30,4 +36,17 @@ describe('sign-in readers over generated input', () => {
   it('cover every reader of the sign-in records', () => {
     expect(specs.map((s) => s.name).sort()).toEqual(readerNamesUnder('src/features/auth'));
   });
+});
+
+describe('the fraud-detection categories over generated input', () => {
+  itSkipsOnlyBadElements([
+    listReader({
+      name: 'the categories',
+      read: (items, onSkip) => [...FrauDetectionCategory.fromMap({ items }, (i, e) => onSkip(e, i)).items],
+      element: (json) => FrauDetectionItem.fromMap(asJsonObject(json)),
+      fixtures: [item],
+      notAList: [JsonKindError],
+      nullIsEmpty: true,
+    }),
+  ]);
 });

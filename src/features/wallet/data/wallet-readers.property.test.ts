@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { JsonKindError, type JsonObject } from '@/core/json';
+import { asJsonObject, JsonKindError, type JsonObject } from '@/core/json';
 import { readerNamesUnder } from '@/core/json/testing/reader-inventory';
 import {
   grownReader,
   itKeepsReaderProperties,
+  itSkipsOnlyBadElements,
+  listReader,
   reader,
   type ReaderSpec,
 } from '@/core/json/testing/reader-properties';
@@ -54,4 +56,17 @@ describe('wallet readers over generated input', () => {
   it('cover every reader of the wallet records', () => {
     expect(specs.map((s) => s.name).sort()).toEqual(readerNamesUnder('src/features/wallet'));
   });
+});
+
+describe('the wallet filter types over generated input', () => {
+  itSkipsOnlyBadElements([
+    listReader({
+      name: 'the filter types',
+      read: (types, onSkip) => [...(FilterOptions.fromJson({ types }, (i, e) => onSkip(e, i)).types ?? [])],
+      element: (json) => TypesTransaction.fromJson(asJsonObject(json)),
+      fixtures: [{ type: 'a', values: ['DEPOSIT'] }],
+      notAList: errors,
+      nullIsEmpty: true,
+    }),
+  ]);
 });
