@@ -135,6 +135,23 @@ describe('the dispatch socket on the payloads the generated runs found', () => {
     }
   });
 
+  it.each([
+    // A window of 2^53 s made a countdown no clock could count.
+    ['past the exact integers', { startTimeConfirm: -9007199254740976000, endTimeConfirm: 16500 }],
+    ['of an infinite length', { startTimeConfirm: -Number.MAX_VALUE, endTimeConfirm: Number.MAX_VALUE }],
+  ])('shows no countdown for an answer window %s', async (_name, window) => {
+    const h = homeHarness();
+    try {
+      await h.goOnline();
+      h.socket().serverEmit(DispatchEvents.newConfirmation, { ...offer, ...window });
+      await h.settle();
+      expect(h.bloc.state).toMatchObject({ countTime: 0, start: 0 });
+      expect(h.nav.currentRouteName).not.toBe(SornRoutes.askOrderPage);
+    } finally {
+      await h.bloc.close();
+    }
+  });
+
   it('refuses an offer whose id is past the exact integers, and takes the next one', async () => {
     const h = homeHarness();
     try {

@@ -168,11 +168,14 @@ export class AskOrderModel extends DataRecord<AskOrderModelFields>() {
     };
   }
 
-  /** Whole seconds of the answer window, rounded up; 0 for a window under a second. */
+  /**
+   * Whole seconds of the answer window, rounded up; 0 for a window under a second, and for one
+   * past the exact integers (no clock could count it down).
+   */
   get confirmDurationInSeconds(): number {
     if (this.startTimeConfirm === undefined || this.endTimeConfirm === undefined) return 0;
     const seconds = Math.ceil((this.endTimeConfirm - this.startTimeConfirm) / 1000);
-    return seconds < 1 ? 0 : seconds;
+    return seconds < 1 || !Number.isSafeInteger(seconds * 1000) ? 0 : seconds;
   }
 
   /** Bonuses, tips and subsidy together, in whole đồng. */
