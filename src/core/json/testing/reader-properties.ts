@@ -124,7 +124,7 @@ export function itKeepsReaderProperties(specs: readonly ReaderSpec<unknown>[]): 
             const result = readOrOwnError(spec, json);
             if (result.read) expectReadBack(spec, result.value);
           }),
-          spec.runs ?? 60,
+          spec.runs ?? 100,
         );
       },
       propertyTimeoutMs(),
@@ -181,7 +181,7 @@ export function itSkipsOnlyBadElements(specs: readonly ListReaderSpec<unknown>[]
             expect(plainOf(read)).toEqual(plainOf(expected));
             expect(skipped).toEqual(bad);
           }),
-          spec.runs ?? 40,
+          spec.runs ?? 80,
         );
       },
       propertyTimeoutMs(),

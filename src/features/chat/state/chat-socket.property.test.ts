@@ -116,7 +116,7 @@ describe('the chat socket over generated payloads', () => {
             }
           },
         ),
-        80,
+        150,
       ),
     propertyTimeoutMs(),
   );

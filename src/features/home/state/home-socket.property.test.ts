@@ -106,7 +106,7 @@ describe('the dispatch socket over generated payloads', () => {
             }
           },
         ),
-        80,
+        150,
       ),
     propertyTimeoutMs(),
   );

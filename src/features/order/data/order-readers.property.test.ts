@@ -80,7 +80,7 @@ const specs: ReaderSpec<unknown>[] = [
     errors,
     // Not written back: the server sends them fresh with each order.
     unwritten: ['feeChangeRequests', 'completionEvidences', 'metadata'],
-    runs: 150,
+    runs: 400,
   }),
   reader({
     name: 'GetOrderHistoryModel',
@@ -122,7 +122,7 @@ const specs: ReaderSpec<unknown>[] = [
     errors: [],
     rootKind: true,
   }),
-  recordReader(AskOrderModel, [offer, grownFixture(AskOrderModel.fromJson, offer)], { errors, runs: 120 }),
+  recordReader(AskOrderModel, [offer, grownFixture(AskOrderModel.fromJson, offer)], { errors, runs: 300 }),
   grown(Location),
   grown(Temperatures),
   grown(CancelOrderModel),

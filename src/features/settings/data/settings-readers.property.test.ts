@@ -98,7 +98,7 @@ function part<T>(cls: Reader<T>, extra: Partial<ReaderSpec<T>> = {}): ReaderSpec
 const specs: ReaderSpec<unknown>[] = [
   recordReader(SettingModel, [settings, grownFixture(SettingModel.fromJson, settings)], {
     errors,
-    runs: 200,
+    runs: 400,
   }),
   part(AiConf),
   part(AiImageReviewConf),
