@@ -99,6 +99,8 @@ import type {
 import type { ChatCubit, ChatRepository, OrderFeeChangeSocketHandler } from '@/features/chat';
 import type { NotificationController, NotificationRepository } from '@/features/inbox';
 import type {
+  HistoryTransactionController,
+  TaxBloc,
   WalletBloc,
   WalletCashBloc,
   WalletGatewayPayCollectUseCase,
@@ -227,4 +229,6 @@ export const T = {
   deviceHealthReader: token<PlatformDeviceHealthReader>('PlatformDeviceHealthReader'),
   deviceRepository: token<DeviceRepository>('DeviceRepository'),
   deviceCubit: token<DeviceCubit>('DeviceCubit'),
+  taxBloc: token<TaxBloc>('TaxBloc'),
+  historyTransactionController: token<HistoryTransactionController>('HistoryTransactionController'),
 } as const;
