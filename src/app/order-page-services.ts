@@ -9,6 +9,7 @@ import { dialogService } from '@/core/dialogs/dialog-service';
 import { showToast } from '@/core/dialogs/toast';
 import { latLng } from '@/core/helpers/lat-lng';
 import { chatOrderRoute } from '@/core/navigation/route-names';
+import { feeChangePendingSlot } from './fee-change-module';
 
 /** What the order page takes from the app: preferences, calls, settings and the developer switch. */
 export function orderPageServices(locator: ServiceLocator): OrderPageServices {
@@ -55,5 +56,6 @@ export function orderPageServices(locator: ServiceLocator): OrderPageServices {
     openTaxArticle: () => helper.openWeb(),
     openOrderChat: (orderId) =>
       void locator.get(T.navigator).pushNamed(chatOrderRoute(orderId), { orderId: String(orderId) }),
+    slots: { feeChangePending: feeChangePendingSlot(locator) },
   };
 }

@@ -92,6 +92,7 @@ export function OrderPage({ orderId, allowQrPayment }: OrderPageProps) {
   const inBody = layout === 'modern' && services.prefs.orderContactActionPlacement === 'customerInfo';
   const barActions = layout === 'modern' && !inBody ? actions.all : [];
   const bottomBar = services.slots?.bottomBar;
+  const feeChangePending = order && services.slots?.feeChangePending?.(order.id);
 
   return (
     <PageLayout
@@ -110,9 +111,13 @@ export function OrderPage({ orderId, allowQrPayment }: OrderPageProps) {
       }
       bottomBar={
         !showBar ? undefined : bottomBar ? (
-          bottomBar({ order, allowQrPayment, contactActions: barActions })
+          bottomBar({ order, allowQrPayment, contactActions: barActions, feeChangePending })
         ) : (
-          <ContactOnlyBottomBar actions={barActions} loading={services.calls.loading} />
+          <ContactOnlyBottomBar
+            actions={barActions}
+            loading={services.calls.loading}
+            banner={feeChangePending}
+          />
         )
       }
     >
