@@ -95,8 +95,9 @@ function OrderFeeChangeDetailSheet({
       }
       setNow(at);
     }, 1000);
-    let previous = source.state.pendingFeeChangeRequest;
-    const stop = source.subscribe(() => {
+    // From the request it was opened with: a change while the sheet was still loading counts.
+    let previous: OrderFeeChangeRequestModel | undefined = request;
+    const follow = () => {
       const next = source.state.pendingFeeChangeRequest;
       if (next === previous) return;
       previous = next;
@@ -110,7 +111,9 @@ function OrderFeeChangeDetailSheet({
       onScreen = false;
       scheduler.clearInterval(timer);
       dismiss(false);
-    });
+    };
+    const stop = source.subscribe(follow);
+    follow();
     return () => {
       onScreen = false;
       scheduler.clearInterval(timer);

@@ -60,10 +60,8 @@ export function OrderFeeChangePendingWidget({
       if (state.pendingFeeChangeRequest === undefined && bloc.awaitedFeeChangeRequestId === undefined) return;
       bloc.add(new GetPendingOrderFeeChangeEvent(orderId)).catch(report('pending reload'));
     }, pendingPollMs);
-    // An answer already there when the page opens is shown after the first frame.
-    const first = scheduler.setTimeout(() => {
-      if (onScreen.current) showResult(bloc.state);
-    }, 0);
+    // An answer already there when the page opens shows once the banner is drawn.
+    showResult(bloc.state);
     let previous = bloc.state.feeChangeResult;
     const stop = bloc.subscribe(() => {
       const state = bloc.state;
@@ -75,7 +73,6 @@ export function OrderFeeChangePendingWidget({
       onScreen.current = false;
       scheduler.clearInterval(tick);
       scheduler.clearInterval(poll);
-      scheduler.clearTimeout(first);
       stop();
     };
   }, [bloc, orderId, services]);
