@@ -12,6 +12,7 @@ import {
 import type { ServiceLocator } from './locator';
 import { T } from './tokens';
 import { rootScope } from './root-scope';
+import { installFeeChangeJourneyHook } from './fee-change-journey-hook';
 
 const feeChangePages = () => import('@/features/fee-change/pages');
 
@@ -53,6 +54,7 @@ export const FeeChangeModule = {
     locator.registerSingleton(T.orderFeeChangeSocketHandler, (payload) =>
       delivery.handleOrderFeeChangeSocketEvent(payload[0]),
     );
+    installFeeChangeJourneyHook(locator.get(T.env), () => locator.get(T.pushRouter));
   },
 };
 
