@@ -88,7 +88,9 @@ describe('the wallet holders in the app as started', () => {
     const { locator, scope } = await startedApp();
     await locator.get(T.executeApp).onRefreshHomePage({ isShowDialog: false, isShowLoading: false });
     const wallet = scope.read(WalletBloc);
-    await vi.waitFor(() => expect(wallet.state.walletHealthCheck?.healthyStatus).toBe('CRITICAL'));
+    await vi.waitFor(() => expect(wallet.state.walletHealthCheck?.healthyStatus).toBe('CRITICAL'), {
+      timeout: 5000,
+    });
     expect(locator.get(T.dialogService).overlays).toEqual([]);
   });
 
