@@ -141,7 +141,7 @@ describe('the app as start-up builds it', () => {
       });
     const connections = async () =>
       (await (await fetch(`${sandbox.url}/__sandbox/chat/connections`)).json()) as unknown[];
-    await waitFor(async () => expect(await connections()).not.toHaveLength(0), { timeout: 5000 });
+    await waitFor(async () => expect(await connections()).not.toHaveLength(0));
 
     const answer = { id: 71, order_id: 5001, status: 'REJECTED', note: 'Không đồng ý' };
     await control('/__sandbox/chat/fee-change', { payload: answer });
@@ -162,7 +162,7 @@ describe('the app as start-up builds it', () => {
     });
     await waitFor(() => expect(navigator.currentRouteName).toBe(SornRoutes.orderPage));
     expect(navigator.current?.settings.arguments).toEqual({ orderId: order.id, allowQrPayment: true });
-    await screen.findByRole('dialog', { name: 'Yêu cầu đã hết hạn' }, { timeout: 5000 });
+    await screen.findByRole('dialog', { name: 'Yêu cầu đã hết hạn' });
     // The same answer tapped again opens no second page and no second dialog.
     const pages = navigator.pages.length;
     platform.push.tapWhileRunning({
