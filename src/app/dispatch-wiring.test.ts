@@ -62,37 +62,32 @@ async function app() {
 }
 
 describe('the dispatch holder as the app builds it', () => {
-  // Loads the driver API's services: a busy machine takes its time.
-  it(
-    'loads the pending orders, goes online with them, follows the lifecycle and is reset at sign-out',
-    { timeout: 60_000 },
-    async () => {
-      await post('/__sandbox/reset', {});
-      const login = await post('/api/v1/auth/login', { phone: '0900000001', password: '123456' });
-      const { locator, scope, lifecycle } = await app();
-      await locator.get(T.prefManager).setToken((login['data'] as { api_key: string }).api_key);
-      await post('/__sandbox/dispatch/pending', { driverId: 101, orders: [{ id: 501 }] });
+  it('loads the pending orders, goes online with them, follows the lifecycle and is reset at sign-out', async () => {
+    await post('/__sandbox/reset', {});
+    const login = await post('/api/v1/auth/login', { phone: '0900000001', password: '123456' });
+    const { locator, scope, lifecycle } = await app();
+    await locator.get(T.prefManager).setToken((login['data'] as { api_key: string }).api_key);
+    await post('/__sandbox/dispatch/pending', { driverId: 101, orders: [{ id: 501 }] });
 
-      const home = scope.read(HomeBloc);
-      await home.getPendingOrder(true);
-      expect(home.state.listOrderPending.map((o) => o.id)).toEqual([501]);
-      // A driver holding orders is brought online by the load.
-      await until(() => home.socketConnected, 'the dispatch link');
-      const connections = (await (
-        await fetch(`${sandbox.url}/__sandbox/dispatch/connections`)
-      ).json()) as unknown[];
-      expect(connections).toHaveLength(1);
+    const home = scope.read(HomeBloc);
+    await home.getPendingOrder(true);
+    expect(home.state.listOrderPending.map((o) => o.id)).toEqual([501]);
+    // A driver holding orders is brought online by the load.
+    await until(() => home.socketConnected, 'the dispatch link');
+    const connections = (await (
+      await fetch(`${sandbox.url}/__sandbox/dispatch/connections`)
+    ).json()) as unknown[];
+    expect(connections).toHaveLength(1);
 
-      lifecycle.emit('hidden');
-      expect(isBackground.value).toBe(true);
-      lifecycle.emit('resumed');
-      expect(isBackground.value).toBe(false);
+    lifecycle.emit('hidden');
+    expect(isBackground.value).toBe(true);
+    lifecycle.emit('resumed');
+    expect(isBackground.value).toBe(false);
 
-      await locator.get(T.appUtilities).logoutAndDisposeBloc();
-      expect(home.state.statusSocket).toBe(SocketStatus.initial);
-      expect(home.state.listOrderPending).toEqual([]);
-      expect(home.socketConnected).toBe(false);
-      await scope.closeAll();
-    },
-  );
+    await locator.get(T.appUtilities).logoutAndDisposeBloc();
+    expect(home.state.statusSocket).toBe(SocketStatus.initial);
+    expect(home.state.listOrderPending).toEqual([]);
+    expect(home.socketConnected).toBe(false);
+    await scope.closeAll();
+  });
 });

@@ -89,33 +89,28 @@ describe('startUp', () => {
 });
 
 describe('the driver API services', () => {
-  // Loads the driver API's services: a busy machine takes its time.
-  it(
-    'are registered when a page first asks for them, once, with their root holders',
-    { timeout: 60_000 },
-    async () => {
-      const { platform } = fakePlatform();
-      const locator = new ServiceLocator();
-      locator.registerSingleton(T.navigator, new Navigator({ routes: [], unknown: () => null }));
-      await startUp({
-        locator,
-        platform,
-        env: envWith('environment_name=prod\nbase_url_driver=http://127.0.0.1:9'),
-        showRootView: () => {},
-      });
-      // The start and the sign-in entry need none of it.
-      expect(locator.isRegistered(T.dioUtil)).toBe(false);
-      expect(locator.isRegistered(T.authBloc)).toBe(false);
-      const load = locator.get(T.apiServices);
-      await Promise.all([load(), load()]);
-      expect(locator.get(T.authBloc)).toBeInstanceOf(AuthBloc);
-      expect(locator.get(T.settingBloc)).toBeInstanceOf(SettingBloc);
-      expect(locator.get(T.httpClient)).toBe(await locator.get(T.httpClientLoader)());
-      expect(locator.isRegistered(T.goingOnlineRules)).toBe(true);
-      expect(rootHolderBuilders().has(AuthBloc)).toBe(true);
-      expect(rootHolderBuilders().has(CommonDataCubit)).toBe(true);
-    },
-  );
+  it('are registered when a page first asks for them, once, with their root holders', async () => {
+    const { platform } = fakePlatform();
+    const locator = new ServiceLocator();
+    locator.registerSingleton(T.navigator, new Navigator({ routes: [], unknown: () => null }));
+    await startUp({
+      locator,
+      platform,
+      env: envWith('environment_name=prod\nbase_url_driver=http://127.0.0.1:9'),
+      showRootView: () => {},
+    });
+    // The start and the sign-in entry need none of it.
+    expect(locator.isRegistered(T.dioUtil)).toBe(false);
+    expect(locator.isRegistered(T.authBloc)).toBe(false);
+    const load = locator.get(T.apiServices);
+    await Promise.all([load(), load()]);
+    expect(locator.get(T.authBloc)).toBeInstanceOf(AuthBloc);
+    expect(locator.get(T.settingBloc)).toBeInstanceOf(SettingBloc);
+    expect(locator.get(T.httpClient)).toBe(await locator.get(T.httpClientLoader)());
+    expect(locator.isRegistered(T.goingOnlineRules)).toBe(true);
+    expect(rootHolderBuilders().has(AuthBloc)).toBe(true);
+    expect(rootHolderBuilders().has(CommonDataCubit)).toBe(true);
+  });
 });
 
 describe('error chain', () => {

@@ -67,26 +67,17 @@ async function startedApp() {
 }
 
 describe('the wallet holders in the app as started', () => {
-  // Loads the driver API's services: a busy machine takes its time.
-  it(
-    'are provided by the root view and load the signed-in driver’s wallets from the platform',
-    { timeout: 60_000 },
-    async () => {
-      const { scope } = await startedApp();
-      const wallet = scope.read(WalletBloc);
-      expect(scope.read(WalletBloc)).toBe(wallet);
-      await Promise.all([
-        wallet.getWallet(),
-        wallet.getTransactionType(),
-        wallet.getWalletHealthCheck(false),
-      ]);
-      expect(getWalletCash(wallet.state)?.balance).toBe(1_250_000);
-      expect(wallet.state.transactionTypes.length).toBeGreaterThan(0);
-      const cash = scope.read(WalletCashBloc);
-      await cash.getWallets();
-      expect(getWallet(cash.state)?.id).toBe(1011);
-    },
-  );
+  it('are provided by the root view and load the signed-in driver’s wallets from the platform', async () => {
+    const { scope } = await startedApp();
+    const wallet = scope.read(WalletBloc);
+    expect(scope.read(WalletBloc)).toBe(wallet);
+    await Promise.all([wallet.getWallet(), wallet.getTransactionType(), wallet.getWalletHealthCheck(false)]);
+    expect(getWalletCash(wallet.state)?.balance).toBe(1_250_000);
+    expect(wallet.state.transactionTypes.length).toBeGreaterThan(0);
+    const cash = scope.read(WalletCashBloc);
+    await cash.getWallets();
+    expect(getWallet(cash.state)?.id).toBe(1011);
+  });
 
   it('ask for the health check, without its warning, when the home page is refreshed', async () => {
     await fetch(`${sandbox.url}/__sandbox/wallet/drivers/101`, {
