@@ -100,6 +100,8 @@ import type { ChatCubit, ChatRepository, OrderFeeChangeSocketHandler } from '@/f
 import type { NotificationController, NotificationRepository } from '@/features/inbox';
 import type { OrderFeeChangeDelivery, OrderFeeChangeResults } from '@/features/fee-change';
 import type {
+  HistoryTransactionController,
+  TaxBloc,
   WalletBloc,
   WalletCashBloc,
   WalletGatewayPayCollectUseCase,
@@ -232,4 +234,6 @@ export const T = {
   deviceHealthReader: token<PlatformDeviceHealthReader>('PlatformDeviceHealthReader'),
   deviceRepository: token<DeviceRepository>('DeviceRepository'),
   deviceCubit: token<DeviceCubit>('DeviceCubit'),
+  taxBloc: token<TaxBloc>('TaxBloc'),
+  historyTransactionController: token<HistoryTransactionController>('HistoryTransactionController'),
 } as const;
