@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { Namespace, Socket } from 'socket.io';
+import type { Namespace, Server as SocketServer, Socket } from 'socket.io';
 import type { SandboxFeature } from '../feature';
 import type { SandboxState } from '../state';
 import { fail, ok } from '../envelope';
@@ -221,6 +221,11 @@ function messageUpdatedArgs(m: SandboxChatMessage): unknown[] {
 }
 
 const driverRoom = (id: number) => `driver:${id}`;
+
+/** Sends "order.fee-change" with the request to the driver's chat sockets, as the platform does. */
+export function emitFeeChangeToDriver(io: SocketServer, driverId: number, request: unknown): void {
+  io.of('/chat').to(driverRoom(driverId)).emit('order.fee-change', request);
+}
 
 interface ChatSocketData {
   driverId: number;
