@@ -16,6 +16,7 @@ import { dialogService } from '@/core/dialogs/dialog-service';
 import { showToast } from '@/core/dialogs/toast';
 import { latLng } from '@/core/helpers/lat-lng';
 import { chatOrderRoute } from '@/core/navigation/route-names';
+import { feeChangePendingSlot } from './fee-change-module';
 
 /** What the order page takes from the app: preferences, calls, settings and the developer switch. */
 export function orderPageServices(locator: ServiceLocator): OrderPageServices {
@@ -65,6 +66,7 @@ export function orderPageServices(locator: ServiceLocator): OrderPageServices {
     openOrderChat: (orderId) =>
       void locator.get(T.navigator).pushNamed(chatOrderRoute(orderId), { orderId: String(orderId) }),
     feeChangeSheets: notAvailableFeeChangeSheets(navigator),
+    slots: { feeChangePending: feeChangePendingSlot(locator) },
     cancelRules: cancelRulesSource(prefs),
     keptCancelReasons: () => readCancelOrderModels(prefs),
     toast: (message) => showNeutralCentredToast(message, theme.isDark, 'short'),

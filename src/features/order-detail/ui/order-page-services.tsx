@@ -41,7 +41,11 @@ export interface OrderPageSlots {
     readonly order: OrderEntity;
     readonly allowQrPayment: boolean;
     readonly contactActions: readonly OrderRouteAction[];
+    /** The pending fee-change banner, placed under the cancel countdown. */
+    readonly feeChangePending: ReactNode;
   }) => ReactNode;
+  /** The banner of a fee change awaiting the customer's answer; it draws nothing while none is. */
+  readonly feeChangePending?: (orderId: number) => ReactNode;
   /** The delivery countdown of a parcel. */
   readonly deliveryTime?: (order: OrderEntity) => ReactNode;
   /** The card of an approved fee change; a tap opens the history. */

@@ -175,6 +175,33 @@ describe('OrderPage', () => {
   });
 });
 
+describe('OrderPage bottom bar', () => {
+  it.each(['modern', 'legacy'])(
+    'places the fee-change banner of its order in the %s layout’s bar',
+    async (layout) => {
+      const h = renderOrderPage(41, {
+        orders: { 41: ride() },
+        layout,
+        services: { slots: { feeChangePending: (id) => <p>Phí của đơn {id}</p> } },
+      });
+      await h.settle();
+      expect(within(screen.getByTestId('order-bottom-bar')).getByText('Phí của đơn 41')).toBeInTheDocument();
+    },
+  );
+
+  it('draws no bar when the banner slot draws nothing and nothing else is in the bar', async () => {
+    // On its way to the customer: no longer cancellable, and the legacy layout has no contact bar.
+    const h = renderOrderPage(41, {
+      orders: { 41: ride({ order_status_id: 4 }) },
+      layout: 'legacy',
+      services: { slots: { feeChangePending: () => null } },
+    });
+    await h.settle();
+    expect(screen.getByTestId('order-page-code')).toBeInTheDocument();
+    expect(screen.queryByTestId('order-bottom-bar')).toBeNull();
+  });
+});
+
 describe('OrderPage actions menu', () => {
   it('offers the fee change, opens its sheet, and reloads the page when a request was sent', async () => {
     const h = renderOrderPage(41, {

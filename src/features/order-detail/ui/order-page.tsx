@@ -93,6 +93,7 @@ export function OrderPage({ orderId, allowQrPayment }: OrderPageProps) {
   const inBody = layout === 'modern' && services.prefs.orderContactActionPlacement === 'customerInfo';
   const barActions = layout === 'modern' && !inBody ? actions.all : [];
   const bottomBar = services.slots?.bottomBar;
+  const feeChangePending = order && services.slots?.feeChangePending?.(order.id);
 
   return (
     <PageLayout
@@ -111,13 +112,14 @@ export function OrderPage({ orderId, allowQrPayment }: OrderPageProps) {
       }
       bottomBar={
         !showBar ? undefined : bottomBar ? (
-          bottomBar({ order, allowQrPayment, contactActions: barActions })
+          bottomBar({ order, allowQrPayment, contactActions: barActions, feeChangePending })
         ) : (
           <OrderBottomBar
             state={state}
             actions={barActions}
             loading={services.calls.loading}
             onCancel={(id) => cancelReasonTable({ bloc, services }, id)}
+            banner={feeChangePending}
           />
         )
       }
