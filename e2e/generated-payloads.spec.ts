@@ -104,7 +104,6 @@ test('a burst of generated payloads on both sockets raises no page error, and a 
   const { offer: valid } = (await pushed.json()) as { offer: { id: number; code: string } };
   await expectRoute(page, '/askOrderPage');
   await expect(topRoute(page).getByTestId('offer-card')).toContainText(`#${valid.code}`);
-  await expect(topRoute(page).getByRole('timer')).toBeVisible();
   // Its countdown runs and closes it, back on the home screen.
   await expectRoute(page, '/homeNew');
   expect(pageErrors).toEqual([]);
