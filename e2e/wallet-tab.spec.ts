@@ -42,6 +42,11 @@ for (const theme of ['light', 'dark'] as const) {
       data: { health: { healthy_status: 'WARNING', warning_text: null } },
     });
     await signIn(page);
+    // The home screen's start announces the unhealthy wallet, once.
+    const warning = page.getByRole('dialog', { name: 'Thông báo' });
+    await expect(warning).toContainText('Cảnh báo về ví');
+    await warning.getByRole('button', { name: 'ĐÃ HIỂU' }).click();
+    await expect(warning).toHaveCount(0);
     await openWalletTab(page);
     const tab = topRoute(page);
     await expect(tab.getByTestId('tab-cash-balance')).toHaveText('1.250.000 đ');
