@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useState, useSyncExternalStore, type MouseEvent } from 'react';
+import { memo, useLayoutEffect, useMemo, useState, useSyncExternalStore, type MouseEvent } from 'react';
 import { useNavigator } from '@/core/navigation/navigator-view';
 import { SornRoutes } from '@/core/navigation/route-names';
 import { bottomBarIndex } from './bottom-bar-index';
@@ -21,8 +21,11 @@ function unfocus(e: MouseEvent<HTMLElement>): void {
 
 const tabNames = ['Trang chủ', 'Đơn chờ', 'Ví tiền', 'Tin nhắn', 'Tài khoản'] as const;
 
-/** The page of the selected tab; a tab whose page is not in the app shows a placeholder. */
-function TabBody({ index, tabs }: { index: number; tabs: HomeTabSlots }) {
+/**
+ * The page of the selected tab; a tab whose page is not in the app shows a placeholder. Drawn
+ * again only when the tab changes, not when the offer page comes over the screen.
+ */
+const TabBody = memo(function TabBody({ index, tabs }: { index: number; tabs: HomeTabSlots }) {
   const { waitingMap: WaitingMap, wallet: Wallet, inbox: Inbox, account: Account } = tabs;
   const name = tabNames[index] ?? tabNames[4];
   switch (index) {
@@ -37,7 +40,13 @@ function TabBody({ index, tabs }: { index: number; tabs: HomeTabSlots }) {
     default:
       return <HomeWidgetV2 />;
   }
-}
+});
+
+const BottomBar = memo(HomeBottomBar);
+
+const selectTab = (i: number): void => {
+  bottomBarIndex.value = i;
+};
 
 /**
  * Whether the offer page lies over the home screen. It covers it whole and shows unanimated, so
@@ -66,6 +75,8 @@ export const HomePageV2 = memo(function HomePageV2() {
     services.preloadOfferPage?.();
     return stop;
   }, [start, services]);
+  // The app-wide holders live as long as the root view.
+  const holders = useMemo(() => services.holders(), [services]);
   const covered = useCoveredByOffer();
   const index = useSyncExternalStore(
     (l) => bottomBarIndex.subscribe(l),
@@ -82,13 +93,7 @@ export const HomePageV2 = memo(function HomePageV2() {
       <div className={styles.body} key={index} role="tabpanel" aria-label={name}>
         <TabBody index={index} tabs={services.tabs} />
       </div>
-      <HomeBottomBar
-        index={index}
-        holders={services.holders()}
-        onSelect={(i) => {
-          bottomBarIndex.value = i;
-        }}
-      />
+      <BottomBar index={index} holders={holders} onSelect={selectTab} />
     </div>
   );
 });
