@@ -2,13 +2,23 @@ import type { ServiceLocator } from './locator';
 import { T } from './tokens';
 import { currentLocationNotifier } from '@/core/location';
 import { isDevLogEnabled } from '@/features/diagnostics';
-import { SettingBloc, settingModel } from '@/features/settings';
+import { SettingBloc, settingModel, type SettingModel } from '@/features/settings';
+import { AuthBloc, type FrauDetectionCategory } from '@/features/auth';
 import type { OrderPageServices } from '@/features/order-detail';
+import { showOrderFarCompletionEvidenceSheet } from '@/features/evidence';
+import { openOrderQrCodeWidget } from '@/features/qr-pay';
 import { rootScope } from './root-scope';
 import { dialogService } from '@/core/dialogs/dialog-service';
 import { showToast } from '@/core/dialogs/toast';
 import { latLng } from '@/core/helpers/lat-lng';
 import { chatOrderRoute } from '@/core/navigation/route-names';
+
+/** What the drop-off check reads: the settings holder's settings, and the driver's fraud categories. */
+export const dropOffInputs = {
+  settings: (): SettingModel | undefined =>
+    rootScope()?.read(SettingBloc).state.setting ?? settingModel.value,
+  fraudCategory: (): FrauDetectionCategory | undefined => rootScope()?.read(AuthBloc).frauDetectionCategory,
+};
 
 /** What the order page takes from the app: preferences, calls, settings and the developer switch. */
 export function orderPageServices(locator: ServiceLocator): OrderPageServices {
@@ -37,6 +47,12 @@ export function orderPageServices(locator: ServiceLocator): OrderPageServices {
       const here = currentLocationNotifier.value;
       return here?.lat === undefined || here.lng === undefined ? undefined : { lat: here.lat, lng: here.lng };
     },
+    positions: currentLocationNotifier,
+    checkLocationService: () => locator.get(T.locationService).checkServiceEnable(),
+    dropOff: dropOffInputs,
+    openFarCompletionEvidence: (isTransport, status) =>
+      showOrderFarCompletionEvidenceSheet(dialogService, isTransport, status),
+    openOrderQr: (order) => void openOrderQrCodeWidget(locator.get(T.navigator), order, false),
     statusWordings: () => settingModel.value?.driverOrderStatusTextConf,
     maps: {
       currentLocationNotifier: {

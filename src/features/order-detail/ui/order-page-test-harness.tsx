@@ -1,7 +1,7 @@
 // Renders the order page over a real navigator and order holder, with the order API faked.
 // Used by the tests only.
 import { act, render } from '@testing-library/react';
-import { Navigator, type RouteDef } from '@/core/navigation/navigator';
+import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorProvider, NavigatorView } from '@/core/navigation/navigator-view';
 import { ThemeController, ThemeProvider } from '@/core/theme';
 import { DataError, DataFailed, DataSuccess, type DataState } from '@/core/result';
@@ -15,11 +15,16 @@ import { OverlayHost } from '@/core/dialogs/host/overlay-host';
 import {
   OrderDriverExpense,
   OrderFeeChangeConfig,
+  OrderEntity,
   OrderModel,
   orderModelToOrderEntity,
-  type OrderEntity,
+  type OrderCompletionEvidence,
   type RequestOrderCancelDeliverd,
+  type RequestOrderDeliverd,
 } from '@/features/order';
+import { SettingModel } from '@/features/settings';
+import { ValueNotifier } from '@/core/util/value-notifier';
+import type { DropOffRangeStatus } from '@/features/order-detail/domain/drop-off-range';
 import { OrderBloc } from '@/features/order-detail/state/order-bloc';
 import {
   CallLoadingController,
@@ -61,6 +66,14 @@ export interface OrderPageHarnessOptions {
   readonly services?: Partial<OrderPageServices>;
   readonly tradeNotes?: Record<string, string>;
   readonly voip?: { isDriverCallCustomerEnabled?: number; isDriverCallRestaurantEnabled?: number };
+  /** The settings' drop-off rule; none by default. */
+  readonly dropOffRule?: Record<string, unknown>;
+  /** The answer to a status change; by default the order at the status asked for. */
+  readonly advance?: (request: RequestOrderDeliverd) => Promise<DataState<OrderEntity>>;
+  /** Whether the GPS is on and allowed (default true). */
+  readonly locationOn?: boolean;
+  /** What the evidence sheet gives back. */
+  readonly evidence?: () => Promise<OrderCompletionEvidence | undefined>;
   /** The expense answer: its fields, or a call the test answers. */
   readonly expense?: Record<string, unknown> | (() => Promise<OrderDriverExpense | undefined>);
 }
@@ -78,9 +91,34 @@ export function renderOrderPage(orderId: number, o: OrderPageHarnessOptions) {
         : new DataSuccess(given),
     );
   };
+  const settings = SettingModel.fromJson({
+    driver_order_notification_conf: o.dropOffRule ? { drop_off_out_of_range: o.dropOffRule } : null,
+  });
+  const sent: RequestOrderDeliverd[] = [];
+  const positions = new ValueNotifier<{ lat?: number; lng?: number } | undefined>(o.position);
+  const qrOpened: Array<[number, string]> = [];
+  const evidenceAsked: Array<[boolean, DropOffRangeStatus]> = [];
+  const locationChecks: number[] = [];
+  const navigator = new Navigator({
+    routes: [{ name: '/home', build: () => <p>Trang chủ</p>, transition: 'none' }],
+    unknown: () => <p>Chức năng chưa khả dụng</p>,
+  });
+  const dialogs = new DialogService({
+    navigator,
+    urlLauncher: new FakeUrlLauncher(),
+    afterFrame: (run) => run(),
+  });
   const bloc = new OrderBloc({
     getOrderUseCase: { execute: answer },
-    putDeliveredOrderUseCase: { execute: () => Promise.reject(new Error('not used')) },
+    putDeliveredOrderUseCase: {
+      execute: (r) => {
+        sent.push(r);
+        if (o.advance) return o.advance(r);
+        const current = o.orders[r.id];
+        const base = current instanceof OrderEntity ? current : orderOf({ id: r.id });
+        return Promise.resolve(new DataSuccess(new OrderEntity({ ...base, orderStatusId: r.orderStatusId })));
+      },
+    },
     putOrderCancelDeliverdUseCase: {
       execute: (_r: RequestOrderCancelDeliverd) =>
         (o.cancel ?? (() => Promise.reject(new Error('not used'))))(),
@@ -102,6 +140,17 @@ export function renderOrderPage(orderId: number, o: OrderPageHarnessOptions) {
     showNotice: () => {},
     prefs: { setCancelOrderModel: async () => {} },
     log: () => undefined,
+    advance: {
+      settings: () => settings,
+      fraudCategory: () => undefined,
+      dialogs,
+      refreshPendingOrders: () => {},
+      qrPayment: {
+        fetchAddress: async () => 'https://qr.example.test/a.png',
+        preload: () => {},
+        open: (order, isLoaded) => void qrOpened.push([order.id, isLoaded ? 'loaded' : 'fetch']),
+      },
+    },
   });
   const prefetched: VoiceOrderRef[] = [];
   const chats: number[] = [];
@@ -118,13 +167,6 @@ export function renderOrderPage(orderId: number, o: OrderPageHarnessOptions) {
     orderContactActionPlacement: o.placement ?? 'bottomBar',
     provinceId: o.provinceId ?? '1',
   };
-  const routes: RouteDef[] = [{ name: '/home', build: () => <p>Trang chủ</p>, transition: 'none' }];
-  const navigator = new Navigator({ routes, unknown: () => <p>Chức năng chưa khả dụng</p> });
-  const dialogs = new DialogService({
-    navigator,
-    urlLauncher: new FakeUrlLauncher(),
-    afterFrame: (run) => run(),
-  });
   const taxArticles: number[] = [];
   const services: OrderPageServices = {
     prefs: {
@@ -148,7 +190,21 @@ export function renderOrderPage(orderId: number, o: OrderPageHarnessOptions) {
     supportPhone: () => '19006868',
     copyOrderCode: async (code) => void copied.push(code),
     isDevLogEnabled: () => o.dev ?? false,
-    currentPosition: () => o.position,
+    currentPosition: () => {
+      const here = positions.value;
+      return here?.lat === undefined || here.lng === undefined ? undefined : { lat: here.lat, lng: here.lng };
+    },
+    positions,
+    checkLocationService: async () => {
+      locationChecks.push(1);
+      return o.locationOn ?? true;
+    },
+    dropOff: { settings: () => settings, fraudCategory: () => undefined },
+    openFarCompletionEvidence: async (isTransport, status) => {
+      evidenceAsked.push([isTransport, status]);
+      return o.evidence ? o.evidence() : undefined;
+    },
+    openOrderQr: (order) => void qrOpened.push([order.id, 'button']),
     statusWordings: () => undefined,
     maps: {
       currentLocationNotifier: {
@@ -216,8 +272,18 @@ export function renderOrderPage(orderId: number, o: OrderPageHarnessOptions) {
       unread.add(id);
       for (const l of unreadListeners) l();
     });
+  /** A new fix, as the location service would publish it. */
+  const moveTo = (position: { lat: number; lng: number } | undefined) =>
+    act(async () => {
+      positions.value = position;
+    });
   return {
     bloc,
+    sent,
+    qrOpened,
+    evidenceAsked,
+    locationChecks,
+    moveTo,
     navigator,
     chats,
     taxArticles,

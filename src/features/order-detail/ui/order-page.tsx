@@ -25,7 +25,7 @@ import { OrderActionsMenu } from './parts/order-actions-menu';
 import { OrderModernContent } from './order-modern-content';
 import { OrderLegacyContent } from './order-legacy-content';
 import { useContactActions } from './use-contact-actions';
-import { ContactOnlyBottomBar } from './order-bottom-bar';
+import { BottomOrderWidget } from './bottom-bar/bottom-order-widget';
 import { OrderContactActions } from '@/features/order-detail/domain/order-contact-actions';
 import styles from './order-page.module.css';
 
@@ -91,7 +91,6 @@ export function OrderPage({ orderId, allowQrPayment }: OrderPageProps) {
   const actions = useContactActions(order, services);
   const inBody = layout === 'modern' && services.prefs.orderContactActionPlacement === 'customerInfo';
   const barActions = layout === 'modern' && !inBody ? actions.all : [];
-  const bottomBar = services.slots?.bottomBar;
 
   return (
     <PageLayout
@@ -109,11 +108,14 @@ export function OrderPage({ orderId, allowQrPayment }: OrderPageProps) {
         />
       }
       bottomBar={
-        !showBar ? undefined : bottomBar ? (
-          bottomBar({ order, allowQrPayment, contactActions: barActions })
-        ) : (
-          <ContactOnlyBottomBar actions={barActions} loading={services.calls.loading} />
-        )
+        showBar ? (
+          <BottomOrderWidget
+            order={order}
+            allowQrPayment={allowQrPayment}
+            contactActions={barActions}
+            state={state}
+          />
+        ) : undefined
       }
     >
       <div className={styles.body} data-testid="order-page" data-layout={layout}>
