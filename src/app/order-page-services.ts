@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import type { ServiceLocator } from './locator';
 import { T } from './tokens';
 import { currentLocationNotifier } from '@/core/location';
@@ -5,7 +6,7 @@ import { isDevLogEnabled } from '@/features/diagnostics';
 import { SettingBloc, settingModel, type SettingModel } from '@/features/settings';
 import { AuthBloc, type FrauDetectionCategory } from '@/features/auth';
 import type { OrderPageServices } from '@/features/order-detail';
-import { showOrderFarCompletionEvidenceSheet } from '@/features/evidence';
+import { OrderCompletionEvidenceWidget, showOrderFarCompletionEvidenceSheet } from '@/features/evidence';
 import { openOrderQrCodeWidget } from '@/features/qr-pay';
 import { rootScope } from './root-scope';
 import { dialogService } from '@/core/dialogs/dialog-service';
@@ -69,6 +70,10 @@ export function orderPageServices(locator: ServiceLocator): OrderPageServices {
     dialogs: dialogService,
     tradeDiscountNote: (periodType) => locator.maybe(T.commonDataRepository)?.getNoteByKey(periodType),
     openTaxArticle: () => helper.openWeb(),
+    slots: {
+      // The evidence already sent for the order, under its money.
+      completionEvidence: (order) => createElement(OrderCompletionEvidenceWidget, { order }),
+    },
     openOrderChat: (orderId) =>
       void locator.get(T.navigator).pushNamed(chatOrderRoute(orderId), { orderId: String(orderId) }),
   };

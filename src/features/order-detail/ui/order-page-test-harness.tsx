@@ -70,6 +70,8 @@ export interface OrderPageHarnessOptions {
   readonly dropOffRule?: Record<string, unknown>;
   /** The answer to a status change; by default the order at the status asked for. */
   readonly advance?: (request: RequestOrderDeliverd) => Promise<DataState<OrderEntity>>;
+  /** The page's QR permission (default true). */
+  readonly allowQrPayment?: boolean;
   /** Whether the GPS is on and allowed (default true). */
   readonly locationOn?: boolean;
   /** What the evidence sheet gives back. */
@@ -239,7 +241,7 @@ export function renderOrderPage(orderId: number, o: OrderPageHarnessOptions) {
   };
   void navigator.pushNamed('/home');
   const openPage = (id: number) =>
-    navigator.push(() => <OrderPage orderId={id} allowQrPayment />, {
+    navigator.push(() => <OrderPage orderId={id} allowQrPayment={o.allowQrPayment ?? true} />, {
       name: '/orderPage',
       transition: 'none',
     });
