@@ -430,7 +430,7 @@ function bloc(locator: ServiceLocator): void {
     navigator: nav,
     getOrder: locator.get(T.getOrderUseCase),
   });
-  installQrPayJourneyHook(env, { navigator: nav, getOrder: locator.get(T.getOrderUseCase) });
+  installQrPayJourneyHook(env, { navigator: nav });
   locator.registerFactory(T.chatCubit, () => chatCubit(locator));
   locator.registerFactory(
     T.notificationController,
