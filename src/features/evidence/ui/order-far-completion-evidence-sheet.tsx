@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { DialogService } from '@/core/dialogs';
 import { LengthLimitingTextInputFormatter } from '@/core/format';
 import { useBrightness } from '@/core/theme';
-import { CloseIcon, ErrorIcon } from '@/core/ui/icons';
+import { ErrorIcon } from '@/core/ui/icons';
 import {
   AppTextFormFieldSelect,
   RegisterFormFieldPalette,
@@ -29,6 +29,7 @@ import {
 } from '@/features/evidence/domain/order-evidence-image';
 import { OrderEvidencePicker } from './order-evidence-picker';
 import { useEvidenceServices } from './evidence-services';
+import { EvidenceSheetHeader } from './evidence-sheet-header';
 import styles from './order-far-completion-evidence-sheet.module.css';
 
 const noteLimit = [new LengthLimitingTextInputFormatter(maxNoteLength)];
@@ -80,12 +81,7 @@ export function OrderFarCompletionEvidenceSheet({ isTransport, range, onClose }:
 
   return (
     <div className={styles.sheet} data-theme={dark ? 'dark' : 'light'} data-testid="far-completion-sheet">
-      <div className={styles.header}>
-        <h2 className={styles.title}>Báo bằng chứng hoàn thành</h2>
-        <button type="button" className={styles.close} aria-label="Đóng" onClick={() => onClose()}>
-          <CloseIcon size={22} />
-        </button>
-      </div>
+      <EvidenceSheetHeader title="Báo bằng chứng hoàn thành" onClose={() => onClose()} />
       <div className={styles.scroll}>
         <p className={styles.warning} role="note">
           <ErrorIcon size={20} />

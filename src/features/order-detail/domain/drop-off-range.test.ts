@@ -3,11 +3,12 @@ import { FrauDetectionCategory } from '@/features/auth';
 import { SettingModel } from '@/features/settings';
 import { OrderModel, orderModelToOrderEntity } from '@/features/order';
 import { DropOffRangeHelper } from './drop-off-range';
+import { dropOffLocation, dropOffRule, northOfDropOff } from './drop-off-test-fixtures';
 
-const DEST = { lat: 10.7541, lng: 106.6655 };
-/** Metres along a meridian, on the app's sphere. */
-const METRES_PER_DEGREE = (Math.PI * 12_742_000) / 360;
-const north = (metres: number) => ({ latitude: DEST.lat + metres / METRES_PER_DEGREE, longitude: DEST.lng });
+const north = (metres: number) => {
+  const p = northOfDropOff(metres);
+  return { latitude: p.lat, longitude: p.lng };
+};
 
 const order = (over: Record<string, unknown> = {}) =>
   orderModelToOrderEntity(
@@ -15,7 +16,7 @@ const order = (over: Record<string, unknown> = {}) =>
       id: 7,
       type: 'SORNFOOD',
       order_status_id: 4,
-      destination_location: { address: 'Nhà', latitude: String(DEST.lat), longitude: String(DEST.lng) },
+      destination_location: dropOffLocation,
       ...over,
     }),
   );
@@ -25,13 +26,7 @@ const settings = (rule: Record<string, unknown> | undefined) =>
     driver_order_notification_conf: rule === undefined ? null : { drop_off_out_of_range: rule },
   });
 
-const rule = (over: Record<string, unknown> = {}) => ({
-  enable: 1,
-  radius: 200,
-  require_evidence: 0,
-  order_types: ['SORNFOOD'],
-  ...over,
-});
+const rule = dropOffRule;
 
 const fraud = (isActive: number, maxRadius: unknown) =>
   FrauDetectionCategory.fromMap({

@@ -17,11 +17,13 @@ import {
 import { OrderBloc } from './order-bloc';
 import { GetOrderEvent, PutDeliveredEvent, ResetOrderPageEvent } from './order-event';
 import { OrderStatusBloc } from './order-status-bloc';
+import {
+  dropOffLocation,
+  dropOffRule,
+  northOfDropOff,
+} from '@/features/order-detail/domain/drop-off-test-fixtures';
 
-const DEST = { lat: 10.7541, lng: 106.6655 };
-const METRES_PER_DEGREE = (Math.PI * 12_742_000) / 360;
-/** A position this many metres north of the drop-off. */
-const away = (metres: number) => ({ lat: DEST.lat + metres / METRES_PER_DEGREE, lng: DEST.lng });
+const away = northOfDropOff;
 
 const orderOf = (over: Record<string, unknown> = {}): OrderEntity =>
   orderModelToOrderEntity(
@@ -31,18 +33,12 @@ const orderOf = (over: Record<string, unknown> = {}): OrderEntity =>
       type: 'SORNFOOD',
       order_status_id: 4,
       payment: { method: 'Cash on Delivery' },
-      destination_location: { address: 'Nhà', latitude: String(DEST.lat), longitude: String(DEST.lng) },
+      destination_location: dropOffLocation,
       ...over,
     }),
   );
 
-const rule = (over: Record<string, unknown> = {}) => ({
-  enable: 1,
-  radius: 200,
-  require_evidence: 0,
-  order_types: ['SORNFOOD'],
-  ...over,
-});
+const rule = dropOffRule;
 
 interface Options {
   readonly rule?: Record<string, unknown> | null;

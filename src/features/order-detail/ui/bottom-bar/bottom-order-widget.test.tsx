@@ -4,10 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrderCompletionEvidence } from '@/features/order';
 import { PutDeliveredCancelEvent } from '@/features/order-detail/state/order-event';
 import { orderOf, renderOrderPage } from '@/features/order-detail/ui/order-page-test-harness';
+import {
+  DROP_OFF,
+  dropOffLocation,
+  northOfDropOff,
+} from '@/features/order-detail/domain/drop-off-test-fixtures';
 
-const DEST = { lat: 10.7541, lng: 106.6655 };
-const METRES_PER_DEGREE = (Math.PI * 12_742_000) / 360;
-const away = (metres: number) => ({ lat: DEST.lat + metres / METRES_PER_DEGREE, lng: DEST.lng });
+const away = northOfDropOff;
 
 const parcel = (over: Record<string, unknown> = {}) =>
   orderOf({
@@ -16,11 +19,7 @@ const parcel = (over: Record<string, unknown> = {}) =>
     type: 'SORNEXPRESS',
     order_status_id: 4,
     payment: { method: 'Cash on Delivery' },
-    destination_location: {
-      address: '12 Phan Văn Trị',
-      latitude: String(DEST.lat),
-      longitude: String(DEST.lng),
-    },
+    destination_location: dropOffLocation,
     ...over,
   });
 
@@ -77,7 +76,7 @@ describe('BottomOrderWidget', () => {
       expect(h.sent[0]?.toJson()).toEqual({
         id: 51,
         order_status_id: next,
-        tracking_location: { lat: String(away(20).lat), lng: String(DEST.lng) },
+        tracking_location: { lat: String(away(20).lat), lng: String(DROP_OFF.lng) },
       });
       await waitFor(() => expect(bar()).toHaveTextContent(after));
     },
