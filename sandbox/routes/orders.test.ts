@@ -123,4 +123,35 @@ describe('sandbox orders', () => {
       }),
     ]);
   });
+
+  it.each([
+    ['within the limit', 'food', 60, 200, 6],
+    ['past the limit, refused with the server’s text', 'food', 121, 400, 1],
+    ['of a service whose rule is off, at any time', 'express', 3_600, 200, 6],
+  ])('takes a cancellation %s', async (_, fixture, secondsAgo, code, status) => {
+    const id = await addOrder({ fixture, createdAt: Date.now() - secondsAgo * 1000 });
+    const body = {
+      id,
+      order_status_id: 6,
+      cancellation_id: 2,
+      cancellation_reason: 'Quán đóng cửa',
+      hint: null,
+    };
+    const res = await post(withToken(`/api/v2/orders/detail/${id}`), body, 'PUT');
+    expect(res.status).toBe(code);
+    if (code === 400) {
+      expect(await res.json()).toMatchObject({ message: 'Đã quá thời gian cho phép hủy đơn' });
+    }
+    const record = (await (await fetch(`${sandbox.url}/__sandbox/orders/${id}`)).json()) as Record<
+      string,
+      unknown
+    >;
+    expect(record['status']).toBe(status);
+    if (status === 6) {
+      expect(record['order']).toMatchObject({
+        cancellation_id: 2,
+        cancellation_reason_desc: 'Quán đóng cửa',
+      });
+    }
+  });
 });

@@ -4,6 +4,7 @@ import type { SandboxFeature } from '../feature';
 import type { SandboxState } from '../state';
 import { fail, ok } from '../envelope';
 import { driverOfToken, type AuthState, type SandboxDriver } from './auth';
+import type { SettingsState } from './settings';
 
 type Json = Record<string, unknown>;
 
@@ -42,6 +43,7 @@ const notFoundText = 'Không tìm thấy đơn hàng';
 const invalidText = 'Dữ liệu không hợp lệ';
 const wrongStatusText = 'Trạng thái đơn hàng không hợp lệ';
 const takenText = 'Đơn hàng đã có tài xế khác nhận';
+const tooLateText = 'Đã quá thời gian cho phép hủy đơn';
 
 /** One order of the stand-in platform and what the app sent about it. */
 export interface SandboxOrder {
@@ -404,8 +406,31 @@ function ownOrder(
   return order;
 }
 
+/**
+ * Seconds the driver may still cancel in, by the settings' first enabled rule of the service and
+ * its row for the order's status; absent when no limit applies.
+ */
+function cancelSecondsLeft(state: SandboxState, order: SandboxOrder, now = Date.now()): number | undefined {
+  const rules = state.feature<SettingsState>('settings').configuration['driver_cancellation_rule'];
+  if (!Array.isArray(rules)) return undefined;
+  const rule = rules.find(
+    (r): r is Json => isObject(r) && r['enable'] === true && r['order_type'] === order.json['type'],
+  );
+  const rows = rule?.['allow_cancellation_statuses'];
+  if (!Array.isArray(rows)) return undefined;
+  const status = order.json['order_status_id'];
+  const limit = rows.find((r): r is Json => isObject(r) && r['id'] === status)?.['time_limit'];
+  if (!isInteger(limit) || order.assignedAt === null) return undefined;
+  return limit - Math.trunc((now - order.assignedAt) / 1000);
+}
+
 /** Why a status change body is refused, or nothing. */
-function checkMove(order: SandboxOrder, body: Json, cancelTypes: unknown): string | undefined {
+function checkMove(
+  state: SandboxState,
+  order: SandboxOrder,
+  body: Json,
+  cancelTypes: unknown,
+): string | undefined {
   const current = Number(order.json['order_status_id']);
   const target = body['order_status_id'];
   if (!isInteger(target)) return invalidText;
@@ -417,6 +442,8 @@ function checkMove(order: SandboxOrder, body: Json, cancelTypes: unknown): strin
       cancelTypes.some((t) => isObject(t) && t['id'] === body['cancellation_id']);
     if (isInteger(body['cancellation_id']) && !known) return 'Lý do hủy không hợp lệ';
     if (!cancellableStatuses.has(current)) return wrongStatusText;
+    const left = cancelSecondsLeft(state, order);
+    if (left !== undefined && left <= 0) return tooLateText;
     return undefined;
   }
   const tracking = body['tracking_location'];
@@ -633,8 +660,11 @@ export const orders: SandboxFeature = {
       if (!order) return reply;
       const body = req.body;
       if (!isObject(body) || body['id'] !== order.id) return reply.code(422).send(fail(invalidText));
-      const refusal = checkMove(order, body, s().cancellationTypes);
-      if (refusal) return reply.code(refusal === wrongStatusText ? 400 : 422).send(fail(refusal));
+      const refusal = checkMove(state, order, body, s().cancellationTypes);
+      if (refusal) {
+        const code = refusal === wrongStatusText || refusal === tooLateText ? 400 : 422;
+        return reply.code(code).send(fail(refusal));
+      }
       order.statusChanges.push(structuredClone(body));
       applyMove(state, order, body);
       return ok(servedOrder(state, order));

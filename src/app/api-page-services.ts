@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import type { ServiceLocator } from './locator';
 import { T } from './tokens';
 import { UnknownRoutePage } from './unknown-route-page';
-import { showNeutralCentredToast, showToast } from '@/core/dialogs';
+import { showBottomToast, showNeutralCentredToast, showToast } from '@/core/dialogs';
 import { asJsonObject } from '@/core/json';
 import { PublicPhotoUploadsImpl, storagePublicUrlKey, uploadImageToPublicS3 } from '@/core/http';
 import { publicWebsiteUrlKey } from '@/core/helpers';
@@ -77,6 +77,12 @@ function walletPageServices(locator: ServiceLocator): WalletPageServices {
     supportPhone: () => settingModel.value?.supportPhone,
     // The transaction's order opens without its QR payment button.
     openOrder: (orderId) => openOrderPage(locator.get(T.navigator), orderId, false),
+    toast: showBottomToast,
+    // Until the earnings pages are built, the wallet tab's menu opens the "not available" page.
+    openEarnings: (page) =>
+      void locator.get(T.navigator).push(() => createElement(UnknownRoutePage), { name: page }),
+    createTaxBloc: () => locator.get(T.taxBloc),
+    createHistoryTransactionController: () => locator.get(T.historyTransactionController),
   };
 }
 

@@ -65,7 +65,12 @@ import { deferredSocketFactory } from '@/platform/socket/deferred-socket';
 import { WebCamera } from '@/platform/camera.web';
 import { WebImagePicker } from '@/platform/image-picker.web';
 import {
+  getWalletCash,
+  HistoryTransactionController,
   installWalletJourneyHooks,
+  openWalletPage,
+  openWalletTabPage,
+  TaxBloc,
   WalletBloc,
   WalletCashBloc,
   WalletGatewayImpl,
@@ -538,11 +543,26 @@ function wallet(locator: ServiceLocator): void {
     T.walletRewardBloc,
     () => new WalletRewardBloc({ repository: locator.get(T.walletRepository), dialogs, navigation }),
   );
+  locator.registerFactory(T.taxBloc, () => new TaxBloc(locator.get(T.walletRepository)));
+  locator.registerFactory(
+    T.historyTransactionController,
+    () =>
+      new HistoryTransactionController({
+        repository: locator.get(T.walletRepository),
+        // The cash wallet of the app-wide holder, as it is at each request.
+        cashWalletId: () => {
+          const bloc = rootWalletBloc();
+          return bloc ? getWalletCash(bloc.state)?.id : undefined;
+        },
+      }),
+  );
   installWalletJourneyHooks(locator.get(T.env), {
     wallet: rootWalletBloc,
     repository: locator.get(T.walletRepository),
     openTransactionDetail: (transaction) =>
       void locator.get(T.navigator).pushNamed(SornRoutes.transactionDetailPage, transaction),
+    openWalletPage: (wallet) => void openWalletPage(locator.get(T.navigator), wallet),
+    openWalletTab: () => void openWalletTabPage(locator.get(T.navigator)),
   });
   homeBloc(locator);
 }

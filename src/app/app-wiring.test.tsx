@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, getConfig, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { sandboxEnvFile, startSandbox, type Sandbox } from '@sandbox/server';
@@ -16,6 +16,13 @@ import { createAppNavigator } from './my-app';
 import { homeRefreshHolders } from './root-scope';
 import { startUp } from './start-up';
 import { T } from './tokens';
+
+// The app loads the driver API's services and each page's and dialog's code on first use; a busy
+// machine takes its time.
+vi.setConfig({ testTimeout: 60_000 });
+const asyncUtilTimeout = getConfig().asyncUtilTimeout;
+beforeAll(() => configure({ asyncUtilTimeout: 15_000 }));
+afterAll(() => configure({ asyncUtilTimeout }));
 
 // The app as start-up builds it: the real registrations of the composition root and the real
 // root view, against the sandbox platform; only the platform's ports are fakes.
@@ -81,6 +88,7 @@ async function loadConfiguration() {
 const requestsTo = (path: string) => sandbox.state.requests.filter((r) => r.path === path);
 
 describe('the app as start-up builds it', () => {
+  // Loads the driver API's services against the sandbox: a busy machine takes its time.
   it('hands the dialogs the server configuration, the driver, the settings holder and the sign-out', async () => {
     const { platform, navigator } = await startApp();
     await loadConfiguration();

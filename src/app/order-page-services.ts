@@ -1,13 +1,19 @@
-import { createElement } from 'react';
 import type { ServiceLocator } from './locator';
 import { T } from './tokens';
 import { currentLocationNotifier } from '@/core/location';
 import { isDevLogEnabled } from '@/features/diagnostics';
-import { SettingBloc, settingModel, type SettingModel } from '@/features/settings';
+import { createElement } from 'react';
+import { asJsonObject } from '@/core/json';
+import type { PrefManager } from '@/core/prefs';
+import { showNeutralCentredToast } from '@/core/dialogs';
+import { SettingBloc, SettingModel, settingModel } from '@/features/settings';
 import { AuthBloc, type FrauDetectionCategory } from '@/features/auth';
-import type { OrderPageServices } from '@/features/order-detail';
+import { readCancelOrderModels } from '@/features/order';
+import type { CancelRulesSource, FeeChangeSheets, OrderPageServices } from '@/features/order-detail';
 import { OrderCompletionEvidenceWidget, showOrderFarCompletionEvidenceSheet } from '@/features/evidence';
 import { openOrderQrCodeWidget } from '@/features/qr-pay';
+import type { Navigator } from '@/core/navigation/navigator';
+import { UnknownRoutePage } from './unknown-route-page';
 import { rootScope } from './root-scope';
 import { dialogService } from '@/core/dialogs/dialog-service';
 import { showToast } from '@/core/dialogs/toast';
@@ -26,6 +32,8 @@ export function orderPageServices(locator: ServiceLocator): OrderPageServices {
   const prefs = locator.get(T.prefManager);
   const helper = locator.get(T.helper);
   const env = locator.get(T.env);
+  const theme = locator.get(T.themeController);
+  const navigator = () => locator.get(T.navigator);
   return {
     prefs: {
       get orderLayoutStyle() {
@@ -76,5 +84,43 @@ export function orderPageServices(locator: ServiceLocator): OrderPageServices {
     },
     openOrderChat: (orderId) =>
       void locator.get(T.navigator).pushNamed(chatOrderRoute(orderId), { orderId: String(orderId) }),
+    feeChangeSheets: notAvailableFeeChangeSheets(navigator),
+    cancelRules: cancelRulesSource(prefs),
+    keptCancelReasons: () => readCancelOrderModels(prefs),
+    toast: (message) => showNeutralCentredToast(message, theme.isDark, 'short'),
+  };
+}
+
+/** The cancellation limits of the settings holder, else of the last-known or the stored settings. */
+export function cancelRulesSource(prefs: Pick<PrefManager, 'getSetting'>): CancelRulesSource {
+  // The stored settings are read once: the countdown asks every second.
+  let stored: { readonly model: SettingModel | undefined } | undefined;
+  const fromStore = () =>
+    (stored ??= { model: prefs.getSetting((json) => SettingModel.fromJson(asJsonObject(json))) }).model;
+  return {
+    current: () => rootScope()?.read(SettingBloc).state.setting ?? settingModel.value ?? fromStore(),
+    subscribe: (listener) => {
+      const holder = rootScope()?.read(SettingBloc);
+      const stopHolder = holder?.subscribe(listener);
+      const stopNotifier = settingModel.subscribe(listener);
+      return () => {
+        stopHolder?.();
+        stopNotifier();
+      };
+    },
+  };
+}
+
+/** Until the fee-change sheets are in the app, their menu entries open the "not available" page. */
+export function notAvailableFeeChangeSheets(navigator: () => Navigator): FeeChangeSheets {
+  const open = (name: string) => navigator().push(() => createElement(UnknownRoutePage), { name });
+  return {
+    showReportOrderIssueSheet: async () => {
+      await open('ReportOrderIssueSheet');
+      return undefined;
+    },
+    showOrderFeeChangeHistorySheet: async () => {
+      await open('OrderFeeChangeHistorySheet');
+    },
   };
 }

@@ -101,6 +101,8 @@ import type {
 import type { ChatCubit, ChatRepository, OrderFeeChangeSocketHandler } from '@/features/chat';
 import type { NotificationController, NotificationRepository } from '@/features/inbox';
 import type {
+  HistoryTransactionController,
+  TaxBloc,
   WalletBloc,
   WalletCashBloc,
   WalletGatewayPayCollectUseCase,
@@ -231,4 +233,6 @@ export const T = {
   deviceHealthReader: token<PlatformDeviceHealthReader>('PlatformDeviceHealthReader'),
   deviceRepository: token<DeviceRepository>('DeviceRepository'),
   deviceCubit: token<DeviceCubit>('DeviceCubit'),
+  taxBloc: token<TaxBloc>('TaxBloc'),
+  historyTransactionController: token<HistoryTransactionController>('HistoryTransactionController'),
 } as const;

@@ -3,7 +3,9 @@ import type { OrderContactActionPlacement, OrderLayoutStyle } from '@/core/forma
 import type { DialogService } from '@/core/dialogs';
 import type { FrauDetectionCategory } from '@/features/auth';
 import type { SettingModel } from '@/features/settings';
+import type { Scheduler } from '@/platform/scheduler';
 import type {
+  CancelOrderModel,
   OrderCompletionEvidence,
   OrderDriverExpense,
   OrderEntity,
@@ -14,6 +16,7 @@ import type {
 } from '@/features/order';
 import type { CallHandlerHelper } from '@/features/order-detail/domain/call-handler';
 import type { DropOffRangeStatus } from '@/features/order-detail/domain/drop-off-range';
+import type { CancelRulesSource } from '@/features/order-detail/domain/cancel-window';
 
 /** The driver's order-page preferences, read at every build. */
 export interface OrderPagePrefs {
@@ -36,10 +39,6 @@ export interface FeeChangeSheets {
 
 /** Parts of the page that other screens supply; a part not given is not drawn. */
 export interface OrderPageSlots {
-  /** The bottom bar's banner of the time left to cancel. */
-  readonly cancelCountdown?: (order: OrderEntity) => ReactNode;
-  /** The bottom bar's cancel button, beside the main action. */
-  readonly cancelButton?: (order: OrderEntity) => ReactNode;
   /** The bottom bar's banner of a fee change waiting for the customer. */
   readonly feeChangePending?: (orderId: number) => ReactNode;
   /** The delivery countdown of a parcel. */
@@ -111,6 +110,14 @@ export interface OrderPageServices {
   readonly openTaxArticle: () => Promise<void>;
   readonly feeChangeSheets?: FeeChangeSheets;
   readonly slots?: OrderPageSlots;
+  /** The server's cancellation time limits. */
+  readonly cancelRules: CancelRulesSource;
+  /** The cancellation reasons kept from an earlier load; none when nothing readable is kept. */
+  readonly keptCancelReasons: () => readonly CancelOrderModel[] | undefined;
+  /** A short message in the middle of the screen. */
+  readonly toast: (message: string) => void;
+  /** The clock of the cancel countdown; the real one when not given. */
+  readonly scheduler?: Scheduler;
 }
 
 const OrderPageServicesContext = createContext<OrderPageServices | null>(null);

@@ -102,7 +102,7 @@ describe('OrderPage', () => {
     await h.settle();
     expect(screen.getByTestId('order-page-code')).toHaveTextContent('SB250310-41');
     expect(screen.getByTestId('order-modern-content')).toBeInTheDocument();
-    expect(screen.getByRole('alert')).toHaveTextContent('Có lỗi, vui lòng tải lại trang');
+    expect(screen.getByRole('alert')).toHaveTextContent('Không thể huỷ đơn');
   });
 
   it('ignores the back arrow while a change is in flight, and closes the page after', async () => {

@@ -26,6 +26,7 @@ import { OrderModernContent } from './order-modern-content';
 import { OrderLegacyContent } from './order-legacy-content';
 import { useContactActions } from './use-contact-actions';
 import { BottomOrderWidget } from './bottom-bar/bottom-order-widget';
+import { cancelReasonTable } from './cancel/cancel-reason-table';
 import { OrderContactActions } from '@/features/order-detail/domain/order-contact-actions';
 import styles from './order-page.module.css';
 
@@ -114,6 +115,7 @@ export function OrderPage({ orderId, allowQrPayment }: OrderPageProps) {
             allowQrPayment={allowQrPayment}
             contactActions={barActions}
             state={state}
+            onCancel={(id) => cancelReasonTable({ bloc, services }, id)}
           />
         ) : undefined
       }
@@ -135,6 +137,9 @@ export function OrderPage({ orderId, allowQrPayment }: OrderPageProps) {
                 message={state.message !== '' ? state.message : reloadPageText}
                 onRetry={refresh}
               />
+            )}
+            {state.cancelStatus === OrderStatusBloc.failure && (
+              <FailureStrip message={state.cancelMessage} onRetry={refresh} />
             )}
             {layout === 'legacy' ? (
               <OrderLegacyContent state={state} services={services} />

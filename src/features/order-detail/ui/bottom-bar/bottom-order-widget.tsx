@@ -12,6 +12,8 @@ import type { OrderRouteAction } from '@/features/order-detail/domain/order-rout
 import { DropOffRangeHelper, type DropOffRangeStatus } from '@/features/order-detail/domain/drop-off-range';
 import { useOrderPageServices, type OrderPageServices } from '@/features/order-detail/ui/order-page-services';
 import { OrderContactToolbar } from '@/features/order-detail/ui/parts/order-contact-toolbar';
+import { ButtonCancelWidget } from '@/features/order-detail/ui/cancel/button-cancel-widget';
+import { CancelCountdownWidget } from '@/features/order-detail/ui/cancel/cancel-countdown-widget';
 import {
   CameraIcon,
   CheckIcon,
@@ -30,6 +32,8 @@ interface BottomOrderWidgetProps {
   readonly contactActions: readonly OrderRouteAction[];
   /** What the page shows of the order holder. */
   readonly state: OrderState;
+  /** Opens the cancellation's reason dialog for the order. */
+  readonly onCancel: (orderId: number) => void;
 }
 
 const GREEN = '#16A34A';
@@ -51,7 +55,13 @@ export function evidenceNoteText(isTransport: boolean, status: DropOffRangeStatu
  * when the driver is too far from the drop-off, or the result once the order has ended; with the
  * cancel and fee-change banners, the contact buttons and the QR payment button around it.
  */
-export function BottomOrderWidget({ order, allowQrPayment, contactActions, state }: BottomOrderWidgetProps) {
+export function BottomOrderWidget({
+  order,
+  allowQrPayment,
+  contactActions,
+  state,
+  onCancel,
+}: BottomOrderWidgetProps) {
   const services = useOrderPageServices();
   const close = useClosePage();
   const dark = useBrightness() === 'dark';
@@ -62,7 +72,7 @@ export function BottomOrderWidget({ order, allowQrPayment, contactActions, state
     status === 5 && allowQrPayment && order.isPaymentQRcode && state.status !== OrderStatusBloc.loading;
   return (
     <div className={styles.panel} data-testid="order-bottom-bar" data-theme={dark ? 'dark' : 'light'}>
-      {slots?.cancelCountdown?.(order)}
+      <CancelCountdownWidget state={state} />
       {slots?.feeChangePending?.(order.id)}
       {contactActions.length > 0 && (
         <OrderContactToolbar actions={contactActions} loading={services.calls.loading} />
@@ -85,7 +95,7 @@ export function BottomOrderWidget({ order, allowQrPayment, contactActions, state
             <MainAction order={order} state={state} services={services} dark={dark} />
           )}
         </div>
-        {slots?.cancelButton?.(order)}
+        <ButtonCancelWidget state={state} onCancel={onCancel} />
       </div>
     </div>
   );
