@@ -69,9 +69,13 @@ async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }
 
-const shot = async (page: Page, info: TestInfo, name: string) => {
-  await settled(page);
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
+/**
+ * `spinning`: a spinner runs for as long as the screen waits (a swiped bar behind a dialog), so the
+ * screenshot ends the running animations instead of waiting for them.
+ */
+const shot = async (page: Page, info: TestInfo, name: string, spinning = false) => {
+  if (!spinning) await settled(page);
+  await page.screenshot({ path: info.outputPath(`${name}.png`), animations: 'disabled' });
 };
 
 /**
@@ -120,64 +124,68 @@ async function swipeToConfirm(page: Page, bar: Locator): Promise<void> {
   await page.mouse.up();
 }
 
-test('the driver swipes an order from the pickup to completion at the drop-off, and the sandbox sees each step', async ({
-  page,
-  sandbox,
-  consoleErrors,
-}, info) => {
-  const order = await putOrder(page, { fixture: 'food', status: 1 });
-  const here = north(FOOD_DROP_OFF, 40);
-  const bar = await openAssignedOrder(page, sandbox, order, here);
-  await expect(bar).toContainText('Đã xác nhận');
-  await shot(page, info, 'swipe-status-1-light');
+for (const dark of [false, true]) {
+  const theme = dark ? 'dark' : 'light';
+  test(`the driver swipes an order from the pickup to completion at the drop-off, and the sandbox sees each step, ${theme}`, async ({
+    page,
+    sandbox,
+    consoleErrors,
+  }, info) => {
+    const order = await putOrder(page, { fixture: 'food', status: 1 });
+    const here = north(FOOD_DROP_OFF, 40);
+    const bar = await openAssignedOrder(page, sandbox, order, here, dark);
+    await expect(bar).toContainText('Đã xác nhận');
+    await shot(page, info, `swipe-status-1-${theme}`);
 
-  const steps: Array<[number, string]> = [
-    [3, 'Xác nhận đã lấy món'],
-    [4, 'Xác nhận giao hàng'],
-  ];
-  for (const [status, next] of steps) {
+    const steps: Array<[number, string]> = [
+      [3, 'Xác nhận đã lấy món'],
+      [4, 'Xác nhận giao hàng'],
+    ];
+    for (const [status, next] of steps) {
+      await swipeToConfirm(page, bar);
+      await expect(bar).toContainText(next);
+      expect((await statusChanges(page, order.id)).map((c) => c.order_status_id)).toContain(status);
+    }
+    await expect(bar.getByTestId('swipe-bar')).toHaveCSS('background-color', 'rgb(22, 163, 74)');
+    await shot(page, info, `swipe-status-4-${theme}`);
     await swipeToConfirm(page, bar);
-    await expect(bar).toContainText(next);
-    expect((await statusChanges(page, order.id)).map((c) => c.order_status_id)).toContain(status);
-  }
-  await expect(bar.getByTestId('swipe-bar')).toHaveCSS('background-color', 'rgb(22, 163, 74)');
-  await shot(page, info, 'swipe-status-4-light');
-  await swipeToConfirm(page, bar);
-  await expect(bar.getByTestId('order-completed-banner')).toHaveText('Đã hoàn tất');
-  await shot(page, info, 'completed-light');
+    await expect(bar.getByTestId('order-completed-banner')).toHaveText('Đã hoàn tất');
+    await shot(page, info, `completed-${theme}`);
 
-  const changes = await statusChanges(page, order.id);
-  expect(changes.map((c) => c.order_status_id)).toEqual([3, 4, 5]);
-  for (const change of changes) {
-    expect(Number(change.tracking_location.lat)).toBeCloseTo(here.latitude, 5);
-    expect(Number(change.tracking_location.lng)).toBeCloseTo(here.longitude, 5);
-    expect(change.completion_evidence).toBeUndefined();
-  }
+    const changes = await statusChanges(page, order.id);
+    expect(changes.map((c) => c.order_status_id)).toEqual([3, 4, 5]);
+    for (const change of changes) {
+      expect(Number(change.tracking_location.lat)).toBeCloseTo(here.latitude, 5);
+      expect(Number(change.tracking_location.lng)).toBeCloseTo(here.longitude, 5);
+      expect(change.completion_evidence).toBeUndefined();
+    }
 
-  // The banner closes the page; the order has left the driver's list.
-  await bar.getByTestId('order-completed-banner').click();
-  await expect(topRoute(page).getByTestId('pending-order-section')).toBeVisible();
-  await expect(topRoute(page).getByRole('button', { name: `Đơn ${order.code}` })).toHaveCount(0);
-  expect(consoleErrors).toEqual([]);
-});
+    // The banner closes the page; the order has left the driver's list.
+    await bar.getByTestId('order-completed-banner').click();
+    await expect(topRoute(page).getByTestId('pending-order-section')).toBeVisible();
+    await expect(topRoute(page).getByRole('button', { name: `Đơn ${order.code}` })).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
 
-test('completing a kilometre from the drop-off asks the driver to confirm before anything is sent', async ({
-  page,
-  sandbox,
-  consoleErrors,
-}) => {
-  await dropOffRule(page, { require_evidence: 0 });
-  const order = await putOrder(page, { fixture: 'food', status: 4 });
-  const bar = await openAssignedOrder(page, sandbox, order, north(FOOD_DROP_OFF, 1000));
-  await swipeToConfirm(page, bar);
-  const question = page.getByText(/^THÔNG BÁO: Điểm giao hàng còn cách bạn 1000m, bạn có chắc chắc không/);
-  await expect(question).toBeVisible();
-  expect(await statusChanges(page, order.id)).toEqual([]);
-  await page.getByRole('button', { name: 'KHÔNG CÓ VẤN ĐỀ GÌ' }).click();
-  await expect(bar.getByTestId('order-completed-banner')).toBeVisible();
-  expect((await statusChanges(page, order.id)).map((c) => c.order_status_id)).toEqual([5]);
-  expect(consoleErrors).toEqual([]);
-});
+  test(`completing a kilometre from the drop-off asks the driver to confirm before anything is sent, ${theme}`, async ({
+    page,
+    sandbox,
+    consoleErrors,
+  }, info) => {
+    await dropOffRule(page, { require_evidence: 0 });
+    const order = await putOrder(page, { fixture: 'food', status: 4 });
+    const bar = await openAssignedOrder(page, sandbox, order, north(FOOD_DROP_OFF, 1000), dark);
+    await swipeToConfirm(page, bar);
+    const question = page.getByText(/^THÔNG BÁO: Điểm giao hàng còn cách bạn 1000m, bạn có chắc chắc không/);
+    await expect(question).toBeVisible();
+    expect(await statusChanges(page, order.id)).toEqual([]);
+    await shot(page, info, `far-completion-question-${theme}`, true);
+    await page.getByRole('button', { name: 'KHÔNG CÓ VẤN ĐỀ GÌ' }).click();
+    await expect(bar.getByTestId('order-completed-banner')).toBeVisible();
+    expect((await statusChanges(page, order.id)).map((c) => c.order_status_id)).toEqual([5]);
+    expect(consoleErrors).toEqual([]);
+  });
+}
 
 for (const dark of [false, true]) {
   const theme = dark ? 'dark' : 'light';
