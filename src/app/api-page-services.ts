@@ -185,12 +185,18 @@ function inboxServices(locator: ServiceLocator): InboxServices {
   };
 }
 
-function waitingOrdersServices(locator: ServiceLocator): WaitingOrdersServices {
+export function waitingOrdersServices(locator: ServiceLocator): WaitingOrdersServices {
   const location = locator.get(T.locationService);
   const prefs = locator.get(T.prefManager);
   return {
     getLocation: () => location.getLocation(),
-    province: () => prefs.province,
+    province: () => {
+      try {
+        return prefs.province;
+      } catch {
+        return undefined; // an unreadable stored province counts as none
+      }
+    },
     dialogs: locator.get(T.dialogService),
     currentRouteName: () => locator.maybe(T.navigator)?.currentRouteName,
     mapTileUrl: locator.get(T.env).optional('map_tile_url'),

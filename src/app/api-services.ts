@@ -80,6 +80,7 @@ import {
   type SkippedReporter,
 } from '@/features/wallet';
 import { OrderHistoryModule } from './order-history-module';
+import { FeeChangeModule } from './fee-change-module';
 import { installHistoryJourneyHook } from './history-journey-hook';
 import { installQrPayJourneyHook } from './qr-pay-journey-hook';
 import { apiPageServices } from './api-page-services';
@@ -431,6 +432,7 @@ function bloc(locator: ServiceLocator): void {
     () => new QrCodeBloc(locator.get(T.qrCodeRepository), { dialogs: locator.get(T.dialogService) }),
   );
   OrderHistoryModule.configure(locator);
+  FeeChangeModule.configure(locator);
   installHistoryJourneyHook(env, {
     navigator: nav,
     getOrder: locator.get(T.getOrderUseCase),

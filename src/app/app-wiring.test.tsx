@@ -130,4 +130,49 @@ describe('the app as start-up builds it', () => {
     expect(serverStatusWordings.current).toBe(settingModel.value?.driverOrderStatusTextConf);
     expect(serverStatusWordings.current).toBeDefined();
   });
+
+  it('shows a fee-change answer from the chat socket once, and a tapped one over its order page', async () => {
+    const { platform, navigator } = await startApp();
+    const control = (path: string, body: unknown) =>
+      fetch(`${sandbox.url}${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    const connections = async () =>
+      (await (await fetch(`${sandbox.url}/__sandbox/chat/connections`)).json()) as unknown[];
+    await waitFor(async () => expect(await connections()).not.toHaveLength(0));
+
+    const answer = { id: 71, order_id: 5001, status: 'REJECTED', note: 'Không đồng ý' };
+    await control('/__sandbox/chat/fee-change', { payload: answer });
+    await control('/__sandbox/chat/fee-change', { payload: [answer] });
+    const rejected = await screen.findByRole('dialog', { name: 'Khách đã từ chối' });
+    expect(rejected).toHaveTextContent('Ghi chú của khách: Không đồng ý');
+    await new Promise((r) => setTimeout(r, 200));
+    expect(screen.getAllByRole('dialog', { name: 'Khách đã từ chối' })).toHaveLength(1);
+    await userEvent.click(within(rejected).getByRole('button', { name: 'Đã hiểu' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    const order = (await (await control('/__sandbox/orders', { fixture: 'bike' })).json()) as { id: number };
+    platform.push.tapWhileRunning({
+      data: {
+        type: 'PNS_ORDER_FEE_CHANGE_EXPIRED',
+        payload: JSON.stringify({ request_id: 72, order_id: order.id, status: 'EXPIRED' }),
+      },
+    });
+    await waitFor(() => expect(navigator.currentRouteName).toBe(SornRoutes.orderPage));
+    expect(navigator.current?.settings.arguments).toEqual({ orderId: order.id, allowQrPayment: true });
+    await screen.findByRole('dialog', { name: 'Yêu cầu đã hết hạn' });
+    // The same answer tapped again opens no second page and no second dialog.
+    const pages = navigator.pages.length;
+    platform.push.tapWhileRunning({
+      data: {
+        type: 'PNS_ORDER_FEE_CHANGE_EXPIRED',
+        payload: JSON.stringify({ request_id: 72, order_id: order.id, status: 'EXPIRED' }),
+      },
+    });
+    await new Promise((r) => setTimeout(r, 100));
+    expect(navigator.pages.length).toBe(pages);
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+  });
 });

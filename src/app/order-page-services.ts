@@ -19,6 +19,7 @@ import { dialogService } from '@/core/dialogs/dialog-service';
 import { showToast } from '@/core/dialogs/toast';
 import { latLng } from '@/core/helpers/lat-lng';
 import { chatOrderRoute } from '@/core/navigation/route-names';
+import { feeChangePendingSlot } from './fee-change-module';
 
 /** What the drop-off check reads: the settings holder's settings, and the driver's fraud categories. */
 export const dropOffInputs = {
@@ -79,6 +80,7 @@ export function orderPageServices(locator: ServiceLocator): OrderPageServices {
     tradeDiscountNote: (periodType) => locator.maybe(T.commonDataRepository)?.getNoteByKey(periodType),
     openTaxArticle: () => helper.openWeb(),
     slots: {
+      feeChangePending: feeChangePendingSlot(locator),
       // The evidence already sent for the order, under its money.
       completionEvidence: (order) => createElement(OrderCompletionEvidenceWidget, { order }),
     },

@@ -100,6 +100,7 @@ import type {
 } from '@/features/settings';
 import type { ChatCubit, ChatRepository, OrderFeeChangeSocketHandler } from '@/features/chat';
 import type { NotificationController, NotificationRepository } from '@/features/inbox';
+import type { OrderFeeChangeDelivery, OrderFeeChangeResults } from '@/features/fee-change';
 import type {
   HistoryTransactionController,
   TaxBloc,
@@ -214,6 +215,10 @@ export const T = {
   chatCubit: token<ChatCubit>('ChatCubit'),
   /** The fee-change feature's handler of the chat socket's "order.fee-change". */
   orderFeeChangeSocketHandler: token<OrderFeeChangeSocketHandler>('OrderFeeChangeSocketHandler'),
+  /** The once-only result dialog of fee-change answers. */
+  orderFeeChangeResults: token<OrderFeeChangeResults>('OrderFeeChangeResults'),
+  /** Fee-change answers by the chat socket and by tapped pushes. */
+  orderFeeChangeDelivery: token<OrderFeeChangeDelivery>('OrderFeeChangeDelivery'),
   notificationRepository: token<NotificationRepository>('NotificationRepository'),
   /** A new controller for each showing of the inbox's notifications tab. */
   notificationController: token<NotificationController>('NotificationController'),

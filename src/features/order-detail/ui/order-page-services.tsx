@@ -39,7 +39,7 @@ export interface FeeChangeSheets {
 
 /** Parts of the page that other screens supply; a part not given is not drawn. */
 export interface OrderPageSlots {
-  /** The bottom bar's banner of a fee change waiting for the customer. */
+  /** The bottom bar's banner of a fee change awaiting the customer's answer; it draws nothing while none is. */
   readonly feeChangePending?: (orderId: number) => ReactNode;
   /** The delivery countdown of a parcel. */
   readonly deliveryTime?: (order: OrderEntity) => ReactNode;
