@@ -9,6 +9,7 @@ import { renderCount } from './render-count';
 import { startUpTime } from './start-up';
 import { onlineHour } from './online-hour';
 import { offerPaint } from './offer-paint';
+import { orderAdvance } from './order-advance';
 
 /** The online hour's named counts as figures (the heap growth in KB, the rest counted). */
 async function onlineHourFigures(): Promise<Figure[]> {
@@ -27,6 +28,7 @@ const benches: Readonly<Record<string, () => Promise<Figure[]>>> = {
   'start-up': startUpTime,
   lighthouse: lighthouseFigures,
   'render-count': renderCount,
+  'order-advance': orderAdvance,
   'online-hour': onlineHourFigures,
   'offer-paint': offerPaint,
 };

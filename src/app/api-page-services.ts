@@ -4,6 +4,7 @@ import { T } from './tokens';
 import { UnknownRoutePage } from './unknown-route-page';
 import { showBottomToast, showNeutralCentredToast, showToast } from '@/core/dialogs';
 import { asJsonObject } from '@/core/json';
+import { PublicPhotoUploadsImpl, storagePublicUrlKey, uploadImageToPublicS3 } from '@/core/http';
 import { publicWebsiteUrlKey } from '@/core/helpers';
 import type { WalletPageServices } from '@/features/wallet/start';
 import type { AccountServices } from '@/features/account/start';
@@ -158,9 +159,21 @@ function orderHistoryServices(locator: ServiceLocator): OrderHistoryServices {
   };
 }
 
-const evidenceServices = (locator: ServiceLocator): EvidenceServices => ({
-  dialogs: locator.get(T.dialogService),
-});
+/** The evidence screens: the camera and gallery, the public photo upload, and the support call. */
+function evidenceServices(locator: ServiceLocator): EvidenceServices {
+  const uploads = new PublicPhotoUploadsImpl(locator.get(T.dioUtil), locator.get(T.httpClient));
+  const publicBaseUrl = locator.get(T.env).optional(storagePublicUrlKey);
+  return {
+    dialogs: locator.get(T.dialogService),
+    camera: locator.get(T.camera),
+    imagePicker: locator.get(T.imagePicker),
+    lifecycle: locator.get(T.appLifecycle),
+    // A random name: a public object named by the time could be found by trying times.
+    uploadPhoto: (file, folder) =>
+      uploadImageToPublicS3(file, folder, { uploads, publicBaseUrl, uniqueName: () => crypto.randomUUID() }),
+    callSupport: () => void locator.get(T.helper).callPhone(settingModel.value?.supportPhone),
+  };
+}
 
 function chatPageServices(locator: ServiceLocator): ChatPageServices {
   const prefs = locator.get(T.prefManager);

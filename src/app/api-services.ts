@@ -31,7 +31,7 @@ import {
   serverStatusWordings,
   UploadImageDeliveredCloseRestaurantUseCase,
 } from '@/features/order';
-import { OrderBloc, SimDialerCallHandler } from '@/features/order-detail';
+import { OrderBloc, SimDialerCallHandler, type StatusAdvanceDeps } from '@/features/order-detail';
 import {
   CheckVersionEvent,
   CommonDataCubit,
@@ -49,10 +49,12 @@ import {
   settingModel,
 } from '@/features/settings';
 import { HomeBloc, isBackground, waitingMarkerPicture, waitingOrderGroups } from '@/features/home';
-import { QrCodeBloc, QrCodeRepositoryImpl } from '@/features/qr-pay';
+import { openOrderQrCodeWidget, QrCodeBloc, QrCodeRepositoryImpl } from '@/features/qr-pay';
 import { ChatCubit, ChatImpl } from '@/features/chat';
 import { NotificationController, NotificationImpl } from '@/features/inbox';
 import { deferredSocketFactory } from '@/platform/socket/deferred-socket';
+import { WebCamera } from '@/platform/camera.web';
+import { WebImagePicker } from '@/platform/image-picker.web';
 import {
   getWalletCash,
   HistoryTransactionController,
@@ -73,6 +75,7 @@ import { FeeChangeModule } from './fee-change-module';
 import { installHistoryJourneyHook } from './history-journey-hook';
 import { installQrPayJourneyHook } from './qr-pay-journey-hook';
 import { apiPageServices } from './api-page-services';
+import { dropOffInputs } from './order-page-services';
 import {
   AuthBloc,
   AuthLoginUseCase,
@@ -118,6 +121,9 @@ export function registerApiServices(
   paymentProvider.useSavedPaymentMethods(savedPaymentMethods(prefs));
   serverStatusWordings.use(() => settingModel.value?.driverOrderStatusTextConf);
   goingOnline(locator);
+  // The camera and the gallery of the evidence photos; the browser's own serve the Android build.
+  locator.registerSingleton(T.camera, new WebCamera());
+  locator.registerSingleton(T.imagePicker, new WebImagePicker());
   // No in-app calling yet: every call button dials through the phone's dialer.
   locator.registerSingleton(
     T.callHandlerHelper,
@@ -409,6 +415,7 @@ function bloc(locator: ServiceLocator): void {
         showNotice: (message, color, durationMs) =>
           void showOverlayNotification(locator.get(T.overlayNotifications), message, color, durationMs),
         prefs: locator.get(T.prefManager),
+        advance: statusAdvance(locator),
       }),
   );
   locator.registerFactory(
@@ -421,7 +428,7 @@ function bloc(locator: ServiceLocator): void {
     navigator: nav,
     getOrder: locator.get(T.getOrderUseCase),
   });
-  installQrPayJourneyHook(env, { navigator: nav, getOrder: locator.get(T.getOrderUseCase) });
+  installQrPayJourneyHook(env, { navigator: nav });
   locator.registerFactory(T.chatCubit, () => chatCubit(locator));
   // The journeys read the chat's unread marks, of which the screens draw only the current ones.
   exposeJourneyHooks(env, {
@@ -441,6 +448,33 @@ function bloc(locator: ServiceLocator): void {
     () => new NotificationController(locator.get(T.notificationRepository)),
   );
   wallet(locator);
+}
+
+/**
+ * What moving an order forward reads of the app: the settings and fraud categories the drop-off
+ * check uses, the home list it refreshes, and the QR page a QR-paid completion opens.
+ */
+function statusAdvance(locator: ServiceLocator): StatusAdvanceDeps {
+  const nav = () => locator.maybe(T.navigator);
+  return {
+    ...dropOffInputs,
+    dialogs: locator.get(T.dialogService),
+    refreshPendingOrders: () => {
+      const scope = rootScope();
+      if (nav() && scope?.isCreated(HomeBloc)) void scope.read(HomeBloc).getPendingOrder(false);
+    },
+    qrPayment: {
+      fetchAddress: async (orderId) => rootScope()?.read(QrCodeBloc).getQrCodeFromOrder(orderId),
+      preload: (address) => {
+        // Only warms the browser's cache; a failed load changes nothing.
+        new Image().src = address;
+      },
+      open: (order, isLoaded) => {
+        const navigator = nav();
+        if (navigator) void openOrderQrCodeWidget(navigator, order, isLoaded);
+      },
+    },
+  };
 }
 
 /** The chat holder with its socket, the navigator, the dialogs and both halves of its alerts. */
