@@ -60,7 +60,6 @@ import {
   HistoryTransactionController,
   installWalletJourneyHooks,
   openWalletPage,
-  openWalletTabPage,
   TaxBloc,
   WalletBloc,
   WalletCashBloc,
@@ -567,7 +566,6 @@ function wallet(locator: ServiceLocator): void {
     openTransactionDetail: (transaction) =>
       void locator.get(T.navigator).pushNamed(SornRoutes.transactionDetailPage, transaction),
     openWalletPage: (wallet) => void openWalletPage(locator.get(T.navigator), wallet),
-    openWalletTab: () => void openWalletTabPage(locator.get(T.navigator)),
   });
   homeBloc(locator);
 }

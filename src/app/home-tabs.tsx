@@ -14,10 +14,12 @@ const homePages = retryableImport(() => import('@/features/home/pages'));
 const accountPages = retryableImport(() => import('@/features/account/pages'));
 const inboxPages = retryableImport(() => import('@/features/inbox/pages'));
 const orderDetailPages = retryableImport(() => import('@/features/order-detail/pages'));
+const walletPages = retryableImport(() => import('@/features/wallet/pages'));
 
 const WaitingMapTab = lazyComponent(() => homePages().then((m) => m.OrderWaitingGoogleMap));
 const AccountTab = lazyComponent(() => accountPages().then((m) => m.AccountTab));
 const InboxTab = lazyComponent(() => inboxPages().then((m) => m.NotificationPage));
+const WalletTab = lazyComponent(() => walletPages().then((m) => m.RevenueWidget));
 const PendingOrders = lazyComponent(() => orderDetailPages().then((m) => m.HomeOrderPendingWidget));
 
 /** What the home tab's pending-order list does beyond drawing the holders' state. */
@@ -66,8 +68,8 @@ export function homeTabSlots(locator: ServiceLocator): HomeTabSlots {
     account: AccountTab,
     inbox: InboxTab,
     orderList: OrderListTab,
-    // The wallet tab, the permission banner and the weekly-package card come with their features.
-    wallet: undefined,
+    wallet: WalletTab,
+    // The permission banner and the weekly-package card come with their features.
     permissionBanner: undefined,
     packageCard: undefined,
   };
