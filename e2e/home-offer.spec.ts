@@ -100,9 +100,9 @@ test('the home screen opens with its five tabs; an offer opens its page at once 
   await expect(bar.getByRole('tab', { name: 'Trang chủ' })).toHaveAttribute('aria-selected', 'true');
   await expect(bar.getByRole('tab', { name: 'Trang chủ' }).getByTestId('tab-badge')).toHaveText('1');
   await page.screenshot(shot('shell-light'));
-  // A tab whose page is not in the app yet says so; the home tab comes back.
+  // The wallet tab shows the balances; the home tab comes back.
   await bar.getByRole('tab', { name: 'Ví tiền' }).click();
-  await expect(page.getByRole('tabpanel', { name: 'Ví tiền' })).toContainText('Chức năng chưa khả dụng');
+  await expect(page.getByRole('tabpanel', { name: 'Ví tiền' })).toContainText('1.250.000 đ');
   await bar.getByRole('tab', { name: 'Trang chủ' }).click();
 
   const pushed = await offer(page);
