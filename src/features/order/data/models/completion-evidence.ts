@@ -1,14 +1,14 @@
 import {
-  adopt,
   asNumber,
   asObject,
   asText,
   asTruncatedInteger,
-  DataRecord,
   type DateTime,
-  wrongKind,
+  FieldRecord,
   type JsonObject,
   readDateTimeLenient,
+  writable,
+  wrongKind,
 } from '@/core/json';
 import { DriverLocation } from './driver-location';
 
@@ -37,7 +37,19 @@ export interface OrderCompletionEvidenceModelFields {
 }
 
 /** Evidence the server stored for a pickup or drop-off away from the allowed place. */
-export class OrderCompletionEvidenceModel extends DataRecord<OrderCompletionEvidenceModelFields>() {
+export class OrderCompletionEvidenceModel extends FieldRecord<OrderCompletionEvidenceModelFields>() {
+  constructor(f: OrderCompletionEvidenceModelFields) {
+    super();
+    const r = writable<OrderCompletionEvidenceModelFields>(this);
+    r.stage = f.stage;
+    r.reasonLabel = f.reasonLabel;
+    r.note = f.note;
+    r.evidenceImages = f.evidenceImages;
+    r.distance = f.distance;
+    r.allowedRadius = f.allowedRadius;
+    r.createdAt = f.createdAt;
+  }
+
   static fromJson(json: JsonObject): OrderCompletionEvidenceModel {
     // Accepted and kind-checked, not held.
     asTruncatedInteger(json.id, 'id');
@@ -50,7 +62,7 @@ export class OrderCompletionEvidenceModel extends DataRecord<OrderCompletionEvid
     // Its elements never fail the record; the key itself holding no list does.
     if (images !== undefined && images !== null && !Array.isArray(images))
       throw wrongKind('evidence_images', 'list', images);
-    return adopt(OrderCompletionEvidenceModel, {
+    return new OrderCompletionEvidenceModel({
       stage: typeof stage === 'string' ? orderCompletionEvidenceStageFromCode(stage) : undefined,
       reasonLabel: asText(json.reason_label, 'reason_label'),
       note: asText(json.note, 'note'),

@@ -1,4 +1,4 @@
-import { adopt, asInteger, asNumber, asObject, asText, DataRecord, type JsonObject } from '@/core/json';
+import { asInteger, asNumber, asObject, asText, FieldRecord, type JsonObject, writable } from '@/core/json';
 
 export interface DeliveryMethodConfigFields {
   readonly maxWeight?: number;
@@ -10,9 +10,20 @@ export interface DeliveryMethodConfigFields {
   readonly minDistance?: number;
 }
 
-export class DeliveryMethodConfig extends DataRecord<DeliveryMethodConfigFields>() {
+export class DeliveryMethodConfig extends FieldRecord<DeliveryMethodConfigFields>() {
+  constructor(f: DeliveryMethodConfigFields) {
+    super();
+    const r = writable<DeliveryMethodConfigFields>(this);
+    r.maxWeight = f.maxWeight;
+    r.minWeight = f.minWeight;
+    r.etaPickUp = f.etaPickUp;
+    r.etaDropOff = f.etaDropOff;
+    r.maxDistance = f.maxDistance;
+    r.minDistance = f.minDistance;
+  }
+
   static fromJson(json: JsonObject): DeliveryMethodConfig {
-    return adopt(DeliveryMethodConfig, {
+    return new DeliveryMethodConfig({
       maxWeight: asNumber(json.max_weight, 'max_weight'),
       minWeight: asNumber(json.min_weight, 'min_weight'),
       etaPickUp: asInteger(json.eta_pick_up, 'eta_pick_up'),
@@ -47,9 +58,24 @@ export interface DeliveryMethodFields {
   readonly updatedAt?: string;
 }
 
-export class DeliveryMethod extends DataRecord<DeliveryMethodFields>() {
+export class DeliveryMethod extends FieldRecord<DeliveryMethodFields>() {
+  constructor(f: DeliveryMethodFields) {
+    super();
+    const r = writable<DeliveryMethodFields>(this);
+    r.id = f.id;
+    r.name = f.name;
+    r.title = f.title;
+    r.iconUrl = f.iconUrl;
+    r.code = f.code;
+    r.config = f.config;
+    r.isActive = f.isActive;
+    r.description = f.description;
+    r.createdAt = f.createdAt;
+    r.updatedAt = f.updatedAt;
+  }
+
   static fromJson(json: JsonObject): DeliveryMethod {
-    return adopt(DeliveryMethod, {
+    return new DeliveryMethod({
       id: asInteger(json.id, 'id'),
       name: asText(json.name, 'name'),
       title: asText(json.title, 'title'),

@@ -1,4 +1,4 @@
-import { adopt, asNumber, asText, DataRecord, type JsonObject } from '@/core/json';
+import { asNumber, asText, FieldRecord, type JsonObject, writable } from '@/core/json';
 
 export interface DriverExpenseFields {
   readonly orderId?: number;
@@ -19,9 +19,28 @@ export interface DriverExpenseFields {
 }
 
 /** The driver's expense breakdown carried by the order. */
-export class DriverExpense extends DataRecord<DriverExpenseFields>() {
+export class DriverExpense extends FieldRecord<DriverExpenseFields>() {
+  constructor(f: DriverExpenseFields) {
+    super();
+    const r = writable<DriverExpenseFields>(this);
+    r.orderId = f.orderId;
+    r.driverId = f.driverId;
+    r.income = f.income;
+    r.tradeDiscount = f.tradeDiscount;
+    r.vat = f.vat;
+    r.incomeAfterTradeDiscount = f.incomeAfterTradeDiscount;
+    r.incomeAfterVat = f.incomeAfterVat;
+    r.personalTax = f.personalTax;
+    r.netIncome = f.netIncome;
+    r.debtAmount = f.debtAmount;
+    r.currency = f.currency;
+    r.deliverySubsidy = f.deliverySubsidy;
+    r.updatedAt = f.updatedAt;
+    r.createdAt = f.createdAt;
+  }
+
   static fromJson(json: JsonObject): DriverExpense {
-    return adopt(DriverExpense, {
+    return new DriverExpense({
       orderId: asNumber(json.order_id, 'order_id'),
       driverId: asNumber(json.driver_id, 'driver_id'),
       income: asNumber(json.income, 'income'),

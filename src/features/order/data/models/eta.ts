@@ -1,4 +1,4 @@
-import { adopt, asInteger, asText, DataRecord, type JsonObject } from '@/core/json';
+import { asInteger, asText, FieldRecord, type JsonObject, writable } from '@/core/json';
 
 export interface EtaFields {
   /** Minutes allowed to reach the pickup. */
@@ -10,9 +10,18 @@ export interface EtaFields {
   readonly dropOffAt?: string;
 }
 
-export class Eta extends DataRecord<EtaFields>() {
+export class Eta extends FieldRecord<EtaFields>() {
+  constructor(f: EtaFields) {
+    super();
+    const r = writable<EtaFields>(this);
+    r.pickUp = f.pickUp;
+    r.dropOff = f.dropOff;
+    r.pickUpAt = f.pickUpAt;
+    r.dropOffAt = f.dropOffAt;
+  }
+
   static fromJson(json: JsonObject): Eta {
-    return adopt(Eta, {
+    return new Eta({
       pickUp: asInteger(json.pick_up, 'pick_up'),
       dropOff: asInteger(json.drop_off, 'drop_off'),
       pickUpAt: asText(json.pick_up_at, 'pick_up_at'),

@@ -1,13 +1,13 @@
 import {
-  adopt,
   asInteger,
   asList,
   asObject,
   asReal,
   asText,
-  DataRecord,
+  FieldRecord,
   type JsonObject,
   textFormOf,
+  writable,
 } from '@/core/json';
 import { formatCurrencyWith1000 } from '@/core/format';
 import { Restaurant } from './places';
@@ -47,9 +47,22 @@ export interface OrderFoodOptionsFields {
   readonly type: EOrderFoodOptionType;
 }
 
-export class OrderFoodOptions extends DataRecord<OrderFoodOptionsFields>() {
+export class OrderFoodOptions extends FieldRecord<OrderFoodOptionsFields>() {
+  constructor(f: OrderFoodOptionsFields) {
+    super();
+    const r = writable<OrderFoodOptionsFields>(this);
+    r.id = f.id;
+    r.price = f.price;
+    r.name = f.name;
+    r.orderFoodId = f.orderFoodId;
+    r.quantity = f.quantity;
+    r.createdAt = f.createdAt;
+    r.updatedAt = f.updatedAt;
+    r.type = f.type;
+  }
+
   static fromJson(json: JsonObject): OrderFoodOptions {
-    return adopt(OrderFoodOptions, {
+    return new OrderFoodOptions({
       id: asInteger(json.id, 'id'),
       price: asReal(json.price, 'price'),
       name: asText(json.name, 'name'),
@@ -84,9 +97,15 @@ export interface ExtraDataFields {
   readonly isFreeItem?: number;
 }
 
-export class ExtraData extends DataRecord<ExtraDataFields>() {
+export class ExtraData extends FieldRecord<ExtraDataFields>() {
+  constructor(f: ExtraDataFields) {
+    super();
+    const r = writable<ExtraDataFields>(this);
+    r.isFreeItem = f.isFreeItem;
+  }
+
   static fromJson(json: JsonObject): ExtraData {
-    return adopt(ExtraData, { isFreeItem: asInteger(json.is_free_item, 'is_free_item') });
+    return new ExtraData({ isFreeItem: asInteger(json.is_free_item, 'is_free_item') });
   }
 
   toJson(): Record<string, unknown> {
@@ -104,9 +123,20 @@ export interface FoodFields {
 }
 
 /** The dish of a food line. */
-export class Food extends DataRecord<FoodFields>() {
+export class Food extends FieldRecord<FoodFields>() {
+  constructor(f: FoodFields) {
+    super();
+    const r = writable<FoodFields>(this);
+    r.createdAt = f.createdAt;
+    r.updatedAt = f.updatedAt;
+    r.id = f.id;
+    r.name = f.name;
+    r.restaurantId = f.restaurantId;
+    r.restaurant = f.restaurant;
+  }
+
   static fromJson(json: JsonObject): Food {
-    return adopt(Food, {
+    return new Food({
       createdAt: asText(json.created_at, 'created_at'),
       updatedAt: asText(json.updated_at, 'updated_at'),
       id: asInteger(json.id, 'id'),
@@ -142,9 +172,23 @@ export interface FoodOrdersFields {
 }
 
 /** One food line of a food order. */
-export class FoodOrders extends DataRecord<FoodOrdersFields>() {
+export class FoodOrders extends FieldRecord<FoodOrdersFields>() {
+  constructor(f: FoodOrdersFields) {
+    super();
+    const r = writable<FoodOrdersFields>(this);
+    r.foodId = f.foodId;
+    r.orderId = f.orderId;
+    r.price = f.price;
+    r.quantity = f.quantity;
+    r.note = f.note;
+    r.id = f.id;
+    r.orderFoodOptions = f.orderFoodOptions;
+    r.food = f.food;
+    r.extraData = f.extraData;
+  }
+
   static fromJson(json: JsonObject): FoodOrders {
-    return adopt(FoodOrders, {
+    return new FoodOrders({
       foodId: asInteger(json.food_id, 'food_id'),
       orderId: asInteger(json.order_id, 'order_id'),
       price: asReal(json.price, 'price'),

@@ -9,11 +9,13 @@ import {
   asText,
   DataRecord,
   type DateTime,
+  FieldRecord,
   has,
   type JsonObject,
   parseListSkippingBad,
   readAnyAsText,
   readObject,
+  writable,
 } from '@/core/json';
 import { OrderCompletionEvidenceModel } from './completion-evidence';
 import { DeliveryMethod } from './delivery-method';
@@ -124,14 +126,95 @@ export interface OrderModelFields {
 export type OrderModelInit = Omit<OrderModelFields, 'driverVat'> & { readonly driverVat?: number };
 
 /** One order as the driver API and the dispatch socket send it. */
-export class OrderModel extends DataRecord<OrderModelFields>() {
-  constructor(init: OrderModelInit = {}) {
-    super(init.driverVat === undefined ? { ...init, driverVat: 0 } : (init as OrderModelFields));
+export class OrderModel extends FieldRecord<OrderModelFields>() {
+  constructor(f: OrderModelInit = {}) {
+    super();
+    const r = writable<OrderModelFields>(this);
+    r.tax = f.tax;
+    r.parkingFee = f.parkingFee;
+    r.point = f.point;
+    r.deliveryFee = f.deliveryFee;
+    r.serviceFee = f.serviceFee;
+    r.discount = f.discount;
+    r.tradeDiscount = f.tradeDiscount;
+    r.totalPrice = f.totalPrice;
+    r.subTotalPrice = f.subTotalPrice;
+    r.sornPromotionFee = f.sornPromotionFee;
+    r.merchantPromotionFee = f.merchantPromotionFee;
+    r.updatedAt = f.updatedAt;
+    r.createdAt = f.createdAt;
+    r.driverPaymentForRestaurant = f.driverPaymentForRestaurant;
+    r.id = f.id;
+    r.code = f.code;
+    r.userId = f.userId;
+    r.orderStatusId = f.orderStatusId;
+    r.hint = f.hint;
+    r.paymentId = f.paymentId;
+    r.deliveryAddressId = f.deliveryAddressId;
+    r.driverId = f.driverId;
+    r.orderCoupon = f.orderCoupon;
+    r.surcharge = f.surcharge;
+    r.paymentType = f.paymentType;
+    r.paymentStatus = f.paymentStatus;
+    r.provinceId = f.provinceId;
+    r.notePrice = f.notePrice;
+    r.note = f.note;
+    r.distance = f.distance;
+    r.origin = f.origin;
+    r.destination = f.destination;
+    r.type = f.type;
+    r.restaurant = f.restaurant;
+    r.restaurantId = f.restaurantId;
+    r.billImageUrl = f.billImageUrl;
+    r.largeOrderBonus = f.largeOrderBonus;
+    r.assignedAt = f.assignedAt;
+    r.deliveryConfirmedAt = f.deliveryConfirmedAt;
+    r.purchasedAt = f.purchasedAt;
+    r.canceledAt = f.canceledAt;
+    r.doneAt = f.doneAt;
+    r.restaurantPreparedAt = f.restaurantPreparedAt;
+    r.tips = f.tips;
+    r.longDistanceBonus = f.longDistanceBonus;
+    r.holidayBonus = f.holidayBonus;
+    r.mainId = f.mainId;
+    r.priorityTimesBonus = f.priorityTimesBonus;
+    r.calculatedDriverBonus = f.calculatedDriverBonus;
+    r.pickupLocation = f.pickupLocation;
+    r.destinationLocation = f.destinationLocation;
+    r.codAmount = f.codAmount;
+    r.typesOfGoodId = f.typesOfGoodId;
+    r.restaurantTradeDiscountPeriodType = f.restaurantTradeDiscountPeriodType;
+    r.payment = f.payment;
+    r.driver = f.driver;
+    r.user = f.user;
+    r.deliveryAddress = f.deliveryAddress;
+    r.orderStatus = f.orderStatus;
+    r.foodOrders = f.foodOrders;
+    r.promotion = f.promotion;
+    r.promotions = f.promotions;
+    r.reciever = f.reciever;
+    r.sender = f.sender;
+    r.typesOfGood = f.typesOfGood;
+    r.userHidden = f.userHidden;
+    r.userName = f.userName;
+    r.isGiftOrder = f.isGiftOrder;
+    r.cancellationId = f.cancellationId;
+    r.cancellationReasonDesc = f.cancellationReasonDesc;
+    r.vehicleType = f.vehicleType;
+    r.driverVat = f.driverVat ?? 0;
+    r.deliverySubsidy = f.deliverySubsidy;
+    r.packageDetails = f.packageDetails;
+    r.driverExpense = f.driverExpense;
+    r.deliveryMethod = f.deliveryMethod;
+    r.eta = f.eta;
+    r.feeChangeRequests = f.feeChangeRequests;
+    r.completionEvidences = f.completionEvidences;
+    r.metadata = f.metadata;
   }
 
   /** Reads one order; a value of the wrong kind anywhere fails the whole order. */
   static fromJson(json: JsonObject): OrderModel {
-    return adopt(OrderModel, {
+    return new OrderModel({
       tax: asReal(json.tax, 'tax'),
       parkingFee: asReal(json.parking_fee, 'parking_fee'),
       point: asInteger(json.point, 'point'),
@@ -330,7 +413,7 @@ function readReceiver(json: JsonObject): Reciever | undefined {
   }
   const flat = ['receiver_phone', 'reciever_phone', 'receiver_name', 'reciever_name'];
   if (!flat.some((k) => has(json, k))) return undefined;
-  return adopt(Reciever, {
+  return new Reciever({
     phoneNumber: readAnyAsText(json, 'receiver_phone') ?? readAnyAsText(json, 'reciever_phone'),
     name: asText(json.receiver_name, 'receiver_name') ?? asText(json.reciever_name, 'reciever_name'),
   });

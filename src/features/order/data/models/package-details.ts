@@ -1,4 +1,4 @@
-import { adopt, asNumber, asText, DataRecord, type JsonObject } from '@/core/json';
+import { asNumber, asText, FieldRecord, type JsonObject, writable } from '@/core/json';
 
 export interface PackageDetailsFields {
   readonly width?: number;
@@ -9,9 +9,19 @@ export interface PackageDetailsFields {
 }
 
 /** The parcel of an express order. */
-export class PackageDetails extends DataRecord<PackageDetailsFields>() {
+export class PackageDetails extends FieldRecord<PackageDetailsFields>() {
+  constructor(f: PackageDetailsFields) {
+    super();
+    const r = writable<PackageDetailsFields>(this);
+    r.width = f.width;
+    r.height = f.height;
+    r.length = f.length;
+    r.weight = f.weight;
+    r.typeOfGood = f.typeOfGood;
+  }
+
   static fromJson(json: JsonObject): PackageDetails {
-    return adopt(PackageDetails, {
+    return new PackageDetails({
       width: asNumber(json.width, 'width'),
       height: asNumber(json.height, 'height'),
       length: asNumber(json.length, 'length'),

@@ -1,4 +1,4 @@
-import { adopt, asInteger, asReal, asText, DataRecord, type JsonObject } from '@/core/json';
+import { asInteger, asReal, asText, FieldRecord, type JsonObject, writable } from '@/core/json';
 
 export interface PaymentFields {
   readonly userId?: number;
@@ -14,9 +14,25 @@ export interface PaymentFields {
   readonly saveCardInfo?: number;
 }
 
-export class Payment extends DataRecord<PaymentFields>() {
+export class Payment extends FieldRecord<PaymentFields>() {
+  constructor(f: PaymentFields) {
+    super();
+    const r = writable<PaymentFields>(this);
+    r.userId = f.userId;
+    r.price = f.price;
+    r.method = f.method;
+    r.status = f.status;
+    r.updatedAt = f.updatedAt;
+    r.createdAt = f.createdAt;
+    r.paymentMethodId = f.paymentMethodId;
+    r.id = f.id;
+    r.description = f.description;
+    r.note = f.note;
+    r.saveCardInfo = f.saveCardInfo;
+  }
+
   static fromJson(json: JsonObject): Payment {
-    return adopt(Payment, {
+    return new Payment({
       userId: asInteger(json.user_id, 'user_id'),
       price: asReal(json.price, 'price'),
       method: asText(json.method, 'method'),

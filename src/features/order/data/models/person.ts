@@ -1,13 +1,13 @@
 import {
-  adopt,
   asReal,
   asText,
-  DataRecord,
+  FieldRecord,
   has,
   type JsonObject,
   readAnyAsText,
   readInteger,
   readText,
+  writable,
 } from '@/core/json';
 
 export interface DriverFields {
@@ -33,9 +33,30 @@ export interface DriverFields {
  * A person of an order: its driver or its customer. The session token, password and push token
  * the server may send along are never held, so no stored or re-sent order carries them.
  */
-export class Driver extends DataRecord<DriverFields>() {
+export class Driver extends FieldRecord<DriverFields>() {
+  constructor(f: DriverFields) {
+    super();
+    const r = writable<DriverFields>(this);
+    r.avatar = f.avatar;
+    r.playerIdOnesignal = f.playerIdOnesignal;
+    r.updatedAt = f.updatedAt;
+    r.createdAt = f.createdAt;
+    r.id = f.id;
+    r.name = f.name;
+    r.email = f.email;
+    r.phone = f.phone;
+    r.lat = f.lat;
+    r.lng = f.lng;
+    r.provinceId = f.provinceId;
+    r.isEmailConfirmed = f.isEmailConfirmed;
+    r.isLocked = f.isLocked;
+    r.facebookProviderId = f.facebookProviderId;
+    r.appleProviderId = f.appleProviderId;
+    r.totalMonthlySornfoodOrders = f.totalMonthlySornfoodOrders;
+  }
+
   static fromJson(json: JsonObject): Driver {
-    return adopt(Driver, {
+    return new Driver({
       avatar: asText(json.avatar, 'avatar'),
       playerIdOnesignal: asText(json.player_id_onesignal, 'player_id_onesignal'),
       updatedAt: asText(json.updated_at, 'updated_at'),
@@ -82,9 +103,16 @@ export interface SenderFields {
   readonly phoneNumber?: string;
 }
 
-export class Sender extends DataRecord<SenderFields>() {
+export class Sender extends FieldRecord<SenderFields>() {
+  constructor(f: SenderFields) {
+    super();
+    const r = writable<SenderFields>(this);
+    r.name = f.name;
+    r.phoneNumber = f.phoneNumber;
+  }
+
   static fromJson(json: JsonObject): Sender {
-    return adopt(Sender, {
+    return new Sender({
       name: asText(json.name, 'name'),
       phoneNumber: asText(json.phone_number, 'phone_number'),
     });
@@ -102,7 +130,15 @@ export interface RecieverFields {
 }
 
 /** The person who receives; the server spells its keys several ways. */
-export class Reciever extends DataRecord<RecieverFields>() {
+export class Reciever extends FieldRecord<RecieverFields>() {
+  constructor(f: RecieverFields) {
+    super();
+    const r = writable<RecieverFields>(this);
+    r.orderId = f.orderId;
+    r.phoneNumber = f.phoneNumber;
+    r.name = f.name;
+  }
+
   static fromJson(json: JsonObject): Reciever {
     const orderIdKey = firstPresent(json, ['order_id', 'orderId']);
     const phoneKey = firstPresent(json, [
@@ -113,7 +149,7 @@ export class Reciever extends DataRecord<RecieverFields>() {
       'reciever_phone',
     ]);
     const nameKey = firstPresent(json, ['name', 'receiver_name', 'reciever_name', 'receiverName']);
-    return adopt(Reciever, {
+    return new Reciever({
       orderId: orderIdKey === undefined ? undefined : readInteger(json, orderIdKey),
       phoneNumber: phoneKey === undefined ? undefined : readAnyAsText(json, phoneKey),
       name: nameKey === undefined ? undefined : readText(json, nameKey),

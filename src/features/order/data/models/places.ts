@@ -1,4 +1,4 @@
-import { adopt, asFlag, asReal, asText, DataRecord, type JsonObject } from '@/core/json';
+import { asFlag, asReal, asText, FieldRecord, type JsonObject, writable } from '@/core/json';
 
 export interface RestaurantFields {
   readonly id?: number;
@@ -28,9 +28,39 @@ export interface RestaurantFields {
   readonly totalReviews?: number;
 }
 
-export class Restaurant extends DataRecord<RestaurantFields>() {
+export class Restaurant extends FieldRecord<RestaurantFields>() {
+  constructor(f: RestaurantFields) {
+    super();
+    const r = writable<RestaurantFields>(this);
+    r.id = f.id;
+    r.name = f.name;
+    r.code = f.code;
+    r.image = f.image;
+    r.description = f.description;
+    r.address = f.address;
+    r.latitude = f.latitude;
+    r.longitude = f.longitude;
+    r.phone = f.phone;
+    r.mobile = f.mobile;
+    r.information = f.information;
+    r.deliveryFee = f.deliveryFee;
+    r.adminCommission = f.adminCommission;
+    r.timeOpen = f.timeOpen;
+    r.timeClose = f.timeClose;
+    r.star = f.star;
+    r.provinceId = f.provinceId;
+    r.onTop = f.onTop;
+    r.tradeDiscountType = f.tradeDiscountType;
+    r.tradeDiscount = f.tradeDiscount;
+    r.tradeDiscountPeriodType = f.tradeDiscountPeriodType;
+    r.createdAt = f.createdAt;
+    r.updatedAt = f.updatedAt;
+    r.rating = f.rating;
+    r.totalReviews = f.totalReviews;
+  }
+
   static fromJson(json: JsonObject): Restaurant {
-    return adopt(Restaurant, {
+    return new Restaurant({
       id: asReal(json.id, 'id'),
       name: asText(json.name, 'name'),
       code: asText(json.code, 'code'),
@@ -100,9 +130,20 @@ export interface PickupLocationFields {
 }
 
 /** A stop of the order: its pickup or its drop-off. */
-export class PickupLocation extends DataRecord<PickupLocationFields>() {
+export class PickupLocation extends FieldRecord<PickupLocationFields>() {
+  constructor(f: PickupLocationFields) {
+    super();
+    const r = writable<PickupLocationFields>(this);
+    r.name = f.name;
+    r.address = f.address;
+    r.latitude = f.latitude;
+    r.longitude = f.longitude;
+    r.driverNote = f.driverNote;
+    r.addressDetails = f.addressDetails;
+  }
+
   static fromJson(json: JsonObject): PickupLocation {
-    return adopt(PickupLocation, {
+    return new PickupLocation({
       name: asText(json.name, 'name'),
       address: asText(json.address, 'address'),
       latitude: asText(json.latitude, 'latitude'),
@@ -139,9 +180,25 @@ export interface DeliveryAddressFields {
 }
 
 /** The customer's saved address. */
-export class DeliveryAddress extends DataRecord<DeliveryAddressFields>() {
+export class DeliveryAddress extends FieldRecord<DeliveryAddressFields>() {
+  constructor(f: DeliveryAddressFields) {
+    super();
+    const r = writable<DeliveryAddressFields>(this);
+    r.userId = f.userId;
+    r.address = f.address;
+    r.description = f.description;
+    r.latitude = f.latitude;
+    r.longitude = f.longitude;
+    r.isDefault = f.isDefault;
+    r.provinceId = f.provinceId;
+    r.createdAt = f.createdAt;
+    r.updatedAt = f.updatedAt;
+    r.id = f.id;
+    r.deletedAt = f.deletedAt;
+  }
+
   static fromJson(json: JsonObject): DeliveryAddress {
-    return adopt(DeliveryAddress, {
+    return new DeliveryAddress({
       userId: asReal(json.user_id, 'user_id'),
       address: asText(json.address, 'address'),
       description: asText(json.description, 'description'),

@@ -1,4 +1,13 @@
-import { adopt, asFlag, asInteger, asObject, asReal, asText, DataRecord, type JsonObject } from '@/core/json';
+import {
+  asFlag,
+  asInteger,
+  asObject,
+  asReal,
+  asText,
+  FieldRecord,
+  type JsonObject,
+  writable,
+} from '@/core/json';
 
 export interface PromotionFields {
   readonly id?: number;
@@ -13,9 +22,24 @@ export interface PromotionFields {
   readonly paymentMethod?: string;
 }
 
-export class Promotion extends DataRecord<PromotionFields>() {
+export class Promotion extends FieldRecord<PromotionFields>() {
+  constructor(f: PromotionFields) {
+    super();
+    const r = writable<PromotionFields>(this);
+    r.id = f.id;
+    r.title = f.title;
+    r.description = f.description;
+    r.activeFrom = f.activeFrom;
+    r.activeTo = f.activeTo;
+    r.code = f.code;
+    r.active = f.active;
+    r.isSecret = f.isSecret;
+    r.used = f.used;
+    r.paymentMethod = f.paymentMethod;
+  }
+
   static fromJson(json: JsonObject): Promotion {
-    return adopt(Promotion, {
+    return new Promotion({
       id: asReal(json.id, 'id'),
       title: asText(json.title, 'title'),
       description: asText(json.description, 'description'),
@@ -59,9 +83,22 @@ export interface PromotionsFields {
 }
 
 /** One promotion applied to the order. */
-export class Promotions extends DataRecord<PromotionsFields>() {
+export class Promotions extends FieldRecord<PromotionsFields>() {
+  constructor(f: PromotionsFields) {
+    super();
+    const r = writable<PromotionsFields>(this);
+    r.id = f.id;
+    r.promotion = f.promotion;
+    r.value = f.value;
+    r.promotionCode = f.promotionCode;
+    r.sornFee = f.sornFee;
+    r.merchantFee = f.merchantFee;
+    r.orderId = f.orderId;
+    r.promotionId = f.promotionId;
+  }
+
   static fromJson(json: JsonObject): Promotions {
-    return adopt(Promotions, {
+    return new Promotions({
       id: asInteger(json.id, 'id'),
       promotion: asObject(json.promotion, 'promotion', Promotion.fromJson),
       value: asReal(json.value, 'value'),

@@ -1,4 +1,4 @@
-import { adopt, asInteger, asText, DataRecord, type JsonObject } from '@/core/json';
+import { asInteger, asText, FieldRecord, type JsonObject, writable } from '@/core/json';
 
 export interface TypeOfGoodFields {
   readonly id?: number;
@@ -8,9 +8,19 @@ export interface TypeOfGoodFields {
   readonly icon?: string;
 }
 
-export class TypeOfGood extends DataRecord<TypeOfGoodFields>() {
+export class TypeOfGood extends FieldRecord<TypeOfGoodFields>() {
+  constructor(f: TypeOfGoodFields) {
+    super();
+    const r = writable<TypeOfGoodFields>(this);
+    r.id = f.id;
+    r.phoneNumber = f.phoneNumber;
+    r.name = f.name;
+    r.active = f.active;
+    r.icon = f.icon;
+  }
+
   static fromJson(json: JsonObject): TypeOfGood {
-    return adopt(TypeOfGood, {
+    return new TypeOfGood({
       id: asInteger(json.id, 'id'),
       phoneNumber: asText(json.phone_number, 'phone_number'),
       name: asText(json.name, 'name'),

@@ -1,4 +1,14 @@
-import { adopt, asInteger, asObject, asText, DataRecord, type JsonObject, readTextList } from '@/core/json';
+import {
+  adopt,
+  asInteger,
+  asObject,
+  asText,
+  DataRecord,
+  FieldRecord,
+  type JsonObject,
+  readTextList,
+  writable,
+} from '@/core/json';
 import { MappingSornType, type EVehicleType } from '@/core/format';
 
 export interface VehicleTypeModelFields {
@@ -17,10 +27,26 @@ export interface VehicleTypeModelFields {
 }
 
 /** A kind of vehicle: motorbike, four-seat or seven-seat car. */
-export class VehicleTypeModel extends DataRecord<VehicleTypeModelFields>() {
+export class VehicleTypeModel extends FieldRecord<VehicleTypeModelFields>() {
+  constructor(f: VehicleTypeModelFields) {
+    super();
+    const r = writable<VehicleTypeModelFields>(this);
+    r.id = f.id;
+    r.name = f.name;
+    r.type = f.type;
+    r.code = f.code;
+    r.seats = f.seats;
+    r.isActive = f.isActive;
+    r.warningText = f.warningText;
+    r.createdAt = f.createdAt;
+    r.updatedAt = f.updatedAt;
+    r.compatibleVehicleTypes = f.compatibleVehicleTypes;
+    r.licensePlate = f.licensePlate;
+  }
+
   static fromJson(json: JsonObject): VehicleTypeModel {
     const code = asText(json.code, 'code');
-    return adopt(VehicleTypeModel, {
+    return new VehicleTypeModel({
       id: asInteger(json.id, 'id'),
       name: asText(json.name, 'name'),
       type: asText(json.type, 'type'),

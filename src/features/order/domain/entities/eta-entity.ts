@@ -1,4 +1,4 @@
-import { DateTime } from '@/core/json';
+import { DateTime, writable } from '@/core/json';
 import { EquatableRecord } from '@/features/order/domain/value-equality';
 
 export interface EtaEntityFields {
@@ -24,6 +24,15 @@ function formatCountdown(ms: number): string {
 
 /** The order's time limits and their countdowns. */
 export class EtaEntity extends EquatableRecord<EtaEntityFields>() {
+  constructor(f: EtaEntityFields) {
+    super();
+    const r = writable<EtaEntityFields>(this);
+    r.pickUp = f.pickUp;
+    r.dropOff = f.dropOff;
+    r.pickUpAt = f.pickUpAt;
+    r.dropOffAt = f.dropOffAt;
+  }
+
   get props(): readonly unknown[] {
     return [this.pickUp, this.dropOff, this.pickUpAt, this.dropOffAt];
   }

@@ -5,7 +5,7 @@ import {
   formatCurrencyWith1000,
   toCurrencyFormat,
 } from '@/core/format';
-import { formatLocalHourMinute, type DateTime } from '@/core/json';
+import { type DateTime, formatLocalHourMinute, writable } from '@/core/json';
 import type { OrderCompletionEvidenceModel } from '@/features/order/data/models/completion-evidence';
 import type { DriverExpense } from '@/features/order/data/models/driver-expense';
 import type { OrderFeeChangeRequestModel } from '@/features/order/data/models/fee-change/order-fee-change-request-model';
@@ -156,6 +156,90 @@ const isBlank = (text: string): boolean => text.trim() === '';
  * the wire (food lines, vehicle type, parcel, fee changes, evidence) compare by identity.
  */
 export class OrderEntity extends EquatableRecord<OrderEntityFields>() {
+  constructor(f: OrderEntityFields) {
+    super();
+    const r = writable<OrderEntityFields>(this);
+    r.tax = f.tax;
+    r.point = f.point;
+    r.deliveryFee = f.deliveryFee;
+    r.serviceFee = f.serviceFee;
+    r.discount = f.discount;
+    r.tradeDiscount = f.tradeDiscount;
+    r.totalPrice = f.totalPrice;
+    r.subTotalPrice = f.subTotalPrice;
+    r.parkingFee = f.parkingFee;
+    r.sornPromotionFee = f.sornPromotionFee;
+    r.merchantPromotionFee = f.merchantPromotionFee;
+    r.updatedAt = f.updatedAt;
+    r.createdAt = f.createdAt;
+    r.driverPaymentForRestaurant = f.driverPaymentForRestaurant;
+    r.id = f.id;
+    r.code = f.code;
+    r.userId = f.userId;
+    r.orderStatusId = f.orderStatusId;
+    r.hint = f.hint;
+    r.paymentId = f.paymentId;
+    r.deliveryAddressId = f.deliveryAddressId;
+    r.driverId = f.driverId;
+    r.mainId = f.mainId;
+    r.orderCoupon = f.orderCoupon;
+    r.surcharge = f.surcharge;
+    r.paymentType = f.paymentType;
+    r.paymentStatus = f.paymentStatus;
+    r.provinceId = f.provinceId;
+    r.notePrice = f.notePrice;
+    r.note = f.note;
+    r.distance = f.distance;
+    r.origin = f.origin;
+    r.destination = f.destination;
+    r.type = f.type;
+    r.restaurant = f.restaurant;
+    r.restaurantId = f.restaurantId;
+    r.billImageUrl = f.billImageUrl;
+    r.largeOrderBonus = f.largeOrderBonus;
+    r.assignedAt = f.assignedAt;
+    r.deliveryConfirmedAt = f.deliveryConfirmedAt;
+    r.purchasedAt = f.purchasedAt;
+    r.canceledAt = f.canceledAt;
+    r.doneAt = f.doneAt;
+    r.restaurantPreparedAt = f.restaurantPreparedAt;
+    r.tips = f.tips;
+    r.longDistanceBonus = f.longDistanceBonus;
+    r.holidayBonus = f.holidayBonus;
+    r.priorityTimesBonus = f.priorityTimesBonus;
+    r.pickupLocation = f.pickupLocation;
+    r.destinationLocation = f.destinationLocation;
+    r.codAmount = f.codAmount;
+    r.typesOfGoodId = f.typesOfGoodId;
+    r.restaurantTradeDiscountPeriodType = f.restaurantTradeDiscountPeriodType;
+    r.payment = f.payment;
+    r.driver = f.driver;
+    r.user = f.user;
+    r.deliveryAddress = f.deliveryAddress;
+    r.orderStatus = f.orderStatus;
+    r.foodOrders = f.foodOrders;
+    r.promotion = f.promotion;
+    r.promotions = f.promotions;
+    r.reciever = f.reciever;
+    r.sender = f.sender;
+    r.typesOfGood = f.typesOfGood;
+    r.userHidden = f.userHidden;
+    r.isGiftOrder = f.isGiftOrder;
+    r.userName = f.userName;
+    r.cancellationId = f.cancellationId;
+    r.cancellationReasonDesc = f.cancellationReasonDesc;
+    r.vehicleType = f.vehicleType;
+    r.driverVat = f.driverVat;
+    r.deliverySubsidy = f.deliverySubsidy;
+    r.deliveryMethod = f.deliveryMethod;
+    r.eta = f.eta;
+    r.packageDetails = f.packageDetails;
+    r.driverExpense = f.driverExpense;
+    r.feeChangeRequests = f.feeChangeRequests;
+    r.completionEvidences = f.completionEvidences;
+    r.metadata = f.metadata;
+  }
+
   get props(): readonly unknown[] {
     return [
       this.userHidden,

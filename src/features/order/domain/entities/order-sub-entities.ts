@@ -1,3 +1,4 @@
+import { writable } from '@/core/json';
 import { latLng, parseReal, type LatLng } from '@/features/order/domain/lat-lng';
 import { EquatableRecord } from '@/features/order/domain/value-equality';
 
@@ -12,6 +13,17 @@ export interface PickupLocationEntityFields {
 
 /** A stop of the order. */
 export class PickupLocationEntity extends EquatableRecord<PickupLocationEntityFields>() {
+  constructor(f: PickupLocationEntityFields) {
+    super();
+    const r = writable<PickupLocationEntityFields>(this);
+    r.name = f.name;
+    r.address = f.address;
+    r.latitude = f.latitude;
+    r.longitude = f.longitude;
+    r.driverNote = f.driverNote;
+    r.addressDetails = f.addressDetails;
+  }
+
   get props(): readonly unknown[] {
     return [this.name, this.address, this.latitude, this.longitude, this.driverNote, this.addressDetails];
   }
@@ -45,6 +57,21 @@ export interface PaymentEntityFields {
 }
 
 export class PaymentEntity extends EquatableRecord<PaymentEntityFields>() {
+  constructor(f: PaymentEntityFields) {
+    super();
+    const r = writable<PaymentEntityFields>(this);
+    r.userId = f.userId;
+    r.method = f.method;
+    r.status = f.status;
+    r.updatedAt = f.updatedAt;
+    r.createdAt = f.createdAt;
+    r.paymentMethodId = f.paymentMethodId;
+    r.id = f.id;
+    r.description = f.description;
+    r.note = f.note;
+    r.saveCardInfo = f.saveCardInfo;
+  }
+
   get props(): readonly unknown[] {
     return [
       this.userId,
@@ -82,6 +109,27 @@ export interface DriverEntityFields {
 
 /** A person of the order (its driver or its customer); it holds no credentials. */
 export class DriverEntity extends EquatableRecord<DriverEntityFields>() {
+  constructor(f: DriverEntityFields) {
+    super();
+    const r = writable<DriverEntityFields>(this);
+    r.avatar = f.avatar;
+    r.playerIdOnesignal = f.playerIdOnesignal;
+    r.updatedAt = f.updatedAt;
+    r.createdAt = f.createdAt;
+    r.id = f.id;
+    r.name = f.name;
+    r.email = f.email;
+    r.phone = f.phone;
+    r.lat = f.lat;
+    r.lng = f.lng;
+    r.provinceId = f.provinceId;
+    r.isEmailConfirmed = f.isEmailConfirmed;
+    r.isLocked = f.isLocked;
+    r.facebookProviderId = f.facebookProviderId;
+    r.appleProviderId = f.appleProviderId;
+    r.totalMonthlySornfoodOrders = f.totalMonthlySornfoodOrders;
+  }
+
   get props(): readonly unknown[] {
     return [
       this.avatar,
@@ -126,6 +174,29 @@ export interface RestaurantEntityFields {
 }
 
 export class RestaurantEntity extends EquatableRecord<RestaurantEntityFields>() {
+  constructor(f: RestaurantEntityFields) {
+    super();
+    const r = writable<RestaurantEntityFields>(this);
+    r.id = f.id;
+    r.name = f.name;
+    r.code = f.code;
+    r.image = f.image;
+    r.description = f.description;
+    r.address = f.address;
+    r.latitude = f.latitude;
+    r.longitude = f.longitude;
+    r.phone = f.phone;
+    r.mobile = f.mobile;
+    r.deliveryFee = f.deliveryFee;
+    r.star = f.star;
+    r.provinceId = f.provinceId;
+    r.tradeDiscountType = f.tradeDiscountType;
+    r.tradeDiscount = f.tradeDiscount;
+    r.tradeDiscountPeriodType = f.tradeDiscountPeriodType;
+    r.createdAt = f.createdAt;
+    r.updatedAt = f.updatedAt;
+  }
+
   get props(): readonly unknown[] {
     return [
       this.id,
@@ -166,6 +237,22 @@ export interface DeliveryAddressEntityFields {
 
 /** The customer's saved address. */
 export class DeliveryAddressEntity extends EquatableRecord<DeliveryAddressEntityFields>() {
+  constructor(f: DeliveryAddressEntityFields) {
+    super();
+    const r = writable<DeliveryAddressEntityFields>(this);
+    r.userId = f.userId;
+    r.address = f.address;
+    r.description = f.description;
+    r.latitude = f.latitude;
+    r.longitude = f.longitude;
+    r.isDefault = f.isDefault;
+    r.provinceId = f.provinceId;
+    r.createdAt = f.createdAt;
+    r.updatedAt = f.updatedAt;
+    r.id = f.id;
+    r.deletedAt = f.deletedAt;
+  }
+
   get props(): readonly unknown[] {
     return [
       this.userId,
@@ -191,6 +278,15 @@ export interface OrderStatusEntityFields {
 }
 
 export class OrderStatusEntity extends EquatableRecord<OrderStatusEntityFields>() {
+  constructor(f: OrderStatusEntityFields) {
+    super();
+    const r = writable<OrderStatusEntityFields>(this);
+    r.id = f.id;
+    r.status = f.status;
+    r.createdAt = f.createdAt;
+    r.updatedAt = f.updatedAt;
+  }
+
   get props(): readonly unknown[] {
     return [this.id, this.status, this.createdAt, this.updatedAt];
   }
@@ -204,6 +300,14 @@ export interface RecieverEntityFields {
 
 /** The receiver of a gift or express order. */
 export class RecieverEntity extends EquatableRecord<RecieverEntityFields>() {
+  constructor(f: RecieverEntityFields) {
+    super();
+    const r = writable<RecieverEntityFields>(this);
+    r.orderId = f.orderId;
+    r.phoneNumber = f.phoneNumber;
+    r.name = f.name;
+  }
+
   get props(): readonly unknown[] {
     return [this.name, this.phoneNumber, this.orderId];
   }
@@ -215,6 +319,13 @@ export interface SenderEntityFields {
 }
 
 export class SenderEntity extends EquatableRecord<SenderEntityFields>() {
+  constructor(f: SenderEntityFields) {
+    super();
+    const r = writable<SenderEntityFields>(this);
+    r.name = f.name;
+    r.phoneNumber = f.phoneNumber;
+  }
+
   get props(): readonly unknown[] {
     return [this.name, this.phoneNumber];
   }
@@ -229,6 +340,16 @@ export interface TypeOfGoodEntityFields {
 }
 
 export class TypeOfGoodEntity extends EquatableRecord<TypeOfGoodEntityFields>() {
+  constructor(f: TypeOfGoodEntityFields) {
+    super();
+    const r = writable<TypeOfGoodEntityFields>(this);
+    r.id = f.id;
+    r.phoneNumber = f.phoneNumber;
+    r.name = f.name;
+    r.active = f.active;
+    r.icon = f.icon;
+  }
+
   get props(): readonly unknown[] {
     return [this.name, this.phoneNumber, this.id, this.active, this.icon];
   }
@@ -248,6 +369,21 @@ export interface PromotionEntityFields {
 }
 
 export class PromotionEntity extends EquatableRecord<PromotionEntityFields>() {
+  constructor(f: PromotionEntityFields) {
+    super();
+    const r = writable<PromotionEntityFields>(this);
+    r.id = f.id;
+    r.title = f.title;
+    r.description = f.description;
+    r.activeFrom = f.activeFrom;
+    r.activeTo = f.activeTo;
+    r.code = f.code;
+    r.active = f.active;
+    r.isSecret = f.isSecret;
+    r.used = f.used;
+    r.paymentMethod = f.paymentMethod;
+  }
+
   get props(): readonly unknown[] {
     return [
       this.id,
@@ -278,6 +414,19 @@ export interface PromotionsEntityFields {
 
 /** One promotion applied to the order. */
 export class PromotionsEntity extends EquatableRecord<PromotionsEntityFields>() {
+  constructor(f: PromotionsEntityFields) {
+    super();
+    const r = writable<PromotionsEntityFields>(this);
+    r.id = f.id;
+    r.promotion = f.promotion;
+    r.value = f.value;
+    r.promotionCode = f.promotionCode;
+    r.sornFee = f.sornFee;
+    r.merchantFee = f.merchantFee;
+    r.orderId = f.orderId;
+    r.promotionId = f.promotionId;
+  }
+
   get props(): readonly unknown[] {
     return [
       this.id,
@@ -303,6 +452,17 @@ export interface DeliveryMethodConfigEntityFields {
 }
 
 export class DeliveryMethodConfigEntity extends EquatableRecord<DeliveryMethodConfigEntityFields>() {
+  constructor(f: DeliveryMethodConfigEntityFields) {
+    super();
+    const r = writable<DeliveryMethodConfigEntityFields>(this);
+    r.maxWeight = f.maxWeight;
+    r.minWeight = f.minWeight;
+    r.etaPickUp = f.etaPickUp;
+    r.etaDropOff = f.etaDropOff;
+    r.maxDistance = f.maxDistance;
+    r.minDistance = f.minDistance;
+  }
+
   get props(): readonly unknown[] {
     return [
       this.maxWeight,
@@ -329,6 +489,21 @@ export interface DeliveryMethodEntityFields {
 }
 
 export class DeliveryMethodEntity extends EquatableRecord<DeliveryMethodEntityFields>() {
+  constructor(f: DeliveryMethodEntityFields) {
+    super();
+    const r = writable<DeliveryMethodEntityFields>(this);
+    r.id = f.id;
+    r.name = f.name;
+    r.title = f.title;
+    r.iconUrl = f.iconUrl;
+    r.code = f.code;
+    r.config = f.config;
+    r.isActive = f.isActive;
+    r.description = f.description;
+    r.createdAt = f.createdAt;
+    r.updatedAt = f.updatedAt;
+  }
+
   get props(): readonly unknown[] {
     return [
       this.id,

@@ -1,12 +1,12 @@
 import {
-  adopt,
   asNumber,
   asText,
   asTruncatedInteger,
-  DataRecord,
   DateTime,
+  FieldRecord,
   type JsonObject,
   readTextList,
+  writable,
 } from '@/core/json';
 import { OrderFeeChangeRequestStatus, OrderFeeType } from './order-fee-change-enums';
 
@@ -33,10 +33,32 @@ export interface OrderFeeChangeRequestModelFields {
 }
 
 /** One fee-change request of an order with its answer. */
-export class OrderFeeChangeRequestModel extends DataRecord<OrderFeeChangeRequestModelFields>() {
+export class OrderFeeChangeRequestModel extends FieldRecord<OrderFeeChangeRequestModelFields>() {
+  constructor(f: OrderFeeChangeRequestModelFields) {
+    super();
+    const r = writable<OrderFeeChangeRequestModelFields>(this);
+    r.id = f.id;
+    r.orderId = f.orderId;
+    r.feeType = f.feeType;
+    r.oldFeeAmount = f.oldFeeAmount;
+    r.newFeeAmount = f.newFeeAmount;
+    r.oldTotalAmount = f.oldTotalAmount;
+    r.newTotalAmount = f.newTotalAmount;
+    r.reason = f.reason;
+    r.note = f.note;
+    r.status = f.status;
+    r.expiresAt = f.expiresAt;
+    r.respondedAt = f.respondedAt;
+    r.createdAt = f.createdAt;
+    r.evidenceImages = f.evidenceImages;
+    r.routeMapUrl = f.routeMapUrl;
+    r.oldDistance = f.oldDistance;
+    r.extraDistance = f.extraDistance;
+  }
+
   static fromJson(json: JsonObject): OrderFeeChangeRequestModel {
     asText(json.reason_code, 'reason_code'); // checked, not held
-    return adopt(OrderFeeChangeRequestModel, {
+    return new OrderFeeChangeRequestModel({
       id: asTruncatedInteger(json.id, 'id') ?? 0,
       orderId: asTruncatedInteger(json.order_id, 'order_id') ?? 0,
       feeType: OrderFeeType.fromCode(asText(json.fee_type, 'fee_type')),
