@@ -23,17 +23,13 @@ export function adopt<F extends object, T>(cls: new (init: F) => T, fields: F): 
 export type Writable<T> = { -readonly [K in keyof T]: T[K] };
 
 /**
- * Base of a record class whose own constructor sets each field by name:
- * `constructor(f: XFields) { super(); const r = writable<XFields>(this); r.a = f.a; … }`.
- * Records that arrive by the thousand (orders and their parts) are built so: the engine makes
- * such an instance some twenty times faster than it gives a literal a prototype (`adopt`) or
- * copies an init object into one (`DataRecord`).
+ * Base of a record class whose own constructor sets each field on `this` by name:
+ * `constructor(f: XFields) { super(); (this as Writable<XFields>).a = f.a; … }`.
+ * Records that arrive by the thousand (orders and their parts) are built so: the engine sizes
+ * the instance from the constructor's `this.a =` assignments and makes it some twenty times
+ * faster than it gives a literal a prototype (`adopt`) or copies an init object into one
+ * (`DataRecord`). The assignments must be on `this` itself, not on an alias of it.
  */
 export function FieldRecord<F extends object>(): new () => Readonly<F> {
   return class {} as new () => Readonly<F>;
-}
-
-/** The record with its fields writable: only for the record's own constructor. */
-export function writable<F extends object>(record: Readonly<F>): Writable<F> {
-  return record;
 }

@@ -24,8 +24,6 @@ export interface SlicedListOptions {
 }
 
 const QUOTE = 34;
-const BACKSLASH = 92;
-const COMMA = 44;
 const OPEN_BRACE = 123;
 const CLOSE_BRACE = 125;
 const OPEN_BRACKET = 91;
@@ -33,17 +31,18 @@ const CLOSE_BRACKET = 93;
 
 const isBlank = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
 
-/** The index after the closing quote of the string whose opening quote is at `at`. */
-function endOfString(text: string, at: number): number {
-  let i = at + 1;
-  for (;;) {
-    const q = text.indexOf('"', i);
-    if (q < 0) throw new SyntaxError('unterminated string in JSON list');
-    let slashes = 0;
-    for (let j = q - 1; text.charCodeAt(j) === BACKSLASH; j--) slashes++;
-    if (slashes % 2 === 0) return q + 1;
-    i = q + 1;
-  }
+// What an element's end is looked for past: whole strings (escapes included) and every other
+// character but brackets, braces and quotes, and, outside any bracket, commas. The pattern
+// runs in the engine's own code, some twice as fast as a loop over the characters; a quote it
+// stops at opens a string that never ends.
+const NESTED_RUN = /(?:[^"{}[\]]+|"[^"\\]*(?:\\[\s\S][^"\\]*)*")*/y;
+const TOP_RUN = /(?:[^"{}[\],]+|"[^"\\]*(?:\\[\s\S][^"\\]*)*")*/y;
+
+/** The index after the run of `run` that starts at `at`. */
+function skipRun(run: RegExp, text: string, at: number): number {
+  run.lastIndex = at;
+  run.test(text);
+  return run.lastIndex;
 }
 
 /**
@@ -80,17 +79,15 @@ export async function readJsonListInSlices<T>(
     const start = i;
     let depth = 0;
     for (;;) {
+      i = skipRun(depth === 0 ? TOP_RUN : NESTED_RUN, text, i);
       if (i >= text.length) throw new SyntaxError('unterminated JSON list');
       const c = text.charCodeAt(i);
-      if (c === QUOTE) {
-        i = endOfString(text, i);
-        continue;
-      }
+      if (c === QUOTE) throw new SyntaxError('unterminated string in JSON list');
       if (c === OPEN_BRACE || c === OPEN_BRACKET) depth++;
       else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
         if (depth === 0) break; // the list's own closing bracket
         depth--;
-      } else if (c === COMMA && depth === 0) break;
+      } else break; // a comma outside any bracket
       i++;
     }
     try {

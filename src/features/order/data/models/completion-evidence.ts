@@ -7,7 +7,7 @@ import {
   FieldRecord,
   type JsonObject,
   readDateTimeLenient,
-  writable,
+  type Writable,
   wrongKind,
 } from '@/core/json';
 import { DriverLocation } from './driver-location';
@@ -19,11 +19,13 @@ export const OrderCompletionEvidenceStage = {
 export type OrderCompletionEvidenceStage =
   (typeof OrderCompletionEvidenceStage)[keyof typeof OrderCompletionEvidenceStage];
 
+const stages: readonly string[] = Object.values(OrderCompletionEvidenceStage);
+
 /** Exact (case-sensitive) match on the code; nothing otherwise. */
 export function orderCompletionEvidenceStageFromCode(
   code: string | undefined,
 ): OrderCompletionEvidenceStage | undefined {
-  return Object.values(OrderCompletionEvidenceStage).find((s) => s === code);
+  return code !== undefined && stages.includes(code) ? (code as OrderCompletionEvidenceStage) : undefined;
 }
 
 export interface OrderCompletionEvidenceModelFields {
@@ -40,14 +42,13 @@ export interface OrderCompletionEvidenceModelFields {
 export class OrderCompletionEvidenceModel extends FieldRecord<OrderCompletionEvidenceModelFields>() {
   constructor(f: OrderCompletionEvidenceModelFields) {
     super();
-    const r = writable<OrderCompletionEvidenceModelFields>(this);
-    r.stage = f.stage;
-    r.reasonLabel = f.reasonLabel;
-    r.note = f.note;
-    r.evidenceImages = f.evidenceImages;
-    r.distance = f.distance;
-    r.allowedRadius = f.allowedRadius;
-    r.createdAt = f.createdAt;
+    (this as Writable<OrderCompletionEvidenceModelFields>).stage = f.stage;
+    (this as Writable<OrderCompletionEvidenceModelFields>).reasonLabel = f.reasonLabel;
+    (this as Writable<OrderCompletionEvidenceModelFields>).note = f.note;
+    (this as Writable<OrderCompletionEvidenceModelFields>).evidenceImages = f.evidenceImages;
+    (this as Writable<OrderCompletionEvidenceModelFields>).distance = f.distance;
+    (this as Writable<OrderCompletionEvidenceModelFields>).allowedRadius = f.allowedRadius;
+    (this as Writable<OrderCompletionEvidenceModelFields>).createdAt = f.createdAt;
   }
 
   static fromJson(json: JsonObject): OrderCompletionEvidenceModel {

@@ -1,4 +1,12 @@
-import { asInteger, asNumber, asObject, asText, FieldRecord, type JsonObject, writable } from '@/core/json';
+import {
+  asInteger,
+  asNumber,
+  asObject,
+  asText,
+  FieldRecord,
+  type JsonObject,
+  type Writable,
+} from '@/core/json';
 
 export interface DeliveryMethodConfigFields {
   readonly maxWeight?: number;
@@ -13,13 +21,12 @@ export interface DeliveryMethodConfigFields {
 export class DeliveryMethodConfig extends FieldRecord<DeliveryMethodConfigFields>() {
   constructor(f: DeliveryMethodConfigFields) {
     super();
-    const r = writable<DeliveryMethodConfigFields>(this);
-    r.maxWeight = f.maxWeight;
-    r.minWeight = f.minWeight;
-    r.etaPickUp = f.etaPickUp;
-    r.etaDropOff = f.etaDropOff;
-    r.maxDistance = f.maxDistance;
-    r.minDistance = f.minDistance;
+    (this as Writable<DeliveryMethodConfigFields>).maxWeight = f.maxWeight;
+    (this as Writable<DeliveryMethodConfigFields>).minWeight = f.minWeight;
+    (this as Writable<DeliveryMethodConfigFields>).etaPickUp = f.etaPickUp;
+    (this as Writable<DeliveryMethodConfigFields>).etaDropOff = f.etaDropOff;
+    (this as Writable<DeliveryMethodConfigFields>).maxDistance = f.maxDistance;
+    (this as Writable<DeliveryMethodConfigFields>).minDistance = f.minDistance;
   }
 
   static fromJson(json: JsonObject): DeliveryMethodConfig {
@@ -61,17 +68,16 @@ export interface DeliveryMethodFields {
 export class DeliveryMethod extends FieldRecord<DeliveryMethodFields>() {
   constructor(f: DeliveryMethodFields) {
     super();
-    const r = writable<DeliveryMethodFields>(this);
-    r.id = f.id;
-    r.name = f.name;
-    r.title = f.title;
-    r.iconUrl = f.iconUrl;
-    r.code = f.code;
-    r.config = f.config;
-    r.isActive = f.isActive;
-    r.description = f.description;
-    r.createdAt = f.createdAt;
-    r.updatedAt = f.updatedAt;
+    (this as Writable<DeliveryMethodFields>).id = f.id;
+    (this as Writable<DeliveryMethodFields>).name = f.name;
+    (this as Writable<DeliveryMethodFields>).title = f.title;
+    (this as Writable<DeliveryMethodFields>).iconUrl = f.iconUrl;
+    (this as Writable<DeliveryMethodFields>).code = f.code;
+    (this as Writable<DeliveryMethodFields>).config = f.config;
+    (this as Writable<DeliveryMethodFields>).isActive = f.isActive;
+    (this as Writable<DeliveryMethodFields>).description = f.description;
+    (this as Writable<DeliveryMethodFields>).createdAt = f.createdAt;
+    (this as Writable<DeliveryMethodFields>).updatedAt = f.updatedAt;
   }
 
   static fromJson(json: JsonObject): DeliveryMethod {

@@ -1,4 +1,4 @@
-import { asNumber, asText, FieldRecord, type JsonObject, writable } from '@/core/json';
+import { asNumber, asText, FieldRecord, type JsonObject, type Writable } from '@/core/json';
 
 export interface DriverExpenseFields {
   readonly orderId?: number;
@@ -22,21 +22,20 @@ export interface DriverExpenseFields {
 export class DriverExpense extends FieldRecord<DriverExpenseFields>() {
   constructor(f: DriverExpenseFields) {
     super();
-    const r = writable<DriverExpenseFields>(this);
-    r.orderId = f.orderId;
-    r.driverId = f.driverId;
-    r.income = f.income;
-    r.tradeDiscount = f.tradeDiscount;
-    r.vat = f.vat;
-    r.incomeAfterTradeDiscount = f.incomeAfterTradeDiscount;
-    r.incomeAfterVat = f.incomeAfterVat;
-    r.personalTax = f.personalTax;
-    r.netIncome = f.netIncome;
-    r.debtAmount = f.debtAmount;
-    r.currency = f.currency;
-    r.deliverySubsidy = f.deliverySubsidy;
-    r.updatedAt = f.updatedAt;
-    r.createdAt = f.createdAt;
+    (this as Writable<DriverExpenseFields>).orderId = f.orderId;
+    (this as Writable<DriverExpenseFields>).driverId = f.driverId;
+    (this as Writable<DriverExpenseFields>).income = f.income;
+    (this as Writable<DriverExpenseFields>).tradeDiscount = f.tradeDiscount;
+    (this as Writable<DriverExpenseFields>).vat = f.vat;
+    (this as Writable<DriverExpenseFields>).incomeAfterTradeDiscount = f.incomeAfterTradeDiscount;
+    (this as Writable<DriverExpenseFields>).incomeAfterVat = f.incomeAfterVat;
+    (this as Writable<DriverExpenseFields>).personalTax = f.personalTax;
+    (this as Writable<DriverExpenseFields>).netIncome = f.netIncome;
+    (this as Writable<DriverExpenseFields>).debtAmount = f.debtAmount;
+    (this as Writable<DriverExpenseFields>).currency = f.currency;
+    (this as Writable<DriverExpenseFields>).deliverySubsidy = f.deliverySubsidy;
+    (this as Writable<DriverExpenseFields>).updatedAt = f.updatedAt;
+    (this as Writable<DriverExpenseFields>).createdAt = f.createdAt;
   }
 
   static fromJson(json: JsonObject): DriverExpense {

@@ -1,4 +1,4 @@
-import { asInteger, asText, FieldRecord, type JsonObject, writable } from '@/core/json';
+import { asInteger, asText, FieldRecord, type JsonObject, type Writable } from '@/core/json';
 
 export interface EtaFields {
   /** Minutes allowed to reach the pickup. */
@@ -13,11 +13,10 @@ export interface EtaFields {
 export class Eta extends FieldRecord<EtaFields>() {
   constructor(f: EtaFields) {
     super();
-    const r = writable<EtaFields>(this);
-    r.pickUp = f.pickUp;
-    r.dropOff = f.dropOff;
-    r.pickUpAt = f.pickUpAt;
-    r.dropOffAt = f.dropOffAt;
+    (this as Writable<EtaFields>).pickUp = f.pickUp;
+    (this as Writable<EtaFields>).dropOff = f.dropOff;
+    (this as Writable<EtaFields>).pickUpAt = f.pickUpAt;
+    (this as Writable<EtaFields>).dropOffAt = f.dropOffAt;
   }
 
   static fromJson(json: JsonObject): Eta {

@@ -7,7 +7,7 @@ import {
   FieldRecord,
   type JsonObject,
   textFormOf,
-  writable,
+  type Writable,
 } from '@/core/json';
 import { formatCurrencyWith1000 } from '@/core/format';
 import { Restaurant } from './places';
@@ -19,16 +19,18 @@ export const EOrderFoodOptionType = {
 } as const;
 export type EOrderFoodOptionType = (typeof EOrderFoodOptionType)[keyof typeof EOrderFoodOptionType];
 
-const optionTypes = Object.values(EOrderFoodOptionType);
+// The bare and the qualified name of each type.
+const optionTypesByName = new Map<string, EOrderFoodOptionType>(
+  Object.values(EOrderFoodOptionType).flatMap((member) => [
+    [member, member],
+    [`EOrderFoodOptionType.${member}`, member],
+  ]),
+);
 
 /** Exact match on the bare or qualified name; anything else is an additive, never a failure. */
 export function eOrderFoodOptionTypeFromJson(value: unknown): EOrderFoodOptionType {
-  if (value === undefined || value === null) return EOrderFoodOptionType.FOOD_ADDITIVE;
   const text = textFormOf(value);
-  for (const member of optionTypes) {
-    if (text === member || text === `EOrderFoodOptionType.${member}`) return member;
-  }
-  return EOrderFoodOptionType.FOOD_ADDITIVE;
+  return (text === undefined ? undefined : optionTypesByName.get(text)) ?? EOrderFoodOptionType.FOOD_ADDITIVE;
 }
 
 export function eOrderFoodOptionTypeToJson(type: EOrderFoodOptionType): string {
@@ -50,15 +52,14 @@ export interface OrderFoodOptionsFields {
 export class OrderFoodOptions extends FieldRecord<OrderFoodOptionsFields>() {
   constructor(f: OrderFoodOptionsFields) {
     super();
-    const r = writable<OrderFoodOptionsFields>(this);
-    r.id = f.id;
-    r.price = f.price;
-    r.name = f.name;
-    r.orderFoodId = f.orderFoodId;
-    r.quantity = f.quantity;
-    r.createdAt = f.createdAt;
-    r.updatedAt = f.updatedAt;
-    r.type = f.type;
+    (this as Writable<OrderFoodOptionsFields>).id = f.id;
+    (this as Writable<OrderFoodOptionsFields>).price = f.price;
+    (this as Writable<OrderFoodOptionsFields>).name = f.name;
+    (this as Writable<OrderFoodOptionsFields>).orderFoodId = f.orderFoodId;
+    (this as Writable<OrderFoodOptionsFields>).quantity = f.quantity;
+    (this as Writable<OrderFoodOptionsFields>).createdAt = f.createdAt;
+    (this as Writable<OrderFoodOptionsFields>).updatedAt = f.updatedAt;
+    (this as Writable<OrderFoodOptionsFields>).type = f.type;
   }
 
   static fromJson(json: JsonObject): OrderFoodOptions {
@@ -100,8 +101,7 @@ export interface ExtraDataFields {
 export class ExtraData extends FieldRecord<ExtraDataFields>() {
   constructor(f: ExtraDataFields) {
     super();
-    const r = writable<ExtraDataFields>(this);
-    r.isFreeItem = f.isFreeItem;
+    (this as Writable<ExtraDataFields>).isFreeItem = f.isFreeItem;
   }
 
   static fromJson(json: JsonObject): ExtraData {
@@ -126,13 +126,12 @@ export interface FoodFields {
 export class Food extends FieldRecord<FoodFields>() {
   constructor(f: FoodFields) {
     super();
-    const r = writable<FoodFields>(this);
-    r.createdAt = f.createdAt;
-    r.updatedAt = f.updatedAt;
-    r.id = f.id;
-    r.name = f.name;
-    r.restaurantId = f.restaurantId;
-    r.restaurant = f.restaurant;
+    (this as Writable<FoodFields>).createdAt = f.createdAt;
+    (this as Writable<FoodFields>).updatedAt = f.updatedAt;
+    (this as Writable<FoodFields>).id = f.id;
+    (this as Writable<FoodFields>).name = f.name;
+    (this as Writable<FoodFields>).restaurantId = f.restaurantId;
+    (this as Writable<FoodFields>).restaurant = f.restaurant;
   }
 
   static fromJson(json: JsonObject): Food {
@@ -175,16 +174,15 @@ export interface FoodOrdersFields {
 export class FoodOrders extends FieldRecord<FoodOrdersFields>() {
   constructor(f: FoodOrdersFields) {
     super();
-    const r = writable<FoodOrdersFields>(this);
-    r.foodId = f.foodId;
-    r.orderId = f.orderId;
-    r.price = f.price;
-    r.quantity = f.quantity;
-    r.note = f.note;
-    r.id = f.id;
-    r.orderFoodOptions = f.orderFoodOptions;
-    r.food = f.food;
-    r.extraData = f.extraData;
+    (this as Writable<FoodOrdersFields>).foodId = f.foodId;
+    (this as Writable<FoodOrdersFields>).orderId = f.orderId;
+    (this as Writable<FoodOrdersFields>).price = f.price;
+    (this as Writable<FoodOrdersFields>).quantity = f.quantity;
+    (this as Writable<FoodOrdersFields>).note = f.note;
+    (this as Writable<FoodOrdersFields>).id = f.id;
+    (this as Writable<FoodOrdersFields>).orderFoodOptions = f.orderFoodOptions;
+    (this as Writable<FoodOrdersFields>).food = f.food;
+    (this as Writable<FoodOrdersFields>).extraData = f.extraData;
   }
 
   static fromJson(json: JsonObject): FoodOrders {

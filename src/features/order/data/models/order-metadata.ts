@@ -1,4 +1,4 @@
-import { asObject, asText, FieldRecord, type JsonObject, writable } from '@/core/json';
+import { asObject, asText, FieldRecord, type JsonObject, type Writable } from '@/core/json';
 
 export interface OrderClientAppInfoFields {
   readonly appVersion?: string;
@@ -9,9 +9,8 @@ export interface OrderClientAppInfoFields {
 export class OrderClientAppInfo extends FieldRecord<OrderClientAppInfoFields>() {
   constructor(f: OrderClientAppInfoFields) {
     super();
-    const r = writable<OrderClientAppInfoFields>(this);
-    r.appVersion = f.appVersion;
-    r.platform = f.platform;
+    (this as Writable<OrderClientAppInfoFields>).appVersion = f.appVersion;
+    (this as Writable<OrderClientAppInfoFields>).platform = f.platform;
   }
 
   static fromJson(json: JsonObject): OrderClientAppInfo {
@@ -33,8 +32,7 @@ export interface OrderMetadataFields {
 export class OrderMetadata extends FieldRecord<OrderMetadataFields>() {
   constructor(f: OrderMetadataFields) {
     super();
-    const r = writable<OrderMetadataFields>(this);
-    r.clientAppInfo = f.clientAppInfo;
+    (this as Writable<OrderMetadataFields>).clientAppInfo = f.clientAppInfo;
   }
 
   static fromJson(json: JsonObject): OrderMetadata {

@@ -15,7 +15,7 @@ import {
   parseListSkippingBad,
   readAnyAsText,
   readObject,
-  writable,
+  type Writable,
 } from '@/core/json';
 import { OrderCompletionEvidenceModel } from './completion-evidence';
 import { DeliveryMethod } from './delivery-method';
@@ -27,7 +27,7 @@ import { OrderMetadata } from './order-metadata';
 import { OrderStatus } from './order-status';
 import { PackageDetails } from './package-details';
 import { Payment } from './payment';
-import { Driver, Reciever, Sender } from './person';
+import { Driver, firstPresent, Reciever, Sender } from './person';
 import { DeliveryAddress, PickupLocation, Restaurant } from './places';
 import { Promotions } from './promotions';
 import { TypeOfGood } from './type-of-good';
@@ -129,87 +129,87 @@ export type OrderModelInit = Omit<OrderModelFields, 'driverVat'> & { readonly dr
 export class OrderModel extends FieldRecord<OrderModelFields>() {
   constructor(f: OrderModelInit = {}) {
     super();
-    const r = writable<OrderModelFields>(this);
-    r.tax = f.tax;
-    r.parkingFee = f.parkingFee;
-    r.point = f.point;
-    r.deliveryFee = f.deliveryFee;
-    r.serviceFee = f.serviceFee;
-    r.discount = f.discount;
-    r.tradeDiscount = f.tradeDiscount;
-    r.totalPrice = f.totalPrice;
-    r.subTotalPrice = f.subTotalPrice;
-    r.sornPromotionFee = f.sornPromotionFee;
-    r.merchantPromotionFee = f.merchantPromotionFee;
-    r.updatedAt = f.updatedAt;
-    r.createdAt = f.createdAt;
-    r.driverPaymentForRestaurant = f.driverPaymentForRestaurant;
-    r.id = f.id;
-    r.code = f.code;
-    r.userId = f.userId;
-    r.orderStatusId = f.orderStatusId;
-    r.hint = f.hint;
-    r.paymentId = f.paymentId;
-    r.deliveryAddressId = f.deliveryAddressId;
-    r.driverId = f.driverId;
-    r.orderCoupon = f.orderCoupon;
-    r.surcharge = f.surcharge;
-    r.paymentType = f.paymentType;
-    r.paymentStatus = f.paymentStatus;
-    r.provinceId = f.provinceId;
-    r.notePrice = f.notePrice;
-    r.note = f.note;
-    r.distance = f.distance;
-    r.origin = f.origin;
-    r.destination = f.destination;
-    r.type = f.type;
-    r.restaurant = f.restaurant;
-    r.restaurantId = f.restaurantId;
-    r.billImageUrl = f.billImageUrl;
-    r.largeOrderBonus = f.largeOrderBonus;
-    r.assignedAt = f.assignedAt;
-    r.deliveryConfirmedAt = f.deliveryConfirmedAt;
-    r.purchasedAt = f.purchasedAt;
-    r.canceledAt = f.canceledAt;
-    r.doneAt = f.doneAt;
-    r.restaurantPreparedAt = f.restaurantPreparedAt;
-    r.tips = f.tips;
-    r.longDistanceBonus = f.longDistanceBonus;
-    r.holidayBonus = f.holidayBonus;
-    r.mainId = f.mainId;
-    r.priorityTimesBonus = f.priorityTimesBonus;
-    r.calculatedDriverBonus = f.calculatedDriverBonus;
-    r.pickupLocation = f.pickupLocation;
-    r.destinationLocation = f.destinationLocation;
-    r.codAmount = f.codAmount;
-    r.typesOfGoodId = f.typesOfGoodId;
-    r.restaurantTradeDiscountPeriodType = f.restaurantTradeDiscountPeriodType;
-    r.payment = f.payment;
-    r.driver = f.driver;
-    r.user = f.user;
-    r.deliveryAddress = f.deliveryAddress;
-    r.orderStatus = f.orderStatus;
-    r.foodOrders = f.foodOrders;
-    r.promotion = f.promotion;
-    r.promotions = f.promotions;
-    r.reciever = f.reciever;
-    r.sender = f.sender;
-    r.typesOfGood = f.typesOfGood;
-    r.userHidden = f.userHidden;
-    r.userName = f.userName;
-    r.isGiftOrder = f.isGiftOrder;
-    r.cancellationId = f.cancellationId;
-    r.cancellationReasonDesc = f.cancellationReasonDesc;
-    r.vehicleType = f.vehicleType;
-    r.driverVat = f.driverVat ?? 0;
-    r.deliverySubsidy = f.deliverySubsidy;
-    r.packageDetails = f.packageDetails;
-    r.driverExpense = f.driverExpense;
-    r.deliveryMethod = f.deliveryMethod;
-    r.eta = f.eta;
-    r.feeChangeRequests = f.feeChangeRequests;
-    r.completionEvidences = f.completionEvidences;
-    r.metadata = f.metadata;
+    (this as Writable<OrderModelFields>).tax = f.tax;
+    (this as Writable<OrderModelFields>).parkingFee = f.parkingFee;
+    (this as Writable<OrderModelFields>).point = f.point;
+    (this as Writable<OrderModelFields>).deliveryFee = f.deliveryFee;
+    (this as Writable<OrderModelFields>).serviceFee = f.serviceFee;
+    (this as Writable<OrderModelFields>).discount = f.discount;
+    (this as Writable<OrderModelFields>).tradeDiscount = f.tradeDiscount;
+    (this as Writable<OrderModelFields>).totalPrice = f.totalPrice;
+    (this as Writable<OrderModelFields>).subTotalPrice = f.subTotalPrice;
+    (this as Writable<OrderModelFields>).sornPromotionFee = f.sornPromotionFee;
+    (this as Writable<OrderModelFields>).merchantPromotionFee = f.merchantPromotionFee;
+    (this as Writable<OrderModelFields>).updatedAt = f.updatedAt;
+    (this as Writable<OrderModelFields>).createdAt = f.createdAt;
+    (this as Writable<OrderModelFields>).driverPaymentForRestaurant = f.driverPaymentForRestaurant;
+    (this as Writable<OrderModelFields>).id = f.id;
+    (this as Writable<OrderModelFields>).code = f.code;
+    (this as Writable<OrderModelFields>).userId = f.userId;
+    (this as Writable<OrderModelFields>).orderStatusId = f.orderStatusId;
+    (this as Writable<OrderModelFields>).hint = f.hint;
+    (this as Writable<OrderModelFields>).paymentId = f.paymentId;
+    (this as Writable<OrderModelFields>).deliveryAddressId = f.deliveryAddressId;
+    (this as Writable<OrderModelFields>).driverId = f.driverId;
+    (this as Writable<OrderModelFields>).orderCoupon = f.orderCoupon;
+    (this as Writable<OrderModelFields>).surcharge = f.surcharge;
+    (this as Writable<OrderModelFields>).paymentType = f.paymentType;
+    (this as Writable<OrderModelFields>).paymentStatus = f.paymentStatus;
+    (this as Writable<OrderModelFields>).provinceId = f.provinceId;
+    (this as Writable<OrderModelFields>).notePrice = f.notePrice;
+    (this as Writable<OrderModelFields>).note = f.note;
+    (this as Writable<OrderModelFields>).distance = f.distance;
+    (this as Writable<OrderModelFields>).origin = f.origin;
+    (this as Writable<OrderModelFields>).destination = f.destination;
+    (this as Writable<OrderModelFields>).type = f.type;
+    (this as Writable<OrderModelFields>).restaurant = f.restaurant;
+    (this as Writable<OrderModelFields>).restaurantId = f.restaurantId;
+    (this as Writable<OrderModelFields>).billImageUrl = f.billImageUrl;
+    (this as Writable<OrderModelFields>).largeOrderBonus = f.largeOrderBonus;
+    (this as Writable<OrderModelFields>).assignedAt = f.assignedAt;
+    (this as Writable<OrderModelFields>).deliveryConfirmedAt = f.deliveryConfirmedAt;
+    (this as Writable<OrderModelFields>).purchasedAt = f.purchasedAt;
+    (this as Writable<OrderModelFields>).canceledAt = f.canceledAt;
+    (this as Writable<OrderModelFields>).doneAt = f.doneAt;
+    (this as Writable<OrderModelFields>).restaurantPreparedAt = f.restaurantPreparedAt;
+    (this as Writable<OrderModelFields>).tips = f.tips;
+    (this as Writable<OrderModelFields>).longDistanceBonus = f.longDistanceBonus;
+    (this as Writable<OrderModelFields>).holidayBonus = f.holidayBonus;
+    (this as Writable<OrderModelFields>).mainId = f.mainId;
+    (this as Writable<OrderModelFields>).priorityTimesBonus = f.priorityTimesBonus;
+    (this as Writable<OrderModelFields>).calculatedDriverBonus = f.calculatedDriverBonus;
+    (this as Writable<OrderModelFields>).pickupLocation = f.pickupLocation;
+    (this as Writable<OrderModelFields>).destinationLocation = f.destinationLocation;
+    (this as Writable<OrderModelFields>).codAmount = f.codAmount;
+    (this as Writable<OrderModelFields>).typesOfGoodId = f.typesOfGoodId;
+    (this as Writable<OrderModelFields>).restaurantTradeDiscountPeriodType =
+      f.restaurantTradeDiscountPeriodType;
+    (this as Writable<OrderModelFields>).payment = f.payment;
+    (this as Writable<OrderModelFields>).driver = f.driver;
+    (this as Writable<OrderModelFields>).user = f.user;
+    (this as Writable<OrderModelFields>).deliveryAddress = f.deliveryAddress;
+    (this as Writable<OrderModelFields>).orderStatus = f.orderStatus;
+    (this as Writable<OrderModelFields>).foodOrders = f.foodOrders;
+    (this as Writable<OrderModelFields>).promotion = f.promotion;
+    (this as Writable<OrderModelFields>).promotions = f.promotions;
+    (this as Writable<OrderModelFields>).reciever = f.reciever;
+    (this as Writable<OrderModelFields>).sender = f.sender;
+    (this as Writable<OrderModelFields>).typesOfGood = f.typesOfGood;
+    (this as Writable<OrderModelFields>).userHidden = f.userHidden;
+    (this as Writable<OrderModelFields>).userName = f.userName;
+    (this as Writable<OrderModelFields>).isGiftOrder = f.isGiftOrder;
+    (this as Writable<OrderModelFields>).cancellationId = f.cancellationId;
+    (this as Writable<OrderModelFields>).cancellationReasonDesc = f.cancellationReasonDesc;
+    (this as Writable<OrderModelFields>).vehicleType = f.vehicleType;
+    (this as Writable<OrderModelFields>).driverVat = f.driverVat ?? 0;
+    (this as Writable<OrderModelFields>).deliverySubsidy = f.deliverySubsidy;
+    (this as Writable<OrderModelFields>).packageDetails = f.packageDetails;
+    (this as Writable<OrderModelFields>).driverExpense = f.driverExpense;
+    (this as Writable<OrderModelFields>).deliveryMethod = f.deliveryMethod;
+    (this as Writable<OrderModelFields>).eta = f.eta;
+    (this as Writable<OrderModelFields>).feeChangeRequests = f.feeChangeRequests;
+    (this as Writable<OrderModelFields>).completionEvidences = f.completionEvidences;
+    (this as Writable<OrderModelFields>).metadata = f.metadata;
   }
 
   /** Reads one order; a value of the wrong kind anywhere fails the whole order. */
@@ -405,14 +405,15 @@ export class OrderModel extends FieldRecord<OrderModelFields>() {
   }
 }
 
+const FLAT_RECEIVER_KEYS = ['receiver_phone', 'reciever_phone', 'receiver_name', 'reciever_name'];
+
 /** The receiver: an object under either spelling, else the order's flat receiver keys. */
 function readReceiver(json: JsonObject): Reciever | undefined {
   if (has(json, 'reciever') || has(json, 'receiver')) {
     const key = has(json, 'reciever') ? 'reciever' : 'receiver';
     return readObject(json, key, Reciever.fromJson);
   }
-  const flat = ['receiver_phone', 'reciever_phone', 'receiver_name', 'reciever_name'];
-  if (!flat.some((k) => has(json, k))) return undefined;
+  if (firstPresent(json, FLAT_RECEIVER_KEYS) === undefined) return undefined;
   return new Reciever({
     phoneNumber: readAnyAsText(json, 'receiver_phone') ?? readAnyAsText(json, 'reciever_phone'),
     name: asText(json.receiver_name, 'receiver_name') ?? asText(json.reciever_name, 'reciever_name'),

@@ -1,4 +1,4 @@
-import { asInteger, asText, FieldRecord, type JsonObject, writable } from '@/core/json';
+import { asInteger, asText, FieldRecord, type JsonObject, type Writable } from '@/core/json';
 
 export interface OrderStatusFields {
   readonly id?: number;
@@ -10,11 +10,10 @@ export interface OrderStatusFields {
 export class OrderStatus extends FieldRecord<OrderStatusFields>() {
   constructor(f: OrderStatusFields) {
     super();
-    const r = writable<OrderStatusFields>(this);
-    r.id = f.id;
-    r.status = f.status;
-    r.createdAt = f.createdAt;
-    r.updatedAt = f.updatedAt;
+    (this as Writable<OrderStatusFields>).id = f.id;
+    (this as Writable<OrderStatusFields>).status = f.status;
+    (this as Writable<OrderStatusFields>).createdAt = f.createdAt;
+    (this as Writable<OrderStatusFields>).updatedAt = f.updatedAt;
   }
 
   static fromJson(json: JsonObject): OrderStatus {

@@ -1,4 +1,4 @@
-import { asNumber, asText, FieldRecord, type JsonObject, writable } from '@/core/json';
+import { asNumber, asText, FieldRecord, type JsonObject, type Writable } from '@/core/json';
 
 export interface PackageDetailsFields {
   readonly width?: number;
@@ -12,12 +12,11 @@ export interface PackageDetailsFields {
 export class PackageDetails extends FieldRecord<PackageDetailsFields>() {
   constructor(f: PackageDetailsFields) {
     super();
-    const r = writable<PackageDetailsFields>(this);
-    r.width = f.width;
-    r.height = f.height;
-    r.length = f.length;
-    r.weight = f.weight;
-    r.typeOfGood = f.typeOfGood;
+    (this as Writable<PackageDetailsFields>).width = f.width;
+    (this as Writable<PackageDetailsFields>).height = f.height;
+    (this as Writable<PackageDetailsFields>).length = f.length;
+    (this as Writable<PackageDetailsFields>).weight = f.weight;
+    (this as Writable<PackageDetailsFields>).typeOfGood = f.typeOfGood;
   }
 
   static fromJson(json: JsonObject): PackageDetails {

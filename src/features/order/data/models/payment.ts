@@ -1,4 +1,4 @@
-import { asInteger, asReal, asText, FieldRecord, type JsonObject, writable } from '@/core/json';
+import { asInteger, asReal, asText, FieldRecord, type JsonObject, type Writable } from '@/core/json';
 
 export interface PaymentFields {
   readonly userId?: number;
@@ -17,18 +17,17 @@ export interface PaymentFields {
 export class Payment extends FieldRecord<PaymentFields>() {
   constructor(f: PaymentFields) {
     super();
-    const r = writable<PaymentFields>(this);
-    r.userId = f.userId;
-    r.price = f.price;
-    r.method = f.method;
-    r.status = f.status;
-    r.updatedAt = f.updatedAt;
-    r.createdAt = f.createdAt;
-    r.paymentMethodId = f.paymentMethodId;
-    r.id = f.id;
-    r.description = f.description;
-    r.note = f.note;
-    r.saveCardInfo = f.saveCardInfo;
+    (this as Writable<PaymentFields>).userId = f.userId;
+    (this as Writable<PaymentFields>).price = f.price;
+    (this as Writable<PaymentFields>).method = f.method;
+    (this as Writable<PaymentFields>).status = f.status;
+    (this as Writable<PaymentFields>).updatedAt = f.updatedAt;
+    (this as Writable<PaymentFields>).createdAt = f.createdAt;
+    (this as Writable<PaymentFields>).paymentMethodId = f.paymentMethodId;
+    (this as Writable<PaymentFields>).id = f.id;
+    (this as Writable<PaymentFields>).description = f.description;
+    (this as Writable<PaymentFields>).note = f.note;
+    (this as Writable<PaymentFields>).saveCardInfo = f.saveCardInfo;
   }
 
   static fromJson(json: JsonObject): Payment {

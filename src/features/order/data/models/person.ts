@@ -7,7 +7,7 @@ import {
   readAnyAsText,
   readInteger,
   readText,
-  writable,
+  type Writable,
 } from '@/core/json';
 
 export interface DriverFields {
@@ -36,23 +36,22 @@ export interface DriverFields {
 export class Driver extends FieldRecord<DriverFields>() {
   constructor(f: DriverFields) {
     super();
-    const r = writable<DriverFields>(this);
-    r.avatar = f.avatar;
-    r.playerIdOnesignal = f.playerIdOnesignal;
-    r.updatedAt = f.updatedAt;
-    r.createdAt = f.createdAt;
-    r.id = f.id;
-    r.name = f.name;
-    r.email = f.email;
-    r.phone = f.phone;
-    r.lat = f.lat;
-    r.lng = f.lng;
-    r.provinceId = f.provinceId;
-    r.isEmailConfirmed = f.isEmailConfirmed;
-    r.isLocked = f.isLocked;
-    r.facebookProviderId = f.facebookProviderId;
-    r.appleProviderId = f.appleProviderId;
-    r.totalMonthlySornfoodOrders = f.totalMonthlySornfoodOrders;
+    (this as Writable<DriverFields>).avatar = f.avatar;
+    (this as Writable<DriverFields>).playerIdOnesignal = f.playerIdOnesignal;
+    (this as Writable<DriverFields>).updatedAt = f.updatedAt;
+    (this as Writable<DriverFields>).createdAt = f.createdAt;
+    (this as Writable<DriverFields>).id = f.id;
+    (this as Writable<DriverFields>).name = f.name;
+    (this as Writable<DriverFields>).email = f.email;
+    (this as Writable<DriverFields>).phone = f.phone;
+    (this as Writable<DriverFields>).lat = f.lat;
+    (this as Writable<DriverFields>).lng = f.lng;
+    (this as Writable<DriverFields>).provinceId = f.provinceId;
+    (this as Writable<DriverFields>).isEmailConfirmed = f.isEmailConfirmed;
+    (this as Writable<DriverFields>).isLocked = f.isLocked;
+    (this as Writable<DriverFields>).facebookProviderId = f.facebookProviderId;
+    (this as Writable<DriverFields>).appleProviderId = f.appleProviderId;
+    (this as Writable<DriverFields>).totalMonthlySornfoodOrders = f.totalMonthlySornfoodOrders;
   }
 
   static fromJson(json: JsonObject): Driver {
@@ -106,9 +105,8 @@ export interface SenderFields {
 export class Sender extends FieldRecord<SenderFields>() {
   constructor(f: SenderFields) {
     super();
-    const r = writable<SenderFields>(this);
-    r.name = f.name;
-    r.phoneNumber = f.phoneNumber;
+    (this as Writable<SenderFields>).name = f.name;
+    (this as Writable<SenderFields>).phoneNumber = f.phoneNumber;
   }
 
   static fromJson(json: JsonObject): Sender {
@@ -133,22 +131,15 @@ export interface RecieverFields {
 export class Reciever extends FieldRecord<RecieverFields>() {
   constructor(f: RecieverFields) {
     super();
-    const r = writable<RecieverFields>(this);
-    r.orderId = f.orderId;
-    r.phoneNumber = f.phoneNumber;
-    r.name = f.name;
+    (this as Writable<RecieverFields>).orderId = f.orderId;
+    (this as Writable<RecieverFields>).phoneNumber = f.phoneNumber;
+    (this as Writable<RecieverFields>).name = f.name;
   }
 
   static fromJson(json: JsonObject): Reciever {
-    const orderIdKey = firstPresent(json, ['order_id', 'orderId']);
-    const phoneKey = firstPresent(json, [
-      'phone_number',
-      'phoneNumber',
-      'phone',
-      'receiver_phone',
-      'reciever_phone',
-    ]);
-    const nameKey = firstPresent(json, ['name', 'receiver_name', 'reciever_name', 'receiverName']);
+    const orderIdKey = firstPresent(json, ORDER_ID_KEYS);
+    const phoneKey = firstPresent(json, PHONE_KEYS);
+    const nameKey = firstPresent(json, NAME_KEYS);
     return new Reciever({
       orderId: orderIdKey === undefined ? undefined : readInteger(json, orderIdKey),
       phoneNumber: phoneKey === undefined ? undefined : readAnyAsText(json, phoneKey),
@@ -165,7 +156,12 @@ export class Reciever extends FieldRecord<RecieverFields>() {
   }
 }
 
+const ORDER_ID_KEYS = ['order_id', 'orderId'];
+const PHONE_KEYS = ['phone_number', 'phoneNumber', 'phone', 'receiver_phone', 'reciever_phone'];
+const NAME_KEYS = ['name', 'receiver_name', 'reciever_name', 'receiverName'];
+
 /** The first key that holds a value. */
 export function firstPresent(json: JsonObject, keys: readonly string[]): string | undefined {
-  return keys.find((k) => has(json, k));
+  for (const key of keys) if (has(json, key)) return key;
+  return undefined;
 }

@@ -1,4 +1,4 @@
-import { asFlag, asReal, asText, FieldRecord, type JsonObject, writable } from '@/core/json';
+import { asFlag, asReal, asText, FieldRecord, type JsonObject, type Writable } from '@/core/json';
 
 export interface RestaurantFields {
   readonly id?: number;
@@ -31,32 +31,31 @@ export interface RestaurantFields {
 export class Restaurant extends FieldRecord<RestaurantFields>() {
   constructor(f: RestaurantFields) {
     super();
-    const r = writable<RestaurantFields>(this);
-    r.id = f.id;
-    r.name = f.name;
-    r.code = f.code;
-    r.image = f.image;
-    r.description = f.description;
-    r.address = f.address;
-    r.latitude = f.latitude;
-    r.longitude = f.longitude;
-    r.phone = f.phone;
-    r.mobile = f.mobile;
-    r.information = f.information;
-    r.deliveryFee = f.deliveryFee;
-    r.adminCommission = f.adminCommission;
-    r.timeOpen = f.timeOpen;
-    r.timeClose = f.timeClose;
-    r.star = f.star;
-    r.provinceId = f.provinceId;
-    r.onTop = f.onTop;
-    r.tradeDiscountType = f.tradeDiscountType;
-    r.tradeDiscount = f.tradeDiscount;
-    r.tradeDiscountPeriodType = f.tradeDiscountPeriodType;
-    r.createdAt = f.createdAt;
-    r.updatedAt = f.updatedAt;
-    r.rating = f.rating;
-    r.totalReviews = f.totalReviews;
+    (this as Writable<RestaurantFields>).id = f.id;
+    (this as Writable<RestaurantFields>).name = f.name;
+    (this as Writable<RestaurantFields>).code = f.code;
+    (this as Writable<RestaurantFields>).image = f.image;
+    (this as Writable<RestaurantFields>).description = f.description;
+    (this as Writable<RestaurantFields>).address = f.address;
+    (this as Writable<RestaurantFields>).latitude = f.latitude;
+    (this as Writable<RestaurantFields>).longitude = f.longitude;
+    (this as Writable<RestaurantFields>).phone = f.phone;
+    (this as Writable<RestaurantFields>).mobile = f.mobile;
+    (this as Writable<RestaurantFields>).information = f.information;
+    (this as Writable<RestaurantFields>).deliveryFee = f.deliveryFee;
+    (this as Writable<RestaurantFields>).adminCommission = f.adminCommission;
+    (this as Writable<RestaurantFields>).timeOpen = f.timeOpen;
+    (this as Writable<RestaurantFields>).timeClose = f.timeClose;
+    (this as Writable<RestaurantFields>).star = f.star;
+    (this as Writable<RestaurantFields>).provinceId = f.provinceId;
+    (this as Writable<RestaurantFields>).onTop = f.onTop;
+    (this as Writable<RestaurantFields>).tradeDiscountType = f.tradeDiscountType;
+    (this as Writable<RestaurantFields>).tradeDiscount = f.tradeDiscount;
+    (this as Writable<RestaurantFields>).tradeDiscountPeriodType = f.tradeDiscountPeriodType;
+    (this as Writable<RestaurantFields>).createdAt = f.createdAt;
+    (this as Writable<RestaurantFields>).updatedAt = f.updatedAt;
+    (this as Writable<RestaurantFields>).rating = f.rating;
+    (this as Writable<RestaurantFields>).totalReviews = f.totalReviews;
   }
 
   static fromJson(json: JsonObject): Restaurant {
@@ -133,13 +132,12 @@ export interface PickupLocationFields {
 export class PickupLocation extends FieldRecord<PickupLocationFields>() {
   constructor(f: PickupLocationFields) {
     super();
-    const r = writable<PickupLocationFields>(this);
-    r.name = f.name;
-    r.address = f.address;
-    r.latitude = f.latitude;
-    r.longitude = f.longitude;
-    r.driverNote = f.driverNote;
-    r.addressDetails = f.addressDetails;
+    (this as Writable<PickupLocationFields>).name = f.name;
+    (this as Writable<PickupLocationFields>).address = f.address;
+    (this as Writable<PickupLocationFields>).latitude = f.latitude;
+    (this as Writable<PickupLocationFields>).longitude = f.longitude;
+    (this as Writable<PickupLocationFields>).driverNote = f.driverNote;
+    (this as Writable<PickupLocationFields>).addressDetails = f.addressDetails;
   }
 
   static fromJson(json: JsonObject): PickupLocation {
@@ -183,18 +181,17 @@ export interface DeliveryAddressFields {
 export class DeliveryAddress extends FieldRecord<DeliveryAddressFields>() {
   constructor(f: DeliveryAddressFields) {
     super();
-    const r = writable<DeliveryAddressFields>(this);
-    r.userId = f.userId;
-    r.address = f.address;
-    r.description = f.description;
-    r.latitude = f.latitude;
-    r.longitude = f.longitude;
-    r.isDefault = f.isDefault;
-    r.provinceId = f.provinceId;
-    r.createdAt = f.createdAt;
-    r.updatedAt = f.updatedAt;
-    r.id = f.id;
-    r.deletedAt = f.deletedAt;
+    (this as Writable<DeliveryAddressFields>).userId = f.userId;
+    (this as Writable<DeliveryAddressFields>).address = f.address;
+    (this as Writable<DeliveryAddressFields>).description = f.description;
+    (this as Writable<DeliveryAddressFields>).latitude = f.latitude;
+    (this as Writable<DeliveryAddressFields>).longitude = f.longitude;
+    (this as Writable<DeliveryAddressFields>).isDefault = f.isDefault;
+    (this as Writable<DeliveryAddressFields>).provinceId = f.provinceId;
+    (this as Writable<DeliveryAddressFields>).createdAt = f.createdAt;
+    (this as Writable<DeliveryAddressFields>).updatedAt = f.updatedAt;
+    (this as Writable<DeliveryAddressFields>).id = f.id;
+    (this as Writable<DeliveryAddressFields>).deletedAt = f.deletedAt;
   }
 
   static fromJson(json: JsonObject): DeliveryAddress {

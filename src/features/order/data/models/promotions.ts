@@ -6,7 +6,7 @@ import {
   asText,
   FieldRecord,
   type JsonObject,
-  writable,
+  type Writable,
 } from '@/core/json';
 
 export interface PromotionFields {
@@ -25,17 +25,16 @@ export interface PromotionFields {
 export class Promotion extends FieldRecord<PromotionFields>() {
   constructor(f: PromotionFields) {
     super();
-    const r = writable<PromotionFields>(this);
-    r.id = f.id;
-    r.title = f.title;
-    r.description = f.description;
-    r.activeFrom = f.activeFrom;
-    r.activeTo = f.activeTo;
-    r.code = f.code;
-    r.active = f.active;
-    r.isSecret = f.isSecret;
-    r.used = f.used;
-    r.paymentMethod = f.paymentMethod;
+    (this as Writable<PromotionFields>).id = f.id;
+    (this as Writable<PromotionFields>).title = f.title;
+    (this as Writable<PromotionFields>).description = f.description;
+    (this as Writable<PromotionFields>).activeFrom = f.activeFrom;
+    (this as Writable<PromotionFields>).activeTo = f.activeTo;
+    (this as Writable<PromotionFields>).code = f.code;
+    (this as Writable<PromotionFields>).active = f.active;
+    (this as Writable<PromotionFields>).isSecret = f.isSecret;
+    (this as Writable<PromotionFields>).used = f.used;
+    (this as Writable<PromotionFields>).paymentMethod = f.paymentMethod;
   }
 
   static fromJson(json: JsonObject): Promotion {
@@ -86,15 +85,14 @@ export interface PromotionsFields {
 export class Promotions extends FieldRecord<PromotionsFields>() {
   constructor(f: PromotionsFields) {
     super();
-    const r = writable<PromotionsFields>(this);
-    r.id = f.id;
-    r.promotion = f.promotion;
-    r.value = f.value;
-    r.promotionCode = f.promotionCode;
-    r.sornFee = f.sornFee;
-    r.merchantFee = f.merchantFee;
-    r.orderId = f.orderId;
-    r.promotionId = f.promotionId;
+    (this as Writable<PromotionsFields>).id = f.id;
+    (this as Writable<PromotionsFields>).promotion = f.promotion;
+    (this as Writable<PromotionsFields>).value = f.value;
+    (this as Writable<PromotionsFields>).promotionCode = f.promotionCode;
+    (this as Writable<PromotionsFields>).sornFee = f.sornFee;
+    (this as Writable<PromotionsFields>).merchantFee = f.merchantFee;
+    (this as Writable<PromotionsFields>).orderId = f.orderId;
+    (this as Writable<PromotionsFields>).promotionId = f.promotionId;
   }
 
   static fromJson(json: JsonObject): Promotions {

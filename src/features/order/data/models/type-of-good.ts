@@ -1,4 +1,4 @@
-import { asInteger, asText, FieldRecord, type JsonObject, writable } from '@/core/json';
+import { asInteger, asText, FieldRecord, type JsonObject, type Writable } from '@/core/json';
 
 export interface TypeOfGoodFields {
   readonly id?: number;
@@ -11,12 +11,11 @@ export interface TypeOfGoodFields {
 export class TypeOfGood extends FieldRecord<TypeOfGoodFields>() {
   constructor(f: TypeOfGoodFields) {
     super();
-    const r = writable<TypeOfGoodFields>(this);
-    r.id = f.id;
-    r.phoneNumber = f.phoneNumber;
-    r.name = f.name;
-    r.active = f.active;
-    r.icon = f.icon;
+    (this as Writable<TypeOfGoodFields>).id = f.id;
+    (this as Writable<TypeOfGoodFields>).phoneNumber = f.phoneNumber;
+    (this as Writable<TypeOfGoodFields>).name = f.name;
+    (this as Writable<TypeOfGoodFields>).active = f.active;
+    (this as Writable<TypeOfGoodFields>).icon = f.icon;
   }
 
   static fromJson(json: JsonObject): TypeOfGood {

@@ -7,7 +7,7 @@ import {
   FieldRecord,
   type JsonObject,
   readTextList,
-  writable,
+  type Writable,
 } from '@/core/json';
 import { MappingSornType, type EVehicleType } from '@/core/format';
 
@@ -30,18 +30,17 @@ export interface VehicleTypeModelFields {
 export class VehicleTypeModel extends FieldRecord<VehicleTypeModelFields>() {
   constructor(f: VehicleTypeModelFields) {
     super();
-    const r = writable<VehicleTypeModelFields>(this);
-    r.id = f.id;
-    r.name = f.name;
-    r.type = f.type;
-    r.code = f.code;
-    r.seats = f.seats;
-    r.isActive = f.isActive;
-    r.warningText = f.warningText;
-    r.createdAt = f.createdAt;
-    r.updatedAt = f.updatedAt;
-    r.compatibleVehicleTypes = f.compatibleVehicleTypes;
-    r.licensePlate = f.licensePlate;
+    (this as Writable<VehicleTypeModelFields>).id = f.id;
+    (this as Writable<VehicleTypeModelFields>).name = f.name;
+    (this as Writable<VehicleTypeModelFields>).type = f.type;
+    (this as Writable<VehicleTypeModelFields>).code = f.code;
+    (this as Writable<VehicleTypeModelFields>).seats = f.seats;
+    (this as Writable<VehicleTypeModelFields>).isActive = f.isActive;
+    (this as Writable<VehicleTypeModelFields>).warningText = f.warningText;
+    (this as Writable<VehicleTypeModelFields>).createdAt = f.createdAt;
+    (this as Writable<VehicleTypeModelFields>).updatedAt = f.updatedAt;
+    (this as Writable<VehicleTypeModelFields>).compatibleVehicleTypes = f.compatibleVehicleTypes;
+    (this as Writable<VehicleTypeModelFields>).licensePlate = f.licensePlate;
   }
 
   static fromJson(json: JsonObject): VehicleTypeModel {

@@ -1,4 +1,4 @@
-import { DateTime, writable } from '@/core/json';
+import { DateTime, type Writable } from '@/core/json';
 import { EquatableRecord } from '@/features/order/domain/value-equality';
 
 export interface EtaEntityFields {
@@ -26,11 +26,10 @@ function formatCountdown(ms: number): string {
 export class EtaEntity extends EquatableRecord<EtaEntityFields>() {
   constructor(f: EtaEntityFields) {
     super();
-    const r = writable<EtaEntityFields>(this);
-    r.pickUp = f.pickUp;
-    r.dropOff = f.dropOff;
-    r.pickUpAt = f.pickUpAt;
-    r.dropOffAt = f.dropOffAt;
+    (this as Writable<EtaEntityFields>).pickUp = f.pickUp;
+    (this as Writable<EtaEntityFields>).dropOff = f.dropOff;
+    (this as Writable<EtaEntityFields>).pickUpAt = f.pickUpAt;
+    (this as Writable<EtaEntityFields>).dropOffAt = f.dropOffAt;
   }
 
   get props(): readonly unknown[] {

@@ -1,4 +1,4 @@
-import { writable } from '@/core/json';
+import { type Writable } from '@/core/json';
 import { latLng, parseReal, type LatLng } from '@/features/order/domain/lat-lng';
 import { EquatableRecord } from '@/features/order/domain/value-equality';
 
@@ -15,13 +15,12 @@ export interface PickupLocationEntityFields {
 export class PickupLocationEntity extends EquatableRecord<PickupLocationEntityFields>() {
   constructor(f: PickupLocationEntityFields) {
     super();
-    const r = writable<PickupLocationEntityFields>(this);
-    r.name = f.name;
-    r.address = f.address;
-    r.latitude = f.latitude;
-    r.longitude = f.longitude;
-    r.driverNote = f.driverNote;
-    r.addressDetails = f.addressDetails;
+    (this as Writable<PickupLocationEntityFields>).name = f.name;
+    (this as Writable<PickupLocationEntityFields>).address = f.address;
+    (this as Writable<PickupLocationEntityFields>).latitude = f.latitude;
+    (this as Writable<PickupLocationEntityFields>).longitude = f.longitude;
+    (this as Writable<PickupLocationEntityFields>).driverNote = f.driverNote;
+    (this as Writable<PickupLocationEntityFields>).addressDetails = f.addressDetails;
   }
 
   get props(): readonly unknown[] {
@@ -59,17 +58,16 @@ export interface PaymentEntityFields {
 export class PaymentEntity extends EquatableRecord<PaymentEntityFields>() {
   constructor(f: PaymentEntityFields) {
     super();
-    const r = writable<PaymentEntityFields>(this);
-    r.userId = f.userId;
-    r.method = f.method;
-    r.status = f.status;
-    r.updatedAt = f.updatedAt;
-    r.createdAt = f.createdAt;
-    r.paymentMethodId = f.paymentMethodId;
-    r.id = f.id;
-    r.description = f.description;
-    r.note = f.note;
-    r.saveCardInfo = f.saveCardInfo;
+    (this as Writable<PaymentEntityFields>).userId = f.userId;
+    (this as Writable<PaymentEntityFields>).method = f.method;
+    (this as Writable<PaymentEntityFields>).status = f.status;
+    (this as Writable<PaymentEntityFields>).updatedAt = f.updatedAt;
+    (this as Writable<PaymentEntityFields>).createdAt = f.createdAt;
+    (this as Writable<PaymentEntityFields>).paymentMethodId = f.paymentMethodId;
+    (this as Writable<PaymentEntityFields>).id = f.id;
+    (this as Writable<PaymentEntityFields>).description = f.description;
+    (this as Writable<PaymentEntityFields>).note = f.note;
+    (this as Writable<PaymentEntityFields>).saveCardInfo = f.saveCardInfo;
   }
 
   get props(): readonly unknown[] {
@@ -111,23 +109,22 @@ export interface DriverEntityFields {
 export class DriverEntity extends EquatableRecord<DriverEntityFields>() {
   constructor(f: DriverEntityFields) {
     super();
-    const r = writable<DriverEntityFields>(this);
-    r.avatar = f.avatar;
-    r.playerIdOnesignal = f.playerIdOnesignal;
-    r.updatedAt = f.updatedAt;
-    r.createdAt = f.createdAt;
-    r.id = f.id;
-    r.name = f.name;
-    r.email = f.email;
-    r.phone = f.phone;
-    r.lat = f.lat;
-    r.lng = f.lng;
-    r.provinceId = f.provinceId;
-    r.isEmailConfirmed = f.isEmailConfirmed;
-    r.isLocked = f.isLocked;
-    r.facebookProviderId = f.facebookProviderId;
-    r.appleProviderId = f.appleProviderId;
-    r.totalMonthlySornfoodOrders = f.totalMonthlySornfoodOrders;
+    (this as Writable<DriverEntityFields>).avatar = f.avatar;
+    (this as Writable<DriverEntityFields>).playerIdOnesignal = f.playerIdOnesignal;
+    (this as Writable<DriverEntityFields>).updatedAt = f.updatedAt;
+    (this as Writable<DriverEntityFields>).createdAt = f.createdAt;
+    (this as Writable<DriverEntityFields>).id = f.id;
+    (this as Writable<DriverEntityFields>).name = f.name;
+    (this as Writable<DriverEntityFields>).email = f.email;
+    (this as Writable<DriverEntityFields>).phone = f.phone;
+    (this as Writable<DriverEntityFields>).lat = f.lat;
+    (this as Writable<DriverEntityFields>).lng = f.lng;
+    (this as Writable<DriverEntityFields>).provinceId = f.provinceId;
+    (this as Writable<DriverEntityFields>).isEmailConfirmed = f.isEmailConfirmed;
+    (this as Writable<DriverEntityFields>).isLocked = f.isLocked;
+    (this as Writable<DriverEntityFields>).facebookProviderId = f.facebookProviderId;
+    (this as Writable<DriverEntityFields>).appleProviderId = f.appleProviderId;
+    (this as Writable<DriverEntityFields>).totalMonthlySornfoodOrders = f.totalMonthlySornfoodOrders;
   }
 
   get props(): readonly unknown[] {
@@ -176,25 +173,24 @@ export interface RestaurantEntityFields {
 export class RestaurantEntity extends EquatableRecord<RestaurantEntityFields>() {
   constructor(f: RestaurantEntityFields) {
     super();
-    const r = writable<RestaurantEntityFields>(this);
-    r.id = f.id;
-    r.name = f.name;
-    r.code = f.code;
-    r.image = f.image;
-    r.description = f.description;
-    r.address = f.address;
-    r.latitude = f.latitude;
-    r.longitude = f.longitude;
-    r.phone = f.phone;
-    r.mobile = f.mobile;
-    r.deliveryFee = f.deliveryFee;
-    r.star = f.star;
-    r.provinceId = f.provinceId;
-    r.tradeDiscountType = f.tradeDiscountType;
-    r.tradeDiscount = f.tradeDiscount;
-    r.tradeDiscountPeriodType = f.tradeDiscountPeriodType;
-    r.createdAt = f.createdAt;
-    r.updatedAt = f.updatedAt;
+    (this as Writable<RestaurantEntityFields>).id = f.id;
+    (this as Writable<RestaurantEntityFields>).name = f.name;
+    (this as Writable<RestaurantEntityFields>).code = f.code;
+    (this as Writable<RestaurantEntityFields>).image = f.image;
+    (this as Writable<RestaurantEntityFields>).description = f.description;
+    (this as Writable<RestaurantEntityFields>).address = f.address;
+    (this as Writable<RestaurantEntityFields>).latitude = f.latitude;
+    (this as Writable<RestaurantEntityFields>).longitude = f.longitude;
+    (this as Writable<RestaurantEntityFields>).phone = f.phone;
+    (this as Writable<RestaurantEntityFields>).mobile = f.mobile;
+    (this as Writable<RestaurantEntityFields>).deliveryFee = f.deliveryFee;
+    (this as Writable<RestaurantEntityFields>).star = f.star;
+    (this as Writable<RestaurantEntityFields>).provinceId = f.provinceId;
+    (this as Writable<RestaurantEntityFields>).tradeDiscountType = f.tradeDiscountType;
+    (this as Writable<RestaurantEntityFields>).tradeDiscount = f.tradeDiscount;
+    (this as Writable<RestaurantEntityFields>).tradeDiscountPeriodType = f.tradeDiscountPeriodType;
+    (this as Writable<RestaurantEntityFields>).createdAt = f.createdAt;
+    (this as Writable<RestaurantEntityFields>).updatedAt = f.updatedAt;
   }
 
   get props(): readonly unknown[] {
@@ -239,18 +235,17 @@ export interface DeliveryAddressEntityFields {
 export class DeliveryAddressEntity extends EquatableRecord<DeliveryAddressEntityFields>() {
   constructor(f: DeliveryAddressEntityFields) {
     super();
-    const r = writable<DeliveryAddressEntityFields>(this);
-    r.userId = f.userId;
-    r.address = f.address;
-    r.description = f.description;
-    r.latitude = f.latitude;
-    r.longitude = f.longitude;
-    r.isDefault = f.isDefault;
-    r.provinceId = f.provinceId;
-    r.createdAt = f.createdAt;
-    r.updatedAt = f.updatedAt;
-    r.id = f.id;
-    r.deletedAt = f.deletedAt;
+    (this as Writable<DeliveryAddressEntityFields>).userId = f.userId;
+    (this as Writable<DeliveryAddressEntityFields>).address = f.address;
+    (this as Writable<DeliveryAddressEntityFields>).description = f.description;
+    (this as Writable<DeliveryAddressEntityFields>).latitude = f.latitude;
+    (this as Writable<DeliveryAddressEntityFields>).longitude = f.longitude;
+    (this as Writable<DeliveryAddressEntityFields>).isDefault = f.isDefault;
+    (this as Writable<DeliveryAddressEntityFields>).provinceId = f.provinceId;
+    (this as Writable<DeliveryAddressEntityFields>).createdAt = f.createdAt;
+    (this as Writable<DeliveryAddressEntityFields>).updatedAt = f.updatedAt;
+    (this as Writable<DeliveryAddressEntityFields>).id = f.id;
+    (this as Writable<DeliveryAddressEntityFields>).deletedAt = f.deletedAt;
   }
 
   get props(): readonly unknown[] {
@@ -280,11 +275,10 @@ export interface OrderStatusEntityFields {
 export class OrderStatusEntity extends EquatableRecord<OrderStatusEntityFields>() {
   constructor(f: OrderStatusEntityFields) {
     super();
-    const r = writable<OrderStatusEntityFields>(this);
-    r.id = f.id;
-    r.status = f.status;
-    r.createdAt = f.createdAt;
-    r.updatedAt = f.updatedAt;
+    (this as Writable<OrderStatusEntityFields>).id = f.id;
+    (this as Writable<OrderStatusEntityFields>).status = f.status;
+    (this as Writable<OrderStatusEntityFields>).createdAt = f.createdAt;
+    (this as Writable<OrderStatusEntityFields>).updatedAt = f.updatedAt;
   }
 
   get props(): readonly unknown[] {
@@ -302,10 +296,9 @@ export interface RecieverEntityFields {
 export class RecieverEntity extends EquatableRecord<RecieverEntityFields>() {
   constructor(f: RecieverEntityFields) {
     super();
-    const r = writable<RecieverEntityFields>(this);
-    r.orderId = f.orderId;
-    r.phoneNumber = f.phoneNumber;
-    r.name = f.name;
+    (this as Writable<RecieverEntityFields>).orderId = f.orderId;
+    (this as Writable<RecieverEntityFields>).phoneNumber = f.phoneNumber;
+    (this as Writable<RecieverEntityFields>).name = f.name;
   }
 
   get props(): readonly unknown[] {
@@ -321,9 +314,8 @@ export interface SenderEntityFields {
 export class SenderEntity extends EquatableRecord<SenderEntityFields>() {
   constructor(f: SenderEntityFields) {
     super();
-    const r = writable<SenderEntityFields>(this);
-    r.name = f.name;
-    r.phoneNumber = f.phoneNumber;
+    (this as Writable<SenderEntityFields>).name = f.name;
+    (this as Writable<SenderEntityFields>).phoneNumber = f.phoneNumber;
   }
 
   get props(): readonly unknown[] {
@@ -342,12 +334,11 @@ export interface TypeOfGoodEntityFields {
 export class TypeOfGoodEntity extends EquatableRecord<TypeOfGoodEntityFields>() {
   constructor(f: TypeOfGoodEntityFields) {
     super();
-    const r = writable<TypeOfGoodEntityFields>(this);
-    r.id = f.id;
-    r.phoneNumber = f.phoneNumber;
-    r.name = f.name;
-    r.active = f.active;
-    r.icon = f.icon;
+    (this as Writable<TypeOfGoodEntityFields>).id = f.id;
+    (this as Writable<TypeOfGoodEntityFields>).phoneNumber = f.phoneNumber;
+    (this as Writable<TypeOfGoodEntityFields>).name = f.name;
+    (this as Writable<TypeOfGoodEntityFields>).active = f.active;
+    (this as Writable<TypeOfGoodEntityFields>).icon = f.icon;
   }
 
   get props(): readonly unknown[] {
@@ -371,17 +362,16 @@ export interface PromotionEntityFields {
 export class PromotionEntity extends EquatableRecord<PromotionEntityFields>() {
   constructor(f: PromotionEntityFields) {
     super();
-    const r = writable<PromotionEntityFields>(this);
-    r.id = f.id;
-    r.title = f.title;
-    r.description = f.description;
-    r.activeFrom = f.activeFrom;
-    r.activeTo = f.activeTo;
-    r.code = f.code;
-    r.active = f.active;
-    r.isSecret = f.isSecret;
-    r.used = f.used;
-    r.paymentMethod = f.paymentMethod;
+    (this as Writable<PromotionEntityFields>).id = f.id;
+    (this as Writable<PromotionEntityFields>).title = f.title;
+    (this as Writable<PromotionEntityFields>).description = f.description;
+    (this as Writable<PromotionEntityFields>).activeFrom = f.activeFrom;
+    (this as Writable<PromotionEntityFields>).activeTo = f.activeTo;
+    (this as Writable<PromotionEntityFields>).code = f.code;
+    (this as Writable<PromotionEntityFields>).active = f.active;
+    (this as Writable<PromotionEntityFields>).isSecret = f.isSecret;
+    (this as Writable<PromotionEntityFields>).used = f.used;
+    (this as Writable<PromotionEntityFields>).paymentMethod = f.paymentMethod;
   }
 
   get props(): readonly unknown[] {
@@ -416,15 +406,14 @@ export interface PromotionsEntityFields {
 export class PromotionsEntity extends EquatableRecord<PromotionsEntityFields>() {
   constructor(f: PromotionsEntityFields) {
     super();
-    const r = writable<PromotionsEntityFields>(this);
-    r.id = f.id;
-    r.promotion = f.promotion;
-    r.value = f.value;
-    r.promotionCode = f.promotionCode;
-    r.sornFee = f.sornFee;
-    r.merchantFee = f.merchantFee;
-    r.orderId = f.orderId;
-    r.promotionId = f.promotionId;
+    (this as Writable<PromotionsEntityFields>).id = f.id;
+    (this as Writable<PromotionsEntityFields>).promotion = f.promotion;
+    (this as Writable<PromotionsEntityFields>).value = f.value;
+    (this as Writable<PromotionsEntityFields>).promotionCode = f.promotionCode;
+    (this as Writable<PromotionsEntityFields>).sornFee = f.sornFee;
+    (this as Writable<PromotionsEntityFields>).merchantFee = f.merchantFee;
+    (this as Writable<PromotionsEntityFields>).orderId = f.orderId;
+    (this as Writable<PromotionsEntityFields>).promotionId = f.promotionId;
   }
 
   get props(): readonly unknown[] {
@@ -454,13 +443,12 @@ export interface DeliveryMethodConfigEntityFields {
 export class DeliveryMethodConfigEntity extends EquatableRecord<DeliveryMethodConfigEntityFields>() {
   constructor(f: DeliveryMethodConfigEntityFields) {
     super();
-    const r = writable<DeliveryMethodConfigEntityFields>(this);
-    r.maxWeight = f.maxWeight;
-    r.minWeight = f.minWeight;
-    r.etaPickUp = f.etaPickUp;
-    r.etaDropOff = f.etaDropOff;
-    r.maxDistance = f.maxDistance;
-    r.minDistance = f.minDistance;
+    (this as Writable<DeliveryMethodConfigEntityFields>).maxWeight = f.maxWeight;
+    (this as Writable<DeliveryMethodConfigEntityFields>).minWeight = f.minWeight;
+    (this as Writable<DeliveryMethodConfigEntityFields>).etaPickUp = f.etaPickUp;
+    (this as Writable<DeliveryMethodConfigEntityFields>).etaDropOff = f.etaDropOff;
+    (this as Writable<DeliveryMethodConfigEntityFields>).maxDistance = f.maxDistance;
+    (this as Writable<DeliveryMethodConfigEntityFields>).minDistance = f.minDistance;
   }
 
   get props(): readonly unknown[] {
@@ -491,17 +479,16 @@ export interface DeliveryMethodEntityFields {
 export class DeliveryMethodEntity extends EquatableRecord<DeliveryMethodEntityFields>() {
   constructor(f: DeliveryMethodEntityFields) {
     super();
-    const r = writable<DeliveryMethodEntityFields>(this);
-    r.id = f.id;
-    r.name = f.name;
-    r.title = f.title;
-    r.iconUrl = f.iconUrl;
-    r.code = f.code;
-    r.config = f.config;
-    r.isActive = f.isActive;
-    r.description = f.description;
-    r.createdAt = f.createdAt;
-    r.updatedAt = f.updatedAt;
+    (this as Writable<DeliveryMethodEntityFields>).id = f.id;
+    (this as Writable<DeliveryMethodEntityFields>).name = f.name;
+    (this as Writable<DeliveryMethodEntityFields>).title = f.title;
+    (this as Writable<DeliveryMethodEntityFields>).iconUrl = f.iconUrl;
+    (this as Writable<DeliveryMethodEntityFields>).code = f.code;
+    (this as Writable<DeliveryMethodEntityFields>).config = f.config;
+    (this as Writable<DeliveryMethodEntityFields>).isActive = f.isActive;
+    (this as Writable<DeliveryMethodEntityFields>).description = f.description;
+    (this as Writable<DeliveryMethodEntityFields>).createdAt = f.createdAt;
+    (this as Writable<DeliveryMethodEntityFields>).updatedAt = f.updatedAt;
   }
 
   get props(): readonly unknown[] {

@@ -6,7 +6,7 @@ import {
   FieldRecord,
   type JsonObject,
   readTextList,
-  writable,
+  type Writable,
 } from '@/core/json';
 import { OrderFeeChangeRequestStatus, OrderFeeType } from './order-fee-change-enums';
 
@@ -36,24 +36,23 @@ export interface OrderFeeChangeRequestModelFields {
 export class OrderFeeChangeRequestModel extends FieldRecord<OrderFeeChangeRequestModelFields>() {
   constructor(f: OrderFeeChangeRequestModelFields) {
     super();
-    const r = writable<OrderFeeChangeRequestModelFields>(this);
-    r.id = f.id;
-    r.orderId = f.orderId;
-    r.feeType = f.feeType;
-    r.oldFeeAmount = f.oldFeeAmount;
-    r.newFeeAmount = f.newFeeAmount;
-    r.oldTotalAmount = f.oldTotalAmount;
-    r.newTotalAmount = f.newTotalAmount;
-    r.reason = f.reason;
-    r.note = f.note;
-    r.status = f.status;
-    r.expiresAt = f.expiresAt;
-    r.respondedAt = f.respondedAt;
-    r.createdAt = f.createdAt;
-    r.evidenceImages = f.evidenceImages;
-    r.routeMapUrl = f.routeMapUrl;
-    r.oldDistance = f.oldDistance;
-    r.extraDistance = f.extraDistance;
+    (this as Writable<OrderFeeChangeRequestModelFields>).id = f.id;
+    (this as Writable<OrderFeeChangeRequestModelFields>).orderId = f.orderId;
+    (this as Writable<OrderFeeChangeRequestModelFields>).feeType = f.feeType;
+    (this as Writable<OrderFeeChangeRequestModelFields>).oldFeeAmount = f.oldFeeAmount;
+    (this as Writable<OrderFeeChangeRequestModelFields>).newFeeAmount = f.newFeeAmount;
+    (this as Writable<OrderFeeChangeRequestModelFields>).oldTotalAmount = f.oldTotalAmount;
+    (this as Writable<OrderFeeChangeRequestModelFields>).newTotalAmount = f.newTotalAmount;
+    (this as Writable<OrderFeeChangeRequestModelFields>).reason = f.reason;
+    (this as Writable<OrderFeeChangeRequestModelFields>).note = f.note;
+    (this as Writable<OrderFeeChangeRequestModelFields>).status = f.status;
+    (this as Writable<OrderFeeChangeRequestModelFields>).expiresAt = f.expiresAt;
+    (this as Writable<OrderFeeChangeRequestModelFields>).respondedAt = f.respondedAt;
+    (this as Writable<OrderFeeChangeRequestModelFields>).createdAt = f.createdAt;
+    (this as Writable<OrderFeeChangeRequestModelFields>).evidenceImages = f.evidenceImages;
+    (this as Writable<OrderFeeChangeRequestModelFields>).routeMapUrl = f.routeMapUrl;
+    (this as Writable<OrderFeeChangeRequestModelFields>).oldDistance = f.oldDistance;
+    (this as Writable<OrderFeeChangeRequestModelFields>).extraDistance = f.extraDistance;
   }
 
   static fromJson(json: JsonObject): OrderFeeChangeRequestModel {
