@@ -142,10 +142,11 @@ function readCommonForm(text: string): DateTime | undefined | typeof NOT_COMMON 
   if (dot === 46 || dot === 44) {
     const start = ++i;
     while (i < n && isDigit(text.charCodeAt(i))) {
-      if (i - start < 3) millisecond += (text.charCodeAt(i) - 48) * 10 ** (2 - (i - start));
+      if (i - start < 3) millisecond = millisecond * 10 + text.charCodeAt(i) - 48; // finer digits dropped
       i++;
     }
     if (i === start) return NOT_COMMON;
+    if (i - start < 3) millisecond *= i - start === 1 ? 100 : 10;
   }
   let zoneOffset: number | undefined;
   if (i < n) {

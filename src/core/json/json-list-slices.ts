@@ -1,4 +1,4 @@
-import { wrongKind } from './json-reader';
+import { isJsonObject, wrongKind } from './json-reader';
 
 /** How a sliced read gives the thread back between slices. */
 export type YieldToEventLoop = () => Promise<void>;
@@ -45,10 +45,49 @@ function skipRun(run: RegExp, text: string, at: number): number {
   return run.lastIndex;
 }
 
+// A batch's parse is one stretch the thread cannot leave: kept to a part of the slice.
+const FIRST_BATCH_CHARS = 16_384;
+const MIN_BATCH_CHARS = 4096;
+const MAX_BATCH_CHARS = 262_144;
+
+const SKIPPED = Symbol('skipped');
+
+const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 /**
- * Reads the elements of a JSON list text one by one (each parsed and read on its own), giving
- * the thread back whenever a slice has run `sliceMs`, so a long list never blocks input or
- * paint. Only a text that is not a list fails; a bad element is skipped (see `onSkip`).
+ * Where later elements likely begin: after the comma before an object whose first two keys are
+ * those of `first`, the list's first element. Only a guess, which a batch cut there must prove
+ * by parsing as whole JSON values; nothing when `first` gives no such pattern.
+ */
+function elementStartsLike(first: unknown): RegExp | undefined {
+  if (!isJsonObject(first)) return undefined;
+  const [k1, k2] = Object.keys(first);
+  if (k1 === undefined || k2 === undefined) return undefined;
+  const v1 = first[k1];
+  if (typeof v1 === 'object' && v1 !== null) return undefined;
+  const key = (k: string) => escapeForPattern(JSON.stringify(k));
+  return new RegExp(
+    String.raw`\}\s*,\s*(?=\{\s*${key(k1)}\s*:\s*(?:"[^"\\]*(?:\\[\s\S][^"\\]*)*"|[^"{}[\],]*)\s*,\s*${key(k2)}\s*:)`,
+    'g',
+  );
+}
+
+/** The index of the list's closing bracket when only blanks follow it. */
+function closingBracketAtEnd(text: string): number | undefined {
+  let end = text.length - 1;
+  while (end >= 0 && isBlank(text.charCodeAt(end))) end--;
+  return text.charCodeAt(end) === CLOSE_BRACKET ? end : undefined;
+}
+
+/**
+ * Reads the elements of a JSON list text, giving the thread back whenever a slice has run
+ * `sliceMs`, so a long list never blocks input or paint. Only a text that is not a list fails;
+ * a bad element is skipped (see `onSkip`).
+ *
+ * Finding where each element ends costs a third of parsing the text, so after the first
+ * element the elements are parsed in batches cut where the next element likely begins (see
+ * `elementStartsLike`); a batch that does not parse as whole values proves the guess wrong, and
+ * the rest of the list is read element by element.
  */
 export async function readJsonListInSlices<T>(
   text: string,
@@ -73,9 +112,57 @@ export async function readJsonListInSlices<T>(
   const out: T[] = [];
   let index = 0;
   let deadline = now() + sliceMs;
+  const take = (json: unknown) => {
+    try {
+      out.push(read(json, index));
+    } catch (error) {
+      onSkip?.(error, index);
+    }
+    index++;
+  };
+  let guessed = false;
+  let starts: RegExp | undefined;
+  let batchChars = FIRST_BATCH_CHARS;
   skipBlank();
   if (text.charCodeAt(i) === CLOSE_BRACKET) return out;
   for (;;) {
+    if (starts) {
+      starts.lastIndex = i + batchChars;
+      const next = starts.exec(text);
+      const close = next ? undefined : closingBracketAtEnd(text);
+      const end = next ? next.index + 1 : close !== undefined && close - i <= 2 * batchChars ? close : -1;
+      let batch: unknown[] | undefined;
+      if (end > i) {
+        const parseStart = now();
+        try {
+          batch = JSON.parse(`[${text.slice(i, end)}]`) as unknown[];
+        } catch {
+          // the guess was wrong: element by element from here
+        }
+        const parseMs = now() - parseStart;
+        const scale = parseMs > 0 ? sliceMs / 2 / parseMs : 4;
+        batchChars = Math.round(
+          Math.min(MAX_BATCH_CHARS, Math.max(MIN_BATCH_CHARS, (end - i) * Math.min(4, scale))),
+        );
+      }
+      if (batch) {
+        for (const json of batch) {
+          if (now() >= deadline) {
+            await yieldNow();
+            deadline = now() + sliceMs;
+          }
+          take(json);
+        }
+        if (!next) return out;
+        i = starts.lastIndex;
+        continue;
+      }
+      starts = undefined;
+    }
+    if (now() >= deadline) {
+      await yieldNow();
+      deadline = now() + sliceMs;
+    }
     const start = i;
     let depth = 0;
     for (;;) {
@@ -90,19 +177,23 @@ export async function readJsonListInSlices<T>(
       } else break; // a comma outside any bracket
       i++;
     }
+    let json: unknown;
     try {
-      out.push(read(JSON.parse(text.slice(start, i)), index));
+      json = JSON.parse(text.slice(start, i));
     } catch (error) {
-      onSkip?.(error, index);
+      onSkip?.(error, index++);
+      json = SKIPPED;
     }
-    index++;
+    if (json !== SKIPPED) {
+      if (!guessed) {
+        guessed = true;
+        starts = elementStartsLike(json);
+      }
+      take(json);
+    }
     const end = text.charCodeAt(i);
     i++;
     if (end === CLOSE_BRACKET) return out;
     skipBlank();
-    if (now() >= deadline) {
-      await yieldNow();
-      deadline = now() + sliceMs;
-    }
   }
 }
