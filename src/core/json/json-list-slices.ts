@@ -7,10 +7,24 @@ interface SchedulerWithYield {
   yield(): Promise<void>;
 }
 
-/** The browser's own yield where it has one (input and paint go first), else a new task. */
+/**
+ * The browser's own yield where it has one (input and paint go first), else a new task made by
+ * a posted message: a nested `setTimeout(0)` waits at least 4 ms, which a long list pays on
+ * every slice.
+ */
 export const yieldToEventLoop: YieldToEventLoop = () => {
   const scheduler = (globalThis as { scheduler?: Partial<SchedulerWithYield> }).scheduler;
   if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  if (typeof MessageChannel === 'function') {
+    return new Promise((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        resolve();
+      };
+      channel.port2.postMessage(null);
+    });
+  }
   return new Promise((resolve) => setTimeout(resolve, 0));
 };
 
