@@ -108,6 +108,19 @@ describe('WebLocalNotifications', () => {
     expect(ctor.requestPermission).toHaveBeenCalledTimes(1);
   });
 
+  it('asks an undecided browser only after the first tap or key', async () => {
+    const { api, ctor } = notificationApi('default');
+    const page = new EventTarget();
+    const web = new WebLocalNotifications(api, undefined, page);
+    const answers = [web.requestPermission(), web.requestPermission()];
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(ctor.requestPermission).not.toHaveBeenCalled();
+    page.dispatchEvent(new Event('click'));
+    ctor.permission = 'granted';
+    expect(await Promise.all(answers)).toEqual([true, true]);
+    expect(ctor.requestPermission).toHaveBeenCalledTimes(2);
+  });
+
   it('does nothing where the browser has no Notification API', async () => {
     const web = new WebLocalNotifications(undefined);
     expect(await web.requestPermission()).toBe(false);
