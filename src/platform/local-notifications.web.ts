@@ -56,15 +56,15 @@ export class WebLocalNotifications implements LocalNotificationsPort {
 
   /**
    * Browsers honour the question only after a tap or a key press (Chrome quietly blocks one
-   * asked as the page loads, and asking then holds up the start): while it is undecided, the
-   * question waits for the driver's first tap or key.
+   * asked as the page loads), and even reading the permission makes the page wait on the browser
+   * (some 50 ms at start-up): both wait for the driver's first tap or key.
    */
   async requestPermission(): Promise<boolean> {
     const api = this.api;
     if (!api) return false;
+    await this.#firstGesture();
     if (api.permission === 'granted') return true;
     if (api.permission === 'denied') return false;
-    await this.#firstGesture();
     return (await api.requestPermission()) === 'granted';
   }
 
