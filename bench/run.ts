@@ -8,6 +8,7 @@ import { orderParseChromium, orderParseNode } from './order-parse';
 import { renderCount } from './render-count';
 import { startUpTime } from './start-up';
 import { onlineHour } from './online-hour';
+import { orderAdvance } from './order-advance';
 
 /** The online hour's named counts as figures (the heap growth in KB, the rest counted). */
 async function onlineHourFigures(): Promise<Figure[]> {
@@ -26,6 +27,7 @@ const benches: Readonly<Record<string, () => Promise<Figure[]>>> = {
   'start-up': startUpTime,
   lighthouse: lighthouseFigures,
   'render-count': renderCount,
+  'order-advance': orderAdvance,
   'online-hour': onlineHourFigures,
 };
 

@@ -2,8 +2,9 @@ import { createElement } from 'react';
 import type { ServiceLocator } from './locator';
 import { T } from './tokens';
 import { UnknownRoutePage } from './unknown-route-page';
-import { showNeutralCentredToast, showToast } from '@/core/dialogs';
+import { showBottomToast, showNeutralCentredToast, showToast } from '@/core/dialogs';
 import { asJsonObject } from '@/core/json';
+import { PublicPhotoUploadsImpl, storagePublicUrlKey, uploadImageToPublicS3 } from '@/core/http';
 import { publicWebsiteUrlKey } from '@/core/helpers';
 import { isDevLogEnabled } from '@/features/diagnostics';
 import type { WalletPageServices } from '@/features/wallet/start';
@@ -76,6 +77,12 @@ function walletPageServices(locator: ServiceLocator): WalletPageServices {
     supportPhone: () => settingModel.value?.supportPhone,
     // The transaction's order opens without its QR payment button.
     openOrder: (orderId) => openOrderPage(locator.get(T.navigator), orderId, false),
+    toast: showBottomToast,
+    // Until the earnings pages are built, the wallet tab's menu opens the "not available" page.
+    openEarnings: (page) =>
+      void locator.get(T.navigator).push(() => createElement(UnknownRoutePage), { name: page }),
+    createTaxBloc: () => locator.get(T.taxBloc),
+    createHistoryTransactionController: () => locator.get(T.historyTransactionController),
   };
 }
 
@@ -134,9 +141,21 @@ function orderHistoryServices(locator: ServiceLocator): OrderHistoryServices {
   };
 }
 
-const evidenceServices = (locator: ServiceLocator): EvidenceServices => ({
-  dialogs: locator.get(T.dialogService),
-});
+/** The evidence screens: the camera and gallery, the public photo upload, and the support call. */
+function evidenceServices(locator: ServiceLocator): EvidenceServices {
+  const uploads = new PublicPhotoUploadsImpl(locator.get(T.dioUtil), locator.get(T.httpClient));
+  const publicBaseUrl = locator.get(T.env).optional(storagePublicUrlKey);
+  return {
+    dialogs: locator.get(T.dialogService),
+    camera: locator.get(T.camera),
+    imagePicker: locator.get(T.imagePicker),
+    lifecycle: locator.get(T.appLifecycle),
+    // A random name: a public object named by the time could be found by trying times.
+    uploadPhoto: (file, folder) =>
+      uploadImageToPublicS3(file, folder, { uploads, publicBaseUrl, uniqueName: () => crypto.randomUUID() }),
+    callSupport: () => void locator.get(T.helper).callPhone(settingModel.value?.supportPhone),
+  };
+}
 
 function chatPageServices(locator: ServiceLocator): ChatPageServices {
   const prefs = locator.get(T.prefManager);
@@ -166,12 +185,18 @@ function inboxServices(locator: ServiceLocator): InboxServices {
   };
 }
 
-function waitingOrdersServices(locator: ServiceLocator): WaitingOrdersServices {
+export function waitingOrdersServices(locator: ServiceLocator): WaitingOrdersServices {
   const location = locator.get(T.locationService);
   const prefs = locator.get(T.prefManager);
   return {
     getLocation: () => location.getLocation(),
-    province: () => prefs.province,
+    province: () => {
+      try {
+        return prefs.province;
+      } catch {
+        return undefined; // an unreadable stored province counts as none
+      }
+    },
     dialogs: locator.get(T.dialogService),
     currentRouteName: () => locator.maybe(T.navigator)?.currentRouteName,
     mapTileUrl: locator.get(T.env).optional('map_tile_url'),

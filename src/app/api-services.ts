@@ -31,7 +31,7 @@ import {
   serverStatusWordings,
   UploadImageDeliveredCloseRestaurantUseCase,
 } from '@/features/order';
-import { OrderBloc, SimDialerCallHandler } from '@/features/order-detail';
+import { OrderBloc, SimDialerCallHandler, type StatusAdvanceDeps } from '@/features/order-detail';
 import {
   CheckVersionEvent,
   CommonDataCubit,
@@ -56,14 +56,21 @@ import {
   waitingMarkerPicture,
   waitingOrderGroups,
 } from '@/features/home';
-import { QrCodeBloc, QrCodeRepositoryImpl } from '@/features/qr-pay';
+import { openOrderQrCodeWidget, QrCodeBloc, QrCodeRepositoryImpl } from '@/features/qr-pay';
 import { ChatCubit, ChatImpl } from '@/features/chat';
 import { NotificationController, NotificationImpl } from '@/features/inbox';
 import { installInboxJourneyHook } from './inbox-journey-hook';
 import { installPendingOrdersJourneyHook } from './pending-orders-journey-hook';
 import { deferredSocketFactory } from '@/platform/socket/deferred-socket';
+import { WebCamera } from '@/platform/camera.web';
+import { WebImagePicker } from '@/platform/image-picker.web';
 import {
+  getWalletCash,
+  HistoryTransactionController,
   installWalletJourneyHooks,
+  openWalletPage,
+  openWalletTabPage,
+  TaxBloc,
   WalletBloc,
   WalletCashBloc,
   WalletGatewayImpl,
@@ -73,9 +80,11 @@ import {
   type SkippedReporter,
 } from '@/features/wallet';
 import { OrderHistoryModule } from './order-history-module';
+import { FeeChangeModule } from './fee-change-module';
 import { installHistoryJourneyHook } from './history-journey-hook';
 import { installQrPayJourneyHook } from './qr-pay-journey-hook';
 import { apiPageServices } from './api-page-services';
+import { dropOffInputs } from './order-page-services';
 import {
   AuthBloc,
   AuthLoginUseCase,
@@ -119,6 +128,9 @@ export function registerApiServices(
   paymentProvider.useSavedPaymentMethods(savedPaymentMethods(prefs));
   serverStatusWordings.use(() => settingModel.value?.driverOrderStatusTextConf);
   goingOnline(locator);
+  // The camera and the gallery of the evidence photos; the browser's own serve the Android build.
+  locator.registerSingleton(T.camera, new WebCamera());
+  locator.registerSingleton(T.imagePicker, new WebImagePicker());
   // No in-app calling yet: every call button dials through the phone's dialer.
   locator.registerSingleton(
     T.callHandlerHelper,
@@ -412,6 +424,7 @@ function bloc(locator: ServiceLocator): void {
         showNotice: (message, color, durationMs) =>
           void showOverlayNotification(locator.get(T.overlayNotifications), message, color, durationMs),
         prefs: locator.get(T.prefManager),
+        advance: statusAdvance(locator),
       }),
   );
   locator.registerFactory(
@@ -419,11 +432,12 @@ function bloc(locator: ServiceLocator): void {
     () => new QrCodeBloc(locator.get(T.qrCodeRepository), { dialogs: locator.get(T.dialogService) }),
   );
   OrderHistoryModule.configure(locator);
+  FeeChangeModule.configure(locator);
   installHistoryJourneyHook(env, {
     navigator: nav,
     getOrder: locator.get(T.getOrderUseCase),
   });
-  installQrPayJourneyHook(env, { navigator: nav, getOrder: locator.get(T.getOrderUseCase) });
+  installQrPayJourneyHook(env, { navigator: nav });
   locator.registerFactory(T.chatCubit, () => chatCubit(locator));
   locator.registerFactory(
     T.notificationController,
@@ -431,6 +445,33 @@ function bloc(locator: ServiceLocator): void {
   );
   installInboxJourneyHook(env, () => locator.get(T.navigator));
   wallet(locator);
+}
+
+/**
+ * What moving an order forward reads of the app: the settings and fraud categories the drop-off
+ * check uses, the home list it refreshes, and the QR page a QR-paid completion opens.
+ */
+function statusAdvance(locator: ServiceLocator): StatusAdvanceDeps {
+  const nav = () => locator.maybe(T.navigator);
+  return {
+    ...dropOffInputs,
+    dialogs: locator.get(T.dialogService),
+    refreshPendingOrders: () => {
+      const scope = rootScope();
+      if (nav() && scope?.isCreated(HomeBloc)) void scope.read(HomeBloc).getPendingOrder(false);
+    },
+    qrPayment: {
+      fetchAddress: async (orderId) => rootScope()?.read(QrCodeBloc).getQrCodeFromOrder(orderId),
+      preload: (address) => {
+        // Only warms the browser's cache; a failed load changes nothing.
+        new Image().src = address;
+      },
+      open: (order, isLoaded) => {
+        const navigator = nav();
+        if (navigator) void openOrderQrCodeWidget(navigator, order, isLoaded);
+      },
+    },
+  };
 }
 
 /** The chat holder with its socket, the navigator, the dialogs and both halves of its alerts. */
@@ -504,11 +545,26 @@ function wallet(locator: ServiceLocator): void {
     T.walletRewardBloc,
     () => new WalletRewardBloc({ repository: locator.get(T.walletRepository), dialogs, navigation }),
   );
+  locator.registerFactory(T.taxBloc, () => new TaxBloc(locator.get(T.walletRepository)));
+  locator.registerFactory(
+    T.historyTransactionController,
+    () =>
+      new HistoryTransactionController({
+        repository: locator.get(T.walletRepository),
+        // The cash wallet of the app-wide holder, as it is at each request.
+        cashWalletId: () => {
+          const bloc = rootWalletBloc();
+          return bloc ? getWalletCash(bloc.state)?.id : undefined;
+        },
+      }),
+  );
   installWalletJourneyHooks(locator.get(T.env), {
     wallet: rootWalletBloc,
     repository: locator.get(T.walletRepository),
     openTransactionDetail: (transaction) =>
       void locator.get(T.navigator).pushNamed(SornRoutes.transactionDetailPage, transaction),
+    openWalletPage: (wallet) => void openWalletPage(locator.get(T.navigator), wallet),
+    openWalletTab: () => void openWalletTabPage(locator.get(T.navigator)),
   });
   homeBloc(locator);
 }

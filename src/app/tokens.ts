@@ -43,6 +43,8 @@ import type {
 import type { FileStorePort } from '@/platform/file-store';
 import type { SharePort } from '@/platform/share';
 import type { AppLifecyclePort } from '@/platform/app-lifecycle';
+import type { CameraPort } from '@/platform/camera';
+import type { ImagePickerPort } from '@/platform/image-picker';
 import type {
   DevLogRecorder,
   LogsRemoteServices,
@@ -98,7 +100,10 @@ import type {
 } from '@/features/settings';
 import type { ChatCubit, ChatRepository, OrderFeeChangeSocketHandler } from '@/features/chat';
 import type { NotificationController, NotificationRepository } from '@/features/inbox';
+import type { OrderFeeChangeDelivery, OrderFeeChangeResults } from '@/features/fee-change';
 import type {
+  HistoryTransactionController,
+  TaxBloc,
   WalletBloc,
   WalletCashBloc,
   WalletGatewayPayCollectUseCase,
@@ -155,6 +160,8 @@ export const T = {
   fileStore: token<FileStorePort>('FileStore'),
   share: token<SharePort>('Share'),
   appLifecycle: token<AppLifecyclePort>('AppLifecycle'),
+  camera: token<CameraPort>('Camera'),
+  imagePicker: token<ImagePickerPort>('ImagePicker'),
   devLogRecorder: token<DevLogRecorder>('DevLogRecorder'),
   socketEventSink: token<SocketEventSink>('SocketEventSink'),
   logsRemoteServices: token<LogsRemoteServices>('LogsRemoteServices'),
@@ -208,6 +215,10 @@ export const T = {
   chatCubit: token<ChatCubit>('ChatCubit'),
   /** The fee-change feature's handler of the chat socket's "order.fee-change". */
   orderFeeChangeSocketHandler: token<OrderFeeChangeSocketHandler>('OrderFeeChangeSocketHandler'),
+  /** The once-only result dialog of fee-change answers. */
+  orderFeeChangeResults: token<OrderFeeChangeResults>('OrderFeeChangeResults'),
+  /** Fee-change answers by the chat socket and by tapped pushes. */
+  orderFeeChangeDelivery: token<OrderFeeChangeDelivery>('OrderFeeChangeDelivery'),
   notificationRepository: token<NotificationRepository>('NotificationRepository'),
   /** A new controller for each showing of the inbox's notifications tab. */
   notificationController: token<NotificationController>('NotificationController'),
@@ -227,4 +238,6 @@ export const T = {
   deviceHealthReader: token<PlatformDeviceHealthReader>('PlatformDeviceHealthReader'),
   deviceRepository: token<DeviceRepository>('DeviceRepository'),
   deviceCubit: token<DeviceCubit>('DeviceCubit'),
+  taxBloc: token<TaxBloc>('TaxBloc'),
+  historyTransactionController: token<HistoryTransactionController>('HistoryTransactionController'),
 } as const;

@@ -11,6 +11,8 @@ import {
 const ISO_8601 =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?[-+]\d\d(?::?\d\d)?)?)?$/;
 
+const MAX_EPOCH_MS = 8.64e15;
+
 /** A text that is not an ISO 8601 date-time. */
 export class DateTimeFormatError extends RangeError {
   constructor(readonly text: string) {
@@ -97,8 +99,10 @@ function readIso8601(text: string): DateTime | undefined {
 
 function instantOf(fields: WallTime, zoneOffset: number | undefined): DateTime | undefined {
   if (!isValidWallTime(fields)) return undefined;
-  if (zoneOffset === undefined) return DateTime.fromEpochMs(instantOfWallTime(fields), false);
-  return DateTime.fromEpochMs(utcEpochOf(fields) - zoneOffset, true);
+  const epochMs = zoneOffset === undefined ? localInstant(fields) : utcEpochOf(fields) - zoneOffset;
+  // Past the range of a JavaScript date no instant can be shown or written back.
+  if (!(Math.abs(epochMs) <= MAX_EPOCH_MS)) return undefined;
+  return DateTime.fromEpochMs(epochMs, zoneOffset !== undefined);
 }
 
 const NOT_COMMON = null;
@@ -166,6 +170,16 @@ function readCommonForm(text: string): DateTime | undefined | typeof NOT_COMMON 
 }
 
 const isDigit = (c: number): boolean => c >= 48 && c <= 57;
+
+/** The instant of a local wall time; NaN where the zone's offset cannot be had (past a date's range). */
+function localInstant(w: WallTime): number {
+  if (!(Math.abs(utcEpochOf(w)) <= MAX_EPOCH_MS)) return NaN;
+  try {
+    return instantOfWallTime(w);
+  } catch {
+    return NaN;
+  }
+}
 
 function isValidWallTime(w: WallTime): boolean {
   if (w.month < 1 || w.month > 12 || w.day < 1) return false;

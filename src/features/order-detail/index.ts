@@ -1,5 +1,7 @@
 // The order page's app-wide state holder, its state and its events.
-export { OrderBloc, reloadPageText, type OrderBlocDeps } from './state/order-bloc';
+export { OrderBloc, reloadPageText, type OrderBlocDeps, type StatusAdvanceDeps } from './state/order-bloc';
+export { farCompletionText, noPositionText, type CompletionCheckDeps } from './state/completion-check';
+export { DropOffRangeHelper, DropOffRangeStatus } from './domain/drop-off-range';
 export {
   initialOrderState,
   copyOrderState,
@@ -50,6 +52,13 @@ export {
   type FeeChangeSheets,
 } from './ui/order-page-services';
 export { OrderFeeChangeColors } from './ui/parts/order-fee-change-colors';
+export {
+  cancelWindow,
+  formatCancelDuration,
+  type CancelRules,
+  type CancelRulesSource,
+  type CancelWindow,
+} from './domain/cancel-window';
 export { supportsVoiceOrderContext, voiceOrderRef } from './domain/order-voice-call-ref';
 
 // Money of an order: the breakdown, the payment panel and the fee-change comparisons.

@@ -25,7 +25,8 @@ import { OrderActionsMenu } from './parts/order-actions-menu';
 import { OrderModernContent } from './order-modern-content';
 import { OrderLegacyContent } from './order-legacy-content';
 import { useContactActions } from './use-contact-actions';
-import { ContactOnlyBottomBar } from './order-bottom-bar';
+import { BottomOrderWidget } from './bottom-bar/bottom-order-widget';
+import { cancelReasonTable } from './cancel/cancel-reason-table';
 import { OrderContactActions } from '@/features/order-detail/domain/order-contact-actions';
 import styles from './order-page.module.css';
 
@@ -91,7 +92,6 @@ export function OrderPage({ orderId, allowQrPayment }: OrderPageProps) {
   const actions = useContactActions(order, services);
   const inBody = layout === 'modern' && services.prefs.orderContactActionPlacement === 'customerInfo';
   const barActions = layout === 'modern' && !inBody ? actions.all : [];
-  const bottomBar = services.slots?.bottomBar;
 
   return (
     <PageLayout
@@ -109,11 +109,15 @@ export function OrderPage({ orderId, allowQrPayment }: OrderPageProps) {
         />
       }
       bottomBar={
-        !showBar ? undefined : bottomBar ? (
-          bottomBar({ order, allowQrPayment, contactActions: barActions })
-        ) : (
-          <ContactOnlyBottomBar actions={barActions} loading={services.calls.loading} />
-        )
+        showBar ? (
+          <BottomOrderWidget
+            order={order}
+            allowQrPayment={allowQrPayment}
+            contactActions={barActions}
+            state={state}
+            onCancel={(id) => cancelReasonTable({ bloc, services }, id)}
+          />
+        ) : undefined
       }
     >
       <div className={styles.body} data-testid="order-page" data-layout={layout}>
@@ -133,6 +137,9 @@ export function OrderPage({ orderId, allowQrPayment }: OrderPageProps) {
                 message={state.message !== '' ? state.message : reloadPageText}
                 onRetry={refresh}
               />
+            )}
+            {state.cancelStatus === OrderStatusBloc.failure && (
+              <FailureStrip message={state.cancelMessage} onRetry={refresh} />
             )}
             {layout === 'legacy' ? (
               <OrderLegacyContent state={state} services={services} />
