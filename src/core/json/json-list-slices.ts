@@ -108,12 +108,9 @@ export async function readJsonListInSlices<T>(
   read: (json: unknown, index: number) => T,
   { sliceMs = 8, yieldNow = yieldToEventLoop, now = () => performance.now(), onSkip }: SlicedListOptions = {},
 ): Promise<T[]> {
-  let i = 0;
-  const skipBlank = () => {
-    while (i < text.length && isBlank(text.charCodeAt(i))) i++;
-  };
-  skipBlank();
-  if (text.charCodeAt(i) !== OPEN_BRACKET) {
+  let start = 0;
+  while (start < text.length && isBlank(text.charCodeAt(start))) start++;
+  if (text.charCodeAt(start) !== OPEN_BRACKET) {
     let value: unknown = text;
     try {
       value = JSON.parse(text);
@@ -122,62 +119,113 @@ export async function readJsonListInSlices<T>(
     }
     throw wrongKind('list', 'list', value);
   }
-  i++;
-  const out: T[] = [];
-  let index = 0;
-  let deadline = now() + sliceMs;
-  const take = (json: unknown) => {
-    try {
-      out.push(read(json, index));
-    } catch (error) {
-      onSkip?.(error, index);
-    }
-    index++;
-  };
-  let guessed = false;
-  let starts: RegExp | undefined;
-  let batchChars = FIRST_BATCH_CHARS;
-  skipBlank();
-  if (text.charCodeAt(i) === CLOSE_BRACKET) return out;
+  // The work is done by a plain function between the yields, which the engine optimises sooner
+  // than the long-running body of an async one.
+  const slicer = new ListSlicer(text, start + 1, read, onSkip, now, sliceMs);
   for (;;) {
-    if (starts) {
-      starts.lastIndex = i + batchChars;
-      const next = starts.exec(text);
-      const close = next ? undefined : closingBracketAtEnd(text);
-      const end = next ? next.index + 1 : close !== undefined && close - i <= 2 * batchChars ? close : -1;
-      let batch: unknown[] | undefined;
-      if (end > i) {
-        const parseStart = now();
-        try {
-          batch = JSON.parse(`[${text.slice(i, end)}]`) as unknown[];
-        } catch {
-          // the guess was wrong: element by element from here
-        }
-        const parseMs = now() - parseStart;
-        const scale = parseMs > 0 ? sliceMs / 2 / parseMs : 4;
-        batchChars = Math.round(
-          Math.min(MAX_BATCH_CHARS, Math.max(MIN_BATCH_CHARS, (end - i) * Math.min(4, scale))),
-        );
-      }
+    slicer.readUntil(now() + sliceMs);
+    if (slicer.done) return slicer.out;
+    await yieldNow();
+  }
+}
+
+class ListSlicer<T> {
+  readonly out: T[] = [];
+  done = false;
+  #i: number;
+  #index = 0;
+  #guessed = false;
+  #starts: RegExp | undefined;
+  #batchChars = FIRST_BATCH_CHARS;
+  #batch: unknown[] | undefined;
+  #batchAt = 0;
+  // Where the text goes on after the batch; -1 when the batch ends the list.
+  #afterBatch = -1;
+
+  constructor(
+    private readonly text: string,
+    at: number,
+    private readonly read: (json: unknown, index: number) => T,
+    private readonly onSkip: ((error: unknown, index: number) => void) | undefined,
+    private readonly now: () => number,
+    private readonly sliceMs: number,
+  ) {
+    this.#i = at;
+    this.#skipBlank();
+    if (text.charCodeAt(this.#i) === CLOSE_BRACKET) this.done = true;
+  }
+
+  /** Reads elements until one ends past `deadline`, or the list does. */
+  readUntil(deadline: number): void {
+    while (!this.done) {
+      const batch = this.#batch;
       if (batch) {
-        for (const json of batch) {
-          if (now() >= deadline) {
-            await yieldNow();
-            deadline = now() + sliceMs;
-          }
-          take(json);
-        }
-        if (!next) return out;
-        i = starts.lastIndex;
-        continue;
+        const json = batch[this.#batchAt++];
+        if (this.#batchAt >= batch.length) this.#endBatch();
+        this.#take(json);
+      } else if (!this.#parseBatch()) {
+        this.#readOne();
+      } else {
+        continue; // read from the batch just parsed
       }
-      starts = undefined;
+      if (this.now() >= deadline) return;
     }
-    if (now() >= deadline) {
-      await yieldNow();
-      deadline = now() + sliceMs;
+  }
+
+  #take(json: unknown): void {
+    try {
+      this.out.push(this.read(json, this.#index));
+    } catch (error) {
+      this.onSkip?.(error, this.#index);
     }
-    const start = i;
+    this.#index++;
+  }
+
+  #endBatch(): void {
+    this.#batch = undefined;
+    if (this.#afterBatch < 0) this.done = true;
+    else this.#i = this.#afterBatch;
+  }
+
+  /** Parses the elements up to the next likely start at once; false without a guess that holds. */
+  #parseBatch(): boolean {
+    const starts = this.#starts;
+    if (!starts) return false;
+    const { text } = this;
+    const i = this.#i;
+    starts.lastIndex = i + this.#batchChars;
+    const next = starts.exec(text);
+    const close = next ? undefined : closingBracketAtEnd(text);
+    const end = next ? next.index + 1 : close !== undefined && close - i <= 2 * this.#batchChars ? close : -1;
+    let batch: unknown[] | undefined;
+    if (end > i) {
+      const parseStart = this.now();
+      try {
+        batch = JSON.parse(`[${text.slice(i, end)}]`) as unknown[];
+      } catch {
+        // the guess was wrong: element by element from here
+      }
+      const parseMs = this.now() - parseStart;
+      const scale = parseMs > 0 ? this.sliceMs / 2 / parseMs : 4;
+      this.#batchChars = Math.round(
+        Math.min(MAX_BATCH_CHARS, Math.max(MIN_BATCH_CHARS, (end - i) * Math.min(4, scale))),
+      );
+    }
+    if (!batch || batch.length === 0) {
+      this.#starts = undefined;
+      return false;
+    }
+    this.#batch = batch;
+    this.#batchAt = 0;
+    this.#afterBatch = next ? starts.lastIndex : -1;
+    return true;
+  }
+
+  /** Finds where the next element ends, then parses and reads it. */
+  #readOne(): void {
+    const { text } = this;
+    const start = this.#i;
+    let i = start;
     let depth = 0;
     for (;;) {
       i = skipRun(depth === 0 ? TOP_RUN : NESTED_RUN, text, i);
@@ -195,19 +243,24 @@ export async function readJsonListInSlices<T>(
     try {
       json = JSON.parse(text.slice(start, i));
     } catch (error) {
-      onSkip?.(error, index++);
+      this.onSkip?.(error, this.#index++);
       json = SKIPPED;
     }
     if (json !== SKIPPED) {
-      if (!guessed) {
-        guessed = true;
-        starts = elementStartsLike(json);
+      if (!this.#guessed) {
+        this.#guessed = true;
+        this.#starts = elementStartsLike(json);
       }
-      take(json);
+      this.#take(json);
     }
     const end = text.charCodeAt(i);
-    i++;
-    if (end === CLOSE_BRACKET) return out;
-    skipBlank();
+    this.#i = i + 1;
+    if (end === CLOSE_BRACKET) this.done = true;
+    else this.#skipBlank();
+  }
+
+  #skipBlank(): void {
+    const { text } = this;
+    while (this.#i < text.length && isBlank(text.charCodeAt(this.#i))) this.#i++;
   }
 }
