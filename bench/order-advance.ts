@@ -6,10 +6,15 @@ import { buildApp } from './start-up';
 const RUNS = 20;
 const demo = { login: '0900000001', password: '123456', province: 'Hồ Chí Minh' };
 
-type BenchWindow = Window & {
-  __benchPainted?: number;
-  sornJourney?: { orders?: { openPendingList(): Promise<void> } };
-};
+type BenchWindow = Window & { __benchPainted?: number };
+
+/** A food order at the restaurant, given to the demo driver; its code. */
+async function newOrder(page: Page, origin: string): Promise<string> {
+  const created = (await (
+    await page.request.post(`${origin}/__sandbox/orders`, { data: { fixture: 'food', status: 3 } })
+  ).json()) as { code: string };
+  return created.code;
+}
 
 async function signIn(page: Page, origin: string): Promise<void> {
   await page.goto(`${origin}/`);
@@ -26,19 +31,19 @@ async function signIn(page: Page, origin: string): Promise<void> {
 }
 
 /**
- * One swipe from status 3 to 4 on a loaded order page: milliseconds from the sandbox's answer
- * (the PUT's response end) to the frame that paints the next status's swipe label, and from the
- * swipe's release to that frame.
+ * One swipe from status 3 to 4 on a loaded order page, opened from its card on the home tab:
+ * milliseconds from the sandbox's answer (the PUT's response end) to the frame that paints the
+ * next status's swipe label, and from the swipe's release to that frame. The next run's order is
+ * given before going back, so the home tab's reload after the page closes brings its card.
  */
-async function swipeOnce(page: Page, origin: string): Promise<{ afterAnswer: number; total: number }> {
-  const created = (await (
-    await page.request.post(`${origin}/__sandbox/orders`, { data: { fixture: 'food', status: 3 } })
-  ).json()) as { id: number; code: string };
-  await page.evaluate(() => (window as BenchWindow).sornJourney!.orders!.openPendingList());
+async function swipeOnce(
+  page: Page,
+  origin: string,
+  code: string,
+): Promise<{ afterAnswer: number; total: number; next: string }> {
   await page
-    .locator('[data-route]')
-    .last()
-    .getByRole('button', { name: `Đơn ${created.code}` })
+    .locator('[data-route="/homeNew"]')
+    .getByRole('button', { name: `Đơn ${code}` })
     .click();
   const bar = page.locator('[data-route="/orderPage"] [data-testid="order-bottom-bar"]');
   const knob = bar.getByTestId('swipe-knob');
@@ -77,11 +82,11 @@ async function swipeOnce(page: Page, origin: string): Promise<{ afterAnswer: num
       .at(-1) as PerformanceResourceTiming | undefined;
     return { painted: (window as BenchWindow).__benchPainted!, answered: put?.responseEnd ?? NaN };
   });
-  // Back to the list for the next run.
+  // Back to the home tab for the next run.
+  const next = await newOrder(page, origin);
   await page.locator('[data-route="/orderPage"]').getByRole('button', { name: 'Quay lại' }).first().click();
   await page.locator('[data-route="/orderPage"]').waitFor({ state: 'detached' });
-  await page.locator('[data-route]').last().getByRole('button', { name: 'Quay lại' }).first().click();
-  return { afterAnswer: painted - answered, total: painted - released };
+  return { afterAnswer: painted - answered, total: painted - released, next };
 }
 
 /** The order page's swipe from 3 to 4 against the sandbox, at 4× CPU throttling, median of 20. */
@@ -90,20 +95,19 @@ export async function orderAdvance(): Promise<Figure[]> {
   const app = await serve('dist');
   const browser = await launchChromium();
   try {
-    const env = await (await fetch(`${app.url}/.prod.env`)).text();
-    app.state.envOverride = `${env}journey_hooks=on\n`;
     const page = await phonePage(browser, app.url);
     // At the drop-off of the sandbox's food order, so the next state is the completion swipe.
     await page.context().setGeolocation({ latitude: 10.7541, longitude: 106.6655 });
+    let code = await newOrder(page, app.url);
     await signIn(page, app.url);
-    await page.waitForFunction(() => (window as BenchWindow).sornJourney?.orders !== undefined);
     await throttleCpu(page, 4);
     const afterAnswer: number[] = [];
     const total: number[] = [];
     for (let i = 0; i < RUNS; i++) {
-      const run = await swipeOnce(page, app.url);
+      const run = await swipeOnce(page, app.url, code);
       afterAnswer.push(run.afterAnswer);
       total.push(run.total);
+      code = run.next;
     }
     return [
       {

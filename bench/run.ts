@@ -8,6 +8,7 @@ import { orderParseChromium, orderParseNode } from './order-parse';
 import { renderCount } from './render-count';
 import { startUpTime } from './start-up';
 import { onlineHour } from './online-hour';
+import { offerPaint } from './offer-paint';
 import { orderAdvance } from './order-advance';
 
 /** The online hour's named counts as figures (the heap growth in KB, the rest counted). */
@@ -29,6 +30,7 @@ const benches: Readonly<Record<string, () => Promise<Figure[]>>> = {
   'render-count': renderCount,
   'order-advance': orderAdvance,
   'online-hour': onlineHourFigures,
+  'offer-paint': offerPaint,
 };
 
 // BENCH_ONLY=start-up,lighthouse runs a few of them.

@@ -5,14 +5,6 @@ import { expectRoute, signIn, topRoute } from './sign-in-helpers';
 // The camera of the evidence photos is Chromium's fake one (see the launch switches).
 test.use({ permissions: ['geolocation', 'camera'] });
 
-interface JourneyWindow {
-  sornJourney?: {
-    orders?: { openPendingList(): Promise<void> };
-    homeGoOnline?: () => Promise<void>;
-    homeState?: () => { statusSocket: string };
-  };
-}
-
 /** Drop-offs of the sandbox's fixtures. */
 const FOOD_DROP_OFF = { latitude: 10.7541, longitude: 106.6655 };
 const EXPRESS_DROP_OFF = { latitude: 10.8289, longitude: 106.679 };
@@ -79,8 +71,8 @@ const shot = async (page: Page, info: TestInfo, name: string, spinning = false) 
 };
 
 /**
- * Signs in where the driver stands, goes online (the journey hooks stand in for the home screen's
- * switch and list until they exist) and opens the order from its card, as a driver does.
+ * Signs in where the driver stands; the pending order brings the driver online, and the driver
+ * opens it from its card on the home tab.
  */
 async function openAssignedOrder(
   page: Page,
@@ -91,18 +83,12 @@ async function openAssignedOrder(
 ): Promise<Locator> {
   await serveOrderPictures(page);
   await page.context().setGeolocation(where);
-  await sandbox.setEnv(`${await sandbox.envFile()}journey_hooks=on\n`);
+  void sandbox;
   if (dark) await page.addInitScript(() => localStorage.setItem('sorn:isDark', 'true'));
   await signIn(page);
-  await page.waitForFunction(() => (window as JourneyWindow).sornJourney?.homeGoOnline !== undefined);
-  await page.evaluate(() => (window as JourneyWindow).sornJourney!.homeGoOnline!());
-  await expect
-    .poll(() => page.evaluate(() => (window as JourneyWindow).sornJourney!.homeState!().statusSocket), {
-      timeout: 15_000,
-    })
-    .toBe('connected');
-  await page.waitForFunction(() => (window as JourneyWindow).sornJourney?.orders !== undefined);
-  await page.evaluate(() => (window as JourneyWindow).sornJourney!.orders!.openPendingList());
+  await expect(page.getByTestId('avatar-online-dot')).toHaveAttribute('data-online', 'true', {
+    timeout: 15_000,
+  });
   await topRoute(page)
     .getByRole('button', { name: `Đơn ${order.code}` })
     .click();

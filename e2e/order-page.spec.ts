@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
-import { serveOrderPictures, test, expect, type SandboxControl } from './fixtures';
-import { expectRoute, signIn, topRoute } from './sign-in-helpers';
-
-type JourneyWindow = Window & { sornJourney?: { orders?: { openPendingList(): Promise<void> } } };
+import { serveOrderPictures, test, expect } from './fixtures';
+import { expectRoute, openHomeTab, signIn, topRoute } from './sign-in-helpers';
 
 type Fixture = 'food' | 'express' | 'bike' | 'car' | 'gift';
 
@@ -17,16 +15,15 @@ async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }
 
-/** Signs in with the journey hooks on, so the pending list can be opened before the home tab holds it. */
-async function signInWithHooks(page: Page, sandbox: SandboxControl): Promise<void> {
+/** Signs in with the orders' pictures served; the home tab then lists the pending orders. */
+async function signInWithPictures(page: Page): Promise<void> {
   await serveOrderPictures(page);
-  await sandbox.setEnv(`${await sandbox.envFile()}journey_hooks=on\n`);
   await signIn(page);
 }
 
+/** The home tab with its pending orders. */
 async function openPendingList(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as JourneyWindow).sornJourney?.orders !== undefined);
-  await page.evaluate(() => (window as JourneyWindow).sornJourney!.orders!.openPendingList());
+  await openHomeTab(page, 'Trang chủ');
   await expect(topRoute(page).getByTestId('pending-order-section')).toBeVisible();
 }
 
@@ -36,7 +33,8 @@ test('an assigned order shows as a card with its code, and a tap opens it on the
   consoleErrors,
 }) => {
   const food = await putOrder(page, { fixture: 'food', status: 3 });
-  await signInWithHooks(page, sandbox);
+  void sandbox;
+  await signInWithPictures(page);
   await openPendingList(page);
 
   const card = topRoute(page).getByRole('button', { name: `Đơn ${food.code}` });
@@ -109,7 +107,8 @@ test('a malformed order in the pending list is skipped and the others still show
 }) => {
   const good = await putOrder(page, { fixture: 'bike' });
   await putOrder(page, { order: { id: 990001, code: 42, type: 'SORNFOOD', order_status_id: 1 } });
-  await signInWithHooks(page, sandbox);
+  void sandbox;
+  await signInWithPictures(page);
   await openPendingList(page);
   await expect(topRoute(page).getByTestId('order-card')).toHaveCount(1);
   await expect(topRoute(page).getByRole('button', { name: `Đơn ${good.code}` })).toBeVisible();
@@ -143,7 +142,8 @@ for (const fixture of ['food', 'express', 'bike', 'car', 'gift'] as const satisf
     consoleErrors,
   }) => {
     const order = await putOrder(page, { fixture, status: 3 });
-    await signInWithHooks(page, sandbox);
+    void sandbox;
+    await signInWithPictures(page);
     for (const orderLayoutStyle of ['modern', 'legacy'] as const) {
       for (const isDark of [false, true]) {
         await restartWith(page, { orderLayoutStyle, isDark });

@@ -223,6 +223,9 @@ export function assignOrder(state: SandboxState, orderId: number, driverId: numb
   return true;
 }
 
+/** A fresh id of the order store, for the orders other features make up (offers, waiting lists). */
+export const newOrderId = (state: SandboxState): number => ordersOf(state).nextId++;
+
 export const findOrder = (state: SandboxState, id: number): SandboxOrder | undefined =>
   ordersOf(state).orders.get(id);
 

@@ -48,19 +48,10 @@ import {
   SettingImpl,
   settingModel,
 } from '@/features/settings';
-import {
-  HomeBloc,
-  installHomeJourneyHooks,
-  installWaitingOrdersJourneyHook,
-  isBackground,
-  waitingMarkerPicture,
-  waitingOrderGroups,
-} from '@/features/home';
+import { HomeBloc, isBackground, waitingMarkerPicture, waitingOrderGroups } from '@/features/home';
 import { openOrderQrCodeWidget, QrCodeBloc, QrCodeRepositoryImpl } from '@/features/qr-pay';
 import { ChatCubit, ChatImpl } from '@/features/chat';
 import { NotificationController, NotificationImpl } from '@/features/inbox';
-import { installInboxJourneyHook } from './inbox-journey-hook';
-import { installPendingOrdersJourneyHook } from './pending-orders-journey-hook';
 import { deferredSocketFactory } from '@/platform/socket/deferred-socket';
 import { WebCamera } from '@/platform/camera.web';
 import { WebImagePicker } from '@/platform/image-picker.web';
@@ -69,7 +60,6 @@ import {
   HistoryTransactionController,
   installWalletJourneyHooks,
   openWalletPage,
-  openWalletTabPage,
   TaxBloc,
   WalletBloc,
   WalletCashBloc,
@@ -94,9 +84,11 @@ import {
   readTestAccountEmails,
   type AuthNavigation,
 } from '@/features/auth';
-import { installGoingOnline } from './going-online';
+import { installGoingOnline, type AppGoingOnlineHolders } from './going-online';
+import type { ShiftWorksSource } from '@/core/going-online';
 import { provideRootHolders } from './root-holders';
-import { contributeRootSteps, rootScope, type RootSteps } from './root-scope';
+import { contributeRootSteps, rootChat, rootScope, type RootSteps } from './root-scope';
+import { exposeJourneyHooks } from '@/core/util/journey-hooks';
 
 /**
  * The driver API and what stands on it: the client wrapper, repositories, use cases and the
@@ -192,6 +184,7 @@ export const signedInAppSteps: RootSteps = {
     }),
   }),
   chat: (scope) => scope.read(ChatCubit),
+  createdChat: (scope) => (scope.isCreated(ChatCubit) ? scope.read(ChatCubit) : undefined),
   createdHome: (scope) => (scope.isCreated(HomeBloc) ? scope.read(HomeBloc) : undefined),
   appHolders: (scope) => ({
     get driverName() {
@@ -214,12 +207,6 @@ function resetWallets(scope: HolderScope): void {
 /** The app-wide wallet holder, while the root view is up. */
 function rootWalletBloc(): WalletBloc | undefined {
   return rootScope()?.read(WalletBloc);
-}
-
-/** The dispatch holder, reading it creates it (as the home screen does); none without the root view. */
-function homeHolder(): HomeBloc | undefined {
-  const scope = rootScope();
-  return scope?.has(HomeBloc) ? scope.read(HomeBloc) : undefined;
 }
 
 /** The session holder's profile polling, for the dispatch link's online check. */
@@ -285,16 +272,25 @@ function goingOnline(locator: ServiceLocator): void {
     installGoingOnline({
       dialogs: dialogService,
       navigator: () => locator.get(T.navigator),
-      // The home and shift-works holders are not built yet; until they are, the check has nothing to run on.
-      holders: goingOnlineHoldersUntilBuilt,
+      holders: goingOnlineHolders,
       callPhone: (phone) => void helper.callPhone(phone),
       appSupportPhone: () => settingModel.value?.supportPhone,
     }),
   );
 }
 
-/** The home and shift-works holders the going-online check needs are not built yet. */
-const goingOnlineHoldersUntilBuilt = (): undefined => undefined;
+/** Until the missions feature brings the driver's shift works, none are held. */
+const noShiftWorks: ShiftWorksSource = {
+  state: { status: 'initial', listShiftWork: [] },
+  subscribe: () => () => {},
+};
+
+/** The holders the going-online check reads; none without the root view. */
+function goingOnlineHolders(): AppGoingOnlineHolders | undefined {
+  const scope = rootScope();
+  if (!scope) return undefined;
+  return { settings: scope.read(SettingBloc), shiftWorks: noShiftWorks, home: scope.read(HomeBloc) };
+}
 
 /** Repositories, in their binding order. */
 function repository(locator: ServiceLocator): void {
@@ -352,12 +348,6 @@ function useCase(locator: ServiceLocator): void {
     new UploadImageDeliveredCloseRestaurantUseCase(orders),
   );
   locator.registerSingleton(T.putOrderCancelDeliverdUseCase, new PutOrderCancelDeliverdUseCase(orders));
-  installPendingOrdersJourneyHook(env, {
-    navigator: () => locator.get(T.navigator),
-    pendingOrders: locator.get(T.getPendingOrderUseCase),
-    calls: locator.get(T.callHandlerHelper),
-    callPhone: (phone) => void locator.get(T.helper).callPhone(phone),
-  });
   locator.registerSingleton(T.sendTotalPriceOrderChangeUseCase, new SendTotalPriceOrderChangeUseCase(orders));
   locator.registerSingleton(
     T.walletGatewayPayCollectUseCase,
@@ -439,11 +429,23 @@ function bloc(locator: ServiceLocator): void {
   });
   installQrPayJourneyHook(env, { navigator: nav });
   locator.registerFactory(T.chatCubit, () => chatCubit(locator));
+  // The journeys read the chat's unread marks, of which the screens draw only the current ones.
+  exposeJourneyHooks(env, {
+    chat: {
+      unread: () => {
+        const s = rootChat()?.state;
+        return {
+          isShowUnRead: s?.isShowUnRead ?? false,
+          unreadOrderIds: [...(s?.unreadOrderIds ?? [])],
+          rooms: s?.rooms.length ?? 0,
+        };
+      },
+    },
+  });
   locator.registerFactory(
     T.notificationController,
     () => new NotificationController(locator.get(T.notificationRepository)),
   );
-  installInboxJourneyHook(env, () => locator.get(T.navigator));
   wallet(locator);
 }
 
@@ -564,12 +566,30 @@ function wallet(locator: ServiceLocator): void {
     openTransactionDetail: (transaction) =>
       void locator.get(T.navigator).pushNamed(SornRoutes.transactionDetailPage, transaction),
     openWalletPage: (wallet) => void openWalletPage(locator.get(T.navigator), wallet),
-    openWalletTab: () => void openWalletTabPage(locator.get(T.navigator)),
   });
   homeBloc(locator);
 }
 
-/** The dispatch holder, made once by the root view, and the lifecycle controller that resumes it. */
+/**
+ * Settles in the task after the next frame, and at the latest after 100 ms; at once where nothing
+ * is drawn (a hidden page draws no frames, and its receipt must not wait for the driver's return).
+ */
+const nextFrame = (): Promise<void> =>
+  new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function' || document.visibilityState !== 'visible') {
+      resolve();
+      return;
+    }
+    const latest = setTimeout(resolve, 100);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(latest);
+        resolve();
+      }, 0),
+    );
+  });
+
+/** The dispatch holder, made once by the root view. */
 function homeBloc(locator: ServiceLocator): void {
   const env = locator.get(T.env);
   const prefs = locator.get(T.prefManager);
@@ -588,8 +608,10 @@ function homeBloc(locator: ServiceLocator): void {
         audioManager: audio,
         dialogService: locator.get(T.dialogService),
         orderRepository: {
-          orderReceived: (id, d) =>
-            orders.orderReceived(
+          // The receipt is stamped on arrival and sent once the offer page has been drawn.
+          orderReceived: async (id, d) => {
+            await nextFrame();
+            return orders.orderReceived(
               id,
               new ReceivedDetails({
                 at: d.receivedAt,
@@ -597,7 +619,8 @@ function homeBloc(locator: ServiceLocator): void {
                 appState: d.receivedAppState,
                 countdownRemain: d.receivedCountdownRemain,
               }),
-            ),
+            );
+          },
         },
         locationSession: locator.get(T.locationService),
         socketEventSink: locator.get(T.socketEventSink),
@@ -651,6 +674,4 @@ function homeBloc(locator: ServiceLocator): void {
         }),
       }),
   );
-  installHomeJourneyHooks(env, homeHolder);
-  installWaitingOrdersJourneyHook(env, nav);
 }
