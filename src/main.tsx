@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { injector } from '@/app/locator';
 import { envManager } from '@/app/env-manager';
@@ -5,7 +6,7 @@ import { createPlatform } from '@/platform';
 import { launch } from '@/app/start-up';
 import { BlocApp } from '@/app/bloc-app';
 import { T } from '@/app/tokens';
-import { createAppNavigator, firstPageChosen } from '@/app/my-app';
+import { createAppNavigator } from '@/app/my-app';
 import '@/core/theme/themes.css';
 import '@/app/global.css';
 
@@ -28,12 +29,10 @@ void launch({
   render: () => {
     // The stored theme and text size are in force before the first frame is drawn.
     injector.get(T.themeController).applyStored(injector.get(T.prefManager));
-    void firstPageChosen(injector).then(() => {
-      // No StrictMode: its simulated unmount would close the app-wide and page holders. The first
-      // page is drawn in one go: cut into slices it paints later, and there is no input to serve
-      // before it is there.
-      createRoot(rootElement).render(<BlocApp locator={injector} />);
-    });
+    // No StrictMode: its simulated unmount would close the app-wide and page holders. As a
+    // transition the first render gives the thread back every few milliseconds.
+    const root = createRoot(rootElement);
+    startTransition(() => root.render(<BlocApp locator={injector} />));
   },
   reload: () => window.location.reload(),
 });

@@ -8,28 +8,6 @@ import { PageFailure } from './page-failure';
 import type { BackButtonPort } from '@/platform/back-button';
 import type { ScreenPort } from '@/platform/screen';
 import { ScreenScale } from '@/core/theme/screen-units';
-import { routeFromStart } from '@/features/auth/start';
-import type { ServiceLocator } from './locator';
-import { T } from './tokens';
-
-// How long the first frame waits for the start page's decision; a longer one (a page whose code
-// has to load first) shows the start page meanwhile.
-const FIRST_PAGE_WAIT_MS = 250;
-
-/**
- * The start page's decision, started before the first frame: when it comes in time, the first
- * page drawn is the chosen one (the sign-in entry), not the start page and then that one.
- */
-export function firstPageChosen(locator: ServiceLocator, waitMs = FIRST_PAGE_WAIT_MS): Promise<void> {
-  const routed = routeFromStart({
-    location: locator.get(T.locationService),
-    session: locator.get(T.prefManager),
-    navigator: locator.get(T.navigator),
-  });
-  // A failing decision is the start page's to report (it takes the same run); the app draws anyway.
-  const decided = routed.catch(() => undefined);
-  return Promise.race([decided, new Promise<void>((resolve) => setTimeout(resolve, waitMs))]);
-}
 
 export function createAppNavigator(services: RouteServices, backButton?: BackButtonPort): Navigator {
   const nav = new Navigator({
