@@ -61,6 +61,7 @@ import { ChatCubit, ChatImpl } from '@/features/chat';
 import { NotificationController, NotificationImpl } from '@/features/inbox';
 import { installInboxJourneyHook } from './inbox-journey-hook';
 import { installPendingOrdersJourneyHook } from './pending-orders-journey-hook';
+import { orderPageServices } from './order-page-services';
 import { deferredSocketFactory } from '@/platform/socket/deferred-socket';
 import {
   installWalletJourneyHooks,
@@ -343,7 +344,7 @@ function useCase(locator: ServiceLocator): void {
   installPendingOrdersJourneyHook(env, {
     navigator: () => locator.get(T.navigator),
     pendingOrders: locator.get(T.getPendingOrderUseCase),
-    calls: locator.get(T.callHandlerHelper),
+    cards: orderPageServices(locator),
     callPhone: (phone) => void locator.get(T.helper).callPhone(phone),
   });
   locator.registerSingleton(T.sendTotalPriceOrderChangeUseCase, new SendTotalPriceOrderChangeUseCase(orders));

@@ -4,7 +4,7 @@ import { currentLocationNotifier } from '@/core/location';
 import { isDevLogEnabled } from '@/features/diagnostics';
 import { SettingBloc, settingModel } from '@/features/settings';
 import type { OrderPageServices } from '@/features/order-detail';
-import { rootScope } from './root-scope';
+import { rootChat, rootScope } from './root-scope';
 import { dialogService } from '@/core/dialogs/dialog-service';
 import { showToast } from '@/core/dialogs/toast';
 import { latLng } from '@/core/helpers/lat-lng';
@@ -53,6 +53,11 @@ export function orderPageServices(locator: ServiceLocator): OrderPageServices {
     dialogs: dialogService,
     tradeDiscountNote: (periodType) => locator.maybe(T.commonDataRepository)?.getNoteByKey(periodType),
     openTaxArticle: () => helper.openWeb(),
+    // The app-wide chat holder's unread marks, read once the root view holds it.
+    chatUnread: {
+      subscribe: (listener) => rootChat()?.subscribe(listener) ?? (() => {}),
+      hasUnread: (orderId) => rootChat()?.state.unreadOrderIds.has(orderId) ?? false,
+    },
     openOrderChat: (orderId) =>
       void locator.get(T.navigator).pushNamed(chatOrderRoute(orderId), { orderId: String(orderId) }),
   };

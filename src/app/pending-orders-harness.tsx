@@ -7,7 +7,7 @@ import { AppBarSornChild } from '@/core/ui/app-bar-sorn-child';
 import { PageLayout } from '@/core/ui/page-layout';
 import { SettingBloc, settingModel } from '@/features/settings';
 import type { GetPendingOrderUseCase } from '@/features/order';
-import type { CallHandlerHelper } from '@/features/order-detail';
+import type { OrderCardServices } from '@/features/order-detail';
 import {
   HomeOrderPendingWidget,
   type PendingSectionHome,
@@ -22,7 +22,7 @@ import {
 export interface PendingOrdersHarnessDeps {
   readonly navigator: () => Navigator;
   readonly pendingOrders: Pick<GetPendingOrderUseCase, 'execute'>;
-  readonly calls: CallHandlerHelper;
+  readonly cards: OrderCardServices;
   readonly callPhone: (phone: string | undefined) => void;
 }
 
@@ -47,7 +47,7 @@ function PendingOrdersPage({ deps }: { deps: PendingOrdersHarnessDeps }) {
       openOrder: (orderId) =>
         deps.navigator().pushNamed(SornRoutes.orderPage, { orderId, allowQrPayment: true }),
       refresh: () => home.load(),
-      calls: deps.calls,
+      cards: deps.cards,
       wordings: () => settingModel.value?.driverOrderStatusTextConf,
       onRefreshHomePage: () => home.load(),
       callPhone: deps.callPhone,

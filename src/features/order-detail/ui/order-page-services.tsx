@@ -39,8 +39,6 @@ export interface OrderPageSlots {
     readonly allowQrPayment: boolean;
     readonly contactActions: readonly OrderRouteAction[];
   }) => ReactNode;
-  /** The delivery countdown of a parcel. */
-  readonly deliveryTime?: (order: OrderEntity) => ReactNode;
   /** The card of an approved fee change; a tap opens the history. */
   readonly feeChangeApplied?: (props: {
     readonly requests: readonly OrderFeeChangeRequestModel[];

@@ -1,0 +1,49 @@
+import type { DialogService } from '@/core/dialogs';
+import { useBrightness } from '@/core/theme';
+import type { OrderEntity } from '@/features/order';
+import { InfoOutlineIcon } from '@/features/order-detail/ui/parts/order-icons';
+import { DeliveryInfoModal } from './delivery-info-modal';
+import { useDeliveryCountdown } from './use-delivery-countdown';
+import styles from './countdowns.module.css';
+
+interface SornExpressHeaderCardProps {
+  /** The delivery method's name; "SIÊU TỐC" when absent. */
+  readonly title?: string;
+  readonly order: OrderEntity;
+  readonly dialogs: Pick<DialogService, 'showDialog'>;
+}
+
+/**
+ * The strip at the top of a parcel's card: the delivery method and the time left to the current
+ * leg's deadline. Nothing at all while no deadline counts.
+ */
+export function SornExpressHeaderCard({ title, order, dialogs }: SornExpressHeaderCardProps) {
+  const dark = useBrightness() === 'dark';
+  const text = useDeliveryCountdown(order);
+  if (text === '') return null;
+  const method = order.deliveryMethod;
+  const hasInfo = (method?.description ?? '') !== '';
+  return (
+    <div className={`${styles.header} ${dark ? styles.headerDark : ''}`} data-testid="express-header-card">
+      <span className={styles.headerTitle}>{title ?? 'SIÊU TỐC'}</span>
+      <span className={styles.headerDot} aria-hidden="true" />
+      <span className={styles.headerTime} data-testid="express-countdown">
+        {text}
+      </span>
+      {hasInfo && (
+        <button
+          type="button"
+          className={styles.headerInfo}
+          aria-label="Các hình thức giao hàng"
+          onClick={(e) => {
+            // The explainer opens over the card; the card itself stays where it is.
+            e.stopPropagation();
+            DeliveryInfoModal.show(dialogs, method);
+          }}
+        >
+          <InfoOutlineIcon size={18} color={dark ? '#FFD54F' : '#8A4B08'} />
+        </button>
+      )}
+    </div>
+  );
+}
