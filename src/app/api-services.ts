@@ -62,6 +62,7 @@ import { NotificationController, NotificationImpl } from '@/features/inbox';
 import { installInboxJourneyHook } from './inbox-journey-hook';
 import { installPendingOrdersJourneyHook } from './pending-orders-journey-hook';
 import { orderPageServices } from './order-page-services';
+import { installHomePartsJourneyHook } from './home-parts-journey-hook';
 import { deferredSocketFactory } from '@/platform/socket/deferred-socket';
 import {
   installWalletJourneyHooks,
@@ -347,6 +348,7 @@ function useCase(locator: ServiceLocator): void {
     cards: orderPageServices(locator),
     callPhone: (phone) => void locator.get(T.helper).callPhone(phone),
   });
+  installHomePartsJourneyHook(env, locator);
   locator.registerSingleton(T.sendTotalPriceOrderChangeUseCase, new SendTotalPriceOrderChangeUseCase(orders));
   locator.registerSingleton(
     T.walletGatewayPayCollectUseCase,
