@@ -1,34 +1,8 @@
-import type { Page } from '@playwright/test';
-import { serveOrderPictures, test, expect, type SandboxControl } from './fixtures';
-import { expectRoute, signIn, topRoute } from './sign-in-helpers';
-
-type JourneyWindow = Window & { sornJourney?: { orders?: { openPendingList(): Promise<void> } } };
+import { test, expect } from './fixtures';
+import { openPendingList, putOrder, restartWith, settled, signInWithHooks } from './order-helpers';
+import { expectRoute, topRoute } from './sign-in-helpers';
 
 type Fixture = 'food' | 'express' | 'bike' | 'car' | 'gift';
-
-async function putOrder(page: Page, body: Record<string, unknown>): Promise<{ id: number; code: string }> {
-  const res = await page.request.post('/__sandbox/orders', { data: body });
-  expect(res.ok()).toBe(true);
-  return (await res.json()) as { id: number; code: string };
-}
-
-/** Waits for page transitions to end, so a screenshot shows the page in place. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-}
-
-/** Signs in with the journey hooks on, so the pending list can be opened before the home tab holds it. */
-async function signInWithHooks(page: Page, sandbox: SandboxControl): Promise<void> {
-  await serveOrderPictures(page);
-  await sandbox.setEnv(`${await sandbox.envFile()}journey_hooks=on\n`);
-  await signIn(page);
-}
-
-async function openPendingList(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as JourneyWindow).sornJourney?.orders !== undefined);
-  await page.evaluate(() => (window as JourneyWindow).sornJourney!.orders!.openPendingList());
-  await expect(topRoute(page).getByTestId('pending-order-section')).toBeVisible();
-}
 
 test('an assigned order shows as a card with its code, and a tap opens it on the order page', async ({
   page,
@@ -114,16 +88,6 @@ test('a malformed order in the pending list is skipped and the others still show
   await expect(topRoute(page).getByTestId('order-card')).toHaveCount(1);
   await expect(topRoute(page).getByRole('button', { name: `Đơn ${good.code}` })).toBeVisible();
 });
-
-/** Starts the app again with these preferences stored, as a driver who changed them earlier. */
-async function restartWith(page: Page, prefs: Record<string, unknown>): Promise<void> {
-  await page.evaluate((values) => {
-    for (const [key, value] of Object.entries(values))
-      localStorage.setItem(`sorn:${key}`, JSON.stringify(value));
-  }, prefs);
-  await page.reload();
-  await expectRoute(page, '/homeNew');
-}
 
 const screened = new Set<Fixture>(['food', 'express', 'bike']);
 
