@@ -8,6 +8,7 @@ import { orderParseChromium, orderParseNode } from './order-parse';
 import { renderCount } from './render-count';
 import { startUpTime } from './start-up';
 import { onlineHour } from './online-hour';
+import { orderCardsTicking } from './order-cards';
 
 /** The online hour's named counts as figures (the heap growth in KB, the rest counted). */
 async function onlineHourFigures(): Promise<Figure[]> {
@@ -27,6 +28,7 @@ const benches: Readonly<Record<string, () => Promise<Figure[]>>> = {
   lighthouse: lighthouseFigures,
   'render-count': renderCount,
   'online-hour': onlineHourFigures,
+  'order-cards': orderCardsTicking,
 };
 
 // BENCH_ONLY=start-up,lighthouse runs a few of them.

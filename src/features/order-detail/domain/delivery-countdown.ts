@@ -23,20 +23,31 @@ export function hasActiveDeadline(order: OrderEntity, now: number): boolean {
 }
 
 /**
- * "Lấy hàng trong 12:05" or "Giao hàng trong 1:00:00" while the deadline counts; empty once it is
- * gone or passed, so the view hides (there is no late state).
+ * The order's countdown as a function of the time: "Lấy hàng trong 12:05" or "Giao hàng trong
+ * 1:00:00" while the deadline counts, empty once it is gone or passed (there is no late state).
+ * None when the order's status has no deadline. Built once per order, so a tick only counts.
  */
-export function deliveryCountdownText(order: OrderEntity, now: number): string {
+export function deliveryCountdownFor(order: OrderEntity): ((now: number) => string) | undefined {
   const eta = order.eta;
-  if (eta === undefined || !hasActiveDeadline(order, now)) return '';
-  let text: string;
-  if (order.orderStatusId === 4) {
-    const start = order.purchasedAt !== '' ? order.purchasedAt : (eta.dropOffAt?.toIso8601String() ?? '');
-    text = `Giao hàng trong ${eta.getStatusBasedCountdownTime(start, now)}`;
-  } else {
-    text = `Lấy hàng trong ${eta.getStatusBasedCountdownTime(undefined, now)}`;
-  }
-  return text.endsWith(' 00:00') ? '' : text;
+  const deadline = deliveryDeadline(order);
+  if (eta === undefined || deadline === undefined) return undefined;
+  const delivering = order.orderStatusId === 4;
+  const label = delivering ? 'Giao hàng trong ' : 'Lấy hàng trong ';
+  const start = delivering
+    ? order.purchasedAt !== ''
+      ? order.purchasedAt
+      : (eta.dropOffAt?.toIso8601String() ?? '')
+    : undefined;
+  return (now) => {
+    if (Math.trunc((deadline.epochMs - now) / 1000) < 1) return '';
+    const time = eta.getStatusBasedCountdownTime(start, now);
+    return time === '00:00' ? '' : label + time;
+  };
+}
+
+/** The order's countdown text at `now`; empty while no deadline counts. */
+export function deliveryCountdownText(order: OrderEntity, now: number): string {
+  return deliveryCountdownFor(order)?.(now) ?? '';
 }
 
 /** A countdown text cut for emphasis: the label, the time in bold, and what follows. */

@@ -1,9 +1,11 @@
+import { useContext, useEffect, useMemo, useReducer, useRef } from 'react';
 import type { DialogService } from '@/core/dialogs';
 import { useBrightness } from '@/core/theme';
 import type { OrderEntity } from '@/features/order';
+import { deliveryCountdownFor } from '@/features/order-detail/domain/delivery-countdown';
 import { InfoOutlineIcon } from '@/features/order-detail/ui/parts/order-icons';
 import { DeliveryInfoModal } from './delivery-info-modal';
-import { useDeliveryCountdown } from './use-delivery-countdown';
+import { SecondTickerContext } from './use-delivery-countdown';
 import styles from './countdowns.module.css';
 
 interface SornExpressHeaderCardProps {
@@ -19,15 +21,33 @@ interface SornExpressHeaderCardProps {
  */
 export function SornExpressHeaderCard({ title, order, dialogs }: SornExpressHeaderCardProps) {
   const dark = useBrightness() === 'dark';
-  const text = useDeliveryCountdown(order);
-  if (text === '') return null;
+  const ticker = useContext(SecondTickerContext);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const time = useRef<HTMLSpanElement>(null);
+  const countdown = useMemo(() => deliveryCountdownFor(order), [order]);
+  const text = countdown?.(ticker.now()) ?? '';
+  const counting = text !== '';
+
+  useEffect(() => {
+    if (!counting || !countdown) return;
+    // Each tick writes the new time into the strip's own text; only the end of the count redraws
+    // the card, so fifty strips cost fifty text changes a second and no rendering.
+    return ticker.subscribe(() => {
+      const next = countdown(ticker.now());
+      const node = time.current?.firstChild;
+      if (next === '' || !node) redraw();
+      else if (node.nodeValue !== next) node.nodeValue = next;
+    });
+  }, [counting, countdown, ticker]);
+
+  if (!counting) return null;
   const method = order.deliveryMethod;
   const hasInfo = (method?.description ?? '') !== '';
   return (
     <div className={`${styles.header} ${dark ? styles.headerDark : ''}`} data-testid="express-header-card">
       <span className={styles.headerTitle}>{title ?? 'SIÊU TỐC'}</span>
       <span className={styles.headerDot} aria-hidden="true" />
-      <span className={styles.headerTime} data-testid="express-countdown">
+      <span ref={time} className={styles.headerTime} data-testid="express-countdown">
         {text}
       </span>
       {hasInfo && (
