@@ -122,6 +122,20 @@ test('the cards and the explainer in the dark theme, and the count restarting to
   await expect(card.getByTestId('express-countdown')).toHaveText(/^Lấy hàng trong 08:\d\d$/);
   await settled(page);
   await page.screenshot({ path: 'test-results/screens/order-cards-dark.png' });
+  // The customer of order 1001 writes: its card's chat button is marked.
+  const talked = await putOrder(page, { fixture: 'food', status: 3, id: 1001 });
+  await topRoute(page).getByRole('button', { name: 'Quay lại' }).click();
+  await openPendingList(page);
+  const chat = topRoute(page)
+    .getByRole('button', { name: `Đơn ${talked.code}` })
+    .getByRole('button', { name: /^Nhắn tin/ });
+  await expect(chat).toHaveAccessibleName('Nhắn tin');
+  expect(
+    (
+      await page.request.post('/__sandbox/chat/messages', { data: { roomId: 'room-1001', text: 'Anh ơi' } })
+    ).ok(),
+  ).toBe(true);
+  await expect(chat).toHaveAccessibleName('Nhắn tin, có tin nhắn mới');
   await card.getByRole('button', { name: 'Các hình thức giao hàng' }).click();
   await settled(page);
   await page.screenshot({ path: 'test-results/screens/delivery-info-dark.png' });
