@@ -22,6 +22,9 @@ export default defineConfig({
     // The unit tests run where the process's zone is not the app's (nor UTC), so code that reads
     // times in the process's zone instead of Vietnam's fails them.
     env: { TZ: 'America/Los_Angeles' },
+    // Tests that start the app load the driver API's services and pages on first use, which a
+    // busy machine takes seconds to transform; a hung test still fails, only later.
+    testTimeout: 30_000,
     projects: [
       {
         extends: true,

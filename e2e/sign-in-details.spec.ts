@@ -155,6 +155,10 @@ test('toasts live in one region with a Vietnamese name; a page not built yet sho
   await page.getByLabel('Mật khẩu', { exact: true }).fill(demoDriver.password);
   await page.getByRole('button', { name: /^Đăng nhập/ }).click();
   await expectRoute(page, '/homeNew');
+  // The toasts' region comes with the overlay host, which loads with the first dialog.
+  await page.getByRole('button', { name: 'Đăng xuất' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Không' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByRole('region', { name: 'Thông báo' })).toHaveCount(1);
   await expect(page.getByRole('region', { name: /Notifications/ })).toHaveCount(0);
   // A row whose page is not built yet: its page names no route.

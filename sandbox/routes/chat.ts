@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { Namespace, Socket } from 'socket.io';
+import type { Namespace, Server as SocketServer, Socket } from 'socket.io';
 import type { SandboxFeature } from '../feature';
 import type { SandboxState } from '../state';
 import { fail, ok } from '../envelope';
@@ -221,6 +221,11 @@ function messageUpdatedArgs(m: SandboxChatMessage): unknown[] {
 }
 
 const driverRoom = (id: number) => `driver:${id}`;
+
+/** Sends "order.fee-change" with the request to the driver's chat sockets, as the platform does. */
+export function emitFeeChangeToDriver(io: SocketServer, driverId: number, request: unknown): void {
+  io.of('/chat').to(driverRoom(driverId)).emit('order.fee-change', request);
+}
 
 interface ChatSocketData {
   driverId: number;
@@ -461,6 +466,25 @@ export const chat: SandboxFeature = {
       if (typeof archived !== 'boolean') return reply.code(400).send({ ok: false, error: '"archived" flag' });
       room.archived = archived;
       toDrivers(room, 'chat.room-updated', [room.id, room.name, null, archived]);
+      return { ok: true };
+    });
+
+    /**
+     * Any chat-socket event as it stands, values by position: `{"event", "argsText", "driverId"?}`,
+     * the values as the JSON text of a list, so keys the body parser refuses ("__proto__") pass.
+     */
+    app.post('/__sandbox/chat/emit', async (req, reply) => {
+      const body = (req.body ?? {}) as Record<string, unknown>;
+      let args: unknown;
+      try {
+        args = typeof body.argsText === 'string' ? JSON.parse(body.argsText) : undefined;
+      } catch {
+        args = undefined;
+      }
+      if (typeof body.event !== 'string' || body.event === '' || !Array.isArray(args))
+        return reply.code(400).send({ ok: false, error: '"event" and "argsText" (a JSON list) are needed' });
+      const driverId = typeof body.driverId === 'number' ? body.driverId : demoDriverMember.id;
+      nsp.to(driverRoom(driverId)).emit(body.event, ...(args as unknown[]));
       return { ok: true };
     });
 

@@ -214,15 +214,23 @@ export const dispatch: SandboxFeature = {
       }
       return { ok: true, behaviour: s.behaviour };
     });
-    // Any server event, as it stands: {"event", "data", "driverId"?}.
+    // Any server event, as it stands: {"event", "data" | "dataText", "driverId"?}. As JSON text the
+    // payload keeps keys the body parser refuses ("__proto__"), as the wire can carry them.
     app.post('/__sandbox/dispatch/emit', async (req, reply) => {
-      const { event, data, driverId } = (req.body ?? {}) as {
+      const { event, data, dataText, driverId } = (req.body ?? {}) as {
         event?: unknown;
         data?: unknown;
+        dataText?: unknown;
         driverId?: unknown;
       };
       if (typeof event !== 'string' || event === '') return reply.code(400).send({ ok: false });
-      return { ok: true, sockets: emitTo(ctx, driverId, event, data) };
+      let payload = data;
+      try {
+        if (typeof dataText === 'string') payload = JSON.parse(dataText) as unknown;
+      } catch {
+        return reply.code(400).send({ ok: false, error: '"dataText" is no JSON' });
+      }
+      return { ok: true, sockets: emitTo(ctx, driverId, event, payload) };
     });
     // An offer: {"windowSeconds" (15), "order" (fields over the default offer), "driverId"?}.
     app.post('/__sandbox/dispatch/offer', async (req) => {

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createSocketIoConnection } from '@/platform/socket/realtime-socket.io';
 import { startSandbox, type Sandbox } from '../server';
 
 let sandbox: Sandbox;
@@ -117,5 +118,93 @@ describe('sandbox orders', () => {
     expect(record['statusChanges']).toEqual([
       { id, order_status_id: 4, tracking_location: { lat: '1', lng: '2' } },
     ]);
+  });
+
+  it.each([
+    ['within the limit', 'food', 60, 200, 6],
+    ['past the limit, refused with the server’s text', 'food', 121, 400, 1],
+    ['of a service whose rule is off, at any time', 'express', 3_600, 200, 6],
+  ])('takes a cancellation %s', async (_, fixture, secondsAgo, code, status) => {
+    const id = await addOrder({ fixture, createdAt: Date.now() - secondsAgo * 1000 });
+    const body = {
+      id,
+      order_status_id: 6,
+      cancellation_id: 2,
+      cancellation_reason: 'Quán đóng cửa',
+      hint: null,
+    };
+    const res = await post(withToken(`/api/v2/orders/detail/${id}`), body, 'PUT');
+    expect(res.status).toBe(code);
+    if (code === 400) {
+      expect(await res.json()).toMatchObject({ message: 'Đã quá thời gian cho phép hủy đơn' });
+    }
+    const record = (await (await fetch(`${sandbox.url}/__sandbox/orders/${id}`)).json()) as Record<
+      string,
+      unknown
+    >;
+    expect(record['status']).toBe(status);
+    if (status === 6) {
+      expect(record['order']).toMatchObject({
+        cancellation_id: 2,
+        cancellation_reason_desc: 'Quán đóng cửa',
+      });
+    }
+  });
+});
+
+describe('sandbox fee changes', () => {
+  it('makes a pending request, answers it as the customer and sends the answer on the chat socket', async () => {
+    const id = await addOrder({ fixture: 'food', status: 3 });
+    const made = await post(`/__sandbox/orders/${id}/fee-change/pending`, { answerSeconds: 90 });
+    expect(made.status).toBe(200);
+    const { request } = (await made.json()) as { request: Record<string, unknown> };
+    expect(request).toMatchObject({ order_id: id, status: 'PENDING', fee_type: 'delivery_fee' });
+    expect(Date.parse(String(request['expires_at'])) - Date.parse(String(request['created_at']))).toBe(
+      90_000,
+    );
+    const pending = await fetch(
+      `${sandbox.url}${withToken(`/api/v1/orders/detail/${id}/fee-change-requests/pending`)}`,
+    );
+    expect(((await pending.json()) as { data: { id: number } }).data.id).toBe(request['id']);
+    expect((await post(`/__sandbox/orders/${id}/fee-change/pending`, {})).status).toBe(409);
+
+    const socket = createSocketIoConnection(`${sandbox.url}/chat`, {
+      query: { api_token: token },
+      reconnection: false,
+    });
+    const heard: unknown[] = [];
+    socket.on('order.fee-change', (payload) => void heard.push(payload));
+    await new Promise<void>((resolve) => {
+      socket.onLifecycle('connect', () => resolve());
+      socket.connect();
+    });
+    try {
+      const answered = await post(`/__sandbox/orders/${id}/fee-change`, {
+        status: 'APPROVED',
+        note: 'Ok',
+        times: 2,
+      });
+      expect(answered.status).toBe(200);
+      await expect.poll(() => heard.length).toBe(2);
+      expect(heard[0]).toMatchObject({ id: request['id'], order_id: id, status: 'APPROVED', note: 'Ok' });
+      const detail = await fetch(`${sandbox.url}${withToken(`/api/v3/orders/detail/${id}`)}`);
+      const order = ((await detail.json()) as { data: Record<string, unknown> }).data;
+      expect(order['feeChangeRequests']).toMatchObject([{ id: request['id'], status: 'APPROVED' }]);
+      expect(order['total_price']).toBe(request['new_total_amount']);
+      expect((await post(`/__sandbox/orders/${id}/fee-change`, { status: 'REJECTED' })).status).toBe(409);
+    } finally {
+      socket.disconnect();
+    }
+  });
+
+  it('answers without the socket when told, and refuses a bad count', async () => {
+    const id = await addOrder({ fixture: 'bike', status: 3 });
+    await post(`/__sandbox/orders/${id}/fee-change/pending`, {});
+    expect((await post(`/__sandbox/orders/${id}/fee-change`, { status: 'EXPIRED', times: -1 })).status).toBe(
+      400,
+    );
+    expect((await post(`/__sandbox/orders/${id}/fee-change`, { status: 'EXPIRED', times: 0 })).status).toBe(
+      200,
+    );
   });
 });

@@ -4,6 +4,8 @@ import type { SandboxFeature } from '../feature';
 import type { SandboxState } from '../state';
 import { fail, ok } from '../envelope';
 import { driverOfToken, type AuthState, type SandboxDriver } from './auth';
+import { emitFeeChangeToDriver } from './chat';
+import type { SettingsState } from './settings';
 
 type Json = Record<string, unknown>;
 
@@ -42,6 +44,7 @@ const notFoundText = 'Không tìm thấy đơn hàng';
 const invalidText = 'Dữ liệu không hợp lệ';
 const wrongStatusText = 'Trạng thái đơn hàng không hợp lệ';
 const takenText = 'Đơn hàng đã có tài xế khác nhận';
+const tooLateText = 'Đã quá thời gian cho phép hủy đơn';
 
 /** One order of the stand-in platform and what the app sent about it. */
 export interface SandboxOrder {
@@ -452,8 +455,31 @@ function ownOrder(
   return order;
 }
 
+/**
+ * Seconds the driver may still cancel in, by the settings' first enabled rule of the service and
+ * its row for the order's status; absent when no limit applies.
+ */
+function cancelSecondsLeft(state: SandboxState, order: SandboxOrder, now = Date.now()): number | undefined {
+  const rules = state.feature<SettingsState>('settings').configuration['driver_cancellation_rule'];
+  if (!Array.isArray(rules)) return undefined;
+  const rule = rules.find(
+    (r): r is Json => isObject(r) && r['enable'] === true && r['order_type'] === order.json['type'],
+  );
+  const rows = rule?.['allow_cancellation_statuses'];
+  if (!Array.isArray(rows)) return undefined;
+  const status = order.json['order_status_id'];
+  const limit = rows.find((r): r is Json => isObject(r) && r['id'] === status)?.['time_limit'];
+  if (!isInteger(limit) || order.assignedAt === null) return undefined;
+  return limit - Math.trunc((now - order.assignedAt) / 1000);
+}
+
 /** Why a status change body is refused, or nothing. */
-function checkMove(order: SandboxOrder, body: Json, cancelTypes: unknown): string | undefined {
+function checkMove(
+  state: SandboxState,
+  order: SandboxOrder,
+  body: Json,
+  cancelTypes: unknown,
+): string | undefined {
   const current = Number(order.json['order_status_id']);
   const target = body['order_status_id'];
   if (!isInteger(target)) return invalidText;
@@ -465,6 +491,8 @@ function checkMove(order: SandboxOrder, body: Json, cancelTypes: unknown): strin
       cancelTypes.some((t) => isObject(t) && t['id'] === body['cancellation_id']);
     if (isInteger(body['cancellation_id']) && !known) return 'Lý do hủy không hợp lệ';
     if (!cancellableStatuses.has(current)) return wrongStatusText;
+    const left = cancelSecondsLeft(state, order);
+    if (left !== undefined && left <= 0) return tooLateText;
     return undefined;
   }
   const tracking = body['tracking_location'];
@@ -599,18 +627,61 @@ function previewOf(state: SandboxState, order: SandboxOrder, body: Json): Json {
   };
 }
 
-/** Answers the order's pending fee change as the customer would. */
-function answerFeeChange(order: SandboxOrder, status: string): boolean {
+/** How long the customer has to answer a request. */
+const feeChangeAnswerMs = 5 * 60_000;
+
+/** Makes the order's pending fee change from a proposal; why not, as the server words it. */
+function createFeeChangeRequest(
+  state: SandboxState,
+  order: SandboxOrder,
+  body: Json,
+  answerMs: number,
+): Json | string {
+  const preview = previewOf(state, order, body);
+  if (preview['is_valid'] !== true) return String(preview['error_message']);
+  const now = Date.now();
+  const list: unknown[] = Array.isArray(order.json['feeChangeRequests'])
+    ? order.json['feeChangeRequests']
+    : [];
+  const request: Json = {
+    id: 7000 + list.length + order.id * 10,
+    order_id: order.id,
+    fee_type: preview['fee_type'],
+    old_fee_amount: preview['old_fee_amount'],
+    new_fee_amount: preview['new_fee_amount'],
+    old_total_amount: preview['old_total_amount'],
+    new_total_amount: preview['new_total_amount'],
+    reason: feeChangeReason(state, body['reason_code'])?.['label'] ?? null,
+    reason_code: body['reason_code'],
+    note: null,
+    status: 'PENDING',
+    expires_at: utcStamp(now + answerMs),
+    responded_at: null,
+    created_at: utcStamp(now),
+    evidence_images: Array.isArray(body['evidence_images']) ? body['evidence_images'] : [],
+    route_map_url: body['route_map_url'] ?? null,
+    old_distance: preview['base_distance'],
+    extra_distance: body['extra_distance'] ?? null,
+  };
+  // The order lists the same request object, so an answer shows in both.
+  order.json['feeChangeRequests'] = [...list, request];
+  order.pendingFeeChange = request;
+  return request;
+}
+
+/** Answers the order's pending fee change as the customer would; the answered request, or none. */
+function answerFeeChange(order: SandboxOrder, status: string, note: unknown): Json | undefined {
   const pending = order.pendingFeeChange;
-  if (!pending) return false;
+  if (!pending) return undefined;
   pending['status'] = status;
   pending['responded_at'] = utcStamp(Date.now());
+  if (typeof note === 'string') pending['note'] = note;
   if (status === 'APPROVED' && typeof pending['fee_type'] === 'string') {
     order.json[pending['fee_type']] = pending['new_fee_amount'];
     order.json['total_price'] = pending['new_total_amount'];
   }
   order.pendingFeeChange = null;
-  return true;
+  return pending;
 }
 
 function summary(o: SandboxOrder): Json {
@@ -642,7 +713,7 @@ const configKeys = ['cancellationTypes', 'deliveryMethods', 'feeChangeConfig', '
 export const orders: SandboxFeature = {
   name: 'orders',
   seed,
-  register({ app, state }) {
+  register({ app, io, state }) {
     const s = () => ordersOf(state);
     app.get('/api/v1/orders/shippings', async (req, reply) => {
       const driver = sessionDriver(state, req, reply);
@@ -664,8 +735,11 @@ export const orders: SandboxFeature = {
       if (!order) return reply;
       const body = req.body;
       if (!isObject(body) || body['id'] !== order.id) return reply.code(422).send(fail(invalidText));
-      const refusal = checkMove(order, body, s().cancellationTypes);
-      if (refusal) return reply.code(refusal === wrongStatusText ? 400 : 422).send(fail(refusal));
+      const refusal = checkMove(state, order, body, s().cancellationTypes);
+      if (refusal) {
+        const code = refusal === wrongStatusText || refusal === tooLateText ? 400 : 422;
+        return reply.code(code).send(fail(refusal));
+      }
       order.statusChanges.push(structuredClone(body));
       applyMove(state, order, body);
       return ok(servedOrder(state, order));
@@ -756,35 +830,8 @@ export const orders: SandboxFeature = {
       s().feeChangeBodies.push({ orderId: order.id, kind: 'create', body: structuredClone(body) });
       if (order.pendingFeeChange)
         return reply.code(422).send(fail('Đơn hàng đang có yêu cầu chờ khách xác nhận'));
-      const preview = previewOf(state, order, body);
-      if (preview['is_valid'] !== true) return reply.code(422).send(fail(String(preview['error_message'])));
-      const now = Date.now();
-      const list: unknown[] = Array.isArray(order.json['feeChangeRequests'])
-        ? order.json['feeChangeRequests']
-        : [];
-      const request: Json = {
-        id: 7000 + list.length + order.id * 10,
-        order_id: order.id,
-        fee_type: preview['fee_type'],
-        old_fee_amount: preview['old_fee_amount'],
-        new_fee_amount: preview['new_fee_amount'],
-        old_total_amount: preview['old_total_amount'],
-        new_total_amount: preview['new_total_amount'],
-        reason: feeChangeReason(state, body['reason_code'])?.['label'] ?? null,
-        reason_code: body['reason_code'],
-        note: null,
-        status: 'PENDING',
-        expires_at: utcStamp(now + 5 * 60_000),
-        responded_at: null,
-        created_at: utcStamp(now),
-        evidence_images: Array.isArray(body['evidence_images']) ? body['evidence_images'] : [],
-        route_map_url: body['route_map_url'] ?? null,
-        old_distance: preview['base_distance'],
-        extra_distance: body['extra_distance'] ?? null,
-      };
-      // The order lists the same request object, so an answer shows in both.
-      order.json['feeChangeRequests'] = [...list, request];
-      order.pendingFeeChange = request;
+      const request = createFeeChangeRequest(state, order, body, feeChangeAnswerMs);
+      if (typeof request === 'string') return reply.code(422).send(fail(request));
       return ok(request);
     });
 
@@ -835,15 +882,44 @@ export const orders: SandboxFeature = {
       return { ok: true, order: detail(state, order) };
     });
 
-    // Control: the customer answers the pending fee change ("APPROVED", "REJECTED", "EXPIRED"...).
+    // Control: the customer answers the pending fee change ("APPROVED", "REJECTED", "EXPIRED"...),
+    // with a note if given; the answer goes to the driver's chat sockets `times` times (1 by
+    // default, 0 for none), as the platform sends it.
     app.post<{ Params: { id: string } }>('/__sandbox/orders/:id/fee-change', async (req, reply) => {
       const order = s().orders.get(Number(req.params.id));
-      const status = isObject(req.body) ? req.body['status'] : undefined;
-      if (!order || typeof status !== 'string')
-        return reply.code(400).send({ ok: false, error: 'order and status' });
-      return answerFeeChange(order, status)
-        ? { ok: true }
-        : reply.code(409).send({ ok: false, error: 'none pending' });
+      const body = isObject(req.body) ? req.body : {};
+      const status = body['status'];
+      const times = body['times'] ?? 1;
+      if (!order || typeof status !== 'string' || !isInteger(times) || times < 0 || times > 5)
+        return reply.code(400).send({ ok: false, error: 'order, status and times (0 to 5)' });
+      const answered = answerFeeChange(order, status, body['note']);
+      if (!answered) return reply.code(409).send({ ok: false, error: 'none pending' });
+      if (order.driverId !== null) {
+        for (let i = 0; i < times; i++) emitFeeChangeToDriver(io, order.driverId, structuredClone(answered));
+      }
+      return { ok: true, request: answered };
+    });
+
+    // Control: the driver's proposal made pending as if the app had sent it:
+    // {"reason_code"?, "extra_distance"?, "extra_fee_amount"?, "answerSeconds"?}.
+    app.post<{ Params: { id: string } }>('/__sandbox/orders/:id/fee-change/pending', async (req, reply) => {
+      const order = s().orders.get(Number(req.params.id));
+      if (!order) return reply.code(404).send({ ok: false, error: 'no such order' });
+      const body = isObject(req.body) ? req.body : {};
+      const seconds = body['answerSeconds'] ?? feeChangeAnswerMs / 1000;
+      if (!isInteger(seconds) || seconds < 1)
+        return reply.code(400).send({ ok: false, error: 'answerSeconds' });
+      if (order.pendingFeeChange) return reply.code(409).send({ ok: false, error: 'one is pending' });
+      const reasons = (s().feeChangeConfig as Json)['reasons'];
+      const firstReason = Array.isArray(reasons) && isObject(reasons[0]) ? reasons[0]['code'] : undefined;
+      const request = createFeeChangeRequest(
+        state,
+        order,
+        { reason_code: firstReason, extra_distance: 1200, ...body },
+        seconds * 1000,
+      );
+      if (typeof request === 'string') return reply.code(422).send({ ok: false, error: request });
+      return { ok: true, request };
     });
 
     // Control: replace the lists and records the order endpoints answer (malformed ones included).

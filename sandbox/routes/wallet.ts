@@ -203,12 +203,31 @@ function seedDriver(driverId: number, firstTxId: number): DriverWallets {
   };
 }
 
+const gatewayColours: Readonly<Record<string, string>> = {
+  sornpay: '#FF7E00',
+  epay: '#1E88E5',
+  onepay: '#43A047',
+};
+
+/** A gateway's logo: its initials on its colour. */
+function gatewayIcon(code: string): string | undefined {
+  const colour = gatewayColours[code];
+  if (!colour) return undefined;
+  const letters = code === 'sornpay' ? 'SP' : code === 'epay' ? 'eP' : 'OP';
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40" width="40" height="40">` +
+    `<rect width="40" height="40" rx="9" fill="${colour}"/>` +
+    `<text x="20" y="26" font-family="Arial, sans-serif" font-size="15" font-weight="700" ` +
+    `fill="#fff" text-anchor="middle">${letters}</text></svg>`
+  );
+}
+
 const gateway = (id: number, code: string, name: string, active: number) => ({
   id,
   code,
   name,
   active,
-  icon_url: `/upload/gateways/${code}.png`,
+  icon_url: `/gateway-icons/${code}.svg`,
   updated_at: stamp,
   created_at: stamp,
 });
@@ -368,6 +387,13 @@ export const wallet: SandboxFeature = {
   seed,
   register({ app, state }) {
     const s = () => walletState(state);
+
+    // The gateways' logos that the seeded gateways point at.
+    app.get<{ Params: { file: string } }>('/gateway-icons/:file', async (req, reply) => {
+      const svg = gatewayIcon(req.params.file.replace(/\.svg$/, ''));
+      if (!svg) return reply.code(404).send('');
+      return reply.type('image/svg+xml').send(svg);
+    });
 
     app.get('/api/v2/wallets', async (req, reply) => {
       const d = signedIn(state, req, reply);

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import type { ServiceLocator } from './locator';
 import { T } from './tokens';
 import { UnknownRoutePage } from './unknown-route-page';
-import { showNeutralCentredToast, showToast } from '@/core/dialogs';
+import { showBottomToast, showNeutralCentredToast, showToast } from '@/core/dialogs';
 import { asJsonObject } from '@/core/json';
 import { publicWebsiteUrlKey } from '@/core/helpers';
 import { isDevLogEnabled } from '@/features/diagnostics';
@@ -76,6 +76,12 @@ function walletPageServices(locator: ServiceLocator): WalletPageServices {
     supportPhone: () => settingModel.value?.supportPhone,
     // The transaction's order opens without its QR payment button.
     openOrder: (orderId) => openOrderPage(locator.get(T.navigator), orderId, false),
+    toast: showBottomToast,
+    // Until the earnings pages are built, the wallet tab's menu opens the "not available" page.
+    openEarnings: (page) =>
+      void locator.get(T.navigator).push(() => createElement(UnknownRoutePage), { name: page }),
+    createTaxBloc: () => locator.get(T.taxBloc),
+    createHistoryTransactionController: () => locator.get(T.historyTransactionController),
   };
 }
 
@@ -166,12 +172,18 @@ function inboxServices(locator: ServiceLocator): InboxServices {
   };
 }
 
-function waitingOrdersServices(locator: ServiceLocator): WaitingOrdersServices {
+export function waitingOrdersServices(locator: ServiceLocator): WaitingOrdersServices {
   const location = locator.get(T.locationService);
   const prefs = locator.get(T.prefManager);
   return {
     getLocation: () => location.getLocation(),
-    province: () => prefs.province,
+    province: () => {
+      try {
+        return prefs.province;
+      } catch {
+        return undefined; // an unreadable stored province counts as none
+      }
+    },
     dialogs: locator.get(T.dialogService),
     currentRouteName: () => locator.maybe(T.navigator)?.currentRouteName,
     mapTileUrl: locator.get(T.env).optional('map_tile_url'),

@@ -65,7 +65,12 @@ import { orderPageServices } from './order-page-services';
 import { installHomePartsJourneyHook } from './home-parts-journey-hook';
 import { deferredSocketFactory } from '@/platform/socket/deferred-socket';
 import {
+  getWalletCash,
+  HistoryTransactionController,
   installWalletJourneyHooks,
+  openWalletPage,
+  openWalletTabPage,
+  TaxBloc,
   WalletBloc,
   WalletCashBloc,
   WalletGatewayImpl,
@@ -75,6 +80,7 @@ import {
   type SkippedReporter,
 } from '@/features/wallet';
 import { OrderHistoryModule } from './order-history-module';
+import { FeeChangeModule } from './fee-change-module';
 import { installHistoryJourneyHook } from './history-journey-hook';
 import { installQrPayJourneyHook } from './qr-pay-journey-hook';
 import { apiPageServices } from './api-page-services';
@@ -422,6 +428,7 @@ function bloc(locator: ServiceLocator): void {
     () => new QrCodeBloc(locator.get(T.qrCodeRepository), { dialogs: locator.get(T.dialogService) }),
   );
   OrderHistoryModule.configure(locator);
+  FeeChangeModule.configure(locator);
   installHistoryJourneyHook(env, {
     navigator: nav,
     getOrder: locator.get(T.getOrderUseCase),
@@ -507,11 +514,26 @@ function wallet(locator: ServiceLocator): void {
     T.walletRewardBloc,
     () => new WalletRewardBloc({ repository: locator.get(T.walletRepository), dialogs, navigation }),
   );
+  locator.registerFactory(T.taxBloc, () => new TaxBloc(locator.get(T.walletRepository)));
+  locator.registerFactory(
+    T.historyTransactionController,
+    () =>
+      new HistoryTransactionController({
+        repository: locator.get(T.walletRepository),
+        // The cash wallet of the app-wide holder, as it is at each request.
+        cashWalletId: () => {
+          const bloc = rootWalletBloc();
+          return bloc ? getWalletCash(bloc.state)?.id : undefined;
+        },
+      }),
+  );
   installWalletJourneyHooks(locator.get(T.env), {
     wallet: rootWalletBloc,
     repository: locator.get(T.walletRepository),
     openTransactionDetail: (transaction) =>
       void locator.get(T.navigator).pushNamed(SornRoutes.transactionDetailPage, transaction),
+    openWalletPage: (wallet) => void openWalletPage(locator.get(T.navigator), wallet),
+    openWalletTab: () => void openWalletTabPage(locator.get(T.navigator)),
   });
   homeBloc(locator);
 }

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, getConfig, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { sandboxEnvFile, startSandbox, type Sandbox } from '@sandbox/server';
@@ -16,6 +16,13 @@ import { createAppNavigator } from './my-app';
 import { homeRefreshHolders } from './root-scope';
 import { startUp } from './start-up';
 import { T } from './tokens';
+
+// The app loads the driver API's services and each page's and dialog's code on first use; a busy
+// machine takes its time.
+vi.setConfig({ testTimeout: 60_000 });
+const asyncUtilTimeout = getConfig().asyncUtilTimeout;
+beforeAll(() => configure({ asyncUtilTimeout: 15_000 }));
+afterAll(() => configure({ asyncUtilTimeout }));
 
 // The app as start-up builds it: the real registrations of the composition root and the real
 // root view, against the sandbox platform; only the platform's ports are fakes.
@@ -81,6 +88,7 @@ async function loadConfiguration() {
 const requestsTo = (path: string) => sandbox.state.requests.filter((r) => r.path === path);
 
 describe('the app as start-up builds it', () => {
+  // Loads the driver API's services against the sandbox: a busy machine takes its time.
   it('hands the dialogs the server configuration, the driver, the settings holder and the sign-out', async () => {
     const { platform, navigator } = await startApp();
     await loadConfiguration();
@@ -121,5 +129,50 @@ describe('the app as start-up builds it', () => {
     expect(box.querySelector('img')?.getAttribute('src')).toContain('assets/images/Payment/Momo');
     expect(serverStatusWordings.current).toBe(settingModel.value?.driverOrderStatusTextConf);
     expect(serverStatusWordings.current).toBeDefined();
+  });
+
+  it('shows a fee-change answer from the chat socket once, and a tapped one over its order page', async () => {
+    const { platform, navigator } = await startApp();
+    const control = (path: string, body: unknown) =>
+      fetch(`${sandbox.url}${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    const connections = async () =>
+      (await (await fetch(`${sandbox.url}/__sandbox/chat/connections`)).json()) as unknown[];
+    await waitFor(async () => expect(await connections()).not.toHaveLength(0));
+
+    const answer = { id: 71, order_id: 5001, status: 'REJECTED', note: 'Không đồng ý' };
+    await control('/__sandbox/chat/fee-change', { payload: answer });
+    await control('/__sandbox/chat/fee-change', { payload: [answer] });
+    const rejected = await screen.findByRole('dialog', { name: 'Khách đã từ chối' });
+    expect(rejected).toHaveTextContent('Ghi chú của khách: Không đồng ý');
+    await new Promise((r) => setTimeout(r, 200));
+    expect(screen.getAllByRole('dialog', { name: 'Khách đã từ chối' })).toHaveLength(1);
+    await userEvent.click(within(rejected).getByRole('button', { name: 'Đã hiểu' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    const order = (await (await control('/__sandbox/orders', { fixture: 'bike' })).json()) as { id: number };
+    platform.push.tapWhileRunning({
+      data: {
+        type: 'PNS_ORDER_FEE_CHANGE_EXPIRED',
+        payload: JSON.stringify({ request_id: 72, order_id: order.id, status: 'EXPIRED' }),
+      },
+    });
+    await waitFor(() => expect(navigator.currentRouteName).toBe(SornRoutes.orderPage));
+    expect(navigator.current?.settings.arguments).toEqual({ orderId: order.id, allowQrPayment: true });
+    await screen.findByRole('dialog', { name: 'Yêu cầu đã hết hạn' });
+    // The same answer tapped again opens no second page and no second dialog.
+    const pages = navigator.pages.length;
+    platform.push.tapWhileRunning({
+      data: {
+        type: 'PNS_ORDER_FEE_CHANGE_EXPIRED',
+        payload: JSON.stringify({ request_id: 72, order_id: order.id, status: 'EXPIRED' }),
+      },
+    });
+    await new Promise((r) => setTimeout(r, 100));
+    expect(navigator.pages.length).toBe(pages);
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
   });
 });

@@ -364,6 +364,11 @@ function notificationsAndPush(locator: ServiceLocator, platform: Platform): void
       voice: {
         handleForegroundPush: async (data) => locator.maybe(T.voiceCallRuntime)?.handleForegroundPush(data),
       },
+      // The fee-change code comes with the driver API's services.
+      openOrderFeeChange: async (data) => {
+        await locator.get(T.apiServices)();
+        await locator.maybe(T.orderFeeChangeDelivery)?.openOrderFeeChangeFromPush(data);
+      },
       chat: rootChat,
     }),
   );

@@ -2,19 +2,29 @@ import type { ServiceLocator } from './locator';
 import { T } from './tokens';
 import { currentLocationNotifier } from '@/core/location';
 import { isDevLogEnabled } from '@/features/diagnostics';
-import { SettingBloc, settingModel } from '@/features/settings';
-import type { OrderPageServices } from '@/features/order-detail';
+import { createElement } from 'react';
+import { asJsonObject } from '@/core/json';
+import type { PrefManager } from '@/core/prefs';
+import { showNeutralCentredToast } from '@/core/dialogs';
+import { SettingBloc, SettingModel, settingModel } from '@/features/settings';
+import { readCancelOrderModels } from '@/features/order';
+import type { CancelRulesSource, FeeChangeSheets, OrderPageServices } from '@/features/order-detail';
+import type { Navigator } from '@/core/navigation/navigator';
+import { UnknownRoutePage } from './unknown-route-page';
 import { rootChat, rootScope } from './root-scope';
 import { dialogService } from '@/core/dialogs/dialog-service';
 import { showToast } from '@/core/dialogs/toast';
 import { latLng } from '@/core/helpers/lat-lng';
 import { chatOrderRoute } from '@/core/navigation/route-names';
+import { feeChangePendingSlot } from './fee-change-module';
 
 /** What the order page takes from the app: preferences, calls, settings and the developer switch. */
 export function orderPageServices(locator: ServiceLocator): OrderPageServices {
   const prefs = locator.get(T.prefManager);
   const helper = locator.get(T.helper);
   const env = locator.get(T.env);
+  const theme = locator.get(T.themeController);
+  const navigator = () => locator.get(T.navigator);
   return {
     prefs: {
       get orderLayoutStyle() {
@@ -60,5 +70,44 @@ export function orderPageServices(locator: ServiceLocator): OrderPageServices {
     },
     openOrderChat: (orderId) =>
       void locator.get(T.navigator).pushNamed(chatOrderRoute(orderId), { orderId: String(orderId) }),
+    feeChangeSheets: notAvailableFeeChangeSheets(navigator),
+    slots: { feeChangePending: feeChangePendingSlot(locator) },
+    cancelRules: cancelRulesSource(prefs),
+    keptCancelReasons: () => readCancelOrderModels(prefs),
+    toast: (message) => showNeutralCentredToast(message, theme.isDark, 'short'),
+  };
+}
+
+/** The cancellation limits of the settings holder, else of the last-known or the stored settings. */
+export function cancelRulesSource(prefs: Pick<PrefManager, 'getSetting'>): CancelRulesSource {
+  // The stored settings are read once: the countdown asks every second.
+  let stored: { readonly model: SettingModel | undefined } | undefined;
+  const fromStore = () =>
+    (stored ??= { model: prefs.getSetting((json) => SettingModel.fromJson(asJsonObject(json))) }).model;
+  return {
+    current: () => rootScope()?.read(SettingBloc).state.setting ?? settingModel.value ?? fromStore(),
+    subscribe: (listener) => {
+      const holder = rootScope()?.read(SettingBloc);
+      const stopHolder = holder?.subscribe(listener);
+      const stopNotifier = settingModel.subscribe(listener);
+      return () => {
+        stopHolder?.();
+        stopNotifier();
+      };
+    },
+  };
+}
+
+/** Until the fee-change sheets are in the app, their menu entries open the "not available" page. */
+export function notAvailableFeeChangeSheets(navigator: () => Navigator): FeeChangeSheets {
+  const open = (name: string) => navigator().push(() => createElement(UnknownRoutePage), { name });
+  return {
+    showReportOrderIssueSheet: async () => {
+      await open('ReportOrderIssueSheet');
+      return undefined;
+    },
+    showOrderFeeChangeHistorySheet: async () => {
+      await open('OrderFeeChangeHistorySheet');
+    },
   };
 }

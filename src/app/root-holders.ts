@@ -14,9 +14,12 @@ export function rootHolderBuilders(): RootHolderBuilders {
   return builders;
 }
 
-/** Adds holders to the root view's table; a holder already there keeps its builder. */
+/**
+ * Adds holders to the root view's table. A holder already there takes the newer builder in its
+ * place, so an app started again (as tests do) reads its own locator, never the first one's.
+ */
 export function provideRootHolders(
   entries: ReadonlyArray<[HolderClass<unknown>, () => StateHolder<unknown>]>,
 ): void {
-  for (const [type, build] of entries) if (!builders.has(type)) builders.set(type, build);
+  for (const [type, build] of entries) builders.set(type, build);
 }

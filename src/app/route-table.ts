@@ -56,6 +56,13 @@ export function appRoutes(services: RouteServices): readonly RouteDef[] {
     route(SornRoutes.mySettingPage, () => settingsPages().then((m) => m.MySettingPage), 'slide', {
       api: true,
     }),
+    // The cash history; its holder lives as long as the page.
+    route(
+      SornRoutes.historyTransactionPage,
+      () => walletPages().then((m) => m.HistoryTransactionPage),
+      'slide',
+      { api: true },
+    ),
     // The transaction comes as the route's argument (a `DetailTranferModel`).
     route(
       SornRoutes.transactionDetailPage,

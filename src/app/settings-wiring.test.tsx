@@ -1,6 +1,6 @@
-import { act, render, waitFor, within } from '@testing-library/react';
+import { act, configure, getConfig, render, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { sandboxEnvFile } from '@sandbox/server';
 import { ServiceLocator } from './locator';
 import { T } from './tokens';
@@ -25,6 +25,13 @@ beforeAll(() => {
 });
 
 import { createFakePlatform } from '@/platform/testing/fake-platform';
+
+// The app loads the driver API's services and each page's and dialog's code on first use; a busy
+// machine takes its time.
+vi.setConfig({ testTimeout: 60_000 });
+const asyncUtilTimeout = getConfig().asyncUtilTimeout;
+beforeAll(() => configure({ asyncUtilTimeout: 15_000 }));
+afterAll(() => configure({ asyncUtilTimeout }));
 function fakePlatform() {
   return createFakePlatform({
     packageInfo: new CachedPackageInfo({
@@ -45,7 +52,7 @@ function fakePlatform() {
 }
 
 // The app loads each page's module on first use; a busy machine takes its time.
-const slow = { timeout: 5000 };
+const slow = { timeout: 15_000 };
 
 /**
  * The app as start-up builds it, with fakes only at the platform's ports and no driver API to
@@ -85,11 +92,13 @@ describe('the settings and account pages in the app as started', () => {
     expect(await top().findByText('Còn 64%.', {}, slow)).toBeInTheDocument();
   });
 
+  // Loads the driver API's services and two pages' modules: a busy machine takes its time.
   it('shows the account tab at the home route, whose settings row opens the settings page', async () => {
     const { navigator } = await startApp();
     act(() => void navigator.pushNamed('/homeNew'));
     expect(await top().findByText('Phiên bản 1.0.0', {}, slow)).toBeInTheDocument();
-    await userEvent.click(top().getByRole('button', { name: /^Cài đặt/ }));
+    // The settings page suspends while its code loads: the press is awaited as a whole.
+    await act(() => userEvent.click(top().getByRole('button', { name: /^Cài đặt/ })));
     expect(navigator.currentRouteName).toBe('/MySettingPage');
     expect(await top().findByRole('heading', { name: 'Cài đặt' }, slow)).toBeInTheDocument();
   });

@@ -98,7 +98,10 @@ import type {
 } from '@/features/settings';
 import type { ChatCubit, ChatRepository, OrderFeeChangeSocketHandler } from '@/features/chat';
 import type { NotificationController, NotificationRepository } from '@/features/inbox';
+import type { OrderFeeChangeDelivery, OrderFeeChangeResults } from '@/features/fee-change';
 import type {
+  HistoryTransactionController,
+  TaxBloc,
   WalletBloc,
   WalletCashBloc,
   WalletGatewayPayCollectUseCase,
@@ -208,6 +211,10 @@ export const T = {
   chatCubit: token<ChatCubit>('ChatCubit'),
   /** The fee-change feature's handler of the chat socket's "order.fee-change". */
   orderFeeChangeSocketHandler: token<OrderFeeChangeSocketHandler>('OrderFeeChangeSocketHandler'),
+  /** The once-only result dialog of fee-change answers. */
+  orderFeeChangeResults: token<OrderFeeChangeResults>('OrderFeeChangeResults'),
+  /** Fee-change answers by the chat socket and by tapped pushes. */
+  orderFeeChangeDelivery: token<OrderFeeChangeDelivery>('OrderFeeChangeDelivery'),
   notificationRepository: token<NotificationRepository>('NotificationRepository'),
   /** A new controller for each showing of the inbox's notifications tab. */
   notificationController: token<NotificationController>('NotificationController'),
@@ -227,4 +234,6 @@ export const T = {
   deviceHealthReader: token<PlatformDeviceHealthReader>('PlatformDeviceHealthReader'),
   deviceRepository: token<DeviceRepository>('DeviceRepository'),
   deviceCubit: token<DeviceCubit>('DeviceCubit'),
+  taxBloc: token<TaxBloc>('TaxBloc'),
+  historyTransactionController: token<HistoryTransactionController>('HistoryTransactionController'),
 } as const;

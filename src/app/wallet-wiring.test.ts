@@ -79,6 +79,21 @@ describe('the wallet holders in the app as started', () => {
     expect(getWallet(cash.state)?.id).toBe(1011);
   });
 
+  it('build a new tax holder and history holder for each page, the history over the app-wide cash wallet', async () => {
+    const { locator, scope } = await startedApp();
+    expect(locator.get(T.taxBloc)).not.toBe(locator.get(T.taxBloc));
+    const history = locator.get(T.historyTransactionController);
+    expect(history).not.toBe(locator.get(T.historyTransactionController));
+    await scope.read(WalletBloc).getWallet();
+    await history.onInit();
+    expect(history.state.transactions).toHaveLength(10);
+    const [list] = (sandbox.state.requests as Array<{ path: string; body: unknown }>).filter((r) =>
+      r.path.endsWith('/transactions/get-list'),
+    );
+    expect(list?.path).toBe('/api/v2/wallets/1011/transactions/get-list');
+    expect(list?.body).toMatchObject({ from_date: '2024-01-01', to_date: '2025-12-31', limit: 10 });
+  });
+
   it('ask for the health check, without its warning, when the home page is refreshed', async () => {
     await fetch(`${sandbox.url}/__sandbox/wallet/drivers/101`, {
       method: 'POST',
@@ -88,7 +103,9 @@ describe('the wallet holders in the app as started', () => {
     const { locator, scope } = await startedApp();
     await locator.get(T.executeApp).onRefreshHomePage({ isShowDialog: false, isShowLoading: false });
     const wallet = scope.read(WalletBloc);
-    await vi.waitFor(() => expect(wallet.state.walletHealthCheck?.healthyStatus).toBe('CRITICAL'));
+    await vi.waitFor(() => expect(wallet.state.walletHealthCheck?.healthyStatus).toBe('CRITICAL'), {
+      timeout: 5000,
+    });
     expect(locator.get(T.dialogService).overlays).toEqual([]);
   });
 

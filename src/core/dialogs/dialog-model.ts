@@ -134,6 +134,8 @@ export interface OpenOverlay {
 export interface DialogHandle<T = unknown> {
   /** Whether it is on screen now. */
   readonly isOpen: boolean;
+  /** Whether it is on screen with no dialog or sheet above it (the dialog service tells). */
+  readonly isTop?: boolean;
   /** Closes it (or cancels it before it opens) with a result. */
   close(result?: T): void;
   /** Settles when it has closed, with the value it was closed with; at once when skipped. */

@@ -600,4 +600,17 @@ describe('overlays as routes', () => {
     service.close(top(service)!.id, 'picked');
     await expect(sheet.closed).resolves.toBe('picked');
   });
+
+  it('tells whether a sheet is the top one, and closes it from under a dialog leaving the dialog', async () => {
+    const { service } = setup();
+    const sheet = service.showBottomSheet<boolean>(() => null);
+    expect(sheet.isTop).toBe(true);
+    const dialog = service.showDialog(() => null, { label: 'Kết quả' });
+    expect(sheet.isTop).toBe(false);
+    sheet.close();
+    await expect(sheet.closed).resolves.toBeUndefined();
+    expect(sheet.isOpen).toBe(false);
+    expect(dialog.isOpen).toBe(true);
+    expect(dialog.isTop).toBe(true);
+  });
 });

@@ -221,6 +221,9 @@ export class DialogService {
       get isOpen() {
         return item !== undefined && items.includes(item);
       },
+      get isTop() {
+        return item !== undefined && items.at(-1) === item;
+      },
       close: (result) => {
         if (item) this.#close(item, result);
         else {
@@ -773,7 +776,7 @@ export class DialogService {
 }
 
 function skipped<T>(): DialogHandle<T> {
-  return { isOpen: false, close: () => {}, closed: Promise.resolve(undefined) };
+  return { isOpen: false, isTop: false, close: () => {}, closed: Promise.resolve(undefined) };
 }
 
 function report(name: string, error: unknown): void {

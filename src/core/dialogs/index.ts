@@ -23,6 +23,7 @@ export {
   showToast,
   showCentredToast,
   showNeutralCentredToast,
+  showBottomToast,
   type ToastTone,
   type ToastLength,
 } from './toast';

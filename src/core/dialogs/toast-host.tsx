@@ -3,11 +3,23 @@ import { Toaster, toast } from 'sonner';
 import { toastQueue, type ToastRequest, type ToastTone } from './toast';
 
 const CENTRE = 'bottom-center';
-const middle = { top: '16px', bottom: '45%' };
+// A list of its own, so the middle toasts never stack with the bottom ones.
+const BOTTOM = 'bottom-left';
+const MIDDLE_FROM_BOTTOM_VH = 45;
+const middle = { top: '16px', bottom: `${MIDDLE_FROM_BOTTOM_VH}%` };
 const toneColors: Record<ToastTone, string> = { success: '#4CAF50', warning: '#FF9800', error: '#F44336' };
 const durations = { short: 2000, long: 3500 } as const;
 
-function present({ message, durationMs, centred, neutral }: ToastRequest): void {
+function present({ message, durationMs, centred, neutral, bottom }: ToastRequest): void {
+  if (bottom) {
+    toast(message, {
+      position: BOTTOM,
+      duration: durations.short,
+      // The one toaster's lower lists stand in the middle; this toast goes back down to the edge.
+      style: { bottom: `calc(24px - ${MIDDLE_FROM_BOTTOM_VH}vh)`, fontSize: 14 },
+    });
+    return;
+  }
   if (neutral) {
     toast(message, {
       position: CENTRE,

@@ -9,6 +9,8 @@ export interface ToastRequest {
   readonly centred?: { readonly tone: ToastTone; readonly length: ToastLength };
   /** A plain one in the middle: dark on the light theme, light on the dark one. */
   readonly neutral?: { readonly dark: boolean; readonly length: ToastLength };
+  /** A short plain one at the bottom of the screen. */
+  readonly bottom?: true;
 }
 
 type Listener = () => void;
@@ -63,4 +65,9 @@ export function showCentredToast(message: string, tone: ToastTone, length: Toast
 /** A plain message in the middle of the screen: dark on the light theme, light on the dark one. */
 export function showNeutralCentredToast(message: string, dark: boolean, length: ToastLength): void {
   toastQueue.show({ message, neutral: { dark, length } });
+}
+
+/** A short plain message at the bottom of the screen (what a copy confirms). */
+export function showBottomToast(message: string): void {
+  toastQueue.show({ message, bottom: true });
 }

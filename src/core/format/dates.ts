@@ -19,10 +19,13 @@ export const toFormatDate = (d: MaybeDate): string => orEmpty(d, 'yyyy-MM-dd');
 /** "dd/MM/yyyy HH:mm" in local time; "" when absent. */
 export const toFormatDate2 = (d: MaybeDate): string => orEmpty(d, 'dd/MM/yyyy HH:mm');
 
+/** The Vietnamese weekday and the day: "Thứ Tư, 01/05/2024". */
+export const toWeekDayAndDate = (d: Date): string => format(d, 'EEEE, dd/MM/yyyy', { locale: vi });
+
 /** "Hôm nay, 01/05/2024" for today, else the Vietnamese weekday: "Thứ Tư, 01/05/2024". */
 export function getWeekDayAndDate(d: Date, now: Date = new Date()): string {
   if (isSameDay(d, now)) return `Hôm nay, ${toFormatDateDDMMYYYY(d)}`;
-  return format(d, 'EEEE, dd/MM/yyyy', { locale: vi });
+  return toWeekDayAndDate(d);
 }
 
 /** A "dd/MM/yyyy" text as a local date; undefined for an empty text or one that does not read. */

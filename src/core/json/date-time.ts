@@ -11,6 +11,8 @@ import {
 const ISO_8601 =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?[-+]\d\d(?::?\d\d)?)?)?$/;
 
+const MAX_EPOCH_MS = 8.64e15;
+
 /** A text that is not an ISO 8601 date-time. */
 export class DateTimeFormatError extends RangeError {
   constructor(readonly text: string) {
@@ -55,8 +57,11 @@ export class DateTime {
       millisecond: frac ? Number(frac.slice(0, 3).padEnd(3, '0')) : 0,
     };
     if (!isValidWallTime(fields)) throw new DateTimeFormatError(text);
-    if (zone === undefined) return new DateTime(instantOfWallTime(fields), false);
-    return new DateTime(utcEpochOf(fields) - zoneOffsetMs(zone.trim()), true);
+    const epochMs =
+      zone === undefined ? localInstant(fields) : utcEpochOf(fields) - zoneOffsetMs(zone.trim());
+    // Past the range of a JavaScript date no instant can be shown or written back.
+    if (!(Math.abs(epochMs) <= MAX_EPOCH_MS)) throw new DateTimeFormatError(text);
+    return new DateTime(epochMs, zone !== undefined);
   }
 
   static tryParse(text: string | undefined): DateTime | undefined {
@@ -88,6 +93,16 @@ export class DateTime {
 
   toJSON(): string {
     return this.toIso8601String();
+  }
+}
+
+/** The instant of a local wall time; NaN where the zone's offset cannot be had (past a date's range). */
+function localInstant(w: WallTime): number {
+  if (!(Math.abs(utcEpochOf(w)) <= MAX_EPOCH_MS)) return NaN;
+  try {
+    return instantOfWallTime(w);
+  } catch {
+    return NaN;
   }
 }
 

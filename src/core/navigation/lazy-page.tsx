@@ -46,7 +46,8 @@ export function lazyPage(load: () => Promise<ComponentType>): LazyPage {
 
   function Loading() {
     const attempt = useContext(PageAttemptContext);
-    return createElement(loaded ?? use(forAttempt(attempt)));
+    // Always through use(): a hook must run on every render, the one after the load included.
+    return createElement(use(forAttempt(attempt)));
   }
   const build = () =>
     loaded ? (

@@ -129,4 +129,33 @@ describe('Navigator', () => {
     nav.pop();
     expect(released).toHaveBeenCalledTimes(1);
   });
+
+  it('goes to a page without stacking it on a copy of itself opened the same way', () => {
+    const { nav } = makeNavigator();
+    void nav.pushNamed('/splash');
+    expect(nav.pushNamedUnlessOnTop('/a', { id: 7, qr: true })).toBeDefined();
+    expect(nav.pushNamedUnlessOnTop('/a', { id: 7, qr: true })).toBeUndefined();
+    expect(names(nav)).toEqual(['/splash', '/a']);
+    // Another order, or the same one opened another way, is another page.
+    expect(nav.pushNamedUnlessOnTop('/a', { id: 8, qr: true })).toBeDefined();
+    expect(nav.pushNamedUnlessOnTop('/a', { id: 8, qr: false })).toBeDefined();
+    expect(names(nav)).toEqual(['/splash', '/a', '/a', '/a']);
+    // Only the top page counts: a copy further down is opened again.
+    void nav.pushNamed('/b');
+    expect(nav.pushNamedUnlessOnTop('/a', { id: 7, qr: true })).toBeDefined();
+    expect(names(nav)).toEqual(['/splash', '/a', '/a', '/a', '/b', '/a']);
+  });
+
+  it('closes a buried dialog or sheet and leaves those above it and the pages as they are', () => {
+    const { nav } = makeNavigator();
+    void nav.pushNamed('/splash');
+    void nav.pushNamed('/a');
+    const sheet = nav.openOverlay('sheet');
+    const dialog = nav.openOverlay('dialog');
+    nav.closeOverlay(sheet);
+    expect(nav.overlays).toEqual([dialog]);
+    expect(names(nav)).toEqual(['/splash', '/a']);
+    nav.closeOverlay(sheet);
+    expect(nav.overlays).toEqual([dialog]);
+  });
 });

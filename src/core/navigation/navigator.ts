@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { shallowEqual } from '@/core/state/equality';
 
 export type Transition = 'default' | 'none' | 'slide' | 'fromTop' | 'fromBottom';
 
@@ -228,6 +229,16 @@ export class Navigator {
       this.#notify('push', entry.settings);
       this.#changed();
     });
+  }
+
+  /**
+   * Goes to a page: opens it unless the page on top is already that route opened with equal
+   * arguments, so a page is never stacked on a copy of itself. Nothing when nothing was opened.
+   */
+  pushNamedUnlessOnTop<T = unknown>(name: string, args?: unknown): Promise<T | undefined> | undefined {
+    const top = this.#stack.at(-1)?.settings;
+    if (top && top.name === name && shallowEqual(top.arguments, args)) return undefined;
+    return this.pushNamed<T>(name, args);
   }
 
   #dispose(entry: PageEntry, result: unknown): void {

@@ -50,8 +50,13 @@ export const SornRoutes = {
   orderPage: '/orderPage',
 } as const;
 
+// A lone half of a surrogate pair cannot be encoded (encodeURIComponent throws): it stands as U+FFFD.
+const wellFormed = (text: string): string =>
+  text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
+
 /** The route name of a chat room ("/chatIndividualPage/" + room id). */
-export const chatRoomRoute = (roomId: string): string => `/chatIndividualPage/${encodeURIComponent(roomId)}`;
+export const chatRoomRoute = (roomId: string): string =>
+  `/chatIndividualPage/${encodeURIComponent(wellFormed(roomId))}`;
 
 /** The route name of an order's chat ("/chatIndividualOrderPage/" + order id). */
 export const chatOrderRoute = (orderId: number): string =>

@@ -24,6 +24,7 @@ const readOrderId = (text: string): number | undefined => {
  * room id or a push type; those still read the way they were meant.
  */
 export function readNotificationPayload(payload: string): NotificationTarget | undefined {
+  if (payload === '') return undefined;
   if (PushNotificationType.shouldShowForegroundBanner(payload)) return { kind: 'pushType', type: payload };
   if (payload.startsWith(ORDER)) {
     const orderId = readOrderId(payload.slice(ORDER.length));

@@ -4,6 +4,7 @@ import { formatStoredDateTime, parseStoredDateTime } from './stored-date-time';
 import { FakeKeyValueStore } from '@/platform/testing/fake-key-value-store';
 import { FakeSecureStore } from '@/platform/testing/fake-secure-store';
 import { UserModel } from '@/core/user/user-model';
+import { JsonFormatError } from '@/core/user/user-json';
 import type { ProvinceEntity } from '@/core/user/province';
 import type { KeyValueStorePort } from '@/platform/key-value-store';
 
@@ -227,7 +228,7 @@ describe('PrefManager values', () => {
   it('reads a stored configuration that does not parse as none and logs why', async () => {
     const { pm, debug } = await prefs({ settingModel: '"{not json"', restaurantTradeDiscountNote: '"[]"' });
     expect(pm.getSetting((j) => j)).toBeUndefined();
-    expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^error: SyntaxError/));
+    expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^error: JsonFormatError: settingModel/));
     const note = pm.getRestaurantTradeDiscountNote(() => {
       throw new TypeError('not a note');
     });
@@ -299,7 +300,7 @@ describe('PrefManager values', () => {
     const skipped = vi.fn();
     expect(pm.getOrderLocalNotifications((j) => j, skipped)).toEqual([{ id: 1 }]);
     expect(skipped).not.toHaveBeenCalled();
-    expect(() => pm.getTemperatures((j) => j)).toThrow(SyntaxError);
+    expect(() => pm.getTemperatures((j) => j)).toThrow(JsonFormatError);
     await vi.waitFor(() =>
       expect([
         kv.data.get('userModel'),

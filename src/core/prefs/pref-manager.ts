@@ -2,7 +2,8 @@ import type { KeyValueStorePort } from '@/platform/key-value-store';
 import type { SecureStorePort } from '@/platform/secure-store';
 import { UserModel } from '@/core/user/user-model';
 import { ProvinceEntity } from '@/core/user/province';
-import { asJsonObject } from '@/core/user/user-json';
+import { JsonFormatError } from '@/core/user/user-json';
+import { kindOf } from '@/core/json/json-reader';
 import { OrderContactActionPlacement, OrderLayoutStyle } from '@/core/format/core-enums';
 import { AccountDev } from './account-dev';
 import { formatStoredDateTime, parseStoredDateTime } from './stored-date-time';
@@ -460,11 +461,9 @@ export class PrefManager {
     return this.#putJsonList(PrefKeys.paymentMethods, items);
   }
 
-  /** Kept as read from the server. */
-  get orderDeliveryMethods(): Readonly<Record<string, unknown>>[] | undefined {
-    return this.#jsonList(PrefKeys.orderDeliveryMethods, (json) =>
-      asJsonObject(json, 'orderDeliveryMethods'),
-    );
+  /** Kept as read from the server; each element as stored, for the reader to skip the bad ones. */
+  get orderDeliveryMethods(): readonly unknown[] | undefined {
+    return this.#jsonList(PrefKeys.orderDeliveryMethods, (json) => json);
   }
   setOrderDeliveryMethods(items: readonly Readonly<Record<string, unknown>>[] | undefined): Promise<void> {
     return this.#putJsonList(PrefKeys.orderDeliveryMethods, items);
@@ -642,7 +641,8 @@ export class PrefManager {
       return last.value as R;
     }
     try {
-      if ('unreadable' in doc) throw doc.unreadable;
+      // A text that is no JSON is a fault of the stored record, as its readers name theirs.
+      if ('unreadable' in doc) throw new JsonFormatError(key, 'JSON document', 'unreadable text');
       const value = run(doc.json);
       this.#reads.set(key, { parse, value });
       return value;
@@ -658,7 +658,7 @@ export class PrefManager {
 
   #jsonList<T>(key: string, parse: JsonParser<T>): T[] | undefined {
     const list = this.#read(key, parse, (json) => {
-      if (!Array.isArray(json)) throw new TypeError(`${key}: expected a list`);
+      if (!Array.isArray(json)) throw new JsonFormatError(key, 'list', kindOf(json));
       return json.map(parse);
     });
     return list && [...list];
@@ -803,12 +803,19 @@ function decodeDocument(raw: string, list: boolean): { doc: StoredDocument; lega
     : typeof value === 'string';
   if (!former) return { doc: { json: value }, legacy: false };
   try {
-    const json: unknown = list
-      ? (value as string[]).map((text) => JSON.parse(text) as unknown)
-      : JSON.parse(value as string);
+    // One entry that no longer parses stays as its text, for the reader to skip: it never hides the others.
+    const json: unknown = list ? (value as string[]).map(parsedOrText) : JSON.parse(value as string);
     return { doc: { json }, legacy: true };
   } catch (unreadable) {
     return { doc: { unreadable }, legacy: true };
+  }
+}
+
+function parsedOrText(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
   }
 }
 

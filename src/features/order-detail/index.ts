@@ -51,6 +51,13 @@ export {
 } from './ui/order-page-services';
 export type { OrderCardServices } from './ui/pending-orders/order-card-services';
 export { OrderFeeChangeColors } from './ui/parts/order-fee-change-colors';
+export {
+  cancelWindow,
+  formatCancelDuration,
+  type CancelRules,
+  type CancelRulesSource,
+  type CancelWindow,
+} from './domain/cancel-window';
 export { supportsVoiceOrderContext, voiceOrderRef } from './domain/order-voice-call-ref';
 
 // Money of an order: the breakdown, the payment panel and the fee-change comparisons.

@@ -57,12 +57,21 @@ export {
   type WalletRewardState,
 } from './state/wallet-reward-state';
 export type { WalletDialogs, WalletNavigation } from './state/wallet-dialogs';
+export { TaxBloc } from './state/tax-bloc';
+export { initialTaxState, type TaxState } from './state/tax-state';
+export {
+  HistoryTransactionController,
+  type HistoryTransactionDeps,
+} from './state/history-transaction-controller';
+export type { HistoryTransactionState } from './state/history-transaction-state';
 
 export { LoadMore, DefaultLoadMoreView, loadMoreText, type LoadMoreStatus } from './ui/load-more';
 export { LoadMoreListView } from './ui/load-more-list-view';
 export {
   WalletPageServicesProvider,
   useWalletPageServices,
+  type EarningsPage,
   type WalletPageServices,
 } from './ui/wallet-page-services';
 export { installWalletJourneyHooks } from './journey-hooks';
+export { openWalletPage, openWalletTabPage, WalletPageNames } from './ui/wallet-page-routes';

@@ -1,6 +1,8 @@
 import type { EnvSettings } from '@/core/util/env-settings';
 import { exposeJourneyHooks } from '@/core/util/journey-hooks';
 import type { DetailTranferModel } from './data/detail-tranfer-model';
+import type { WalletType } from './data/wallet-type';
+import type { WalletV2 } from './data/wallet-v2';
 import type { WalletRepository } from './domain/wallet-repository';
 import type { WalletBloc } from './state/wallet-bloc';
 import { getWalletCash } from './state/wallet-state';
@@ -10,12 +12,18 @@ export interface WalletJourneyDeps {
   readonly wallet: () => WalletBloc | undefined;
   readonly repository: WalletRepository;
   readonly openTransactionDetail: (transaction: DetailTranferModel) => void;
+  /** Opens a wallet's own page, as a tap on its card does. */
+  readonly openWalletPage: (wallet: WalletV2) => void;
+  /** Shows the home screen's wallet tab as a page of its own. */
+  readonly openWalletTab: () => void;
 }
 
 /**
- * Until the wallet tab and the cash wallet pages open transactions, the journeys open one: the
- * holder loads the wallets and labels from the platform, and the cash wallet's transaction at
- * `index` of its newest 20 opens in the detail page.
+ * Until the home screen shows the wallet tab, the journeys open the wallet pages from here:
+ * `openWalletTab()` shows the tab as a page of its own (named "RevenueWidget"); `openWallet(kind)`
+ * has the holder load the wallets and opens that wallet's page as its card would;
+ * `openCashTransaction(index)` opens the cash wallet's transaction at `index` of its newest 20 in
+ * the detail page.
  */
 export function installWalletJourneyHooks(
   env: EnvSettings,
@@ -34,6 +42,18 @@ export function installWalletJourneyHooks(
       if (!transaction) throw new Error(`the cash wallet has no transaction ${index}`);
       deps.openTransactionDetail(transaction);
       return { id: transaction.id, type: transaction.type };
+    },
+    openWalletTab(): void {
+      deps.openWalletTab();
+    },
+    async openWallet(kind: WalletType): Promise<{ id: number | undefined; balance: number }> {
+      const bloc = deps.wallet();
+      if (!bloc) throw new Error('the root view is not up');
+      await Promise.all([bloc.getWallet(), bloc.getTransactionType()]);
+      const wallet = bloc.state.wallets.find((w) => w.type === kind);
+      if (!wallet) throw new Error(`no ${kind} wallet was loaded`);
+      deps.openWalletPage(wallet);
+      return { id: wallet.id, balance: wallet.balance };
     },
   };
   exposeJourneyHooks(env, { wallet }, target);

@@ -5,7 +5,7 @@ import { Navigator } from '@/core/navigation/navigator';
 import { FakeUrlLauncher } from '@/platform/testing/fake-url-launcher';
 import { DialogService } from '@/core/dialogs/dialog-service';
 import { OverlayHost } from './overlay-host';
-import { showCentredToast, showToast } from '@/core/dialogs/toast';
+import { showBottomToast, showCentredToast, showToast } from '@/core/dialogs/toast';
 
 beforeAll(() => {
   // The sheet library measures its container.
@@ -43,10 +43,15 @@ describe('OverlayHost', () => {
     mount();
     showToast('Đã sao chép');
     showCentredToast('Đăng nhập thành công', 'success', 'short');
+    showBottomToast('Đã sao chép STK');
     const regions = screen.getAllByRole('region');
     expect(regions.map((r) => r.getAttribute('aria-label'))).toEqual(['Thông báo']);
     await waitFor(() => expect(within(regions[0]!).getByText('Đăng nhập thành công')).toBeInTheDocument());
     expect(within(regions[0]!).getByText('Đã sao chép')).toBeInTheDocument();
+    // The bottom toast has a list of its own, apart from the middle one.
+    const bottom = within(regions[0]!).getByText('Đã sao chép STK').closest('ol');
+    expect(bottom?.getAttribute('data-y-position')).toBe('bottom');
+    expect(bottom).not.toBe(within(regions[0]!).getByText('Đăng nhập thành công').closest('ol'));
   });
 
   it('opens a warning asked for while a screen renders after that frame, without disturbing the render', async () => {

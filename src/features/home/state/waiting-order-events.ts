@@ -1,4 +1,4 @@
-import { asJsonObject, parseListSkippingBad, type JsonObject } from '@/core/json';
+import { asJsonObject, JsonKindError, parseListSkippingBad, type JsonObject } from '@/core/json';
 import { OrderModel, orderModelToOrderEntity, type OrderEntity } from '@/features/order';
 import type { HomeState } from './home-state';
 import type { WaitingOrderMarkers } from './waiting-order-markers';
@@ -26,7 +26,20 @@ export interface WaitingOrderEventsDeps {
 
 const MARKERS = 'home map markers';
 
-const toEntity = (json: JsonObject): OrderEntity => orderModelToOrderEntity(OrderModel.fromJson(json));
+/** A waiting order; one without an id of its own could be neither told apart nor taken. */
+const toEntity = (json: JsonObject): OrderEntity => {
+  const model = OrderModel.fromJson(json);
+  if (model.id === undefined || !Number.isSafeInteger(model.id) || model.id < 1) {
+    throw new JsonKindError('id', 'order id', model.id === undefined ? 'null' : String(model.id));
+  }
+  return orderModelToOrderEntity(model);
+};
+
+/** The first of each id: the server may list an order twice. */
+function firstOfEachId(list: readonly OrderEntity[]): OrderEntity[] {
+  const seen = new Set<number>();
+  return list.filter((o) => !seen.has(o.id) && (seen.add(o.id), true));
+}
 
 /** The order id of "manualOrderList.remove": a number, or its digits. */
 function orderIdOf(data: unknown): number | undefined {
@@ -55,12 +68,13 @@ export class WaitingOrderEvents {
     const link = host.linkNow();
     host.setLoadingMarker(true);
     try {
-      const list = parseListSkippingBad(
+      const read = parseListSkippingBad(
         data,
         toEntity,
         (error, i) => this.d.reportError(error, MARKERS, `manualOrderList.list[${i}]`),
         'manualOrderList.list',
       );
+      const list = firstOfEachId(read);
       await this.d.markers.setMarkersOrderWaiting(list);
       // A list that arrives as the link goes down must not bring the waiting orders back.
       if (host.isLinkUp(link)) host.setListOrderWaiting(list);

@@ -105,6 +105,8 @@ function harness() {
   };
 }
 
+type Harness = ReturnType<typeof harness>;
+
 /** Lets the handlers run up to their next wait. */
 const turn = () => new Promise((r) => setTimeout(r, 0));
 
@@ -339,24 +341,59 @@ describe('OrderBloc cancelling', () => {
     expect(h.notices).toEqual([]);
   });
 
-  it('keeps the order and its message on a failure, and always ends the change', async () => {
+  it('keeps the order loaded on a refusal, with the refusal as the cancellation’s own failure', async () => {
     const h = await opened();
     void h.bloc.add(new PutDeliveredCancelEvent(7, 6, undefined, 'Khác'));
     await turn();
+    expect(h.bloc.state.cancelStatus).toBe(OrderStatusBloc.loading);
     h.cancel.at(0).resolve(new DataFailed(httpFailure('Không thể hủy')));
     await h.bloc.idle();
     expect(h.bloc.state).toMatchObject({
-      status: OrderStatusBloc.failure,
+      status: OrderStatusBloc.loaded,
+      cancelStatus: OrderStatusBloc.failure,
+      cancelMessage: 'Không thể hủy',
       isPutOrder: false,
       message: '',
       order: { id: 7 },
     });
 
-    void h.bloc.add(new PutDeliveredCancelEvent(7, 6, undefined, 'Khác'));
+    // Loading the order again is the retry: the refusal is no longer shown.
+    void h.bloc.add(new GetOrderEvent(7));
     await turn();
-    h.cancel.at(1).reject(new Error('boom'));
+    expect(h.bloc.state.cancelStatus).toBe(OrderStatusBloc.initial);
+    h.getOrder.at(1).resolve(new DataSuccess(order(7, { order_status_id: 5 })));
     await h.bloc.idle();
-    expect(h.bloc.state.isPutOrder).toBe(false);
+  });
+
+  it.each([
+    ['a failure without a text', (h: Harness) => h.cancel.at(0).resolve(new DataError(''))],
+    ['a throw on the way', (h: Harness) => h.cancel.at(0).reject(new Error('boom'))],
+  ])('tells of %s in Vietnamese and always ends the change', async (_, answer) => {
+    const h = await opened();
+    void h.bloc.add(new PutDeliveredCancelEvent(7, 6, 1, 'Khác'));
+    await turn();
+    answer(h);
+    await h.bloc.idle();
+    expect(h.bloc.state).toMatchObject({
+      status: OrderStatusBloc.loaded,
+      isPutOrder: false,
+      cancelStatus: OrderStatusBloc.failure,
+      cancelMessage: 'Đã có lỗi xảy ra, vui lòng thử lại',
+    });
+  });
+
+  it('drops the answer about an order the page stopped following', async () => {
+    const h = await opened();
+    void h.bloc.add(new PutDeliveredCancelEvent(7, 6, 1, 'Khác'));
+    await turn();
+    void h.bloc.add(new GetOrderEvent(8));
+    await turn();
+    h.cancel.at(0).resolve(new DataSuccess(order(7, { order_status_id: 6 })));
+    await turn();
+    expect(h.bloc.state).toMatchObject({ isPutOrder: false, cancelStatus: OrderStatusBloc.initial });
+    expect(h.bloc.state.order).toBeUndefined();
+    // The order is cancelled all the same: the driver is told.
+    expect(h.notices.map(([m]) => m)).toEqual(['Đơn hàng SF-7 đã hủy']);
   });
 });
 

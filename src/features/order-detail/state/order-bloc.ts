@@ -26,6 +26,7 @@ import { copyOrderState, initialOrderState, type OrderState, type OrderStateChan
 import { OrderStatusBloc } from './order-status-bloc';
 
 export const reloadPageText = 'Có lỗi, vui lòng tải lại trang';
+const failureText = 'Đã có lỗi xảy ra, vui lòng thử lại';
 const cancelledNoticeColor = '#F44336';
 const cancelledNoticeMs = 1000;
 
@@ -109,7 +110,14 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
       this.emit(initialOrderState);
     }
     const generation = this.#trackingGeneration;
-    if (!e.silent) this.#update({ status: OrderStatusBloc.loading });
+    if (!e.silent) {
+      // Loading again is the driver's retry: an earlier refused cancellation is no longer news.
+      const cleared = this.state.cancelStatus === OrderStatusBloc.failure;
+      this.#update({
+        status: OrderStatusBloc.loading,
+        ...(cleared && { cancelStatus: OrderStatusBloc.initial }),
+      });
+    }
     const answer = await this.#deps.getOrderUseCase.execute(String(e.orderId));
     if (!this.#isCurrent(generation)) return;
     if (answer instanceof DataSuccess) {
@@ -195,8 +203,18 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     }
   }
 
+  /**
+   * Sends the driver's cancellation. A refusal is the cancellation's own failure: the order stays
+   * on screen as loaded, with the reason beside it, instead of the page's load-error view.
+   */
   private async putDeliveredCancelOrder(e: PutDeliveredCancelEvent): Promise<void> {
-    this.#update({ isPutOrder: true });
+    const generation = this.#trackingGeneration;
+    this.#update({ isPutOrder: true, cancelStatus: OrderStatusBloc.loading });
+    // An answer for an order the page no longer follows changes nothing: the reset already ended it.
+    const failed = (cancelMessage: string) => {
+      if (!this.#isCurrent(generation)) return;
+      this.#update({ isPutOrder: false, cancelStatus: OrderStatusBloc.failure, cancelMessage });
+    };
     try {
       await this.#deps.reminders.cancelNotificationOrder(e.orderId);
       const request = new RequestOrderCancelDeliverd({
@@ -209,16 +227,23 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
       const answer = await this.#deps.putOrderCancelDeliverdUseCase.execute(request);
       if (answer instanceof DataSuccess) {
         const order = answer.data;
-        this.#update({ status: OrderStatusBloc.loaded, order, isPutOrder: false });
+        if (this.#isCurrent(generation)) {
+          this.#update({
+            status: OrderStatusBloc.loaded,
+            order,
+            isPutOrder: false,
+            cancelStatus: OrderStatusBloc.loaded,
+          });
+        }
         if (order.orderStatusId === 6) {
           this.#deps.showNotice(`Đơn hàng ${order.code} đã hủy`, cancelledNoticeColor, cancelledNoticeMs);
         }
       } else {
-        this.#update({ status: OrderStatusBloc.failure, isPutOrder: false });
+        failed(answer instanceof DataFailed && answer.message !== '' ? answer.message : failureText);
       }
     } catch (err) {
       this.#log(`putDeliveredCancelOrder ${String(err)}`);
-      this.#update({ isPutOrder: false });
+      failed(failureText);
     }
   }
 

@@ -25,6 +25,10 @@ export interface OrderState {
   readonly isPutOrder: boolean;
   /** The last failure's text. */
   readonly message: string;
+  /** The driver's cancellation, apart from the order's load: a refused one leaves the order shown. */
+  readonly cancelStatus: OrderStatusBloc;
+  /** Why the last cancellation failed. */
+  readonly cancelMessage: string;
 }
 
 export const initialOrderState: OrderState = Object.freeze({
@@ -34,6 +38,8 @@ export const initialOrderState: OrderState = Object.freeze({
   getOrderExpenseStatus: OrderStatusBloc.initial,
   isPutOrder: false,
   message: '',
+  cancelStatus: OrderStatusBloc.initial,
+  cancelMessage: '',
 });
 
 export type OrderStateChanges = Partial<OrderState> & {
@@ -58,14 +64,19 @@ export function copyOrderState(s: OrderState, c: OrderStateChanges): OrderState 
 
 const fallbackReason = CancelType.fromJson({ id: 6, code: 'OTHER_REASON', active: 1, name: 'Lý do khác' });
 
+/** A reason the driver can read; one without a name is not offered. */
+const named = (list: readonly CancelOrderModel[]) => list.filter((r) => (r.name ?? '').trim() !== '');
+
 /**
- * The reasons the cancellation dialog lists: the kept list when one is kept, else the loaded one,
- * else the one built-in reason.
+ * The reasons the cancellation dialog lists: the server's answer of this page when it came (even
+ * an empty one, so a withdrawn reason is never offered from an older copy), else the kept list,
+ * else the one built-in reason, which also stands in when nothing is left to offer.
  */
 export function listCancelOrder(
   s: OrderState,
   kept: readonly CancelOrderModel[] | undefined,
 ): readonly CancelOrderModel[] {
-  if (kept && kept.length > 0) return kept;
-  return s.listCancelOrderModel ?? [fallbackReason];
+  const source = s.listCancelOrderModel ?? kept ?? [];
+  const offered = named(source);
+  return offered.length > 0 ? offered : [fallbackReason];
 }

@@ -1,7 +1,9 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { OrderContactActionPlacement, OrderLayoutStyle } from '@/core/format';
 import type { DialogService } from '@/core/dialogs';
+import type { Scheduler } from '@/platform/scheduler';
 import type {
+  CancelOrderModel,
   OrderDriverExpense,
   OrderEntity,
   OrderFeeChangeConfig,
@@ -11,6 +13,7 @@ import type {
 } from '@/features/order';
 import type { CallHandlerHelper } from '@/features/order-detail/domain/call-handler';
 import type { OrderRouteAction } from '@/features/order-detail/domain/order-route-action';
+import type { CancelRulesSource } from '@/features/order-detail/domain/cancel-window';
 
 /** The driver's order-page preferences, read at every build. */
 export interface OrderPagePrefs {
@@ -38,7 +41,11 @@ export interface OrderPageSlots {
     readonly order: OrderEntity;
     readonly allowQrPayment: boolean;
     readonly contactActions: readonly OrderRouteAction[];
+    /** The pending fee-change banner, placed under the cancel countdown. */
+    readonly feeChangePending: ReactNode;
   }) => ReactNode;
+  /** The banner of a fee change awaiting the customer's answer; it draws nothing while none is. */
+  readonly feeChangePending?: (orderId: number) => ReactNode;
   /** The card of an approved fee change; a tap opens the history. */
   readonly feeChangeApplied?: (props: {
     readonly requests: readonly OrderFeeChangeRequestModel[];
@@ -87,6 +94,14 @@ export interface OrderPageServices {
   readonly openTaxArticle: () => Promise<void>;
   readonly feeChangeSheets?: FeeChangeSheets;
   readonly slots?: OrderPageSlots;
+  /** The server's cancellation time limits. */
+  readonly cancelRules: CancelRulesSource;
+  /** The cancellation reasons kept from an earlier load; none when nothing readable is kept. */
+  readonly keptCancelReasons: () => readonly CancelOrderModel[] | undefined;
+  /** A short message in the middle of the screen. */
+  readonly toast: (message: string) => void;
+  /** The clock of the cancel countdown; the real one when not given. */
+  readonly scheduler?: Scheduler;
 }
 
 const OrderPageServicesContext = createContext<OrderPageServices | null>(null);

@@ -11,8 +11,11 @@ import { OrderContactActionPlacement, OrderLayoutStyle } from '@/core/format';
 import { FakeStatusBar } from '@/platform/testing/fake-status-bar';
 import { FakeUrlLauncher } from '@/platform/testing/fake-url-launcher';
 import { DialogService } from '@/core/dialogs';
+import { VirtualScheduler } from '@/platform/testing/virtual-scheduler';
+import { SettingModel } from '@/features/settings';
 import { OverlayHost } from '@/core/dialogs/host/overlay-host';
 import {
+  CancelOrderModel,
   OrderDriverExpense,
   OrderFeeChangeConfig,
   OrderModel,
@@ -61,12 +64,21 @@ export interface OrderPageHarnessOptions {
   readonly services?: Partial<OrderPageServices>;
   readonly tradeNotes?: Record<string, string>;
   readonly voip?: { isDriverCallCustomerEnabled?: number; isDriverCallRestaurantEnabled?: number };
+  /** The settings' "driver_cancellation_rule"; no settings at all when left out. */
+  readonly cancellationRules?: readonly Record<string, unknown>[];
+  /** The reasons the server answers (none: the request fails), and those kept from before. */
+  readonly reasons?: readonly Record<string, unknown>[] | (() => Promise<DataState<CancelOrderModel[]>>);
+  readonly keptReasons?: readonly Record<string, unknown>[];
+  /** The clock's start, in epoch milliseconds. */
+  readonly now?: number;
   /** The expense answer: its fields, or a call the test answers. */
   readonly expense?: Record<string, unknown> | (() => Promise<OrderDriverExpense | undefined>);
 }
 
 export function renderOrderPage(orderId: number, o: OrderPageHarnessOptions) {
   const loads: string[] = [];
+  const toasts: string[] = [];
+  const cancels: RequestOrderCancelDeliverd[] = [];
   const answer = (id: string): Promise<DataState<OrderEntity>> => {
     loads.push(id);
     const given = o.orders[Number(id)];
@@ -82,8 +94,10 @@ export function renderOrderPage(orderId: number, o: OrderPageHarnessOptions) {
     getOrderUseCase: { execute: answer },
     putDeliveredOrderUseCase: { execute: () => Promise.reject(new Error('not used')) },
     putOrderCancelDeliverdUseCase: {
-      execute: (_r: RequestOrderCancelDeliverd) =>
-        (o.cancel ?? (() => Promise.reject(new Error('not used'))))(),
+      execute: (r: RequestOrderCancelDeliverd) => {
+        cancels.push(r);
+        return (o.cancel ?? (() => Promise.reject(new Error('not used'))))();
+      },
     },
     orderRepository: {
       getOrderExpense: async () => {
@@ -96,7 +110,13 @@ export function renderOrderPage(orderId: number, o: OrderPageHarnessOptions) {
           ? new DataSuccess(OrderFeeChangeConfig.fromJson(o.feeChangeConfig))
           : new DataError('off'),
       getPendingOrderFeeChangeRequest: async () => new DataSuccess(undefined),
-      getTemplateCancel: async () => new DataSuccess([]),
+      getTemplateCancel: async () => {
+        const r = o.reasons;
+        if (typeof r === 'function') return r();
+        return r
+          ? new DataSuccess(r.map((j) => CancelOrderModel.fromJson(j)))
+          : new DataError('Đã có lỗi xảy ra');
+      },
     },
     reminders: { cancelNotificationOrder: async () => {} },
     showNotice: () => {},
@@ -126,6 +146,12 @@ export function renderOrderPage(orderId: number, o: OrderPageHarnessOptions) {
     afterFrame: (run) => run(),
   });
   const taxArticles: number[] = [];
+  const clock = new VirtualScheduler(o.now ?? Date.parse('2025-05-12T08:00:00Z'));
+  const settingsListeners = new Set<() => void>();
+  let settings =
+    o.cancellationRules === undefined
+      ? undefined
+      : SettingModel.fromJson({ driver_cancellation_rule: [...o.cancellationRules] });
   const services: OrderPageServices = {
     prefs: {
       get orderLayoutStyle() {
@@ -179,6 +205,16 @@ export function renderOrderPage(orderId: number, o: OrderPageHarnessOptions) {
       },
       showOrderFeeChangeHistorySheet: async (order) => void historySheets.push(order.id),
     },
+    cancelRules: {
+      current: () => settings,
+      subscribe: (l) => {
+        settingsListeners.add(l);
+        return () => settingsListeners.delete(l);
+      },
+    },
+    keptCancelReasons: () => o.keptReasons?.map((r) => CancelOrderModel.fromJson(r)),
+    toast: (message) => void toasts.push(message),
+    scheduler: clock,
     ...o.services,
   };
   void navigator.pushNamed('/home');
@@ -219,6 +255,17 @@ export function renderOrderPage(orderId: number, o: OrderPageHarnessOptions) {
   return {
     bloc,
     navigator,
+    toasts,
+    cancels,
+    /** Moves the page's clock on, running the countdown's ticks. */
+    tick: (ms: number) => act(() => clock.advanceBy(ms)),
+    /** New settings arrive, as from the settings holder. */
+    setCancellationRules: (rules: readonly Record<string, unknown>[] | undefined) =>
+      act(async () => {
+        settings =
+          rules === undefined ? undefined : SettingModel.fromJson({ driver_cancellation_rule: [...rules] });
+        for (const l of [...settingsListeners]) l();
+      }),
     chats,
     taxArticles,
     dialogs,

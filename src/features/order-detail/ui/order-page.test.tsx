@@ -102,7 +102,7 @@ describe('OrderPage', () => {
     await h.settle();
     expect(screen.getByTestId('order-page-code')).toHaveTextContent('SB250310-41');
     expect(screen.getByTestId('order-modern-content')).toBeInTheDocument();
-    expect(screen.getByRole('alert')).toHaveTextContent('Có lỗi, vui lòng tải lại trang');
+    expect(screen.getByRole('alert')).toHaveTextContent('Không thể huỷ đơn');
   });
 
   it('ignores the back arrow while a change is in flight, and closes the page after', async () => {
@@ -172,6 +172,33 @@ describe('OrderPage', () => {
     await h.settle();
     expect(h.prefetched).toEqual(expected);
     expect(screen.getByTestId('order-page-code')).toBeInTheDocument();
+  });
+});
+
+describe('OrderPage bottom bar', () => {
+  it.each(['modern', 'legacy'])(
+    'places the fee-change banner of its order in the %s layout’s bar',
+    async (layout) => {
+      const h = renderOrderPage(41, {
+        orders: { 41: ride() },
+        layout,
+        services: { slots: { feeChangePending: (id) => <p>Phí của đơn {id}</p> } },
+      });
+      await h.settle();
+      expect(within(screen.getByTestId('order-bottom-bar')).getByText('Phí của đơn 41')).toBeInTheDocument();
+    },
+  );
+
+  it('draws no bar when the banner slot draws nothing and nothing else is in the bar', async () => {
+    // On its way to the customer: no longer cancellable, and the legacy layout has no contact bar.
+    const h = renderOrderPage(41, {
+      orders: { 41: ride({ order_status_id: 4 }) },
+      layout: 'legacy',
+      services: { slots: { feeChangePending: () => null } },
+    });
+    await h.settle();
+    expect(screen.getByTestId('order-page-code')).toBeInTheDocument();
+    expect(screen.queryByTestId('order-bottom-bar')).toBeNull();
   });
 });
 

@@ -25,7 +25,8 @@ import { OrderActionsMenu } from './parts/order-actions-menu';
 import { OrderModernContent } from './order-modern-content';
 import { OrderLegacyContent } from './order-legacy-content';
 import { useContactActions } from './use-contact-actions';
-import { ContactOnlyBottomBar } from './order-bottom-bar';
+import { OrderBottomBar } from './order-bottom-bar';
+import { cancelReasonTable } from './cancel/cancel-reason-table';
 import { OrderContactActions } from '@/features/order-detail/domain/order-contact-actions';
 import styles from './order-page.module.css';
 
@@ -92,6 +93,7 @@ export function OrderPage({ orderId, allowQrPayment }: OrderPageProps) {
   const inBody = layout === 'modern' && services.prefs.orderContactActionPlacement === 'customerInfo';
   const barActions = layout === 'modern' && !inBody ? actions.all : [];
   const bottomBar = services.slots?.bottomBar;
+  const feeChangePending = order && services.slots?.feeChangePending?.(order.id);
 
   return (
     <PageLayout
@@ -110,9 +112,15 @@ export function OrderPage({ orderId, allowQrPayment }: OrderPageProps) {
       }
       bottomBar={
         !showBar ? undefined : bottomBar ? (
-          bottomBar({ order, allowQrPayment, contactActions: barActions })
+          bottomBar({ order, allowQrPayment, contactActions: barActions, feeChangePending })
         ) : (
-          <ContactOnlyBottomBar actions={barActions} loading={services.calls.loading} />
+          <OrderBottomBar
+            state={state}
+            actions={barActions}
+            loading={services.calls.loading}
+            onCancel={(id) => cancelReasonTable({ bloc, services }, id)}
+            banner={feeChangePending}
+          />
         )
       }
     >
@@ -133,6 +141,9 @@ export function OrderPage({ orderId, allowQrPayment }: OrderPageProps) {
                 message={state.message !== '' ? state.message : reloadPageText}
                 onRetry={refresh}
               />
+            )}
+            {state.cancelStatus === OrderStatusBloc.failure && (
+              <FailureStrip message={state.cancelMessage} onRetry={refresh} />
             )}
             {layout === 'legacy' ? (
               <OrderLegacyContent state={state} services={services} />

@@ -50,7 +50,7 @@ export class OrderDeliveryMethodsRepositoryImpl implements OrderDeliveryMethodsR
 
   /** The saved list; nothing when none is saved, it is empty, or none of it reads. */
   getCachedDeliveryMethods(): OrderDeliveryMethod[] | undefined {
-    let stored: readonly Readonly<Record<string, unknown>>[] | undefined;
+    let stored: readonly unknown[] | undefined;
     try {
       stored = this.prefs.orderDeliveryMethods;
     } catch (e) {

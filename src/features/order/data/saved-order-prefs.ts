@@ -25,11 +25,26 @@ export function writeTemperatures(
   return prefs.setTemperatures(value?.toJson());
 }
 
-/** The payment methods saved by the settings; an unreadable list counts as none. */
-export function savedPaymentMethods(prefs: Pick<PrefManager, 'getPaymentMethods'>): SavedPaymentMethods {
+/**
+ * The payment methods saved by the settings; a saved method that no longer reads is skipped and
+ * handed to `onSkipped`, so it never hides the others. An unreadable list counts as none.
+ */
+export function savedPaymentMethods(
+  prefs: Pick<PrefManager, 'getPaymentMethods'>,
+  onSkipped: (error: unknown) => void = (e) =>
+    console.warn(`[PaymentProvider] a saved method skipped: ${String(e)}`),
+): SavedPaymentMethods {
+  const readOrSkip = (json: unknown): PaymentMethod | undefined => {
+    try {
+      return readPaymentMethod(json);
+    } catch (e) {
+      onSkipped(e);
+      return undefined;
+    }
+  };
   return () => {
     try {
-      return prefs.getPaymentMethods(readPaymentMethod);
+      return prefs.getPaymentMethods(readOrSkip)?.filter((m): m is PaymentMethod => m !== undefined);
     } catch {
       return undefined;
     }

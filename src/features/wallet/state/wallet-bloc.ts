@@ -47,7 +47,12 @@ export class WalletBloc extends Cubit<WalletState> {
     const result = await execute(() => this.deps.repository.getWalletV2(), 'getWallet');
     if (!current()) return;
     result.when({
-      success: (wallets) => this.#patch({ wallets: [...wallets].reverse(), getWallet: RequestStatus.loaded }),
+      success: (wallets) => {
+        const next = [...wallets].reverse();
+        // A refresh with the same wallets keeps the list, so nothing that shows it draws again.
+        const same = JSON.stringify(next) === JSON.stringify(this.state.wallets);
+        this.#patch({ ...(!same && { wallets: next }), getWallet: RequestStatus.loaded });
+      },
       error: () => this.#patch({ getWallet: RequestStatus.failure }),
     });
   }

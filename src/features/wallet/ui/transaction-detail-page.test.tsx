@@ -48,6 +48,14 @@ function setup(json: Record<string, unknown>, { phone = '1900 6868', typesLoaded
     },
     supportPhone: () => phone,
     openOrder: (id) => void orders.push(id),
+    toast: () => undefined,
+    openEarnings: () => undefined,
+    createTaxBloc: () => {
+      throw new Error('no tax page here');
+    },
+    createHistoryTransactionController: () => {
+      throw new Error('no history here');
+    },
   };
   const scope = new HolderScope(
     new Map<HolderClass<unknown>, () => StateHolder<unknown>>([[WalletBloc, () => wallet]]),

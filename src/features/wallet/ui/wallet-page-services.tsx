@@ -2,6 +2,11 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { DialogService } from '@/core/dialogs';
 import type { ClipboardPort } from '@/platform/clipboard';
 import type { PhoneDialerPort } from '@/platform/phone-dialer';
+import type { TaxBloc } from '@/features/wallet/state/tax-bloc';
+import type { HistoryTransactionController } from '@/features/wallet/state/history-transaction-controller';
+
+/** The earnings pages the wallet tab's menu opens (pushed as pages, not by route name). */
+export type EarningsPage = 'RewardPage' | 'RevenueStatisticPage' | 'LargeOrderBonusPageStep';
 
 /** What the wallet pages use beyond the app-wide holders. */
 export interface WalletPageServices {
@@ -12,6 +17,13 @@ export interface WalletPageServices {
   readonly supportPhone: () => string | undefined;
   /** Opens the order page of an order, without its QR payment button. */
   readonly openOrder: (orderId: number) => void;
+  /** A short message at the bottom of the screen. */
+  readonly toast: (message: string) => void;
+  readonly openEarnings: (page: EarningsPage) => void;
+  /** A new holder for one tax wallet page, from the service locator. */
+  readonly createTaxBloc: () => TaxBloc;
+  /** A new holder for one visit of the cash history, from the service locator. */
+  readonly createHistoryTransactionController: () => HistoryTransactionController;
 }
 
 const Context = createContext<WalletPageServices | null>(null);

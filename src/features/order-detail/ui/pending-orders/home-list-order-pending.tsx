@@ -30,7 +30,9 @@ export function HomeListOrderPending({ listOrderPending, actions }: HomeListOrde
   const prefetched = useRef<readonly OrderEntity[] | undefined>(undefined);
   useEffect(() => {
     // Call grants are warmed for every new list, so a tap on a call button does not wait.
-    if (prefetched.current === listOrderPending) return;
+    const before = prefetched.current;
+    if (before?.length === listOrderPending.length && before.every((o, i) => o === listOrderPending[i]))
+      return;
     prefetched.current = listOrderPending;
     const refs = listOrderPending.map(voiceOrderRef).filter((r): r is VoiceOrderRef => r !== undefined);
     actions.cards.calls.prefetchOrderCallPermissions(refs);

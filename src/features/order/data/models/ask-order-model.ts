@@ -101,11 +101,18 @@ function required<T>(value: T | undefined, key: string, kind: string): T {
   return value;
 }
 
+/** The offer's order id: one past the exact integers could not be answered as the same order. */
+function offerId(value: unknown): number {
+  const id = required(asInteger(value, 'id'), 'id', 'integer');
+  if (!Number.isSafeInteger(id) || id < 1) throw new JsonKindError('id', 'order id', String(id));
+  return id;
+}
+
 /** An offer the dispatch server proposes to this driver. */
 export class AskOrderModel extends DataRecord<AskOrderModelFields>() {
   static fromJson(json: JsonObject): AskOrderModel {
     return adopt(AskOrderModel, {
-      id: required(asInteger(json.id, 'id'), 'id', 'integer'),
+      id: offerId(json.id),
       code: required(asText(json.code, 'code'), 'code', 'text'),
       surcharge: asNumber(json.surcharge, 'surcharge') ?? 0,
       codAmount: asNumber(json.cod_amount, 'cod_amount') ?? 0,
@@ -161,11 +168,14 @@ export class AskOrderModel extends DataRecord<AskOrderModelFields>() {
     };
   }
 
-  /** Whole seconds of the answer window, rounded up; 0 for a window under a second. */
+  /**
+   * Whole seconds of the answer window, rounded up; 0 for a window under a second, and for one
+   * past the exact integers (no clock could count it down).
+   */
   get confirmDurationInSeconds(): number {
     if (this.startTimeConfirm === undefined || this.endTimeConfirm === undefined) return 0;
     const seconds = Math.ceil((this.endTimeConfirm - this.startTimeConfirm) / 1000);
-    return seconds < 1 ? 0 : seconds;
+    return seconds < 1 || !Number.isSafeInteger(seconds * 1000) ? 0 : seconds;
   }
 
   /** Bonuses, tips and subsidy together, in whole đồng. */

@@ -31,7 +31,7 @@ describe('the kept cancellation types', () => {
   const load = () =>
     PrefManager.load(new FakeKeyValueStore(), new FakeSecureStore(), { debug: () => undefined });
 
-  it('are kept one JSON text per type, and an empty load keeps the earlier list', async () => {
+  it('are kept as one JSON list, and an empty load keeps the earlier list', async () => {
     const prefs = await load();
     const types = [
       CancelOrderModel.fromJson({ id: 1, code: 'A', active: 1, name: 'Khách hẹn lại' }),
@@ -45,10 +45,10 @@ describe('the kept cancellation types', () => {
     ];
     await writeCancelOrderModels(prefs, types);
     await writeCancelOrderModels(prefs, []);
-    expect(prefs.getDynamic('CancelOrderModel')).toEqual([
-      '{"id":1,"code":"A","active":1,"name":"Khách hẹn lại","updated_at":null,"created_at":null}',
-      '{"id":6,"code":"OTHER_REASON","active":1,"name":"Lý do khác","updated_at":null,"created_at":"x"}',
-    ]);
+    expect(prefs.getDynamic('CancelOrderModel')).toBe(
+      '[{"id":1,"code":"A","active":1,"name":"Khách hẹn lại","updated_at":null,"created_at":null},' +
+        '{"id":6,"code":"OTHER_REASON","active":1,"name":"Lý do khác","updated_at":null,"created_at":"x"}]',
+    );
     expect(readCancelOrderModels(prefs)).toEqual(types);
   });
 

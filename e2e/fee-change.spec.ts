@@ -1,0 +1,150 @@
+import type { Page, TestInfo } from '@playwright/test';
+import { serveOrderPictures, test, expect, type SandboxControl } from './fixtures';
+import { expectRoute, signIn, topRoute } from './sign-in-helpers';
+
+interface JourneyWindow {
+  sornJourney?: {
+    orders?: { openPendingList(): Promise<void> };
+    feeChange?: { tapPush(data: Record<string, string>): void };
+  };
+}
+
+interface FeeChangeRequest {
+  readonly id: number;
+  readonly order_id: number;
+}
+
+async function start(page: Page, sandbox: SandboxControl, dark: boolean): Promise<void> {
+  await serveOrderPictures(page);
+  await sandbox.setEnv(`${await sandbox.envFile()}journey_hooks=on\n`);
+  if (dark) await page.addInitScript(() => localStorage.setItem('sorn:isDark', 'true'));
+  await signIn(page);
+  await page.waitForFunction(() => (window as JourneyWindow).sornJourney?.feeChange !== undefined);
+}
+
+async function control(page: Page, path: string, body: Record<string, unknown>): Promise<unknown> {
+  const res = await page.request.post(path, { data: body });
+  expect(res.ok(), `${path} ${await res.text()}`).toBe(true);
+  return res.json();
+}
+
+/** The driver's proposal on the order, waiting for the customer for `seconds`. */
+async function proposeFeeChange(page: Page, orderId: number, seconds: number): Promise<FeeChangeRequest> {
+  const made = (await control(page, `/__sandbox/orders/${orderId}/fee-change/pending`, {
+    answerSeconds: seconds,
+  })) as { request: FeeChangeRequest };
+  return made.request;
+}
+
+/** The customer answers; the sandbox sends the answer over the chat socket `times` times. */
+const answer = (page: Page, orderId: number, status: string, times: number, note?: string) =>
+  control(page, `/__sandbox/orders/${orderId}/fee-change`, { status, times, note });
+
+async function openOrderFromPendingList(page: Page, code: string): Promise<void> {
+  await page.evaluate(() => (window as JourneyWindow).sornJourney!.orders!.openPendingList());
+  await topRoute(page)
+    .getByRole('button', { name: `Đơn ${code}` })
+    .click();
+  await expectRoute(page, '/orderPage');
+}
+
+const tapPush = (page: Page, data: Record<string, string>) =>
+  page.evaluate((d) => (window as JourneyWindow).sornJourney!.feeChange!.tapPush(d), data);
+
+/** Waits for transitions to end, so a screenshot shows the screen in place. */
+async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.screenshot({ path: info.outputPath(`${name}.png`) });
+}
+
+const orderPages = (page: Page) => page.locator('[data-route="/orderPage"]');
+
+for (const dark of [false, true]) {
+  const theme = dark ? 'dark' : 'light';
+
+  test(`a pending fee change shows its banner and sheet, and its answer once from the chat socket, ${theme}`, async ({
+    page,
+    sandbox,
+    consoleErrors,
+  }, info) => {
+    const order = (await control(page, '/__sandbox/orders', { fixture: 'food', status: 3 })) as {
+      id: number;
+      code: string;
+    };
+    await proposeFeeChange(page, order.id, 300);
+    await start(page, sandbox, dark);
+    await openOrderFromPendingList(page, order.code);
+
+    const banner = topRoute(page).getByTestId('fee-change-pending-banner');
+    await expect(banner).toContainText('Chờ khách xác nhận phí phát sinh');
+    await expect(banner.getByTestId('fee-change-banner-remaining')).toHaveText(/^0[45]:\d\d$/);
+    await shot(page, info, `banner-${theme}`);
+
+    await banner.click();
+    const sheet = page.getByRole('dialog', { name: 'Báo sai phí đơn hàng' });
+    await expect(sheet).toContainText('Trạng thái: Đang chờ khách xác nhận');
+    await expect(sheet).toContainText('Quãng đường thực tế xa hơn');
+    await expect(sheet.getByTestId('fee-change-new-total')).toHaveText(/^\d{1,3}(\.\d{3})+\sđ$/);
+    await shot(page, info, `sheet-${theme}`);
+    await sheet.getByRole('button', { name: 'Đóng' }).click();
+    await expect(sheet).toBeHidden();
+
+    // The customer approves; the platform's answer reaches the chat socket twice.
+    await answer(page, order.id, 'APPROVED', 2, 'Ok anh, giao giúp em nhé');
+    const result = page.getByRole('dialog', { name: 'Khách đã đồng ý' });
+    await expect(result).toContainText('Phí đơn hàng đã được cập nhật');
+    await expect(result.getByTestId('fee-change-value-card')).toContainText('Tổng đơn');
+    await expect(result).toContainText('Ghi chú của khách: Ok anh, giao giúp em nhé');
+    await expect(banner).toBeHidden();
+    await shot(page, info, `result-approved-${theme}`);
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await result.getByRole('button', { name: 'Đã hiểu' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    // The page's own refresh finds the same answer: it is not shown again.
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expectRoute(page, '/orderPage');
+    expect(consoleErrors).toEqual([]);
+  });
+}
+
+test('a tapped fee-change push opens its order page once and shows the answer over it', async ({
+  page,
+  sandbox,
+  consoleErrors,
+}, info) => {
+  const order = (await control(page, '/__sandbox/orders', { fixture: 'express', status: 3 })) as {
+    id: number;
+    code: string;
+  };
+  await start(page, sandbox, false);
+  const request = await proposeFeeChange(page, order.id, 300);
+  // Answered while the app was in the background: no socket, only the push.
+  await answer(page, order.id, 'REJECTED', 0, 'Phí cũ là đúng');
+  const push = {
+    type: 'PNS_ORDER_FEE_CHANGE_RESPONDED',
+    payload: JSON.stringify({ ...request, status: 'REJECTED', note: 'Phí cũ là đúng' }),
+  };
+  await tapPush(page, push);
+  await expectRoute(page, '/orderPage');
+  await expect(topRoute(page).getByTestId('order-page-code')).toHaveText(order.code);
+  const rejected = page.getByRole('dialog', { name: 'Khách đã từ chối' });
+  await expect(rejected).toContainText('Phí đơn hàng giữ nguyên như cũ');
+  await expect(rejected.getByTestId('fee-change-value-card')).toHaveCount(0);
+  await shot(page, info, 'result-rejected-light');
+  await rejected.getByRole('button', { name: 'Đã hiểu' }).click();
+  await expect(orderPages(page)).toHaveCount(1);
+
+  // The same answer again does nothing; another answer of the order shows over the same page.
+  await tapPush(page, push);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const invalidated = {
+    type: 'PNS_ORDER_FEE_CHANGE_INVALIDATED',
+    payload: JSON.stringify({ ...request, status: 'INVALIDATED' }),
+  };
+  await tapPush(page, invalidated);
+  await expect(page.getByRole('dialog', { name: 'Yêu cầu không còn hiệu lực' })).toBeVisible();
+  await expect(orderPages(page)).toHaveCount(1);
+  expect(consoleErrors).toEqual([]);
+});

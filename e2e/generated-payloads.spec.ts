@@ -1,0 +1,122 @@
+import fc from 'fast-check';
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { expectRoute, signIn } from './sign-in-helpers';
+import { payloadFrom } from '@/core/json/testing/handler-properties';
+
+interface HomeHooks {
+  homeGoOnline(): Promise<void>;
+  homeState(): { statusSocket: string; orderID: number; countTime: number; start: number };
+}
+
+const hooks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { sornJourney: HomeHooks }).sornJourney.homeState());
+
+const offer = {
+  id: 900001,
+  code: 'SF-900001',
+  type: 'SORNFOOD',
+  startTimeConfirm: 0,
+  endTimeConfirm: 15_000,
+};
+const order = {
+  id: 900002,
+  code: 'SB-900002',
+  type: 'SORNBIKE',
+  order_status_id: 1,
+  delivery_fee: 24,
+  distance: 5.2,
+  pickup_location: { address: '227 Nguyễn Văn Cừ, Quận 5', latitude: '10.7626', longitude: '106.6824' },
+  destination_location: { address: 'Chung cư Ngọc Lan, Quận 7', latitude: '10.7306', longitude: '106.7367' },
+};
+const chatMessage = [
+  'm-x',
+  'room-1001',
+  'Anh ơi',
+  501,
+  false,
+  true,
+  101,
+  '2024-05-01T08:00:00.000Z',
+  ['customer', 'Hoa', ''],
+  null,
+  null,
+  null,
+];
+
+/** Dispatch events with payloads grown from their valid ones (the link's own "error" left out). */
+const dispatchEvent = fc.oneof(
+  fc.record({ event: fc.constant('order.newConfirmationV2'), data: payloadFrom(offer) }),
+  fc.record({ event: fc.constant('manualOrderList.new'), data: payloadFrom(order) }),
+  fc.record({ event: fc.constant('manualOrderList.list'), data: payloadFrom([order, order]) }),
+  fc.record({ event: fc.constant('manualOrderList.remove'), data: payloadFrom(900002, '900002') }),
+  fc.record({ event: fc.constant('order.canceled'), data: payloadFrom({ id: 900001 }) }),
+  fc.record({ event: fc.constant('my-order'), data: payloadFrom({ id: 900003 }) }),
+  fc.record({ event: fc.constant('order.prepared'), data: payloadFrom({ orderId: 1, message: 'Xong' }) }),
+  fc.record({ event: fc.constant('partner.onlineStatus'), data: payloadFrom({ is_online: 1 }) }),
+  fc.record({ event: fc.constant('driver.discipline'), data: payloadFrom({ message: 'Cảnh báo' }) }),
+);
+const chatEvent = fc.oneof(
+  fc.record({ event: fc.constant('chat.new-message'), args: payloadFrom(chatMessage) }),
+  fc.record({ event: fc.constant('chat.message-updated'), args: payloadFrom(chatMessage.slice(0, 8)) }),
+  fc.record({ event: fc.constant('chat.room-updated'), args: payloadFrom(['room-1001', 'x', null, true]) }),
+  fc.record({ event: fc.constant('order.fee-change'), args: payloadFrom([{ order_id: 1001 }]) }),
+);
+
+// A fixed seed, so the journey meets the same burst each run; FUZZ_SEED picks another.
+const seed = Number(process.env.FUZZ_SEED ?? 20240501);
+
+test('a burst of generated payloads on both sockets raises no page error, and a valid offer after it opens normally', async ({
+  page,
+  sandbox,
+}) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (e) => pageErrors.push(String(e)));
+  await sandbox.setEnv(`${await sandbox.envFile()}journey_hooks=on\n`);
+  await signIn(page);
+  await page.waitForFunction(
+    () => (window as unknown as { sornJourney?: Partial<HomeHooks> }).sornJourney?.homeGoOnline !== undefined,
+  );
+  await page.evaluate(() => (window as unknown as { sornJourney: HomeHooks }).sornJourney.homeGoOnline());
+  await expect.poll(async () => (await hooks(page)).statusSocket, { timeout: 15_000 }).toBe('connected');
+  await expect
+    .poll(
+      async () =>
+        ((await (await page.request.get('/__sandbox/chat/connections')).json()) as unknown[]).length,
+    )
+    .toBe(1);
+
+  const burst = fc.sample(
+    fc.tuple(
+      fc.array(dispatchEvent, { minLength: 40, maxLength: 40 }),
+      fc.array(chatEvent, { minLength: 20, maxLength: 20 }),
+    ),
+    { numRuns: 1, seed },
+  )[0]!;
+  console.log(`generated burst of seed ${seed}`);
+  for (const { event, data } of burst[0]) {
+    // As JSON text: the body parser would refuse a payload with a "__proto__" key.
+    const res = await page.request.post('/__sandbox/dispatch/emit', {
+      data: { event, dataText: JSON.stringify(data) ?? 'null' },
+    });
+    // Delivered to the app's one dispatch link.
+    expect(((await res.json()) as { sockets: number }).sockets).toBe(1);
+  }
+  for (const { event, args } of burst[1]) {
+    const res = await page.request.post('/__sandbox/chat/emit', {
+      data: { event, argsText: JSON.stringify(Array.isArray(args) ? args : [args]) },
+    });
+    expect(res.ok()).toBe(true);
+  }
+
+  // The home screen still answers: its holder reads, and the link is still up.
+  await expect.poll(async () => (await hooks(page)).statusSocket).toBe('connected');
+  const pushed = await page.request.post('/__sandbox/dispatch/offer', { data: { windowSeconds: 3 } });
+  const { offer: valid } = (await pushed.json()) as { offer: { id: number } };
+  await expectRoute(page, '/askOrderPage');
+  expect(await hooks(page)).toMatchObject({ orderID: valid.id, countTime: 3 });
+  // Its countdown runs and closes it, back on the home screen.
+  await expectRoute(page, '/homeNew');
+  expect((await hooks(page)).start).toBe(0);
+  expect(pageErrors).toEqual([]);
+});

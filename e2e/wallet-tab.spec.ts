@@ -1,0 +1,150 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { expectRoute, signIn, topRoute } from './sign-in-helpers';
+
+interface JourneyWindow {
+  sornJourney?: { wallet?: { openWalletTab(): void } };
+}
+
+type Theme = 'light' | 'dark';
+const shot = (name: string, theme: Theme) => ({
+  animations: 'disabled' as const,
+  path: `test-results/wallet-${name}-${theme}.png`,
+});
+
+/**
+ * Until the home screen mounts the wallet tab as its third tab, the journey shows the tab as a
+ * page of its own through the journeys' hook.
+ */
+async function openWalletTab(page: Page) {
+  await page.waitForFunction(
+    () => (window as JourneyWindow).sornJourney?.wallet?.openWalletTab !== undefined,
+  );
+  await page.evaluate(() => (window as JourneyWindow).sornJourney!.wallet!.openWalletTab());
+  await expectRoute(page, 'RevenueWidget');
+}
+
+const back = (page: Page) => topRoute(page).getByRole('button', { name: 'Quay lại' }).first().click();
+
+test.use({ permissions: ['geolocation', 'clipboard-read', 'clipboard-write'] });
+test.beforeEach(async ({ sandbox }) => {
+  await sandbox.setEnv(`${await sandbox.envFile()}journey_hooks=on\n`);
+});
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`${theme}: the wallet tab, the cash history by a date range, the tax wallet and the top-up page`, async ({
+    page,
+    sandbox,
+    consoleErrors,
+  }) => {
+    if (theme === 'dark') await page.addInitScript(() => localStorage.setItem('sorn:isDark', 'true'));
+    await page.request.post('/__sandbox/wallet/drivers/101', {
+      data: { health: { healthy_status: 'WARNING', warning_text: null } },
+    });
+    await signIn(page);
+    await openWalletTab(page);
+    const tab = topRoute(page);
+    await expect(tab.getByTestId('tab-cash-balance')).toHaveText('1.250.000 đ');
+    await expect(tab.getByRole('button', { name: /^Thuế TNCN/ })).toContainText('48.000 đ');
+    await expect(tab.getByRole('button', { name: /^Tiền Thưởng/ })).toContainText('230.000 đ');
+    await expect(tab.getByRole('alert')).toContainText('Cảnh báo về ví');
+    await page.screenshot(shot('tab', theme));
+
+    // The cash history, from the dashboard's recent transactions.
+    await tab.getByRole('button', { name: 'Nạp / Rút' }).click();
+    await expectRoute(page, 'WalletCashPage');
+    await topRoute(page).getByRole('button', { name: 'Giao dịch gần đây' }).click();
+    await expectRoute(page, '/HistoryTransactionPage');
+    const history = topRoute(page);
+    await expect(history.getByRole('radio')).toHaveText([
+      'Tất cả',
+      'Thu nhập',
+      'Nạp tiền',
+      'Rút tiền',
+      'Chuyển tiền thưởng',
+    ]);
+    await expect(history.getByRole('button', { name: 'Chọn khoảng thời gian' })).toHaveText('01/01 - 31/12');
+    await expect(history.getByTestId('transaction-item')).toHaveCount(10);
+    await page.screenshot(shot('history', theme));
+
+    // 28 February to 1 March 2025: fourteen transactions, a page of ten and one of four.
+    await history.getByRole('button', { name: 'Chọn khoảng thời gian' }).click();
+    const picker = page.getByRole('dialog', { name: 'Chọn khoảng thời gian' });
+    await expect(picker.getByRole('group')).toHaveAccessibleName('Tháng 12, 2025');
+    for (let i = 0; i < 10; i++) await picker.getByRole('button', { name: 'Tháng trước' }).click();
+    await expect(picker.getByRole('group')).toHaveAccessibleName('Tháng 2, 2025');
+    await picker.getByRole('button', { name: 'Thứ Sáu, 28/02/2025' }).click();
+    await picker.getByRole('button', { name: 'Tháng sau' }).click();
+    await picker.getByRole('button', { name: 'Thứ Bảy, 01/03/2025' }).click();
+    await expect(picker.getByTestId('date-range-text')).toHaveText('28/02/2025 – 01/03/2025');
+    await page.screenshot(shot('date-range-picker', theme));
+    await picker.getByRole('button', { name: 'Lưu' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(history.getByRole('button', { name: 'Chọn khoảng thời gian' })).toHaveText('28/02 - 01/03');
+    await expect(history.getByTestId('transaction-item')).toHaveCount(10);
+    const lists = await sandbox.requests('/api/v2/wallets/1011/transactions/get-list');
+    expect(lists.at(-1)?.body).toMatchObject({ from_date: '2025-02-28', to_date: '2025-03-01', limit: 10 });
+
+    // Scrolled to its end, the list brings the last four and says it has no more.
+    await history.getByTestId('transaction-item').last().scrollIntoViewIfNeeded();
+    await expect(history.getByText('Đã hết dữ liệu')).toBeVisible();
+    await expect(history.getByTestId('transaction-item')).toHaveCount(14);
+    await page.screenshot(shot('history-end', theme));
+
+    await history.getByTestId('transaction-item').first().click();
+    await expectRoute(page, '/TransactionDetailPage');
+    await expect(topRoute(page).getByTestId('transaction-amount')).toHaveText('+ 45.000 đ');
+    await back(page);
+    await expectRoute(page, '/HistoryTransactionPage');
+    // The payouts of those two days: one on 1 March, two on 28 February.
+    await history.getByRole('radio', { name: 'Rút tiền' }).click();
+    await expect(history.getByTestId('transaction-item')).toHaveCount(3);
+    await expect(history.getByTestId('transaction-item').first()).toContainText('- 302.750 đ');
+    await back(page);
+    await back(page);
+    await expectRoute(page, 'RevenueWidget');
+
+    // The tax wallet: its card, its latest transactions and its whole list.
+    await topRoute(page)
+      .getByRole('button', { name: /^Thuế TNCN/ })
+      .click();
+    await expectRoute(page, 'TaxWalletPage');
+    const tax = topRoute(page);
+    await expect(tax.getByTestId('wallet-balance')).toHaveText('48.000 đ');
+    await expect(tax.getByTestId('transaction-item')).toHaveCount(4);
+    await page.screenshot(shot('tax-wallet', theme));
+    await tax.getByRole('button', { name: 'Giao dịch gần đây' }).click();
+    await expectRoute(page, 'TaxWalletListPage');
+    await expect(topRoute(page).getByText('Đã hết dữ liệu')).toBeVisible();
+    await expect(topRoute(page).getByTestId('transaction-item')).toHaveCount(4);
+    await page.screenshot(shot('tax-list', theme));
+    await back(page);
+    await back(page);
+    await expectRoute(page, 'RevenueWidget');
+
+    // The top-up page: the in-house gateway is chosen first; its account number is copied.
+    await topRoute(page).getByRole('button', { name: 'Nạp / Rút' }).click();
+    await topRoute(page).getByRole('button', { name: 'NẠP', exact: true }).click();
+    await expectRoute(page, 'PayinPage');
+    const payin = topRoute(page);
+    await expect(payin.getByRole('radio')).toHaveText([
+      'SORNPAYMiễn phí giao dịch',
+      'EPAYPhí giao dịch: 1.650 đ',
+      'ONEPAYPhí giao dịch: 1.100 đ',
+    ]);
+    await expect(payin.getByRole('radio', { name: /SORNPAY/ })).toHaveAttribute('aria-checked', 'true');
+    await expect(payin.getByTestId('transfer-account')).toContainText('9624101101');
+    await page.screenshot(shot('payin', theme));
+    await payin.getByRole('button', { name: 'Sao chép số tài khoản 9624101101' }).click();
+    const copied = page.getByText('Đã sao chép STK');
+    await expect(copied).toBeVisible();
+    // At the bottom of the screen, not in the middle where the coloured toasts stand.
+    expect((await copied.boundingBox())!.y).toBeGreaterThan(690 * 0.75);
+    await page.screenshot(shot('payin-copied', theme));
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('9624101101');
+    await payin.getByRole('radio', { name: /^EPAY/ }).click();
+    await expect(payin.getByTestId('transfer-account')).toContainText('8800112233');
+    await expect(payin.getByTestId('transfer-account')).toContainText('MB BANK');
+    expect(consoleErrors).toEqual([]);
+  });
+}

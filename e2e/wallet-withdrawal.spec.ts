@@ -1,0 +1,182 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type SandboxControl } from './fixtures';
+import { expectRoute, signIn, topRoute } from './sign-in-helpers';
+
+interface JourneyWindow {
+  sornJourney?: { wallet?: { openWallet(kind: string): Promise<{ id: number; balance: number }> } };
+}
+
+type Theme = 'light' | 'dark';
+const shot = (name: string, theme: Theme) => ({
+  animations: 'disabled' as const,
+  path: `test-results/wallet-${name}-${theme}.png`,
+});
+
+async function start(page: Page, theme: Theme, { clock = false } = {}) {
+  if (theme === 'dark') await page.addInitScript(() => localStorage.setItem('sorn:isDark', 'true'));
+  // Debounced buttons take a tap a second after the last: the journey moves the clock, never waits.
+  if (clock) await page.clock.install();
+  await signIn(page);
+}
+
+/** Until the home screen shows the wallet tab, the journeys open a wallet's page as its card does. */
+async function openWallet(page: Page, kind: 'cash' | 'loyalty') {
+  await page.waitForFunction(() => (window as JourneyWindow).sornJourney?.wallet?.openWallet !== undefined);
+  await page.evaluate((k) => (window as JourneyWindow).sornJourney!.wallet!.openWallet(k), kind);
+}
+
+async function balances(sandbox: SandboxControl, page: Page) {
+  const held = (await (await page.request.get('/__sandbox/wallet/drivers/101')).json()) as {
+    wallets: Array<{ type: string; balance: number }>;
+  };
+  void sandbox;
+  return Object.fromEntries(held.wallets.map((w) => [w.type, w.balance]));
+}
+
+const payouts = async (sandbox: SandboxControl) =>
+  (await sandbox.requests('/api/v1/wallets/1011/transactions/create')).length;
+
+test.use({ permissions: ['geolocation'] });
+test.beforeEach(async ({ sandbox }) => {
+  await sandbox.setEnv(`${await sandbox.envFile()}journey_hooks=on\n`);
+});
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`${theme}: a driver withdraws the maximum to ePay, and the balance drops by the amount and its fee`, async ({
+    page,
+    sandbox,
+    consoleErrors,
+  }) => {
+    await start(page, theme, { clock: true });
+    await openWallet(page, 'cash');
+    await expectRoute(page, 'WalletCashPage');
+    const dashboard = topRoute(page);
+    await expect(dashboard.getByTestId('cash-balance')).toHaveText('1.250.000 đ');
+    await expect(dashboard.getByTestId('transaction-item')).toHaveCount(20);
+    await page.screenshot(shot('cash-dashboard', theme));
+
+    await dashboard.getByRole('button', { name: 'RÚT', exact: true }).click();
+    await expectRoute(page, 'WalletCashWithDrawPage');
+    const withdraw = topRoute(page);
+    await withdraw.getByRole('radio', { name: /EPAY/ }).click();
+    await expect(withdraw.getByRole('radio', { name: /EPAY/ })).toHaveAttribute('aria-checked', 'true');
+    await withdraw.getByRole('button', { name: 'Rút hết' }).click();
+    await expect(withdraw.getByLabel('Số tiền')).toHaveValue('750.000');
+    await page.screenshot(shot('withdraw', theme));
+
+    await withdraw.getByRole('button', { name: 'Rút tiền', exact: true }).click();
+    await expectRoute(page, 'CheckOut');
+    const checkOut = topRoute(page);
+    await expect(checkOut.getByText('Số tiền rút').locator('xpath=..')).toHaveText('Số tiền rút750.000 đ');
+    await expect(checkOut.getByText('Phí giao dịch').locator('xpath=..')).toHaveText('Phí giao dịch2.750 đ');
+    await expect(checkOut.getByTestId('balance-remaining')).toHaveText('497.250 đ');
+    await page.screenshot(shot('check-out', theme));
+
+    await page.clock.fastForward(1000);
+    await checkOut.getByRole('button', { name: 'Xác nhận rút tiền' }).dblclick();
+    const success = page.getByRole('dialog');
+    await expect(success).toContainText('Rút tiền thành công');
+    await expectRoute(page, 'WalletCashWithDrawPage');
+    await page.screenshot(shot('withdraw-success', theme));
+    expect(await payouts(sandbox)).toBe(1);
+    expect(await balances(sandbox, page)).toMatchObject({ cash: 497_250 });
+
+    // A second tap after the success sends nothing: the spent gateway must be chosen again.
+    await success.getByRole('button', { name: 'Tiếp tục' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.clock.fastForward(1000);
+    // The button is off: the tap is forced through to show that it does nothing.
+    await withdraw.getByRole('button', { name: 'Rút tiền', exact: true }).click({ force: true });
+    await expect(withdraw.getByRole('button', { name: 'Rút tiền', exact: true })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+    await expectRoute(page, 'WalletCashWithDrawPage');
+    expect(await payouts(sandbox)).toBe(1);
+
+    await withdraw.getByRole('button', { name: 'Quay lại' }).click();
+    await expectRoute(page, 'WalletCashPage');
+    await expect(topRoute(page).getByTestId('cash-balance')).toHaveText('497.250 đ');
+    expect(consoleErrors).toEqual([]);
+  });
+}
+
+test('a withdrawal above the balance, or with too little above the reserve, is refused before it is sent', async ({
+  page,
+  sandbox,
+  consoleErrors,
+}) => {
+  await start(page, 'light');
+  await openWallet(page, 'cash');
+  await topRoute(page).getByRole('button', { name: 'RÚT', exact: true }).click();
+  const withdraw = topRoute(page);
+  await withdraw.getByRole('radio', { name: /SORNPAY/ }).click();
+  await expect(withdraw.getByRole('radio', { name: /SORNPAY/ })).toHaveAttribute('aria-checked', 'true');
+  await withdraw.getByLabel('Số tiền').fill('2000000');
+  await expect(withdraw.getByLabel('Số tiền')).toHaveValue('2.000.000');
+  await withdraw.getByRole('button', { name: 'Rút tiền', exact: true }).click({ force: true });
+  await expect(withdraw.getByRole('button', { name: 'Rút tiền', exact: true })).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
+  await expectRoute(page, 'WalletCashWithDrawPage');
+
+  // A balance that leaves less than the minimum above the reserve offers no amount at all.
+  await page.request.post('/__sandbox/wallet/drivers/101', { data: { cash: 580_000 } });
+  await withdraw.getByRole('button', { name: 'Quay lại' }).click();
+  await page.getByRole('button', { name: 'Quay lại' }).click();
+  await openWallet(page, 'cash');
+  await expect(topRoute(page).getByTestId('cash-balance')).toHaveText('580.000 đ');
+  await topRoute(page).getByRole('button', { name: 'RÚT', exact: true }).click();
+  await expect(topRoute(page).getByRole('button', { name: 'Rút hết' })).toBeDisabled();
+  await expect(topRoute(page).getByRole('note')).toHaveText('*Số dư khả dụng không đủ để rút tiền');
+  await page.screenshot(shot('withdraw-not-enough', 'light'));
+  expect(await payouts(sandbox)).toBe(0);
+  expect(consoleErrors).toEqual([]);
+});
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`${theme}: a driver moves the reward balance to the cash wallet and reads the whole reward list`, async ({
+    page,
+    consoleErrors,
+    sandbox,
+  }) => {
+    await start(page, theme);
+    await openWallet(page, 'loyalty');
+    await expectRoute(page, 'RewardWalletPage');
+    const reward = topRoute(page);
+    await expect(reward.getByTestId('wallet-balance')).toHaveText('230.000 đ');
+    await expect(reward.getByTestId('transaction-item')).toHaveCount(10);
+    await page.screenshot(shot('reward-wallet', theme));
+
+    await reward.getByRole('button', { name: 'CHUYỂN VỀ VÍ' }).click();
+    await expectRoute(page, 'RewardWithDraw');
+    const transfer = topRoute(page);
+    await expect(transfer.getByRole('region', { name: 'Chuyển tiền đến' })).toContainText('1.250.000 đ');
+    await transfer.getByRole('button', { name: 'Chuyển hết' }).click();
+    await expect(transfer.getByLabel('Số tiền')).toHaveValue('230.000');
+    await page.screenshot(shot('reward-transfer', theme));
+    await transfer.getByRole('button', { name: 'Xác nhận chuyển tiền' }).click();
+    const success = page.getByRole('dialog');
+    await expect(success).toContainText('Chuyển tiền về ví thành công');
+    await page.screenshot(shot('reward-transfer-success', theme));
+    expect(await balances(sandbox, page)).toMatchObject({ loyalty: 0, cash: 1_480_000 });
+    await success.getByRole('button', { name: 'Quay lại' }).click();
+    await expectRoute(page, 'RewardWalletPage');
+    await expect(topRoute(page).getByTestId('wallet-balance')).toHaveText('0 đ');
+
+    await topRoute(page).getByRole('button', { name: 'Giao dịch gần đây' }).click();
+    await expectRoute(page, 'RewardWalletListPage');
+    const list = topRoute(page);
+    await expect(list.getByTestId('transaction-item').first()).toBeVisible();
+    // Scrolled to its end, the list asks for the rest until the server has no more.
+    await expect(async () => {
+      await list.getByTestId('transaction-item').last().scrollIntoViewIfNeeded();
+      await expect(list.getByText('Đã hết dữ liệu')).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    // The seeded 13 and the transfer just made.
+    await expect(list.getByTestId('transaction-item')).toHaveCount(14);
+    await page.screenshot(shot('reward-list', theme));
+    expect(consoleErrors).toEqual([]);
+  });
+}

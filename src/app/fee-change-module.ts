@@ -1,0 +1,72 @@
+import { createElement, lazy, Suspense, type ReactNode } from 'react';
+import { dialogService } from '@/core/dialogs/dialog-service';
+import { showToast } from '@/core/dialogs/toast';
+import { SornRoutes } from '@/core/navigation/route-names';
+import { systemScheduler } from '@/platform/scheduler';
+import { OrderBloc } from '@/features/order-detail';
+import {
+  OrderFeeChangeDelivery,
+  OrderFeeChangeResults,
+  type PendingBannerServices,
+} from '@/features/fee-change';
+import type { ServiceLocator } from './locator';
+import { T } from './tokens';
+import { rootScope } from './root-scope';
+import { installFeeChangeJourneyHook } from './fee-change-journey-hook';
+
+const feeChangePages = () => import('@/features/fee-change/pages');
+
+// The banner's code loads with the first order page that draws it.
+const LazyPendingBanner = lazy(() =>
+  feeChangePages().then((m) => ({ default: m.OrderFeeChangePendingWidget })),
+);
+
+/**
+ * The fee-change answers: one once-only result dialog for the whole run of the app, the chat
+ * socket's "order.fee-change" handler, the tapped push's opener, and the order page's banner.
+ */
+export const FeeChangeModule = {
+  configure(locator: ServiceLocator): void {
+    const navigator = () => locator.maybe(T.navigator);
+    const results = locator.registerSingleton(
+      T.orderFeeChangeResults,
+      new OrderFeeChangeResults({
+        hasScreen: () => navigator()?.current !== undefined,
+        present: async (request) =>
+          (await feeChangePages()).presentOrderFeeChangeResult(dialogService, request),
+      }),
+    );
+    const delivery = locator.registerSingleton(
+      T.orderFeeChangeDelivery,
+      new OrderFeeChangeDelivery({
+        results,
+        // Only a holder the root view already made: without one no order is on screen.
+        orderBloc: () => {
+          const scope = rootScope();
+          return scope?.isCreated(OrderBloc) ? scope.read(OrderBloc) : undefined;
+        },
+        alert: () => locator.get(T.mediaService).runVibrateService(),
+        openOrderPage: (orderId) =>
+          void navigator()?.pushNamedUnlessOnTop(SornRoutes.orderPage, { orderId, allowQrPayment: true }),
+        scheduler: systemScheduler,
+      }),
+    );
+    locator.registerSingleton(T.orderFeeChangeSocketHandler, (payload) =>
+      delivery.handleOrderFeeChangeSocketEvent(payload[0]),
+    );
+    installFeeChangeJourneyHook(locator.get(T.env), () => locator.get(T.pushRouter));
+  },
+};
+
+/** The order page's pending fee-change banner, over the app's once-only result dialog. */
+export function feeChangePendingSlot(locator: ServiceLocator): (orderId: number) => ReactNode {
+  const results = locator.get(T.orderFeeChangeResults);
+  const services: PendingBannerServices = {
+    showResult: (request) => results.showOrderFeeChangeResultDialog(request),
+    dialogs: dialogService,
+    scheduler: systemScheduler,
+    toast: (message) => showToast(message),
+  };
+  return (orderId) =>
+    createElement(Suspense, { fallback: null }, createElement(LazyPendingBanner, { orderId, services }));
+}

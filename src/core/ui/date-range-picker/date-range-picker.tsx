@@ -1,0 +1,199 @@
+import { useState, type ReactNode } from 'react';
+import { toWeekDayAndDate } from '@/core/format/dates';
+import { ChevronLeftIcon, CloseIcon } from '@/core/ui/icons';
+import {
+  addDays,
+  compareDays,
+  dayMonthYear,
+  sameDay,
+  toLocalDate,
+  type CalendarDay,
+  type DayRange,
+} from './calendar-day';
+import styles from './date-range-picker.module.css';
+
+/** The weekday and the day, as the "vi" calendar names it: "Thứ Hai, 28/12/2026". */
+export const dayLabel = (d: CalendarDay): string => toWeekDayAndDate(toLocalDate(d));
+
+/** Monday first, as the "vi" calendar reads. */
+const WEEKDAYS = ['T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'CN'] as const;
+
+export const dateRangePickerTitle = 'Chọn khoảng thời gian';
+
+export interface DateRangePickerOptions {
+  /** The first and the last day that may be chosen. */
+  readonly firstDate: CalendarDay;
+  readonly lastDate: CalendarDay;
+  readonly initialRange?: DayRange;
+  /** Marked with a ring. */
+  readonly today?: CalendarDay;
+}
+
+interface Month {
+  readonly year: number;
+  readonly month: number;
+}
+
+const monthOf = (d: CalendarDay): Month => ({ year: d.year, month: d.month });
+const monthIndex = (m: Month) => m.year * 12 + (m.month - 1);
+const fromIndex = (i: number): Month => ({ year: Math.floor(i / 12), month: (i % 12) + 1 });
+const clampDay = (d: CalendarDay, first: CalendarDay, last: CalendarDay): CalendarDay =>
+  compareDays(d, first) < 0 ? first : compareDays(d, last) > 0 ? last : d;
+
+/** The cells of a month's grid: blanks before the 1st so that each row starts on a Monday. */
+function monthCells(m: Month): Array<CalendarDay | undefined> {
+  const first: CalendarDay = { ...m, day: 1 };
+  // getDay: 0 is Sunday; Monday first puts Sunday last.
+  const lead = (new Date(m.year, m.month - 1, 1).getDay() + 6) % 7;
+  const days = new Date(m.year, m.month, 0).getDate();
+  const cells: Array<CalendarDay | undefined> = Array.from({ length: lead }, () => undefined);
+  for (let i = 0; i < days; i++) cells.push(addDays(first, i));
+  return cells;
+}
+
+/** The next range after a tap on `day`: a new start, or the end of the range being chosen. */
+export function nextRange(
+  current: { start?: CalendarDay; end?: CalendarDay },
+  day: CalendarDay,
+): { start: CalendarDay; end?: CalendarDay } {
+  const { start, end } = current;
+  if (start === undefined || end !== undefined || compareDays(day, start) < 0) return { start: day };
+  return { start, end: day };
+}
+
+/** A calendar of one month at a time in which the driver picks the first and the last day. */
+export function DateRangePicker({
+  firstDate,
+  lastDate,
+  initialRange,
+  today,
+  onCancel,
+  onSave,
+}: DateRangePickerOptions & { onCancel: () => void; onSave: (range: DayRange) => void }) {
+  const [range, setRange] = useState<{ start?: CalendarDay; end?: CalendarDay }>(() =>
+    initialRange
+      ? {
+          start: clampDay(initialRange.start, firstDate, lastDate),
+          end: clampDay(initialRange.end, firstDate, lastDate),
+        }
+      : {},
+  );
+  const [shown, setShown] = useState<Month>(() =>
+    monthOf(clampDay(initialRange?.end ?? lastDate, firstDate, lastDate)),
+  );
+  const canBack = monthIndex(shown) > monthIndex(monthOf(firstDate));
+  const canForward = monthIndex(shown) < monthIndex(monthOf(lastDate));
+  const move = (by: number) => setShown((m) => fromIndex(monthIndex(m) + by));
+  const title = `Tháng ${shown.month}, ${shown.year}`;
+  const { start, end } = range;
+
+  const cell = (d: CalendarDay | undefined, i: number): ReactNode => {
+    if (!d) return <span key={`blank-${i}`} className={styles.blank} />;
+    const outside = compareDays(d, firstDate) < 0 || compareDays(d, lastDate) > 0;
+    const isEdge = sameDay(d, start) || sameDay(d, end);
+    const inside =
+      start !== undefined && end !== undefined && compareDays(d, start) > 0 && compareDays(d, end) < 0;
+    const classes = [
+      styles.day,
+      isEdge ? styles.edge : undefined,
+      inside ? styles.inside : undefined,
+      sameDay(d, start) && end !== undefined && !sameDay(start, end) ? styles.rangeStart : undefined,
+      sameDay(d, end) && !sameDay(start, end) ? styles.rangeEnd : undefined,
+      sameDay(d, today) ? styles.today : undefined,
+    ]
+      .filter(Boolean)
+      .join(' ');
+    return (
+      <button
+        key={d.day}
+        type="button"
+        className={classes}
+        disabled={outside}
+        aria-pressed={isEdge}
+        aria-label={dayLabel(d)}
+        onClick={() => setRange((r) => nextRange(r, d))}
+      >
+        <span className={styles.dayNumber}>{d.day}</span>
+      </button>
+    );
+  };
+
+  return (
+    <div className={styles.card} role="document">
+      <div className={styles.header}>
+        <div className={styles.headerTop}>
+          <span className={styles.caption}>{dateRangePickerTitle}</span>
+          <button type="button" className={styles.iconButton} aria-label="Đóng" onClick={onCancel}>
+            <CloseIcon size={22} />
+          </button>
+        </div>
+        <div className={styles.rangeText} data-testid="date-range-text">
+          {start ? dayMonthYear(start) : 'Ngày bắt đầu'} – {end ? dayMonthYear(end) : 'Ngày kết thúc'}
+        </div>
+      </div>
+      <div className={styles.monthRow}>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label="Tháng trước"
+          disabled={!canBack}
+          onClick={() => move(-1)}
+        >
+          <ChevronLeftIcon size={22} />
+        </button>
+        <span className={styles.monthTitle} aria-live="polite">
+          {title}
+        </span>
+        <button
+          type="button"
+          className={`${styles.iconButton} ${styles.flip}`}
+          aria-label="Tháng sau"
+          disabled={!canForward}
+          onClick={() => move(1)}
+        >
+          <ChevronLeftIcon size={22} />
+        </button>
+      </div>
+      <div className={styles.weekdays} aria-hidden="true">
+        {WEEKDAYS.map((w) => (
+          <span key={w}>{w}</span>
+        ))}
+      </div>
+      <div className={styles.grid} role="group" aria-label={title}>
+        {monthCells(shown).map(cell)}
+      </div>
+      <div className={styles.actions}>
+        <button type="button" className={styles.textButton} onClick={onCancel}>
+          Hủy
+        </button>
+        <button
+          type="button"
+          className={styles.textButton}
+          disabled={start === undefined}
+          onClick={() => start && onSave({ start, end: end ?? start })}
+        >
+          Lưu
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** What opens the picker: the app's dialog service, or anything that shows a body the same way. */
+export interface DateRangePickerHost {
+  showDialog<T>(
+    render: (close: (result?: T) => void) => ReactNode,
+    options: { label: string; dismissOnTapOutside?: boolean; closeOnBack?: boolean },
+  ): { readonly closed: Promise<T | undefined> };
+}
+
+/** Opens the picker; settles with the chosen range, or with none when the driver leaves it. */
+export function showDateRangePicker(
+  host: DateRangePickerHost,
+  options: DateRangePickerOptions,
+): Promise<DayRange | undefined> {
+  return host.showDialog<DayRange>(
+    (close) => <DateRangePicker {...options} onCancel={() => close()} onSave={(r) => close(r)} />,
+    { label: dateRangePickerTitle, dismissOnTapOutside: true, closeOnBack: true },
+  ).closed;
+}

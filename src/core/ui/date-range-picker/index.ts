@@ -1,0 +1,22 @@
+export {
+  addDays,
+  calendarDayOf,
+  compareDays,
+  dayMonth,
+  dayMonthYear,
+  isoDay,
+  parseCalendarDay,
+  sameDay,
+  toLocalDate,
+  type CalendarDay,
+  type DayRange,
+} from './calendar-day';
+export {
+  DateRangePicker,
+  dateRangePickerTitle,
+  dayLabel,
+  nextRange,
+  showDateRangePicker,
+  type DateRangePickerHost,
+  type DateRangePickerOptions,
+} from './date-range-picker';

@@ -1,0 +1,123 @@
+import fc from 'fast-check';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DataSuccess } from '@/core/result';
+import { chatRoomRoute } from '@/core/navigation/route-names';
+import { checkProperty, propertyTimeoutMs } from '@/core/json/testing/generated-json';
+import { duplicated, EscapedErrors, payloadFrom } from '@/core/json/testing/handler-properties';
+import { fakeRealtimeSocketFactory } from '@/platform/testing/fake-realtime-socket';
+import { CUSTOMER, DRIVER, FakeChatRepository, message, room } from '@/features/chat/fake-chat-repository';
+import { ChatRecorder, FakeChatNavigation, recordedChatCubit } from '@/features/chat/test-support';
+import { ChatStateStatus } from './chat-state';
+import type { ChatCubit } from './chat-cubit';
+
+/** "chat.new-message" values by position. */
+const newMessage = (id: string, roomId = 'r1') => [
+  id,
+  roomId,
+  'Anh ơi',
+  CUSTOMER,
+  false,
+  true,
+  DRIVER,
+  '2024-05-01T08:00:00.000Z',
+  ['customer', 'Hoa', 'https://img.test/hoa.png'],
+  null,
+  null,
+  null,
+];
+const updated = ['m-1', 'r1', 'tin 1', DRIVER, false, false, CUSTOMER, '2024-05-01T07:00:01.000Z'];
+const roomUpdated = ['r1', 'Phòng r1', null, true];
+
+/** The socket hands its handlers the event's values as a list of arguments. */
+const delivery = fc.oneof(
+  fc.record({
+    event: fc.constant('chat.new-message'),
+    args: payloadFrom(newMessage('n-1'), newMessage('n-2', 'r2')),
+  }),
+  fc.record({ event: fc.constant('chat.message-updated'), args: payloadFrom(updated) }),
+  fc.record({ event: fc.constant('chat.room-updated'), args: payloadFrom(roomUpdated) }),
+  fc.record({ event: fc.constant('order.fee-change'), args: payloadFrom([{ order_id: 7 }]) }),
+);
+
+const settle = async () => {
+  for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
+};
+
+function setup(viewing: boolean) {
+  const repo = new FakeChatRepository();
+  repo.rooms = async () => new DataSuccess([room('r1'), room('r2')]);
+  repo.list = async () => new DataSuccess([message(1, { user_id: DRIVER, recipient_id: CUSTOMER })]);
+  const sockets = fakeRealtimeSocketFactory();
+  const navigation = new FakeChatNavigation(...(viewing ? ['/homeNew', chatRoomRoute('r1')] : []));
+  const cubit = recordedChatCubit(new ChatRecorder(), {
+    repository: repo,
+    prefs: { token: 'tok-1', provinceId: '2', userId: String(DRIVER) },
+    socketAddress: () => 'http://chat.test/chat',
+    createSocket: sockets,
+    navigation,
+  });
+  return { cubit, socket: () => sockets.sockets.at(-1)! };
+}
+
+/** The chat state's own rules. */
+function expectValidState(cubit: ChatCubit): void {
+  const s = cubit.state;
+  expect(s.rooms.every((r) => typeof r.id === 'string' && r.id !== '')).toBe(true);
+  expect(duplicated(s.rooms.map((r) => r.id)), 'duplicated rooms').toEqual([]);
+  const ids = s.messages.map((m) => m.id).filter((id) => id !== undefined);
+  expect(duplicated(ids), 'duplicated messages').toEqual([]);
+  expect(Number.isSafeInteger(s.progress) && s.progress >= 0).toBe(true);
+  // Every load that showed its loading has ended.
+  for (const status of [s.status, s.getChatStatus, s.getRoomDetailStatus, s.getMemberStatus]) {
+    expect(status).not.toBe(ChatStateStatus.loading);
+  }
+}
+
+describe('the chat socket over generated payloads', () => {
+  beforeEach(() => {
+    for (const level of ['log', 'info', 'debug', 'warn', 'error'] as const) {
+      vi.spyOn(console, level).mockImplementation(() => {});
+    }
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it(
+    'keeps the chat state valid, lets no error escape, and takes a valid message after the burst',
+    () =>
+      checkProperty(
+        fc.asyncProperty(
+          fc.array(delivery, { minLength: 1, maxLength: 8 }),
+          fc.boolean(),
+          async (burst, viewing) => {
+            const { cubit, socket } = setup(viewing);
+            const escaped = new EscapedErrors();
+            escaped.listen();
+            try {
+              await cubit.getRooms();
+              if (viewing) await cubit.getChatRooms('r1');
+              cubit.connectSocket();
+              socket().serverConnect();
+              for (const { event, args } of burst) {
+                escaped.deliver(() =>
+                  socket().serverEmit(event, ...(Array.isArray(args) ? (args as unknown[]) : [args])),
+                );
+                await settle();
+                expectValidState(cubit);
+              }
+              escaped.deliver(() => socket().serverEmit('chat.new-message', ...newMessage('valid-1')));
+              await settle();
+              expectValidState(cubit);
+              if (viewing) expect(cubit.state.messages[0]?.id).toBe('valid-1');
+              else expect(cubit.state.isShowUnRead).toBe(true);
+              expect(escaped.errors).toEqual([]);
+            } finally {
+              escaped.stop();
+              await cubit.close();
+            }
+          },
+        ),
+        150,
+      ),
+    propertyTimeoutMs(),
+  );
+});

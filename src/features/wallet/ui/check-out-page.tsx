@@ -1,0 +1,150 @@
+import { useState } from 'react';
+import { toCurrencyFormat } from '@/core/format';
+import { useBloc, useBlocState } from '@/core/state';
+import { useClosePage } from '@/core/navigation/navigator-view';
+import { AppBarSornChild, AppButton, ImageAssetWidget } from '@/core/ui';
+import { maskAccountNumber, type AccountsBankEntity } from '@/features/wallet/domain/accounts-bank-entity';
+import { RequestStatus } from '@/features/wallet/domain/request-status';
+import { refuseCashWithdrawal } from '@/features/wallet/domain/withdrawal-rules';
+import { WalletCashBloc } from '@/features/wallet/state/wallet-cash-bloc';
+import { getWallet } from '@/features/wallet/state/wallet-cash-state';
+import { BusyBarrier } from './busy-barrier';
+import { safeImageUrl } from './safe-image-url';
+import { BrokenImageIcon, CreditCardIcon } from './wallet-icons';
+import { useServerSetting } from './wallet-readers';
+import pageStyles from './wallet-pages.module.css';
+import styles from './check-out-page.module.css';
+
+const upper = (text: string) => text.toLocaleUpperCase('vi');
+
+/** A row with an amount in the app's money format. */
+export function ValueWidget({ title, value }: { title: string; value: number }) {
+  return <RowWidget title={title} value={toCurrencyFormat(value)} />;
+}
+
+export function RowWidget({ title, value }: { title: string; value?: string }) {
+  return (
+    <div className={styles.row}>
+      <span className={styles.rowTitle}>{title}</span>
+      <span className={styles.rowValue}>{value ?? ''}</span>
+    </div>
+  );
+}
+
+/** What stays in the cash wallet after the amount and its fee; never shown below 0. */
+export function BalanceRemainingWidget({
+  balance,
+  fee,
+  amount,
+}: {
+  balance: number;
+  fee: number;
+  amount: number;
+}) {
+  return (
+    <div className={`${styles.row} ${styles.remaining}`}>
+      <span className={styles.rowTitle}>Số dư còn lại</span>
+      <span className={styles.rowValue} data-testid="balance-remaining">
+        {toCurrencyFormat(Math.max(0, balance - fee - amount))}
+      </span>
+    </div>
+  );
+}
+
+function BankLogo({ url }: { url: string }) {
+  const safe = safeImageUrl(url);
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  if (!safe) return <ImageAssetWidget path="assets/img/iconvi2.png" width={40} height={40} />;
+  return (
+    <span className={styles.logo}>
+      {state === 'loading' && <CreditCardIcon size={28} color="var(--app-grey-text)" />}
+      {state === 'failed' && <BrokenImageIcon size={28} color="var(--app-grey-text)" />}
+      {state !== 'failed' && (
+        <img
+          src={safe}
+          alt=""
+          width={40}
+          height={40}
+          hidden={state === 'loading'}
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+        />
+      )}
+    </span>
+  );
+}
+
+function ReceivingAccount({ account }: { account: AccountsBankEntity }) {
+  return (
+    <div className={styles.account}>
+      <BankLogo url={account.bank.iconUrl} />
+      <span className={styles.accountText}>
+        <span className={styles.holder}>{upper(account.holderName)}</span>
+        <span className={styles.bank}>
+          {upper(account.bank.bankName)} {maskAccountNumber(account.accountNumber)}
+        </span>
+      </span>
+    </div>
+  );
+}
+
+/**
+ * The confirmation of a withdrawal: the receiving account, the amount, the gateway and its fee,
+ * and what would remain. It refuses, with the reason, what the holder would refuse.
+ */
+export function CheckOut({ amount }: { amount: number }) {
+  const bloc = useBloc(WalletCashBloc);
+  const close = useClosePage();
+  const fees = useServerSetting();
+  const s = useBlocState(bloc, (st) => ({
+    cash: getWallet(st),
+    account: st.accountsBank[0],
+    gateway: st.currentGateway,
+    sending: st.withDrawStatus === RequestStatus.loading,
+  }));
+  const fee = s.gateway?.getFeePayOut(fees) ?? 0;
+  const balance = s.cash?.balance ?? 0;
+  const refusal = refuseCashWithdrawal({
+    amount,
+    wallet: s.cash,
+    fee,
+    payoutType: s.gateway?.getGateWayPayoutName,
+  });
+
+  return (
+    <div className={pageStyles.page}>
+      <AppBarSornChild title="Xác nhận rút tiền" />
+      <div className={pageStyles.scroll}>
+        {s.account && (
+          <div className={pageStyles.column}>
+            <h2 className={pageStyles.heading}>Tài khoản nhận</h2>
+            <ReceivingAccount account={s.account} />
+            <section className={styles.card} aria-label="Chi tiết rút tiền">
+              <ValueWidget title="Số tiền rút" value={amount} />
+              {s.gateway && <RowWidget title="Cổng thanh toán" value={upper(s.gateway.name)} />}
+              <ValueWidget title="Phí giao dịch" value={fee} />
+              <hr className={styles.divider} />
+              <BalanceRemainingWidget balance={balance} fee={fee} amount={amount} />
+            </section>
+            {refusal !== undefined && (
+              <p className={styles.refusal} role="alert">
+                {refusal}
+              </p>
+            )}
+          </div>
+        )}
+      </div>
+      {s.account && (
+        <div className={pageStyles.bottom}>
+          <AppButton
+            text="Xác nhận rút tiền"
+            enabled={refusal === undefined}
+            debounce
+            onPressed={() => void bloc.withDraw(amount, (done) => done && close(true))}
+          />
+        </div>
+      )}
+      <BusyBarrier shown={s.sending} />
+    </div>
+  );
+}

@@ -1,0 +1,62 @@
+import { toCurrencyFormat } from '@/core/format';
+import type { GatewayFees, WalletGateWayModel } from '@/features/wallet/data/wallet-gateway-model';
+import { GatewayIcon } from './gateway-icon';
+import { RadioCheckedIcon, RadioUncheckedIcon } from './wallet-icons';
+import pageStyles from './wallet-pages.module.css';
+import styles from './gateway-rows.module.css';
+
+/** "Miễn phí giao dịch" under 1 đồng, else "Phí giao dịch: " and the fee. */
+export const feeLine = (fee: number): string =>
+  fee < 1 ? 'Miễn phí giao dịch' : `Phí giao dịch: ${toCurrencyFormat(fee)}`;
+
+const upper = (text: string) => text.toLocaleUpperCase('vi');
+
+/** The active payout gateways; a tap asks the holder to verify the bank account with one. */
+export function ChooseMethodWithDrawWidget({
+  gateways,
+  currentGateway,
+  fees,
+  onChoose,
+}: {
+  gateways: readonly WalletGateWayModel[];
+  currentGateway: WalletGateWayModel | undefined;
+  fees: GatewayFees | undefined;
+  onChoose: (gateway: WalletGateWayModel) => void;
+}) {
+  return (
+    <section className={pageStyles.section} aria-label="Chọn cổng thanh toán">
+      <h2 className={pageStyles.heading}>Chọn cổng thanh toán</h2>
+      <p className={pageStyles.hint}>
+        *Chọn cổng thanh toán để rút tiền, số tiền sẽ được chuyển về tài khoản của bạn
+      </p>
+      <div className={styles.list} role="radiogroup" aria-label="Cổng thanh toán">
+        {gateways
+          .filter((g) => g.active === 1)
+          .map((g) => {
+            const chosen = currentGateway?.id === g.id;
+            return (
+              <button
+                key={g.id}
+                type="button"
+                role="radio"
+                aria-checked={chosen}
+                className={chosen ? `${styles.row} ${styles.chosen}` : styles.row}
+                onClick={() => onChoose(g)}
+              >
+                <GatewayIcon url={g.iconUrl} />
+                <span className={styles.text}>
+                  <span className={styles.name}>{upper(g.name)}</span>
+                  <span className={styles.fee}>{feeLine(g.getFeePayOut(fees))}</span>
+                </span>
+                {chosen ? (
+                  <RadioCheckedIcon size={22} color="var(--theme-primary)" />
+                ) : (
+                  <RadioUncheckedIcon size={22} color="var(--app-grey-text)" />
+                )}
+              </button>
+            );
+          })}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,201 @@
+import { useEffect, useState } from 'react';
+import { useBloc, useBlocState } from '@/core/state';
+import { useBrightness } from '@/core/theme';
+import { ImageAssetWidget, PageLayout, SornLoading, TitlePage } from '@/core/ui';
+import { CheckCircleIcon } from '@/core/ui/icons';
+import type { WalletGateWayModel } from '@/features/wallet/data/wallet-gateway-model';
+import { RequestStatus } from '@/features/wallet/domain/request-status';
+import { WalletBloc } from '@/features/wallet/state/wallet-bloc';
+import type { WalletState } from '@/features/wallet/state/wallet-state';
+import { feeLine } from './choose-method-with-draw-widget';
+import { GatewayIcon } from './gateway-icon';
+import { safeImageUrl } from './safe-image-url';
+import { ContentCopyIcon, RadioUncheckedIcon } from './wallet-icons';
+import { useWalletPageServices } from './wallet-page-services';
+import { useServerSetting } from './wallet-readers';
+import pageStyles from './wallet-pages.module.css';
+import styles from './payin-page.module.css';
+
+const upper = (text: string) => text.toLocaleUpperCase('vi');
+export const noAccountText = 'Vui lòng liên hệ văn phòng để thêm tài khoản';
+
+export interface TransferAccount {
+  readonly accountNumber: string;
+  readonly ownerName: string;
+  readonly bankLine: string;
+  readonly logoUrl?: string;
+}
+
+/**
+ * The transfer accounts of the chosen gateway; none when its section is not shown at all (a
+ * OnePay set never loaded, or a gateway of another kind).
+ */
+export function transferAccounts(s: WalletState, gateway: WalletGateWayModel): TransferAccount[] | undefined {
+  if (gateway.isOnePay) {
+    const set = s.walletOnePay;
+    return set?.accounts.map((a) => ({
+      accountNumber: a.accountNumber,
+      ownerName: set.name,
+      bankLine: a.bankName,
+    }));
+  }
+  if (gateway.isEPay) {
+    return s.walletEPay.map((a) => ({
+      accountNumber: a.accountNo ?? '',
+      ownerName: a.accountName ?? '',
+      bankLine: a.bankName ?? '',
+    }));
+  }
+  if (gateway.isSornPay) {
+    return s.walletSornPay.map((a) => ({
+      accountNumber: a.accountNo ?? '',
+      ownerName: a.accountName ?? '',
+      bankLine: a.provider?.name ?? a.providerCode ?? '',
+      logoUrl: a.provider?.icon,
+    }));
+  }
+  return undefined;
+}
+
+/** One account to transfer to; the copy icon puts its number on the clipboard. */
+export function DetailWalletWidget({ accountNumber, ownerName, bankLine, logoUrl }: TransferAccount) {
+  const { clipboard, toast } = useWalletPageServices();
+  const logo = safeImageUrl(logoUrl);
+  const [logoFailed, setLogoFailed] = useState(false);
+  const dark = useBrightness() === 'dark';
+  const copy = async () => {
+    try {
+      await clipboard.copy(accountNumber);
+    } catch (e) {
+      // Nothing was copied: no toast says it was.
+      console.warn('[PayinPage] copy', e);
+      return;
+    }
+    toast('Đã sao chép STK');
+  };
+  return (
+    <div className={styles.account} data-dark={dark || undefined} data-testid="transfer-account">
+      <span className={styles.logo}>
+        {logo && !logoFailed ? (
+          <img src={logo} alt="" width={32} height={32} onError={() => setLogoFailed(true)} />
+        ) : (
+          <ImageAssetWidget path="assets/img/iconvi2.png" width={32} height={32} />
+        )}
+      </span>
+      <span className={styles.accountText}>
+        <span className={styles.bankLine}>{upper(bankLine)}</span>
+        <span className={styles.accountNumber}>{accountNumber}</span>
+        <span className={styles.owner}>{upper(ownerName)}</span>
+      </span>
+      <button
+        type="button"
+        className={styles.copy}
+        aria-label={`Sao chép số tài khoản ${accountNumber}`}
+        onClick={() => void copy()}
+      >
+        <ContentCopyIcon size={22} color="var(--theme-primary)" />
+      </button>
+    </div>
+  );
+}
+
+function GatewayRow({
+  gateway,
+  chosen,
+  fee,
+  onChoose,
+}: {
+  gateway: WalletGateWayModel;
+  chosen: boolean;
+  fee: number;
+  onChoose: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      role="radio"
+      aria-checked={chosen}
+      className={chosen ? `${styles.gateway} ${styles.chosen}` : styles.gateway}
+      onClick={() => !chosen && onChoose()}
+    >
+      <GatewayIcon url={gateway.iconUrl} size={44} />
+      <span className={styles.gatewayText}>
+        <span className={styles.gatewayName}>{upper(gateway.name)}</span>
+        <span className={styles.fee}>{feeLine(fee)}</span>
+      </span>
+      {chosen ? (
+        <CheckCircleIcon size={24} color="var(--theme-primary)" />
+      ) : (
+        <RadioUncheckedIcon size={24} color="#D0D0D0" />
+      )}
+    </button>
+  );
+}
+
+function GatewaySkeleton() {
+  return (
+    <div className={styles.gateway} aria-hidden="true">
+      <span className={styles.skeletonTile} />
+      <span className={styles.skeletonBar} />
+      <span className={styles.skeletonDot} />
+    </div>
+  );
+}
+
+/** How to top up the cash wallet: a gateway, then the bank accounts a transfer credits it through. */
+export function PayinPage() {
+  const wallet = useBloc(WalletBloc);
+  const fees = useServerSetting();
+  const s = useBlocState(wallet, (st) => st);
+  useEffect(() => {
+    void wallet.getWallet(false);
+    void wallet.getAccountEpay();
+    void wallet.getAccountOnepay();
+    void wallet.getAccountSornpay();
+    void wallet.getGatewaysPayCollect();
+  }, [wallet]);
+  const chosen = s.gateWayChoose;
+  const accounts = chosen ? transferAccounts(s, chosen) : undefined;
+
+  return (
+    <PageLayout showHeaderImage padStatusBar backgroundColor="var(--theme-scheme-secondary)">
+      <div className={pageStyles.column}>
+        <TitlePage title="Nạp tiền" />
+        <h2 className={pageStyles.heading}>Chọn cổng thanh toán</h2>
+        <div className={styles.panel} role="radiogroup" aria-label="Cổng thanh toán">
+          {s.statusGetPayCollect === RequestStatus.loading ? (
+            <SornLoading>
+              <GatewaySkeleton />
+              <GatewaySkeleton />
+              <GatewaySkeleton />
+            </SornLoading>
+          ) : (
+            s.paymentGateways.map((g) => (
+              <GatewayRow
+                key={g.id}
+                gateway={g}
+                chosen={chosen?.id === g.id}
+                fee={g.getFeePayIn(fees)}
+                onChoose={() => wallet.chooseGatewayRecharge(g)}
+              />
+            ))
+          )}
+        </div>
+        {chosen && (
+          <section className={pageStyles.section} aria-label="Tài khoản thanh toán">
+            <h2 className={pageStyles.heading}>Tài khoản thanh toán</h2>
+            <p className={pageStyles.hint}>
+              Bạn có thể thực hiện chuyển khoản vào tài khoản dưới đây để nạp tiền vào ví
+            </p>
+            {accounts !== undefined &&
+              (accounts.length === 0 ? (
+                <p className={styles.noAccount}>{noAccountText}</p>
+              ) : (
+                accounts.map((a, i) => <DetailWalletWidget key={`${a.accountNumber}-${i}`} {...a} />)
+              ))}
+          </section>
+        )}
+      </div>
+    </PageLayout>
+  );
+}

@@ -1,0 +1,185 @@
+import { describe, expect, it } from 'vitest';
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { sandboxSettings, walletPages } from '@/features/wallet/testing/wallet-pages-harness';
+import { ids } from '@/features/wallet/testing/fake-wallet-repository';
+import { openCheckOut, openWithdrawPage } from './wallet-page-routes';
+
+// The matchers fold the no-break space of the money format into a plain one.
+const d = (text: string) => text.replace(/\u00A0/g, ' ');
+
+async function withdrawalPage(options: Parameters<typeof walletPages>[0] = {}, cash?: number) {
+  const h = walletPages(options);
+  if (cash !== undefined) h.repo.balances.cash = cash;
+  h.repo.fees = { EPAY_PAYOUT: 2750, SORNPAY_PAYOUT: 2200 };
+  await h.cash.getWallets();
+  await h.open(openWithdrawPage, 'Rút tiền');
+  await screen.findByRole('radio', { name: /EPAY/ });
+  return { ...h, user: userEvent.setup() };
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const row = (title: string) => d(screen.getByText(title).parentElement!.textContent ?? '');
+
+describe('the withdrawal page', () => {
+  it('lists the active gateways with their payout fees, and marks one only once it has verified the account', async () => {
+    const h = await withdrawalPage();
+    const radios = screen.getAllByRole('radio').map((r) => d(r.textContent ?? ''));
+    expect(radios).toEqual(['SORNPAYPhí giao dịch: 2.200 đ', 'EPAYPhí giao dịch: 2.750 đ']);
+    h.gateways.refuse = 'Tài khoản chưa được liên kết';
+    await h.user.click(screen.getByRole('radio', { name: /EPAY/ }));
+    expect(await screen.findByRole('dialog')).toHaveTextContent('THÔNG BÁO: Tài khoản chưa được liên kết');
+    await h.user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Đóng' }));
+    expect(screen.getByRole('radio', { name: /EPAY/ })).toHaveAttribute('aria-checked', 'false');
+    h.gateways.refuse = undefined;
+    await h.user.click(screen.getByRole('radio', { name: /EPAY/ }));
+    await waitFor(() =>
+      expect(screen.getByRole('radio', { name: /EPAY/ })).toHaveAttribute('aria-checked', 'true'),
+    );
+    expect(h.gateways.verified.at(-1)).toEqual({ bankAccountId: 10101, paymentProviderId: 2 });
+  });
+
+  it('withdraws the maximum: "Rút hết" fills it, the confirmation reads in one money format, one press sends one payout', async () => {
+    const h = await withdrawalPage();
+    await h.user.click(screen.getByRole('radio', { name: /EPAY/ }));
+    await waitFor(() =>
+      expect(screen.getByRole('radio', { name: /EPAY/ })).toHaveAttribute('aria-checked', 'true'),
+    );
+    await h.user.click(button('Rút hết'));
+    expect(screen.getByLabelText('Số tiền')).toHaveValue('750.000');
+    expect(d(screen.getByRole('note').textContent ?? '')).toBe(
+      '*Lưu ý: Số tiền tối đa mà bạn có thể rút là 750.000 đ',
+    );
+    await h.user.click(button('Rút tiền'));
+    await screen.findByRole('heading', { name: 'Xác nhận rút tiền' });
+    expect(screen.getByText('NGUYEN VAN TAI')).toBeVisible();
+    expect(screen.getByText('VIETCOMBANK *****3456')).toBeVisible();
+    expect(row('Số tiền rút')).toBe('Số tiền rút750.000 đ');
+    expect(row('Cổng thanh toán')).toBe('Cổng thanh toánEPAY');
+    expect(row('Phí giao dịch')).toBe('Phí giao dịch2.750 đ');
+    expect(row('Số dư còn lại')).toBe('Số dư còn lại497.250 đ');
+
+    h.afterASecond();
+    await h.user.dblClick(button('Xác nhận rút tiền'));
+    expect(await screen.findByRole('dialog')).toHaveTextContent('Rút tiền thành công');
+    expect(h.repo.callsOf('createTransaction')).toEqual([
+      [ids.cash, { amount: 750_000, type: 'EPAY_PAYOUT' }],
+    ]);
+    expect(h.navigator.currentRouteName).toBe('WalletCashWithDrawPage');
+
+    // "Tiếp tục" leaves the amount in place, but the payout's gateway is spent: nothing more goes out.
+    await h.user.click(button('Tiếp tục'));
+    expect(screen.getByLabelText('Số tiền')).toHaveValue('750.000');
+    h.afterASecond();
+    await h.user.click(button('Rút tiền'));
+    expect(button('Rút tiền')).toHaveAttribute('aria-disabled', 'true');
+    expect(h.navigator.currentRouteName).toBe('WalletCashWithDrawPage');
+    expect(h.repo.callsOf('createTransaction')).toHaveLength(1);
+    await waitFor(() => expect(screen.getByTestId('amount-card-balance')).toHaveTextContent(/^497\.250/));
+  });
+
+  it.each<[string, string]>([
+    ['above the balance', '2.000.000'],
+    ['above the maximum the reserve leaves', '750.001'],
+  ])('keeps "Rút tiền" off for an amount %s, so nothing is sent', async (_name, typed) => {
+    const h = await withdrawalPage();
+    await h.user.click(screen.getByRole('radio', { name: /EPAY/ }));
+    await h.user.type(screen.getByLabelText('Số tiền'), typed.replace(/\./g, ''));
+    expect(screen.getByLabelText('Số tiền')).toHaveValue(typed);
+    await h.user.click(button('Rút tiền'));
+    expect(button('Rút tiền')).toHaveAttribute('aria-disabled', 'true');
+    expect(h.navigator.currentRouteName).toBe('WalletCashWithDrawPage');
+  });
+
+  it('with a maximum under the minimum, offers no amount at all and says why', async () => {
+    await withdrawalPage({}, 580_000);
+    expect(button('Rút hết')).toBeDisabled();
+    for (const chip of ['100.000 đ', '200.000 đ', '1.000.000 đ']) {
+      expect(screen.getByRole('button', { name: chip.replace(' ', '\u00A0') })).toBeDisabled();
+    }
+    expect(screen.getByRole('note')).toHaveTextContent('*Số dư khả dụng không đủ để rút tiền');
+  });
+
+  it('answers a typed amount under 100.000 with the minimum dialog', async () => {
+    const h = await withdrawalPage();
+    await h.user.click(screen.getByRole('radio', { name: /SORNPAY/ }));
+    await h.user.type(screen.getByLabelText('Số tiền'), '99999');
+    await waitFor(() => expect(button('Rút tiền')).toHaveAttribute('aria-disabled', 'false'));
+    await h.user.click(button('Rút tiền'));
+    expect(screen.getByRole('dialog')).toHaveTextContent('THÔNG BÁO: số tiền rút tối thiểu là 100.000đ');
+    expect(h.navigator.currentRouteName).toBe('WalletCashWithDrawPage');
+  });
+
+  it('asks for a bank account before any gateway is verified, and forgets the choice when it closes', async () => {
+    const h = walletPages();
+    h.repo.banks = [];
+    await h.cash.getWallets();
+    await h.open(openWithdrawPage, 'Rút tiền');
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('radio', { name: /EPAY/ }));
+    expect(screen.getByRole('dialog')).toHaveTextContent(
+      'THÔNG BÁO: Bạn chưa có tài khoản ngân hàng nào, vui lòng thêm tài khoản ngân hàng trước khi rút tiền',
+    );
+    expect(h.gateways.verified).toEqual([]);
+    await user.click(button('Đóng'));
+
+    h.repo.banks = [(await import('@/features/wallet/testing/fake-wallet-repository')).bankAccount()];
+    await h.cash.getListAccountBank();
+    await user.click(screen.getByRole('radio', { name: /EPAY/ }));
+    await waitFor(() => expect(h.cash.state.currentGateway?.code).toBe('epay'));
+    await user.click(screen.getByRole('button', { name: 'Quay lại' }));
+    expect([h.cash.state.currentGateway, h.cash.state.accountsBank]).toEqual([undefined, []]);
+  });
+});
+
+describe('the withdrawal confirmation', () => {
+  async function confirmation(amount: number, fee: number, cash = 1_250_000) {
+    const settings = sandboxSettings({
+      driver_wallet_conf: {
+        fee: { default_value: 0, transaction_types: { EPAY_PAYOUT: { enabled: true, value: fee } } },
+      },
+    });
+    const h = walletPages({ setting: settings });
+    h.repo.balances.cash = cash;
+    await Promise.all([h.cash.getWallets(), h.cash.getListAccountBank(), h.cash.getGatewaysWithDraw()]);
+    await h.cash.chooseGateway(h.cash.state.gateways.find((g) => g.code === 'epay')!);
+    await h.open((n) => openCheckOut(n, amount), 'Xác nhận rút tiền');
+    return { ...h, user: userEvent.setup() };
+  }
+
+  it.each<[string, number, number, number, string, string]>([
+    [
+      'an amount whose fee passes the balance',
+      750_000,
+      600_000,
+      1_250_000,
+      'Số tiền rút không được lớn hơn số dư hiện tại',
+      '0 đ',
+    ],
+    [
+      'an amount above the withdrawable maximum',
+      800_000,
+      2_750,
+      1_250_000,
+      'Số tiền tối đa mà bạn có thể rút là 750.000 đ',
+      '447.250 đ',
+    ],
+  ])('refuses %s, with the reason, and never shows a negative balance', async (...args) => {
+    const [, amount, fee, cash, reason, remaining] = args;
+    const h = await confirmation(amount, fee, cash);
+    expect(d(screen.getByRole('alert').textContent ?? '')).toBe(reason);
+    expect(row('Số dư còn lại')).toBe(`Số dư còn lại${remaining}`);
+    await h.user.click(button('Xác nhận rút tiền'));
+    expect(button('Xác nhận rút tiền')).toHaveAttribute('aria-disabled', 'true');
+    expect(h.repo.callsOf('createTransaction')).toEqual([]);
+  });
+
+  it("keeps the page open with the server's refusal when the payout fails", async () => {
+    const h = await confirmation(100_000, 2_750);
+    h.repo.failures.add('createTransaction');
+    await h.user.click(button('Xác nhận rút tiền'));
+    expect(await screen.findByRole('dialog')).toHaveTextContent('THÔNG BÁO: Lỗi máy chủ');
+    expect(h.navigator.currentRouteName).toBe('CheckOut');
+    expect(screen.queryByTestId('busy-barrier')).toBeNull();
+  });
+});
