@@ -61,7 +61,6 @@ import { ChatCubit, ChatImpl } from '@/features/chat';
 import { NotificationController, NotificationImpl } from '@/features/inbox';
 import { installInboxJourneyHook } from './inbox-journey-hook';
 import { installPendingOrdersJourneyHook } from './pending-orders-journey-hook';
-import { orderPageServices } from './order-page-services';
 import { installHomePartsJourneyHook } from './home-parts-journey-hook';
 import { deferredSocketFactory } from '@/platform/socket/deferred-socket';
 import {
@@ -351,7 +350,12 @@ function useCase(locator: ServiceLocator): void {
   installPendingOrdersJourneyHook(env, {
     navigator: () => locator.get(T.navigator),
     pendingOrders: locator.get(T.getPendingOrderUseCase),
-    cards: orderPageServices(locator),
+    // The order page's services serve the cards; they are set once every service is registered.
+    cards: () => {
+      const services = locator.get(T.apiPageServices).value;
+      if (!services) throw new Error('the page services are not set yet');
+      return services.orderPage;
+    },
     callPhone: (phone) => void locator.get(T.helper).callPhone(phone),
   });
   installHomePartsJourneyHook(env, locator);

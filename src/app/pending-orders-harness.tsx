@@ -22,7 +22,7 @@ import {
 export interface PendingOrdersHarnessDeps {
   readonly navigator: () => Navigator;
   readonly pendingOrders: Pick<GetPendingOrderUseCase, 'execute'>;
-  readonly cards: OrderCardServices;
+  readonly cards: () => OrderCardServices;
   readonly callPhone: (phone: string | undefined) => void;
 }
 
@@ -47,7 +47,7 @@ function PendingOrdersPage({ deps }: { deps: PendingOrdersHarnessDeps }) {
       openOrder: (orderId) =>
         deps.navigator().pushNamed(SornRoutes.orderPage, { orderId, allowQrPayment: true }),
       refresh: () => home.load(),
-      cards: deps.cards,
+      cards: deps.cards(),
       wordings: () => settingModel.value?.driverOrderStatusTextConf,
       onRefreshHomePage: () => home.load(),
       callPhone: deps.callPhone,

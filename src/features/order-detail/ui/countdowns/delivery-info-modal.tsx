@@ -19,13 +19,7 @@ export function DeliveryInfoModal({ onClose, deliveryMethod }: DeliveryInfoModal
       className={`${styles.infoModal} ${dark ? styles.infoModalDark : ''}`}
       data-testid="delivery-info-modal"
     >
-      <button
-        type="button"
-        className={styles.infoClose}
-        aria-label="Đóng"
-        onClick={onClose}
-        data-icon="assets/images/icon_close.svg"
-      >
+      <button type="button" className={styles.infoClose} aria-label="Đóng" onClick={onClose}>
         <CloseIcon size={20} color={dark ? '#CED4DA' : '#868E96'} />
       </button>
       <h2 className={styles.infoTitle}>{deliveryInfoTitle}</h2>
