@@ -1,5 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { serveOrderPictures, test, expect, type SandboxControl } from './fixtures';
+import { settled } from './order-helpers';
 import { expectRoute, signIn, topRoute } from './sign-in-helpers';
 
 interface JourneyWindow {
@@ -53,7 +54,7 @@ const tapPush = (page: Page, data: Record<string, string>) =>
 
 /** Waits for transitions to end, so a screenshot shows the screen in place. */
 async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await settled(page);
   await page.screenshot({ path: info.outputPath(`${name}.png`) });
 }
 

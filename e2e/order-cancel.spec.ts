@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { serveOrderPictures, test, expect, type SandboxControl } from './fixtures';
+import { settled } from './order-helpers';
 import { expectRoute, signIn, topRoute } from './sign-in-helpers';
 
 type JourneyWindow = Window & { sornJourney?: { orders?: { openPendingList(): Promise<void> } } };
@@ -32,11 +33,6 @@ async function openOrder(page: Page, code: string): Promise<void> {
     .click();
   await expectRoute(page, '/orderPage');
   await expect(topRoute(page).getByTestId('order-page-code')).toHaveText(code);
-}
-
-/** Waits for page transitions to end, so a screenshot shows the page in place. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }
 
 const countdown = /^Còn (\d+ phút )?\d+ giây để hủy đơn$/;

@@ -20,7 +20,7 @@ export async function changeOrder(page: Page, id: number, body: Record<string, u
   expect(res.ok()).toBe(true);
 }
 
-/** Waits for page transitions to end, so a screenshot shows the page in place. */
+/** Waits for page transitions to end, so a screenshot shows the page in place; a pulse never ends. */
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document
