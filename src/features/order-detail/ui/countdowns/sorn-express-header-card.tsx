@@ -4,6 +4,7 @@ import { useBrightness } from '@/core/theme';
 import type { OrderEntity } from '@/features/order';
 import { deliveryCountdownFor } from '@/features/order-detail/domain/delivery-countdown';
 import { InfoOutlineIcon } from '@/features/order-detail/ui/parts/order-icons';
+import { CardDrawnContext } from '@/features/order-detail/ui/pending-orders/card-drawn';
 import { DeliveryInfoModal } from './delivery-info-modal';
 import { SecondTickerContext } from './use-delivery-countdown';
 import styles from './countdowns.module.css';
@@ -24,21 +25,34 @@ export function SornExpressHeaderCard({ title, order, dialogs }: SornExpressHead
   const ticker = useContext(SecondTickerContext);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const time = useRef<HTMLSpanElement>(null);
+  const drawn = useContext(CardDrawnContext);
   const countdown = useMemo(() => deliveryCountdownFor(order), [order]);
   const text = countdown?.(ticker.now()) ?? '';
   const counting = text !== '';
 
   useEffect(() => {
     if (!counting || !countdown) return;
-    // Each tick writes the new time into the strip's own text; only the end of the count redraws
-    // the card, so fifty strips cost fifty text changes a second and no rendering.
-    return ticker.subscribe(() => {
+    // Each tick writes the new time into the strip's own text, and only while its card is drawn
+    // (a card far off screen catches up when it is drawn again); only the end of the count
+    // redraws the card. Fifty strips cost the few text changes in view.
+    const write = () => {
       const next = countdown(ticker.now());
       const node = time.current?.firstChild;
       if (next === '' || !node) redraw();
       else if (node.nodeValue !== next) node.nodeValue = next;
+    };
+    const stopFollowing = drawn?.subscribe(() => {
+      if (drawn.value) write();
     });
-  }, [counting, countdown, ticker]);
+    const stopTicking = ticker.subscribe(() => {
+      if (drawn?.value !== false) write();
+      else if (countdown(ticker.now()) === '') redraw();
+    });
+    return () => {
+      stopFollowing?.();
+      stopTicking();
+    };
+  }, [counting, countdown, ticker, drawn]);
 
   if (!counting) return null;
   const method = order.deliveryMethod;

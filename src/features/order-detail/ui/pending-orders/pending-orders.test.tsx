@@ -324,6 +324,30 @@ describe('delivery countdowns of the cards', () => {
     expect(h.ticker.ticks).toBe(1);
   });
 
+  it('leaves the count of a card far off screen alone until it is drawn again, and still ends it there', () => {
+    vi.useFakeTimers({ now: start });
+    renderSection([express(1, 1, { pick_up_at: at(600_000) }), express(2, 1, { pick_up_at: at(3_500) })]);
+    const skip = (code: string, skipped: boolean) =>
+      act(() => {
+        card(code).dispatchEvent(Object.assign(new Event('contentvisibilityautostatechange'), { skipped }));
+      });
+    const first = within(card('SE-1')).getByTestId('express-countdown');
+    skip('SE-1', true);
+    skip('SE-2', true);
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
+    expect(first).toHaveTextContent('Lấy hàng trong 10:00');
+    skip('SE-1', false);
+    expect(first).toHaveTextContent('Lấy hàng trong 09:58');
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(first).toHaveTextContent('Lấy hàng trong 09:57');
+    // The other card's deadline passed while it was off screen: its strip is gone.
+    expect(within(card('SE-2')).queryByTestId('express-header-card')).toBeNull();
+  });
+
   it('switches to the drop-off count when the order moves from pickup to delivery', () => {
     vi.useFakeTimers({ now: start });
     const eta = { pick_up_at: at(300_000), drop_off_at: at(2_700_000) };
