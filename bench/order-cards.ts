@@ -10,7 +10,7 @@ import {
 } from './browser-tools';
 import type { Figure } from './figure';
 
-const RUNS = 3;
+const RUNS = 5;
 const WARM_UP_MS = 2_000;
 const MEASURE_MS = 8_000;
 
@@ -54,7 +54,7 @@ async function mainThreadPerSecond(browser: Browser, url: string, ticking: boole
 
 /**
  * Fifty order cards counting down on the shared tick, against the same fifty standing still:
- * main-thread time per second of ticking, median of 3 runs of 8 seconds each.
+ * main-thread time per second of ticking, median of 5 runs of 8 seconds each.
  */
 export async function orderCardsTicking(): Promise<Figure[]> {
   const dir = await buildBenchPages(['order-cards']);

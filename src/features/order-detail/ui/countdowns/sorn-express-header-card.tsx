@@ -1,6 +1,7 @@
 import { useContext, useEffect, useMemo, useReducer, useRef } from 'react';
 import type { DialogService } from '@/core/dialogs';
 import { useBrightness } from '@/core/theme';
+import { watchOnScreen } from '@/core/ui/on-screen';
 import type { OrderEntity } from '@/features/order';
 import { deliveryCountdownFor } from '@/features/order-detail/domain/delivery-countdown';
 import { InfoOutlineIcon } from '@/features/order-detail/ui/parts/order-icons';
@@ -31,25 +32,43 @@ export function SornExpressHeaderCard({ title, order, dialogs }: SornExpressHead
   const counting = text !== '';
 
   useEffect(() => {
-    if (!counting || !countdown) return;
-    // Each tick writes the new time into the strip's own text, and only while its card is drawn
-    // (a card far off screen catches up when it is drawn again); only the end of the count
-    // redraws the card. Fifty strips cost the few text changes in view.
+    const element = time.current;
+    if (!counting || !countdown || !element) return;
+    // Each tick writes the new time into the strip's own text, and only while the strip is in
+    // view or close to it; a strip further away catches up as it comes close. Only the end of the
+    // count redraws the card, so fifty strips cost the two or three text changes in view.
+    let inView = true;
+    let stopWatching: (() => void) | undefined;
     const write = () => {
       const next = countdown(ticker.now());
-      const node = time.current?.firstChild;
+      const node = element.firstChild;
       if (next === '' || !node) redraw();
       else if (node.nodeValue !== next) node.nodeValue = next;
     };
-    const stopFollowing = drawn?.subscribe(() => {
-      if (drawn.value) write();
-    });
+    // Only a drawn card is watched, so the watching itself stays to the few cards drawn.
+    const follow = () => {
+      if (drawn?.value === false) {
+        stopWatching?.();
+        stopWatching = undefined;
+        inView = false;
+        return;
+      }
+      stopWatching ??= watchOnScreen(element, (shown) => {
+        inView = shown;
+        if (shown) write();
+      });
+      inView = true;
+      write();
+    };
+    follow();
+    const stopFollowing = drawn?.subscribe(follow);
     const stopTicking = ticker.subscribe(() => {
-      if (drawn?.value !== false) write();
+      if (inView) write();
       else if (countdown(ticker.now()) === '') redraw();
     });
     return () => {
       stopFollowing?.();
+      stopWatching?.();
       stopTicking();
     };
   }, [counting, countdown, ticker, drawn]);

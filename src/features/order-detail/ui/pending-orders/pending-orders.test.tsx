@@ -417,3 +417,61 @@ describe('contact buttons of the cards', () => {
     expect(h.opened).toEqual([]);
   });
 });
+
+describe('countdowns out of view', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('changes only the strips in view or close to it, and a strip catches up as it comes close', () => {
+    const watched = new Map<
+      Element,
+      (entries: Array<{ target: Element; isIntersecting: boolean }>) => void
+    >();
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(
+          private readonly report: (entries: Array<{ target: Element; isIntersecting: boolean }>) => void,
+        ) {}
+        observe(target: Element) {
+          watched.set(target, this.report);
+        }
+        unobserve(target: Element) {
+          watched.delete(target);
+        }
+      },
+    );
+    const show = (target: Element, isIntersecting: boolean) =>
+      act(() => watched.get(target)?.([{ target, isIntersecting }]));
+    const start = new Date('2025-03-10T05:00:00Z');
+    vi.useFakeTimers({ now: start });
+    renderSection([
+      orderOf({
+        id: 31,
+        code: 'SE-31',
+        type: 'SORNEXPRESS',
+        order_status_id: 1,
+        eta: { pick_up_at: new Date(start.getTime() + 600_000).toISOString() },
+        delivery_method: { name: 'Nhanh' },
+      }),
+    ]);
+    const time = within(card('SE-31')).getByTestId('express-countdown');
+    expect(watched.has(time)).toBe(true);
+    show(time, false);
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
+    expect(time).toHaveTextContent('Lấy hàng trong 10:00');
+    show(time, true);
+    expect(time).toHaveTextContent('Lấy hàng trong 09:57');
+    // A card that skips its drawing is not watched at all.
+    act(() => {
+      card('SE-31').dispatchEvent(
+        Object.assign(new Event('contentvisibilityautostatechange'), { skipped: true }),
+      );
+    });
+    expect(watched.has(time)).toBe(false);
+  });
+});
