@@ -8,6 +8,8 @@ import { orderParseChromium, orderParseNode } from './order-parse';
 import { renderCount } from './render-count';
 import { startUpTime } from './start-up';
 import { onlineHour } from './online-hour';
+import { offerPaint } from './offer-paint';
+import { orderAdvance } from './order-advance';
 import { orderCardsTicking } from './order-cards';
 
 /** The online hour's named counts as figures (the heap growth in KB, the rest counted). */
@@ -27,7 +29,9 @@ const benches: Readonly<Record<string, () => Promise<Figure[]>>> = {
   'start-up': startUpTime,
   lighthouse: lighthouseFigures,
   'render-count': renderCount,
+  'order-advance': orderAdvance,
   'online-hour': onlineHourFigures,
+  'offer-paint': offerPaint,
   'order-cards': orderCardsTicking,
 };
 

@@ -20,31 +20,34 @@ export function buildApp(): void {
   if (r.status !== 0) throw new Error('the app did not build');
 }
 
-declare global {
-  interface Window {
-    __visibleAt?: number;
-  }
-}
+const VISIBLE = 'sorn-bench visible at ';
 
 /**
  * Milliseconds from the start of navigation to the first frame showing `selector`, in a fresh
- * phone page (nothing cached) with the CPU slowed 4×.
+ * phone page (nothing cached) with the CPU slowed 4×. The page tells the time on its console:
+ * waiting by evaluating in the page would load the test tool's own script into it while the app
+ * is still starting (a blank page is drawn by then), and charge that to the app.
  */
 async function timeToVisible(browser: Browser, url: string, selector: string): Promise<number> {
   const page = await phonePage(browser, new URL(url).origin);
   try {
-    await page.addInitScript((sel) => {
-      new MutationObserver((_m, observer) => {
-        if (!document.querySelector(sel)) return;
-        observer.disconnect();
-        // The frame that draws it: after this frame's callbacks, before the next.
-        requestAnimationFrame(() => (window.__visibleAt = performance.now()));
-      }).observe(document, { childList: true, subtree: true });
-    }, selector);
+    await page.addInitScript(
+      ([sel, prefix]) => {
+        new MutationObserver((_m, observer) => {
+          if (!document.querySelector(sel)) return;
+          observer.disconnect();
+          // The frame that draws it: after this frame's callbacks, before the next.
+          requestAnimationFrame(() => console.debug(prefix + String(performance.now())));
+        }).observe(document, { childList: true, subtree: true });
+      },
+      [selector, VISIBLE] as const,
+    );
     await throttleCpu(page, 4);
-    await page.goto(url);
-    await page.waitForFunction(() => window.__visibleAt !== undefined, undefined, { timeout: 60_000 });
-    return await page.evaluate(() => window.__visibleAt!);
+    const [told] = await Promise.all([
+      page.waitForEvent('console', { predicate: (m) => m.text().startsWith(VISIBLE), timeout: 60_000 }),
+      page.goto(url, { waitUntil: 'commit' }),
+    ]);
+    return Number(told.text().slice(VISIBLE.length));
   } finally {
     await page.context().close();
   }

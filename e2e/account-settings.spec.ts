@@ -1,6 +1,6 @@
 import { test, expect } from './fixtures';
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { expectRoute, signIn, topRoute } from './sign-in-helpers';
+import { expectRoute, openHomeTab, signIn, topRoute } from './sign-in-helpers';
 
 const shot = (page: Page, info: TestInfo, name: string) =>
   page.screenshot({ animations: 'disabled', path: info.outputPath(`${name}.png`) });
@@ -41,6 +41,7 @@ for (const theme of ['light', 'dark'] as const) {
     await page.context().grantPermissions(['geolocation', 'camera']);
     if (theme === 'dark') await page.addInitScript(() => localStorage.setItem('sorn:isDark', 'true'));
     await signIn(page);
+    await openHomeTab(page, 'Tài khoản');
     const tab = topRoute(page);
 
     // The sandbox's menu hides "work_shift", badges "referral_reward" and "driver_news", adds the
@@ -236,6 +237,7 @@ test('signing out from the account tab clears the session: a reload stays signed
   consoleErrors,
 }, info) => {
   await signIn(page);
+  await openHomeTab(page, 'Tài khoản');
   const tab = topRoute(page);
   await tab.getByRole('button', { name: 'Đăng xuất' }).click();
   const confirm = page.getByRole('dialog');

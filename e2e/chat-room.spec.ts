@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type SandboxControl } from './fixtures';
+import { test, expect } from './fixtures';
 import { expectRoute, signIn, topRoute } from './sign-in-helpers';
 
 /** The stored messages of a room, oldest first. */
@@ -15,20 +15,18 @@ async function customerSends(page: Page, data: Record<string, unknown>): Promise
   expect(res.ok()).toBe(true);
 }
 
-async function signInWithHooks(page: Page, sandbox: SandboxControl): Promise<void> {
-  await sandbox.setEnv(`${await sandbox.envFile()}journey_hooks=on\n`);
+/** The order the sandbox's order room is about, given to the driver before signing in. */
+async function signInWithOrder(page: Page, orderId: number): Promise<void> {
+  const res = await page.request.post('/__sandbox/orders', { data: { id: orderId, fixture: 'food' } });
+  expect(res.ok()).toBe(true);
   await signIn(page);
 }
 
-/** Until the order page is built, the order's chat room is opened by its route. */
-async function openOrderChat(page: Page, orderId: string): Promise<void> {
-  await page.evaluate(
-    (id) =>
-      (
-        window as unknown as { sornJourney: { chat: { openOrderRoom(id: string): void } } }
-      ).sornJourney.chat.openOrderRoom(id),
-    orderId,
-  );
+/** The order's chat room, from its card on the home tab and the chat button of its page. */
+async function openOrderChat(page: Page, orderId: number): Promise<void> {
+  await page.locator(`[data-testid="order-card"][data-order-id="${orderId}"]`).click();
+  await expectRoute(page, '/orderPage');
+  await topRoute(page).getByRole('button', { name: 'Nhắn tin' }).first().click();
   await expectRoute(page, `/chatIndividualOrderPage/${orderId}`);
 }
 
@@ -39,8 +37,9 @@ test('the driver chats about an order: templates, free text, a customer’s mess
   sandbox,
   consoleErrors,
 }) => {
-  await signInWithHooks(page, sandbox);
-  await openOrderChat(page, '1001');
+  void sandbox;
+  await signInWithOrder(page, 1001);
+  await openOrderChat(page, 1001);
   const room = topRoute(page);
   await expect(room.getByText('Lê Thị Hoa')).toBeVisible();
   await expect(room.getByText('Đang hoạt động')).toBeVisible();
@@ -104,8 +103,9 @@ test('in the dark theme a closed room says so and offers no message box', async 
   consoleErrors,
 }) => {
   await page.addInitScript(() => localStorage.setItem('sorn:isDark', 'true'));
-  await signInWithHooks(page, sandbox);
-  await openOrderChat(page, '1001');
+  void sandbox;
+  await signInWithOrder(page, 1001);
+  await openOrderChat(page, 1001);
   const room = topRoute(page);
   await expect(room.getByText('Lê Thị Hoa')).toBeVisible();
   await customerSends(page, { text: 'Em ra liền' });
@@ -120,8 +120,8 @@ test('in the dark theme a closed room says so and offers no message box', async 
   await expect(room.getByRole('button', { name: 'Tôi đang đến' })).toHaveCount(0);
   await page.screenshot({ path: 'test-results/chat-closed-room-dark-360x690.png', animations: 'disabled' });
 
-  // The header's arrow leaves the room.
+  // The header's arrow leaves the room, back to the order.
   await room.getByRole('button', { name: 'Quay lại' }).click();
-  await expectRoute(page, '/homeNew');
+  await expectRoute(page, '/orderPage');
   expect(consoleErrors).toEqual([]);
 });

@@ -1,37 +1,15 @@
 import { test, expect } from './fixtures';
 import { expectRoute, signIn } from './sign-in-helpers';
-
-interface HomeSnapshot {
-  statusSocket: string;
-  orderID: number;
-  start: number;
-  countTime: number;
-}
-
-/** The journey hooks of the dispatch holder. */
-interface HomeHooks {
-  homeGoOnline(): Promise<void>;
-  homeGoOffline(): void;
-  homeState(): HomeSnapshot;
-}
-
-const homeState = (page: import('@playwright/test').Page) =>
-  page.evaluate(() => (window as unknown as { sornJourney: HomeHooks }).sornJourney.homeState());
+import { askToGoOffline, goOnline, onlineSwitch, openConnections, withoutShiftRule } from './home-helpers';
 
 test('the driver goes online on the dispatch socket, an offer opens and counts down, and the driver goes offline', async ({
   page,
   sandbox,
   consoleErrors,
 }) => {
-  // The journey hooks stand in for the home screen's switch until it exists.
-  await sandbox.setEnv(`${await sandbox.envFile()}journey_hooks=on\n`);
+  await withoutShiftRule(page);
   await signIn(page);
-  await page.waitForFunction(
-    () => (window as unknown as { sornJourney?: Partial<HomeHooks> }).sornJourney?.homeGoOnline !== undefined,
-  );
-
-  await page.evaluate(() => (window as unknown as { sornJourney: HomeHooks }).sornJourney.homeGoOnline());
-  await expect.poll(async () => (await homeState(page)).statusSocket, { timeout: 15_000 }).toBe('connected');
+  await goOnline(page, { close: true });
   const connections = (await (await page.request.get('/__sandbox/dispatch/connections')).json()) as Array<{
     driverId: number;
     query: Record<string, string>;
@@ -44,28 +22,26 @@ test('the driver goes online on the dispatch socket, an offer opens and counts d
   expect(connections[0]?.query['api_token']).toMatch(/^tok-101-/);
 
   const pushed = await page.request.post('/__sandbox/dispatch/offer', { data: { windowSeconds: 4 } });
-  const { offer } = (await pushed.json()) as { offer: { id: number } };
+  const { offer } = (await pushed.json()) as { offer: { id: number; code: string } };
   await expectRoute(page, '/askOrderPage');
-  const shown = await homeState(page);
-  expect([shown.orderID, shown.countTime]).toEqual([offer.id, 4]);
-  // The countdown closes the page when the window has passed.
+  await expect(page.getByTestId('offer-card')).toContainText(`#${offer.code}`);
+  const ring = page.getByRole('timer');
+  await expect.poll(async () => Number(await ring.textContent())).toBeLessThanOrEqual(3);
+  // The countdown closes the page when the window has passed, with no answer sent.
   await expectRoute(page, '/homeNew');
-  expect((await homeState(page)).start).toBe(0);
   await expect
     .poll(async () => (await sandbox.requests(`/api/v1/orders/${offer.id}/confirm-received`)).length)
     .toBe(1);
   const [receipt] = await sandbox.requests(`/api/v1/orders/${offer.id}/confirm-received`);
   expect(receipt?.body).toMatchObject({ received_app_state: 1, received_countdown_remain: 4 });
+  const answers = (await (
+    await page.request.get('/__sandbox/dispatch/received', { params: { event: 'partner.confirmOrder' } })
+  ).json()) as unknown[];
+  expect(answers).toEqual([]);
 
-  await page.evaluate(() => (window as unknown as { sornJourney: HomeHooks }).sornJourney.homeGoOffline());
-  await expect.poll(async () => (await homeState(page)).statusSocket).toBe('disconnect');
-  await expect
-    .poll(async () => {
-      const list = (await (await page.request.get('/__sandbox/dispatch/connections')).json()) as Array<{
-        disconnectedAt?: number;
-      }>;
-      return list[0]?.disconnectedAt !== undefined;
-    })
-    .toBe(true);
+  await page.getByRole('button', { name: 'Tắt kết nối' }).click();
+  await askToGoOffline(page);
+  await expect(onlineSwitch(page)).toHaveAttribute('aria-checked', 'false');
+  await expect.poll(() => openConnections(page)).toBe(0);
   expect(consoleErrors).toEqual([]);
 });

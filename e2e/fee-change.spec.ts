@@ -1,11 +1,9 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { serveOrderPictures, test, expect, type SandboxControl } from './fixtures';
-import { settled } from './order-helpers';
-import { expectRoute, signIn, topRoute } from './sign-in-helpers';
+import { expectRoute, openHomeTab, signIn, topRoute } from './sign-in-helpers';
 
 interface JourneyWindow {
   sornJourney?: {
-    orders?: { openPendingList(): Promise<void> };
     feeChange?: { tapPush(data: Record<string, string>): void };
   };
 }
@@ -41,8 +39,9 @@ async function proposeFeeChange(page: Page, orderId: number, seconds: number): P
 const answer = (page: Page, orderId: number, status: string, times: number, note?: string) =>
   control(page, `/__sandbox/orders/${orderId}/fee-change`, { status, times, note });
 
+/** The order's card on the home tab, and its page. */
 async function openOrderFromPendingList(page: Page, code: string): Promise<void> {
-  await page.evaluate(() => (window as JourneyWindow).sornJourney!.orders!.openPendingList());
+  await openHomeTab(page, 'Trang chủ');
   await topRoute(page)
     .getByRole('button', { name: `Đơn ${code}` })
     .click();
@@ -54,7 +53,11 @@ const tapPush = (page: Page, data: Record<string, string>) =>
 
 /** Waits for transitions to end, so a screenshot shows the screen in place. */
 async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await settled(page);
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
   await page.screenshot({ path: info.outputPath(`${name}.png`) });
 }
 

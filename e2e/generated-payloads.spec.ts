@@ -1,16 +1,8 @@
 import fc from 'fast-check';
-import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { expectRoute, signIn } from './sign-in-helpers';
+import { expectRoute, signIn, topRoute } from './sign-in-helpers';
+import { goOnline, openConnections, withoutShiftRule } from './home-helpers';
 import { payloadFrom } from '@/core/json/testing/handler-properties';
-
-interface HomeHooks {
-  homeGoOnline(): Promise<void>;
-  homeState(): { statusSocket: string; orderID: number; countTime: number; start: number };
-}
-
-const hooks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { sornJourney: HomeHooks }).sornJourney.homeState());
 
 const offer = {
   id: 900001,
@@ -72,13 +64,10 @@ test('a burst of generated payloads on both sockets raises no page error, and a 
 }) => {
   const pageErrors: string[] = [];
   page.on('pageerror', (e) => pageErrors.push(String(e)));
-  await sandbox.setEnv(`${await sandbox.envFile()}journey_hooks=on\n`);
+  void sandbox;
+  await withoutShiftRule(page);
   await signIn(page);
-  await page.waitForFunction(
-    () => (window as unknown as { sornJourney?: Partial<HomeHooks> }).sornJourney?.homeGoOnline !== undefined,
-  );
-  await page.evaluate(() => (window as unknown as { sornJourney: HomeHooks }).sornJourney.homeGoOnline());
-  await expect.poll(async () => (await hooks(page)).statusSocket, { timeout: 15_000 }).toBe('connected');
+  await goOnline(page, { close: true });
   await expect
     .poll(
       async () =>
@@ -109,14 +98,13 @@ test('a burst of generated payloads on both sockets raises no page error, and a 
     expect(res.ok()).toBe(true);
   }
 
-  // The home screen still answers: its holder reads, and the link is still up.
-  await expect.poll(async () => (await hooks(page)).statusSocket).toBe('connected');
+  // The app still answers: the link is still up, and a valid offer opens its page.
+  expect(await openConnections(page)).toBe(1);
   const pushed = await page.request.post('/__sandbox/dispatch/offer', { data: { windowSeconds: 3 } });
-  const { offer: valid } = (await pushed.json()) as { offer: { id: number } };
+  const { offer: valid } = (await pushed.json()) as { offer: { id: number; code: string } };
   await expectRoute(page, '/askOrderPage');
-  expect(await hooks(page)).toMatchObject({ orderID: valid.id, countTime: 3 });
+  await expect(topRoute(page).getByTestId('offer-card')).toContainText(`#${valid.code}`);
   // Its countdown runs and closes it, back on the home screen.
   await expectRoute(page, '/homeNew');
-  expect((await hooks(page)).start).toBe(0);
   expect(pageErrors).toEqual([]);
 });

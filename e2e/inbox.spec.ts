@@ -1,28 +1,26 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type SandboxControl } from './fixtures';
-import { expectRoute, signIn, topRoute } from './sign-in-helpers';
+import { test, expect } from './fixtures';
+import { expectRoute, openHomeTab, signIn, topRoute } from './sign-in-helpers';
 
-async function signInWithHooks(page: Page, sandbox: SandboxControl): Promise<void> {
-  await sandbox.setEnv(`${await sandbox.envFile()}journey_hooks=on\n`);
-  await signIn(page);
-}
-
-/** Until the home screen shows the inbox as a tab, it opens as a page of its own. */
+/** The inbox: the home screen's fourth tab. */
 async function openInbox(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    (window as unknown as { sornJourney: { inbox: { open(): void } } }).sornJourney.inbox.open(),
-  );
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'NotificationPage');
+  await openHomeTab(page, 'Tin nhắn');
+  await expect(inbox(page).getByRole('tablist')).toBeVisible();
 }
 
-const tab = (page: Page, name: string) => topRoute(page).getByRole('tab', { name });
+/** The home screen's inbox tab (its own first tab bears the same name). */
+const inbox = (page: Page) =>
+  page.getByTestId('home-shell').getByRole('tabpanel', { name: 'Tin nhắn' }).first();
+
+const tab = (page: Page, name: string) => inbox(page).getByRole('tab', { name });
 
 test('the inbox lists the rooms with their unread marks, and a room opens from the list', async ({
   page,
   sandbox,
   consoleErrors,
 }) => {
-  await signInWithHooks(page, sandbox);
+  void sandbox;
+  await signIn(page);
   await page.request.post('/__sandbox/chat/messages', {
     data: { roomId: 'room-1002', text: 'Anh ơi em đổi địa chỉ nhận hàng nhé' },
   });
@@ -49,7 +47,7 @@ test('the inbox lists the rooms with their unread marks, and a room opens from t
   await expect(page.getByTestId('chat-message-banner')).toHaveCount(0, { timeout: 10_000 });
   await page.screenshot({ path: 'test-results/chat-room-page-light-360x690.png', animations: 'disabled' });
   await room.getByRole('button', { name: 'Quay lại' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'NotificationPage');
+  await expectRoute(page, '/homeNew');
   // Read now: the mark is gone.
   await expect(cards.filter({ hasText: 'Phạm Minh Quân' }).getByTestId('unread-dot')).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
@@ -60,7 +58,7 @@ test('the notifications tab pages through the inbox, and a notice whose HTML tri
   sandbox,
   consoleErrors,
 }) => {
-  await signInWithHooks(page, sandbox);
+  await signIn(page);
   await openInbox(page);
   await tab(page, 'Thông báo').click();
   const tiles = topRoute(page).getByTestId('notification-tile');
@@ -111,7 +109,7 @@ test('the notifications tab pages through the inbox, and a notice whose HTML tri
     animations: 'disabled',
   });
   await detail.getByRole('button', { name: 'Quay lại' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'NotificationPage');
+  await expectRoute(page, '/homeNew');
 
   // A notification with a picture and a link opens the link outside the app.
   await tiles.filter({ hasText: 'Thưởng nóng cuối tuần' }).click();
@@ -127,8 +125,9 @@ test('in the dark theme the inbox, a failed first page and its retry, and a noti
   sandbox,
   consoleErrors,
 }) => {
+  void sandbox;
   await page.addInitScript(() => localStorage.setItem('sorn:isDark', 'true'));
-  await signInWithHooks(page, sandbox);
+  await signIn(page);
   await openInbox(page);
   await expect(topRoute(page).getByTestId('chat-room-card')).toHaveCount(3);
   await page.screenshot({ path: 'test-results/inbox-rooms-dark-360x690.png', animations: 'disabled' });

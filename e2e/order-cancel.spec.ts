@@ -1,9 +1,6 @@
 import type { Page } from '@playwright/test';
-import { serveOrderPictures, test, expect, type SandboxControl } from './fixtures';
-import { settled } from './order-helpers';
-import { expectRoute, signIn, topRoute } from './sign-in-helpers';
-
-type JourneyWindow = Window & { sornJourney?: { orders?: { openPendingList(): Promise<void> } } };
+import { serveOrderPictures, test, expect } from './fixtures';
+import { expectRoute, openHomeTab, signIn, topRoute } from './sign-in-helpers';
 
 /** An order assigned to the demo driver `secondsAgo` before now, at status 1. */
 async function assignedOrder(page: Page, secondsAgo = 0): Promise<{ id: number; code: string }> {
@@ -14,16 +11,15 @@ async function assignedOrder(page: Page, secondsAgo = 0): Promise<{ id: number; 
   return (await res.json()) as { id: number; code: string };
 }
 
-async function signInWithHooks(page: Page, sandbox: SandboxControl, dark = false): Promise<void> {
+async function signInWithPictures(page: Page, dark = false): Promise<void> {
   await serveOrderPictures(page);
   if (dark) await page.addInitScript(() => localStorage.setItem('sorn:isDark', 'true'));
-  await sandbox.setEnv(`${await sandbox.envFile()}journey_hooks=on\n`);
   await signIn(page);
 }
 
+/** The home tab with its pending orders. */
 async function openPendingList(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as JourneyWindow).sornJourney?.orders !== undefined);
-  await page.evaluate(() => (window as JourneyWindow).sornJourney!.orders!.openPendingList());
+  await openHomeTab(page, 'Trang chủ');
   await expect(topRoute(page).getByTestId('pending-order-section')).toBeVisible();
 }
 
@@ -35,6 +31,15 @@ async function openOrder(page: Page, code: string): Promise<void> {
   await expect(topRoute(page).getByTestId('order-page-code')).toHaveText(code);
 }
 
+/** Waits for page transitions to end, so a screenshot shows the page in place. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}
+
 const countdown = /^Còn (\d+ phút )?\d+ giây để hủy đơn$/;
 
 test('the driver gives an assigned order back within the limit, with a reason, and it leaves the list', async ({
@@ -43,7 +48,8 @@ test('the driver gives an assigned order back within the limit, with a reason, a
   consoleErrors,
 }) => {
   const order = await assignedOrder(page);
-  await signInWithHooks(page, sandbox);
+  void sandbox;
+  await signInWithPictures(page);
   await openPendingList(page);
   await openOrder(page, order.code);
   const orderPage = topRoute(page);
@@ -129,7 +135,8 @@ test('a cancellation the server refuses keeps the order on screen with the serve
 }) => {
   await roomyLimits(page);
   const order = await assignedOrder(page);
-  await signInWithHooks(page, sandbox);
+  void sandbox;
+  await signInWithPictures(page);
   await openPendingList(page);
   await openOrder(page, order.code);
   const orderPage = topRoute(page);
@@ -185,7 +192,8 @@ for (const dark of [false, true]) {
     await page.request.post(`/__sandbox/orders/${order.id}`, {
       data: { status: 3, patch: { feeChangeRequests: [approved] } },
     });
-    await signInWithHooks(page, sandbox, dark);
+    void sandbox;
+    await signInWithPictures(page, dark);
     await openPendingList(page);
     await openOrder(page, order.code);
     const orderPage = topRoute(page);

@@ -6,7 +6,7 @@ import {
   putOrder,
   restartWith,
   settled,
-  signInWithHooks,
+  signInWithPictures,
 } from './order-helpers';
 import { expectRoute, topRoute } from './sign-in-helpers';
 
@@ -36,6 +36,7 @@ test('a parcel card counts down to its pickup, explains its delivery method, and
   sandbox,
   consoleErrors,
 }) => {
+  void sandbox; // a fresh sandbox
   await recordDialler(page);
   const parcel = await putOrder(page, { fixture: 'express', status: 3 });
   const pickUpAt = new Date(Date.now() + 10 * 60_000 + 30_000).toISOString();
@@ -46,7 +47,7 @@ test('a parcel card counts down to its pickup, explains its delivery method, and
     },
   });
   const food = await putOrder(page, { fixture: 'food', status: 3 });
-  await signInWithHooks(page, sandbox);
+  await signInWithPictures(page);
   await openPendingList(page);
 
   const card = topRoute(page).getByRole('button', { name: `Đơn ${parcel.code}` });
@@ -61,7 +62,7 @@ test('a parcel card counts down to its pickup, explains its delivery method, and
   await expect(buttons).toHaveText(['Gọi người đặt', 'Gọi người gửi', 'Gọi người nhận', 'Nhắn tin']);
   await buttons.nth(1).click();
   await expect.poll(() => dialled(page)).toEqual(['tel:0908777123']);
-  await expectRoute(page, 'pendingOrders');
+  await expectRoute(page, '/homeNew');
 
   const foodButtons = topRoute(page)
     .getByRole('button', { name: `Đơn ${food.code}` })
@@ -85,7 +86,7 @@ test('a parcel card counts down to its pickup, explains its delivery method, and
   await page.screenshot({ path: 'test-results/screens/delivery-info-light.png' });
   await explainer.getByRole('button', { name: 'Đóng' }).click();
   await expect(explainer).toBeHidden();
-  await expectRoute(page, 'pendingOrders');
+  await expectRoute(page, '/homeNew');
 
   // The order page counts down in its pill, and the phone's wish for less motion stops its pulse.
   await card.click();
@@ -106,6 +107,7 @@ test('the cards and the explainer in the dark theme, and the count restarting to
   sandbox,
   consoleErrors,
 }) => {
+  void sandbox; // a fresh sandbox
   const parcel = await putOrder(page, { fixture: 'express', status: 3 });
   const at = (minutes: number) => new Date(Date.now() + minutes * 60_000 + 30_000).toISOString();
   await changeOrder(page, parcel.id, {
@@ -115,7 +117,8 @@ test('the cards and the explainer in the dark theme, and the count restarting to
     },
   });
   await putOrder(page, { fixture: 'bike', status: 3 });
-  await signInWithHooks(page, sandbox);
+  const talked = await putOrder(page, { fixture: 'food', status: 3, id: 1001 });
+  await signInWithPictures(page);
   await restartWith(page, { isDark: true });
   await openPendingList(page);
   const card = topRoute(page).getByRole('button', { name: `Đơn ${parcel.code}` });
@@ -123,9 +126,6 @@ test('the cards and the explainer in the dark theme, and the count restarting to
   await settled(page);
   await page.screenshot({ path: 'test-results/screens/order-cards-dark.png' });
   // The customer of order 1001 writes: its card's chat button is marked.
-  const talked = await putOrder(page, { fixture: 'food', status: 3, id: 1001 });
-  await topRoute(page).getByRole('button', { name: 'Quay lại' }).click();
-  await openPendingList(page);
   const chat = topRoute(page)
     .getByRole('button', { name: `Đơn ${talked.code}` })
     .getByRole('button', { name: /^Nhắn tin/ });

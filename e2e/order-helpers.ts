@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, serveOrderPictures, type SandboxControl } from './fixtures';
-import { expectRoute, signIn, topRoute } from './sign-in-helpers';
-
-type JourneyWindow = Window & { sornJourney?: { orders?: { openPendingList(): Promise<void> } } };
+import { expectRoute, openHomeTab, signIn, topRoute } from './sign-in-helpers';
 
 /** Adds an order to the sandbox (see its orders control) and answers its id and code. */
 export async function putOrder(
@@ -29,16 +27,21 @@ export async function settled(page: Page): Promise<void> {
   );
 }
 
-/** Signs in with the journey hooks on, so the pending list can be opened before the home tab holds it. */
-export async function signInWithHooks(page: Page, sandbox: SandboxControl): Promise<void> {
+/** Signs in with the orders' pictures served; the home tab then lists the pending orders. */
+export async function signInWithPictures(page: Page): Promise<void> {
   await serveOrderPictures(page);
-  await sandbox.setEnv(`${await sandbox.envFile()}journey_hooks=on\n`);
   await signIn(page);
 }
 
+/** Signs in with the journey hooks on, for the parts the app does not show yet. */
+export async function signInWithHooks(page: Page, sandbox: SandboxControl): Promise<void> {
+  await sandbox.setEnv(`${await sandbox.envFile()}journey_hooks=on\n`);
+  await signInWithPictures(page);
+}
+
+/** The home tab with its pending orders. */
 export async function openPendingList(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as JourneyWindow).sornJourney?.orders !== undefined);
-  await page.evaluate(() => (window as JourneyWindow).sornJourney!.orders!.openPendingList());
+  await openHomeTab(page, 'Trang chủ');
   await expect(topRoute(page).getByTestId('pending-order-section')).toBeVisible();
 }
 

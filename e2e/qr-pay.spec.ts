@@ -5,7 +5,7 @@ import { expectRoute, signIn, topRoute } from './sign-in-helpers';
 interface JourneyWindow {
   sornJourney?: {
     history?: { open(): void };
-    qrPay?: { openAccount(): void; openForOrder(orderId: number): Promise<void> };
+    qrPay?: { openAccount(): void };
   };
 }
 
@@ -42,9 +42,9 @@ async function openOrderFromHistory(page: Page, code: string): Promise<void> {
   await expectRoute(page, '/orderPage');
 }
 
-/** What the order page's QR button does. */
-const openOrderQr = (page: Page, id: number) =>
-  page.evaluate((orderId) => (window as JourneyWindow).sornJourney!.qrPay!.openForOrder(orderId), id);
+/** The QR button beside the completion banner of the order page. */
+const openOrderQr = (page: Page) =>
+  topRoute(page).getByTestId('order-bottom-bar').getByRole('button', { name: 'Mã QR thanh toán' }).click();
 
 const shot = (page: Page, info: TestInfo, name: string) =>
   page.screenshot({ animations: 'disabled', path: info.outputPath(`${name}.png`) });
@@ -63,7 +63,7 @@ for (const dark of [false, true]) {
     const order = await completedQrOrder(page);
     await openOrderFromHistory(page, order.code);
 
-    await openOrderQr(page, order.id);
+    await openOrderQr(page);
     await expectRoute(page, 'OrderQrCodeWidget');
     await expect(qrImage(page)).toHaveAttribute('src', new RegExp(`/qr-images/orders/${order.id}\\.png$`));
     await expect(qrImage(page)).toHaveJSProperty('naturalWidth', 480);
@@ -83,7 +83,7 @@ for (const dark of [false, true]) {
 
     // The account cannot be read: the dialog offers a retry, and "Quay về" closes only the QR view.
     await qrControl(page, { failInfo: 'Máy chủ bận' });
-    await openOrderQr(page, order.id);
+    await openOrderQr(page);
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('Lỗi: Máy chủ bận');
     await shot(page, info, `order-qr-failure-${theme}`);
@@ -94,7 +94,7 @@ for (const dark of [false, true]) {
     await expectRoute(page, '/orderPage');
 
     await qrControl(page, { failInfo: 'Máy chủ bận' });
-    await openOrderQr(page, order.id);
+    await openOrderQr(page);
     await page.getByRole('dialog').getByRole('button', { name: 'Quay về' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expectRoute(page, '/orderPage');

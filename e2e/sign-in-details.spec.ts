@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { chooseProvince, demoDriver, expectRoute, openSignIn, topRoute } from './sign-in-helpers';
+import {
+  chooseProvince,
+  demoDriver,
+  expectRoute,
+  openHomeTab,
+  openSignIn,
+  topRoute,
+} from './sign-in-helpers';
+import { closePowerDialog } from './home-helpers';
 
 const shot = (name: string) => ({
   animations: 'disabled' as const,
@@ -155,13 +163,13 @@ test('toasts live in one region with a Vietnamese name; a page not built yet sho
   await page.getByLabel('Mật khẩu', { exact: true }).fill(demoDriver.password);
   await page.getByRole('button', { name: /^Đăng nhập/ }).click();
   await expectRoute(page, '/homeNew');
-  // The toasts' region comes with the overlay host, which loads with the first dialog.
-  await page.getByRole('button', { name: 'Đăng xuất' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Không' }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  // The overlays, toasts among them, come with the first one: here the working-status dialog.
+  await page.getByRole('button', { name: 'Bật kết nối' }).click();
+  await closePowerDialog(page);
   await expect(page.getByRole('region', { name: 'Thông báo' })).toHaveCount(1);
   await expect(page.getByRole('region', { name: /Notifications/ })).toHaveCount(0);
-  // A row whose page is not built yet: its page names no route.
+  // A row of the account tab whose page is not built yet: its page names no route.
+  await openHomeTab(page, 'Tài khoản');
   await page.getByRole('button', { name: 'Đổi mật khẩu' }).click();
   await expectRoute(page, '/changePassword');
   await expect(page.getByRole('heading', { name: 'Chức năng chưa khả dụng' })).toBeVisible();

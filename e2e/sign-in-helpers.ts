@@ -48,3 +48,13 @@ export async function signIn(
   await submitSignIn(page, login, password);
   await expectRoute(page, '/homeNew');
 }
+
+/** Shows one of the home screen's tabs by its bottom-bar item. */
+export async function openHomeTab(
+  page: Page,
+  name: 'Trang chủ' | 'Đơn chờ' | 'Ví tiền' | 'Tin nhắn' | 'Tài khoản',
+): Promise<void> {
+  const tab = page.getByRole('tablist', { name: 'Thanh điều hướng' }).getByRole('tab', { name });
+  await tab.click();
+  await expect(tab).toHaveAttribute('aria-selected', 'true');
+}

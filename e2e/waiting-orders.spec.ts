@@ -1,18 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type SandboxControl } from './fixtures';
-import { signIn } from './sign-in-helpers';
-
-interface Hooks {
-  homeGoOnline(): Promise<void>;
-  homeState(): { statusSocket: string; waitingOrderIds: number[] };
-  openWaitingOrdersMap(): Promise<void>;
-}
-
-const hooks = (page: Page) =>
-  page.waitForFunction(
-    () =>
-      (window as unknown as { sornJourney?: Partial<Hooks> }).sornJourney?.openWaitingOrdersMap !== undefined,
-  );
+import { test, expect } from './fixtures';
+import { openHomeTab, signIn } from './sign-in-helpers';
+import { goOnline, withoutShiftRule } from './home-helpers';
 
 type Json = Record<string, unknown>;
 
@@ -25,28 +14,16 @@ async function waitingOrder(page: Page, fixture: string, lat: string, lng: strin
 }
 
 /** Online, with two orders 10 m apart and one a few hundred metres away on the waiting list. */
-async function openMapWithOrders(page: Page, sandbox: SandboxControl, dark: boolean) {
+async function openMapWithOrders(page: Page, dark: boolean) {
   if (dark) await page.addInitScript(() => localStorage.setItem('sorn:isDark', 'true'));
-  await sandbox.setEnv(`${await sandbox.envFile()}journey_hooks=on\n`);
+  await withoutShiftRule(page);
   await signIn(page);
-  await hooks(page);
-  await page.evaluate(() => (window as unknown as { sornJourney: Hooks }).sornJourney.homeGoOnline());
-  await expect
-    .poll(
-      () =>
-        page.evaluate(
-          () => (window as unknown as { sornJourney: Hooks }).sornJourney.homeState().statusSocket,
-        ),
-      {
-        timeout: 15_000,
-      },
-    )
-    .toBe('connected');
+  await goOnline(page, { close: true });
   const food = await waitingOrder(page, 'food', '10.77700', '106.70100');
   const express = await waitingOrder(page, 'express', '10.77709', '106.70100');
   const bike = await waitingOrder(page, 'bike', '10.78000', '106.70500');
   await page.request.post('/__sandbox/dispatch/waiting', { data: { orders: [food, express, bike] } });
-  await page.evaluate(() => (window as unknown as { sornJourney: Hooks }).sornJourney.openWaitingOrdersMap());
+  await openHomeTab(page, 'Đơn chờ');
   const markers = page.locator('.leaflet-marker-icon');
   await expect(markers).toHaveCount(2, { timeout: 15_000 });
   return { food, express, bike, markers };
@@ -57,9 +34,11 @@ test('waiting orders show as grouped markers with their count; a tap opens the s
   sandbox,
   consoleErrors,
 }) => {
-  const { food, express, bike, markers } = await openMapWithOrders(page, sandbox, false);
+  const { food, express, bike, markers } = await openMapWithOrders(page, false);
   await expect(page.getByAltText('2 đơn chờ')).toBeVisible();
   await expect(page.getByAltText(`Đơn ${String(bike['code'])}`)).toBeVisible();
+  // The tab's badge counts the orders of every marker.
+  await expect(page.getByRole('tab', { name: 'Đơn chờ' }).getByTestId('tab-badge')).toHaveText('3');
   // Tiles come from the sandbox's tile address.
   await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
   await page.screenshot({ path: 'test-results/waiting-map-light-360x690.png', animations: 'disabled' });
@@ -93,7 +72,8 @@ test('waiting orders show as grouped markers with their count; a tap opens the s
 });
 
 test('the waiting-orders map and sheet in the dark theme', async ({ page, sandbox, consoleErrors }) => {
-  await openMapWithOrders(page, sandbox, true);
+  void sandbox;
+  await openMapWithOrders(page, true);
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
   await page.screenshot({ path: 'test-results/waiting-map-dark-360x690.png', animations: 'disabled' });
   await page.getByAltText('2 đơn chờ').click();

@@ -1,10 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { expectRoute, signIn, topRoute } from './sign-in-helpers';
-
-interface JourneyWindow {
-  sornJourney?: { wallet?: { openWalletTab(): void } };
-}
+import { expectRoute, openHomeTab, signIn, topRoute } from './sign-in-helpers';
 
 type Theme = 'light' | 'dark';
 const shot = (name: string, theme: Theme) => ({
@@ -12,16 +8,10 @@ const shot = (name: string, theme: Theme) => ({
   path: `test-results/wallet-${name}-${theme}.png`,
 });
 
-/**
- * Until the home screen mounts the wallet tab as its third tab, the journey shows the tab as a
- * page of its own through the journeys' hook.
- */
+/** The wallet tab, the home screen's third. */
 async function openWalletTab(page: Page) {
-  await page.waitForFunction(
-    () => (window as JourneyWindow).sornJourney?.wallet?.openWalletTab !== undefined,
-  );
-  await page.evaluate(() => (window as JourneyWindow).sornJourney!.wallet!.openWalletTab());
-  await expectRoute(page, 'RevenueWidget');
+  await openHomeTab(page, 'Ví tiền');
+  await expectRoute(page, '/homeNew');
 }
 
 const back = (page: Page) => topRoute(page).getByRole('button', { name: 'Quay lại' }).first().click();
@@ -42,6 +32,11 @@ for (const theme of ['light', 'dark'] as const) {
       data: { health: { healthy_status: 'WARNING', warning_text: null } },
     });
     await signIn(page);
+    // The home screen's start announces the unhealthy wallet, once.
+    const warning = page.getByRole('dialog', { name: 'Thông báo' });
+    await expect(warning).toContainText('Cảnh báo về ví');
+    await warning.getByRole('button', { name: 'ĐÃ HIỂU' }).click();
+    await expect(warning).toHaveCount(0);
     await openWalletTab(page);
     const tab = topRoute(page);
     await expect(tab.getByTestId('tab-cash-balance')).toHaveText('1.250.000 đ');
@@ -102,7 +97,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(history.getByTestId('transaction-item').first()).toContainText('- 302.750 đ');
     await back(page);
     await back(page);
-    await expectRoute(page, 'RevenueWidget');
+    await expectRoute(page, '/homeNew');
 
     // The tax wallet: its card, its latest transactions and its whole list.
     await topRoute(page)
@@ -120,7 +115,7 @@ for (const theme of ['light', 'dark'] as const) {
     await page.screenshot(shot('tax-list', theme));
     await back(page);
     await back(page);
-    await expectRoute(page, 'RevenueWidget');
+    await expectRoute(page, '/homeNew');
 
     // The top-up page: the in-house gateway is chosen first; its account number is copied.
     await topRoute(page).getByRole('button', { name: 'Nạp / Rút' }).click();

@@ -70,6 +70,33 @@ describe('sandbox dispatch socket', () => {
     await expect.poll(profile).toBe(0);
   });
 
+  it('serves an accepted offer as the driver’s order with the offer’s code, service and stops', async () => {
+    const t = await token();
+    await open({ api_token: t });
+    const offered = new Promise<{ id: number; code: string }>((r) =>
+      socket!.on('order.newConfirmationV2', (o) => r(o as { id: number; code: string })),
+    );
+    await fetch(`${sandbox.url}/__sandbox/dispatch/offer`, { method: 'POST' });
+    const offer = await offered;
+    await socket!.emitWithAck('partner.confirmOrder', 2000, {
+      provinceId: '2',
+      orderId: offer.id,
+      accept: true,
+    });
+    const res = await fetch(`${sandbox.url}/api/v1/orders/shippings?api_token=${t}`);
+    const { data } = (await res.json()) as { data: Array<Record<string, unknown>> };
+    // The order store's seeded history keeps its ids: the offer's order is a new one.
+    expect(data).toHaveLength(1);
+    expect(data[0]).toMatchObject({
+      id: offer.id,
+      code: offer.code,
+      type: 'SORNFOOD',
+      order_status_id: 1,
+      pickup_location: { name: 'Cơm Tấm Sài Gòn', address: '12 Lê Lợi, Quận 1' },
+      destination_location: { name: 'Nguyễn Thị Hoa', address: '45 Nguyễn Huệ, Quận 1' },
+    });
+  });
+
   it('drops every link of an earlier journey on reset', async () => {
     await open({ api_token: await token() });
     const closed = new Promise<void>((r) => socket!.onLifecycle('disconnect', () => r()));

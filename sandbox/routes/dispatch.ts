@@ -3,7 +3,7 @@ import type { Socket } from 'socket.io';
 import type { SandboxContext, SandboxFeature } from '../feature';
 import type { SandboxState } from '../state';
 import { driverOfToken, setDriverOnline } from './auth';
-import { assignOrder, createOrder, findOrder, pendingOrdersOf } from './orders';
+import { assignOrder, createOrder, findOrder, newOrderId, pendingOrdersOf } from './orders';
 
 type Json = Record<string, unknown>;
 
@@ -12,6 +12,13 @@ const readJson = (relative: string): Json =>
 
 /** An order as the driver API writes it, the base of waiting and pending orders. */
 const orderTemplate = readJson('../../src/features/order/data/fixtures/bike-order.json');
+/** The order of each service an offer's order is written over. */
+const serviceTemplates: Record<string, Json> = {
+  SORNFOOD: readJson('../../src/features/order/data/fixtures/food-order.json'),
+  SORNEXPRESS: readJson('../../src/features/order/data/fixtures/express-order.json'),
+  SORNBIKE: orderTemplate,
+  SORNCAR: readJson('../../src/features/order/data/fixtures/car-order.json'),
+};
 
 /** One dispatch-socket connection as the sandbox saw its handshake. */
 export interface DispatchConnection {
@@ -48,7 +55,6 @@ export interface DispatchState {
   /** The answer to "manualOrderList.list". */
   waitingOrders: Json[];
   behaviour: DispatchBehaviour;
-  nextOrderId: number;
 }
 
 const dispatchState = (state: SandboxState) => state.feature<DispatchState>('dispatch');
@@ -56,6 +62,29 @@ const dispatchState = (state: SandboxState) => state.feature<DispatchState>('dis
 /** A waiting or pending order of the driver API's format, with its id and code. */
 export function sandboxOrder(id: number, overrides: Json = {}): Json {
   return { ...structuredClone(orderTemplate), id, code: `SB-${id}`, order_status_id: 1, ...overrides };
+}
+
+const offeredFields = ['code', 'type', 'delivery_fee', 'sub_total_price', 'cod_amount', 'distance', 'hint'];
+
+/**
+ * The order behind an offer, as the driver API serves it once accepted: the offer's code,
+ * service, fee and stops over an order of the same service.
+ */
+export function offeredOrder(id: number, offer: Json, overrides: Json = {}): Json {
+  const template = serviceTemplates[String(offer['type'])] ?? orderTemplate;
+  const stop = (key: string): Json => ({
+    ...(template[key] as Json | undefined),
+    ...(offer[key] as Json | undefined),
+  });
+  return {
+    ...structuredClone(template),
+    ...Object.fromEntries(offeredFields.filter((k) => k in offer).map((k) => [k, offer[k]])),
+    id,
+    order_status_id: 1,
+    pickup_location: stop('pickup_location'),
+    destination_location: stop('destination_location'),
+    ...overrides,
+  };
 }
 
 /** An offer of "order.newConfirmationV2" whose answer window opens now. */
@@ -125,7 +154,6 @@ export const dispatch: SandboxFeature = {
     received: [],
     waitingOrders: [],
     behaviour: { answerOnlineStatus: true, setOnline: true, ackConfirmOrder: true },
-    nextOrderId: 900001,
   }),
   register(ctx) {
     const { app, io, state } = ctx;
@@ -235,12 +263,11 @@ export const dispatch: SandboxFeature = {
     // An offer: {"windowSeconds" (15), "order" (fields over the default offer), "driverId"?}.
     app.post('/__sandbox/dispatch/offer', async (req) => {
       const body = (req.body ?? {}) as { windowSeconds?: unknown; order?: Json; driverId?: unknown };
-      const s = dispatchState(state);
-      const id = typeof body.order?.['id'] === 'number' ? body.order['id'] : s.nextOrderId++;
+      const id = typeof body.order?.['id'] === 'number' ? body.order['id'] : newOrderId(state);
       const windowSeconds = typeof body.windowSeconds === 'number' ? body.windowSeconds : 15;
       const offer = sandboxOffer(id, windowSeconds, body.order ?? {});
       if (!findOrder(state, id))
-        createOrder(state, { order: sandboxOrder(id, body.order ?? {}), id, driverId: null });
+        createOrder(state, { order: offeredOrder(id, offer, body.order ?? {}), id, driverId: null });
       return { ok: true, offer, sockets: emitTo(ctx, body.driverId, 'order.newConfirmationV2', offer) };
     });
     app.post('/__sandbox/dispatch/cancel', async (req) => {
@@ -260,10 +287,9 @@ export const dispatch: SandboxFeature = {
     app.post('/__sandbox/dispatch/pending', async (req, reply) => {
       const { driverId, orders } = (req.body ?? {}) as { driverId?: unknown; orders?: unknown };
       if (typeof driverId !== 'number' || !Array.isArray(orders)) return reply.code(400).send({ ok: false });
-      const s = dispatchState(state);
       for (const old of pendingOrdersOf(state, driverId)) old.driverId = null;
       for (const o of orders as Json[]) {
-        const id = typeof o['id'] === 'number' ? o['id'] : s.nextOrderId++;
+        const id = typeof o['id'] === 'number' ? o['id'] : newOrderId(state);
         createOrder(state, { order: sandboxOrder(id, o), id, driverId });
       }
       return { ok: true };
@@ -282,14 +308,14 @@ export const dispatch: SandboxFeature = {
       if (!Array.isArray(orders)) return reply.code(400).send({ ok: false });
       const s = dispatchState(state);
       s.waitingOrders = (orders as Json[]).map((o) =>
-        sandboxOrder(typeof o['id'] === 'number' ? o['id'] : s.nextOrderId++, o),
+        sandboxOrder(typeof o['id'] === 'number' ? o['id'] : newOrderId(state), o),
       );
       return { ok: true, sockets: emitTo(ctx, driverId, 'manualOrderList.list', s.waitingOrders) };
     });
     app.post('/__sandbox/dispatch/waiting/new', async (req) => {
       const { order, driverId } = (req.body ?? {}) as { order?: Json; driverId?: unknown };
       const s = dispatchState(state);
-      const id = typeof order?.['id'] === 'number' ? order['id'] : s.nextOrderId++;
+      const id = typeof order?.['id'] === 'number' ? order['id'] : newOrderId(state);
       const json = sandboxOrder(id, order ?? {});
       s.waitingOrders = [...s.waitingOrders.filter((o) => o['id'] !== id), json];
       return { ok: true, order: json, sockets: emitTo(ctx, driverId, 'manualOrderList.new', json) };

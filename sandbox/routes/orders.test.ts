@@ -120,6 +120,33 @@ describe('sandbox orders', () => {
     ]);
   });
 
+  it('keeps the evidence of a far completion with the distance it works out from the position', async () => {
+    const id = await addOrder({ fixture: 'food', status: 4 });
+    // 1 km north of the fixture's drop-off (10.7541, 106.6655).
+    const lat = String(10.7541 + 1000 / ((Math.PI * 12_742_000) / 360));
+    const evidence = {
+      reason_code: 'GPS_ERROR',
+      reason_label: 'Định vị sai vị trí',
+      note: null,
+      evidence_images: ['https://storage.test/a.jpg'],
+      allowed_radius: 250,
+    };
+    const put = await post(
+      withToken(`/api/v2/orders/detail/${id}`),
+      { id, order_status_id: 5, tracking_location: { lat, lng: '106.6655' }, completion_evidence: evidence },
+      'PUT',
+    );
+    const served = (await put.json()) as { data: { completionEvidences: Array<Record<string, unknown>> } };
+    expect(served.data.completionEvidences).toEqual([
+      expect.objectContaining({
+        stage: 'DROP_OFF',
+        distance: 1000,
+        allowed_radius: 250,
+        reason_code: 'GPS_ERROR',
+      }),
+    ]);
+  });
+
   it.each([
     ['within the limit', 'food', 60, 200, 6],
     ['past the limit, refused with the server’s text', 'food', 121, 400, 1],

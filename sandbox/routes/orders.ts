@@ -243,6 +243,9 @@ export function assignOrder(state: SandboxState, orderId: number, driverId: numb
   return true;
 }
 
+/** A fresh id of the order store, for the orders other features make up (offers, waiting lists). */
+export const newOrderId = (state: SandboxState): number => ordersOf(state).nextId++;
+
 export const findOrder = (state: SandboxState, id: number): SandboxOrder | undefined =>
   ordersOf(state).orders.get(id);
 
@@ -511,6 +514,23 @@ function checkMove(
   return undefined;
 }
 
+/** Whole metres from the driver's position to the order's drop-off, as the platform works it out; null when either does not read. */
+function dropOffDistance(order: SandboxOrder, tracking: Json): number | null {
+  const destination = order.json['destination_location'];
+  const at = (v: unknown) => (typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN);
+  const points = [
+    at(tracking['lat']),
+    at(tracking['lng']),
+    isObject(destination) ? at(destination['latitude']) : NaN,
+    isObject(destination) ? at(destination['longitude']) : NaN,
+  ];
+  if (points.some((n) => !Number.isFinite(n))) return null;
+  const [lat1, lng1, lat2, lng2] = points.map((d) => (d * Math.PI) / 180) as [number, number, number, number];
+  const h =
+    Math.sin((lat2 - lat1) / 2) ** 2 + Math.cos(lat1) * Math.cos(lat2) * Math.sin((lng2 - lng1) / 2) ** 2;
+  return Math.round(12_742_000 * Math.asin(Math.sqrt(h)));
+}
+
 function applyMove(state: SandboxState, order: SandboxOrder, body: Json): void {
   const target = body['order_status_id'] as number;
   setStatus(order, target);
@@ -538,7 +558,7 @@ function applyMove(state: SandboxState, order: SandboxOrder, body: Json): void {
         reason_label: evidence['reason_label'] ?? null,
         note: evidence['note'] ?? null,
         evidence_images: evidence['evidence_images'] ?? [],
-        distance: null,
+        distance: dropOffDistance(order, tracking),
         allowed_radius: evidence['allowed_radius'] ?? null,
         driver_location: { lat: Number(tracking['lat']) || 0, lng: Number(tracking['lng']) || 0 },
         created_at: utcStamp(Date.now()),

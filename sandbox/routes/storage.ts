@@ -1,12 +1,20 @@
 import { createHash } from 'node:crypto';
+import type { FastifyRequest } from 'fastify';
 import type { SandboxFeature } from '../feature';
+import { fail, ok } from '../envelope';
 
 /** The object storage's stand-in: presigned PUT uploads and public reads under /upload. */
 interface StorageState {
   /** The status a PUT is answered with (the storage may answer 200, 201 or 204). */
   putStatus: number;
   readonly objects: Map<string, { readonly bytes: Buffer; readonly contentType: string }>;
+  /** The public presigned addresses the app asked for, in order. */
+  readonly presigned: Array<{ readonly name: string; readonly contentType: string }>;
 }
+
+const originOf = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? 'localhost'}`;
+/** An object name as the app makes them: no folders, no way out of the public folder. */
+const objectName = /^[\w-]+(\.[\w-]+)*$/;
 
 export const storageBucket = 'sorn-sandbox';
 
@@ -26,7 +34,7 @@ export function presignedPutUrl(origin: string, key: string, contentType: string
 
 export const storage: SandboxFeature = {
   name: 'storage',
-  seed: (): StorageState => ({ putStatus: 200, objects: new Map() }),
+  seed: (): StorageState => ({ putStatus: 200, objects: new Map(), presigned: [] }),
   register({ app, state }) {
     const store = () => state.feature<StorageState>('storage');
     const objectKey = (bucket: string, rest: string) => `${bucket}/${rest}`;
@@ -46,6 +54,29 @@ export const storage: SandboxFeature = {
         return reply.code(404).type('application/xml').send('<Error><Code>NoSuchKey</Code></Error>');
       return reply.type(object.contentType).send(object.bytes);
     });
+
+    // The driver API's public presigned upload (asked before sign-in too, so without a token).
+    app.post('/api/v1/files/public/presigned-url', async (req, reply) => {
+      const body = (req.body ?? {}) as { name?: unknown; contentType?: unknown };
+      const { name, contentType } = body;
+      if (typeof name !== 'string' || !objectName.test(name) || typeof contentType !== 'string') {
+        return reply.code(422).send(fail('Dữ liệu không hợp lệ'));
+      }
+      store().presigned.push({ name, contentType });
+      const key = `public/${name}`;
+      return ok({
+        presignedUrl: presignedPutUrl(originOf(req), key, contentType),
+        Bucket: storageBucket,
+        ContentType: contentType,
+        Key: key,
+      });
+    });
+
+    // Control: what was stored, and which addresses were asked for.
+    app.get('/__sandbox/storage/objects', async () =>
+      [...store().objects].map(([key, o]) => ({ key, contentType: o.contentType, size: o.bytes.length })),
+    );
+    app.get('/__sandbox/storage/presigned', async () => store().presigned);
 
     app.post('/__sandbox/storage', async (req, reply) => {
       const { putStatus } = (req.body ?? {}) as { putStatus?: unknown };

@@ -4,8 +4,8 @@ import { T } from './tokens';
 import { UnknownRoutePage } from './unknown-route-page';
 import { showBottomToast, showNeutralCentredToast, showToast } from '@/core/dialogs';
 import { asJsonObject } from '@/core/json';
+import { PublicPhotoUploadsImpl, storagePublicUrlKey, uploadImageToPublicS3 } from '@/core/http';
 import { publicWebsiteUrlKey } from '@/core/helpers';
-import { isDevLogEnabled } from '@/features/diagnostics';
 import type { WalletPageServices } from '@/features/wallet/start';
 import type { AccountServices } from '@/features/account/start';
 import type { OrderHistoryServices } from '@/features/order-history/start';
@@ -14,13 +14,28 @@ import type { QrPayServices } from '@/features/qr-pay/start';
 import type { SettingsPageServices } from '@/features/settings/start';
 import type { ChatPageServices } from '@/features/chat';
 import type { InboxServices } from '@/features/inbox';
-import type { WaitingOrdersServices } from '@/features/home';
+import {
+  HomeBloc,
+  isBackground,
+  type HomeShellServices,
+  type ShellHolders,
+  type WaitingOrdersServices,
+} from '@/features/home';
 import type { OrderPageServices } from '@/features/order-detail';
+import type { OfferPageServices } from '@/features/dispatch';
 import { orderPageServices } from './order-page-services';
-import { SettingModel, settingModel } from '@/features/settings';
-import { paymentProvider } from '@/features/order';
+import { CommonDataCubit, DeviceCubit, SettingBloc, SettingModel, settingModel } from '@/features/settings';
+import { paymentProvider, readTemperatures } from '@/features/order';
+import { AuthBloc } from '@/features/auth';
+import { ChatCubit } from '@/features/chat';
+import { WalletBloc } from '@/features/wallet';
+import { isDevLogEnabled, reportOrderFailure } from '@/features/diagnostics';
+import { currentLocationNotifier } from '@/core/location';
+import { SornRoutes } from '@/core/navigation/route-names';
 import type { PaymentLogoSource } from '@/core/ui';
 import { openOrderPage } from './open-order-page';
+import { rootScope } from './root-scope';
+import { homeTabSlots } from './home-tabs';
 
 /** The tax authority's personal tax-code lookup site (a setting); the page's path is fixed. */
 export const taxCodeLookupUrlKey = 'tax_code_lookup_url';
@@ -48,6 +63,8 @@ export interface ApiPageServices {
   readonly inbox: InboxServices;
   readonly waitingOrders: WaitingOrdersServices;
   readonly orderPage: OrderPageServices;
+  readonly offer: OfferPageServices;
+  readonly home: HomeShellServices;
   readonly paymentLogos: PaymentLogoSource;
 }
 
@@ -64,6 +81,8 @@ export function apiPageServices(locator: ServiceLocator): ApiPageServices {
     inbox: inboxServices(locator),
     waitingOrders: waitingOrdersServices(locator),
     orderPage: orderPageServices(locator),
+    offer: offerPageServices(locator),
+    home: homeShellServices(locator),
     paymentLogos: paymentProvider,
   };
 }
@@ -140,9 +159,21 @@ function orderHistoryServices(locator: ServiceLocator): OrderHistoryServices {
   };
 }
 
-const evidenceServices = (locator: ServiceLocator): EvidenceServices => ({
-  dialogs: locator.get(T.dialogService),
-});
+/** The evidence screens: the camera and gallery, the public photo upload, and the support call. */
+function evidenceServices(locator: ServiceLocator): EvidenceServices {
+  const uploads = new PublicPhotoUploadsImpl(locator.get(T.dioUtil), locator.get(T.httpClient));
+  const publicBaseUrl = locator.get(T.env).optional(storagePublicUrlKey);
+  return {
+    dialogs: locator.get(T.dialogService),
+    camera: locator.get(T.camera),
+    imagePicker: locator.get(T.imagePicker),
+    lifecycle: locator.get(T.appLifecycle),
+    // A random name: a public object named by the time could be found by trying times.
+    uploadPhoto: (file, folder) =>
+      uploadImageToPublicS3(file, folder, { uploads, publicBaseUrl, uniqueName: () => crypto.randomUUID() }),
+    callSupport: () => void locator.get(T.helper).callPhone(settingModel.value?.supportPhone),
+  };
+}
 
 function chatPageServices(locator: ServiceLocator): ChatPageServices {
   const prefs = locator.get(T.prefManager);
@@ -187,5 +218,76 @@ export function waitingOrdersServices(locator: ServiceLocator): WaitingOrdersSer
     dialogs: locator.get(T.dialogService),
     currentRouteName: () => locator.maybe(T.navigator)?.currentRouteName,
     mapTileUrl: locator.get(T.env).optional('map_tile_url'),
+  };
+}
+
+/** The root view's scope: the pages that read the app-wide holders open under it. */
+function scope() {
+  const current = rootScope();
+  if (!current) throw new Error('the root view is not up');
+  return current;
+}
+
+function offerPageServices(locator: ServiceLocator): OfferPageServices {
+  const prefs = locator.get(T.prefManager);
+  const orders = locator.get(T.orderRepository);
+  return {
+    home: () => scope().read(HomeBloc),
+    orderDisplayed: (orderId, details) => orders.orderDisplayed(orderId, details),
+    journal: {
+      record: (id, event, details) => locator.get(T.orderDiagnosticService).record(id, event, details),
+    },
+    reportFailure: reportOrderFailure,
+    isBackground: () => isBackground.value,
+    currentLocation: currentLocationNotifier,
+    deliveryMethods: locator.get(T.orderDeliveryMethodsRepository),
+    vehicleInUse: () => readTemperatures(prefs),
+    statusWordings: () => settingModel.value?.driverOrderStatusTextConf,
+  };
+}
+
+/** The holders the home screen drives; reading one creates it, as the screen would. */
+function shellHolders(): ShellHolders {
+  const s = scope();
+  return {
+    home: s.read(HomeBloc),
+    auth: s.read(AuthBloc),
+    settings: s.read(SettingBloc),
+    chat: s.read(ChatCubit),
+    wallet: s.read(WalletBloc),
+    commonData: s.read(CommonDataCubit),
+  };
+}
+
+function homeShellServices(locator: ServiceLocator): HomeShellServices {
+  const navigator = locator.get(T.navigator);
+  const tts = locator.get(T.ttsService);
+  return {
+    holders: shellHolders,
+    // The holders of features not built yet join here as their features land.
+    neighbours: {
+      device: {
+        checkAndUpdateDeviceVersionIfNeeded: () =>
+          scope().read(DeviceCubit).checkAndUpdateDeviceVersionIfNeeded(),
+      },
+    },
+    tabs: homeTabSlots(locator),
+    prefs: locator.get(T.prefManager),
+    dialogs: locator.get(T.dialogService),
+    navigator: {
+      get currentRouteName() {
+        return navigator.currentRouteName;
+      },
+      pushNamed: (name, args) => navigator.pushNamed(name, args),
+      pushNamedAndRemoveUntil: (name, keep) => navigator.pushNamedAndRemoveUntil(name, keep),
+    },
+    guard: locator.get(T.repeatGuard),
+    analytics: locator.get(T.analytics),
+    location: { initLocation: () => locator.get(T.locationService).initLocation() },
+    deliveryMethods: locator.get(T.orderDeliveryMethodsRepository),
+    refresh: locator.get(T.executeApp),
+    speech: { isSpeaking: tts.isSpeaking, speakStop: () => tts.SpeakStop() },
+    // The offer page's code is fetched while the driver waits, so the first offer draws at once.
+    preloadOfferPage: () => void navigator.preload(SornRoutes.askOrderPage),
   };
 }

@@ -31,7 +31,7 @@ import {
   serverStatusWordings,
   UploadImageDeliveredCloseRestaurantUseCase,
 } from '@/features/order';
-import { OrderBloc, SimDialerCallHandler } from '@/features/order-detail';
+import { OrderBloc, SimDialerCallHandler, type StatusAdvanceDeps } from '@/features/order-detail';
 import {
   CheckVersionEvent,
   CommonDataCubit,
@@ -48,27 +48,19 @@ import {
   SettingImpl,
   settingModel,
 } from '@/features/settings';
-import {
-  HomeBloc,
-  installHomeJourneyHooks,
-  installWaitingOrdersJourneyHook,
-  isBackground,
-  waitingMarkerPicture,
-  waitingOrderGroups,
-} from '@/features/home';
-import { QrCodeBloc, QrCodeRepositoryImpl } from '@/features/qr-pay';
+import { HomeBloc, isBackground, waitingMarkerPicture, waitingOrderGroups } from '@/features/home';
+import { openOrderQrCodeWidget, QrCodeBloc, QrCodeRepositoryImpl } from '@/features/qr-pay';
 import { ChatCubit, ChatImpl } from '@/features/chat';
 import { NotificationController, NotificationImpl } from '@/features/inbox';
-import { installInboxJourneyHook } from './inbox-journey-hook';
-import { installPendingOrdersJourneyHook } from './pending-orders-journey-hook';
 import { installHomePartsJourneyHook } from './home-parts-journey-hook';
 import { deferredSocketFactory } from '@/platform/socket/deferred-socket';
+import { WebCamera } from '@/platform/camera.web';
+import { WebImagePicker } from '@/platform/image-picker.web';
 import {
   getWalletCash,
   HistoryTransactionController,
   installWalletJourneyHooks,
   openWalletPage,
-  openWalletTabPage,
   TaxBloc,
   WalletBloc,
   WalletCashBloc,
@@ -83,6 +75,7 @@ import { FeeChangeModule } from './fee-change-module';
 import { installHistoryJourneyHook } from './history-journey-hook';
 import { installQrPayJourneyHook } from './qr-pay-journey-hook';
 import { apiPageServices } from './api-page-services';
+import { dropOffInputs } from './order-page-services';
 import {
   AuthBloc,
   AuthLoginUseCase,
@@ -92,9 +85,11 @@ import {
   readTestAccountEmails,
   type AuthNavigation,
 } from '@/features/auth';
-import { installGoingOnline } from './going-online';
+import { installGoingOnline, type AppGoingOnlineHolders } from './going-online';
+import type { ShiftWorksSource } from '@/core/going-online';
 import { provideRootHolders } from './root-holders';
-import { contributeRootSteps, rootScope, type RootSteps } from './root-scope';
+import { contributeRootSteps, rootChat, rootScope, type RootSteps } from './root-scope';
+import { exposeJourneyHooks } from '@/core/util/journey-hooks';
 
 /**
  * The driver API and what stands on it: the client wrapper, repositories, use cases and the
@@ -126,6 +121,9 @@ export function registerApiServices(
   paymentProvider.useSavedPaymentMethods(savedPaymentMethods(prefs));
   serverStatusWordings.use(() => settingModel.value?.driverOrderStatusTextConf);
   goingOnline(locator);
+  // The camera and the gallery of the evidence photos; the browser's own serve the Android build.
+  locator.registerSingleton(T.camera, new WebCamera());
+  locator.registerSingleton(T.imagePicker, new WebImagePicker());
   // No in-app calling yet: every call button dials through the phone's dialer.
   locator.registerSingleton(
     T.callHandlerHelper,
@@ -187,6 +185,7 @@ export const signedInAppSteps: RootSteps = {
     }),
   }),
   chat: (scope) => scope.read(ChatCubit),
+  createdChat: (scope) => (scope.isCreated(ChatCubit) ? scope.read(ChatCubit) : undefined),
   createdHome: (scope) => (scope.isCreated(HomeBloc) ? scope.read(HomeBloc) : undefined),
   appHolders: (scope) => ({
     get driverName() {
@@ -209,12 +208,6 @@ function resetWallets(scope: HolderScope): void {
 /** The app-wide wallet holder, while the root view is up. */
 function rootWalletBloc(): WalletBloc | undefined {
   return rootScope()?.read(WalletBloc);
-}
-
-/** The dispatch holder, reading it creates it (as the home screen does); none without the root view. */
-function homeHolder(): HomeBloc | undefined {
-  const scope = rootScope();
-  return scope?.has(HomeBloc) ? scope.read(HomeBloc) : undefined;
 }
 
 /** The session holder's profile polling, for the dispatch link's online check. */
@@ -280,16 +273,25 @@ function goingOnline(locator: ServiceLocator): void {
     installGoingOnline({
       dialogs: dialogService,
       navigator: () => locator.get(T.navigator),
-      // The home and shift-works holders are not built yet; until they are, the check has nothing to run on.
-      holders: goingOnlineHoldersUntilBuilt,
+      holders: goingOnlineHolders,
       callPhone: (phone) => void helper.callPhone(phone),
       appSupportPhone: () => settingModel.value?.supportPhone,
     }),
   );
 }
 
-/** The home and shift-works holders the going-online check needs are not built yet. */
-const goingOnlineHoldersUntilBuilt = (): undefined => undefined;
+/** Until the missions feature brings the driver's shift works, none are held. */
+const noShiftWorks: ShiftWorksSource = {
+  state: { status: 'initial', listShiftWork: [] },
+  subscribe: () => () => {},
+};
+
+/** The holders the going-online check reads; none without the root view. */
+function goingOnlineHolders(): AppGoingOnlineHolders | undefined {
+  const scope = rootScope();
+  if (!scope) return undefined;
+  return { settings: scope.read(SettingBloc), shiftWorks: noShiftWorks, home: scope.read(HomeBloc) };
+}
 
 /** Repositories, in their binding order. */
 function repository(locator: ServiceLocator): void {
@@ -347,17 +349,6 @@ function useCase(locator: ServiceLocator): void {
     new UploadImageDeliveredCloseRestaurantUseCase(orders),
   );
   locator.registerSingleton(T.putOrderCancelDeliverdUseCase, new PutOrderCancelDeliverdUseCase(orders));
-  installPendingOrdersJourneyHook(env, {
-    navigator: () => locator.get(T.navigator),
-    pendingOrders: locator.get(T.getPendingOrderUseCase),
-    // The order page's services serve the cards; they are set once every service is registered.
-    cards: () => {
-      const services = locator.get(T.apiPageServices).value;
-      if (!services) throw new Error('the page services are not set yet');
-      return services.orderPage;
-    },
-    callPhone: (phone) => void locator.get(T.helper).callPhone(phone),
-  });
   installHomePartsJourneyHook(env, locator);
   locator.registerSingleton(T.sendTotalPriceOrderChangeUseCase, new SendTotalPriceOrderChangeUseCase(orders));
   locator.registerSingleton(
@@ -425,6 +416,7 @@ function bloc(locator: ServiceLocator): void {
         showNotice: (message, color, durationMs) =>
           void showOverlayNotification(locator.get(T.overlayNotifications), message, color, durationMs),
         prefs: locator.get(T.prefManager),
+        advance: statusAdvance(locator),
       }),
   );
   locator.registerFactory(
@@ -437,14 +429,53 @@ function bloc(locator: ServiceLocator): void {
     navigator: nav,
     getOrder: locator.get(T.getOrderUseCase),
   });
-  installQrPayJourneyHook(env, { navigator: nav, getOrder: locator.get(T.getOrderUseCase) });
+  installQrPayJourneyHook(env, { navigator: nav });
   locator.registerFactory(T.chatCubit, () => chatCubit(locator));
+  // The journeys read the chat's unread marks, of which the screens draw only the current ones.
+  exposeJourneyHooks(env, {
+    chat: {
+      unread: () => {
+        const s = rootChat()?.state;
+        return {
+          isShowUnRead: s?.isShowUnRead ?? false,
+          unreadOrderIds: [...(s?.unreadOrderIds ?? [])],
+          rooms: s?.rooms.length ?? 0,
+        };
+      },
+    },
+  });
   locator.registerFactory(
     T.notificationController,
     () => new NotificationController(locator.get(T.notificationRepository)),
   );
-  installInboxJourneyHook(env, () => locator.get(T.navigator));
   wallet(locator);
+}
+
+/**
+ * What moving an order forward reads of the app: the settings and fraud categories the drop-off
+ * check uses, the home list it refreshes, and the QR page a QR-paid completion opens.
+ */
+function statusAdvance(locator: ServiceLocator): StatusAdvanceDeps {
+  const nav = () => locator.maybe(T.navigator);
+  return {
+    ...dropOffInputs,
+    dialogs: locator.get(T.dialogService),
+    refreshPendingOrders: () => {
+      const scope = rootScope();
+      if (nav() && scope?.isCreated(HomeBloc)) void scope.read(HomeBloc).getPendingOrder(false);
+    },
+    qrPayment: {
+      fetchAddress: async (orderId) => rootScope()?.read(QrCodeBloc).getQrCodeFromOrder(orderId),
+      preload: (address) => {
+        // Only warms the browser's cache; a failed load changes nothing.
+        new Image().src = address;
+      },
+      open: (order, isLoaded) => {
+        const navigator = nav();
+        if (navigator) void openOrderQrCodeWidget(navigator, order, isLoaded);
+      },
+    },
+  };
 }
 
 /** The chat holder with its socket, the navigator, the dialogs and both halves of its alerts. */
@@ -537,12 +568,30 @@ function wallet(locator: ServiceLocator): void {
     openTransactionDetail: (transaction) =>
       void locator.get(T.navigator).pushNamed(SornRoutes.transactionDetailPage, transaction),
     openWalletPage: (wallet) => void openWalletPage(locator.get(T.navigator), wallet),
-    openWalletTab: () => void openWalletTabPage(locator.get(T.navigator)),
   });
   homeBloc(locator);
 }
 
-/** The dispatch holder, made once by the root view, and the lifecycle controller that resumes it. */
+/**
+ * Settles in the task after the next frame, and at the latest after 100 ms; at once where nothing
+ * is drawn (a hidden page draws no frames, and its receipt must not wait for the driver's return).
+ */
+const nextFrame = (): Promise<void> =>
+  new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function' || document.visibilityState !== 'visible') {
+      resolve();
+      return;
+    }
+    const latest = setTimeout(resolve, 100);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(latest);
+        resolve();
+      }, 0),
+    );
+  });
+
+/** The dispatch holder, made once by the root view. */
 function homeBloc(locator: ServiceLocator): void {
   const env = locator.get(T.env);
   const prefs = locator.get(T.prefManager);
@@ -561,8 +610,10 @@ function homeBloc(locator: ServiceLocator): void {
         audioManager: audio,
         dialogService: locator.get(T.dialogService),
         orderRepository: {
-          orderReceived: (id, d) =>
-            orders.orderReceived(
+          // The receipt is stamped on arrival and sent once the offer page has been drawn.
+          orderReceived: async (id, d) => {
+            await nextFrame();
+            return orders.orderReceived(
               id,
               new ReceivedDetails({
                 at: d.receivedAt,
@@ -570,7 +621,8 @@ function homeBloc(locator: ServiceLocator): void {
                 appState: d.receivedAppState,
                 countdownRemain: d.receivedCountdownRemain,
               }),
-            ),
+            );
+          },
         },
         locationSession: locator.get(T.locationService),
         socketEventSink: locator.get(T.socketEventSink),
@@ -624,6 +676,4 @@ function homeBloc(locator: ServiceLocator): void {
         }),
       }),
   );
-  installHomeJourneyHooks(env, homeHolder);
-  installWaitingOrdersJourneyHook(env, nav);
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { HolderScope, HolderScopeProvider } from '@/core/state';
 import { rootHolderBuilders } from './root-holders';
-import { rootChat, setRootScope } from './root-scope';
+import { setRootScope } from './root-scope';
 import type { ServiceLocator } from './locator';
 import { T } from './tokens';
 import { MyApp } from './my-app';
@@ -11,7 +11,6 @@ import { ThemeProvider } from '@/core/theme';
 import { useBlocState } from '@/core/state';
 import { LazyOverlayHost } from '@/core/dialogs/host/lazy-overlay-host';
 import { OverlayNotificationHost } from '@/core/overlay-notifications';
-import { installChatLink } from './chat-link';
 import { UiEnvironmentProvider } from '@/core/ui/ui-environment';
 
 /** The root view: provides the app-wide holders lazily and wraps the app. */
@@ -25,24 +24,8 @@ export function BlocApp({ locator }: { locator: ServiceLocator }) {
   }, [scope]);
   // Push messages are routed for as long as the root view lives (the whole process).
   useEffect(() => void locator.maybe(T.pushRouter)?.start(), [locator]);
-  // The driver API's services (with the chat) arrive with the first page that needs them.
+  // The payment logos come with the driver API's services, which the first page that needs them loads.
   const api = useApiPageServices(locator);
-  const apiLoaded = api !== undefined;
-  useEffect(() => {
-    // A shell without the chat (some tests build one) has no chat to keep up.
-    if (!apiLoaded || !locator.isRegistered(T.chatCubit)) return;
-    return installChatLink({
-      chat: () => {
-        const chat = rootChat();
-        if (!chat) throw new Error('the chat holder is not available');
-        return chat;
-      },
-      navigator: locator.get(T.navigator),
-      lifecycle: locator.get(T.appLifecycle),
-      hasSession: () => locator.get(T.prefManager).token !== undefined,
-      env: locator.get(T.env),
-    });
-  }, [locator, scope, apiLoaded]);
   const dark = useBlocState(theme, (s) => s.brightness === 'dark');
   const banners = locator.maybe(T.overlayNotifications);
   return (

@@ -19,6 +19,7 @@ import { OverlayNotifications } from '@/core/overlay-notifications';
 import { AppUtilities } from './sign-out';
 import {
   appHoldersView,
+  createdChat,
   createdHomeHolder,
   homeRefreshHolders,
   rootChat,
@@ -58,7 +59,7 @@ import { installUiKitJourneyHook } from './ui-kit-journey-hook';
 import { currentAskOrder } from '@/features/dispatch/start';
 import type { AskOrderParam } from '@/features/dispatch';
 import type { AskOrderModel } from '@/features/order';
-import { isBackground, LifeCycleController } from '@/features/home/start';
+import { bottomBarIndex, isBackground, LifeCycleController } from '@/features/home/start';
 import { PermissionHealthChecks, PlatformDeviceHealthReader } from '@/features/settings/start';
 import { ValueNotifier } from '@/core/util/value-notifier';
 import type { ApiPageServices } from './api-page-services';
@@ -209,8 +210,8 @@ function lifeCycle(locator: ServiceLocator): void {
       isBackground,
       currentRouteName: () => locator.maybe(T.navigator)?.currentRouteName,
       home: createdHomeHolder,
-      // The chat holder is not in the app yet; its steps are skipped until it is.
-      chat: () => undefined,
+      // The chat socket is the home screen's: before it opens there is nothing to close or reopen.
+      chat: createdChat,
     }),
   );
 }
@@ -258,8 +259,7 @@ function diagnostics(locator: ServiceLocator): void {
         offerOfRouteArgument: (argument) =>
           offerSnapshot((argument as AskOrderParam | undefined)?.askOrderModel),
         currentOffer: () => offerSnapshot(currentAskOrder.value) ?? offerSlot.offer,
-        // No home screen yet: its tab is unknown.
-        homeTab: () => undefined,
+        homeTab: () => bottomBarIndex.value,
         isBackground: () => isBackground.value,
         homeState: () => {
           const s = createdHomeHolder()?.state;
@@ -382,7 +382,11 @@ function notificationsAndPush(locator: ServiceLocator, platform: Platform): void
         },
         pushNamedAndRemoveUntil: (name, keep) => navigator().pushNamedAndRemoveUntil(name, keep),
       },
-      clearPreferences: () => prefs.logout(),
+      // The next driver on the phone starts on the home tab.
+      clearPreferences: () => {
+        bottomBarIndex.value = 0;
+        return prefs.logout();
+      },
       cancelScheduledReminders: () => notifications.cancelAllNotifications(),
       voice: { shutdown: async () => locator.maybe(T.voiceCallRuntime)?.shutdown() },
       theme: {

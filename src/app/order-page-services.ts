@@ -7,8 +7,11 @@ import { asJsonObject } from '@/core/json';
 import type { PrefManager } from '@/core/prefs';
 import { showNeutralCentredToast } from '@/core/dialogs';
 import { SettingBloc, SettingModel, settingModel } from '@/features/settings';
+import { AuthBloc, type FrauDetectionCategory } from '@/features/auth';
 import { readCancelOrderModels } from '@/features/order';
 import type { CancelRulesSource, FeeChangeSheets, OrderPageServices } from '@/features/order-detail';
+import { OrderCompletionEvidenceWidget, showOrderFarCompletionEvidenceSheet } from '@/features/evidence';
+import { openOrderQrCodeWidget } from '@/features/qr-pay';
 import type { Navigator } from '@/core/navigation/navigator';
 import { UnknownRoutePage } from './unknown-route-page';
 import { rootChat, rootScope } from './root-scope';
@@ -17,6 +20,13 @@ import { showToast } from '@/core/dialogs/toast';
 import { latLng } from '@/core/helpers/lat-lng';
 import { chatOrderRoute } from '@/core/navigation/route-names';
 import { feeChangePendingSlot } from './fee-change-module';
+
+/** What the drop-off check reads: the settings holder's settings, and the driver's fraud categories. */
+export const dropOffInputs = {
+  settings: (): SettingModel | undefined =>
+    rootScope()?.read(SettingBloc).state.setting ?? settingModel.value,
+  fraudCategory: (): FrauDetectionCategory | undefined => rootScope()?.read(AuthBloc).frauDetectionCategory,
+};
 
 /** What the order page takes from the app: preferences, calls, settings and the developer switch. */
 export function orderPageServices(locator: ServiceLocator): OrderPageServices {
@@ -47,6 +57,12 @@ export function orderPageServices(locator: ServiceLocator): OrderPageServices {
       const here = currentLocationNotifier.value;
       return here?.lat === undefined || here.lng === undefined ? undefined : { lat: here.lat, lng: here.lng };
     },
+    positions: currentLocationNotifier,
+    checkLocationService: () => locator.get(T.locationService).checkServiceEnable(),
+    dropOff: dropOffInputs,
+    openFarCompletionEvidence: (isTransport, status) =>
+      showOrderFarCompletionEvidenceSheet(dialogService, isTransport, status),
+    openOrderQr: (order) => void openOrderQrCodeWidget(locator.get(T.navigator), order, false),
     statusWordings: () => settingModel.value?.driverOrderStatusTextConf,
     maps: {
       currentLocationNotifier: {
@@ -68,10 +84,14 @@ export function orderPageServices(locator: ServiceLocator): OrderPageServices {
       subscribe: (listener) => rootChat()?.subscribe(listener) ?? (() => {}),
       hasUnread: (orderId) => rootChat()?.state.unreadOrderIds.has(orderId) ?? false,
     },
+    slots: {
+      feeChangePending: feeChangePendingSlot(locator),
+      // The evidence already sent for the order, under its money.
+      completionEvidence: (order) => createElement(OrderCompletionEvidenceWidget, { order }),
+    },
     openOrderChat: (orderId) =>
       void locator.get(T.navigator).pushNamed(chatOrderRoute(orderId), { orderId: String(orderId) }),
     feeChangeSheets: notAvailableFeeChangeSheets(navigator),
-    slots: { feeChangePending: feeChangePendingSlot(locator) },
     cancelRules: cancelRulesSource(prefs),
     keptCancelReasons: () => readCancelOrderModels(prefs),
     toast: (message) => showNeutralCentredToast(message, theme.isDark, 'short'),

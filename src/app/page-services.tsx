@@ -22,6 +22,8 @@ import { ChatPageServicesProvider, type ChatPageServices } from '@/features/chat
 import { InboxServicesProvider, type InboxServices } from '@/features/inbox/start';
 import { WaitingOrdersServicesProvider, type WaitingOrdersServices } from '@/features/home/start';
 import { OrderPageServicesProvider, type OrderPageServices } from '@/features/order-detail/start';
+import { OfferPageServicesProvider, type OfferPageServices } from '@/features/dispatch/start';
+import { HomeShellServicesProvider, type HomeShellServices } from '@/features/home/start';
 
 function signInServices(locator: ServiceLocator): SignInServices {
   const env = locator.get(T.env);
@@ -101,7 +103,11 @@ export function PageServicesProvider({
                       <InboxServicesProvider value={api?.inbox as InboxServices}>
                         <WaitingOrdersServicesProvider value={api?.waitingOrders as WaitingOrdersServices}>
                           <OrderPageServicesProvider value={api?.orderPage as OrderPageServices}>
-                            {children}
+                            <OfferPageServicesProvider value={api?.offer as OfferPageServices}>
+                              <HomeShellServicesProvider value={api?.home as HomeShellServices}>
+                                {children}
+                              </HomeShellServicesProvider>
+                            </OfferPageServicesProvider>
                           </OrderPageServicesProvider>
                         </WaitingOrdersServicesProvider>
                       </InboxServicesProvider>

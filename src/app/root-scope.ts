@@ -28,6 +28,8 @@ export interface RootSteps {
   readonly homeRefresh?: (scope: HolderScope) => Partial<HomeRefreshHolders>;
   /** The app-wide chat holder, for push routing. */
   readonly chat?: (scope: HolderScope) => ChatCubit | undefined;
+  /** The chat holder only when something already made it (the home screen does). */
+  readonly createdChat?: (scope: HolderScope) => ChatCubit | undefined;
   /** The dispatch holder only when something already made it. */
   readonly createdHome?: (scope: HolderScope) => HomeBloc | undefined;
   /** What dialogs raised without a screen read of the app-wide holders. */
@@ -62,7 +64,7 @@ export function homeRefreshHolders(): Partial<HomeRefreshHolders> | undefined {
 }
 
 /** The first answer of the contributions that give `part`, in the scope of the root view. */
-function firstOf<K extends 'chat' | 'createdHome' | 'appHolders'>(
+function firstOf<K extends 'chat' | 'createdChat' | 'createdHome' | 'appHolders'>(
   part: K,
 ): ReturnType<NonNullable<RootSteps[K]>> | undefined {
   const scope = current;
@@ -77,6 +79,11 @@ function firstOf<K extends 'chat' | 'createdHome' | 'appHolders'>(
 /** The app-wide chat holder, once the root view is up and the chat's services are registered. */
 export function rootChat(): ChatCubit | undefined {
   return firstOf('chat');
+}
+
+/** The chat holder only when something already made it: before, there is no socket to close or reopen. */
+export function createdChat(): ChatCubit | undefined {
+  return firstOf('createdChat');
 }
 
 /** The dispatch holder only when something already made it. */

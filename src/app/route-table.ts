@@ -8,8 +8,8 @@ import { SlashPage, SplashPage } from '@/features/auth/start';
 const authPages = retryableImport(() => import('@/features/auth/pages'));
 const settingsPages = retryableImport(() => import('@/features/settings/pages'));
 const walletPages = retryableImport(() => import('@/features/wallet/pages'));
-// Until the home screen is built, "/homeNew" holds the account tab alone.
-const homeStandIn = retryableImport(() => import('./home-stand-in'));
+const homePages = retryableImport(() => import('@/features/home/pages'));
+const dispatchPages = retryableImport(() => import('@/features/dispatch/pages'));
 const historyPages = retryableImport(() => import('@/features/order-history/pages'));
 const qrPayPages = retryableImport(() => import('@/features/qr-pay/pages'));
 const chatPages = retryableImport(() => import('@/features/chat/pages'));
@@ -52,7 +52,7 @@ export function appRoutes(services: RouteServices): readonly RouteDef[] {
     route(SornRoutes.choooseProvinceLogin, () => authPages().then((m) => m.ChoooseProvinePage), 'default', {
       api: true,
     }),
-    route(SornRoutes.homeNew, () => homeStandIn().then((m) => m.HomeStandIn), 'none', { api: true }),
+    route(SornRoutes.homeNew, () => homePages().then((m) => m.HomePageV2), 'none', { api: true }),
     route(SornRoutes.mySettingPage, () => settingsPages().then((m) => m.MySettingPage), 'slide', {
       api: true,
     }),
@@ -83,6 +83,11 @@ export function appRoutes(services: RouteServices): readonly RouteDef[] {
       'default',
       { api: true },
     ),
+    // The offer comes as the route's argument (an `AskOrderParam`); it shows at once, unanimated.
+    // The home screen preloads it, so the first offer draws without a blank frame.
+    route(SornRoutes.askOrderPage, () => dispatchPages().then((m) => m.AskOrderWidget), 'none', {
+      api: true,
+    }),
     // Left only through its back arrow.
     route(SornRoutes.orderPage, () => orderDetailPages().then((m) => m.OrderRoutePage), 'slide', {
       api: true,

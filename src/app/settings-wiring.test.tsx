@@ -93,9 +93,12 @@ describe('the settings and account pages in the app as started', () => {
   });
 
   // Loads the driver API's services and two pages' modules: a busy machine takes its time.
-  it('shows the account tab at the home route, whose settings row opens the settings page', async () => {
+  it('shows the account tab on the home screen, whose settings row opens the settings page', async () => {
     const { navigator } = await startApp();
     act(() => void navigator.pushNamed('/homeNew'));
+    // The tab suspends while its code loads, as the settings page below does.
+    const tab = await top().findByRole('tab', { name: 'Tài khoản' }, slow);
+    await act(() => userEvent.click(tab));
     expect(await top().findByText('Phiên bản 1.0.0', {}, slow)).toBeInTheDocument();
     // The settings page suspends while its code loads: the press is awaited as a whole.
     await act(() => userEvent.click(top().getByRole('button', { name: /^Cài đặt/ })));

@@ -43,6 +43,8 @@ import type {
 import type { FileStorePort } from '@/platform/file-store';
 import type { SharePort } from '@/platform/share';
 import type { AppLifecyclePort } from '@/platform/app-lifecycle';
+import type { CameraPort } from '@/platform/camera';
+import type { ImagePickerPort } from '@/platform/image-picker';
 import type {
   DevLogRecorder,
   LogsRemoteServices,
@@ -158,6 +160,8 @@ export const T = {
   fileStore: token<FileStorePort>('FileStore'),
   share: token<SharePort>('Share'),
   appLifecycle: token<AppLifecyclePort>('AppLifecycle'),
+  camera: token<CameraPort>('Camera'),
+  imagePicker: token<ImagePickerPort>('ImagePicker'),
   devLogRecorder: token<DevLogRecorder>('DevLogRecorder'),
   socketEventSink: token<SocketEventSink>('SocketEventSink'),
   logsRemoteServices: token<LogsRemoteServices>('LogsRemoteServices'),

@@ -108,6 +108,22 @@ describe('WebLocalNotifications', () => {
     expect(ctor.requestPermission).toHaveBeenCalledTimes(1);
   });
 
+  it('asks an undecided browser, and even reads its permission, only after the first tap or key', async () => {
+    const { api, ctor } = notificationApi('default');
+    let permission: NotificationPermission = 'default';
+    const reads = vi.fn(() => permission);
+    Object.defineProperty(ctor, 'permission', { get: reads, configurable: true });
+    ctor.requestPermission.mockImplementation(async () => (permission = 'granted'));
+    const page = new EventTarget();
+    const web = new WebLocalNotifications(api, undefined, page);
+    const answers = [web.requestPermission(), web.requestPermission()];
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(reads).not.toHaveBeenCalled();
+    expect(ctor.requestPermission).not.toHaveBeenCalled();
+    page.dispatchEvent(new Event('click'));
+    expect(await Promise.all(answers)).toEqual([true, true]);
+  });
+
   it('does nothing where the browser has no Notification API', async () => {
     const web = new WebLocalNotifications(undefined);
     expect(await web.requestPermission()).toBe(false);

@@ -25,6 +25,11 @@ const windowTimers: Timers = {
 
 type NotificationCtor = typeof Notification;
 
+type GestureTarget = Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;
+
+// The events after which a browser lets a page ask (a tap ends in a click).
+const GESTURES = ['click', 'keydown'] as const;
+
 /**
  * The browser's Notification API, with scheduled notifications kept as timers of this page:
  * they fire only while the tab stays open, and are gone when it closes or reloads. Without the
@@ -34,10 +39,12 @@ export class WebLocalNotifications implements LocalNotificationsPort {
   #setup: LocalNotificationsSetup | undefined;
   #scheduled = new Map<number, { notification: ScheduledNotification; timer: unknown }>();
   #shown = new Map<number, { notification: LocalNotification; handle: Notification }>();
+  #gesture: Promise<void> | undefined;
 
   constructor(
     private readonly api: NotificationCtor | undefined = globalThis.Notification,
     private readonly timers: Timers = windowTimers,
+    private readonly gestures: GestureTarget | undefined = globalThis.window,
   ) {}
 
   async initialize(setup: LocalNotificationsSetup): Promise<void> {
@@ -47,11 +54,30 @@ export class WebLocalNotifications implements LocalNotificationsPort {
   // The browser has no channels; importance and sound are the browser's own.
   async createChannel(_channel: NotificationChannel): Promise<void> {}
 
+  /**
+   * Browsers honour the question only after a tap or a key press (Chrome quietly blocks one
+   * asked as the page loads), and even reading the permission makes the page wait on the browser
+   * (some 50 ms at start-up): both wait for the driver's first tap or key.
+   */
   async requestPermission(): Promise<boolean> {
-    if (!this.api) return false;
-    if (this.api.permission === 'granted') return true;
-    if (this.api.permission === 'denied') return false;
-    return (await this.api.requestPermission()) === 'granted';
+    const api = this.api;
+    if (!api) return false;
+    await this.#firstGesture();
+    if (api.permission === 'granted') return true;
+    if (api.permission === 'denied') return false;
+    return (await api.requestPermission()) === 'granted';
+  }
+
+  #firstGesture(): Promise<void> {
+    const target = this.gestures;
+    if (!target) return Promise.resolve();
+    return (this.#gesture ??= new Promise((resolve) => {
+      const done = () => {
+        for (const type of GESTURES) target.removeEventListener(type, done, true);
+        resolve();
+      };
+      for (const type of GESTURES) target.addEventListener(type, done, true);
+    }));
   }
 
   async show(notification: LocalNotification): Promise<void> {

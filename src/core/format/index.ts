@@ -23,6 +23,7 @@ export {
 } from './text';
 export {
   FormatterInputCurrency,
+  LengthLimitingTextInputFormatter,
   UpperCaseTextInputFormatter,
   type TextEditingValue,
   type TextInputFormatter,

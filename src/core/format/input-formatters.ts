@@ -41,3 +41,19 @@ export class UpperCaseTextInputFormatter implements TextInputFormatter {
     return { ...newValue, text: newValue.text.toUpperCase() };
   }
 }
+
+/** At most `maxLength` characters: a longer edit (a paste) is cut to the limit. */
+export class LengthLimitingTextInputFormatter implements TextInputFormatter {
+  constructor(private readonly maxLength: number) {}
+
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const chars = [...newValue.text];
+    if (chars.length <= this.maxLength) return newValue;
+    const text = chars.slice(0, this.maxLength).join('');
+    return {
+      text,
+      selectionStart: Math.min(newValue.selectionStart, text.length),
+      selectionEnd: Math.min(newValue.selectionEnd, text.length),
+    };
+  }
+}

@@ -25,4 +25,6 @@ export {
   uploadFileHTTP,
   uploadImageToPublicS3,
   type PublicPhotoUploads,
+  type PublicUploadDeps,
 } from './presigned-upload';
+export { PublicPhotoUploadsImpl, publicPresignedUrlPath } from './public-photo-uploads';

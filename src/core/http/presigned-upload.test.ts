@@ -12,6 +12,7 @@ import {
   signedModelToEntity,
 } from './presigned';
 import { uploadFileHTTP, uploadImageToPublicS3, type PublicPhotoUploads } from './presigned-upload';
+import { PublicPhotoUploadsImpl, publicPresignedUrlPath } from './public-photo-uploads';
 import { DataError, DataFailed, DataSuccess } from '@/core/result/data-state';
 
 let sandbox: Sandbox;
@@ -235,5 +236,40 @@ describe('presigned records', () => {
     expect(a.equals(new RequestUpload('u', new Uint8Array([1, 2]), 'image/png'))).toBe(true);
     expect(a.equals(new RequestUpload('u', new Uint8Array([1, 3]), 'image/png'))).toBe(false);
     expect(new RequestUpload('u', photo, 'x').equals(new RequestUpload('u', photo.slice(), 'x'))).toBe(false);
+  });
+});
+
+describe('PublicPhotoUploadsImpl over the sandbox', () => {
+  it('asks for a public address without the token, uploads there, and the photo reads back', async () => {
+    const { client, dio } = sharedClient();
+    const uploads = new PublicPhotoUploadsImpl(dio, client);
+    const address = await uploadImageToPublicS3(photo, 'order_completion_evidence', {
+      uploads,
+      publicBaseUrl: `${sandbox.url}/upload`,
+      uniqueName: () => '3f2c9a4e-8d1b-4c6f-9e2a-7b5d1c0e4f61',
+    });
+    const name = 'order_completion_evidence_3f2c9a4e-8d1b-4c6f-9e2a-7b5d1c0e4f61.jpg';
+    expect(address).toBe(`${sandbox.url}/upload/${storageBucket}/public/${name}`);
+    const [presign] = sandbox.state.requests.filter((r) => r.path === publicPresignedUrlPath);
+    expect(presign?.body).toEqual({ name, contentType: 'image/jpeg' });
+    expect(presign?.query['api_token']).toBeUndefined();
+    expect(new Uint8Array(await (await fetch(address!)).arrayBuffer())).toEqual(
+      new Uint8Array(await photo.arrayBuffer()),
+    );
+  });
+
+  it('fails an upload the storage refuses, and a name the server will not sign', async () => {
+    const { client, dio } = sharedClient();
+    const uploads = new PublicPhotoUploadsImpl(dio, client);
+    await expect(
+      uploads.addPublicPreURL(new PreSignedRequest('../secret.jpg', 'image/jpeg')),
+    ).resolves.toBeInstanceOf(DataFailed);
+    await control('faults', { path: `/upload/${storageBucket}/public/p.jpg`, fault: 'html500' });
+    const signed = await uploads.addPublicPreURL(new PreSignedRequest('p.jpg', 'image/jpeg'));
+    expect(signed).toBeInstanceOf(DataSuccess);
+    const url = (signed as DataSuccess<PreSignedEntity>).data.presignedUrl;
+    await expect(uploads.uploadFile(new RequestUpload(url, photo, 'image/jpeg'))).resolves.toBeInstanceOf(
+      DataFailed,
+    );
   });
 });

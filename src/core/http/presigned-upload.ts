@@ -49,6 +49,8 @@ export interface PublicUploadDeps {
   /** The storage's public base address; the upload is off without it. */
   readonly publicBaseUrl: string | undefined;
   readonly nowMicros?: () => number;
+  /** Stands for the time in the object's name, so that the name cannot be guessed. */
+  readonly uniqueName?: () => string;
 }
 
 const nowMicros = () => Math.round((performance.timeOrigin + performance.now()) * 1000);
@@ -68,7 +70,8 @@ export async function uploadImageToPublicS3(
     return undefined;
   }
   try {
-    const name = `${prefix}_${(deps.nowMicros ?? nowMicros)()}.jpg`;
+    const unique = deps.uniqueName ? deps.uniqueName() : String((deps.nowMicros ?? nowMicros)());
+    const name = `${prefix}_${unique}.jpg`;
     const signed = await deps.uploads.addPublicPreURL(new PreSignedRequest(name, 'image/jpeg'));
     if (!(signed instanceof DataSuccess)) return undefined;
     const { presignedUrl, bucket, key } = signed.data;

@@ -7,7 +7,7 @@ export {
   wallTimeOf,
   type WallTime,
 } from './local-time';
-export { DataRecord, adopt } from './data-record';
+export { DataRecord, FieldRecord, adopt, type Writable } from './data-record';
 export {
   readJsonListInSlices,
   yieldToEventLoop,

@@ -16,6 +16,37 @@ describe('readJsonListInSlices', () => {
     expect(await readJsonListInSlices(text, same)).toEqual(JSON.parse(text));
   });
 
+  // Long enough to be parsed in several batches; texts that look like the start of the next
+  // element, and in the second list inner lists whose elements start with the same keys.
+  const longList = Array.from({ length: 400 }, (_, id) => ({
+    id,
+    code: `A${id}`,
+    note: 'gọi trước },{"id": 7, "code": "x"} [',
+    lines: [{ food: 1 }, { food: 2, options: [{ name: '}' }] }],
+  }));
+  const listWithLookalikes = longList.map((o) => ({
+    ...o,
+    lines: [...o.lines, { id: 1, code: 'L1' }],
+  }));
+
+  it.each([
+    ['compact', JSON.stringify(longList)],
+    ['indented', JSON.stringify(longList, null, 2)],
+    ['lookalike', JSON.stringify(listWithLookalikes)],
+  ])('reads a long %s list as JSON.parse reads it, skipping nothing', async (_name, text) => {
+    const skipped = vi.fn();
+    expect(await readJsonListInSlices(text, same, { onSkip: skipped })).toEqual(JSON.parse(text));
+    expect(skipped).not.toHaveBeenCalled();
+  });
+
+  it('keeps every good element of a long list around a malformed one, with its index', async () => {
+    const text = JSON.stringify(longList).replace('{"id":250,', '{"id":250,,');
+    const skipped = vi.fn<(error: unknown, index: number) => void>();
+    const read = await readJsonListInSlices(text, (json) => (json as { id: number }).id, { onSkip: skipped });
+    expect(read).toEqual(longList.map((o) => o.id).filter((id) => id !== 250));
+    expect(skipped.mock.calls.map(([e, i]) => [(e as Error).name, i])).toEqual([['SyntaxError', 250]]);
+  });
+
   it('skips an element that does not read and keeps the others, in order', async () => {
     const skipped = vi.fn<(error: unknown, index: number) => void>();
     const read = (json: unknown) => {

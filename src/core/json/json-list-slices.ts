@@ -1,4 +1,4 @@
-import { wrongKind } from './json-reader';
+import { isJsonObject, wrongKind } from './json-reader';
 
 /** How a sliced read gives the thread back between slices. */
 export type YieldToEventLoop = () => Promise<void>;
@@ -7,10 +7,24 @@ interface SchedulerWithYield {
   yield(): Promise<void>;
 }
 
-/** The browser's own yield where it has one (input and paint go first), else a new task. */
+/**
+ * The browser's own yield where it has one (input and paint go first), else a new task made by
+ * a posted message: a nested `setTimeout(0)` waits at least 4 ms, which a long list pays on
+ * every slice.
+ */
 export const yieldToEventLoop: YieldToEventLoop = () => {
   const scheduler = (globalThis as { scheduler?: Partial<SchedulerWithYield> }).scheduler;
   if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  if (typeof MessageChannel === 'function') {
+    return new Promise((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        resolve();
+      };
+      channel.port2.postMessage(null);
+    });
+  }
   return new Promise((resolve) => setTimeout(resolve, 0));
 };
 
@@ -24,8 +38,6 @@ export interface SlicedListOptions {
 }
 
 const QUOTE = 34;
-const BACKSLASH = 92;
-const COMMA = 44;
 const OPEN_BRACE = 123;
 const CLOSE_BRACE = 125;
 const OPEN_BRACKET = 91;
@@ -33,35 +45,72 @@ const CLOSE_BRACKET = 93;
 
 const isBlank = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
 
-/** The index after the closing quote of the string whose opening quote is at `at`. */
-function endOfString(text: string, at: number): number {
-  let i = at + 1;
-  for (;;) {
-    const q = text.indexOf('"', i);
-    if (q < 0) throw new SyntaxError('unterminated string in JSON list');
-    let slashes = 0;
-    for (let j = q - 1; text.charCodeAt(j) === BACKSLASH; j--) slashes++;
-    if (slashes % 2 === 0) return q + 1;
-    i = q + 1;
-  }
+// What an element's end is looked for past: whole strings (escapes included) and every other
+// character but brackets, braces and quotes, and, outside any bracket, commas. The pattern
+// runs in the engine's own code, some twice as fast as a loop over the characters; a quote it
+// stops at opens a string that never ends.
+const NESTED_RUN = /(?:[^"{}[\]]+|"[^"\\]*(?:\\[\s\S][^"\\]*)*")*/y;
+const TOP_RUN = /(?:[^"{}[\],]+|"[^"\\]*(?:\\[\s\S][^"\\]*)*")*/y;
+
+/** The index after the run of `run` that starts at `at`. */
+function skipRun(run: RegExp, text: string, at: number): number {
+  run.lastIndex = at;
+  run.test(text);
+  return run.lastIndex;
+}
+
+// A batch's parse is one stretch the thread cannot leave: kept to a part of the slice.
+const FIRST_BATCH_CHARS = 16_384;
+const MIN_BATCH_CHARS = 4096;
+const MAX_BATCH_CHARS = 262_144;
+
+const SKIPPED = Symbol('skipped');
+
+const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * Where later elements likely begin: after the comma before an object whose first two keys are
+ * those of `first`, the list's first element. Only a guess, which a batch cut there must prove
+ * by parsing as whole JSON values; nothing when `first` gives no such pattern.
+ */
+function elementStartsLike(first: unknown): RegExp | undefined {
+  if (!isJsonObject(first)) return undefined;
+  const [k1, k2] = Object.keys(first);
+  if (k1 === undefined || k2 === undefined) return undefined;
+  const v1 = first[k1];
+  if (typeof v1 === 'object' && v1 !== null) return undefined;
+  const key = (k: string) => escapeForPattern(JSON.stringify(k));
+  return new RegExp(
+    String.raw`\}\s*,\s*(?=\{\s*${key(k1)}\s*:\s*(?:"[^"\\]*(?:\\[\s\S][^"\\]*)*"|[^"{}[\],]*)\s*,\s*${key(k2)}\s*:)`,
+    'g',
+  );
+}
+
+/** The index of the list's closing bracket when only blanks follow it. */
+function closingBracketAtEnd(text: string): number | undefined {
+  let end = text.length - 1;
+  while (end >= 0 && isBlank(text.charCodeAt(end))) end--;
+  return text.charCodeAt(end) === CLOSE_BRACKET ? end : undefined;
 }
 
 /**
- * Reads the elements of a JSON list text one by one (each parsed and read on its own), giving
- * the thread back whenever a slice has run `sliceMs`, so a long list never blocks input or
- * paint. Only a text that is not a list fails; a bad element is skipped (see `onSkip`).
+ * Reads the elements of a JSON list text, giving the thread back whenever a slice has run
+ * `sliceMs`, so a long list never blocks input or paint. Only a text that is not a list fails;
+ * a bad element is skipped (see `onSkip`).
+ *
+ * Finding where each element ends costs a third of parsing the text, so after the first
+ * element the elements are parsed in batches cut where the next element likely begins (see
+ * `elementStartsLike`); a batch that does not parse as whole values proves the guess wrong, and
+ * the rest of the list is read element by element.
  */
 export async function readJsonListInSlices<T>(
   text: string,
   read: (json: unknown, index: number) => T,
   { sliceMs = 8, yieldNow = yieldToEventLoop, now = () => performance.now(), onSkip }: SlicedListOptions = {},
 ): Promise<T[]> {
-  let i = 0;
-  const skipBlank = () => {
-    while (i < text.length && isBlank(text.charCodeAt(i))) i++;
-  };
-  skipBlank();
-  if (text.charCodeAt(i) !== OPEN_BRACKET) {
+  let start = 0;
+  while (start < text.length && isBlank(text.charCodeAt(start))) start++;
+  if (text.charCodeAt(start) !== OPEN_BRACKET) {
     let value: unknown = text;
     try {
       value = JSON.parse(text);
@@ -70,42 +119,148 @@ export async function readJsonListInSlices<T>(
     }
     throw wrongKind('list', 'list', value);
   }
-  i++;
-  const out: T[] = [];
-  let index = 0;
-  let deadline = now() + sliceMs;
-  skipBlank();
-  if (text.charCodeAt(i) === CLOSE_BRACKET) return out;
+  // The work is done by a plain function between the yields, which the engine optimises sooner
+  // than the long-running body of an async one.
+  const slicer = new ListSlicer(text, start + 1, read, onSkip, now, sliceMs);
   for (;;) {
-    const start = i;
+    slicer.readUntil(now() + sliceMs);
+    if (slicer.done) return slicer.out;
+    await yieldNow();
+  }
+}
+
+class ListSlicer<T> {
+  readonly out: T[] = [];
+  done = false;
+  #i: number;
+  #index = 0;
+  #guessed = false;
+  #starts: RegExp | undefined;
+  #batchChars = FIRST_BATCH_CHARS;
+  #batch: unknown[] | undefined;
+  #batchAt = 0;
+  // Where the text goes on after the batch; -1 when the batch ends the list.
+  #afterBatch = -1;
+
+  constructor(
+    private readonly text: string,
+    at: number,
+    private readonly read: (json: unknown, index: number) => T,
+    private readonly onSkip: ((error: unknown, index: number) => void) | undefined,
+    private readonly now: () => number,
+    private readonly sliceMs: number,
+  ) {
+    this.#i = at;
+    this.#skipBlank();
+    if (text.charCodeAt(this.#i) === CLOSE_BRACKET) this.done = true;
+  }
+
+  /** Reads elements until one ends past `deadline`, or the list does. */
+  readUntil(deadline: number): void {
+    while (!this.done) {
+      const batch = this.#batch;
+      if (batch) {
+        const json = batch[this.#batchAt++];
+        if (this.#batchAt >= batch.length) this.#endBatch();
+        this.#take(json);
+      } else if (!this.#parseBatch()) {
+        this.#readOne();
+      } else {
+        continue; // read from the batch just parsed
+      }
+      if (this.now() >= deadline) return;
+    }
+  }
+
+  #take(json: unknown): void {
+    try {
+      this.out.push(this.read(json, this.#index));
+    } catch (error) {
+      this.onSkip?.(error, this.#index);
+    }
+    this.#index++;
+  }
+
+  #endBatch(): void {
+    this.#batch = undefined;
+    if (this.#afterBatch < 0) this.done = true;
+    else this.#i = this.#afterBatch;
+  }
+
+  /** Parses the elements up to the next likely start at once; false without a guess that holds. */
+  #parseBatch(): boolean {
+    const starts = this.#starts;
+    if (!starts) return false;
+    const { text } = this;
+    const i = this.#i;
+    starts.lastIndex = i + this.#batchChars;
+    const next = starts.exec(text);
+    const close = next ? undefined : closingBracketAtEnd(text);
+    const end = next ? next.index + 1 : close !== undefined && close - i <= 2 * this.#batchChars ? close : -1;
+    let batch: unknown[] | undefined;
+    if (end > i) {
+      const parseStart = this.now();
+      try {
+        batch = JSON.parse(`[${text.slice(i, end)}]`) as unknown[];
+      } catch {
+        // the guess was wrong: element by element from here
+      }
+      const parseMs = this.now() - parseStart;
+      const scale = parseMs > 0 ? this.sliceMs / 2 / parseMs : 4;
+      this.#batchChars = Math.round(
+        Math.min(MAX_BATCH_CHARS, Math.max(MIN_BATCH_CHARS, (end - i) * Math.min(4, scale))),
+      );
+    }
+    if (!batch || batch.length === 0) {
+      this.#starts = undefined;
+      return false;
+    }
+    this.#batch = batch;
+    this.#batchAt = 0;
+    this.#afterBatch = next ? starts.lastIndex : -1;
+    return true;
+  }
+
+  /** Finds where the next element ends, then parses and reads it. */
+  #readOne(): void {
+    const { text } = this;
+    const start = this.#i;
+    let i = start;
     let depth = 0;
     for (;;) {
+      i = skipRun(depth === 0 ? TOP_RUN : NESTED_RUN, text, i);
       if (i >= text.length) throw new SyntaxError('unterminated JSON list');
       const c = text.charCodeAt(i);
-      if (c === QUOTE) {
-        i = endOfString(text, i);
-        continue;
-      }
+      if (c === QUOTE) throw new SyntaxError('unterminated string in JSON list');
       if (c === OPEN_BRACE || c === OPEN_BRACKET) depth++;
       else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
         if (depth === 0) break; // the list's own closing bracket
         depth--;
-      } else if (c === COMMA && depth === 0) break;
+      } else break; // a comma outside any bracket
       i++;
     }
+    let json: unknown;
     try {
-      out.push(read(JSON.parse(text.slice(start, i)), index));
+      json = JSON.parse(text.slice(start, i));
     } catch (error) {
-      onSkip?.(error, index);
+      this.onSkip?.(error, this.#index++);
+      json = SKIPPED;
     }
-    index++;
+    if (json !== SKIPPED) {
+      if (!this.#guessed) {
+        this.#guessed = true;
+        this.#starts = elementStartsLike(json);
+      }
+      this.#take(json);
+    }
     const end = text.charCodeAt(i);
-    i++;
-    if (end === CLOSE_BRACKET) return out;
-    skipBlank();
-    if (now() >= deadline) {
-      await yieldNow();
-      deadline = now() + sliceMs;
-    }
+    this.#i = i + 1;
+    if (end === CLOSE_BRACKET) this.done = true;
+    else this.#skipBlank();
+  }
+
+  #skipBlank(): void {
+    const { text } = this;
+    while (this.#i < text.length && isBlank(text.charCodeAt(this.#i))) this.#i++;
   }
 }

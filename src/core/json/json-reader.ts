@@ -91,9 +91,9 @@ export interface JsonReadRules {
  */
 export function jsonReaders(rules: JsonReadRules = {}) {
   const Kind = rules.error ?? JsonKindError;
-  const isNumber = rules.allowInfinity
-    ? (v: unknown): v is number => typeof v === 'number'
-    : (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+  const allowInfinity = rules.allowInfinity === true;
+  const isNumber = (v: unknown): v is number =>
+    typeof v === 'number' && (allowInfinity || Number.isFinite(v));
 
   function wrongKind(path: string, expected: string, value: unknown): JsonKindError {
     return new Kind(path, expected, kindOf(value));
@@ -111,24 +111,34 @@ export function jsonReaders(rules: JsonReadRules = {}) {
    * engine learns the shape of the record, instead of one shared reader looking up every key.
    */
 
-  /** A checker of one kind of scalar: absent for undefined or null, else `is` or a wrong kind. */
-  function scalarChecker<T>(expected: string, is: (v: unknown) => v is T) {
-    return (v: unknown, key: string): T | undefined => {
-      if (v === undefined || v === null) return undefined;
-      if (!is(v)) throw wrongKind(key, expected, v);
-      return v;
-    };
+  // Each checker is its own function, without a shared kind test called through it, so that
+  // the engine can inline it into a record's reader.
+
+  function asText(v: unknown, key: string): string | undefined {
+    if (v === undefined || v === null) return undefined;
+    if (typeof v !== 'string') throw wrongKind(key, 'text', v);
+    return v;
   }
 
-  const asText = scalarChecker('text', (v): v is string => typeof v === 'string');
   /** An integral number; after JSON decoding 5 and 5.0 are the same number, so both pass. */
-  const asInteger = scalarChecker(
-    'integer',
-    (v): v is number => typeof v === 'number' && Number.isInteger(v),
-  );
+  function asInteger(v: unknown, key: string): number | undefined {
+    if (v === undefined || v === null) return undefined;
+    if (typeof v !== 'number' || !Number.isInteger(v)) throw wrongKind(key, 'integer', v);
+    return v;
+  }
+
   /** Any number, held as sent. */
-  const asNumber = scalarChecker('number', isNumber);
-  const asFlag = scalarChecker('flag', (v): v is boolean => typeof v === 'boolean');
+  function asNumber(v: unknown, key: string): number | undefined {
+    if (v === undefined || v === null) return undefined;
+    if (!isNumber(v)) throw wrongKind(key, 'number', v);
+    return v;
+  }
+
+  function asFlag(v: unknown, key: string): boolean | undefined {
+    if (v === undefined || v === null) return undefined;
+    if (typeof v !== 'boolean') throw wrongKind(key, 'flag', v);
+    return v;
+  }
 
   const readText = (json: JsonObject, key: string) => asText(json[key], key);
   const readInteger = (json: JsonObject, key: string) => asInteger(json[key], key);

@@ -10,22 +10,24 @@ export interface LazyPage {
 
 const blank = <div style={{ position: 'absolute', inset: 0 }} />;
 
-interface Load {
-  readonly promise: Promise<ComponentType>;
+interface Load<P extends object> {
+  readonly promise: Promise<ComponentType<P>>;
   readonly attempt: number;
   failed: boolean;
 }
 
-/**
- * Once loaded, the page draws at once, with no suspense; while loading a blank page stands. A
- * failed load throws into the page's error boundary, and its retry (a new attempt) loads the
- * module again.
- */
-export function lazyPage(load: () => Promise<ComponentType>): LazyPage {
-  let loaded: ComponentType | undefined;
-  let current: Load | undefined;
-  const start = (attempt: number): Promise<ComponentType> => {
-    const entry: Load = {
+interface LazyLoader<P extends object> {
+  readonly loaded: () => ComponentType<P> | undefined;
+  readonly preload: () => Promise<ComponentType<P>>;
+  /** Suspends until the module of the current attempt has loaded, then draws it. */
+  readonly Loading: ComponentType<P>;
+}
+
+function lazyLoader<P extends object>(load: () => Promise<ComponentType<P>>): LazyLoader<P> {
+  let loaded: ComponentType<P> | undefined;
+  let current: Load<P> | undefined;
+  const start = (attempt: number): Promise<ComponentType<P>> => {
+    const entry: Load<P> = {
       attempt,
       failed: false,
       promise: load().then(
@@ -44,20 +46,53 @@ export function lazyPage(load: () => Promise<ComponentType>): LazyPage {
     current && !(current.failed && current.attempt < attempt) ? current.promise : start(attempt);
   const preload = () => (current && !current.failed ? current.promise : start(current?.attempt ?? 0));
 
-  function Loading() {
+  function Loading(props: P) {
     const attempt = useContext(PageAttemptContext);
     // Always through use(): a hook must run on every render, the one after the load included.
-    return createElement(use(forAttempt(attempt)));
+    return createElement(use(forAttempt(attempt)), props);
   }
-  const build = () =>
-    loaded ? (
-      createElement(loaded)
+  return { loaded: () => loaded, preload, Loading };
+}
+
+/**
+ * Once loaded, the page draws at once, with no suspense; while loading a blank page stands. A
+ * failed load throws into the page's error boundary, and its retry (a new attempt) loads the
+ * module again.
+ */
+export function lazyPage(load: () => Promise<ComponentType>): LazyPage {
+  const { loaded, preload, Loading } = lazyLoader(load);
+  const build = () => {
+    const page = loaded();
+    return page ? (
+      createElement(page)
     ) : (
       <Suspense fallback={blank}>
         <Loading />
       </Suspense>
     );
+  };
   return { build, preload };
+}
+
+/**
+ * A part of a page whose code loads on first use (a tab of a screen), with the same rules as a
+ * lazily loaded page: blank while loading, a failure goes to the page's error boundary.
+ */
+export function lazyComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> & { readonly preload: () => Promise<ComponentType<P>> } {
+  const { loaded, preload, Loading } = lazyLoader(load);
+  function LazyComponent(props: P) {
+    const part = loaded();
+    return part ? (
+      createElement(part, props)
+    ) : (
+      <Suspense fallback={blank}>
+        <Loading {...props} />
+      </Suspense>
+    );
+  }
+  return Object.assign(LazyComponent, { preload });
 }
 
 const moduleUrlPattern = /(https?:\/\/[^\s'"]+?\.m?js)\b/;

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
 import { Navigator, type RouteDef } from './navigator';
 import { NavigatorProvider, NavigatorView } from './navigator-view';
-import { lazyPage } from './lazy-page';
+import { lazyComponent, lazyPage } from './lazy-page';
 import type { PageFailureView } from './page-error-boundary';
 import { frameworkErrors } from '@/core/util/error-chain';
 
@@ -117,6 +117,22 @@ describe('NavigatorView', () => {
     expect(load).toHaveBeenCalledTimes(1);
     await act(async () => screen.getByRole('button', { name: 'Thử lại' }).click());
     expect(await screen.findByRole('heading', { name: 'loaded' })).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+    quiet.restore();
+  });
+
+  it('loads a part of a page on first draw, hands it its props, and loads it again on the page’s retry', async () => {
+    const quiet = quietFailures();
+    const load = vi
+      .fn<() => Promise<ComponentType<{ label: string }>>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(({ label }) => <h1>{label}</h1>);
+    const Part = lazyComponent(load);
+    const nav = mount([{ name: '/tabs', transition: 'slide', build: () => <Part label="tab drawn" /> }]);
+    await act(async () => void nav.pushNamed('/tabs'));
+    expect(await screen.findByRole('alert')).toHaveTextContent('failed');
+    await act(async () => screen.getByRole('button', { name: 'Thử lại' }).click());
+    expect(await screen.findByRole('heading', { name: 'tab drawn' })).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
     quiet.restore();
   });

@@ -1,5 +1,4 @@
-// The account tab of the home screen, with the services the app hands it.
-export { AccountTab } from './ui/account-tab';
+// The services the app hands the account tab (the tab itself loads from pages.ts).
 export { AccountServicesProvider, type AccountServices } from './ui/account-services';
 export type {
   AgreementCountsSource,

@@ -3,4 +3,5 @@
 // code, and the sign-in entry draws without loading any more.
 export { SlashPage } from './ui/start-page';
 export { SplashPage } from './ui/splash-page';
+export { routeFromStart } from './ui/start-routing';
 export { SignInServicesProvider, type SignInServices, type StartLocation } from './ui/sign-in-services';

@@ -24,3 +24,6 @@ export {
   type OfferIntakeHost,
   type OfferNavigator,
 } from './state/offer-intake';
+export type { OfferCountdownHost, OfferPageServices } from './ui/offer-page-services';
+// The bonus tags the waiting orders show.
+export { BonusTagWidget, BonusPriorityOrderWidget, type BonusTagWidgetProps } from './ui/bonus-tags';

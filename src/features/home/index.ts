@@ -27,13 +27,18 @@ export {
   type LifeCycleHome,
 } from './state/life-cycle-controller';
 export { caculatorDistance } from '@/core/helpers/distance';
-export { installHomeJourneyHooks } from './journey-hooks';
 export type { WaitingMarker, WaitingOrderGroupsDeps } from './state/waiting-order-groups';
 export { waitingOrderGroups } from './state/waiting-order-groups-on-demand';
-export { OrderWaitingGoogleMap } from './ui/waiting-orders/order-waiting-tab';
 export {
   WaitingOrdersServicesProvider,
   type WaitingOrdersServices,
 } from './ui/waiting-orders/waiting-orders-services';
 export { waitingMarkerPicture } from './ui/waiting-orders/marker-picture-on-demand';
-export { installWaitingOrdersJourneyHook } from './ui/waiting-orders/waiting-orders-journey-hook';
+export { bottomBarIndex } from './ui/bottom-bar-index';
+export type {
+  HomeNeighbours,
+  HomeShellServices,
+  HomeTabSlots,
+  PackageCardProps,
+  ShellHolders,
+} from './ui/home-shell-services';

@@ -1,4 +1,7 @@
-// The home tab's parts, loaded on demand: the permission warning and the weekly-package reminder.
+// The home screen, loaded on demand by the route table, and its waiting-orders tab.
+export { HomePageV2 } from './ui/home-page-v2';
+export { OrderWaitingGoogleMap } from './ui/waiting-orders/order-waiting-tab';
+// The home tab's permission warning and weekly-package reminder.
 export {
   HomePermissionWarningBanner,
   type HomePermissionWarningBannerProps,

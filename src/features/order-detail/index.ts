@@ -1,5 +1,7 @@
 // The order page's app-wide state holder, its state and its events.
-export { OrderBloc, reloadPageText, type OrderBlocDeps } from './state/order-bloc';
+export { OrderBloc, reloadPageText, type OrderBlocDeps, type StatusAdvanceDeps } from './state/order-bloc';
+export { farCompletionText, noPositionText, type CompletionCheckDeps } from './state/completion-check';
+export { DropOffRangeHelper, DropOffRangeStatus } from './domain/drop-off-range';
 export {
   initialOrderState,
   copyOrderState,

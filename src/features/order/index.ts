@@ -56,6 +56,7 @@ export {
 export { orderModelToOrderEntity } from './data/order-mapper';
 export { readOrderEntitiesInSlices } from './data/order-list';
 export { serviceIconOf } from './domain/service-icon';
+export { destinationLabel } from './domain/destination-label';
 export { OrderEntity, type OrderEntityFields } from './domain/entities/order-entity';
 export { EtaEntity } from './domain/entities/eta-entity';
 export {

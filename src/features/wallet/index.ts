@@ -74,4 +74,4 @@ export {
   type WalletPageServices,
 } from './ui/wallet-page-services';
 export { installWalletJourneyHooks } from './journey-hooks';
-export { openWalletPage, openWalletTabPage, WalletPageNames } from './ui/wallet-page-routes';
+export { openWalletPage, WalletPageNames } from './ui/wallet-page-routes';

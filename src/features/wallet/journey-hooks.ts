@@ -14,13 +14,11 @@ export interface WalletJourneyDeps {
   readonly openTransactionDetail: (transaction: DetailTranferModel) => void;
   /** Opens a wallet's own page, as a tap on its card does. */
   readonly openWalletPage: (wallet: WalletV2) => void;
-  /** Shows the home screen's wallet tab as a page of its own. */
-  readonly openWalletTab: () => void;
 }
 
 /**
- * Until the home screen shows the wallet tab, the journeys open the wallet pages from here:
- * `openWalletTab()` shows the tab as a page of its own (named "RevenueWidget"); `openWallet(kind)`
+ * The journeys open the wallet pages from here:
+ * `openWallet(kind)`
  * has the holder load the wallets and opens that wallet's page as its card would;
  * `openCashTransaction(index)` opens the cash wallet's transaction at `index` of its newest 20 in
  * the detail page.
@@ -42,9 +40,6 @@ export function installWalletJourneyHooks(
       if (!transaction) throw new Error(`the cash wallet has no transaction ${index}`);
       deps.openTransactionDetail(transaction);
       return { id: transaction.id, type: transaction.type };
-    },
-    openWalletTab(): void {
-      deps.openWalletTab();
     },
     async openWallet(kind: WalletType): Promise<{ id: number | undefined; balance: number }> {
       const bloc = deps.wallet();

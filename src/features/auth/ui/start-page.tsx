@@ -2,10 +2,10 @@ import { useEffect, useRef } from 'react';
 import { useNavigator } from '@/core/navigation/navigator-view';
 import { CircularSpinner } from '@/core/ui/circular-spinner';
 import { useSignInServices } from './sign-in-services';
-import { initRouter } from './start-routing';
+import { routeFromStart } from './start-routing';
 import styles from './start-page.module.css';
 
-/** The initial route "/splash": decides once where the driver goes. */
+/** The initial route "/splash": decides once where the driver goes (or waits for the decision under way). */
 export function SlashPage() {
   const navigator = useNavigator();
   const { location, session } = useSignInServices();
@@ -13,7 +13,7 @@ export function SlashPage() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void initRouter({ location, session, navigator });
+    void routeFromStart({ location, session, navigator });
   }, [location, session, navigator]);
   return (
     <div className={styles.page}>

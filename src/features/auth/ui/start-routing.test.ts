@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { initRouter } from './start-routing';
+import { initRouter, routeFromStart } from './start-routing';
 
-function run(permission: boolean | Error, token: string | undefined) {
+function depsFor(permission: boolean | Error, token: string | undefined) {
   const location = {
     checkPermission: vi.fn(async () => {
       if (permission instanceof Error) throw permission;
@@ -15,7 +15,12 @@ function run(permission: boolean | Error, token: string | undefined) {
     pushNamedAndRemoveUntil: vi.fn((name: string) => void (navigator.currentRouteName = name)),
   };
   const debug = vi.fn();
-  return { done: initRouter({ location, session: { token }, navigator, debug }), location, navigator, debug };
+  return { location, session: { token }, navigator, debug };
+}
+
+function run(permission: boolean | Error, token: string | undefined) {
+  const deps = depsFor(permission, token);
+  return { ...deps, done: initRouter(deps) };
 }
 
 describe('initRouter', () => {
@@ -41,5 +46,17 @@ describe('initRouter', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(r.navigator.pushNamedAndRemoveUntil).toHaveBeenCalledTimes(1);
     expect(r.debug).toHaveBeenCalledWith('[SlashPage] initLocation', expect.any(Error));
+  });
+});
+
+describe('routeFromStart', () => {
+  it('decides once for a navigator however often it is asked, and anew for another', async () => {
+    const first = depsFor(true, undefined);
+    await Promise.all([routeFromStart(first), routeFromStart(first)]);
+    expect(first.location.checkPermission).toHaveBeenCalledTimes(1);
+    expect(first.navigator.pushNamedAndRemoveUntil.mock.calls).toEqual([['/splashAuth', null]]);
+    const other = depsFor(true, 'tok');
+    await routeFromStart(other);
+    expect(other.navigator.pushNamedAndRemoveUntil.mock.calls).toEqual([['/homeNew', null]]);
   });
 });

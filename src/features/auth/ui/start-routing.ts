@@ -14,6 +14,22 @@ export interface StartRoutingDeps {
   readonly debug?: (message: string, error: unknown) => void;
 }
 
+const routings = new WeakMap<object, Promise<void>>();
+
+/**
+ * The start routing, once per navigator: the app starts it before its first frame, so that the
+ * first page drawn is the chosen one, and the start page, when it is drawn first, takes the same
+ * run instead of deciding again.
+ */
+export function routeFromStart(deps: StartRoutingDeps): Promise<void> {
+  let routing = routings.get(deps.navigator);
+  if (!routing) {
+    routing = initRouter(deps);
+    routings.set(deps.navigator, routing);
+  }
+  return routing;
+}
+
 /**
  * The start page's one decision: the location permission first, then the home screen with a
  * stored session token, else the sign-in entry. Each target replaces the whole stack.

@@ -2,10 +2,11 @@ import type { DialogService } from '@/core/dialogs';
 import { useBrightness } from '@/core/theme';
 import { NetworkImageWithLoader } from '@/core/ui';
 import type { OrderCompletionEvidenceModel } from '@/features/order';
-import { BrokenImageIcon, CloseIcon } from '@/core/ui/icons';
+import { BrokenImageIcon } from '@/core/ui/icons';
 import { CameraIcon, ClockIcon } from './evidence-icons';
 import { openEvidencePhoto } from './evidence-photo-viewer';
 import { cardTitle, distanceText, photoAddresses, presentText, sentAtText } from './evidence-texts';
+import { EvidenceSheetHeader } from './evidence-sheet-header';
 import styles from './order-completion-evidence-sheet.module.css';
 
 type Dialogs = Pick<DialogService, 'showBottomSheet' | 'showDialog'>;
@@ -98,12 +99,7 @@ export function OrderCompletionEvidenceSheet({
   const dark = useBrightness() === 'dark';
   return (
     <div className={styles.sheet} data-theme={dark ? 'dark' : 'light'}>
-      <div className={styles.header}>
-        <h2 className={styles.title}>Bằng chứng đã nộp</h2>
-        <button type="button" className={styles.close} aria-label="Đóng" onClick={onClose}>
-          <CloseIcon size={22} />
-        </button>
-      </div>
+      <EvidenceSheetHeader title="Bằng chứng đã nộp" onClose={onClose} />
       <div className={styles.list}>
         {evidences.map((evidence, i) => (
           <EvidenceCard key={i} evidence={evidence} isTransport={isTransport} dialogs={dialogs} />

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { themed } from '@/core/ui/testing/themed';
 import { OrderModel, orderModelToOrderEntity } from '@/features/order';
+import { evidenceTestServices } from './evidence-test-services';
 import { EvidenceServicesProvider, type EvidenceServices } from './evidence-services';
 import { OrderCompletionEvidenceWidget } from './order-completion-evidence-widget';
 
@@ -33,7 +34,11 @@ const order = (over: Record<string, unknown>) =>
 function mount(entity: ReturnType<typeof order>) {
   const fake = fakeDialogs();
   const ui = (node: ReactNode) =>
-    themed(<EvidenceServicesProvider value={{ dialogs: fake.dialogs }}>{node}</EvidenceServicesProvider>);
+    themed(
+      <EvidenceServicesProvider value={evidenceTestServices(fake.dialogs).services}>
+        {node}
+      </EvidenceServicesProvider>,
+    );
   const view = render(ui(<OrderCompletionEvidenceWidget order={entity} />));
   /** Draws what the service holds, as the overlay host would. */
   const showOverlays = () =>

@@ -84,6 +84,19 @@ function renderBanner(o: { pending?: Record<string, unknown>; dark?: boolean; ba
     showNotice: () => {},
     prefs: { setCancelOrderModel: async () => {} },
     log: () => undefined,
+    // The banner moves no order on.
+    advance: {
+      settings: () => undefined,
+      fraudCategory: () => undefined,
+      dialogs: {
+        showDialogConfirmOnePress: () => {
+          throw new Error('not used');
+        },
+        showDialogConfirmOrder: () => Promise.reject(new Error('not used')),
+        closeTopRoute: () => false,
+      },
+      refreshPendingOrders: () => {},
+    },
   });
   const navigator = new Navigator({ routes: [], unknown: () => <p>Trang</p> });
   void navigator.pushNamed('/orderPage');

@@ -63,6 +63,16 @@ const httpFailure = (message?: string) =>
     message,
   });
 
+const unused = () => {
+  throw new Error('not used here');
+};
+const unusedAdvance = {
+  settings: unused,
+  fraudCategory: unused,
+  dialogs: { showDialogConfirmOnePress: unused, showDialogConfirmOrder: unused, closeTopRoute: unused },
+  refreshPendingOrders: unused,
+};
+
 function harness() {
   const getOrder = new Gate<DataState<OrderEntity>>();
   const pending = new Gate<DataState<OrderFeeChangeRequestModel | undefined>>();
@@ -87,6 +97,7 @@ function harness() {
     showNotice: (...args) => void notices.push(args),
     prefs: { setCancelOrderModel: async (items) => void kept.push([...(items ?? [])]) },
     log: () => undefined,
+    advance: unusedAdvance,
   });
   const states: OrderState[] = [];
   bloc.subscribe(() => states.push(bloc.state));

@@ -1,8 +1,12 @@
 import { Bloc } from '@/core/state';
+import { genericErrorText } from '@/core/http';
 import { DataFailed, DataSuccess, execute } from '@/core/result';
 import {
   OrderFeeChangeRequestStatus,
   RequestOrderCancelDeliverd,
+  RequestOrderDeliverd,
+  TrackingLocation,
+  type OrderEntity,
   writeCancelOrderModels,
   type GetOrderUseCase,
   type OrderRepository,
@@ -19,9 +23,11 @@ import {
   OrderPageKey,
   orderPageLoadEvents,
   PutDeliveredCancelEvent,
+  PutDeliveredEvent,
   ResetOrderPageEvent,
   type OrderEvent,
 } from './order-event';
+import { mayCompleteHere, type CompletionCheckDeps } from './completion-check';
 import { copyOrderState, initialOrderState, type OrderState, type OrderStateChanges } from './order-state';
 import { OrderStatusBloc } from './order-status-bloc';
 
@@ -47,7 +53,26 @@ export interface OrderBlocDeps {
   readonly prefs: Pick<PrefManager, 'setCancelOrderModel'>;
   /** The developer console. */
   readonly log?: (line: string) => void;
+  readonly advance: StatusAdvanceDeps;
 }
+
+/** What moving an order to its next status needs beyond the order API. */
+export interface StatusAdvanceDeps extends CompletionCheckDeps {
+  /** Reloads the home screen's orders without a loading state. */
+  readonly refreshPendingOrders: () => void;
+  /** The customer-payment QR of an order that ended, when the app can show one. */
+  readonly qrPayment?: {
+    /** The QR image address; nothing when it could not be had. */
+    fetchAddress(orderId: string): Promise<string | undefined>;
+    /** Warms the image cache; its failures do not matter. */
+    preload(address: string): void;
+    /** `isLoaded`: the address was asked for already, so the page does not ask again. */
+    open(order: OrderEntity, isLoaded: boolean): void;
+  };
+}
+
+/** The statuses a driver moves an order to; 0 (no next status) is never sent. */
+const advanceTargets = new Set([3, 4, 5]);
 
 /**
  * The app-wide holder behind the order page. It follows one order at a time: an answer that
@@ -72,6 +97,7 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     this.on(GetOrderFeeChangeConfigEvent, () => this.getOrderFeeChangeConfig());
     this.on(GetPendingOrderFeeChangeEvent, (e) => this.getPendingOrderFeeChange(e));
     this.on(GetOrderExpense, (e) => this.getOrderExpense(e));
+    this.on(PutDeliveredEvent, (e) => this.putDeliveredOrder(e));
     this.on(PutDeliveredCancelEvent, (e) => this.putDeliveredCancelOrder(e));
     this.on(ResetOrderPageEvent, (e) => this.resetOrderState(e));
   }
@@ -201,6 +227,79 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     } catch (err) {
       this.#log(`saving the cancellation reasons failed: ${String(err)}`);
     }
+  }
+
+  private async putDeliveredOrder(e: PutDeliveredEvent): Promise<void> {
+    if (!advanceTargets.has(e.orderStatusId)) {
+      this.#log(`putDeliveredOrder: no status ${e.orderStatusId} to move order ${e.orderId} to`);
+      return;
+    }
+    // One change at a time: a cancellation or another advance is in flight.
+    if (this.state.isPutOrder) return;
+    const generation = this.#trackingGeneration;
+    const deps = this.#deps.advance;
+    this.#update({ isPutOrder: true });
+    const completing = e.orderStatusId === 5;
+    if (completing && e.attachedEvidence === undefined) {
+      let go: boolean;
+      try {
+        const order = this.state.order;
+        if (order?.id !== e.orderId) throw new Error(`order ${e.orderId} is not the one on screen`);
+        go = await mayCompleteHere(order, e.location, deps);
+      } catch (err) {
+        // Never a completion without its check: nothing is sent, and the driver is told.
+        this.#log(`putDeliveredOrder ${String(err)}`);
+        const dialog = deps.dialogs.showDialogConfirmOnePress(genericErrorText, () => dialog.close(), 'Đóng');
+        go = false;
+      }
+      if (!go) {
+        this.#update({ isPutOrder: false });
+        return;
+      }
+    }
+    if (completing) {
+      try {
+        await this.#deps.reminders.cancelNotificationOrder(e.orderId);
+      } catch (err) {
+        this.#log(`putDeliveredOrder ${String(err)}`);
+      }
+    }
+    const request = new RequestOrderDeliverd(
+      e.orderId,
+      e.orderStatusId,
+      TrackingLocation.fromCoordinates(e.location.lat, e.location.lng),
+      e.attachedEvidence,
+    );
+    const answer = await this.#deps.putDeliveredOrderUseCase.execute(request);
+    // The server has the change whatever the page does now: the home list follows it.
+    if (answer instanceof DataSuccess) deps.refreshPendingOrders();
+    if (!this.#isCurrent(generation)) return;
+    if (!(answer instanceof DataSuccess)) {
+      const message = answer.message !== '' ? answer.message : reloadPageText;
+      this.#update({ status: OrderStatusBloc.failure, message, isPutOrder: false });
+      return;
+    }
+    const order = answer.data;
+    this.#update({ status: OrderStatusBloc.loaded, order, isPutOrder: false });
+    // Only a completed order is paid; a cancelled one has nothing to collect.
+    if (order.isPaymentQRcode && order.orderStatusId === 5) await this.#openQrPayment(order, deps);
+  }
+
+  async #openQrPayment(order: OrderEntity, deps: StatusAdvanceDeps): Promise<void> {
+    const qr = deps.qrPayment;
+    if (!qr) return;
+    let isLoaded = false;
+    try {
+      const address = await qr.fetchAddress(String(order.id));
+      isLoaded = true;
+      const trimmed = address?.trim() ?? '';
+      if (trimmed !== '') qr.preload(trimmed);
+    } catch (err) {
+      // Not answered: the page asks for it itself.
+      this.#log(`putDeliveredOrder QR ${String(err)}`);
+    }
+    if (this.isClosed) return;
+    qr.open(order, isLoaded);
   }
 
   /**

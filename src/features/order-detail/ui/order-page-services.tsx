@@ -1,9 +1,12 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { OrderContactActionPlacement, OrderLayoutStyle } from '@/core/format';
 import type { DialogService } from '@/core/dialogs';
+import type { FrauDetectionCategory } from '@/features/auth';
+import type { SettingModel } from '@/features/settings';
 import type { Scheduler } from '@/platform/scheduler';
 import type {
   CancelOrderModel,
+  OrderCompletionEvidence,
   OrderDriverExpense,
   OrderEntity,
   OrderFeeChangeConfig,
@@ -12,7 +15,7 @@ import type {
   StatusWordings,
 } from '@/features/order';
 import type { CallHandlerHelper } from '@/features/order-detail/domain/call-handler';
-import type { OrderRouteAction } from '@/features/order-detail/domain/order-route-action';
+import type { DropOffRangeStatus } from '@/features/order-detail/domain/drop-off-range';
 import type { CancelRulesSource } from '@/features/order-detail/domain/cancel-window';
 
 /** The driver's order-page preferences, read at every build. */
@@ -36,15 +39,7 @@ export interface FeeChangeSheets {
 
 /** Parts of the page that other screens supply; a part not given is not drawn. */
 export interface OrderPageSlots {
-  /** The action bar at the bottom: the swipe to the next status, cancellation, banners, contacts. */
-  readonly bottomBar?: (props: {
-    readonly order: OrderEntity;
-    readonly allowQrPayment: boolean;
-    readonly contactActions: readonly OrderRouteAction[];
-    /** The pending fee-change banner, placed under the cancel countdown. */
-    readonly feeChangePending: ReactNode;
-  }) => ReactNode;
-  /** The banner of a fee change awaiting the customer's answer; it draws nothing while none is. */
+  /** The bottom bar's banner of a fee change awaiting the customer's answer; it draws nothing while none is. */
   readonly feeChangePending?: (orderId: number) => ReactNode;
   /** The card of an approved fee change; a tap opens the history. */
   readonly feeChangeApplied?: (props: {
@@ -74,6 +69,25 @@ export interface OrderPageServices {
   readonly isDevLogEnabled: () => boolean;
   /** The phone's last accepted position. */
   readonly currentPosition: () => { readonly lat: number; readonly lng: number } | undefined;
+  /** The last accepted fix as it changes; the bottom bar is redrawn at every one. */
+  readonly positions: {
+    readonly value: { readonly lat?: number; readonly lng?: number } | undefined;
+    subscribe(listener: () => void): () => void;
+  };
+  /** True when the GPS is on and allowed; otherwise tells the driver and answers false. */
+  readonly checkLocationService: () => Promise<boolean>;
+  /** What the drop-off check reads: the settings holder's settings and the fraud categories. */
+  readonly dropOff: {
+    settings(): SettingModel | undefined;
+    fraudCategory(): FrauDetectionCategory | undefined;
+  };
+  /** The far-completion evidence sheet; nothing when the driver closes it. */
+  readonly openFarCompletionEvidence: (
+    isTransport: boolean,
+    status: DropOffRangeStatus,
+  ) => Promise<OrderCompletionEvidence | undefined>;
+  /** The customer-payment QR of the order, fetched by the page it opens. */
+  readonly openOrderQr: (order: OrderEntity) => void;
   /** The server's status wordings of the cached settings. */
   readonly statusWordings: () => StatusWordings | undefined;
   /** Opens a stop or the whole route in a map app. */

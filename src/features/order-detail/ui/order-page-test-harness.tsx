@@ -1,7 +1,7 @@
 // Renders the order page over a real navigator and order holder, with the order API faked.
 // Used by the tests only.
 import { act, render } from '@testing-library/react';
-import { Navigator, type RouteDef } from '@/core/navigation/navigator';
+import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorProvider, NavigatorView } from '@/core/navigation/navigator-view';
 import { ThemeController, ThemeProvider } from '@/core/theme';
 import { DataError, DataFailed, DataSuccess, type DataState } from '@/core/result';
@@ -18,11 +18,15 @@ import {
   CancelOrderModel,
   OrderDriverExpense,
   OrderFeeChangeConfig,
+  OrderEntity,
   OrderModel,
   orderModelToOrderEntity,
-  type OrderEntity,
+  type OrderCompletionEvidence,
   type RequestOrderCancelDeliverd,
+  type RequestOrderDeliverd,
 } from '@/features/order';
+import { ValueNotifier } from '@/core/util/value-notifier';
+import type { DropOffRangeStatus } from '@/features/order-detail/domain/drop-off-range';
 import { OrderBloc } from '@/features/order-detail/state/order-bloc';
 import {
   CallLoadingController,
@@ -64,6 +68,16 @@ export interface OrderPageHarnessOptions {
   readonly services?: Partial<OrderPageServices>;
   readonly tradeNotes?: Record<string, string>;
   readonly voip?: { isDriverCallCustomerEnabled?: number; isDriverCallRestaurantEnabled?: number };
+  /** The settings' drop-off rule; none by default. */
+  readonly dropOffRule?: Record<string, unknown>;
+  /** The answer to a status change; by default the order at the status asked for. */
+  readonly advance?: (request: RequestOrderDeliverd) => Promise<DataState<OrderEntity>>;
+  /** The page's QR permission (default true). */
+  readonly allowQrPayment?: boolean;
+  /** Whether the GPS is on and allowed (default true). */
+  readonly locationOn?: boolean;
+  /** What the evidence sheet gives back. */
+  readonly evidence?: () => Promise<OrderCompletionEvidence | undefined>;
   /** The settings' "driver_cancellation_rule"; no settings at all when left out. */
   readonly cancellationRules?: readonly Record<string, unknown>[];
   /** The reasons the server answers (none: the request fails), and those kept from before. */
@@ -90,9 +104,34 @@ export function renderOrderPage(orderId: number, o: OrderPageHarnessOptions) {
         : new DataSuccess(given),
     );
   };
+  const dropOffSettings = SettingModel.fromJson({
+    driver_order_notification_conf: o.dropOffRule ? { drop_off_out_of_range: o.dropOffRule } : null,
+  });
+  const sent: RequestOrderDeliverd[] = [];
+  const positions = new ValueNotifier<{ lat?: number; lng?: number } | undefined>(o.position);
+  const qrOpened: Array<[number, string]> = [];
+  const evidenceAsked: Array<[boolean, DropOffRangeStatus]> = [];
+  const locationChecks: number[] = [];
+  const navigator = new Navigator({
+    routes: [{ name: '/home', build: () => <p>Trang chủ</p>, transition: 'none' }],
+    unknown: () => <p>Chức năng chưa khả dụng</p>,
+  });
+  const dialogs = new DialogService({
+    navigator,
+    urlLauncher: new FakeUrlLauncher(),
+    afterFrame: (run) => run(),
+  });
   const bloc = new OrderBloc({
     getOrderUseCase: { execute: answer },
-    putDeliveredOrderUseCase: { execute: () => Promise.reject(new Error('not used')) },
+    putDeliveredOrderUseCase: {
+      execute: (r) => {
+        sent.push(r);
+        if (o.advance) return o.advance(r);
+        const current = o.orders[r.id];
+        const base = current instanceof OrderEntity ? current : orderOf({ id: r.id });
+        return Promise.resolve(new DataSuccess(new OrderEntity({ ...base, orderStatusId: r.orderStatusId })));
+      },
+    },
     putOrderCancelDeliverdUseCase: {
       execute: (r: RequestOrderCancelDeliverd) => {
         cancels.push(r);
@@ -122,6 +161,17 @@ export function renderOrderPage(orderId: number, o: OrderPageHarnessOptions) {
     showNotice: () => {},
     prefs: { setCancelOrderModel: async () => {} },
     log: () => undefined,
+    advance: {
+      settings: () => dropOffSettings,
+      fraudCategory: () => undefined,
+      dialogs,
+      refreshPendingOrders: () => {},
+      qrPayment: {
+        fetchAddress: async () => 'https://qr.example.test/a.png',
+        preload: () => {},
+        open: (order, isLoaded) => void qrOpened.push([order.id, isLoaded ? 'loaded' : 'fetch']),
+      },
+    },
   });
   const prefetched: VoiceOrderRef[] = [];
   const chats: number[] = [];
@@ -138,13 +188,6 @@ export function renderOrderPage(orderId: number, o: OrderPageHarnessOptions) {
     orderContactActionPlacement: o.placement ?? 'bottomBar',
     provinceId: o.provinceId ?? '1',
   };
-  const routes: RouteDef[] = [{ name: '/home', build: () => <p>Trang chủ</p>, transition: 'none' }];
-  const navigator = new Navigator({ routes, unknown: () => <p>Chức năng chưa khả dụng</p> });
-  const dialogs = new DialogService({
-    navigator,
-    urlLauncher: new FakeUrlLauncher(),
-    afterFrame: (run) => run(),
-  });
   const taxArticles: number[] = [];
   const clock = new VirtualScheduler(o.now ?? Date.parse('2025-05-12T08:00:00Z'));
   const settingsListeners = new Set<() => void>();
@@ -174,7 +217,21 @@ export function renderOrderPage(orderId: number, o: OrderPageHarnessOptions) {
     supportPhone: () => '19006868',
     copyOrderCode: async (code) => void copied.push(code),
     isDevLogEnabled: () => o.dev ?? false,
-    currentPosition: () => o.position,
+    currentPosition: () => {
+      const here = positions.value;
+      return here?.lat === undefined || here.lng === undefined ? undefined : { lat: here.lat, lng: here.lng };
+    },
+    positions,
+    checkLocationService: async () => {
+      locationChecks.push(1);
+      return o.locationOn ?? true;
+    },
+    dropOff: { settings: () => dropOffSettings, fraudCategory: () => undefined },
+    openFarCompletionEvidence: async (isTransport, status) => {
+      evidenceAsked.push([isTransport, status]);
+      return o.evidence ? o.evidence() : undefined;
+    },
+    openOrderQr: (order) => void qrOpened.push([order.id, 'button']),
     statusWordings: () => undefined,
     maps: {
       currentLocationNotifier: {
@@ -219,7 +276,7 @@ export function renderOrderPage(orderId: number, o: OrderPageHarnessOptions) {
   };
   void navigator.pushNamed('/home');
   const openPage = (id: number) =>
-    navigator.push(() => <OrderPage orderId={id} allowQrPayment />, {
+    navigator.push(() => <OrderPage orderId={id} allowQrPayment={o.allowQrPayment ?? true} />, {
       name: '/orderPage',
       transition: 'none',
     });
@@ -252,8 +309,18 @@ export function renderOrderPage(orderId: number, o: OrderPageHarnessOptions) {
       unread.add(id);
       for (const l of unreadListeners) l();
     });
+  /** A new fix, as the location service would publish it. */
+  const moveTo = (position: { lat: number; lng: number } | undefined) =>
+    act(async () => {
+      positions.value = position;
+    });
   return {
     bloc,
+    sent,
+    qrOpened,
+    evidenceAsked,
+    locationChecks,
+    moveTo,
     navigator,
     toasts,
     cancels,

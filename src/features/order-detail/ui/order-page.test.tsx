@@ -189,16 +189,17 @@ describe('OrderPage bottom bar', () => {
     },
   );
 
-  it('draws no bar when the banner slot draws nothing and nothing else is in the bar', async () => {
-    // On its way to the customer: no longer cancellable, and the legacy layout has no contact bar.
+  it('holds only the swipe when the banner draws nothing, the order is past cancelling and the layout has no contact bar', async () => {
     const h = renderOrderPage(41, {
       orders: { 41: ride({ order_status_id: 4 }) },
       layout: 'legacy',
       services: { slots: { feeChangePending: () => null } },
     });
     await h.settle();
-    expect(screen.getByTestId('order-page-code')).toBeInTheDocument();
-    expect(screen.queryByTestId('order-bottom-bar')).toBeNull();
+    const bar = screen.getByTestId('order-bottom-bar');
+    expect(within(bar).getByTestId('swipe-bar')).toBeInTheDocument();
+    expect(within(bar).queryByTestId('order-contact-toolbar')).toBeNull();
+    expect(within(bar).queryByTestId('cancel-order-button')).toBeNull();
   });
 });
 

@@ -25,7 +25,7 @@ import { OrderActionsMenu } from './parts/order-actions-menu';
 import { OrderModernContent } from './order-modern-content';
 import { OrderLegacyContent } from './order-legacy-content';
 import { useContactActions } from './use-contact-actions';
-import { OrderBottomBar } from './order-bottom-bar';
+import { BottomOrderWidget } from './bottom-bar/bottom-order-widget';
 import { cancelReasonTable } from './cancel/cancel-reason-table';
 import { OrderContactActions } from '@/features/order-detail/domain/order-contact-actions';
 import styles from './order-page.module.css';
@@ -92,8 +92,6 @@ export function OrderPage({ orderId, allowQrPayment }: OrderPageProps) {
   const actions = useContactActions(order, services);
   const inBody = layout === 'modern' && services.prefs.orderContactActionPlacement === 'customerInfo';
   const barActions = layout === 'modern' && !inBody ? actions.all : [];
-  const bottomBar = services.slots?.bottomBar;
-  const feeChangePending = order && services.slots?.feeChangePending?.(order.id);
 
   return (
     <PageLayout
@@ -111,17 +109,15 @@ export function OrderPage({ orderId, allowQrPayment }: OrderPageProps) {
         />
       }
       bottomBar={
-        !showBar ? undefined : bottomBar ? (
-          bottomBar({ order, allowQrPayment, contactActions: barActions, feeChangePending })
-        ) : (
-          <OrderBottomBar
+        showBar ? (
+          <BottomOrderWidget
+            order={order}
+            allowQrPayment={allowQrPayment}
+            contactActions={barActions}
             state={state}
-            actions={barActions}
-            loading={services.calls.loading}
             onCancel={(id) => cancelReasonTable({ bloc, services }, id)}
-            banner={feeChangePending}
           />
-        )
+        ) : undefined
       }
     >
       <div className={styles.body} data-testid="order-page" data-layout={layout}>

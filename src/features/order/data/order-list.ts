@@ -1,4 +1,4 @@
-import { asJsonObject, readJsonListInSlices, type SlicedListOptions } from '@/core/json';
+import { isJsonObject, readJsonListInSlices, wrongKind, type SlicedListOptions } from '@/core/json';
 import type { OrderEntity } from '@/features/order/domain/entities/order-entity';
 import { OrderModel } from './models/order-model';
 import { orderModelToOrderEntity } from './order-mapper';
@@ -14,7 +14,11 @@ export function readOrderEntitiesInSlices(
 ): Promise<OrderEntity[]> {
   return readJsonListInSlices(
     text,
-    (json, index) => orderModelToOrderEntity(OrderModel.fromJson(asJsonObject(json, `orders[${index}]`))),
+    (json, index) => {
+      // The element's path is made only for the error.
+      if (!isJsonObject(json)) throw wrongKind(`orders[${index}]`, 'object', json);
+      return orderModelToOrderEntity(OrderModel.fromJson(json));
+    },
     options,
   );
 }

@@ -1,4 +1,4 @@
-import { DateTime, adopt } from '@/core/json';
+import { DateTime } from '@/core/json';
 import { EtaEntity } from '@/features/order/domain/entities/eta-entity';
 import { OrderEntity } from '@/features/order/domain/entities/order-entity';
 import {
@@ -30,18 +30,19 @@ import { TypeOfGood } from './models/type-of-good';
 let yearZero: DateTime | undefined;
 const emptyTime = (): DateTime => (yearZero ??= DateTime.localMidnight(0, 1, 1));
 
-const EMPTY_RESTAURANT = new Restaurant({});
-const EMPTY_PLACE = new PickupLocation({});
-const EMPTY_PAYMENT = new Payment({});
-const EMPTY_PERSON = new Driver({});
-const EMPTY_ADDRESS = new DeliveryAddress({});
-const EMPTY_STATUS = new OrderStatus({});
-const EMPTY_GOODS = new TypeOfGood({});
-const EMPTY_PROMOTION = new Promotion({});
+// What an order without the record gets: entities are immutable, so every such order shares one.
+const EMPTY_RESTAURANT = restaurantModelToEntity(new Restaurant({}));
+const EMPTY_PLACE = pickupLocationModelToEntity(new PickupLocation({}));
+const EMPTY_PAYMENT = paymentModelToPaymentEntity(new Payment({}));
+const EMPTY_PERSON = driverModelToEntity(new Driver({}));
+const EMPTY_ADDRESS = deliveryModelToEntity(new DeliveryAddress({}));
+const EMPTY_STATUS = orderStatusModelToEntity(new OrderStatus({}));
+const EMPTY_GOODS = typesOfGoodModelToEntity(new TypeOfGood({}));
+const EMPTY_PROMOTION = promotionModelToEntity(new Promotion({}));
 
 /** Builds the order every screen uses; empty wire values get fixed defaults. Never fails. */
 export function orderModelToOrderEntity(m: OrderModel): OrderEntity {
-  return adopt(OrderEntity, {
+  return new OrderEntity({
     tax: m.tax ?? 0,
     point: m.point ?? 0,
     deliveryFee: m.deliveryFee ?? 0,
@@ -76,7 +77,7 @@ export function orderModelToOrderEntity(m: OrderModel): OrderEntity {
     origin: m.origin ?? '',
     destination: m.destination ?? '',
     type: m.type ?? '',
-    restaurant: restaurantModelToEntity(m.restaurant ?? EMPTY_RESTAURANT),
+    restaurant: m.restaurant ? restaurantModelToEntity(m.restaurant) : EMPTY_RESTAURANT,
     restaurantId: m.restaurantId ?? 0,
     billImageUrl: m.billImageUrl ?? '',
     largeOrderBonus: m.largeOrderBonus ?? 0,
@@ -90,22 +91,24 @@ export function orderModelToOrderEntity(m: OrderModel): OrderEntity {
     longDistanceBonus: m.longDistanceBonus ?? 0,
     holidayBonus: m.holidayBonus ?? 0,
     priorityTimesBonus: m.priorityTimesBonus ?? 0,
-    pickupLocation: pickupLocationModelToEntity(m.pickupLocation ?? EMPTY_PLACE),
-    destinationLocation: pickupLocationModelToEntity(m.destinationLocation ?? EMPTY_PLACE),
+    pickupLocation: m.pickupLocation ? pickupLocationModelToEntity(m.pickupLocation) : EMPTY_PLACE,
+    destinationLocation: m.destinationLocation
+      ? pickupLocationModelToEntity(m.destinationLocation)
+      : EMPTY_PLACE,
     codAmount: m.codAmount ?? 0,
     typesOfGoodId: m.typesOfGoodId ?? 0,
     restaurantTradeDiscountPeriodType: m.restaurantTradeDiscountPeriodType ?? '',
-    payment: paymentModelToPaymentEntity(m.payment ?? EMPTY_PAYMENT),
-    driver: driverModelToEntity(m.driver ?? EMPTY_PERSON),
-    user: driverModelToEntity(m.user ?? EMPTY_PERSON),
-    deliveryAddress: deliveryModelToEntity(m.deliveryAddress ?? EMPTY_ADDRESS),
-    orderStatus: orderStatusModelToEntity(m.orderStatus ?? EMPTY_STATUS),
+    payment: m.payment ? paymentModelToPaymentEntity(m.payment) : EMPTY_PAYMENT,
+    driver: m.driver ? driverModelToEntity(m.driver) : EMPTY_PERSON,
+    user: m.user ? driverModelToEntity(m.user) : EMPTY_PERSON,
+    deliveryAddress: m.deliveryAddress ? deliveryModelToEntity(m.deliveryAddress) : EMPTY_ADDRESS,
+    orderStatus: m.orderStatus ? orderStatusModelToEntity(m.orderStatus) : EMPTY_STATUS,
     foodOrders: m.foodOrders,
     promotion: m.promotion ?? '',
     promotions: promotionsModelToEntity(m.promotions ?? []),
     reciever: recieverModelToEntity(m.reciever),
     sender: senderModelToEntity(m.sender),
-    typesOfGood: typesOfGoodModelToEntity(m.typesOfGood ?? EMPTY_GOODS),
+    typesOfGood: m.typesOfGood ? typesOfGoodModelToEntity(m.typesOfGood) : EMPTY_GOODS,
     userHidden: m.userHidden ?? 0,
     isGiftOrder: isGift(m) ? 1 : 0,
     userName: m.userName ?? '',
@@ -133,7 +136,7 @@ function isGift(m: OrderModel): boolean {
 }
 
 export function pickupLocationModelToEntity(p: PickupLocation): PickupLocationEntity {
-  return adopt(PickupLocationEntity, {
+  return new PickupLocationEntity({
     name: p.name ?? '',
     address: p.address ?? '',
     latitude: p.latitude ?? '',
@@ -144,7 +147,7 @@ export function pickupLocationModelToEntity(p: PickupLocation): PickupLocationEn
 }
 
 export function paymentModelToPaymentEntity(p: Payment): PaymentEntity {
-  return adopt(PaymentEntity, {
+  return new PaymentEntity({
     userId: p.userId ?? 0,
     method: p.method ?? '',
     status: p.status ?? '',
@@ -159,7 +162,7 @@ export function paymentModelToPaymentEntity(p: Payment): PaymentEntity {
 }
 
 export function driverModelToEntity(d: Driver): DriverEntity {
-  return adopt(DriverEntity, {
+  return new DriverEntity({
     avatar: d.avatar ?? '',
     playerIdOnesignal: d.playerIdOnesignal ?? '',
     updatedAt: d.updatedAt ?? '',
@@ -180,7 +183,7 @@ export function driverModelToEntity(d: Driver): DriverEntity {
 }
 
 export function restaurantModelToEntity(r: Restaurant): RestaurantEntity {
-  return adopt(RestaurantEntity, {
+  return new RestaurantEntity({
     id: r.id ?? 0,
     name: r.name ?? '',
     code: r.code ?? '',
@@ -203,7 +206,7 @@ export function restaurantModelToEntity(r: Restaurant): RestaurantEntity {
 }
 
 export function deliveryModelToEntity(a: DeliveryAddress): DeliveryAddressEntity {
-  return adopt(DeliveryAddressEntity, {
+  return new DeliveryAddressEntity({
     userId: a.userId ?? 0,
     address: a.address ?? '',
     description: a.description ?? '',
@@ -219,7 +222,7 @@ export function deliveryModelToEntity(a: DeliveryAddress): DeliveryAddressEntity
 }
 
 export function orderStatusModelToEntity(s: OrderStatus): OrderStatusEntity {
-  return adopt(OrderStatusEntity, {
+  return new OrderStatusEntity({
     id: s.id ?? 0,
     status: s.status ?? '',
     createdAt: s.createdAt ?? '',
@@ -228,7 +231,7 @@ export function orderStatusModelToEntity(s: OrderStatus): OrderStatusEntity {
 }
 
 export function typesOfGoodModelToEntity(t: TypeOfGood): TypeOfGoodEntity {
-  return adopt(TypeOfGoodEntity, {
+  return new TypeOfGoodEntity({
     id: t.id ?? 0,
     phoneNumber: t.phoneNumber ?? '',
     name: t.name ?? '',
@@ -239,7 +242,7 @@ export function typesOfGoodModelToEntity(t: TypeOfGood): TypeOfGoodEntity {
 
 export function recieverModelToEntity(r: Reciever | undefined): RecieverEntity | undefined {
   if (r === undefined) return undefined;
-  return adopt(RecieverEntity, {
+  return new RecieverEntity({
     orderId: r.orderId ?? 0,
     phoneNumber: r.phoneNumber ?? '',
     name: r.name ?? '',
@@ -248,26 +251,27 @@ export function recieverModelToEntity(r: Reciever | undefined): RecieverEntity |
 
 export function senderModelToEntity(s: Sender | undefined): SenderEntity | undefined {
   if (s === undefined) return undefined;
-  return adopt(SenderEntity, { name: s.name ?? '', phoneNumber: s.phoneNumber ?? '' });
+  return new SenderEntity({ name: s.name ?? '', phoneNumber: s.phoneNumber ?? '' });
 }
 
 export function promotionsModelToEntity(list: readonly Promotions[]): PromotionsEntity[] {
-  return list.map((p) =>
-    adopt(PromotionsEntity, {
-      id: p.id ?? 0,
-      promotion: promotionModelToEntity(p.promotion ?? EMPTY_PROMOTION),
-      value: p.value ?? 0,
-      promotionCode: p.promotionCode ?? '',
-      sornFee: p.sornFee ?? 0,
-      merchantFee: p.merchantFee ?? 0,
-      orderId: p.orderId ?? 0,
-      promotionId: p.promotionId ?? 0,
-    }),
+  return list.map(
+    (p) =>
+      new PromotionsEntity({
+        id: p.id ?? 0,
+        promotion: p.promotion ? promotionModelToEntity(p.promotion) : EMPTY_PROMOTION,
+        value: p.value ?? 0,
+        promotionCode: p.promotionCode ?? '',
+        sornFee: p.sornFee ?? 0,
+        merchantFee: p.merchantFee ?? 0,
+        orderId: p.orderId ?? 0,
+        promotionId: p.promotionId ?? 0,
+      }),
   );
 }
 
 export function promotionModelToEntity(p: Promotion): PromotionEntity {
-  return adopt(PromotionEntity, {
+  return new PromotionEntity({
     id: p.id ?? 0,
     title: p.title ?? '',
     description: p.description ?? '',
@@ -283,7 +287,7 @@ export function promotionModelToEntity(p: Promotion): PromotionEntity {
 
 export function deliveryMethodModelToEntity(d: DeliveryMethod | undefined): DeliveryMethodEntity | undefined {
   if (d === undefined) return undefined;
-  return adopt(DeliveryMethodEntity, {
+  return new DeliveryMethodEntity({
     id: d.id ?? 0,
     name: d.name ?? '',
     title: d.title ?? '',
@@ -301,7 +305,7 @@ export function deliveryMethodConfigModelToEntity(
   c: DeliveryMethodConfig | undefined,
 ): DeliveryMethodConfigEntity | undefined {
   if (c === undefined) return undefined;
-  return adopt(DeliveryMethodConfigEntity, {
+  return new DeliveryMethodConfigEntity({
     maxWeight: c.maxWeight ?? 0,
     minWeight: c.minWeight ?? 0,
     etaPickUp: c.etaPickUp ?? 0,
@@ -314,7 +318,7 @@ export function deliveryMethodConfigModelToEntity(
 /** The deadlines are parsed here; a text that is no date-time leaves that deadline empty. */
 export function etaModelToEntity(e: Eta | undefined): EtaEntity | undefined {
   if (e === undefined) return undefined;
-  return adopt(EtaEntity, {
+  return new EtaEntity({
     pickUp: e.pickUp ?? 0,
     dropOff: e.dropOff ?? 0,
     pickUpAt: e.pickUpAt === '' ? undefined : DateTime.tryParse(e.pickUpAt),

@@ -66,16 +66,13 @@ function combineHashes(values: readonly unknown[]): number {
 }
 
 /**
- * Base of an immutable entity with value equality: fields from one init object, equality and
- * hash from `props`. Two entities are equal when they are of the same class and their props are
- * pairwise equal.
+ * Base of an immutable entity with value equality: equality and hash from `props`. Two entities
+ * are equal when they are of the same class and their props are pairwise equal. Each entity's
+ * constructor sets its fields by name (see `FieldRecord` in core/json): orders are mapped by the
+ * thousand.
  */
 export function EquatableRecord<F extends object>() {
   abstract class Entity implements Equatable {
-    constructor(init: F) {
-      Object.assign(this, init);
-    }
-
     abstract get props(): readonly unknown[];
 
     equals(other: unknown): boolean {
@@ -89,5 +86,5 @@ export function EquatableRecord<F extends object>() {
       return combineHashes(this.props);
     }
   }
-  return Entity as unknown as abstract new (init: F) => Entity & Readonly<F>;
+  return Entity as unknown as abstract new () => Entity & Readonly<F>;
 }

@@ -89,7 +89,3 @@ export function openWalletPage(navigator: Navigator, wallet: WalletV2): Promise<
       return undefined;
   }
 }
-
-/** Until the home screen shows it, the journeys see the wallet tab as a page of its own. */
-export const openWalletTabPage = (navigator: Navigator) =>
-  open(navigator, 'RevenueWidget', (m) => <m.RevenueWidget />);

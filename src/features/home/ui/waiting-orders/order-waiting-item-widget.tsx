@@ -5,10 +5,9 @@ import { formatCurrencyWith1000, toCurrencyFormat } from '@/core/format';
 import { formatCurrency, formatCurrencyDontHaveSymbol } from '@/core/helpers/order-money';
 import { SornType } from '@/core/format';
 import type { OrderEntity } from '@/features/order';
+import { BonusPriorityOrderWidget, BonusTagWidget } from '@/features/dispatch';
 import styles from './order-waiting-item-widget.module.css';
 
-const BONUS_TAG = 'assets/img/sorn_bonus_tag.png';
-const PRIORITY_TAG = 'assets/img/priority_tag.png';
 const DEEP_ORANGE = '#FF5722';
 const GREEN = '#4CAF50';
 
@@ -34,30 +33,6 @@ function seatsOf(order: OrderEntity): string | undefined {
   if (code === 'FOUR_SEATS') return '4 chỗ';
   if (code === 'SEVEN_SEATS') return '7 chỗ';
   return undefined;
-}
-
-export function BonusTagWidget({ title, amount, color }: { title: string; amount: string; color: string }) {
-  return (
-    <span className={styles.tag}>
-      <img src={assetUrl(BONUS_TAG)} alt="" width={20} height={20} />
-      <span className={styles.tagLine} style={{ background: color }} />
-      <span className={styles.tagText}>
-        <span className={styles.tagTitle}>{title}</span>
-        <span className={styles.tagAmount} style={{ color }}>
-          {amount}
-        </span>
-      </span>
-    </span>
-  );
-}
-
-export function BonusPriorityOrderWidget({ count }: { count: number }) {
-  return (
-    <span className={styles.priority}>
-      +{count}
-      <img src={assetUrl(PRIORITY_TAG)} alt="" height={15} />
-    </span>
-  );
 }
 
 const PinIcon = () => (

@@ -1,14 +1,14 @@
 import {
-  adopt,
   asNumber,
   asObject,
   asText,
   asTruncatedInteger,
-  DataRecord,
   type DateTime,
-  wrongKind,
+  FieldRecord,
   type JsonObject,
   readDateTimeLenient,
+  type Writable,
+  wrongKind,
 } from '@/core/json';
 import { DriverLocation } from './driver-location';
 
@@ -19,11 +19,13 @@ export const OrderCompletionEvidenceStage = {
 export type OrderCompletionEvidenceStage =
   (typeof OrderCompletionEvidenceStage)[keyof typeof OrderCompletionEvidenceStage];
 
+const stages: readonly string[] = Object.values(OrderCompletionEvidenceStage);
+
 /** Exact (case-sensitive) match on the code; nothing otherwise. */
 export function orderCompletionEvidenceStageFromCode(
   code: string | undefined,
 ): OrderCompletionEvidenceStage | undefined {
-  return Object.values(OrderCompletionEvidenceStage).find((s) => s === code);
+  return code !== undefined && stages.includes(code) ? (code as OrderCompletionEvidenceStage) : undefined;
 }
 
 export interface OrderCompletionEvidenceModelFields {
@@ -37,7 +39,18 @@ export interface OrderCompletionEvidenceModelFields {
 }
 
 /** Evidence the server stored for a pickup or drop-off away from the allowed place. */
-export class OrderCompletionEvidenceModel extends DataRecord<OrderCompletionEvidenceModelFields>() {
+export class OrderCompletionEvidenceModel extends FieldRecord<OrderCompletionEvidenceModelFields>() {
+  constructor(f: OrderCompletionEvidenceModelFields) {
+    super();
+    (this as Writable<OrderCompletionEvidenceModelFields>).stage = f.stage;
+    (this as Writable<OrderCompletionEvidenceModelFields>).reasonLabel = f.reasonLabel;
+    (this as Writable<OrderCompletionEvidenceModelFields>).note = f.note;
+    (this as Writable<OrderCompletionEvidenceModelFields>).evidenceImages = f.evidenceImages;
+    (this as Writable<OrderCompletionEvidenceModelFields>).distance = f.distance;
+    (this as Writable<OrderCompletionEvidenceModelFields>).allowedRadius = f.allowedRadius;
+    (this as Writable<OrderCompletionEvidenceModelFields>).createdAt = f.createdAt;
+  }
+
   static fromJson(json: JsonObject): OrderCompletionEvidenceModel {
     // Accepted and kind-checked, not held.
     asTruncatedInteger(json.id, 'id');
@@ -50,7 +63,7 @@ export class OrderCompletionEvidenceModel extends DataRecord<OrderCompletionEvid
     // Its elements never fail the record; the key itself holding no list does.
     if (images !== undefined && images !== null && !Array.isArray(images))
       throw wrongKind('evidence_images', 'list', images);
-    return adopt(OrderCompletionEvidenceModel, {
+    return new OrderCompletionEvidenceModel({
       stage: typeof stage === 'string' ? orderCompletionEvidenceStageFromCode(stage) : undefined,
       reasonLabel: asText(json.reason_label, 'reason_label'),
       note: asText(json.note, 'note'),

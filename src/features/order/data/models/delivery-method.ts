@@ -1,4 +1,12 @@
-import { adopt, asInteger, asNumber, asObject, asText, DataRecord, type JsonObject } from '@/core/json';
+import {
+  asInteger,
+  asNumber,
+  asObject,
+  asText,
+  FieldRecord,
+  type JsonObject,
+  type Writable,
+} from '@/core/json';
 
 export interface DeliveryMethodConfigFields {
   readonly maxWeight?: number;
@@ -10,9 +18,19 @@ export interface DeliveryMethodConfigFields {
   readonly minDistance?: number;
 }
 
-export class DeliveryMethodConfig extends DataRecord<DeliveryMethodConfigFields>() {
+export class DeliveryMethodConfig extends FieldRecord<DeliveryMethodConfigFields>() {
+  constructor(f: DeliveryMethodConfigFields) {
+    super();
+    (this as Writable<DeliveryMethodConfigFields>).maxWeight = f.maxWeight;
+    (this as Writable<DeliveryMethodConfigFields>).minWeight = f.minWeight;
+    (this as Writable<DeliveryMethodConfigFields>).etaPickUp = f.etaPickUp;
+    (this as Writable<DeliveryMethodConfigFields>).etaDropOff = f.etaDropOff;
+    (this as Writable<DeliveryMethodConfigFields>).maxDistance = f.maxDistance;
+    (this as Writable<DeliveryMethodConfigFields>).minDistance = f.minDistance;
+  }
+
   static fromJson(json: JsonObject): DeliveryMethodConfig {
-    return adopt(DeliveryMethodConfig, {
+    return new DeliveryMethodConfig({
       maxWeight: asNumber(json.max_weight, 'max_weight'),
       minWeight: asNumber(json.min_weight, 'min_weight'),
       etaPickUp: asInteger(json.eta_pick_up, 'eta_pick_up'),
@@ -47,9 +65,23 @@ export interface DeliveryMethodFields {
   readonly updatedAt?: string;
 }
 
-export class DeliveryMethod extends DataRecord<DeliveryMethodFields>() {
+export class DeliveryMethod extends FieldRecord<DeliveryMethodFields>() {
+  constructor(f: DeliveryMethodFields) {
+    super();
+    (this as Writable<DeliveryMethodFields>).id = f.id;
+    (this as Writable<DeliveryMethodFields>).name = f.name;
+    (this as Writable<DeliveryMethodFields>).title = f.title;
+    (this as Writable<DeliveryMethodFields>).iconUrl = f.iconUrl;
+    (this as Writable<DeliveryMethodFields>).code = f.code;
+    (this as Writable<DeliveryMethodFields>).config = f.config;
+    (this as Writable<DeliveryMethodFields>).isActive = f.isActive;
+    (this as Writable<DeliveryMethodFields>).description = f.description;
+    (this as Writable<DeliveryMethodFields>).createdAt = f.createdAt;
+    (this as Writable<DeliveryMethodFields>).updatedAt = f.updatedAt;
+  }
+
   static fromJson(json: JsonObject): DeliveryMethod {
-    return adopt(DeliveryMethod, {
+    return new DeliveryMethod({
       id: asInteger(json.id, 'id'),
       name: asText(json.name, 'name'),
       title: asText(json.title, 'title'),

@@ -1,4 +1,4 @@
-import { adopt, asNumber, asText, DataRecord, type JsonObject } from '@/core/json';
+import { asNumber, asText, FieldRecord, type JsonObject, type Writable } from '@/core/json';
 
 export interface DriverExpenseFields {
   readonly orderId?: number;
@@ -19,9 +19,27 @@ export interface DriverExpenseFields {
 }
 
 /** The driver's expense breakdown carried by the order. */
-export class DriverExpense extends DataRecord<DriverExpenseFields>() {
+export class DriverExpense extends FieldRecord<DriverExpenseFields>() {
+  constructor(f: DriverExpenseFields) {
+    super();
+    (this as Writable<DriverExpenseFields>).orderId = f.orderId;
+    (this as Writable<DriverExpenseFields>).driverId = f.driverId;
+    (this as Writable<DriverExpenseFields>).income = f.income;
+    (this as Writable<DriverExpenseFields>).tradeDiscount = f.tradeDiscount;
+    (this as Writable<DriverExpenseFields>).vat = f.vat;
+    (this as Writable<DriverExpenseFields>).incomeAfterTradeDiscount = f.incomeAfterTradeDiscount;
+    (this as Writable<DriverExpenseFields>).incomeAfterVat = f.incomeAfterVat;
+    (this as Writable<DriverExpenseFields>).personalTax = f.personalTax;
+    (this as Writable<DriverExpenseFields>).netIncome = f.netIncome;
+    (this as Writable<DriverExpenseFields>).debtAmount = f.debtAmount;
+    (this as Writable<DriverExpenseFields>).currency = f.currency;
+    (this as Writable<DriverExpenseFields>).deliverySubsidy = f.deliverySubsidy;
+    (this as Writable<DriverExpenseFields>).updatedAt = f.updatedAt;
+    (this as Writable<DriverExpenseFields>).createdAt = f.createdAt;
+  }
+
   static fromJson(json: JsonObject): DriverExpense {
-    return adopt(DriverExpense, {
+    return new DriverExpense({
       orderId: asNumber(json.order_id, 'order_id'),
       driverId: asNumber(json.driver_id, 'driver_id'),
       income: asNumber(json.income, 'income'),

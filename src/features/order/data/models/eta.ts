@@ -1,4 +1,4 @@
-import { adopt, asInteger, asText, DataRecord, type JsonObject } from '@/core/json';
+import { asInteger, asText, FieldRecord, type JsonObject, type Writable } from '@/core/json';
 
 export interface EtaFields {
   /** Minutes allowed to reach the pickup. */
@@ -10,9 +10,17 @@ export interface EtaFields {
   readonly dropOffAt?: string;
 }
 
-export class Eta extends DataRecord<EtaFields>() {
+export class Eta extends FieldRecord<EtaFields>() {
+  constructor(f: EtaFields) {
+    super();
+    (this as Writable<EtaFields>).pickUp = f.pickUp;
+    (this as Writable<EtaFields>).dropOff = f.dropOff;
+    (this as Writable<EtaFields>).pickUpAt = f.pickUpAt;
+    (this as Writable<EtaFields>).dropOffAt = f.dropOffAt;
+  }
+
   static fromJson(json: JsonObject): Eta {
-    return adopt(Eta, {
+    return new Eta({
       pickUp: asInteger(json.pick_up, 'pick_up'),
       dropOff: asInteger(json.drop_off, 'drop_off'),
       pickUpAt: asText(json.pick_up_at, 'pick_up_at'),

@@ -1,13 +1,13 @@
 import {
-  adopt,
   asInteger,
   asList,
   asObject,
   asReal,
   asText,
-  DataRecord,
+  FieldRecord,
   type JsonObject,
   textFormOf,
+  type Writable,
 } from '@/core/json';
 import { formatCurrencyWith1000 } from '@/core/format';
 import { Restaurant } from './places';
@@ -19,16 +19,18 @@ export const EOrderFoodOptionType = {
 } as const;
 export type EOrderFoodOptionType = (typeof EOrderFoodOptionType)[keyof typeof EOrderFoodOptionType];
 
-const optionTypes = Object.values(EOrderFoodOptionType);
+// The bare and the qualified name of each type.
+const optionTypesByName = new Map<string, EOrderFoodOptionType>(
+  Object.values(EOrderFoodOptionType).flatMap((member) => [
+    [member, member],
+    [`EOrderFoodOptionType.${member}`, member],
+  ]),
+);
 
 /** Exact match on the bare or qualified name; anything else is an additive, never a failure. */
 export function eOrderFoodOptionTypeFromJson(value: unknown): EOrderFoodOptionType {
-  if (value === undefined || value === null) return EOrderFoodOptionType.FOOD_ADDITIVE;
   const text = textFormOf(value);
-  for (const member of optionTypes) {
-    if (text === member || text === `EOrderFoodOptionType.${member}`) return member;
-  }
-  return EOrderFoodOptionType.FOOD_ADDITIVE;
+  return (text === undefined ? undefined : optionTypesByName.get(text)) ?? EOrderFoodOptionType.FOOD_ADDITIVE;
 }
 
 export function eOrderFoodOptionTypeToJson(type: EOrderFoodOptionType): string {
@@ -47,9 +49,21 @@ export interface OrderFoodOptionsFields {
   readonly type: EOrderFoodOptionType;
 }
 
-export class OrderFoodOptions extends DataRecord<OrderFoodOptionsFields>() {
+export class OrderFoodOptions extends FieldRecord<OrderFoodOptionsFields>() {
+  constructor(f: OrderFoodOptionsFields) {
+    super();
+    (this as Writable<OrderFoodOptionsFields>).id = f.id;
+    (this as Writable<OrderFoodOptionsFields>).price = f.price;
+    (this as Writable<OrderFoodOptionsFields>).name = f.name;
+    (this as Writable<OrderFoodOptionsFields>).orderFoodId = f.orderFoodId;
+    (this as Writable<OrderFoodOptionsFields>).quantity = f.quantity;
+    (this as Writable<OrderFoodOptionsFields>).createdAt = f.createdAt;
+    (this as Writable<OrderFoodOptionsFields>).updatedAt = f.updatedAt;
+    (this as Writable<OrderFoodOptionsFields>).type = f.type;
+  }
+
   static fromJson(json: JsonObject): OrderFoodOptions {
-    return adopt(OrderFoodOptions, {
+    return new OrderFoodOptions({
       id: asInteger(json.id, 'id'),
       price: asReal(json.price, 'price'),
       name: asText(json.name, 'name'),
@@ -84,9 +98,14 @@ export interface ExtraDataFields {
   readonly isFreeItem?: number;
 }
 
-export class ExtraData extends DataRecord<ExtraDataFields>() {
+export class ExtraData extends FieldRecord<ExtraDataFields>() {
+  constructor(f: ExtraDataFields) {
+    super();
+    (this as Writable<ExtraDataFields>).isFreeItem = f.isFreeItem;
+  }
+
   static fromJson(json: JsonObject): ExtraData {
-    return adopt(ExtraData, { isFreeItem: asInteger(json.is_free_item, 'is_free_item') });
+    return new ExtraData({ isFreeItem: asInteger(json.is_free_item, 'is_free_item') });
   }
 
   toJson(): Record<string, unknown> {
@@ -104,9 +123,19 @@ export interface FoodFields {
 }
 
 /** The dish of a food line. */
-export class Food extends DataRecord<FoodFields>() {
+export class Food extends FieldRecord<FoodFields>() {
+  constructor(f: FoodFields) {
+    super();
+    (this as Writable<FoodFields>).createdAt = f.createdAt;
+    (this as Writable<FoodFields>).updatedAt = f.updatedAt;
+    (this as Writable<FoodFields>).id = f.id;
+    (this as Writable<FoodFields>).name = f.name;
+    (this as Writable<FoodFields>).restaurantId = f.restaurantId;
+    (this as Writable<FoodFields>).restaurant = f.restaurant;
+  }
+
   static fromJson(json: JsonObject): Food {
-    return adopt(Food, {
+    return new Food({
       createdAt: asText(json.created_at, 'created_at'),
       updatedAt: asText(json.updated_at, 'updated_at'),
       id: asInteger(json.id, 'id'),
@@ -142,9 +171,22 @@ export interface FoodOrdersFields {
 }
 
 /** One food line of a food order. */
-export class FoodOrders extends DataRecord<FoodOrdersFields>() {
+export class FoodOrders extends FieldRecord<FoodOrdersFields>() {
+  constructor(f: FoodOrdersFields) {
+    super();
+    (this as Writable<FoodOrdersFields>).foodId = f.foodId;
+    (this as Writable<FoodOrdersFields>).orderId = f.orderId;
+    (this as Writable<FoodOrdersFields>).price = f.price;
+    (this as Writable<FoodOrdersFields>).quantity = f.quantity;
+    (this as Writable<FoodOrdersFields>).note = f.note;
+    (this as Writable<FoodOrdersFields>).id = f.id;
+    (this as Writable<FoodOrdersFields>).orderFoodOptions = f.orderFoodOptions;
+    (this as Writable<FoodOrdersFields>).food = f.food;
+    (this as Writable<FoodOrdersFields>).extraData = f.extraData;
+  }
+
   static fromJson(json: JsonObject): FoodOrders {
-    return adopt(FoodOrders, {
+    return new FoodOrders({
       foodId: asInteger(json.food_id, 'food_id'),
       orderId: asInteger(json.order_id, 'order_id'),
       price: asReal(json.price, 'price'),

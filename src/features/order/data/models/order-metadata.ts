@@ -1,4 +1,4 @@
-import { adopt, asObject, asText, DataRecord, type JsonObject } from '@/core/json';
+import { asObject, asText, FieldRecord, type JsonObject, type Writable } from '@/core/json';
 
 export interface OrderClientAppInfoFields {
   readonly appVersion?: string;
@@ -6,9 +6,15 @@ export interface OrderClientAppInfoFields {
 }
 
 /** The customer app that placed the order. */
-export class OrderClientAppInfo extends DataRecord<OrderClientAppInfoFields>() {
+export class OrderClientAppInfo extends FieldRecord<OrderClientAppInfoFields>() {
+  constructor(f: OrderClientAppInfoFields) {
+    super();
+    (this as Writable<OrderClientAppInfoFields>).appVersion = f.appVersion;
+    (this as Writable<OrderClientAppInfoFields>).platform = f.platform;
+  }
+
   static fromJson(json: JsonObject): OrderClientAppInfo {
-    return adopt(OrderClientAppInfo, {
+    return new OrderClientAppInfo({
       appVersion: asText(json.app_version, 'app_version'),
       platform: asText(json.platform, 'platform'),
     });
@@ -23,9 +29,14 @@ export interface OrderMetadataFields {
   readonly clientAppInfo?: OrderClientAppInfo;
 }
 
-export class OrderMetadata extends DataRecord<OrderMetadataFields>() {
+export class OrderMetadata extends FieldRecord<OrderMetadataFields>() {
+  constructor(f: OrderMetadataFields) {
+    super();
+    (this as Writable<OrderMetadataFields>).clientAppInfo = f.clientAppInfo;
+  }
+
   static fromJson(json: JsonObject): OrderMetadata {
-    return adopt(OrderMetadata, {
+    return new OrderMetadata({
       clientAppInfo: asObject(json.client_app_info, 'client_app_info', OrderClientAppInfo.fromJson),
     });
   }

@@ -9,11 +9,13 @@ import {
   asText,
   DataRecord,
   type DateTime,
+  FieldRecord,
   has,
   type JsonObject,
   parseListSkippingBad,
   readAnyAsText,
   readObject,
+  type Writable,
 } from '@/core/json';
 import { OrderCompletionEvidenceModel } from './completion-evidence';
 import { DeliveryMethod } from './delivery-method';
@@ -25,7 +27,7 @@ import { OrderMetadata } from './order-metadata';
 import { OrderStatus } from './order-status';
 import { PackageDetails } from './package-details';
 import { Payment } from './payment';
-import { Driver, Reciever, Sender } from './person';
+import { Driver, firstPresent, Reciever, Sender } from './person';
 import { DeliveryAddress, PickupLocation, Restaurant } from './places';
 import { Promotions } from './promotions';
 import { TypeOfGood } from './type-of-good';
@@ -124,14 +126,95 @@ export interface OrderModelFields {
 export type OrderModelInit = Omit<OrderModelFields, 'driverVat'> & { readonly driverVat?: number };
 
 /** One order as the driver API and the dispatch socket send it. */
-export class OrderModel extends DataRecord<OrderModelFields>() {
-  constructor(init: OrderModelInit = {}) {
-    super(init.driverVat === undefined ? { ...init, driverVat: 0 } : (init as OrderModelFields));
+export class OrderModel extends FieldRecord<OrderModelFields>() {
+  constructor(f: OrderModelInit = {}) {
+    super();
+    (this as Writable<OrderModelFields>).tax = f.tax;
+    (this as Writable<OrderModelFields>).parkingFee = f.parkingFee;
+    (this as Writable<OrderModelFields>).point = f.point;
+    (this as Writable<OrderModelFields>).deliveryFee = f.deliveryFee;
+    (this as Writable<OrderModelFields>).serviceFee = f.serviceFee;
+    (this as Writable<OrderModelFields>).discount = f.discount;
+    (this as Writable<OrderModelFields>).tradeDiscount = f.tradeDiscount;
+    (this as Writable<OrderModelFields>).totalPrice = f.totalPrice;
+    (this as Writable<OrderModelFields>).subTotalPrice = f.subTotalPrice;
+    (this as Writable<OrderModelFields>).sornPromotionFee = f.sornPromotionFee;
+    (this as Writable<OrderModelFields>).merchantPromotionFee = f.merchantPromotionFee;
+    (this as Writable<OrderModelFields>).updatedAt = f.updatedAt;
+    (this as Writable<OrderModelFields>).createdAt = f.createdAt;
+    (this as Writable<OrderModelFields>).driverPaymentForRestaurant = f.driverPaymentForRestaurant;
+    (this as Writable<OrderModelFields>).id = f.id;
+    (this as Writable<OrderModelFields>).code = f.code;
+    (this as Writable<OrderModelFields>).userId = f.userId;
+    (this as Writable<OrderModelFields>).orderStatusId = f.orderStatusId;
+    (this as Writable<OrderModelFields>).hint = f.hint;
+    (this as Writable<OrderModelFields>).paymentId = f.paymentId;
+    (this as Writable<OrderModelFields>).deliveryAddressId = f.deliveryAddressId;
+    (this as Writable<OrderModelFields>).driverId = f.driverId;
+    (this as Writable<OrderModelFields>).orderCoupon = f.orderCoupon;
+    (this as Writable<OrderModelFields>).surcharge = f.surcharge;
+    (this as Writable<OrderModelFields>).paymentType = f.paymentType;
+    (this as Writable<OrderModelFields>).paymentStatus = f.paymentStatus;
+    (this as Writable<OrderModelFields>).provinceId = f.provinceId;
+    (this as Writable<OrderModelFields>).notePrice = f.notePrice;
+    (this as Writable<OrderModelFields>).note = f.note;
+    (this as Writable<OrderModelFields>).distance = f.distance;
+    (this as Writable<OrderModelFields>).origin = f.origin;
+    (this as Writable<OrderModelFields>).destination = f.destination;
+    (this as Writable<OrderModelFields>).type = f.type;
+    (this as Writable<OrderModelFields>).restaurant = f.restaurant;
+    (this as Writable<OrderModelFields>).restaurantId = f.restaurantId;
+    (this as Writable<OrderModelFields>).billImageUrl = f.billImageUrl;
+    (this as Writable<OrderModelFields>).largeOrderBonus = f.largeOrderBonus;
+    (this as Writable<OrderModelFields>).assignedAt = f.assignedAt;
+    (this as Writable<OrderModelFields>).deliveryConfirmedAt = f.deliveryConfirmedAt;
+    (this as Writable<OrderModelFields>).purchasedAt = f.purchasedAt;
+    (this as Writable<OrderModelFields>).canceledAt = f.canceledAt;
+    (this as Writable<OrderModelFields>).doneAt = f.doneAt;
+    (this as Writable<OrderModelFields>).restaurantPreparedAt = f.restaurantPreparedAt;
+    (this as Writable<OrderModelFields>).tips = f.tips;
+    (this as Writable<OrderModelFields>).longDistanceBonus = f.longDistanceBonus;
+    (this as Writable<OrderModelFields>).holidayBonus = f.holidayBonus;
+    (this as Writable<OrderModelFields>).mainId = f.mainId;
+    (this as Writable<OrderModelFields>).priorityTimesBonus = f.priorityTimesBonus;
+    (this as Writable<OrderModelFields>).calculatedDriverBonus = f.calculatedDriverBonus;
+    (this as Writable<OrderModelFields>).pickupLocation = f.pickupLocation;
+    (this as Writable<OrderModelFields>).destinationLocation = f.destinationLocation;
+    (this as Writable<OrderModelFields>).codAmount = f.codAmount;
+    (this as Writable<OrderModelFields>).typesOfGoodId = f.typesOfGoodId;
+    (this as Writable<OrderModelFields>).restaurantTradeDiscountPeriodType =
+      f.restaurantTradeDiscountPeriodType;
+    (this as Writable<OrderModelFields>).payment = f.payment;
+    (this as Writable<OrderModelFields>).driver = f.driver;
+    (this as Writable<OrderModelFields>).user = f.user;
+    (this as Writable<OrderModelFields>).deliveryAddress = f.deliveryAddress;
+    (this as Writable<OrderModelFields>).orderStatus = f.orderStatus;
+    (this as Writable<OrderModelFields>).foodOrders = f.foodOrders;
+    (this as Writable<OrderModelFields>).promotion = f.promotion;
+    (this as Writable<OrderModelFields>).promotions = f.promotions;
+    (this as Writable<OrderModelFields>).reciever = f.reciever;
+    (this as Writable<OrderModelFields>).sender = f.sender;
+    (this as Writable<OrderModelFields>).typesOfGood = f.typesOfGood;
+    (this as Writable<OrderModelFields>).userHidden = f.userHidden;
+    (this as Writable<OrderModelFields>).userName = f.userName;
+    (this as Writable<OrderModelFields>).isGiftOrder = f.isGiftOrder;
+    (this as Writable<OrderModelFields>).cancellationId = f.cancellationId;
+    (this as Writable<OrderModelFields>).cancellationReasonDesc = f.cancellationReasonDesc;
+    (this as Writable<OrderModelFields>).vehicleType = f.vehicleType;
+    (this as Writable<OrderModelFields>).driverVat = f.driverVat ?? 0;
+    (this as Writable<OrderModelFields>).deliverySubsidy = f.deliverySubsidy;
+    (this as Writable<OrderModelFields>).packageDetails = f.packageDetails;
+    (this as Writable<OrderModelFields>).driverExpense = f.driverExpense;
+    (this as Writable<OrderModelFields>).deliveryMethod = f.deliveryMethod;
+    (this as Writable<OrderModelFields>).eta = f.eta;
+    (this as Writable<OrderModelFields>).feeChangeRequests = f.feeChangeRequests;
+    (this as Writable<OrderModelFields>).completionEvidences = f.completionEvidences;
+    (this as Writable<OrderModelFields>).metadata = f.metadata;
   }
 
   /** Reads one order; a value of the wrong kind anywhere fails the whole order. */
   static fromJson(json: JsonObject): OrderModel {
-    return adopt(OrderModel, {
+    return new OrderModel({
       tax: asReal(json.tax, 'tax'),
       parkingFee: asReal(json.parking_fee, 'parking_fee'),
       point: asInteger(json.point, 'point'),
@@ -322,15 +405,16 @@ export class OrderModel extends DataRecord<OrderModelFields>() {
   }
 }
 
+const FLAT_RECEIVER_KEYS = ['receiver_phone', 'reciever_phone', 'receiver_name', 'reciever_name'];
+
 /** The receiver: an object under either spelling, else the order's flat receiver keys. */
 function readReceiver(json: JsonObject): Reciever | undefined {
   if (has(json, 'reciever') || has(json, 'receiver')) {
     const key = has(json, 'reciever') ? 'reciever' : 'receiver';
     return readObject(json, key, Reciever.fromJson);
   }
-  const flat = ['receiver_phone', 'reciever_phone', 'receiver_name', 'reciever_name'];
-  if (!flat.some((k) => has(json, k))) return undefined;
-  return adopt(Reciever, {
+  if (firstPresent(json, FLAT_RECEIVER_KEYS) === undefined) return undefined;
+  return new Reciever({
     phoneNumber: readAnyAsText(json, 'receiver_phone') ?? readAnyAsText(json, 'reciever_phone'),
     name: asText(json.receiver_name, 'receiver_name') ?? asText(json.reciever_name, 'reciever_name'),
   });

@@ -1,4 +1,4 @@
-import { adopt, asInteger, asText, DataRecord, type JsonObject } from '@/core/json';
+import { asInteger, asText, FieldRecord, type JsonObject, type Writable } from '@/core/json';
 
 export interface OrderStatusFields {
   readonly id?: number;
@@ -7,9 +7,17 @@ export interface OrderStatusFields {
   readonly updatedAt?: string;
 }
 
-export class OrderStatus extends DataRecord<OrderStatusFields>() {
+export class OrderStatus extends FieldRecord<OrderStatusFields>() {
+  constructor(f: OrderStatusFields) {
+    super();
+    (this as Writable<OrderStatusFields>).id = f.id;
+    (this as Writable<OrderStatusFields>).status = f.status;
+    (this as Writable<OrderStatusFields>).createdAt = f.createdAt;
+    (this as Writable<OrderStatusFields>).updatedAt = f.updatedAt;
+  }
+
   static fromJson(json: JsonObject): OrderStatus {
-    return adopt(OrderStatus, {
+    return new OrderStatus({
       id: asInteger(json.id, 'id'),
       status: asText(json.status, 'status'),
       createdAt: asText(json.created_at, 'created_at'),

@@ -1,4 +1,4 @@
-import { adopt, asNumber, asText, DataRecord, type JsonObject } from '@/core/json';
+import { asNumber, asText, FieldRecord, type JsonObject, type Writable } from '@/core/json';
 
 export interface PackageDetailsFields {
   readonly width?: number;
@@ -9,9 +9,18 @@ export interface PackageDetailsFields {
 }
 
 /** The parcel of an express order. */
-export class PackageDetails extends DataRecord<PackageDetailsFields>() {
+export class PackageDetails extends FieldRecord<PackageDetailsFields>() {
+  constructor(f: PackageDetailsFields) {
+    super();
+    (this as Writable<PackageDetailsFields>).width = f.width;
+    (this as Writable<PackageDetailsFields>).height = f.height;
+    (this as Writable<PackageDetailsFields>).length = f.length;
+    (this as Writable<PackageDetailsFields>).weight = f.weight;
+    (this as Writable<PackageDetailsFields>).typeOfGood = f.typeOfGood;
+  }
+
   static fromJson(json: JsonObject): PackageDetails {
-    return adopt(PackageDetails, {
+    return new PackageDetails({
       width: asNumber(json.width, 'width'),
       height: asNumber(json.height, 'height'),
       length: asNumber(json.length, 'length'),

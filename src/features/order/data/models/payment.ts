@@ -1,4 +1,4 @@
-import { adopt, asInteger, asReal, asText, DataRecord, type JsonObject } from '@/core/json';
+import { asInteger, asReal, asText, FieldRecord, type JsonObject, type Writable } from '@/core/json';
 
 export interface PaymentFields {
   readonly userId?: number;
@@ -14,9 +14,24 @@ export interface PaymentFields {
   readonly saveCardInfo?: number;
 }
 
-export class Payment extends DataRecord<PaymentFields>() {
+export class Payment extends FieldRecord<PaymentFields>() {
+  constructor(f: PaymentFields) {
+    super();
+    (this as Writable<PaymentFields>).userId = f.userId;
+    (this as Writable<PaymentFields>).price = f.price;
+    (this as Writable<PaymentFields>).method = f.method;
+    (this as Writable<PaymentFields>).status = f.status;
+    (this as Writable<PaymentFields>).updatedAt = f.updatedAt;
+    (this as Writable<PaymentFields>).createdAt = f.createdAt;
+    (this as Writable<PaymentFields>).paymentMethodId = f.paymentMethodId;
+    (this as Writable<PaymentFields>).id = f.id;
+    (this as Writable<PaymentFields>).description = f.description;
+    (this as Writable<PaymentFields>).note = f.note;
+    (this as Writable<PaymentFields>).saveCardInfo = f.saveCardInfo;
+  }
+
   static fromJson(json: JsonObject): Payment {
-    return adopt(Payment, {
+    return new Payment({
       userId: asInteger(json.user_id, 'user_id'),
       price: asReal(json.price, 'price'),
       method: asText(json.method, 'method'),

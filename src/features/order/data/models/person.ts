@@ -1,13 +1,13 @@
 import {
-  adopt,
   asReal,
   asText,
-  DataRecord,
+  FieldRecord,
   has,
   type JsonObject,
   readAnyAsText,
   readInteger,
   readText,
+  type Writable,
 } from '@/core/json';
 
 export interface DriverFields {
@@ -33,9 +33,29 @@ export interface DriverFields {
  * A person of an order: its driver or its customer. The session token, password and push token
  * the server may send along are never held, so no stored or re-sent order carries them.
  */
-export class Driver extends DataRecord<DriverFields>() {
+export class Driver extends FieldRecord<DriverFields>() {
+  constructor(f: DriverFields) {
+    super();
+    (this as Writable<DriverFields>).avatar = f.avatar;
+    (this as Writable<DriverFields>).playerIdOnesignal = f.playerIdOnesignal;
+    (this as Writable<DriverFields>).updatedAt = f.updatedAt;
+    (this as Writable<DriverFields>).createdAt = f.createdAt;
+    (this as Writable<DriverFields>).id = f.id;
+    (this as Writable<DriverFields>).name = f.name;
+    (this as Writable<DriverFields>).email = f.email;
+    (this as Writable<DriverFields>).phone = f.phone;
+    (this as Writable<DriverFields>).lat = f.lat;
+    (this as Writable<DriverFields>).lng = f.lng;
+    (this as Writable<DriverFields>).provinceId = f.provinceId;
+    (this as Writable<DriverFields>).isEmailConfirmed = f.isEmailConfirmed;
+    (this as Writable<DriverFields>).isLocked = f.isLocked;
+    (this as Writable<DriverFields>).facebookProviderId = f.facebookProviderId;
+    (this as Writable<DriverFields>).appleProviderId = f.appleProviderId;
+    (this as Writable<DriverFields>).totalMonthlySornfoodOrders = f.totalMonthlySornfoodOrders;
+  }
+
   static fromJson(json: JsonObject): Driver {
-    return adopt(Driver, {
+    return new Driver({
       avatar: asText(json.avatar, 'avatar'),
       playerIdOnesignal: asText(json.player_id_onesignal, 'player_id_onesignal'),
       updatedAt: asText(json.updated_at, 'updated_at'),
@@ -82,9 +102,15 @@ export interface SenderFields {
   readonly phoneNumber?: string;
 }
 
-export class Sender extends DataRecord<SenderFields>() {
+export class Sender extends FieldRecord<SenderFields>() {
+  constructor(f: SenderFields) {
+    super();
+    (this as Writable<SenderFields>).name = f.name;
+    (this as Writable<SenderFields>).phoneNumber = f.phoneNumber;
+  }
+
   static fromJson(json: JsonObject): Sender {
-    return adopt(Sender, {
+    return new Sender({
       name: asText(json.name, 'name'),
       phoneNumber: asText(json.phone_number, 'phone_number'),
     });
@@ -102,18 +128,19 @@ export interface RecieverFields {
 }
 
 /** The person who receives; the server spells its keys several ways. */
-export class Reciever extends DataRecord<RecieverFields>() {
+export class Reciever extends FieldRecord<RecieverFields>() {
+  constructor(f: RecieverFields) {
+    super();
+    (this as Writable<RecieverFields>).orderId = f.orderId;
+    (this as Writable<RecieverFields>).phoneNumber = f.phoneNumber;
+    (this as Writable<RecieverFields>).name = f.name;
+  }
+
   static fromJson(json: JsonObject): Reciever {
-    const orderIdKey = firstPresent(json, ['order_id', 'orderId']);
-    const phoneKey = firstPresent(json, [
-      'phone_number',
-      'phoneNumber',
-      'phone',
-      'receiver_phone',
-      'reciever_phone',
-    ]);
-    const nameKey = firstPresent(json, ['name', 'receiver_name', 'reciever_name', 'receiverName']);
-    return adopt(Reciever, {
+    const orderIdKey = firstPresent(json, ORDER_ID_KEYS);
+    const phoneKey = firstPresent(json, PHONE_KEYS);
+    const nameKey = firstPresent(json, NAME_KEYS);
+    return new Reciever({
       orderId: orderIdKey === undefined ? undefined : readInteger(json, orderIdKey),
       phoneNumber: phoneKey === undefined ? undefined : readAnyAsText(json, phoneKey),
       name: nameKey === undefined ? undefined : readText(json, nameKey),
@@ -129,7 +156,12 @@ export class Reciever extends DataRecord<RecieverFields>() {
   }
 }
 
+const ORDER_ID_KEYS = ['order_id', 'orderId'];
+const PHONE_KEYS = ['phone_number', 'phoneNumber', 'phone', 'receiver_phone', 'reciever_phone'];
+const NAME_KEYS = ['name', 'receiver_name', 'reciever_name', 'receiverName'];
+
 /** The first key that holds a value. */
 export function firstPresent(json: JsonObject, keys: readonly string[]): string | undefined {
-  return keys.find((k) => has(json, k));
+  for (const key of keys) if (has(json, key)) return key;
+  return undefined;
 }

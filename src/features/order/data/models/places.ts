@@ -1,4 +1,4 @@
-import { adopt, asFlag, asReal, asText, DataRecord, type JsonObject } from '@/core/json';
+import { asFlag, asReal, asText, FieldRecord, type JsonObject, type Writable } from '@/core/json';
 
 export interface RestaurantFields {
   readonly id?: number;
@@ -28,9 +28,38 @@ export interface RestaurantFields {
   readonly totalReviews?: number;
 }
 
-export class Restaurant extends DataRecord<RestaurantFields>() {
+export class Restaurant extends FieldRecord<RestaurantFields>() {
+  constructor(f: RestaurantFields) {
+    super();
+    (this as Writable<RestaurantFields>).id = f.id;
+    (this as Writable<RestaurantFields>).name = f.name;
+    (this as Writable<RestaurantFields>).code = f.code;
+    (this as Writable<RestaurantFields>).image = f.image;
+    (this as Writable<RestaurantFields>).description = f.description;
+    (this as Writable<RestaurantFields>).address = f.address;
+    (this as Writable<RestaurantFields>).latitude = f.latitude;
+    (this as Writable<RestaurantFields>).longitude = f.longitude;
+    (this as Writable<RestaurantFields>).phone = f.phone;
+    (this as Writable<RestaurantFields>).mobile = f.mobile;
+    (this as Writable<RestaurantFields>).information = f.information;
+    (this as Writable<RestaurantFields>).deliveryFee = f.deliveryFee;
+    (this as Writable<RestaurantFields>).adminCommission = f.adminCommission;
+    (this as Writable<RestaurantFields>).timeOpen = f.timeOpen;
+    (this as Writable<RestaurantFields>).timeClose = f.timeClose;
+    (this as Writable<RestaurantFields>).star = f.star;
+    (this as Writable<RestaurantFields>).provinceId = f.provinceId;
+    (this as Writable<RestaurantFields>).onTop = f.onTop;
+    (this as Writable<RestaurantFields>).tradeDiscountType = f.tradeDiscountType;
+    (this as Writable<RestaurantFields>).tradeDiscount = f.tradeDiscount;
+    (this as Writable<RestaurantFields>).tradeDiscountPeriodType = f.tradeDiscountPeriodType;
+    (this as Writable<RestaurantFields>).createdAt = f.createdAt;
+    (this as Writable<RestaurantFields>).updatedAt = f.updatedAt;
+    (this as Writable<RestaurantFields>).rating = f.rating;
+    (this as Writable<RestaurantFields>).totalReviews = f.totalReviews;
+  }
+
   static fromJson(json: JsonObject): Restaurant {
-    return adopt(Restaurant, {
+    return new Restaurant({
       id: asReal(json.id, 'id'),
       name: asText(json.name, 'name'),
       code: asText(json.code, 'code'),
@@ -100,9 +129,19 @@ export interface PickupLocationFields {
 }
 
 /** A stop of the order: its pickup or its drop-off. */
-export class PickupLocation extends DataRecord<PickupLocationFields>() {
+export class PickupLocation extends FieldRecord<PickupLocationFields>() {
+  constructor(f: PickupLocationFields) {
+    super();
+    (this as Writable<PickupLocationFields>).name = f.name;
+    (this as Writable<PickupLocationFields>).address = f.address;
+    (this as Writable<PickupLocationFields>).latitude = f.latitude;
+    (this as Writable<PickupLocationFields>).longitude = f.longitude;
+    (this as Writable<PickupLocationFields>).driverNote = f.driverNote;
+    (this as Writable<PickupLocationFields>).addressDetails = f.addressDetails;
+  }
+
   static fromJson(json: JsonObject): PickupLocation {
-    return adopt(PickupLocation, {
+    return new PickupLocation({
       name: asText(json.name, 'name'),
       address: asText(json.address, 'address'),
       latitude: asText(json.latitude, 'latitude'),
@@ -139,9 +178,24 @@ export interface DeliveryAddressFields {
 }
 
 /** The customer's saved address. */
-export class DeliveryAddress extends DataRecord<DeliveryAddressFields>() {
+export class DeliveryAddress extends FieldRecord<DeliveryAddressFields>() {
+  constructor(f: DeliveryAddressFields) {
+    super();
+    (this as Writable<DeliveryAddressFields>).userId = f.userId;
+    (this as Writable<DeliveryAddressFields>).address = f.address;
+    (this as Writable<DeliveryAddressFields>).description = f.description;
+    (this as Writable<DeliveryAddressFields>).latitude = f.latitude;
+    (this as Writable<DeliveryAddressFields>).longitude = f.longitude;
+    (this as Writable<DeliveryAddressFields>).isDefault = f.isDefault;
+    (this as Writable<DeliveryAddressFields>).provinceId = f.provinceId;
+    (this as Writable<DeliveryAddressFields>).createdAt = f.createdAt;
+    (this as Writable<DeliveryAddressFields>).updatedAt = f.updatedAt;
+    (this as Writable<DeliveryAddressFields>).id = f.id;
+    (this as Writable<DeliveryAddressFields>).deletedAt = f.deletedAt;
+  }
+
   static fromJson(json: JsonObject): DeliveryAddress {
-    return adopt(DeliveryAddress, {
+    return new DeliveryAddress({
       userId: asReal(json.user_id, 'user_id'),
       address: asText(json.address, 'address'),
       description: asText(json.description, 'description'),

@@ -1,4 +1,13 @@
-import { adopt, asFlag, asInteger, asObject, asReal, asText, DataRecord, type JsonObject } from '@/core/json';
+import {
+  asFlag,
+  asInteger,
+  asObject,
+  asReal,
+  asText,
+  FieldRecord,
+  type JsonObject,
+  type Writable,
+} from '@/core/json';
 
 export interface PromotionFields {
   readonly id?: number;
@@ -13,9 +22,23 @@ export interface PromotionFields {
   readonly paymentMethod?: string;
 }
 
-export class Promotion extends DataRecord<PromotionFields>() {
+export class Promotion extends FieldRecord<PromotionFields>() {
+  constructor(f: PromotionFields) {
+    super();
+    (this as Writable<PromotionFields>).id = f.id;
+    (this as Writable<PromotionFields>).title = f.title;
+    (this as Writable<PromotionFields>).description = f.description;
+    (this as Writable<PromotionFields>).activeFrom = f.activeFrom;
+    (this as Writable<PromotionFields>).activeTo = f.activeTo;
+    (this as Writable<PromotionFields>).code = f.code;
+    (this as Writable<PromotionFields>).active = f.active;
+    (this as Writable<PromotionFields>).isSecret = f.isSecret;
+    (this as Writable<PromotionFields>).used = f.used;
+    (this as Writable<PromotionFields>).paymentMethod = f.paymentMethod;
+  }
+
   static fromJson(json: JsonObject): Promotion {
-    return adopt(Promotion, {
+    return new Promotion({
       id: asReal(json.id, 'id'),
       title: asText(json.title, 'title'),
       description: asText(json.description, 'description'),
@@ -59,9 +82,21 @@ export interface PromotionsFields {
 }
 
 /** One promotion applied to the order. */
-export class Promotions extends DataRecord<PromotionsFields>() {
+export class Promotions extends FieldRecord<PromotionsFields>() {
+  constructor(f: PromotionsFields) {
+    super();
+    (this as Writable<PromotionsFields>).id = f.id;
+    (this as Writable<PromotionsFields>).promotion = f.promotion;
+    (this as Writable<PromotionsFields>).value = f.value;
+    (this as Writable<PromotionsFields>).promotionCode = f.promotionCode;
+    (this as Writable<PromotionsFields>).sornFee = f.sornFee;
+    (this as Writable<PromotionsFields>).merchantFee = f.merchantFee;
+    (this as Writable<PromotionsFields>).orderId = f.orderId;
+    (this as Writable<PromotionsFields>).promotionId = f.promotionId;
+  }
+
   static fromJson(json: JsonObject): Promotions {
-    return adopt(Promotions, {
+    return new Promotions({
       id: asInteger(json.id, 'id'),
       promotion: asObject(json.promotion, 'promotion', Promotion.fromJson),
       value: asReal(json.value, 'value'),

@@ -1,4 +1,4 @@
-import { adopt, asInteger, asText, DataRecord, type JsonObject } from '@/core/json';
+import { asInteger, asText, FieldRecord, type JsonObject, type Writable } from '@/core/json';
 
 export interface TypeOfGoodFields {
   readonly id?: number;
@@ -8,9 +8,18 @@ export interface TypeOfGoodFields {
   readonly icon?: string;
 }
 
-export class TypeOfGood extends DataRecord<TypeOfGoodFields>() {
+export class TypeOfGood extends FieldRecord<TypeOfGoodFields>() {
+  constructor(f: TypeOfGoodFields) {
+    super();
+    (this as Writable<TypeOfGoodFields>).id = f.id;
+    (this as Writable<TypeOfGoodFields>).phoneNumber = f.phoneNumber;
+    (this as Writable<TypeOfGoodFields>).name = f.name;
+    (this as Writable<TypeOfGoodFields>).active = f.active;
+    (this as Writable<TypeOfGoodFields>).icon = f.icon;
+  }
+
   static fromJson(json: JsonObject): TypeOfGood {
-    return adopt(TypeOfGood, {
+    return new TypeOfGood({
       id: asInteger(json.id, 'id'),
       phoneNumber: asText(json.phone_number, 'phone_number'),
       name: asText(json.name, 'name'),

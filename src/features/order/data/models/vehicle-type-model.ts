@@ -1,4 +1,14 @@
-import { adopt, asInteger, asObject, asText, DataRecord, type JsonObject, readTextList } from '@/core/json';
+import {
+  adopt,
+  asInteger,
+  asObject,
+  asText,
+  DataRecord,
+  FieldRecord,
+  type JsonObject,
+  readTextList,
+  type Writable,
+} from '@/core/json';
 import { MappingSornType, type EVehicleType } from '@/core/format';
 
 export interface VehicleTypeModelFields {
@@ -17,10 +27,25 @@ export interface VehicleTypeModelFields {
 }
 
 /** A kind of vehicle: motorbike, four-seat or seven-seat car. */
-export class VehicleTypeModel extends DataRecord<VehicleTypeModelFields>() {
+export class VehicleTypeModel extends FieldRecord<VehicleTypeModelFields>() {
+  constructor(f: VehicleTypeModelFields) {
+    super();
+    (this as Writable<VehicleTypeModelFields>).id = f.id;
+    (this as Writable<VehicleTypeModelFields>).name = f.name;
+    (this as Writable<VehicleTypeModelFields>).type = f.type;
+    (this as Writable<VehicleTypeModelFields>).code = f.code;
+    (this as Writable<VehicleTypeModelFields>).seats = f.seats;
+    (this as Writable<VehicleTypeModelFields>).isActive = f.isActive;
+    (this as Writable<VehicleTypeModelFields>).warningText = f.warningText;
+    (this as Writable<VehicleTypeModelFields>).createdAt = f.createdAt;
+    (this as Writable<VehicleTypeModelFields>).updatedAt = f.updatedAt;
+    (this as Writable<VehicleTypeModelFields>).compatibleVehicleTypes = f.compatibleVehicleTypes;
+    (this as Writable<VehicleTypeModelFields>).licensePlate = f.licensePlate;
+  }
+
   static fromJson(json: JsonObject): VehicleTypeModel {
     const code = asText(json.code, 'code');
-    return adopt(VehicleTypeModel, {
+    return new VehicleTypeModel({
       id: asInteger(json.id, 'id'),
       name: asText(json.name, 'name'),
       type: asText(json.type, 'type'),

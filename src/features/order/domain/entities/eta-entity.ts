@@ -1,4 +1,4 @@
-import { DateTime } from '@/core/json';
+import { DateTime, type Writable } from '@/core/json';
 import { EquatableRecord } from '@/features/order/domain/value-equality';
 
 export interface EtaEntityFields {
@@ -24,6 +24,14 @@ function formatCountdown(ms: number): string {
 
 /** The order's time limits and their countdowns. */
 export class EtaEntity extends EquatableRecord<EtaEntityFields>() {
+  constructor(f: EtaEntityFields) {
+    super();
+    (this as Writable<EtaEntityFields>).pickUp = f.pickUp;
+    (this as Writable<EtaEntityFields>).dropOff = f.dropOff;
+    (this as Writable<EtaEntityFields>).pickUpAt = f.pickUpAt;
+    (this as Writable<EtaEntityFields>).dropOffAt = f.dropOffAt;
+  }
+
   get props(): readonly unknown[] {
     return [this.pickUp, this.dropOff, this.pickUpAt, this.dropOffAt];
   }

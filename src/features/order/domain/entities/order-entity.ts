@@ -5,7 +5,7 @@ import {
   formatCurrencyWith1000,
   toCurrencyFormat,
 } from '@/core/format';
-import { formatLocalHourMinute, type DateTime } from '@/core/json';
+import { type DateTime, formatLocalHourMinute, type Writable } from '@/core/json';
 import type { OrderCompletionEvidenceModel } from '@/features/order/data/models/completion-evidence';
 import type { DriverExpense } from '@/features/order/data/models/driver-expense';
 import type { OrderFeeChangeRequestModel } from '@/features/order/data/models/fee-change/order-fee-change-request-model';
@@ -156,6 +156,90 @@ const isBlank = (text: string): boolean => text.trim() === '';
  * the wire (food lines, vehicle type, parcel, fee changes, evidence) compare by identity.
  */
 export class OrderEntity extends EquatableRecord<OrderEntityFields>() {
+  constructor(f: OrderEntityFields) {
+    super();
+    (this as Writable<OrderEntityFields>).tax = f.tax;
+    (this as Writable<OrderEntityFields>).point = f.point;
+    (this as Writable<OrderEntityFields>).deliveryFee = f.deliveryFee;
+    (this as Writable<OrderEntityFields>).serviceFee = f.serviceFee;
+    (this as Writable<OrderEntityFields>).discount = f.discount;
+    (this as Writable<OrderEntityFields>).tradeDiscount = f.tradeDiscount;
+    (this as Writable<OrderEntityFields>).totalPrice = f.totalPrice;
+    (this as Writable<OrderEntityFields>).subTotalPrice = f.subTotalPrice;
+    (this as Writable<OrderEntityFields>).parkingFee = f.parkingFee;
+    (this as Writable<OrderEntityFields>).sornPromotionFee = f.sornPromotionFee;
+    (this as Writable<OrderEntityFields>).merchantPromotionFee = f.merchantPromotionFee;
+    (this as Writable<OrderEntityFields>).updatedAt = f.updatedAt;
+    (this as Writable<OrderEntityFields>).createdAt = f.createdAt;
+    (this as Writable<OrderEntityFields>).driverPaymentForRestaurant = f.driverPaymentForRestaurant;
+    (this as Writable<OrderEntityFields>).id = f.id;
+    (this as Writable<OrderEntityFields>).code = f.code;
+    (this as Writable<OrderEntityFields>).userId = f.userId;
+    (this as Writable<OrderEntityFields>).orderStatusId = f.orderStatusId;
+    (this as Writable<OrderEntityFields>).hint = f.hint;
+    (this as Writable<OrderEntityFields>).paymentId = f.paymentId;
+    (this as Writable<OrderEntityFields>).deliveryAddressId = f.deliveryAddressId;
+    (this as Writable<OrderEntityFields>).driverId = f.driverId;
+    (this as Writable<OrderEntityFields>).mainId = f.mainId;
+    (this as Writable<OrderEntityFields>).orderCoupon = f.orderCoupon;
+    (this as Writable<OrderEntityFields>).surcharge = f.surcharge;
+    (this as Writable<OrderEntityFields>).paymentType = f.paymentType;
+    (this as Writable<OrderEntityFields>).paymentStatus = f.paymentStatus;
+    (this as Writable<OrderEntityFields>).provinceId = f.provinceId;
+    (this as Writable<OrderEntityFields>).notePrice = f.notePrice;
+    (this as Writable<OrderEntityFields>).note = f.note;
+    (this as Writable<OrderEntityFields>).distance = f.distance;
+    (this as Writable<OrderEntityFields>).origin = f.origin;
+    (this as Writable<OrderEntityFields>).destination = f.destination;
+    (this as Writable<OrderEntityFields>).type = f.type;
+    (this as Writable<OrderEntityFields>).restaurant = f.restaurant;
+    (this as Writable<OrderEntityFields>).restaurantId = f.restaurantId;
+    (this as Writable<OrderEntityFields>).billImageUrl = f.billImageUrl;
+    (this as Writable<OrderEntityFields>).largeOrderBonus = f.largeOrderBonus;
+    (this as Writable<OrderEntityFields>).assignedAt = f.assignedAt;
+    (this as Writable<OrderEntityFields>).deliveryConfirmedAt = f.deliveryConfirmedAt;
+    (this as Writable<OrderEntityFields>).purchasedAt = f.purchasedAt;
+    (this as Writable<OrderEntityFields>).canceledAt = f.canceledAt;
+    (this as Writable<OrderEntityFields>).doneAt = f.doneAt;
+    (this as Writable<OrderEntityFields>).restaurantPreparedAt = f.restaurantPreparedAt;
+    (this as Writable<OrderEntityFields>).tips = f.tips;
+    (this as Writable<OrderEntityFields>).longDistanceBonus = f.longDistanceBonus;
+    (this as Writable<OrderEntityFields>).holidayBonus = f.holidayBonus;
+    (this as Writable<OrderEntityFields>).priorityTimesBonus = f.priorityTimesBonus;
+    (this as Writable<OrderEntityFields>).pickupLocation = f.pickupLocation;
+    (this as Writable<OrderEntityFields>).destinationLocation = f.destinationLocation;
+    (this as Writable<OrderEntityFields>).codAmount = f.codAmount;
+    (this as Writable<OrderEntityFields>).typesOfGoodId = f.typesOfGoodId;
+    (this as Writable<OrderEntityFields>).restaurantTradeDiscountPeriodType =
+      f.restaurantTradeDiscountPeriodType;
+    (this as Writable<OrderEntityFields>).payment = f.payment;
+    (this as Writable<OrderEntityFields>).driver = f.driver;
+    (this as Writable<OrderEntityFields>).user = f.user;
+    (this as Writable<OrderEntityFields>).deliveryAddress = f.deliveryAddress;
+    (this as Writable<OrderEntityFields>).orderStatus = f.orderStatus;
+    (this as Writable<OrderEntityFields>).foodOrders = f.foodOrders;
+    (this as Writable<OrderEntityFields>).promotion = f.promotion;
+    (this as Writable<OrderEntityFields>).promotions = f.promotions;
+    (this as Writable<OrderEntityFields>).reciever = f.reciever;
+    (this as Writable<OrderEntityFields>).sender = f.sender;
+    (this as Writable<OrderEntityFields>).typesOfGood = f.typesOfGood;
+    (this as Writable<OrderEntityFields>).userHidden = f.userHidden;
+    (this as Writable<OrderEntityFields>).isGiftOrder = f.isGiftOrder;
+    (this as Writable<OrderEntityFields>).userName = f.userName;
+    (this as Writable<OrderEntityFields>).cancellationId = f.cancellationId;
+    (this as Writable<OrderEntityFields>).cancellationReasonDesc = f.cancellationReasonDesc;
+    (this as Writable<OrderEntityFields>).vehicleType = f.vehicleType;
+    (this as Writable<OrderEntityFields>).driverVat = f.driverVat;
+    (this as Writable<OrderEntityFields>).deliverySubsidy = f.deliverySubsidy;
+    (this as Writable<OrderEntityFields>).deliveryMethod = f.deliveryMethod;
+    (this as Writable<OrderEntityFields>).eta = f.eta;
+    (this as Writable<OrderEntityFields>).packageDetails = f.packageDetails;
+    (this as Writable<OrderEntityFields>).driverExpense = f.driverExpense;
+    (this as Writable<OrderEntityFields>).feeChangeRequests = f.feeChangeRequests;
+    (this as Writable<OrderEntityFields>).completionEvidences = f.completionEvidences;
+    (this as Writable<OrderEntityFields>).metadata = f.metadata;
+  }
+
   get props(): readonly unknown[] {
     return [
       this.userHidden,

@@ -1,3 +1,4 @@
+import { type Writable } from '@/core/json';
 import { latLng, parseReal, type LatLng } from '@/features/order/domain/lat-lng';
 import { EquatableRecord } from '@/features/order/domain/value-equality';
 
@@ -12,6 +13,16 @@ export interface PickupLocationEntityFields {
 
 /** A stop of the order. */
 export class PickupLocationEntity extends EquatableRecord<PickupLocationEntityFields>() {
+  constructor(f: PickupLocationEntityFields) {
+    super();
+    (this as Writable<PickupLocationEntityFields>).name = f.name;
+    (this as Writable<PickupLocationEntityFields>).address = f.address;
+    (this as Writable<PickupLocationEntityFields>).latitude = f.latitude;
+    (this as Writable<PickupLocationEntityFields>).longitude = f.longitude;
+    (this as Writable<PickupLocationEntityFields>).driverNote = f.driverNote;
+    (this as Writable<PickupLocationEntityFields>).addressDetails = f.addressDetails;
+  }
+
   get props(): readonly unknown[] {
     return [this.name, this.address, this.latitude, this.longitude, this.driverNote, this.addressDetails];
   }
@@ -45,6 +56,20 @@ export interface PaymentEntityFields {
 }
 
 export class PaymentEntity extends EquatableRecord<PaymentEntityFields>() {
+  constructor(f: PaymentEntityFields) {
+    super();
+    (this as Writable<PaymentEntityFields>).userId = f.userId;
+    (this as Writable<PaymentEntityFields>).method = f.method;
+    (this as Writable<PaymentEntityFields>).status = f.status;
+    (this as Writable<PaymentEntityFields>).updatedAt = f.updatedAt;
+    (this as Writable<PaymentEntityFields>).createdAt = f.createdAt;
+    (this as Writable<PaymentEntityFields>).paymentMethodId = f.paymentMethodId;
+    (this as Writable<PaymentEntityFields>).id = f.id;
+    (this as Writable<PaymentEntityFields>).description = f.description;
+    (this as Writable<PaymentEntityFields>).note = f.note;
+    (this as Writable<PaymentEntityFields>).saveCardInfo = f.saveCardInfo;
+  }
+
   get props(): readonly unknown[] {
     return [
       this.userId,
@@ -82,6 +107,26 @@ export interface DriverEntityFields {
 
 /** A person of the order (its driver or its customer); it holds no credentials. */
 export class DriverEntity extends EquatableRecord<DriverEntityFields>() {
+  constructor(f: DriverEntityFields) {
+    super();
+    (this as Writable<DriverEntityFields>).avatar = f.avatar;
+    (this as Writable<DriverEntityFields>).playerIdOnesignal = f.playerIdOnesignal;
+    (this as Writable<DriverEntityFields>).updatedAt = f.updatedAt;
+    (this as Writable<DriverEntityFields>).createdAt = f.createdAt;
+    (this as Writable<DriverEntityFields>).id = f.id;
+    (this as Writable<DriverEntityFields>).name = f.name;
+    (this as Writable<DriverEntityFields>).email = f.email;
+    (this as Writable<DriverEntityFields>).phone = f.phone;
+    (this as Writable<DriverEntityFields>).lat = f.lat;
+    (this as Writable<DriverEntityFields>).lng = f.lng;
+    (this as Writable<DriverEntityFields>).provinceId = f.provinceId;
+    (this as Writable<DriverEntityFields>).isEmailConfirmed = f.isEmailConfirmed;
+    (this as Writable<DriverEntityFields>).isLocked = f.isLocked;
+    (this as Writable<DriverEntityFields>).facebookProviderId = f.facebookProviderId;
+    (this as Writable<DriverEntityFields>).appleProviderId = f.appleProviderId;
+    (this as Writable<DriverEntityFields>).totalMonthlySornfoodOrders = f.totalMonthlySornfoodOrders;
+  }
+
   get props(): readonly unknown[] {
     return [
       this.avatar,
@@ -126,6 +171,28 @@ export interface RestaurantEntityFields {
 }
 
 export class RestaurantEntity extends EquatableRecord<RestaurantEntityFields>() {
+  constructor(f: RestaurantEntityFields) {
+    super();
+    (this as Writable<RestaurantEntityFields>).id = f.id;
+    (this as Writable<RestaurantEntityFields>).name = f.name;
+    (this as Writable<RestaurantEntityFields>).code = f.code;
+    (this as Writable<RestaurantEntityFields>).image = f.image;
+    (this as Writable<RestaurantEntityFields>).description = f.description;
+    (this as Writable<RestaurantEntityFields>).address = f.address;
+    (this as Writable<RestaurantEntityFields>).latitude = f.latitude;
+    (this as Writable<RestaurantEntityFields>).longitude = f.longitude;
+    (this as Writable<RestaurantEntityFields>).phone = f.phone;
+    (this as Writable<RestaurantEntityFields>).mobile = f.mobile;
+    (this as Writable<RestaurantEntityFields>).deliveryFee = f.deliveryFee;
+    (this as Writable<RestaurantEntityFields>).star = f.star;
+    (this as Writable<RestaurantEntityFields>).provinceId = f.provinceId;
+    (this as Writable<RestaurantEntityFields>).tradeDiscountType = f.tradeDiscountType;
+    (this as Writable<RestaurantEntityFields>).tradeDiscount = f.tradeDiscount;
+    (this as Writable<RestaurantEntityFields>).tradeDiscountPeriodType = f.tradeDiscountPeriodType;
+    (this as Writable<RestaurantEntityFields>).createdAt = f.createdAt;
+    (this as Writable<RestaurantEntityFields>).updatedAt = f.updatedAt;
+  }
+
   get props(): readonly unknown[] {
     return [
       this.id,
@@ -166,6 +233,21 @@ export interface DeliveryAddressEntityFields {
 
 /** The customer's saved address. */
 export class DeliveryAddressEntity extends EquatableRecord<DeliveryAddressEntityFields>() {
+  constructor(f: DeliveryAddressEntityFields) {
+    super();
+    (this as Writable<DeliveryAddressEntityFields>).userId = f.userId;
+    (this as Writable<DeliveryAddressEntityFields>).address = f.address;
+    (this as Writable<DeliveryAddressEntityFields>).description = f.description;
+    (this as Writable<DeliveryAddressEntityFields>).latitude = f.latitude;
+    (this as Writable<DeliveryAddressEntityFields>).longitude = f.longitude;
+    (this as Writable<DeliveryAddressEntityFields>).isDefault = f.isDefault;
+    (this as Writable<DeliveryAddressEntityFields>).provinceId = f.provinceId;
+    (this as Writable<DeliveryAddressEntityFields>).createdAt = f.createdAt;
+    (this as Writable<DeliveryAddressEntityFields>).updatedAt = f.updatedAt;
+    (this as Writable<DeliveryAddressEntityFields>).id = f.id;
+    (this as Writable<DeliveryAddressEntityFields>).deletedAt = f.deletedAt;
+  }
+
   get props(): readonly unknown[] {
     return [
       this.userId,
@@ -191,6 +273,14 @@ export interface OrderStatusEntityFields {
 }
 
 export class OrderStatusEntity extends EquatableRecord<OrderStatusEntityFields>() {
+  constructor(f: OrderStatusEntityFields) {
+    super();
+    (this as Writable<OrderStatusEntityFields>).id = f.id;
+    (this as Writable<OrderStatusEntityFields>).status = f.status;
+    (this as Writable<OrderStatusEntityFields>).createdAt = f.createdAt;
+    (this as Writable<OrderStatusEntityFields>).updatedAt = f.updatedAt;
+  }
+
   get props(): readonly unknown[] {
     return [this.id, this.status, this.createdAt, this.updatedAt];
   }
@@ -204,6 +294,13 @@ export interface RecieverEntityFields {
 
 /** The receiver of a gift or express order. */
 export class RecieverEntity extends EquatableRecord<RecieverEntityFields>() {
+  constructor(f: RecieverEntityFields) {
+    super();
+    (this as Writable<RecieverEntityFields>).orderId = f.orderId;
+    (this as Writable<RecieverEntityFields>).phoneNumber = f.phoneNumber;
+    (this as Writable<RecieverEntityFields>).name = f.name;
+  }
+
   get props(): readonly unknown[] {
     return [this.name, this.phoneNumber, this.orderId];
   }
@@ -215,6 +312,12 @@ export interface SenderEntityFields {
 }
 
 export class SenderEntity extends EquatableRecord<SenderEntityFields>() {
+  constructor(f: SenderEntityFields) {
+    super();
+    (this as Writable<SenderEntityFields>).name = f.name;
+    (this as Writable<SenderEntityFields>).phoneNumber = f.phoneNumber;
+  }
+
   get props(): readonly unknown[] {
     return [this.name, this.phoneNumber];
   }
@@ -229,6 +332,15 @@ export interface TypeOfGoodEntityFields {
 }
 
 export class TypeOfGoodEntity extends EquatableRecord<TypeOfGoodEntityFields>() {
+  constructor(f: TypeOfGoodEntityFields) {
+    super();
+    (this as Writable<TypeOfGoodEntityFields>).id = f.id;
+    (this as Writable<TypeOfGoodEntityFields>).phoneNumber = f.phoneNumber;
+    (this as Writable<TypeOfGoodEntityFields>).name = f.name;
+    (this as Writable<TypeOfGoodEntityFields>).active = f.active;
+    (this as Writable<TypeOfGoodEntityFields>).icon = f.icon;
+  }
+
   get props(): readonly unknown[] {
     return [this.name, this.phoneNumber, this.id, this.active, this.icon];
   }
@@ -248,6 +360,20 @@ export interface PromotionEntityFields {
 }
 
 export class PromotionEntity extends EquatableRecord<PromotionEntityFields>() {
+  constructor(f: PromotionEntityFields) {
+    super();
+    (this as Writable<PromotionEntityFields>).id = f.id;
+    (this as Writable<PromotionEntityFields>).title = f.title;
+    (this as Writable<PromotionEntityFields>).description = f.description;
+    (this as Writable<PromotionEntityFields>).activeFrom = f.activeFrom;
+    (this as Writable<PromotionEntityFields>).activeTo = f.activeTo;
+    (this as Writable<PromotionEntityFields>).code = f.code;
+    (this as Writable<PromotionEntityFields>).active = f.active;
+    (this as Writable<PromotionEntityFields>).isSecret = f.isSecret;
+    (this as Writable<PromotionEntityFields>).used = f.used;
+    (this as Writable<PromotionEntityFields>).paymentMethod = f.paymentMethod;
+  }
+
   get props(): readonly unknown[] {
     return [
       this.id,
@@ -278,6 +404,18 @@ export interface PromotionsEntityFields {
 
 /** One promotion applied to the order. */
 export class PromotionsEntity extends EquatableRecord<PromotionsEntityFields>() {
+  constructor(f: PromotionsEntityFields) {
+    super();
+    (this as Writable<PromotionsEntityFields>).id = f.id;
+    (this as Writable<PromotionsEntityFields>).promotion = f.promotion;
+    (this as Writable<PromotionsEntityFields>).value = f.value;
+    (this as Writable<PromotionsEntityFields>).promotionCode = f.promotionCode;
+    (this as Writable<PromotionsEntityFields>).sornFee = f.sornFee;
+    (this as Writable<PromotionsEntityFields>).merchantFee = f.merchantFee;
+    (this as Writable<PromotionsEntityFields>).orderId = f.orderId;
+    (this as Writable<PromotionsEntityFields>).promotionId = f.promotionId;
+  }
+
   get props(): readonly unknown[] {
     return [
       this.id,
@@ -303,6 +441,16 @@ export interface DeliveryMethodConfigEntityFields {
 }
 
 export class DeliveryMethodConfigEntity extends EquatableRecord<DeliveryMethodConfigEntityFields>() {
+  constructor(f: DeliveryMethodConfigEntityFields) {
+    super();
+    (this as Writable<DeliveryMethodConfigEntityFields>).maxWeight = f.maxWeight;
+    (this as Writable<DeliveryMethodConfigEntityFields>).minWeight = f.minWeight;
+    (this as Writable<DeliveryMethodConfigEntityFields>).etaPickUp = f.etaPickUp;
+    (this as Writable<DeliveryMethodConfigEntityFields>).etaDropOff = f.etaDropOff;
+    (this as Writable<DeliveryMethodConfigEntityFields>).maxDistance = f.maxDistance;
+    (this as Writable<DeliveryMethodConfigEntityFields>).minDistance = f.minDistance;
+  }
+
   get props(): readonly unknown[] {
     return [
       this.maxWeight,
@@ -329,6 +477,20 @@ export interface DeliveryMethodEntityFields {
 }
 
 export class DeliveryMethodEntity extends EquatableRecord<DeliveryMethodEntityFields>() {
+  constructor(f: DeliveryMethodEntityFields) {
+    super();
+    (this as Writable<DeliveryMethodEntityFields>).id = f.id;
+    (this as Writable<DeliveryMethodEntityFields>).name = f.name;
+    (this as Writable<DeliveryMethodEntityFields>).title = f.title;
+    (this as Writable<DeliveryMethodEntityFields>).iconUrl = f.iconUrl;
+    (this as Writable<DeliveryMethodEntityFields>).code = f.code;
+    (this as Writable<DeliveryMethodEntityFields>).config = f.config;
+    (this as Writable<DeliveryMethodEntityFields>).isActive = f.isActive;
+    (this as Writable<DeliveryMethodEntityFields>).description = f.description;
+    (this as Writable<DeliveryMethodEntityFields>).createdAt = f.createdAt;
+    (this as Writable<DeliveryMethodEntityFields>).updatedAt = f.updatedAt;
+  }
+
   get props(): readonly unknown[] {
     return [
       this.id,

@@ -33,7 +33,8 @@ export class OrderFeeType {
 
   /** Exact, case-sensitive match on the wire code. */
   static fromCode(code: string | undefined): OrderFeeType | undefined {
-    return OrderFeeType.values.find((t) => t.code === code);
+    for (const t of OrderFeeType.values) if (t.code === code) return t;
+    return undefined;
   }
 }
 
@@ -66,7 +67,8 @@ export class OrderFeeChangeRequestStatus {
   ];
 
   static fromCode(code: string | undefined): OrderFeeChangeRequestStatus | undefined {
-    return OrderFeeChangeRequestStatus.values.find((s) => s.code === code);
+    for (const s of OrderFeeChangeRequestStatus.values) if (s.code === code) return s;
+    return undefined;
   }
 }
 

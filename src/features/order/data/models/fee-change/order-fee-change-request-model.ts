@@ -1,12 +1,12 @@
 import {
-  adopt,
   asNumber,
   asText,
   asTruncatedInteger,
-  DataRecord,
   DateTime,
+  FieldRecord,
   type JsonObject,
   readTextList,
+  type Writable,
 } from '@/core/json';
 import { OrderFeeChangeRequestStatus, OrderFeeType } from './order-fee-change-enums';
 
@@ -33,10 +33,31 @@ export interface OrderFeeChangeRequestModelFields {
 }
 
 /** One fee-change request of an order with its answer. */
-export class OrderFeeChangeRequestModel extends DataRecord<OrderFeeChangeRequestModelFields>() {
+export class OrderFeeChangeRequestModel extends FieldRecord<OrderFeeChangeRequestModelFields>() {
+  constructor(f: OrderFeeChangeRequestModelFields) {
+    super();
+    (this as Writable<OrderFeeChangeRequestModelFields>).id = f.id;
+    (this as Writable<OrderFeeChangeRequestModelFields>).orderId = f.orderId;
+    (this as Writable<OrderFeeChangeRequestModelFields>).feeType = f.feeType;
+    (this as Writable<OrderFeeChangeRequestModelFields>).oldFeeAmount = f.oldFeeAmount;
+    (this as Writable<OrderFeeChangeRequestModelFields>).newFeeAmount = f.newFeeAmount;
+    (this as Writable<OrderFeeChangeRequestModelFields>).oldTotalAmount = f.oldTotalAmount;
+    (this as Writable<OrderFeeChangeRequestModelFields>).newTotalAmount = f.newTotalAmount;
+    (this as Writable<OrderFeeChangeRequestModelFields>).reason = f.reason;
+    (this as Writable<OrderFeeChangeRequestModelFields>).note = f.note;
+    (this as Writable<OrderFeeChangeRequestModelFields>).status = f.status;
+    (this as Writable<OrderFeeChangeRequestModelFields>).expiresAt = f.expiresAt;
+    (this as Writable<OrderFeeChangeRequestModelFields>).respondedAt = f.respondedAt;
+    (this as Writable<OrderFeeChangeRequestModelFields>).createdAt = f.createdAt;
+    (this as Writable<OrderFeeChangeRequestModelFields>).evidenceImages = f.evidenceImages;
+    (this as Writable<OrderFeeChangeRequestModelFields>).routeMapUrl = f.routeMapUrl;
+    (this as Writable<OrderFeeChangeRequestModelFields>).oldDistance = f.oldDistance;
+    (this as Writable<OrderFeeChangeRequestModelFields>).extraDistance = f.extraDistance;
+  }
+
   static fromJson(json: JsonObject): OrderFeeChangeRequestModel {
     asText(json.reason_code, 'reason_code'); // checked, not held
-    return adopt(OrderFeeChangeRequestModel, {
+    return new OrderFeeChangeRequestModel({
       id: asTruncatedInteger(json.id, 'id') ?? 0,
       orderId: asTruncatedInteger(json.order_id, 'order_id') ?? 0,
       feeType: OrderFeeType.fromCode(asText(json.fee_type, 'fee_type')),

@@ -1,0 +1,135 @@
+import { test, expect } from './fixtures';
+import { expectRoute, signIn } from './sign-in-helpers';
+import {
+  askToGoOffline,
+  goOnline,
+  onlineSwitch,
+  openConnections,
+  powerDialog,
+  withoutShiftRule,
+} from './home-helpers';
+
+const shot = (name: string) => ({ animations: 'disabled' as const, path: `test-results/home-${name}.png` });
+
+test('the driver goes online from the working-status dialog and offline again; with an order the link stays', async ({
+  page,
+  sandbox,
+  consoleErrors,
+}) => {
+  await withoutShiftRule(page);
+  await signIn(page);
+  const tab = page.getByTestId('home-tab');
+  await expect(tab.getByRole('button', { name: 'Bật kết nối' })).toBeVisible();
+  await expect(page.getByTestId('check-ready')).toBeVisible();
+  await expect(page.getByTestId('job-modes')).toBeEmpty();
+  await page.screenshot(shot('tab-offline-light'));
+
+  await page.getByRole('button', { name: 'Bật kết nối' }).click();
+  const dialog = powerDialog(page);
+  for (const name of [
+    'Online',
+    'Tự nhận chuyến',
+    'Ưu tiên đơn cùng tuyến',
+    'Sẵn sàng nhận đơn',
+    'Lượt ưu tiên',
+  ])
+    await expect(dialog.getByRole('switch', { name })).toBeVisible();
+  await expect(dialog).toContainText('3 lượt');
+  // The server keeps same-route priority out of reach for this driver.
+  await expect(dialog.getByRole('switch', { name: 'Ưu tiên đơn cùng tuyến' })).toHaveAttribute(
+    'aria-disabled',
+    'false',
+  );
+  await page.screenshot(shot('working-status-light'));
+  await dialog.getByRole('button', { name: 'Đóng' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  await goOnline(page);
+  expect(await openConnections(page)).toBe(1);
+  // A job mode written on the server shows on the strip.
+  await powerDialog(page).getByRole('switch', { name: 'Tự nhận chuyến' }).click();
+  await expect(powerDialog(page).getByRole('switch', { name: 'Tự nhận chuyến' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  const puts = (await sandbox.requests('/api/v1/job/settings')).filter((r) => r.method === 'PUT');
+  expect(puts.map((r) => r.body)).toEqual([{ assignment_without_consent: 1 }]);
+  await powerDialog(page).getByRole('button', { name: 'Đóng' }).click();
+  await expect(tab.getByRole('button', { name: 'Tắt kết nối' })).toBeVisible();
+  await expect(page.getByTestId('job-modes')).toContainText('Tự nhận chuyến');
+  await expect(page.getByTestId('job-modes')).toContainText('Sẵn sàng nhận đơn');
+  await expect(page.getByTestId('home-order-empty')).toContainText('Đang chờ đơn ....');
+  await expect(page.getByTestId('avatar-online-dot')).toHaveAttribute('data-online', 'true');
+  await page.screenshot(shot('tab-online-light'));
+
+  // With no order the driver goes offline.
+  await page.getByRole('button', { name: 'Tắt kết nối' }).click();
+  await askToGoOffline(page);
+  await expect(onlineSwitch(page)).toHaveAttribute('aria-checked', 'false');
+  await expect.poll(() => openConnections(page)).toBe(0);
+  await powerDialog(page).getByRole('button', { name: 'Đóng' }).click();
+  await expect(page.getByTestId('job-modes')).toBeEmpty();
+
+  // With an order the link stays, and the driver is told why.
+  await page.request.post('/__sandbox/orders', { data: { fixture: 'food' } });
+  await goOnline(page);
+  await powerDialog(page).getByRole('button', { name: 'Đóng' }).click();
+  // Going online loaded the order the driver was given meanwhile.
+  await expect(page.getByRole('tab', { name: 'Trang chủ' }).getByTestId('tab-badge')).toHaveText('1');
+  await page.getByRole('button', { name: 'Tắt kết nối' }).click();
+  await askToGoOffline(page);
+  const warning = page.getByRole('dialog', { name: 'Thông báo' });
+  await expect(warning).toContainText('Không được tắt kết nối nếu đang có đơn chưa hoàn thành.');
+  await expect(warning).toContainText('Bạn phải hoàn thành 1 đơn đã nhận.');
+  await page.screenshot(shot('offline-refused-light'));
+  await warning.getByRole('button', { name: 'ĐỒNG Ý' }).click();
+  await expect(onlineSwitch(page)).toHaveAttribute('aria-checked', 'true');
+  expect(await openConnections(page)).toBe(1);
+  await expectRoute(page, '/homeNew');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('in the dark theme: the home tab online, the working-status dialog and the summary panel', async ({
+  page,
+  sandbox,
+  consoleErrors,
+}) => {
+  void sandbox;
+  await page.addInitScript(() => localStorage.setItem('sorn:isDark', 'true'));
+  await withoutShiftRule(page);
+  await signIn(page);
+  await page.screenshot(shot('tab-offline-dark'));
+  await goOnline(page);
+  await page.screenshot(shot('working-status-dark'));
+  await powerDialog(page).getByRole('button', { name: 'Đóng' }).click();
+  await expect(page.getByRole('button', { name: 'Tắt kết nối' })).toBeVisible();
+  await page.screenshot(shot('tab-online-dark'));
+  await page.getByRole('button', { name: 'Doanh thu, lúa và điểm xếp hạng' }).click();
+  const panel = page.getByTestId('summary-panel');
+  await expect(panel.getByRole('button', { name: 'Doanh thu:' })).toBeVisible();
+  await expect(panel.getByRole('button', { name: 'Lúa của bạn:' })).toBeVisible();
+  await expect(panel.getByRole('button', { name: 'Điểm xếp hạng:' })).toBeVisible();
+  await page.screenshot(shot('summary-dark'));
+  // Today's revenue is not in the app yet: the row says there is no data.
+  await panel.getByRole('button', { name: 'Doanh thu:' }).click();
+  await expect(page.getByText('THÔNG BÁO: Chưa có dữ liệu doanh thu, vui lòng thử lại sau!')).toBeVisible();
+  await page.getByRole('button', { name: 'Đóng' }).click();
+  await expect(page.getByTestId('summary-panel')).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('with the shift rule on and no shifts held, going online asks the driver to register shifts', async ({
+  page,
+  sandbox,
+}) => {
+  void sandbox;
+  await signIn(page);
+  await page.getByRole('button', { name: 'Bật kết nối' }).click();
+  await onlineSwitch(page).click();
+  await page.getByRole('button', { name: 'Kết nối' }).click();
+  const warning = page.getByRole('dialog', { name: 'Thông báo' });
+  await expect(warning).toContainText('Vui lòng đăng kí ca!');
+  await warning.getByRole('button', { name: 'ĐÃ HIỂU' }).click();
+  await expect(onlineSwitch(page)).toHaveAttribute('aria-checked', 'false');
+  expect(await openConnections(page)).toBe(0);
+});

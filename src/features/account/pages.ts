@@ -1,0 +1,2 @@
+// The account tab, loaded on demand by the home screen.
+export { AccountTab } from './ui/account-tab';

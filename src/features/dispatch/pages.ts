@@ -1,0 +1,2 @@
+// The offer page, loaded on demand by the route table.
+export { AskOrderWidget } from './ui/ask-order-widget';

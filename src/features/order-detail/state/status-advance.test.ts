@@ -1,0 +1,382 @@
+import { describe, expect, it } from 'vitest';
+import { DialogService } from '@/core/dialogs';
+import type { DialogContent } from '@/core/dialogs/dialog-model';
+import { HttpFailure, HttpFailureKind } from '@/core/http';
+import { Navigator } from '@/core/navigation/navigator';
+import { DataError, DataFailed, DataSuccess, type DataState } from '@/core/result';
+import { FakeUrlLauncher } from '@/platform/testing/fake-url-launcher';
+import { FrauDetectionCategory } from '@/features/auth';
+import { SettingModel } from '@/features/settings';
+import {
+  OrderCompletionEvidence,
+  OrderModel,
+  orderModelToOrderEntity,
+  type OrderEntity,
+  type RequestOrderDeliverd,
+} from '@/features/order';
+import { OrderBloc } from './order-bloc';
+import { GetOrderEvent, PutDeliveredEvent, ResetOrderPageEvent } from './order-event';
+import { OrderStatusBloc } from './order-status-bloc';
+import {
+  dropOffLocation,
+  dropOffRule,
+  northOfDropOff,
+} from '@/features/order-detail/domain/drop-off-test-fixtures';
+
+const away = northOfDropOff;
+
+const orderOf = (over: Record<string, unknown> = {}): OrderEntity =>
+  orderModelToOrderEntity(
+    OrderModel.fromJson({
+      id: 7,
+      code: 'SF-7',
+      type: 'SORNFOOD',
+      order_status_id: 4,
+      payment: { method: 'Cash on Delivery' },
+      destination_location: dropOffLocation,
+      ...over,
+    }),
+  );
+
+const rule = dropOffRule;
+
+interface Options {
+  readonly rule?: Record<string, unknown> | null;
+  readonly order?: OrderEntity;
+  readonly answer?: (r: RequestOrderDeliverd) => Promise<DataState<OrderEntity>>;
+  readonly settings?: () => SettingModel | undefined;
+  readonly fraud?: FrauDetectionCategory;
+  readonly qrAddress?: () => Promise<string | undefined>;
+}
+
+function harness(o: Options = {}) {
+  const navigator = new Navigator({ routes: [], unknown: () => null });
+  const dialogs = new DialogService({
+    navigator,
+    urlLauncher: new FakeUrlLauncher(),
+    afterFrame: (run) => run(),
+    serverConfig: () => ({ supportPhone: '19006868' }),
+  });
+  const sent: RequestOrderDeliverd[] = [];
+  const reminders: number[] = [];
+  const refreshes: number[] = [];
+  const qrOpened: Array<[number, boolean]> = [];
+  const preloaded: string[] = [];
+  const log: string[] = [];
+  const settings = SettingModel.fromJson({
+    driver_order_notification_conf: o.rule === null ? null : { drop_off_out_of_range: o.rule ?? rule() },
+  });
+  const order = o.order ?? orderOf();
+  const bloc = new OrderBloc({
+    getOrderUseCase: { execute: async () => new DataSuccess(order) },
+    putDeliveredOrderUseCase: {
+      execute: (r) => {
+        sent.push(r);
+        return o.answer
+          ? o.answer(r)
+          : Promise.resolve(new DataSuccess(orderOf({ order_status_id: r.orderStatusId })));
+      },
+    },
+    putOrderCancelDeliverdUseCase: { execute: () => Promise.reject(new Error('not used')) },
+    orderRepository: {
+      getOrderExpense: async () => undefined,
+      getOrderFeeChangeConfig: async () => new DataError('off'),
+      getPendingOrderFeeChangeRequest: async () => new DataSuccess(undefined),
+      getTemplateCancel: async () => new DataSuccess([]),
+    },
+    reminders: { cancelNotificationOrder: async (id) => void reminders.push(id) },
+    showNotice: () => {},
+    prefs: { setCancelOrderModel: async () => {} },
+    log: (line) => void log.push(line),
+    advance: {
+      settings: o.settings ?? (() => settings),
+      fraudCategory: () => o.fraud,
+      dialogs,
+      refreshPendingOrders: () => void refreshes.push(1),
+      qrPayment: {
+        fetchAddress: o.qrAddress ?? (async () => 'https://qr.example.test/7.png'),
+        preload: (a) => void preloaded.push(a),
+        open: (ord, isLoaded) => void qrOpened.push([ord.id, isLoaded]),
+      },
+    },
+  });
+  const top = (): DialogContent | undefined => dialogs.overlays.at(-1)?.content;
+  const press = (label: string) => {
+    const content = top();
+    const all = content?.kind === 'card' ? content.buttons : content?.kind === 'cardRows' ? content.rows : [];
+    const button = all.find((b) => b.label === label);
+    if (!button) throw new Error(`no "${label}" on the top dialog`);
+    button.onPress();
+  };
+  const load = async () => {
+    await bloc.add(new GetOrderEvent(order.id));
+    await bloc.idle();
+  };
+  return { bloc, dialogs, sent, reminders, refreshes, qrOpened, preloaded, log, top, press, load };
+}
+
+const turn = () => new Promise((r) => setTimeout(r, 0));
+
+describe('OrderBloc moving an order forward', () => {
+  it.each([
+    [1, 3],
+    [3, 4],
+  ])('sends status %i → %i with the position as text, without any range check', async (from, to) => {
+    const h = harness({ order: orderOf({ order_status_id: from }) });
+    await h.load();
+    await h.bloc.add(new PutDeliveredEvent(7, to, {}));
+    expect(h.sent.map((r) => r.toJson())).toEqual([
+      { id: 7, order_status_id: to, tracking_location: { lat: 'null', lng: 'null' } },
+    ]);
+    expect(h.top()).toBeUndefined();
+    expect(h.reminders).toEqual([]);
+    expect(h.bloc.state).toMatchObject({ status: OrderStatusBloc.loaded, isPutOrder: false });
+    expect(h.bloc.state.order?.orderStatusId).toBe(to);
+    expect(h.refreshes).toHaveLength(1);
+  });
+
+  it('keeps isPutOrder set while the change is in flight', async () => {
+    let release: (v: DataState<OrderEntity>) => void = () => {};
+    const h = harness({ answer: () => new Promise((r) => (release = r)) });
+    await h.load();
+    const done = h.bloc.add(new PutDeliveredEvent(7, 5, away(10)));
+    await turn();
+    expect(h.bloc.state.isPutOrder).toBe(true);
+    // A second advance while one runs is not sent.
+    await h.bloc.add(new PutDeliveredEvent(7, 5, away(10)));
+    expect(h.sent).toHaveLength(1);
+    release(new DataSuccess(orderOf({ order_status_id: 5 })));
+    await done;
+    expect(h.bloc.state.isPutOrder).toBe(false);
+  });
+
+  it('completes inside the radius without asking, cancelling the reminders first', async () => {
+    const h = harness();
+    await h.load();
+    await h.bloc.add(new PutDeliveredEvent(7, 5, away(200.4)));
+    expect(h.top()).toBeUndefined();
+    expect(h.reminders).toEqual([7]);
+    expect(h.sent[0]?.toJson()).toMatchObject({ order_status_id: 5 });
+    expect(h.bloc.state.order?.orderStatusId).toBe(5);
+  });
+
+  it('asks before completing away from the drop-off, and sends only on "không có vấn đề gì"', async () => {
+    const h = harness();
+    await h.load();
+    const first = h.bloc.add(new PutDeliveredEvent(7, 5, away(200.5)));
+    await turn();
+    expect(h.top()).toMatchObject({
+      kind: 'cardRows',
+      message:
+        'THÔNG BÁO: Điểm giao hàng còn cách bạn 201m, bạn có chắc chắc không, bạn có cần sự giúp đỡ không ?',
+    });
+    expect(h.bloc.state.isPutOrder).toBe(true);
+    h.press('GỌI NGAY CSKH');
+    await first;
+    expect(h.sent).toEqual([]);
+    expect(h.bloc.state.isPutOrder).toBe(false);
+
+    const second = h.bloc.add(new PutDeliveredEvent(7, 5, away(200.5)));
+    await turn();
+    h.press('KHÔNG CÓ VẤN ĐỀ GÌ');
+    await second;
+    expect(h.sent).toHaveLength(1);
+  });
+
+  it('words the question for a ride', async () => {
+    const h = harness({ order: orderOf({ type: 'SORNBIKE' }), rule: rule({ order_types: [] }) });
+    await h.load();
+    void h.bloc.add(new PutDeliveredEvent(7, 5, away(1000)));
+    await turn();
+    const top = h.top();
+    expect(top?.kind === 'cardRows' && top.message).toMatch(/^THÔNG BÁO: Điểm trả khách còn cách bạn 1000m/);
+  });
+
+  it('closing the question another way sends nothing', async () => {
+    const h = harness();
+    await h.load();
+    const done = h.bloc.add(new PutDeliveredEvent(7, 5, away(300)));
+    await turn();
+    h.dialogs.back(h.dialogs.overlays.at(-1)!.id);
+    await done;
+    expect(h.sent).toEqual([]);
+    expect(h.bloc.state.isPutOrder).toBe(false);
+  });
+
+  it('stops silently outside the radius when evidence is required', async () => {
+    const h = harness({ rule: rule({ require_evidence: 1 }) });
+    await h.load();
+    await h.bloc.add(new PutDeliveredEvent(7, 5, away(300)));
+    expect([h.sent, h.top(), h.bloc.state.isPutOrder]).toEqual([[], undefined, false]);
+  });
+
+  it('sends a completion with evidence without any check, still cancelling the reminders', async () => {
+    const h = harness({ rule: rule({ require_evidence: 1 }) });
+    await h.load();
+    const evidence = new OrderCompletionEvidence({
+      reasonCode: 'GPS_ERROR',
+      reasonLabel: 'Định vị sai vị trí',
+      evidenceImages: ['https://s/a.jpg'],
+      allowedRadius: 200,
+    });
+    await h.bloc.add(new PutDeliveredEvent(7, 5, {}, evidence));
+    expect(h.reminders).toEqual([7]);
+    expect(h.sent[0]?.toJson()).toMatchObject({
+      tracking_location: { lat: 'null', lng: 'null' },
+      completion_evidence: { reason_code: 'GPS_ERROR', evidence_images: ['https://s/a.jpg'] },
+    });
+  });
+
+  it('refuses a completion without a position while the rule covers the order', async () => {
+    const h = harness();
+    await h.load();
+    const done = h.bloc.add(new PutDeliveredEvent(7, 5, { lat: 10.75 }));
+    await turn();
+    expect(h.top()).toMatchObject({
+      kind: 'card',
+      message: 'Không thể xác định vị trí của bạn',
+      buttons: [{ label: 'Đóng', color: '#F44336' }],
+    });
+    await done;
+    expect([h.sent, h.bloc.state.isPutOrder]).toEqual([[], false]);
+    h.press('Đóng');
+    expect(h.top()).toBeUndefined();
+  });
+
+  it.each([
+    ['the rule is off', rule({ enable: 0 })],
+    ['the rule is for another service', rule({ order_types: ['SORNEXPRESS'] })],
+  ])('completes without a position when %s', async (_, r) => {
+    const h = harness({ rule: r });
+    await h.load();
+    await h.bloc.add(new PutDeliveredEvent(7, 5, {}));
+    expect(h.top()).toBeUndefined();
+    expect(h.sent).toHaveLength(1);
+  });
+
+  it('completes when the destination does not read, leaving the distance to the server', async () => {
+    const h = harness({
+      order: orderOf({ destination_location: { address: 'Nhà', latitude: '', longitude: '' } }),
+    });
+    await h.load();
+    await h.bloc.add(new PutDeliveredEvent(7, 5, away(5000)));
+    expect(h.top()).toBeUndefined();
+    expect(h.sent).toHaveLength(1);
+  });
+
+  it('uses the fraud category radius when the rule sets none', async () => {
+    const fraud = FrauDetectionCategory.fromMap({
+      items: [{ code: 'GO_TO_DROP_OFF_LOCATION', is_active: 1, policy: { max_radius: '150' } }],
+    });
+    const h = harness({ rule: rule({ radius: 0 }), fraud });
+    await h.load();
+    void h.bloc.add(new PutDeliveredEvent(7, 5, away(180)));
+    await turn();
+    expect(h.top()).toMatchObject({ kind: 'cardRows' });
+  });
+
+  it('fails closed when the check cannot be made: nothing sent, the driver told', async () => {
+    const h = harness({
+      settings: () => {
+        throw new Error('no settings holder');
+      },
+    });
+    await h.load();
+    await h.bloc.add(new PutDeliveredEvent(7, 5, away(10)));
+    expect(h.sent).toEqual([]);
+    expect(h.reminders).toEqual([]);
+    expect(h.bloc.state.isPutOrder).toBe(false);
+    expect(h.top()).toMatchObject({ kind: 'card', message: 'Đã có lỗi xảy ra, vui lòng thử lại' });
+    expect(h.log.join('\n')).toContain('putDeliveredOrder Error: no settings holder');
+  });
+
+  it('fails closed for a completion of an order that is not on screen', async () => {
+    const h = harness();
+    await h.bloc.add(new PutDeliveredEvent(7, 5, away(10)));
+    expect([h.sent, h.bloc.state.isPutOrder]).toEqual([[], false]);
+  });
+
+  it.each([0, 6, 2])('never sends status %i', async (target) => {
+    const h = harness();
+    await h.load();
+    await h.bloc.add(new PutDeliveredEvent(7, target, away(10)));
+    expect(h.sent).toEqual([]);
+    expect(h.bloc.state.isPutOrder).toBe(false);
+  });
+
+  it.each([
+    [
+      'an HTTP failure with its message',
+      new DataFailed(httpFailure('Trạng thái đơn hàng không hợp lệ')),
+      'Trạng thái đơn hàng không hợp lệ',
+    ],
+    ['an HTTP failure without one', new DataFailed(httpFailure('')), 'Có lỗi, vui lòng tải lại trang'],
+    ['another failure', new DataError('Không đọc được đơn'), 'Không đọc được đơn'],
+    ['another failure without a message', new DataError(''), 'Có lỗi, vui lòng tải lại trang'],
+  ])('on %s keeps the order and shows the failure', async (_, answer, message) => {
+    const h = harness({ answer: async () => answer });
+    await h.load();
+    await h.bloc.add(new PutDeliveredEvent(7, 5, away(10)));
+    expect(h.bloc.state).toMatchObject({ status: OrderStatusBloc.failure, message, isPutOrder: false });
+    expect(h.bloc.state.order?.orderStatusId).toBe(4);
+    expect(h.refreshes).toEqual([]);
+  });
+
+  it('opens the QR page of a QR-paid completion after asking for its address', async () => {
+    const h = harness({
+      order: orderOf({ payment: { method: 'QR_CODE' } }),
+      answer: async () => new DataSuccess(orderOf({ order_status_id: 5, payment: { method: 'QR_CODE' } })),
+    });
+    await h.load();
+    await h.bloc.add(new PutDeliveredEvent(7, 5, away(10)));
+    expect(h.preloaded).toEqual(['https://qr.example.test/7.png']);
+    expect(h.qrOpened).toEqual([[7, true]]);
+  });
+
+  it('opens the QR page even when no address came back, and none for a cash order', async () => {
+    const h = harness({
+      order: orderOf({ payment: { method: 'QR_CODE' } }),
+      answer: async () => new DataSuccess(orderOf({ order_status_id: 5, payment: { method: 'QR_CODE' } })),
+      qrAddress: async () => '  ',
+    });
+    await h.load();
+    await h.bloc.add(new PutDeliveredEvent(7, 5, away(10)));
+    expect([h.preloaded, h.qrOpened]).toEqual([[], [[7, true]]]);
+
+    const cash = harness();
+    await cash.load();
+    await cash.bloc.add(new PutDeliveredEvent(7, 5, away(10)));
+    expect(cash.qrOpened).toEqual([]);
+  });
+
+  it('opens no QR page for a QR-paid order the server answers as cancelled', async () => {
+    const h = harness({
+      order: orderOf({ payment: { method: 'QR_CODE' } }),
+      answer: async () => new DataSuccess(orderOf({ order_status_id: 6, payment: { method: 'QR_CODE' } })),
+    });
+    await h.load();
+    await h.bloc.add(new PutDeliveredEvent(7, 5, away(10)));
+    expect(h.qrOpened).toEqual([]);
+  });
+
+  it('drops the answer of a page that closed meanwhile, but refreshes the home list', async () => {
+    let release: (v: DataState<OrderEntity>) => void = () => {};
+    const h = harness({ answer: () => new Promise((r) => (release = r)) });
+    await h.load();
+    const done = h.bloc.add(new PutDeliveredEvent(7, 4, {}));
+    await turn();
+    await h.bloc.add(new ResetOrderPageEvent());
+    release(new DataSuccess(orderOf({ order_status_id: 4 })));
+    await done;
+    expect(h.bloc.state.order).toBeUndefined();
+    expect(h.refreshes).toHaveLength(1);
+  });
+});
+
+function httpFailure(message: string): HttpFailure {
+  return new HttpFailure({
+    kind: HttpFailureKind.badResponse,
+    request: { method: 'PUT', baseUrl: '', path: '/x', uri: '/x' },
+    message,
+  });
+}

@@ -1,0 +1,130 @@
+import type {
+  CameraController,
+  CameraDescription,
+  CameraLensDirection,
+  CameraPort,
+  CameraResolutionPreset,
+  CapturedPicture,
+} from './camera';
+
+/** The frame size each preset asks for; the browser gives the nearest it has. */
+const presetSizes: Record<CameraResolutionPreset, readonly [number, number]> = {
+  low: [352, 288],
+  medium: [720, 480],
+  high: [1280, 720],
+  veryHigh: [1920, 1080],
+  ultraHigh: [3840, 2160],
+  max: [4096, 2160],
+};
+
+/**
+ * A browser names a camera's side only in its label, and only once the camera is allowed: a
+ * camera without a telling label is taken as a back one, and opened as "environment" facing.
+ */
+function lensOf(label: string): CameraLensDirection {
+  return /front|user|facetime|selfie/i.test(label) ? 'front' : 'back';
+}
+
+/** The device's cameras through `getUserMedia`. */
+export class WebCamera implements CameraPort {
+  // Read when used, so that building the adapter needs no browser.
+  constructor(
+    private readonly mediaDevices?: MediaDevices,
+    private readonly doc?: Document,
+  ) {}
+
+  private get media(): MediaDevices | undefined {
+    return this.mediaDevices ?? (globalThis.navigator as Navigator | undefined)?.mediaDevices;
+  }
+
+  async availableCameras(): Promise<readonly CameraDescription[]> {
+    if (!this.media?.enumerateDevices) return [];
+    const devices = await this.media.enumerateDevices();
+    return devices
+      .filter((d) => d.kind === 'videoinput')
+      .map((d) => ({ id: d.deviceId, lensDirection: lensOf(d.label) }));
+  }
+
+  async open(
+    camera: CameraDescription,
+    options: { readonly preset: CameraResolutionPreset; readonly enableAudio: boolean },
+  ): Promise<CameraController> {
+    if (!this.media?.getUserMedia) throw new Error('this browser has no camera access');
+    const [width, height] = presetSizes[options.preset];
+    const stream = await this.media.getUserMedia({
+      video: {
+        width: { ideal: width },
+        height: { ideal: height },
+        ...(camera.id === '' ? { facingMode: { ideal: 'environment' } } : { deviceId: { exact: camera.id } }),
+      },
+      audio: options.enableAudio,
+    });
+    try {
+      return await WebCameraController.start(stream, this.doc ?? document);
+    } catch (e) {
+      for (const track of stream.getTracks()) track.stop();
+      throw e;
+    }
+  }
+}
+
+class WebCameraController implements CameraController {
+  #disposed = false;
+
+  private constructor(
+    private readonly stream: MediaStream,
+    /** Off screen; pictures are drawn from it. */
+    private readonly frames: HTMLVideoElement,
+    private readonly doc: Document,
+  ) {}
+
+  static async start(stream: MediaStream, doc: Document): Promise<WebCameraController> {
+    const video = doc.createElement('video');
+    video.muted = true;
+    video.playsInline = true;
+    video.srcObject = stream;
+    await new Promise<void>((resolve, reject) => {
+      if (video.readyState >= HTMLMediaElement.HAVE_METADATA) return resolve();
+      video.addEventListener('loadedmetadata', () => resolve(), { once: true });
+      video.addEventListener('error', () => reject(new Error('the camera stream did not start')), {
+        once: true,
+      });
+    });
+    await video.play();
+    return new WebCameraController(stream, video, doc);
+  }
+
+  attachPreview(video: HTMLVideoElement): () => void {
+    video.muted = true;
+    video.playsInline = true;
+    video.srcObject = this.stream;
+    void video.play().catch(() => undefined);
+    return () => {
+      if (video.srcObject === this.stream) video.srcObject = null;
+    };
+  }
+
+  async takePicture(): Promise<CapturedPicture> {
+    if (this.#disposed) throw new Error('the camera is closed');
+    const { videoWidth: width, videoHeight: height } = this.frames;
+    if (width === 0 || height === 0) throw new Error('the camera has no frame yet');
+    const canvas = this.doc.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no canvas to draw the picture on');
+    context.drawImage(this.frames, 0, 0, width, height);
+    const file = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.92));
+    if (!file) throw new Error('the picture could not be encoded');
+    return { file };
+  }
+
+  async dispose(): Promise<void> {
+    if (this.#disposed) return;
+    this.#disposed = true;
+    for (const track of this.stream.getTracks()) track.stop();
+    this.frames.srcObject = null;
+  }
+}
+
+void (WebCamera satisfies new () => CameraPort);
