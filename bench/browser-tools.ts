@@ -18,6 +18,8 @@ export async function buildBenchPages(pages: readonly string[]): Promise<string>
   await build({
     configFile: false,
     root: pagesDir,
+    // The app's pictures, so the pages draw them as the app does.
+    publicDir: join(repo, 'public'),
     logLevel: 'warn',
     plugins: [react()],
     resolve: { alias: { '@/': join(repo, 'src/') } },

@@ -10,6 +10,7 @@ import { startUpTime } from './start-up';
 import { onlineHour } from './online-hour';
 import { offerPaint } from './offer-paint';
 import { orderAdvance } from './order-advance';
+import { orderCardsTicking } from './order-cards';
 
 /** The online hour's named counts as figures (the heap growth in KB, the rest counted). */
 async function onlineHourFigures(): Promise<Figure[]> {
@@ -31,6 +32,7 @@ const benches: Readonly<Record<string, () => Promise<Figure[]>>> = {
   'order-advance': orderAdvance,
   'online-hour': onlineHourFigures,
   'offer-paint': offerPaint,
+  'order-cards': orderCardsTicking,
 };
 
 // BENCH_ONLY=start-up,lighthouse runs a few of them.

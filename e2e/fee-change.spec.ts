@@ -53,7 +53,11 @@ const tapPush = (page: Page, data: Record<string, string>) =>
 
 /** Waits for transitions to end, so a screenshot shows the screen in place. */
 async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
   await page.screenshot({ path: info.outputPath(`${name}.png`) });
 }
 

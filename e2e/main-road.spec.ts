@@ -58,7 +58,11 @@ async function dropOffRule(page: Page, rule: Record<string, unknown>): Promise<v
 
 /** Waits for page transitions to end, so a screenshot shows the page in place. */
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
 }
 
 /**

@@ -33,7 +33,11 @@ async function openOrder(page: Page, code: string): Promise<void> {
 
 /** Waits for page transitions to end, so a screenshot shows the page in place. */
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
 }
 
 const countdown = /^Còn (\d+ phút )?\d+ giây để hủy đơn$/;

@@ -12,7 +12,11 @@ async function putOrder(page: Page, body: Record<string, unknown>): Promise<{ id
 
 /** Waits for page transitions to end, so a screenshot shows the page in place. */
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
 }
 
 /** Signs in with the orders' pictures served; the home tab then lists the pending orders. */

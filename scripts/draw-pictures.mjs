@@ -212,6 +212,15 @@ const pictures = {
   'images/delivery_method_icon.png': icon(
     `<rect x="8" y="30" width="52" height="36" rx="6" fill="${orange}"/><path d="M60 40 H78 L88 54 V66 H60 Z" fill="${amber}"/><circle cx="26" cy="72" r="9" fill="${ink}"/><circle cx="74" cy="72" r="9" fill="${ink}"/>`,
   ),
+  // The weekly package: a week's calendar with a parcel on it.
+  'images/rectangle_4812.png': icon(
+    `<rect width="96" height="96" rx="16" fill="#FFF1E0"/>` +
+      `<rect x="14" y="20" width="58" height="54" rx="8" fill="#fff" stroke="${orange}" stroke-width="4"/>` +
+      `<rect x="14" y="20" width="58" height="14" rx="7" fill="${orange}"/>` +
+      `<path d="M28 14 V26 M58 14 V26" stroke="${ink}" stroke-width="5" stroke-linecap="round"/>` +
+      `<text x="43" y="64" font-family="Nunito, Arial, sans-serif" font-size="24" font-weight="800" text-anchor="middle" fill="${ink}">7</text>` +
+      `<g transform="translate(50 46) scale(0.45)">${parcel(red)}</g>`,
+  ),
   'img/logo_sorn.png': svg(
     192,
     64,

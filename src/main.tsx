@@ -6,7 +6,7 @@ import { createPlatform } from '@/platform';
 import { launch } from '@/app/start-up';
 import { BlocApp } from '@/app/bloc-app';
 import { T } from '@/app/tokens';
-import { createAppNavigator } from '@/app/my-app';
+import { createAppNavigator, firstPageChosen } from '@/app/my-app';
 import '@/core/theme/themes.css';
 import '@/app/global.css';
 
@@ -29,10 +29,12 @@ void launch({
   render: () => {
     // The stored theme and text size are in force before the first frame is drawn.
     injector.get(T.themeController).applyStored(injector.get(T.prefManager));
-    // No StrictMode: its simulated unmount would close the app-wide and page holders. As a
-    // transition the first render gives the thread back every few milliseconds.
-    const root = createRoot(rootElement);
-    startTransition(() => root.render(<BlocApp locator={injector} />));
+    void firstPageChosen(injector).then(() => {
+      // No StrictMode: its simulated unmount would close the app-wide and page holders. As a
+      // transition the first render gives the thread back every few milliseconds.
+      const root = createRoot(rootElement);
+      startTransition(() => root.render(<BlocApp locator={injector} />));
+    });
   },
   reload: () => window.location.reload(),
 });

@@ -31,6 +31,28 @@ async function addOrder(body: Record<string, unknown>): Promise<number> {
 const withToken = (path: string, t = token) => `${path}${path.includes('?') ? '&' : '?'}api_token=${t}`;
 
 describe('sandbox orders', () => {
+  it('promises a parcel’s pickup when it is taken on and its drop-off when it is picked up', async () => {
+    const before = Date.now();
+    const id = await addOrder({ fixture: 'express', status: 3 });
+    const read = async () =>
+      (
+        (await (await fetch(`${sandbox.url}${withToken(`/api/v3/orders/detail/${id}`)}`)).json()) as {
+          data: { eta: Record<string, unknown>; delivery_method: { name: string; description: string } };
+        }
+      ).data;
+    const at = (v: unknown) => Date.parse(String(v));
+    let order = await read();
+    expect(order.delivery_method).toMatchObject({ name: 'Giao nhanh' });
+    expect(order.delivery_method.description).not.toBe('');
+    expect(at(order.eta['pick_up_at']) - before).toBeGreaterThanOrEqual(20 * 60_000);
+    expect(at(order.eta['pick_up_at']) - Date.now()).toBeLessThanOrEqual(20 * 60_000);
+    expect(order.eta['drop_off_at']).toBeNull();
+    expect((await post(`/__sandbox/orders/${id}`, { status: 4 })).status).toBe(200);
+    order = await read();
+    expect(at(order.eta['drop_off_at']) - Date.now()).toBeLessThanOrEqual(45 * 60_000);
+    expect(at(order.eta['drop_off_at']) - before).toBeGreaterThanOrEqual(45 * 60_000);
+  });
+
   it('keeps each driver to their own orders on every order path', async () => {
     const id = await addOrder({ fixture: 'food', status: 3, driverId: 102 });
     const reads = [

@@ -126,9 +126,26 @@ export function servedOrder(state: SandboxState, order: SandboxOrder): Json {
   };
 }
 
+/**
+ * The promised deadlines of a parcel, as the platform sets them: the pickup's when the order is
+ * taken on, the drop-off's when the parcel is picked up, each from the allowance in minutes.
+ */
+function setEtaDeadlines(order: SandboxOrder, status: number, now: number): void {
+  const eta = order.json['eta'];
+  if (!isObject(eta)) return;
+  const minutes = (key: string) => (typeof eta[key] === 'number' ? eta[key] : 0);
+  if ((status === 1 || status === 3) && eta['pick_up_at'] == null) {
+    eta['pick_up_at'] = utcStamp(now + minutes('pick_up') * 60_000);
+  }
+  if (status === 4 && eta['drop_off_at'] == null) {
+    eta['drop_off_at'] = utcStamp(now + minutes('drop_off') * 60_000);
+  }
+}
+
 function setStatus(order: SandboxOrder, status: number, now = Date.now()): void {
   order.json['order_status_id'] = status;
   if (order.raw) return;
+  setEtaDeadlines(order, status, now);
   order.json['orderStatus'] = orderStatusJson(status);
   order.json['updated_at'] = utcStamp(now);
   if (status === 5) order.json['done_at'] = wallStamp(now);
@@ -184,6 +201,9 @@ function buildOrder(s: OrdersState, spec: NewOrder): SandboxOrder | string {
       feeChangeRequests: [],
       completionEvidences: [],
     });
+    // A parcel travels by one of the platform's delivery methods.
+    if (json['type'] === 'SORNEXPRESS' && json['delivery_method'] == null)
+      json['delivery_method'] = deliveryMethods()[0]!;
   }
   const order: SandboxOrder = {
     id,
@@ -261,7 +281,14 @@ const cancellationTypes = (): Json[] => {
 
 const deliveryMethods = (): Json[] => {
   const stamp = '2024-01-15T08:00:00.000000Z';
-  const method = (id: number, code: string, name: string, title: string, config: Json) => ({
+  const method = (
+    id: number,
+    code: string,
+    name: string,
+    title: string,
+    config: Json,
+    description: string,
+  ) => ({
     id,
     name,
     title,
@@ -269,35 +296,56 @@ const deliveryMethods = (): Json[] => {
     code,
     config,
     is_active: 1,
-    description: null,
+    description,
     created_at: stamp,
     updated_at: stamp,
   });
   return [
-    method(2, 'FAST', 'Giao nhanh', 'Giao trong 30 phút', {
-      max_weight: 20,
-      min_weight: 0,
-      eta_pick_up: 15,
-      eta_drop_off: 30,
-      max_distance: 15.5,
-      min_distance: 0,
-    }),
-    method(3, 'STANDARD', 'Giao tiêu chuẩn', 'Giao trong ngày', {
-      max_weight: 30,
-      min_weight: 0,
-      eta_pick_up: 60,
-      eta_drop_off: 240,
-      max_distance: 40,
-      min_distance: 0,
-    }),
-    method(4, 'BULKY', 'Hàng cồng kềnh', 'Hàng trên 20 kg', {
-      max_weight: 100,
-      min_weight: 20,
-      eta_pick_up: 60,
-      eta_drop_off: 300,
-      max_distance: 30,
-      min_distance: 0,
-    }),
+    method(
+      2,
+      'FAST',
+      'Giao nhanh',
+      'Giao trong 30 phút',
+      {
+        max_weight: 20,
+        min_weight: 0,
+        eta_pick_up: 15,
+        eta_drop_off: 30,
+        max_distance: 15.5,
+        min_distance: 0,
+      },
+      'Lấy hàng trong 15 phút và giao trong 30 phút kể từ khi lấy hàng. Hàng dưới 20 kg, quãng đường đến 15,5 km.',
+    ),
+    method(
+      3,
+      'STANDARD',
+      'Giao tiêu chuẩn',
+      'Giao trong ngày',
+      {
+        max_weight: 30,
+        min_weight: 0,
+        eta_pick_up: 60,
+        eta_drop_off: 240,
+        max_distance: 40,
+        min_distance: 0,
+      },
+      'Giao trong ngày, hàng dưới 30 kg.',
+    ),
+    method(
+      4,
+      'BULKY',
+      'Hàng cồng kềnh',
+      'Hàng trên 20 kg',
+      {
+        max_weight: 100,
+        min_weight: 20,
+        eta_pick_up: 60,
+        eta_drop_off: 300,
+        max_distance: 30,
+        min_distance: 0,
+      },
+      'Hàng từ 20 kg đến 100 kg, xe chở hàng phù hợp.',
+    ),
   ];
 };
 

@@ -52,6 +52,7 @@ import { HomeBloc, isBackground, waitingMarkerPicture, waitingOrderGroups } from
 import { openOrderQrCodeWidget, QrCodeBloc, QrCodeRepositoryImpl } from '@/features/qr-pay';
 import { ChatCubit, ChatImpl } from '@/features/chat';
 import { NotificationController, NotificationImpl } from '@/features/inbox';
+import { installHomePartsJourneyHook } from './home-parts-journey-hook';
 import { deferredSocketFactory } from '@/platform/socket/deferred-socket';
 import { WebCamera } from '@/platform/camera.web';
 import { WebImagePicker } from '@/platform/image-picker.web';
@@ -348,6 +349,7 @@ function useCase(locator: ServiceLocator): void {
     new UploadImageDeliveredCloseRestaurantUseCase(orders),
   );
   locator.registerSingleton(T.putOrderCancelDeliverdUseCase, new PutOrderCancelDeliverdUseCase(orders));
+  installHomePartsJourneyHook(env, locator);
   locator.registerSingleton(T.sendTotalPriceOrderChangeUseCase, new SendTotalPriceOrderChangeUseCase(orders));
   locator.registerSingleton(
     T.walletGatewayPayCollectUseCase,

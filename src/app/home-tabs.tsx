@@ -6,8 +6,10 @@ import { ChatCubit } from '@/features/chat';
 import { HomeBloc, type HomeTabSlots } from '@/features/home';
 import { GetStats, SettingBloc, settingModel } from '@/features/settings';
 import type { PendingSectionServices } from '@/features/order-detail/pages';
+import type { OrderCardServices } from '@/features/order-detail';
 import type { ServiceLocator } from './locator';
 import { T } from './tokens';
+import { HomePackageCard, homePermissionBanner } from './home-tab-parts';
 
 // Each tab's code loads when the tab is first shown, not with the home screen.
 const homePages = retryableImport(() => import('@/features/home/pages'));
@@ -21,6 +23,13 @@ const AccountTab = lazyComponent(() => accountPages().then((m) => m.AccountTab))
 const InboxTab = lazyComponent(() => inboxPages().then((m) => m.NotificationPage));
 const WalletTab = lazyComponent(() => walletPages().then((m) => m.RevenueWidget));
 const PendingOrders = lazyComponent(() => orderDetailPages().then((m) => m.HomeOrderPendingWidget));
+
+/** The cards' calls, chat and explainer: the order page's services, set with the driver API's. */
+function orderCardServices(locator: ServiceLocator): OrderCardServices {
+  const services = locator.get(T.apiPageServices).value;
+  if (!services) throw new Error('the page services are not set yet');
+  return services.orderPage;
+}
 
 /** What the home tab's pending-order list does beyond drawing the holders' state. */
 function pendingSectionServices(
@@ -42,7 +51,7 @@ function pendingSectionServices(
         console.debug(`GetStats error ${String(e)}`);
       }
     },
-    calls: locator.get(T.callHandlerHelper),
+    cards: orderCardServices(locator),
     wordings: () => settingModel.value?.driverOrderStatusTextConf,
     onRefreshHomePage: () => refresh.onRefreshHomePage(),
     callPhone: (phone) => void locator.get(T.helper).callPhone(phone),
@@ -69,8 +78,7 @@ export function homeTabSlots(locator: ServiceLocator): HomeTabSlots {
     inbox: InboxTab,
     orderList: OrderListTab,
     wallet: WalletTab,
-    // The permission banner and the weekly-package card come with their features.
-    permissionBanner: undefined,
-    packageCard: undefined,
+    permissionBanner: homePermissionBanner(locator),
+    packageCard: HomePackageCard,
   };
 }

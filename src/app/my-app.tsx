@@ -8,6 +8,33 @@ import { PageFailure } from './page-failure';
 import type { BackButtonPort } from '@/platform/back-button';
 import type { ScreenPort } from '@/platform/screen';
 import { ScreenScale } from '@/core/theme/screen-units';
+import { routeFromStart } from '@/features/auth/start';
+import type { ServiceLocator } from './locator';
+import { T } from './tokens';
+
+// How long the first frame waits for the start page's decision; a longer one (a page whose code
+// has to load first) shows the start page meanwhile.
+const FIRST_PAGE_WAIT_MS = 250;
+
+/**
+ * Without a stored session the start page's decision (the sign-in entry, or the location
+ * permission page) is made before the first frame: when it comes in time, the first page drawn
+ * is the chosen one, not the start page and then that one. With a session the start page decides
+ * once drawn, as before: the signed-in app's services load with its first page and answer into
+ * the root view (an expired session's alert among them).
+ */
+export function firstPageChosen(locator: ServiceLocator, waitMs = FIRST_PAGE_WAIT_MS): Promise<void> {
+  const session = locator.get(T.prefManager);
+  if (session.token !== undefined && session.token !== '') return Promise.resolve();
+  const routed = routeFromStart({
+    location: locator.get(T.locationService),
+    session,
+    navigator: locator.get(T.navigator),
+  });
+  // A failing decision is the start page's to report (it takes the same run); the app draws anyway.
+  const decided = routed.catch(() => undefined);
+  return Promise.race([decided, new Promise<void>((resolve) => setTimeout(resolve, waitMs))]);
+}
 
 export function createAppNavigator(services: RouteServices, backButton?: BackButtonPort): Navigator {
   const nav = new Navigator({

@@ -14,7 +14,7 @@ import { OrderCompletionEvidenceWidget, showOrderFarCompletionEvidenceSheet } fr
 import { openOrderQrCodeWidget } from '@/features/qr-pay';
 import type { Navigator } from '@/core/navigation/navigator';
 import { UnknownRoutePage } from './unknown-route-page';
-import { rootScope } from './root-scope';
+import { rootChat, rootScope } from './root-scope';
 import { dialogService } from '@/core/dialogs/dialog-service';
 import { showToast } from '@/core/dialogs/toast';
 import { latLng } from '@/core/helpers/lat-lng';
@@ -79,6 +79,11 @@ export function orderPageServices(locator: ServiceLocator): OrderPageServices {
     dialogs: dialogService,
     tradeDiscountNote: (periodType) => locator.maybe(T.commonDataRepository)?.getNoteByKey(periodType),
     openTaxArticle: () => helper.openWeb(),
+    // The app-wide chat holder's unread marks, read once the root view holds it.
+    chatUnread: {
+      subscribe: (listener) => rootChat()?.subscribe(listener) ?? (() => {}),
+      hasUnread: (orderId) => rootChat()?.state.unreadOrderIds.has(orderId) ?? false,
+    },
     slots: {
       feeChangePending: feeChangePendingSlot(locator),
       // The evidence already sent for the order, under its money.

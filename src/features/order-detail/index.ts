@@ -51,6 +51,7 @@ export {
   type OrderPageSlots,
   type FeeChangeSheets,
 } from './ui/order-page-services';
+export type { OrderCardServices } from './ui/pending-orders/order-card-services';
 export { OrderFeeChangeColors } from './ui/parts/order-fee-change-colors';
 export {
   cancelWindow,

@@ -13,12 +13,14 @@ export {
   HomeListOrderPending,
   type PendingOrderListActions,
 } from './ui/pending-orders/home-list-order-pending';
-export {
-  HomeOrderItemWidget,
-  plainDistance,
-  type OrderCardParts,
-} from './ui/pending-orders/home-order-item-widget';
+export { HomeOrderItemWidget, plainDistance } from './ui/pending-orders/home-order-item-widget';
 export { HeaderItem } from './ui/pending-orders/header-item';
+export { BottomButtonOrderItem } from './ui/pending-orders/bottom-button-order-item';
+export type { OrderCardServices } from './ui/pending-orders/order-card-services';
+// The delivery countdowns of a parcel (the card's strip, the order page's pill) and the explainer.
+export { SornExpressHeaderCard } from './ui/countdowns/sorn-express-header-card';
+export { DeliveryTimeWidget } from './ui/countdowns/delivery-time-widget';
+export { DeliveryInfoModal } from './ui/countdowns/delivery-info-modal';
 export { PriceWidget, type PriceWidgetProps } from './ui/pending-orders/price-widget';
 export { AddressWidget } from './ui/pending-orders/address-widget';
 export {

@@ -14,6 +14,7 @@ import { LegacyInfoSornFood } from './legacy/legacy-info-sorn-food';
 import { LegacyInfoSornTransport } from './legacy/legacy-info-sorn-transport';
 import type { LegacyEnv } from './legacy/legacy-env';
 import styles from './order-content.module.css';
+import { DeliveryTimeWidget } from '@/features/order-detail/ui/countdowns/delivery-time-widget';
 
 interface ContentProps {
   readonly state: OrderState;
@@ -60,7 +61,7 @@ export function OrderLegacyContent({ state, services }: ContentProps) {
   return (
     <div className={styles.legacyColumn} data-testid="order-legacy-content">
       <LegacyOrderHeaderWidget order={order} wordings={services.statusWordings()} />
-      {order.isSornExpress && slots?.deliveryTime?.(order)}
+      {order.isSornExpress && <DeliveryTimeWidget order={order} />}
       <div className={styles.legacyPrepared}>
         <RestaurantPreparedStatusWidget order={order} />
       </div>

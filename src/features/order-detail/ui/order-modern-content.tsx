@@ -18,6 +18,7 @@ import { SumaryOrderWidget } from './summary/sumary-order-widget';
 import { openBillDetail } from './money/open-bill-detail';
 import { OrderStatusBloc } from '@/features/order-detail/state/order-status-bloc';
 import styles from './order-content.module.css';
+import { DeliveryTimeWidget } from '@/features/order-detail/ui/countdowns/delivery-time-widget';
 
 interface ContentProps {
   readonly state: OrderState;
@@ -68,7 +69,7 @@ export function OrderModernContent({ state, services, contactActions }: ContentP
       ) : (
         <OrderHeaderWidget order={order} collectAmount={order.totalPrice} />
       )}
-      {order.isSornExpress && slots?.deliveryTime?.(order)}
+      {order.isSornExpress && <DeliveryTimeWidget order={order} />}
       <RestaurantPreparedStatusWidget order={order} />
       <OrderNotesCard order={order} callPhone={callPhone} />
       {body}

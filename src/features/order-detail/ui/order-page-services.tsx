@@ -41,8 +41,6 @@ export interface FeeChangeSheets {
 export interface OrderPageSlots {
   /** The bottom bar's banner of a fee change awaiting the customer's answer; it draws nothing while none is. */
   readonly feeChangePending?: (orderId: number) => ReactNode;
-  /** The delivery countdown of a parcel. */
-  readonly deliveryTime?: (order: OrderEntity) => ReactNode;
   /** The card of an approved fee change; a tap opens the history. */
   readonly feeChangeApplied?: (props: {
     readonly requests: readonly OrderFeeChangeRequestModel[];

@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
 import type { OrderEntity, StatusWordings } from '@/features/order';
-import type { CallHandlerHelper, VoiceOrderRef } from '@/features/order-detail/domain/call-handler';
+import type { VoiceOrderRef } from '@/features/order-detail/domain/call-handler';
 import { voiceOrderRef } from '@/features/order-detail/domain/order-voice-call-ref';
-import { HomeOrderItemWidget, type OrderCardParts } from './home-order-item-widget';
+import { HomeOrderItemWidget } from './home-order-item-widget';
+import type { OrderCardServices } from './order-card-services';
 import styles from './pending-orders.module.css';
 
 /** What the list does beyond drawing its cards. */
@@ -14,9 +15,9 @@ export interface PendingOrderListActions {
    * statistics, chat rooms, face enrolments, reward points); does not wait for them.
    */
   readonly refresh: () => void | Promise<void>;
-  readonly calls: Pick<CallHandlerHelper, 'prefetchOrderCallPermissions'>;
+  /** The cards' calls, chat and explainer; the order page's services serve as they are. */
+  readonly cards: OrderCardServices;
   readonly wordings?: () => StatusWordings | undefined;
-  readonly parts?: OrderCardParts;
 }
 
 interface HomeListOrderPendingProps {
@@ -34,8 +35,8 @@ export function HomeListOrderPending({ listOrderPending, actions }: HomeListOrde
       return;
     prefetched.current = listOrderPending;
     const refs = listOrderPending.map(voiceOrderRef).filter((r): r is VoiceOrderRef => r !== undefined);
-    actions.calls.prefetchOrderCallPermissions(refs);
-  }, [listOrderPending, actions.calls]);
+    actions.cards.calls.prefetchOrderCallPermissions(refs);
+  }, [listOrderPending, actions.cards.calls]);
 
   const open = async (orderId: number) => {
     await actions.openOrder(orderId);
@@ -53,7 +54,7 @@ export function HomeListOrderPending({ listOrderPending, actions }: HomeListOrde
           key={order.id}
           order={order}
           wordings={wordings}
-          parts={actions.parts}
+          services={actions.cards}
           onTap={() => void open(order.id)}
         />
       ))}

@@ -60,10 +60,9 @@ export function HomeOrderPendingWidget({ settings, home, services }: HomeOrderPe
 }
 
 function PendingOrders({ home, services }: Omit<HomeOrderPendingWidgetProps, 'settings'>) {
-  const { list, connected } = useBlocState(home, (s) => ({
-    list: s.listOrderPending,
-    connected: s.statusSocket === 'connected',
-  }));
+  // The list on its own, so that a new list of equal orders keeps the one on screen.
+  const list = useBlocState(home, (s) => s.listOrderPending);
+  const connected = useBlocState(home, (s) => s.statusSocket === 'connected');
   const { pull, refreshing, handlers } = usePullToRefresh(() => services.onRefreshHomePage());
   const shown = refreshing || pull > 0;
   return (

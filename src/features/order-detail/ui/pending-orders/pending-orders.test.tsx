@@ -1,11 +1,18 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Cubit } from '@/core/state';
 import { ThemeController, ThemeProvider } from '@/core/theme';
 import { FakeStatusBar } from '@/platform/testing/fake-status-bar';
 import type { OrderEntity } from '@/features/order';
-import type { VoiceOrderRef } from '@/features/order-detail/domain/call-handler';
+import {
+  CallLoadingController,
+  type CallButtonTap,
+  type VoiceOrderRef,
+} from '@/features/order-detail/domain/call-handler';
+import { SecondTicker } from '@/core/util/second-ticker';
+import { SecondTickerContext } from '@/features/order-detail/ui/countdowns/use-delivery-countdown';
 import { orderOf } from '@/features/order-detail/ui/order-page-test-harness';
 import {
   HomeOrderPendingWidget,
@@ -27,18 +34,54 @@ const bare = { total_price: 0, cod_amount: 0, driver_payment_for_restaurant: 0, 
 
 function renderSection(
   orders: readonly OrderEntity[],
-  o: { settings?: Partial<PendingSectionSettings>; statusSocket?: string; appSupportPhone?: string } = {},
+  o: {
+    settings?: Partial<PendingSectionSettings>;
+    statusSocket?: string;
+    appSupportPhone?: string;
+    voip?: { isDriverCallCustomerEnabled?: number; isDriverCallRestaurantEnabled?: number };
+  } = {},
 ) {
   let closePage!: () => void;
   const opened: number[] = [];
   const prefetched: VoiceOrderRef[][] = [];
+  const taps: CallButtonTap[] = [];
+  const dialled: Array<string | undefined> = [];
+  const chats: number[] = [];
+  const dialogs: ReactNode[] = [];
+  const unread = new Set<number>();
+  const unreadListeners = new Set<() => void>();
+  const ticker = new SecondTicker();
   const services: PendingSectionServices = {
     openOrder: (id) => {
       opened.push(id);
       return new Promise<void>((r) => (closePage = r));
     },
     refresh: vi.fn(),
-    calls: { prefetchOrderCallPermissions: (refs) => void prefetched.push([...refs]) },
+    cards: {
+      calls: {
+        loading: new CallLoadingController(),
+        handleCallButtonTap: async (tap) => void taps.push(tap),
+        prefetchOrderCallPermission: () => {},
+        prefetchOrderCallPermissions: (refs) => void prefetched.push([...refs]),
+      },
+      callPhone: async (phone) => void dialled.push(phone),
+      voipConfig: () => o.voip,
+      openOrderChat: (id) => void chats.push(id),
+      chatUnread: {
+        subscribe: (l) => {
+          unreadListeners.add(l);
+          return () => unreadListeners.delete(l);
+        },
+        hasUnread: (id) => unread.has(id),
+      },
+      dialogs: {
+        showDialog: (render) => {
+          dialogs.push(render(() => {}));
+          return { closed: Promise.resolve(undefined), close: () => {} } as never;
+        },
+        showBottomSheet: () => ({ closed: Promise.resolve(undefined), close: () => {} }) as never,
+      },
+    },
     onRefreshHomePage: vi.fn(async () => {}),
     callPhone: vi.fn(),
     appSupportPhone: () => o.appSupportPhone,
@@ -56,10 +99,30 @@ function renderSection(
   });
   render(
     <ThemeProvider controller={new ThemeController(new FakeStatusBar(), document.createElement('html'))}>
-      <HomeOrderPendingWidget settings={settings} home={home} services={services} />
+      <SecondTickerContext.Provider value={ticker}>
+        <HomeOrderPendingWidget settings={settings} home={home} services={services} />
+      </SecondTickerContext.Provider>
     </ThemeProvider>,
   );
-  return { services, settings, home, opened, prefetched, closePage: () => act(async () => closePage()) };
+  const markUnread = (id: number) =>
+    act(() => {
+      unread.add(id);
+      for (const l of [...unreadListeners]) l();
+    });
+  return {
+    services,
+    settings,
+    home,
+    opened,
+    prefetched,
+    taps,
+    dialled,
+    chats,
+    dialogs,
+    ticker,
+    markUnread,
+    closePage: () => act(async () => closePage()),
+  };
 }
 
 const card = (code: string) => screen.getByRole('button', { name: `Đơn ${code}` });
@@ -130,15 +193,13 @@ describe('pending-order card', () => {
     expect(card('SF-6')).not.toHaveTextContent('món ăn');
   });
 
-  it('shows the delivery method of a parcel in capitals, and the gift line of a gift order', () => {
+  it('shows the gift line of a gift order only', () => {
     renderSection([
-      orderOf({ id: 7, code: 'SE-7', type: 'SORNEXPRESS', delivery_method: { name: 'Giao nhanh' } }),
+      orderOf({ id: 7, code: 'SE-7', type: 'SORNEXPRESS' }),
       orderOf({ id: 8, code: 'SE-8', type: 'SORNEXPRESS', is_gift_order: 1 }),
     ]);
-    expect(within(card('SE-7')).getByText('GIAO NHANH')).toBeInTheDocument();
     expect(card('SE-7')).not.toHaveTextContent('Đơn đặt hộ');
     expect(card('SE-8')).toHaveTextContent('Đơn đặt hộ');
-    expect(within(card('SE-8')).queryByText(/GIAO/)).toBeNull();
   });
 
   it('shows the stops with their names and no open-map action', () => {
@@ -201,5 +262,216 @@ describe('pending-order section', () => {
     expect(h.services.callPhone).toHaveBeenCalledWith('19001234');
     act(() => h.settings.set({ ...h.settings.state, isCanReceivingJob: true }));
     expect(card('SF-14')).toBeInTheDocument();
+  });
+});
+
+describe('delivery countdowns of the cards', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+  const start = new Date('2025-03-10T05:00:00Z');
+  const at = (ms: number) => new Date(start.getTime() + ms).toISOString();
+  const express = (
+    id: number,
+    status: number,
+    eta: Record<string, unknown>,
+    method?: Record<string, unknown>,
+  ) =>
+    orderOf({
+      id,
+      code: `SE-${id}`,
+      type: 'SORNEXPRESS',
+      order_status_id: status,
+      eta,
+      delivery_method: method ?? { name: 'Giao siêu tốc', description: 'Giao trong 1 giờ' },
+    });
+
+  it('counts a parcel down under its delivery method, once a second, and hides it when less than a second is left', () => {
+    vi.useFakeTimers({ now: start });
+    renderSection([express(1, 3, { pick_up_at: at(2_500) })]);
+    const strip = within(card('SE-1')).getByTestId('express-header-card');
+    expect(strip).toHaveTextContent('GIAO SIÊU TỐC');
+    expect(strip).toHaveTextContent('Lấy hàng trong 00:02');
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(strip).toHaveTextContent('Lấy hàng trong 00:01');
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(within(card('SE-1')).queryByTestId('express-header-card')).toBeNull();
+    // Nothing counts any more: no timer is left running.
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('runs one timer for every card, and none for orders whose status has no deadline', () => {
+    vi.useFakeTimers({ now: start });
+    const h = renderSection([
+      express(1, 1, { pick_up_at: at(600_000) }),
+      express(2, 3, { pick_up_at: at(1_200_000) }),
+      express(3, 4, { drop_off_at: at(3_600_000) }),
+      express(4, 2, { pick_up_at: at(600_000) }),
+    ]);
+    expect(vi.getTimerCount()).toBe(1);
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(within(card('SE-1')).getByTestId('express-countdown')).toHaveTextContent('Lấy hàng trong 09:59');
+    expect(within(card('SE-2')).getByTestId('express-countdown')).toHaveTextContent('Lấy hàng trong 19:59');
+    expect(within(card('SE-3')).getByTestId('express-countdown')).toHaveTextContent('Giao hàng trong 59:59');
+    // No deadline for the status: not even the method's name.
+    expect(within(card('SE-4')).queryByText('GIAO SIÊU TỐC')).toBeNull();
+    expect(h.ticker.ticks).toBe(1);
+  });
+
+  it('leaves the count of a card far off screen alone until it is drawn again, and still ends it there', () => {
+    vi.useFakeTimers({ now: start });
+    renderSection([express(1, 1, { pick_up_at: at(600_000) }), express(2, 1, { pick_up_at: at(3_500) })]);
+    const skip = (code: string, skipped: boolean) =>
+      act(() => {
+        card(code).dispatchEvent(Object.assign(new Event('contentvisibilityautostatechange'), { skipped }));
+      });
+    const first = within(card('SE-1')).getByTestId('express-countdown');
+    skip('SE-1', true);
+    skip('SE-2', true);
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
+    expect(first).toHaveTextContent('Lấy hàng trong 10:00');
+    skip('SE-1', false);
+    expect(first).toHaveTextContent('Lấy hàng trong 09:58');
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(first).toHaveTextContent('Lấy hàng trong 09:57');
+    // The other card's deadline passed while it was off screen: its strip is gone.
+    expect(within(card('SE-2')).queryByTestId('express-header-card')).toBeNull();
+  });
+
+  it('switches to the drop-off count when the order moves from pickup to delivery', () => {
+    vi.useFakeTimers({ now: start });
+    const eta = { pick_up_at: at(300_000), drop_off_at: at(2_700_000) };
+    const h = renderSection([express(5, 3, eta)]);
+    expect(within(card('SE-5')).getByTestId('express-countdown')).toHaveTextContent('Lấy hàng trong 05:00');
+    act(() => h.home.set({ ...h.home.state, listOrderPending: [express(5, 4, eta)] }));
+    expect(within(card('SE-5')).getByTestId('express-countdown')).toHaveTextContent('Giao hàng trong 45:00');
+  });
+
+  it('explains the delivery method from its info icon without opening the order', () => {
+    vi.useFakeTimers({ now: start });
+    const h = renderSection([
+      express(6, 1, { pick_up_at: at(600_000) }),
+      express(7, 1, { pick_up_at: at(600_000) }, { name: 'Tiết kiệm', description: '' }),
+    ]);
+    expect(within(card('SE-7')).queryByRole('button', { name: 'Các hình thức giao hàng' })).toBeNull();
+    fireEvent.click(within(card('SE-6')).getByRole('button', { name: 'Các hình thức giao hàng' }));
+    expect(h.opened).toEqual([]);
+    render(
+      <ThemeProvider controller={new ThemeController(new FakeStatusBar(), document.createElement('html'))}>
+        {h.dialogs[0]}
+      </ThemeProvider>,
+    );
+    const modal = screen.getByTestId('delivery-info-modal');
+    expect(modal).toHaveTextContent('Các hình thức giao hàng SORN Express');
+    expect(modal).toHaveTextContent('Giao trong 1 giờ');
+  });
+});
+
+describe('contact buttons of the cards', () => {
+  const food = () =>
+    orderOf({
+      id: 21,
+      code: 'SF-21',
+      type: 'SORNFOOD',
+      user: { name: 'Lan', phone: '+84903123456' },
+      receiver_phone: '0911222333',
+      restaurant: { name: 'Quán Sáu', phone: '0287000111' },
+    });
+
+  it('lays out four buttons compactly, and a call dials without opening the order', async () => {
+    const h = renderSection([food()]);
+    const row = within(card('SF-21')).getByTestId('order-contact-toolbar');
+    expect(
+      within(row)
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['Gọi người đặt', 'Gọi người nhận', 'Gọi quán', 'Nhắn tin']);
+    await userEvent.click(within(row).getByRole('button', { name: 'Gọi người đặt' }));
+    expect(h.dialled).toEqual(['0903123456']);
+    expect(h.opened).toEqual([]);
+  });
+
+  it('calls through the call decision when the server switches in-app calls on', async () => {
+    const h = renderSection([food()], { voip: { isDriverCallCustomerEnabled: 1 } });
+    await userEvent.click(within(card('SF-21')).getByRole('button', { name: 'Gọi người nhận' }));
+    expect(h.taps).toMatchObject([{ phone: '0911222333', orderCode: 'SF-21', callType: 'client' }]);
+    expect(h.dialled).toEqual([]);
+  });
+
+  it('marks the chat when a message arrives, and opens the chat from it', async () => {
+    const h = renderSection([food()]);
+    h.markUnread(21);
+    const chat = within(card('SF-21')).getByRole('button', { name: 'Nhắn tin, có tin nhắn mới' });
+    await userEvent.click(chat);
+    expect(h.chats).toEqual([21]);
+    expect(h.opened).toEqual([]);
+  });
+});
+
+describe('countdowns out of view', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('changes only the strips in view or close to it, and a strip catches up as it comes close', () => {
+    const watched = new Map<
+      Element,
+      (entries: Array<{ target: Element; isIntersecting: boolean }>) => void
+    >();
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(
+          private readonly report: (entries: Array<{ target: Element; isIntersecting: boolean }>) => void,
+        ) {}
+        observe(target: Element) {
+          watched.set(target, this.report);
+        }
+        unobserve(target: Element) {
+          watched.delete(target);
+        }
+      },
+    );
+    const show = (target: Element, isIntersecting: boolean) =>
+      act(() => watched.get(target)?.([{ target, isIntersecting }]));
+    const start = new Date('2025-03-10T05:00:00Z');
+    vi.useFakeTimers({ now: start });
+    renderSection([
+      orderOf({
+        id: 31,
+        code: 'SE-31',
+        type: 'SORNEXPRESS',
+        order_status_id: 1,
+        eta: { pick_up_at: new Date(start.getTime() + 600_000).toISOString() },
+        delivery_method: { name: 'Nhanh' },
+      }),
+    ]);
+    const time = within(card('SE-31')).getByTestId('express-countdown');
+    expect(watched.has(time)).toBe(true);
+    show(time, false);
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
+    expect(time).toHaveTextContent('Lấy hàng trong 10:00');
+    show(time, true);
+    expect(time).toHaveTextContent('Lấy hàng trong 09:57');
+    // A card that skips its drawing is not watched at all.
+    act(() => {
+      card('SE-31').dispatchEvent(
+        Object.assign(new Event('contentvisibilityautostatechange'), { skipped: true }),
+      );
+    });
+    expect(watched.has(time)).toBe(false);
   });
 });
