@@ -28,7 +28,7 @@ export function proposalStatusStyle(
     case OrderFeeChangeRequestStatus.pending:
       return { label: 'Chờ xác nhận', icon: 'waiting', color: c.waiting(b), background: c.waitingBg(b) };
     default:
-      return { label: status?.label ?? '', icon: 'info', color: c.secondaryText(b), background: c.blockBg(b) };
+      return { label: status?.label ?? '', icon: 'info', color: c.secondaryText(b), background: c.noteBg(b) };
   }
 }
 

@@ -138,9 +138,9 @@ export class ReportOrderIssueHolder extends Cubit<ReportIssueForm> {
     const reason = s.reason;
     const confirmed = await confirm();
     if (!confirmed || this.isClosed) return undefined;
-    // The form as it is now: a photo may have finished uploading meanwhile.
+    // The form as it is now: a photo may have finished or failed its upload meanwhile.
     const now = this.state;
-    if (now.isSubmitting) return undefined;
+    if (now.isSubmitting || !isFormValid(now, this.ports.config)) return undefined;
     this.emit({ ...now, isSubmitting: true });
     const body = createRequestOf(now, reason, this.ports.currentPosition());
     let answer: DataState<unknown>;
