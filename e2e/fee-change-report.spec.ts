@@ -80,7 +80,9 @@ for (const dark of [false, true]) {
       .getByRole('button', { name: 'Sai phí giao hàng' })
       .click();
     // The delivery fee's only reason is chosen with it, and the order's distance is asked for.
-    await expect(sheet.getByRole('button', { name: 'Lý do', exact: true })).toHaveText('Quãng đường thực tế xa hơn');
+    await expect(sheet.getByRole('button', { name: 'Lý do', exact: true })).toHaveText(
+      'Quãng đường thực tế xa hơn',
+    );
     const distance = sheet.getByRole('textbox', { name: 'Tổng quãng đường (mét)' });
     await expect(distance).toHaveAttribute('placeholder', 'Tối thiểu 3900m');
 

@@ -9,7 +9,4 @@ export {
   showOrderFeeChangeHistorySheet,
   type HistorySheetServices,
 } from './ui/order-fee-change-history-sheet';
-export {
-  showReportOrderIssueSheet,
-  type ReportIssueSheetServices,
-} from './ui/report-order-issue-sheet';
+export { showReportOrderIssueSheet, type ReportIssueSheetServices } from './ui/report-order-issue-sheet';

@@ -1,5 +1,9 @@
 import type { Brightness } from '@/core/theme';
-import { isGoogleMapsUrl, OrderFeeChangeRequestStatus, type OrderFeeChangeRequestModel } from '@/features/order';
+import {
+  isGoogleMapsUrl,
+  OrderFeeChangeRequestStatus,
+  type OrderFeeChangeRequestModel,
+} from '@/features/order';
 import { OrderFeeChangeColors } from '@/features/order-detail';
 
 export type ProposalStatusIcon = 'approved' | 'rejected' | 'waiting' | 'info';

@@ -371,6 +371,17 @@ describe('the report sheet sending', () => {
     expect(t.holder.state).toMatchObject({ isSubmitting: false, totalDistanceInput: '4400' });
   });
 
+  it('sends nothing when the required photo was removed while the confirmation was open', async () => {
+    const t = await ready();
+    const outcome = t.holder.submit(async () => {
+      t.holder.setPhotos([]);
+      return true;
+    });
+    expect(await outcome).toBeUndefined();
+    expect(t.creates).toHaveLength(0);
+    expect(t.holder.state.isSubmitting).toBe(false);
+  });
+
   it('ends quietly when the sheet closed while sending', async () => {
     const t = await ready();
     const outcome = t.holder.submit(async () => true);
