@@ -220,10 +220,10 @@ for (const dark of [false, true]) {
     ]);
     await settled(page);
     await page.screenshot({ path: `test-results/screens/order-actions-menu-${theme}.png` });
-    // The fee-change sheets are not in the app yet: their entries open the "not available" page.
     await menu.getByRole('menuitem', { name: 'Yêu cầu thay đổi phí' }).click();
-    await expect(topRoute(page)).toContainText('Chức năng chưa khả dụng');
-    await topRoute(page).getByRole('button', { name: 'Quay lại' }).click();
+    const report = page.getByRole('dialog', { name: 'Báo sai phí đơn hàng' });
+    await report.getByRole('button', { name: 'Đóng' }).click();
+    await expect(report).toBeHidden();
     await expectRoute(page, '/orderPage');
     expect(consoleErrors).toEqual([]);
   });

@@ -180,6 +180,29 @@ describe('sandbox orders', () => {
 });
 
 describe('sandbox fee changes', () => {
+  it('refuses a proposal whose reason needs a photo until one is attached', async () => {
+    const id = await addOrder({ fixture: 'food', status: 3 });
+    const create = (body: Record<string, unknown>) =>
+      post(withToken(`/api/v1/orders/detail/${id}/fee-change-requests`), {
+        reason_code: 'EXTRA_DISTANCE',
+        extra_distance: 1200,
+        ...body,
+      });
+    const refused = await create({});
+    expect(refused.status).toBe(422);
+    expect(((await refused.json()) as { message: string }).message).toBe(
+      'Vui lòng bổ sung hình ảnh bằng chứng',
+    );
+    const made = await create({ evidence_images: ['https://x.test/p.jpg'] });
+    expect(made.status).toBe(200);
+    const { data } = (await made.json()) as { data: Record<string, unknown> };
+    expect(data).toMatchObject({
+      old_distance: 3400,
+      extra_distance: 1200,
+      evidence_images: ['https://x.test/p.jpg'],
+    });
+  });
+
   it('makes a pending request, answers it as the customer and sends the answer on the chat socket', async () => {
     const id = await addOrder({ fixture: 'food', status: 3 });
     const made = await post(`/__sandbox/orders/${id}/fee-change/pending`, { answerSeconds: 90 });

@@ -850,6 +850,13 @@ export const orders: SandboxFeature = {
       s().feeChangeBodies.push({ orderId: order.id, kind: 'create', body: structuredClone(body) });
       if (order.pendingFeeChange)
         return reply.code(422).send(fail('Đơn hàng đang có yêu cầu chờ khách xác nhận'));
+      // As the platform does: a reason that needs a photo is refused without one.
+      const images = body['evidence_images'];
+      if (
+        feeChangeReason(state, body['reason_code'])?.['evidence_requirement'] === 'REQUIRED' &&
+        !(Array.isArray(images) && images.length > 0)
+      )
+        return reply.code(422).send(fail('Vui lòng bổ sung hình ảnh bằng chứng'));
       const request = createFeeChangeRequest(state, order, body, feeChangeAnswerMs);
       if (typeof request === 'string') return reply.code(422).send(fail(request));
       return ok(request);

@@ -175,4 +175,43 @@ describe('the app as start-up builds it', () => {
     expect(navigator.pages.length).toBe(pages);
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
   });
+  it('shows an approved fee change on its order page, with the history and the wrong-fee report', async () => {
+    const { navigator } = await startApp();
+    const control = (path: string, body: unknown) =>
+      fetch(`${sandbox.url}${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    const { id } = (await (await control('/__sandbox/orders', { fixture: 'food', status: 3 })).json()) as {
+      id: number;
+    };
+    const approved = {
+      id: 7001,
+      order_id: id,
+      fee_type: 'parking_fee',
+      old_fee_amount: 0,
+      new_fee_amount: 5,
+      old_total_amount: 111,
+      new_total_amount: 116,
+      reason: 'Phải gửi xe',
+      status: 'APPROVED',
+      created_at: '2025-05-12T08:00:00Z',
+    };
+    await control(`/__sandbox/orders/${id}`, { patch: { feeChangeRequests: [approved] } });
+    void navigator.pushNamed(SornRoutes.orderPage, { orderId: id, allowQrPayment: true });
+
+    await userEvent.click(await screen.findByRole('button', { name: 'Đơn hàng đã thay đổi phí' }));
+    const history = await screen.findByRole('dialog', { name: 'Lịch sử đề xuất' });
+    expect(within(history).getByTestId('proposal-status')).toHaveTextContent('Đã đồng ý');
+    await userEvent.click(within(history).getByRole('button', { name: 'Đóng' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Lịch sử đề xuất' })).toBeNull());
+
+    await userEvent.click(screen.getByRole('button', { name: 'Thao tác đơn hàng' }));
+    await userEvent.click(await screen.findByRole('menuitem', { name: 'Yêu cầu thay đổi phí' }));
+    const report = await screen.findByRole('dialog', { name: 'Báo sai phí đơn hàng' });
+    expect(within(report).getByTestId('report-issue-submit')).toHaveTextContent(
+      'Vui lòng điền đầy đủ thông tin',
+    );
+  });
 });

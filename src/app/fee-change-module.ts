@@ -3,12 +3,15 @@ import { dialogService } from '@/core/dialogs/dialog-service';
 import { showToast } from '@/core/dialogs/toast';
 import { SornRoutes } from '@/core/navigation/route-names';
 import { systemScheduler } from '@/platform/scheduler';
-import { OrderBloc } from '@/features/order-detail';
+import { OrderBloc, type FeeChangeSheets, type OrderPageSlots } from '@/features/order-detail';
 import {
   OrderFeeChangeDelivery,
   OrderFeeChangeResults,
   type PendingBannerServices,
 } from '@/features/fee-change';
+import type { HistorySheetServices, ReportIssueSheetServices } from '@/features/fee-change/pages';
+import { currentLocationNotifier } from '@/core/location';
+import { settingModel } from '@/features/settings';
 import type { ServiceLocator } from './locator';
 import { T } from './tokens';
 import { rootScope } from './root-scope';
@@ -19,6 +22,10 @@ const feeChangePages = () => import('@/features/fee-change/pages');
 // The banner's code loads with the first order page that draws it.
 const LazyPendingBanner = lazy(() =>
   feeChangePages().then((m) => ({ default: m.OrderFeeChangePendingWidget })),
+);
+
+const LazyAppliedCard = lazy(() =>
+  feeChangePages().then((m) => ({ default: m.OrderFeeChangeAppliedWidget })),
 );
 
 /**
@@ -69,4 +76,33 @@ export function feeChangePendingSlot(locator: ServiceLocator): (orderId: number)
   };
   return (orderId) =>
     createElement(Suspense, { fallback: null }, createElement(LazyPendingBanner, { orderId, services }));
+}
+
+/** The order page's card of an approved fee change, whose code loads with the first that draws it. */
+export const feeChangeAppliedSlot: NonNullable<OrderPageSlots['feeChangeApplied']> = (props) =>
+  createElement(Suspense, { fallback: null }, createElement(LazyAppliedCard, props));
+
+/** The actions menu's fee-change sheets: the wrong-fee report and the proposal history. */
+export function feeChangeSheets(locator: ServiceLocator): FeeChangeSheets {
+  const history: HistorySheetServices = {
+    dialogs: dialogService,
+    openTaxArticle: () => locator.get(T.helper).openWeb(),
+    now: () => systemScheduler.now(),
+  };
+  const report = (): ReportIssueSheetServices => ({
+    dialogs: dialogService,
+    // The sheet asks the order repository itself, not the order holder.
+    repository: locator.get(T.orderRepository),
+    scheduler: systemScheduler,
+    currentPosition: () => currentLocationNotifier.value,
+    readClipboard: () => locator.get(T.clipboard).readText(),
+    toast: (message) => showToast(message),
+    callSupport: () => void locator.get(T.helper).callPhone(settingModel.value?.supportPhone),
+  });
+  return {
+    showReportOrderIssueSheet: async (config, orderId) =>
+      (await feeChangePages()).showReportOrderIssueSheet(report(), config, orderId),
+    showOrderFeeChangeHistorySheet: async (order, expense, requests) =>
+      (await feeChangePages()).showOrderFeeChangeHistorySheet(history, order, expense, requests),
+  };
 }

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Navigator } from '@/core/navigation/navigator';
 import { SettingModel, settingModel } from '@/features/settings';
-import { cancelRulesSource, notAvailableFeeChangeSheets } from './order-page-services';
+import { cancelRulesSource } from './order-page-services';
 
 const withLimit = (seconds: number) =>
   SettingModel.fromJson({
@@ -41,19 +40,5 @@ describe('the cancellation limits of the order page', () => {
 
   it('have none without any settings', () => {
     expect(cancelRulesSource({ getSetting: () => undefined }).current()).toBeUndefined();
-  });
-});
-
-describe('the fee-change entries of the actions menu', () => {
-  it('open the "not available" page until their sheets are in the app', async () => {
-    const navigator = new Navigator({ routes: [], unknown: () => null });
-    void navigator.push(() => null, { name: '/orderPage' });
-    const sheets = notAvailableFeeChangeSheets(() => navigator);
-    const sent = sheets.showReportOrderIssueSheet({} as never, 7);
-    expect(navigator.currentRouteName).toBe('ReportOrderIssueSheet');
-    navigator.pop();
-    expect(await sent).toBeUndefined();
-    void sheets.showOrderFeeChangeHistorySheet({} as never, undefined, []);
-    expect(navigator.currentRouteName).toBe('OrderFeeChangeHistorySheet');
   });
 });

@@ -9,17 +9,15 @@ import { showNeutralCentredToast } from '@/core/dialogs';
 import { SettingBloc, SettingModel, settingModel } from '@/features/settings';
 import { AuthBloc, type FrauDetectionCategory } from '@/features/auth';
 import { readCancelOrderModels } from '@/features/order';
-import type { CancelRulesSource, FeeChangeSheets, OrderPageServices } from '@/features/order-detail';
+import type { CancelRulesSource, OrderPageServices } from '@/features/order-detail';
 import { OrderCompletionEvidenceWidget, showOrderFarCompletionEvidenceSheet } from '@/features/evidence';
 import { openOrderQrCodeWidget } from '@/features/qr-pay';
-import type { Navigator } from '@/core/navigation/navigator';
-import { UnknownRoutePage } from './unknown-route-page';
 import { rootChat, rootScope } from './root-scope';
 import { dialogService } from '@/core/dialogs/dialog-service';
 import { showToast } from '@/core/dialogs/toast';
 import { latLng } from '@/core/helpers/lat-lng';
 import { chatOrderRoute } from '@/core/navigation/route-names';
-import { feeChangePendingSlot } from './fee-change-module';
+import { feeChangeAppliedSlot, feeChangePendingSlot, feeChangeSheets } from './fee-change-module';
 
 /** What the drop-off check reads: the settings holder's settings, and the driver's fraud categories. */
 export const dropOffInputs = {
@@ -34,7 +32,6 @@ export function orderPageServices(locator: ServiceLocator): OrderPageServices {
   const helper = locator.get(T.helper);
   const env = locator.get(T.env);
   const theme = locator.get(T.themeController);
-  const navigator = () => locator.get(T.navigator);
   return {
     prefs: {
       get orderLayoutStyle() {
@@ -86,12 +83,13 @@ export function orderPageServices(locator: ServiceLocator): OrderPageServices {
     },
     slots: {
       feeChangePending: feeChangePendingSlot(locator),
+      feeChangeApplied: feeChangeAppliedSlot,
       // The evidence already sent for the order, under its money.
       completionEvidence: (order) => createElement(OrderCompletionEvidenceWidget, { order }),
     },
     openOrderChat: (orderId) =>
       void locator.get(T.navigator).pushNamed(chatOrderRoute(orderId), { orderId: String(orderId) }),
-    feeChangeSheets: notAvailableFeeChangeSheets(navigator),
+    feeChangeSheets: feeChangeSheets(locator),
     cancelRules: cancelRulesSource(prefs),
     keptCancelReasons: () => readCancelOrderModels(prefs),
     toast: (message) => showNeutralCentredToast(message, theme.isDark, 'short'),
@@ -114,20 +112,6 @@ export function cancelRulesSource(prefs: Pick<PrefManager, 'getSetting'>): Cance
         stopHolder?.();
         stopNotifier();
       };
-    },
-  };
-}
-
-/** Until the fee-change sheets are in the app, their menu entries open the "not available" page. */
-export function notAvailableFeeChangeSheets(navigator: () => Navigator): FeeChangeSheets {
-  const open = (name: string) => navigator().push(() => createElement(UnknownRoutePage), { name });
-  return {
-    showReportOrderIssueSheet: async () => {
-      await open('ReportOrderIssueSheet');
-      return undefined;
-    },
-    showOrderFeeChangeHistorySheet: async () => {
-      await open('OrderFeeChangeHistorySheet');
     },
   };
 }

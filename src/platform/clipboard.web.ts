@@ -28,6 +28,16 @@ export class WebClipboard implements ClipboardPort {
       area.remove();
     }
   }
+
+  async readText(): Promise<string | undefined> {
+    // Reading needs the asynchronous API and the user's leave; without them there is nothing.
+    if (typeof this.nav.clipboard?.readText !== 'function') return undefined;
+    try {
+      return await this.nav.clipboard.readText();
+    } catch {
+      return undefined;
+    }
+  }
 }
 
 void (WebClipboard satisfies new () => ClipboardPort);

@@ -11,6 +11,7 @@ export {
 } from './domain/order-evidence-image';
 export { OrderEvidencePicker, type OrderEvidencePickerProps } from './ui/order-evidence-picker';
 export { OrderEvidenceCameraPage, openOrderEvidenceCamera } from './ui/order-evidence-camera-page';
+export { openEvidencePhoto } from './ui/evidence-photo-viewer';
 export {
   OrderFarCompletionEvidenceSheet,
   showOrderFarCompletionEvidenceSheet,

@@ -10,6 +10,13 @@ export class FakeClipboard implements ClipboardPort {
     this.copied.push(text);
   }
 
+  /** What a read finds; nothing by default. */
+  text: string | undefined;
+
+  async readText(): Promise<string | undefined> {
+    return this.text;
+  }
+
   get last(): string | undefined {
     return this.copied.at(-1);
   }

@@ -26,3 +26,24 @@ export const ClockIcon = (p: IconProps) => (
 export const ChevronRightIcon = (p: IconProps) => (
   <PathIcon {...p} d="M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" />
 );
+
+export const PriceCheckIcon = (p: IconProps) => (
+  <PathIcon
+    {...p}
+    d="M11 13V9c0-.55-.45-1-1-1H6V6h5V4H8.5V3h-2v1H5c-.55 0-1 .45-1 1v4c0 .55.45 1 1 1h4v2H4v2h2.5v1h2v-1H10c.55 0 1-.45 1-1zm8.59-.48-5.66 5.65-2.83-2.83-1.41 1.42L13.93 21 21 13.93z"
+  />
+);
+
+export const TuneIcon = (p: IconProps) => (
+  <PathIcon
+    {...p}
+    d="M3 17v2h6v-2H3zM3 5v2h10V5H3zm10 16v-2h8v-2h-8v-2h-2v6h2zM7 9v2H3v2h4v2h2V9H7zm14 4v-2H11v2h10zm-6-4h2V7h4V5h-4V3h-2v6z"
+  />
+);
+
+export const InfoOutlineIcon = (p: IconProps) => (
+  <PathIcon
+    {...p}
+    d="M11 7h2v2h-2zm0 4h2v6h-2zm1-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8z"
+  />
+);

@@ -6,6 +6,7 @@ import { HttpFailure, HttpFailureKind } from '@/core/http';
 import { executeLog } from '@/core/result/execute';
 import { HolderScope, HolderScopeProvider, type StateHolder, type HolderClass } from '@/core/state';
 import { renderInPage } from '@/core/ui/testing/in-page';
+import { FakeClipboard } from '@/platform/testing/fake-clipboard';
 import { OrderModel, orderModelToOrderEntity } from '@/features/order';
 import { QrPayModel } from '@/features/qr-pay/data/models/qr-pay-model';
 import type { QrCodeRepository } from '@/features/qr-pay/domain/qr-code-repository';
@@ -50,14 +51,13 @@ function mount(ui: ReactNode, repo: Partial<QrCodeRepository> = {}) {
   const scope = new HolderScope(
     new Map<HolderClass<unknown>, () => StateHolder<unknown>>([[QrCodeBloc, () => bloc]]),
   );
-  const copied: string[] = [];
-  const clipboard = { copy: vi.fn(async (text: string) => void copied.push(text)) };
+  const clipboard = new FakeClipboard();
   const view = renderInPage(
     <HolderScopeProvider scope={scope}>
       <QrPayServicesProvider value={{ clipboard }}>{ui}</QrPayServicesProvider>
     </HolderScopeProvider>,
   );
-  return { ...view, bloc, repository, copied, confirms };
+  return { ...view, bloc, repository, copied: clipboard.copied, confirms };
 }
 
 const settle = () => act(async () => new Promise<void>((r) => setTimeout(r, 0)));

@@ -1,0 +1,244 @@
+import { Cubit } from '@/core/state';
+import { describeError } from '@/core/util/error-chain';
+import { DataError, type DataState } from '@/core/result';
+import type { Scheduler, TimerHandle } from '@/platform/scheduler';
+import {
+  OrderFeeChangeEvidenceRequirement,
+  type OrderFeeChangeConfig,
+  type OrderFeeChangePreview,
+  type OrderFeeChangeReason,
+  type OrderFeeType,
+  type OrderRepository,
+} from '@/features/order';
+import type { OrderEvidenceImage } from '@/features/evidence';
+import {
+  createRequestOf,
+  emptyReportIssueForm,
+  hasFeeInput,
+  isDistanceMode,
+  isFormValid,
+  previewRequestOf,
+  type ReportIssueForm,
+} from '@/features/fee-change/domain/report-issue-form';
+
+export const previewDebounceMs = 400;
+export const createFailedText = 'Không gửi được đề xuất, vui lòng thử lại';
+
+export interface ReportOrderIssuePorts {
+  readonly orderId: number;
+  readonly config: OrderFeeChangeConfig;
+  readonly repository: Pick<OrderRepository, 'previewOrderFeeChangeRequest' | 'createOrderFeeChangeRequest'>;
+  readonly scheduler: Scheduler;
+  /** The phone's last accepted fix, if any. */
+  readonly currentPosition: () => { readonly lat?: number; readonly lng?: number } | undefined;
+  /** The clipboard's plain text, if any. */
+  readonly readClipboard: () => Promise<string | undefined>;
+}
+
+export type SubmitOutcome = { readonly kind: 'sent' } | { readonly kind: 'failed'; readonly message: string };
+
+const messageOf = (answer: Exclude<DataState<unknown>, { kind: 'success' }>): string | undefined =>
+  answer.message !== '' ? answer.message : undefined;
+
+/**
+ * The wrong-fee report being filled in. Three guards keep the preview true to the inputs: one
+ * debounce timer at most, a sequence number that drops every answer overtaken by a newer request
+ * or a clearing, and the closed test after every wait.
+ */
+export class ReportOrderIssueHolder extends Cubit<ReportIssueForm> {
+  #previewTimer: TimerHandle = undefined;
+  #previewSequence = 0;
+
+  constructor(private readonly ports: ReportOrderIssuePorts) {
+    super(emptyReportIssueForm);
+    this.addCloser(() => this.#cancelTimer());
+  }
+
+  get config(): OrderFeeChangeConfig {
+    return this.ports.config;
+  }
+
+  /** A fee type picked by the driver. */
+  chooseFeeType(feeType: OrderFeeType | undefined): void {
+    if (feeType === undefined || feeType === this.state.feeType) return;
+    const reasons = this.ports.config.reasonsOf(feeType);
+    const only = reasons.length === 1 ? reasons[0] : undefined;
+    const s = this.state;
+    this.emit({
+      ...s,
+      feeType,
+      reason: only,
+      // A reason that takes no photos removes the photo field, and its photos with it.
+      photos: only?.evidenceRequirement === OrderFeeChangeEvidenceRequirement.none ? [] : s.photos,
+      totalDistanceInput: '',
+      amountInput: '',
+      routeMapUrlInput: '',
+      knownBaseMetres: 0,
+      rememberedMinExtraDistance: undefined,
+    });
+    this.#schedulePreview();
+    this.#loadMinimumDistanceIfNeeded();
+  }
+
+  /** A reason picked by the driver; the typed inputs stay. */
+  chooseReason(reason: OrderFeeChangeReason | undefined): void {
+    const s = this.state;
+    if (s.feeType === undefined || reason === undefined || reason.code === s.reason?.code) return;
+    this.emit({
+      ...s,
+      reason,
+      photos: reason.evidenceRequirement === OrderFeeChangeEvidenceRequirement.none ? [] : s.photos,
+      knownBaseMetres: 0,
+      rememberedMinExtraDistance: undefined,
+    });
+    this.#schedulePreview();
+    this.#loadMinimumDistanceIfNeeded();
+  }
+
+  setTotalDistance(text: string): void {
+    if (text === this.state.totalDistanceInput) return;
+    this.emit({ ...this.state, totalDistanceInput: text });
+    this.#schedulePreview();
+  }
+
+  setAmount(text: string): void {
+    if (text === this.state.amountInput) return;
+    this.emit({ ...this.state, amountInput: text });
+    this.#schedulePreview();
+  }
+
+  setRouteMapUrl(text: string): void {
+    this.emit({ ...this.state, routeMapUrlInput: text });
+  }
+
+  /** Puts the clipboard's text in the link field, unless it holds only blanks. */
+  async pasteRouteMapUrl(): Promise<void> {
+    let text: string | undefined;
+    try {
+      text = await this.ports.readClipboard();
+    } catch (e) {
+      console.warn(`[ReportOrderIssue] clipboard: ${describeError(e)}`);
+      return;
+    }
+    const trimmed = text?.trim() ?? '';
+    if (trimmed !== '' && !this.isClosed) this.setRouteMapUrl(trimmed);
+  }
+
+  setPhotos(photos: readonly OrderEvidenceImage[]): void {
+    this.emit({ ...this.state, photos: [...photos] });
+  }
+
+  /**
+   * Sends the request once the driver confirms. Nothing when the form is not ready, a send is
+   * under way, the driver backs out, or the sheet closed meanwhile.
+   */
+  async submit(confirm: () => Promise<boolean>): Promise<SubmitOutcome | undefined> {
+    const s = this.state;
+    if (!isFormValid(s, this.ports.config) || s.isSubmitting || s.reason === undefined) return undefined;
+    const reason = s.reason;
+    const confirmed = await confirm();
+    if (!confirmed || this.isClosed) return undefined;
+    // The form as it is now: a photo may have finished or failed its upload meanwhile.
+    const now = this.state;
+    if (now.isSubmitting || !isFormValid(now, this.ports.config)) return undefined;
+    this.emit({ ...now, isSubmitting: true });
+    const body = createRequestOf(now, reason, this.ports.currentPosition());
+    let answer: DataState<unknown>;
+    try {
+      answer = await this.ports.repository.createOrderFeeChangeRequest(this.ports.orderId, body);
+    } catch (e) {
+      console.warn(`[ReportOrderIssue] create: ${describeError(e)}`);
+      answer = new DataError('');
+    }
+    if (this.isClosed) return undefined;
+    if (answer.kind === 'success') return { kind: 'sent' };
+    this.emit({ ...this.state, isSubmitting: false });
+    return { kind: 'failed', message: messageOf(answer) ?? createFailedText };
+  }
+
+  #cancelTimer(): void {
+    if (this.#previewTimer === undefined) return;
+    this.ports.scheduler.clearTimeout(this.#previewTimer);
+    this.#previewTimer = undefined;
+  }
+
+  /** Drops any answer in flight and what the last preview said. */
+  #clearPreview(): void {
+    this.#previewSequence++;
+    const s = this.state;
+    if (s.preview !== undefined || s.previewError !== undefined || s.isPreviewLoading) {
+      this.emit({ ...s, preview: undefined, previewError: undefined, isPreviewLoading: false });
+    }
+  }
+
+  #schedulePreview(): void {
+    this.#cancelTimer();
+    this.#clearPreview();
+    const reason = this.state.reason;
+    if (reason === undefined) return;
+    if (hasFeeInput(this.state)) {
+      this.#previewTimer = this.ports.scheduler.setTimeout(() => {
+        this.#previewTimer = undefined;
+        void this.#loadPreview(reason);
+      }, previewDebounceMs);
+    } else {
+      this.#loadMinimumDistanceIfNeeded();
+    }
+  }
+
+  /** With a reason and nothing typed yet, asks for the base distance the hint and check need. */
+  #loadMinimumDistanceIfNeeded(): void {
+    const s = this.state;
+    if (
+      s.reason !== undefined &&
+      isDistanceMode(s) &&
+      !hasFeeInput(s) &&
+      s.knownBaseMetres < 1 &&
+      s.preview === undefined &&
+      !s.isPreviewLoading
+    ) {
+      void this.#loadPreview(s.reason);
+    }
+  }
+
+  async #loadPreview(reason: OrderFeeChangeReason): Promise<void> {
+    const sequence = ++this.#previewSequence;
+    const asked = this.state;
+    const request = previewRequestOf(asked, reason);
+    this.emit({ ...asked, isPreviewLoading: true });
+    let answer: DataState<OrderFeeChangePreview>;
+    try {
+      answer = await this.ports.repository.previewOrderFeeChangeRequest(this.ports.orderId, request);
+    } catch (e) {
+      console.warn(`[ReportOrderIssue] preview: ${describeError(e)}`);
+      answer = new DataError('');
+    }
+    if (this.isClosed || sequence !== this.#previewSequence) return;
+    const s = this.state;
+    if (answer.kind !== 'success') {
+      this.emit({ ...s, isPreviewLoading: false, preview: undefined, previewError: messageOf(answer) });
+      return;
+    }
+    const preview = answer.data;
+    const learnt = preview.baseDistance > 0 ? Math.round(preview.baseDistance) : undefined;
+    this.emit({
+      ...s,
+      isPreviewLoading: false,
+      preview,
+      previewError: undefined,
+      ...(learnt !== undefined
+        ? { knownBaseMetres: learnt, rememberedMinExtraDistance: preview.minExtraDistance }
+        : {}),
+    });
+    // A distance typed before the base was known was sent as all extra: that preview is of
+    // another total than the one on screen, so it is asked again with the base now known.
+    if (
+      learnt !== undefined &&
+      learnt !== asked.knownBaseMetres &&
+      isDistanceMode(s) &&
+      s.totalDistanceInput !== ''
+    ) {
+      this.#schedulePreview();
+    }
+  }
+}
