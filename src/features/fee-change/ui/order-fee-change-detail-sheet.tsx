@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBrightness } from '@/core/theme';
-import { CloseIcon } from '@/core/ui/icons';
 import type { DialogHandle, DialogService } from '@/core/dialogs';
 import type { Scheduler } from '@/platform/scheduler';
 import type { OrderFeeChangeRequestModel } from '@/features/order';
@@ -15,6 +14,7 @@ import {
 import { OrderFeeChangeValueRow } from '@/features/order-detail/pages';
 import { formatRemaining } from '@/features/fee-change/domain/remaining-time';
 import { ClockIcon } from './fee-change-icons';
+import { FeeChangeSheetHeader } from './fee-change-sheet-header';
 import styles from './fee-change.module.css';
 
 export const feeChangeExpiredText = 'Yêu cầu thay đổi phí đã hết hạn';
@@ -135,12 +135,7 @@ function OrderFeeChangeDetailSheet({
       style={{ background: c.surface(b), color: c.primaryText(b) }}
       data-testid="fee-change-detail-sheet"
     >
-      <div className={styles.sheetHeader}>
-        <h2 className={styles.sheetTitle}>Báo sai phí đơn hàng</h2>
-        <button type="button" className={styles.closeButton} aria-label="Đóng" onClick={onClose}>
-          <CloseIcon size={24} color={c.primaryText(b)} />
-        </button>
-      </div>
+      <FeeChangeSheetHeader title="Báo sai phí đơn hàng" onClose={onClose} />
       <div className={styles.sheetBody}>
         <div className={styles.statusBlock} style={{ background: c.waitingBg(b), color: c.waiting(b) }}>
           <span>Trạng thái: {status?.label ?? ''}</span>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useBrightness } from '@/core/theme';
 import { NetworkImageWithLoader } from '@/core/ui';
-import { BrokenImageIcon, CloseIcon } from '@/core/ui/icons';
+import { BrokenImageIcon } from '@/core/ui/icons';
 import type { DialogService } from '@/core/dialogs';
 import type { OrderDriverExpense, OrderEntity, OrderFeeChangeRequestModel } from '@/features/order';
 import { formatOrderDistance, formatOrderFeeAmount, OrderFeeChangeColors } from '@/features/order-detail';
@@ -14,6 +14,7 @@ import {
 } from '@/features/fee-change/domain/proposal-status-style';
 import { proposalTimeText } from '@/features/fee-change/domain/proposal-time-text';
 import { ClockIcon, InfoOutlineIcon, ResultIcon, TuneIcon } from './fee-change-icons';
+import { FeeChangeSheetHeader } from './fee-change-sheet-header';
 import styles from './fee-change-history.module.css';
 
 export interface HistorySheetServices {
@@ -67,12 +68,7 @@ export function OrderFeeChangeHistorySheet({
       style={{ background: c.surface(b), color: c.primaryText(b) }}
       data-testid="fee-change-history-sheet"
     >
-      <div className={styles.header}>
-        <h2 className={styles.title}>Lịch sử đề xuất</h2>
-        <button type="button" className={styles.close} aria-label="Đóng" onClick={onClose}>
-          <CloseIcon size={24} color={c.primaryText(b)} />
-        </button>
-      </div>
+      <FeeChangeSheetHeader title="Lịch sử đề xuất" onClose={onClose} />
       <div className={styles.body}>
         {requests.map((request, i) => (
           <div key={`${i}:${request.id}`} className={styles.cardGap}>

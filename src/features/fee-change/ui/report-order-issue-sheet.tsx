@@ -36,6 +36,7 @@ import {
   type ReportOrderIssuePorts,
 } from '@/features/fee-change/state/report-order-issue-holder';
 import { InfoOutlineIcon, ChevronRightIcon } from './fee-change-icons';
+import { FeeChangeSheetHeader } from './fee-change-sheet-header';
 import styles from './report-order-issue.module.css';
 
 export const reportSheetTitle = 'Báo sai phí đơn hàng';
@@ -315,12 +316,7 @@ export function ReportOrderIssueSheet({
         if (!target.closest('input, textarea')) dropFocus();
       }}
     >
-      <div className={styles.header}>
-        <h2 className={styles.title}>{reportSheetTitle}</h2>
-        <button type="button" className={styles.close} aria-label="Đóng" onClick={() => onClose()}>
-          <CloseIcon size={24} color={c.primaryText(b)} />
-        </button>
-      </div>
+      <FeeChangeSheetHeader title={reportSheetTitle} onClose={() => onClose()} />
       <div className={styles.body} onTouchMove={dropFocus}>
         <AppTextFormFieldSelect
           isRequired
