@@ -21,6 +21,18 @@ import {
 import { EvidenceServicesProvider, type EvidenceServices } from '@/features/evidence';
 import { reportSentText, showReportOrderIssueSheet } from './report-order-issue-sheet';
 
+// Each drawing of the sheet as a whole draws its header once.
+const sheetDrawings = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./fee-change-sheet-header', async (original) => {
+  const { FeeChangeSheetHeader } = await original<typeof import('./fee-change-sheet-header')>();
+  return {
+    FeeChangeSheetHeader: (props: Parameters<typeof FeeChangeSheetHeader>[0]) => {
+      sheetDrawings.count++;
+      return FeeChangeSheetHeader(props);
+    },
+  };
+});
+
 beforeAll(() => {
   globalThis.ResizeObserver ??= class {
     observe() {}
@@ -287,5 +299,33 @@ describe('the wrong-fee report sheet', () => {
     await waitFor(() => expect(screen.queryByRole('dialog', { name: /Lưu ý tuân thủ/ })).toBeNull());
     await userEvent.click(within(h.sheet()).getByRole('button', { name: 'Đóng' }));
     expect(await h.result).toBeUndefined();
+  });
+
+  it('redraws only the typed field, the summary and the button on a keystroke', async () => {
+    const h = await open();
+    await h.pick('Vấn đề', 'Sai phí giao hàng');
+    const distance = within(h.sheet()).getByRole('textbox', { name: 'Tổng quãng đường (mét)' });
+    await waitFor(() => expect(distance).toHaveAttribute('placeholder', 'Tối thiểu 3900m'));
+    // The first key drops the base distance's preview, which redraws the sheet.
+    await userEvent.type(distance, '3');
+    const drawn = sheetDrawings.count;
+
+    await userEvent.type(distance, '95');
+    expect(within(h.sheet()).getByText('Tổng quãng đường phải tối thiểu 3900m')).toBeInTheDocument();
+    await userEvent.type(distance, '0');
+    expect(within(h.sheet()).queryByText(/phải tối thiểu/)).toBeNull();
+    const link = within(h.sheet()).getByRole('textbox', { name: 'Link Google Maps quãng đường' });
+    await userEvent.type(link, 'http://x');
+    expect(
+      within(h.sheet()).getByText('Link không hợp lệ, vui lòng dán link từ Google Maps'),
+    ).toBeInTheDocument();
+    expect(sheetDrawings.count).toBe(drawn);
+
+    // The preview's answer redraws it, with the summary and the button following the input.
+    await h.settle();
+    await within(h.sheet()).findByTestId('fee-change-value-card');
+    expect(sheetDrawings.count).toBeGreaterThan(drawn);
+    expect(h.previews.at(-1)).toEqual({ reason_code: 'FAR', extra_distance: 550 });
+    expect(h.submit()).toHaveTextContent('Vui lòng điền đầy đủ thông tin');
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import type { DialogService } from '@/core/dialogs';
 import { FormatterInputCurrency, type TextInputFormatter } from '@/core/format/input-formatters';
 import { useBlocState, usePageBloc } from '@/core/state';
@@ -184,6 +184,141 @@ function useFollowedText(text: string): TextFieldController {
   return controller;
 }
 
+type Holder = ReportOrderIssueHolder;
+
+function FeeInputField({ holder, config }: { holder: Holder; config: OrderFeeChangeConfig }) {
+  const b = useBrightness();
+  const f = useBlocState(holder, (s) => {
+    const distance = isDistanceMode(s);
+    return {
+      distance,
+      text: distance ? s.totalDistanceInput : s.amountInput,
+      hint: distance ? distanceHintText(s, config) : '0',
+      error: feeError(s, config),
+    };
+  });
+  const text = useFollowedText(f.text);
+  return f.distance ? (
+    <div data-testid="total-distance-field">
+      <RegisterStoreFormField
+        isRequired
+        controller={text}
+        label="Tổng quãng đường (mét)"
+        hintText={f.hint}
+        keyboardType="number"
+        inputFormatters={distanceFormatters}
+        errorText={f.error}
+        onChanged={(typed) => holder.setTotalDistance(typed)}
+        palette={fieldPalette(b)}
+      />
+    </div>
+  ) : (
+    <div data-testid="extra-amount-field">
+      <RegisterStoreFormField
+        isRequired
+        controller={text}
+        label="Số tiền phát sinh thêm"
+        hintText={f.hint}
+        keyboardType="number"
+        inputFormatters={amountFormatters}
+        errorText={f.error}
+        suffix={<span className={styles.currency}>đ</span>}
+        onChanged={(typed) => holder.setAmount(typed)}
+        palette={fieldPalette(b)}
+      />
+    </div>
+  );
+}
+
+function PreviewSummary({ holder }: { holder: Holder }) {
+  const v = useBlocState(holder, (s) => ({
+    feeType: s.feeType,
+    shown: hasFeeInput(s),
+    loading: s.isPreviewLoading,
+    preview: s.preview,
+  }));
+  if (v.feeType === undefined || !v.shown) return null;
+  if (v.loading) {
+    return (
+      <div className={styles.previewLoading} data-testid="report-issue-preview-loading">
+        <CircularSpinner size={22} strokeWidth={2.5} color={OrderFeeChangeColors.brandOrange()} />
+      </div>
+    );
+  }
+  return v.preview?.isValid === true ? (
+    <OrderFeeChangeSummaryCard preview={v.preview} feeType={v.feeType} />
+  ) : null;
+}
+
+function RouteMapLinkField({ holder }: { holder: Holder }) {
+  const b = useBrightness();
+  const c = OrderFeeChangeColors;
+  const v = useBlocState(holder, (s) => ({ text: s.routeMapUrlInput, error: routeMapUrlError(s) }));
+  const text = useFollowedText(v.text);
+  return (
+    <div>
+      <RegisterStoreFormField
+        controller={text}
+        label="Link Google Maps quãng đường"
+        hintText="Dán link từ Google Maps"
+        keyboardType="url"
+        errorText={v.error}
+        onChanged={(typed) => holder.setRouteMapUrl(typed)}
+        suffix={
+          <button
+            type="button"
+            className={styles.paste}
+            style={{ color: c.brandOrange() }}
+            onClick={() => void holder.pasteRouteMapUrl()}
+          >
+            Dán
+          </button>
+        }
+        palette={fieldPalette(b)}
+      />
+      <p className={styles.fieldNote} style={{ color: c.secondaryText(b) }}>
+        Không bắt buộc, giúp khách xem quãng đường thực tế
+      </p>
+    </div>
+  );
+}
+
+function SubmitButton({
+  holder,
+  config,
+  onSubmit,
+}: {
+  holder: Holder;
+  config: OrderFeeChangeConfig;
+  onSubmit: () => void;
+}) {
+  const b = useBrightness();
+  const c = OrderFeeChangeColors;
+  const v = useBlocState(holder, (s) => ({
+    enabled: isFormValid(s, config) && !s.isSubmitting,
+    submitting: s.isSubmitting,
+    label: submitLabel(s, config),
+  }));
+  return (
+    <div className={styles.footer}>
+      <button
+        type="button"
+        className={styles.submit}
+        style={
+          v.enabled
+            ? { background: c.brandOrange(), color: '#FFFFFF' }
+            : { background: c.disabledButton(b), color: c.placeholder(b) }
+        }
+        aria-disabled={!v.enabled}
+        data-testid="report-issue-submit"
+        onClick={onSubmit}
+      >
+        {v.submitting ? <CircularSpinner size={20} strokeWidth={2.5} color="#FFFFFF" /> : v.label}
+      </button>
+    </div>
+  );
+}
+
 export function ReportOrderIssueSheet({
   config,
   orderId,
@@ -206,15 +341,26 @@ export function ReportOrderIssueSheet({
         readClipboard: services.readClipboard,
       }),
   );
-  const s = useBlocState(holder, (state) => state);
+  // What redraws the whole sheet: the choices, the photos, the preview and the sending. A
+  // keystroke redraws only its own field, the summary and the button, which read the holder.
+  const s = useBlocState(holder, (f) => ({
+    feeType: f.feeType,
+    reason: f.reason,
+    photos: f.photos,
+    preview: f.preview,
+    previewError: f.previewError,
+    isPreviewLoading: f.isPreviewLoading,
+    isSubmitting: f.isSubmitting,
+    problem: configurationProblem(f, config),
+    distance: isDistanceMode(f),
+    evidenceEnabled: isEvidenceEnabled(f),
+    evidenceRequired: isEvidenceRequired(f),
+  }));
   const b = useBrightness();
   const c = OrderFeeChangeColors;
   const palette = fieldPalette(b);
   const issueText = useFollowedText(s.feeType?.issueLabel ?? '');
   const reasonText = useFollowedText(s.reason?.label ?? '');
-  const distanceText = useFollowedText(s.totalDistanceInput);
-  const amountText = useFollowedText(s.amountInput);
-  const linkText = useFollowedText(s.routeMapUrlInput);
 
   const pickFeeType = async () => {
     const picked = await showSelectOptionSheet(
@@ -241,7 +387,7 @@ export function ReportOrderIssueSheet({
   };
   const submit = async () => {
     dropFocus();
-    const feeType = s.feeType;
+    const feeType = holder.state.feeType;
     if (feeType === undefined) return;
     const outcome = await holder.submit(() => confirmSubmit(services.dialogs, feeType));
     if (outcome === undefined) return;
@@ -253,58 +399,8 @@ export function ReportOrderIssueSheet({
     }
   };
 
-  const problem = configurationProblem(s, config);
-  const valid = isFormValid(s, config);
-  const enabled = valid && !s.isSubmitting;
-  const error = feeError(s, config);
+  const { problem, distance } = s;
   const max = config.maxEvidenceImages;
-
-  let feeInput: ReactNode = null;
-  if (s.feeType !== undefined && problem === undefined) {
-    feeInput = isDistanceMode(s) ? (
-      <div data-testid="total-distance-field">
-        <RegisterStoreFormField
-          isRequired
-          controller={distanceText}
-          label="Tổng quãng đường (mét)"
-          hintText={distanceHintText(s, config)}
-          keyboardType="number"
-          inputFormatters={distanceFormatters}
-          errorText={error}
-          onChanged={(text) => holder.setTotalDistance(text)}
-          palette={palette}
-        />
-      </div>
-    ) : (
-      <div data-testid="extra-amount-field">
-        <RegisterStoreFormField
-          isRequired
-          controller={amountText}
-          label="Số tiền phát sinh thêm"
-          hintText="0"
-          keyboardType="number"
-          inputFormatters={amountFormatters}
-          errorText={error}
-          suffix={<span className={styles.currency}>đ</span>}
-          onChanged={(text) => holder.setAmount(text)}
-          palette={palette}
-        />
-      </div>
-    );
-  }
-
-  let summary: ReactNode = null;
-  if (s.feeType !== undefined && hasFeeInput(s) && problem === undefined) {
-    if (s.isPreviewLoading) {
-      summary = (
-        <div className={styles.previewLoading} data-testid="report-issue-preview-loading">
-          <CircularSpinner size={22} strokeWidth={2.5} color={c.brandOrange()} />
-        </div>
-      );
-    } else if (s.preview?.isValid === true) {
-      summary = <OrderFeeChangeSummaryCard preview={s.preview} feeType={s.feeType} />;
-    }
-  }
 
   return (
     <div
@@ -345,38 +441,15 @@ export function ReportOrderIssueSheet({
           </div>
         ) : (
           <>
-            {feeInput}
-            {summary}
-            {isDistanceMode(s) && (
-              <div>
-                <RegisterStoreFormField
-                  controller={linkText}
-                  label="Link Google Maps quãng đường"
-                  hintText="Dán link từ Google Maps"
-                  keyboardType="url"
-                  errorText={routeMapUrlError(s)}
-                  onChanged={(text) => holder.setRouteMapUrl(text)}
-                  suffix={
-                    <button
-                      type="button"
-                      className={styles.paste}
-                      style={{ color: c.brandOrange() }}
-                      onClick={() => void holder.pasteRouteMapUrl()}
-                    >
-                      Dán
-                    </button>
-                  }
-                  palette={palette}
-                />
-                <p className={styles.fieldNote} style={{ color: c.secondaryText(b) }}>
-                  Không bắt buộc, giúp khách xem quãng đường thực tế
-                </p>
-              </div>
+            {s.feeType !== undefined && (
+              <FeeInputField key={distance ? 'distance' : 'amount'} holder={holder} config={config} />
             )}
-            {isEvidenceEnabled(s) && (
+            <PreviewSummary holder={holder} />
+            {distance && <RouteMapLinkField holder={holder} />}
+            {s.evidenceEnabled && (
               <OrderEvidencePicker
                 maxImages={max}
-                isRequired={isEvidenceRequired(s)}
+                isRequired={s.evidenceRequired}
                 storageFolder={evidenceFolder}
                 hint={`Tối đa ${max} ảnh, giúp xác minh phát sinh nhanh hơn`}
                 label="Hình ảnh bổ sung"
@@ -398,26 +471,7 @@ export function ReportOrderIssueSheet({
         </button>
       </div>
       {problem === undefined && (
-        <div className={styles.footer}>
-          <button
-            type="button"
-            className={styles.submit}
-            style={
-              enabled
-                ? { background: c.brandOrange(), color: '#FFFFFF' }
-                : { background: c.disabledButton(b), color: c.placeholder(b) }
-            }
-            aria-disabled={!enabled}
-            data-testid="report-issue-submit"
-            onClick={() => void submit()}
-          >
-            {s.isSubmitting ? (
-              <CircularSpinner size={20} strokeWidth={2.5} color="#FFFFFF" />
-            ) : (
-              submitLabel(s, config)
-            )}
-          </button>
-        </div>
+        <SubmitButton holder={holder} config={config} onSubmit={() => void submit()} />
       )}
     </div>
   );
