@@ -152,6 +152,11 @@ describe('the proposal history sheet', () => {
     expect(cards[1]).not.toHaveTextContent('Ngày tạo:');
     expect(cards[3]).toHaveTextContent('Khoảng cách3.4 km4.6 km');
     expect(cards[3]).toHaveTextContent('Phí giao hàng18.000đ28.000đ');
+    // The old and new values of every change row stand in blocks of one width, so they line up.
+    const blocks = within(cards[3]!)
+      .getAllByTestId('fee-change-value-row')
+      .map((row) => (row.lastElementChild as HTMLElement).style.minWidth);
+    expect(blocks).toEqual(['176px', '176px']);
     expect(within(sheet).getByTestId('fee-change-applied-fees')).toHaveTextContent(
       'Phí áp dụngXem thông tinVận chuyển28.000đDịch vụ3.000đ',
     );

@@ -103,6 +103,9 @@ function Field({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
+/** The right-hand block of a change row, the same for every row of the history. */
+const changeValuesWidth = 176;
+
 function ProposalCard({
   request,
   number,
@@ -152,6 +155,7 @@ function ProposalCard({
               label="Khoảng cách"
               oldValue={formatOrderDistance(request.oldDistance ?? 0)}
               newValue={formatOrderDistance(request.newDistance)}
+              valuesMinWidth={changeValuesWidth}
             />
           )}
           {request.feeType !== undefined && (
@@ -159,6 +163,7 @@ function ProposalCard({
               label={request.feeType.label}
               oldValue={formatOrderFeeAmount(request.oldFeeAmount)}
               newValue={formatOrderFeeAmount(request.newFeeAmount)}
+              valuesMinWidth={changeValuesWidth}
             />
           )}
         </div>

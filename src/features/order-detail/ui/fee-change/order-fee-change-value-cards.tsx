@@ -11,11 +11,14 @@ export function OrderFeeChangeValueRow({
   oldValue,
   newValue,
   emphasis = false,
+  valuesMinWidth,
 }: {
   label: string;
   oldValue: string;
   newValue: string;
   emphasis?: boolean;
+  /** The least width of the right-hand block, so the rows of one list line up. */
+  valuesMinWidth?: number;
 }) {
   const b = useBrightness();
   return (
@@ -26,7 +29,7 @@ export function OrderFeeChangeValueRow({
       >
         {label}
       </span>
-      <span className={styles.rowValues}>
+      <span className={styles.rowValues} style={{ minWidth: valuesMinWidth }}>
         <span style={{ color: OrderFeeChangeColors.secondaryText(b) }}>{oldValue}</span>
         <ArrowForwardIcon size={16} color={OrderFeeChangeColors.mutedArrow(b)} />
         <span
