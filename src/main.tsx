@@ -1,4 +1,3 @@
-import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { injector } from '@/app/locator';
 import { envManager } from '@/app/env-manager';
@@ -30,10 +29,9 @@ void launch({
     // The stored theme and text size are in force before the first frame is drawn.
     injector.get(T.themeController).applyStored(injector.get(T.prefManager));
     void firstPageChosen(injector).then(() => {
-      // No StrictMode: its simulated unmount would close the app-wide and page holders. As a
-      // transition the first render gives the thread back every few milliseconds.
-      const root = createRoot(rootElement);
-      startTransition(() => root.render(<BlocApp locator={injector} />));
+      // No StrictMode: its simulated unmount would close the app-wide and page holders. The first
+      // page is drawn in one go: cut into slices as a transition, it took twice as long to paint.
+      createRoot(rootElement).render(<BlocApp locator={injector} />);
     });
   },
   reload: () => window.location.reload(),

@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IDBFactory } from 'fake-indexeddb';
-import { WebSecureStore } from './secure-store.web';
+import { WebSecureStore, type StoredRecords } from './secure-store.web';
 
 /** Every raw record of one object store, as another script on the page could read it. */
 async function rawRecords(idb: IDBFactory, store: string): Promise<unknown[]> {
@@ -102,5 +102,47 @@ describe('WebSecureStore at a first start', () => {
     await store.set('api_key', 'tok');
     expect(await rawRecords(idb, 'keys')).toHaveLength(1);
     expect(await new WebSecureStore(idb).readAll()).toEqual({ api_key: 'tok' });
+  });
+});
+
+describe('WebSecureStore started by the page', () => {
+  const page = globalThis as { window?: Partial<Window>; indexedDB?: IDBFactory };
+  afterEach(() => {
+    delete page.window;
+    delete page.indexedDB;
+  });
+
+  /**
+   * The page's own database with `api_key` kept, and its records as index.html reads them (or
+   * `read`); `later` is written after that read.
+   */
+  async function startedPage({ read, later }: { read?: Promise<StoredRecords>; later?: string } = {}) {
+    read?.catch(() => {}); // as index.html does
+    const idb = new IDBFactory();
+    await new WebSecureStore(idb).set('api_key', 'tok');
+    const [key] = await rawRecords(idb, 'keys');
+    const sealed = await rawRecords(idb, 'entries');
+    if (later !== undefined) await new WebSecureStore(idb).set('later', later);
+    page.indexedDB = idb;
+    page.window = { sornSecureRead: read ?? Promise.resolve({ key, names: ['api_key'], sealed }) };
+    return idb;
+  }
+
+  it('opens the records index.html read on the first read, and reads anew once it wrote', async () => {
+    const idb = await startedPage({ later: 'x' });
+    const store = new WebSecureStore(idb);
+    expect(page.window?.sornSecureRead).toBeUndefined(); // taken once
+    expect(await store.readAll()).toEqual({ api_key: 'tok' });
+    await store.set('key_device_id', 'uuid');
+    expect(await store.readAll()).toEqual({ api_key: 'tok', later: 'x', key_device_id: 'uuid' });
+  });
+
+  it('reads anew when the write came before the first read, or the page read failed', async () => {
+    const idb = await startedPage();
+    const store = new WebSecureStore(idb);
+    await store.set('later', 'x');
+    expect(await store.readAll()).toEqual({ api_key: 'tok', later: 'x' });
+    await startedPage({ read: Promise.reject(new Error('blocked')) });
+    expect(await new WebSecureStore(page.indexedDB).readAll()).toEqual({ api_key: 'tok' });
   });
 });

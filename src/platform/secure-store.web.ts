@@ -15,18 +15,33 @@ interface Opened {
   readonly key: CryptoKey;
 }
 
+/** The key and every entry as one read transaction gives them, still sealed. */
+export interface StoredRecords {
+  readonly key: unknown;
+  readonly names: readonly IDBValidKey[];
+  readonly sealed: readonly unknown[];
+}
+
 declare global {
   interface Window {
     /** The secure store's database, opened by index.html while the app's script still loads. */
     sornSecureDb?: Promise<IDBDatabase>;
+    /** Its records, read by index.html as soon as the database is open. */
+    sornSecureRead?: Promise<StoredRecords>;
   }
 }
 
-/** The database index.html started opening (same name, version and stores), taken once. */
-function takeEarlyDatabase(): Promise<IDBDatabase> | undefined {
+interface Early {
+  readonly db: Promise<IDBDatabase> | undefined;
+  readonly read: Promise<StoredRecords> | undefined;
+}
+
+/** What index.html started (the same database, version and stores), taken once. */
+function takeEarly(): Early | undefined {
   if (typeof window === 'undefined') return undefined;
-  const early = window.sornSecureDb;
+  const early = { db: window.sornSecureDb, read: window.sornSecureRead };
   delete window.sornSecureDb;
+  delete window.sornSecureRead;
   return early;
 }
 
@@ -44,7 +59,9 @@ export class WebSecureStore implements SecureStorePort {
   // Writes run one after another, so the last write of a key is the one that stays.
   #tail: Promise<unknown> = Promise.resolve();
 
-  readonly #early: Promise<IDBDatabase> | undefined;
+  readonly #earlyDb: Promise<IDBDatabase> | undefined;
+  // Stale once anything was written.
+  #earlyRead: Promise<StoredRecords> | undefined;
 
   constructor(
     private readonly idb: IDBFactory = indexedDB,
@@ -53,7 +70,9 @@ export class WebSecureStore implements SecureStorePort {
       crypto.getRandomValues(b),
   ) {
     // Only the page's own database: a store over another factory (tests) opens its own.
-    this.#early = idb === globalThis.indexedDB ? takeEarlyDatabase() : undefined;
+    const early = idb === globalThis.indexedDB ? takeEarly() : undefined;
+    this.#earlyDb = early?.db;
+    this.#earlyRead = early?.read;
   }
 
   /** Starts opening the database, so that the read at start-up finds it open. */
@@ -69,14 +88,7 @@ export class WebSecureStore implements SecureStorePort {
    * made until the first write.
    */
   async readAll(): Promise<Record<string, string>> {
-    const db = await this.#database();
-    const tx = db.transaction([KEYS, ENTRIES]);
-    const entries = tx.objectStore(ENTRIES);
-    const [stored, names, sealed] = await Promise.all([
-      request<unknown>(tx.objectStore(KEYS).get(MASTER)),
-      request(entries.getAllKeys()),
-      request(entries.getAll()),
-    ]);
+    const { key: stored, names, sealed } = await this.#records();
     const out: Record<string, string> = {};
     if (!(stored instanceof CryptoKey)) return out;
     const opened = await Promise.all(
@@ -96,7 +108,33 @@ export class WebSecureStore implements SecureStorePort {
     return out;
   }
 
+  /**
+   * The records as index.html read them, on the first read before any write; otherwise (or when
+   * that read failed) read now.
+   */
+  async #records(): Promise<StoredRecords> {
+    const early = this.#earlyRead;
+    this.#earlyRead = undefined;
+    if (early) {
+      try {
+        return await early;
+      } catch {
+        // read again below, where a failure is reported
+      }
+    }
+    const db = await this.#database();
+    const tx = db.transaction([KEYS, ENTRIES]);
+    const entries = tx.objectStore(ENTRIES);
+    const [key, names, sealed] = await Promise.all([
+      request<unknown>(tx.objectStore(KEYS).get(MASTER)),
+      request(entries.getAllKeys()),
+      request(entries.getAll()),
+    ]);
+    return { key, names, sealed };
+  }
+
   set(key: string, value: string): Promise<void> {
+    this.#earlyRead = undefined;
     return this.#serial(async () => {
       const opened = await this.#open();
       const iv = this.random(new Uint8Array(12));
@@ -110,6 +148,7 @@ export class WebSecureStore implements SecureStorePort {
   }
 
   remove(key: string): Promise<void> {
+    this.#earlyRead = undefined;
     return this.#serial(async () => {
       const { db } = await this.#open();
       await write(db, ENTRIES, (s) => s.delete(key));
@@ -141,7 +180,7 @@ export class WebSecureStore implements SecureStorePort {
 
   #database(): Promise<IDBDatabase> {
     this.#db ??= (() => {
-      if (this.#early) return this.#early;
+      if (this.#earlyDb) return this.#earlyDb;
       const open = this.idb.open(DB_NAME, 1);
       open.onupgradeneeded = () => {
         open.result.createObjectStore(KEYS);

@@ -59,19 +59,14 @@ function skipRun(run: RegExp, text: string, at: number): number {
   return run.lastIndex;
 }
 
-// A batch's parse is one stretch the thread cannot leave: kept to a part of the slice.
-const FIRST_BATCH_CHARS = 16_384;
-const MIN_BATCH_CHARS = 4096;
-const MAX_BATCH_CHARS = 262_144;
-
 const SKIPPED = Symbol('skipped');
 
 const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
  * Where later elements likely begin: after the comma before an object whose first two keys are
- * those of `first`, the list's first element. Only a guess, which a batch cut there must prove
- * by parsing as whole JSON values; nothing when `first` gives no such pattern.
+ * those of `first`, the list's first element. Only a guess, which the text up to there must
+ * prove by parsing as one JSON value; nothing when `first` gives no such pattern.
  */
 function elementStartsLike(first: unknown): RegExp | undefined {
   if (!isJsonObject(first)) return undefined;
@@ -84,6 +79,12 @@ function elementStartsLike(first: unknown): RegExp | undefined {
     String.raw`\}\s*,\s*(?=\{\s*${key(k1)}\s*:\s*(?:"[^"\\]*(?:\\[\s\S][^"\\]*)*"|[^"{}[\],]*)\s*,\s*${key(k2)}\s*:)`,
     'g',
   );
+}
+
+/** The index after the last character before `end` that is not blank. */
+function endOfValue(text: string, end: number): number {
+  while (end > 0 && isBlank(text.charCodeAt(end - 1))) end--;
+  return end;
 }
 
 /** The index of the list's closing bracket when only blanks follow it. */
@@ -99,9 +100,11 @@ function closingBracketAtEnd(text: string): number | undefined {
  * a bad element is skipped (see `onSkip`).
  *
  * Finding where each element ends costs a third of parsing the text, so after the first
- * element the elements are parsed in batches cut where the next element likely begins (see
- * `elementStartsLike`); a batch that does not parse as whole values proves the guess wrong, and
- * the rest of the list is read element by element.
+ * element each one is parsed from its start to where the next likely begins (see
+ * `elementStartsLike`), the slice of the text as it is: wrapping several in brackets costs a
+ * copy of the text, which the engine makes at a fifth of the parse's cost. A slice that does
+ * not parse as one value is read again exactly; when its end was not the element's, the guess
+ * is dropped and the rest of the list is read element by element.
  */
 export async function readJsonListInSlices<T>(
   text: string,
@@ -121,7 +124,7 @@ export async function readJsonListInSlices<T>(
   }
   // The work is done by a plain function between the yields, which the engine optimises sooner
   // than the long-running body of an async one.
-  const slicer = new ListSlicer(text, start + 1, read, onSkip, now, sliceMs);
+  const slicer = new ListSlicer(text, start + 1, read, onSkip, now);
   for (;;) {
     slicer.readUntil(now() + sliceMs);
     if (slicer.done) return slicer.out;
@@ -136,11 +139,6 @@ class ListSlicer<T> {
   #index = 0;
   #guessed = false;
   #starts: RegExp | undefined;
-  #batchChars = FIRST_BATCH_CHARS;
-  #batch: unknown[] | undefined;
-  #batchAt = 0;
-  // Where the text goes on after the batch; -1 when the batch ends the list.
-  #afterBatch = -1;
 
   constructor(
     private readonly text: string,
@@ -148,7 +146,6 @@ class ListSlicer<T> {
     private readonly read: (json: unknown, index: number) => T,
     private readonly onSkip: ((error: unknown, index: number) => void) | undefined,
     private readonly now: () => number,
-    private readonly sliceMs: number,
   ) {
     this.#i = at;
     this.#skipBlank();
@@ -158,15 +155,12 @@ class ListSlicer<T> {
   /** Reads elements until one ends past `deadline`, or the list does. */
   readUntil(deadline: number): void {
     while (!this.done) {
-      const batch = this.#batch;
-      if (batch) {
-        const json = batch[this.#batchAt++];
-        if (this.#batchAt >= batch.length) this.#endBatch();
-        this.#take(json);
-      } else if (!this.#parseBatch()) {
-        this.#readOne();
-      } else {
-        continue; // read from the batch just parsed
+      const starts = this.#starts;
+      if (!starts) this.#readOne();
+      else {
+        const missed = this.#readGuessed(starts);
+        // The slice did not parse: read exactly; another end proves the guess wrong.
+        if (missed !== undefined && this.#readOne() !== missed) this.#starts = undefined;
       }
       if (this.now() >= deadline) return;
     }
@@ -181,48 +175,30 @@ class ListSlicer<T> {
     this.#index++;
   }
 
-  #endBatch(): void {
-    this.#batch = undefined;
-    if (this.#afterBatch < 0) this.done = true;
-    else this.#i = this.#afterBatch;
-  }
-
-  /** Parses the elements up to the next likely start at once; false without a guess that holds. */
-  #parseBatch(): boolean {
-    const starts = this.#starts;
-    if (!starts) return false;
+  /**
+   * Parses the element from here to where the next likely begins (or the list's end) and reads
+   * it; undefined when it did, else the end it guessed.
+   */
+  #readGuessed(starts: RegExp): number | undefined {
     const { text } = this;
     const i = this.#i;
-    starts.lastIndex = i + this.#batchChars;
+    starts.lastIndex = i;
     const next = starts.exec(text);
-    const close = next ? undefined : closingBracketAtEnd(text);
-    const end = next ? next.index + 1 : close !== undefined && close - i <= 2 * this.#batchChars ? close : -1;
-    let batch: unknown[] | undefined;
-    if (end > i) {
-      const parseStart = this.now();
-      try {
-        batch = JSON.parse(`[${text.slice(i, end)}]`) as unknown[];
-      } catch {
-        // the guess was wrong: element by element from here
-      }
-      const parseMs = this.now() - parseStart;
-      const scale = parseMs > 0 ? this.sliceMs / 2 / parseMs : 4;
-      this.#batchChars = Math.round(
-        Math.min(MAX_BATCH_CHARS, Math.max(MIN_BATCH_CHARS, (end - i) * Math.min(4, scale))),
-      );
+    const end = next ? next.index + 1 : (closingBracketAtEnd(text) ?? text.length);
+    let json: unknown;
+    try {
+      json = JSON.parse(text.slice(i, end));
+    } catch {
+      return endOfValue(text, end);
     }
-    if (!batch || batch.length === 0) {
-      this.#starts = undefined;
-      return false;
-    }
-    this.#batch = batch;
-    this.#batchAt = 0;
-    this.#afterBatch = next ? starts.lastIndex : -1;
-    return true;
+    this.#take(json);
+    if (next) this.#i = starts.lastIndex;
+    else this.done = true;
+    return undefined;
   }
 
-  /** Finds where the next element ends, then parses and reads it. */
-  #readOne(): void {
+  /** Finds where the next element ends, then parses and reads it; the index after its text. */
+  #readOne(): number {
     const { text } = this;
     const start = this.#i;
     let i = start;
@@ -257,6 +233,7 @@ class ListSlicer<T> {
     this.#i = i + 1;
     if (end === CLOSE_BRACKET) this.done = true;
     else this.#skipBlank();
+    return endOfValue(text, i);
   }
 
   #skipBlank(): void {

@@ -1,8 +1,7 @@
 import { useNavigator } from '@/core/navigation/navigator-view';
 import { SornRoutes } from '@/core/navigation/route-names';
 import { SplashActionButton } from './splash-action-button';
-import background from './assets/driver-app.svg';
-import loginPicture from './assets/login.svg';
+import { DriverAppScene, LoginIcon } from './splash-pictures';
 import styles from './splash-page.module.css';
 
 /** "/splashAuth": the signed-out landing page, with signing in and registering as ways on. */
@@ -10,7 +9,7 @@ export function SplashPage() {
   const navigator = useNavigator();
   return (
     <div className={styles.page}>
-      <img className={styles.background} src={background} alt="" />
+      <DriverAppScene className={styles.background} />
       <div className={styles.dim} />
       <div className={styles.column}>
         <div className={styles.topGap} />
@@ -28,7 +27,7 @@ export function SplashPage() {
             backgroundColor="#FFFFFF"
             height={50}
           >
-            <img className={styles.loginIcon} src={loginPicture} alt="" />
+            <LoginIcon className={styles.loginIcon} />
             <span className={styles.loginText}>Đăng nhập tài xế</span>
           </SplashActionButton>
           <SplashActionButton
