@@ -6,3 +6,16 @@ import { afterEach } from 'vitest';
 configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => cleanup());
+
+// What the page's document lacks that the sheets and photo pickers call: a size observer that
+// never reports, and object addresses for picked files.
+if (typeof window !== 'undefined') {
+  globalThis.ResizeObserver ??= class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  } as unknown as typeof ResizeObserver;
+  let objectUrls = 0;
+  URL.createObjectURL ??= () => `blob:photo-${++objectUrls}`;
+  URL.revokeObjectURL ??= () => {};
+}

@@ -30,11 +30,6 @@ afterAll(() => configure({ asyncUtilTimeout }));
 let sandbox: Sandbox;
 beforeAll(async () => {
   sandbox = await startSandbox({ port: 0, quiet: true });
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  } as unknown as typeof ResizeObserver;
 });
 afterAll(() => sandbox.close());
 afterEach(() => vi.restoreAllMocks());

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { isoWeekday } from '@/core/going-online';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DialogService } from '@/core/dialogs';
 import { OverlayHost } from '@/core/dialogs/host/overlay-host';
 import type { MSWState } from '@/core/going-online';
@@ -24,14 +24,6 @@ class Holder<S> extends Cubit<S> {
     this.emit({ ...this.state, ...change });
   }
 }
-
-beforeAll(() => {
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  } as unknown as typeof ResizeObserver;
-});
 
 afterEach(() => resetAppData());
 

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Navigator } from '@/core/navigation/navigator';
 import { FakeUrlLauncher } from '@/platform/testing/fake-url-launcher';
@@ -6,14 +6,6 @@ import { DialogService } from '@/core/dialogs/dialog-service';
 import { showCentredToast } from '@/core/dialogs/toast';
 import { frameworkErrors } from '@/core/util/error-chain';
 import { LazyOverlayHost } from './lazy-overlay-host';
-
-beforeAll(() => {
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  } as unknown as typeof ResizeObserver;
-});
 
 function mount() {
   const navigator = new Navigator({

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator } from '@/core/navigation/navigator';
@@ -6,15 +6,6 @@ import { FakeUrlLauncher } from '@/platform/testing/fake-url-launcher';
 import { DialogService } from '@/core/dialogs/dialog-service';
 import { OverlayHost } from './overlay-host';
 import { showBottomToast, showCentredToast, showToast } from '@/core/dialogs/toast';
-
-beforeAll(() => {
-  // The sheet library measures its container.
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  } as unknown as typeof ResizeObserver;
-});
 
 // The sheet library looks for its container every 50 ms for up to a second after a sheet opens;
 // the file's document must outlive a sheet that closed before it was found.

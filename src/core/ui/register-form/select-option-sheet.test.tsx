@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Navigator } from '@/core/navigation/navigator';
 import { FakeUrlLauncher } from '@/platform/testing/fake-url-launcher';
@@ -6,14 +6,6 @@ import { DialogService } from '@/core/dialogs/dialog-service';
 import { OverlayHost } from '@/core/dialogs/host/overlay-host';
 import { matchingItems, showSelectOptionSheet, type SelectOptionSheetOptions } from './select-option-sheet';
 import { FigmaRegisterSp } from './figma-register-sp';
-
-beforeAll(() => {
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  } as unknown as typeof ResizeObserver;
-});
 
 interface City {
   readonly id: number;

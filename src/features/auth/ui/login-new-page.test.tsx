@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { DataFailed, DataSuccess, type DataState } from '@/core/result';
 import { HttpFailure } from '@/core/http';
 import { GetSetting } from '@/features/settings';
@@ -10,14 +10,6 @@ import { province, renderSignIn } from './sign-in-test-harness';
 // The sheet library looks for its container every 50 ms for up to a second after a sheet opens;
 // the file's document must outlive a sheet that closed before it was found.
 afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 1_100)));
-
-beforeAll(() => {
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  } as unknown as typeof ResizeObserver;
-});
 
 const loginField = () => screen.getByLabelText('Email hoặc Số điện thoại');
 const passwordField = () => screen.getByLabelText('Mật khẩu');

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@/core/navigation/navigator';
 import { DialogService } from '@/core/dialogs/dialog-service';
 import { OverlayHost } from '@/core/dialogs/host/overlay-host';
@@ -11,17 +11,6 @@ import { OutOfRange } from '@/features/settings';
 import { EvidenceServicesProvider } from './evidence-services';
 import { evidenceTestServices } from './evidence-test-services';
 import { showOrderFarCompletionEvidenceSheet } from './order-far-completion-evidence-sheet';
-
-beforeAll(() => {
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  } as unknown as typeof ResizeObserver;
-  let n = 0;
-  URL.createObjectURL ??= () => `blob:photo-${++n}`;
-  URL.revokeObjectURL ??= () => {};
-});
 
 const rule = (over: Record<string, unknown> = {}) =>
   OutOfRange.fromJson({

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@/core/navigation/navigator';
 import { DialogService } from '@/core/dialogs/dialog-service';
 import { OverlayHost } from '@/core/dialogs/host/overlay-host';
@@ -10,14 +10,6 @@ import { OrderFeeChangeRequestModel, OrderModel, orderModelToOrderEntity } from 
 import { openableRouteMapUrl } from '@/features/fee-change/domain/proposal-status-style';
 import { OrderFeeChangeAppliedWidget } from './order-fee-change-applied-widget';
 import { showOrderFeeChangeHistorySheet } from './order-fee-change-history-sheet';
-
-beforeAll(() => {
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  } as unknown as typeof ResizeObserver;
-});
 
 const NOW = Date.parse('2025-06-02T03:00:00Z');
 

@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorProvider, NavigatorView } from '@/core/navigation/navigator-view';
 import { DialogService } from '@/core/dialogs';
@@ -17,15 +17,6 @@ import { OrderFeeChangeResults } from '@/features/fee-change/state/order-fee-cha
 import { OrderFeeChangePendingWidget, type PendingBannerServices } from './order-fee-change-pending-widget';
 import { feeChangeExpiredText } from './order-fee-change-detail-sheet';
 import { OrderFeeChangeResultDialog, presentOrderFeeChangeResult } from './order-fee-change-result-dialog';
-
-beforeAll(() => {
-  // The sheet measures its content.
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  } as unknown as typeof ResizeObserver;
-});
 
 const START = Date.parse('2025-06-02T03:00:00Z');
 const iso = (ms: number) => new Date(ms).toISOString();

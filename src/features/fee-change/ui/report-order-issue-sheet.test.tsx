@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@/core/navigation/navigator';
 import { DialogService } from '@/core/dialogs/dialog-service';
 import { OverlayHost } from '@/core/dialogs/host/overlay-host';
@@ -31,17 +31,6 @@ vi.mock('./fee-change-sheet-header', async (original) => {
       return FeeChangeSheetHeader(props);
     },
   };
-});
-
-beforeAll(() => {
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  } as unknown as typeof ResizeObserver;
-  let n = 0;
-  URL.createObjectURL ??= () => `blob:photo-${++n}`;
-  URL.revokeObjectURL ??= () => {};
 });
 
 const reason = (code: string, fee_type: string, evidence_requirement: string) => ({

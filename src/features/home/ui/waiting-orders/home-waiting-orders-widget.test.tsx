@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator } from '@/core/navigation/navigator';
@@ -12,14 +12,6 @@ import type { MarkerOrder } from '@/features/home/state/home-state';
 import type { OrderEntity } from '@/features/order';
 import { openWaitingOrdersSheet } from './home-waiting-orders-widget';
 import { OrderWaitingItemWidget } from './order-waiting-item-widget';
-
-beforeAll(() => {
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  } as unknown as typeof ResizeObserver;
-});
 
 const group = (id: string, orders: OrderEntity[]): MarkerOrder => ({ id, orders, needsRedraw: false });
 

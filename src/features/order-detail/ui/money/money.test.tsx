@@ -1,17 +1,8 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { OrderDriverExpense } from '@/features/order';
 import { orderOf, renderOrderPage } from '@/features/order-detail/ui/order-page-test-harness';
-
-beforeAll(() => {
-  // The sheet measures its content.
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  } as unknown as typeof ResizeObserver;
-});
 
 const nbsp = (text: string | null | undefined) => (text ?? '').replace(/\u00A0/g, ' ');
 
