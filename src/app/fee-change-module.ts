@@ -16,8 +16,7 @@ import type { ServiceLocator } from './locator';
 import { T } from './tokens';
 import { rootScope } from './root-scope';
 import { installFeeChangeJourneyHook } from './fee-change-journey-hook';
-
-const feeChangePages = () => import('@/features/fee-change/pages');
+import { feeChangePages } from './page-modules';
 
 // The banner's code loads with the first order page that draws it.
 const LazyPendingBanner = lazy(() =>
