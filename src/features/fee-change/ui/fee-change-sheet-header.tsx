@@ -1,7 +1,7 @@
 import { useBrightness } from '@/core/theme';
 import { CloseIcon } from '@/core/ui/icons';
 import { OrderFeeChangeColors } from '@/features/order-detail';
-import styles from './fee-change-sheet-header.module.css';
+import styles from './fee-change-sheet.module.css';
 
 /** The centred title of a fee-change sheet, with the close icon on its right. */
 export function FeeChangeSheetHeader({ title, onClose }: { title: string; onClose: () => void }) {

@@ -198,32 +198,18 @@ function FeeInputField({ holder, config }: { holder: Holder; config: OrderFeeCha
     };
   });
   const text = useFollowedText(f.text);
-  return f.distance ? (
-    <div data-testid="total-distance-field">
+  return (
+    <div data-testid={f.distance ? 'total-distance-field' : 'extra-amount-field'}>
       <RegisterStoreFormField
         isRequired
         controller={text}
-        label="Tổng quãng đường (mét)"
+        label={f.distance ? 'Tổng quãng đường (mét)' : 'Số tiền phát sinh thêm'}
         hintText={f.hint}
         keyboardType="number"
-        inputFormatters={distanceFormatters}
+        inputFormatters={f.distance ? distanceFormatters : amountFormatters}
         errorText={f.error}
-        onChanged={(typed) => holder.setTotalDistance(typed)}
-        palette={fieldPalette(b)}
-      />
-    </div>
-  ) : (
-    <div data-testid="extra-amount-field">
-      <RegisterStoreFormField
-        isRequired
-        controller={text}
-        label="Số tiền phát sinh thêm"
-        hintText={f.hint}
-        keyboardType="number"
-        inputFormatters={amountFormatters}
-        errorText={f.error}
-        suffix={<span className={styles.currency}>đ</span>}
-        onChanged={(typed) => holder.setAmount(typed)}
+        suffix={f.distance ? undefined : <span className={styles.currency}>đ</span>}
+        onChanged={(typed) => (f.distance ? holder.setTotalDistance(typed) : holder.setAmount(typed))}
         palette={fieldPalette(b)}
       />
     </div>
