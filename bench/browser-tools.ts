@@ -8,6 +8,7 @@ import { build } from 'vite';
 import { compressFolder } from '../scripts/compress-build';
 import { findChromium } from '../scripts/chromium.mjs';
 import { startSandbox, type Sandbox } from '../sandbox/server';
+import type { Figure } from './figure';
 
 const repo = fileURLToPath(new URL('..', import.meta.url));
 const pagesDir = join(repo, 'bench', 'browser');
@@ -93,3 +94,22 @@ export function quantile(values: readonly number[], q: number): number {
 }
 
 export const round = (n: number, digits = 2): number => Math.round(n * 10 ** digits) / 10 ** digits;
+
+/**
+ * Measures a figure against its floor in alternating runs, so both see the same state of the
+ * machine; the median of each.
+ */
+export async function alternatingFigure(
+  runs: number,
+  measure: () => Promise<number>,
+  measureFloor: () => Promise<number>,
+  figure: Omit<Figure, 'value' | 'floor'>,
+): Promise<Figure> {
+  const values: number[] = [];
+  const floors: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    values.push(await measure());
+    floors.push(await measureFloor());
+  }
+  return { ...figure, value: round(median(values)), floor: round(median(floors)) };
+}

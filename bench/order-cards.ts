@@ -1,10 +1,9 @@
 import type { Browser } from '@playwright/test';
 import {
+  alternatingFigure,
   buildBenchPages,
   launchChromium,
-  median,
   phonePage,
-  round,
   serve,
   throttleCpu,
 } from './browser-tools';
@@ -61,20 +60,17 @@ export async function orderCardsTicking(): Promise<Figure[]> {
   const server = await serve(dir);
   const browser = await launchChromium();
   try {
-    const ticking: number[] = [];
-    const still: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      ticking.push(await mainThreadPerSecond(browser, `${server.url}/order-cards.html?ticking=1`, true));
-      still.push(await mainThreadPerSecond(browser, `${server.url}/order-cards.html?ticking=0`, false));
-    }
     return [
-      {
-        name: 'chromium4x_50_card_countdowns_main_thread_ms_per_s',
-        value: round(median(ticking)),
-        unit: 'ms',
-        floor: round(median(still)),
-        goal: '< 20 ms per second',
-      },
+      await alternatingFigure(
+        RUNS,
+        () => mainThreadPerSecond(browser, `${server.url}/order-cards.html?ticking=1`, true),
+        () => mainThreadPerSecond(browser, `${server.url}/order-cards.html?ticking=0`, false),
+        {
+          name: 'chromium4x_50_card_countdowns_main_thread_ms_per_s',
+          unit: 'ms',
+          goal: '< 20 ms per second',
+        },
+      ),
     ];
   } finally {
     await browser.close();

@@ -1,11 +1,10 @@
 import { spawnSync } from 'node:child_process';
 import type { Browser } from '@playwright/test';
 import {
+  alternatingFigure,
   buildBenchPages,
   launchChromium,
-  median,
   phonePage,
-  round,
   serve,
   throttleCpu,
 } from './browser-tools';
@@ -61,21 +60,13 @@ export async function startUpTime(): Promise<Figure[]> {
   const blank = await serve(blankDir);
   const browser = await launchChromium();
   try {
-    const appTimes: number[] = [];
-    const blankTimes: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      // Alternating, so both see the same state of the machine.
-      appTimes.push(await timeToVisible(browser, `${app.url}/`, '[data-route="/splashAuth"]'));
-      blankTimes.push(await timeToVisible(browser, `${blank.url}/blank.html`, '#blank'));
-    }
     return [
-      {
-        name: 'chromium4x_sign_in_entry_visible_ms',
-        value: round(median(appTimes)),
-        unit: 'ms',
-        floor: round(median(blankTimes)),
-        goal: 'ratio ≤ 1.5',
-      },
+      await alternatingFigure(
+        RUNS,
+        () => timeToVisible(browser, `${app.url}/`, '[data-route="/splashAuth"]'),
+        () => timeToVisible(browser, `${blank.url}/blank.html`, '#blank'),
+        { name: 'chromium4x_sign_in_entry_visible_ms', unit: 'ms', goal: 'ratio ≤ 1.5' },
+      ),
     ];
   } finally {
     await browser.close();

@@ -1,35 +1,8 @@
-import type { Page } from '@playwright/test';
-import { serveOrderPictures, test, expect } from './fixtures';
-import { expectRoute, openHomeTab, signIn, topRoute } from './sign-in-helpers';
+import { test, expect } from './fixtures';
+import { expectRoute, topRoute } from './sign-in-helpers';
+import { openPendingList, putOrder, restartWith, settled, signInWithPictures } from './order-helpers';
 
 type Fixture = 'food' | 'express' | 'bike' | 'car' | 'gift';
-
-async function putOrder(page: Page, body: Record<string, unknown>): Promise<{ id: number; code: string }> {
-  const res = await page.request.post('/__sandbox/orders', { data: body });
-  expect(res.ok()).toBe(true);
-  return (await res.json()) as { id: number; code: string };
-}
-
-/** Waits for page transitions to end, so a screenshot shows the page in place. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-}
-
-/** Signs in with the orders' pictures served; the home tab then lists the pending orders. */
-async function signInWithPictures(page: Page): Promise<void> {
-  await serveOrderPictures(page);
-  await signIn(page);
-}
-
-/** The home tab with its pending orders. */
-async function openPendingList(page: Page): Promise<void> {
-  await openHomeTab(page, 'Trang chủ');
-  await expect(topRoute(page).getByTestId('pending-order-section')).toBeVisible();
-}
 
 test('an assigned order shows as a card with its code, and a tap opens it on the order page', async ({
   page,
@@ -117,16 +90,6 @@ test('a malformed order in the pending list is skipped and the others still show
   await expect(topRoute(page).getByTestId('order-card')).toHaveCount(1);
   await expect(topRoute(page).getByRole('button', { name: `Đơn ${good.code}` })).toBeVisible();
 });
-
-/** Starts the app again with these preferences stored, as a driver who changed them earlier. */
-async function restartWith(page: Page, prefs: Record<string, unknown>): Promise<void> {
-  await page.evaluate((values) => {
-    for (const [key, value] of Object.entries(values))
-      localStorage.setItem(`sorn:${key}`, JSON.stringify(value));
-  }, prefs);
-  await page.reload();
-  await expectRoute(page, '/homeNew');
-}
 
 const screened = new Set<Fixture>(['food', 'express', 'bike']);
 
