@@ -1,6 +1,5 @@
 import type { ServiceLocator } from './locator';
 import { T } from './tokens';
-import { chatPages } from './page-modules';
 import type { Platform } from '@/platform';
 import { DioUtil } from '@/core/http/dio-util';
 import type { DioDialogs } from '@/core/http/dio-ports';
@@ -509,7 +508,7 @@ function chatCubit(locator: ServiceLocator): ChatCubit {
       showChatMessage: (message, roomId, title) => notifications.showChatMessage(message, roomId, title),
       // The banner loads with the first alert, not with the sign-in screen.
       showBanner: (alert, openRoom) =>
-        void chatPages().then(
+        void import('@/features/chat/pages').then(
           (m) => m.showChatMessageOverlay(banners, alert, openRoom),
           (e: unknown) => console.warn('[Chat] banner', e),
         ),

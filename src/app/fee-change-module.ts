@@ -16,7 +16,8 @@ import type { ServiceLocator } from './locator';
 import { T } from './tokens';
 import { rootScope } from './root-scope';
 import { installFeeChangeJourneyHook } from './fee-change-journey-hook';
-import { feeChangePages } from './page-modules';
+
+const feeChangePages = () => import('@/features/fee-change/pages');
 
 // The banner's code loads with the first order page that draws it.
 const LazyPendingBanner = lazy(() =>

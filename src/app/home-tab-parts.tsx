@@ -2,7 +2,6 @@ import { createElement, useEffect, useState, type ComponentType } from 'react';
 import type { PackageCardWidgetProps } from '@/features/home/pages';
 import type { ServiceLocator } from './locator';
 import { T } from './tokens';
-import { homePages, settingsPages } from './page-modules';
 
 /**
  * A home-tab part whose code loads with its first showing: nothing stands in its place until it
@@ -43,7 +42,10 @@ function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): Comp
  */
 export function homePermissionBanner(locator: ServiceLocator): ComponentType {
   return lazyPart(async () => {
-    const [home, settings] = await Promise.all([homePages(), settingsPages()]);
+    const [home, settings] = await Promise.all([
+      import('@/features/home/pages'),
+      import('@/features/settings/pages'),
+    ]);
     const checks = locator.get(T.permissionHealthChecks);
     const props = {
       loadItems: checks.getPermissionHealthItems,
@@ -63,5 +65,5 @@ export function homePermissionBanner(locator: ServiceLocator): ComponentType {
 
 /** `PackageCardWidget`, the weekly-package reminder of the home tab. */
 export const HomePackageCard: ComponentType<PackageCardWidgetProps> = lazyPart(
-  async () => (await homePages()).PackageCardWidget,
+  async () => (await import('@/features/home/pages')).PackageCardWidget,
 );

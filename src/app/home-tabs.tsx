@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { lazyComponent } from '@/core/navigation/lazy-page';
+import { lazyComponent, retryableImport } from '@/core/navigation/lazy-page';
 import { SornRoutes } from '@/core/navigation/route-names';
 import { useBloc } from '@/core/state';
 import { ChatCubit } from '@/features/chat';
@@ -11,9 +11,13 @@ import type { ServiceLocator } from './locator';
 import { T } from './tokens';
 import { HomePackageCard, homePermissionBanner } from './home-tab-parts';
 
-import { accountPages, homePages, inboxPages, orderDetailPages, walletPages } from './page-modules';
-
 // Each tab's code loads when the tab is first shown, not with the home screen.
+const homePages = retryableImport(() => import('@/features/home/pages'));
+const accountPages = retryableImport(() => import('@/features/account/pages'));
+const inboxPages = retryableImport(() => import('@/features/inbox/pages'));
+const orderDetailPages = retryableImport(() => import('@/features/order-detail/pages'));
+const walletPages = retryableImport(() => import('@/features/wallet/pages'));
+
 const WaitingMapTab = lazyComponent(() => homePages().then((m) => m.OrderWaitingGoogleMap));
 const AccountTab = lazyComponent(() => accountPages().then((m) => m.AccountTab));
 const InboxTab = lazyComponent(() => inboxPages().then((m) => m.NotificationPage));

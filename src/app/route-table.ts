@@ -1,20 +1,19 @@
 import { createElement, type ComponentType } from 'react';
 import type { RouteDef, Transition } from '@/core/navigation/navigator';
 import { SornRoutes } from '@/core/navigation/route-names';
-import { lazyPage } from '@/core/navigation/lazy-page';
+import { lazyPage, retryableImport } from '@/core/navigation/lazy-page';
 import { SlashPage, SplashPage } from '@/features/auth/start';
 
-import {
-  authPages,
-  chatPages,
-  dispatchPages,
-  historyPages,
-  homePages,
-  orderDetailPages,
-  qrPayPages,
-  settingsPages,
-  walletPages,
-} from './page-modules';
+// Pages past the start page load with their feature, not with the app.
+const authPages = retryableImport(() => import('@/features/auth/pages'));
+const settingsPages = retryableImport(() => import('@/features/settings/pages'));
+const walletPages = retryableImport(() => import('@/features/wallet/pages'));
+const homePages = retryableImport(() => import('@/features/home/pages'));
+const dispatchPages = retryableImport(() => import('@/features/dispatch/pages'));
+const historyPages = retryableImport(() => import('@/features/order-history/pages'));
+const qrPayPages = retryableImport(() => import('@/features/qr-pay/pages'));
+const chatPages = retryableImport(() => import('@/features/chat/pages'));
+const orderDetailPages = retryableImport(() => import('@/features/order-detail/pages'));
 
 /** What the table needs of the app: the driver API's services, loaded on first use. */
 export interface RouteServices {
