@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page, TestInfo } from '@playwright/test';
 import { serveOrderPictures, test, expect, type SandboxControl } from './fixtures';
 import { expectRoute, openHomeTab, signIn, topRoute } from './sign-in-helpers';
@@ -112,6 +113,34 @@ for (const dark of [false, true]) {
     expect(consoleErrors).toEqual([]);
   });
 }
+
+test('a lost fetch of the fee-change code fails the order page once, and "Thử lại" draws it with its banner', async ({
+  page,
+  sandbox,
+}) => {
+  const order = (await control(page, '/__sandbox/orders', { fixture: 'food', status: 3 })) as {
+    id: number;
+    code: string;
+  };
+  await proposeFeeChange(page, order.id, 300);
+  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<
+    string,
+    { file: string }
+  >;
+  let failing = true;
+  await page.route(`**/${manifest['src/features/fee-change/pages.ts']!.file}*`, (route) =>
+    failing ? route.abort() : route.continue(),
+  );
+  await start(page, sandbox, false);
+  await openOrderFromPendingList(page, order.code);
+  const card = topRoute(page).getByRole('alert');
+  await expect(card).toContainText('Đã có lỗi xảy ra, vui lòng thử lại');
+  failing = false;
+  await card.getByRole('button', { name: 'Thử lại' }).click();
+  await expect(topRoute(page).getByTestId('fee-change-pending-banner')).toContainText(
+    'Chờ khách xác nhận phí phát sinh',
+  );
+});
 
 test('a tapped fee-change push opens its order page once and shows the answer over it', async ({
   page,

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { openHomeTab, signIn } from './sign-in-helpers';
@@ -80,4 +81,44 @@ test('the waiting-orders map and sheet in the dark theme', async ({ page, sandbo
   await expect(page.getByRole('dialog', { name: 'Đơn chờ' }).getByRole('article')).toHaveCount(2);
   await page.screenshot({ path: 'test-results/waiting-sheet-dark-360x690.png', animations: 'disabled' });
   expect(consoleErrors).toEqual([]);
+});
+
+test("a lost fetch of the map or of the sheet is loaded again by the page's retry and by the next tap", async ({
+  page,
+  sandbox,
+}) => {
+  void sandbox;
+  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<
+    string,
+    { file: string }
+  >;
+  const failing = new Set(['map', 'sheet']);
+  const chunks = {
+    map: manifest['src/features/home/ui/waiting-orders/order-waiting-google-map.tsx']!.file,
+    sheet: manifest['src/core/dialogs/host/sheet-view.tsx']!.file,
+  };
+  for (const [part, file] of Object.entries(chunks))
+    await page.route(`**/${file}*`, (route) => (failing.has(part) ? route.abort() : route.continue()));
+  await withoutShiftRule(page);
+  await signIn(page);
+  await goOnline(page, { close: true });
+  const food = await waitingOrder(page, 'food', '10.77700', '106.70100');
+  await page.request.post('/__sandbox/dispatch/waiting', { data: { orders: [food] } });
+  await openHomeTab(page, 'Đơn chờ');
+  const card = page.locator('[data-route="/homeNew"]').getByRole('alert');
+  await expect(card).toContainText('Đã có lỗi xảy ra, vui lòng thử lại');
+  failing.delete('map');
+  await card.getByRole('button', { name: 'Thử lại' }).click();
+  const marker = page.getByAltText(`Đơn ${String(food['code'])}`);
+  await expect(marker).toBeVisible({ timeout: 15_000 });
+
+  // The first sheet cannot load; back closes it, and the next tap loads the sheet anew.
+  await marker.click();
+  const sheet = page.getByRole('dialog', { name: 'Đơn chờ' });
+  await page.waitForTimeout(500);
+  await expect(sheet).toHaveCount(0);
+  failing.delete('sheet');
+  await page.goBack();
+  await marker.click();
+  await expect(sheet.getByRole('article', { name: `Đơn ${String(food['code'])}` })).toBeVisible();
 });

@@ -1,4 +1,5 @@
-import { createElement, lazy, Suspense, type ReactNode } from 'react';
+import { createElement, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { lazyPerMount, retryableImport } from '@/core/navigation/lazy-page';
 import { dialogService } from '@/core/dialogs/dialog-service';
 import { showToast } from '@/core/dialogs/toast';
 import { SornRoutes } from '@/core/navigation/route-names';
@@ -17,16 +18,23 @@ import { T } from './tokens';
 import { rootScope } from './root-scope';
 import { installFeeChangeJourneyHook } from './fee-change-journey-hook';
 
-const feeChangePages = () => import('@/features/fee-change/pages');
+const feeChangePages = retryableImport(() => import('@/features/fee-change/pages'));
 
-// The banner's code loads with the first order page that draws it.
-const LazyPendingBanner = lazy(() =>
-  feeChangePages().then((m) => ({ default: m.OrderFeeChangePendingWidget })),
-);
+/**
+ * A part of the order page whose code loads with the first page that draws it. A failed load
+ * goes to the page's error card, and the page drawn again by its retry loads it anew.
+ */
+function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const part = lazyPerMount<P>(() => load().then((c) => ({ default: c })));
+  return function LazyFeeChangePart(props: P) {
+    const [Part] = useState(part);
+    return createElement(Suspense, { fallback: null }, createElement(Part, props));
+  };
+}
 
-const LazyAppliedCard = lazy(() =>
-  feeChangePages().then((m) => ({ default: m.OrderFeeChangeAppliedWidget })),
-);
+const LazyPendingBanner = lazyPart(() => feeChangePages().then((m) => m.OrderFeeChangePendingWidget));
+
+const LazyAppliedCard = lazyPart(() => feeChangePages().then((m) => m.OrderFeeChangeAppliedWidget));
 
 /**
  * The fee-change answers: one once-only result dialog for the whole run of the app, the chat
@@ -74,13 +82,12 @@ export function feeChangePendingSlot(locator: ServiceLocator): (orderId: number)
     scheduler: systemScheduler,
     toast: (message) => showToast(message),
   };
-  return (orderId) =>
-    createElement(Suspense, { fallback: null }, createElement(LazyPendingBanner, { orderId, services }));
+  return (orderId) => createElement(LazyPendingBanner, { orderId, services });
 }
 
 /** The order page's card of an approved fee change, whose code loads with the first that draws it. */
 export const feeChangeAppliedSlot: NonNullable<OrderPageSlots['feeChangeApplied']> = (props) =>
-  createElement(Suspense, { fallback: null }, createElement(LazyAppliedCard, props));
+  createElement(LazyAppliedCard, props);
 
 /** The actions menu's fee-change sheets: the wrong-fee report and the proposal history. */
 export function feeChangeSheets(locator: ServiceLocator): FeeChangeSheets {

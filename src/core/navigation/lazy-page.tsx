@@ -1,4 +1,4 @@
-import { createElement, Suspense, use, useContext, type ComponentType, type ReactNode } from 'react';
+import { createElement, lazy, Suspense, use, useContext, type ComponentType, type ReactNode } from 'react';
 import { PageAttemptContext } from './page-error-boundary';
 
 /** A page built from a module loaded on first use, and able to load ahead of being opened. */
@@ -125,6 +125,31 @@ export function retryableImport<M>(
       failedUrl = failedModuleUrl(error) ?? failedUrl;
       throw error;
     });
+    return current;
+  };
+}
+
+/**
+ * `React.lazy` for a part whose owner holds its Suspense boundary (a sheet of the overlay host, a
+ * tab's map). React keeps a failed load for good; here the owner's next mount after a failure
+ * gets a new load. The owner calls the answer once per mount (a state initialiser), so a failure
+ * never loops into new loads by itself, and the part keeps one element type while it lives.
+ */
+export function lazyPerMount<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+): () => ComponentType<P> {
+  let failed = false;
+  const attempt = () =>
+    load().catch((error: unknown) => {
+      failed = true;
+      throw error;
+    });
+  let current = lazy(attempt);
+  return () => {
+    if (failed) {
+      failed = false;
+      current = lazy(attempt);
+    }
     return current;
   };
 }

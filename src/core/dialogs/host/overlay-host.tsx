@@ -1,5 +1,6 @@
 import * as Dialog from '@radix-ui/react-dialog';
-import { lazy, Suspense, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { Suspense, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { lazyPerMount } from '@/core/navigation/lazy-page';
 import type { ScreenPort, ScreenSize } from '@/platform/screen';
 import type { DialogService } from '@/core/dialogs/dialog-service';
 import type { OpenOverlay } from '@/core/dialogs/dialog-model';
@@ -8,8 +9,9 @@ import { ToastHost } from '@/core/dialogs/toast-host';
 import { accessibleName, OverlayContent } from './overlay-content';
 import styles from './overlay-host.module.css';
 
-// Sheets bring the gesture library; it loads with the first sheet, not with the app.
-const SheetView = lazy(() => import('./sheet-view'));
+// Sheets bring the gesture library; it loads with the first sheet, not with the app. After a
+// failed load, the host drawn again (once the overlays change) loads it anew.
+const sheetView = lazyPerMount(() => import('./sheet-view'));
 
 export interface OverlayViewProps {
   readonly overlay: OpenOverlay;
@@ -35,6 +37,7 @@ export function OverlayHost({
   const overlays = useSyncExternalStore(subscribe, () => service.overlays);
   const size = useScreenSize(screen);
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
+  const [SheetView] = useState(sheetView);
   return (
     <div ref={setContainer} className={styles.host} data-theme={dark ? 'dark' : 'light'}>
       <DialogScreenContext.Provider value={size}>

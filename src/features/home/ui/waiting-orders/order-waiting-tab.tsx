@@ -1,11 +1,14 @@
-import { lazy, Suspense } from 'react';
+import { Suspense, useState } from 'react';
+import { lazyPerMount } from '@/core/navigation/lazy-page';
 import { CircularSpinner } from '@/core/ui/circular-spinner';
 
-// The map library loads with the tab, not with the first screen.
-const MapView = lazy(() => import('./order-waiting-google-map'));
+// The map library loads with the tab, not with the first screen; a failed load goes to the
+// page's error card, and the tab drawn again by its retry loads it anew.
+const mapView = lazyPerMount(() => import('./order-waiting-google-map'));
 
 /** The waiting-orders tab of the home screen ("Đơn chờ"). */
 export function OrderWaitingGoogleMap() {
+  const [MapView] = useState(mapView);
   return (
     <Suspense
       fallback={
