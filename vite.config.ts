@@ -3,9 +3,10 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import pkg from './package.json' with { type: 'json' };
 import { compressBuild } from './scripts/compress-build.ts';
+import { eagerCompileEntry } from './scripts/compile-hints.ts';
 
 export default defineConfig({
-  plugins: [react(), compressBuild()],
+  plugins: [react(), eagerCompileEntry(), compressBuild()],
   resolve: {
     alias: {
       '@/': fileURLToPath(new URL('./src/', import.meta.url)),

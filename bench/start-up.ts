@@ -8,6 +8,7 @@ import {
   serve,
   throttleCpu,
 } from './browser-tools';
+import { BareChromium, bareTimeToVisible } from './bare-chromium';
 import type { Figure } from './figure';
 
 const RUNS = 7;
@@ -52,24 +53,46 @@ async function timeToVisible(browser: Browser, url: string, selector: string): P
   }
 }
 
-/** Time to the sign-in entry on screen against a blank React page, median of 7 each. */
+/**
+ * Time to the sign-in entry on screen against a blank React page, median of 7 each: in a Chromium
+ * with no devtools reports switched on in the page (what a phone runs), and in the test tool's
+ * Chromium, whose reports make the engine reread the running script on the main thread.
+ */
 export async function startUpTime(): Promise<Figure[]> {
   buildApp();
   const blankDir = await buildBenchPages(['blank']);
   const app = await serve('dist');
   const blank = await serve(blankDir);
-  const browser = await launchChromium();
+  const appUrl = `${app.url}/`;
+  const blankUrl = `${blank.url}/blank.html`;
   try {
-    return [
-      await alternatingFigure(
+    const bare = BareChromium.launch();
+    let phone: Figure;
+    try {
+      phone = await alternatingFigure(
         RUNS,
-        () => timeToVisible(browser, `${app.url}/`, '[data-route="/splashAuth"]'),
-        () => timeToVisible(browser, `${blank.url}/blank.html`, '#blank'),
+        () => bareTimeToVisible(bare, appUrl, APP_ENTRY),
+        () => bareTimeToVisible(bare, blankUrl, '#blank'),
         { name: 'chromium4x_sign_in_entry_visible_ms', unit: 'ms', goal: 'ratio ≤ 1.5' },
-      ),
-    ];
+      );
+    } finally {
+      await bare.close();
+    }
+    const browser = await launchChromium();
+    try {
+      const driven = await alternatingFigure(
+        RUNS,
+        () => timeToVisible(browser, appUrl, APP_ENTRY),
+        () => timeToVisible(browser, blankUrl, '#blank'),
+        { name: 'chromium4x_sign_in_entry_visible_test_tool_ms', unit: 'ms' },
+      );
+      return [phone, driven];
+    } finally {
+      await browser.close();
+    }
   } finally {
-    await browser.close();
     await Promise.all([app.close(), blank.close()]);
   }
 }
+
+const APP_ENTRY = '[data-route="/splashAuth"]';

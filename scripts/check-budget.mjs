@@ -8,6 +8,14 @@ import { startUpChunks } from './start-up-chunks.mjs';
 const BUDGET = 130 * 1024;
 const dist = 'dist';
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+// The entry asks to be compiled while it downloads; the browser reads the hint on the first line only.
+const entry = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
+for (const chunk of Object.values(entry).filter((c) => c.isEntry)) {
+  if (!readFileSync(join(dist, chunk.file), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n')) {
+    console.error(`Bundle gate: ${chunk.file} does not start with the eager-compile hint`);
+    process.exit(1);
+  }
+}
 const sizes = startUpChunks(dist).map((file) => [file, gzipSync(readFileSync(join(dist, file))).length]);
 const total = sizes.reduce((sum, [, n]) => sum + n, 0);
 const list = sizes.map(([f, n]) => `${f} ${kb(n)}`).join(', ');
