@@ -42,8 +42,18 @@ const uiKit = <K extends keyof UiKitHooks>(
     [name, args as unknown[]] as const,
   ) as Promise<Awaited<ReturnType<UiKitHooks[K]>>>;
 
-const shot = (page: Page, info: TestInfo, name: string) =>
-  page.screenshot({ animations: 'disabled', path: info.outputPath(`${name}.png`) });
+/**
+ * Waits for the page's transitions to end before the picture: cutting a page's slide short for
+ * it could leave the web view's frame, drawn by a process of its own, hit where it stood before.
+ */
+async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+  await page.screenshot({ animations: 'disabled', path: info.outputPath(`${name}.png`) });
+}
 
 const fontSize = (page: Page, text: string) =>
   page
