@@ -88,9 +88,13 @@ test('over another page the banner shows in the dark theme, and its tap replaces
   await page.screenshot({ path: 'test-results/chat-banner-dark-360x690.png', animations: 'disabled' });
   await banner(page).click();
   await expectRoute(page, '/chatIndividualPage/room-1002');
-  // The earlier room was replaced: back leads home.
+  // The earlier room was replaced: leaving leads home. Once a room is on screen only its header's
+  // arrow leaves it (the system back is kept from it), so the arrow is what the driver taps.
   await expect(page.locator('[data-route]')).toHaveCount(2);
-  await page.goBack();
+  await page
+    .locator('[data-route="/chatIndividualPage/room-1002"]')
+    .getByRole('button', { name: 'Quay lại' })
+    .click();
   await expectRoute(page, '/homeNew');
   expect(consoleErrors).toEqual([]);
 });
