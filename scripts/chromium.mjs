@@ -7,6 +7,17 @@ function onPath(name) {
   return r.status === 0 ? r.stdout.trim() : undefined;
 }
 
+/** The flags every Chromium of the journeys and benchmarks starts with: quiet, no GPU, no sandbox as root. */
+export const chromiumFlags = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+];
+
 export function findChromium() {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
