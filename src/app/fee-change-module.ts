@@ -1,5 +1,5 @@
-import { createElement, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import { lazyPerMount, retryableImport } from '@/core/navigation/lazy-page';
+import { createElement, type ReactNode } from 'react';
+import { lazyPart, retryableImport } from '@/core/navigation/lazy-page';
 import { dialogService } from '@/core/dialogs/dialog-service';
 import { showToast } from '@/core/dialogs/toast';
 import { SornRoutes } from '@/core/navigation/route-names';
@@ -20,21 +20,16 @@ import { installFeeChangeJourneyHook } from './fee-change-journey-hook';
 
 const feeChangePages = retryableImport(() => import('@/features/fee-change/pages'));
 
-/**
- * A part of the order page whose code loads with the first page that draws it. A failed load
- * goes to the page's error card, and the page drawn again by its retry loads it anew.
- */
-function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const part = lazyPerMount<P>(() => load().then((c) => ({ default: c })));
-  return function LazyFeeChangePart(props: P) {
-    const [Part] = useState(part);
-    return createElement(Suspense, { fallback: null }, createElement(Part, props));
-  };
-}
+// The order page's fee-change parts load with the first page that draws them.
+const LazyPendingBanner = lazyPart(async () => {
+  const { OrderFeeChangePendingWidget } = await feeChangePages();
+  return { default: OrderFeeChangePendingWidget };
+});
 
-const LazyPendingBanner = lazyPart(() => feeChangePages().then((m) => m.OrderFeeChangePendingWidget));
-
-const LazyAppliedCard = lazyPart(() => feeChangePages().then((m) => m.OrderFeeChangeAppliedWidget));
+const LazyAppliedCard = lazyPart(async () => {
+  const { OrderFeeChangeAppliedWidget } = await feeChangePages();
+  return { default: OrderFeeChangeAppliedWidget };
+});
 
 /**
  * The fee-change answers: one once-only result dialog for the whole run of the app, the chat

@@ -1,4 +1,13 @@
-import { createElement, lazy, Suspense, use, useContext, type ComponentType, type ReactNode } from 'react';
+import {
+  createElement,
+  lazy,
+  Suspense,
+  use,
+  useContext,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { PageAttemptContext } from './page-error-boundary';
 
 /** A page built from a module loaded on first use, and able to load ahead of being opened. */
@@ -130,14 +139,16 @@ export function retryableImport<M>(
 }
 
 /**
- * `React.lazy` for a part whose owner holds its Suspense boundary (a sheet of the overlay host, a
- * tab's map). React keeps a failed load for good; here the owner's next mount after a failure
- * gets a new load. The owner calls the answer once per mount (a state initialiser), so a failure
- * never loops into new loads by itself, and the part keeps one element type while it lives.
+ * A part drawn outside a page's own loader (a sheet of the overlay host, a tab's map, a card of a
+ * page) whose code loads with its first drawing; `fallback` stands in meanwhile. React keeps a
+ * failed lazy load for good: here the failure goes to the nearest error boundary, and the part's
+ * next mount (the boundary drawing it again) loads anew. A failure never starts a load by itself,
+ * and the part keeps one element type while it lives.
  */
-export function lazyPerMount<P extends object>(
+export function lazyPart<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
-): () => ComponentType<P> {
+  fallback: ReactNode = null,
+): ComponentType<P> {
   let failed = false;
   const attempt = () =>
     load().catch((error: unknown) => {
@@ -145,11 +156,19 @@ export function lazyPerMount<P extends object>(
       throw error;
     });
   let current = lazy(attempt);
-  return () => {
+  const forNewMount = () => {
     if (failed) {
       failed = false;
       current = lazy(attempt);
     }
     return current;
+  };
+  return function LazyPart(props: P) {
+    const [Part] = useState(forNewMount);
+    return (
+      <Suspense fallback={fallback}>
+        <Part {...props} />
+      </Suspense>
+    );
   };
 }

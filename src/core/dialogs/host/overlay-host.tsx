@@ -1,6 +1,6 @@
 import * as Dialog from '@radix-ui/react-dialog';
-import { Suspense, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { lazyPerMount } from '@/core/navigation/lazy-page';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { lazyPart } from '@/core/navigation/lazy-page';
 import type { ScreenPort, ScreenSize } from '@/platform/screen';
 import type { DialogService } from '@/core/dialogs/dialog-service';
 import type { OpenOverlay } from '@/core/dialogs/dialog-model';
@@ -10,8 +10,8 @@ import { accessibleName, OverlayContent } from './overlay-content';
 import styles from './overlay-host.module.css';
 
 // Sheets bring the gesture library; it loads with the first sheet, not with the app. After a
-// failed load, the host drawn again (once the overlays change) loads it anew.
-const sheetView = lazyPerMount(() => import('./sheet-view'));
+// failed load, the next sheet drawn (once the overlays change) loads it anew.
+const SheetView = lazyPart(() => import('./sheet-view'));
 
 export interface OverlayViewProps {
   readonly overlay: OpenOverlay;
@@ -37,7 +37,6 @@ export function OverlayHost({
   const overlays = useSyncExternalStore(subscribe, () => service.overlays);
   const size = useScreenSize(screen);
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
-  const [SheetView] = useState(sheetView);
   return (
     <div ref={setContainer} className={styles.host} data-theme={dark ? 'dark' : 'light'}>
       <DialogScreenContext.Provider value={size}>
@@ -45,9 +44,7 @@ export function OverlayHost({
           overlays.map((overlay, i) => {
             const props = { overlay, service, container, zIndex: 1000 + i * 2 };
             return overlay.type === 'sheet' ? (
-              <Suspense key={overlay.id} fallback={null}>
-                <SheetView {...props} />
-              </Suspense>
+              <SheetView key={overlay.id} {...props} />
             ) : (
               <DialogView key={overlay.id} {...props} />
             );
