@@ -33,6 +33,9 @@ describe('readJsonListInSlices', () => {
     ['compact', JSON.stringify(longList)],
     ['indented', JSON.stringify(longList, null, 2)],
     ['lookalike', JSON.stringify(listWithLookalikes)],
+    // Written without blanks up to the third element, with them after it, and the reverse.
+    ['respaced', JSON.stringify(longList).replace(/\},\{"id":(?![012],)/g, '}, {"id":')],
+    ['unspaced', JSON.stringify(longList).replace(/\},\{"id":([012]),/g, '}, {"id":$1,')],
   ])('reads a long %s list as JSON.parse reads it, skipping nothing', async (_name, text) => {
     const skipped = vi.fn();
     expect(await readJsonListInSlices(text, same, { onSkip: skipped })).toEqual(JSON.parse(text));

@@ -63,22 +63,65 @@ const SKIPPED = Symbol('skipped');
 
 const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
+/** Where the element that starts at an index likely ends, and where the next one begins. */
+interface ElementEndGuess {
+  /** Looks from `from` on; false when no later element is in sight. */
+  find(text: string, from: number): boolean;
+  /** After a find: the index of the element's closing brace, and of the next element's start. */
+  end: number;
+  next: number;
+}
+
+const STRING_OR_SCALAR = String.raw`(?:"[^"\\]*(?:\\[\s\S][^"\\]*)*"|[^"{}[\],]*)`;
+
 /**
  * Where later elements likely begin: after the comma before an object whose first two keys are
  * those of `first`, the list's first element. Only a guess, which the text up to there must
- * prove by parsing as one JSON value; nothing when `first` gives no such pattern.
+ * prove by parsing as one JSON value; nothing when `first` gives no such pattern. A list written
+ * without blanks between its elements (as servers write it) is searched for the literal
+ * `},{"first key":`, which the engine finds several times faster than the pattern.
  */
-function elementStartsLike(first: unknown): RegExp | undefined {
+function elementStartsLike(first: unknown, compact: boolean): ElementEndGuess | undefined {
   if (!isJsonObject(first)) return undefined;
   const [k1, k2] = Object.keys(first);
   if (k1 === undefined || k2 === undefined) return undefined;
   const v1 = first[k1];
   if (typeof v1 === 'object' && v1 !== null) return undefined;
   const key = (k: string) => escapeForPattern(JSON.stringify(k));
-  return new RegExp(
-    String.raw`\}\s*,\s*(?=\{\s*${key(k1)}\s*:\s*(?:"[^"\\]*(?:\\[\s\S][^"\\]*)*"|[^"{}[\],]*)\s*,\s*${key(k2)}\s*:)`,
+  if (compact) {
+    const literal = `},{${JSON.stringify(k1)}:`;
+    const rest = new RegExp(`${STRING_OR_SCALAR},${key(k2)}:`, 'y');
+    return {
+      end: 0,
+      next: 0,
+      find(text, from) {
+        for (let at = text.indexOf(literal, from); at >= 0; at = text.indexOf(literal, at + 1)) {
+          rest.lastIndex = at + literal.length;
+          if (!rest.test(text)) continue;
+          this.end = at;
+          this.next = at + 2;
+          return true;
+        }
+        return false;
+      },
+    };
+  }
+  const pattern = new RegExp(
+    String.raw`\}\s*,\s*(?=\{\s*${key(k1)}\s*:\s*${STRING_OR_SCALAR}\s*,\s*${key(k2)}\s*:)`,
     'g',
   );
+  return {
+    end: 0,
+    next: 0,
+    find(text, from) {
+      pattern.lastIndex = from;
+      const found = pattern.exec(text);
+      if (!found) return false;
+      this.end = found.index;
+      this.next = pattern.lastIndex;
+      return true;
+    },
+  };
 }
 
 /** The index after the last character before `end` that is not blank. */
@@ -138,7 +181,7 @@ class ListSlicer<T> {
   #i: number;
   #index = 0;
   #guessed = false;
-  #starts: RegExp | undefined;
+  #guess: ElementEndGuess | undefined;
 
   constructor(
     private readonly text: string,
@@ -155,12 +198,12 @@ class ListSlicer<T> {
   /** Reads elements until one ends past `deadline`, or the list does. */
   readUntil(deadline: number): void {
     while (!this.done) {
-      const starts = this.#starts;
-      if (!starts) this.#readOne();
+      const guess = this.#guess;
+      if (!guess) this.#readOne();
       else {
-        const missed = this.#readGuessed(starts);
+        const missed = this.#readGuessed(guess);
         // The slice did not parse: read exactly; another end proves the guess wrong.
-        if (missed !== undefined && this.#readOne() !== missed) this.#starts = undefined;
+        if (missed !== undefined && this.#readOne() !== missed) this.#guess = undefined;
       }
       if (this.now() >= deadline) return;
     }
@@ -179,12 +222,11 @@ class ListSlicer<T> {
    * Parses the element from here to where the next likely begins (or the list's end) and reads
    * it; undefined when it did, else the end it guessed.
    */
-  #readGuessed(starts: RegExp): number | undefined {
+  #readGuessed(guess: ElementEndGuess): number | undefined {
     const { text } = this;
     const i = this.#i;
-    starts.lastIndex = i;
-    const next = starts.exec(text);
-    const end = next ? next.index + 1 : (closingBracketAtEnd(text) ?? text.length);
+    const next = guess.find(text, i);
+    const end = next ? guess.end + 1 : (closingBracketAtEnd(text) ?? text.length);
     let json: unknown;
     try {
       json = JSON.parse(text.slice(i, end));
@@ -192,7 +234,7 @@ class ListSlicer<T> {
       return endOfValue(text, end);
     }
     this.#take(json);
-    if (next) this.#i = starts.lastIndex;
+    if (next) this.#i = guess.next;
     else this.done = true;
     return undefined;
   }
@@ -225,7 +267,8 @@ class ListSlicer<T> {
     if (json !== SKIPPED) {
       if (!this.#guessed) {
         this.#guessed = true;
-        this.#starts = elementStartsLike(json);
+        const compact = text.charCodeAt(i - 1) === CLOSE_BRACE && text.startsWith(',{', i);
+        this.#guess = elementStartsLike(json, compact);
       }
       this.#take(json);
     }
