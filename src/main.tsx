@@ -1,4 +1,3 @@
-import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { injector } from '@/app/locator';
 import { envManager } from '@/app/env-manager';
@@ -31,11 +30,8 @@ void launch({
     injector.get(T.themeController).applyStored(injector.get(T.prefManager));
     void firstPageChosen(injector).then(() => {
       // No StrictMode: its simulated unmount would close the app-wide and page holders. The first
-      // page is drawn in one go, its effects included, in this task: cut into slices as a
-      // transition it took twice as long to paint, and left to React's scheduler it waited for
-      // a task of its own and ran its effects in yet another.
-      const root = createRoot(rootElement);
-      flushSync(() => root.render(<BlocApp locator={injector} />));
+      // page is drawn in one go: cut into slices as a transition, it took twice as long to paint.
+      createRoot(rootElement).render(<BlocApp locator={injector} />);
     });
   },
   reload: () => window.location.reload(),
