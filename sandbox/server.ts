@@ -3,6 +3,7 @@ import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import { Server as SocketServer } from 'socket.io';
 import { existsSync } from 'node:fs';
+import type { Socket } from 'node:net';
 import { join, resolve } from 'node:path';
 import { SandboxState } from './state';
 import type { SandboxFeature } from './feature';
@@ -156,6 +157,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     });
   }
 
+  // Every connection, web sockets included, so that closing never waits on one.
+  const connections = new Set<Socket>();
+  app.server.on('connection', (socket: Socket) => {
+    connections.add(socket);
+    socket.once('close', () => connections.delete(socket));
+  });
+
   const address = await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
   const url = address.replace('[::1]', 'localhost');
   return {
@@ -164,7 +172,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     state,
     url,
     async close() {
-      await io.close();
+      const closing = io.close();
+      // A request still under way, or a web socket whose other end no longer answers the close,
+      // would hold the server's close for as long as it lasts (a test's teardown timed out on it).
+      for (const socket of connections) socket.destroy();
+      await closing;
       await app.close().catch(() => undefined);
     },
   };
