@@ -4,14 +4,15 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { startUpChunks } from './start-up-chunks.mjs';
+import { EAGER_COMPILE_HINT } from './compile-hint.mjs';
 
 const BUDGET = 130 * 1024;
 const dist = 'dist';
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-// The entry asks to be compiled while it downloads; the browser reads the hint on the first line only.
+// The entry asks to be compiled while it downloads (the hint counts on its first line only).
 const entry = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
 for (const chunk of Object.values(entry).filter((c) => c.isEntry)) {
-  if (!readFileSync(join(dist, chunk.file), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n')) {
+  if (!readFileSync(join(dist, chunk.file), 'utf8').startsWith(`${EAGER_COMPILE_HINT}\n`)) {
     console.error(`Bundle gate: ${chunk.file} does not start with the eager-compile hint`);
     process.exit(1);
   }

@@ -1,17 +1,14 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
+import { EAGER_COMPILE_HINT } from './compile-hint.mjs';
 
 /**
- * Asks the browser to compile every function of the file while it downloads, on other cores,
- * instead of each on the main thread at its first call. Nearly all of the entry runs before the
- * sign-in page is drawn. Browsers without the hint read a comment.
- */
-export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
-
-/**
- * Puts the hint on the first line of the built entry chunks, where it must stand: written once
- * the build's own additions to the chunk's head are in, before the files are compressed.
+ * Puts the eager-compile hint on the first line of the built entry chunks, where it must stand:
+ * written once the build's own additions to the chunk's head are in, before the files are
+ * compressed. Much of the entry never runs before the sign-in page is drawn, yet compiling all of
+ * it on other cores while it downloads was measured faster than compiling what runs on the main
+ * thread.
  */
 export function eagerCompileEntry(): Plugin {
   return {
