@@ -2,6 +2,7 @@ import { connect } from 'node:net';
 import { io as connectSocket } from 'socket.io-client';
 import { expect, it } from 'vitest';
 import { startSandbox } from './server';
+import { signInToken } from './test-support';
 
 /** Resolves once `socket` is connected. */
 const connected = (socket: ReturnType<typeof connect>) =>
@@ -14,12 +15,7 @@ it('closes at once with a request still half sent and a socket client still conn
   const halfSent = connect(Number(port), hostname);
   await connected(halfSent);
   halfSent.write(`GET /api/v1/ping HTTP/1.1\r\nHost: ${hostname}\r\n`);
-  const login = await fetch(`${sandbox.url}/api/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: '0900000001', password: '123456' }),
-  });
-  const token = ((await login.json()) as { data: { api_key: string } }).data.api_key;
+  const token = await signInToken(sandbox.url);
   const client = connectSocket(sandbox.url, {
     transports: ['websocket'],
     reconnection: false,

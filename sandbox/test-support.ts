@@ -16,3 +16,13 @@ export function sandboxPerFile(): { readonly current: Sandbox } {
   });
   return holder;
 }
+
+/** Signs in the seeded driver (`fields` add to or replace the login's) and answers the session token. */
+export async function signInToken(url: string, fields: Record<string, unknown> = {}): Promise<string> {
+  const res = await fetch(`${url}/api/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone: '0900000001', password: '123456', ...fields }),
+  });
+  return ((await res.json()) as { data: { api_key: string } }).data.api_key;
+}

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type Sandbox } from '../server';
+import { signInToken } from '../test-support';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -13,13 +14,7 @@ beforeEach(async () => {
 const call = (path: string, init: RequestInit = {}) =>
   fetch(`${sandbox.url}${path}`, { ...init, headers: { 'content-type': 'application/json' } });
 
-async function signIn(deviceId: string): Promise<string> {
-  const res = await call('/api/v1/auth/login', {
-    method: 'POST',
-    body: JSON.stringify({ phone: '0900000001', password: '123456', device_id: deviceId, model: 'X1' }),
-  });
-  return ((await res.json()) as { data: { api_key: string } }).data.api_key;
-}
+const signIn = (deviceId: string) => signInToken(sandbox.url, { device_id: deviceId, model: 'X1' });
 
 const list = async (token: string) =>
   (

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { createSocketIoConnection } from '@/platform/socket/realtime-socket.io';
 import type { RealtimeSocket } from '@/platform/socket/realtime-socket';
 import { startSandbox, type Sandbox } from '../server';
+import { signInToken } from '../test-support';
 
 let sandbox: Sandbox;
 let socket: RealtimeSocket | undefined;
@@ -14,14 +15,7 @@ beforeEach(async () => {
 });
 afterEach(() => socket?.disconnect());
 
-async function token(): Promise<string> {
-  const res = await fetch(`${sandbox.url}/api/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: '0900000001', password: '123456' }),
-  });
-  return ((await res.json()) as { data: { api_key: string } }).data.api_key;
-}
+const token = () => signInToken(sandbox.url);
 
 function open(query: Record<string, string>): Promise<'connect' | 'connect_error'> {
   socket = createSocketIoConnection(sandbox.url, { query, reconnection: false });

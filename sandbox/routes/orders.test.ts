@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createSocketIoConnection } from '@/platform/socket/realtime-socket.io';
 import { startSandbox, type Sandbox } from '../server';
+import { signInToken } from '../test-support';
 
 let sandbox: Sandbox;
 let token: string;
@@ -10,8 +11,7 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(async () => {
   await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
-  const res = await post('/api/v1/auth/login', { phone: '0900000001', password: '123456' });
-  token = ((await res.json()) as { data: { api_key: string } }).data.api_key;
+  token = await signInToken(sandbox.url);
 });
 
 function post(path: string, body: unknown, method = 'POST') {

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type Sandbox } from '../server';
+import { signInToken } from '../test-support';
 
 let sandbox: Sandbox;
 let token: string;
@@ -22,8 +23,7 @@ async function addOrder(body: Record<string, unknown>): Promise<number> {
 
 beforeEach(async () => {
   await post('/__sandbox/reset', {});
-  const res = await post('/api/v1/auth/login', { phone: '0900000001', password: '123456' });
-  token = ((await res.json()) as { data: { api_key: string } }).data.api_key;
+  token = await signInToken(sandbox.url);
 });
 
 const isPng = (bytes: ArrayBuffer) =>

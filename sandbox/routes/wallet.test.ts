@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type Sandbox } from '../server';
+import { signInToken } from '../test-support';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -10,14 +11,7 @@ beforeEach(async () => {
   await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
 });
 
-async function signIn(phone = '0900000001'): Promise<string> {
-  const res = await fetch(`${sandbox.url}/api/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone, password: '123456' }),
-  });
-  return ((await res.json()) as { data: { api_key: string } }).data.api_key;
-}
+const signIn = (phone = '0900000001') => signInToken(sandbox.url, { phone });
 
 const call = (path: string, token: string, body?: unknown) =>
   fetch(`${sandbox.url}${path}?api_token=${encodeURIComponent(token)}`, {

@@ -2,6 +2,7 @@ import { act, configure, getConfig, render, screen, waitFor, within } from '@tes
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { sandboxEnvFile, startSandbox, type Sandbox } from '@sandbox/server';
+import { signInToken } from '@sandbox/test-support';
 import { dialogService } from '@/core/dialogs/dialog-service';
 import { SornRoutes } from '@/core/navigation/route-names';
 import { PaymentWidget } from '@/core/ui';
@@ -43,12 +44,7 @@ async function startApp() {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(executeLog, 'debug').mockImplementation(() => {});
   // The sandbox admits only the tokens it issued: sign the demo driver in first.
-  const login = await fetch(`${sandbox.url}/api/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: '0900000001', password: '123456' }),
-  });
-  token = ((await login.json()) as { data: { api_key: string } }).data.api_key;
+  token = await signInToken(sandbox.url);
   const platform = fakePlatform({
     plain: { userModel: JSON.stringify(JSON.stringify({ id: 101, name: driverName })) },
     secret: { api_key: token },

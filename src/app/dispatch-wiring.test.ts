@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type Sandbox } from '@sandbox/server';
+import { signInToken } from '@sandbox/test-support';
 import { HolderScope } from '@/core/state';
 import { createFakePlatform } from '@/platform/testing/fake-platform';
 import { FakeAppLifecycle } from '@/platform/testing/fake-app-lifecycle';
@@ -64,9 +65,9 @@ async function app() {
 describe('the dispatch holder as the app builds it', () => {
   it('loads the pending orders, goes online with them, follows the lifecycle and is reset at sign-out', async () => {
     await post('/__sandbox/reset', {});
-    const login = await post('/api/v1/auth/login', { phone: '0900000001', password: '123456' });
+    const token = await signInToken(sandbox.url);
     const { locator, scope, lifecycle } = await app();
-    await locator.get(T.prefManager).setToken((login['data'] as { api_key: string }).api_key);
+    await locator.get(T.prefManager).setToken(token);
     await post('/__sandbox/dispatch/pending', { driverId: 101, orders: [{ id: 501 }] });
 
     const home = scope.read(HomeBloc);

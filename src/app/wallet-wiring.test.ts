@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type Sandbox } from '@sandbox/server';
 import { sandboxEnvFile } from '@sandbox/server';
+import { signInToken } from '@sandbox/test-support';
 import { HolderScope } from '@/core/state';
 import { executeLog } from '@/core/result/execute';
 import { SornRoutes } from '@/core/navigation/route-names';
@@ -56,13 +57,7 @@ async function startedApp() {
   await locator.get(T.apiServices)();
   const scope = new HolderScope(rootHolderBuilders());
   setRootScope(scope);
-  const login = await fetch(`${sandbox.url}/api/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: '0900000001', password: '123456' }),
-  });
-  const { data } = (await login.json()) as { data: { api_key: string } };
-  await locator.get(T.prefManager).setToken(data.api_key);
+  await locator.get(T.prefManager).setToken(await signInToken(sandbox.url));
   return { locator, scope };
 }
 

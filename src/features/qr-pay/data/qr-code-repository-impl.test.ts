@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type Sandbox } from '@sandbox/server';
+import { signInToken } from '@sandbox/test-support';
 import { createHttpClient, DioUtil, HttpFailure, type HttpResponse } from '@/core/http';
 import { InvalidOrderIdError } from '@/features/order';
 import { FormatError } from '@/core/util/format-error';
@@ -23,8 +24,7 @@ afterAll(() => sandbox.close());
 beforeEach(async () => {
   alerts.length = 0;
   await control('/__sandbox/reset', {});
-  const login = await control('/api/v1/auth/login', { phone: '0900000001', password: '123456' });
-  token = (login['data'] as { api_key: string }).api_key;
+  token = await signInToken(sandbox.url);
 });
 
 function repository(): QrCodeRepositoryImpl {
