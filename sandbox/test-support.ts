@@ -24,5 +24,8 @@ export async function signInToken(url: string, fields: Record<string, unknown> =
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ phone: '0900000001', password: '123456', ...fields }),
   });
-  return ((await res.json()) as { data: { api_key: string } }).data.api_key;
+  const body = (await res.json()) as { data?: { api_key?: string } };
+  const token = body.data?.api_key;
+  if (!token) throw new Error(`sign-in failed: ${JSON.stringify(body)}`);
+  return token;
 }

@@ -9,6 +9,7 @@ import { ChatImpl } from './data/chat-impl';
 import { ChatCubit, type ChatCubitDeps } from './state/chat-cubit';
 import type { ChatState } from './state/chat-state';
 import type { ChatMessageAlert, ChatNavigation } from './state/chat-ports';
+import { signInToken } from '@sandbox/test-support';
 
 export { sandboxPerFile } from '@sandbox/test-support';
 
@@ -25,13 +26,7 @@ export async function control(sandbox: Sandbox, path: string, body: unknown = {}
 
 /** Signs the demo driver in on the sandbox; its session token. */
 export async function signInDemoDriver(sandbox: Sandbox): Promise<string> {
-  const res = await fetch(`${sandbox.url}/api/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: '0900000001', password: '123456' }),
-  });
-  const body = (await res.json()) as { data: { api_key: string } };
-  return body.data.api_key;
+  return signInToken(sandbox.url);
 }
 
 /** A stack of route names standing in for the navigator. */

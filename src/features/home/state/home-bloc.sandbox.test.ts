@@ -6,6 +6,7 @@ import type { JsonObject } from '@/core/json';
 import { OrderModel, orderModelToOrderEntity, type OrderEntity } from '@/features/order';
 import { homeHarness, type HomeHarness } from '@/features/home/testing/home-harness';
 import { SocketStatus } from './home-state';
+import { signInToken } from '@sandbox/test-support';
 
 let sandbox: Sandbox;
 let harness: HomeHarness | undefined;
@@ -46,8 +47,7 @@ async function until(check: () => boolean | Promise<boolean>, what: string): Pro
 
 /** The demo driver's holder, signed in, with the sandbox's profile and pending orders. */
 async function signedInHolder(): Promise<HomeHarness> {
-  const login = await post('/api/v1/auth/login', { phone: '0900000001', password: '123456' });
-  const token = (login['data'] as { api_key: string }).api_key;
+  const token = await signInToken(sandbox.url);
   const profileOnline = async () => {
     const body = await get<{ data: { driver: { is_online: number } } }>(
       `/api/v1/auth/profile?api_token=${token}`,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Sandbox } from '@sandbox/server';
-import { sandboxPerFile } from '@sandbox/test-support';
+import { sandboxPerFile, signInToken } from '@sandbox/test-support';
 import { createHttpClient, DioUtil } from '@/core/http';
 import { DataError, DataFailed, DataSuccess } from '@/core/result';
 import { RequestNotification } from '@/features/inbox/domain/request-notification';
@@ -21,12 +21,7 @@ async function post(sandbox: Sandbox, path: string, body: unknown): Promise<void
 
 /** The repository of the signed-in demo driver over the sandbox; what it reported. */
 async function signedIn(sandbox: Sandbox) {
-  const login = await fetch(`${sandbox.url}/api/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: '0900000001', password: '123456' }),
-  });
-  const token = ((await login.json()) as { data: { api_key: string } }).data.api_key;
+  const token = await signInToken(sandbox.url);
   const dio = new DioUtil({
     client: createHttpClient(),
     baseUrl: sandbox.url,

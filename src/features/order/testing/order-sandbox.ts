@@ -2,6 +2,7 @@ import { startSandbox, type Sandbox } from '@sandbox/server';
 import type { Fault } from '@sandbox/routes/faults';
 import type { NewOrder } from '@sandbox/routes/orders';
 import { createHttpClient, DioUtil, type HttpClient } from '@/core/http';
+import { signInToken } from '@sandbox/test-support';
 
 /** The sandbox platform for one test file. */
 export const openSandbox = (): Promise<Sandbox> => startSandbox({ port: 0, quiet: true });
@@ -27,15 +28,7 @@ export async function addOrder(sandbox: Sandbox, order: NewOrder): Promise<numbe
 
 /** Signs a driver in (the demo driver by default); its session token. */
 export async function signIn(sandbox: Sandbox, phone = '0900000001', password = '123456'): Promise<string> {
-  const res = await fetch(`${sandbox.url}/api/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone, password }),
-  });
-  const body = (await res.json()) as { data?: { api_key?: string } };
-  const token = body.data?.api_key;
-  if (!token) throw new Error(`sign-in failed: ${JSON.stringify(body)}`);
-  return token;
+  return signInToken(sandbox.url, { phone, password });
 }
 
 export interface DioHarness {

@@ -9,6 +9,7 @@ import {
 } from '@/features/settings/testing/sandbox-client';
 import { RecordingReporter } from '@/features/settings/testing/recording-reporter';
 import { DeviceImpl } from './device-impl';
+import { signInToken } from '@sandbox/test-support';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -21,12 +22,7 @@ beforeEach(() => resetSandbox(sandbox));
 async function signIn(
   device = { device_id: 'dev-1', model: 'SM-A546E', os: 'Android', app_version: '1.0.0' },
 ) {
-  const res = await fetch(`${sandbox.url}/api/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: '0900000001', password: '123456', ...device }),
-  });
-  return ((await res.json()) as { data: { api_key: string } }).data.api_key;
+  return signInToken(sandbox.url, device);
 }
 
 async function repository() {

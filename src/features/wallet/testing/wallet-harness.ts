@@ -12,6 +12,7 @@ import { Navigator } from '@/core/navigation/navigator';
 import { FakeUrlLauncher } from '@/platform/testing/fake-url-launcher';
 import { WalletImpl } from '@/features/wallet/data/wallet-impl';
 import { WalletGatewayImpl } from '@/features/wallet/data/wallet-gateway-impl';
+import { signInToken } from '@sandbox/test-support';
 
 /** One sandbox for the test file, reset before each test; read `.current` inside tests. */
 export function walletSandbox(): { readonly current: Sandbox } {
@@ -68,12 +69,7 @@ export const demoWallets = { cash: 1011, tax: 1012, loyalty: 1013 } as const;
 
 /** Signs the demo driver in on the sandbox and answers the session token. */
 export async function signInDemo(sandbox: Sandbox): Promise<string> {
-  const res = await post(sandbox, '/api/v1/auth/login', {
-    phone: demoDriver.phone,
-    password: demoDriver.password,
-  });
-  const body = (await res.json()) as { data: { api_key: string } };
-  return body.data.api_key;
+  return signInToken(sandbox.url, { phone: demoDriver.phone, password: demoDriver.password });
 }
 
 /** The app's client signed in with `token` (none: signed out). */
