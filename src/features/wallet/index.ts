@@ -23,7 +23,7 @@ export { WalletGatewayImpl, GatewayPaths } from './data/wallet-gateway-impl';
 export type { SkippedReporter } from './data/data-state-call';
 
 export { RequestStatus, MoneyStatus } from './domain/request-status';
-export { maskAccountNumber, type AccountsBankEntity, type BankEntity } from './domain/accounts-bank-entity';
+export type { AccountsBankEntity, BankEntity } from './domain/accounts-bank-entity';
 export type { WalletOnepayEntity, AccountsOnePayEntity } from './domain/wallet-onepay-entity';
 export type { WalletRepository, TransactionPageQuery } from './domain/wallet-repository';
 export { PAY_COLLECT, type WalletGatewayRepository } from './domain/wallet-gateway-repository';

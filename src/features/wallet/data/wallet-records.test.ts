@@ -10,7 +10,6 @@ import { BankModel } from './bank-model';
 import { AccountsBankModel } from './accounts-bank-model';
 import { WalletOnepayModel } from './onepay-account-model';
 import { accountsBankModelToEntity, walletOnePayModelToEntity } from './wallet-mapper';
-import { maskAccountNumber } from '@/features/wallet/domain/accounts-bank-entity';
 
 const NBSP = '\u00A0';
 const fractions: unknown[][] = [];
@@ -246,15 +245,5 @@ describe('gateways, filters, banks and accounts', () => {
     const e = walletOnePayModelToEntity(WalletOnepayModel.fromJson({}));
     expect([e.id, e.name, e.state, e.accounts]).toEqual(['', '', '', []]);
     expect(e.createTime.toIso8601String()).toBe('0000-01-01T00:00:00.000');
-  });
-
-  it.each<[string, string]>([
-    ['0071000123456', '*****3456'],
-    ['12345678', '*****5678'],
-    ['12345', '*****2345'],
-    ['1234', '*****'],
-    ['', '*****'],
-  ])('masks the account number %s as %s', (number, masked) => {
-    expect(maskAccountNumber(number)).toBe(masked);
   });
 });

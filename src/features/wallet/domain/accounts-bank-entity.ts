@@ -20,13 +20,3 @@ export interface AccountsBankEntity {
   readonly createTime: DateTime;
   readonly bank: BankEntity;
 }
-
-const MASK = '*****';
-
-/**
- * An account number as the driver sees it: "*****" and its last 4 characters. One of 4
- * characters or fewer would show whole, so it shows the mask alone.
- */
-export function maskAccountNumber(accountNumber: string): string {
-  return accountNumber.length > 4 ? MASK + accountNumber.slice(-4) : MASK;
-}

@@ -189,15 +189,58 @@ describe('WalletCashBloc against the sandbox', () => {
 
   it('forgets the gateway and the accounts when the withdrawal page closes, even one still verifying', async () => {
     const { bloc } = await readyToWithdraw();
+    await inject(box.current, { path: verify, fault: 'slow', delayMs: 200 });
     const late = bloc.chooseGateway(bloc.state.gateways[0]!);
+    expect(bloc.state.verifyGatewayStatus).toBe(RequestStatus.loading);
     bloc.disposeStateWithDraw();
+    // The next withdrawal page must not open under a check nobody waits for any more.
+    expect(bloc.state.verifyGatewayStatus).toBe(RequestStatus.initial);
     await late;
-    expect([bloc.state.currentGateway, bloc.state.accountsBank, bloc.state.withDrawStatus]).toEqual([
-      undefined,
-      [],
-      RequestStatus.initial,
-    ]);
+    expect([
+      bloc.state.currentGateway,
+      bloc.state.accountsBank,
+      bloc.state.withDrawStatus,
+      bloc.state.verifyGatewayStatus,
+    ]).toEqual([undefined, [], RequestStatus.initial, RequestStatus.initial]);
     expect(bloc.state.gateways).toHaveLength(3);
+  });
+
+  it('sends one payout at a time even when the withdrawal pages close and open again meanwhile', async () => {
+    const { bloc, ui } = await readyToWithdraw('sornpay');
+    await inject(box.current, { path: create, fault: 'slow', delayMs: 300 });
+    const onDone = vi.fn();
+    const first = bloc.withDraw(100_000, onDone);
+    // Backed out of both pages, then in again: a new verification and a new confirmation.
+    bloc.disposeStateWithDraw();
+    expect(bloc.state.withDrawStatus).toBe(RequestStatus.loading);
+    await bloc.getListAccountBank();
+    await bloc.chooseGateway(bloc.state.gateways.find((g) => g.code === 'sornpay')!);
+    await bloc.withDraw(100_000, onDone);
+    await first;
+    expect(sentTo(box.current, create)).toHaveLength(1);
+    expect(bloc.state.withDrawStatus).toBe(RequestStatus.loaded);
+    // Its page is gone: the driver is told in a plain dialog, and no page is closed for it.
+    expect(onDone).not.toHaveBeenCalled();
+    expect(ui.shown().map((d) => d.message)).toEqual(['Rút tiền thành công']);
+    await vi.waitFor(() => expect(getWallet(bloc.state)?.balance).toBe(1_250_000 - 102_200));
+  });
+
+  it('says a failed bank-account load failed, never that the driver has no account', async () => {
+    const banks = '/api/v1/wallets/bank-account';
+    await inject(box.current, { path: banks, method: 'GET', fault: 'html500', times: 2 });
+    const { bloc, ui } = await setup();
+    await Promise.all([bloc.getListAccountBank(), bloc.getGatewaysWithDraw()]);
+    expect(bloc.state.getAccountBankStatus).toBe(RequestStatus.failure);
+    // The choice asks for the accounts again before it answers.
+    await bloc.chooseGateway(bloc.state.gateways[0]!);
+    expect(ui.shown()).toEqual([
+      { message: 'THÔNG BÁO: Đã có lỗi xảy ra, vui lòng thử lại', buttons: [`Đóng (${DialogColors.red})`] },
+    ]);
+    expect(sentTo(box.current, verify)).toEqual([]);
+    ui.tap('Đóng');
+    await bloc.chooseGateway(bloc.state.gateways.find((g) => g.code === 'epay')!);
+    expect(sentTo(box.current, banks)).toHaveLength(3);
+    expect(bloc.state.currentGateway?.code).toBe('epay');
   });
 
   it('drops everything the previous driver had on reset', async () => {

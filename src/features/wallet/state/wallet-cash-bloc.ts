@@ -33,6 +33,7 @@ export interface WalletCashBlocDeps {
 type RequestKind = 'wallets' | 'transactions' | 'banks' | 'gateways' | 'verify' | 'withdraw';
 
 const RECENT_TRANSACTIONS = 20;
+const loadFailureText = 'Đã có lỗi xảy ra, vui lòng thử lại';
 const noBankAccountText =
   'Bạn chưa có tài khoản ngân hàng nào, vui lòng thêm tài khoản ngân hàng trước khi rút tiền';
 
@@ -40,14 +41,18 @@ const noBankAccountText =
 export class WalletCashBloc extends Cubit<WalletCashState> {
   readonly #latest = new LatestRequests<RequestKind>();
   readonly #log: (line: string) => void;
+  /**
+   * The one payout in flight, if any. Kept here, not in the state a page's reset clears, so that
+   * leaving and reopening the pages can never send a second payout before the first is answered.
+   */
+  #payout: Promise<void> | undefined;
+  /** Counts the withdrawal pages closed, so a late payout answer knows its page is gone. */
+  #withdrawPagesClosed = 0;
+  #banksLoad: Promise<void> | undefined;
 
   constructor(private readonly deps: WalletCashBlocDeps) {
     super(initialWalletCashState);
     this.#log = deps.log ?? ((line) => console.debug(line));
-  }
-
-  #isSending(): boolean {
-    return this.state.withDrawStatus === RequestStatus.loading;
   }
 
   #patch(changes: Partial<WalletCashState>): void {
@@ -90,11 +95,21 @@ export class WalletCashBloc extends Cubit<WalletCashState> {
     });
   }
 
-  /** A failure leaves the accounts as they were; choosing a gateway then asks for an account. */
-  async getListAccountBank(): Promise<void> {
+  /** A failure leaves the accounts as they were, and says so in its status. */
+  getListAccountBank(): Promise<void> {
+    const load = this.#loadAccountBank();
+    this.#banksLoad = load;
+    return load;
+  }
+
+  async #loadAccountBank(): Promise<void> {
     const current = this.#latest.begin('banks');
+    this.#patch({ getAccountBankStatus: RequestStatus.loading });
     const answer = await settle(() => this.deps.walletRepository.getListAccountBank());
-    if (current() && answer instanceof DataSuccess) this.#patch({ accountsBank: answer.data });
+    if (!current()) return;
+    if (answer instanceof DataSuccess)
+      this.#patch({ accountsBank: answer.data, getAccountBankStatus: RequestStatus.loaded });
+    else this.#patch({ getAccountBankStatus: RequestStatus.failure });
   }
 
   async getGatewaysWithDraw(): Promise<void> {
@@ -109,9 +124,17 @@ export class WalletCashBloc extends Cubit<WalletCashState> {
 
   /** Verifies the first bank account with the gateway, and only then records the gateway. */
   async chooseGateway(gateway: WalletGateWayModel): Promise<void> {
+    // "No bank account" only after the accounts have loaded empty: a load still running is
+    // awaited, and a failed one is asked again.
+    if (this.state.accountsBank.length === 0 && this.state.getAccountBankStatus !== RequestStatus.loaded) {
+      await (this.state.getAccountBankStatus === RequestStatus.loading && this.#banksLoad
+        ? this.#banksLoad
+        : this.getListAccountBank());
+    }
     const account = this.state.accountsBank[0];
     if (!account) {
-      this.showDialogErr(noBankAccountText);
+      const loaded = this.state.getAccountBankStatus === RequestStatus.loaded;
+      this.showDialogErr(loaded ? noBankAccountText : loadFailureText);
       return;
     }
     const current = this.#latest.begin('verify');
@@ -134,29 +157,46 @@ export class WalletCashBloc extends Cubit<WalletCashState> {
   }
 
   /**
-   * Checks the amount and sends the payout. One at a time: a call while one is in flight does
-   * nothing. `onDone(true)` follows a payout the server confirmed.
+   * Checks the amount and sends the payout. One at a time, whatever pages come and go: a call
+   * while one is in flight does nothing. `onDone(true)` follows a payout the server confirmed.
    */
   async withDraw(amount: number, onDone: (done: boolean) => void): Promise<void> {
     this.#log(`withDraw: ${amount}`);
-    if (this.#isSending()) return;
+    if (this.#payout) return;
+    const wallet = getWallet(this.state);
+    const gateway = this.state.currentGateway;
+    const refusal = refuseCashWithdrawal({
+      amount,
+      wallet,
+      fee: gateway?.getFeePayOut(this.deps.fees()) ?? 0,
+      payoutType: gateway?.getGateWayPayoutName,
+    });
+    if (refusal !== undefined || wallet?.id === undefined || !gateway) {
+      this.showDialog(refusal ?? genericFailureText);
+      return;
+    }
+    const payout = this.#sendPayout(
+      wallet.id,
+      new RequestWithDraw(amount, gateway.getGateWayPayoutName),
+      onDone,
+    );
+    this.#payout = payout;
     try {
-      const wallet = getWallet(this.state);
-      const gateway = this.state.currentGateway;
-      const refusal = refuseCashWithdrawal({
-        amount,
-        wallet,
-        fee: gateway?.getFeePayOut(this.deps.fees()) ?? 0,
-        payoutType: gateway?.getGateWayPayoutName,
-      });
-      if (refusal !== undefined || wallet?.id === undefined || !gateway) {
-        this.showDialog(refusal ?? genericFailureText);
-        return;
-      }
-      const current = this.#latest.begin('withdraw');
+      await payout;
+    } finally {
+      this.#payout = undefined;
+    }
+  }
+
+  async #sendPayout(
+    walletId: number,
+    request: RequestWithDraw,
+    onDone: (done: boolean) => void,
+  ): Promise<void> {
+    const current = this.#latest.begin('withdraw');
+    const page = this.#withdrawPagesClosed;
+    try {
       this.#patch({ withDrawStatus: RequestStatus.loading });
-      const request = new RequestWithDraw(amount, gateway.getGateWayPayoutName);
-      const walletId = wallet.id;
       const result = await execute(
         () => this.deps.walletRepository.createTransaction(walletId, request),
         'withDraw',
@@ -175,12 +215,17 @@ export class WalletCashBloc extends Cubit<WalletCashState> {
       this.emit({ ...this.state, withDrawStatus: RequestStatus.loaded, currentGateway: undefined });
       void this.getWallets();
       void this.getTransactionsV3();
+      if (page !== this.#withdrawPagesClosed) {
+        // The withdrawal pages have closed meanwhile: the driver is told, and no page is closed.
+        this.showDialog('Rút tiền thành công');
+        return;
+      }
       this.showDialogSuccess();
       onDone(true);
     } catch (e) {
       this.#log(`withDraw: ${String(e)}`);
       // Never left "sending" after an unexpected error.
-      if (this.#isSending()) {
+      if (current() && this.state.withDrawStatus === RequestStatus.loading) {
         this.#patch({ withDrawStatus: RequestStatus.failure });
       }
     }
@@ -189,9 +234,13 @@ export class WalletCashBloc extends Cubit<WalletCashState> {
   /** The withdrawal page has closed: no gateway, no bank accounts, no payout status. */
   disposeStateWithDraw(): void {
     this.#latest.forget('banks', 'verify');
+    this.#withdrawPagesClosed++;
     this.emit({
       ...this.state,
-      withDrawStatus: RequestStatus.initial,
+      // A payout still in flight stays "sending" until its answer: the next page shows it so.
+      withDrawStatus: this.#payout ? RequestStatus.loading : RequestStatus.initial,
+      verifyGatewayStatus: RequestStatus.initial,
+      getAccountBankStatus: RequestStatus.initial,
       accountsBank: [],
       currentGateway: undefined,
     });
@@ -200,6 +249,7 @@ export class WalletCashBloc extends Cubit<WalletCashState> {
   /** Sign-out: the next driver starts from nothing, and answers still in flight are dropped. */
   reset(): void {
     this.#latest.forgetAll();
+    this.#withdrawPagesClosed++;
     this.emit(initialWalletCashState);
   }
 

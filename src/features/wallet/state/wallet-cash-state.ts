@@ -13,6 +13,8 @@ export interface WalletCashState {
   readonly getWalletStatus: RequestStatus;
   readonly withDrawStatus: RequestStatus;
   readonly verifyGatewayStatus: RequestStatus;
+  /** Progress of loading the bank accounts: "none" is only said after a loaded empty list. */
+  readonly getAccountBankStatus: RequestStatus;
   readonly wallets: readonly WalletV2[];
   /** The "pay_collect" gateways, active or not. */
   readonly gateways: readonly WalletGateWayModel[];
@@ -29,6 +31,7 @@ export const initialWalletCashState: WalletCashState = {
   getWalletStatus: RequestStatus.initial,
   withDrawStatus: RequestStatus.initial,
   verifyGatewayStatus: RequestStatus.initial,
+  getAccountBankStatus: RequestStatus.initial,
   wallets: [],
   gateways: [],
   accountsBank: [],

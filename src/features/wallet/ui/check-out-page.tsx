@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { toCurrencyFormat } from '@/core/format';
 import { useBloc, useBlocState } from '@/core/state';
-import { useClosePage } from '@/core/navigation/navigator-view';
+import { hideStringAccountNumber } from '@/core/helpers/account-mask';
+import { useBackVeto, useClosePage } from '@/core/navigation/navigator-view';
 import { AppBarSornChild, AppButton, ImageAssetWidget } from '@/core/ui';
-import { maskAccountNumber, type AccountsBankEntity } from '@/features/wallet/domain/accounts-bank-entity';
+import type { AccountsBankEntity } from '@/features/wallet/domain/accounts-bank-entity';
 import { RequestStatus } from '@/features/wallet/domain/request-status';
 import { refuseCashWithdrawal } from '@/features/wallet/domain/withdrawal-rules';
 import { WalletCashBloc } from '@/features/wallet/state/wallet-cash-bloc';
@@ -81,7 +82,7 @@ function ReceivingAccount({ account }: { account: AccountsBankEntity }) {
       <span className={styles.accountText}>
         <span className={styles.holder}>{upper(account.holderName)}</span>
         <span className={styles.bank}>
-          {upper(account.bank.bankName)} {maskAccountNumber(account.accountNumber)}
+          {upper(account.bank.bankName)} {hideStringAccountNumber(account.accountNumber)}
         </span>
       </span>
     </div>
@@ -102,6 +103,9 @@ export function CheckOut({ amount }: { amount: number }) {
     gateway: st.currentGateway,
     sending: st.withDrawStatus === RequestStatus.loading,
   }));
+  // While the payout is on its way the driver stays here, under the barrier, until it is answered.
+  const refuseBack = useCallback(() => false, []);
+  useBackVeto(s.sending ? refuseBack : undefined);
   const fee = s.gateway?.getFeePayOut(fees) ?? 0;
   const balance = s.cash?.balance ?? 0;
   const refusal = refuseCashWithdrawal({

@@ -57,6 +57,7 @@ describe('the cash history page', () => {
     Object.defineProperty(list, 'scrollTop', { configurable: true, value: 400 });
     Object.defineProperty(list, 'clientHeight', { configurable: true, value: 500 });
     Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 900 });
+    fireEvent.wheel(list);
     fireEvent(list, new Event('scrollend'));
     expect(await screen.findByText('Đã hết dữ liệu')).toBeVisible();
     expect(screen.getAllByTestId('transaction-item')).toHaveLength(15);

@@ -40,6 +40,9 @@ export function LoadMoreListView({
 }: LoadMoreListViewProps) {
   const [isLoadingMore, setIsLoadingMore] = useState(false);
   const loading = useRef(false);
+  // Set by the driver's own touch, wheel, pointer or key; a scroll the list causes itself (its
+  // footer leaving, the browser clamping to the shorter end) is not the driver asking for more.
+  const driverScrolled = useRef(false);
   const mounted = useRef(true);
   const scroller = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -64,12 +67,18 @@ export function LoadMoreListView({
       // The owner reports its own failures; the list only stops waiting.
     } finally {
       loading.current = false;
+      driverScrolled.current = false;
       if (mounted.current) setIsLoadingMore(false);
     }
   }, [hasMore, onLoadMore]);
 
   const onScrollEnd = (e: UIEvent<HTMLDivElement>) => {
+    if (!driverScrolled.current || loading.current) return;
+    driverScrolled.current = false;
     if (atBottom(e.currentTarget)) void load();
+  };
+  const driverInput = () => {
+    if (!loading.current) driverScrolled.current = true;
   };
 
   const rows: ReactNode[] = [];
@@ -83,7 +92,20 @@ export function LoadMoreListView({
   }
   const spinnerShown = refreshing || pull > 0;
   return (
-    <div ref={scroller} className={styles.scroll} role="list" onScrollEnd={onScrollEnd} {...handlers}>
+    <div
+      ref={scroller}
+      className={styles.scroll}
+      role="list"
+      onScrollEnd={onScrollEnd}
+      onWheel={driverInput}
+      onPointerDown={driverInput}
+      onKeyDown={driverInput}
+      {...handlers}
+      onTouchMove={(e) => {
+        driverInput();
+        handlers.onTouchMove(e);
+      }}
+    >
       {spinnerShown && (
         <div
           className={styles.refresh}

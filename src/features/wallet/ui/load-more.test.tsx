@@ -148,7 +148,16 @@ describe('LoadMoreListView', () => {
       ),
     );
     const el = screen.getAllByRole('list')[0]!;
-    return { el, scrollEnd: () => fireEvent(el, new Event('scrollend')) };
+    return {
+      el,
+      // The driver's own scroll: a wheel turn, then the scroll coming to rest.
+      scrollEnd: () => {
+        fireEvent.wheel(el);
+        fireEvent(el, new Event('scrollend'));
+      },
+      // A scroll the list caused itself (its footer leaving, the browser clamping to the end).
+      clamp: () => fireEvent(el, new Event('scrollend')),
+    };
   }
 
   it('asks once for a scroll that ends at the bottom, showing its footer row until the page is in', async () => {
@@ -175,6 +184,20 @@ describe('LoadMoreListView', () => {
     scrollable(el, { top: 600, client: 300, height: 900 });
     scrollEnd();
     expect(onLoadMore).not.toHaveBeenCalled();
+  });
+
+  it('does not take the clamp after a failed page as a scroll: only the driver’s next scroll asks again', async () => {
+    const onLoadMore = vi.fn().mockRejectedValueOnce(new Error('x')).mockResolvedValue(undefined);
+    const { el, scrollEnd, clamp } = list(true, onLoadMore);
+    scrollable(el, { top: 600, client: 300, height: 900 });
+    scrollEnd();
+    await waitFor(() => expect(screen.queryByText('đang tải trang sau')).toBeNull());
+    clamp();
+    clamp();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    fireEvent.touchMove(el, { touches: [{ clientY: 10 }] });
+    clamp();
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
 
   it('stops waiting when the owner’s page fails, so the next scroll can ask again', async () => {

@@ -11,6 +11,7 @@ import { getWallet } from '@/features/wallet/state/wallet-cash-state';
 import { BusyBarrier } from './busy-barrier';
 import { ChooseMethodWithDrawWidget } from './choose-method-with-draw-widget';
 import { InputValueContainer } from './input-value-container';
+import { ListFailure } from './list-failure';
 import { openCheckOut } from './wallet-page-routes';
 import { useWalletPageServices } from './wallet-page-services';
 import { useServerSetting } from './wallet-readers';
@@ -39,6 +40,8 @@ export function WalletCashWithDrawPage() {
     gateways: st.gateways,
     currentGateway: st.currentGateway,
     busy: st.getWalletStatus === RequestStatus.loading || st.verifyGatewayStatus === RequestStatus.loading,
+    banksFailed: st.getAccountBankStatus === RequestStatus.failure && st.accountsBank.length === 0,
+    gatewaysFailed: st.getGatewayStatus === RequestStatus.failure && st.gateways.length === 0,
   }));
   useEffect(() => {
     void bloc.getGatewaysWithDraw();
@@ -91,6 +94,14 @@ export function WalletCashWithDrawPage() {
             quickAmounts={CASH_QUICK_AMOUNTS}
             notEnoughText={notEnoughToWithdrawText}
           />
+          {(s.banksFailed || s.gatewaysFailed) && (
+            <ListFailure
+              onRetry={() => {
+                if (s.banksFailed) void bloc.getListAccountBank();
+                if (s.gatewaysFailed) void bloc.getGatewaysWithDraw();
+              }}
+            />
+          )}
           <ChooseMethodWithDrawWidget
             gateways={s.gateways}
             currentGateway={s.currentGateway}

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { sandboxSettings, walletPages } from '@/features/wallet/testing/wallet-pages-harness';
-import { ids } from '@/features/wallet/testing/fake-wallet-repository';
+import { bankAccount, ids } from '@/features/wallet/testing/fake-wallet-repository';
 import { openCheckOut, openWithdrawPage } from './wallet-page-routes';
 
 // The matchers fold the no-break space of the money format into a plain one.
@@ -130,6 +130,20 @@ describe('the withdrawal page', () => {
     await user.click(screen.getByRole('button', { name: 'Quay lại' }));
     expect([h.cash.state.currentGateway, h.cash.state.accountsBank]).toEqual([undefined, []]);
   });
+  it('says a failed bank-account load failed, with a retry, and only then lets a gateway be chosen', async () => {
+    const h = walletPages();
+    h.repo.failures.add('getListAccountBank');
+    await h.cash.getWallets();
+    await h.open(openWithdrawPage, 'Rút tiền');
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent('Đã có lỗi xảy ra, vui lòng thử lại');
+    const user = userEvent.setup();
+    await user.click(within(failure).getByRole('button', { name: 'Thử lại' }));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    await user.click(screen.getByRole('radio', { name: /EPAY/ }));
+    await waitFor(() => expect(h.cash.state.currentGateway?.code).toBe('epay'));
+    expect(h.dialogTexts()).toEqual([]);
+  });
 });
 
 describe('the withdrawal confirmation', () => {
@@ -172,6 +186,28 @@ describe('the withdrawal confirmation', () => {
     await h.user.click(button('Xác nhận rút tiền'));
     expect(button('Xác nhận rút tiền')).toHaveAttribute('aria-disabled', 'true');
     expect(h.repo.callsOf('createTransaction')).toEqual([]);
+  });
+
+  it('shows the receiving account number masked as everywhere else', async () => {
+    const h = walletPages();
+    const account = bankAccount();
+    h.repo.banks = [{ ...account, accountNumber: '12345678' }];
+    await Promise.all([h.cash.getWallets(), h.cash.getListAccountBank(), h.cash.getGatewaysWithDraw()]);
+    await h.cash.chooseGateway(h.cash.state.gateways.find((g) => g.code === 'epay')!);
+    await h.open((n) => openCheckOut(n, 100_000), 'Xác nhận rút tiền');
+    expect(screen.getByText('VIETCOMBANK *****')).toBeVisible();
+  });
+
+  it('refuses the system back while the payout is on its way, and lets it once answered', async () => {
+    const h = await confirmation(100_000, 2_750);
+    h.repo.holding.add('createTransaction');
+    await h.user.click(button('Xác nhận rút tiền'));
+    expect(await screen.findByTestId('busy-barrier')).toBeVisible();
+    expect(await h.navigator.maybePop()).toBe(false);
+    expect(h.navigator.currentRouteName).toBe('CheckOut');
+    h.repo.release('createTransaction');
+    expect(await screen.findByRole('dialog')).toHaveTextContent('Rút tiền thành công');
+    expect(h.navigator.currentRouteName).toBe('/homeNew');
   });
 
   it("keeps the page open with the server's refusal when the payout fails", async () => {
