@@ -22,3 +22,15 @@ export function readDong(json: JsonObject, key: string): number | undefined {
   if (kept !== sent) walletMoneyLog.fraction(key, sent, kept);
   return kept;
 }
+
+/**
+ * A wallet's own whole-đồng field (its balance, its bonus): the fraction is dropped, never rounded
+ * up, so a balance never reads more than the server holds. The drop is reported.
+ */
+export function readDongDroppingFraction(json: JsonObject, key: string): number | undefined {
+  const sent = readNumber(json, key);
+  if (sent === undefined) return undefined;
+  const kept = Math.trunc(sent) || 0;
+  if (kept !== sent) walletMoneyLog.fraction(key, sent, kept);
+  return kept;
+}

@@ -39,9 +39,15 @@ describe('money at the boundary', () => {
     expect(() => readDong({ amount: '1000' }, 'amount')).toThrow(JsonKindError);
   });
 
-  it('gives a wallet without "balance" a balance of 0, and rounds 1250.9 to 1251', () => {
-    expect(WalletV2.fromMap({ type: 'cash' }).balance).toBe(0);
-    expect(WalletV2.fromMap({ type: 'cash', balance: 1250.9 }).balance).toBe(1251);
+  it.each<[unknown, number]>([
+    [undefined, 0],
+    [1250.9, 1250],
+    [1250.4, 1250],
+    [-2500.5, -2500],
+    [0.9, 0],
+  ])('reads a wallet balance of %s as %s, dropping any fraction, never rounding up', (sent, kept) => {
+    const wallet = WalletV2.fromMap({ type: 'cash', balance: sent, bonus: sent });
+    expect([wallet.balance, wallet.bonus ?? 0]).toEqual([kept, kept]);
   });
 
   it('computes the fee as whole đồng without floating-point residue', () => {

@@ -1,6 +1,6 @@
 import { DataRecord, readText, readTruncatedInteger, type JsonObject } from '@/core/json';
 import { toCurrencyFormat } from '@/core/format';
-import { readDong } from './wallet-money';
+import { readDongDroppingFraction } from './wallet-money';
 import { WalletType } from './wallet-type';
 
 /** What stays in the cash wallet after any withdrawal. */
@@ -36,10 +36,10 @@ export class WalletV2 extends DataRecord<WalletV2Fields>() {
     const type = readText(json, 'type');
     return new WalletV2({
       id: readTruncatedInteger(json, 'id'),
-      balance: readDong(json, 'balance') ?? 0,
+      balance: readDongDroppingFraction(json, 'balance') ?? 0,
       type: type === undefined ? undefined : WalletType.fromName(type),
       driverId: readTruncatedInteger(json, 'driver_id'),
-      bonus: readDong(json, 'bonus'),
+      bonus: readDongDroppingFraction(json, 'bonus'),
       version: readTruncatedInteger(json, 'version'),
       createdAt: readText(json, 'created_at'),
       updatedAt: readText(json, 'updated_at'),

@@ -4,7 +4,7 @@ import { MoneyStatus, RequestStatus } from '@/features/wallet/domain/request-sta
 import type { WalletRepository } from '@/features/wallet/domain/wallet-repository';
 import type { WalletGateWayModel } from '@/features/wallet/data/wallet-gateway-model';
 import type { WalletHealthCheck } from '@/features/wallet/data/wallet-health-check';
-import { initialWalletState, type WalletState } from './wallet-state';
+import { initialWalletState, type TopUpAccountKind, type WalletState } from './wallet-state';
 import { LatestRequests } from './latest-requests';
 
 /** The one dialog this holder shows: the wallet health warning (`DialogService.showDialogWarning`). */
@@ -110,30 +110,34 @@ export class WalletBloc extends Cubit<WalletState> {
   }
 
   async getAccountSornpay(): Promise<void> {
-    const current = this.#latest.begin('sornpay');
-    const answer = await this.#dataState(() => this.deps.repository.getAccountSornpay());
-    if (!current()) return;
-    if (answer instanceof DataSuccess) {
-      this.#patch({ walletSornPay: answer.data, status: MoneyStatus.loaded });
-    } else this.#patch({ status: MoneyStatus.failure });
+    const answer = await this.#loadAccounts('sornpay', () => this.deps.repository.getAccountSornpay());
+    if (answer) this.#patch({ walletSornPay: answer });
   }
 
   async getAccountOnepay(): Promise<void> {
-    const current = this.#latest.begin('onepay');
-    const answer = await this.#dataState(() => this.deps.repository.getAccountOnepay());
-    if (!current()) return;
-    if (answer instanceof DataSuccess) {
-      this.#patch({ walletOnePay: answer.data, status: MoneyStatus.loaded });
-    } else this.#patch({ status: MoneyStatus.failure });
+    const answer = await this.#loadAccounts('onepay', () => this.deps.repository.getAccountOnepay());
+    if (answer) this.#patch({ walletOnePay: answer });
   }
 
   async getAccountEpay(): Promise<void> {
-    const current = this.#latest.begin('epay');
-    const answer = await this.#dataState(() => this.deps.repository.getAccountEpay());
-    if (!current()) return;
-    if (answer instanceof DataSuccess) {
-      this.#patch({ walletEPay: answer.data, status: MoneyStatus.loaded });
-    } else this.#patch({ status: MoneyStatus.failure });
+    const answer = await this.#loadAccounts('epay', () => this.deps.repository.getAccountEpay());
+    if (answer) this.#patch({ walletEPay: answer });
+  }
+
+  /** One gateway's transfer accounts: the data of a current success, else nothing. */
+  async #loadAccounts<T>(kind: TopUpAccountKind, call: () => Promise<DataState<T>>): Promise<T | undefined> {
+    const current = this.#latest.begin(kind);
+    this.#accountsStatus(kind, RequestStatus.loading);
+    const answer = await this.#dataState(call);
+    if (!current()) return undefined;
+    const ok = answer instanceof DataSuccess;
+    this.#accountsStatus(kind, ok ? RequestStatus.loaded : RequestStatus.failure);
+    this.#patch({ status: ok ? MoneyStatus.loaded : MoneyStatus.failure });
+    return ok ? answer.data : undefined;
+  }
+
+  #accountsStatus(kind: TopUpAccountKind, status: RequestStatus): void {
+    this.#patch({ accountsStatus: { ...this.state.accountsStatus, [kind]: status } });
   }
 
   /** Records the top-up gateway; listeners see `statusChoose` pass through initial every time. */

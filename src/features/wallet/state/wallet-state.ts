@@ -7,6 +7,8 @@ import type { WalletV2 } from '@/features/wallet/data/wallet-v2';
 import type { TransactionTypeWallet } from '@/features/wallet/data/transaction-type-wallet';
 import type { WalletHealthCheck } from '@/features/wallet/data/wallet-health-check';
 
+export type TopUpAccountKind = 'sornpay' | 'onepay' | 'epay';
+
 /** The app-wide wallet state; equal states notify nobody. */
 export interface WalletState {
   /** Outcome of the last top-up account load. */
@@ -15,6 +17,8 @@ export interface WalletState {
   readonly statusChoose: RequestStatus;
   readonly getWallet: RequestStatus;
   readonly getTransactionType: RequestStatus;
+  /** Progress of each gateway's transfer-account load: "none" is only said after a loaded one. */
+  readonly accountsStatus: Readonly<Record<TopUpAccountKind, RequestStatus>>;
   readonly walletOnePay?: WalletOnepayEntity;
   readonly walletEPay: readonly WalletEpayModel[];
   readonly walletSornPay: readonly SornPayAccountModel[];
@@ -34,6 +38,11 @@ export const initialWalletState: WalletState = {
   statusChoose: RequestStatus.initial,
   getWallet: RequestStatus.initial,
   getTransactionType: RequestStatus.initial,
+  accountsStatus: {
+    sornpay: RequestStatus.initial,
+    onepay: RequestStatus.initial,
+    epay: RequestStatus.initial,
+  },
   walletEPay: [],
   walletSornPay: [],
   paymentGateways: [],

@@ -45,18 +45,41 @@ describe('the top-up page', () => {
     expect(h.toasts).toEqual(['Đã sao chép STK']);
   });
 
-  it('says to ask the office when a gateway has no account, and shows nothing for a OnePay set never loaded', async () => {
+  it('says to ask the office only after an empty answer; a failed load says it failed, with a retry', async () => {
+    let epay: 'down' | 'empty' = 'down';
     const h = await payin((h) => {
-      h.repo.getAccountEpay = async () => new DataFailed(refusal('down'));
+      h.repo.getAccountEpay = async () =>
+        epay === 'down' ? new DataFailed(refusal('down')) : new DataSuccess([]);
       h.gateways.gateways = [...h.gateways.gateways, gatewayOf(9, 'vnpay', 'VNPay')];
     });
     await h.user.click(screen.getByRole('radio', { name: /^EPAY/ }));
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent('Đã có lỗi xảy ra, vui lòng thử lại');
+    expect(screen.queryByText('Vui lòng liên hệ văn phòng để thêm tài khoản')).toBeNull();
+    epay = 'empty';
+    await h.user.click(within(failure).getByRole('button', { name: 'Thử lại' }));
     expect(await screen.findByText('Vui lòng liên hệ văn phòng để thêm tài khoản')).toBeVisible();
+    expect(screen.queryByRole('alert')).toBeNull();
+    // The OnePay set failed to load too: said so, never as an office to call.
     await h.user.click(screen.getByRole('radio', { name: /ONEPAY/ }));
-    expect(screen.getByText('Tài khoản thanh toán')).toBeVisible();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Đã có lỗi xảy ra, vui lòng thử lại');
     expect(screen.queryByText('Vui lòng liên hệ văn phòng để thêm tài khoản')).toBeNull();
     await h.user.click(screen.getByRole('radio', { name: /VNPAY/ }));
     expect(screen.queryAllByTestId('transfer-account')).toEqual([]);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('says a failed gateway load failed, with a retry, never as an empty panel', async () => {
+    const h = walletPages();
+    let down = true;
+    const list = h.gateways.getWalletGateway.bind(h.gateways);
+    h.gateways.getWalletGateway = async () => (down ? new DataFailed(refusal('down')) : list());
+    await h.open(openPayinPage, 'Nạp tiền');
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent('Đã có lỗi xảy ra, vui lòng thử lại');
+    down = false;
+    await userEvent.setup().click(within(failure).getByRole('button', { name: 'Thử lại' }));
+    expect(await screen.findAllByRole('radio')).toHaveLength(3);
   });
 
   it("keeps the driver's choice of gateway when the page opens again", async () => {

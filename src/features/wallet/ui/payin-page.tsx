@@ -6,9 +6,10 @@ import { CheckCircleIcon } from '@/core/ui/icons';
 import type { WalletGateWayModel } from '@/features/wallet/data/wallet-gateway-model';
 import { RequestStatus } from '@/features/wallet/domain/request-status';
 import { WalletBloc } from '@/features/wallet/state/wallet-bloc';
-import type { WalletState } from '@/features/wallet/state/wallet-state';
+import type { TopUpAccountKind, WalletState } from '@/features/wallet/state/wallet-state';
 import { feeLine } from './choose-method-with-draw-widget';
 import { GatewayIcon } from './gateway-icon';
+import { ListFailure } from './list-failure';
 import { safeImageUrl } from './safe-image-url';
 import { ContentCopyIcon, RadioUncheckedIcon } from './wallet-icons';
 import { useWalletPageServices } from './wallet-page-services';
@@ -54,6 +55,14 @@ export function transferAccounts(s: WalletState, gateway: WalletGateWayModel): T
       logoUrl: a.provider?.icon,
     }));
   }
+  return undefined;
+}
+
+/** Which transfer-account load serves a gateway; none for a gateway of another kind. */
+function accountKind(gateway: WalletGateWayModel): TopUpAccountKind | undefined {
+  if (gateway.isOnePay) return 'onepay';
+  if (gateway.isEPay) return 'epay';
+  if (gateway.isSornPay) return 'sornpay';
   return undefined;
 }
 
@@ -156,6 +165,14 @@ export function PayinPage() {
   }, [wallet]);
   const chosen = s.gateWayChoose;
   const accounts = chosen ? transferAccounts(s, chosen) : undefined;
+  const kind = chosen ? accountKind(chosen) : undefined;
+  const accountsStatus = kind ? s.accountsStatus[kind] : undefined;
+  const retryAccounts = () => {
+    if (kind === 'sornpay') void wallet.getAccountSornpay();
+    else if (kind === 'onepay') void wallet.getAccountOnepay();
+    else if (kind === 'epay') void wallet.getAccountEpay();
+  };
+  const gatewaysFailed = s.statusGetPayCollect === RequestStatus.failure && s.paymentGateways.length === 0;
 
   return (
     <PageLayout showHeaderImage padStatusBar backgroundColor="var(--theme-scheme-secondary)">
@@ -169,6 +186,8 @@ export function PayinPage() {
               <GatewaySkeleton />
               <GatewaySkeleton />
             </SornLoading>
+          ) : gatewaysFailed ? (
+            <ListFailure onRetry={() => void wallet.getGatewaysPayCollect()} />
           ) : (
             s.paymentGateways.map((g) => (
               <GatewayRow
@@ -187,12 +206,13 @@ export function PayinPage() {
             <p className={pageStyles.hint}>
               Bạn có thể thực hiện chuyển khoản vào tài khoản dưới đây để nạp tiền vào ví
             </p>
-            {accounts !== undefined &&
-              (accounts.length === 0 ? (
-                <p className={styles.noAccount}>{noAccountText}</p>
-              ) : (
-                accounts.map((a, i) => <DetailWalletWidget key={`${a.accountNumber}-${i}`} {...a} />)
-              ))}
+            {accountsStatus === RequestStatus.failure && !accounts?.length ? (
+              <ListFailure onRetry={retryAccounts} />
+            ) : accounts === undefined ? null : accounts.length > 0 ? (
+              accounts.map((a, i) => <DetailWalletWidget key={`${a.accountNumber}-${i}`} {...a} />)
+            ) : (
+              accountsStatus === RequestStatus.loaded && <p className={styles.noAccount}>{noAccountText}</p>
+            )}
           </section>
         )}
       </div>

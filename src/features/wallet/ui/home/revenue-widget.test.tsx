@@ -83,6 +83,15 @@ describe('the home wallet tab', () => {
     expect(screen.queryByText('Ví mặc định')).toBeNull();
   });
 
+  it('says a failed first load failed, with a retry that brings the wallets', async () => {
+    await tab({}, (h) => h.repo.failures.add('getWalletV2'));
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent('Đã có lỗi xảy ra, vui lòng thử lại');
+    await userEvent.setup().click(within(failure).getByRole('button', { name: 'Thử lại' }));
+    expect(d((await screen.findByTestId('tab-cash-balance')).textContent)).toBe('1.250.000 đ');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('keeps the balances it showed when a reload fails', async () => {
     const h = await tab();
     await screen.findByTestId('tab-cash-balance');

@@ -19,6 +19,7 @@ import {
   preloadWalletPages,
 } from '@/features/wallet/ui/wallet-page-routes';
 import { ChevronRightIcon, ErrorOutlineIcon } from '@/features/wallet/ui/wallet-icons';
+import { ListFailure } from '@/features/wallet/ui/list-failure';
 import { useWalletPageServices, type EarningsPage } from '@/features/wallet/ui/wallet-page-services';
 import { useDriverWalletProvider, useServerSetting } from '@/features/wallet/ui/wallet-readers';
 import styles from './revenue-widget.module.css';
@@ -198,6 +199,7 @@ export function ListWalletsWidget() {
   const provider = useDriverWalletProvider();
   const s = useBlocState(wallet, (st) => ({
     loading: st.getWallet === RequestStatus.loading,
+    failed: st.getWallet === RequestStatus.failure,
     cash: getWalletCash(st),
     others: getWallets(st),
   }));
@@ -207,6 +209,8 @@ export function ListWalletsWidget() {
 
   if (setting !== undefined && !setting.isWalletProviderEnabled()) return null;
   const skeleton = s.loading && !s.cash;
+  // A first load that failed is said as such, never as a driver without wallets.
+  if (s.failed && !s.cash) return <ListFailure onRetry={() => void wallet.getWallet(false)} />;
   if (!skeleton && !s.cash) return null;
   return (
     <section className={styles.walletPanel} aria-label="Ví của tôi">
