@@ -426,6 +426,12 @@ export class HomeBloc extends Cubit<HomeState> {
 
   /** The sheet's claim, sent without waiting for the answer. */
   checkOrderWaiting(orderId: string): void {
+    // An order the server has withdrawn is no longer there to claim, whatever a screen still shows.
+    const listed = this.state.markers.some((g) => g.orders.some((o) => String(o.id) === orderId));
+    if (!listed) {
+      console.warn('[HomeBloc] checkOrderWaiting: the order is no longer listed', orderId);
+      return;
+    }
     this.#markers.checkOrderWaiting(orderId);
   }
 

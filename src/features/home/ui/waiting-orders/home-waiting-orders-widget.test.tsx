@@ -98,6 +98,33 @@ describe('the waiting-orders sheet', () => {
     },
   );
 
+  it.each([
+    ['the last of its group, with the sheet', [] as MarkerOrder[], null],
+    ['one of several, the sheet showing the rest', [group('1', [order(1)])], 'Đơn chờ'],
+  ])('closes the question of an order the server withdraws: %s', async (_name, after, sheetLeft) => {
+    const { h, open } = mount();
+    const user = userEvent.setup();
+    act(() => h.bloc.setMarkerOrder([group('1', [order(1), order(7)])]));
+    open('1');
+    const item = await screen.findByRole('article', { name: 'Đơn SB-7' });
+    await user.click(within(item).getByRole('button', { name: 'Nhận' }));
+    expect(screen.getByRole('dialog', { name: 'Xác nhận lấy đơn này?' })).toBeTruthy();
+    act(() => h.bloc.setMarkerOrder(after));
+    expect(screen.queryByRole('dialog', { name: 'Xác nhận lấy đơn này?' })).toBeNull();
+    expect(screen.queryAllByRole('dialog').map((d) => d.getAttribute('aria-label'))).toEqual(
+      sheetLeft ? [sheetLeft] : [],
+    );
+    expect(h.rec.claims).toEqual([]);
+  });
+
+  it('refuses a claim of an order no longer listed', () => {
+    const { h } = mount();
+    act(() => h.bloc.setMarkerOrder([group('1', [order(1)])]));
+    h.bloc.checkOrderWaiting('7');
+    h.bloc.checkOrderWaiting('1');
+    expect(h.rec.claims).toEqual(['1']);
+  });
+
   it('"Thoát" closes the question without claiming', async () => {
     const { h, open } = mount();
     const user = userEvent.setup();

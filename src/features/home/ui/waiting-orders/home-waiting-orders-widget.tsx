@@ -21,8 +21,8 @@ const ordersOf = (markers: readonly MarkerOrder[], groupId: string): readonly Or
   markers.filter((g) => g.id === groupId).flatMap((g) => g.orders);
 
 /** Asks before claiming; "Nhận" claims without waiting and closes the dialog, then the sheet. */
-function askClaim(d: WaitingSheetDeps, order: OrderEntity, closeSheet: () => void): void {
-  d.dialogs.showDialog<void>(
+function askClaim(d: WaitingSheetDeps, order: OrderEntity, closeSheet: () => void): DialogHandle {
+  return d.dialogs.showDialog<void>(
     (close) => (
       <DiaLogSornWidgetAsk
         title="Mã đơn"
@@ -55,11 +55,21 @@ export function HomeWaitingOrdersWidget({
 }) {
   const orders = useBlocState(deps.bloc, (s) => ordersOf(s.markers, groupId));
   const had = useRef(orders.length > 0);
+  // The claim question open over this sheet, and the order it asks about.
+  const asking = useRef<{ orderId: number | undefined; handle: DialogHandle } | undefined>(undefined);
   useEffect(() => {
+    // The order asked about was withdrawn: its question goes, so "Nhận" cannot claim it.
+    const ask = asking.current;
+    if (ask && !orders.some((o) => o.id === ask.orderId)) {
+      asking.current = undefined;
+      ask.handle.close();
+    }
     // The group went away while its sheet was open: the sheet goes too, unless an offer is on top.
     if (had.current && orders.length === 0 && deps.currentRouteName() !== OFFER_PAGE) close();
     had.current = orders.length > 0;
   }, [orders, close, deps]);
+  // A question never outlives its sheet.
+  useEffect(() => () => asking.current?.handle.close(), []);
 
   const item = (order: OrderEntity) => (
     <OrderWaitingItemWidget
@@ -67,7 +77,9 @@ export function HomeWaitingOrdersWidget({
       order={order}
       quantityFood={order.quantityFood}
       totalPrice={order.totalPrice}
-      onReceive={() => askClaim(deps, order, close)}
+      onReceive={() => {
+        asking.current = { orderId: order.id, handle: askClaim(deps, order, close) };
+      }}
     />
   );
   if (orders.length === 0) return null;

@@ -87,6 +87,8 @@ export default function OrderWaitingGoogleMapView() {
   const [position, setPosition] = useState<Point | undefined>(() => pointOf(currentLocationNotifier.value));
   const [ready, setReady] = useState(false);
   const [snack, setSnack] = useState(false);
+  // With neither a position nor a province centre, a failed fix is said, with a retry.
+  const [noFix, setNoFix] = useState(false);
   const host = useRef<HTMLDivElement>(null);
   const mapRef = useRef<L.Map | undefined>(undefined);
   const disposed = useRef(false);
@@ -107,6 +109,13 @@ export default function OrderWaitingGoogleMapView() {
     }
   }, []);
 
+  const locate = useCallback(async () => {
+    if (disposed.current) return;
+    setNoFix(false);
+    const fix = await services.getLocation().catch(() => undefined);
+    if (!disposed.current && !pointOf(fix) && !pointOf(currentLocationNotifier.value)) setNoFix(true);
+  }, [services]);
+
   // Following the driver: the circle moves after 200 m; the camera stays where the driver left it.
   useEffect(() => {
     disposed.current = false;
@@ -117,15 +126,13 @@ export default function OrderWaitingGoogleMapView() {
       setCenter((c) => (!c || metres(c, next) >= RECENTRE_M ? next : c));
     };
     const stop = currentLocationNotifier.subscribe(onChange);
-    const fresh = setTimeout(() => {
-      if (!disposed.current) void services.getLocation().catch(() => undefined);
-    }, 1000);
+    const fresh = setTimeout(() => void locate(), 1000);
     return () => {
       disposed.current = true;
       clearTimeout(fresh);
       stop();
     };
-  }, [services]);
+  }, [locate]);
 
   const hasTarget = target !== undefined;
   // The map is made once there is somewhere to show, and removed with the tab.
@@ -266,6 +273,13 @@ export default function OrderWaitingGoogleMapView() {
     <div className={`${styles.root} ${dark ? styles.dark : ''}`} data-testid="home_google_map">
       {target ? (
         <div ref={host} className={styles.map} />
+      ) : noFix ? (
+        <div className={styles.centre} role="alert">
+          <p>Không tìm thấy vị trí của bạn</p>
+          <button type="button" className={styles.retry} onClick={() => void locate()}>
+            Thử lại
+          </button>
+        </div>
       ) : (
         <div className={styles.centre}>
           <CircularSpinner size={32} color="var(--theme-primary)" />
