@@ -3,8 +3,16 @@ import { EState } from '@/core/result';
 import { CircularSpinner } from '@/core/ui';
 import styles from './app-container.module.css';
 
-/** The content by load state: a spinner, the error text, nothing yet, or the content. */
-export function AppContainer({ state, children }: { state: EState; children: ReactNode }) {
+/** The content by load state: a spinner, the error text with its retry, nothing yet, or the content. */
+export function AppContainer({
+  state,
+  onRetry,
+  children,
+}: {
+  state: EState;
+  onRetry: () => void;
+  children: ReactNode;
+}) {
   switch (state) {
     case EState.loading:
       return (
@@ -14,10 +22,11 @@ export function AppContainer({ state, children }: { state: EState; children: Rea
       );
     case EState.failure:
       return (
-        <div className={styles.centre}>
-          <p className={styles.error} role="alert">
-            Đã xảy ra lỗi, vui lòng thử lại!
-          </p>
+        <div className={styles.centre} role="alert">
+          <p className={styles.error}>Đã xảy ra lỗi, vui lòng thử lại!</p>
+          <button type="button" className={styles.retry} onClick={onRetry}>
+            Tải lại
+          </button>
         </div>
       );
     case EState.initial:

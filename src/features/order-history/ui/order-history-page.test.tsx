@@ -207,10 +207,16 @@ describe('OrderHistoryPage', () => {
     expect(h.calls).toHaveLength(2);
   });
 
-  it('shows the error text in place of the list when the first page fails', async () => {
+  it('shows the error in place of the list when the first page fails, and "Tải lại" asks again', async () => {
     const h = mount();
     await h.fail(0);
-    expect(screen.getByRole('alert')).toHaveTextContent('Đã xảy ra lỗi, vui lòng thử lại!');
-    expect(screen.queryByRole('button', { name: 'Tải lại' })).toBeNull();
+    const failure = screen.getByRole('alert');
+    expect(failure).toHaveTextContent('Đã xảy ra lỗi, vui lòng thử lại!');
+    fireEvent.click(within(failure).getByRole('button', { name: 'Tải lại' }));
+    expect(h.calls).toHaveLength(2);
+    expect(h.calls[1]?.request.page).toBe(1);
+    await h.answer(1, [order()]);
+    expect(cards()).toHaveLength(1);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

@@ -100,7 +100,7 @@ export function OrderHistoryPage() {
               }}
             />
           </div>
-          <AppContainer state={state.status}>
+          <AppContainer state={state.status} onRetry={() => void bloc.fetchOrders()}>
             {state.orders.length > 0 ? (
               <ListOrderWidget
                 groups={groups}

@@ -165,6 +165,19 @@ describe('the legacy header', () => {
   });
 
   it.each([
+    ['SORNCAR', 'assets/img/sorncarIconText.png'],
+    ['SORNFOOD', 'assets/img/logoSornFood.png'],
+    ['TAXI', undefined],
+  ])('titles a %s order with its service logo, never its code', (type, logo) => {
+    inTheme(<LegacyOrderHeaderWidget order={orderOf({ id: 1, type })} />);
+    const title = screen.getByTestId('legacy-service-logo');
+    expect(title.querySelector('img')?.getAttribute('src') ?? undefined).toSatisfy(
+      (src: string | undefined) => (logo === undefined ? src === undefined : src?.endsWith(logo) === true),
+    );
+    expect(title).not.toHaveTextContent(type);
+  });
+
+  it.each([
     ['a cancelled order', { order_status_id: 6 }, 'rgb(244, 67, 54)'],
     ['an order on its way', { order_status_id: 3 }, 'rgb(102, 205, 156)'],
   ])('dots the status of %s', (_case, json, colour) => {

@@ -1,10 +1,10 @@
 import { EVehicleType } from '@/core/format';
 import { AppColors, Themings, useBrightness } from '@/core/theme';
-import { PaymentWidget } from '@/core/ui';
+import { imageIconOrderType3 } from '@/core/helpers/service-logos';
+import { ImageAssetWidget, PaymentWidget } from '@/core/ui';
 import type { OrderEntity, StatusWordings } from '@/features/order';
 import { dong, formatDong } from '@/features/order-detail/domain/order-money';
 import { CheckCircleIcon, PersonIcon, RestaurantIcon } from '@/features/order-detail/ui/parts/order-icons';
-import { ServiceIcon } from '@/features/order-detail/ui/parts/service-icon';
 import styles from './legacy-header.module.css';
 
 const seatBadges: Partial<Record<EVehicleType, string>> = {
@@ -38,9 +38,8 @@ export function LegacyOrderHeaderWidget({
       data-testid="legacy-order-header"
     >
       <div className={styles.headerText}>
-        <span className={styles.logo}>
-          <ServiceIcon order={order} size={30} />
-          <span className={styles.logoText}>{order.type}</span>
+        <span className={styles.logo} data-testid="legacy-service-logo">
+          <ImageAssetWidget path={imageIconOrderType3(order.type)} height={30} />
           {seats !== undefined && (
             <span className={styles.seats} data-testid="legacy-seats">
               {seats}
