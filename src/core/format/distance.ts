@@ -2,3 +2,11 @@
 export function toDistanceFormat(metres: number): string {
   return `${(metres / 1000).toFixed(1)} km`;
 }
+
+/**
+ * An order's distance: below 1,000 m in whole metres ("850m"), else as kilometres ("1.5 km").
+ * The 1,000 m test comes before rounding, so 999.6 m reads "1000m".
+ */
+export function formatOrderDistance(metres: number): string {
+  return metres < 1000 ? `${Math.round(metres)}m` : toDistanceFormat(metres);
+}

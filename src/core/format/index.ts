@@ -5,7 +5,7 @@ export {
   formatDecimalVi,
   thousandsToDong,
 } from './money';
-export { toDistanceFormat } from './distance';
+export { formatOrderDistance, toDistanceFormat } from './distance';
 export {
   toFormatDateDDMMYYYY,
   toFormatDateDDMM2,

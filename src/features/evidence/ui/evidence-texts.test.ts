@@ -1,23 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { OrderCompletionEvidenceModel } from '@/features/order';
-import { cardTitle, distanceText, formatDistance, pointLabel, sentAtText } from './evidence-texts';
+import { cardTitle, distanceText, pointLabel, sentAtText } from './evidence-texts';
 
 const evidence = (json: Record<string, unknown>) => OrderCompletionEvidenceModel.fromJson(json);
 
 describe('evidence texts', () => {
-  it.each<[number, string]>([
-    [0, '0m'],
-    [182.4, '182m'],
-    [999.4, '999m'],
-    // The kilometre test comes before rounding.
-    [999.6, '1000m'],
-    [1000, '1.0 km'],
-    [1540, '1.5 km'],
-    [12_345, '12.3 km'],
-  ])('formats %s m as "%s"', (metres, text) => {
-    expect(formatDistance(metres)).toBe(text);
-  });
-
   it.each<[string | undefined, boolean, string, string]>([
     ['PICKUP', true, 'Bằng chứng đón khách', 'điểm đón khách'],
     ['PICKUP', false, 'Bằng chứng lấy hàng', 'điểm lấy hàng'],
@@ -33,6 +20,10 @@ describe('evidence texts', () => {
   });
 
   it('gives the distance with the radius only when both are known, and nothing without a distance', () => {
+    // One distance format with the fee-change views: the 1,000 m test comes before rounding.
+    expect(distanceText(evidence({ stage: 'DROP_OFF', distance: 999.6, allowed_radius: 1000 }), false)).toBe(
+      'Cách điểm giao hàng 1000m, bán kính cho phép 1.0 km',
+    );
     expect(distanceText(evidence({ stage: 'DROP_OFF', distance: 1540, allowed_radius: 150 }), false)).toBe(
       'Cách điểm giao hàng 1.5 km, bán kính cho phép 150m',
     );

@@ -1,4 +1,4 @@
-import { toDistanceFormat } from '@/core/format';
+import { formatOrderDistance } from '@/core/format';
 import { wallTimeOf, type DateTime } from '@/core/json';
 import { OrderCompletionEvidenceStage, type OrderCompletionEvidenceModel } from '@/features/order';
 
@@ -28,11 +28,6 @@ export function pointLabel(stage: Stage, isTransport: boolean): string {
   }
 }
 
-/** Metres: "182m" below 1 km (the test comes before rounding, so 999.6 m is "1000m"), else "1.5 km". */
-export function formatDistance(metres: number): string {
-  return metres < 1000 ? `${Math.round(metres)}m` : toDistanceFormat(metres);
-}
-
 /** "Cách điểm giao hàng 182m, bán kính cho phép 150m"; nothing without a distance. */
 export function distanceText(
   evidence: OrderCompletionEvidenceModel,
@@ -40,8 +35,9 @@ export function distanceText(
 ): string | undefined {
   const { distance, allowedRadius } = evidence;
   if (distance === undefined) return undefined;
-  const radius = allowedRadius === undefined ? '' : `, bán kính cho phép ${formatDistance(allowedRadius)}`;
-  return `Cách ${pointLabel(evidence.stage, isTransport)} ${formatDistance(distance)}${radius}`;
+  const radius =
+    allowedRadius === undefined ? '' : `, bán kính cho phép ${formatOrderDistance(allowedRadius)}`;
+  return `Cách ${pointLabel(evidence.stage, isTransport)} ${formatOrderDistance(distance)}${radius}`;
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');

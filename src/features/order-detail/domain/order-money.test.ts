@@ -168,7 +168,8 @@ describe('fee-change formats', () => {
   it.each([
     [850, '850m'],
     [999.4, '999m'],
-    [999.6, '1.0 km'],
+    // The 1,000 m test comes before rounding.
+    [999.6, '1000m'],
     [1000, '1.0 km'],
     [1500, '1.5 km'],
     [12345, '12.3 km'],

@@ -17,15 +17,8 @@ export function formatOrderFeeAmount(thousands: number): string {
   return `${grouped(dong(thousands))}đ`;
 }
 
-/**
- * A distance in metres: rounded first, then below 1,000 as metres ("850m"), else kilometres
- * with one decimal ("1.5 km"), so 999.6 reads "1.0 km" and never "1000m".
- */
-export function formatOrderDistance(metres: number): string {
-  const whole = Math.round(metres);
-  if (whole < 1000) return `${whole}m`;
-  return `${(whole / 1000).toFixed(1)} km`;
-}
+// The fee-change and evidence views share one distance format.
+export { formatOrderDistance } from '@/core/format/distance';
 
 /** Whole đồng with "đ": 20000 gives "20.000 đ". */
 export const formatDong = (wholeDong: number): string => `${grouped(wholeDong)}\u00A0đ`;
