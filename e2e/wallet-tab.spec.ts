@@ -80,8 +80,9 @@ for (const theme of ['light', 'dark'] as const) {
     const lists = await sandbox.requests('/api/v2/wallets/1011/transactions/get-list');
     expect(lists.at(-1)?.body).toMatchObject({ from_date: '2025-02-28', to_date: '2025-03-01', limit: 10 });
 
-    // Scrolled to its end, the list brings the last four and says it has no more.
-    await history.getByTestId('transaction-item').last().scrollIntoViewIfNeeded();
+    // Scrolled to its end by the driver, the list brings the last four and says it has no more.
+    await history.getByTestId('transaction-item').first().hover();
+    await page.mouse.wheel(0, 2000);
     await expect(history.getByText('Đã hết dữ liệu')).toBeVisible();
     await expect(history.getByTestId('transaction-item')).toHaveCount(14);
     await page.screenshot(shot('history-end', theme));
@@ -143,3 +144,32 @@ for (const theme of ['light', 'dark'] as const) {
     expect(consoleErrors).toEqual([]);
   });
 }
+
+test('a further page of the cash history that fails is asked again only when the driver scrolls again', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page);
+  await openWalletTab(page);
+  await topRoute(page).getByRole('button', { name: 'Nạp / Rút' }).click();
+  await topRoute(page).getByRole('button', { name: 'Giao dịch gần đây' }).click();
+  await expectRoute(page, '/HistoryTransactionPage');
+  const history = topRoute(page);
+  await expect(history.getByTestId('transaction-item')).toHaveCount(10);
+  const list = '/api/v2/wallets/1011/transactions/get-list';
+  const asked = async () => (await sandbox.requests(list)).length;
+  const before = await asked();
+  await sandbox.fault({ path: list, fault: 'html500', times: 20 });
+
+  await history.getByTestId('transaction-item').first().hover();
+  await page.mouse.wheel(0, 2000);
+  await expect.poll(asked).toBe(before + 1);
+  await expect(history.getByRole('progressbar')).toHaveCount(0);
+  // The list shrank back when its footer went; that is no scroll of the driver's.
+  await page.mouse.wheel(0, -300);
+  await page.mouse.wheel(0, 2000);
+  await expect.poll(asked).toBe(before + 2);
+  await expect(history.getByRole('progressbar')).toHaveCount(0);
+  expect(await asked()).toBe(before + 2);
+  await expect(history.getByTestId('transaction-item')).toHaveCount(10);
+});

@@ -1,10 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type SandboxControl } from './fixtures';
-import { expectRoute, signIn, topRoute } from './sign-in-helpers';
-
-interface JourneyWindow {
-  sornJourney?: { wallet?: { openWallet(kind: string): Promise<{ id: number; balance: number }> } };
-}
+import { expectRoute, openHomeTab, signIn, topRoute } from './sign-in-helpers';
 
 type Theme = 'light' | 'dark';
 const shot = (name: string, theme: Theme) => ({
@@ -19,10 +15,12 @@ async function start(page: Page, theme: Theme, { clock = false } = {}) {
   await signIn(page);
 }
 
-/** Until the home screen shows the wallet tab, the journeys open a wallet's page as its card does. */
+/** A wallet's page, from the home screen's wallet tab: "Nạp / Rút" for cash, the card for rewards. */
 async function openWallet(page: Page, kind: 'cash' | 'loyalty') {
-  await page.waitForFunction(() => (window as JourneyWindow).sornJourney?.wallet?.openWallet !== undefined);
-  await page.evaluate((k) => (window as JourneyWindow).sornJourney!.wallet!.openWallet(k), kind);
+  await openHomeTab(page, 'Ví tiền');
+  const tab = topRoute(page);
+  if (kind === 'cash') await tab.getByRole('button', { name: 'Nạp / Rút' }).click();
+  else await tab.getByRole('button', { name: /^Tiền Thưởng/ }).click();
 }
 
 async function balances(sandbox: SandboxControl, page: Page) {
@@ -37,9 +35,6 @@ const payouts = async (sandbox: SandboxControl) =>
   (await sandbox.requests('/api/v1/wallets/1011/transactions/create')).length;
 
 test.use({ permissions: ['geolocation'] });
-test.beforeEach(async ({ sandbox }) => {
-  await sandbox.setEnv(`${await sandbox.envFile()}journey_hooks=on\n`);
-});
 
 for (const theme of ['light', 'dark'] as const) {
   test(`${theme}: a driver withdraws the maximum to ePay, and the balance drops by the amount and its fee`, async ({
@@ -100,6 +95,56 @@ for (const theme of ['light', 'dark'] as const) {
     expect(consoleErrors).toEqual([]);
   });
 }
+
+test('a payout on its way keeps the driver on its confirmation: back is refused, a second tap sends nothing, and leaving after it starts none', async ({
+  page,
+  sandbox,
+  consoleErrors,
+}) => {
+  await start(page, 'light', { clock: true });
+  await openWallet(page, 'cash');
+  await topRoute(page).getByRole('button', { name: 'RÚT', exact: true }).click();
+  await expectRoute(page, 'WalletCashWithDrawPage');
+  const withdraw = topRoute(page);
+  await withdraw.getByRole('radio', { name: /EPAY/ }).click();
+  await expect(withdraw.getByRole('radio', { name: /EPAY/ })).toHaveAttribute('aria-checked', 'true');
+  await withdraw.getByLabel('Số tiền').fill('100000');
+  await withdraw.getByRole('button', { name: 'Rút tiền', exact: true }).click();
+  await expectRoute(page, 'CheckOut');
+
+  // The platform takes its time over the payout.
+  await sandbox.fault({
+    path: '/api/v1/wallets/1011/transactions/create',
+    fault: 'slow',
+    delayMs: 4000,
+    times: 1,
+  });
+  await page.clock.fastForward(1000);
+  await topRoute(page).getByRole('button', { name: 'Xác nhận rút tiền' }).click();
+  await expect(topRoute(page).getByTestId('busy-barrier')).toBeVisible();
+  await page.screenshot(shot('check-out-sending', 'light'));
+  // The system back, twice: the driver stays under the barrier.
+  await page.goBack();
+  await page.goBack();
+  await expectRoute(page, 'CheckOut');
+  await page.clock.fastForward(1000);
+  await topRoute(page).getByRole('button', { name: 'Xác nhận rút tiền' }).click({ force: true });
+
+  const success = page.getByRole('dialog');
+  await expect(success).toContainText('Rút tiền thành công', { timeout: 10_000 });
+  await expectRoute(page, 'WalletCashWithDrawPage');
+  expect(await payouts(sandbox)).toBe(1);
+  expect(await balances(sandbox, page)).toMatchObject({ cash: 1_250_000 - 102_750 });
+
+  // Back out of both pages and in again: a new payout needs a new choice, and goes out once.
+  await success.getByRole('button', { name: 'Quay lại' }).click();
+  await expectRoute(page, 'WalletCashPage');
+  await topRoute(page).getByRole('button', { name: 'RÚT', exact: true }).click();
+  const again = topRoute(page);
+  await expect(again.getByRole('radio', { name: /EPAY/ })).toHaveAttribute('aria-checked', 'false');
+  expect(await payouts(sandbox)).toBe(1);
+  expect(consoleErrors).toEqual([]);
+});
 
 test('a withdrawal above the balance, or with too little above the reserve, is refused before it is sent', async ({
   page,

@@ -59,8 +59,6 @@ import { WebImagePicker } from '@/platform/image-picker.web';
 import {
   getWalletCash,
   HistoryTransactionController,
-  installWalletJourneyHooks,
-  openWalletPage,
   TaxBloc,
   WalletBloc,
   WalletCashBloc,
@@ -562,13 +560,6 @@ function wallet(locator: ServiceLocator): void {
         },
       }),
   );
-  installWalletJourneyHooks(locator.get(T.env), {
-    wallet: rootWalletBloc,
-    repository: locator.get(T.walletRepository),
-    openTransactionDetail: (transaction) =>
-      void locator.get(T.navigator).pushNamed(SornRoutes.transactionDetailPage, transaction),
-    openWalletPage: (wallet) => void openWalletPage(locator.get(T.navigator), wallet),
-  });
   homeBloc(locator);
 }
 

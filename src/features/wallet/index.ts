@@ -73,5 +73,4 @@ export {
   type EarningsPage,
   type WalletPageServices,
 } from './ui/wallet-page-services';
-export { installWalletJourneyHooks } from './journey-hooks';
-export { openWalletPage, WalletPageNames } from './ui/wallet-page-routes';
+export { WalletPageNames } from './ui/wallet-page-routes';
