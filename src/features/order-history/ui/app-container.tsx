@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { EState } from '@/core/result';
 import { CircularSpinner } from '@/core/ui';
+import { ReloadButton } from './order-empty';
 import styles from './app-container.module.css';
 
 /** The content by load state: a spinner, the error text with its retry, nothing yet, or the content. */
@@ -24,9 +25,7 @@ export function AppContainer({
       return (
         <div className={styles.centre} role="alert">
           <p className={styles.error}>Đã xảy ra lỗi, vui lòng thử lại!</p>
-          <button type="button" className={styles.retry} onClick={onRetry}>
-            Tải lại
-          </button>
+          <ReloadButton onReload={onRetry} />
         </div>
       );
     case EState.initial:

@@ -9,9 +9,16 @@ export function OrderEmpty({ onReload, message }: { onReload: () => void; messag
         <ImageAssetWidget path="assets/img/sr.png" width={100} />
       </div>
       <p className={styles.message}>{message}</p>
-      <button type="button" className={styles.reload} onClick={onReload}>
-        Tải lại
-      </button>
+      <ReloadButton onReload={onReload} />
     </div>
+  );
+}
+
+/** "Tải lại": asks for the first page again. */
+export function ReloadButton({ onReload }: { onReload: () => void }) {
+  return (
+    <button type="button" className={styles.reload} onClick={onReload}>
+      Tải lại
+    </button>
   );
 }
