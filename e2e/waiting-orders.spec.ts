@@ -122,3 +122,27 @@ test("a lost fetch of the map or of the sheet is loaded again by the page's retr
   await marker.click();
   await expect(sheet.getByRole('article', { name: `Đơn ${String(food['code'])}` })).toBeVisible();
 });
+
+test('an order the platform withdraws while its claim is being asked takes its question with it, and nothing is claimed', async ({
+  page,
+  sandbox,
+  consoleErrors,
+}) => {
+  const { food, express } = await openMapWithOrders(page, false);
+  await page.getByAltText('2 đơn chờ').click();
+  const sheet = page.getByRole('dialog', { name: 'Đơn chờ' });
+  await sheet
+    .getByRole('article', { name: `Đơn ${String(express['code'])}` })
+    .getByRole('button', { name: 'Nhận' })
+    .click();
+  const ask = page.getByRole('dialog', { name: 'Xác nhận lấy đơn này?' });
+  await expect(ask.getByText(String(express['code']))).toBeVisible();
+
+  await page.request.post('/__sandbox/dispatch/waiting/remove', { data: { id: express['id'] } });
+  await expect(ask).toBeHidden();
+  // The sheet stays with the order that is still there.
+  await expect(sheet.getByRole('article')).toHaveCount(1);
+  await expect(sheet.getByRole('article', { name: `Đơn ${String(food['code'])}` })).toBeVisible();
+  expect(await sandbox.requests(`/api/v1/orders/waiting/${String(express['id'])}/select`)).toHaveLength(0);
+  expect(consoleErrors).toEqual([]);
+});
