@@ -11,7 +11,6 @@ import { AppData } from '@/core/app-data';
 import { errorStack, frameworkErrors } from '@/core/util/error-chain';
 import { showCentredToast } from '@/core/dialogs';
 import { showOverlayNotification } from '@/core/overlay-notifications';
-import type { HolderScope } from '@/core/state';
 import { isDevLogEnabled, reportOrderFailure } from '@/features/diagnostics';
 import {
   DoCheckOrderConfirmUseCase,

@@ -64,7 +64,7 @@ type Fill = (holder: never) => Promise<unknown>;
 const fill = <H>(
   type: HolderClass<H>,
   load: (holder: H) => Promise<unknown>,
-): [HolderClass<unknown>, Fill] => [type, load as Fill];
+): [HolderClass<unknown>, Fill] => [type, load];
 
 /**
  * How driver A fills each app-wide holder. A holder registered with the root view but missing
