@@ -1,6 +1,12 @@
 import { genericErrorText, isHttpFailure, type DioUtil } from '@/core/http';
 import { DataError, DataFailed, DataSuccess, type DataState } from '@/core/result';
-import { asJsonObject, parseListSkippingBad, type JsonObject } from '@/core/json';
+import {
+  asJsonObject,
+  parseListSkippingBad,
+  readListPage,
+  type JsonObject,
+  type PagedList,
+} from '@/core/json';
 import type { UnexpectedErrorReporter } from '@/features/diagnostics';
 import type { ChatRepository } from '@/features/chat/domain/chat-repository';
 import { ChatModel2 } from './models/chat-model2';
@@ -62,13 +68,15 @@ export class ChatImpl implements ChatRepository {
     }
   }
 
-  getChatList(roomId: string, limit: string): Promise<DataState<ChatModel2[]>> {
+  getChatList(roomId: string, limit: string): Promise<DataState<PagedList<ChatModel2>>> {
     return this.#state(path.messages, 'getChatList', async () => {
       const res = await this.dio.get(path.messages, {
         queryParameters: { limit, roomId },
         isShowError: true,
       });
-      return this.#list(res.data, ChatModel2.fromJson, path.messages, 'getChatList');
+      if (res.data === undefined || res.data === null) return [];
+      const report = (e: unknown) => void this.#report(path.messages, e, 'getChatList');
+      return readListPage(res.data, ChatModel2.fromJson, report, 'data');
     });
   }
 

@@ -1,6 +1,6 @@
 import { DialogColors } from '@/core/dialogs/dialog-colors';
 import { genericErrorText, isHttpFailure } from '@/core/http';
-import { DateTime } from '@/core/json';
+import { DateTime, isLastPage } from '@/core/json';
 import { chatRoomRoute } from '@/core/navigation/route-names';
 import { Cubit } from '@/core/state';
 import type {
@@ -336,7 +336,7 @@ export class ChatCubit extends Cubit<ChatState> {
     this.#patch({
       lastMessengeId: newestFirst[0]?.id,
       messages: this.#keepLocalCopies(newestFirst, roomId),
-      hasMoreMessages: result.data.length >= PAGE,
+      hasMoreMessages: !isLastPage(result.data, PAGE),
       progress: this.state.progress + 1,
     });
     await this.getRoomDetail(roomId, { isNoStatus: mode === 'resume' ? false : !showStatus });
@@ -391,7 +391,7 @@ export class ChatCubit extends Cubit<ChatState> {
       getChatMoreStatus: loaded,
       messages: this.#keepLocalCopies(byCreatedAt(result.data).reverse(), roomId),
       limit,
-      hasMoreMessages: result.data.length >= limit,
+      hasMoreMessages: !isLastPage(result.data, limit),
     });
   }
 
