@@ -46,6 +46,7 @@ export interface ChatCubitDeps {
 const PAGE = 20;
 const MAX_ROOMS = 50;
 const ALERT_GAP_MS = 500;
+const MAX_ARRIVALS = 50;
 const roomListFailureText = 'Đã có lỗi xảy ra, vui lòng thử lại sau';
 const sendFailureText = 'Không thể gửi tin nhắn';
 const noOrderRoomText = 'Không tìm thấy phòng chat';
@@ -70,6 +71,9 @@ export class ChatCubit extends Cubit<ChatState> {
   #nextLocalId = 0;
   #hasConnected = false;
   #stopListening: Array<() => void> = [];
+  // What the socket added to the open room, numbered: a load merges those that came after it began.
+  #arrivals: Array<{ readonly seq: number; readonly roomId: string; readonly message: ChatModel2 }> = [];
+  #arrivalSeq = 0;
 
   constructor(deps: ChatCubitDeps) {
     super(initialChatState);
@@ -117,6 +121,7 @@ export class ChatCubit extends Cubit<ChatState> {
     this.dispose();
     this.#socket = undefined;
     this.#session++;
+    this.#arrivals = [];
     this.#hasConnected = false;
     this.emit(initialChatState);
   }
@@ -182,6 +187,7 @@ export class ChatCubit extends Cubit<ChatState> {
     if ((s.isWorkingChat || viewing) && e.roomId !== undefined && e.roomId === s.roomId && !own) {
       const listed = e.id !== undefined && s.messages.some((m) => m.id === e.id);
       if (!listed) {
+        this.#arrived(e.roomId, e.message);
         this.#patch({ messages: [e.message, ...s.messages], progress: s.progress + 1 });
         if (e.id !== undefined) await this.updateChat(e.id, e.roomId);
       }
@@ -318,6 +324,7 @@ export class ChatCubit extends Cubit<ChatState> {
   async #openRoom(roomId: string, mode: 'shown' | 'silent' | 'resume'): Promise<void> {
     const session = this.#session;
     const load = ++this.#roomLoad;
+    const since = this.#arrivalSeq;
     this.#patch({
       ...(mode === 'shown' && { getChatStatus: loading }),
       limit: PAGE,
@@ -333,9 +340,10 @@ export class ChatCubit extends Cubit<ChatState> {
       return;
     }
     const newestFirst = byCreatedAt(result.data).reverse();
+    const messages = this.#withArrivals(newestFirst, roomId, since);
     this.#patch({
-      lastMessengeId: newestFirst[0]?.id,
-      messages: this.#keepLocalCopies(newestFirst, roomId),
+      lastMessengeId: messages[0]?.id,
+      messages: this.#keepLocalCopies(messages, roomId),
       hasMoreMessages: !isLastPage(result.data, PAGE),
       progress: this.state.progress + 1,
     });
@@ -354,6 +362,29 @@ export class ChatCubit extends Cubit<ChatState> {
 
   #isCurrentRoomLoad(session: number, load: number): boolean {
     return session === this.#session && load === this.#roomLoad;
+  }
+
+  #arrived(roomId: string, message: ChatModel2): void {
+    this.#arrivals.push({ seq: ++this.#arrivalSeq, roomId, message });
+    // A load lasts seconds: the last few arrivals are all it can have missed.
+    if (this.#arrivals.length > MAX_ARRIVALS) this.#arrivals.shift();
+  }
+
+  /**
+   * A loaded window, newest first, with the socket's messages for the room that arrived since the
+   * load began and that it does not hold: one of each id, in the order they were written.
+   */
+  #withArrivals(loaded: ChatModel2[], roomId: string, since: number): ChatModel2[] {
+    const ids = new Set(loaded.map((m) => m.id));
+    const late = this.#arrivals
+      .filter(
+        (a) => a.seq > since && a.roomId === roomId && (a.message.id === undefined || !ids.has(a.message.id)),
+      )
+      .map((a) => a.message);
+    if (late.length === 0) return loaded;
+    const untimed = late.filter((m) => DateTime.tryParse(m.createdAt) === undefined);
+    const timed = late.filter((m) => !untimed.includes(m));
+    return [...untimed.reverse(), ...byCreatedAt([...loaded, ...timed]).reverse()];
   }
 
   /** The driver's copies still being sent, or that failed, stay with their room through a reload. */
@@ -375,6 +406,7 @@ export class ChatCubit extends Cubit<ChatState> {
     const load = this.#roomLoad;
     const roomId = s.roomId;
     const limit = s.limit + PAGE;
+    const since = this.#arrivalSeq;
     this.#patch({ getChatMoreStatus: loading });
     const result = await this.#d.repository.getChatList(roomId, String(limit));
     if (session !== this.#session) return;
@@ -389,7 +421,10 @@ export class ChatCubit extends Cubit<ChatState> {
     }
     this.#patch({
       getChatMoreStatus: loaded,
-      messages: this.#keepLocalCopies(byCreatedAt(result.data).reverse(), roomId),
+      messages: this.#keepLocalCopies(
+        this.#withArrivals(byCreatedAt(result.data).reverse(), roomId, since),
+        roomId,
+      ),
       limit,
       hasMoreMessages: !isLastPage(result.data, limit),
     });
