@@ -1,6 +1,7 @@
 import { dequal } from 'dequal';
 import type { StateHolder } from '@/core/state';
 import { DialogColors, type DialogHandle } from '@/core/dialogs';
+import { localDateText } from '@/core/format';
 import { SornRoutes } from '@/core/navigation/route-names';
 import { GetJobRankBenefit, GetJobSetting, GetSetting, GetStats } from '@/features/settings';
 import { AuthStatusBloc } from '@/features/auth';
@@ -51,9 +52,9 @@ function within<T>(promise: Promise<T>, ms: number): Promise<T> {
   });
 }
 
-/** "2025-03-01" in March 2025, on the local clock. */
+/** "2025-03-01" in March 2025, in Vietnam time. */
 export function currentMonthDate(now: Date): string {
-  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-01`;
+  return `${localDateText(now).slice(0, 7)}-01`;
 }
 
 /**
