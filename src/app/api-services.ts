@@ -89,6 +89,7 @@ import type { ShiftWorksSource } from '@/core/going-online';
 import { provideRootHolders, rootHolder } from './root-holders';
 import { contributeRootSteps, rootChat, rootScope, type RootSteps } from './root-scope';
 import { exposeJourneyHooks } from '@/core/util/journey-hooks';
+import { maskedLog } from '@/core/util/masked-log';
 
 /**
  * The driver API and what stands on it: the client wrapper, repositories, use cases and the
@@ -354,7 +355,7 @@ function repository(locator: ServiceLocator): void {
   locator.registerSingleton(T.notificationRepository, new NotificationImpl(dio, reporter));
   // One malformed wallet, transaction or gateway is skipped and reported; the others stay.
   const walletSkipped: SkippedReporter = (api, what, error) => {
-    console.warn(`[Wallet] ${api}: ${what} skipped`, error);
+    maskedLog.warn(`[Wallet] ${api}: ${what} skipped`, error);
     void reporter.report(api, error, 'Wallet', what, error instanceof Error ? error.stack : undefined);
   };
   locator.registerSingleton(T.walletRepository, new WalletImpl(dio, walletSkipped));
@@ -545,7 +546,7 @@ function chatCubit(locator: ServiceLocator): ChatCubit {
       showBanner: (alert, openRoom) =>
         void import('@/features/chat/pages').then(
           (m) => m.showChatMessageOverlay(banners, alert, openRoom),
-          (e: unknown) => console.warn('[Chat] banner', e),
+          (e: unknown) => maskedLog.warn('[Chat] banner', e),
         ),
     },
     onOrderFeeChange: (payload) => {

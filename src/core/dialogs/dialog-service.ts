@@ -16,6 +16,7 @@ import type {
 import type { AppHoldersView, GoingOnlineCheck, GoingOnlineContext } from './going-online-context';
 import type { SignOutPath } from './sign-out-sequence';
 import { describeError } from '@/core/util/error-chain';
+import { maskedLog } from '@/core/util/masked-log';
 
 /** What the service uses of the navigator: its overlay routes and named navigation. */
 export type DialogNavigator = Pick<
@@ -560,7 +561,7 @@ export class DialogService {
       if (!isWebLink(link)) throw new Error(`Không thể mở ${link}`);
       await this.launchURL(link);
     } catch (e) {
-      console.warn('[DialogService]', e instanceof Error ? e.message : e);
+      maskedLog.warn('[DialogService]', e instanceof Error ? e.message : e);
     }
   }
 

@@ -13,6 +13,7 @@ import { ChatModel2 } from './models/chat-model2';
 import { ChatTemplate } from './models/chat-template';
 import { MemberStatusModel } from './models/member-status-model';
 import { RoomChat } from './models/room-chat';
+import { maskedLog } from '@/core/util/masked-log';
 
 const path = {
   rooms: '/api/v1/chat/rooms/list',
@@ -128,7 +129,7 @@ export class ChatImpl implements ChatRepository {
     try {
       await this.reporter.report(api, error, 'Chat', operation, stackOf(error));
     } catch (e) {
-      console.warn('[ChatImpl] report', e);
+      maskedLog.warn('[ChatImpl] report', e);
     }
   }
 }

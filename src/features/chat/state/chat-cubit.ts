@@ -29,6 +29,7 @@ import type {
   ChatPrefs,
   OrderFeeChangeSocketHandler,
 } from './chat-ports';
+import { maskedLog } from '@/core/util/masked-log';
 
 export interface ChatCubitDeps {
   readonly repository: ChatRepository;
@@ -100,7 +101,7 @@ export class ChatCubit extends Cubit<ChatState> {
       this.#listen(socket);
       socket.connect();
     } catch (e) {
-      console.warn('[ChatCubit] connectSocket', e);
+      maskedLog.warn('[ChatCubit] connectSocket', e);
     }
   }
 
@@ -112,7 +113,7 @@ export class ChatCubit extends Cubit<ChatState> {
       for (const stop of this.#stopListening.splice(0)) stop();
       socket.disconnect();
     } catch (e) {
-      console.warn('[ChatCubit] dispose', e);
+      maskedLog.warn('[ChatCubit] dispose', e);
     }
   }
 
@@ -148,7 +149,7 @@ export class ChatCubit extends Cubit<ChatState> {
     const on = (event: string, handle: (args: unknown[]) => void | Promise<void>) => {
       const listener: RealtimeListener = (...args) => {
         // A payload of the wrong shape ends the handling of that one event.
-        const report = (e: unknown) => console.warn(`[ChatCubit] ${event}`, e);
+        const report = (e: unknown) => maskedLog.warn(`[ChatCubit] ${event}`, e);
         try {
           void Promise.resolve(handle(args)).catch(report);
         } catch (e) {
@@ -220,7 +221,7 @@ export class ChatCubit extends Cubit<ChatState> {
   #alert(e: NewMessageEvent): void {
     const text = e.text ?? '';
     void this.#d.alerts.showChatMessage(text, e.roomId ?? '', e.senderName).catch((err: unknown) => {
-      console.warn('[ChatCubit] showChatMessage', err);
+      maskedLog.warn('[ChatCubit] showChatMessage', err);
     });
     this.#d.alerts.showBanner(
       {
@@ -275,7 +276,7 @@ export class ChatCubit extends Cubit<ChatState> {
     const open = isChatRoomRoute(route)
       ? nav.pushReplacementNamed(target, { roomId })
       : nav.pushNamed(target, { roomId });
-    void open.catch((e: unknown) => console.warn('[ChatCubit] openRoomFromOverlay', e));
+    void open.catch((e: unknown) => maskedLog.warn('[ChatCubit] openRoomFromOverlay', e));
   }
 
   // ---- the room list
@@ -651,6 +652,6 @@ function userIdNumber(userId: string | undefined): number | undefined {
 
 function orderRoomFailureText(e: unknown): string {
   if (isHttpFailure(e)) return e.hasMessage ? e.message : 'Đã có lỗi xảy ra';
-  console.warn('[ChatCubit] getChatOrderRoom', e);
+  maskedLog.warn('[ChatCubit] getChatOrderRoom', e);
   return genericErrorText;
 }
