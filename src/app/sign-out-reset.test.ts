@@ -1,11 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sandboxEnvFile, startSandbox, type Sandbox } from '@sandbox/server';
-import { signInToken } from '@sandbox/test-support';
-import { HolderScope, type HolderClass, type StateHolder } from '@/core/state';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sandboxPerFile, signInToken } from '@sandbox/test-support';
+import type { HolderClass, StateHolder } from '@/core/state';
 import { executeLog } from '@/core/result/execute';
 import { SornRoutes } from '@/core/navigation/route-names';
-import { CachedPackageInfo } from '@/platform/package-info';
-import { createFakePlatform } from '@/platform/testing/fake-platform';
 import { AuthBloc, signedOutAuthState } from '@/features/auth';
 import { ChatCubit } from '@/features/chat';
 import { HomeBloc } from '@/features/home';
@@ -13,51 +10,22 @@ import { GetTemplateEvent, OrderBloc } from '@/features/order-detail';
 import { QrCodeBloc } from '@/features/qr-pay';
 import { CommonDataCubit, DeviceCubit, GetJobSetting, GetStats, SettingBloc } from '@/features/settings';
 import { WalletBloc, WalletCashBloc, WalletRewardBloc } from '@/features/wallet';
-import { ServiceLocator } from './locator';
 import { T } from './tokens';
-import { EnvManager } from './env-manager';
-import { startUp } from './start-up';
-import { createAppNavigator } from './my-app';
 import { rootHolderBuilders } from './root-holders';
 import { setRootScope } from './root-scope';
+import { startedApp } from './test-support';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  vi.spyOn(executeLog, 'debug').mockImplementation(() => undefined);
-  sandbox = await startSandbox({ port: 0, quiet: true });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' }));
+const box = sandboxPerFile();
+beforeEach(() => void vi.spyOn(executeLog, 'debug').mockImplementation(() => undefined));
 afterEach(() => setRootScope(undefined));
 
 async function post(path: string, body: unknown): Promise<void> {
-  const res = await fetch(`${sandbox.url}${path}`, {
+  const res = await fetch(`${box.current.url}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
   });
   expect(res.ok).toBe(true);
-}
-
-/** The app as start-up builds it, pointed at the sandbox, with its root view's holders up. */
-async function startedApp() {
-  const locator = new ServiceLocator();
-  const platform = createFakePlatform({
-    packageInfo: new CachedPackageInfo({
-      read: async () => ({ appName: 'a', version: '1.0.0', buildNumber: '1' }),
-    }),
-  });
-  const env = new EnvManager();
-  env.load = async () => env.loadText(sandboxEnvFile(sandbox.url, 'prod'));
-  locator.registerSingleton(
-    T.navigator,
-    createAppNavigator({ loadApiServices: () => locator.get(T.apiServices)() }, platform.backButton),
-  );
-  await startUp({ locator, platform, env, showRootView: () => {} });
-  await locator.get(T.apiServices)();
-  const scope = new HolderScope(rootHolderBuilders());
-  setRootScope(scope);
-  return { locator, scope };
 }
 
 type Fill = (holder: never) => Promise<unknown>;
@@ -96,8 +64,8 @@ function freshState(type: HolderClass<unknown>): unknown {
 
 describe('signing one driver out and the next one in', () => {
   it('leaves every app-wide holder as a new one, whatever driver A had loaded into it', async () => {
-    const { locator, scope } = await startedApp();
-    await locator.get(T.prefManager).setToken(await signInToken(sandbox.url));
+    const { locator, scope } = await startedApp(box.current);
+    await locator.get(T.prefManager).setToken(await signInToken(box.current.url));
     await post('/__sandbox/dispatch/pending', { driverId: 101, orders: [{ id: 501 }] });
 
     const types = [...rootHolderBuilders().keys()] as Array<HolderClass<StateHolder<unknown>>>;
@@ -117,7 +85,7 @@ describe('signing one driver out and the next one in', () => {
     }
 
     // Driver B signs in, and every QR and device load of theirs fails: nothing of A's comes back.
-    await locator.get(T.prefManager).setToken(await signInToken(sandbox.url));
+    await locator.get(T.prefManager).setToken(await signInToken(box.current.url));
     await post('/__sandbox/faults', { path: '/api/v1/qrpay/info', fault: 'html500' });
     await post('/__sandbox/faults', { path: '/api/v1/qrpay/9001', fault: 'html500' });
     await post('/__sandbox/faults', { path: '/api/v1/auth/devices', fault: 'html500' });
