@@ -4,6 +4,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import boundaries from 'eslint-plugin-boundaries';
+import ts from 'typescript';
 
 // Each wide third-party client is imported by the one module that wraps it.
 const wrapped = [
@@ -15,6 +16,42 @@ const wrapped = [
   // The display formats of pages; code that runs at start-up uses core/format/local-date-text.
   { name: 'date-fns', home: ['src/core/format/dates.ts'] },
 ];
+
+// An error handed to the console whole prints every field it holds (an HTTP failure's address,
+// session token included): errors are logged through the masked logger, which writes their
+// masked text and stack. Any value typed unknown or any may be an error.
+const maskedLogHome = 'src/core/util/masked-log.ts';
+const noRawErrorLog = {
+  meta: {
+    type: 'problem',
+    messages: {
+      raw: 'An error (or a value that may be one) goes to the console only through the masked logger ("@/core/util/masked-log").',
+    },
+    schema: [],
+  },
+  create(context) {
+    const services = context.sourceCode.parserServices;
+    if (!services?.program) return {};
+    const checker = services.program.getTypeChecker();
+    const mayBeError = (type) => {
+      if (type.flags & (ts.TypeFlags.Any | ts.TypeFlags.Unknown)) return true;
+      if (type.isUnion() || type.isIntersection()) return type.types.some(mayBeError);
+      const names = new Set(checker.getPropertiesOfType(type).map((p) => p.getName()));
+      return names.has('message') && (names.has('stack') || names.has('name'));
+    };
+    return {
+      CallExpression(node) {
+        const callee = node.callee;
+        if (callee.type !== 'MemberExpression' || callee.object.type !== 'Identifier') return;
+        if (callee.object.name !== 'console') return;
+        for (const arg of node.arguments) {
+          const tsNode = services.esTreeNodeToTSNodeMap.get(arg);
+          if (mayBeError(checker.getTypeAtLocation(tsNode))) context.report({ node: arg, messageId: 'raw' });
+        }
+      },
+    };
+  },
+};
 
 const to = (...types) => types.map((type) => ({ to: { element: { type } } }));
 
@@ -81,6 +118,12 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     rules: { ...reactHooks.configs.recommended.rules, ...restriction([]) },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [maskedLogHome, 'src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    plugins: { sorn: { rules: { 'no-raw-error-log': noRawErrorLog } } },
+    rules: { 'sorn/no-raw-error-log': 'error' },
   },
 
   // Arrows point down: app → features → core → platform. A feature meets another only through

@@ -4,9 +4,10 @@ import { fileURLToPath } from 'node:url';
 import pkg from './package.json' with { type: 'json' };
 import { compressBuild } from './scripts/compress-build.ts';
 import { eagerCompileEntry } from './scripts/compile-hints.ts';
+import { fontLicences } from './scripts/font-licences.ts';
 
 export default defineConfig({
-  plugins: [react(), eagerCompileEntry(), compressBuild()],
+  plugins: [react(), eagerCompileEntry(), fontLicences(), compressBuild()],
   resolve: {
     alias: {
       '@/': fileURLToPath(new URL('./src/', import.meta.url)),

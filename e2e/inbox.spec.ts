@@ -95,9 +95,19 @@ test('the notifications tab pages through the inbox, and a notice whose HTML tri
   await expect(html.locator('img')).toHaveCount(1);
   expect(await html.locator('img').getAttribute('onerror')).toBeNull();
   await html.getByText('Bấm vào đây').click();
-  // A phone link is not a web address: it is not opened, and the driver is told.
+  // A phone link in the body is handed to the phone's dialer.
+  await page.evaluate(() => {
+    const w = window as Window & { dialled?: string[] };
+    w.dialled = [];
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      w.dialled!.push(this.href);
+    };
+  });
   await html.getByText('gọi tổng đài').click();
-  await expect(page.getByText('Không thể mở tel:19001234')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => (window as Window & { dialled?: string[] }).dialled))
+    .toEqual(['tel:19001234']);
+  await expect(page.getByText('Không thể mở tel:19001234')).toHaveCount(0);
   const ran = await page.evaluate(() => {
     const w = window as unknown as Record<string, unknown>;
     return [w.__inboxScriptRan, w.__inboxOnerrorRan, w.__inboxLinkRan];

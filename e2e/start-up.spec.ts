@@ -43,3 +43,29 @@ test('the sign-in entry comes compressed, and its hashed files are kept for good
   }
   expect(answers.filter((a) => a.encoding === 'br').length).toBeGreaterThan(0);
 });
+
+test('the app draws its texts in its own bundled typeface, Vietnamese letters included', async ({
+  page,
+  sandbox,
+}) => {
+  void sandbox;
+  const fonts: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (/\.(woff2?|ttf|otf)$/.test(path))
+      fonts.push(path.replace(/^\/assets\//, '').replace(/-[\w-]{8}\./, '.'));
+  });
+  await page.goto('/');
+  const button = page.getByRole('button', { name: 'Đăng nhập tài xế' });
+  await expect(button).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  // "Đ" and "ậ" come from the Vietnamese part, the rest from the Latin one; both are Nunito.
+  expect(await page.evaluate(() => document.fonts.check('700 16px Nunito', 'Đăng nhập tài xế'))).toBe(true);
+  const faces = await page.evaluate(
+    () =>
+      [...document.fonts].filter((f) => f.family.replace(/"/g, '') === 'Nunito' && f.status === 'loaded')
+        .length,
+  );
+  expect(faces).toBe(2);
+  expect(fonts.sort()).toEqual(['nunito-latin-wght-normal.woff2', 'nunito-vietnamese-wght-normal.woff2']);
+});

@@ -11,7 +11,6 @@ import { AppData } from '@/core/app-data';
 import { errorStack, frameworkErrors } from '@/core/util/error-chain';
 import { showCentredToast } from '@/core/dialogs';
 import { showOverlayNotification } from '@/core/overlay-notifications';
-import type { HolderScope } from '@/core/state';
 import { isDevLogEnabled, reportOrderFailure } from '@/features/diagnostics';
 import {
   DoCheckOrderConfirmUseCase,
@@ -85,9 +84,10 @@ import {
 } from '@/features/auth';
 import { installGoingOnline, type AppGoingOnlineHolders } from './going-online';
 import type { ShiftWorksSource } from '@/core/going-online';
-import { provideRootHolders } from './root-holders';
+import { provideRootHolders, rootHolder } from './root-holders';
 import { contributeRootSteps, rootChat, rootScope, type RootSteps } from './root-scope';
 import { exposeJourneyHooks } from '@/core/util/journey-hooks';
+import { maskedLog } from '@/core/util/masked-log';
 
 /**
  * The driver API and what stands on it: the client wrapper, repositories, use cases and the
@@ -131,25 +131,71 @@ export function registerApiServices(
   // eslint-disable-next-line react-hooks/rules-of-hooks -- a registration group, not a hook
   useCase(locator);
   bloc(locator);
+  // Each app-wide holder with its reset, which every sign-out runs: one line per holder.
   provideRootHolders([
     // The outermost of all.
-    [OrderBloc, () => locator.get(T.orderBloc)],
+    rootHolder(
+      OrderBloc,
+      () => locator.get(T.orderBloc),
+      (b) => b.resetSession(),
+    ),
     // Second of the nesting order, after OrderBloc once it is built.
-    [HomeBloc, () => locator.get(T.homeBloc)],
-    // 11th of the nesting order, once the holders before it are built.
-    [AuthBloc, () => locator.get(T.authBloc)],
+    rootHolder(
+      HomeBloc,
+      () => locator.get(T.homeBloc),
+      (b) => b.disposeHome(),
+    ),
+    // 11th of the nesting order, once the holders before it are built. Its sign-out step
+    // (`logoutSubmit`) already leaves it signed out, with the province list the sign-in needs.
+    rootHolder(
+      AuthBloc,
+      () => locator.get(T.authBloc),
+      () => undefined,
+    ),
     // After AuthBloc and before DeviceCubit, once they are built.
-    [SettingBloc, () => locator.get(T.settingBloc)],
+    rootHolder(
+      SettingBloc,
+      () => locator.get(T.settingBloc),
+      (b) => b.reset(),
+    ),
     // 17th, after the face holders and before ChangePasswordCubit, once they are built.
-    [ChatCubit, () => locator.get(T.chatCubit)],
-    [WalletBloc, () => locator.get(T.walletBloc)],
-    [WalletCashBloc, () => locator.get(T.walletCashBloc)],
-    [WalletRewardBloc, () => locator.get(T.walletRewardBloc)],
-    [DeviceCubit, () => locator.get(T.deviceCubit)],
+    rootHolder(
+      ChatCubit,
+      () => locator.get(T.chatCubit),
+      (b) => b.disposeSession(),
+    ),
+    rootHolder(
+      WalletBloc,
+      () => locator.get(T.walletBloc),
+      (b) => b.resetMoney(),
+    ),
+    rootHolder(
+      WalletCashBloc,
+      () => locator.get(T.walletCashBloc),
+      (b) => b.reset(),
+    ),
+    rootHolder(
+      WalletRewardBloc,
+      () => locator.get(T.walletRewardBloc),
+      (b) => b.reset(),
+    ),
+    rootHolder(
+      DeviceCubit,
+      () => locator.get(T.deviceCubit),
+      (b) => b.reset(),
+    ),
     // Shared by the account QR page, the order's QR view and the order's completion.
-    [QrCodeBloc, () => locator.get(T.qrCodeBloc)],
+    rootHolder(
+      QrCodeBloc,
+      () => locator.get(T.qrCodeBloc),
+      (b) => b.clearData(),
+    ),
     // The innermost of all.
-    [CommonDataCubit, () => locator.get(T.commonDataCubit)],
+    rootHolder(
+      CommonDataCubit,
+      () => locator.get(T.commonDataCubit),
+      (b) => b.reset(),
+    ),
   ]);
   contributeRootSteps(sessionAndSettingsSteps);
   contributeRootSteps(signedInAppSteps);
@@ -166,7 +212,7 @@ export const signedInAppSteps: RootSteps = {
     const home = scope.isCreated(HomeBloc) ? scope.read(HomeBloc) : undefined;
     return {
       disposeChat: () => scope.read(ChatCubit).disposeSession(),
-      resetMoney: () => resetWallets(scope),
+      ...(scope.isCreated(WalletBloc) && { resetMoney: () => scope.read(WalletBloc).resetMoney() }),
       ...(home && {
         forceDisconnectSocket: () => home.forceDisconnectSocket(),
         disposeHome: () => home.disposeHome(),
@@ -192,16 +238,6 @@ export const signedInAppSteps: RootSteps = {
     reloadJobDisciplines: () => void scope.read(SettingBloc).add(new GetListJobDisiplines()),
   }),
 };
-
-/**
- * The wallet step of signing out: the app-wide wallet holder, and the cash and reward wallet
- * holders too, so that the next driver on the phone never sees the previous one's money.
- */
-function resetWallets(scope: HolderScope): void {
-  if (scope.isCreated(WalletBloc)) scope.read(WalletBloc).resetMoney();
-  if (scope.isCreated(WalletCashBloc)) scope.read(WalletCashBloc).reset();
-  if (scope.isCreated(WalletRewardBloc)) scope.read(WalletRewardBloc).reset();
-}
 
 /** The app-wide wallet holder, while the root view is up. */
 function rootWalletBloc(): WalletBloc | undefined {
@@ -317,7 +353,7 @@ function repository(locator: ServiceLocator): void {
   locator.registerSingleton(T.notificationRepository, new NotificationImpl(dio, reporter));
   // One malformed wallet, transaction or gateway is skipped and reported; the others stay.
   const walletSkipped: SkippedReporter = (api, what, error) => {
-    console.warn(`[Wallet] ${api}: ${what} skipped`, error);
+    maskedLog.warn(`[Wallet] ${api}: ${what} skipped`, error);
     void reporter.report(api, error, 'Wallet', what, error instanceof Error ? error.stack : undefined);
   };
   locator.registerSingleton(T.walletRepository, new WalletImpl(dio, walletSkipped));
@@ -508,7 +544,7 @@ function chatCubit(locator: ServiceLocator): ChatCubit {
       showBanner: (alert, openRoom) =>
         void import('@/features/chat/pages').then(
           (m) => m.showChatMessageOverlay(banners, alert, openRoom),
-          (e: unknown) => console.warn('[Chat] banner', e),
+          (e: unknown) => maskedLog.warn('[Chat] banner', e),
         ),
     },
     onOrderFeeChange: (payload) => {

@@ -23,8 +23,10 @@ import {
   createdHomeHolder,
   homeRefreshHolders,
   rootChat,
+  rootScope,
   signOutHolders,
 } from './root-scope';
+import { resetRootHolders } from './root-holders';
 import { ExecuteApp } from './home-refresh';
 import { isNativePlatform } from '@/platform/runtime';
 import { describeError, errorStack, frameworkErrors } from '@/core/util/error-chain';
@@ -396,6 +398,10 @@ function notificationsAndPush(locator: ServiceLocator, platform: Platform): void
         switchToLight: () => theme.setDark(false),
       },
       holders: signOutHolders,
+      resetHolders: async () => {
+        const scope = rootScope();
+        if (scope) await resetRootHolders(scope);
+      },
     }),
   );
   // Every sign-out the dialogs offer runs the app's one sequence.

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { errorStack, frameworkErrors } from '@/core/util/error-chain';
+import { frameworkErrors, renderFailureStack } from '@/core/util/error-chain';
 
 /** What the driver reads when the app cannot come up at all. */
 export const startupFailureText = 'Không thể khởi động ứng dụng. Vui lòng thử lại sau.';
@@ -26,12 +26,9 @@ export class FrameworkErrorBoundary extends Component<{ children: ReactNode }, {
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    // The error's own stack; the component stack follows it.
-    const own = errorStack(error);
-    const components = info.componentStack ?? undefined;
     frameworkErrors.report({
       error,
-      stack: own === undefined ? components : components === undefined ? own : `${own}\n${components}`,
+      stack: renderFailureStack(error, info.componentStack),
       library: 'widgets library',
       context: 'while building the view',
     });

@@ -1,6 +1,7 @@
 import type { PushRouter } from '@/core/push';
 import type { EnvSettings } from '@/core/util/env-settings';
 import { exposeJourneyHooks } from '@/core/util/journey-hooks';
+import { maskedLog } from '@/core/util/masked-log';
 
 /**
  * The browser has no push service, so journeys tap a fee-change push as
@@ -13,7 +14,7 @@ export function installFeeChangeJourneyHook(env: EnvSettings, router: () => Push
       tapPush: (data: Record<string, string>) =>
         void router()
           .onTapWhileRunning({ data })
-          .catch((e: unknown) => console.warn('[Journey] fee-change push', e)),
+          .catch((e: unknown) => maskedLog.warn('[Journey] fee-change push', e)),
     },
   });
 }

@@ -2,6 +2,7 @@ import { createElement, useEffect, useState, type ComponentType } from 'react';
 import type { PackageCardWidgetProps } from '@/features/home/pages';
 import type { ServiceLocator } from './locator';
 import { T } from './tokens';
+import { maskedLog } from '@/core/util/masked-log';
 
 /**
  * A home-tab part whose code loads with its first showing: nothing stands in its place until it
@@ -24,7 +25,7 @@ function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): Comp
         },
         (e: unknown) => {
           pending = undefined;
-          console.warn('[Home] a part of the home tab did not load', e);
+          maskedLog.warn('[Home] a part of the home tab did not load', e);
         },
       );
       return () => {

@@ -1,12 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type Sandbox } from '@sandbox/server';
-import { sandboxEnvFile } from '@sandbox/server';
 import { signInToken } from '@sandbox/test-support';
-import { HolderScope } from '@/core/state';
 import { executeLog } from '@/core/result/execute';
 import { SornRoutes } from '@/core/navigation/route-names';
-import { CachedPackageInfo } from '@/platform/package-info';
-import { createFakePlatform } from '@/platform/testing/fake-platform';
 import {
   getWallet,
   getWalletCash,
@@ -16,13 +12,9 @@ import {
   WalletCashBloc,
   WalletRewardBloc,
 } from '@/features/wallet';
-import { ServiceLocator } from './locator';
 import { T } from './tokens';
-import { EnvManager } from './env-manager';
-import { startUp } from './start-up';
-import { createAppNavigator } from './my-app';
-import { rootHolderBuilders } from './root-holders';
 import { setRootScope } from './root-scope';
+import { startedApp as startedAppOf } from './test-support';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -33,32 +25,11 @@ afterAll(() => sandbox.close());
 beforeEach(() => fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' }));
 afterEach(() => setRootScope(undefined));
 
-function fakePlatform() {
-  return createFakePlatform({
-    packageInfo: new CachedPackageInfo({
-      read: async () => ({ appName: 'a', version: '1.0.0', buildNumber: '1' }),
-    }),
-  });
-}
-
-/** The app as start-up builds it, pointed at the sandbox, its root view's holders up, signed in. */
+/** The app as started, signed in. */
 async function startedApp() {
-  const locator = new ServiceLocator();
-  const platform = fakePlatform();
-  const env = new EnvManager();
-  env.load = async () => env.loadText(sandboxEnvFile(sandbox.url, 'prod'));
-  // As main.tsx does: the navigator comes first.
-  locator.registerSingleton(
-    T.navigator,
-    createAppNavigator({ loadApiServices: () => locator.get(T.apiServices)() }, platform.backButton),
-  );
-  await startUp({ locator, platform, env, showRootView: () => {} });
-  // As the first page of the signed-in app does: the driver API's services load with it.
-  await locator.get(T.apiServices)();
-  const scope = new HolderScope(rootHolderBuilders());
-  setRootScope(scope);
-  await locator.get(T.prefManager).setToken(await signInToken(sandbox.url));
-  return { locator, scope };
+  const app = await startedAppOf(sandbox);
+  await app.locator.get(T.prefManager).setToken(await signInToken(sandbox.url));
+  return app;
 }
 
 describe('the wallet holders in the app as started', () => {

@@ -1,6 +1,7 @@
 import type { DeepLinkInitializerPort } from '@/core/util/startup-ports';
 import type { AppLinksUriLinkSource } from './app-links-uri-link-source';
 import type { ReferralCodeStore } from './referral-code-store';
+import { maskedLog } from '@/core/util/masked-log';
 
 /** The cached referral code, as the registration wizard reads it. */
 export interface ReferralCodeSource {
@@ -100,7 +101,7 @@ export class ReferralDeepLinkService implements DeepLinkInitializer, ReferralCod
       try {
         listener(code);
       } catch (error) {
-        console.error('[ReferralDeepLinkService] listener failed', error);
+        maskedLog.error('[ReferralDeepLinkService] listener failed', error);
       }
     }
   }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { isOpenableContentLink, isWebLink } from '@/core/util/link-schemes';
 import type { Navigator, OverlayEntry } from '@/core/navigation/navigator';
 import { SornRoutes } from '@/core/navigation/route-names';
 import type { UrlLauncherPort } from '@/platform/url-launcher';
@@ -15,6 +16,7 @@ import type {
 import type { AppHoldersView, GoingOnlineCheck, GoingOnlineContext } from './going-online-context';
 import type { SignOutPath } from './sign-out-sequence';
 import { describeError } from '@/core/util/error-chain';
+import { maskedLog } from '@/core/util/masked-log';
 
 /** What the service uses of the navigator: its overlay routes and named navigation. */
 export type DialogNavigator = Pick<
@@ -66,17 +68,6 @@ const defaultAfterFrame = (run: () => void): void => {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
   else setTimeout(run, 0);
 };
-
-const openableSchemes = new Set(['http:', 'https:', 'tel:', 'mailto:']);
-const webSchemes = new Set(['http:', 'https:']);
-
-function schemeOf(link: string): string | undefined {
-  try {
-    return new URL(link).protocol;
-  } catch {
-    return undefined;
-  }
-}
 
 const upper = (text: string) => text.toLocaleUpperCase('vi');
 
@@ -566,12 +557,11 @@ export class DialogService {
 
   async #openStoreLink(link: string): Promise<void> {
     // The link comes from the server configuration: web links only.
-    const scheme = schemeOf(link);
     try {
-      if (!scheme || !webSchemes.has(scheme)) throw new Error(`Không thể mở ${link}`);
+      if (!isWebLink(link)) throw new Error(`Không thể mở ${link}`);
       await this.launchURL(link);
     } catch (e) {
-      console.warn('[DialogService]', e instanceof Error ? e.message : e);
+      maskedLog.warn('[DialogService]', e instanceof Error ? e.message : e);
     }
   }
 
@@ -580,9 +570,7 @@ export class DialogService {
    * links are handed over; anything else, or a refusal, fails with "Không thể mở " + link.
    */
   async launchURL(link: string): Promise<void> {
-    const scheme = schemeOf(link);
-    const opened =
-      scheme !== undefined && openableSchemes.has(scheme) && (await this.#d.urlLauncher.open(link));
+    const opened = isOpenableContentLink(link) && (await this.#d.urlLauncher.open(link));
     if (!opened) throw new Error(`Không thể mở ${link}`);
   }
 

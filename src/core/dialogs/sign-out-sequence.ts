@@ -50,6 +50,8 @@ export interface SignOutDeps {
   readonly voice?: { shutdown(): Promise<void> };
   /** The root view's holders; nothing while it is not up. */
   readonly holders: () => Partial<SignOutHolders> | undefined;
+  /** Every app-wide holder that exists back to its initial state, on every path. */
+  readonly resetHolders?: () => Promise<void>;
   /** `PrefManager.logout`: the stored session, the secure token and the preferences. */
   readonly clearPreferences: () => Promise<void>;
   /** Every scheduled and shown notification of the signed-out driver. */
@@ -98,6 +100,7 @@ export async function runSignOut(path: SignOutPath, d: SignOutDeps): Promise<voi
   if (steps.has('income')) run('resetIncome', h.resetIncome && (() => h.resetIncome?.()));
   if (steps.has('money')) run('resetMoney', h.resetMoney && (() => h.resetMoney?.()));
   if (steps.has('missions')) run('resetMissions', h.resetMissions && (() => h.resetMissions?.()));
+  await runAsync('resetHolders', d.resetHolders);
   await runAsync('clearPreferences', d.clearPreferences);
   run('resetAppData', resetAppData);
   await runAsync('cancelScheduledReminders', d.cancelScheduledReminders);

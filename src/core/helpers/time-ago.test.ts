@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { formatTimeAgo, formatTimeAgo2, formatTimeAgo3 } from './time-ago';
 
-const now = new Date(2025, 4, 20, 12, 0, 0);
+// Noon in Vietnam; the tests run in another zone.
+const now = new Date('2025-05-20T12:00:00+07:00');
 const ago = (seconds: number) => new Date(now.getTime() - seconds * 1000);
 const MIN = 60;
 const HOUR = 3600;

@@ -7,6 +7,7 @@ import { HttpFailure, HttpFailureKind } from './http-failure';
 import { handleErrorTranslate } from './handle-error-translate';
 import type { ErrorAlert } from './dio-ports';
 import { FormatError } from '@/core/util/format-error';
+import { SessionGeneration } from '@/core/util/session-generation';
 
 const generic = 'Đã có lỗi xảy ra, vui lòng thử lại';
 const settingsPath = '/api/v1/settings';
@@ -41,6 +42,7 @@ interface HarnessOptions {
   route?: string;
   timeoutMs?: number;
   version?: () => Promise<{ version: string }>;
+  generation?: SessionGeneration;
 }
 
 function harness(o: HarnessOptions = {}) {
@@ -62,6 +64,7 @@ function harness(o: HarnessOptions = {}) {
     timeoutMs: o.timeoutMs,
     delay: async (ms) => void waits.push([ms, sandbox.state.requests.length]),
     log: (line) => void lines.push(line),
+    generation: o.generation,
   });
   return { dio, alerts, lines, waits, expired: () => expired };
 }
@@ -343,6 +346,21 @@ describe('DioUtil retries', () => {
       expect(expired()).toBe(dialogs);
     },
   );
+
+  it('leaves the new session alone when a request of the one before it answers 401 late', async () => {
+    await inject({ path: settingsPath, fault: 'unauthorized' });
+    const generation = new SessionGeneration();
+    const { dio, expired } = harness({ generation });
+    const late = dio.get(settingsPath);
+    // The driver signs out and the next one signs in while the old request is on its way.
+    generation.advance();
+    generation.advance();
+    expect((await failureOf(late)).message).toBe('Phiên đăng nhập đã hết hạn');
+    expect(expired()).toBe(0);
+    // A 401 of the new session's own request still ends it.
+    await failureOf(dio.get(settingsPath));
+    expect(expired()).toBe(1);
+  });
 });
 
 describe('DioUtil operations', () => {

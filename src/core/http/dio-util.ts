@@ -13,6 +13,7 @@ import type { AppVersionSource, DioDialogs, DioSession } from './dio-ports';
 import { DataError } from '@/core/result/data-state';
 import { FormatError } from '@/core/util/format-error';
 import { maskFields, maskSecrets } from '@/core/util/mask-secrets';
+import { sessionGeneration, type SessionGeneration } from '@/core/util/session-generation';
 
 export const sessionExpiredText = 'Phiên đăng nhập đã hết hạn';
 const missingSessionText = 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại';
@@ -83,6 +84,8 @@ export interface DioUtilOptions {
   readonly delay?: (ms: number) => Promise<void>;
   /** The developer console. */
   readonly log?: (line: string) => void;
+  /** Which session a request belongs to; the app's own unless a test passes one. */
+  readonly generation?: SessionGeneration;
 }
 
 interface Call {
@@ -110,6 +113,7 @@ export class DioUtil {
   readonly #currentRouteName: () => string | undefined;
   readonly #delay: (ms: number) => Promise<void>;
   readonly #log: (line: string) => void;
+  readonly #generation: SessionGeneration;
 
   constructor(options: DioUtilOptions) {
     this.#client = options.client;
@@ -118,6 +122,7 @@ export class DioUtil {
     this.#currentRouteName = options.currentRouteName;
     this.#delay = options.delay ?? wait;
     this.#log = options.log ?? ((line) => console.warn(line));
+    this.#generation = options.generation ?? sessionGeneration;
 
     const client = options.client;
     client.defaults.baseURL = options.baseUrl;
@@ -220,6 +225,8 @@ export class DioUtil {
   }
 
   async #call(call: Call): Promise<HttpResponse> {
+    // A 401 speaks for the session whose token the request carried, and only while it lasts.
+    const isCurrentSession = this.#generation.capture();
     const headers: RequestHeaders = { ...call.headers };
     if (call.isProvinceHeader) setHeader(headers, 'X-Province', this.#session.provinceId() ?? '1');
     const params: QueryParameters = { ...call.queryParameters };
@@ -249,7 +256,9 @@ export class DioUtil {
         this.#logFailure(failure);
         if (failure.response?.status === 401) {
           this.#log('401');
-          if (!signedOutRoutes.has(this.#currentRouteName() ?? '')) this.#dialogs.showExpiredSession();
+          if (isCurrentSession() && !signedOutRoutes.has(this.#currentRouteName() ?? '')) {
+            this.#dialogs.showExpiredSession();
+          }
           throw failure.withMessage(sessionExpiredText);
         }
         // An abandoned request stays abandoned.

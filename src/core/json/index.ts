@@ -14,3 +14,4 @@ export {
   type SlicedListOptions,
   type YieldToEventLoop,
 } from './json-list-slices';
+export { isLastPage, pagedList, receivedCount, readListPage, type PagedList } from './list-page';

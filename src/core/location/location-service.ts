@@ -5,6 +5,7 @@ import { caculatorDistance } from '@/core/helpers/distance';
 import type { ValueNotifier } from '@/core/util/value-notifier';
 import { LatestValueStream } from './latest-value-stream';
 import { currentLocationNotifier, UserLocation2 } from './user-location';
+import { maskedLog } from '@/core/util/masked-log';
 
 export const locationPermissionText = 'THÔNG BÁO: Ứng dụng cần quyền truy cập vị trí để có thể hoạt động';
 export const locationServiceOffText = 'THÔNG BÁO: Vui lòng bật GPS để sử dụng ứng dụng';
@@ -326,7 +327,7 @@ export class LocationService implements DriverLocationSession {
       if (watch.ended) watch.stop();
       else this.#tracking = tracking;
     } catch (e) {
-      console.error('[LocationService] tracking could not start', e);
+      maskedLog.error('[LocationService] tracking could not start', e);
     }
   }
 

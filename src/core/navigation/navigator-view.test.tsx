@@ -92,8 +92,12 @@ describe('NavigatorView', () => {
     act(() => void nav.pushNamed('/a'));
     act(() => void nav.pushNamed('/fragile'));
     expect(screen.getByRole('alert')).toHaveTextContent('failed');
+    // The crash report carries the error's own stack, where it was thrown, before the components'.
     expect(quiet.reported).toHaveBeenCalledWith(
-      expect.objectContaining({ context: 'while building the page /fragile' }),
+      expect.objectContaining({
+        context: 'while building the page /fragile',
+        stack: expect.stringMatching(/^Error: cannot draw\n\s+at Fragile[\s\S]*\n\s+at Fragile/) as unknown,
+      }),
     );
     broken = false;
     await userEvent.click(screen.getByRole('button', { name: 'Thử lại' }));

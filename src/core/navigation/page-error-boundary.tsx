@@ -1,5 +1,5 @@
 import { Component, createContext, type ErrorInfo, type ReactNode } from 'react';
-import { frameworkErrors } from '@/core/util/error-chain';
+import { frameworkErrors, renderFailureStack } from '@/core/util/error-chain';
 
 /** How many times the driver has asked the page to try again; a lazily loaded page reloads on each. */
 export const PageAttemptContext = createContext(0);
@@ -32,7 +32,7 @@ export class PageErrorBoundary extends Component<Props, State> {
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     frameworkErrors.report({
       error,
-      stack: info.componentStack ?? undefined,
+      stack: renderFailureStack(error, info.componentStack),
       library: 'widgets library',
       context: `while building the page ${this.props.routeName}`,
     });

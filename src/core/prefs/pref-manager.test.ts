@@ -351,14 +351,14 @@ describe('PrefManager developer accounts', () => {
     expect(next.listUserDev).toEqual([{ email: 'dev@sorn.vn', province: hanoi, password: 'pw1' }]);
   });
 
-  it('gives a saved account the new password, keeping its place and province', async () => {
+  it('keeps a saved account as it was, its first password and province, when it signs in again', async () => {
     const { pm, kv, secure } = await prefs();
     await pm.addListUserDev({ email: 'dev@sorn.vn', password: 'pw1' });
     await pm.addListUserDev({ email: 'b@sorn.vn', password: 'pb' });
     await pm.addListUserDev({ email: 'dev@sorn.vn', province: hanoi, password: 'other' });
     const next = await reload(kv, secure);
     expect(next.listUserDev).toEqual([
-      { email: 'dev@sorn.vn', password: 'other' },
+      { email: 'dev@sorn.vn', password: 'pw1' },
       { email: 'b@sorn.vn', password: 'pb' },
     ]);
   });

@@ -527,17 +527,11 @@ export class PrefManager {
     this.#moveDevAccountsToSecureStore();
     return this.#secureDevAccounts();
   }
-  /**
-   * Saves the account; one with the same e-mail keeps its place and province and takes the new
-   * password, so the chooser never fills in a password the server no longer accepts.
-   */
+  /** Saves the account at the end; one already saved with the same e-mail stays as it was. */
   async addListUserDev(account: AccountDev): Promise<void> {
     const accounts = this.listUserDev;
-    const saved = accounts.find((a) => a.email === account.email);
-    if (!saved) return this.#writeDevAccounts([...accounts, account]);
-    const password = account.password;
-    if (password === undefined || password === saved.password) return;
-    await this.#writeDevAccounts(accounts.map((a) => (a === saved ? { ...a, password } : a)));
+    if (accounts.some((a) => a.email === account.email)) return;
+    await this.#writeDevAccounts([...accounts, account]);
   }
   /** Forgets the account with the same e-mail and its password. */
   async removeListUserDev(account: AccountDev): Promise<void> {

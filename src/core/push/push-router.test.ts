@@ -91,11 +91,7 @@ describe('push routing by situation', () => {
     ['a fee-change push typed in pns_type', feeChangeInPnsType, ['fee change {"order_id":9}']],
     ['a review push', review, ['bus DRIVER_AVATAR_APPROVED']],
     ['a chat push', chat, chatOpened],
-    [
-      'a chat push with a numeric room id',
-      chatNumericRoom,
-      ['route /chatIndividualPage/456 {"roomId":"456"}', 'chat rooms 456'],
-    ],
+    ['a chat push whose room id is a number', chatNumericRoom, []],
     ['a chat push without room_id', chatNoRoom, []],
     ['a chat push whose payload is not JSON', chatBadJson, []],
     ['a chat push without payload', msg({ type: 'PNS_DETAIL_MESSAGE' }), []],
@@ -110,19 +106,23 @@ describe('push routing by situation', () => {
     expect(seen).toEqual(expected);
   });
 
-  it.each(tapCases)(
-    'launching the app, %s, is routed as a tap once home is shown',
-    async (_n, message, expected) => {
-      const { seen, push, router, navigator } = setup('/splash');
-      push.launchWith(message);
-      const started = router.start();
-      await flush();
-      expect(seen).toEqual([]);
-      navigator.go('/homeNew');
-      await started;
-      expect(seen).toEqual(expected);
-    },
-  );
+  it.each<[string, PushMessage, string[]]>([
+    ['a fee-change push', feeChange, ['fee change {"order_id":9}']],
+    ['a fee-change push typed in pns_type', feeChangeInPnsType, ['fee change {"order_id":9}']],
+    ['a review push', review, []],
+    ['a chat push', chat, []],
+    ['any other push', other, []],
+  ])('launching the app, %s, is opened once home is shown or else ignored', async (_n, message, expected) => {
+    const { seen, push, router, navigator } = setup('/splash');
+    push.launchWith(message);
+    const started = router.start();
+    await flush();
+    expect(seen).toEqual([]);
+    navigator.go('/homeNew');
+    await started;
+    await flush();
+    expect(seen).toEqual(expected);
+  });
 
   it('loads a tapped chat room’s messages while its page is open, not once it has closed', async () => {
     const { seen, push, router, navigator } = setup();
@@ -139,7 +139,7 @@ describe('push routing by situation', () => {
 
   it('a launching push is dropped when the app starts signed out', async () => {
     const { seen, push, router, navigator } = setup('/splash');
-    push.launchWith(chat);
+    push.launchWith(feeChange);
     const started = router.start();
     navigator.go('/splashAuth');
     await started;

@@ -102,12 +102,14 @@ export class PushRouter {
   }
 
   /**
-   * The push whose tap launched the app is handled like a tap while running, once the app has
-   * reached the home screen (a page opened earlier would be swept away by the start page).
+   * The push whose tap launched the app: only a fee change is opened, once the app has reached
+   * the home screen (a page opened earlier would be swept away by the start page); every other
+   * launching push is ignored.
    */
   async onLaunch(message: PushMessage): Promise<void> {
+    if (!isOrderFeeChangePush(message.data)) return;
     if (!(await this.#homeReached())) return;
-    await this.onTapWhileRunning(message);
+    await this.deps.openOrderFeeChange?.(message.data);
   }
 
   #homeReached(): Promise<boolean> {
@@ -132,7 +134,7 @@ export class PushRouter {
   }
 }
 
-/** The chat room of a chat push's JSON payload; nothing for bad JSON or a missing room id. */
+/** The chat room of a chat push's JSON payload; nothing for bad JSON or a room id that is not text. */
 function chatRoomIdOf(payload: string): string | undefined {
   let decoded: unknown;
   try {
@@ -142,10 +144,7 @@ function chatRoomIdOf(payload: string): string | undefined {
   }
   if (typeof decoded !== 'object' || decoded === null) return undefined;
   const roomId = (decoded as Record<string, unknown>).room_id;
-  if (typeof roomId === 'string' && roomId !== '') return roomId;
-  // Some senders write the room id as a number.
-  if (typeof roomId === 'number' && Number.isSafeInteger(roomId)) return String(roomId);
-  return undefined;
+  return typeof roomId === 'string' && roomId !== '' ? roomId : undefined;
 }
 
 const logFailure = (situation: string) => (e: unknown) =>

@@ -47,6 +47,17 @@ export function errorStack(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
 
+/** What a crash report carries of a render failure: the error's own stack, then the components'. */
+export function renderFailureStack(
+  error: unknown,
+  componentStack: string | null | undefined,
+): string | undefined {
+  const own = errorStack(error);
+  const components = componentStack ?? undefined;
+  if (own === undefined) return components;
+  return components === undefined ? own : `${own}\n${components}`;
+}
+
 /** The error's own text, masked: "TypeError: x is undefined", or the text form of a thrown value. */
 export function maskedErrorText(error: unknown): string {
   if (error instanceof Error) return maskSecrets(`${errorTypeName(error)}: ${error.message}`);

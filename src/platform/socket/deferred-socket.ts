@@ -35,7 +35,11 @@ class DeferredSocket implements RealtimeSocket {
     this.#options = options;
     load().then(
       (factory) => this.#attach(factory(url, this.#options)),
-      (e: unknown) => console.warn('[DeferredSocket] the socket client did not load', e),
+      (e: unknown) =>
+        console.warn(
+          '[DeferredSocket] the socket client did not load',
+          e instanceof Error ? e.message : String(e),
+        ),
     );
   }
 

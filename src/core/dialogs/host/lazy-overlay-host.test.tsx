@@ -55,7 +55,11 @@ describe('LazyOverlayHost', () => {
     const broken = await act(async () => service.showDialog(() => <Broken />, { label: 'Hỏng' }));
     await vi.waitFor(() =>
       expect(reported).toHaveBeenCalledWith(
-        expect.objectContaining({ context: 'while building the overlays' }),
+        expect.objectContaining({
+          context: 'while building the overlays',
+          // Where it was thrown first, then the components.
+          stack: expect.stringMatching(/^Error: cannot draw\n\s+at Broken[\s\S]*\n\s+at Broken/) as unknown,
+        }),
       ),
     );
     expect(screen.getByText('Trang chủ')).toBeInTheDocument();

@@ -12,7 +12,7 @@ import type { ScreenPort } from '@/platform/screen';
 import type { DialogService } from '@/core/dialogs/dialog-service';
 import type { OpenOverlay } from '@/core/dialogs/dialog-model';
 import { toastQueue } from '@/core/dialogs/toast';
-import { frameworkErrors } from '@/core/util/error-chain';
+import { frameworkErrors, renderFailureStack } from '@/core/util/error-chain';
 
 export interface OverlayHostProps {
   readonly service: DialogService;
@@ -91,7 +91,11 @@ class OverlayErrorBoundary extends Component<BoundaryProps, BoundaryState> {
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    reportOverlayFailure(error, info.componentStack ?? undefined, 'while building the overlays');
+    reportOverlayFailure(
+      error,
+      renderFailureStack(error, info.componentStack),
+      'while building the overlays',
+    );
     this.setState({ failedWith: this.props.overlays });
   }
 

@@ -1,19 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import { toWeekDayAndDate } from '@/core/format/dates';
+import { instantOfWallTime } from '@/core/json/local-time';
 import { ChevronLeftIcon, CloseIcon } from '@/core/ui/icons';
-import {
-  addDays,
-  compareDays,
-  dayMonthYear,
-  sameDay,
-  toLocalDate,
-  type CalendarDay,
-  type DayRange,
-} from './calendar-day';
+import { addDays, compareDays, dayMonthYear, sameDay, type CalendarDay, type DayRange } from './calendar-day';
 import styles from './date-range-picker.module.css';
 
 /** The weekday and the day, as the "vi" calendar names it: "Thứ Hai, 28/12/2026". */
-export const dayLabel = (d: CalendarDay): string => toWeekDayAndDate(toLocalDate(d));
+export const dayLabel = (d: CalendarDay): string =>
+  toWeekDayAndDate(new Date(instantOfWallTime({ ...d, hour: 12, minute: 0, second: 0, millisecond: 0 })));
 
 /** Monday first, as the "vi" calendar reads. */
 const WEEKDAYS = ['T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'CN'] as const;

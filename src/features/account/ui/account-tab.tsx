@@ -19,6 +19,7 @@ import { InfoUser } from './info-user';
 import { MenuIcon, menuIconPaths } from './menu-icons';
 import faceId from './assets/face-id.svg';
 import styles from './account-tab.module.css';
+import { maskedLog } from '@/core/util/masked-log';
 
 /** Rows that open a page of the route table. */
 const routeOf: Partial<Record<NativeRowCode, string>> = {
@@ -58,7 +59,7 @@ function openTaxCodeLookup(services: AccountServices): void {
       if (!url) return tellOnce('tax', '[AccountTab] tax_code_lookup_url is not set: the lookup page is off');
       services
         .openExternal(url)
-        .catch((e: unknown) => console.warn('[AccountTab]', e instanceof Error ? e.message : e));
+        .catch((e: unknown) => maskedLog.warn('[AccountTab]', e instanceof Error ? e.message : e));
     },
   });
 }

@@ -15,6 +15,25 @@ const requestsTo = (path: string) => box.current.state.requests.filter((r) => r.
 const member = { id: 501, name: 'Hoa', phone: '0911111111' };
 
 describe('ChatImpl against the sandbox', () => {
+  it('keeps older messages within reach when a full page holds one message that does not read', async () => {
+    const message = (i: number) => ({
+      id: `m-${i}`,
+      room_id: DEMO_ORDER_ROOM_ID,
+      message: `Tin ${i}`,
+      user_id: 501,
+      created_at: `2025-05-21T03:${String(i).padStart(2, '0')}:00.000Z`,
+    });
+    const page = Array.from({ length: 20 }, (_, i) => message(i));
+    page[7] = { ...message(7), user_id: 'khách' } as unknown as ReturnType<typeof message>;
+    await answer('/api/v1/chat/message/get', page);
+    const { cubit, reported } = await wireHarness(box.current);
+    await cubit.getChatRooms(DEMO_ORDER_ROOM_ID);
+    expect(cubit.state.messages).toHaveLength(19);
+    expect(reported).toHaveLength(1);
+    expect(cubit.state.hasMoreMessages).toBe(true);
+    await cubit.close();
+  });
+
   it('encodes the room and order ids into the paths', async () => {
     const { repository } = await wireHarness(box.current);
     await repository.getRoomDetail('a/b c?');

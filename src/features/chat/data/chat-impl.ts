@@ -1,12 +1,19 @@
 import { genericErrorText, isHttpFailure, type DioUtil } from '@/core/http';
 import { DataError, DataFailed, DataSuccess, type DataState } from '@/core/result';
-import { asJsonObject, parseListSkippingBad, type JsonObject } from '@/core/json';
+import {
+  asJsonObject,
+  parseListSkippingBad,
+  readListPage,
+  type JsonObject,
+  type PagedList,
+} from '@/core/json';
 import type { UnexpectedErrorReporter } from '@/features/diagnostics';
 import type { ChatRepository } from '@/features/chat/domain/chat-repository';
 import { ChatModel2 } from './models/chat-model2';
 import { ChatTemplate } from './models/chat-template';
 import { MemberStatusModel } from './models/member-status-model';
 import { RoomChat } from './models/room-chat';
+import { maskedLog } from '@/core/util/masked-log';
 
 const path = {
   rooms: '/api/v1/chat/rooms/list',
@@ -62,13 +69,15 @@ export class ChatImpl implements ChatRepository {
     }
   }
 
-  getChatList(roomId: string, limit: string): Promise<DataState<ChatModel2[]>> {
+  getChatList(roomId: string, limit: string): Promise<DataState<PagedList<ChatModel2>>> {
     return this.#state(path.messages, 'getChatList', async () => {
       const res = await this.dio.get(path.messages, {
         queryParameters: { limit, roomId },
         isShowError: true,
       });
-      return this.#list(res.data, ChatModel2.fromJson, path.messages, 'getChatList');
+      if (res.data === undefined || res.data === null) return [];
+      const report = (e: unknown) => void this.#report(path.messages, e, 'getChatList');
+      return readListPage(res.data, ChatModel2.fromJson, report, 'data');
     });
   }
 
@@ -120,7 +129,7 @@ export class ChatImpl implements ChatRepository {
     try {
       await this.reporter.report(api, error, 'Chat', operation, stackOf(error));
     } catch (e) {
-      console.warn('[ChatImpl] report', e);
+      maskedLog.warn('[ChatImpl] report', e);
     }
   }
 }

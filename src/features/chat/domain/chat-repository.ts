@@ -1,3 +1,4 @@
+import type { PagedList } from '@/core/json';
 import type { DataState } from '@/core/result';
 import type { ChatModel2 } from '@/features/chat/data/models/chat-model2';
 import type { ChatTemplate } from '@/features/chat/data/models/chat-template';
@@ -12,7 +13,7 @@ export interface ChatRepository {
   /** The order's room, or none when it has none; failures are thrown. */
   getChatOrderRoom(orderId: string): Promise<RoomChat | undefined>;
   /** The `limit` newest messages, in no particular order. */
-  getChatList(roomId: string, limit: string): Promise<DataState<ChatModel2[]>>;
+  getChatList(roomId: string, limit: string): Promise<DataState<PagedList<ChatModel2>>>;
   /** The message as the server stored it. */
   sendChat(message: string, roomId: string): Promise<DataState<ChatModel2>>;
   updateChat(messageIds: readonly string[], roomId: string): Promise<DataState<true>>;

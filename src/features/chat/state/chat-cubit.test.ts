@@ -303,6 +303,29 @@ describe('the room of an order', () => {
 });
 
 describe('a new message', () => {
+  it.each([
+    ['a room reload', (c: ChatCubit) => c.getChatRooms('r1', { isNoStatus: true })],
+    ['loading older messages', (c: ChatCubit) => c.getMore()],
+  ])('that arrives during %s stays, once, in the order messages were written', async (_, load) => {
+    const t = setup();
+    const s = t.connect();
+    t.repo.list = async () => new DataSuccess(Array.from({ length: 20 }, (_, i) => message(i + 1)));
+    await t.cubit.getChatRooms('r1');
+    const answer = deferred<DataState<ChatModel2[]>>();
+    t.repo.list = () => answer.promise;
+    const loading = load(t.cubit);
+    // Written at 08:00, after every loaded one; the server's answer was read before it was stored.
+    s.serverEmit('chat.new-message', ...newMessage({ id: 'n-8', text: 'Em tới cổng chưa?' }));
+    await t.settle();
+    expect(t.cubit.state.messages[0]?.id).toBe('n-8');
+    answer.resolve(new DataSuccess(Array.from({ length: 21 }, (_, i) => message(i + 1))));
+    await loading;
+    const ids = t.cubit.state.messages.map((m) => m.id);
+    expect(ids.slice(0, 3)).toEqual(['n-8', 'm-21', 'm-20']);
+    expect(ids.filter((id) => id === 'n-8')).toHaveLength(1);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
   it('for the open room from the other party is listed once and marked read with its one id', async () => {
     const t = setup();
     const s = t.connect();

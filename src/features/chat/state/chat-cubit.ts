@@ -1,6 +1,6 @@
 import { DialogColors } from '@/core/dialogs/dialog-colors';
 import { genericErrorText, isHttpFailure } from '@/core/http';
-import { DateTime } from '@/core/json';
+import { DateTime, isLastPage } from '@/core/json';
 import { chatRoomRoute } from '@/core/navigation/route-names';
 import { Cubit } from '@/core/state';
 import type {
@@ -29,6 +29,7 @@ import type {
   ChatPrefs,
   OrderFeeChangeSocketHandler,
 } from './chat-ports';
+import { maskedLog } from '@/core/util/masked-log';
 
 export interface ChatCubitDeps {
   readonly repository: ChatRepository;
@@ -46,6 +47,7 @@ export interface ChatCubitDeps {
 const PAGE = 20;
 const MAX_ROOMS = 50;
 const ALERT_GAP_MS = 500;
+const MAX_ARRIVALS = 50;
 const roomListFailureText = 'Đã có lỗi xảy ra, vui lòng thử lại sau';
 const sendFailureText = 'Không thể gửi tin nhắn';
 const noOrderRoomText = 'Không tìm thấy phòng chat';
@@ -70,6 +72,9 @@ export class ChatCubit extends Cubit<ChatState> {
   #nextLocalId = 0;
   #hasConnected = false;
   #stopListening: Array<() => void> = [];
+  // What the socket added to the open room, numbered: a load merges those that came after it began.
+  #arrivals: Array<{ readonly seq: number; readonly roomId: string; readonly message: ChatModel2 }> = [];
+  #arrivalSeq = 0;
 
   constructor(deps: ChatCubitDeps) {
     super(initialChatState);
@@ -96,7 +101,7 @@ export class ChatCubit extends Cubit<ChatState> {
       this.#listen(socket);
       socket.connect();
     } catch (e) {
-      console.warn('[ChatCubit] connectSocket', e);
+      maskedLog.warn('[ChatCubit] connectSocket', e);
     }
   }
 
@@ -108,7 +113,7 @@ export class ChatCubit extends Cubit<ChatState> {
       for (const stop of this.#stopListening.splice(0)) stop();
       socket.disconnect();
     } catch (e) {
-      console.warn('[ChatCubit] dispose', e);
+      maskedLog.warn('[ChatCubit] dispose', e);
     }
   }
 
@@ -117,6 +122,7 @@ export class ChatCubit extends Cubit<ChatState> {
     this.dispose();
     this.#socket = undefined;
     this.#session++;
+    this.#arrivals = [];
     this.#hasConnected = false;
     this.emit(initialChatState);
   }
@@ -143,7 +149,7 @@ export class ChatCubit extends Cubit<ChatState> {
     const on = (event: string, handle: (args: unknown[]) => void | Promise<void>) => {
       const listener: RealtimeListener = (...args) => {
         // A payload of the wrong shape ends the handling of that one event.
-        const report = (e: unknown) => console.warn(`[ChatCubit] ${event}`, e);
+        const report = (e: unknown) => maskedLog.warn(`[ChatCubit] ${event}`, e);
         try {
           void Promise.resolve(handle(args)).catch(report);
         } catch (e) {
@@ -182,6 +188,7 @@ export class ChatCubit extends Cubit<ChatState> {
     if ((s.isWorkingChat || viewing) && e.roomId !== undefined && e.roomId === s.roomId && !own) {
       const listed = e.id !== undefined && s.messages.some((m) => m.id === e.id);
       if (!listed) {
+        this.#arrived(e.roomId, e.message);
         this.#patch({ messages: [e.message, ...s.messages], progress: s.progress + 1 });
         if (e.id !== undefined) await this.updateChat(e.id, e.roomId);
       }
@@ -214,7 +221,7 @@ export class ChatCubit extends Cubit<ChatState> {
   #alert(e: NewMessageEvent): void {
     const text = e.text ?? '';
     void this.#d.alerts.showChatMessage(text, e.roomId ?? '', e.senderName).catch((err: unknown) => {
-      console.warn('[ChatCubit] showChatMessage', err);
+      maskedLog.warn('[ChatCubit] showChatMessage', err);
     });
     this.#d.alerts.showBanner(
       {
@@ -269,7 +276,7 @@ export class ChatCubit extends Cubit<ChatState> {
     const open = isChatRoomRoute(route)
       ? nav.pushReplacementNamed(target, { roomId })
       : nav.pushNamed(target, { roomId });
-    void open.catch((e: unknown) => console.warn('[ChatCubit] openRoomFromOverlay', e));
+    void open.catch((e: unknown) => maskedLog.warn('[ChatCubit] openRoomFromOverlay', e));
   }
 
   // ---- the room list
@@ -318,6 +325,7 @@ export class ChatCubit extends Cubit<ChatState> {
   async #openRoom(roomId: string, mode: 'shown' | 'silent' | 'resume'): Promise<void> {
     const session = this.#session;
     const load = ++this.#roomLoad;
+    const since = this.#arrivalSeq;
     this.#patch({
       ...(mode === 'shown' && { getChatStatus: loading }),
       limit: PAGE,
@@ -333,10 +341,11 @@ export class ChatCubit extends Cubit<ChatState> {
       return;
     }
     const newestFirst = byCreatedAt(result.data).reverse();
+    const messages = this.#withArrivals(newestFirst, roomId, since);
     this.#patch({
-      lastMessengeId: newestFirst[0]?.id,
-      messages: this.#keepLocalCopies(newestFirst, roomId),
-      hasMoreMessages: result.data.length >= PAGE,
+      lastMessengeId: messages[0]?.id,
+      messages: this.#keepLocalCopies(messages, roomId),
+      hasMoreMessages: !isLastPage(result.data, PAGE),
       progress: this.state.progress + 1,
     });
     await this.getRoomDetail(roomId, { isNoStatus: mode === 'resume' ? false : !showStatus });
@@ -354,6 +363,29 @@ export class ChatCubit extends Cubit<ChatState> {
 
   #isCurrentRoomLoad(session: number, load: number): boolean {
     return session === this.#session && load === this.#roomLoad;
+  }
+
+  #arrived(roomId: string, message: ChatModel2): void {
+    this.#arrivals.push({ seq: ++this.#arrivalSeq, roomId, message });
+    // A load lasts seconds: the last few arrivals are all it can have missed.
+    if (this.#arrivals.length > MAX_ARRIVALS) this.#arrivals.shift();
+  }
+
+  /**
+   * A loaded window, newest first, with the socket's messages for the room that arrived since the
+   * load began and that it does not hold: one of each id, in the order they were written.
+   */
+  #withArrivals(loaded: ChatModel2[], roomId: string, since: number): ChatModel2[] {
+    const ids = new Set(loaded.map((m) => m.id));
+    const late = this.#arrivals
+      .filter(
+        (a) => a.seq > since && a.roomId === roomId && (a.message.id === undefined || !ids.has(a.message.id)),
+      )
+      .map((a) => a.message);
+    if (late.length === 0) return loaded;
+    const untimed = late.filter((m) => DateTime.tryParse(m.createdAt) === undefined);
+    const timed = late.filter((m) => !untimed.includes(m));
+    return [...untimed.reverse(), ...byCreatedAt([...loaded, ...timed]).reverse()];
   }
 
   /** The driver's copies still being sent, or that failed, stay with their room through a reload. */
@@ -375,6 +407,7 @@ export class ChatCubit extends Cubit<ChatState> {
     const load = this.#roomLoad;
     const roomId = s.roomId;
     const limit = s.limit + PAGE;
+    const since = this.#arrivalSeq;
     this.#patch({ getChatMoreStatus: loading });
     const result = await this.#d.repository.getChatList(roomId, String(limit));
     if (session !== this.#session) return;
@@ -389,9 +422,12 @@ export class ChatCubit extends Cubit<ChatState> {
     }
     this.#patch({
       getChatMoreStatus: loaded,
-      messages: this.#keepLocalCopies(byCreatedAt(result.data).reverse(), roomId),
+      messages: this.#keepLocalCopies(
+        this.#withArrivals(byCreatedAt(result.data).reverse(), roomId, since),
+        roomId,
+      ),
       limit,
-      hasMoreMessages: result.data.length >= limit,
+      hasMoreMessages: !isLastPage(result.data, limit),
     });
   }
 
@@ -616,6 +652,6 @@ function userIdNumber(userId: string | undefined): number | undefined {
 
 function orderRoomFailureText(e: unknown): string {
   if (isHttpFailure(e)) return e.hasMessage ? e.message : 'Đã có lỗi xảy ra';
-  console.warn('[ChatCubit] getChatOrderRoom', e);
+  maskedLog.warn('[ChatCubit] getChatOrderRoom', e);
   return genericErrorText;
 }

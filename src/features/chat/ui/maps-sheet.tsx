@@ -1,6 +1,7 @@
 import type { MapApp, MapLauncherPort } from '@/platform/map-launcher';
 import type { ChatPageServices } from './chat-page-services';
 import styles from './location-message.module.css';
+import { maskedLog } from '@/core/util/masked-log';
 
 const failureText = 'Đã có lỗi xảy ra, vui lòng thử lại';
 
@@ -14,13 +15,13 @@ export const MapsSheet = {
     try {
       apps = await services.maps.installedMaps();
     } catch (e) {
-      console.warn('[MapsSheet] installedMaps', e);
+      maskedLog.warn('[MapsSheet] installedMaps', e);
       services.toast(failureText);
       return;
     }
     const pick = (app: MapApp) => {
       onPick(app).catch((e: unknown) => {
-        console.warn('[MapsSheet] directions', e);
+        maskedLog.warn('[MapsSheet] directions', e);
         services.toast(failureText);
       });
     };

@@ -5,6 +5,7 @@ import { MessageText } from './message-text';
 import { useLongPress } from './use-long-press';
 import { isWebPicture } from './web-picture';
 import styles from './message-cards.module.css';
+import { maskedLog } from '@/core/util/masked-log';
 
 const copiedText = 'Sao chép tin nhắn thành công!';
 
@@ -14,7 +15,7 @@ function useCopyOnLongPress(text: string) {
   return useLongPress(() => {
     copyText(text).then(
       () => toast(copiedText),
-      (e: unknown) => console.warn('[Chat] copy', e),
+      (e: unknown) => maskedLog.warn('[Chat] copy', e),
     );
   });
 }

@@ -33,7 +33,7 @@ function setup(overrides: Partial<RemoteReportSources> = {}, teamChat: TeamChatS
 describe('LogsRemoteServices.pushLogToRemote', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    vi.setSystemTime(new Date(2025, 2, 1, 14, 5, 9, 123));
+    vi.setSystemTime(new Date('2025-03-01T14:05:09.123+07:00'));
   });
   afterEach(() => vi.useRealTimers());
 

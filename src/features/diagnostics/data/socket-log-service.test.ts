@@ -22,7 +22,7 @@ function setup(initial: Record<string, string> = {}, dev = true) {
 describe('SocketLogService', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2025, 2, 1, 14, 5, 9, 123));
+    vi.setSystemTime(new Date('2025-03-01T14:05:09.123+07:00'));
   });
   afterEach(() => vi.useRealTimers());
 

@@ -11,6 +11,7 @@ import type { OrderDiagnosticEvent, OrderFailureContext } from '@/features/diagn
 import type { AskOrderParam } from '@/features/dispatch/domain/ask-order-param';
 import { ConfirmOrder } from '@/features/dispatch/domain/confirm-order';
 import type { OfferReceipts } from '@/features/dispatch/domain/received-details';
+import { maskedLog } from '@/core/util/masked-log';
 
 export const offerCanceledBannerPrefix = 'Khách đã hủy đơn hàng ';
 export const orderAssignedBanner = 'Bạn đã nhận được đơn hàng!';
@@ -116,7 +117,7 @@ export class OfferIntake {
     }
     try {
       console.log(`[SOCKET][order.newConfirmationV2] ${JSON.stringify(payload)}`);
-      void d.socketLog.append(payload).catch((e: unknown) => console.warn('socket log', e));
+      void d.socketLog.append(payload).catch((e: unknown) => maskedLog.warn('socket log', e));
       const offer = AskOrderModel.fromJson(asJsonObject(payload, 'order.newConfirmationV2'));
       console.log(
         `[SOCKET][ask-order] id=${offer.id} startTimeConfirm=${String(offer.startTimeConfirm)} endTimeConfirm=${String(offer.endTimeConfirm)}`,
@@ -158,7 +159,7 @@ export class OfferIntake {
         void d.journal.record(offer.id, 'display_skipped', { reason: 'active_call' });
         return;
       }
-      void d.media.runVibrateServiceWhenNewOrder().catch((e: unknown) => console.warn('offer alert', e));
+      void d.media.runVibrateServiceWhenNewOrder().catch((e: unknown) => maskedLog.warn('offer alert', e));
       void d.journal.record(offer.id, 'sound_requested');
       d.current.value = offer;
       const seconds = offer.confirmDurationInSeconds;
@@ -168,7 +169,7 @@ export class OfferIntake {
       }
       this.startTime(seconds);
       if (d.prefs.autoOpenOrder) {
-        void d.appForeground.bringToFront().catch((e: unknown) => console.warn('openApp', e));
+        void d.appForeground.bringToFront().catch((e: unknown) => maskedLog.warn('openApp', e));
         if (!d.isBackground()) this.#openOfferPage(offer);
         // From the background, the return to the foreground opens it.
         return;
@@ -249,7 +250,7 @@ export class OfferIntake {
       }, REFRESH_AFTER_OFFER_MS);
       this.#refreshTimers.add(timer);
     } catch (e) {
-      console.warn('[OfferIntake] endTime', e);
+      maskedLog.warn('[OfferIntake] endTime', e);
     } finally {
       this.#cancelCountdown();
       d.current.value = undefined;
@@ -278,8 +279,8 @@ export class OfferIntake {
     const id = integerId(payload);
     if (id !== undefined) void d.journal.record(id, 'server_order_confirmed');
     console.log(`onDataMyOrderSocket ${JSON.stringify(payload)}`);
-    void d.media.runVibrateServiceWhenNewOrder().catch((e: unknown) => console.warn('offer alert', e));
-    void this.#host.getPendingOrder(false, id).catch((e: unknown) => console.warn('pending orders', e));
+    void d.media.runVibrateServiceWhenNewOrder().catch((e: unknown) => maskedLog.warn('offer alert', e));
+    void this.#host.getPendingOrder(false, id).catch((e: unknown) => maskedLog.warn('pending orders', e));
     d.banner(orderAssignedBanner, bannerGreen, 1_000);
   }
 

@@ -9,6 +9,7 @@ import { CurrentOrderWidget } from './current-order-widget';
 import { NewAskOrderWidget } from './new-ask-order-widget';
 import { useOfferPageServices, type OfferPageServices } from './offer-page-services';
 import styles from './ask-order-page.module.css';
+import { maskedLog } from '@/core/util/masked-log';
 
 /** The route argument, when it is an offer page's. */
 export function readAskOrderParam(args: unknown): AskOrderParam | undefined {
@@ -78,7 +79,7 @@ function AskOrderPage({ param }: { param: AskOrderParam }) {
     services
       .home()
       .confirmAskOrder(accept, offer.id)
-      .catch((e: unknown) => console.warn('[AskOrder] the answer failed', e));
+      .catch((e: unknown) => maskedLog.warn('[AskOrder] the answer failed', e));
     close();
   };
   return (

@@ -1,5 +1,6 @@
 import { isJsonObject, type JsonObject } from '@/core/json';
 import { OrderFeeChangeRequestModel } from '@/features/order';
+import { maskedLog } from '@/core/util/masked-log';
 
 /** The request object of a socket event: the object itself, or the first element of a list. */
 export function normaliseFeeChangeData(data: unknown): JsonObject | undefined {
@@ -29,7 +30,7 @@ export function readFeeChangeRequest(
   try {
     return OrderFeeChangeRequestModel.fromJson(json);
   } catch (e) {
-    console.warn(`[FeeChange] ${source}: a request that cannot be read is dropped`, e);
+    maskedLog.warn(`[FeeChange] ${source}: a request that cannot be read is dropped`, e);
     return undefined;
   }
 }

@@ -16,6 +16,7 @@ import { proposalTimeText } from '@/features/fee-change/domain/proposal-time-tex
 import { ClockIcon, InfoOutlineIcon, ResultIcon, TuneIcon } from './fee-change-icons';
 import { FeeChangeSheetHeader } from './fee-change-sheet-header';
 import styles from './fee-change-history.module.css';
+import { maskedLog } from '@/core/util/masked-log';
 
 export interface HistorySheetServices {
   readonly dialogs: Pick<DialogService, 'showBottomSheet' | 'showDialog' | 'launchURL'>;
@@ -125,7 +126,7 @@ function ProposalCard({
   const openable = openableRouteMapUrl(link);
   const note = request.note ?? '';
   const open = (url: string) =>
-    services.dialogs.launchURL(url).catch((e: unknown) => console.warn('[FeeChange] route map link', e));
+    services.dialogs.launchURL(url).catch((e: unknown) => maskedLog.warn('[FeeChange] route map link', e));
   return (
     <section
       className={styles.card}

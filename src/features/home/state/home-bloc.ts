@@ -47,6 +47,7 @@ import {
   type WaitingOrderMarkers,
   type WaitingOrderMarkersHost,
 } from './waiting-order-markers';
+import { maskedLog } from '@/core/util/masked-log';
 
 export const orderClaimedText = 'Bạn đã nhận được đơn hàng';
 export const orderTakenText = 'Đơn hàng đã có người nhận';
@@ -406,12 +407,12 @@ export class HomeBloc extends Cubit<HomeState> {
     }
     if (list.length > 0 && this.#d.prefManager.activeAutoPlayVoice) {
       for (const order of list) {
-        void order.playAudio(this.#d.playAudio).catch((e: unknown) => console.warn('playAudio', e));
+        void order.playAudio(this.#d.playAudio).catch((e: unknown) => maskedLog.warn('playAudio', e));
       }
     }
     void this.#d.reminders
       .syncOrderReminders(list.map(reminderOf))
-      .catch((e: unknown) => console.warn('[HomeBloc] reminders', e));
+      .catch((e: unknown) => maskedLog.warn('[HomeBloc] reminders', e));
   }
 
   /** The order id remembered while a waiting-order sheet is open; empty once it has closed. */
@@ -511,7 +512,7 @@ export class HomeBloc extends Cubit<HomeState> {
       link.removeDisconnectHandler();
       link.dispose();
     }
-    await this.#execute.close().catch((e: unknown) => console.warn('[HomeBloc] close', e));
+    await this.#execute.close().catch((e: unknown) => maskedLog.warn('[HomeBloc] close', e));
     await this.#d.wakeLock.disable().catch(() => undefined);
     await super.close();
   }
@@ -519,7 +520,7 @@ export class HomeBloc extends Cubit<HomeState> {
   // ---- location tracking
 
   syncLocationTracking(): Promise<void> {
-    return this.#execute.syncLocationTracking().catch((e: unknown) => console.warn('[HomeBloc] sync', e));
+    return this.#execute.syncLocationTracking().catch((e: unknown) => maskedLog.warn('[HomeBloc] sync', e));
   }
 
   stopLocationTracking(): void {
@@ -586,7 +587,7 @@ export class HomeBloc extends Cubit<HomeState> {
       this.#link = link;
       link.connect();
     } catch (e) {
-      console.error('[HomeBloc] connectSocket', e);
+      maskedLog.error('[HomeBloc] connectSocket', e);
       this.forceDisconnectSocket();
     } finally {
       this.#isConnecting = false;

@@ -1,5 +1,6 @@
 import type { DriverLocationSession, LocationAvailability, UserLocation2 } from '@/core/location';
 import type { ValueNotifier } from '@/core/util/value-notifier';
+import { maskedLog } from '@/core/util/masked-log';
 
 /** What the tracking unit reads of the dispatch holder. */
 export interface HomeExecuteHost {
@@ -67,7 +68,7 @@ export class HomeExecute {
   stopLocationTracking(): void {
     this.#trackingGeneration++;
     this.locationEnd();
-    void this.session.stopTracking().catch((e: unknown) => console.warn('[HomeExecute] stopTracking', e));
+    void this.session.stopTracking().catch((e: unknown) => maskedLog.warn('[HomeExecute] stopTracking', e));
   }
 
   /** (Re)starts the watch of the location service, which first replays its latest state. */

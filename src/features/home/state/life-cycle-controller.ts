@@ -1,6 +1,7 @@
 import type { AppLifecyclePort, AppLifecycleState } from '@/platform/app-lifecycle';
 import { SornRoutes } from '@/core/navigation/route-names';
 import type { ValueNotifier } from '@/core/util/value-notifier';
+import { maskedLog } from '@/core/util/masked-log';
 
 /** What the return to the foreground does on the dispatch holder. */
 export interface LifeCycleHome {
@@ -29,7 +30,7 @@ export interface LifeCycleControllerDeps {
 const signedOutRoutes: readonly string[] = [SornRoutes.loginNew, SornRoutes.splashAuth];
 const chatRoomPrefix = SornRoutes.chatIndividualPage.replace(':roomId', '');
 
-const report = (step: string) => (e: unknown) => console.warn(`[LifeCycleController] ${step}`, e);
+const report = (step: string) => (e: unknown) => maskedLog.warn(`[LifeCycleController] ${step}`, e);
 
 /** Follows the app between foreground and background for the whole run. */
 export class LifeCycleController {

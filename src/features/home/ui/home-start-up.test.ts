@@ -215,6 +215,8 @@ describe('the home screen’s start', () => {
   it.each([
     ['2025-03-14T09:00:00+07:00', '2025-03-01'],
     ['2025-12-31T23:59:00+07:00', '2025-12-01'],
+    // Already January in Vietnam while the test's own zone is still in December.
+    ['2026-01-01T00:30:00+07:00', '2026-01-01'],
   ])('the monthly rank of %s is asked from %s', (at, date) => {
     expect(currentMonthDate(new Date(at))).toBe(date);
   });

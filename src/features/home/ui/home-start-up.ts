@@ -1,11 +1,13 @@
 import { dequal } from 'dequal';
 import type { StateHolder } from '@/core/state';
 import { DialogColors, type DialogHandle } from '@/core/dialogs';
+import { localDateText } from '@/core/format';
 import { SornRoutes } from '@/core/navigation/route-names';
 import { GetJobRankBenefit, GetJobSetting, GetSetting, GetStats } from '@/features/settings';
 import { AuthStatusBloc } from '@/features/auth';
 import { HomeStatus, SocketStatus } from '@/features/home/state/home-state';
 import type { HomeShellServices } from './home-shell-services';
+import { maskedLog } from '@/core/util/masked-log';
 
 export const waitAMomentText = 'THÔNG BÁO: Vui lòng đợi trong giây lát';
 export const faceTimeoutText = 'Đã quá thời gian xác thực khuôn mặt';
@@ -28,9 +30,9 @@ function onChange<S, T>(holder: StateHolder<S>, select: (s: S) => T, act: (next:
 function start(step: string, run: () => unknown): void {
   try {
     const started = run();
-    if (started instanceof Promise) started.catch((e: unknown) => console.warn(`[Home] ${step}`, e));
+    if (started instanceof Promise) started.catch((e: unknown) => maskedLog.warn(`[Home] ${step}`, e));
   } catch (e) {
-    console.warn(`[Home] ${step}`, e);
+    maskedLog.warn(`[Home] ${step}`, e);
   }
 }
 
@@ -51,9 +53,9 @@ function within<T>(promise: Promise<T>, ms: number): Promise<T> {
   });
 }
 
-/** "2025-03-01" in March 2025, on the local clock. */
+/** "2025-03-01" in March 2025, in Vietnam time. */
 export function currentMonthDate(now: Date): string {
-  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-01`;
+  return `${localDateText(now).slice(0, 7)}-01`;
 }
 
 /**
@@ -131,7 +133,7 @@ export class HomeShellStart {
       // Pending orders bring the driver back online on the dispatch socket.
       await h.home.getPendingOrder(true);
     } catch (e) {
-      console.warn('[Home] getPendingOrder', e);
+      maskedLog.warn('[Home] getPendingOrder', e);
     }
     h.home.setHomeStatus(HomeStatus.loaded);
     await this.#showFirstLoginWelcomeIfNeeded();
@@ -158,7 +160,7 @@ export class HomeShellStart {
     try {
       await prefs.setShouldShowFirstLoginWelcome(false);
     } catch (e) {
-      console.warn('[Home] shouldShowFirstLoginWelcome', e);
+      maskedLog.warn('[Home] shouldShowFirstLoginWelcome', e);
     }
     let name = '';
     try {
@@ -178,7 +180,7 @@ export class HomeShellStart {
       if (!this.#mounted) return;
       if (await voice.ensureReady()) await voice.guideOnce();
     } catch (e) {
-      console.warn('[Home] registerSIP', e);
+      maskedLog.warn('[Home] registerSIP', e);
     }
   }
 

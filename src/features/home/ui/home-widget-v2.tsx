@@ -9,6 +9,7 @@ import { useHomeShellServices, type HomeShellServices, type WeeklyPackageView } 
 import { notAvailableText } from './tab-placeholder';
 import { weeklyPackageContent } from './weekly-package';
 import styles from './home-widget-v2.module.css';
+import { maskedLog } from '@/core/util/masked-log';
 
 const emptyView = (connected: boolean) => <HomeOrderEmpty connected={connected} />;
 
@@ -20,7 +21,7 @@ export function HomeWidgetV2() {
     // Right after the screen's own start this is refused by the shared 3-second guard.
     services.refresh
       .onRefreshHomePage({ isShowDialog: false, isShowLoading: false })
-      .catch((e: unknown) => console.warn('[Home] refresh', e));
+      .catch((e: unknown) => maskedLog.warn('[Home] refresh', e));
   }, [services]);
   const { PermissionBanner, OrderList } = {
     PermissionBanner: services.tabs.permissionBanner,
@@ -44,7 +45,7 @@ export function HomeWidgetV2() {
             setCardShown(false);
             void services.prefs
               .setPackageCardHiddenTime((services.now ?? (() => new Date()))())
-              .catch((e: unknown) => console.warn('[Home] packageCardHiddenTime', e));
+              .catch((e: unknown) => maskedLog.warn('[Home] packageCardHiddenTime', e));
           }}
         />
         <CountDownFaceVerify />
@@ -129,7 +130,7 @@ function AudioSpeechWidget() {
       type="button"
       className={`${styles.fab} ${styles.stop}`}
       aria-label="Dừng đọc"
-      onClick={() => void speech.speakStop().catch((e: unknown) => console.warn('[Home] speakStop', e))}
+      onClick={() => void speech.speakStop().catch((e: unknown) => maskedLog.warn('[Home] speakStop', e))}
     >
       <StopIcon size={24} color="#FFFFFF" />
     </button>
@@ -148,7 +149,7 @@ function FloatButtonRefresh() {
       aria-busy={loading}
       onClick={() => {
         if (loading) return;
-        refresh.refreshFromButton().catch((e: unknown) => console.warn('[Home] refresh', e));
+        refresh.refreshFromButton().catch((e: unknown) => maskedLog.warn('[Home] refresh', e));
       }}
     >
       {loading ? (

@@ -5,6 +5,7 @@ import type { UnexpectedErrorReporter } from '@/features/diagnostics';
 import type { NotificationRepository } from '@/features/inbox/domain/notification-repository';
 import type { RequestNotification } from '@/features/inbox/domain/request-notification';
 import { NotificationListModel } from './notification-list-model';
+import { maskedLog } from '@/core/util/masked-log';
 
 const path = '/api/v1/driver-notifications';
 
@@ -46,7 +47,7 @@ export class NotificationImpl implements NotificationRepository {
         error instanceof Error ? error.stack : undefined,
       );
     } catch (e) {
-      console.warn('[NotificationImpl] report', e);
+      maskedLog.warn('[NotificationImpl] report', e);
     }
   }
 }

@@ -1,8 +1,9 @@
-import { DataRecord, parseListSkippingBad, readInteger, type JsonObject } from '@/core/json';
+import { DataRecord, readInteger, readListPage, type JsonObject, type PagedList } from '@/core/json';
 import { NotificationModel } from './notification-model';
 
 export interface NotificationListModelFields {
-  readonly items?: readonly NotificationModel[];
+  /** The page as the server sent it: a malformed notification is left out but counted. */
+  readonly items?: PagedList<NotificationModel>;
   /** How many notifications the server holds. */
   readonly total?: number;
 }
@@ -16,7 +17,7 @@ export class NotificationListModel extends DataRecord<NotificationListModelField
       items:
         items === undefined || items === null
           ? undefined
-          : parseListSkippingBad(items, NotificationModel.fromJson, onSkip, 'items'),
+          : readListPage(items, NotificationModel.fromJson, onSkip, 'items'),
       total: readInteger(json, 'total'),
     });
   }

@@ -56,6 +56,28 @@ describe('NotificationController paging', () => {
     expect(repo.pages.length).toBe(isEnd ? asked : asked + 1);
   });
 
+  it('goes on past a full page with one malformed notification, ending only where the server does', async () => {
+    // 60 in all, the first page's fifth one with an id that is no number.
+    const repo = new FakeNotifications(async (page) => {
+      const json = Array.from({ length: 20 }, (_, i) => ({ id: (page - 1) * 20 + i + 1 }));
+      if (page === 1) json[4] = { id: 'năm' } as unknown as { id: number };
+      const skipped: unknown[] = [];
+      const list = NotificationListModel.fromJson({ items: page <= 3 ? json : [], total: 60 }, (e) =>
+        skipped.push(e),
+      );
+      expect(skipped).toHaveLength(page === 1 ? 1 : 0);
+      return new DataSuccess(list);
+    });
+    const c = new NotificationController(repo);
+    await c.onInit();
+    expect(c.state).toMatchObject({ isEnd: false });
+    expect(c.state.notifications).toHaveLength(19);
+    await scrollToEnd(c, 3);
+    expect(c.state.notifications).toHaveLength(59);
+    expect(c.state).toMatchObject({ page: 3, isEnd: true });
+    expect(repo.pages).toEqual([1, 2, 3]);
+  });
+
   it('keeps what it has on a failed page, tells why, and tries the same page again', async () => {
     const repo = server(45, 45);
     const c = new NotificationController(repo);

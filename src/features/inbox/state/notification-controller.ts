@@ -1,3 +1,4 @@
+import { isLastPage, receivedCount } from '@/core/json';
 import { Cubit } from '@/core/state';
 import type { NotificationModel } from '@/features/inbox/data/notification-model';
 import type { NotificationRepository } from '@/features/inbox/domain/notification-repository';
@@ -82,14 +83,13 @@ export class NotificationController extends Cubit<NotificationControllerState> {
     const items = result.data.items ?? [];
     const notifications = page === 1 ? items : [...this.state.notifications, ...items];
     const total = result.data.total ?? MAX_NOTIFICATIONS;
+    // What the server has sent so far, skipped notifications included: every earlier page was full.
+    const sent = (page - 1) * RequestNotification.pageSize + receivedCount(items);
     this.#patch({
       notifications,
       page,
       errorMessage: '',
-      isEnd:
-        items.length < RequestNotification.pageSize ||
-        notifications.length >= MAX_NOTIFICATIONS ||
-        notifications.length >= total,
+      isEnd: isLastPage(items, RequestNotification.pageSize) || sent >= MAX_NOTIFICATIONS || sent >= total,
     });
   }
 

@@ -216,6 +216,52 @@ describe('the notification detail page', () => {
     await settle();
     expect(t.launched).toEqual(['https://sorn.test/rules']);
   });
+
+  describe('links in the body', () => {
+    it.each([
+      [
+        'an image map’s area',
+        '<map name="m"><area shape="rect" coords="0,0,9,9" href="https://evil.test/" alt="vùng"></map>',
+        'vùng',
+        ['https://evil.test/'],
+        [],
+      ],
+      [
+        'an area whose link would run',
+        '<map name="m"><area href="javascript:window.__ran=1" alt="chạy"></map>',
+        'chạy',
+        [],
+        [],
+      ],
+      ['a phone link', '<a href="tel:19001234">gọi tổng đài</a>', 'gọi tổng đài', ['tel:19001234'], []],
+      [
+        'a mail link',
+        '<a href="mailto:hotro@sorn.test">viết thư</a>',
+        'viết thư',
+        ['mailto:hotro@sorn.test'],
+        [],
+      ],
+      [
+        'a message link, which the server HTML may hold but the app does not open',
+        '<a href="sms:0900000001">nhắn tin</a>',
+        'nhắn tin',
+        [],
+        ['Không thể mở sms:0900000001'],
+      ],
+    ])('opens %s only through the link opener', async (_, content, label, launched, toasts) => {
+      const t = detail({ content });
+      const html = screen.getByTestId('notification-html');
+      const target = html.querySelector(`[alt="${label}"]`) ?? within(html).getByText(label);
+      const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+      target.dispatchEvent(click);
+      await settle();
+      // The app itself never goes anywhere: the page's own navigation is always stopped.
+      if (target.hasAttribute('href')) expect(click.defaultPrevented).toBe(true);
+      expect((window as unknown as { __ran?: number }).__ran).toBeUndefined();
+      expect(t.launched).toEqual(launched);
+      expect(t.toasts).toEqual(toasts);
+    });
+  });
 });
 
 describe('server HTML', () => {

@@ -16,22 +16,26 @@ export function sanitizeNotificationHtml(html: string): string {
   });
 }
 
-/** A notification's body; its links open outside the app, web addresses only. */
+/**
+ * A notification's body. Every element that links somewhere (an `<a>`, an image map's `<area>`)
+ * opens through the one link opener, never by navigating the app itself.
+ */
 export function NotificationHtml({ html }: { readonly html: string }) {
   const services = useInboxServices();
   const safe = useMemo(() => sanitizeNotificationHtml(html), [html]);
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
-    const link = e.target instanceof Element ? e.target.closest('a') : null;
+    const link = e.target instanceof Element ? e.target.closest('[href]') : null;
     if (!link || !e.currentTarget.contains(link)) return;
     e.preventDefault();
     const target = link.getAttribute('href')?.trim() ?? '';
-    if (target !== '') void openNotificationLink(services, target);
+    if (target !== '') void openNotificationLink(services, target, 'html');
   };
   return (
     <div
       className={styles.html}
       data-testid="notification-html"
       onClick={onClick}
+      onAuxClick={onClick}
       // Sanitised just above.
       dangerouslySetInnerHTML={{ __html: safe }}
     />

@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/state';
+import { maskedLog } from '@/core/util/masked-log';
 
 /** The side of a call: the customer's app or the merchant's. */
 export const CallType = { client: 'client', merchant: 'merchant' } as const;
@@ -59,7 +60,7 @@ export class SimDialerCallHandler implements CallHandlerHelper {
     try {
       await this.callPhone(tap.phone);
     } catch (e) {
-      console.error('make regular call failed', e);
+      maskedLog.error('make regular call failed', e);
     }
   }
 

@@ -350,6 +350,14 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
    * A page closed. Only the page on top decides what is shown: when it closes, the page below it
    * (if any) is loaded again, so an order page never stays empty under a closed one.
    */
+  /** Sign-out: no order is followed any more, and answers still in flight change nothing. */
+  resetSession(): void {
+    this.#resetFeeChangeTracking();
+    this.#pendingFetchSequence++;
+    this.#pages.length = 0;
+    this.emit(initialOrderState);
+  }
+
   private async resetOrderState(e: ResetOrderPageEvent): Promise<void> {
     const closing = e.page ?? this.#pages.at(-1);
     const index = closing === undefined ? -1 : this.#pages.lastIndexOf(closing);

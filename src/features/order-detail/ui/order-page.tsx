@@ -29,6 +29,7 @@ import { BottomOrderWidget } from './bottom-bar/bottom-order-widget';
 import { cancelReasonTable } from './cancel/cancel-reason-table';
 import { OrderContactActions } from '@/features/order-detail/domain/order-contact-actions';
 import styles from './order-page.module.css';
+import { maskedLog } from '@/core/util/masked-log';
 
 interface OrderPageProps {
   readonly orderId: number;
@@ -83,7 +84,7 @@ export function OrderPage({ orderId, allowQrPayment }: OrderPageProps) {
     if (here === undefined) return;
     bloc
       .add(new PutDeliveredEvent(orderId, 5, { lat: here.lat, lng: here.lng }))
-      .catch((e: unknown) => console.warn('developer completion', e));
+      .catch((e: unknown) => maskedLog.warn('developer completion', e));
   };
 
   const loading = state.status === OrderStatusBloc.initial || state.status === OrderStatusBloc.loading;

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi, beforeEach } from 'vitest';
 import { SornType } from '@/core/format';
+import { pagedList } from '@/core/json';
 import { HttpFailure, HttpFailureKind } from '@/core/http';
 import { EState } from '@/core/result';
 import { executeLog } from '@/core/result/execute';
@@ -101,18 +102,23 @@ describe('OrderHistoryBloc', () => {
   });
 
   it.each([
-    [10, true],
-    [9, false],
-    [11, true],
-  ])('a further page of %s orders leaves a next page possible: %s', async (size, possible) => {
-    const h = await loaded(10);
-    const more = h.bloc.loadMore();
-    await h.call(1).answer(orders(size));
-    await more;
-    expect(h.bloc.state.isCanLoadMore).toBe(possible);
-    expect(h.bloc.state.orders).toHaveLength(10 + size);
-    expect(h.bloc.state.filterOrderHistory.page).toBe(2);
-  });
+    [10, 10, true],
+    [9, 9, false],
+    [11, 11, true],
+    // One of the ten sent did not read: the server still had a full page.
+    [9, 10, true],
+  ])(
+    'a further page of %s orders of %s sent leaves a next page possible: %s',
+    async (size, sent, possible) => {
+      const h = await loaded(10);
+      const more = h.bloc.loadMore();
+      await h.call(1).answer(pagedList(orders(size), sent));
+      await more;
+      expect(h.bloc.state.isCanLoadMore).toBe(possible);
+      expect(h.bloc.state.orders).toHaveLength(10 + size);
+      expect(h.bloc.state.filterOrderHistory.page).toBe(2);
+    },
+  );
 
   it('moves the page on only when the page arrived, so a failed page is asked for again', async () => {
     const h = await loaded(10);

@@ -1,3 +1,4 @@
+import { isLastPage } from '@/core/json';
 import { EState, execute } from '@/core/result';
 import type { SornType } from '@/core/format';
 import {
@@ -99,7 +100,7 @@ export class OrderHistoryBloc extends BaseCubit<OrderHistoryState> {
           orders: Object.freeze([...this.state.orders, ...orders]),
           filterOrderHistory: next,
           statusLoadingMore: EState.success,
-          isCanLoadMore: orders.length >= RequestOrderHistory.pageSize,
+          isCanLoadMore: !isLastPage(orders, RequestOrderHistory.pageSize),
         }),
       error: () => this.#update({ statusLoadingMore: EState.failure }),
     });

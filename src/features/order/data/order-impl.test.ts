@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Sandbox } from '@sandbox/server';
 import { TEAM_CHAT_BOT_TOKEN, TEAM_CHAT_CHANNEL_ID, TEAM_CHAT_PATH } from '@sandbox/routes/team-chat';
 import { createHttpClient, HttpFailure } from '@/core/http';
+import { isLastPage } from '@/core/json';
 import { DataError, DataFailed, DataSuccess, type DataState } from '@/core/result';
 import { SornType } from '@/core/format';
 import { LogsRemoteServices, type UnexpectedErrorReporter } from '@/features/diagnostics';
@@ -458,6 +459,24 @@ describe('OrderImpl.getOrderHistory', () => {
       ['SORNFOOD', 5],
       ['SORNBIKE', 5],
     ]);
+  });
+
+  it('counts a skipped order as sent, so a full page with one bad order does not end the history', async () => {
+    const good = (id: number) => ({
+      id,
+      code: `SF-${id}`,
+      order_status_id: 5,
+      created_at: '2025-05-21T03:00:00Z',
+    });
+    const items = [...Array.from({ length: 9 }, (_, i) => good(i + 1)), { id: 'mười', code: 10 }];
+    await inject(sandbox, {
+      path: '/api/v1/orders',
+      fault: 'answer',
+      body: { success: true, data: { items, total: 30 } },
+    });
+    const page = await repo().impl.getOrderHistory(new RequestOrderHistory());
+    expect(page).toHaveLength(9);
+    expect(isLastPage(page, RequestOrderHistory.pageSize)).toBe(false);
   });
 
   it('skips and reports one order that does not read', async () => {

@@ -7,7 +7,14 @@ import {
   type HttpResponse,
 } from '@/core/http';
 import { DataError, DataFailed, DataSuccess, type DataState } from '@/core/result';
-import { isJsonObject, parseListSkippingBad, textFormOf, type JsonObject } from '@/core/json';
+import {
+  isJsonObject,
+  pagedList,
+  parseListSkippingBad,
+  receivedCount,
+  textFormOf,
+  type JsonObject,
+} from '@/core/json';
 import { errorStack } from '@/core/util/error-chain';
 import { FormatError } from '@/core/util/format-error';
 import type { LogsRemoteServices, UnexpectedErrorReporter } from '@/features/diagnostics';
@@ -204,7 +211,8 @@ export class OrderImpl implements OrderRepository {
       const skipped: unknown[] = [];
       const page = GetOrderHistoryModel.fromJson(objectOrEmpty(res.data), (e) => skipped.push(e));
       for (const fault of skipped) await this.#skippedElement(P.history, fault, operation);
-      return (page.items ?? []).map(orderModelToOrderEntity);
+      const items = page.items ?? [];
+      return pagedList(items.map(orderModelToOrderEntity), receivedCount(items));
     });
   }
 

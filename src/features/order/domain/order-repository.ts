@@ -1,5 +1,5 @@
 import type { DataState } from '@/core/result';
-import type { JsonObject } from '@/core/json';
+import type { JsonObject, PagedList } from '@/core/json';
 import type { OrderEntity } from '@/features/order/domain/entities/order-entity';
 import type { CancelOrderModel } from '@/features/order/data/models/cancel-order-model';
 import type { OrderDriverExpense } from '@/features/order/data/models/order-driver-expense';
@@ -33,7 +33,7 @@ export interface OrderRepository {
   /** false for every failure. */
   orderDisplayed(orderId: number, details: DisplayedDetails): Promise<boolean>;
   /** Throws on failure. */
-  getOrderHistory(request: RequestOrderHistory): Promise<OrderEntity[]>;
+  getOrderHistory(request: RequestOrderHistory): Promise<PagedList<OrderEntity>>;
   /** Throws on failure. */
   getOrderExpense(orderId: number): Promise<OrderDriverExpense | undefined>;
   getTemplateCancel(): Promise<DataState<CancelOrderModel[]>>;

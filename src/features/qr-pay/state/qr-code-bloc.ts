@@ -95,7 +95,10 @@ export class QrCodeBloc extends Cubit<QrCodeState> {
     return qrCode ?? this.state.qrPayModel?.metadata?.qrCode;
   }
 
+  /** Back to nothing; answers still on their way (a signed-out driver's QR) are dropped. */
   clearData(): void {
+    this.#infoRequests++;
+    this.#orderRequests++;
     this.#dropFailure();
     this.emit(initialQrCodeState);
   }

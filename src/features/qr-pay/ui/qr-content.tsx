@@ -11,6 +11,7 @@ import { QRCodeInformationWidget } from './qr-code-information-widget';
 import { QRImageWidget } from './qr-image-widget';
 import { useQrPayServices } from './qr-pay-services';
 import styles from './qr-content.module.css';
+import { maskedLog } from '@/core/util/masked-log';
 
 const SNACK_MS = 1000;
 
@@ -60,7 +61,7 @@ export function QrContent({
   const copy = (label: string, value: string) => {
     void clipboard.copy(value).then(
       () => snack.show(`Đã sao chép ${label}`),
-      (e: unknown) => console.warn('copy', e),
+      (e: unknown) => maskedLog.warn('copy', e),
     );
   };
   let body;

@@ -13,6 +13,10 @@ export class CommonDataCubit extends Cubit<CommonDataState> {
     super(initialCommonDataState);
   }
 
+  reset(): void {
+    this.emit(initialCommonDataState);
+  }
+
   async getRestaurantTradeDiscountNote(): Promise<void> {
     this.emit(copyCommonDataState(this.state, EState.loading));
     this.debug('CommonDataCubit.getRestaurantTradeDiscountNote', 'Fetching restaurant trade discount note');

@@ -23,6 +23,13 @@ export class DeviceCubit extends Cubit<DeviceState> {
     super(initialDeviceState);
   }
 
+  /** Sign-out: the next driver's devices are not the previous one's; answers in flight are dropped. */
+  reset(): void {
+    this.#listRequest++;
+    this.#checkRequest++;
+    this.emit(initialDeviceState);
+  }
+
   async getDevices(): Promise<void> {
     const request = ++this.#listRequest;
     this.emit({ ...this.state, status: EState.loading });

@@ -237,6 +237,15 @@ export class SettingBloc extends Bloc<SettingEvent, SettingState> {
     }, tickMs);
   }
 
+  /** Sign-out: nothing of the previous driver's settings stays, and its answers still on the way lose. */
+  reset(): void {
+    this.#stopCountdown();
+    clearTimeout(this.#refetch);
+    this.#refetch = undefined;
+    for (const kind of [...this.#started.keys()]) this.#begin(kind);
+    this.emit(initialSettingState);
+  }
+
   #stopCountdown(): void {
     clearInterval(this.#countdown);
     this.#countdown = undefined;

@@ -1,5 +1,5 @@
 import type { DioUtil } from '@/core/http';
-import { asJsonObject, parseListSkippingBad, type JsonObject } from '@/core/json';
+import { asJsonObject, readListPage, type JsonObject } from '@/core/json';
 import type { DataState } from '@/core/result';
 import type { TransactionPageQuery, WalletRepository } from '@/features/wallet/domain/wallet-repository';
 import type { AccountsBankEntity } from '@/features/wallet/domain/accounts-bank-entity';
@@ -45,7 +45,7 @@ export class WalletImpl implements WalletRepository {
   /** A list answer; absent data is empty, and one malformed element never hides the others. */
   #list<T>(api: string, data: unknown, fromJson: (json: JsonObject) => T): T[] {
     if (data === undefined || data === null) return [];
-    return parseListSkippingBad(data, fromJson, (e, i) => this.onSkipped(api, `element ${i}`, e), 'data');
+    return readListPage(data, fromJson, (e, i) => this.onSkipped(api, `element ${i}`, e), 'data');
   }
 
   async getWalletV2(): Promise<WalletV2[]> {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { pagedList } from '@/core/json';
 import { FilterOptions } from '@/features/wallet/data/filter-options';
 import { FakeWalletRepository, ids, transactions } from '@/features/wallet/testing/fake-wallet-repository';
 import { HistoryTransactionController } from './history-transaction-controller';
@@ -110,6 +111,18 @@ describe('HistoryTransactionController', () => {
       seen.push(controller.state.transactions.length);
     }
     expect([seen, controller.state.isEnd]).toEqual([rowsAfterEachPage, ended]);
+  });
+
+  it('goes on after a full page of which one transaction did not read', async () => {
+    const { repo, controller } = setup(30);
+    const pageOf = repo.getTransactionsV4.bind(repo);
+    repo.getTransactionsV4 = async (...args) => {
+      const page = await pageOf(...args);
+      return args[2]?.lastId === undefined ? page : pagedList(page.slice(1), page.length);
+    };
+    await controller.onInit();
+    await controller.onEndScroll();
+    expect([controller.state.transactions.length, controller.state.isEnd]).toEqual([19, false]);
   });
 
   it('reloads from the first page on a chip, the chosen one included; a chip without codes sends none', async () => {

@@ -1,3 +1,4 @@
+import { isLastPage } from '@/core/json';
 import { Cubit } from '@/core/state';
 import { execute } from '@/core/result';
 import { isoDay, parseCalendarDay, type DayRange } from '@/core/ui/date-range-picker/calendar-day';
@@ -133,7 +134,8 @@ export class HistoryTransactionController extends Cubit<HistoryTransactionState>
     const transactions = this.#append(page);
     this.#patch({
       transactions,
-      isEnd: this.state.isEnd || transactions.length >= HISTORY_MAX_ROWS || page.length < HISTORY_PAGE_SIZE,
+      isEnd:
+        this.state.isEnd || transactions.length >= HISTORY_MAX_ROWS || isLastPage(page, HISTORY_PAGE_SIZE),
     });
   }
 

@@ -6,6 +6,7 @@ import type { WalletGateWayModel } from '@/features/wallet/data/wallet-gateway-m
 import type { WalletHealthCheck } from '@/features/wallet/data/wallet-health-check';
 import { initialWalletState, type TopUpAccountKind, type WalletState } from './wallet-state';
 import { LatestRequests } from './latest-requests';
+import { maskedLog } from '@/core/util/masked-log';
 
 /** The one dialog this holder shows: the wallet health warning (`DialogService.showDialogWarning`). */
 export interface WalletWarningDialog {
@@ -75,7 +76,7 @@ export class WalletBloc extends Cubit<WalletState> {
             );
           }
         } catch (e) {
-          console.warn('[WalletBloc] getWalletHealthCheck', e);
+          maskedLog.warn('[WalletBloc] getWalletHealthCheck', e);
           this.#patch({ getWalletHealthCheck: RequestStatus.failure });
         }
       },
@@ -157,7 +158,7 @@ export class WalletBloc extends Cubit<WalletState> {
     try {
       return await call();
     } catch (e) {
-      console.warn('[WalletBloc]', e);
+      maskedLog.warn('[WalletBloc]', e);
       return undefined;
     }
   }

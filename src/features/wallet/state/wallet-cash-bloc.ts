@@ -19,6 +19,7 @@ import {
   type WalletDialogs,
   type WalletNavigation,
 } from './wallet-dialogs';
+import { maskedLog } from '@/core/util/masked-log';
 
 export interface WalletCashBlocDeps {
   readonly walletRepository: WalletRepository;
@@ -271,7 +272,7 @@ async function settle<T>(call: () => Promise<DataState<T>>): Promise<DataState<T
   try {
     return await call();
   } catch (e) {
-    console.warn('[WalletCashBloc]', e);
+    maskedLog.warn('[WalletCashBloc]', e);
     return undefined;
   }
 }

@@ -16,6 +16,7 @@ import { useWalletPageServices } from './wallet-page-services';
 import { useServerSetting } from './wallet-readers';
 import pageStyles from './wallet-pages.module.css';
 import styles from './payin-page.module.css';
+import { maskedLog } from '@/core/util/masked-log';
 
 const upper = (text: string) => text.toLocaleUpperCase('vi');
 export const noAccountText = 'Vui lòng liên hệ văn phòng để thêm tài khoản';
@@ -77,7 +78,7 @@ export function DetailWalletWidget({ accountNumber, ownerName, bankLine, logoUrl
       await clipboard.copy(accountNumber);
     } catch (e) {
       // Nothing was copied: no toast says it was.
-      console.warn('[PayinPage] copy', e);
+      maskedLog.warn('[PayinPage] copy', e);
       return;
     }
     toast('Đã sao chép STK');

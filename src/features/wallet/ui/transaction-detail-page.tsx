@@ -11,6 +11,7 @@ import { showSupportDialog } from './support-dialog';
 import { ContentCopyIcon, SupportAgentIcon } from './wallet-icons';
 import { useWalletPageServices } from './wallet-page-services';
 import styles from './transaction-detail-page.module.css';
+import { maskedLog } from '@/core/util/masked-log';
 
 export const transactionDetailTitle = 'Chi tiết giao dịch';
 
@@ -41,7 +42,7 @@ export function TransactionDetailPage({ transaction: t }: { transaction: DetailT
     try {
       await services.clipboard.copy(String(t.id ?? ''));
     } catch (e) {
-      console.warn('[TransactionDetailPage] copy', e);
+      maskedLog.warn('[TransactionDetailPage] copy', e);
       return;
     }
     const handle = services.dialogs.showDialogConfirmOnePress(

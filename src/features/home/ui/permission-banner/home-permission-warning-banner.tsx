@@ -7,6 +7,7 @@ import {
 } from '@/features/settings';
 import type { PermissionWarningDismissalStore } from '@/features/home/domain/permission-warning-dismissal-store';
 import { HomePermissionWarningCard } from './home-permission-warning-card';
+import { maskedLog } from '@/core/util/masked-log';
 
 export interface HomePermissionWarningBannerProps {
   /** The permission-health items of the check page. */
@@ -38,7 +39,7 @@ async function checkWarnings(
     if (count === 0) await store.reset();
     return { missingCount: count, isDismissedByUser: dismissed };
   } catch (e) {
-    console.warn('[HomePermissionWarningBanner] check failed', e);
+    maskedLog.warn('[HomePermissionWarningBanner] check failed', e);
     return undefined;
   }
 }
@@ -85,7 +86,7 @@ export function HomePermissionWarningBanner({
     try {
       await dismissalStore.dismiss();
     } catch (e) {
-      console.warn('[HomePermissionWarningBanner] the dismissal was not stored', e);
+      maskedLog.warn('[HomePermissionWarningBanner] the dismissal was not stored', e);
       if (mounted.current) setState((s) => ({ ...s, isDismissedByUser: false }));
     }
   };

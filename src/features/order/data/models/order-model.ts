@@ -12,8 +12,9 @@ import {
   FieldRecord,
   has,
   type JsonObject,
-  parseListSkippingBad,
+  type PagedList,
   readAnyAsText,
+  readListPage,
   readObject,
   type Writable,
 } from '@/core/json';
@@ -434,7 +435,8 @@ function readGiftFlag(json: JsonObject): number | undefined {
 }
 
 export interface GetOrderHistoryModelFields {
-  readonly items?: readonly OrderModel[];
+  /** The page as the server sent it: an order that does not read is left out but counted. */
+  readonly items?: PagedList<OrderModel>;
   /** The total count of the history. */
   readonly total?: number;
 }
@@ -451,7 +453,7 @@ export class GetOrderHistoryModel extends DataRecord<GetOrderHistoryModelFields>
     onSkippedItem: (error: unknown, index: number) => void,
   ): GetOrderHistoryModel {
     const items = has(json, 'items')
-      ? parseListSkippingBad(json.items, OrderModel.fromJson, onSkippedItem, 'items')
+      ? readListPage(json.items, OrderModel.fromJson, onSkippedItem, 'items')
       : undefined;
     return adopt(GetOrderHistoryModel, { items, total: asInteger(json.total, 'total') });
   }
