@@ -36,6 +36,8 @@ import type { PaymentLogoSource } from '@/core/ui';
 import { openOrderPage } from './open-order-page';
 import { rootScope } from './root-scope';
 import { homeTabSlots } from './home-tabs';
+import { homeMissions } from './missions-module';
+import { MSWBloc } from '@/features/missions';
 
 /** The tax authority's personal tax-code lookup site (a setting); the page's path is fixed. */
 export const taxCodeLookupUrlKey = 'tax_code_lookup_url';
@@ -266,6 +268,11 @@ function homeShellServices(locator: ServiceLocator): HomeShellServices {
     holders: shellHolders,
     // The holders of features not built yet join here as their features land.
     neighbours: {
+      // Read when the home screen draws, under the root view; one view for the holder's life.
+      get missions() {
+        return homeMissions(locator, scope());
+      },
+      shiftWorks: { getMSW: () => scope().read(MSWBloc).getMSW() },
       device: {
         checkAndUpdateDeviceVersionIfNeeded: () =>
           scope().read(DeviceCubit).checkAndUpdateDeviceVersionIfNeeded(),

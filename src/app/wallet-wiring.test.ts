@@ -1,12 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type Sandbox } from '@sandbox/server';
-import { sandboxEnvFile } from '@sandbox/server';
-import { signInToken } from '@sandbox/test-support';
-import { HolderScope } from '@/core/state';
 import { executeLog } from '@/core/result/execute';
 import { SornRoutes } from '@/core/navigation/route-names';
-import { CachedPackageInfo } from '@/platform/package-info';
-import { createFakePlatform } from '@/platform/testing/fake-platform';
 import {
   getWallet,
   getWalletCash,
@@ -16,13 +11,9 @@ import {
   WalletCashBloc,
   WalletRewardBloc,
 } from '@/features/wallet';
-import { ServiceLocator } from './locator';
 import { T } from './tokens';
-import { EnvManager } from './env-manager';
-import { startUp } from './start-up';
-import { createAppNavigator } from './my-app';
-import { rootHolderBuilders } from './root-holders';
 import { setRootScope } from './root-scope';
+import { startedApp } from './started-app.test-support';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -33,37 +24,9 @@ afterAll(() => sandbox.close());
 beforeEach(() => fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' }));
 afterEach(() => setRootScope(undefined));
 
-function fakePlatform() {
-  return createFakePlatform({
-    packageInfo: new CachedPackageInfo({
-      read: async () => ({ appName: 'a', version: '1.0.0', buildNumber: '1' }),
-    }),
-  });
-}
-
-/** The app as start-up builds it, pointed at the sandbox, its root view's holders up, signed in. */
-async function startedApp() {
-  const locator = new ServiceLocator();
-  const platform = fakePlatform();
-  const env = new EnvManager();
-  env.load = async () => env.loadText(sandboxEnvFile(sandbox.url, 'prod'));
-  // As main.tsx does: the navigator comes first.
-  locator.registerSingleton(
-    T.navigator,
-    createAppNavigator({ loadApiServices: () => locator.get(T.apiServices)() }, platform.backButton),
-  );
-  await startUp({ locator, platform, env, showRootView: () => {} });
-  // As the first page of the signed-in app does: the driver API's services load with it.
-  await locator.get(T.apiServices)();
-  const scope = new HolderScope(rootHolderBuilders());
-  setRootScope(scope);
-  await locator.get(T.prefManager).setToken(await signInToken(sandbox.url));
-  return { locator, scope };
-}
-
 describe('the wallet holders in the app as started', () => {
   it('are provided by the root view and load the signed-in driver’s wallets from the platform', async () => {
-    const { scope } = await startedApp();
+    const { scope } = await startedApp(sandbox);
     const wallet = scope.read(WalletBloc);
     expect(scope.read(WalletBloc)).toBe(wallet);
     await Promise.all([wallet.getWallet(), wallet.getTransactionType(), wallet.getWalletHealthCheck(false)]);
@@ -75,7 +38,7 @@ describe('the wallet holders in the app as started', () => {
   });
 
   it('build a new tax holder and history holder for each page, the history over the app-wide cash wallet', async () => {
-    const { locator, scope } = await startedApp();
+    const { locator, scope } = await startedApp(sandbox);
     expect(locator.get(T.taxBloc)).not.toBe(locator.get(T.taxBloc));
     const history = locator.get(T.historyTransactionController);
     expect(history).not.toBe(locator.get(T.historyTransactionController));
@@ -95,7 +58,7 @@ describe('the wallet holders in the app as started', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ health: { healthy_status: 'CRITICAL' } }),
     });
-    const { locator, scope } = await startedApp();
+    const { locator, scope } = await startedApp(sandbox);
     await locator.get(T.executeApp).onRefreshHomePage({ isShowDialog: false, isShowLoading: false });
     const wallet = scope.read(WalletBloc);
     await vi.waitFor(() => expect(wallet.state.walletHealthCheck?.healthyStatus).toBe('CRITICAL'), {
@@ -105,7 +68,7 @@ describe('the wallet holders in the app as started', () => {
   });
 
   it('reset on the expired-session sign-out, so the next driver sees none of the balances', async () => {
-    const { locator, scope } = await startedApp();
+    const { locator, scope } = await startedApp(sandbox);
     const wallet = scope.read(WalletBloc);
     const cash = scope.read(WalletCashBloc);
     await Promise.all([wallet.getWallet(), cash.getWallets()]);

@@ -1,0 +1,146 @@
+import { createElement } from 'react';
+import type { HolderScope } from '@/core/state';
+import type { ShiftWorksSource, MSWState as GoingOnlineShifts } from '@/core/going-online';
+import {
+  GetMSWUseCase,
+  MissionCubit,
+  MissionRepositoryImpl,
+  MSWBloc,
+  MSWImpl,
+  OrderPlanPackageCubit,
+  WeeklyPackageViewHolder,
+  type MissionRepository,
+  type MSWRepository,
+  type MSWState,
+} from '@/features/missions';
+import { MyPackage, MyPackageHaveOrder } from '@/features/missions/pages';
+import type { HomeNeighbours } from '@/features/home';
+import { token, type ServiceLocator } from './locator';
+import { T } from './tokens';
+import { provideRootHolders } from './root-holders';
+import { contributeRootSteps, type RootSteps } from './root-scope';
+import { UnknownRoutePage } from './unknown-route-page';
+
+type ShellMissions = NonNullable<HomeNeighbours['missions']>;
+
+export const MissionTokens = {
+  missionRepository: token<MissionRepository>('MissionRepository'),
+  missionCubit: token<MissionCubit>('MissionCubit'),
+  /** A new one for each page that lists the packages. */
+  orderPlanPackageCubit: token<OrderPlanPackageCubit>('OrderPlanPackageCubit'),
+  mswRepository: token<MSWRepository>('MSWRepository'),
+  getMSWUseCase: token<GetMSWUseCase>('GetMSWUseCase'),
+  mswBloc: token<MSWBloc>('MSWBloc'),
+} as const;
+
+/** The missions holder as the home tab's weekly-package area reads it, with its entries. */
+class HomeMissions extends WeeklyPackageViewHolder implements ShellMissions {
+  readonly MyPackage = MyPackage;
+  readonly MyPackageHaveOrder = MyPackageHaveOrder;
+
+  constructor(
+    missions: MissionCubit,
+    private readonly openRegistration: () => void,
+  ) {
+    super(missions);
+  }
+
+  openWeeklyRegistration(): void {
+    this.openRegistration();
+  }
+}
+
+const homeViews = new WeakMap<MissionCubit, HomeMissions>();
+
+/** The missions, weekly plans and shift works: repositories, holders, sign-out and home refresh. */
+export const MissionsModule = {
+  configure(locator: ServiceLocator): void {
+    const dio = locator.get(T.dioUtil);
+    const dialogs = locator.get(T.dialogService);
+    const pop = () => void locator.get(T.navigator).pop();
+    locator.registerSingleton(MissionTokens.missionRepository, new MissionRepositoryImpl(dio));
+    locator.registerFactory(
+      MissionTokens.missionCubit,
+      () => new MissionCubit(locator.get(MissionTokens.missionRepository), { dialogs, pop }),
+    );
+    locator.registerFactory(
+      MissionTokens.orderPlanPackageCubit,
+      () => new OrderPlanPackageCubit(locator.get(MissionTokens.missionRepository), dialogs),
+    );
+    locator.registerSingleton(MissionTokens.mswRepository, new MSWImpl(dio));
+    locator.registerSingleton(
+      MissionTokens.getMSWUseCase,
+      new GetMSWUseCase(locator.get(MissionTokens.mswRepository)),
+    );
+    locator.registerFactory(
+      MissionTokens.mswBloc,
+      () => new MSWBloc(locator.get(MissionTokens.getMSWUseCase), { dialogs, pop }),
+    );
+    provideRootHolders([
+      [MissionCubit, () => locator.get(MissionTokens.missionCubit)],
+      [MSWBloc, () => locator.get(MissionTokens.mswBloc)],
+    ]);
+    contributeRootSteps(missionSteps);
+  },
+};
+
+const missionSteps: RootSteps = {
+  signOut: (scope) => ({
+    ...(scope.isCreated(MissionCubit) && { resetMissions: () => scope.read(MissionCubit).resetState() }),
+    ...(scope.isCreated(MSWBloc) && { resetShiftWorks: () => scope.read(MSWBloc).reset() }),
+  }),
+  homeRefresh: (scope) => ({
+    missions: { getMissions: () => scope.read(MissionCubit).getMissions() },
+    shiftWorks: { getMSW: () => scope.read(MSWBloc).getMSW() },
+  }),
+};
+
+/** The home screen's view of the missions holder, one for the holder's life. */
+export function homeMissions(locator: ServiceLocator, scope: HolderScope): ShellMissions {
+  const missions = scope.read(MissionCubit);
+  let view = homeViews.get(missions);
+  if (!view) {
+    // Registering next week's plan is not in the app yet.
+    view = new HomeMissions(
+      missions,
+      () =>
+        void locator.get(T.navigator).push(() => createElement(UnknownRoutePage), {
+          name: 'WeeklyRegistrationDetailPage',
+        }),
+    );
+    homeViews.set(missions, view);
+  }
+  return view;
+}
+
+const shiftSources = new WeakMap<MSWBloc, ShiftWorksSource>();
+
+/** The shift works as the going-online check reads them. */
+export function shiftWorksSource(scope: HolderScope): ShiftWorksSource {
+  const bloc = scope.read(MSWBloc);
+  let source = shiftSources.get(bloc);
+  if (!source) {
+    let seen: MSWState | undefined;
+    let view: GoingOnlineShifts = { status: 'initial', listShiftWork: [] };
+    source = {
+      get state() {
+        const s = bloc.state;
+        if (s !== seen) {
+          seen = s;
+          view = {
+            status: s.status,
+            listShiftWork: s.listShiftWork.map((w) => ({
+              day_of_week: w.dayOfWeek,
+              start_time: w.startTime,
+              end_time: w.endTime,
+            })),
+          };
+        }
+        return view;
+      },
+      subscribe: (listener) => bloc.subscribe(listener),
+    };
+    shiftSources.set(bloc, source);
+  }
+  return source;
+}

@@ -1,0 +1,37 @@
+// The app as start-up builds it, for the wiring tests: pointed at a sandbox, signed in, with the
+// root view's holders up.
+import { sandboxEnvFile, type Sandbox } from '@sandbox/server';
+import { signInToken } from '@sandbox/test-support';
+import { HolderScope } from '@/core/state';
+import { CachedPackageInfo } from '@/platform/package-info';
+import { createFakePlatform } from '@/platform/testing/fake-platform';
+import { ServiceLocator } from './locator';
+import { T } from './tokens';
+import { EnvManager } from './env-manager';
+import { startUp } from './start-up';
+import { createAppNavigator } from './my-app';
+import { rootHolderBuilders } from './root-holders';
+import { setRootScope } from './root-scope';
+
+export async function startedApp(sandbox: Sandbox): Promise<{ locator: ServiceLocator; scope: HolderScope }> {
+  const locator = new ServiceLocator();
+  const platform = createFakePlatform({
+    packageInfo: new CachedPackageInfo({
+      read: async () => ({ appName: 'a', version: '1.0.0', buildNumber: '1' }),
+    }),
+  });
+  const env = new EnvManager();
+  env.load = async () => env.loadText(sandboxEnvFile(sandbox.url, 'prod'));
+  // As main.tsx does: the navigator comes first.
+  locator.registerSingleton(
+    T.navigator,
+    createAppNavigator({ loadApiServices: () => locator.get(T.apiServices)() }, platform.backButton),
+  );
+  await startUp({ locator, platform, env, showRootView: () => {} });
+  // As the first page of the signed-in app does: the driver API's services load with it.
+  await locator.get(T.apiServices)();
+  const scope = new HolderScope(rootHolderBuilders());
+  setRootScope(scope);
+  await locator.get(T.prefManager).setToken(await signInToken(sandbox.url));
+  return { locator, scope };
+}
