@@ -50,3 +50,99 @@ test('with the shift rule on, going online is refused outside every shift and al
   await expect(powerDialog(page)).toBeVisible();
   expect(await openConnections(page)).toBe(1);
 });
+
+test('the driver registers next week’s plan from the home tab: package, daily split, confirmation', async ({
+  page,
+  sandbox,
+  consoleErrors,
+}) => {
+  await signIn(page);
+  await page.getByTestId('package-card').getByRole('button', { name: 'Đăng ký ngay!' }).click();
+  await expect(page.getByText('Bước 1/2')).toBeVisible();
+  const packages = page.getByRole('listbox', { name: 'Gói đăng ký' });
+  // An inactive package ignores a tap.
+  await packages.getByRole('option', { name: '400 Đơn' }).click({ force: true });
+  await expect(page.getByRole('button', { name: 'Chọn Gói Đăng Ký Đơn Tuần' })).toBeDisabled();
+  await packages.getByRole('option', { name: '250 Đơn' }).click();
+  await expect(packages.getByRole('option', { name: '250 Đơn' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('Hoàn thành mốc nhận thưởng:')).toBeVisible();
+  await page.screenshot(shot('step1-light'));
+  await page.getByRole('button', { name: 'Xác nhận' }).click();
+
+  await expect(page.getByText('Bước 2/2')).toBeVisible();
+  const counts = ['Thứ 2', 'Thứ 3', 'Thứ 4', 'Thứ 5', 'Thứ 6', 'Thứ 7', 'Chủ Nhật'].map((d) =>
+    page.getByRole('textbox', { name: `Số đơn ${d}` }),
+  );
+  const expected = ['36', '36', '36', '36', '36', '35', '35'];
+  for (const [i, c] of counts.entries()) await expect(c).toHaveValue(expected[i]!);
+  const summary = page.getByTestId('order-summary');
+  await expect(summary).toHaveText('Bạn đã đăng ký đủ số đơn (250/250)');
+  const submit = page.getByRole('button', { name: 'Xác nhận & Đăng ký' });
+  const confirmation = page.getByRole('dialog', { name: 'Xác nhận & Đăng Ký' });
+  // The app drops a second tap within a second of the last one anywhere: tap until it opens.
+  const confirmRegistration = async () => {
+    await expect(async () => {
+      await submit.click();
+      await expect(confirmation.getByRole('button', { name: 'Đồng ý' })).toBeVisible({ timeout: 400 });
+    }).toPass();
+    await confirmation.getByRole('button', { name: 'Đồng ý' }).click();
+  };
+  await page.getByRole('checkbox', { name: 'Chủ Nhật' }).click();
+  await expect(summary).toHaveText(
+    'Bạn cần chọn thêm ít nhất 35 đơn để hoàn thành đủ gói đăng ký tuần đã chọn (215/250)',
+  );
+  await expect(submit).toBeDisabled();
+  await page.getByRole('checkbox', { name: 'Chủ Nhật' }).click();
+  await expect(summary).toHaveText('Bạn đã đăng ký đủ số đơn (250/250)');
+  await page.screenshot(shot('step2-light'));
+
+  // The call failing first: the shared error dialog, the counts kept, the button back.
+  await sandbox.fault({
+    path: '/api/v1/missions/order-plans/weekly/register',
+    fault: 'success-false',
+    times: 1,
+  });
+  await confirmRegistration();
+  const error = page.getByRole('dialog').filter({ hasText: 'Đã có lỗi xảy ra' });
+  await expect(error).toBeVisible();
+  await error.getByRole('button', { name: 'Đóng' }).click();
+  await expect(submit).toBeEnabled();
+  await expect(counts[6]!).toHaveValue('35');
+
+  await confirmRegistration();
+  const success = page.getByRole('dialog').filter({ hasText: 'Đăng ký gói tuần thành công' });
+  await expect(success).toBeVisible();
+  await success.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('home-tab')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Gói đăng ký của tôi' })).toBeVisible();
+  await expect(page.getByTestId('package-card')).toHaveCount(0);
+  const sent = (await (await page.request.get('/__sandbox/missions')).json()) as { registrations: unknown[] };
+  expect(sent.registrations.at(-1)).toEqual({
+    planId: 3,
+    dailyPlannedOrders: [36, 36, 36, 36, 36, 35, 35].map((plannedOrders, i) => ({
+      dayOfWeek: i + 1,
+      plannedOrders,
+    })),
+  });
+  expect(consoleErrors).toEqual([]);
+});
+
+test('in the dark theme: the weekly package card and both registration steps', async ({
+  page,
+  sandbox,
+  consoleErrors,
+}) => {
+  void sandbox;
+  await page.addInitScript(() => localStorage.setItem('sorn:isDark', 'true'));
+  await signIn(page);
+  await expect(page.getByTestId('package-card')).toBeVisible();
+  await page.screenshot(shot('home-dark'));
+  await page.getByTestId('package-card').getByRole('button', { name: 'Đăng ký ngay!' }).click();
+  const packages = page.getByRole('listbox', { name: 'Gói đăng ký' });
+  await packages.getByRole('option', { name: '300 Đơn' }).click();
+  await page.screenshot(shot('step1-dark'));
+  await page.getByRole('button', { name: 'Xác nhận' }).click();
+  await expect(page.getByTestId('order-summary')).toHaveText('Bạn đã đăng ký đủ số đơn (300/300)');
+  await page.screenshot(shot('step2-dark'));
+  expect(consoleErrors).toEqual([]);
+});

@@ -36,7 +36,8 @@ import type { PaymentLogoSource } from '@/core/ui';
 import { openOrderPage } from './open-order-page';
 import { rootScope } from './root-scope';
 import { homeTabSlots } from './home-tabs';
-import { homeMissions } from './missions-module';
+import { homeMissions, missionPageServices } from './missions-module';
+import type { MissionPageServices } from '@/features/missions/start';
 import { MSWBloc } from '@/features/missions';
 
 /** The tax authority's personal tax-code lookup site (a setting); the page's path is fixed. */
@@ -67,6 +68,7 @@ export interface ApiPageServices {
   readonly orderPage: OrderPageServices;
   readonly offer: OfferPageServices;
   readonly home: HomeShellServices;
+  readonly missions: MissionPageServices;
   readonly paymentLogos: PaymentLogoSource;
 }
 
@@ -85,6 +87,7 @@ export function apiPageServices(locator: ServiceLocator): ApiPageServices {
     orderPage: orderPageServices(locator),
     offer: offerPageServices(locator),
     home: homeShellServices(locator),
+    missions: missionPageServices(locator),
     paymentLogos: paymentProvider,
   };
 }

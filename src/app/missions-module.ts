@@ -7,19 +7,24 @@ import {
   MissionRepositoryImpl,
   MSWBloc,
   MSWImpl,
+  MyPackage,
+  MyPackageHaveOrder,
   OrderPlanPackageCubit,
   WeeklyPackageViewHolder,
   type MissionRepository,
   type MSWRepository,
   type MSWState,
 } from '@/features/missions';
-import { MyPackage, MyPackageHaveOrder } from '@/features/missions/pages';
 import type { HomeNeighbours } from '@/features/home';
 import { token, type ServiceLocator } from './locator';
 import { T } from './tokens';
 import { provideRootHolders } from './root-holders';
 import { contributeRootSteps, type RootSteps } from './root-scope';
-import { UnknownRoutePage } from './unknown-route-page';
+import { retryableImport } from '@/core/navigation/lazy-page';
+import { showCentredToast } from '@/core/dialogs';
+import type { MissionPageServices } from '@/features/missions/start';
+
+const missionPages = retryableImport(() => import('@/features/missions/pages'));
 
 type ShellMissions = NonNullable<HomeNeighbours['missions']>;
 
@@ -100,17 +105,28 @@ export function homeMissions(locator: ServiceLocator, scope: HolderScope): Shell
   const missions = scope.read(MissionCubit);
   let view = homeViews.get(missions);
   if (!view) {
-    // Registering next week's plan is not in the app yet.
-    view = new HomeMissions(
-      missions,
-      () =>
-        void locator.get(T.navigator).push(() => createElement(UnknownRoutePage), {
-          name: 'WeeklyRegistrationDetailPage',
-        }),
-    );
+    view = new HomeMissions(missions, () => void openWeeklyRegistration(locator));
     homeViews.set(missions, view);
   }
   return view;
+}
+
+/** Step 1 of registering next week's plan, over the page that asks for it. */
+async function openWeeklyRegistration(locator: ServiceLocator): Promise<void> {
+  const { WeeklyRegistrationDetailPage } = await missionPages();
+  void locator.get(T.navigator).push(() => createElement(WeeklyRegistrationDetailPage), {
+    name: 'WeeklyRegistrationDetailPage',
+  });
+}
+
+/** What the weekly-plan pages take from the app. */
+export function missionPageServices(locator: ServiceLocator): MissionPageServices {
+  const dialogs = locator.get(T.dialogService);
+  return {
+    newOrderPlanPackageCubit: () => locator.get(MissionTokens.orderPlanPackageCubit),
+    dialogs,
+    showError: (title, message) => showCentredToast(`${title}: ${message}`, 'error', 'short'),
+  };
 }
 
 const shiftSources = new WeakMap<MSWBloc, ShiftWorksSource>();

@@ -27,3 +27,6 @@ export { GetMSWUseCase, type MSWRepository } from './domain/msw-repository';
 export { MSWImpl, SHIFT_WORKS_PATH } from './data/msw-impl';
 export { MSWBloc, GetMSW, MSWEvent, type MSWBlocDeps } from './state/msw-bloc';
 export { initialMSWState, type MSWState } from './state/msw-state';
+
+// The home tab's entries to the packages page.
+export { MyPackage, MyPackageHaveOrder } from './ui/my-package-entries';

@@ -1,2 +1,3 @@
-// The missions feature's screen parts, loaded with the first one shown.
-export { MyPackage, MyPackageHaveOrder } from './ui/my-package-entries';
+// The missions feature's pages, loaded with the first one shown.
+export { WeeklyRegistrationDetailPage } from './ui/registration/weekly-registration-detail-page';
+export { DailyRegistrationPage } from './ui/registration/daily-registration-page';

@@ -181,7 +181,11 @@ export class MissionCubit extends Cubit<MissionState> {
     return pageNumber * HISTORY_PAGE_SIZE < page.total;
   }
 
-  async registerWeeklyOrderPlan(request: WeeklyRegistrationRequestModel): Promise<void> {
+  /**
+   * Registers next week's plan. The success dialog's "OK" runs `leave` (back to where registering
+   * began); without one it closes the daily split and the package choice.
+   */
+  async registerWeeklyOrderPlan(request: WeeklyRegistrationRequestModel, leave?: () => void): Promise<void> {
     this.#patch({ registrationStatus: EState.loading });
     // The shared client shows its own error dialog when the call fails.
     const result = await execute(() => this.repository.registerWeeklyOrderPlan(request), 'register');
@@ -201,11 +205,14 @@ export class MissionCubit extends Cubit<MissionState> {
         this.#patch({ registrationStatus: EState.success, registrationSuccess: true });
         void this.getCurrentWeekOrderPlan({ setLoading: false });
         void this.getNextWeekOrderPlan({ setLoading: false });
-        // The dialog, then the daily split and the package choice.
-        this.#showOnePress('Đăng ký gói tuần thành công', () => {
-          this.deps.pop();
-          this.deps.pop();
-        });
+        this.#showOnePress(
+          'Đăng ký gói tuần thành công',
+          leave ??
+            (() => {
+              this.deps.pop();
+              this.deps.pop();
+            }),
+        );
       },
       error: (message) =>
         this.#patch({
