@@ -144,5 +144,82 @@ test('in the dark theme: the weekly package card and both registration steps', a
   await page.getByRole('button', { name: 'Xác nhận' }).click();
   await expect(page.getByTestId('order-summary')).toHaveText('Bạn đã đăng ký đủ số đơn (300/300)');
   await page.screenshot(shot('step2-dark'));
+  await page.getByRole('button', { name: 'Quay lại' }).last().click();
+  await page.getByRole('button', { name: 'Quay lại' }).last().click();
+  await page.getByRole('button', { name: 'Gói đăng ký của tôi' }).click();
+  await page.getByRole('tab', { name: /Tuần sau/ }).click();
+  await expect(page.getByRole('tabpanel', { name: 'Tuần sau' }).getByTestId('reward-card')).toBeVisible();
+  await page.screenshot(shot('next-week-dark'));
   expect(consoleErrors).toEqual([]);
+});
+
+test('my packages: next week’s card counts down to the deadline with the bonus of the driver’s rank, then shows the registered week', async ({
+  page,
+  sandbox,
+  consoleErrors,
+}) => {
+  void sandbox;
+  await signIn(page);
+  await page.getByRole('button', { name: 'Gói đăng ký của tôi' }).click();
+  await expect(page.getByRole('heading', { name: 'Gói Đăng Ký Của Tôi' })).toBeVisible();
+  const nextTab = page.getByRole('tab', { name: /Tuần sau/ });
+  await expect(nextTab).toContainText('Chưa đăng ký');
+  await nextTab.click();
+  const next = page.getByRole('tabpanel', { name: 'Tuần sau' });
+  const timer = next.getByTestId('deadline-timer');
+  await expect(timer).toHaveText(/^\d+ ngày - \d\d:\d\d:\d\d$/);
+  const first = await timer.textContent();
+  await expect(timer).not.toHaveText(first ?? '');
+  const reward = next.getByTestId('reward-card');
+  await expect(reward).toContainText('Hoàn thành mốc thưởng - Gói 150, nhận 150.000 đ');
+  await expect(reward).toContainText('Hạng Vàng');
+  await page.screenshot(shot('next-week-light'));
+  await reward.click();
+  await expect(page.getByRole('heading', { name: 'DANH SÁCH GÓI THƯỞNG' })).toBeVisible();
+  await expect(page.getByTestId('bonus-card')).toHaveCount(26);
+  await page.screenshot(shot('bonus-list-light'));
+  await page.getByRole('button', { name: 'Quay lại' }).last().click();
+
+  await next.getByRole('button', { name: 'Đăng ký ngay !' }).click();
+  await page.getByRole('listbox', { name: 'Gói đăng ký' }).getByRole('option', { name: '250 Đơn' }).click();
+  await page.getByRole('button', { name: 'Xác nhận' }).click();
+  const submit = page.getByRole('button', { name: 'Xác nhận & Đăng ký' });
+  const confirmation = page.getByRole('dialog', { name: 'Xác nhận & Đăng Ký' });
+  await expect(async () => {
+    await submit.click();
+    await expect(confirmation.getByRole('button', { name: 'Đồng ý' })).toBeVisible({ timeout: 400 });
+  }).toPass();
+  await confirmation.getByRole('button', { name: 'Đồng ý' }).click();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: 'Đăng ký gói tuần thành công' })
+    .getByRole('button', { name: 'OK' })
+    .click();
+  await expect(next).toContainText('Bạn đã hoàn thành Đăng ký');
+  await expect(next).toContainText(/Tuần: \d\d\/\d\d\/\d{4} - \d\d\/\d\d\/\d{4}/);
+  await expect(next.getByTestId('day-cell')).toHaveCount(7);
+  await expect(next.getByTestId('day-cell').first()).toContainText('36 Đơn');
+  await expect(nextTab).not.toContainText('Chưa đăng ký');
+  await page.screenshot(shot('next-week-registered-light'));
+  expect(consoleErrors).toEqual([]);
+});
+
+test('my packages: next week failing offers a retry, which loads it again', async ({ page, sandbox }) => {
+  await signIn(page);
+  await expect(page.getByRole('button', { name: 'Gói đăng ký của tôi' })).toBeVisible();
+  // The page's own load and the tab's reload both fail.
+  await sandbox.fault({ path: '/api/v1/missions/order-plans/weekly/next', fault: 'success-false', times: 2 });
+  await page.getByRole('button', { name: 'Gói đăng ký của tôi' }).click();
+  // The holder's failure dialog; its OK only closes it.
+  const failure = page.getByRole('dialog', { name: 'Thất bại' });
+  await failure.getByRole('button', { name: 'OK' }).click();
+  await expect(failure).toHaveCount(0);
+  await page.getByRole('tab', { name: /Tuần sau/ }).click();
+  await failure.getByRole('button', { name: 'OK' }).click();
+  const next = page.getByRole('tabpanel', { name: 'Tuần sau' });
+  await expect(next).toContainText('Không thể tải dữ liệu');
+  await expect(page.getByRole('heading', { name: 'Gói Đăng Ký Của Tôi' })).toBeVisible();
+  await next.getByRole('button', { name: 'Thử lại' }).click();
+  await expect(next.getByTestId('registration-card')).toBeVisible();
+  await expect(next.getByTestId('deadline-timer')).toBeVisible();
 });

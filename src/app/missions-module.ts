@@ -21,6 +21,7 @@ import { T } from './tokens';
 import { provideRootHolders } from './root-holders';
 import { contributeRootSteps, type RootSteps } from './root-scope';
 import { retryableImport } from '@/core/navigation/lazy-page';
+import { systemScheduler } from '@/platform/scheduler';
 import { showCentredToast } from '@/core/dialogs';
 import type { MissionPageServices } from '@/features/missions/start';
 
@@ -126,6 +127,7 @@ export function missionPageServices(locator: ServiceLocator): MissionPageService
     newOrderPlanPackageCubit: () => locator.get(MissionTokens.orderPlanPackageCubit),
     dialogs,
     showError: (title, message) => showCentredToast(`${title}: ${message}`, 'error', 'short'),
+    scheduler: systemScheduler,
   };
 }
 

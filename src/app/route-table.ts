@@ -71,6 +71,17 @@ export function appRoutes(services: RouteServices): readonly RouteDef[] {
       'fromBottom',
       { api: true },
     ),
+    // The driver's weekly packages: this week, next week and the past weeks.
+    route(SornRoutes.missionPackage, () => missionPages().then((m) => m.MissionPackage), 'slide', {
+      api: true,
+    }),
+    route(
+      SornRoutes.weeklyRegistrationNextWeek,
+      () => missionPages().then((m) => m.WeeklyRegistrationNextWeekPage),
+      'slide',
+      { api: true },
+    ),
+    route(SornRoutes.registerPackage, () => missionPages().then((m) => m.RegisterPackage), 'slide'),
     // Step 2 of registering next week's plan.
     route(SornRoutes.registrationDaily, () => missionPages().then((m) => m.DailyRegistrationPage), 'slide', {
       api: true,

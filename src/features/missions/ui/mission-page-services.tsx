@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { DialogService } from '@/core/dialogs';
+import type { Scheduler } from '@/platform/scheduler';
 import type { OrderPlanPackageCubit } from '@/features/missions/state/order-plan-package-cubit';
 
 /** What the weekly-plan pages take from the app beyond the app-wide holders. */
@@ -9,6 +10,8 @@ export interface MissionPageServices {
   readonly dialogs: Pick<DialogService, 'showDialog' | 'showAlertDialog'>;
   /** A short message at the top of the screen on a red ground. */
   readonly showError: (title: string, message: string) => void;
+  /** The clock and the timers of the countdowns. */
+  readonly scheduler: Scheduler;
 }
 
 const MissionPageServicesContext = createContext<MissionPageServices | null>(null);

@@ -8,6 +8,7 @@ import { executeLog } from '@/core/result/execute';
 import { Cubit, HolderScope, HolderScopeProvider, type HolderClass, type StateHolder } from '@/core/state';
 import { themed } from '@/core/ui/testing/themed';
 import { TapDebouncer } from '@/core/ui';
+import { systemScheduler } from '@/platform/scheduler';
 import { AuthBloc } from '@/features/auth';
 import { OrderPlanPackageModel } from '@/features/missions/data/order-plan-package-model';
 import type { MissionRepository } from '@/features/missions/domain/mission-repository';
@@ -83,6 +84,7 @@ function mount(
       showAlertDialog: async () => undefined,
     } as never,
     showError: (title, message) => void errors.push(`${title}: ${message}`),
+    scheduler: systemScheduler,
   };
   const navigator = new Navigator({
     routes: [
