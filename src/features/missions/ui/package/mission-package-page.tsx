@@ -1,12 +1,9 @@
 import { useEffect, useState } from 'react';
-import { useNavigator } from '@/core/navigation/navigator-view';
 import { useBloc, useBlocState } from '@/core/state';
 import { PageLayout } from '@/core/ui';
 import { HeaderTabBar } from '@/core/ui/header-tab-bar';
-import { ChevronLeftIcon } from '@/core/ui/icons';
 import { MissionCubit } from '@/features/missions/state/mission-cubit';
-import { HelpIcon } from '@/features/missions/ui/mission-icons';
-import { useMissionDescription } from '@/features/missions/ui/registration/registration-chrome';
+import { RegistrationAppBar } from '@/features/missions/ui/registration/registration-chrome';
 import { HistoryCompletedPage } from './history-completed-page';
 import { WeeklyRegistrationNextWeekPage } from './weekly-registration-next-week-page';
 import styles from './package.module.css';
@@ -30,8 +27,6 @@ function CurrentWeekTab() {
 /** "Gói Đăng Ký Của Tôi": this week, next week and the past weeks, all three kept alive. */
 export function MissionPackage() {
   const missions = useBloc(MissionCubit);
-  const navigator = useNavigator();
-  const help = useMissionDescription();
   const [index, setIndex] = useState(0);
   const noNextWeekPlan = useBlocState(missions, (s) => s.nextWeekPlan === undefined);
   useEffect(() => {
@@ -48,22 +43,7 @@ export function MissionPackage() {
   };
   return (
     <div className={styles.packagePage}>
-      <header className={styles.appBar}>
-        <span className={styles.appBarStart}>
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label="Quay lại"
-            onClick={() => navigator.pop()}
-          >
-            <ChevronLeftIcon />
-          </button>
-          <h1>Gói Đăng Ký Của Tôi</h1>
-        </span>
-        <button type="button" className={styles.iconButton} aria-label="Thông tin gói tuần" onClick={help}>
-          <HelpIcon />
-        </button>
-      </header>
+      <RegistrationAppBar title="Gói Đăng Ký Của Tôi" />
       <HeaderTabBar
         tabs={tabs}
         notRegistered={[false, noNextWeekPlan, false]}
