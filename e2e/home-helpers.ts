@@ -5,8 +5,8 @@ export const powerDialog = (page: Page) => page.getByRole('dialog', { name: 'Trá
 export const onlineSwitch = (page: Page) => powerDialog(page).getByRole('switch', { name: 'Online' });
 
 /**
- * The driver's shifts come with the missions feature; until then the journeys that go online
- * turn the server's shift rule off, so the job settings alone decide.
+ * Turns the server's shift rule off, so the job settings alone decide whether the driver goes
+ * online (the sandbox's own shifts cover the whole day either way).
  */
 export async function withoutShiftRule(page: Page): Promise<void> {
   const res = await page.request.post('/__sandbox/settings', {

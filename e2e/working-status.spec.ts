@@ -118,11 +118,11 @@ test('in the dark theme: the home tab online, the working-status dialog and the 
   expect(consoleErrors).toEqual([]);
 });
 
-test('with the shift rule on and no shifts held, going online asks the driver to register shifts', async ({
+test('with the shift rule on and the shift works failing, going online asks the driver to register shifts', async ({
   page,
   sandbox,
 }) => {
-  void sandbox;
+  await sandbox.fault({ path: '/api/v1/job/shift-works', fault: 'html500' });
   await signIn(page);
   await page.getByRole('button', { name: 'Bật kết nối' }).click();
   await onlineSwitch(page).click();

@@ -21,6 +21,7 @@ import { orders } from './routes/orders';
 import { storage } from './routes/storage';
 import { wallet } from './routes/wallet';
 import { qrPay } from './routes/qr-pay';
+import { missions } from './routes/missions';
 import { TEAM_CHAT_BOT_TOKEN, TEAM_CHAT_CHANNEL_ID, TEAM_CHAT_PATH, teamChat } from './routes/team-chat';
 
 /**
@@ -36,6 +37,7 @@ const features: readonly SandboxFeature[] = [
   auth,
   orders,
   qrPay,
+  missions,
   webPages,
   chat,
   wallet,

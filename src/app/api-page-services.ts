@@ -36,6 +36,9 @@ import type { PaymentLogoSource } from '@/core/ui';
 import { openOrderPage } from './open-order-page';
 import { rootScope } from './root-scope';
 import { homeTabSlots } from './home-tabs';
+import { homeMissions, missionPageServices } from './missions-module';
+import type { MissionPageServices } from '@/features/missions/start';
+import { MSWBloc } from '@/features/missions';
 
 /** The tax authority's personal tax-code lookup site (a setting); the page's path is fixed. */
 export const taxCodeLookupUrlKey = 'tax_code_lookup_url';
@@ -65,6 +68,7 @@ export interface ApiPageServices {
   readonly orderPage: OrderPageServices;
   readonly offer: OfferPageServices;
   readonly home: HomeShellServices;
+  readonly missions: MissionPageServices;
   readonly paymentLogos: PaymentLogoSource;
 }
 
@@ -83,6 +87,7 @@ export function apiPageServices(locator: ServiceLocator): ApiPageServices {
     orderPage: orderPageServices(locator),
     offer: offerPageServices(locator),
     home: homeShellServices(locator),
+    missions: missionPageServices(locator),
     paymentLogos: paymentProvider,
   };
 }
@@ -266,6 +271,11 @@ function homeShellServices(locator: ServiceLocator): HomeShellServices {
     holders: shellHolders,
     // The holders of features not built yet join here as their features land.
     neighbours: {
+      // Read when the home screen draws, under the root view; one view for the holder's life.
+      get missions() {
+        return homeMissions(locator, scope());
+      },
+      shiftWorks: { getMSW: () => scope().read(MSWBloc).getMSW() },
       device: {
         checkAndUpdateDeviceVersionIfNeeded: () =>
           scope().read(DeviceCubit).checkAndUpdateDeviceVersionIfNeeded(),

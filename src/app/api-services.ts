@@ -83,7 +83,7 @@ import {
   type AuthNavigation,
 } from '@/features/auth';
 import { installGoingOnline, type AppGoingOnlineHolders } from './going-online';
-import type { ShiftWorksSource } from '@/core/going-online';
+import { MissionsModule, shiftWorksSource } from './missions-module';
 import { provideRootHolders, rootHolder } from './root-holders';
 import { contributeRootSteps, rootChat, rootScope, type RootSteps } from './root-scope';
 import { exposeJourneyHooks } from '@/core/util/journey-hooks';
@@ -314,17 +314,15 @@ function goingOnline(locator: ServiceLocator): void {
   );
 }
 
-/** Until the missions feature brings the driver's shift works, none are held. */
-const noShiftWorks: ShiftWorksSource = {
-  state: { status: 'initial', listShiftWork: [] },
-  subscribe: () => () => {},
-};
-
 /** The holders the going-online check reads; none without the root view. */
 function goingOnlineHolders(): AppGoingOnlineHolders | undefined {
   const scope = rootScope();
   if (!scope) return undefined;
-  return { settings: scope.read(SettingBloc), shiftWorks: noShiftWorks, home: scope.read(HomeBloc) };
+  return {
+    settings: scope.read(SettingBloc),
+    shiftWorks: shiftWorksSource(scope),
+    home: scope.read(HomeBloc),
+  };
 }
 
 /** Repositories, in their binding order. */
@@ -459,6 +457,7 @@ function bloc(locator: ServiceLocator): void {
   );
   OrderHistoryModule.configure(locator);
   FeeChangeModule.configure(locator);
+  MissionsModule.configure(locator);
   installHistoryJourneyHook(env, {
     navigator: nav,
     getOrder: locator.get(T.getOrderUseCase),

@@ -14,6 +14,7 @@ const historyPages = retryableImport(() => import('@/features/order-history/page
 const qrPayPages = retryableImport(() => import('@/features/qr-pay/pages'));
 const chatPages = retryableImport(() => import('@/features/chat/pages'));
 const orderDetailPages = retryableImport(() => import('@/features/order-detail/pages'));
+const missionPages = retryableImport(() => import('@/features/missions/pages'));
 
 /** What the table needs of the app: the driver API's services, loaded on first use. */
 export interface RouteServices {
@@ -70,6 +71,21 @@ export function appRoutes(services: RouteServices): readonly RouteDef[] {
       'fromBottom',
       { api: true },
     ),
+    // The driver's weekly packages: this week, next week and the past weeks.
+    route(SornRoutes.missionPackage, () => missionPages().then((m) => m.MissionPackage), 'slide', {
+      api: true,
+    }),
+    route(
+      SornRoutes.weeklyRegistrationNextWeek,
+      () => missionPages().then((m) => m.WeeklyRegistrationNextWeekPage),
+      'slide',
+      { api: true },
+    ),
+    route(SornRoutes.registerPackage, () => missionPages().then((m) => m.RegisterPackage), 'slide'),
+    // Step 2 of registering next week's plan.
+    route(SornRoutes.registrationDaily, () => missionPages().then((m) => m.DailyRegistrationPage), 'slide', {
+      api: true,
+    }),
     route(SornRoutes.qrCode, () => qrPayPages().then((m) => m.QRCodePage), 'default', { api: true }),
     route(SornRoutes.historyPage, () => historyPages().then((m) => m.OrderHistoryPage), 'slide', {
       api: true,

@@ -10,6 +10,7 @@ import { GetTemplateEvent, OrderBloc } from '@/features/order-detail';
 import { QrCodeBloc } from '@/features/qr-pay';
 import { CommonDataCubit, DeviceCubit, GetJobSetting, GetStats, SettingBloc } from '@/features/settings';
 import { WalletBloc, WalletCashBloc, WalletRewardBloc } from '@/features/wallet';
+import { GetMSW, MissionCubit, MSWBloc } from '@/features/missions';
 import { T } from './tokens';
 import { rootHolderBuilders } from './root-holders';
 import { setRootScope } from './root-scope';
@@ -50,6 +51,8 @@ const fills = new Map<HolderClass<unknown>, Fill>([
   fill(DeviceCubit, (b) => b.getDevices()),
   fill(QrCodeBloc, (b) => b.getQrInfo()),
   fill(CommonDataCubit, (b) => b.getRestaurantTradeDiscountNote()),
+  fill(MissionCubit, (b) => b.getMissions()),
+  fill(MSWBloc, (b) => b.add(new GetMSW())),
 ]);
 
 /** What a holder holds right after a sign-out: a new one's state, but for the signed-out session. */

@@ -1,5 +1,6 @@
 // The app as start-up builds it, for the tests of the composition root. Used by the tests only.
 import { sandboxEnvFile, type Sandbox } from '@sandbox/server';
+import { signInToken } from '@sandbox/test-support';
 import { HolderScope } from '@/core/state';
 import { CachedPackageInfo } from '@/platform/package-info';
 import { createFakePlatform } from '@/platform/testing/fake-platform';
@@ -32,4 +33,11 @@ export async function startedApp(sandbox: Sandbox) {
   const scope = new HolderScope(rootHolderBuilders());
   setRootScope(scope);
   return { locator, scope };
+}
+
+/** The same app with the sandbox's driver signed in. */
+export async function signedInApp(sandbox: Sandbox) {
+  const app = await startedApp(sandbox);
+  await app.locator.get(T.prefManager).setToken(await signInToken(sandbox.url));
+  return app;
 }

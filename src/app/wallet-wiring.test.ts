@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type Sandbox } from '@sandbox/server';
-import { signInToken } from '@sandbox/test-support';
 import { executeLog } from '@/core/result/execute';
 import { SornRoutes } from '@/core/navigation/route-names';
 import {
@@ -14,7 +13,7 @@ import {
 } from '@/features/wallet';
 import { T } from './tokens';
 import { setRootScope } from './root-scope';
-import { startedApp as startedAppOf } from './test-support';
+import { signedInApp as startedApp } from './test-support';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -25,16 +24,9 @@ afterAll(() => sandbox.close());
 beforeEach(() => fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' }));
 afterEach(() => setRootScope(undefined));
 
-/** The app as started, signed in. */
-async function startedApp() {
-  const app = await startedAppOf(sandbox);
-  await app.locator.get(T.prefManager).setToken(await signInToken(sandbox.url));
-  return app;
-}
-
 describe('the wallet holders in the app as started', () => {
   it('are provided by the root view and load the signed-in driver’s wallets from the platform', async () => {
-    const { scope } = await startedApp();
+    const { scope } = await startedApp(sandbox);
     const wallet = scope.read(WalletBloc);
     expect(scope.read(WalletBloc)).toBe(wallet);
     await Promise.all([wallet.getWallet(), wallet.getTransactionType(), wallet.getWalletHealthCheck(false)]);
@@ -46,7 +38,7 @@ describe('the wallet holders in the app as started', () => {
   });
 
   it('build a new tax holder and history holder for each page, the history over the app-wide cash wallet', async () => {
-    const { locator, scope } = await startedApp();
+    const { locator, scope } = await startedApp(sandbox);
     expect(locator.get(T.taxBloc)).not.toBe(locator.get(T.taxBloc));
     const history = locator.get(T.historyTransactionController);
     expect(history).not.toBe(locator.get(T.historyTransactionController));
@@ -66,7 +58,7 @@ describe('the wallet holders in the app as started', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ health: { healthy_status: 'CRITICAL' } }),
     });
-    const { locator, scope } = await startedApp();
+    const { locator, scope } = await startedApp(sandbox);
     await locator.get(T.executeApp).onRefreshHomePage({ isShowDialog: false, isShowLoading: false });
     const wallet = scope.read(WalletBloc);
     await vi.waitFor(() => expect(wallet.state.walletHealthCheck?.healthyStatus).toBe('CRITICAL'), {
@@ -76,7 +68,7 @@ describe('the wallet holders in the app as started', () => {
   });
 
   it('reset on the expired-session sign-out, so the next driver sees none of the balances', async () => {
-    const { locator, scope } = await startedApp();
+    const { locator, scope } = await startedApp(sandbox);
     const wallet = scope.read(WalletBloc);
     const cash = scope.read(WalletCashBloc);
     await Promise.all([wallet.getWallet(), cash.getWallets()]);

@@ -37,6 +37,8 @@ export interface SignOutHolders {
   resetMoney(): void;
   /** `MissionCubit.resetState`. */
   resetMissions(): void;
+  /** `MSWBloc` back to no shifts held. */
+  resetShiftWorks(): void;
 }
 
 export interface SignOutNavigator {
@@ -63,13 +65,13 @@ export interface SignOutDeps {
 /** Enough for the sign-out request to be answered; the sequence never waits longer. */
 export const SERVER_SIGN_OUT_WAIT_MS = 5_000;
 
-type Step = 'voice' | 'tab' | 'chat' | 'socket' | 'home' | 'income' | 'money' | 'missions';
+type Step = 'voice' | 'tab' | 'chat' | 'socket' | 'home' | 'income' | 'money' | 'missions' | 'shifts';
 
 // What each path resets besides the session; the account lock leaves voice, tab and missions.
 const stepsOf: Readonly<Record<SignOutPath, ReadonlySet<Step>>> = {
-  confirmation: new Set(['voice', 'tab', 'chat', 'socket', 'home', 'income', 'money', 'missions']),
-  accountLock: new Set(['chat', 'socket', 'home', 'income', 'money']),
-  expiredSession: new Set(['voice', 'chat', 'socket', 'home', 'income', 'money', 'missions']),
+  confirmation: new Set(['voice', 'tab', 'chat', 'socket', 'home', 'income', 'money', 'missions', 'shifts']),
+  accountLock: new Set(['chat', 'socket', 'home', 'income', 'money', 'shifts']),
+  expiredSession: new Set(['voice', 'chat', 'socket', 'home', 'income', 'money', 'missions', 'shifts']),
 };
 
 /**
@@ -100,6 +102,8 @@ export async function runSignOut(path: SignOutPath, d: SignOutDeps): Promise<voi
   if (steps.has('income')) run('resetIncome', h.resetIncome && (() => h.resetIncome?.()));
   if (steps.has('money')) run('resetMoney', h.resetMoney && (() => h.resetMoney?.()));
   if (steps.has('missions')) run('resetMissions', h.resetMissions && (() => h.resetMissions?.()));
+  // The next driver on the phone never goes online on the last one's shifts.
+  if (steps.has('shifts')) run('resetShiftWorks', h.resetShiftWorks && (() => h.resetShiftWorks?.()));
   await runAsync('resetHolders', d.resetHolders);
   await runAsync('clearPreferences', d.clearPreferences);
   run('resetAppData', resetAppData);

@@ -1,0 +1,38 @@
+import { expect, type Page } from '@playwright/test';
+
+/** Replaces what the sandbox serves of the missions, weekly plans and shift works. */
+export async function seedMissions(page: Page, data: Record<string, unknown>): Promise<void> {
+  const res = await page.request.post('/__sandbox/missions', { data });
+  expect(res.ok()).toBe(true);
+}
+
+/** "HH:mm:ss" of Vietnam's clock, `hoursAhead` hours from now. */
+function vietnamTime(hoursAhead: number): string {
+  const ms = Date.now() + (7 + hoursAhead) * 3_600_000;
+  return new Date(ms).toISOString().slice(11, 19);
+}
+
+/** Every day one shift from `fromHours` to `toHours` away from now (past midnight when it wraps). */
+function dailyShifts(name: string, fromHours: number, toHours: number): Array<Record<string, unknown>> {
+  return [1, 2, 3, 4, 5, 6, 7].map((day) => ({
+    id: day,
+    name,
+    desc: '',
+    day_of_week: day,
+    is_active: 1,
+    start_time: vietnamTime(fromHours),
+    end_time: vietnamTime(toHours),
+  }));
+}
+
+/** An hour's shift that starts two hours from now: the driver is outside every one. */
+export const shiftsLaterToday = () => dailyShifts('Ca sau', 2, 3);
+
+/** A shift from an hour ago to an hour ahead, every day: the driver is inside one. */
+export const shiftsAroundNow = () => dailyShifts('Ca hiện tại', -1, 1);
+
+/** The day/month/year of Vietnam's calendar `days` from today, without leading zeros. */
+export function vietnamDate(days: number): string {
+  const d = new Date(Date.now() + 7 * 3_600_000 + days * 86_400_000);
+  return `${d.getUTCDate()}/${d.getUTCMonth() + 1}/${d.getUTCFullYear()}`;
+}

@@ -1,0 +1,60 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startSandbox, type Sandbox } from '@sandbox/server';
+import { EState } from '@/core/result';
+import { executeLog } from '@/core/result/execute';
+import { SornRoutes } from '@/core/navigation/route-names';
+import { initialMissionState, MissionCubit, MSWBloc } from '@/features/missions';
+import { T } from './tokens';
+import { setRootScope } from './root-scope';
+import { signedInApp as startedApp } from './test-support';
+import { homeMissions, MissionTokens, shiftWorksSource } from './missions-module';
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  vi.spyOn(executeLog, 'debug').mockImplementation(() => undefined);
+  sandbox = await startSandbox({ port: 0, quiet: true });
+});
+afterAll(() => sandbox.close());
+beforeEach(() => fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' }));
+afterEach(() => setRootScope(undefined));
+
+describe('the missions and shift-works holders in the app as started', () => {
+  it('are app-wide, reloaded by the home refresh, and the home tab’s view follows the missions', async () => {
+    const { locator, scope } = await startedApp(sandbox);
+    const missions = scope.read(MissionCubit);
+    expect(scope.read(MissionCubit)).toBe(missions);
+    const view = homeMissions(locator, scope);
+    expect(homeMissions(locator, scope)).toBe(view);
+    await locator.get(T.executeApp).onRefreshHomePage({ isShowDialog: false, isShowLoading: false });
+    await vi.waitFor(() => expect(missions.state.currentWeekPlanStatus).toBe(EState.success), {
+      timeout: 5000,
+    });
+    expect(view.state.weeklyMission?.title).toBe('Gói tuần');
+    expect(view.state.hasNextWeekPlan).toBe(false);
+    await vi.waitFor(() => expect(scope.read(MSWBloc).state.status).toBe('loaded'), { timeout: 5000 });
+    // The going-online check reads the same shifts.
+    expect(shiftWorksSource(scope).state.listShiftWork.length).toBe(
+      scope.read(MSWBloc).state.listShiftWork.length,
+    );
+  });
+
+  it('reset on sign-out, so the next driver holds neither the plans nor the shifts', async () => {
+    const { locator, scope } = await startedApp(sandbox);
+    const missions = scope.read(MissionCubit);
+    const shifts = scope.read(MSWBloc);
+    await Promise.all([missions.getMissions(), shifts.getMSW()]);
+    expect(shifts.state.listShiftWork.length).toBeGreaterThan(0);
+    void locator.get(T.navigator).pushNamed(SornRoutes.homeNew);
+    await locator.get(T.appUtilities).logoutAndDisposeBloc();
+    expect(missions.state).toEqual(initialMissionState);
+    expect(shifts.state.status).toBe('initial');
+    expect(shifts.state.listShiftWork).toEqual([]);
+  });
+
+  it('build a new package holder for each page', async () => {
+    const { locator } = await startedApp(sandbox);
+    expect(locator.get(MissionTokens.orderPlanPackageCubit)).not.toBe(
+      locator.get(MissionTokens.orderPlanPackageCubit),
+    );
+  });
+});

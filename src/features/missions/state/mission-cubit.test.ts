@@ -1,0 +1,277 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpFailure, HttpFailureKind } from '@/core/http';
+import { EState } from '@/core/result';
+import { executeLog } from '@/core/result/execute';
+import { MissionModel } from '@/features/missions/data/mission-model';
+import {
+  WeeklyOrderPlanHistoryModel,
+  WeeklyOrderPlanModel,
+} from '@/features/missions/data/weekly-order-plan-model';
+import type { MissionRepository } from '@/features/missions/domain/mission-repository';
+import { MissionCubit } from './mission-cubit';
+import { initialMissionState } from './mission-state';
+
+const failure = (message: string) =>
+  new HttpFailure({
+    kind: HttpFailureKind.unknown,
+    request: { method: 'GET', baseUrl: '', path: '', uri: '' },
+    message,
+  });
+
+const weekly = (is_active = 1, code = 'WEEKLY_ORDER_PLAN') =>
+  MissionModel.fromJson({ id: 1, code, is_active });
+const plan = (id: number) => WeeklyOrderPlanModel.fromJson({ id });
+const page = (items: number, total: number | undefined) =>
+  new WeeklyOrderPlanHistoryModel({
+    items: Array.from({ length: items }, (_, i) => plan(i + 1)),
+    total,
+  });
+
+/** A dialog service that records what it shows and lets a test press the button. */
+function fakeDialogs() {
+  const shown: Array<{ message: string; label: string; press: () => void; closed: boolean }> = [];
+  const open = (onTap: () => void, message: string, label: string) => {
+    const entry = { message, label, press: onTap, closed: false };
+    shown.push(entry);
+    return {
+      close: () => void (entry.closed = true),
+      get isOpen() {
+        return !entry.closed;
+      },
+      result: Promise.resolve(undefined),
+    };
+  };
+  return {
+    shown,
+    dialogs: {
+      showDialogFailure: vi.fn((onTap: () => void, message: string, label: string) =>
+        open(onTap, message, label),
+      ),
+      showDialogConfirmOnePress: vi.fn((message: string, onTap: () => void, label: string) =>
+        open(onTap, message, label),
+      ),
+    },
+  };
+}
+
+function repo(overrides: Partial<MissionRepository> = {}): MissionRepository {
+  return {
+    getMissions: async () => [weekly()],
+    getOrderPlanPackages: async () => [],
+    getCurrentWeekOrderPlan: async () => plan(10),
+    getNextWeekOrderPlan: async () => plan(20),
+    getWeeklyOrderPlanHistory: async () => page(10, 23),
+    registerWeeklyOrderPlan: async () => true,
+    updateDailyPlans: async () => true,
+    ...overrides,
+  };
+}
+
+function setup(overrides: Partial<MissionRepository> = {}) {
+  const d = fakeDialogs();
+  const pop = vi.fn();
+  const repository = repo(overrides);
+  const cubit = new MissionCubit(repository, { dialogs: d.dialogs as never, pop, log: () => undefined });
+  return { cubit, pop, repository, ...d };
+}
+
+const request = {
+  planId: 3,
+  dailyPlannedOrders: [1, 2, 3, 4, 5, 6, 7].map((dayOfWeek) => ({ dayOfWeek, plannedOrders: 36 })),
+};
+
+beforeEach(() => void vi.spyOn(executeLog, 'debug').mockImplementation(() => undefined));
+afterEach(() => vi.restoreAllMocks());
+
+describe('MissionCubit.getMissions', () => {
+  it.each<[string, MissionModel[], boolean]>([
+    ['the weekly plan first and running', [weekly(1)], true],
+    ['the weekly plan first but not running', [weekly(2)], false],
+    ['another mission first', [weekly(1, 'DAILY'), weekly(1)], false],
+    ['no missions', [], false],
+  ])('with %s, loads the plans: %s', async (_name, missions, loads) => {
+    const { cubit } = setup({ getMissions: async () => missions });
+    await cubit.getMissions();
+    expect(cubit.state.status).toBe(EState.success);
+    expect(cubit.state.nextWeekPlan?.id).toBe(loads ? 20 : undefined);
+    expect(cubit.state.currentWeekPlan?.id).toBe(loads ? 10 : undefined);
+    // Without a reload the plan statuses stay as the start left them.
+    expect(cubit.state.nextWeekPlanStatus).toBe(loads ? EState.success : EState.loading);
+  });
+
+  it('fails all three statuses on a failed load, with no dialog', async () => {
+    const { cubit, shown } = setup({ getMissions: () => Promise.reject(failure('Mất kết nối')) });
+    await cubit.getMissions();
+    expect(cubit.state).toMatchObject({
+      status: EState.failure,
+      currentWeekPlanStatus: EState.failure,
+      nextWeekPlanStatus: EState.failure,
+    });
+    expect(shown).toEqual([]);
+  });
+
+  it('keeps only the newer of two overlapping loads', async () => {
+    let release: (m: MissionModel[]) => void = () => undefined;
+    const missions = vi
+      .fn<() => Promise<MissionModel[]>>()
+      .mockImplementationOnce(() => new Promise((r) => (release = r)))
+      .mockResolvedValueOnce([weekly(1, 'DAILY')]);
+    const { cubit } = setup({ getMissions: missions });
+    const older = cubit.getMissions();
+    await cubit.getMissions();
+    release([weekly(1)]);
+    await older;
+    expect(cubit.state.missions.map((m) => m.code)).toEqual(['DAILY']);
+    expect(cubit.state.nextWeekPlan).toBeUndefined();
+  });
+});
+
+describe('MissionCubit week plans', () => {
+  it('clears a held plan when the server has none any more', async () => {
+    let next: WeeklyOrderPlanModel | undefined = plan(20);
+    const { cubit } = setup({ getNextWeekOrderPlan: async () => next });
+    await cubit.getNextWeekOrderPlan();
+    next = undefined;
+    await cubit.getNextWeekOrderPlan();
+    expect(cubit.state.nextWeekPlan).toBeUndefined();
+    expect(cubit.state.nextWeekPlanStatus).toBe(EState.success);
+  });
+
+  it('keeps the held plan on a failure, and the dialog’s OK only closes it', async () => {
+    let fail = false;
+    const { cubit, shown, pop } = setup({
+      getCurrentWeekOrderPlan: async () => {
+        if (fail) throw failure('Máy chủ bận');
+        return plan(10);
+      },
+    });
+    await cubit.getCurrentWeekOrderPlan();
+    fail = true;
+    await cubit.getCurrentWeekOrderPlan();
+    expect(cubit.state.currentWeekPlan?.id).toBe(10);
+    expect(cubit.state.currentWeekPlanStatus).toBe(EState.failure);
+    expect(shown.map((s) => [s.message, s.label])).toEqual([['Máy chủ bận', 'OK']]);
+    shown[0]?.press();
+    expect(shown[0]?.closed).toBe(true);
+    expect(pop).not.toHaveBeenCalled();
+  });
+});
+
+describe('MissionCubit history', () => {
+  it.each<[string, number, number | undefined, boolean]>([
+    ['10 of 10', 10, 10, false],
+    ['10 of 11', 10, 11, true],
+    ['an empty page whatever the total', 0, 50, false],
+  ])('a first page of %s: more to come is %s', async (_name, items, total, more) => {
+    const { cubit } = setup({ getWeeklyOrderPlanHistory: async () => page(items, total) });
+    await cubit.getWeeklyOrderPlanHistory();
+    expect(cubit.state.hasMoreHistory).toBe(more);
+    expect(cubit.state.historyStatus).toBe(EState.success);
+  });
+
+  it('appends further pages, keeps them when one fails, and asks for the failed page again', async () => {
+    const pages: number[] = [];
+    let fail = false;
+    const { cubit, shown } = setup({
+      getWeeklyOrderPlanHistory: async (p) => {
+        pages.push(p);
+        if (fail) throw failure('Mất kết nối');
+        return page(10, 23);
+      },
+    });
+    await cubit.getWeeklyOrderPlanHistory();
+    await cubit.loadMoreHistory();
+    expect(cubit.state.historyPlans?.items).toHaveLength(20);
+    fail = true;
+    await cubit.loadMoreHistory();
+    expect(cubit.state.historyPlans?.items).toHaveLength(20);
+    expect(cubit.state).toMatchObject({
+      historyStatus: EState.failure,
+      historyPage: 2,
+      messageError: 'Mất kết nối',
+    });
+    fail = false;
+    await cubit.loadMoreHistory();
+    expect(pages).toEqual([1, 2, 3, 3]);
+    expect(cubit.state.historyPlans?.items).toHaveLength(30);
+    expect(shown).toEqual([]);
+  });
+
+  it('starts again from page 1 after further pages, and leaves this week’s status alone', async () => {
+    const pages: number[] = [];
+    const { cubit } = setup({
+      getWeeklyOrderPlanHistory: async (p) => {
+        pages.push(p);
+        return page(10, 30);
+      },
+    });
+    await cubit.getCurrentWeekOrderPlan();
+    await cubit.getWeeklyOrderPlanHistory();
+    await cubit.loadMoreHistory();
+    await cubit.getWeeklyOrderPlanHistory();
+    expect(pages).toEqual([1, 2, 1]);
+    expect(cubit.state.historyPlans?.items).toHaveLength(10);
+    cubit.resetHistoryState();
+    expect(cubit.state).toMatchObject({ historyPage: 1, hasMoreHistory: true, historyPlans: undefined });
+    expect(cubit.state.currentWeekPlanStatus).toBe(EState.success);
+  });
+
+  it('fails a page without its total, with no dialog', async () => {
+    const { cubit, shown } = setup({ getWeeklyOrderPlanHistory: async () => page(3, undefined) });
+    await cubit.getWeeklyOrderPlanHistory();
+    expect(cubit.state.historyStatus).toBe(EState.failure);
+    expect(cubit.state.messageError).toBe('Đã có lỗi xảy ra, vui lòng thử lại');
+    expect(shown).toEqual([]);
+  });
+});
+
+describe('MissionCubit.registerWeeklyOrderPlan', () => {
+  it('on true: success, both weeks reloaded, and OK closes the dialog and both registration steps', async () => {
+    const { cubit, shown, pop, repository } = setup();
+    const next = vi.spyOn(repository, 'getNextWeekOrderPlan');
+    await cubit.registerWeeklyOrderPlan(request);
+    expect(cubit.state).toMatchObject({ registrationStatus: EState.success, registrationSuccess: true });
+    await vi.waitFor(() => expect(cubit.state.nextWeekPlan?.id).toBe(20));
+    expect(next).toHaveBeenCalledOnce();
+    // Reloaded without showing a loading state.
+    expect(shown.map((s) => s.message)).toEqual(['Đăng ký gói tuần thành công']);
+    shown[0]?.press();
+    expect(shown[0]?.closed).toBe(true);
+    expect(pop).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, () => Promise<boolean>, string, string[]]>([
+    ['false', async () => false, 'Đăng ký gói tuần thất bại', ['Đăng ký gói tuần thất bại']],
+    // The shared client has shown its own dialog for these.
+    [
+      'a refusal',
+      () => Promise.reject(failure('Tổng số đơn phải bằng 250')),
+      'Tổng số đơn phải bằng 250',
+      [],
+    ],
+    ['no data', () => Promise.reject(failure('Không có dữ liệu trả về')), 'Không có dữ liệu trả về', []],
+  ])('on %s: a failure, nothing closed', async (_name, register, message, dialogs) => {
+    const { cubit, shown, pop } = setup({ registerWeeklyOrderPlan: register });
+    await cubit.registerWeeklyOrderPlan(request);
+    expect(cubit.state).toMatchObject({
+      registrationStatus: EState.failure,
+      registrationSuccess: false,
+      messageError: message,
+    });
+    expect(shown.map((s) => s.message)).toEqual(dialogs);
+    shown[0]?.press();
+    expect(pop).not.toHaveBeenCalled();
+  });
+});
+
+describe('MissionCubit.resetState', () => {
+  it('goes back to the initial state and drops answers still on their way', async () => {
+    let release: (p: WeeklyOrderPlanModel) => void = () => undefined;
+    const { cubit } = setup({ getNextWeekOrderPlan: () => new Promise((r) => (release = r)) });
+    const late = cubit.getNextWeekOrderPlan();
+    cubit.resetState();
+    release(plan(20));
+    await late;
+    expect(cubit.state).toEqual(initialMissionState);
+  });
+});

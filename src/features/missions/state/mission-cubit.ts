@@ -1,0 +1,291 @@
+import { EState, execute } from '@/core/result';
+import { unexpectedFailureText } from '@/core/result/execute';
+import { Cubit } from '@/core/state';
+import type { DialogHandle, DialogService } from '@/core/dialogs';
+import { WEEKLY_ORDER_PLAN } from '@/features/missions/data/mission-model';
+import { HISTORY_PAGE_SIZE } from '@/features/missions/data/mission-repository-impl';
+import {
+  WeeklyOrderPlanHistoryModel,
+  type WeeklyOrderPlanModel,
+} from '@/features/missions/data/weekly-order-plan-model';
+import type { WeeklyRegistrationRequestModel } from '@/features/missions/data/weekly-registration-request';
+import type { MissionRepository } from '@/features/missions/domain/mission-repository';
+import { initialMissionState, type MissionState } from './mission-state';
+
+export const registerFailedText = 'Đăng ký gói tuần thất bại';
+export const updateFailedText = 'Cập nhật gói tuần thất bại';
+
+export interface MissionCubitDeps {
+  readonly dialogs: Pick<DialogService, 'showDialogFailure' | 'showDialogConfirmOnePress'>;
+  /** Closes the page on top; the app's first page is never closed. */
+  readonly pop: () => void;
+  readonly log?: (line: string) => void;
+}
+
+type Kind = 'missions' | 'current' | 'next' | 'history';
+
+/**
+ * The app-wide missions holder: the missions, this week's and next week's plans, the pages of
+ * past weeks and the outcome of registering. Of two loads of one kind, only the newer one's
+ * answer lands; a reset drops every answer still on its way.
+ */
+export class MissionCubit extends Cubit<MissionState> {
+  readonly #generations: Record<Kind, number> = { missions: 0, current: 0, next: 0, history: 0 };
+  readonly #log: (line: string) => void;
+
+  constructor(
+    private readonly repository: MissionRepository,
+    private readonly deps: MissionCubitDeps,
+  ) {
+    super(initialMissionState);
+    this.#log = deps.log ?? ((line) => console.warn(line));
+  }
+
+  /** Starts a load of `kind`; the returned check tells whether it is still the newest. */
+  #begin(kind: Kind): () => boolean {
+    const mine = ++this.#generations[kind];
+    return () => this.#generations[kind] === mine && !this.isClosed;
+  }
+
+  #patch(changes: Partial<MissionState>): void {
+    this.emit({ ...this.state, ...changes });
+  }
+
+  /** A failure dialog whose "OK" only closes it. */
+  #showFailure(message: string): void {
+    const dialog: DialogHandle = this.deps.dialogs.showDialogFailure(() => dialog.close(), message, 'OK');
+  }
+
+  async getMissions(): Promise<void> {
+    const current = this.#begin('missions');
+    this.#patch({
+      status: EState.loading,
+      currentWeekPlanStatus: this.state.currentWeekPlan ? EState.success : EState.loading,
+      nextWeekPlanStatus: this.state.nextWeekPlan ? EState.success : EState.loading,
+    });
+    const result = await execute(() => this.repository.getMissions(), 'getMissions');
+    if (!current()) return;
+    let loadPlans = false;
+    result.when({
+      success: (missions) => {
+        this.#patch({ status: EState.success, missions });
+        // Only the first mission decides, and only while it runs.
+        const first = missions[0];
+        loadPlans = first?.code === WEEKLY_ORDER_PLAN && first.is_active === 1;
+      },
+      error: () =>
+        this.#patch({
+          status: EState.failure,
+          currentWeekPlanStatus: EState.failure,
+          nextWeekPlanStatus: EState.failure,
+        }),
+    });
+    if (!loadPlans) return;
+    await this.getNextWeekOrderPlan({ setLoading: false });
+    await this.getCurrentWeekOrderPlan({ setLoading: false });
+  }
+
+  getCurrentWeekOrderPlan({ setLoading = true } = {}): Promise<void> {
+    return this.#loadWeek('current', setLoading);
+  }
+
+  getNextWeekOrderPlan({ setLoading = true } = {}): Promise<void> {
+    return this.#loadWeek('next', setLoading);
+  }
+
+  async #loadWeek(kind: 'current' | 'next', setLoading: boolean): Promise<void> {
+    const current = this.#begin(kind);
+    const statusKey = kind === 'current' ? 'currentWeekPlanStatus' : 'nextWeekPlanStatus';
+    const planKey = kind === 'current' ? 'currentWeekPlan' : 'nextWeekPlan';
+    if (setLoading) this.#patch({ [statusKey]: EState.loading });
+    const result = await execute(
+      () =>
+        kind === 'current'
+          ? this.repository.getCurrentWeekOrderPlan()
+          : this.repository.getNextWeekOrderPlan(),
+      kind === 'current' ? 'getCurrentWeekOrderPlan' : 'getNextWeekOrderPlan',
+    );
+    if (!current()) return;
+    result.when({
+      // An answer without a plan means there is none: a cancelled plan never stays shown.
+      success: (plan: WeeklyOrderPlanModel | undefined) =>
+        this.#patch({ [statusKey]: EState.success, [planKey]: plan }),
+      error: (message) => {
+        this.#patch({ [statusKey]: EState.failure });
+        this.#showFailure(message);
+      },
+    });
+  }
+
+  /** The first page of past weeks, replacing what is held. */
+  async getWeeklyOrderPlanHistory(): Promise<void> {
+    const current = this.#begin('history');
+    this.#patch({ historyStatus: EState.loading, historyPage: 1 });
+    const result = await execute(() => this.repository.getWeeklyOrderPlanHistory(1), 'history');
+    if (!current()) return;
+    result.when({
+      success: (page) => {
+        const hasMore = this.#hasMore(page, 1, 'Exception in getWeeklyOrderPlanHistory: ');
+        if (hasMore === undefined) return;
+        this.#patch({ historyStatus: EState.success, historyPlans: page, hasMoreHistory: hasMore });
+      },
+      error: (message) => {
+        this.#log(`Error fetching history: ${message}`);
+        this.#patch({ historyStatus: EState.failure, messageError: message });
+        this.#showFailure(message);
+      },
+    });
+  }
+
+  async loadMoreHistory(): Promise<void> {
+    if (!this.state.hasMoreHistory || this.state.historyStatus === EState.loading) return;
+    const current = this.#begin('history');
+    const next = this.state.historyPage + 1;
+    this.#patch({ historyPage: next, historyStatus: EState.loading });
+    const result = await execute(() => this.repository.getWeeklyOrderPlanHistory(next), 'history');
+    if (!current()) return;
+    result.when({
+      success: (page) => {
+        const hasMore = this.#hasMore(page, next, 'Exception in loadMoreHistory: ');
+        if (hasMore === undefined) return;
+        const merged = new WeeklyOrderPlanHistoryModel({
+          items: [...(this.state.historyPlans?.items ?? []), ...page.items],
+          total: page.total,
+        });
+        this.#patch({ historyStatus: EState.success, historyPlans: merged, hasMoreHistory: hasMore });
+      },
+      error: (message) => {
+        this.#log(`Error loading more history: ${message}`);
+        // The same page is asked for again next time.
+        this.#patch({
+          historyStatus: EState.failure,
+          messageError: message,
+          historyPage: this.state.historyPage - 1,
+        });
+      },
+    });
+  }
+
+  /** Whether another page may exist; none (with the failure emitted) for a page without its total. */
+  #hasMore(page: WeeklyOrderPlanHistoryModel, pageNumber: number, tag: string): boolean | undefined {
+    if (page.items.length === 0) return false;
+    if (page.total === undefined) {
+      this.#log(`${tag}a page of past weeks has no total`);
+      this.#patch({
+        historyStatus: EState.failure,
+        messageError: unexpectedFailureText,
+        ...(pageNumber > 1 && { historyPage: this.state.historyPage - 1 }),
+      });
+      return undefined;
+    }
+    return pageNumber * HISTORY_PAGE_SIZE < page.total;
+  }
+
+  /**
+   * Registers next week's plan. The success dialog's "OK" runs `leave` (back to where registering
+   * began); without one it closes the daily split and the package choice.
+   */
+  async registerWeeklyOrderPlan(request: WeeklyRegistrationRequestModel, leave?: () => void): Promise<void> {
+    this.#patch({ registrationStatus: EState.loading });
+    // The shared client shows its own error dialog when the call fails.
+    const result = await execute(() => this.repository.registerWeeklyOrderPlan(request), 'register');
+    if (this.isClosed) return;
+    result.when({
+      success: (registered) => {
+        if (!registered) {
+          // Anything but `true` did not register: the driver stays where they are.
+          this.#patch({
+            registrationStatus: EState.failure,
+            messageError: registerFailedText,
+            registrationSuccess: false,
+          });
+          this.#showFailure(registerFailedText);
+          return;
+        }
+        this.#patch({ registrationStatus: EState.success, registrationSuccess: true });
+        void this.getCurrentWeekOrderPlan({ setLoading: false });
+        void this.getNextWeekOrderPlan({ setLoading: false });
+        this.#showOnePress(
+          'Đăng ký gói tuần thành công',
+          leave ??
+            (() => {
+              this.deps.pop();
+              this.deps.pop();
+            }),
+        );
+      },
+      error: (message) =>
+        this.#patch({
+          registrationStatus: EState.failure,
+          messageError: message,
+          registrationSuccess: false,
+        }),
+    });
+  }
+
+  /** Saves a changed plan for next week; true when it was saved. */
+  async updateDailyPlans(request: WeeklyRegistrationRequestModel): Promise<boolean> {
+    this.#patch({ registrationStatus: EState.loading });
+    const result = await execute(() => this.repository.updateDailyPlans(request), 'updateDailyPlans');
+    if (this.isClosed) return false;
+    return (
+      result.when({
+        success: (saved) => {
+          if (!saved) {
+            this.#patch({
+              registrationStatus: EState.failure,
+              messageError: updateFailedText,
+              registrationSuccess: false,
+            });
+            this.#showOnePress(updateFailedText, () => undefined);
+            return false;
+          }
+          this.#patch({ registrationStatus: EState.success, registrationSuccess: true });
+          void this.getNextWeekOrderPlan();
+          // The dialog, then both edit steps.
+          this.#showOnePress('Cập nhật gói tuần thành công', () => {
+            this.deps.pop();
+            this.deps.pop();
+          });
+          return true;
+        },
+        error: (message) => {
+          this.#patch({
+            registrationStatus: EState.failure,
+            messageError: message,
+            registrationSuccess: false,
+          });
+          return false;
+        },
+      }) ?? false
+    );
+  }
+
+  #showOnePress(message: string, after: () => void): void {
+    const dialog: DialogHandle = this.deps.dialogs.showDialogConfirmOnePress(
+      message,
+      () => {
+        dialog.close();
+        after();
+      },
+      'OK',
+    );
+  }
+
+  /** Puts the history back to its start, before it is loaded again. */
+  resetHistoryState(): void {
+    this.#generations.history++;
+    this.#patch({
+      historyStatus: EState.initial,
+      historyPlans: undefined,
+      historyPage: 1,
+      hasMoreHistory: true,
+    });
+  }
+
+  resetState(): void {
+    // Answers still on their way belong to the state being dropped.
+    for (const kind of Object.keys(this.#generations) as Kind[]) this.#generations[kind]++;
+    this.emit(initialMissionState);
+  }
+}

@@ -1,0 +1,154 @@
+import { useEffect, useState } from 'react';
+import { useNavigator, useRoute } from '@/core/navigation/navigator-view';
+import { SornRoutes } from '@/core/navigation/route-names';
+import { EState } from '@/core/result';
+import { useBlocState, usePageBloc } from '@/core/state';
+import { toCurrencyFormat } from '@/core/format';
+import { useBrightness } from '@/core/theme';
+import { AppButton, CircularSpinner, PageLayout } from '@/core/ui';
+import { OrderPlanPackageModel } from '@/features/missions/data/order-plan-package-model';
+import { useMissionPageServices } from '@/features/missions/ui/mission-page-services';
+import { PackageBoxIcon, StarIcon } from '@/features/missions/ui/mission-icons';
+import { RankBadgeWidget } from '@/features/missions/ui/progress/rank-badge-widget';
+import { RegistrationCardWidget } from './registration-card-widget';
+import { RegistrationAppBar } from './registration-chrome';
+import styles from './registration.module.css';
+
+/** The smallest minimum among the active packages that carry a reward; 0 when none does. */
+export function minOrderThreshold(packages: readonly OrderPlanPackageModel[]): number {
+  const minimums = packages
+    .filter((p) => p.min_orders !== undefined && p.active === 1 && p.hasBonuses)
+    .map((p) => p.min_orders ?? 0);
+  return minimums.length === 0 ? 0 : Math.min(...minimums);
+}
+
+function PackagePicture({ pkg }: { readonly pkg: OrderPlanPackageModel }) {
+  const [failed, setFailed] = useState(false);
+  const active = pkg.active === 1;
+  if (!pkg.image || failed) return <PackageBoxIcon active={active} />;
+  return <img src={pkg.image} alt="" onError={() => setFailed(true)} />;
+}
+
+/** Step 1: one of next week's packages. */
+export function WeeklyRegistrationDetailPage() {
+  const services = useMissionPageServices();
+  const navigator = useNavigator();
+  const me = useRoute();
+  const cubit = usePageBloc(services.newOrderPlanPackageCubit);
+  const state = useBlocState(cubit, (s) => s);
+  const dark = useBrightness() === 'dark';
+  useEffect(() => {
+    void cubit.getOrderPlanPackages();
+  }, [cubit]);
+
+  const body = (() => {
+    if (state.status === EState.loading)
+      return (
+        <div className={styles.centre}>
+          <CircularSpinner color="#FF7E00" />
+        </div>
+      );
+    if (state.status === EState.failure)
+      return (
+        <div className={styles.centre}>
+          <p>Không thể tải dữ liệu</p>
+          <AppButton text="Thử lại" onPressed={() => void cubit.getOrderPlanPackages()} />
+        </div>
+      );
+    if (state.packages.length === 0)
+      return (
+        <div className={styles.centre}>
+          <PackageBoxIcon size={72} active={false} />
+          <h3>Không có gói đăng ký nào</h3>
+          <p>{'Hiện tại chưa có gói đăng ký nào khả dụng.\nVui lòng thử lại sau hoặc liên hệ hỗ trợ.'}</p>
+          <AppButton text="Làm mới" onPressed={() => void cubit.getOrderPlanPackages()} />
+        </div>
+      );
+    const selectedId = state.selectedPackageId;
+    const selected =
+      selectedId === undefined
+        ? undefined
+        : (state.packages.find((p) => p.id === selectedId) ?? new OrderPlanPackageModel({}));
+    const firstBonus = selected?.hasBonuses ? (selected.bonuses?.[0]?.bonus_amount ?? 0) : 0;
+    const open = () => {
+      if (!selected) return;
+      // Below this page is where registering began: the success dialog comes back to it.
+      const opener = navigator.pages[navigator.pages.findIndex((p) => p.settings === me) - 1]?.settings;
+      void navigator.pushNamed(SornRoutes.registrationDaily, {
+        selectedPackage: selected.name,
+        selectedPackageId: selected.id,
+        minOrders: selected.min_orders,
+        returnTo: opener,
+      });
+    };
+    return (
+      <div className={styles.page}>
+        <div className={styles.step}>Bước 1/2</div>
+        <RegistrationCardWidget
+          label="Gói Tuần"
+          title="Gói Đăng Ký Tuần"
+          description="Shipper đăng kí gói đơn theo tuần, các lựa chọn gói đơn thay đổi theo hạng shipper"
+          showBorder
+        />
+        <div className={styles.badge}>
+          <RankBadgeWidget showLabel />
+        </div>
+        <h3 className={styles.heading}>Chọn 1 trong các gói dưới đây:</h3>
+        <div className={styles.stripRow}>
+          <StarIcon />
+          <span className={styles.stripText}>
+            Mốc Gói Đăng Ký Nhận Thưởng:{' '}
+            <span className={styles.highlight}>Từ {minOrderThreshold(state.packages)} Đơn</span>
+          </span>
+        </div>
+        <div className={styles.grid} role="listbox" aria-label="Gói đăng ký">
+          {state.packages.map((p, i) => {
+            const active = p.active === 1;
+            const isSelected = selectedId !== undefined && p.id === selectedId;
+            return (
+              <button
+                key={p.id ?? `i${i}`}
+                type="button"
+                role="option"
+                aria-selected={isSelected}
+                aria-disabled={!active}
+                className={`${styles.package} ${isSelected ? styles.selected : ''} ${active ? '' : styles.inactive}`}
+                onClick={() => active && cubit.selectPackage(p.id ?? -1)}
+              >
+                <PackagePicture pkg={p} />
+                <span className={`${styles.packageLabel} ${active ? '' : styles.muted}`}>
+                  {p.min_orders ?? 0} Đơn
+                </span>
+                {p.hasBonuses && (
+                  <span className={styles.packageStar}>
+                    <StarIcon size={12} />
+                  </span>
+                )}
+              </button>
+            );
+          })}
+        </div>
+        {firstBonus > 0 && (
+          <p className={styles.bonus}>
+            <em>Hoàn thành mốc nhận thưởng: </em>
+            <b>{toCurrencyFormat(firstBonus)}</b>
+          </p>
+        )}
+        <div className={styles.actions}>
+          <AppButton
+            text={selected ? 'Xác nhận' : 'Chọn Gói Đăng Ký Đơn Tuần'}
+            enabled={selected !== undefined}
+            debounce
+            onPressed={open}
+          />
+        </div>
+      </div>
+    );
+  })();
+
+  return (
+    <PageLayout appBar={<RegistrationAppBar title="Đăng Ký Gói Tuần" />}>
+      <div data-theme={dark ? 'dark' : 'light'}>{body}</div>
+    </PageLayout>
+  );
+}
