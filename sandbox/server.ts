@@ -11,6 +11,7 @@ import { auth } from './routes/auth';
 import { chat } from './routes/chat';
 import { devicesFeature } from './routes/devices';
 import { inbox } from './routes/inbox';
+import { referral } from './routes/referral';
 import { control } from './routes/control';
 import { dispatch } from './routes/dispatch';
 import { faults } from './routes/faults';
@@ -43,6 +44,7 @@ const features: readonly SandboxFeature[] = [
   mapTiles,
   dispatch,
   inbox,
+  referral,
 ];
 
 export interface SandboxOptions {

@@ -14,6 +14,8 @@ import type { QrPayServices } from '@/features/qr-pay/start';
 import type { SettingsPageServices } from '@/features/settings/start';
 import type { ChatPageServices } from '@/features/chat';
 import type { InboxServices } from '@/features/inbox';
+import type { ReferralServices } from '@/features/referral/start';
+import { ReferralModule } from './referral-module';
 import {
   HomeBloc,
   isBackground,
@@ -61,6 +63,7 @@ export interface ApiPageServices {
   readonly qrPay: QrPayServices;
   readonly chat: ChatPageServices;
   readonly inbox: InboxServices;
+  readonly referral: ReferralServices;
   readonly waitingOrders: WaitingOrdersServices;
   readonly orderPage: OrderPageServices;
   readonly offer: OfferPageServices;
@@ -79,6 +82,7 @@ export function apiPageServices(locator: ServiceLocator): ApiPageServices {
     qrPay: { clipboard: locator.get(T.clipboard) },
     chat: chatPageServices(locator),
     inbox: inboxServices(locator),
+    referral: ReferralModule.services(locator),
     waitingOrders: waitingOrdersServices(locator),
     orderPage: orderPageServices(locator),
     offer: offerPageServices(locator),

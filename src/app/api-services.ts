@@ -71,6 +71,7 @@ import {
   type SkippedReporter,
 } from '@/features/wallet';
 import { OrderHistoryModule } from './order-history-module';
+import { ReferralModule } from './referral-module';
 import { FeeChangeModule } from './fee-change-module';
 import { installHistoryJourneyHook } from './history-journey-hook';
 import { installQrPayJourneyHook } from './qr-pay-journey-hook';
@@ -424,6 +425,7 @@ function bloc(locator: ServiceLocator): void {
     () => new QrCodeBloc(locator.get(T.qrCodeRepository), { dialogs: locator.get(T.dialogService) }),
   );
   OrderHistoryModule.configure(locator);
+  ReferralModule.configure(locator);
   FeeChangeModule.configure(locator);
   installHistoryJourneyHook(env, {
     navigator: nav,

@@ -205,4 +205,17 @@ describe('the app as start-up builds it', () => {
       'Vui lòng điền đầy đủ thông tin',
     );
   });
+
+  it('opens the referral page with the driver’s code and referred drivers', async () => {
+    const { navigator } = await startApp();
+    // The account tab's "Giới thiệu nhận quà" opens this route.
+    void navigator.pushNamed(SornRoutes.referralRewardPage);
+    await waitFor(() => expect(navigator.currentRouteName).toBe(SornRoutes.referralRewardPage));
+    expect(await screen.findByTestId('referral-code')).toHaveTextContent('TAI2025');
+    expect(await screen.findAllByTestId('referral-driver')).toHaveLength(20);
+    expect(requestsTo('/api/v1/driver/referrals/progress').at(-1)?.query).toMatchObject({
+      page: '1',
+      limit: '20',
+    });
+  });
 });

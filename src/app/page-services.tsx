@@ -20,6 +20,7 @@ import { QrPayServicesProvider, type QrPayServices } from '@/features/qr-pay/sta
 import type { ApiPageServices } from './api-page-services';
 import { ChatPageServicesProvider, type ChatPageServices } from '@/features/chat/start';
 import { InboxServicesProvider, type InboxServices } from '@/features/inbox/start';
+import { ReferralServicesProvider, type ReferralServices } from '@/features/referral/start';
 import { WaitingOrdersServicesProvider, type WaitingOrdersServices } from '@/features/home/start';
 import { OrderPageServicesProvider, type OrderPageServices } from '@/features/order-detail/start';
 import { OfferPageServicesProvider, type OfferPageServices } from '@/features/dispatch/start';
@@ -105,7 +106,9 @@ export function PageServicesProvider({
                           <OrderPageServicesProvider value={api?.orderPage as OrderPageServices}>
                             <OfferPageServicesProvider value={api?.offer as OfferPageServices}>
                               <HomeShellServicesProvider value={api?.home as HomeShellServices}>
-                                {children}
+                                <ReferralServicesProvider value={api?.referral as ReferralServices}>
+                                  {children}
+                                </ReferralServicesProvider>
                               </HomeShellServicesProvider>
                             </OfferPageServicesProvider>
                           </OrderPageServicesProvider>

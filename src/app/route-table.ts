@@ -14,6 +14,7 @@ const historyPages = retryableImport(() => import('@/features/order-history/page
 const qrPayPages = retryableImport(() => import('@/features/qr-pay/pages'));
 const chatPages = retryableImport(() => import('@/features/chat/pages'));
 const orderDetailPages = retryableImport(() => import('@/features/order-detail/pages'));
+const referralPages = retryableImport(() => import('@/features/referral/pages'));
 
 /** What the table needs of the app: the driver API's services, loaded on first use. */
 export interface RouteServices {
@@ -92,6 +93,9 @@ export function appRoutes(services: RouteServices): readonly RouteDef[] {
     route(SornRoutes.orderPage, () => orderDetailPages().then((m) => m.OrderRoutePage), 'slide', {
       api: true,
       swipeBack: false,
+    }),
+    route(SornRoutes.referralRewardPage, () => referralPages().then((m) => m.ReferralRewardPage), 'slide', {
+      api: true,
     }),
   ];
 }
