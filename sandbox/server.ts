@@ -12,6 +12,7 @@ import { chat } from './routes/chat';
 import { devicesFeature } from './routes/devices';
 import { inbox } from './routes/inbox';
 import { referral } from './routes/referral';
+import { partnerReport } from './routes/partner-report';
 import { control } from './routes/control';
 import { dispatch } from './routes/dispatch';
 import { faults } from './routes/faults';
@@ -45,6 +46,7 @@ const features: readonly SandboxFeature[] = [
   dispatch,
   inbox,
   referral,
+  partnerReport,
 ];
 
 export interface SandboxOptions {

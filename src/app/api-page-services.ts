@@ -16,6 +16,8 @@ import type { ChatPageServices } from '@/features/chat';
 import type { InboxServices } from '@/features/inbox';
 import type { ReferralServices } from '@/features/referral/start';
 import { ReferralModule } from './referral-module';
+import type { PartnerReportServices } from '@/features/partner-report/start';
+import { PartnerReportModule } from './partner-report-module';
 import {
   HomeBloc,
   isBackground,
@@ -64,6 +66,7 @@ export interface ApiPageServices {
   readonly chat: ChatPageServices;
   readonly inbox: InboxServices;
   readonly referral: ReferralServices;
+  readonly partnerReport: PartnerReportServices;
   readonly waitingOrders: WaitingOrdersServices;
   readonly orderPage: OrderPageServices;
   readonly offer: OfferPageServices;
@@ -83,6 +86,7 @@ export function apiPageServices(locator: ServiceLocator): ApiPageServices {
     chat: chatPageServices(locator),
     inbox: inboxServices(locator),
     referral: ReferralModule.services(locator),
+    partnerReport: PartnerReportModule.services(locator),
     waitingOrders: waitingOrdersServices(locator),
     orderPage: orderPageServices(locator),
     offer: offerPageServices(locator),

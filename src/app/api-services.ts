@@ -72,6 +72,7 @@ import {
 } from '@/features/wallet';
 import { OrderHistoryModule } from './order-history-module';
 import { ReferralModule } from './referral-module';
+import { PartnerReportModule } from './partner-report-module';
 import { FeeChangeModule } from './fee-change-module';
 import { installHistoryJourneyHook } from './history-journey-hook';
 import { installQrPayJourneyHook } from './qr-pay-journey-hook';
@@ -426,6 +427,7 @@ function bloc(locator: ServiceLocator): void {
   );
   OrderHistoryModule.configure(locator);
   ReferralModule.configure(locator);
+  PartnerReportModule.configure(locator);
   FeeChangeModule.configure(locator);
   installHistoryJourneyHook(env, {
     navigator: nav,

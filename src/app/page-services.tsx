@@ -21,6 +21,7 @@ import type { ApiPageServices } from './api-page-services';
 import { ChatPageServicesProvider, type ChatPageServices } from '@/features/chat/start';
 import { InboxServicesProvider, type InboxServices } from '@/features/inbox/start';
 import { ReferralServicesProvider, type ReferralServices } from '@/features/referral/start';
+import { PartnerReportServicesProvider, type PartnerReportServices } from '@/features/partner-report/start';
 import { WaitingOrdersServicesProvider, type WaitingOrdersServices } from '@/features/home/start';
 import { OrderPageServicesProvider, type OrderPageServices } from '@/features/order-detail/start';
 import { OfferPageServicesProvider, type OfferPageServices } from '@/features/dispatch/start';
@@ -107,7 +108,11 @@ export function PageServicesProvider({
                             <OfferPageServicesProvider value={api?.offer as OfferPageServices}>
                               <HomeShellServicesProvider value={api?.home as HomeShellServices}>
                                 <ReferralServicesProvider value={api?.referral as ReferralServices}>
-                                  {children}
+                                  <PartnerReportServicesProvider
+                                    value={api?.partnerReport as PartnerReportServices}
+                                  >
+                                    {children}
+                                  </PartnerReportServicesProvider>
                                 </ReferralServicesProvider>
                               </HomeShellServicesProvider>
                             </OfferPageServicesProvider>

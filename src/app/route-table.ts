@@ -15,6 +15,7 @@ const qrPayPages = retryableImport(() => import('@/features/qr-pay/pages'));
 const chatPages = retryableImport(() => import('@/features/chat/pages'));
 const orderDetailPages = retryableImport(() => import('@/features/order-detail/pages'));
 const referralPages = retryableImport(() => import('@/features/referral/pages'));
+const partnerReportPages = retryableImport(() => import('@/features/partner-report/pages'));
 
 /** What the table needs of the app: the driver API's services, loaded on first use. */
 export interface RouteServices {
@@ -95,6 +96,9 @@ export function appRoutes(services: RouteServices): readonly RouteDef[] {
       swipeBack: false,
     }),
     route(SornRoutes.referralRewardPage, () => referralPages().then((m) => m.ReferralRewardPage), 'slide', {
+      api: true,
+    }),
+    route(SornRoutes.reportShipper, () => partnerReportPages().then((m) => m.ReportShipperPage), 'slide', {
       api: true,
     }),
   ];
