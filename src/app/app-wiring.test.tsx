@@ -218,4 +218,13 @@ describe('the app as start-up builds it', () => {
       limit: '20',
     });
   });
+
+  it('opens the partner report with the server’s cases and an empty form', async () => {
+    const { navigator } = await startApp();
+    // The account tab's "Báo cáo tài xế" opens this route.
+    void navigator.pushNamed(SornRoutes.reportShipper);
+    expect(await screen.findAllByRole('radio')).toHaveLength(5);
+    expect(screen.getByRole('textbox', { name: 'Tên tài xế' })).toHaveValue('');
+    expect(requestsTo('/api/v1/partner-report/types')).toHaveLength(1);
+  });
 });
