@@ -74,6 +74,18 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(view.getByRole('list', { name: 'Âm thanh' })).toContainText('ghi am 1.m4a');
     await shot(page, info, `report-${theme}`);
 
+    // The viewer opens on the tapped photo; the preview plays the picked file.
+    await view.getByRole('button', { name: 'Hình 3', exact: true }).click();
+    await expect(topRoute(page).getByRole('heading', { name: 'Hình 3/3' })).toBeVisible();
+    await topRoute(page).getByRole('button', { name: 'Quay lại' }).click();
+    await topRoute(page)
+      .getByRole('list', { name: 'Video' })
+      .getByRole('button', { name: /chuyen di\.mp4/ })
+      .click();
+    await expect(topRoute(page).getByTestId('media-preview')).toBeVisible();
+    await topRoute(page).getByRole('button', { name: 'Thoát' }).click();
+    await expect(topRoute(page).getByTestId('media-preview')).toHaveCount(0);
+
     await view.getByRole('button', { name: 'Xoá hình 2' }).click();
     await expect(view.getByRole('list', { name: 'Hình ảnh' }).getByRole('listitem')).toHaveCount(2);
 
