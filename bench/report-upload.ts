@@ -2,7 +2,7 @@ import { mkdtempSync, openSync, rmSync, writeSync, closeSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { launchChromium, phonePage, round, serve } from './browser-tools';
+import { launchChromium, phonePage, round, serve, signInDemoDriver } from './browser-tools';
 import type { Figure } from './figure';
 import { buildApp } from './start-up';
 
@@ -25,13 +25,7 @@ function generatedVideo(dir: string, mb: number): string {
 }
 
 async function openReportPage(page: Page, origin: string): Promise<void> {
-  await page.goto(origin);
-  await page.getByRole('button', { name: 'Đăng nhập tài xế' }).click();
-  await page.getByTestId('choose-province').click();
-  await page.locator('[data-route]').last().getByRole('button', { name: 'Hồ Chí Minh', exact: true }).click();
-  await page.getByLabel('Email hoặc Số điện thoại').fill('0900000001');
-  await page.getByLabel('Mật khẩu', { exact: true }).fill('123456');
-  await page.getByRole('button', { name: /^Đăng nhập/ }).click();
+  await signInDemoDriver(page, origin);
   await page
     .getByRole('tablist', { name: 'Thanh điều hướng' })
     .getByRole('tab', { name: 'Tài khoản' })
@@ -59,7 +53,15 @@ export async function reportUpload(): Promise<Figure[]> {
     const page = await phonePage(browser, sandbox.url);
     await openReportPage(page, sandbox.url);
     const cdp = await page.context().newCDPSession(page);
-    const heap = async () => ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+    // The JavaScript heap with the array buffers' own stores, where a file read into memory lands.
+    const heap = async () => {
+      const usage = (await cdp.send('Runtime.getHeapUsage')) as {
+        usedSize: number;
+        backingStorageSize?: number;
+      };
+      if (process.env.BENCH_VERBOSE) console.error('heap usage', JSON.stringify(usage));
+      return usage.usedSize + (usage.backingStorageSize ?? 0);
+    };
     await cdp.send('HeapProfiler.collectGarbage');
     const before = await heap();
     let peak = before;

@@ -1,6 +1,6 @@
 import { test, expect } from './fixtures';
 import type { Page, TestInfo } from '@playwright/test';
-import { expectRoute, openHomeTab, signIn, topRoute } from './sign-in-helpers';
+import { expectRoute, openAccountRow, signIn, topRoute } from './sign-in-helpers';
 
 const shot = (page: Page, info: TestInfo, name: string) =>
   page.screenshot({ animations: 'disabled', path: info.outputPath(`${name}.png`) });
@@ -22,11 +22,7 @@ const png = (name: string) => ({
 });
 
 async function openReportPage(page: Page): Promise<void> {
-  await openHomeTab(page, 'Tài khoản');
-  await topRoute(page)
-    .getByRole('button', { name: /Báo cáo tài xế/ })
-    .click();
-  await expectRoute(page, '/ReportShipper');
+  await openAccountRow(page, 'Báo cáo tài xế', '/ReportShipper');
   await expect(topRoute(page).getByRole('radio').first()).toBeVisible();
 }
 

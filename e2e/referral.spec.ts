@@ -1,6 +1,6 @@
 import { test, expect } from './fixtures';
 import type { Page, TestInfo } from '@playwright/test';
-import { expectRoute, openHomeTab, signIn, topRoute } from './sign-in-helpers';
+import { openAccountRow, signIn, topRoute } from './sign-in-helpers';
 
 const progressPath = '/api/v1/driver/referrals/progress';
 const shareLinkPath = '/api/v1/driver/referrals/share-link';
@@ -14,14 +14,7 @@ async function fault(page: Page, body: Record<string, unknown>): Promise<void> {
   await page.request.post('/__sandbox/faults', { data: body });
 }
 
-/** From the home screen, as a driver taps: the account tab, then its referral row. */
-async function openReferralPage(page: Page): Promise<void> {
-  await openHomeTab(page, 'Tài khoản');
-  await topRoute(page)
-    .getByRole('button', { name: /Giới thiệu nhận quà/ })
-    .click();
-  await expectRoute(page, '/referralRewardPage');
-}
+const openReferralPage = (page: Page) => openAccountRow(page, 'Giới thiệu nhận quà', '/referralRewardPage');
 
 const drivers = (page: Page) => topRoute(page).getByTestId('referral-driver');
 const chip = (page: Page, name: string) =>

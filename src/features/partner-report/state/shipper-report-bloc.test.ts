@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  HttpFailure,
-  HttpFailureKind,
-  PreSignedEntity,
-  type PreSignedRequest,
-  type RequestUpload,
-} from '@/core/http';
-import { DataError, DataFailed, DataSuccess, type DataState } from '@/core/result';
+import { PreSignedEntity, type PreSignedRequest, type RequestUpload } from '@/core/http';
+import { DataError, DataSuccess, type DataState } from '@/core/result';
 import { FakeMediaPicker } from '@/platform/testing/fake-media-picker';
 import {
   ReportShipperModel,
@@ -16,13 +10,6 @@ import {
 import { ReportShipperTypeEntity } from '@/features/partner-report/data/report-shipper-types-model';
 import type { ShipperReportRepository } from '@/features/partner-report/domain/shipper-report-repository';
 import {
-  ShipperReportAddPreFileUseCase,
-  ShipperReportGetUseCase,
-  ShipperReportSendUseCase,
-  ShipperReportUploadFileUseCase,
-} from '@/features/partner-report/domain/shipper-report-use-cases';
-import { ShipperReportBloc } from './shipper-report-bloc';
-import {
   ChangedFileImages,
   ChangedFileVideo,
   ChangeReportId,
@@ -31,17 +18,8 @@ import {
   ResetState,
   SendReport,
 } from './shipper-report-events';
+import { httpFailed, shipperReportBloc } from '@/features/partner-report/testing/shipper-report-fixtures';
 import { initialShipperReportState, ShipperReportStatus } from './shipper-report-state';
-
-const failure = (status: number, message?: string) =>
-  new DataFailed(
-    new HttpFailure({
-      kind: HttpFailureKind.badResponse,
-      request: { method: 'POST', baseUrl: '', path: '/x', uri: '/x' },
-      response: { status, statusText: '', headers: {}, data: null },
-      message,
-    }),
-  );
 
 const file = (name: string) => new File([name], name, { type: 'image/jpeg' });
 
@@ -63,7 +41,7 @@ class Repository implements ShipperReportRepository {
   }
   async addPreURL(request: PreSignedRequest) {
     const n = this.presigned.push(request);
-    if (this.presignFails.has(n)) return failure(500, 'Máy chủ bận');
+    if (this.presignFails.has(n)) return httpFailed(500, 'Máy chủ bận');
     return new DataSuccess(
       new PreSignedEntity(
         `https://s.test/put/${request.fileName}`,
@@ -75,7 +53,7 @@ class Repository implements ShipperReportRepository {
   }
   async uploadFile(upload: RequestUpload) {
     const name = (upload.file as File).name;
-    if (this.uploadFails.has(name)) return failure(500, 'Lỗi tải tệp');
+    if (this.uploadFails.has(name)) return httpFailed(500, 'Lỗi tải tệp');
     this.uploaded.push(name);
     return new DataSuccess(true);
   }
@@ -90,14 +68,10 @@ function setUp(base: string | undefined = 'https://cdn.test/') {
   const picker = new FakeMediaPicker();
   const toasts: string[] = [];
   let n = 0;
-  const bloc = new ShipperReportBloc({
-    get: new ShipperReportGetUseCase(repo),
-    addPreFile: new ShipperReportAddPreFileUseCase(repo),
-    uploadFile: new ShipperReportUploadFileUseCase(repo),
-    send: new ShipperReportSendUseCase(repo),
+  const bloc = shipperReportBloc(repo, {
     picker,
-    publicBaseUrl: () => base,
     toast: (m) => void toasts.push(m),
+    publicBaseUrl: base,
     uniqueName: () => `u${++n}`,
   });
   const pickPhotos = async (...names: string[]) => {
@@ -194,10 +168,10 @@ describe('ShipperReportBloc types and send', () => {
   const report = new ReportShipperModel({ report_id: 1, images: ['l1'] });
 
   it.each<[string, DataState<ReportShipperTypeEntity[]>, string, string]>([
-    ['a failure', failure(500, 'x'), ShipperReportStatus.failure, 'Lỗi , vui lòng thử lại'],
+    ['a failure', httpFailed(500, 'x'), ShipperReportStatus.failure, 'Lỗi , vui lòng thử lại'],
     [
       'an expired session',
-      failure(401, 'Phiên đăng nhập đã hết hạn'),
+      httpFailed(401, 'Phiên đăng nhập đã hết hạn'),
       ShipperReportStatus.expiredToken,
       'Phiên đăng nhập đã hết hạn',
     ],
@@ -233,7 +207,7 @@ describe('ShipperReportBloc types and send', () => {
     await t.bloc.add(new GetShipperReport());
     await t.pickPhotos('a');
     await t.bloc.add(new ChangeReportId(1));
-    t.repo.sendAnswer = () => failure(500, 'Không gửi được báo cáo');
+    t.repo.sendAnswer = () => httpFailed(500, 'Không gửi được báo cáo');
     await t.bloc.add(new SendReport(report));
     expect(t.bloc.state).toMatchObject({
       status: ShipperReportStatus.loaded,
@@ -248,7 +222,7 @@ describe('ShipperReportBloc types and send', () => {
 
   it('marks the session expired on a 401 send', async () => {
     const t = setUp();
-    t.repo.sendAnswer = () => failure(401, 'Phiên đăng nhập đã hết hạn');
+    t.repo.sendAnswer = () => httpFailed(401, 'Phiên đăng nhập đã hết hạn');
     await t.bloc.add(new SendReport(report));
     expect(t.bloc.state).toMatchObject({
       status: ShipperReportStatus.expiredToken,

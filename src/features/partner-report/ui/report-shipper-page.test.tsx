@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { HttpFailure, HttpFailureKind, PreSignedEntity } from '@/core/http';
-import { DataFailed, DataSuccess, type DataState } from '@/core/result';
+import { PreSignedEntity } from '@/core/http';
+import { DataSuccess, type DataState } from '@/core/result';
 import { HolderScope, HolderScopeProvider } from '@/core/state';
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorProvider, NavigatorView } from '@/core/navigation/navigator-view';
@@ -14,27 +14,12 @@ import {
 } from '@/features/partner-report/data/report-shipper-model';
 import { ReportShipperTypeEntity } from '@/features/partner-report/data/report-shipper-types-model';
 import type { ShipperReportRepository } from '@/features/partner-report/domain/shipper-report-repository';
-import {
-  ShipperReportAddPreFileUseCase,
-  ShipperReportGetUseCase,
-  ShipperReportSendUseCase,
-  ShipperReportUploadFileUseCase,
-} from '@/features/partner-report/domain/shipper-report-use-cases';
 import { ShipperReportBloc } from '@/features/partner-report/state/shipper-report-bloc';
+import { httpFailed, shipperReportBloc } from '@/features/partner-report/testing/shipper-report-fixtures';
 import { initialShipperReportState } from '@/features/partner-report/state/shipper-report-state';
 import { PartnerReportServicesProvider } from './partner-report-services';
 import { ReportShipperPage } from './report-shipper-page';
 import { upperCaseText } from './upper-case-field';
-
-const failed = (status: number, message: string) =>
-  new DataFailed(
-    new HttpFailure({
-      kind: HttpFailureKind.badResponse,
-      request: { method: 'POST', baseUrl: '', path: '/x', uri: '/x' },
-      response: { status, statusText: '', headers: {}, data: null },
-      message,
-    }),
-  );
 
 function renderPage(
   types: DataState<ReportShipperTypeEntity[]> = new DataSuccess([
@@ -56,14 +41,10 @@ function renderPage(
   };
   const picker = new FakeMediaPicker();
   const toasts: string[] = [];
-  const bloc = new ShipperReportBloc({
-    get: new ShipperReportGetUseCase(repository),
-    addPreFile: new ShipperReportAddPreFileUseCase(repository),
-    uploadFile: new ShipperReportUploadFileUseCase(repository),
-    send: new ShipperReportSendUseCase(repository),
+  const bloc = shipperReportBloc(repository, {
     picker,
-    publicBaseUrl: () => 'https://cdn.test',
     toast: (m) => void toasts.push(m),
+    publicBaseUrl: 'https://cdn.test',
   });
   const dialogs: Array<{ message: string; press: () => void; closed: boolean }> = [];
   const scope = new HolderScope(new Map([[ShipperReportBloc, () => bloc]]));
@@ -160,7 +141,7 @@ describe('ReportShipperPage', () => {
     const t = renderPage();
     fireEvent.click(await screen.findByRole('radio', { name: 'Thái độ' }));
     fireEvent.change(screen.getByRole('textbox', { name: 'Tên tài xế' }), { target: { value: 'AN' } });
-    t.failSend(() => failed(500, 'Hệ thống đang bận'));
+    t.failSend(() => httpFailed(500, 'Hệ thống đang bận'));
     await tapSend();
     expect(t.toasts).toEqual(['Hệ thống đang bận']);
     expect(screen.getByRole('radio', { name: 'Thái độ' })).toBeChecked();
@@ -169,7 +150,7 @@ describe('ReportShipperPage', () => {
   });
 
   it('shows the failure in place of the form when the types cannot be loaded', async () => {
-    renderPage(failed(500, 'x'));
+    renderPage(httpFailed(500, 'x'));
     expect(await screen.findByRole('alert')).toHaveTextContent('Lỗi , vui lòng thử lại');
     expect(screen.queryByRole('button', { name: 'Gửi đi' })).toBeNull();
   });
