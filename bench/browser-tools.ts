@@ -105,3 +105,14 @@ export async function alternatingFigure(
   }
   return { ...figure, value: round(median(values)), floor: round(median(floors)) };
 }
+
+/** Signs the demo driver in from the start page, as a driver would, up to the home screen. */
+export async function signInDemoDriver(page: Page, origin: string): Promise<void> {
+  await page.goto(origin);
+  await page.getByRole('button', { name: 'Đăng nhập tài xế' }).click();
+  await page.getByTestId('choose-province').click();
+  await page.locator('[data-route]').last().getByRole('button', { name: 'Hồ Chí Minh', exact: true }).click();
+  await page.getByLabel('Email hoặc Số điện thoại').fill('0900000001');
+  await page.getByLabel('Mật khẩu', { exact: true }).fill('123456');
+  await page.getByRole('button', { name: /^Đăng nhập/ }).click();
+}

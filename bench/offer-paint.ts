@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { launchChromium, median, phonePage, round, serve, throttleCpu } from './browser-tools';
+import {
+  launchChromium,
+  median,
+  phonePage,
+  round,
+  serve,
+  signInDemoDriver,
+  throttleCpu,
+} from './browser-tools';
 import type { Figure } from './figure';
 import { buildApp } from './start-up';
 
@@ -56,13 +64,7 @@ const measured = `window.__offerPainted.then((painted) => painted - window.__off
 
 async function signInOnline(page: Page, origin: string): Promise<void> {
   await page.request.post(`${origin}/__sandbox/orders`, { data: { fixture: 'food' } });
-  await page.goto(origin);
-  await page.getByRole('button', { name: 'Đăng nhập tài xế' }).click();
-  await page.getByTestId('choose-province').click();
-  await page.locator('[data-route]').last().getByRole('button', { name: 'Hồ Chí Minh', exact: true }).click();
-  await page.getByLabel('Email hoặc Số điện thoại').fill('0900000001');
-  await page.getByLabel('Mật khẩu', { exact: true }).fill('123456');
-  await page.getByRole('button', { name: /^Đăng nhập/ }).click();
+  await signInDemoDriver(page, origin);
   await page.locator('[data-testid="avatar-online-dot"][data-online="true"]').waitFor({ timeout: 30_000 });
 }
 

@@ -11,6 +11,7 @@ import { onlineHour } from './online-hour';
 import { offerPaint } from './offer-paint';
 import { orderAdvance } from './order-advance';
 import { orderCardsTicking } from './order-cards';
+import { reportUpload } from './report-upload';
 
 /** The online hour's named counts as figures (the heap growth in KB, the rest counted). */
 async function onlineHourFigures(): Promise<Figure[]> {
@@ -33,6 +34,7 @@ const benches: Readonly<Record<string, () => Promise<Figure[]>>> = {
   'online-hour': onlineHourFigures,
   'offer-paint': offerPaint,
   'order-cards': orderCardsTicking,
+  'report-upload': reportUpload,
 };
 
 // BENCH_ONLY=start-up,lighthouse runs a few of them.

@@ -33,6 +33,7 @@ export class SandboxControl {
     method?: string;
     times?: number;
     delayMs?: number;
+    message?: string;
   }): Promise<void> {
     await this.page.request.post('/__sandbox/faults', { data: fault });
   }

@@ -58,3 +58,12 @@ export async function openHomeTab(
   await tab.click();
   await expect(tab).toHaveAttribute('aria-selected', 'true');
 }
+
+/** From the home screen, as a driver taps: the account tab, then one of its rows. */
+export async function openAccountRow(page: Page, row: string, route: string): Promise<void> {
+  await openHomeTab(page, 'Tài khoản');
+  await topRoute(page)
+    .getByRole('button', { name: new RegExp(row) })
+    .click();
+  await expectRoute(page, route);
+}

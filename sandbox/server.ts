@@ -11,6 +11,8 @@ import { auth } from './routes/auth';
 import { chat } from './routes/chat';
 import { devicesFeature } from './routes/devices';
 import { inbox } from './routes/inbox';
+import { referral } from './routes/referral';
+import { partnerReport } from './routes/partner-report';
 import { control } from './routes/control';
 import { dispatch } from './routes/dispatch';
 import { faults } from './routes/faults';
@@ -45,6 +47,8 @@ const features: readonly SandboxFeature[] = [
   mapTiles,
   dispatch,
   inbox,
+  referral,
+  partnerReport,
 ];
 
 export interface SandboxOptions {

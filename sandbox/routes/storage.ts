@@ -39,15 +39,20 @@ export const storage: SandboxFeature = {
     const store = () => state.feature<StorageState>('storage');
     const objectKey = (bucket: string, rest: string) => `${bucket}/${rest}`;
 
-    app.put<{ Params: { bucket: string; '*': string } }>('/upload/:bucket/*', async (req, reply) => {
-      const bytes = Buffer.isBuffer(req.body) ? req.body : Buffer.from(JSON.stringify(req.body ?? ''));
-      store().objects.set(objectKey(req.params.bucket, req.params['*']), {
-        bytes,
-        contentType: req.headers['content-type'] ?? 'application/octet-stream',
-      });
-      const status = store().putStatus;
-      return status === 204 ? reply.code(204).send() : reply.code(status).send('');
-    });
+    // A report's video may be large: the storage takes far more than the API's answers.
+    app.put<{ Params: { bucket: string; '*': string } }>(
+      '/upload/:bucket/*',
+      { bodyLimit: 256 * 1024 * 1024 },
+      async (req, reply) => {
+        const bytes = Buffer.isBuffer(req.body) ? req.body : Buffer.from(JSON.stringify(req.body ?? ''));
+        store().objects.set(objectKey(req.params.bucket, req.params['*']), {
+          bytes,
+          contentType: req.headers['content-type'] ?? 'application/octet-stream',
+        });
+        const status = store().putStatus;
+        return status === 204 ? reply.code(204).send() : reply.code(status).send('');
+      },
+    );
     app.get<{ Params: { bucket: string; '*': string } }>('/upload/:bucket/*', async (req, reply) => {
       const object = store().objects.get(objectKey(req.params.bucket, req.params['*']));
       if (!object)

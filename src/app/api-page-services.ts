@@ -14,6 +14,10 @@ import type { QrPayServices } from '@/features/qr-pay/start';
 import type { SettingsPageServices } from '@/features/settings/start';
 import type { ChatPageServices } from '@/features/chat';
 import type { InboxServices } from '@/features/inbox';
+import type { ReferralServices } from '@/features/referral/start';
+import { ReferralModule } from './referral-module';
+import type { PartnerReportServices } from '@/features/partner-report/start';
+import { PartnerReportModule } from './partner-report-module';
 import {
   HomeBloc,
   isBackground,
@@ -64,6 +68,8 @@ export interface ApiPageServices {
   readonly qrPay: QrPayServices;
   readonly chat: ChatPageServices;
   readonly inbox: InboxServices;
+  readonly referral: ReferralServices;
+  readonly partnerReport: PartnerReportServices;
   readonly waitingOrders: WaitingOrdersServices;
   readonly orderPage: OrderPageServices;
   readonly offer: OfferPageServices;
@@ -83,6 +89,8 @@ export function apiPageServices(locator: ServiceLocator): ApiPageServices {
     qrPay: { clipboard: locator.get(T.clipboard) },
     chat: chatPageServices(locator),
     inbox: inboxServices(locator),
+    referral: ReferralModule.services(locator),
+    partnerReport: PartnerReportModule.services(locator),
     waitingOrders: waitingOrdersServices(locator),
     orderPage: orderPageServices(locator),
     offer: offerPageServices(locator),

@@ -68,6 +68,8 @@ import {
   type SkippedReporter,
 } from '@/features/wallet';
 import { OrderHistoryModule } from './order-history-module';
+import { ReferralModule } from './referral-module';
+import { PartnerReportModule } from './partner-report-module';
 import { FeeChangeModule } from './fee-change-module';
 import { installHistoryJourneyHook } from './history-journey-hook';
 import { installQrPayJourneyHook } from './qr-pay-journey-hook';
@@ -456,6 +458,8 @@ function bloc(locator: ServiceLocator): void {
     () => new QrCodeBloc(locator.get(T.qrCodeRepository), { dialogs: locator.get(T.dialogService) }),
   );
   OrderHistoryModule.configure(locator);
+  ReferralModule.configure(locator);
+  PartnerReportModule.configure(locator);
   FeeChangeModule.configure(locator);
   MissionsModule.configure(locator);
   installHistoryJourneyHook(env, {

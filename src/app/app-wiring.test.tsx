@@ -205,4 +205,26 @@ describe('the app as start-up builds it', () => {
       'Vui lòng điền đầy đủ thông tin',
     );
   });
+
+  it('opens the referral page with the driver’s code and referred drivers', async () => {
+    const { navigator } = await startApp();
+    // The account tab's "Giới thiệu nhận quà" opens this route.
+    void navigator.pushNamed(SornRoutes.referralRewardPage);
+    await waitFor(() => expect(navigator.currentRouteName).toBe(SornRoutes.referralRewardPage));
+    expect(await screen.findByTestId('referral-code')).toHaveTextContent('TAI2025');
+    expect(await screen.findAllByTestId('referral-driver')).toHaveLength(20);
+    expect(requestsTo('/api/v1/driver/referrals/progress').at(-1)?.query).toMatchObject({
+      page: '1',
+      limit: '20',
+    });
+  });
+
+  it('opens the partner report with the server’s cases and an empty form', async () => {
+    const { navigator } = await startApp();
+    // The account tab's "Báo cáo tài xế" opens this route.
+    void navigator.pushNamed(SornRoutes.reportShipper);
+    expect(await screen.findAllByRole('radio')).toHaveLength(5);
+    expect(screen.getByRole('textbox', { name: 'Tên tài xế' })).toHaveValue('');
+    expect(requestsTo('/api/v1/partner-report/types')).toHaveLength(1);
+  });
 });

@@ -20,6 +20,8 @@ import { QrPayServicesProvider, type QrPayServices } from '@/features/qr-pay/sta
 import type { ApiPageServices } from './api-page-services';
 import { ChatPageServicesProvider, type ChatPageServices } from '@/features/chat/start';
 import { InboxServicesProvider, type InboxServices } from '@/features/inbox/start';
+import { ReferralServicesProvider, type ReferralServices } from '@/features/referral/start';
+import { PartnerReportServicesProvider, type PartnerReportServices } from '@/features/partner-report/start';
 import { WaitingOrdersServicesProvider, type WaitingOrdersServices } from '@/features/home/start';
 import { OrderPageServicesProvider, type OrderPageServices } from '@/features/order-detail/start';
 import { OfferPageServicesProvider, type OfferPageServices } from '@/features/dispatch/start';
@@ -107,7 +109,13 @@ export function PageServicesProvider({
                             <OfferPageServicesProvider value={api?.offer as OfferPageServices}>
                               <HomeShellServicesProvider value={api?.home as HomeShellServices}>
                                 <MissionPageServicesProvider value={api?.missions as MissionPageServices}>
-                                  {children}
+                                  <ReferralServicesProvider value={api?.referral as ReferralServices}>
+                                    <PartnerReportServicesProvider
+                                      value={api?.partnerReport as PartnerReportServices}
+                                    >
+                                      {children}
+                                    </PartnerReportServicesProvider>
+                                  </ReferralServicesProvider>
                                 </MissionPageServicesProvider>
                               </HomeShellServicesProvider>
                             </OfferPageServicesProvider>

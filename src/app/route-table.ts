@@ -15,6 +15,8 @@ const qrPayPages = retryableImport(() => import('@/features/qr-pay/pages'));
 const chatPages = retryableImport(() => import('@/features/chat/pages'));
 const orderDetailPages = retryableImport(() => import('@/features/order-detail/pages'));
 const missionPages = retryableImport(() => import('@/features/missions/pages'));
+const referralPages = retryableImport(() => import('@/features/referral/pages'));
+const partnerReportPages = retryableImport(() => import('@/features/partner-report/pages'));
 
 /** What the table needs of the app: the driver API's services, loaded on first use. */
 export interface RouteServices {
@@ -108,6 +110,12 @@ export function appRoutes(services: RouteServices): readonly RouteDef[] {
     route(SornRoutes.orderPage, () => orderDetailPages().then((m) => m.OrderRoutePage), 'slide', {
       api: true,
       swipeBack: false,
+    }),
+    route(SornRoutes.referralRewardPage, () => referralPages().then((m) => m.ReferralRewardPage), 'slide', {
+      api: true,
+    }),
+    route(SornRoutes.reportShipper, () => partnerReportPages().then((m) => m.ReportShipperPage), 'slide', {
+      api: true,
     }),
   ];
 }

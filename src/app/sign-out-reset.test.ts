@@ -11,6 +11,7 @@ import { QrCodeBloc } from '@/features/qr-pay';
 import { CommonDataCubit, DeviceCubit, GetJobSetting, GetStats, SettingBloc } from '@/features/settings';
 import { WalletBloc, WalletCashBloc, WalletRewardBloc } from '@/features/wallet';
 import { GetMSW, MissionCubit, MSWBloc } from '@/features/missions';
+import { ShipperReportBloc } from '@/features/partner-report';
 import { T } from './tokens';
 import { rootHolderBuilders } from './root-holders';
 import { setRootScope } from './root-scope';
@@ -53,6 +54,7 @@ const fills = new Map<HolderClass<unknown>, Fill>([
   fill(CommonDataCubit, (b) => b.getRestaurantTradeDiscountNote()),
   fill(MissionCubit, (b) => b.getMissions()),
   fill(MSWBloc, (b) => b.add(new GetMSW())),
+  fill(ShipperReportBloc, (b) => b.getShipperReport()),
 ]);
 
 /** What a holder holds right after a sign-out: a new one's state, but for the signed-out session. */

@@ -13,8 +13,16 @@ export interface ShareOrigin {
   readonly height: number;
 }
 
+/** How a text share ended: handed to the sheet, closed by the user, or no sheet took it. */
+export type TextShareResult = 'shared' | 'dismissed' | 'unavailable';
+
 /** The platform share sheet. */
 export interface SharePort {
   /** Resolves when the sheet call returns (also when the user dismissed it); rejects on failure. */
   shareFiles(files: readonly ShareFile[], origin?: ShareOrigin): Promise<void>;
+  /**
+   * Offers one text to the sheet. 'unavailable' when there is no sheet or the platform refused to
+   * open it (a browser does so once the tap that asked is too long past), so the caller can copy it.
+   */
+  shareText(text: string): Promise<TextShareResult>;
 }

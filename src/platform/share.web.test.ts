@@ -23,4 +23,29 @@ describe('WebShare', () => {
     const refused = nav(() => Promise.reject(new DOMException('no', 'NotAllowedError')));
     await expect(new WebShare(refused, {} as Document).shareFiles([file])).rejects.toThrow('no');
   });
+
+  it.each<[string, Partial<Navigator>, string]>([
+    ['hands a text to the sheet', { share: async () => {} }, 'shared'],
+    [
+      'counts a closed sheet as the driver’s choice',
+      { share: () => Promise.reject(new DOMException('x', 'AbortError')) },
+      'dismissed',
+    ],
+    ['has no sheet without the API', {}, 'unavailable'],
+    // The activation of the tap is spent while the app waits for the server.
+    [
+      'takes a refusal as no sheet',
+      { share: () => Promise.reject(new DOMException('x', 'NotAllowedError')) },
+      'unavailable',
+    ],
+    [
+      'takes a text the sheet cannot share as no sheet',
+      { share: async () => {}, canShare: () => false },
+      'unavailable',
+    ],
+  ])('shareText %s', async (_name, nav, result) => {
+    await expect(new WebShare(nav as Navigator, {} as Document).shareText('Mã TAI2025')).resolves.toBe(
+      result,
+    );
+  });
 });

@@ -1,4 +1,4 @@
-import type { ShareFile, ShareOrigin, SharePort } from './share';
+import type { ShareFile, ShareOrigin, SharePort, TextShareResult } from './share';
 
 /**
  * The Web Share API with files; where the browser cannot share files, each file is downloaded
@@ -23,6 +23,19 @@ export class WebShare implements SharePort {
       return;
     }
     for (const file of asFiles) this.#download(file);
+  }
+
+  async shareText(text: string): Promise<TextShareResult> {
+    if (typeof this.nav.share !== 'function') return 'unavailable';
+    if (typeof this.nav.canShare === 'function' && !this.nav.canShare({ text })) return 'unavailable';
+    try {
+      await this.nav.share({ text });
+      return 'shared';
+    } catch (e) {
+      if (e instanceof DOMException && e.name === 'AbortError') return 'dismissed';
+      // NotAllowedError: the tap's activation was used up; any other: the sheet could not take it.
+      return 'unavailable';
+    }
   }
 
   #download(file: File): void {

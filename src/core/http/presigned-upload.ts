@@ -8,9 +8,16 @@ import { maskSecrets } from '@/core/util/mask-secrets';
 /** The environment file's key for the object storage's public base address. */
 export const storagePublicUrlKey = 'storage_public_url';
 
+/** The longest an upload may take: a floor for a slow start, then time for every half megabyte. */
+export function uploadTimeoutMs(bytes: number): number {
+  return 120_000 + Math.ceil(bytes / (512 * 1024)) * 1000;
+}
+
 /**
  * PUTs one file to a presigned address through the shared client (its base header `v` goes
  * along; no token, no province). True when the storage accepted it; an HTTP failure otherwise.
+ * A picked file goes as it is, so the browser streams it from disk instead of the page holding
+ * its bytes; the time-out grows with its size.
  */
 export async function uploadFileHTTP(
   client: HttpClient,
@@ -18,11 +25,12 @@ export async function uploadFileHTTP(
   file: UploadBody,
   contentType: string,
 ): Promise<boolean> {
-  const bytes = await readAll(file);
+  const body = file instanceof Uint8Array ? file.slice().buffer : file;
   try {
     // The length header is left to the transport: a browser refuses to have it set by hand.
-    const res = await client.put(presignedUrl, bytes, {
+    const res = await client.put(presignedUrl, body, {
       headers: { 'content-type': contentType, 'x-amz-acl': 'public-read' },
+      timeout: uploadTimeoutMs(file instanceof Uint8Array ? file.byteLength : file.size),
     });
     // Every 2xx is an accepted object (204 included).
     return res.status >= 200 && res.status < 300;
@@ -31,11 +39,6 @@ export async function uploadFileHTTP(
     if (!isHttpFailure(failure)) throw failure;
     throw failure.withMessage(handleErrorTranslate(failure));
   }
-}
-
-async function readAll(file: UploadBody): Promise<ArrayBuffer> {
-  if (file instanceof Uint8Array) return file.slice().buffer;
-  return file.arrayBuffer();
 }
 
 /** The face repository's public presigned address and its upload. */

@@ -1,0 +1,159 @@
+import { test, expect } from './fixtures';
+import type { Page, TestInfo } from '@playwright/test';
+import { expectRoute, openAccountRow, signIn, topRoute } from './sign-in-helpers';
+
+const shot = (page: Page, info: TestInfo, name: string) =>
+  page.screenshot({ animations: 'disabled', path: info.outputPath(`${name}.png`) });
+
+/** A small file of the given kind, as a driver's phone would hand it over. */
+const media = (name: string, mimeType: string, size = 2048) => ({
+  name,
+  mimeType,
+  buffer: Buffer.alloc(size, name.length),
+});
+const png = (name: string) => ({
+  name,
+  mimeType: 'image/png',
+  // A 1×1 picture, so the grid shows it.
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+});
+
+async function openReportPage(page: Page): Promise<void> {
+  await openAccountRow(page, 'Báo cáo tài xế', '/ReportShipper');
+  await expect(topRoute(page).getByRole('radio').first()).toBeVisible();
+}
+
+/** Taps a button that opens the file chooser and hands it the files. */
+async function choose(
+  page: Page,
+  button: string | RegExp,
+  files: Parameters<typeof media>[] | ReturnType<typeof media>[],
+) {
+  const chooser = page.waitForEvent('filechooser');
+  await topRoute(page).getByRole('button', { name: button }).click();
+  await (await chooser).setFiles(files as ReturnType<typeof media>[]);
+  await expect(topRoute(page).getByTestId('report-loading')).toHaveCount(0);
+}
+
+async function reports(page: Page): Promise<Array<{ body: Record<string, unknown> }>> {
+  return (await (await page.request.get('/__sandbox/partner-report/reports')).json()) as never;
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`${theme}: the driver reports another driver with photos, a video and an audio file`, async ({
+    page,
+    consoleErrors,
+  }, info) => {
+    test.setTimeout(90_000);
+    if (theme === 'dark') await page.addInitScript(() => localStorage.setItem('sorn:isDark', 'true'));
+    await signIn(page);
+    await openReportPage(page);
+    const view = topRoute(page);
+
+    await view.getByRole('button', { name: 'Gửi đi' }).click();
+    await expect(page.getByText('Vui lòng chọn trường hợp báo cáo!')).toBeVisible();
+
+    await view.getByRole('textbox', { name: 'Tên tài xế' }).fill('nguyễn văn ấn');
+    await expect(view.getByRole('textbox', { name: 'Tên tài xế' })).toHaveValue('NGUYỄN VĂN ẤN');
+    await view.getByRole('textbox', { name: 'Biển số xe' }).fill('59x1-234.56');
+    await view.getByLabel('Mô tả chi tiết').fill('Tài xế tranh khách ở cổng chợ');
+    await view.getByRole('radio', { name: 'Tài xế tranh giành khách, chèn ép đơn' }).check();
+
+    await choose(page, 'Thêm hình ảnh', [png('a.png'), png('b.png'), png('c.png')]);
+    await expect(view.getByRole('list', { name: 'Hình ảnh' }).getByRole('listitem')).toHaveCount(3);
+    await choose(page, /Tải lên video/, [media('chuyen di.mp4', 'video/mp4')]);
+    await choose(page, /Tệp âm thanh/, [media('ghi am 1.m4a', 'audio/mp4')]);
+    await expect(view.getByRole('list', { name: 'Video' })).toContainText('chuyen di.mp4');
+    await expect(view.getByRole('list', { name: 'Âm thanh' })).toContainText('ghi am 1.m4a');
+    await shot(page, info, `report-${theme}`);
+
+    // The viewer opens on the tapped photo; the preview plays the picked file.
+    await view.getByRole('button', { name: 'Hình 3', exact: true }).click();
+    await expect(topRoute(page).getByRole('heading', { name: 'Hình 3/3' })).toBeVisible();
+    await topRoute(page).getByRole('button', { name: 'Quay lại' }).click();
+    await topRoute(page)
+      .getByRole('list', { name: 'Video' })
+      .getByRole('button', { name: /chuyen di\.mp4/ })
+      .click();
+    await expect(topRoute(page).getByTestId('media-preview')).toBeVisible();
+    await topRoute(page).getByRole('button', { name: 'Thoát' }).click();
+    await expect(topRoute(page).getByTestId('media-preview')).toHaveCount(0);
+
+    await view.getByRole('button', { name: 'Xoá hình 2' }).click();
+    await expect(view.getByRole('list', { name: 'Hình ảnh' }).getByRole('listitem')).toHaveCount(2);
+
+    await view.getByRole('button', { name: 'Gửi đi' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('Gửi báo cáo thành công!')).toBeVisible();
+    const [sent] = await reports(page);
+    expect(sent?.body).toMatchObject({
+      report_id: 2,
+      report_driver_name: 'NGUYỄN VĂN ẤN',
+      report_license_plate: '59X1-234.56',
+      description: 'Tài xế tranh khách ở cổng chợ',
+    });
+    const images = sent?.body['images'] as string[];
+    expect(images).toHaveLength(2);
+    expect(sent?.body['videos']).toHaveLength(1);
+    expect(sent?.body['voices']).toHaveLength(1);
+    // Each link reads back as a stored object, under a random name of its kind.
+    for (const link of [
+      ...images,
+      ...(sent?.body['videos'] as string[]),
+      ...(sent?.body['voices'] as string[]),
+    ]) {
+      expect(link).toMatch(/\/partner-report\/[0-9a-f-]{36}\.(jpg|mp4|m4a)$/);
+      expect((await page.request.get(link)).status()).toBe(200);
+    }
+
+    await dialog.getByRole('button', { name: 'THOÁT' }).click();
+    await expectRoute(page, '/homeNew');
+    await openReportPage(page);
+    await expect(topRoute(page).getByRole('radio', { checked: true })).toHaveCount(0);
+    await expect(topRoute(page).getByRole('textbox', { name: 'Tên tài xế' })).toHaveValue('');
+    await expect(topRoute(page).getByRole('list', { name: 'Hình ảnh' })).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+}
+
+test('an upload that fails links nothing for its file; a failed send keeps the form', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page);
+  await openReportPage(page);
+  const view = topRoute(page);
+  await view.getByRole('radio').first().check();
+
+  // The storage refuses the first upload it is sent.
+  let refused = false;
+  await page.route('**/upload/**', async (route) => {
+    if (route.request().method() !== 'PUT' || refused) return route.continue();
+    refused = true;
+    return route.fulfill({ status: 500, body: '' });
+  });
+  await choose(page, 'Thêm hình ảnh', [png('a.png'), png('b.png')]);
+  await expect(page.getByText(/vui lòng thử lại/).first()).toBeVisible();
+  await expect(view.getByRole('list', { name: 'Hình ảnh' }).getByRole('listitem')).toHaveCount(1);
+
+  await sandbox.fault({
+    path: '/api/v1/partner-report',
+    method: 'POST',
+    fault: 'success-false',
+    message: 'Hệ thống đang bận',
+    times: 1,
+  });
+  await view.getByRole('button', { name: 'Gửi đi' }).click();
+  await expect(page.getByText('Hệ thống đang bận')).toBeVisible();
+  await expect(view.getByRole('radio', { checked: true })).toHaveCount(1);
+  await expect(view.getByRole('list', { name: 'Hình ảnh' }).getByRole('listitem')).toHaveCount(1);
+  expect(await reports(page)).toEqual([]);
+
+  await view.getByRole('button', { name: 'Gửi đi' }).click();
+  await expect(page.getByRole('dialog').getByText('Gửi báo cáo thành công!')).toBeVisible();
+  const [sent] = await reports(page);
+  expect(sent?.body['images']).toHaveLength(1);
+});

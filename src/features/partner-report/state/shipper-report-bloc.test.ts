@@ -1,0 +1,241 @@
+import { describe, expect, it } from 'vitest';
+import { PreSignedEntity, type PreSignedRequest, type RequestUpload } from '@/core/http';
+import { DataError, DataSuccess, type DataState } from '@/core/result';
+import { FakeMediaPicker } from '@/platform/testing/fake-media-picker';
+import {
+  ReportShipperModel,
+  reportModelToEntity,
+  type ReportShipperEntity,
+} from '@/features/partner-report/data/report-shipper-model';
+import { ReportShipperTypeEntity } from '@/features/partner-report/data/report-shipper-types-model';
+import type { ShipperReportRepository } from '@/features/partner-report/domain/shipper-report-repository';
+import {
+  ChangedFileImages,
+  ChangedFileVideo,
+  ChangeReportId,
+  GetShipperReport,
+  RemoveImages,
+  ResetState,
+  SendReport,
+} from './shipper-report-events';
+import { httpFailed, shipperReportBloc } from '@/features/partner-report/testing/shipper-report-fixtures';
+import { initialShipperReportState, ShipperReportStatus } from './shipper-report-state';
+
+const file = (name: string) => new File([name], name, { type: 'image/jpeg' });
+
+/** A repository whose presign and upload answer by the picked file's name. */
+class Repository implements ShipperReportRepository {
+  readonly presigned: PreSignedRequest[] = [];
+  readonly uploaded: string[] = [];
+  readonly sent: ReportShipperModel[] = [];
+  presignFails = new Set<number>();
+  uploadFails = new Set<string>();
+  types: DataState<ReportShipperTypeEntity[]> = new DataSuccess([
+    new ReportShipperTypeEntity(1, 'Thái độ', 1),
+  ]);
+  sendAnswer: () => DataState<ReportShipperEntity> = () =>
+    new DataSuccess(reportModelToEntity(this.sent.at(-1)!));
+
+  async getShipperReport() {
+    return this.types;
+  }
+  async addPreURL(request: PreSignedRequest) {
+    const n = this.presigned.push(request);
+    if (this.presignFails.has(n)) return httpFailed(500, 'Máy chủ bận');
+    return new DataSuccess(
+      new PreSignedEntity(
+        `https://s.test/put/${request.fileName}`,
+        'bucket',
+        request.contentType,
+        `k/${request.fileName}`,
+      ),
+    );
+  }
+  async uploadFile(upload: RequestUpload) {
+    const name = (upload.file as File).name;
+    if (this.uploadFails.has(name)) return httpFailed(500, 'Lỗi tải tệp');
+    this.uploaded.push(name);
+    return new DataSuccess(true);
+  }
+  async sendReport(report: ReportShipperModel) {
+    this.sent.push(report);
+    return this.sendAnswer();
+  }
+}
+
+function setUp(base: string | undefined = 'https://cdn.test/') {
+  const repo = new Repository();
+  const picker = new FakeMediaPicker();
+  const toasts: string[] = [];
+  let n = 0;
+  const bloc = shipperReportBloc(repo, {
+    picker,
+    toast: (m) => void toasts.push(m),
+    publicBaseUrl: base,
+    uniqueName: () => `u${++n}`,
+  });
+  const pickPhotos = async (...names: string[]) => {
+    picker.images.push(names.map(file));
+    await bloc.add(new ChangedFileImages());
+  };
+  return { repo, picker, toasts, bloc, pickPhotos };
+}
+
+const names = (files: readonly File[]) => files.map((f) => f.name);
+
+describe('ShipperReportBloc upload pass', () => {
+  it.each<[string, (t: ReturnType<typeof setUp>) => Promise<void>, string[], string[], string[]]>([
+    ['all stored', (t) => t.pickPhotos('a', 'b', 'c'), ['a', 'b', 'c'], ['u1.jpg', 'u2.jpg', 'u3.jpg'], []],
+    [
+      'one presign fails',
+      async (t) => {
+        t.repo.presignFails.add(2);
+        await t.pickPhotos('a', 'b', 'c');
+      },
+      ['a', 'c'],
+      ['u1.jpg', 'u3.jpg'],
+      ['Máy chủ bận'],
+    ],
+    [
+      'one upload answers 500',
+      async (t) => {
+        t.repo.uploadFails.add('b');
+        await t.pickPhotos('a', 'b', 'c');
+      },
+      ['a', 'c'],
+      ['u1.jpg', 'u3.jpg'],
+      ['Lỗi tải tệp'],
+    ],
+    [
+      'two more photos after three',
+      async (t) => {
+        await t.pickPhotos('a', 'b', 'c');
+        await t.pickPhotos('d', 'e');
+      },
+      ['a', 'b', 'c', 'd', 'e'],
+      ['u4.jpg', 'u5.jpg', 'u6.jpg', 'u7.jpg', 'u8.jpg'],
+      [],
+    ],
+  ])('%s', async (_name, act, files, keys, toasts) => {
+    const t = setUp();
+    await act(t);
+    expect(names(t.bloc.state.listFileImage)).toEqual(files);
+    expect(t.bloc.state.finalLinkImage).toEqual(keys.map((k) => `https://cdn.test/bucket/k/${k}`));
+    expect(t.toasts).toEqual(toasts);
+    expect(t.bloc.state.isLoadUpdate).toBe(false);
+  });
+
+  it('names every object by a random name of its kind, never the picked file’s', async () => {
+    const t = setUp();
+    t.picker.videos.push(new File(['v'], 'chuyến đi của tôi.mov'));
+    await t.bloc.add(new ChangedFileVideo());
+    expect(t.repo.presigned.map((r) => [r.fileName, r.contentType])).toEqual([['u1.mp4', 'video/mp4']]);
+  });
+
+  it('links nothing without the storage’s public address, and says so', async () => {
+    const t = setUp('');
+    await t.pickPhotos('a');
+    expect([t.bloc.state.listFileImage, t.bloc.state.finalLinkImage, t.repo.presigned]).toEqual([[], [], []]);
+    expect(t.toasts).toEqual(['Đã có lỗi xảy ra, vui lòng thử lại']);
+  });
+
+  it('leaves everything as it was when the picker is cancelled or refused', async () => {
+    const t = setUp();
+    await t.pickPhotos('a');
+    await t.bloc.add(new ChangedFileImages());
+    t.picker.failure = new Error('permission denied');
+    await t.bloc.add(new ChangedFileImages());
+    expect(names(t.bloc.state.listFileImage)).toEqual(['a']);
+    expect(t.bloc.state.isLoadUpdate).toBe(false);
+    expect(t.toasts).toEqual([]);
+  });
+
+  it('removes a photo with its own link, and the send carries the links that are left', async () => {
+    const t = setUp();
+    await t.pickPhotos('a', 'b', 'c');
+    await t.bloc.add(new RemoveImages(1));
+    await t.bloc.add(new RemoveImages(7));
+    expect(names(t.bloc.state.listFileImage)).toEqual(['a', 'c']);
+    expect(t.bloc.state.finalLinkImage).toEqual([
+      'https://cdn.test/bucket/k/u1.jpg',
+      'https://cdn.test/bucket/k/u3.jpg',
+    ]);
+    expect(t.bloc.state.isLoadUpdate).toBe(false);
+  });
+});
+
+describe('ShipperReportBloc types and send', () => {
+  const report = new ReportShipperModel({ report_id: 1, images: ['l1'] });
+
+  it.each<[string, DataState<ReportShipperTypeEntity[]>, string, string]>([
+    ['a failure', httpFailed(500, 'x'), ShipperReportStatus.failure, 'Lỗi , vui lòng thử lại'],
+    [
+      'an expired session',
+      httpFailed(401, 'Phiên đăng nhập đã hết hạn'),
+      ShipperReportStatus.expiredToken,
+      'Phiên đăng nhập đã hết hạn',
+    ],
+    [
+      'an answer that is no list',
+      new DataError('Đã có lỗi xảy ra, vui lòng thử lại'),
+      ShipperReportStatus.failure,
+      'Lỗi , vui lòng thử lại',
+    ],
+  ])('loads the types: %s', async (_name, answer, status, message) => {
+    const t = setUp();
+    t.repo.types = answer;
+    await t.bloc.add(new GetShipperReport());
+    expect([t.bloc.state.status, t.bloc.state.messageError]).toEqual([status, message]);
+  });
+
+  it('sends once a case is chosen and keeps the created report', async () => {
+    const t = setUp();
+    expect(t.bloc.state.canSubmit).toBe(false);
+    await t.bloc.add(new ChangeReportId(4));
+    expect(t.bloc.state).toMatchObject({ chooseReportId: 4, canSubmit: true });
+    await t.bloc.add(new SendReport(report));
+    expect(t.bloc.state).toMatchObject({
+      statusSubmit: ShipperReportStatus.success,
+      isLoadUpdate: false,
+      canSubmit: true,
+    });
+    expect(t.bloc.state.reportShipper?.images).toEqual(['l1']);
+  });
+
+  it('keeps the form on a failed send: only the send fails, with its message', async () => {
+    const t = setUp();
+    await t.bloc.add(new GetShipperReport());
+    await t.pickPhotos('a');
+    await t.bloc.add(new ChangeReportId(1));
+    t.repo.sendAnswer = () => httpFailed(500, 'Không gửi được báo cáo');
+    await t.bloc.add(new SendReport(report));
+    expect(t.bloc.state).toMatchObject({
+      status: ShipperReportStatus.loaded,
+      statusSubmit: ShipperReportStatus.failure,
+      messageError: 'Không gửi được báo cáo',
+      canSubmit: true,
+      isLoadUpdate: false,
+      chooseReportId: 1,
+    });
+    expect(names(t.bloc.state.listFileImage)).toEqual(['a']);
+  });
+
+  it('marks the session expired on a 401 send', async () => {
+    const t = setUp();
+    t.repo.sendAnswer = () => httpFailed(401, 'Phiên đăng nhập đã hết hạn');
+    await t.bloc.add(new SendReport(report));
+    expect(t.bloc.state).toMatchObject({
+      status: ShipperReportStatus.expiredToken,
+      messageError: 'Phiên đăng nhập đã hết hạn',
+    });
+  });
+
+  it('returns to the initial state on ResetState', async () => {
+    const t = setUp();
+    await t.bloc.add(new GetShipperReport());
+    await t.pickPhotos('a');
+    await t.bloc.add(new ChangeReportId(1));
+    await t.bloc.add(new ResetState());
+    expect(t.bloc.state).toEqual(initialShipperReportState);
+  });
+});

@@ -1,0 +1,212 @@
+import { PreSignedRequest, RequestUpload } from '@/core/http';
+import { DataSuccess, type DataState } from '@/core/result';
+import { Bloc } from '@/core/state';
+import type { MediaPickerPort } from '@/platform/media-picker';
+import { MediaKinds, type MediaKind } from '@/features/partner-report/domain/media-kind';
+import type {
+  ShipperReportAddPreFileUseCase,
+  ShipperReportGetUseCase,
+  ShipperReportSendUseCase,
+  ShipperReportUploadFileUseCase,
+} from '@/features/partner-report/domain/shipper-report-use-cases';
+import {
+  ChangedFileAudio,
+  ChangedFileImages,
+  ChangedFileVideo,
+  ChangeReportId,
+  ChangeStatus,
+  GetShipperReport,
+  RemoveAudio,
+  RemoveImages,
+  RemoveVideo,
+  ResetState,
+  SendReport,
+  ShipperReportEvent,
+  UploadAudio,
+  UploadImages,
+  UploadVideo,
+} from './shipper-report-events';
+import {
+  initialShipperReportState,
+  ShipperReportStatus,
+  type ShipperReportState,
+} from './shipper-report-state';
+
+export interface ShipperReportBlocDeps {
+  readonly get: ShipperReportGetUseCase;
+  readonly addPreFile: ShipperReportAddPreFileUseCase;
+  readonly uploadFile: ShipperReportUploadFileUseCase;
+  readonly send: ShipperReportSendUseCase;
+  readonly picker: MediaPickerPort;
+  /** The object storage's public base address; without it nothing can be linked. */
+  readonly publicBaseUrl: () => string | undefined;
+  /** A long toast in the middle of the screen. */
+  readonly toast: (message: string) => void;
+  /** A fresh random name for each stored object. */
+  readonly uniqueName?: () => string;
+}
+
+const typesFailureText = 'Lỗi , vui lòng thử lại';
+const uploadFailureText = 'Đã có lỗi xảy ra, vui lòng thử lại';
+
+type FilesKey = 'listFileImage' | 'listFileVideo' | 'listFileAudio';
+type LinksKey = 'finalLinkImage' | 'finalLinkVideo' | 'finalLinkAudio';
+const lists: Record<MediaKind['name'], { files: FilesKey; links: LinksKey }> = {
+  photo: { files: 'listFileImage', links: 'finalLinkImage' },
+  video: { files: 'listFileVideo', links: 'finalLinkVideo' },
+  audio: { files: 'listFileAudio', links: 'finalLinkAudio' },
+};
+
+const statusOf = (result: DataState<unknown>) =>
+  result.kind === 'failed' ? result.error.response?.status : undefined;
+
+/** The partner report: its types, the chosen case, the attached media with their stored links, the send. */
+export class ShipperReportBloc extends Bloc<ShipperReportEvent, ShipperReportState> {
+  readonly #deps: ShipperReportBlocDeps;
+
+  constructor(deps: ShipperReportBlocDeps) {
+    super(initialShipperReportState);
+    this.#deps = deps;
+    this.on(GetShipperReport, () => this.getShipperReport());
+    this.on(ChangeReportId, (e) => this.#patch({ chooseReportId: e.id, canSubmit: true }));
+    this.on(ChangedFileImages, () => this.#pick(MediaKinds.photo, () => deps.picker.pickImages()));
+    this.on(ChangedFileVideo, () =>
+      this.#pick(MediaKinds.video, async () => {
+        const video = await deps.picker.pickVideo();
+        return video ? [video] : [];
+      }),
+    );
+    this.on(ChangedFileAudio, () => this.#pick(MediaKinds.audio, () => deps.picker.pickAudio()));
+    this.on(UploadImages, () => this.#uploadPass(MediaKinds.photo));
+    this.on(UploadVideo, () => this.#uploadPass(MediaKinds.video));
+    this.on(UploadAudio, () => this.#uploadPass(MediaKinds.audio));
+    this.on(RemoveImages, (e) => this.#remove(MediaKinds.photo, e.index));
+    this.on(RemoveVideo, (e) => this.#remove(MediaKinds.video, e.index));
+    this.on(RemoveAudio, (e) => this.#remove(MediaKinds.audio, e.index));
+    this.on(SendReport, (e) => this.#sendReport(e));
+    this.on(ResetState, () => this.emit(initialShipperReportState));
+    this.on(ChangeStatus, () => this.#patch({ messageError: '', statusSubmit: ShipperReportStatus.initial }));
+  }
+
+  async getShipperReport(): Promise<void> {
+    this.#patch({ status: ShipperReportStatus.loading });
+    const result = await this.#deps.get.execute();
+    if (result instanceof DataSuccess) {
+      this.#patch({ reportShippers: result.data, status: ShipperReportStatus.loaded });
+    } else if (statusOf(result) === 401) {
+      this.#patch({ messageError: result.message, status: ShipperReportStatus.expiredToken });
+    } else {
+      this.#patch({ status: ShipperReportStatus.failure, messageError: typesFailureText });
+    }
+  }
+
+  async #pick(kind: MediaKind, open: () => Promise<File[]>): Promise<void> {
+    this.#patch({ isLoadUpdate: true });
+    let picked: File[];
+    try {
+      picked = await open();
+    } catch (e) {
+      // A denied permission or a file the picker cannot hand over: nothing picked, nothing said.
+      console.warn('[ShipperReportBloc] picker', e instanceof Error ? e.message : e);
+      picked = [];
+    }
+    if (picked.length === 0) {
+      this.#patch({ isLoadUpdate: false });
+      return;
+    }
+    const { files } = lists[kind.name];
+    this.#patch({ [files]: [...this.state[files], ...picked] });
+    await this.#uploadPass(kind);
+  }
+
+  /**
+   * Stores every file of the kind's list again and links each one stored. A file the storage did
+   * not take leaves the list with its link, so files and links stay paired and a report never
+   * links a file that is not stored.
+   */
+  async #uploadPass(kind: MediaKind): Promise<void> {
+    const { files: filesKey, links: linksKey } = lists[kind.name];
+    const files = this.state[filesKey];
+    const base = this.#deps.publicBaseUrl()?.replace(/\/+$/, '');
+    const unique = this.#deps.uniqueName ?? (() => crypto.randomUUID());
+    let failure: string | undefined;
+    const fail = (message: string | undefined) => void (failure ??= message || uploadFailureText);
+    const signed = base
+      ? await Promise.all(
+          files.map((file) =>
+            this.#deps.addPreFile
+              .execute(new PreSignedRequest(`${unique()}.${kind.extension}`, kind.contentType))
+              .then((answer) => ({ file, answer })),
+          ),
+        )
+      : [];
+    if (!base) {
+      console.warn('[ShipperReportBloc] storage_public_url is not set: no file can be linked');
+      fail(undefined);
+    }
+    const stored = await Promise.all(
+      signed.map(async ({ file, answer }) => {
+        if (!(answer instanceof DataSuccess)) return fail(answer.message);
+        const { presignedUrl, bucket, key } = answer.data;
+        if (presignedUrl === '' || bucket === '' || key === '') return fail(undefined);
+        const uploaded = await this.#deps.uploadFile.execute(
+          new RequestUpload(presignedUrl, file, kind.contentType),
+        );
+        if (!(uploaded instanceof DataSuccess) || uploaded.data !== true) {
+          return fail(uploaded instanceof DataSuccess ? undefined : uploaded.message);
+        }
+        return { file, link: `${base}/${bucket}/${key}` };
+      }),
+    );
+    const kept = stored.filter((s): s is { file: File; link: string } => s !== undefined);
+    this.#patch({
+      [filesKey]: kept.map((s) => s.file),
+      [linksKey]: kept.map((s) => s.link),
+      isLoadUpdate: false,
+    });
+    if (failure !== undefined) this.#deps.toast(failure);
+  }
+
+  #remove(kind: MediaKind, index: number): void {
+    const { files, links } = lists[kind.name];
+    this.#patch({ isLoadUpdate: true });
+    const s = this.state;
+    if (!Number.isInteger(index) || index < 0 || index >= s[files].length) {
+      this.#patch({ isLoadUpdate: false });
+      return;
+    }
+    this.#patch({
+      [files]: s[files].filter((_, i) => i !== index),
+      [links]: s[links].filter((_, i) => i !== index),
+      isLoadUpdate: false,
+    });
+  }
+
+  async #sendReport(event: SendReport): Promise<void> {
+    this.#patch({ isLoadUpdate: true, canSubmit: false, statusSubmit: ShipperReportStatus.loading });
+    const result = await this.#deps.send.execute(event.report);
+    if (result instanceof DataSuccess) {
+      this.#patch({
+        reportShipper: result.data,
+        isLoadUpdate: false,
+        canSubmit: true,
+        statusSubmit: ShipperReportStatus.success,
+      });
+    } else if (statusOf(result) === 401) {
+      // The client's expired-session dialog signs the driver out from here.
+      this.#patch({ messageError: result.message, status: ShipperReportStatus.expiredToken });
+    } else {
+      // Only the send fails: the form, its choice and its media stay for another try.
+      this.#patch({
+        isLoadUpdate: false,
+        canSubmit: true,
+        messageError: result.message || this.state.messageError,
+        statusSubmit: ShipperReportStatus.failure,
+      });
+    }
+  }
+
+  #patch(changes: Partial<ShipperReportState>): void {
+    this.emit({ ...this.state, ...changes });
+  }
+}

@@ -1,0 +1,2 @@
+// The referral page, loaded on demand by the route table.
+export { ReferralRewardPage } from './ui/referral-reward-page';
