@@ -170,7 +170,7 @@ describe('the offer page', () => {
       fields: {
         cod_amount: 250_000,
         tips: 5,
-        long_distance_bonus: 3,
+        delivery_subsidy: 2,
         priority_times_bonus: 2,
         hint: 'Gọi trước khi tới',
         note: 'ghi chú của đơn',
@@ -186,7 +186,8 @@ describe('the offer page', () => {
     expect(card.getByText(/^18\.000\sđ$/)).toBeTruthy();
     // COD travels in whole đồng; the bonuses in thousands.
     expect(card.getByText('Phí COD (Thu hộ)').parentElement?.textContent).toMatch(/250\.000/);
-    expect(card.getByText('Thưởng, tips').parentElement?.textContent).toMatch(/\+8\.000/);
+    // Tips 5 and subsidy 2 (thousands) are 7.000 đ, converted once.
+    expect(card.getByText('Thưởng, tips').parentElement?.textContent).toBe('Thưởng, tips+7.000\u00A0đ');
     expect(card.getByText('Thưởng lượt ưu tiên').parentElement?.textContent).toMatch(/\+2$/);
     expect(card.getByText('Cơm Tấm Sài Gòn')).toBeTruthy();
     expect(card.getByText('45 Nguyễn Huệ, Quận 1')).toBeTruthy();

@@ -1,3 +1,4 @@
+import type { ThousandDong } from '@/core/format';
 import { EVehicleType } from '@/core/format';
 import { AppColors, Themings, useBrightness } from '@/core/theme';
 import { PaymentWidget } from '@/core/ui';
@@ -63,8 +64,8 @@ export function LegacyOrderReviewPaymentWidget({
   restaurantAmount,
 }: {
   /** Thousands of đồng; 0 for an order the customer already paid. */
-  collectedAmount: number;
-  restaurantAmount: number;
+  collectedAmount: ThousandDong;
+  restaurantAmount: ThousandDong;
 }) {
   const brightness = useBrightness();
   const avatar = AppColors.getPrimaryColorWithOpacity(brightness);
