@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DataError, DataSuccess, type DataState } from '@/core/result';
 import { UserLocation2 } from '@/core/location';
 import type { OrderEntity } from '@/features/order';
@@ -105,6 +105,30 @@ describe('HomeBloc going offline', () => {
     expect(h.sockets).toHaveLength(0);
     expect(h.bloc.state.statusSocket).toBe(SocketStatus.disconnect);
     expect(h.scheduler.pendingCount).toBe(0);
+    expect(h.geo.watches).toHaveLength(0);
+  });
+
+  it.each([
+    ['the location check', 'ensureLocationAvailable'],
+    ['the first fix', 'getLocation'],
+  ] as const)('going offline during %s ends the going-online: no link, no tracking', async (_wait, step) => {
+    const h = homeHarness();
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const real = h.location[step].bind(h.location);
+    const gated = async () => {
+      await gate;
+      return real();
+    };
+    vi.spyOn(h.location, step).mockImplementation(gated as never);
+    const going = h.bloc.beforeConnectSocket();
+    await h.settle();
+    h.bloc.disconnectSocket();
+    release();
+    await going;
+    await h.settle();
+    expect(h.sockets).toHaveLength(0);
+    expect(h.bloc.state.statusSocket).toBe(SocketStatus.disconnect);
     expect(h.geo.watches).toHaveLength(0);
   });
 

@@ -86,7 +86,10 @@ export interface HomeBlocDeps {
   readonly doCheckOrderConfirmUseCase: { execute(orderId: string): Promise<DataState<boolean>> };
   readonly prefManager: HomePrefs;
   readonly audioManager: Pick<AudioManager, 'playOnConnect' | 'playOnOff' | 'stop'>;
-  readonly dialogService: Pick<DialogService, 'showWarningNotEmptyOrder' | 'showAlertDialog'>;
+  readonly dialogService: Pick<
+    DialogService,
+    'showWarningNotEmptyOrder' | 'showAlertDialog' | 'closeOverlays'
+  >;
   readonly orderRepository: OfferReceipts;
   readonly locationSession: DriverLocationSession;
   readonly socketEventSink: SocketEventSink;
@@ -173,6 +176,8 @@ export class HomeBloc extends Cubit<HomeState> {
   #lastUnstableBannerAt: number | undefined;
   /** Advanced by the reset: answers that started before it change nothing. */
   #generation = 0;
+  /** Advanced by going offline: a going-online still waiting on its checks gives up after them. */
+  #onlineAttempt = 0;
   /** Advanced by every pending-order load: an older answer loses. */
   #pendingRequest = 0;
 
@@ -229,10 +234,7 @@ export class HomeBloc extends Cubit<HomeState> {
         setCountTime: (countTime) => this.emit({ ...this.state, countTime }),
         setStart: (start) => this.emit({ ...this.state, start }),
         getPendingOrder: (show, id) => this.getPendingOrder(show, { diagnosticOrderId: id }),
-        sendAnswer: async (answer) => {
-          if (!this.#link) throw new Error('no dispatch link');
-          await this.#link.confirmOrder(answer);
-        },
+        sendAnswer: (answer) => this.#link?.confirmOrder(answer) === true,
       },
       {
         ...deps.diagnostics,
@@ -245,6 +247,7 @@ export class HomeBloc extends Cubit<HomeState> {
         receipts: deps.orderRepository,
         currentLocation: this.#current,
         banner: deps.banner,
+        closeOverlays: () => deps.dialogService.closeOverlays(),
         showFailure: (message) => deps.toast(message, 'error'),
         refreshAfterOffer: deps.refreshAfterOffer,
         current: this.#askOrder,
@@ -451,6 +454,7 @@ export class HomeBloc extends Cubit<HomeState> {
       this.#d.dialogService.showWarningNotEmptyOrder(pending);
       return;
     }
+    this.#onlineAttempt++;
     this.#disposeLink();
     this.#cancelOnlineTimers();
     this.#d.onlineFlags.isOnlineStatusPending = false;
@@ -546,34 +550,52 @@ export class HomeBloc extends Cubit<HomeState> {
     if (this.#link?.connected || this.#isConnecting) return;
     this.#execute.intervalCheckLocation();
     this.setStatusSocket(SocketStatus.loading);
-    const generation = this.#generation;
+    const given = this.#goingOnlineGivenUp();
     try {
-      if (!(await this.#d.locationSession.ensureLocationAvailable())) {
+      const available = await this.#d.locationSession.ensureLocationAvailable();
+      if (given()) return;
+      if (!available) {
         this.forceDisconnectSocket();
         return;
       }
-      if (generation !== this.#generation || this.isClosed) return;
       await this.#execute.syncLocationTracking();
     } catch (e) {
       console.warn('[HomeBloc] going online', String(e));
-      this.forceDisconnectSocket();
+      if (!given()) this.forceDisconnectSocket();
       return;
     }
-    if (generation !== this.#generation || this.isClosed) return;
+    if (given()) {
+      // Tracking the wait may have started is not the driver's any more.
+      this.#execute.stopLocationTracking();
+      return;
+    }
     await this.connectSocket();
+  }
+
+  /** Advanced each time the driver goes offline; a going-online started before it gives up. */
+  get onlineAttempt(): number {
+    return this.#onlineAttempt;
+  }
+
+  /** True from the moment a reset, a close or the driver going offline ends this going-online. */
+  #goingOnlineGivenUp(): () => boolean {
+    const generation = this.#generation;
+    const attempt = this.#onlineAttempt;
+    return () => generation !== this.#generation || attempt !== this.#onlineAttempt || this.isClosed;
   }
 
   /** Builds a new link with the current session, province and position, and connects it. */
   async connectSocket(): Promise<void> {
     if (this.#isConnecting) return;
     this.#isConnecting = true;
-    const generation = this.#generation;
+    const given = this.#goingOnlineGivenUp();
     try {
       await this.#execute.checklocation();
+      if (given()) return;
       this.#disposeLink();
       const link = await this.#getApiSocket();
-      // A reset or close while the link was being built: it never goes up.
-      if (generation !== this.#generation || this.isClosed) {
+      // A reset, a close or going offline while the link was being built: it never goes up.
+      if (given()) {
         link.dispose();
         return;
       }

@@ -113,6 +113,7 @@ export function homeHarness(o: HomeHarnessOptions = {}) {
     banners: [] as string[],
     toasts: [] as Array<[string, ToastTone]>,
     alerts: [] as string[],
+    overlaysClosed: 0,
     warnings: [] as number[],
     journal: [] as Array<[number, string, Record<string, unknown> | undefined]>,
     failures: [] as Array<[string, Record<string, unknown>]>,
@@ -153,6 +154,7 @@ export function homeHarness(o: HomeHarnessOptions = {}) {
         return handle();
       },
       showAlertDialog: async (_button, message) => void rec.alerts.push(message),
+      closeOverlays: () => void rec.overlaysClosed++,
     },
     orderRepository: {
       orderReceived: (id, d) => {
