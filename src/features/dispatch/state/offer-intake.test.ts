@@ -277,12 +277,20 @@ describe('offer intake', () => {
     expect(t.rec.shownFailures).toEqual([]);
   });
 
-  it('tells the driver when the link was down and the answer did not go out', async () => {
-    const t = intake({ linkUp: () => false });
-    await t.offers.onDataNewConfirmSocket(offer(10, 15_000));
+  it('keeps the offer and its countdown when the link was down, and sends the tap made once it is back', async () => {
+    let up = false;
+    const t = intake({ linkUp: () => up });
+    await t.offers.onDataNewConfirmSocket(offer(10, 40_000));
+    await t.scheduler.advanceBy(5_000);
     expect(await t.offers.confirmAskOrder(true, 10)).toBe(false);
     expect(t.rec.answers).toEqual([]);
-    expect(t.rec.shownFailures).toEqual([answerNotSentText]);
+    expect(t.rec.shownFailures).toEqual(['Không gửi được xác nhận, đơn chưa được nhận']);
+    expect(t.nav.currentRouteName).toBe('/askOrderPage');
+    expect([t.offers.countdownRunning, t.current.value?.id, t.state.start]).toEqual([true, 10, 35]);
+    up = true;
+    expect(await t.offers.confirmAskOrder(true, 10)).toBe(true);
+    expect(t.rec.answers.map((a) => a.toMap().orderId)).toEqual([10]);
+    expect(t.nav.stack).toEqual(['/homeNew']);
   });
 
   it('closes the dialogs and sheets before it opens an offer page, which would lie beneath them', async () => {

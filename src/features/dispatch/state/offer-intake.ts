@@ -15,6 +15,7 @@ import type { OfferReceipts } from '@/features/dispatch/domain/received-details'
 export const offerCanceledBannerPrefix = 'Khách đã hủy đơn hàng ';
 export const orderAssignedBanner = 'Bạn đã nhận được đơn hàng!';
 export const answerNotSentText = 'Đã có lỗi xảy ra, vui lòng thử lại';
+export const answerKeptText = 'Không gửi được xác nhận, đơn chưa được nhận';
 export const bannerRed = '#F44336';
 export const bannerGreen = '#4CAF50';
 
@@ -316,9 +317,10 @@ export class OfferIntake {
   }
 
   /**
-   * The offer page's answer, sent while the link is up (the platform acknowledges none). Only the
-   * offer in progress can be answered: an older page's answer is not sent, and the driver is
-   * told so, as when the link is down. Answers whether it went out.
+   * The offer page's answer, sent while the link is up (the platform acknowledges none). With the
+   * link down the offer stays, its countdown running, so the driver can answer again once the link
+   * is back. Only the offer in progress can be answered: an older page's answer is not sent, and
+   * the driver is told so. Answers whether it went out.
    */
   confirmAskOrder(accept: boolean, orderId: number): Promise<boolean> {
     const d = this.#d;
@@ -327,10 +329,10 @@ export class OfferIntake {
     });
     const current = d.current.value?.id === orderId;
     const sent = current && this.#host.sendAnswer(new ConfirmOrder(d.prefs.provinceId, orderId, accept));
-    if (current) this.endTime(accept ? 'accept_submitted' : 'reject_submitted');
-    if (!sent) {
+    if (sent) this.endTime(accept ? 'accept_submitted' : 'reject_submitted');
+    else {
       console.warn(`[OfferIntake] the answer to ${orderId} was not sent`);
-      if (!this.#host.isClosed) d.showFailure(answerNotSentText);
+      if (!this.#host.isClosed) d.showFailure(current ? answerKeptText : answerNotSentText);
     }
     return Promise.resolve(sent);
   }

@@ -214,7 +214,7 @@ describe('the dispatch link against a Socket.IO server', () => {
     await until(() => h.bloc.state.statusSocket === SocketStatus.disconnect, 'the drop');
     h.bloc.emitLocation(new UserLocation2({ lat: 1, lng: 2 }));
     expect(await h.bloc.confirmAskOrder(true, 31)).toBe(false);
-    expect(h.rec.toasts.map(([m]) => m)).toEqual(['Đã có lỗi xảy ra, vui lòng thử lại']);
+    expect(h.rec.toasts.map(([m]) => m)).toEqual(['Không gửi được xác nhận, đơn chưa được nhận']);
     expect(h.bloc.emitOnlineStatus()).toBe(false);
     await until(() => handshakes.length === 2 && h.bloc.socketConnected, 'the reconnection');
     await until(() => events('manualOrderList.list').length === 2, 'the second list request');
