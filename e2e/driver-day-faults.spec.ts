@@ -10,6 +10,60 @@ const answers = async (page: Page): Promise<Array<{ payload: { orderId?: number 
 
 const accept = (page: Page) => page.getByRole('button', { name: 'Chấp nhận' });
 
+interface LocationSent {
+  payload: { lat?: number; lng?: number };
+}
+
+const positionsSent = async (page: Page): Promise<LocationSent[]> =>
+  (await (
+    await page.request.get('/__sandbox/dispatch/received', { params: { event: 'location' } })
+  ).json()) as LocationSent[];
+
+test('a position stream that fails once opens again by itself: the new positions reach the server', async ({
+  page,
+  sandbox,
+}) => {
+  void sandbox;
+  // The phone's location reports one POSITION_UNAVAILABLE after the first fix, then works again.
+  await page.addInitScript(() => {
+    const geo = navigator.geolocation;
+    const watch = geo.watchPosition.bind(geo);
+    let failed = false;
+    geo.watchPosition = (ok, fail, options) => {
+      let id = 0;
+      id = watch(
+        (p) => {
+          ok(p);
+          if (failed) return;
+          failed = true;
+          geo.clearWatch(id);
+          fail?.({ code: 2, message: 'Position unavailable' } as GeolocationPositionError);
+        },
+        fail,
+        options,
+      );
+      return id;
+    };
+  });
+  await withoutShiftRule(page);
+  await signIn(page);
+  await goOnline(page, { close: true });
+  await expect.poll(async () => (await positionsSent(page)).length).toBeGreaterThan(0);
+  // The driver rides on (a fix every second, 20 m apart): the restarted stream carries the new
+  // places to the server, as the tracking filters let them through.
+  let step = 0;
+  await expect
+    .poll(
+      async () => {
+        step++;
+        await page.context().setGeolocation({ latitude: 10.79 + step * 0.0002, longitude: 106.71 });
+        return (await positionsSent(page)).some((r) => (r.payload.lat ?? 0) > 10.785);
+      },
+      { timeout: 30_000, intervals: [1_000] },
+    )
+    .toBe(true);
+});
+
 for (const dark of [false, true]) {
   const theme = dark ? 'dark' : 'light';
 
