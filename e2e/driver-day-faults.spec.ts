@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { expectRoute, signIn } from './sign-in-helpers';
-import { goOnline, openConnections, withoutShiftRule } from './home-helpers';
+import { goOnline, onlineSwitch, openConnections, withoutShiftRule } from './home-helpers';
 
 const answers = async (page: Page): Promise<Array<{ payload: { orderId?: number } }>> =>
   (await (
@@ -95,5 +95,58 @@ for (const dark of [false, true]) {
     await accept(page).click();
     await expectRoute(page, '/homeNew');
     await expect.poll(async () => (await answers(page)).map((a) => a.payload.orderId)).toEqual([offer.id]);
+  });
+}
+
+/** From the app bar, through the working-status dialog, up to "Kết nối"; `fault` comes before the tap on the switch. */
+async function askToGoOnline(page: Page, fault: () => Promise<void>): Promise<void> {
+  await page.getByRole('button', { name: 'Bật kết nối' }).click();
+  await expect(onlineSwitch(page)).toBeVisible();
+  await fault();
+  await onlineSwitch(page).click();
+  await page
+    .getByRole('dialog', { name: /^Xác nhận bật kết nối/ })
+    .getByRole('button', { name: 'Kết nối' })
+    .click();
+}
+
+for (const [fault, dark] of [
+  ['a platform out of reach', false],
+  ['a socket that never says online', true],
+] as const) {
+  test(`going online against ${fault} ends within 15 s with the network message and a retry`, async ({
+    page,
+    sandbox,
+  }) => {
+    void sandbox;
+    // The going-online limit itself is 15 s.
+    test.setTimeout(60_000);
+    if (dark) await page.addInitScript(() => localStorage.setItem('sorn:isDark', 'true'));
+    await withoutShiftRule(page);
+    await signIn(page);
+    const silent = fault === 'a socket that never says online';
+    await askToGoOnline(page, async () => {
+      if (silent)
+        await page.request.post('/__sandbox/dispatch/behaviour', {
+          data: { answerOnlineStatus: false, setOnline: false },
+        });
+      else await page.context().setOffline(true);
+    });
+    const failed = page.getByRole('dialog', { name: /Lỗi kết nối mạng, vui lòng thử lại/ });
+    await expect(failed).toBeVisible({ timeout: 20_000 });
+    // The online switch is back to off beneath the message.
+    await expect(page.locator('[role="switch"]').first()).toHaveAttribute('aria-checked', 'false');
+    await page.screenshot({
+      animations: 'disabled',
+      path: `test-results/faults-online-${dark ? 'dark' : 'light'}.png`,
+    });
+    if (silent)
+      await page.request.post('/__sandbox/dispatch/behaviour', {
+        data: { answerOnlineStatus: true, setOnline: true },
+      });
+    else await page.context().setOffline(false);
+    await failed.getByRole('button', { name: 'Thử lại' }).click();
+    await expect(failed).toHaveCount(0);
+    await expect(onlineSwitch(page)).toHaveAttribute('aria-checked', 'true', { timeout: 15_000 });
   });
 }

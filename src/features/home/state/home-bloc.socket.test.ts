@@ -156,7 +156,9 @@ describe('the dispatch link against a Socket.IO server', () => {
 
   it('reports online, waits 10 s for the answer, and shows the unstable-link banner at most every 300 s', async () => {
     const h = start();
-    await online(h, false);
+    // Online, then a profile read says otherwise: the link stays up and reports itself again.
+    await online(h);
+    expect(h.bloc.state.statusSocket).toBe(SocketStatus.connected);
     h.answerProfile(false);
     await until(() => events('partner.onlineStatus').length === 1, 'the online report');
     expect(h.flags.isOnlineStatusPending).toBe(true);

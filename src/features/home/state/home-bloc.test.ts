@@ -132,6 +132,30 @@ describe('HomeBloc going offline', () => {
     expect(h.geo.watches).toHaveLength(0);
   });
 
+  it.each([
+    ['a server out of reach', false],
+    ['a socket whose profile never says online', true],
+  ])('gives up going online after 15 s with %s: offline, told, and the retry goes online', async (_, up) => {
+    const h = homeHarness();
+    await h.goOnline({ confirm: false });
+    if (!up) h.socket().serverDrop();
+    await h.scheduler.advanceBy(14_999);
+    expect(h.rec.alerts).toEqual([]);
+    await h.scheduler.advanceBy(1);
+    expect(h.bloc.state.statusSocket).toBe(SocketStatus.disconnect);
+    expect(h.rec.alerts).toEqual(['Lỗi kết nối mạng, vui lòng thử lại']);
+    expect(h.socket().listenerCount()).toBe(0);
+    h.rec.retries[0]?.();
+    await h.settle();
+    h.socket().serverConnect();
+    await h.settle();
+    h.answerProfile(true);
+    await h.settle();
+    expect(h.bloc.state.statusSocket).toBe(SocketStatus.connected);
+    await h.scheduler.advanceBy(20_000);
+    expect(h.rec.alerts).toHaveLength(1);
+  });
+
   it('lets go of a socket that a drop left reconnecting, so it cannot come back online', async () => {
     const h = homeHarness();
     await h.goOnline();

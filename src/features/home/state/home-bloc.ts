@@ -88,7 +88,7 @@ export interface HomeBlocDeps {
   readonly audioManager: Pick<AudioManager, 'playOnConnect' | 'playOnOff' | 'stop'>;
   readonly dialogService: Pick<
     DialogService,
-    'showWarningNotEmptyOrder' | 'showAlertDialog' | 'closeOverlays'
+    'showWarningNotEmptyOrder' | 'showAlertDialog' | 'closeOverlays' | 'showDialogConfirm'
   >;
   readonly orderRepository: OfferReceipts;
   readonly locationSession: DriverLocationSession;
@@ -158,6 +158,10 @@ const describe = (data: unknown): string => {
  * The app-wide holder of dispatch: the pending orders, the dispatch link (going online, the
  * heartbeat and every socket event), the waiting orders and the offer in progress.
  */
+/** How long going online may take before the driver is told and the switch returns to off. */
+export const GOING_ONLINE_LIMIT_MS = 15_000;
+export const goingOnlineFailedText = 'Lỗi kết nối mạng, vui lòng thử lại';
+
 export class HomeBloc extends Cubit<HomeState> {
   readonly #d: HomeBlocDeps;
   readonly #scheduler: Scheduler;
@@ -178,6 +182,7 @@ export class HomeBloc extends Cubit<HomeState> {
   #generation = 0;
   /** Advanced by going offline: a going-online still waiting on its checks gives up after them. */
   #onlineAttempt = 0;
+  #goingOnlineTimer: TimerHandle = undefined;
   /** Advanced by every pending-order load: an older answer loses. */
   #pendingRequest = 0;
 
@@ -322,6 +327,7 @@ export class HomeBloc extends Cubit<HomeState> {
   }
 
   setConnectedSocket(): void {
+    this.#clearGoingOnlineLimit();
     this.emit(onConnectedSocket(this.state));
   }
 
@@ -455,6 +461,7 @@ export class HomeBloc extends Cubit<HomeState> {
       return;
     }
     this.#onlineAttempt++;
+    this.#clearGoingOnlineLimit();
     this.#disposeLink();
     this.#cancelOnlineTimers();
     this.#d.onlineFlags.isOnlineStatusPending = false;
@@ -487,6 +494,7 @@ export class HomeBloc extends Cubit<HomeState> {
   /** Back to the initial state at sign-out and the app-wide reset; the instance stays usable. */
   disposeHome(): void {
     this.#generation++;
+    this.#clearGoingOnlineLimit();
     this.#intake.dispose();
     this.#cancelOnlineTimers();
     this.#execute.cancelSubscriptions();
@@ -500,6 +508,7 @@ export class HomeBloc extends Cubit<HomeState> {
   override async close(): Promise<void> {
     if (this.isClosed) return;
     this.#generation++;
+    this.#clearGoingOnlineLimit();
     this.#intake.dispose();
     this.#cancelOnlineTimers();
     const link = this.#link;
@@ -550,6 +559,7 @@ export class HomeBloc extends Cubit<HomeState> {
     if (this.#link?.connected || this.#isConnecting) return;
     this.#execute.intervalCheckLocation();
     this.setStatusSocket(SocketStatus.loading);
+    this.#armGoingOnlineLimit();
     const given = this.#goingOnlineGivenUp();
     try {
       const available = await this.#d.locationSession.ensureLocationAvailable();
@@ -570,6 +580,37 @@ export class HomeBloc extends Cubit<HomeState> {
       return;
     }
     await this.connectSocket();
+  }
+
+  /**
+   * Going online ends within its limit: a link that is not online by then (a server out of reach,
+   * a socket that never answers) is taken down, and the driver is told, with a retry.
+   */
+  #armGoingOnlineLimit(): void {
+    this.#clearGoingOnlineLimit();
+    const given = this.#goingOnlineGivenUp();
+    this.#goingOnlineTimer = this.#scheduler.setTimeout(() => {
+      this.#goingOnlineTimer = undefined;
+      const status = this.state.statusSocket;
+      if (given() || status === SocketStatus.connected || status === SocketStatus.noGPS) return;
+      this.#onlineAttempt++;
+      this.forceDisconnectSocket();
+      const handle = this.#d.dialogService.showDialogConfirm(
+        () => {
+          handle.close();
+          void this.beforeConnectSocket();
+        },
+        () => handle.close(),
+        goingOnlineFailedText,
+        'Thử lại',
+        'Đóng',
+      );
+    }, GOING_ONLINE_LIMIT_MS);
+  }
+
+  #clearGoingOnlineLimit(): void {
+    this.#scheduler.clearTimeout(this.#goingOnlineTimer);
+    this.#goingOnlineTimer = undefined;
   }
 
   /** Advanced each time the driver goes offline; a going-online started before it gives up. */
@@ -654,6 +695,7 @@ export class HomeBloc extends Cubit<HomeState> {
 
   /** Tears the link down whatever it holds. */
   forceDisconnectSocket(): void {
+    this.#clearGoingOnlineLimit();
     this.#cancelOnlineTimers();
     this.#d.onlineFlags.isOnlineStatusPending = false;
     this.#execute.stopLocationTracking();
