@@ -1,23 +1,18 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { expectRoute, signIn } from './sign-in-helpers';
-import { goOnline, onlineSwitch, openConnections, withoutShiftRule } from './home-helpers';
+import {
+  acceptButton,
+  goOnline,
+  onlineSwitch,
+  openConnections,
+  sentOnDispatch,
+  withoutShiftRule,
+} from './home-helpers';
 
-const answers = async (page: Page): Promise<Array<{ payload: { orderId?: number } }>> =>
-  (await (
-    await page.request.get('/__sandbox/dispatch/received', { params: { event: 'partner.confirmOrder' } })
-  ).json()) as Array<{ payload: { orderId?: number } }>;
-
-const accept = (page: Page) => page.getByRole('button', { name: 'Chấp nhận' });
-
-interface LocationSent {
-  payload: { lat?: number; lng?: number };
-}
-
-const positionsSent = async (page: Page): Promise<LocationSent[]> =>
-  (await (
-    await page.request.get('/__sandbox/dispatch/received', { params: { event: 'location' } })
-  ).json()) as LocationSent[];
+const answers = (page: Page) => sentOnDispatch<{ orderId?: number }>(page, 'partner.confirmOrder');
+const positionsSent = (page: Page) => sentOnDispatch<{ lat?: number; lng?: number }>(page, 'location');
+const accept = acceptButton;
 
 test('a position stream that fails once opens again by itself: the new positions reach the server', async ({
   page,

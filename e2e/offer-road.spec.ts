@@ -1,21 +1,15 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { expectRoute, signIn, topRoute } from './sign-in-helpers';
-import { goOnline, powerDialog, withoutShiftRule } from './home-helpers';
+import { acceptButton, goOnline, powerDialog, sentOnDispatch, withoutShiftRule } from './home-helpers';
 
 const shot = (name: string) => ({
   animations: 'disabled' as const,
   path: `test-results/offer-road-${name}.png`,
 });
 
-interface Received {
-  payload: { orderId?: number; accept?: boolean };
-}
-
-const answers = async (page: Page): Promise<Received[]> =>
-  (await (
-    await page.request.get('/__sandbox/dispatch/received', { params: { event: 'partner.confirmOrder' } })
-  ).json()) as Received[];
+const answers = (page: Page) =>
+  sentOnDispatch<{ orderId?: number; accept?: boolean }>(page, 'partner.confirmOrder');
 
 /** Pushes an offer (its order's fields over the sandbox's) without waiting for anything. */
 async function pushOffer(
@@ -43,7 +37,7 @@ async function online(page: Page): Promise<void> {
   await goOnline(page, { close: true });
 }
 
-const accept = (page: Page) => page.getByRole('button', { name: 'Chấp nhận' });
+const accept = acceptButton;
 
 test('an offer with tips and a subsidy shows their sum once converted: +7.000 đ', async ({
   page,
