@@ -46,3 +46,12 @@ export async function closePowerDialog(page: Page): Promise<void> {
   await powerDialog(page).getByRole('button', { name: 'Đóng' }).click();
   await expect(powerDialog(page)).toHaveCount(0);
 }
+
+/** What the app sent on the dispatch socket as `event`, as the sandbox recorded it. */
+export async function sentOnDispatch<T>(page: Page, event: string): Promise<Array<{ payload: T }>> {
+  const res = await page.request.get('/__sandbox/dispatch/received', { params: { event } });
+  return (await res.json()) as Array<{ payload: T }>;
+}
+
+/** The offer page's accept button. */
+export const acceptButton = (page: Page) => page.getByRole('button', { name: 'Chấp nhận' });

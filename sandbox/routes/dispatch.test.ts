@@ -72,11 +72,9 @@ describe('sandbox dispatch socket', () => {
     );
     await fetch(`${sandbox.url}/__sandbox/dispatch/offer`, { method: 'POST' });
     const offer = await offered;
-    await socket!.emitWithAck('partner.confirmOrder', 2000, {
-      provinceId: '2',
-      orderId: offer.id,
-      accept: true,
-    });
+    const assigned = new Promise((r) => socket!.on('my-order', r));
+    socket!.emit('partner.confirmOrder', { provinceId: '2', orderId: offer.id, accept: true });
+    await assigned;
     const res = await fetch(`${sandbox.url}/api/v1/orders/shippings?api_token=${t}`);
     const { data } = (await res.json()) as { data: Array<Record<string, unknown>> };
     // The order store's seeded history keeps its ids: the offer's order is a new one.

@@ -45,8 +45,6 @@ export interface DispatchBehaviour {
   answerOnlineStatus: boolean;
   /** Set the profile online when the driver reports online. */
   setOnline: boolean;
-  /** Acknowledge "partner.confirmOrder" (off: the answer times out in the app). */
-  ackConfirmOrder: boolean;
 }
 
 export interface DispatchState {
@@ -153,7 +151,7 @@ export const dispatch: SandboxFeature = {
     connections: [],
     received: [],
     waitingOrders: [],
-    behaviour: { answerOnlineStatus: true, setOnline: true, ackConfirmOrder: true },
+    behaviour: { answerOnlineStatus: true, setOnline: true },
   }),
   register(ctx) {
     const { app, io, state } = ctx;
@@ -201,7 +199,8 @@ export const dispatch: SandboxFeature = {
         socket.emit('manualOrderList.list', dispatchState(state).waitingOrders);
       });
       socket.on('location', (payload: unknown) => record('location', payload));
-      socket.on('partner.confirmOrder', (payload: unknown, ack?: (answer: unknown) => void) => {
+      // The platform acknowledges no answer: "my-order" is how the app learns it was taken.
+      socket.on('partner.confirmOrder', (payload: unknown) => {
         record('partner.confirmOrder', payload);
         // An accepted offer becomes the driver's order, and "my-order" tells the app.
         const answer = (payload ?? {}) as Json;
@@ -210,8 +209,6 @@ export const dispatch: SandboxFeature = {
           if (assignOrder(state, orderId, driverId, 1))
             setTimeout(() => socket.emit('my-order', { id: orderId }), 50);
         }
-        if (typeof ack === 'function' && dispatchState(state).behaviour.ackConfirmOrder)
-          ack({ success: true });
       });
       socket.on('disconnect', (reason) => {
         connection.disconnectedAt = Date.now();
@@ -237,7 +234,7 @@ export const dispatch: SandboxFeature = {
     app.post('/__sandbox/dispatch/behaviour', async (req) => {
       const s = dispatchState(state);
       const patch = (req.body ?? {}) as Partial<Record<keyof DispatchBehaviour, unknown>>;
-      for (const key of ['answerOnlineStatus', 'setOnline', 'ackConfirmOrder'] as const) {
+      for (const key of ['answerOnlineStatus', 'setOnline'] as const) {
         if (typeof patch[key] === 'boolean') s.behaviour[key] = patch[key];
       }
       return { ok: true, behaviour: s.behaviour };

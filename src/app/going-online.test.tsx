@@ -47,6 +47,7 @@ function mount(settingsState: Partial<SettingsState>, shiftWorks: MSWState, pend
   });
   const home = {
     connected: false,
+    onlineAttempt: 0,
     beforeConnectSocket: vi.fn(async () => void (home.connected = true)),
     // The home holder refuses to go offline while orders are unfinished.
     disconnectSocket: vi.fn(

@@ -107,7 +107,7 @@ export class DialogService {
       // Removing pages removes the dialogs and sheets above them, as routes would be; the
       // expired-session alert stays until the driver has read it.
       this.#stopObserving = merged.navigator.observe((event) => {
-        if (event === 'remove') this.#closeAll((i) => i !== this.#authExpiredItem);
+        if (event === 'remove') this.closeOverlays();
       });
     }
     return this;
@@ -185,6 +185,14 @@ export class DialogService {
     this.#d.navigator.closeOverlay(item.route);
     this.#changed();
     item.settle(result);
+  }
+
+  /**
+   * Closes every dialog and sheet but the expired-session alert, each settling without a result
+   * (a page that must be seen at once, an offer, would otherwise open beneath them).
+   */
+  closeOverlays(): void {
+    this.#closeAll((i) => i !== this.#authExpiredItem);
   }
 
   #closeAll(which: (item: Item) => boolean): void {

@@ -4,6 +4,14 @@ export {
   formatCurrencyNoSymBol,
   formatDecimalVi,
   thousandsToDong,
+  sumThousandsToDong,
+  sumDong,
+  asDong,
+  asThousandDong,
+  optionalDong,
+  optionalThousandDong,
+  type Dong,
+  type ThousandDong,
 } from './money';
 export { formatOrderDistance, toDistanceFormat } from './distance';
 export {

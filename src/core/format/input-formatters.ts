@@ -1,4 +1,4 @@
-import { formatDecimalVi } from './money';
+import { asDong, formatDecimalVi, type Dong } from './money';
 
 /** A text field's content and selection, as a formatter sees an edit. */
 export interface TextEditingValue {
@@ -23,7 +23,7 @@ const caretAtEnd = (text: string): TextEditingValue => ({
  * "1.234.567"), the cursor at the end.
  */
 export class FormatterInputCurrency implements TextInputFormatter {
-  constructor(private readonly numberFormat: (n: number) => string = formatDecimalVi) {}
+  constructor(private readonly numberFormat: (amount: Dong) => string = formatDecimalVi) {}
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const digits = newValue.text.replace(/\D/g, '');
@@ -31,7 +31,8 @@ export class FormatterInputCurrency implements TextInputFormatter {
     const amount = Number(digits);
     // Past 2^53 a number no longer holds every digit: the edit is refused rather than altered.
     if (!Number.isSafeInteger(amount)) return oldValue;
-    return caretAtEnd(this.numberFormat(amount));
+    // Amount fields take whole đồng.
+    return caretAtEnd(this.numberFormat(asDong(amount)));
   }
 }
 

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { formatCurrencyNoSymBol, formatCurrencyWith1000, toCurrencyFormat } from './money';
+import {
+  asDong,
+  asThousandDong,
+  formatCurrencyNoSymBol,
+  formatCurrencyWith1000,
+  thousandsToDong,
+  toCurrencyFormat,
+} from './money';
 import { toDistanceFormat } from './distance';
 
 const nb = '\u00A0';
@@ -26,8 +33,22 @@ describe('money', () => {
     expect((fn as (n: number | null | undefined) => string)(input)).toBe(expected);
   });
 
+  it('keeps the two units apart: an amount converted twice, or of no unit, does not compile', () => {
+    const tips = asThousandDong(5);
+    const dong = thousandsToDong(tips);
+    // @ts-expect-error đồng are not thousands: this would print "5.000.000 đ"
+    formatCurrencyWith1000(dong);
+    // @ts-expect-error thousands are not đồng: this would print "5 đ"
+    toCurrencyFormat(tips);
+    // @ts-expect-error a plain number has no unit
+    toCurrencyFormat(5000);
+    // @ts-expect-error only thousands are converted
+    thousandsToDong(dong);
+    expect([formatCurrencyWith1000(tips), toCurrencyFormat(dong)]).toEqual([`5.000${nb}đ`, `5.000${nb}đ`]);
+  });
+
   it('never prints the ₫ sign of the platform currency style', () => {
-    expect(toCurrencyFormat(15000)).not.toContain('₫');
+    expect(toCurrencyFormat(asDong(15000))).not.toContain('₫');
   });
 });
 

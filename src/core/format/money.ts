@@ -1,5 +1,34 @@
 const NBSP = '\u00A0';
 
+declare const moneyUnit: unique symbol;
+
+/** Whole đồng. */
+export type Dong = number & { readonly [moneyUnit]: 'dong' };
+
+/** Thousands of đồng, as the wire carries order amounts and fee and bonus tables. */
+export type ThousandDong = number & { readonly [moneyUnit]: 'thousand-dong' };
+
+/** Marks an amount read from the wire (or typed) as whole đồng. */
+export const asDong = (amount: number): Dong => amount as Dong;
+
+/** Marks an amount read from the wire as thousands of đồng. */
+export const asThousandDong = (amount: number): ThousandDong => amount as ThousandDong;
+
+/** An optional wire amount in whole đồng. */
+export const optionalDong = (amount: number | undefined): Dong | undefined =>
+  amount === undefined ? undefined : asDong(amount);
+
+/** An optional wire amount in thousands of đồng. */
+export const optionalThousandDong = (amount: number | undefined): ThousandDong | undefined =>
+  amount === undefined ? undefined : asThousandDong(amount);
+
+/** Whole đồng added up; a sum of branded amounts is a plain number again. */
+export function sumDong(...amounts: readonly Dong[]): Dong {
+  let total = 0;
+  for (const a of amounts) total += a;
+  return asDong(total);
+}
+
 /** Whole đồng, grouped in threes by "." (the "vi" currency pattern has no decimals). */
 function groupDong(amount: number): string {
   // Half away from zero, so 0.5 đ never rounds to a different side by sign.
@@ -21,26 +50,31 @@ function currency(amount: number, symbol: string): string {
  * The one conversion of the wire's thousands of đồng (order amounts, fee and bonus tables) into
  * whole đồng, without float residue: 0.1 gives 100, never 100.00000000000001.
  */
-export function thousandsToDong(thousands: number): number {
-  return Math.round(thousands * 1000);
+export function thousandsToDong(thousands: ThousandDong): Dong {
+  return asDong(Math.round(thousands * 1000));
+}
+
+/** Amounts in thousands of đồng, added as whole đồng: an integer, never a fraction of a đồng. */
+export function sumThousandsToDong(...amounts: readonly ThousandDong[]): Dong {
+  return sumDong(...amounts.map(thousandsToDong));
 }
 
 /** An amount in đồng: "15.000 đ"; "" when absent. */
-export function toCurrencyFormat(amount: number | null | undefined): string {
+export function toCurrencyFormat(amount: Dong | null | undefined): string {
   return amount === null || amount === undefined ? '' : currency(amount, 'đ');
 }
 
 /** An amount in thousands of đồng, as the server's fee tables carry it: 15 gives "15.000 đ". */
-export function formatCurrencyWith1000(thousands: number | null | undefined): string {
-  return thousands === null || thousands === undefined ? '' : currency(thousands * 1000, 'đ');
+export function formatCurrencyWith1000(thousands: ThousandDong | null | undefined): string {
+  return thousands === null || thousands === undefined ? '' : toCurrencyFormat(thousandsToDong(thousands));
 }
 
 /** An amount in thousands of đồng without the symbol (the no-break space is kept). */
-export function formatCurrencyNoSymBol(thousands: number): string {
-  return currency(thousands * 1000, '');
+export function formatCurrencyNoSymBol(thousands: ThousandDong): string {
+  return currency(thousandsToDong(thousands), '');
 }
 
 /** The "vi_VN" decimal format of the amount inputs: digits grouped by ".". */
-export function formatDecimalVi(n: number): string {
-  return groupDong(n);
+export function formatDecimalVi(amount: Dong): string {
+  return groupDong(amount);
 }

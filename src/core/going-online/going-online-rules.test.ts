@@ -33,14 +33,16 @@ function setup(opts: {
 }) {
   const actions: string[] = [];
   const shiftWorks = new FakeShiftWorks(opts.shiftWorks);
+  const home = {
+    onlineAttempt: 0,
+    beforeConnectSocket: async () => void actions.push('connect'),
+    disconnectSocket: () => void actions.push('disconnect'),
+  };
   const rules = new GoingOnlineRules({
     holders: () => ({
       settings: { state: { setting: opts.setting, messageBlock: 'Tài khoản bị khóa 2 giờ' } },
       shiftWorks,
-      home: {
-        beforeConnectSocket: async () => void actions.push('connect'),
-        disconnectSocket: () => void actions.push('disconnect'),
-      },
+      home,
     }),
     dialogs: {
       showWarningShiftIsEmpty: () => void actions.push('Vui lòng đăng kí ca!'),
@@ -52,7 +54,7 @@ function setup(opts: {
     canReceiveJobs: () => opts.canReceiveJobs,
     now: () => opts.now,
   });
-  return { actions, shiftWorks, rules };
+  return { actions, shiftWorks, rules, home };
 }
 
 const block = ['block page: Tài khoản bị khóa 2 giờ', 'disconnect'];
@@ -196,6 +198,20 @@ describe('going online', () => {
     s.shiftWorks.set(loaded(morning));
     await run;
     expect(s.actions).toEqual(['connect']);
+  });
+
+  it('does not connect a driver who went offline while the shift works were reloading', async () => {
+    const s = setup({
+      setting: ruleOn,
+      shiftWorks: { status: 'loading', listShiftWork: [] },
+      canReceiveJobs: true,
+      now: wed('09:00:00'),
+    });
+    const run = s.rules.checkSettingShiftWork();
+    s.home.onlineAttempt++;
+    s.shiftWorks.set(loaded(morning));
+    await run;
+    expect(s.actions).toEqual([]);
   });
 
   it('gives up waiting after 10 seconds and asks for shifts', async () => {

@@ -15,6 +15,8 @@ export interface HomeConnection {
   beforeConnectSocket(): Promise<void>;
   /** Goes offline; refuses (with the pending-orders warning) while orders are unfinished. */
   disconnectSocket(): void | Promise<void>;
+  /** Advanced each time the driver goes offline. */
+  readonly onlineAttempt: number;
 }
 
 /** The app-wide holders the check reads, as the working-status dialog reaches them. */
@@ -64,8 +66,11 @@ export class GoingOnlineRules {
       return;
     }
     const shiftRuleOn = holders.settings.state.setting?.shiftWork?.enable === true;
+    const attempt = holders.home.onlineAttempt;
     // The confirmation has just asked for the shift works again: decide on those, not the old ones.
     if (shiftRuleOn) await this.#shiftWorksSettled(holders.shiftWorks);
+    // The driver went offline while the shifts were reloading: this going-online is over.
+    if (holders.home.onlineAttempt !== attempt) return;
     const decision = decideGoingOnline({
       shiftRuleOn,
       shiftWorks: holders.shiftWorks.state,

@@ -1,11 +1,11 @@
-import { formatCurrencyWith1000, formatDecimalVi } from '@/core/format';
+import { formatCurrencyWith1000, formatDecimalVi, thousandsToDong, type ThousandDong } from '@/core/format';
 
 /** An amount of the order screens, in thousands of đồng: 15 gives "15.000 đ". */
-export function formatCurrency(thousands: number): string {
+export function formatCurrency(thousands: ThousandDong): string {
   return formatCurrencyWith1000(thousands);
 }
 
 /** The same amount with the currency code in place of the symbol: "15.000 VND". */
-export function formatCurrencyDontHaveSymbol(thousands: number): string {
-  return `${formatDecimalVi(thousands * 1000)}\u00A0VND`;
+export function formatCurrencyDontHaveSymbol(thousands: ThousandDong): string {
+  return `${formatDecimalVi(thousandsToDong(thousands))}\u00A0VND`;
 }

@@ -1,3 +1,4 @@
+import { asThousandDong } from '@/core/format';
 import { describe, expect, it } from 'vitest';
 import { vietnam } from '@/core/json/testing/vietnam-time';
 import { catchPhoneNumber } from './catch-phone-number';
@@ -20,10 +21,10 @@ describe('look-ups by server text', () => {
 
 describe('money of the order screens', () => {
   it('multiplies thousands by 1000', () => {
-    expect([formatCurrency(15), formatCurrencyDontHaveSymbol(1234.5)]).toEqual([
-      '15.000\u00A0đ',
-      '1.234.500\u00A0VND',
-    ]);
+    expect([
+      formatCurrency(asThousandDong(15)),
+      formatCurrencyDontHaveSymbol(asThousandDong(1234.5)),
+    ]).toEqual(['15.000\u00A0đ', '1.234.500\u00A0VND']);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { DialogService } from '@/core/dialogs/dialog-service';
 import type { GeoPosition, GeolocationPort, WatchRequest } from '@/platform/geolocation';
-import { systemScheduler, type Scheduler } from '@/platform/scheduler';
+import { systemScheduler, type Scheduler, type TimerHandle } from '@/platform/scheduler';
 import { caculatorDistance } from '@/core/helpers/distance';
 import type { ValueNotifier } from '@/core/util/value-notifier';
 import { LatestValueStream } from './latest-value-stream';
@@ -20,6 +20,9 @@ const LAST_KNOWN_MAX_AGE_MS = 120_000;
 /** Once a fix is known, a worse one than this is not taken. */
 const MAX_ACCURACY_M = 100;
 const MOCK_DIALOG_DELAY_MS = 3_000;
+/** A failed position stream opens again after these waits, then every 10 s, while tracking is wanted. */
+const WATCH_RESTART_DELAYS_MS: readonly number[] = [1_000, 2_000, 5_000];
+const WATCH_RESTART_LAST_MS = 10_000;
 
 /** Delivering: precise and frequent. Waiting for orders: enough to be dispatched. */
 export type DriverLocationMode = 'activeDelivery' | 'waitingForOrders';
@@ -303,32 +306,63 @@ export class LocationService implements DriverLocationSession {
       await this.#cancelTracking();
       // A newer start or stop came while the old stream was being cancelled.
       if (this.#trackingGeneration !== generation) return;
-      const settings = trackingModes[mode];
-      const watch: { ended: boolean; stop?: () => void } = { ended: false };
-      const tracking: Tracking = {
-        mode,
-        stop: () => {
-          watch.ended = true;
-          watch.stop?.();
-        },
-      };
-      watch.stop = this.#geo.watchPosition(
-        { accuracy: settings.accuracy, notification: foregroundNotification },
-        (p) => {
-          if (!watch.ended) this.#onTrackedFix(p, tracking);
-        },
-        (e) => {
-          // The stream is cancelled on its first error; the next sync starts a new one.
-          console.warn('[LocationService] the position stream ended', String(e));
-          tracking.stop();
-          if (this.#tracking === tracking) this.#tracking = undefined;
-        },
-      );
-      if (watch.ended) watch.stop();
-      else this.#tracking = tracking;
+      this.#tracking = this.#watch(mode);
     } catch (e) {
       maskedLog.error('[LocationService] tracking could not start', e);
     }
+  }
+
+  /**
+   * The platform stream of the mode. A stream ends on its first error; while tracking is wanted a
+   * new one opens after a back-off (1, 2, 5, 10 s, then every 10 s), which a fix resets.
+   */
+  #watch(mode: DriverLocationMode): Tracking {
+    const settings = trackingModes[mode];
+    let stopped = false;
+    let stopWatch: (() => void) | undefined;
+    let restart: TimerHandle = undefined;
+    let failures = 0;
+    const tracking: Tracking = {
+      mode,
+      stop: () => {
+        stopped = true;
+        this.#scheduler.clearTimeout(restart);
+        stopWatch?.();
+        stopWatch = undefined;
+      },
+    };
+    const open = () => {
+      if (stopped) return;
+      let failed = false;
+      const fail = (e: unknown) => {
+        if (failed || stopped) return;
+        failed = true;
+        console.warn('[LocationService] the position stream ended', String(e));
+        stopWatch?.();
+        stopWatch = undefined;
+        const delay = WATCH_RESTART_DELAYS_MS[failures] ?? WATCH_RESTART_LAST_MS;
+        failures++;
+        restart = this.#scheduler.setTimeout(open, delay);
+      };
+      try {
+        const stop = this.#geo.watchPosition(
+          { accuracy: settings.accuracy, notification: foregroundNotification },
+          (p) => {
+            if (failed || stopped) return;
+            failures = 0;
+            this.#onTrackedFix(p, tracking);
+          },
+          fail,
+        );
+        // An error reported while the stream was being opened has already ended it.
+        if (failed || stopped) stop();
+        else stopWatch = stop;
+      } catch (e) {
+        fail(e);
+      }
+    };
+    open();
+    return tracking;
   }
 
   async stopTracking(): Promise<void> {

@@ -97,14 +97,32 @@ describe('tracked fixes', () => {
     expect(t.location.trackingMode).toBeUndefined();
   });
 
-  it('forgets a stream that failed, so the next start opens a new one', async () => {
+  it('opens a failed stream again after 1, 2, 5 and 10 s, then every 10 s, and a fix resets the wait', async () => {
+    const t = tracked();
+    await t.location.startTracking('activeDelivery');
+    const reopenedAfter = async (ms: number) => {
+      t.geo.failWatch();
+      expect(t.geo.watches).toHaveLength(0);
+      await t.scheduler.advanceBy(ms - 1);
+      expect(t.geo.watches).toHaveLength(0);
+      await t.scheduler.advanceBy(1);
+      expect(t.geo.watches).toHaveLength(1);
+    };
+    for (const ms of [1_000, 2_000, 5_000, 10_000, 10_000]) await reopenedAfter(ms);
+    expect(t.location.trackingMode).toBe('activeDelivery');
+    t.geo.emitFix(north(0));
+    expect(t.fixes).toHaveLength(1);
+    await reopenedAfter(1_000);
+  });
+
+  it('opens no stream again once tracking is stopped during the wait', async () => {
     const t = tracked();
     await t.location.startTracking('waitingForOrders');
     t.geo.failWatch();
+    await t.location.stopTracking();
+    await t.scheduler.advanceBy(60_000);
     expect(t.geo.watches).toHaveLength(0);
-    expect(t.location.trackingMode).toBeUndefined();
-    await t.location.startTracking('waitingForOrders');
-    expect(t.geo.watches).toHaveLength(1);
+    expect(t.scheduler.pendingCount).toBe(0);
   });
 
   it('stops tracking on a mocked fix and, 3 s after reporting it, shows the notice whose button ends the app', async () => {

@@ -8,7 +8,7 @@ export {
   reconnectionCeilingMs,
   type DispatchHandshake,
 } from './data/dispatch-address';
-export { CONFIRM_ORDER_DEADLINE_MS, DispatchLink, type DispatchLinkHandlers } from './data/dispatch-link';
+export { DispatchLink, type DispatchLinkHandlers } from './data/dispatch-link';
 export { ConfirmOrder } from './domain/confirm-order';
 export type { AskOrderParam } from './domain/ask-order-param';
 export { receivedDetailsToMap, type OfferReceipts, type ReceivedDetails } from './domain/received-details';

@@ -80,6 +80,7 @@ export type {
   PlayAudioServices,
   PlayVoicePrefs,
   PriceRow,
+  PricedAmount,
   PriceRowPalette,
 } from './domain/order-services';
 export { orderStatusText, serverStatusWordings, type StatusWordings } from './domain/order-status-texts';

@@ -13,9 +13,6 @@ export interface DispatchLinkHandlers {
   onEvent(event: Exclude<ServerEvent, 'error' | 'connect_timeout'>, data: unknown): void;
 }
 
-/** How long an offer's answer waits for the server to take it. */
-export const CONFIRM_ORDER_DEADLINE_MS = 5_000;
-
 /**
  * One dispatch socket with its handlers: the events in, the four events out, and the journal of
  * every event for the developer log. Nothing sent while offline is kept for later.
@@ -118,10 +115,12 @@ export class DispatchLink {
     return this.connected && this.#socket.emit(DispatchEvents.location, location.toMap());
   }
 
-  /** The driver's answer, acknowledged by the server within the deadline; rejects otherwise. */
-  async confirmOrder(answer: ConfirmOrder, deadlineMs = CONFIRM_ORDER_DEADLINE_MS): Promise<void> {
-    if (!this.connected) throw new Error('the dispatch link is down');
-    await this.#socket.emitWithAck(DispatchEvents.confirmOrder, deadlineMs, answer.toMap());
+  /**
+   * The driver's answer, a plain emit: the platform acknowledges none, and "my-order" tells of the
+   * assignment. False when the link is down (nothing is kept to replay after a reconnect).
+   */
+  confirmOrder(answer: ConfirmOrder): boolean {
+    return this.connected && this.#socket.emit(DispatchEvents.confirmOrder, answer.toMap());
   }
 
   listenerCount(): number {

@@ -38,9 +38,7 @@ class FrozenTicks extends VirtualScheduler {
   }
 }
 
-function intake(
-  o: { autoOpenOrder?: boolean; send?: (a: ConfirmOrder) => Promise<void>; frozen?: boolean } = {},
-) {
+function intake(o: { autoOpenOrder?: boolean; linkUp?: () => boolean; frozen?: boolean } = {}) {
   const scheduler = o.frozen ? new FrozenTicks(1_700_000_000_000) : new VirtualScheduler(1_700_000_000_000);
   const nav = new Pages();
   const state = { orderID: 0, countTime: 0, start: 0 };
@@ -60,6 +58,7 @@ function intake(
     answers: [] as ConfirmOrder[],
     refreshes: 0,
     reloads: [] as Array<number | undefined>,
+    overlaysClosed: 0,
   };
   const offers = new OfferIntake(
     {
@@ -75,9 +74,10 @@ function intake(
         starts.push(n);
       },
       getPendingOrder: async (_show, id) => void rec.reloads.push(id),
-      sendAnswer: async (a) => {
+      sendAnswer: (a) => {
+        if (!(o.linkUp?.() ?? true)) return false;
         rec.answers.push(a);
-        await o.send?.(a);
+        return true;
       },
     },
     {
@@ -96,6 +96,7 @@ function intake(
       receipts: { orderReceived: async (id, d) => (rec.receipts.push([id, d]), true) },
       currentLocation: location,
       banner: (m) => void rec.banners.push(m),
+      closeOverlays: () => void rec.overlaysClosed++,
       showFailure: (m) => void rec.shownFailures.push(m),
       refreshAfterOffer: () => void rec.refreshes++,
       current,
@@ -192,6 +193,7 @@ describe('offer intake', () => {
     expect([t.state.orderID, t.state.start, t.current.value?.id]).toEqual([2, 15, 2]);
     expect(await t.offers.confirmAskOrder(true, 1)).toBe(false);
     expect(t.rec.answers).toEqual([]);
+    expect(t.rec.shownFailures).toEqual([answerNotSentText]);
     expect(t.nav.currentRouteName).toBe('/askOrderPage');
     expect(await t.offers.confirmAskOrder(false, 2)).toBe(true);
     expect(t.rec.answers.map((a) => a.toMap())).toEqual([{ provinceId: '1', orderId: 2, accept: false }]);
@@ -265,17 +267,55 @@ describe('offer intake', () => {
     expect([t.rec.sounds, t.rec.receipts.length]).toEqual([0, 0]);
   });
 
-  it('closes the page at once on an answer and tells the driver when it could not be sent', async () => {
-    const t = intake({
-      send: async () => {
-        throw new Error('ack timed out');
-      },
-    });
+  it('sends an answer on a link that is up without waiting for any acknowledgement, and says nothing', async () => {
+    const t = intake();
     await t.offers.onDataNewConfirmSocket(offer(10, 15_000));
-    expect(await t.offers.confirmAskOrder(true, 10)).toBe(false);
+    expect(await t.offers.confirmAskOrder(true, 10)).toBe(true);
+    expect(t.rec.answers.map((a) => a.toMap())).toEqual([{ provinceId: '1', orderId: 10, accept: true }]);
     expect(t.nav.stack).toEqual(['/homeNew']);
-    expect(t.rec.shownFailures).toEqual([answerNotSentText]);
-    expect(t.offers.countdownRunning).toBe(false);
+    await t.scheduler.advanceBy(10_000);
+    expect(t.rec.shownFailures).toEqual([]);
+  });
+
+  it('keeps the offer and its countdown when the link was down, and sends the tap made once it is back', async () => {
+    let up = false;
+    const t = intake({ linkUp: () => up });
+    await t.offers.onDataNewConfirmSocket(offer(10, 40_000));
+    await t.scheduler.advanceBy(5_000);
+    expect(await t.offers.confirmAskOrder(true, 10)).toBe(false);
+    expect(t.rec.answers).toEqual([]);
+    expect(t.rec.shownFailures).toEqual(['Không gửi được xác nhận, đơn chưa được nhận']);
+    expect(t.nav.currentRouteName).toBe('/askOrderPage');
+    expect([t.offers.countdownRunning, t.current.value?.id, t.state.start]).toEqual([true, 10, 35]);
+    up = true;
+    expect(await t.offers.confirmAskOrder(true, 10)).toBe(true);
+    expect(t.rec.answers.map((a) => a.toMap().orderId)).toEqual([10]);
+    expect(t.nav.stack).toEqual(['/homeNew']);
+  });
+
+  it('closes the dialogs and sheets before it opens an offer page, which would lie beneath them', async () => {
+    const t = intake();
+    await t.offers.onDataNewConfirmSocket(offer(12, 15_000));
+    expect(t.rec.overlaysClosed).toBe(1);
+    expect(t.nav.currentRouteName).toBe('/askOrderPage');
+  });
+
+  it('on the return shows the offer that came in the background over the earlier offer’s page', async () => {
+    const t = intake();
+    await t.offers.onDataNewConfirmSocket(offer(20, 30_000));
+    t.background.value = true;
+    await t.offers.onDataNewConfirmSocket(offer(21, 15_000));
+    expect(t.nav.log).toEqual(['push /askOrderPage']);
+    await t.scheduler.advanceBy(3_000);
+    t.background.value = false;
+    t.offers.openAskOrderFromBackground();
+    expect(t.nav.log).toEqual(['push /askOrderPage', 'replace /askOrderPage']);
+    expect([t.current.value?.id, t.state.start]).toEqual([21, 12]);
+    // A second return changes nothing: the page already shows offer 21.
+    t.offers.openAskOrderFromBackground();
+    expect(t.nav.log).toHaveLength(2);
+    expect(await t.offers.confirmAskOrder(true, 21)).toBe(true);
+    expect(t.rec.answers.map((a) => a.toMap().orderId)).toEqual([21]);
   });
 });
 

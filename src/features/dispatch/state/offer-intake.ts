@@ -16,6 +16,7 @@ import { maskedLog } from '@/core/util/masked-log';
 export const offerCanceledBannerPrefix = 'Khách đã hủy đơn hàng ';
 export const orderAssignedBanner = 'Bạn đã nhận được đơn hàng!';
 export const answerNotSentText = 'Đã có lỗi xảy ra, vui lòng thử lại';
+export const answerKeptText = 'Không gửi được xác nhận, đơn chưa được nhận';
 export const bannerRed = '#F44336';
 export const bannerGreen = '#4CAF50';
 
@@ -35,8 +36,8 @@ export interface OfferIntakeHost {
   setCountTime(seconds: number): void;
   setStart(seconds: number): void;
   getPendingOrder(isShowLoading: boolean, diagnosticOrderId?: number): Promise<void>;
-  /** Sends the answer on the link; rejects when it could not be sent or was not taken in time. */
-  sendAnswer(answer: ConfirmOrder): Promise<void>;
+  /** Sends the answer on the link; false when the link is down and nothing went out. */
+  sendAnswer(answer: ConfirmOrder): boolean;
 }
 
 /** The offer page's navigation, as far as the intake opens and closes it. */
@@ -69,6 +70,8 @@ export interface OfferIntakeDeps {
   readonly receipts: OfferReceipts;
   readonly currentLocation: { readonly value: UserLocation2 | undefined };
   readonly banner: (message: string, color: string, durationMs: number) => void;
+  /** Closes the dialogs and sheets, which would otherwise lie above the offer page. */
+  readonly closeOverlays: () => void;
   /** Tells the driver something went wrong (an answer that could not be sent). */
   readonly showFailure: (message: string) => void;
   /** Statistics, job settings, rank benefits and the profile, once an offer has ended. */
@@ -93,6 +96,8 @@ export class OfferIntake {
   /** When the running countdown reaches 0, on the scheduler's clock. */
   #deadline: number | undefined;
   readonly #refreshTimers = new Set<TimerHandle>();
+  /** The offer the offer page on top shows, while that page is the current route. */
+  #shownOfferId: number | undefined;
 
   constructor(host: OfferIntakeHost, deps: OfferIntakeDeps) {
     this.#host = host;
@@ -193,11 +198,16 @@ export class OfferIntake {
     }
   }
 
-  /** A newer offer takes the place of the page on top instead of stacking on it. */
+  /**
+   * A newer offer takes the place of the page on top instead of stacking on it. The dialogs and
+   * sheets are closed first: drawn above every page, they would hide the offer while it counts down.
+   */
   #openOfferPage(offer: AskOrderModel): void {
     const nav = this.#d.navigator;
     void this.#d.journal.record(offer.id, 'navigation_requested');
+    this.#d.closeOverlays();
     const args: AskOrderParam = { currentOrder: this.#host.firstPendingOrder, askOrderModel: offer };
+    this.#shownOfferId = offer.id;
     if (nav.currentRouteName === SornRoutes.askOrderPage) {
       void nav.pushReplacementNamed(SornRoutes.askOrderPage, args);
     } else {
@@ -257,11 +267,16 @@ export class OfferIntake {
     }
   }
 
-  /** The return to the foreground: the remembered offer's page, while its countdown runs. */
+  /**
+   * The return to the foreground: the remembered offer's page, while its countdown runs. An offer
+   * page left on top for an earlier offer is replaced, so the card shown is the offer counted down.
+   */
   openAskOrderFromBackground(): void {
     const d = this.#d;
     const offer = d.current.value;
-    if (!offer || d.navigator.currentRouteName === SornRoutes.askOrderPage) return;
+    if (!offer) return;
+    const onOfferPage = d.navigator.currentRouteName === SornRoutes.askOrderPage;
+    if (onOfferPage && this.#shownOfferId === offer.id) return;
     const left = this.secondsLeft();
     // Timers of a hidden page may run late: an offer whose time is up ends instead of opening.
     if (!this.countdownRunning || left < 1) {
@@ -269,8 +284,7 @@ export class OfferIntake {
       return;
     }
     this.#host.setStart(left);
-    const args: AskOrderParam = { currentOrder: this.#host.firstPendingOrder, askOrderModel: offer };
-    void d.navigator.pushNamed(SornRoutes.askOrderPage, args);
+    this.#openOfferPage(offer);
   }
 
   /** "my-order": the server assigned an order to the driver. */
@@ -304,26 +318,24 @@ export class OfferIntake {
   }
 
   /**
-   * The offer page's answer. Only the offer in progress can be answered (an older page's button
-   * changes nothing); the page closes at once, and the driver is told when the answer could not
-   * reach the server. Answers whether it was taken.
+   * The offer page's answer, sent while the link is up (the platform acknowledges none). With the
+   * link down the offer stays, its countdown running, so the driver can answer again once the link
+   * is back. Only the offer in progress can be answered: an older page's answer is not sent, and
+   * the driver is told so. Answers whether it went out.
    */
-  async confirmAskOrder(accept: boolean, orderId: number): Promise<boolean> {
+  confirmAskOrder(accept: boolean, orderId: number): Promise<boolean> {
     const d = this.#d;
     void d.journal.record(orderId, accept ? 'accept_pressed' : 'reject_pressed', {
       socket_connected: this.#host.socketConnected,
     });
-    if (d.current.value?.id !== orderId) return false;
-    const sending = this.#host.sendAnswer(new ConfirmOrder(d.prefs.provinceId, orderId, accept));
-    this.endTime(accept ? 'accept_submitted' : 'reject_submitted');
-    try {
-      await sending;
-      return true;
-    } catch (e) {
-      console.warn('[OfferIntake] the answer was not sent', String(e));
-      if (!this.#host.isClosed) d.showFailure(answerNotSentText);
-      return false;
+    const current = d.current.value?.id === orderId;
+    const sent = current && this.#host.sendAnswer(new ConfirmOrder(d.prefs.provinceId, orderId, accept));
+    if (sent) this.endTime(accept ? 'accept_submitted' : 'reject_submitted');
+    else {
+      console.warn(`[OfferIntake] the answer to ${orderId} was not sent`);
+      if (!this.#host.isClosed) d.showFailure(current ? answerKeptText : answerNotSentText);
     }
+    return Promise.resolve(sent);
   }
 
   /** Releases the countdown and the refresh timers (the holder's reset and close). */

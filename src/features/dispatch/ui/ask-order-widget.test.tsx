@@ -14,17 +14,20 @@ import { countdownFraction } from './countdown-ring';
 import { distanceText } from './new-ask-order-widget';
 import { OfferPageServicesProvider, type OfferPageServices } from './offer-page-services';
 
-class FakeHome extends Cubit<{ start: number; countTime: number }> {
+class FakeHome extends Cubit<{ start: number; countTime: number; orderID: number }> {
   readonly answers: Array<[boolean, number]> = [];
   /** What the holder does on an answer besides recording it (the real one ends the countdown). */
   onAnswer: () => void = () => {};
+  /** Whether the link is up, so an answer goes out. */
+  linkUp = true;
   constructor(start = 15, countTime = 15) {
-    super({ start, countTime });
+    super({ start, countTime, orderID: 501 });
   }
   set(start: number, countTime = this.state.countTime) {
-    this.emit({ start, countTime });
+    this.emit({ ...this.state, start, countTime });
   }
   async confirmAskOrder(accept: boolean, orderId: number): Promise<boolean> {
+    if (!this.linkUp) return false;
     this.answers.push([accept, orderId]);
     this.onAnswer();
     return true;
@@ -112,7 +115,20 @@ describe('the offer page', () => {
     fireEvent.click(button('Từ chối'));
     expect(t.home.answers).toEqual([]);
     await act(() => vi.advanceTimersByTimeAsync(1_000));
-    fireEvent.click(button('Chấp nhận'));
+    await act(async () => void fireEvent.click(button('Chấp nhận')));
+    expect(t.home.answers).toEqual([[true, 501]]);
+    expect(t.navigator.currentRouteName).toBe('/homeNew');
+  });
+
+  it('stays with its countdown when the answer could not go out, and takes the tap again', async () => {
+    const t = setup();
+    t.home.linkUp = false;
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    await act(async () => void fireEvent.click(button('Chấp nhận')));
+    expect(t.navigator.currentRouteName).toBe('/askOrderPage');
+    expect(button('Chấp nhận').getAttribute('aria-disabled')).toBe('false');
+    t.home.linkUp = true;
+    await act(async () => void fireEvent.click(button('Chấp nhận')));
     expect(t.home.answers).toEqual([[true, 501]]);
     expect(t.navigator.currentRouteName).toBe('/homeNew');
   });
@@ -170,7 +186,7 @@ describe('the offer page', () => {
       fields: {
         cod_amount: 250_000,
         tips: 5,
-        long_distance_bonus: 3,
+        delivery_subsidy: 2,
         priority_times_bonus: 2,
         hint: 'Gọi trước khi tới',
         note: 'ghi chú của đơn',
@@ -186,7 +202,8 @@ describe('the offer page', () => {
     expect(card.getByText(/^18\.000\sđ$/)).toBeTruthy();
     // COD travels in whole đồng; the bonuses in thousands.
     expect(card.getByText('Phí COD (Thu hộ)').parentElement?.textContent).toMatch(/250\.000/);
-    expect(card.getByText('Thưởng, tips').parentElement?.textContent).toMatch(/\+8\.000/);
+    // Tips 5 and subsidy 2 (thousands) are 7.000 đ, converted once.
+    expect(card.getByText('Thưởng, tips').parentElement?.textContent).toBe('Thưởng, tips+7.000\u00A0đ');
     expect(card.getByText('Thưởng lượt ưu tiên').parentElement?.textContent).toMatch(/\+2$/);
     expect(card.getByText('Cơm Tấm Sài Gòn')).toBeTruthy();
     expect(card.getByText('45 Nguyễn Huệ, Quận 1')).toBeTruthy();
@@ -286,7 +303,7 @@ describe('the answer buttons', () => {
 
   it('take one answer: the first tap disables both', async () => {
     const answers: boolean[] = [];
-    render(themed(<ButtonAskOrder onAnswer={(a) => answers.push(a)} />));
+    render(themed(<ButtonAskOrder onAnswer={async (a) => (answers.push(a), true)} />));
     fireEvent.click(button('Chấp nhận'));
     expect(answers).toEqual([]);
     await act(() => vi.advanceTimersByTimeAsync(999));

@@ -73,14 +73,18 @@ function AskOrderPage({ param }: { param: AskOrderParam }) {
     // the first frame instead of delaying it.
     afterNextPaint(() => reportDisplayed(offer, services));
   }, [offer, services]);
-  const onAnswer = (accept: boolean) => {
+  const onAnswer = async (accept: boolean): Promise<boolean> => {
+    const home = services.home();
+    const sent = await home.confirmAskOrder(accept, offer.id).catch((e: unknown) => {
+      maskedLog.warn('[AskOrder] the answer failed', e);
+      return false;
+    });
+    // Not sent while this offer still counts down: the page stays for another tap.
+    if (!sent && home.state.orderID === offer.id && home.state.start > 0) return false;
     // The answer ends the countdown, which closes the page; a page that stays open closes here,
     // never the page beneath it.
-    services
-      .home()
-      .confirmAskOrder(accept, offer.id)
-      .catch((e: unknown) => maskedLog.warn('[AskOrder] the answer failed', e));
     close();
+    return true;
   };
   return (
     <PageLayout

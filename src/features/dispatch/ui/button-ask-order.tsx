@@ -6,13 +6,13 @@ import styles from './ask-order-page.module.css';
 const ENABLE_DELAY_SECONDS = 1;
 
 interface ButtonAskOrderProps {
-  /** Runs once, with the driver's answer. */
-  readonly onAnswer: (accept: boolean) => void;
+  /** Runs with the driver's answer; false when it did not go out and the driver may answer again. */
+  readonly onAnswer: (accept: boolean) => Promise<boolean>;
 }
 
 /**
- * "Từ chối" and "Chấp nhận": disabled for the first second, then enabled once; the first tap
- * answers and disables both, so one offer gets one answer.
+ * "Từ chối" and "Chấp nhận": disabled for the first second, then enabled once; a tap answers and
+ * disables both, so one offer gets one answer; an answer that did not go out enables them again.
  */
 export function ButtonAskOrder({ onAnswer }: ButtonAskOrderProps) {
   const [enableDelay, setEnableDelay] = useState(ENABLE_DELAY_SECONDS);
@@ -30,7 +30,9 @@ export function ButtonAskOrder({ onAnswer }: ButtonAskOrderProps) {
   const answer = (accept: boolean) => {
     if (!isEnabled) return;
     setAnswered(true);
-    onAnswer(accept);
+    void onAnswer(accept).then((done) => {
+      if (!done) setAnswered(false);
+    });
   };
   return (
     <div className={styles.buttons}>

@@ -68,7 +68,7 @@ export function NewAskOrderWidget({ offer }: { offer: AskOrderModel }) {
       )}
       {offer.getAllBonus() > 0 && (
         <MoneyRow icon={CoinIcon} iconColor="#F9A825" label="Thưởng, tips" tone="bonus">
-          {`+${formatCurrencyWith1000(offer.getAllBonus())}`}
+          {`+${toCurrencyFormat(offer.getAllBonus())}`}
         </MoneyRow>
       )}
       {offer.priorityTimesBonus > 0 && (

@@ -8,6 +8,8 @@ import type { OrderDiagnosticEvent, OrderFailureContext } from '@/features/diagn
 export interface OfferCountdownHost extends StateHolder<{
   readonly start: number;
   readonly countTime: number;
+  /** The offer in progress. */
+  readonly orderID: number;
 }> {
   /** Sends the answer to the offer in progress; answers whether it reached the server. */
   confirmAskOrder(accept: boolean, orderId: number): Promise<boolean>;

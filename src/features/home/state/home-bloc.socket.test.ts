@@ -29,6 +29,8 @@ let handshakes: Array<{ query: Record<string, unknown>; headers: Record<string, 
 let serverSockets: Socket[];
 /** What the app's socket was asked to send, sent or not. */
 let clientEmits: string[];
+/** The events the client asked the server to acknowledge. */
+let acked: string[];
 let harness: HomeHarness | undefined;
 
 beforeEach(async () => {
@@ -36,6 +38,7 @@ beforeEach(async () => {
   handshakes = [];
   serverSockets = [];
   clientEmits = [];
+  acked = [];
   const http = createServer();
   io = new Server(http);
   io.on('connection', (s) => {
@@ -43,7 +46,10 @@ beforeEach(async () => {
     handshakes.push({ query: { ...s.handshake.query }, headers: { ...s.handshake.headers } });
     s.onAny((event: string, ...args: unknown[]) => {
       const ack = args.at(-1);
-      if (typeof ack === 'function') (ack as (v: unknown) => void)({ ok: true });
+      if (typeof ack === 'function') {
+        acked.push(event);
+        (ack as (v: unknown) => void)({ ok: true });
+      }
       received.push({ event, args: typeof ack === 'function' ? args.slice(0, -1) : args });
     });
   });
@@ -150,7 +156,9 @@ describe('the dispatch link against a Socket.IO server', () => {
 
   it('reports online, waits 10 s for the answer, and shows the unstable-link banner at most every 300 s', async () => {
     const h = start();
-    await online(h, false);
+    // Online, then a profile read says otherwise: the link stays up and reports itself again.
+    await online(h);
+    expect(h.bloc.state.statusSocket).toBe(SocketStatus.connected);
     h.answerProfile(false);
     await until(() => events('partner.onlineStatus').length === 1, 'the online report');
     expect(h.flags.isOnlineStatusPending).toBe(true);
@@ -208,7 +216,7 @@ describe('the dispatch link against a Socket.IO server', () => {
     await until(() => h.bloc.state.statusSocket === SocketStatus.disconnect, 'the drop');
     h.bloc.emitLocation(new UserLocation2({ lat: 1, lng: 2 }));
     expect(await h.bloc.confirmAskOrder(true, 31)).toBe(false);
-    expect(h.rec.toasts.map(([m]) => m)).toEqual(['Đã có lỗi xảy ra, vui lòng thử lại']);
+    expect(h.rec.toasts.map(([m]) => m)).toEqual(['Không gửi được xác nhận, đơn chưa được nhận']);
     expect(h.bloc.emitOnlineStatus()).toBe(false);
     await until(() => handshakes.length === 2 && h.bloc.socketConnected, 'the reconnection');
     await until(() => events('manualOrderList.list').length === 2, 'the second list request');
@@ -220,7 +228,7 @@ describe('the dispatch link against a Socket.IO server', () => {
     expect(h.sounds()).toEqual(['audio/on.mp3', 'audio/off.mp3', 'audio/on.mp3']);
   });
 
-  it("sends the driver's answer once, acknowledged, and closes the offer at once", async () => {
+  it("sends the driver's answer once as a plain emit, asking no acknowledgement, and closes the offer at once", async () => {
     const h = start();
     await online(h);
     offer(77, 15_000);
@@ -228,9 +236,12 @@ describe('the dispatch link against a Socket.IO server', () => {
     const answer = h.bloc.confirmAskOrder(true, 77);
     expect(h.nav.currentRouteName).toBe('/homeNew');
     expect(await answer).toBe(true);
-    expect(events('partner.confirmOrder').map((r) => r.args[0])).toEqual([
-      { provinceId: '1', orderId: 77, accept: true },
+    await until(() => events('partner.confirmOrder').length > 0, 'the answer');
+    expect(events('partner.confirmOrder').map((r) => r.args)).toEqual([
+      [{ provinceId: '1', orderId: 77, accept: true }],
     ]);
+    expect(acked).not.toContain('partner.confirmOrder');
+    expect(h.rec.toasts).toEqual([]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DataError, DataSuccess, type DataState } from '@/core/result';
 import { UserLocation2 } from '@/core/location';
 import type { OrderEntity } from '@/features/order';
@@ -106,6 +106,54 @@ describe('HomeBloc going offline', () => {
     expect(h.bloc.state.statusSocket).toBe(SocketStatus.disconnect);
     expect(h.scheduler.pendingCount).toBe(0);
     expect(h.geo.watches).toHaveLength(0);
+  });
+
+  it.each([
+    ['the location check', 'ensureLocationAvailable'],
+    ['the first fix', 'getLocation'],
+  ] as const)('going offline during %s ends the going-online: no link, no tracking', async (_wait, step) => {
+    const h = homeHarness();
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const real = h.location[step].bind(h.location);
+    const gated = async () => {
+      await gate;
+      return real();
+    };
+    vi.spyOn(h.location, step).mockImplementation(gated as never);
+    const going = h.bloc.beforeConnectSocket();
+    await h.settle();
+    h.bloc.disconnectSocket();
+    release();
+    await going;
+    await h.settle();
+    expect(h.sockets).toHaveLength(0);
+    expect(h.bloc.state.statusSocket).toBe(SocketStatus.disconnect);
+    expect(h.geo.watches).toHaveLength(0);
+  });
+
+  it.each([
+    ['a server out of reach', false],
+    ['a socket whose profile never says online', true],
+  ])('gives up going online after 15 s with %s: offline, told, and the retry goes online', async (_, up) => {
+    const h = homeHarness();
+    await h.goOnline({ confirm: false });
+    if (!up) h.socket().serverDrop();
+    await h.scheduler.advanceBy(14_999);
+    expect(h.rec.alerts).toEqual([]);
+    await h.scheduler.advanceBy(1);
+    expect(h.bloc.state.statusSocket).toBe(SocketStatus.disconnect);
+    expect(h.rec.alerts).toEqual(['Lỗi kết nối mạng, vui lòng thử lại']);
+    expect(h.socket().listenerCount()).toBe(0);
+    h.rec.retries[0]?.();
+    await h.settle();
+    h.socket().serverConnect();
+    await h.settle();
+    h.answerProfile(true);
+    await h.settle();
+    expect(h.bloc.state.statusSocket).toBe(SocketStatus.connected);
+    await h.scheduler.advanceBy(20_000);
+    expect(h.rec.alerts).toHaveLength(1);
   });
 
   it('lets go of a socket that a drop left reconnecting, so it cannot come back online', async () => {

@@ -87,7 +87,10 @@ export interface HomeBlocDeps {
   readonly doCheckOrderConfirmUseCase: { execute(orderId: string): Promise<DataState<boolean>> };
   readonly prefManager: HomePrefs;
   readonly audioManager: Pick<AudioManager, 'playOnConnect' | 'playOnOff' | 'stop'>;
-  readonly dialogService: Pick<DialogService, 'showWarningNotEmptyOrder' | 'showAlertDialog'>;
+  readonly dialogService: Pick<
+    DialogService,
+    'showWarningNotEmptyOrder' | 'showAlertDialog' | 'closeOverlays' | 'showDialogConfirm'
+  >;
   readonly orderRepository: OfferReceipts;
   readonly locationSession: DriverLocationSession;
   readonly socketEventSink: SocketEventSink;
@@ -156,6 +159,10 @@ const describe = (data: unknown): string => {
  * The app-wide holder of dispatch: the pending orders, the dispatch link (going online, the
  * heartbeat and every socket event), the waiting orders and the offer in progress.
  */
+/** How long going online may take before the driver is told and the switch returns to off. */
+export const GOING_ONLINE_LIMIT_MS = 15_000;
+export const goingOnlineFailedText = 'Lỗi kết nối mạng, vui lòng thử lại';
+
 export class HomeBloc extends Cubit<HomeState> {
   readonly #d: HomeBlocDeps;
   readonly #scheduler: Scheduler;
@@ -174,6 +181,9 @@ export class HomeBloc extends Cubit<HomeState> {
   #lastUnstableBannerAt: number | undefined;
   /** Advanced by the reset: answers that started before it change nothing. */
   #generation = 0;
+  /** Advanced by going offline: a going-online still waiting on its checks gives up after them. */
+  #onlineAttempt = 0;
+  #goingOnlineTimer: TimerHandle = undefined;
   /** Advanced by every pending-order load: an older answer loses. */
   #pendingRequest = 0;
 
@@ -230,10 +240,7 @@ export class HomeBloc extends Cubit<HomeState> {
         setCountTime: (countTime) => this.emit({ ...this.state, countTime }),
         setStart: (start) => this.emit({ ...this.state, start }),
         getPendingOrder: (show, id) => this.getPendingOrder(show, { diagnosticOrderId: id }),
-        sendAnswer: async (answer) => {
-          if (!this.#link) throw new Error('no dispatch link');
-          await this.#link.confirmOrder(answer);
-        },
+        sendAnswer: (answer) => this.#link?.confirmOrder(answer) === true,
       },
       {
         ...deps.diagnostics,
@@ -246,6 +253,7 @@ export class HomeBloc extends Cubit<HomeState> {
         receipts: deps.orderRepository,
         currentLocation: this.#current,
         banner: deps.banner,
+        closeOverlays: () => deps.dialogService.closeOverlays(),
         showFailure: (message) => deps.toast(message, 'error'),
         refreshAfterOffer: deps.refreshAfterOffer,
         current: this.#askOrder,
@@ -320,6 +328,7 @@ export class HomeBloc extends Cubit<HomeState> {
   }
 
   setConnectedSocket(): void {
+    this.#clearGoingOnlineLimit();
     this.emit(onConnectedSocket(this.state));
   }
 
@@ -458,6 +467,8 @@ export class HomeBloc extends Cubit<HomeState> {
       this.#d.dialogService.showWarningNotEmptyOrder(pending);
       return;
     }
+    this.#onlineAttempt++;
+    this.#clearGoingOnlineLimit();
     this.#disposeLink();
     this.#cancelOnlineTimers();
     this.#d.onlineFlags.isOnlineStatusPending = false;
@@ -490,6 +501,7 @@ export class HomeBloc extends Cubit<HomeState> {
   /** Back to the initial state at sign-out and the app-wide reset; the instance stays usable. */
   disposeHome(): void {
     this.#generation++;
+    this.#clearGoingOnlineLimit();
     this.#intake.dispose();
     this.#cancelOnlineTimers();
     this.#execute.cancelSubscriptions();
@@ -503,6 +515,7 @@ export class HomeBloc extends Cubit<HomeState> {
   override async close(): Promise<void> {
     if (this.isClosed) return;
     this.#generation++;
+    this.#clearGoingOnlineLimit();
     this.#intake.dispose();
     this.#cancelOnlineTimers();
     const link = this.#link;
@@ -553,34 +566,84 @@ export class HomeBloc extends Cubit<HomeState> {
     if (this.#link?.connected || this.#isConnecting) return;
     this.#execute.intervalCheckLocation();
     this.setStatusSocket(SocketStatus.loading);
-    const generation = this.#generation;
+    this.#armGoingOnlineLimit();
+    const given = this.#goingOnlineGivenUp();
     try {
-      if (!(await this.#d.locationSession.ensureLocationAvailable())) {
+      const available = await this.#d.locationSession.ensureLocationAvailable();
+      if (given()) return;
+      if (!available) {
         this.forceDisconnectSocket();
         return;
       }
-      if (generation !== this.#generation || this.isClosed) return;
       await this.#execute.syncLocationTracking();
     } catch (e) {
       console.warn('[HomeBloc] going online', String(e));
-      this.forceDisconnectSocket();
+      if (!given()) this.forceDisconnectSocket();
       return;
     }
-    if (generation !== this.#generation || this.isClosed) return;
+    if (given()) {
+      // Tracking the wait may have started is not the driver's any more.
+      this.#execute.stopLocationTracking();
+      return;
+    }
     await this.connectSocket();
+  }
+
+  /**
+   * Going online ends within its limit: a link that is not online by then (a server out of reach,
+   * a socket that never answers) is taken down, and the driver is told, with a retry.
+   */
+  #armGoingOnlineLimit(): void {
+    this.#clearGoingOnlineLimit();
+    const given = this.#goingOnlineGivenUp();
+    this.#goingOnlineTimer = this.#scheduler.setTimeout(() => {
+      this.#goingOnlineTimer = undefined;
+      const status = this.state.statusSocket;
+      if (given() || status === SocketStatus.connected || status === SocketStatus.noGPS) return;
+      this.#onlineAttempt++;
+      this.forceDisconnectSocket();
+      const handle = this.#d.dialogService.showDialogConfirm(
+        () => {
+          handle.close();
+          void this.beforeConnectSocket();
+        },
+        () => handle.close(),
+        goingOnlineFailedText,
+        'Thử lại',
+        'Đóng',
+      );
+    }, GOING_ONLINE_LIMIT_MS);
+  }
+
+  #clearGoingOnlineLimit(): void {
+    this.#scheduler.clearTimeout(this.#goingOnlineTimer);
+    this.#goingOnlineTimer = undefined;
+  }
+
+  /** Advanced each time the driver goes offline; a going-online started before it gives up. */
+  get onlineAttempt(): number {
+    return this.#onlineAttempt;
+  }
+
+  /** True from the moment a reset, a close or the driver going offline ends this going-online. */
+  #goingOnlineGivenUp(): () => boolean {
+    const generation = this.#generation;
+    const attempt = this.#onlineAttempt;
+    return () => generation !== this.#generation || attempt !== this.#onlineAttempt || this.isClosed;
   }
 
   /** Builds a new link with the current session, province and position, and connects it. */
   async connectSocket(): Promise<void> {
     if (this.#isConnecting) return;
     this.#isConnecting = true;
-    const generation = this.#generation;
+    const given = this.#goingOnlineGivenUp();
     try {
       await this.#execute.checklocation();
+      if (given()) return;
       this.#disposeLink();
       const link = await this.#getApiSocket();
-      // A reset or close while the link was being built: it never goes up.
-      if (generation !== this.#generation || this.isClosed) {
+      // A reset, a close or going offline while the link was being built: it never goes up.
+      if (given()) {
         link.dispose();
         return;
       }
@@ -639,6 +702,7 @@ export class HomeBloc extends Cubit<HomeState> {
 
   /** Tears the link down whatever it holds. */
   forceDisconnectSocket(): void {
+    this.#clearGoingOnlineLimit();
     this.#cancelOnlineTimers();
     this.#d.onlineFlags.isOnlineStatusPending = false;
     this.#execute.stopLocationTracking();

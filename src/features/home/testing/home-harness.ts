@@ -113,6 +113,8 @@ export function homeHarness(o: HomeHarnessOptions = {}) {
     banners: [] as string[],
     toasts: [] as Array<[string, ToastTone]>,
     alerts: [] as string[],
+    overlaysClosed: 0,
+    retries: [] as Array<() => void>,
     warnings: [] as number[],
     journal: [] as Array<[number, string, Record<string, unknown> | undefined]>,
     failures: [] as Array<[string, Record<string, unknown>]>,
@@ -153,6 +155,12 @@ export function homeHarness(o: HomeHarnessOptions = {}) {
         return handle();
       },
       showAlertDialog: async (_button, message) => void rec.alerts.push(message),
+      closeOverlays: () => void rec.overlaysClosed++,
+      showDialogConfirm: (onConfirm, _onCancel, message) => {
+        rec.alerts.push(message);
+        rec.retries.push(onConfirm);
+        return handle();
+      },
     },
     orderRepository: {
       orderReceived: (id, d) => {

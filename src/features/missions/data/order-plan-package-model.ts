@@ -1,3 +1,4 @@
+import { optionalDong, type Dong } from '@/core/format';
 import {
   DataRecord,
   isJsonObject,
@@ -15,7 +16,7 @@ export interface OrderPlanBonusFields {
   readonly rank_id?: number | undefined;
   readonly plan_id?: number | undefined;
   /** Whole đồng. */
-  readonly bonus_amount?: number | undefined;
+  readonly bonus_amount?: Dong | undefined;
   readonly image?: string | undefined;
   readonly desc?: string | undefined;
   readonly created_at?: string | undefined;
@@ -40,7 +41,7 @@ export class OrderPlanBonusModel extends DataRecord<OrderPlanBonusFields>() {
       id: readInteger(json, 'id'),
       rank_id: readInteger(json, 'rank_id'),
       plan_id: readInteger(json, 'plan_id'),
-      bonus_amount: readInteger(json, 'bonus_amount'),
+      bonus_amount: optionalDong(readInteger(json, 'bonus_amount')),
       image: readText(json, 'image'),
       desc: readText(json, 'desc'),
       created_at: readText(json, 'created_at'),

@@ -1,3 +1,4 @@
+import { optionalDong, type Dong } from '@/core/format';
 import {
   DataRecord,
   DateTime,
@@ -70,7 +71,7 @@ export interface WeeklyOrderPlanFields {
   readonly driver_id?: number | undefined;
   readonly plan_id?: number | undefined;
   /** Whole đồng, paid on completing the week. */
-  readonly bonus_amount?: number | undefined;
+  readonly bonus_amount?: Dong | undefined;
   /** "yyyy-MM-dd". */
   readonly week_start_date?: string | undefined;
   readonly week_end_date?: string | undefined;
@@ -120,7 +121,7 @@ export class WeeklyOrderPlanModel extends DataRecord<WeeklyOrderPlanFields>() {
       id: readInteger(json, 'id'),
       driver_id: readInteger(json, 'driver_id'),
       plan_id: readInteger(json, 'plan_id'),
-      bonus_amount: readInteger(json, 'bonus_amount'),
+      bonus_amount: optionalDong(readInteger(json, 'bonus_amount')),
       week_start_date: readText(json, 'week_start_date'),
       week_end_date: readText(json, 'week_end_date'),
       total_planned_orders: readInteger(json, 'total_planned_orders'),

@@ -32,8 +32,12 @@ describe('cancelWindow', () => {
     ['completed (5): never', order(5, ago(1)), { kind: 'closed' }],
     ['cancelled (6): never', order(6, ago(1)), { kind: 'closed' }],
     ['a service without a rule: no limit', order(1, ago(999), 'SORNCAR'), { kind: 'open' }],
-    ['an unreadable assignment time with a limit: closed', order(1, 'hôm qua'), { kind: 'closed' }],
-    ['no assignment time with a limit: closed', order(3, ''), { kind: 'closed' }],
+    [
+      'an unreadable assignment time with a limit: the full limit',
+      order(1, 'hôm qua'),
+      { kind: 'timed', seconds: 120 },
+    ],
+    ['no assignment time with a limit: the full limit', order(3, ''), { kind: 'timed', seconds: 300 }],
     ['an unreadable assignment time without a limit', order(1, 'x', 'SORNBIKE'), { kind: 'open' }],
   ])('%s', (_, o, expected) => {
     expect(cancelWindow(o, settings(food), now)).toEqual(expected);

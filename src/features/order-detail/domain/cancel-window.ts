@@ -36,8 +36,8 @@ export function parseAssignedAt(text: string): Date | undefined {
 /**
  * Whether the driver may still give the order back. Only an order assigned (1) or at the pickup
  * (3) may be cancelled; the banner and the button read the same row, the order's own status, so
- * the banner never offers time the button no longer has. A limit with an unreadable assignment
- * time closes the window: the server decides, and no full limit is granted for ever.
+ * the banner never offers time the button no longer has. An empty or unreadable assignment time
+ * grants the full limit (the server still refuses a cancellation that comes too late).
  */
 export function cancelWindow(
   order: { readonly orderStatusId: number; readonly type: string; readonly assignedAt: string },
@@ -49,7 +49,7 @@ export function cancelWindow(
   const assigned = parseAssignedAt(order.assignedAt);
   const remaining = rules.getRemainingCancelTime(order.orderStatusId, order.type, assigned, now);
   if (remaining === undefined) return open;
-  if (assigned === undefined || remaining <= 0) return closed;
+  if (remaining <= 0) return closed;
   return { kind: 'timed', seconds: remaining };
 }
 

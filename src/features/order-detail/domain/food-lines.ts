@@ -1,4 +1,5 @@
 import type { FoodOrders, OrderEntity, OrderFoodOptions } from '@/features/order';
+import { asDong, asThousandDong, type Dong } from '@/core/format';
 import { dong } from './order-money';
 
 /** A line given free with the order. */
@@ -10,17 +11,19 @@ export function splitFoodLines(order: OrderEntity): { ordinary: FoodOrders[]; fr
   return { ordinary: lines.filter((l) => !isFreeLine(l)), free: lines.filter(isFreeLine) };
 }
 
+const NO_PRICE = asThousandDong(0);
+
 /** One option's total in whole đồng; a missing price or quantity counts as 0. */
-export const optionTotal = (option: OrderFoodOptions): number =>
-  dong(option.price ?? 0) * (option.quantity ?? 0);
+export const optionTotal = (option: OrderFoodOptions): Dong =>
+  asDong(dong(option.price ?? NO_PRICE) * (option.quantity ?? 0));
 
 /**
  * A line's total in whole đồng: its unit price and its options' totals, each portion. A missing
  * price counts as 0.
  */
-export function lineTotal(line: FoodOrders): number {
+export function lineTotal(line: FoodOrders): Dong {
   const options = (line.orderFoodOptions ?? []).reduce((sum, o) => sum + optionTotal(o), 0);
-  return (dong(line.price ?? 0) + options) * line.quantity;
+  return asDong((dong(line.price ?? NO_PRICE) + options) * line.quantity);
 }
 
 /** The wording of the drop-off distance check before completing an order. */

@@ -1,3 +1,4 @@
+import { asThousandDong } from '@/core/format';
 import { describe, expect, it } from 'vitest';
 import { OrderDriverExpense, OrderModel, orderModelToOrderEntity } from '@/features/order';
 import {
@@ -27,7 +28,10 @@ const fees = {
   driver_vat: 1.5,
 };
 
-type Pick5 = Pick<OrderMoneyBreakdown, 'gross' | 'appFee' | 'vat' | 'personalTax' | 'deduction' | 'net'>;
+type Pick5 = Record<
+  keyof Pick<OrderMoneyBreakdown, 'gross' | 'appFee' | 'vat' | 'personalTax' | 'deduction' | 'net'>,
+  number
+>;
 
 describe('orderMoneyBreakdown', () => {
   it.each<[string, Record<string, unknown>, Record<string, unknown> | undefined, Pick5]>([
@@ -162,7 +166,7 @@ describe('fee-change formats', () => {
     [1234.567, '1.234.567đ'],
     [-3, '-3.000đ'],
   ])('the amount %s reads %s', (thousands, text) => {
-    expect(formatOrderFeeAmount(thousands)).toBe(text);
+    expect(formatOrderFeeAmount(asThousandDong(thousands))).toBe(text);
   });
 
   it.each([

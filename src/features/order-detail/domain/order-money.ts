@@ -1,10 +1,18 @@
+import {
+  asDong,
+  sumDong,
+  sumThousandsToDong,
+  thousandsToDong,
+  type Dong,
+  type ThousandDong,
+} from '@/core/format';
 import type { OrderDriverExpense, OrderEntity, PromotionsEntity } from '@/features/order';
 
 /**
- * An amount of the order's own fields (thousands of đồng) in whole đồng. Each wire value is
- * converted once, here, and every sum after it adds integers.
+ * An amount of the order's own fields (thousands of đồng) in whole đồng: the app's one
+ * conversion, so every sum after it adds integers.
  */
-export const dong = (thousands: number): number => Math.round(thousands * 1000);
+export const dong = thousandsToDong;
 
 const GROUPS = /\B(?=(\d{3})+(?!\d))/g;
 const grouped = (wholeDong: number): string => {
@@ -13,7 +21,7 @@ const grouped = (wholeDong: number): string => {
 };
 
 /** A fee-change amount given in thousands: 15 gives "15.000đ", 12.5 gives "12.500đ". */
-export function formatOrderFeeAmount(thousands: number): string {
+export function formatOrderFeeAmount(thousands: ThousandDong): string {
   return `${grouped(dong(thousands))}đ`;
 }
 
@@ -21,40 +29,40 @@ export function formatOrderFeeAmount(thousands: number): string {
 export { formatOrderDistance } from '@/core/format/distance';
 
 /** Whole đồng with "đ": 20000 gives "20.000 đ". */
-export const formatDong = (wholeDong: number): string => `${grouped(wholeDong)}\u00A0đ`;
+export const formatDong = (wholeDong: Dong): string => `${grouped(wholeDong)}\u00A0đ`;
 
 export interface PromotionLine {
   readonly label: string;
   /** Whole đồng. */
-  readonly value: number;
+  readonly value: Dong;
 }
 
 /** What the money breakdown of an order shows; every amount in whole đồng. */
 export interface OrderMoneyBreakdown {
-  readonly customerTotal: number;
+  readonly customerTotal: Dong;
   /** 0 for a ride, which shows no order total. */
-  readonly orderTotal: number;
-  readonly serviceFee: number;
-  readonly parkingFee: number;
+  readonly orderTotal: Dong;
+  readonly serviceFee: Dong;
+  readonly parkingFee: Dong;
   readonly hasPromotions: boolean;
   readonly promotions: readonly PromotionLine[];
   /** What the driver earns before deductions. */
-  readonly gross: number;
+  readonly gross: Dong;
   readonly deliveryFeeLabel: string;
-  readonly deliveryFee: number;
-  readonly longDistanceBonus: number;
-  readonly largeOrderBonus: number;
-  readonly holidayBonus: number;
-  readonly surcharge: number;
-  readonly tips: number;
-  readonly deliverySubsidy: number;
+  readonly deliveryFee: Dong;
+  readonly longDistanceBonus: Dong;
+  readonly largeOrderBonus: Dong;
+  readonly holidayBonus: Dong;
+  readonly surcharge: Dong;
+  readonly tips: Dong;
+  readonly deliverySubsidy: Dong;
   /** The app fee, the VAT and the personal income tax together: always their sum. */
-  readonly deduction: number;
-  readonly appFee: number;
-  readonly vat: number;
-  readonly personalTax: number;
+  readonly deduction: Dong;
+  readonly appFee: Dong;
+  readonly vat: Dong;
+  readonly personalTax: Dong;
   /** What the driver keeps. */
-  readonly net: number;
+  readonly net: Dong;
 }
 
 const promotionLabel = (p: PromotionsEntity): string =>
@@ -73,11 +81,12 @@ export function orderMoneyBreakdown(
   const embedded = order.driverExpense;
   const finished = completed || order.orderStatusId === 6;
 
+  const none = asDong(0);
   const gross = expense
-    ? (expense.income ?? 0)
+    ? (expense.income ?? none)
     : completed && embedded
-      ? (embedded.income ?? 0)
-      : [
+      ? (embedded.income ?? none)
+      : sumThousandsToDong(
           order.deliveryFee,
           order.surcharge,
           order.longDistanceBonus,
@@ -85,15 +94,15 @@ export function orderMoneyBreakdown(
           order.tips,
           order.largeOrderBonus,
           order.deliverySubsidy,
-        ].reduce((sum, thousands) => sum + dong(thousands), 0);
-  const appFee = expense?.tradeDiscount ?? (completed ? (embedded?.tradeDiscount ?? 0) : 0);
+        );
+  const appFee = expense?.tradeDiscount ?? (completed ? (embedded?.tradeDiscount ?? none) : none);
   const vat = expense?.vat ?? (completed ? embedded?.vat : undefined) ?? dong(order.driverVat);
-  const personalTax = expense?.personalTax ?? (finished ? (embedded?.personalTax ?? 0) : 0);
-  const net = expense?.netIncome ?? (completed ? (embedded?.netIncome ?? 0) : 0);
+  const personalTax = expense?.personalTax ?? (finished ? (embedded?.personalTax ?? none) : none);
+  const net = expense?.netIncome ?? (completed ? (embedded?.netIncome ?? none) : none);
 
   return {
     customerTotal: dong(order.totalPrice),
-    orderTotal: order.isTransport ? 0 : dong(order.subTotalPrice),
+    orderTotal: order.isTransport ? none : dong(order.subTotalPrice),
     serviceFee: dong(order.serviceFee),
     parkingFee: dong(order.parkingFee),
     hasPromotions: order.promotions.length > 0,
@@ -109,7 +118,7 @@ export function orderMoneyBreakdown(
     surcharge: dong(order.surcharge),
     tips: dong(order.tips),
     deliverySubsidy: dong(order.deliverySubsidy),
-    deduction: appFee + vat + personalTax,
+    deduction: sumDong(appFee, vat, personalTax),
     appFee,
     vat,
     personalTax,
@@ -118,6 +127,6 @@ export function orderMoneyBreakdown(
 }
 
 /** What the payment panel shows the driver will keep, in whole đồng; 0 when unknown. */
-export function orderNetIncome(order: OrderEntity, expense: OrderDriverExpense | undefined): number {
-  return expense?.netIncome ?? order.driverExpense?.netIncome ?? 0;
+export function orderNetIncome(order: OrderEntity, expense: OrderDriverExpense | undefined): Dong {
+  return expense?.netIncome ?? order.driverExpense?.netIncome ?? asDong(0);
 }

@@ -22,7 +22,7 @@ import {
   PutDeliveredCancelEvent,
   ResetOrderPageEvent,
 } from './order-event';
-import { copyOrderState, initialOrderState, type OrderState } from './order-state';
+import { copyOrderState, initialOrderState, listCancelOrder, type OrderState } from './order-state';
 import { OrderStatusBloc } from './order-status-bloc';
 
 /** An answer the test releases when it chooses. */
@@ -343,6 +343,17 @@ describe('OrderBloc cancelling', () => {
     expect(h.notices).toEqual([['Đơn hàng SF250310-7 đã hủy', '#F44336', 1000]]);
   });
 
+  it('refuses a second cancellation while the first is in flight', async () => {
+    const h = await opened();
+    void h.bloc.add(new PutDeliveredCancelEvent(7, 6, 2, 'Quán đóng cửa'));
+    void h.bloc.add(new PutDeliveredCancelEvent(7, 6, 2, 'Quán đóng cửa'));
+    await turn();
+    expect(h.cancel.calls).toHaveLength(1);
+    h.cancel.at(0).resolve(new DataSuccess(order(7, { order_status_id: 6 })));
+    await h.bloc.idle();
+    expect(h.cancel.calls).toHaveLength(1);
+  });
+
   it('shows no notice when the answer is not cancelled', async () => {
     const h = await opened();
     void h.bloc.add(new PutDeliveredCancelEvent(7, 6, 2, 'x'));
@@ -405,6 +416,23 @@ describe('OrderBloc cancelling', () => {
     expect(h.bloc.state.order).toBeUndefined();
     // The order is cancelled all the same: the driver is told.
     expect(h.notices.map(([m]) => m)).toEqual(['Đơn hàng SF-7 đã hủy']);
+  });
+});
+
+describe('the cancellation reasons offered', () => {
+  const reason = (id: number, name: string) => CancelOrderModel.fromJson({ id, code: `R${id}`, name });
+  const fresh = [reason(1, 'Quán đóng cửa')];
+  const stored = [reason(2, 'Khách không nghe máy')];
+  const names = (list: readonly CancelOrderModel[]) => list.map((r) => r.name);
+  it.each<[string, CancelOrderModel[] | undefined, CancelOrderModel[] | undefined, string[]]>([
+    ['the fresh list when it holds reasons', fresh, stored, ['Quán đóng cửa']],
+    ['the stored list when the fresh one is empty', [], stored, ['Khách không nghe máy']],
+    ['the stored list before the first answer', undefined, stored, ['Khách không nghe máy']],
+    ['the built-in reason when both are empty', [], [], ['Lý do khác']],
+    ['the built-in reason when nothing is known', undefined, undefined, ['Lý do khác']],
+  ])('%s', (_, loaded, kept, expected) => {
+    const state = copyOrderState(initialOrderState, { listCancelOrderModel: loaded });
+    expect(names(listCancelOrder(state, kept))).toEqual(expected);
   });
 });
 

@@ -307,6 +307,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
    * on screen as loaded, with the reason beside it, instead of the page's load-error view.
    */
   private async putDeliveredCancelOrder(e: PutDeliveredCancelEvent): Promise<void> {
+    // One change of the order at a time: a second cancellation (a double tap) sends nothing.
+    if (this.state.isPutOrder) return;
     const generation = this.#trackingGeneration;
     this.#update({ isPutOrder: true, cancelStatus: OrderStatusBloc.loading });
     // An answer for an order the page no longer follows changes nothing: the reset already ended it.

@@ -68,15 +68,16 @@ const fallbackReason = CancelType.fromJson({ id: 6, code: 'OTHER_REASON', active
 const named = (list: readonly CancelOrderModel[]) => list.filter((r) => (r.name ?? '').trim() !== '');
 
 /**
- * The reasons the cancellation dialog lists: the server's answer of this page when it came (even
- * an empty one, so a withdrawn reason is never offered from an older copy), else the kept list,
- * else the one built-in reason, which also stands in when nothing is left to offer.
+ * The reasons the cancellation dialog lists: the server's answer of this page when it holds any,
+ * else the kept list (an empty answer never leaves the driver with the built-in reason alone),
+ * else the one built-in reason.
  */
 export function listCancelOrder(
   s: OrderState,
   kept: readonly CancelOrderModel[] | undefined,
 ): readonly CancelOrderModel[] {
-  const source = s.listCancelOrderModel ?? kept ?? [];
-  const offered = named(source);
-  return offered.length > 0 ? offered : [fallbackReason];
+  const fresh = named(s.listCancelOrderModel ?? []);
+  if (fresh.length > 0) return fresh;
+  const stored = named(kept ?? []);
+  return stored.length > 0 ? stored : [fallbackReason];
 }

@@ -1,11 +1,6 @@
-import { thousandsToDong } from '@/core/format/money';
+import { asDong, type Dong } from '@/core/format/money';
 
-/** Amounts in thousands of đồng, added as whole đồng: an integer, never a fraction of a đồng. */
-export function sumThousandsToDong(...amounts: readonly number[]): number {
-  let dong = 0;
-  for (const a of amounts) dong += thousandsToDong(a);
-  return dong;
-}
+export { sumThousandsToDong } from '@/core/format/money';
 
 /** An amount the wire sends in whole đồng, as an integer. */
-export const wholeDong = (dong: number | undefined): number => Math.round(dong ?? 0);
+export const wholeDong = (dong: number | undefined): Dong => asDong(Math.round(dong ?? 0));

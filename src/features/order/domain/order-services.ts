@@ -1,3 +1,4 @@
+import type { Dong, ThousandDong } from '@/core/format';
 import type { AudioManager, TtsService } from '@/core/media';
 import type { PrefManager } from '@/core/prefs';
 import type { LatLng } from './lat-lng';
@@ -46,19 +47,21 @@ export interface PriceRowPalette {
   readonly lightOrange: Color;
 }
 
-/** One money row of an order card. */
-export interface PriceRow {
+/** An amount with its unit said at run time too, for rows that show either. */
+export type PricedAmount =
+  | { readonly isThousands: true; readonly price: ThousandDong }
+  | { readonly isThousands: false; readonly price: Dong };
+
+/** One money row of an order card; the price is shown only when above 0. */
+export type PriceRow = PricedAmount & {
   readonly icon: string;
   readonly title: string;
   readonly isIconTinted: boolean;
-  /** Shown only when above 0, in thousands of đồng or in đồng as `isThousands` says. */
-  readonly price: number;
   readonly valueText?: string;
   readonly textColor?: Color;
   readonly valueColor?: Color;
   readonly backgroundColor?: Color;
-  readonly isThousands: boolean;
-}
+};
 
 /** The stops of an order as the address block of a card shows them. */
 export interface OrderWayPoints {

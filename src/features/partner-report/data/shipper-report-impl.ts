@@ -1,3 +1,4 @@
+import { maskedLog } from '@/core/util/masked-log';
 import {
   genericErrorText,
   isHttpFailure,
@@ -92,7 +93,7 @@ export class ShipperReportImpl implements ShipperReportRepository {
         error instanceof Error ? error.stack : undefined,
       );
     } catch (e) {
-      console.warn('[ShipperReportImpl] report', e);
+      maskedLog.warn('[ShipperReportImpl] report', e);
     }
   }
 }

@@ -1,3 +1,4 @@
+import { maskedLog } from '@/core/util/masked-log';
 import { PreSignedRequest, RequestUpload } from '@/core/http';
 import { DataSuccess, type DataState } from '@/core/result';
 import { Bloc } from '@/core/state';
@@ -107,7 +108,7 @@ export class ShipperReportBloc extends Bloc<ShipperReportEvent, ShipperReportSta
       picked = await open();
     } catch (e) {
       // A denied permission or a file the picker cannot hand over: nothing picked, nothing said.
-      console.warn('[ShipperReportBloc] picker', e instanceof Error ? e.message : e);
+      maskedLog.warn('[ShipperReportBloc] picker', e);
       picked = [];
     }
     if (picked.length === 0) {

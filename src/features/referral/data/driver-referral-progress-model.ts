@@ -1,3 +1,4 @@
+import { asDong, type Dong } from '@/core/format';
 import {
   DataRecord,
   parseListSkippingBad,
@@ -40,7 +41,7 @@ export interface DriverReferralProgressItemFields {
   /** The friend's orders. */
   readonly referred_progress: DriverReferralOrderProgressModel;
   /** Whole đồng. */
-  readonly reward_amount: number;
+  readonly reward_amount: Dong;
   readonly registered_at?: string;
   /** ISO 8601; "" when the server gave none. */
   readonly expires_at: string;
@@ -63,7 +64,7 @@ export class DriverReferralProgressItemModel extends DataRecord<DriverReferralPr
       progress_percentage: readTruncatedInteger(json, 'progress_percentage'),
       referrer_progress: progress('referrer_progress'),
       referred_progress: progress('referred_progress'),
-      reward_amount: readTruncatedInteger(json, 'reward_amount') ?? 0,
+      reward_amount: asDong(readTruncatedInteger(json, 'reward_amount') ?? 0),
       registered_at: readText(json, 'registered_at'),
       expires_at: readText(json, 'expires_at') ?? '',
       qualified_at: readText(json, 'qualified_at'),

@@ -1,3 +1,4 @@
+import { maskedLog } from '@/core/util/masked-log';
 import type { DioUtil } from '@/core/http';
 import { asJsonObject } from '@/core/json';
 import type { UnexpectedErrorReporter } from '@/features/diagnostics';
@@ -51,7 +52,7 @@ export class DriverReferralRepositoryImpl implements DriverReferralRepository {
         error instanceof Error ? error.stack : undefined,
       );
     } catch (e) {
-      console.warn('[DriverReferralRepositoryImpl] report', e);
+      maskedLog.warn('[DriverReferralRepositoryImpl] report', e);
     }
   }
 }

@@ -1,3 +1,4 @@
+import { maskedLog } from '@/core/util/masked-log';
 import type { TextShareResult } from '@/platform/share';
 import type { ReferralServices } from './referral-services';
 
@@ -11,7 +12,7 @@ export async function copyReferralValue(text: string, copiedText: string, ports:
     await ports.copyText(text);
     ports.toast(copiedText);
   } catch (e) {
-    console.warn('[Referral] copy', e instanceof Error ? e.message : e);
+    maskedLog.warn('[Referral] copy', e);
     ports.toast(refusedText);
   }
 }
@@ -25,7 +26,7 @@ export async function shareReferralText(text: string, ports: Ports & Pick<Referr
   try {
     outcome = await ports.shareText(text);
   } catch (e) {
-    console.warn('[Referral] share', e instanceof Error ? e.message : e);
+    maskedLog.warn('[Referral] share', e);
     outcome = 'unavailable';
   }
   if (outcome === 'unavailable') await copyReferralValue(text, 'Đã sao chép nội dung chia sẻ', ports);

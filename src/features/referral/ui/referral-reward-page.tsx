@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { toCurrencyFormat } from '@/core/format';
+import { asDong, toCurrencyFormat } from '@/core/format';
 import { EState } from '@/core/result';
 import { useBlocState, usePageBloc } from '@/core/state';
 import { useBrightness } from '@/core/theme';
@@ -47,7 +47,7 @@ export function ReferralRewardPage() {
 
   const listLoading = s.progressStatus === EState.loading;
   const code = referralCode(s);
-  const reward = s.programSample?.reward_amount ?? 0;
+  const reward = s.programSample?.reward_amount ?? asDong(0);
   const copy = () => {
     if (code !== '') void copyReferralValue(code, 'Đã sao chép mã giới thiệu', services);
   };

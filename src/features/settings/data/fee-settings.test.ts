@@ -1,3 +1,4 @@
+import { asThousandDong } from '@/core/format';
 import { describe, expect, it } from 'vitest';
 import { vietnam } from '@/core/json/testing/vietnam-time';
 import { thousandsToDong } from '@/features/settings/domain/money';
@@ -179,6 +180,6 @@ describe('thousandsToDong', () => {
     [20.3, 20_300],
     [0, 0],
   ])('%d thousand is %d đồng exactly', (thousands, dong) => {
-    expect(thousandsToDong(thousands)).toBe(dong);
+    expect(thousandsToDong(asThousandDong(thousands))).toBe(dong);
   });
 });

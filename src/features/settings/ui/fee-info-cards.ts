@@ -1,4 +1,4 @@
-import { formatCurrencyWith1000, MappingSornType, toCurrencyFormat } from '@/core/format';
+import { asThousandDong, formatCurrencyWith1000, MappingSornType, toCurrencyFormat } from '@/core/format';
 import type { ExtraDistanceFee, MinDistanceFee, SubOrder } from '@/features/settings/data/fee-settings-v2';
 import type { SORNCARSETTINGFEES } from '@/features/settings/data/car-fee-settings';
 import type {
@@ -24,7 +24,7 @@ export interface FeeCard {
 
 /** The configuration counts in thousands of đồng. */
 const money = (thousands: number | undefined): string =>
-  thousands === undefined ? noInformation : formatCurrencyWith1000(thousands);
+  thousands === undefined ? noInformation : formatCurrencyWith1000(asThousandDong(thousands));
 
 const placeholder: FeeRow = { label: 'Biểu phí', value: noInformation };
 
@@ -98,7 +98,7 @@ const carTitles = { MOTORBIKE: 'Xe máy', FOUR_SEATS: 'Xe 4 chỗ', SEVEN_SEATS:
 function bandFee(fee: string | undefined): string {
   if (fee === undefined || fee.trim() === '') return noInformation;
   const n = Number(fee.trim());
-  return toCurrencyFormat(Number.isFinite(n) ? thousandsToDong(n) : 0);
+  return toCurrencyFormat(thousandsToDong(asThousandDong(Number.isFinite(n) ? n : 0)));
 }
 
 /** The cards of the car sheet. */
@@ -141,8 +141,8 @@ export function largeOrderBonusLines(conf: LargeOrderBonusModel): {
   return {
     enabled: conf.enable !== false,
     lines: tiers.map((t) => ({
-      left: `Trên ${t.minOrderPrice === undefined ? '' : formatCurrencyWith1000(t.minOrderPrice)}`,
-      right: formatCurrencyWith1000(t.value ?? 0),
+      left: `Trên ${t.minOrderPrice === undefined ? '' : formatCurrencyWith1000(asThousandDong(t.minOrderPrice))}`,
+      right: formatCurrencyWith1000(asThousandDong(t.value ?? 0)),
     })),
   };
 }
@@ -160,7 +160,7 @@ export function priorityBonusLines(conf: PriorityTimesOrderBonusSettings): {
         ? 'là đơn hàng của quán chuẩn bị lâu'
         : 'là đơn hàng của quán không chuẩn bị lâu';
     conditions.push(
-      `- Tổng đơn hàng tối thiểu ${formatCurrencyWith1000(conf.conMinOrderSubtotal)} và ${kind}`,
+      `- Tổng đơn hàng tối thiểu ${formatCurrencyWith1000(asThousandDong(conf.conMinOrderSubtotal))} và ${kind}`,
     );
   }
   conditions.push(`- Khoảng cách giao tối thiểu ${conf.conMinDistance ?? 0}km`);

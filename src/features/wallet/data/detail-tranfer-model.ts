@@ -9,7 +9,7 @@ import {
   type DateTime,
   type JsonObject,
 } from '@/core/json';
-import { getColorStatusTranfer, textStatusTranfer, toCurrencyFormat } from '@/core/format';
+import { asDong, getColorStatusTranfer, textStatusTranfer, toCurrencyFormat } from '@/core/format';
 import { readDong } from './wallet-money';
 import type { TransactionTypeWallet } from './transaction-type-wallet';
 
@@ -160,7 +160,7 @@ export class DetailTranferModel extends DataRecord<DetailTranferModelFields>() {
 
   /** The net amount with "+ " for money in and "- " for money out; zero stands alone. */
   get priceString(): string {
-    const text = this.netAmount === undefined ? '0' : toCurrencyFormat(this.netAmount);
+    const text = this.netAmount === undefined ? '0' : toCurrencyFormat(asDong(this.netAmount));
     if (this.netAmount === 0) return text;
     return `${this.isPlus ? '+ ' : '- '}${text}`;
   }

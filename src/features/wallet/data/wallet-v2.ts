@@ -1,5 +1,5 @@
 import { DataRecord, readText, readTruncatedInteger, type JsonObject } from '@/core/json';
-import { toCurrencyFormat } from '@/core/format';
+import { asDong, toCurrencyFormat } from '@/core/format';
 import { readDongDroppingFraction } from './wallet-money';
 import { WalletType } from './wallet-type';
 
@@ -110,7 +110,7 @@ export class WalletV2 extends DataRecord<WalletV2Fields>() {
   }
 
   get textBalance(): string {
-    return toCurrencyFormat(this.balance);
+    return toCurrencyFormat(asDong(this.balance));
   }
 
   /**

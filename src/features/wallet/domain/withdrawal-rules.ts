@@ -1,4 +1,4 @@
-import { toCurrencyFormat } from '@/core/format';
+import { asDong, toCurrencyFormat } from '@/core/format';
 import type { WalletV2 } from '@/features/wallet/data/wallet-v2';
 
 export const CASH_WITHDRAW_MINIMUM = 100_000;
@@ -10,7 +10,8 @@ export const WithdrawalTexts = {
   aboveBalance: 'Số tiền rút không được lớn hơn số dư hiện tại',
   belowCashMinimum: 'Số tiền rút tối thiểu là 100,000đ',
   belowRewardMinimum: 'Số tiền rút tối thiểu là 10,000đ',
-  aboveMaximum: (max: number) => `Số tiền tối đa mà bạn có thể rút là ${toCurrencyFormat(Math.max(0, max))}`,
+  aboveMaximum: (max: number) =>
+    `Số tiền tối đa mà bạn có thể rút là ${toCurrencyFormat(asDong(Math.max(0, max)))}`,
   noGateway: 'Vui lòng chọn cổng thanh toán',
 } as const;
 

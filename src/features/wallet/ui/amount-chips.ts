@@ -1,4 +1,4 @@
-import { formatDecimalVi, FormatterInputCurrency, toCurrencyFormat } from '@/core/format';
+import { asDong, formatDecimalVi, FormatterInputCurrency, toCurrencyFormat } from '@/core/format';
 
 /** The amount field holds at most this many characters, group separators included. */
 export const AMOUNT_MAX_LENGTH = 10;
@@ -65,7 +65,7 @@ export function amountChips(rules: AmountCardRules, text: string): AmountChip[] 
 export function amountNote(rules: AmountCardRules, notEnoughText: string): string | undefined {
   if (takeAllTarget(rules) < rules.minimum) return notEnoughText;
   if (rules.limit !== undefined && rules.limit >= 1) {
-    return `*Lưu ý: Số tiền tối đa mà bạn có thể rút là ${toCurrencyFormat(rules.limit)}`;
+    return `*Lưu ý: Số tiền tối đa mà bạn có thể rút là ${toCurrencyFormat(asDong(rules.limit))}`;
   }
   return undefined;
 }
@@ -82,4 +82,4 @@ export function editAmountText(previous: string, typed: string): string {
 }
 
 /** The text a chip puts in the field ("50.000"). */
-export const amountText = (amount: number): string => formatDecimalVi(amount);
+export const amountText = (amount: number): string => formatDecimalVi(asDong(amount));

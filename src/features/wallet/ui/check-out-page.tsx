@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { toCurrencyFormat } from '@/core/format';
+import { asDong, toCurrencyFormat } from '@/core/format';
 import { useBloc, useBlocState } from '@/core/state';
 import { hideStringAccountNumber } from '@/core/helpers/account-mask';
 import { useBackVeto, useClosePage } from '@/core/navigation/navigator-view';
@@ -20,7 +20,7 @@ const upper = (text: string) => text.toLocaleUpperCase('vi');
 
 /** A row with an amount in the app's money format. */
 export function ValueWidget({ title, value }: { title: string; value: number }) {
-  return <RowWidget title={title} value={toCurrencyFormat(value)} />;
+  return <RowWidget title={title} value={toCurrencyFormat(asDong(value))} />;
 }
 
 export function RowWidget({ title, value }: { title: string; value?: string }) {
@@ -46,7 +46,7 @@ export function BalanceRemainingWidget({
     <div className={`${styles.row} ${styles.remaining}`}>
       <span className={styles.rowTitle}>Số dư còn lại</span>
       <span className={styles.rowValue} data-testid="balance-remaining">
-        {toCurrencyFormat(Math.max(0, balance - fee - amount))}
+        {toCurrencyFormat(asDong(Math.max(0, balance - fee - amount)))}
       </span>
     </div>
   );

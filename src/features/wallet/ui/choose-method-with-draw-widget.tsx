@@ -1,4 +1,4 @@
-import { toCurrencyFormat } from '@/core/format';
+import { asDong, toCurrencyFormat } from '@/core/format';
 import type { GatewayFees, WalletGateWayModel } from '@/features/wallet/data/wallet-gateway-model';
 import { GatewayIcon } from './gateway-icon';
 import { RadioCheckedIcon, RadioUncheckedIcon } from './wallet-icons';
@@ -7,7 +7,7 @@ import styles from './gateway-rows.module.css';
 
 /** "Miễn phí giao dịch" under 1 đồng, else "Phí giao dịch: " and the fee. */
 export const feeLine = (fee: number): string =>
-  fee < 1 ? 'Miễn phí giao dịch' : `Phí giao dịch: ${toCurrencyFormat(fee)}`;
+  fee < 1 ? 'Miễn phí giao dịch' : `Phí giao dịch: ${toCurrencyFormat(asDong(fee))}`;
 
 const upper = (text: string) => text.toLocaleUpperCase('vi');
 

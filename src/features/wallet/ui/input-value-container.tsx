@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { DialogColors } from '@/core/dialogs';
-import { toCurrencyFormat } from '@/core/format';
+import { asDong, toCurrencyFormat } from '@/core/format';
 import {
   amountChips,
   amountNote,
@@ -56,7 +56,7 @@ export function InputValueContainer({
         <AccountBalanceWalletIcon size={22} color="var(--theme-primary)" />
         <span className={styles.title}>{title}</span>
         <span className={styles.balance} data-testid="amount-card-balance">
-          {toCurrencyFormat(rules.balance)}
+          {toCurrencyFormat(asDong(rules.balance))}
         </span>
       </div>
       <label className={styles.field} htmlFor={fieldId}>
@@ -85,7 +85,7 @@ export function InputValueContainer({
               chip.kind === 'quick' ? onTextChange(amountText(chip.amount)) : takeAll(chip.amount)
             }
           >
-            {chip.kind === 'quick' ? toCurrencyFormat(chip.amount) : takeAllLabel}
+            {chip.kind === 'quick' ? toCurrencyFormat(asDong(chip.amount)) : takeAllLabel}
           </button>
         ))}
       </div>

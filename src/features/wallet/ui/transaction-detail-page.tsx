@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { formatDecimalVi } from '@/core/format';
+import { asDong, formatDecimalVi } from '@/core/format';
 import { useBloc, useBlocState } from '@/core/state';
 import { useBrightness } from '@/core/theme';
 import { ErrorDisplayWidget, MySeparator } from '@/core/ui';
@@ -16,7 +16,7 @@ import { maskedLog } from '@/core/util/masked-log';
 export const transactionDetailTitle = 'Chi tiết giao dịch';
 
 /** The fee in the "vi" currency format with the code "VND" as its sign, no decimals. */
-export const feeText = (fee: number): string => `${formatDecimalVi(fee)}\u00A0VND`;
+export const feeText = (fee: number): string => `${formatDecimalVi(asDong(fee))}\u00A0VND`;
 
 const upper = (text: string) => text.toLocaleUpperCase('vi');
 

@@ -1,3 +1,4 @@
+import { asThousandDong } from '@/core/format';
 import { describe, expect, it } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -141,9 +142,17 @@ describe('the waiting-orders sheet', () => {
 describe('the waiting-order item', () => {
   const renderItem = (o: OrderEntity, brightness: 'light' | 'dark' = 'light') =>
     render(
-      themed(<OrderWaitingItemWidget order={o} quantityFood={3} totalPrice={111} onReceive={() => {}} />, {
-        brightness,
-      }),
+      themed(
+        <OrderWaitingItemWidget
+          order={o}
+          quantityFood={3}
+          totalPrice={asThousandDong(111)}
+          onReceive={() => {}}
+        />,
+        {
+          brightness,
+        },
+      ),
     );
   const item = (overrides: Record<string, unknown>) =>
     order(5, {

@@ -1,7 +1,7 @@
 import { useBrightness } from '@/core/theme';
 import { assetUrl } from '@/core/ui/asset-url';
 import { PaymentWidget } from '@/core/ui/payment-widget';
-import { formatCurrencyWith1000, toCurrencyFormat } from '@/core/format';
+import { formatCurrencyWith1000, toCurrencyFormat, type ThousandDong } from '@/core/format';
 import { formatCurrency, formatCurrencyDontHaveSymbol } from '@/core/helpers/order-money';
 import { SornType } from '@/core/format';
 import type { OrderEntity } from '@/features/order';
@@ -68,8 +68,7 @@ const InfoIcon = () => (
 export interface OrderWaitingItemWidgetProps {
   readonly order: OrderEntity;
   readonly quantityFood: number;
-  /** Thousands of đồng. */
-  readonly totalPrice: number;
+  readonly totalPrice: ThousandDong;
   readonly onReceive: () => void;
 }
 

@@ -1,5 +1,5 @@
 import { createElement, useEffect, useState } from 'react';
-import { toCurrencyFormat } from '@/core/format';
+import { asDong, toCurrencyFormat } from '@/core/format';
 import { useNavigator } from '@/core/navigation/navigator-view';
 import { EState } from '@/core/result';
 import { useBloc, useBlocState } from '@/core/state';
@@ -111,7 +111,7 @@ function RegisteredWeek({
   const navigator = useNavigator();
   const dark = useBrightness() === 'dark';
   const cells = dayCells(plan);
-  const bonus = plan.bonus_amount ?? 0;
+  const bonus = plan.bonus_amount ?? asDong(0);
   const cell = (c: (typeof cells)[number]) => {
     const empty = c.amount === '0 Đơn';
     return (

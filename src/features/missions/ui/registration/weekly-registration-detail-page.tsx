@@ -3,7 +3,7 @@ import { useNavigator, useRoute } from '@/core/navigation/navigator-view';
 import { SornRoutes } from '@/core/navigation/route-names';
 import { EState } from '@/core/result';
 import { useBlocState, usePageBloc } from '@/core/state';
-import { toCurrencyFormat } from '@/core/format';
+import { asDong, toCurrencyFormat } from '@/core/format';
 import { useBrightness } from '@/core/theme';
 import { AppButton, CircularSpinner, PageLayout } from '@/core/ui';
 import { OrderPlanPackageModel } from '@/features/missions/data/order-plan-package-model';
@@ -69,7 +69,7 @@ export function WeeklyRegistrationDetailPage() {
       selectedId === undefined
         ? undefined
         : (state.packages.find((p) => p.id === selectedId) ?? new OrderPlanPackageModel({}));
-    const firstBonus = selected?.hasBonuses ? (selected.bonuses?.[0]?.bonus_amount ?? 0) : 0;
+    const firstBonus = selected?.hasBonuses ? (selected.bonuses?.[0]?.bonus_amount ?? asDong(0)) : asDong(0);
     const open = () => {
       if (!selected) return;
       // Below this page is where registering began: the success dialog comes back to it.

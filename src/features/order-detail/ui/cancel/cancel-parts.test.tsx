@@ -85,7 +85,6 @@ describe('the cancel countdown and button', () => {
   });
 
   it.each([
-    ['an unreadable assignment time under a limit', food({ assigned_at: 'không rõ' })],
     ['a picked-up order', food({ order_status_id: 4 })],
     ['a cancelled order', food({ order_status_id: 6 })],
   ])('show nothing for %s', async (_, order) => {
@@ -93,6 +92,16 @@ describe('the cancel countdown and button', () => {
     await h.settle();
     expect(button()).toBeNull();
     expect(banner()).toBeNull();
+  });
+
+  it('grant the full limit when the assignment time cannot be read', async () => {
+    const h = renderOrderPage(42, {
+      orders: { 42: food({ assigned_at: 'không rõ' }) },
+      cancellationRules: [foodRule],
+    });
+    await h.settle();
+    expect(button()).toBeInTheDocument();
+    expect(banner()).toHaveTextContent('Còn 2 phút 0 giây để hủy đơn');
   });
 
   it('follow settings that arrive while the page is open', async () => {
@@ -178,7 +187,7 @@ describe('the reason dialog', () => {
       serverReasons,
       ['Không liên lạc được với khách hàng', 'Lý do khác'],
     ],
-    ['an empty fresh list over the kept one, offering the built-in reason', [], ['Lý do khác']],
+    ['the kept list when the server’s fresh one is empty', [], ['Quán đóng cửa']],
     ['the kept list when the server’s failed', undefined, ['Quán đóng cửa']],
   ])('prefers %s', async (_, reasons, shown) => {
     const h = renderOrderPage(42, {

@@ -1,3 +1,4 @@
+import type { ThousandDong } from '@/core/format';
 import { useBrightness } from '@/core/theme';
 import type { OrderFeeChangePreview, OrderFeeChangeRequestModel, OrderFeeType } from '@/features/order';
 import { formatOrderDistance, formatOrderFeeAmount } from '@/features/order-detail/domain/order-money';
@@ -48,10 +49,10 @@ export function OrderFeeChangeValueRow({
 export interface OrderFeeChangeValueCardProps {
   readonly feeLabel: string;
   /** Amounts in thousands of đồng. */
-  readonly oldFee: number;
-  readonly newFee: number;
-  readonly oldTotal: number;
-  readonly newTotal: number;
+  readonly oldFee: ThousandDong;
+  readonly newFee: ThousandDong;
+  readonly oldTotal: ThousandDong;
+  readonly newTotal: ThousandDong;
   /** Metres; the distance line shows only when both are given. */
   readonly oldDistance?: number;
   readonly newDistance?: number;

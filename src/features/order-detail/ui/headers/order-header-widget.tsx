@@ -1,3 +1,4 @@
+import { asThousandDong, type ThousandDong } from '@/core/format';
 import type { ReactNode } from 'react';
 import { SornType } from '@/core/format';
 import { useBrightness } from '@/core/theme';
@@ -10,8 +11,8 @@ import styles from './headers.module.css';
 const RED = '#F04438';
 
 /** What the driver collects: the total when they collect it, else nothing (the order is paid). */
-export const collectAmountOf = (order: OrderEntity, total: number): number =>
-  order.isCollectFromCustomer ? total : 0;
+export const collectAmountOf = (order: OrderEntity, total: ThousandDong): ThousandDong =>
+  order.isCollectFromCustomer ? total : asThousandDong(0);
 
 function PaymentAmountColumn({
   label,
@@ -57,7 +58,13 @@ function VehicleTypeColumn({ seatsLabel, serviceBadge }: { seatsLabel: string; s
 const small = (code: string) => <PaymentWidget code={code} size={18} />;
 
 /** The head of a parcel's or a ride's page: what to collect and, for a car, the seats asked for. */
-export function OrderHeaderWidget({ order, collectAmount }: { order: OrderEntity; collectAmount: number }) {
+export function OrderHeaderWidget({
+  order,
+  collectAmount,
+}: {
+  order: OrderEntity;
+  collectAmount: ThousandDong;
+}) {
   const brightness = useBrightness();
   const seats = order.carSeatsLabel;
   return (

@@ -1,3 +1,4 @@
+import type { ThousandDong } from '@/core/format';
 import { EVehicleType } from '@/core/format';
 import { AppColors, Themings, useBrightness } from '@/core/theme';
 import { imageIconOrderType3 } from '@/core/helpers/service-logos';
@@ -62,8 +63,8 @@ export function LegacyOrderReviewPaymentWidget({
   restaurantAmount,
 }: {
   /** Thousands of đồng; 0 for an order the customer already paid. */
-  collectedAmount: number;
-  restaurantAmount: number;
+  collectedAmount: ThousandDong;
+  restaurantAmount: ThousandDong;
 }) {
   const brightness = useBrightness();
   const avatar = AppColors.getPrimaryColorWithOpacity(brightness);

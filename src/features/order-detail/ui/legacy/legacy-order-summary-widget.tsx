@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { ThemeHelper, useBrightness } from '@/core/theme';
 import { MySeparator } from '@/core/ui';
 import type { FoodOrders, OrderEntity, OrderFoodOptions } from '@/features/order';
-import { optionTotal, splitFoodLines } from '@/features/order-detail/domain/food-lines';
+import { lineTotal, optionTotal, splitFoodLines } from '@/features/order-detail/domain/food-lines';
 import { dong, formatDong } from '@/features/order-detail/domain/order-money';
 import {
   CheckCircleIcon,
@@ -27,10 +27,8 @@ function OptionRow({ option, utensil }: { option: OrderFoodOptions; utensil: boo
 /** The legacy line of one dish. */
 export function LegacyFoodOrderItemWidget({ line }: { line: FoodOrders }) {
   const primary = ThemeHelper.primaryColor(useBrightness());
-  const options = line.orderFoodOptions ?? [];
   const utensils = line.orderFoodOptionsIsEatingUtensils;
-  const sum = options.reduce((s, o) => s + optionTotal(o), 0);
-  const total = (dong(line.price ?? 0) + sum) * line.quantity;
+  const total = lineTotal(line);
   return (
     <div className={styles.item} data-testid="legacy-food-line">
       <div className={styles.main}>

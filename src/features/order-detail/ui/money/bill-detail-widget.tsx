@@ -1,4 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
+import type { Dong } from '@/core/format';
 import { AppColors, ThemeHelper, Themings, useBrightness } from '@/core/theme';
 import { ArrowDropDownIcon } from '@/core/ui/icons';
 import type { OrderDriverExpense, OrderEntity } from '@/features/order';
@@ -22,7 +23,7 @@ function Row({
   onInfo,
 }: {
   label: string;
-  value: number;
+  value: Dong;
   prefix?: string;
   onInfo?: () => void;
 }) {
@@ -51,7 +52,7 @@ function Row({
   );
 }
 
-function TitlePrice({ title, value, prefix }: { title: string; value: number; prefix?: string }) {
+function TitlePrice({ title, value, prefix }: { title: string; value: Dong; prefix?: string }) {
   if (value === 0) return null;
   return (
     <div className={`${styles.billRow} ${styles.billTitleRow}`} data-testid="bill-row">

@@ -1,16 +1,15 @@
 import type { CSSProperties } from 'react';
 import { formatCurrencyWith1000, toCurrencyFormat } from '@/core/format';
+import type { PricedAmount } from '@/features/order';
 import { AssetIcon } from '@/features/order-detail/ui/parts/asset-icon';
 import styles from './pending-orders.module.css';
 
-export interface PriceWidgetProps {
+export type PriceWidgetProps = PricedAmount & {
   /** Asset path of the row's icon. */
   readonly icon: string;
   readonly title: string;
   /** Tints the icon with the small-label colour. */
   readonly isIconTinted: boolean;
-  /** Shown only above 0, in the unit `isThousands` says. */
-  readonly price: number;
   /** A ready value shown before the amount. */
   readonly valueText?: string;
   readonly textColor?: string;
@@ -18,24 +17,12 @@ export interface PriceWidgetProps {
   readonly backgroundColor?: string;
   readonly padding?: string;
   readonly margin?: string;
-  /** True: `price` is in thousands of đồng; false: in đồng. */
-  readonly isThousands: boolean;
-}
+};
 
 /** One money row. */
-export function PriceWidget({
-  icon,
-  title,
-  isIconTinted,
-  price,
-  valueText,
-  textColor,
-  valueColor,
-  backgroundColor,
-  padding = '4px 8px',
-  margin,
-  isThousands,
-}: PriceWidgetProps) {
+export function PriceWidget(props: PriceWidgetProps) {
+  const { icon, title, isIconTinted, price, valueText, textColor, valueColor, backgroundColor } = props;
+  const { padding = '4px 8px', margin } = props;
   if ((price <= 0 && valueText === undefined) || valueText === '') return null;
   const row: CSSProperties = { background: backgroundColor, padding, margin };
   return (
@@ -46,7 +33,8 @@ export function PriceWidget({
       </span>
       <span className={styles.priceValue} style={{ color: valueColor }}>
         {valueText}
-        {price > 0 && (isThousands ? formatCurrencyWith1000(price) : toCurrencyFormat(price))}
+        {props.price > 0 &&
+          (props.isThousands ? formatCurrencyWith1000(props.price) : toCurrencyFormat(props.price))}
       </span>
     </div>
   );

@@ -1,3 +1,4 @@
+import { asThousandDong } from '@/core/format';
 import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ThemeController, ThemeProvider } from '@/core/theme';
@@ -171,7 +172,7 @@ describe('the modern headers', () => {
     inTheme(
       <OrderHeaderWidget
         order={orderOf({ id: 1, payment: { method: 'QR_CODE' }, total_price: 32, ...json })}
-        collectAmount={32}
+        collectAmount={asThousandDong(32)}
       />,
     );
     expect(text(screen.getByTestId('header-amount'))).toBe('Thu khách32.000 đ');

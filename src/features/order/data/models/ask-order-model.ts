@@ -15,7 +15,14 @@ import {
   type Color,
 } from '@/features/order/domain/payment-display';
 import { paymentProvider, type PaymentProvider } from '@/features/order/domain/payment-provider';
-import { MappingSornType, SornType } from '@/core/format';
+import {
+  asDong,
+  asThousandDong,
+  MappingSornType,
+  SornType,
+  type Dong,
+  type ThousandDong,
+} from '@/core/format';
 import { serviceIconOf } from '@/features/order/domain/service-icon';
 import type { Temperatures } from './vehicle-type-model';
 
@@ -67,15 +74,15 @@ export interface DeliveryMethodsCache {
 export interface AskOrderModelFields {
   readonly id: number;
   readonly code: string;
-  readonly surcharge: number;
+  readonly surcharge: ThousandDong;
   /** Whole đồng; the other amounts are thousands. */
-  readonly codAmount: number;
-  readonly longDistanceBonus: number;
-  readonly tips: number;
-  readonly largeOrderBonus: number;
-  readonly holidayBonus: number;
+  readonly codAmount: Dong;
+  readonly longDistanceBonus: ThousandDong;
+  readonly tips: ThousandDong;
+  readonly largeOrderBonus: ThousandDong;
+  readonly holidayBonus: ThousandDong;
   readonly paymentMethod?: string;
-  readonly subTotalPrice: number;
+  readonly subTotalPrice: ThousandDong;
   readonly pickupLocation?: Location;
   readonly destinationLocation?: Location;
   readonly hint?: string;
@@ -83,12 +90,12 @@ export interface AskOrderModelFields {
   /** Kilometres. */
   readonly distance?: number;
   readonly type: string;
-  readonly deliveryFee: number;
+  readonly deliveryFee: ThousandDong;
   /** Priority turns earned. */
   readonly priorityTimesBonus: number;
   /** Food items. */
   readonly quantity: number;
-  readonly deliverySubsidy: number;
+  readonly deliverySubsidy: ThousandDong;
   /** The answer window, in milliseconds. */
   readonly startTimeConfirm?: number;
   readonly endTimeConfirm?: number;
@@ -114,24 +121,24 @@ export class AskOrderModel extends DataRecord<AskOrderModelFields>() {
     return adopt(AskOrderModel, {
       id: offerId(json.id),
       code: required(asText(json.code, 'code'), 'code', 'text'),
-      surcharge: asNumber(json.surcharge, 'surcharge') ?? 0,
-      codAmount: asNumber(json.cod_amount, 'cod_amount') ?? 0,
-      longDistanceBonus: asNumber(json.long_distance_bonus, 'long_distance_bonus') ?? 0,
-      tips: asNumber(json.tips, 'tips') ?? 0,
-      largeOrderBonus: asNumber(json.large_order_bonus, 'large_order_bonus') ?? 0,
-      holidayBonus: asNumber(json.holiday_bonus, 'holiday_bonus') ?? 0,
+      surcharge: asThousandDong(asNumber(json.surcharge, 'surcharge') ?? 0),
+      codAmount: asDong(asNumber(json.cod_amount, 'cod_amount') ?? 0),
+      longDistanceBonus: asThousandDong(asNumber(json.long_distance_bonus, 'long_distance_bonus') ?? 0),
+      tips: asThousandDong(asNumber(json.tips, 'tips') ?? 0),
+      largeOrderBonus: asThousandDong(asNumber(json.large_order_bonus, 'large_order_bonus') ?? 0),
+      holidayBonus: asThousandDong(asNumber(json.holiday_bonus, 'holiday_bonus') ?? 0),
       paymentMethod: asText(json.payment_method, 'payment_method'),
-      subTotalPrice: asNumber(json.sub_total_price, 'sub_total_price') ?? 0,
+      subTotalPrice: asThousandDong(asNumber(json.sub_total_price, 'sub_total_price') ?? 0),
       pickupLocation: asObject(json.pickup_location, 'pickup_location', Location.fromJson),
       destinationLocation: asObject(json.destination_location, 'destination_location', Location.fromJson),
       hint: asText(json.hint, 'hint'),
       note: asText(json.note, 'note'),
       distance: asNumber(json.distance, 'distance'),
       type: required(asText(json.type, 'type'), 'type', 'text'),
-      deliveryFee: asNumber(json.delivery_fee, 'delivery_fee') ?? 0,
+      deliveryFee: asThousandDong(asNumber(json.delivery_fee, 'delivery_fee') ?? 0),
       priorityTimesBonus: asNumber(json.priority_times_bonus, 'priority_times_bonus') ?? 0,
       quantity: asNumber(json.quantity, 'quantity') ?? 0,
-      deliverySubsidy: asNumber(json.delivery_subsidy, 'delivery_subsidy') ?? 0,
+      deliverySubsidy: asThousandDong(asNumber(json.delivery_subsidy, 'delivery_subsidy') ?? 0),
       startTimeConfirm: asNumber(json.startTimeConfirm, 'startTimeConfirm'),
       endTimeConfirm: asNumber(json.endTimeConfirm, 'endTimeConfirm'),
       deliveryMethod: asText(json.delivery_method, 'delivery_method'),
@@ -179,7 +186,7 @@ export class AskOrderModel extends DataRecord<AskOrderModelFields>() {
   }
 
   /** Bonuses, tips and subsidy together, in whole đồng. */
-  getAllBonus(): number {
+  getAllBonus(): Dong {
     return sumThousandsToDong(
       this.longDistanceBonus,
       this.holidayBonus,

@@ -1,16 +1,17 @@
+import { optionalDong, type Dong } from '@/core/format';
 import { asNumber, asText, FieldRecord, type JsonObject, type Writable } from '@/core/json';
 
 export interface DriverExpenseFields {
   readonly orderId?: number;
   readonly driverId?: number;
   /** Whole đồng, like every amount of this record. */
-  readonly income?: number;
-  readonly tradeDiscount?: number;
-  readonly vat?: number;
+  readonly income?: Dong;
+  readonly tradeDiscount?: Dong;
+  readonly vat?: Dong;
   readonly incomeAfterTradeDiscount?: number;
   readonly incomeAfterVat?: number;
-  readonly personalTax?: number;
-  readonly netIncome?: number;
+  readonly personalTax?: Dong;
+  readonly netIncome?: Dong;
   readonly debtAmount?: number;
   readonly currency?: string;
   readonly deliverySubsidy?: number;
@@ -42,13 +43,13 @@ export class DriverExpense extends FieldRecord<DriverExpenseFields>() {
     return new DriverExpense({
       orderId: asNumber(json.order_id, 'order_id'),
       driverId: asNumber(json.driver_id, 'driver_id'),
-      income: asNumber(json.income, 'income'),
-      tradeDiscount: asNumber(json.trade_discount, 'trade_discount'),
-      vat: asNumber(json.vat, 'vat'),
+      income: optionalDong(asNumber(json.income, 'income')),
+      tradeDiscount: optionalDong(asNumber(json.trade_discount, 'trade_discount')),
+      vat: optionalDong(asNumber(json.vat, 'vat')),
       incomeAfterTradeDiscount: asNumber(json.income_after_trade_discount, 'income_after_trade_discount'),
       incomeAfterVat: asNumber(json.income_after_vat, 'income_after_vat'),
-      personalTax: asNumber(json.personal_tax, 'personal_tax'),
-      netIncome: asNumber(json.net_income, 'net_income'),
+      personalTax: optionalDong(asNumber(json.personal_tax, 'personal_tax')),
+      netIncome: optionalDong(asNumber(json.net_income, 'net_income')),
       debtAmount: asNumber(json.debt_amount, 'debt_amount'),
       currency: asText(json.currency, 'currency'),
       deliverySubsidy: asNumber(json.delivery_subsidy, 'delivery_subsidy'),

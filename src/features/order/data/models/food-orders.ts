@@ -9,7 +9,12 @@ import {
   textFormOf,
   type Writable,
 } from '@/core/json';
-import { formatCurrencyWith1000 } from '@/core/format';
+import {
+  asThousandDong,
+  formatCurrencyWith1000,
+  optionalThousandDong,
+  type ThousandDong,
+} from '@/core/format';
 import { Restaurant } from './places';
 
 /** What a chosen option of a food line is. */
@@ -39,8 +44,7 @@ export function eOrderFoodOptionTypeToJson(type: EOrderFoodOptionType): string {
 
 export interface OrderFoodOptionsFields {
   readonly id?: number;
-  /** Unit price in thousands of đồng. */
-  readonly price?: number;
+  readonly price?: ThousandDong;
   readonly name?: string;
   readonly orderFoodId?: number;
   readonly quantity?: number;
@@ -65,7 +69,7 @@ export class OrderFoodOptions extends FieldRecord<OrderFoodOptionsFields>() {
   static fromJson(json: JsonObject): OrderFoodOptions {
     return new OrderFoodOptions({
       id: asInteger(json.id, 'id'),
-      price: asReal(json.price, 'price'),
+      price: optionalThousandDong(asReal(json.price, 'price')),
       name: asText(json.name, 'name'),
       orderFoodId: asInteger(json.order_food_id, 'order_food_id'),
       quantity: asInteger(json.quantity, 'quantity'),
@@ -89,7 +93,7 @@ export class OrderFoodOptions extends FieldRecord<OrderFoodOptionsFields>() {
   }
 
   get getTotalPriceString(): string {
-    return formatCurrencyWith1000((this.price ?? 0) * (this.quantity ?? 0));
+    return formatCurrencyWith1000(asThousandDong((this.price ?? 0) * (this.quantity ?? 0)));
   }
 }
 
@@ -160,8 +164,7 @@ export class Food extends FieldRecord<FoodFields>() {
 export interface FoodOrdersFields {
   readonly foodId?: number;
   readonly orderId?: number;
-  /** Thousands of đồng. */
-  readonly price?: number;
+  readonly price?: ThousandDong;
   readonly quantity: number;
   readonly note?: string;
   readonly id?: number;
@@ -189,7 +192,7 @@ export class FoodOrders extends FieldRecord<FoodOrdersFields>() {
     return new FoodOrders({
       foodId: asInteger(json.food_id, 'food_id'),
       orderId: asInteger(json.order_id, 'order_id'),
-      price: asReal(json.price, 'price'),
+      price: optionalThousandDong(asReal(json.price, 'price')),
       quantity: asInteger(json.quantity, 'quantity') ?? 0,
       note: asText(json.note, 'note'),
       id: asInteger(json.id, 'id'),

@@ -1,3 +1,4 @@
+import { optionalDong, type Dong } from '@/core/format';
 import { adopt, asNumber, asObject, asText, DataRecord, type JsonObject } from '@/core/json';
 
 export interface VatDetailsFields {
@@ -22,15 +23,15 @@ export interface OrderDriverExpenseFields {
   readonly orderId?: number;
   readonly driverId?: number;
   /** Gross income of the order, whole đồng like every amount here. */
-  readonly income?: number;
+  readonly income?: Dong;
   /** The app fee. */
-  readonly tradeDiscount?: number;
+  readonly tradeDiscount?: Dong;
   readonly incomeAfterTradeDiscount?: number;
   readonly incomeAfterVat?: number;
-  readonly vat?: number;
-  readonly personalTax?: number;
+  readonly vat?: Dong;
+  readonly personalTax?: Dong;
   /** What the driver finally receives. */
-  readonly netIncome?: number;
+  readonly netIncome?: Dong;
   readonly debtAmount?: number;
   readonly currency?: string;
   readonly deliverySubsidy?: number;
@@ -46,13 +47,13 @@ export class OrderDriverExpense extends DataRecord<OrderDriverExpenseFields>() {
     return adopt(OrderDriverExpense, {
       orderId: asNumber(json.order_id, 'order_id'),
       driverId: asNumber(json.driver_id, 'driver_id'),
-      income: asNumber(json.income, 'income'),
-      tradeDiscount: asNumber(json.trade_discount, 'trade_discount'),
+      income: optionalDong(asNumber(json.income, 'income')),
+      tradeDiscount: optionalDong(asNumber(json.trade_discount, 'trade_discount')),
       incomeAfterTradeDiscount: asNumber(json.income_after_trade_discount, 'income_after_trade_discount'),
       incomeAfterVat: asNumber(json.income_after_vat, 'income_after_vat'),
-      vat: asNumber(json.vat, 'vat'),
-      personalTax: asNumber(json.personal_tax, 'personal_tax'),
-      netIncome: asNumber(json.net_income, 'net_income'),
+      vat: optionalDong(asNumber(json.vat, 'vat')),
+      personalTax: optionalDong(asNumber(json.personal_tax, 'personal_tax')),
+      netIncome: optionalDong(asNumber(json.net_income, 'net_income')),
       debtAmount: asNumber(json.debt_amount, 'debt_amount'),
       currency: asText(json.currency, 'currency'),
       deliverySubsidy: asNumber(json.delivery_subsidy, 'delivery_subsidy'),

@@ -2,8 +2,11 @@ import {
   EVehicleType,
   MappingSornType,
   SornType,
+  asThousandDong,
   formatCurrencyWith1000,
   toCurrencyFormat,
+  type Dong,
+  type ThousandDong,
 } from '@/core/format';
 import { type DateTime, formatLocalHourMinute, type Writable } from '@/core/json';
 import type { OrderCompletionEvidenceModel } from '@/features/order/data/models/completion-evidence';
@@ -58,19 +61,19 @@ import { describeError } from '@/core/util/error-chain';
 export interface OrderEntityFields {
   readonly tax: number;
   readonly point: number;
-  readonly deliveryFee: number;
-  readonly serviceFee: number;
+  readonly deliveryFee: ThousandDong;
+  readonly serviceFee: ThousandDong;
   readonly discount: number;
-  readonly tradeDiscount: number;
+  readonly tradeDiscount: ThousandDong;
   /** What the customer pays. */
-  readonly totalPrice: number;
-  readonly subTotalPrice: number;
-  readonly parkingFee: number;
-  readonly sornPromotionFee: number;
-  readonly merchantPromotionFee: number;
+  readonly totalPrice: ThousandDong;
+  readonly subTotalPrice: ThousandDong;
+  readonly parkingFee: ThousandDong;
+  readonly sornPromotionFee: ThousandDong;
+  readonly merchantPromotionFee: ThousandDong;
   readonly updatedAt: DateTime;
   readonly createdAt: DateTime;
-  readonly driverPaymentForRestaurant: number;
+  readonly driverPaymentForRestaurant: ThousandDong;
   readonly id: number;
   readonly code: string;
   readonly userId: number;
@@ -82,7 +85,7 @@ export interface OrderEntityFields {
   readonly driverId: number;
   readonly mainId?: number;
   readonly orderCoupon: string;
-  readonly surcharge: number;
+  readonly surcharge: ThousandDong;
   readonly paymentType: string;
   readonly paymentStatus: number;
   readonly provinceId: number;
@@ -96,7 +99,7 @@ export interface OrderEntityFields {
   readonly restaurant: RestaurantEntity;
   readonly restaurantId: number;
   readonly billImageUrl: string;
-  readonly largeOrderBonus: number;
+  readonly largeOrderBonus: ThousandDong;
   readonly assignedAt: string;
   readonly deliveryConfirmedAt: string;
   /** When the goods were picked up; the delivery countdown starts from it. */
@@ -104,14 +107,14 @@ export interface OrderEntityFields {
   readonly canceledAt: string;
   readonly doneAt: string;
   readonly restaurantPreparedAt: string;
-  readonly tips: number;
-  readonly longDistanceBonus: number;
-  readonly holidayBonus: number;
+  readonly tips: ThousandDong;
+  readonly longDistanceBonus: ThousandDong;
+  readonly holidayBonus: ThousandDong;
   readonly priorityTimesBonus: number;
   readonly pickupLocation: PickupLocationEntity;
   readonly destinationLocation: PickupLocationEntity;
   /** Whole đồng. */
-  readonly codAmount: number;
+  readonly codAmount: Dong;
   readonly typesOfGoodId: number;
   readonly restaurantTradeDiscountPeriodType: string;
   readonly payment: PaymentEntity;
@@ -133,8 +136,8 @@ export interface OrderEntityFields {
   readonly cancellationId: number;
   readonly cancellationReasonDesc: string;
   readonly vehicleType?: VehicleTypeModel;
-  readonly driverVat: number;
-  readonly deliverySubsidy: number;
+  readonly driverVat: ThousandDong;
+  readonly deliverySubsidy: ThousandDong;
   readonly deliveryMethod?: DeliveryMethodEntity;
   readonly eta?: EtaEntity;
   readonly packageDetails?: PackageDetails;
@@ -627,7 +630,7 @@ export class OrderEntity extends EquatableRecord<OrderEntityFields>() {
         icon: 'assets/images/bonus_coin.png',
         title: 'Thưởng, tips',
         isIconTinted: false,
-        price: 0,
+        price: asThousandDong(0),
         valueText: `+${toCurrencyFormat(bonus)}`,
         textColor: palette.textGreen,
         valueColor: palette.textGreen,
@@ -640,7 +643,7 @@ export class OrderEntity extends EquatableRecord<OrderEntityFields>() {
         icon: 'assets/images/stars_priority.png',
         title: 'Lượt ưu tiên',
         isIconTinted: false,
-        price: 0,
+        price: asThousandDong(0),
         valueText: `+${this.priorityTimesBonus}`,
         textColor: AMBER,
         valueColor: AMBER,

@@ -1,3 +1,4 @@
+import type { ThousandDong } from '@/core/format';
 import { type Writable } from '@/core/json';
 import { latLng, parseReal, type LatLng } from '@/features/order/domain/lat-lng';
 import { EquatableRecord } from '@/features/order/domain/value-equality';
@@ -393,11 +394,11 @@ export class PromotionEntity extends EquatableRecord<PromotionEntityFields>() {
 export interface PromotionsEntityFields {
   readonly id: number;
   readonly promotion: PromotionEntity;
-  readonly value: number;
+  readonly value: ThousandDong;
   readonly promotionCode: string;
   /** The platform's share. */
-  readonly sornFee: number;
-  readonly merchantFee: number;
+  readonly sornFee: ThousandDong;
+  readonly merchantFee: ThousandDong;
   readonly orderId: number;
   readonly promotionId: number;
 }

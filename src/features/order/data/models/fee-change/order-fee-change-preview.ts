@@ -1,3 +1,4 @@
+import { asThousandDong, type ThousandDong } from '@/core/format';
 import {
   adopt,
   asFlag,
@@ -10,10 +11,10 @@ import {
 import type { DriverLocation } from '@/features/order/data/models/driver-location';
 
 export interface OrderFeeChangePreviewFields {
-  readonly oldFeeAmount: number;
-  readonly newFeeAmount: number;
-  readonly oldTotalAmount: number;
-  readonly newTotalAmount: number;
+  readonly oldFeeAmount: ThousandDong;
+  readonly newFeeAmount: ThousandDong;
+  readonly oldTotalAmount: ThousandDong;
+  readonly newTotalAmount: ThousandDong;
   /** Metres. */
   readonly baseDistance: number;
   readonly totalDistance: number;
@@ -28,10 +29,10 @@ export class OrderFeeChangePreview extends DataRecord<OrderFeeChangePreviewField
     asText(json.fee_type, 'fee_type'); // checked, not held
     asNumber(json.extra_fee_amount, 'extra_fee_amount');
     return adopt(OrderFeeChangePreview, {
-      oldFeeAmount: asNumber(json.old_fee_amount, 'old_fee_amount') ?? 0,
-      newFeeAmount: asNumber(json.new_fee_amount, 'new_fee_amount') ?? 0,
-      oldTotalAmount: asNumber(json.old_total_amount, 'old_total_amount') ?? 0,
-      newTotalAmount: asNumber(json.new_total_amount, 'new_total_amount') ?? 0,
+      oldFeeAmount: asThousandDong(asNumber(json.old_fee_amount, 'old_fee_amount') ?? 0),
+      newFeeAmount: asThousandDong(asNumber(json.new_fee_amount, 'new_fee_amount') ?? 0),
+      oldTotalAmount: asThousandDong(asNumber(json.old_total_amount, 'old_total_amount') ?? 0),
+      newTotalAmount: asThousandDong(asNumber(json.new_total_amount, 'new_total_amount') ?? 0),
       baseDistance: asNumber(json.base_distance, 'base_distance') ?? 0,
       totalDistance: asNumber(json.total_distance, 'total_distance') ?? 0,
       minExtraDistance: asTruncatedInteger(json.min_extra_distance, 'min_extra_distance') ?? 0,

@@ -1,3 +1,4 @@
+import { asThousandDong, type ThousandDong } from '@/core/format';
 import {
   asNumber,
   asText,
@@ -15,10 +16,10 @@ export interface OrderFeeChangeRequestModelFields {
   readonly orderId: number;
   readonly feeType?: OrderFeeType;
   /** Amounts in đồng, as sent. */
-  readonly oldFeeAmount: number;
-  readonly newFeeAmount: number;
-  readonly oldTotalAmount: number;
-  readonly newTotalAmount: number;
+  readonly oldFeeAmount: ThousandDong;
+  readonly newFeeAmount: ThousandDong;
+  readonly oldTotalAmount: ThousandDong;
+  readonly newTotalAmount: ThousandDong;
   readonly reason?: string;
   readonly note?: string;
   readonly status?: OrderFeeChangeRequestStatus;
@@ -61,10 +62,10 @@ export class OrderFeeChangeRequestModel extends FieldRecord<OrderFeeChangeReques
       id: asTruncatedInteger(json.id, 'id') ?? 0,
       orderId: asTruncatedInteger(json.order_id, 'order_id') ?? 0,
       feeType: OrderFeeType.fromCode(asText(json.fee_type, 'fee_type')),
-      oldFeeAmount: asNumber(json.old_fee_amount, 'old_fee_amount') ?? 0,
-      newFeeAmount: asNumber(json.new_fee_amount, 'new_fee_amount') ?? 0,
-      oldTotalAmount: asNumber(json.old_total_amount, 'old_total_amount') ?? 0,
-      newTotalAmount: asNumber(json.new_total_amount, 'new_total_amount') ?? 0,
+      oldFeeAmount: asThousandDong(asNumber(json.old_fee_amount, 'old_fee_amount') ?? 0),
+      newFeeAmount: asThousandDong(asNumber(json.new_fee_amount, 'new_fee_amount') ?? 0),
+      oldTotalAmount: asThousandDong(asNumber(json.old_total_amount, 'old_total_amount') ?? 0),
+      newTotalAmount: asThousandDong(asNumber(json.new_total_amount, 'new_total_amount') ?? 0),
       reason: asText(json.reason, 'reason'),
       note: asText(json.note, 'note'),
       status: OrderFeeChangeRequestStatus.fromCode(asText(json.status, 'status')),
