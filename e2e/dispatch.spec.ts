@@ -1,13 +1,12 @@
 import { test, expect } from './fixtures';
 import { expectRoute, signIn } from './sign-in-helpers';
-import { askToGoOffline, goOnline, onlineSwitch, openConnections, withoutShiftRule } from './home-helpers';
+import { askToGoOffline, goOnline, onlineSwitch, openConnections } from './home-helpers';
 
 test('the driver goes online on the dispatch socket, an offer opens and counts down, and the driver goes offline', async ({
   page,
   sandbox,
   consoleErrors,
 }) => {
-  await withoutShiftRule(page);
   await signIn(page);
   await goOnline(page, { close: true });
   const connections = (await (await page.request.get('/__sandbox/dispatch/connections')).json()) as Array<{

@@ -5,12 +5,12 @@ export const powerDialog = (page: Page) => page.getByRole('dialog', { name: 'Trá
 export const onlineSwitch = (page: Page) => powerDialog(page).getByRole('switch', { name: 'Online' });
 
 /**
- * The driver's shifts come with the missions feature; until then the journeys that go online
- * turn the server's shift rule off, so the job settings alone decide.
+ * The server's shift rule on: the sandbox serves it off, as its demo driver holds no shifts, so
+ * the job settings alone decide whether the driver may go online.
  */
-export async function withoutShiftRule(page: Page): Promise<void> {
+export async function withShiftRule(page: Page): Promise<void> {
   const res = await page.request.post('/__sandbox/settings', {
-    data: { configuration: { shift_work: { enable: false } } },
+    data: { configuration: { shift_work: { enable: true } } },
   });
   expect(res.ok()).toBe(true);
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { expectRoute, signIn, topRoute } from './sign-in-helpers';
-import { goOnline, withoutShiftRule } from './home-helpers';
+import { goOnline } from './home-helpers';
 
 const shot = (name: string) => ({ animations: 'disabled' as const, path: `test-results/home-${name}.png` });
 
@@ -159,7 +159,6 @@ test('an accepted offer joins the home tab as a card with its code, and its page
   consoleErrors,
 }) => {
   void sandbox;
-  await withoutShiftRule(page);
   await signIn(page);
   await goOnline(page, { close: true });
   await expect(page.getByTestId('home-order-empty')).toContainText('Đang chờ đơn ....');

@@ -11,11 +11,15 @@ const readJson = (relative: string): unknown =>
 const configuration = readJson('../../src/features/settings/data/fixtures/setting-model.json') as Json;
 const appVersion = (readJson('../../package.json') as { version: string }).version;
 
-/** The app being served is the latest release, so no update is offered until a test publishes one. */
+/**
+ * The app being served is the latest release, so no update is offered until a test publishes one.
+ * The shift rule is off: the demo driver holds no shifts, and with it on could never go online.
+ */
 function seededConfiguration(): Json {
   const config = structuredClone(configuration);
   const published = config['driver_app_version'] as { android: Json };
   published.android = { ...published.android, version: appVersion };
+  config['shift_work'] = { enable: false };
   return config;
 }
 
