@@ -1,13 +1,12 @@
 import { test, expect } from './fixtures';
 import { expectRoute, signIn } from './sign-in-helpers';
-import { askToGoOffline, goOnline, onlineSwitch, openConnections, withoutShiftRule } from './home-helpers';
+import { askToGoOffline, goOnline, onlineSwitch, openConnections } from './home-helpers';
 
 test('the driver goes online on the dispatch socket, an offer opens and counts down, and the driver goes offline', async ({
   page,
   sandbox,
   consoleErrors,
 }) => {
-  await withoutShiftRule(page);
   await signIn(page);
   await goOnline(page, { close: true });
   const connections = (await (await page.request.get('/__sandbox/dispatch/connections')).json()) as Array<{
@@ -44,4 +43,22 @@ test('the driver goes online on the dispatch socket, an offer opens and counts d
   await expect(onlineSwitch(page)).toHaveAttribute('aria-checked', 'false');
   await expect.poll(() => openConnections(page)).toBe(0);
   expect(consoleErrors).toEqual([]);
+});
+
+test('an order the platform assigns shows its banner with the close button on the screen', async ({
+  page,
+  sandbox,
+}) => {
+  void sandbox;
+  await signIn(page);
+  await goOnline(page, { close: true });
+  await page.request.post('/__sandbox/dispatch/assign', { data: { id: 990_001, driverId: 101 } });
+  const banner = page.getByRole('status').filter({ hasText: 'Bạn đã nhận được đơn hàng!' });
+  const close = banner.getByRole('button', { name: 'Đóng' });
+  await expect(close).toBeVisible();
+  const box = await close.boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  expect(box && box.x >= 0 && box.x + box.width <= width).toBe(true);
+  await close.click();
+  await expect(banner).toHaveCount(0);
 });

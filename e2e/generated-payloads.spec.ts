@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { test, expect } from './fixtures';
 import { expectRoute, signIn, topRoute } from './sign-in-helpers';
-import { goOnline, openConnections, withoutShiftRule } from './home-helpers';
+import { goOnline, openConnections } from './home-helpers';
 import { payloadFrom } from '@/core/json/testing/handler-properties';
 
 const offer = {
@@ -65,7 +65,6 @@ test('a burst of generated payloads on both sockets raises no page error, and a 
   const pageErrors: string[] = [];
   page.on('pageerror', (e) => pageErrors.push(String(e)));
   void sandbox;
-  await withoutShiftRule(page);
   await signIn(page);
   await goOnline(page, { close: true });
   await expect

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { expectRoute, signIn, topRoute } from './sign-in-helpers';
-import { goOnline, withoutShiftRule } from './home-helpers';
+import { goOnline } from './home-helpers';
 
 const shot = (name: string) => ({ animations: 'disabled' as const, path: `test-results/home-${name}.png` });
 
@@ -110,10 +110,10 @@ test('the home screen opens with its five tabs; an offer opens its page at once 
   await expect(card).toContainText('Đơn mới');
   await expect(card).toContainText(`#${pushed.code}`);
   await expect(card).toContainText('SORNFOOD');
-  await expect(card).toContainText('2 món ăn');
+  await expect(card).toContainText('3 món ăn');
   await expect(card).toContainText('Phí giao hàng');
   await expect(card).toContainText('18.000 đ');
-  await expect(card).toContainText('Cơm Tấm Sài Gòn');
+  await expect(card).toContainText('Cơm Tấm Bà Sáu');
   await expect(card).toContainText('(Khoảng cách 3.4 km)');
   await expect(card).toContainText('Ghi chú cho tài xế:');
   await expect(page.getByTestId('current-order')).toBeVisible();
@@ -159,7 +159,6 @@ test('an accepted offer joins the home tab as a card with its code, and its page
   consoleErrors,
 }) => {
   void sandbox;
-  await withoutShiftRule(page);
   await signIn(page);
   await goOnline(page, { close: true });
   await expect(page.getByTestId('home-order-empty')).toContainText('Đang chờ đơn ....');
@@ -170,8 +169,8 @@ test('an accepted offer joins the home tab as a card with its code, and its page
   // "my-order" reloads the pending orders: the accepted one is the card of the home tab.
   const card = page.getByRole('button', { name: `Đơn ${pushed.code}` });
   await expect(card).toContainText(`Mã đơn: ${pushed.code}`);
-  await expect(card).toContainText('12 Lê Lợi, Quận 1');
-  await expect(card).toContainText('45 Nguyễn Huệ, Quận 1');
+  await expect(card).toContainText('112 Nguyễn Trãi, Phường 3, Quận 5');
+  await expect(card).toContainText('45/12 Trần Hưng Đạo, Phường 6, Quận 5');
   await expect(card).toContainText('(Khoảng cách 3.4 km)');
   await expect(page.getByTestId('home-order-empty')).toHaveCount(0);
   const status = (await card.getByTestId('order-card-status').textContent()) ?? '';
@@ -184,9 +183,10 @@ test('an accepted offer joins the home tab as a card with its code, and its page
   await expect(orderPage.getByTestId('order-page-code')).toHaveText(pushed.code);
   await expect(orderPage.getByTestId('order-page-status')).toHaveText(status);
   const stops = orderPage.getByTestId('order-route-contact-tile');
-  await expect(stops.filter({ hasText: '45 Nguyễn Huệ, Quận 1' })).toHaveCount(1);
-  await expect(stops.filter({ hasText: '12 Lê Lợi, Quận 1' })).toHaveCount(1);
-  await expect(orderPage.getByTestId('payment-order')).toContainText(/Thu khách\s*[\d.]+\sđ/);
+  await expect(stops.filter({ hasText: '45/12 Trần Hưng Đạo, Phường 6, Quận 5' })).toHaveCount(1);
+  await expect(stops.filter({ hasText: '112 Nguyễn Trãi, Phường 3, Quận 5' })).toHaveCount(1);
+  // The order is the one offered: its dishes and customer total.
+  await expect(orderPage.getByTestId('payment-order')).toContainText(/Thu khách\s*111\.000\sđ/);
   await orderPage.getByRole('button', { name: 'Quay lại' }).click();
   await expectRoute(page, '/homeNew');
   await expect(page.getByRole('button', { name: `Đơn ${pushed.code}` })).toBeVisible();

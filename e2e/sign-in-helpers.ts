@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { checkContrast } from './contrast';
 
 /** The sandbox's demo driver. */
 export const demoDriver = { phone: '0900000001', email: 'driver@sorn.test', password: '123456' } as const;
@@ -6,8 +7,10 @@ export const demoDriver = { phone: '0900000001', email: 'driver@sorn.test', pass
 /** The page on top of the navigator's stack. */
 export const topRoute = (page: Page) => page.locator('[data-route]').last();
 
+/** Waits for the page on top; the first visit of a page in each theme also checks its contrast. */
 export async function expectRoute(page: Page, route: string): Promise<void> {
   await expect(topRoute(page)).toHaveAttribute('data-route', route);
+  await checkContrast(page);
 }
 
 /** From the sign-in entry to the sign-in page. */
@@ -57,6 +60,7 @@ export async function openHomeTab(
   const tab = page.getByRole('tablist', { name: 'Thanh điều hướng' }).getByRole('tab', { name });
   await tab.click();
   await expect(tab).toHaveAttribute('aria-selected', 'true');
+  await checkContrast(page);
 }
 
 /** From the home screen, as a driver taps: the account tab, then one of its rows. */

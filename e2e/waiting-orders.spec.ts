@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { openHomeTab, signIn } from './sign-in-helpers';
-import { goOnline, withoutShiftRule } from './home-helpers';
+import { goOnline } from './home-helpers';
 
 type Json = Record<string, unknown>;
 
@@ -17,7 +17,6 @@ async function waitingOrder(page: Page, fixture: string, lat: string, lng: strin
 /** Online, with two orders 10 m apart and one a few hundred metres away on the waiting list. */
 async function openMapWithOrders(page: Page, dark: boolean) {
   if (dark) await page.addInitScript(() => localStorage.setItem('sorn:isDark', 'true'));
-  await withoutShiftRule(page);
   await signIn(page);
   await goOnline(page, { close: true });
   const food = await waitingOrder(page, 'food', '10.77700', '106.70100');
@@ -99,7 +98,6 @@ test("a lost fetch of the map or of the sheet is loaded again by the page's retr
   };
   for (const [part, file] of Object.entries(chunks))
     await page.route(`**/${file}*`, (route) => (failing.has(part) ? route.abort() : route.continue()));
-  await withoutShiftRule(page);
   await signIn(page);
   await goOnline(page, { close: true });
   const food = await waitingOrder(page, 'food', '10.77700', '106.70100');

@@ -58,15 +58,27 @@ for (const theme of ['light', 'dark'] as const) {
       'Rút tiền',
       'Chuyển tiền thưởng',
     ]);
-    await expect(history.getByRole('button', { name: 'Chọn khoảng thời gian' })).toHaveText('01/01 - 31/12');
+    // The server's range: from the start of 2024 to today.
+    const today = new Intl.DateTimeFormat('en-GB', {
+      timeZone: 'Asia/Ho_Chi_Minh',
+      day: '2-digit',
+      month: '2-digit',
+    }).format(new Date());
+    await expect(history.getByRole('button', { name: 'Chọn khoảng thời gian' })).toHaveText(
+      `01/01 - ${today}`,
+    );
     await expect(history.getByTestId('transaction-item')).toHaveCount(10);
     await page.screenshot(shot('history', theme));
 
     // 28 February to 1 March 2025: fourteen transactions, a page of ten and one of four.
     await history.getByRole('button', { name: 'Chọn khoảng thời gian' }).click();
     const picker = page.getByRole('dialog', { name: 'Chọn khoảng thời gian' });
-    await expect(picker.getByRole('group')).toHaveAccessibleName('Tháng 12, 2025');
-    for (let i = 0; i < 10; i++) await picker.getByRole('button', { name: 'Tháng trước' }).click();
+    // It opens on the range's last month, this one in Vietnam.
+    const vietnam = new Date(Date.now() + 7 * 3_600_000);
+    const [year, month] = [vietnam.getUTCFullYear(), vietnam.getUTCMonth() + 1];
+    await expect(picker.getByRole('group')).toHaveAccessibleName(`Tháng ${month}, ${year}`);
+    for (let i = 0; i < (year - 2025) * 12 + month - 2; i++)
+      await picker.getByRole('button', { name: 'Tháng trước' }).click();
     await expect(picker.getByRole('group')).toHaveAccessibleName('Tháng 2, 2025');
     await picker.getByRole('button', { name: 'Thứ Sáu, 28/02/2025' }).click();
     await picker.getByRole('button', { name: 'Tháng sau' }).click();

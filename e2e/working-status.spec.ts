@@ -1,22 +1,14 @@
 import { test, expect } from './fixtures';
 import { expectRoute, signIn } from './sign-in-helpers';
-import {
-  askToGoOffline,
-  goOnline,
-  onlineSwitch,
-  openConnections,
-  powerDialog,
-  withoutShiftRule,
-} from './home-helpers';
+import { askToGoOffline, goOnline, onlineSwitch, openConnections, powerDialog } from './home-helpers';
 
 const shot = (name: string) => ({ animations: 'disabled' as const, path: `test-results/home-${name}.png` });
 
-test('the driver goes online from the working-status dialog and offline again; with an order the link stays', async ({
+test('on the sandbox as it starts, the driver goes online from the working-status dialog and offline again; with an order the link stays', async ({
   page,
   sandbox,
   consoleErrors,
 }) => {
-  await withoutShiftRule(page);
   await signIn(page);
   const tab = page.getByTestId('home-tab');
   await expect(tab.getByRole('button', { name: 'Bật kết nối' })).toBeVisible();
@@ -96,7 +88,6 @@ test('in the dark theme: the home tab online, the working-status dialog and the 
 }) => {
   void sandbox;
   await page.addInitScript(() => localStorage.setItem('sorn:isDark', 'true'));
-  await withoutShiftRule(page);
   await signIn(page);
   await page.screenshot(shot('tab-offline-dark'));
   await goOnline(page);

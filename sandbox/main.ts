@@ -1,4 +1,17 @@
 import { startSandbox } from './server';
+import { tryIt } from './try-it';
+
+// With a command (`npm run sandbox -- offer`), talk to the running sandbox instead of starting one.
+const command = process.argv.slice(2);
+if (command.length > 0) {
+  const base = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 4010}`;
+  const result = await tryIt(base, command).catch((e: unknown) => ({
+    ok: false,
+    message: `No sandbox answers at ${base} (${e instanceof Error ? e.message : String(e)}): start it with npm start.`,
+  }));
+  console.log(result.message);
+  process.exit(result.ok ? 0 : 1);
+}
 
 const port = Number(process.env.SANDBOX_PORT ?? 4010);
 const host = process.env.SANDBOX_HOST ?? '127.0.0.1';

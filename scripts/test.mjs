@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureChromium } from './chromium.mjs';
+import { journeyPort } from './ports.mjs';
 
 mkdirSync('test-results', { recursive: true });
 const failed = [];
@@ -51,7 +52,17 @@ if (built) run('bundle budget', 'node', ['scripts/check-budget.mjs']);
 if (built && process.env.SKIP_E2E !== '1') {
   const chromium = ensureChromium();
   rmSync('test-results/playwright.json', { force: true });
-  run('browser journeys', 'npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium });
+  const where = await journeyPort();
+  if ('error' in where) {
+    console.log(`\n▶ browser journeys\n${where.error}`);
+    failed.push('browser journeys');
+  } else {
+    if (where.note) console.log(where.note);
+    run('browser journeys', 'npx', ['playwright', 'test'], {
+      CHROMIUM_PATH: chromium,
+      E2E_PORT: String(where.port),
+    });
+  }
   const pw = readJson('test-results/playwright.json');
   if (pw?.stats) {
     passed += pw.stats.expected ?? 0;

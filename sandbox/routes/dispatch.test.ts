@@ -64,30 +64,66 @@ describe('sandbox dispatch socket', () => {
     await expect.poll(profile).toBe(0);
   });
 
-  it('serves an accepted offer as the driver’s order with the offer’s code, service and stops', async () => {
-    const t = await token();
-    await open({ api_token: t });
-    const offered = new Promise<{ id: number; code: string }>((r) =>
-      socket!.on('order.newConfirmationV2', (o) => r(o as { id: number; code: string })),
-    );
-    await fetch(`${sandbox.url}/__sandbox/dispatch/offer`, { method: 'POST' });
-    const offer = await offered;
-    const assigned = new Promise((r) => socket!.on('my-order', r));
-    socket!.emit('partner.confirmOrder', { provinceId: '2', orderId: offer.id, accept: true });
-    await assigned;
-    const res = await fetch(`${sandbox.url}/api/v1/orders/shippings?api_token=${t}`);
-    const { data } = (await res.json()) as { data: Array<Record<string, unknown>> };
-    // The order store's seeded history keeps its ids: the offer's order is a new one.
-    expect(data).toHaveLength(1);
-    expect(data[0]).toMatchObject({
-      id: offer.id,
-      code: offer.code,
-      type: 'SORNFOOD',
-      order_status_id: 1,
-      pickup_location: { name: 'Cơm Tấm Sài Gòn', address: '12 Lê Lợi, Quận 1' },
-      destination_location: { name: 'Nguyễn Thị Hoa', address: '45 Nguyễn Huệ, Quận 1' },
-    });
-  });
+  it.each([
+    ['a food offer', undefined, 'SORNFOOD'],
+    ['a ride offer', { order: { type: 'SORNBIKE', tips: 7 } }, 'SORNBIKE'],
+  ])(
+    'serves %s, once accepted, as the same order: code, money, dishes, customer and stops',
+    async (_, body, type) => {
+      const t = await token();
+      await open({ api_token: t });
+      const offered = new Promise<Record<string, unknown>>((r) =>
+        socket!.on('order.newConfirmationV2', (o) => r(o as Record<string, unknown>)),
+      );
+      const before = Date.now();
+      await fetch(`${sandbox.url}/__sandbox/dispatch/offer`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body ?? {}),
+      });
+      const offer = await offered;
+      const assigned = new Promise((r) => socket!.on('my-order', r));
+      socket!.emit('partner.confirmOrder', { provinceId: '2', orderId: offer['id'], accept: true });
+      await assigned;
+      const res = await fetch(`${sandbox.url}/api/v1/orders/shippings?api_token=${t}`);
+      const { data } = (await res.json()) as { data: Array<Record<string, unknown>> };
+      // The order store's seeded history keeps its ids: the offer's order is a new one.
+      expect(data).toHaveLength(1);
+      const order = data[0]!;
+      const stop = (o: unknown) => ({ address: (o as { address: unknown }).address });
+      const dishes = ((order['foodOrders'] ?? []) as Array<{ quantity: number }>).reduce(
+        (n, d) => n + d.quantity,
+        0,
+      );
+      expect({
+        ...offer,
+        pickup_location: stop(offer['pickup_location']),
+        destination_location: stop(offer['destination_location']),
+      }).toMatchObject({
+        code: order['code'],
+        type,
+        delivery_fee: order['delivery_fee'],
+        sub_total_price: order['sub_total_price'],
+        tips: order['tips'],
+        cod_amount: order['cod_amount'],
+        payment_method: order['payment_type'],
+        quantity: dishes,
+        pickup_location: stop(order['pickup_location']),
+        destination_location: stop(order['destination_location']),
+      });
+      expect((offer['destination_location'] as { name: unknown }).name).toBe(
+        (order['destination_location'] as { name: unknown }).name,
+      );
+      if (type === 'SORNFOOD')
+        expect([dishes, offer['pickup_location']]).toMatchObject([3, { name: 'Cơm Tấm Bà Sáu' }]);
+      else expect(order['tips']).toBe(7);
+      // Made now, with no fee change or evidence of the fixture's past.
+      expect(Date.parse(String(order['created_at']))).toBeGreaterThanOrEqual(before - 1000);
+      expect([order['feeChangeRequests'], order['completionEvidences']]).toEqual([[], []]);
+      const eta = order['eta'] as { pick_up_at?: string } | null;
+      if (eta) expect(Date.parse(eta.pick_up_at ?? '')).toBeGreaterThan(before);
+    },
+  );
 
   it('drops every link of an earlier journey on reset', async () => {
     await open({ api_token: await token() });

@@ -3,7 +3,14 @@ import type { Socket } from 'socket.io';
 import type { SandboxContext, SandboxFeature } from '../feature';
 import type { SandboxState } from '../state';
 import { driverOfToken, setDriverOnline } from './auth';
-import { assignOrder, createOrder, findOrder, newOrderId, pendingOrdersOf } from './orders';
+import {
+  assignOrder,
+  createOrder,
+  findOrder,
+  newOrderId,
+  pendingOrdersOf,
+  type OrderFixtureName,
+} from './orders';
 
 type Json = Record<string, unknown>;
 
@@ -12,12 +19,12 @@ const readJson = (relative: string): Json =>
 
 /** An order as the driver API writes it, the base of waiting and pending orders. */
 const orderTemplate = readJson('../../src/features/order/data/fixtures/bike-order.json');
-/** The order of each service an offer's order is written over. */
-const serviceTemplates: Record<string, Json> = {
-  SORNFOOD: readJson('../../src/features/order/data/fixtures/food-order.json'),
-  SORNEXPRESS: readJson('../../src/features/order/data/fixtures/express-order.json'),
-  SORNBIKE: orderTemplate,
-  SORNCAR: readJson('../../src/features/order/data/fixtures/car-order.json'),
+/** The order fixture an offer of each service is made from. */
+const fixtureOfService: Record<string, OrderFixtureName> = {
+  SORNFOOD: 'food',
+  SORNEXPRESS: 'express',
+  SORNBIKE: 'bike',
+  SORNCAR: 'car',
 };
 
 /** One dispatch-socket connection as the sandbox saw its handshake. */
@@ -62,30 +69,57 @@ export function sandboxOrder(id: number, overrides: Json = {}): Json {
   return { ...structuredClone(orderTemplate), id, code: `SB-${id}`, order_status_id: 1, ...overrides };
 }
 
-const offeredFields = ['code', 'type', 'delivery_fee', 'sub_total_price', 'cod_amount', 'distance', 'hint'];
+const offerMoneyFields = [
+  'delivery_fee',
+  'sub_total_price',
+  'tips',
+  'cod_amount',
+  'surcharge',
+  'long_distance_bonus',
+  'large_order_bonus',
+  'holiday_bonus',
+  'priority_times_bonus',
+  'delivery_subsidy',
+];
+
+const isObject = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /**
- * The order behind an offer, as the driver API serves it once accepted: the offer's code,
- * service, fee and stops over an order of the same service.
+ * The offer "order.newConfirmationV2" of an order, whose answer window opens now: the order's
+ * code, service, money, dishes, customer and stops, so that the order accepted is the one offered.
  */
-export function offeredOrder(id: number, offer: Json, overrides: Json = {}): Json {
-  const template = serviceTemplates[String(offer['type'])] ?? orderTemplate;
-  const stop = (key: string): Json => ({
-    ...(template[key] as Json | undefined),
-    ...(offer[key] as Json | undefined),
-  });
+export function offerOf(order: Json, windowSeconds: number, overrides: Json = {}): Json {
+  const now = Date.now();
+  const dishes = Array.isArray(order['foodOrders']) ? order['foodOrders'] : [];
+  const pickup = { ...(isObject(order['pickup_location']) ? order['pickup_location'] : {}) };
+  const restaurant = order['restaurant'];
+  if (!pickup['name'] && isObject(restaurant)) pickup['name'] = restaurant['name'];
+  const method = order['delivery_method'];
   return {
-    ...structuredClone(template),
-    ...Object.fromEntries(offeredFields.filter((k) => k in offer).map((k) => [k, offer[k]])),
-    id,
-    order_status_id: 1,
-    pickup_location: stop('pickup_location'),
-    destination_location: stop('destination_location'),
+    id: order['id'],
+    code: order['code'],
+    type: order['type'],
+    ...Object.fromEntries(offerMoneyFields.map((k) => [k, order[k] ?? 0])),
+    payment_method: order['payment_type'],
+    distance: order['distance'],
+    quantity: dishes.reduce(
+      (n: number, d) => n + (isObject(d) && typeof d['quantity'] === 'number' ? d['quantity'] : 0),
+      0,
+    ),
+    hint: order['hint'] ?? null,
+    note: order['note'] ?? null,
+    pickup_location: pickup,
+    destination_location: order['destination_location'],
+    // Only parcels travel by a delivery method the offer names.
+    delivery_method: order['type'] === 'SORNEXPRESS' && isObject(method) ? method['code'] : null,
+    startTimeConfirm: now,
+    endTimeConfirm: now + windowSeconds * 1000,
+    isGiftOrder: order['is_gift_order'] === true || order['is_gift_order'] === 1,
     ...overrides,
   };
 }
 
-/** An offer of "order.newConfirmationV2" whose answer window opens now. */
+/** A made-up offer whose answer window opens now, with no order behind it: for the offer page's own tests. */
 export function sandboxOffer(id: number, windowSeconds: number, overrides: Json = {}): Json {
   const now = Date.now();
   return {
@@ -257,14 +291,23 @@ export const dispatch: SandboxFeature = {
       }
       return { ok: true, sockets: emitTo(ctx, driverId, event, payload) };
     });
-    // An offer: {"windowSeconds" (15), "order" (fields over the default offer), "driverId"?}.
-    app.post('/__sandbox/dispatch/offer', async (req) => {
+    // An offer: {"windowSeconds" (15), "order" (fields over the order and its offer), "driverId"?}.
+    // The order is made from the fixture of its service ("order.type", food by default).
+    app.post('/__sandbox/dispatch/offer', async (req, reply) => {
       const body = (req.body ?? {}) as { windowSeconds?: unknown; order?: Json; driverId?: unknown };
-      const id = typeof body.order?.['id'] === 'number' ? body.order['id'] : newOrderId(state);
+      const overrides = isObject(body.order) ? body.order : {};
+      const id = typeof overrides['id'] === 'number' ? overrides['id'] : newOrderId(state);
       const windowSeconds = typeof body.windowSeconds === 'number' ? body.windowSeconds : 15;
-      const offer = sandboxOffer(id, windowSeconds, body.order ?? {});
-      if (!findOrder(state, id))
-        createOrder(state, { order: offeredOrder(id, offer, body.order ?? {}), id, driverId: null });
+      let order = findOrder(state, id);
+      if (!order) {
+        const type = overrides['type'];
+        const fixture = (typeof type === 'string' ? fixtureOfService[type] : undefined) ?? 'food';
+        const made = createOrder(state, { fixture, id, driverId: null });
+        if (typeof made === 'string') return reply.code(400).send({ ok: false, error: made });
+        Object.assign(made.json, overrides);
+        order = made;
+      }
+      const offer = offerOf(order.json, windowSeconds, overrides);
       return { ok: true, offer, sockets: emitTo(ctx, body.driverId, 'order.newConfirmationV2', offer) };
     });
     app.post('/__sandbox/dispatch/cancel', async (req) => {

@@ -53,6 +53,41 @@ describe('sandbox orders', () => {
     expect(at(order.eta['drop_off_at']) - before).toBeGreaterThanOrEqual(45 * 60_000);
   });
 
+  it('dates a fixture order from now and as it moves, so once completed it is in today’s history', async () => {
+    const before = Date.now();
+    const id = await addOrder({ fixture: 'food' });
+    const read = async () =>
+      (
+        (await (await fetch(`${sandbox.url}${withToken(`/api/v3/orders/detail/${id}`)}`)).json()) as {
+          data: Record<string, unknown>;
+        }
+      ).data;
+    const at = (v: unknown) =>
+      Date.parse(String(v).replace(' ', 'T') + (String(v).includes(' ') ? '+07:00' : ''));
+    let order = await read();
+    expect(at(order['created_at'])).toBeGreaterThanOrEqual(before - 1000);
+    expect(at((order['payment'] as Record<string, unknown>)['created_at'])).toBeGreaterThanOrEqual(
+      before - 1000,
+    );
+    // The fixture's pickup promise of a past day is made again from now.
+    expect(at((order['eta'] as Record<string, unknown>)['pick_up_at'])).toBeGreaterThan(before);
+    expect([order['purchased_at'], order['restaurant_prepared_at'], order['done_at']]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+    for (const status of [3, 4, 5])
+      expect((await post(`/__sandbox/orders/${id}`, { status })).status).toBe(200);
+    order = await read();
+    expect(at(order['purchased_at'])).toBeGreaterThanOrEqual(before - 1000);
+    expect(at(order['done_at'])).toBeGreaterThanOrEqual(at(order['purchased_at']));
+    const today = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Ho_Chi_Minh' }).format(new Date());
+    const history = (await (
+      await fetch(`${sandbox.url}${withToken(`/api/v1/orders?fromDate=${today}&toDate=${today}&limit=50`)}`)
+    ).json()) as { data: { items: Array<{ id: number }> } };
+    expect(history.data.items.map((o) => o.id)).toContain(id);
+  });
+
   it('keeps each driver to their own orders on every order path', async () => {
     const id = await addOrder({ fixture: 'food', status: 3, driverId: 102 });
     const reads = [

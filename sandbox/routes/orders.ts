@@ -148,8 +148,20 @@ function setStatus(order: SandboxOrder, status: number, now = Date.now()): void 
   setEtaDeadlines(order, status, now);
   order.json['orderStatus'] = orderStatusJson(status);
   order.json['updated_at'] = utcStamp(now);
+  if (status === 4 && order.json['purchased_at'] == null) order.json['purchased_at'] = wallStamp(now);
   if (status === 5) order.json['done_at'] = wallStamp(now);
   if (status === 6) order.json['canceled_at'] = wallStamp(now);
+}
+
+/** A fixture's own dates, moved to the order's creation: its payment, expense and deadlines. */
+function stampFixtureDates(json: Json, created: number): void {
+  for (const key of ['payment', 'driver_expense']) {
+    const part = json[key];
+    if (isObject(part))
+      Object.assign(part, { created_at: wallStamp(created), updated_at: wallStamp(created) });
+  }
+  const eta = json['eta'];
+  if (isObject(eta)) Object.assign(eta, { pick_up_at: null, drop_off_at: null });
 }
 
 export interface NewOrder {
@@ -200,7 +212,12 @@ function buildOrder(s: OrdersState, spec: NewOrder): SandboxOrder | string {
       cancellation_reason_desc: null,
       feeChangeRequests: [],
       completionEvidences: [],
+      // What happens later is stamped when it happens (see setStatus).
+      restaurant_prepared_at: null,
+      purchased_at: null,
+      delivery_confirmed_at: null,
     });
+    stampFixtureDates(json, created);
     // A parcel travels by one of the platform's delivery methods.
     if (json['type'] === 'SORNEXPRESS' && json['delivery_method'] == null)
       json['delivery_method'] = deliveryMethods()[0]!;

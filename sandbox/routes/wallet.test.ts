@@ -81,6 +81,33 @@ describe('sandbox wallets', () => {
     expect((await balances()).cash).toBe(status === 201 ? 0 : 1_250_000);
   });
 
+  it('lists a withdrawal made now within the history range it serves', async () => {
+    const token = await signIn();
+    const options = (
+      (await (
+        await call('/api/v1/wallets/transaction/get-filter-options', token, { walletType: 'cash' })
+      ).json()) as {
+        data: { momentFromDate: string; momentToDate: string };
+      }
+    ).data;
+    const res = await call('/api/v1/wallets/1011/transactions/create', token, {
+      amount: 50_000,
+      type: 'EPAY_PAYOUT',
+    });
+    expect(res.status).toBe(201);
+    const list = (
+      (await (
+        await call('/api/v2/wallets/1011/transactions/get-list', token, {
+          types: ['EPAY_PAYOUT'],
+          from_date: options.momentFromDate,
+          to_date: options.momentToDate,
+          limit: 20,
+        })
+      ).json()) as { data: Array<{ amount: number }> }
+    ).data;
+    expect(list.map((t) => t.amount)).toContain(50_000);
+  });
+
   it('moves a reward transfer into the cash wallet and lists it in both', async () => {
     const token = await signIn();
     const res = await call('/api/v1/wallets/1013/transactions/create', token, {

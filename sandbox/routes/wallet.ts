@@ -255,7 +255,8 @@ function seed(): WalletFeatureState {
     ],
     filterOptions: {
       momentFromDate: '2024-01-01',
-      momentToDate: '2025-12-31',
+      // The range ends today, so what the driver does now shows in the history.
+      momentToDate: localDay(new Date().toISOString()),
       types: [
         { name: 'income', title: 'Thu nhập', values: ['ORDER_DEPOSIT'], icon_url: null },
         {

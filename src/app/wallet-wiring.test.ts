@@ -49,7 +49,9 @@ describe('the wallet holders in the app as started', () => {
       r.path.endsWith('/transactions/get-list'),
     );
     expect(list?.path).toBe('/api/v2/wallets/1011/transactions/get-list');
-    expect(list?.body).toMatchObject({ from_date: '2024-01-01', to_date: '2025-12-31', limit: 10 });
+    // The server's range ends today.
+    const today = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Ho_Chi_Minh' }).format(new Date());
+    expect(list?.body).toMatchObject({ from_date: '2024-01-01', to_date: today, limit: 10 });
   });
 
   it('ask for the health check, without its warning, when the home page is refreshed', async () => {

@@ -85,10 +85,10 @@ describe('display preferences', () => {
 describe('transfer statuses', () => {
   const primary = '#FF7E00';
   it.each([
-    ['PENDING', 'Đang chờ được xử lý', '#9E9E9E80'],
-    ['IN_TRANSIT', 'Đang chuyển', '#9E9E9E80'],
-    ['SUCCESS', 'Thành công', '#4CAF50B3'],
-    ['TRANSIT_SUCCESS', 'Thành công', '#4CAF50B3'],
+    ['PENDING', 'Đang chờ được xử lý', 'var(--app-muted-text)'],
+    ['IN_TRANSIT', 'Đang chuyển', 'var(--app-muted-text)'],
+    ['SUCCESS', 'Thành công', 'var(--app-transfer-success)'],
+    ['TRANSIT_SUCCESS', 'Thành công', 'var(--app-transfer-success)'],
     ['FAILED', 'Thất bại', '#F44336'],
     ['TRANSIT_FAILURE', 'Thất bại', '#F44336'],
     ['CANCELED', 'Bị từ chối', '#F44336'],

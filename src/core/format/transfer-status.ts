@@ -1,6 +1,6 @@
-// Material grey, green and red with the opacity the wallet list uses.
-const GREY_50 = '#9E9E9E80';
-const GREEN_70 = '#4CAF50B3';
+// Material grey and green as each theme shows them legibly, and red.
+const GREY_50 = 'var(--app-muted-text)';
+const GREEN_70 = 'var(--app-transfer-success)';
 const RED = '#F44336';
 
 const statuses: Readonly<Record<string, readonly [text: string, color: string]>> = {

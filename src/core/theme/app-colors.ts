@@ -4,11 +4,11 @@ const WHITE = '#FFFFFF';
 
 /** Colour roles and their value in the light and in the dark theme. */
 const roles = {
-  getPrimaryColor: ['#FF7E00', WHITE],
-  getPrimaryColorWithOpacity: ['#FF7E00BF', '#FFFFFF1A'],
+  getPrimaryColor: ['#B15700', WHITE],
+  getPrimaryColorWithOpacity: ['#B15700BF', '#FFFFFF1A'],
   getGreyText: ['#6C757D', WHITE],
   getGreyText2: ['#424242', WHITE],
-  getTextGreen: ['#367F10', '#31D539'],
+  getTextGreen: ['#347A0F', '#31D539'],
   // Orange, not red, in the dark theme.
   getRedColor: ['#F44336', '#FF7E00'],
   getTextHint: ['#343A40', '#E9ECEF'],
@@ -25,6 +25,12 @@ const roles = {
   getDivider: ['#E9ECEF', '#3C3C3C'],
   getBlackWhite: [WHITE, '#000000'],
   getWhiteOrTransparent: [WHITE, 'transparent'],
+  // Grey secondary text (a pending transfer, a chat's times), legible on each theme (4.5:1).
+  getMutedText: ['#727272', '#A6A6A6'],
+  // A done wallet transfer, legible on each theme's list (4.5:1).
+  getTransferSuccess: ['#3A853D', '#4CAF50'],
+  // The amber of a permission that needs the driver, legible on white (4.5:1).
+  getTextWarning: ['#A26300', '#FFB032'],
 } as const satisfies Record<string, readonly [light: string, dark: string]>;
 
 export type AppColorRole = keyof typeof roles;

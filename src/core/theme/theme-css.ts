@@ -39,6 +39,8 @@ export function themeVariables(theme: ThemeData): Record<string, string> {
     ['--color-background', theme.pageBackground],
     ['--theme-page-background', theme.pageBackground],
     ['--theme-primary', theme.primaryColor],
+    // The brand orange as each theme can show it legibly.
+    ['--sorn-main-color-v2', theme.primaryColor],
     ...(Object.entries(theme.colorScheme) as Array<[string, string]>).map(([k, v]): [string, string] => [
       `--theme-scheme-${kebab(k)}`,
       v,
@@ -74,7 +76,9 @@ export function themeVariables(theme: ThemeData): Record<string, string> {
 /** Custom properties that are the same in both themes. */
 export function sharedVariables(): Record<string, string> {
   const vars: Array<[string, string]> = [
-    ...Object.entries(SornColors).map(([k, v]): [string, string] => [`--sorn-${kebab(k)}`, v]),
+    ...Object.entries(SornColors)
+      .filter(([k]) => !k.startsWith('mainColorV2'))
+      .map(([k, v]): [string, string] => [`--sorn-${kebab(k)}`, v]),
   ];
   for (const [name, [n, unit]] of Object.entries(sornDimensionSpec)) {
     const text = name.startsWith('fontSize') ? ' * var(--text-scale, 1)' : '';

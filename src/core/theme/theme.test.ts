@@ -46,8 +46,8 @@ describe('screen scaling', () => {
 describe('theme colours', () => {
   it.each([
     ['getRedColor', '#F44336', '#FF7E00'],
-    ['getPrimaryColor', '#FF7E00', '#FFFFFF'],
-    ['getPrimaryColorWithOpacity', '#FF7E00BF', '#FFFFFF1A'],
+    ['getPrimaryColor', '#B15700', '#FFFFFF'],
+    ['getPrimaryColorWithOpacity', '#B15700BF', '#FFFFFF1A'],
     ['getBgItemOrder', '#FFFFFF', '#1A1A1A'],
     ['getBlackWhite', '#FFFFFF', '#000000'],
     ['getWhiteOrTransparent', '#FFFFFF', 'transparent'],
@@ -66,9 +66,9 @@ describe('theme colours', () => {
     expect(Object.keys(dark)).toEqual(Object.keys(light));
   });
 
-  it('uses the brand orange as the primary colour and switches the pictures', () => {
+  it('uses the brand orange as the primary colour, darker on white, and switches the pictures', () => {
     expect([ThemeHelper.primaryColor('light'), ThemeHelper.primaryColor('dark')]).toEqual([
-      '#FF7E00',
+      '#B15700',
       '#FF7E00',
     ]);
     expect(Themings.getBgHome('dark')).toBe('assets/images/Top_bar_2.png');

@@ -120,7 +120,8 @@ const appbarTheme: AppBarTheme = {
 };
 
 const appbarDarkTheme: AppBarTheme = {
-  background: '#6C757D',
+  // The grey darkened so that the orange code and the status colours read on it (4.5:1).
+  background: '#2F3337',
   elevation: 0,
   iconColor: WHITE,
   centerTitle: true,
@@ -137,10 +138,12 @@ const common = {
 
 const lightTheme2: ThemeData = {
   ...common,
+  primaryColor: SornColors.mainColorV2OnLight,
+  tabIndicatorColor: SornColors.mainColorV2OnLight,
   brightness: 'light',
   pageBackground: WHITE,
   colorScheme: {
-    primary: SornColors.mainColorV2,
+    primary: SornColors.mainColorV2OnLight,
     onPrimary: WHITE,
     secondary: '#F8F9FA',
     onSecondary: BLACK,
@@ -167,7 +170,7 @@ const lightTheme2: ThemeData = {
     elevation: 8,
     selectedItemColor: '#FFC823',
     unselectedItemColor: '#ADB5BD',
-    selectedLabel: px(14, 700, SornColors.mainColorV2),
+    selectedLabel: px(14, 700, SornColors.mainColorV2OnLight),
     unselectedLabel: { ...px(14, 600, '#ADB5BD'), family: 'Nunito' },
     fixed: true,
     showAllLabels: true,
@@ -271,7 +274,7 @@ export const Themings = {
   },
 } as const;
 
-/** The theme's primary colour (the brand orange in both themes). */
+/** The theme's primary colour (the brand orange, darker in the light theme). */
 export const ThemeHelper = {
   primaryColor(brightness: Brightness): string {
     return Themings.of(brightness).colorScheme.primary;

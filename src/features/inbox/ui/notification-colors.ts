@@ -55,7 +55,7 @@ export function notificationColorVars(p: NotificationPalette): CSSProperties {
     '--nt-title': p.titleText,
     '--nt-secondary': p.secondaryText,
     '--nt-body': p.bodyText,
-    '--nt-accent': NOTIFICATION_ACCENT,
+    '--nt-accent': 'var(--sorn-main-color-v2)',
     '--nt-accent-soft': p.accentSoft,
     '--nt-accent-strong': p.accentStrong,
     '--nt-error': p.error,

@@ -93,12 +93,12 @@ describe('latestApprovedOrderFeeChange', () => {
 
 describe('orderStatusColor', () => {
   it.each([
-    [6, '#F44336'],
-    [5, '#4CAF50'],
-    [4, '#FF7E00'],
-    [1, '#FF7E00'],
-  ])('status %i reads in %s', (status, color) => {
-    expect(orderStatusColor(status, 'light')).toBe(color);
-    expect(orderStatusColor(status, 'dark')).toBe(color);
+    [6, '#F44336', '#F44336'],
+    [5, '#4CAF50', '#4CAF50'],
+    // The brand orange, darker on the light theme's white.
+    [4, '#B15700', '#FF7E00'],
+    [1, '#B15700', '#FF7E00'],
+  ])('status %i reads in %s (light) and %s (dark)', (status, light, dark) => {
+    expect([orderStatusColor(status, 'light'), orderStatusColor(status, 'dark')]).toEqual([light, dark]);
   });
 });

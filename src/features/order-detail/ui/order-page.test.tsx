@@ -63,7 +63,7 @@ describe('OrderPage', () => {
   it.each([
     ['a cancelled ride', ride({ order_status_id: 6 }), 'rgb(244, 67, 54)'],
     ['a completed ride', ride({ order_status_id: 5 }), 'rgb(76, 175, 80)'],
-    ['a ride on its way', ride({ order_status_id: 4 }), 'rgb(255, 126, 0)'],
+    ['a ride on its way', ride({ order_status_id: 4 }), 'rgb(177, 87, 0)'],
     [
       'a food order at the restaurant, by its tracking colour',
       food({ order_status_id: 3 }),

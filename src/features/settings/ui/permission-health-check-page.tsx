@@ -34,7 +34,7 @@ import styles from './permission-health-check-page.module.css';
 
 const toneColor: Readonly<Record<PermissionHealthTone, string>> = {
   success: 'var(--app-text-green)',
-  warning: '#FFB032',
+  warning: 'var(--app-text-warning)',
   neutral: 'var(--app-grey-text)',
 };
 

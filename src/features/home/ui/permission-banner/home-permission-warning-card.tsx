@@ -27,7 +27,7 @@ interface HomePermissionWarningCardProps {
 /** The amber strip: how many things stand in the way of orders, a way to the check, a close. */
 export function HomePermissionWarningCard({ count, onTap, onDismiss }: HomePermissionWarningCardProps) {
   const dark = useBrightness() === 'dark';
-  const amber = dark ? '#FFCA28' : '#B26A00';
+  const amber = dark ? '#FFCA28' : '#A36100';
   return (
     <div className={`${styles.card} ${dark ? styles.cardDark : ''}`} data-testid="home-permission-warning">
       <button type="button" className={styles.main} onClick={onTap} style={{ color: amber }}>

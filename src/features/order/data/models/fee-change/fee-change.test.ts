@@ -10,6 +10,8 @@ import {
   PreviewOrderFeeChangeRequest,
 } from './order-fee-change-preview';
 import { OrderFeeChangeRequestModel } from './order-fee-change-request-model';
+import { OrderModel } from '@/features/order/data/models/order-model';
+import { readableOrderFixtures } from '@/features/order/data/fixtures';
 
 describe('OrderFeeChangeConfig', () => {
   it('reads an empty configuration as disabled with its defaults', () => {
@@ -163,5 +165,14 @@ describe('isGoogleMapsUrl', () => {
     ['not a link', false],
   ])('%j: %s', (text, ok) => {
     expect(isGoogleMapsUrl(text)).toBe(ok);
+  });
+});
+
+describe('the fee change an order brings', () => {
+  it('is in the thousands of the order it belongs to, as the food fixture writes it', () => {
+    const order = OrderModel.fromJson(readableOrderFixtures.food);
+    const [r] = order.feeChangeRequests ?? [];
+    expect(r?.oldTotalAmount).toBe(order.totalPrice);
+    expect([r?.oldFeeAmount, r?.newFeeAmount, r?.newTotalAmount]).toEqual([0, 5, 116]);
   });
 });

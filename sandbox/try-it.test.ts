@@ -1,0 +1,75 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { createSocketIoConnection } from '@/platform/socket/realtime-socket.io';
+import type { RealtimeSocket } from '@/platform/socket/realtime-socket';
+import { sandboxPerFile, signInToken } from './test-support';
+import { tryIt } from './try-it';
+
+const sandbox = sandboxPerFile();
+let socket: RealtimeSocket | undefined;
+afterEach(() => socket?.disconnect());
+
+/** The demo driver online: a dispatch link that records the events it receives. */
+async function online(events: string[]): Promise<void> {
+  socket = createSocketIoConnection(sandbox.current.url, {
+    query: { api_token: await signInToken(sandbox.current.url) },
+    reconnection: false,
+  });
+  socket.on('order.newConfirmationV2', (o) => events.push(`offer ${(o as { type: string }).type}`));
+  const s = socket;
+  await new Promise<void>((resolve) => {
+    s.onLifecycle('connect', () => resolve());
+    s.connect();
+  });
+}
+
+const run = (...args: string[]) => tryIt(sandbox.current.url, args);
+
+describe('the try-it commands of the sandbox', () => {
+  it('sends an offer of the chosen service to the driver online, and says when none is', async () => {
+    const alone = await run('offer');
+    expect([alone.ok, alone.message]).toEqual([false, expect.stringMatching(/no driver is online/)]);
+    const events: string[] = [];
+    await online(events);
+    expect(await run('offer', 'bike', '30')).toMatchObject({ ok: true });
+    await expect.poll(() => events).toEqual(['offer SORNBIKE']);
+  });
+
+  it('writes a customer message into the order room', async () => {
+    expect(await run('chat', 'Em', 'tới', 'rồi')).toMatchObject({ ok: true });
+    const messages = (await (
+      await fetch(`${sandbox.current.url}/__sandbox/chat/rooms/room-1001/messages`)
+    ).json()) as Array<{ message: string }>;
+    expect(messages.at(-1)?.message).toBe('Em tới rồi');
+  });
+
+  it('answers a fee change of the current order, proposing one first, once the driver is at the pickup', async () => {
+    expect((await run('fee-change')).message).toBe(
+      'The demo driver has no current order: accept an offer first.',
+    );
+    const res = await fetch(`${sandbox.current.url}/__sandbox/orders`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ fixture: 'food' }),
+    });
+    const { id } = (await res.json()) as { id: number };
+    expect((await run('fee-change')).message).toMatch(/must first reach the pickup/);
+    await fetch(`${sandbox.current.url}/__sandbox/orders/${id}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ status: 3 }),
+    });
+    expect(await run('fee-change', 'REJECTED')).toMatchObject({ ok: true });
+    const order = (await (await fetch(`${sandbox.current.url}/__sandbox/orders/${id}`)).json()) as {
+      order: { feeChangeRequests: Array<{ status: string }> };
+    };
+    expect(order.order.feeChangeRequests.map((r) => r.status)).toEqual(['REJECTED']);
+  });
+
+  it.each([['nothing'], ['offer', 'boat'], ['fee-change', 'MAYBE']])(
+    'answers %s with the commands',
+    async (...args) => {
+      const result = await run(...args);
+      expect([result.ok, result.message.startsWith('Commands')]).toEqual([false, true]);
+    },
+  );
+});
