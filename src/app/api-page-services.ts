@@ -36,6 +36,8 @@ import type { PaymentLogoSource } from '@/core/ui';
 import { openOrderPage } from './open-order-page';
 import { rootScope } from './root-scope';
 import { homeTabSlots } from './home-tabs';
+import { openEarnings, revenueTodaySummary } from './earnings-module';
+import type { EarningsPageServices } from '@/features/earnings/start';
 
 /** The tax authority's personal tax-code lookup site (a setting); the page's path is fixed. */
 export const taxCodeLookupUrlKey = 'tax_code_lookup_url';
@@ -65,6 +67,7 @@ export interface ApiPageServices {
   readonly orderPage: OrderPageServices;
   readonly offer: OfferPageServices;
   readonly home: HomeShellServices;
+  readonly earnings: EarningsPageServices;
   readonly paymentLogos: PaymentLogoSource;
 }
 
@@ -83,6 +86,10 @@ export function apiPageServices(locator: ServiceLocator): ApiPageServices {
     orderPage: orderPageServices(locator),
     offer: offerPageServices(locator),
     home: homeShellServices(locator),
+    earnings: {
+      dialogs: locator.get(T.dialogService),
+      openTaxArticle: () => locator.get(T.helper).openWeb(),
+    },
     paymentLogos: paymentProvider,
   };
 }
@@ -96,9 +103,7 @@ function walletPageServices(locator: ServiceLocator): WalletPageServices {
     // The transaction's order opens without its QR payment button.
     openOrder: (orderId) => openOrderPage(locator.get(T.navigator), orderId, false),
     toast: showBottomToast,
-    // Until the earnings pages are built, the wallet tab's menu opens the "not available" page.
-    openEarnings: (page) =>
-      void locator.get(T.navigator).push(() => createElement(UnknownRoutePage), { name: page }),
+    openEarnings: (page) => openEarnings(locator, page),
     createTaxBloc: () => locator.get(T.taxBloc),
     createHistoryTransactionController: () => locator.get(T.historyTransactionController),
   };
@@ -269,6 +274,9 @@ function homeShellServices(locator: ServiceLocator): HomeShellServices {
       device: {
         checkAndUpdateDeviceVersionIfNeeded: () =>
           scope().read(DeviceCubit).checkAndUpdateDeviceVersionIfNeeded(),
+      },
+      get revenue() {
+        return revenueTodaySummary();
       },
     },
     tabs: homeTabSlots(locator),

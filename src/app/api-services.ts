@@ -71,6 +71,7 @@ import {
   type SkippedReporter,
 } from '@/features/wallet';
 import { OrderHistoryModule } from './order-history-module';
+import { EarningsModule } from './earnings-module';
 import { FeeChangeModule } from './fee-change-module';
 import { installHistoryJourneyHook } from './history-journey-hook';
 import { installQrPayJourneyHook } from './qr-pay-journey-hook';
@@ -449,6 +450,7 @@ function bloc(locator: ServiceLocator): void {
     () => new NotificationController(locator.get(T.notificationRepository)),
   );
   wallet(locator);
+  EarningsModule.configure(locator);
 }
 
 /**

@@ -14,6 +14,7 @@ const historyPages = retryableImport(() => import('@/features/order-history/page
 const qrPayPages = retryableImport(() => import('@/features/qr-pay/pages'));
 const chatPages = retryableImport(() => import('@/features/chat/pages'));
 const orderDetailPages = retryableImport(() => import('@/features/order-detail/pages'));
+const earningsPages = retryableImport(() => import('@/features/earnings/pages'));
 
 /** What the table needs of the app: the driver API's services, loaded on first use. */
 export interface RouteServices {
@@ -86,6 +87,10 @@ export function appRoutes(services: RouteServices): readonly RouteDef[] {
     // The offer comes as the route's argument (an `AskOrderParam`); it shows at once, unanimated.
     // The home screen preloads it, so the first offer draws without a blank frame.
     route(SornRoutes.askOrderPage, () => dispatchPages().then((m) => m.AskOrderWidget), 'none', {
+      api: true,
+    }),
+    // Opened on "weekly" when its argument says so, else on "today".
+    route(SornRoutes.revenueDailyDetail, () => earningsPages().then((m) => m.RevenueScreen), 'slide', {
       api: true,
     }),
     // Left only through its back arrow.

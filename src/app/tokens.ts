@@ -111,6 +111,7 @@ import type {
   WalletRepository,
   WalletRewardBloc,
 } from '@/features/wallet';
+import type { RevenueBloc, RevenueRepository } from '@/features/earnings';
 import type { PermissionsPort } from '@/platform/permissions';
 import type { DeviceHealthPort } from '@/platform/device-health';
 
@@ -239,5 +240,7 @@ export const T = {
   deviceRepository: token<DeviceRepository>('DeviceRepository'),
   deviceCubit: token<DeviceCubit>('DeviceCubit'),
   taxBloc: token<TaxBloc>('TaxBloc'),
+  revenueRepository: token<RevenueRepository>('RevenueRepository'),
+  revenueBloc: token<RevenueBloc>('RevenueBloc'),
   historyTransactionController: token<HistoryTransactionController>('HistoryTransactionController'),
 } as const;

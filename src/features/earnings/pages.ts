@@ -1,0 +1,3 @@
+// The earnings pages, loaded on demand by the route table and the menus that open them.
+export { RevenueScreen } from './ui/revenue-screen';
+export { RevenueStatisticPage } from './ui/revenue-statistic-page';
