@@ -9,6 +9,8 @@ type Json = Record<string, unknown>;
 /** One driver's revenue per day, newest first, in whole đồng. */
 export interface EarningsState {
   readonly revenues: Map<number, Json[]>;
+  /** The day's reward points per driver, as the server would compute them now. */
+  readonly points: Map<number, Json>;
 }
 
 const DAY_MS = 86_400_000;
@@ -96,6 +98,68 @@ export function revenueAnswer(days: Json[]): Json {
   };
 }
 
+/** The day's points and the bonus they brought, in whole đồng. */
+function pointReward(points: number): Json {
+  const amount = points >= 100 ? 50_000 : 0;
+  const tax = Math.round(amount * 0.1);
+  return {
+    exchange_details:
+      amount > 0
+        ? [
+            {
+              type: 'DAILY',
+              point: 100,
+              amount,
+              personal_tax: tax,
+              personal_tax_percent: 10,
+              currency: 'VND',
+            },
+          ]
+        : [],
+    total_point: points,
+    total_amount: amount,
+    net_amount: amount - tax,
+    personal_tax: tax,
+    other_tax: 0,
+    currency: 'VND',
+  };
+}
+
+/** One day's income statistics, from the day's revenue item. */
+export function incomeStatistics(days: Json[], from: string, to: string): Json {
+  const delivered = sum(days, 'total_delivered_order');
+  const fee = sum(days, 'delivery_fee');
+  const discount = sum(days, 'trade_discount_amount');
+  return {
+    formDate: from,
+    toDate: to,
+    totalSuccessOrders: delivered,
+    totalCancelOrders: sum(days, 'total_canceled_order'),
+    totalOrders: sum(days, 'total_order'),
+    totalDeliveryFeeAmount: fee,
+    totalDeliveryFeeAmountAfterTradeDiscount: fee - discount,
+    deliveryFeeTradeDiscountPercent: 10,
+    totalTradeDiscountAmount: discount,
+    totalDiscountAmount: 0,
+    totalServiceFeeAmount: 0,
+    totalBonusAmount:
+      sum(days, 'large_order_bonus') + sum(days, 'long_distance_bonus') + sum(days, 'holiday_bonus'),
+    totalSurchargeAmount: sum(days, 'surcharge'),
+    totalIncomeAmount: sum(days, 'net_amount'),
+    totalTipAmount: sum(days, 'tips'),
+    totalVatAmount: sum(days, 'driver_vat_amount'),
+    detailsByPaymentMethod: [
+      {
+        paymentMethod: 'CASH',
+        paymentMethodName: 'Tiền mặt',
+        paymentMethodIconUrl: null,
+        totalPriceAmount: fee,
+        totalSuccessOrders: delivered,
+      },
+    ],
+  };
+}
+
 export const earningsState = (state: SandboxState) => state.feature<EarningsState>('earnings');
 
 /** The signed-in driver's id, or a 401 answer. */
@@ -114,7 +178,13 @@ const isoDate = /^\d{4}-\d{2}-\d{2}$/;
 /** The driver's revenue, income statistics, reward points, payouts and tax statements. */
 export const earnings: SandboxFeature = {
   name: 'earnings',
-  seed: (): EarningsState => ({ revenues: new Map([101, 102].map((id) => [id, seedRevenues(id)])) }),
+  seed: (): EarningsState => ({
+    revenues: new Map([101, 102].map((id) => [id, seedRevenues(id)])),
+    points: new Map([
+      [101, pointReward(120)],
+      [102, pointReward(40)],
+    ]),
+  }),
   register({ app, state }) {
     app.get('/api/v1/insight/revenues', async (req, reply) => {
       const driverId = signedInDriver(state, req, reply);
@@ -130,6 +200,38 @@ export const earnings: SandboxFeature = {
         (d) => String(d['start_date']) >= start && String(d['end_date']) <= end,
       );
       return ok(revenueAnswer(days));
+    });
+
+    app.get('/api/v1/orders/reports/income-statistics', async (req, reply) => {
+      const driverId = signedInDriver(state, req, reply);
+      if (driverId === undefined) return reply;
+      const { fromDate, toDate } = req.query as Json;
+      if (
+        typeof fromDate !== 'string' ||
+        typeof toDate !== 'string' ||
+        !isoDate.test(fromDate) ||
+        !isoDate.test(toDate)
+      ) {
+        return reply.code(422).send(fail('Ngày không hợp lệ'));
+      }
+      const days = (earningsState(state).revenues.get(driverId) ?? []).filter(
+        (d) => String(d['start_date']) >= fromDate && String(d['end_date']) <= toDate,
+      );
+      return ok(incomeStatistics(days, fromDate, toDate));
+    });
+
+    app.post('/api/v1/rewards/campaigns/point-reward-daily/me/calculate', async (req, reply) => {
+      const driverId = signedInDriver(state, req, reply);
+      if (driverId === undefined) return reply;
+      return ok(earningsState(state).points.get(driverId) ?? pointReward(0));
+    });
+
+    // Control: the demo driver's points of the day, e.g. {"total_point": 300}.
+    app.post<{ Params: { id: string } }>('/__sandbox/earnings/drivers/:id/points', async (req, reply) => {
+      const points = (req.body as Json | undefined)?.['total_point'];
+      if (typeof points !== 'number') return reply.code(400).send({ ok: false });
+      earningsState(state).points.set(Number(req.params.id), pointReward(points));
+      return { ok: true };
     });
   },
 };

@@ -36,7 +36,7 @@ import type { PaymentLogoSource } from '@/core/ui';
 import { openOrderPage } from './open-order-page';
 import { rootScope } from './root-scope';
 import { homeTabSlots } from './home-tabs';
-import { openEarnings, revenueTodaySummary } from './earnings-module';
+import { earningsNeighbours, earningsPageServices, openEarnings } from './earnings-module';
 import type { EarningsPageServices } from '@/features/earnings/start';
 
 /** The tax authority's personal tax-code lookup site (a setting); the page's path is fixed. */
@@ -86,10 +86,7 @@ export function apiPageServices(locator: ServiceLocator): ApiPageServices {
     orderPage: orderPageServices(locator),
     offer: offerPageServices(locator),
     home: homeShellServices(locator),
-    earnings: {
-      dialogs: locator.get(T.dialogService),
-      openTaxArticle: () => locator.get(T.helper).openWeb(),
-    },
+    earnings: earningsPageServices(locator),
     paymentLogos: paymentProvider,
   };
 }
@@ -276,7 +273,10 @@ function homeShellServices(locator: ServiceLocator): HomeShellServices {
           scope().read(DeviceCubit).checkAndUpdateDeviceVersionIfNeeded(),
       },
       get revenue() {
-        return revenueTodaySummary();
+        return earningsNeighbours.revenue();
+      },
+      get earnRice() {
+        return earningsNeighbours.earnRice();
       },
     },
     tabs: homeTabSlots(locator),

@@ -2,15 +2,28 @@ import { createElement } from 'react';
 import { dialogService } from '@/core/dialogs/dialog-service';
 import type { HolderScope } from '@/core/state';
 import { calendarDayOf, showDateRangePicker } from '@/core/ui/date-range-picker';
-import { RevenueBloc, RevenueImpl, RevenueTodaySummary, type SkippedReporter } from '@/features/earnings';
-import { hasEarningsPage, openEarningsPage } from '@/features/earnings/start';
+import {
+  EarnRiceBloc,
+  EarnRiceSummary,
+  IncomeBloc,
+  IncomeImpl,
+  LargeOrderCubit,
+  ResetIncome,
+  RevenueBloc,
+  RevenueImpl,
+  RevenueTodaySummary,
+  type SkippedReporter,
+} from '@/features/earnings';
+import { hasEarningsPage, openEarningsPage, type EarningsPageServices } from '@/features/earnings/start';
+import { AuthBloc } from '@/features/auth';
+import { settingModel } from '@/features/settings';
 import type { ServiceLocator } from './locator';
 import { T } from './tokens';
 import { provideRootHolders } from './root-holders';
 import { contributeRootSteps, rootScope, type RootSteps } from './root-scope';
 import { UnknownRoutePage } from './unknown-route-page';
 
-/** The earnings repositories and app-wide holders, with their sign-out and home-refresh steps. */
+/** The earnings repositories and holders, with their sign-out and home-refresh steps. */
 export const EarningsModule = {
   configure(locator: ServiceLocator): void {
     const dio = locator.get(T.dioUtil);
@@ -20,13 +33,21 @@ export const EarningsModule = {
       console.warn(`[Earnings] ${api}: ${what} skipped`, error);
       void reporter.report(api, error, 'Earnings', what, error instanceof Error ? error.stack : undefined);
     };
+    const dialogs = locator.get(T.dialogService);
+    const navigation = {
+      popIfTop: (name: string) => {
+        const navigator = locator.get(T.navigator);
+        if (navigator.currentRouteName === name) void navigator.pop();
+      },
+    };
     locator.registerSingleton(T.revenueRepository, new RevenueImpl(dio, skipped));
+    locator.registerSingleton(T.incomeRepository, new IncomeImpl(dio, skipped));
     locator.registerFactory(
       T.revenueBloc,
       () =>
         new RevenueBloc({
           repository: locator.get(T.revenueRepository),
-          dialogs: locator.get(T.dialogService),
+          dialogs,
           pickRange: (options) =>
             showDateRangePicker(dialogService, {
               ...options,
@@ -35,7 +56,29 @@ export const EarningsModule = {
             }),
         }),
     );
-    provideRootHolders([[RevenueBloc, () => locator.get(T.revenueBloc)]]);
+    locator.registerFactory(
+      T.incomeBloc,
+      () => new IncomeBloc({ repository: locator.get(T.incomeRepository), dialogs }),
+    );
+    locator.registerFactory(
+      T.earnRiceBloc,
+      () => new EarnRiceBloc({ repository: locator.get(T.incomeRepository), dialogs, navigation }),
+    );
+    locator.registerFactory(
+      T.largeOrderCubit,
+      () =>
+        new LargeOrderCubit({
+          orders: locator.get(T.orderRepository),
+          dialogs,
+          navigation,
+          onSkipped: (error, path) => skipped('/api/v1/orders/statistics/large-order-bonus', path, error),
+        }),
+    );
+    provideRootHolders([
+      [RevenueBloc, () => locator.get(T.revenueBloc)],
+      [IncomeBloc, () => locator.get(T.incomeBloc)],
+      [EarnRiceBloc, () => locator.get(T.earnRiceBloc)],
+    ]);
     contributeRootSteps(earningsSteps);
   },
 };
@@ -48,23 +91,47 @@ export const earningsSteps: RootSteps = {
   signOut: (scope) => ({ resetIncome: () => resetEarnings(scope) }),
   homeRefresh: (scope) => ({
     revenue: { getRevenueToday: () => scope.read(RevenueBloc).getRevenueToday() },
+    earnRice: { getEarnPoint: (showError: boolean) => scope.read(EarnRiceBloc).getEarnPoint(showError) },
   }),
 };
 
 function resetEarnings(scope: HolderScope): void {
+  if (scope.isCreated(IncomeBloc)) void scope.read(IncomeBloc).add(new ResetIncome());
   if (scope.isCreated(RevenueBloc)) scope.read(RevenueBloc).reset();
+  if (scope.isCreated(EarnRiceBloc)) scope.read(EarnRiceBloc).reset();
 }
 
-const summaries = new WeakMap<RevenueBloc, RevenueTodaySummary>();
+/** One view per holder: the root view's holders are made anew when the app starts again. */
+function viewOf<H extends object, V>(views: WeakMap<H, V>, holder: H, make: (holder: H) => V): V {
+  let view = views.get(holder);
+  if (!view) views.set(holder, (view = make(holder)));
+  return view;
+}
+const revenueViews = new WeakMap<RevenueBloc, RevenueTodaySummary>();
+const riceViews = new WeakMap<EarnRiceBloc, EarnRiceSummary>();
 
-/** Today's revenue as the home screen's summary row reads it, over the root view's holder. */
-export function revenueTodaySummary(): RevenueTodaySummary | undefined {
-  const scope = rootScope();
-  if (!scope) return undefined;
-  const bloc = scope.read(RevenueBloc);
-  let summary = summaries.get(bloc);
-  if (!summary) summaries.set(bloc, (summary = new RevenueTodaySummary(bloc)));
-  return summary;
+/** The home screen's revenue and points rows, over the root view's holders. */
+export const earningsNeighbours = {
+  revenue: (): RevenueTodaySummary | undefined => {
+    const scope = rootScope();
+    return scope && viewOf(revenueViews, scope.read(RevenueBloc), (b) => new RevenueTodaySummary(b));
+  },
+  earnRice: (): EarnRiceSummary | undefined => {
+    const scope = rootScope();
+    return scope && viewOf(riceViews, scope.read(EarnRiceBloc), (b) => new EarnRiceSummary(b));
+  },
+};
+
+/** What the earnings pages read of the app. */
+export function earningsPageServices(locator: ServiceLocator): EarningsPageServices {
+  return {
+    dialogs: locator.get(T.dialogService),
+    openTaxArticle: () => locator.get(T.helper).openWeb(),
+    riceSettings: () => settingModel.value?.orderPoint,
+    vehicleTypeCode: () => rootScope()?.read(AuthBloc).state.vehicleType?.vehicleType?.code,
+    largeOrderTiers: () => settingModel.value?.largeOrderBonusConf?.exchange,
+    createLargeOrderCubit: () => locator.get(T.largeOrderCubit),
+  };
 }
 
 /** The wallet tab's and the account tab's earnings pages; one not built yet opens "not available". */

@@ -8,7 +8,14 @@ import { executeLog } from '@/core/result/execute';
 import { SornRoutes } from '@/core/navigation/route-names';
 import { CachedPackageInfo } from '@/platform/package-info';
 import { createFakePlatform } from '@/platform/testing/fake-platform';
-import { RevenueBloc } from '@/features/earnings';
+import {
+  EarnRiceBloc,
+  GetIncomeToday,
+  IncomeBloc,
+  initialEarnRiceState,
+  initialIncomeState,
+  RevenueBloc,
+} from '@/features/earnings';
 import { ServiceLocator } from './locator';
 import { T } from './tokens';
 import { EnvManager } from './env-manager';
@@ -49,6 +56,16 @@ async function startedApp() {
 }
 
 describe('the earnings holders in the app as started', () => {
+  it('give the home screen the day’s points, reloaded by the home refresh', async () => {
+    const { locator } = await startedApp();
+    const row = locator.get(T.apiPageServices).value?.home.neighbours.earnRice;
+    await row?.getEarnPoint(false);
+    expect(row?.state).toEqual({ status: 'loaded', totalPoints: 120 });
+    const path = '/api/v1/rewards/campaigns/point-reward-daily/me/calculate';
+    await locator.get(T.executeApp).onRefreshHomePage({ isShowDialog: false, isShowLoading: false });
+    await vi.waitFor(() => expect(sandbox.state.requests.filter((r) => r.path === path)).toHaveLength(2));
+  });
+
   it('give the home screen today’s revenue, and the home refresh loads it again', async () => {
     const { locator, scope } = await startedApp();
     const row = locator.get(T.apiPageServices).value?.home.neighbours.revenue;
@@ -71,13 +88,24 @@ describe('the earnings holders in the app as started', () => {
     async (path) => {
       const { locator, scope } = await startedApp();
       const bloc = scope.read(RevenueBloc);
-      await Promise.all([bloc.getRevenueToday(), bloc.getRevenueList()]);
+      const income = scope.read(IncomeBloc);
+      const rice = scope.read(EarnRiceBloc);
+      await Promise.all([
+        bloc.getRevenueToday(),
+        bloc.getRevenueList(),
+        income.add(new GetIncomeToday()),
+        rice.getEarnPoint(false),
+      ]);
       expect(bloc.state.listRevenues.length).toBeGreaterThan(0);
+      expect(income.state.incomeStatisticsToday?.formDate).toBe(vietnamDay(0));
+      expect(rice.state.pointReward?.total_point).toBe(120);
       void locator.get(T.navigator).pushNamed(SornRoutes.homeNew);
       await locator.get(T.appUtilities).signOut(path);
       expect(bloc.state.revenueToday).toBeUndefined();
       expect(bloc.state.listRevenues).toEqual([]);
       expect(bloc.state.getRevenueTodayState).toBe(EState.initial);
+      await vi.waitFor(() => expect(income.state).toEqual(initialIncomeState));
+      expect(rice.state).toEqual(initialEarnRiceState);
     },
   );
 });

@@ -93,6 +93,7 @@ export function appRoutes(services: RouteServices): readonly RouteDef[] {
     route(SornRoutes.revenueDailyDetail, () => earningsPages().then((m) => m.RevenueScreen), 'slide', {
       api: true,
     }),
+    route(SornRoutes.earning, () => earningsPages().then((m) => m.EarnRicePage), 'slide', { api: true }),
     // Left only through its back arrow.
     route(SornRoutes.orderPage, () => orderDetailPages().then((m) => m.OrderRoutePage), 'slide', {
       api: true,

@@ -111,7 +111,14 @@ import type {
   WalletRepository,
   WalletRewardBloc,
 } from '@/features/wallet';
-import type { RevenueBloc, RevenueRepository } from '@/features/earnings';
+import type {
+  EarnRiceBloc,
+  IncomeBloc,
+  IncomeRepository,
+  LargeOrderCubit,
+  RevenueBloc,
+  RevenueRepository,
+} from '@/features/earnings';
 import type { PermissionsPort } from '@/platform/permissions';
 import type { DeviceHealthPort } from '@/platform/device-health';
 
@@ -242,5 +249,9 @@ export const T = {
   taxBloc: token<TaxBloc>('TaxBloc'),
   revenueRepository: token<RevenueRepository>('RevenueRepository'),
   revenueBloc: token<RevenueBloc>('RevenueBloc'),
+  incomeRepository: token<IncomeRepository>('IncomeRepository'),
+  incomeBloc: token<IncomeBloc>('IncomeBloc'),
+  earnRiceBloc: token<EarnRiceBloc>('EarnRiceBloc'),
+  largeOrderCubit: token<LargeOrderCubit>('LargeOrderCubit'),
   historyTransactionController: token<HistoryTransactionController>('HistoryTransactionController'),
 } as const;

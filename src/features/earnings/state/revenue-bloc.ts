@@ -10,7 +10,7 @@ import {
 import type { RevenueRepository } from '@/features/earnings/domain/revenue-repository';
 import { RequestRevenue } from '@/features/earnings/domain/request-revenue';
 import { DAY_MS, instantOfDay } from '@/features/earnings/domain/local-days';
-import { genericFailureText } from './earnings-texts';
+import { unexpectedFailureText } from '@/core/result/execute';
 import { initialRevenueDailyState, type RevenueDailyState } from './revenue-state';
 
 /** What the custom period's picker is given. */
@@ -139,7 +139,7 @@ export class RevenueBloc extends Cubit<RevenueDailyState> {
     } catch (e) {
       if (id !== this.#dashboard) return;
       console.warn('[RevenueBloc] getRevenue', e);
-      this.#failure(genericFailureText);
+      this.#failure(unexpectedFailureText);
     } finally {
       this.#endLoad(load);
     }
