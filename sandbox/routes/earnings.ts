@@ -11,6 +11,59 @@ export interface EarningsState {
   readonly revenues: Map<number, Json[]>;
   /** The day's reward points per driver, as the server would compute them now. */
   readonly points: Map<number, Json>;
+  readonly rewardTypes: Json[];
+  /** The demo driver's bonus payouts, newest first. */
+  readonly payouts: Json[];
+}
+
+const rewardTypes = (): Json[] => [
+  {
+    id: 1,
+    code: 'DAILY_POINT_REWARD',
+    name: 'Thưởng lúa ngày',
+    is_active: 1,
+    rules: { min_point: 100 },
+    description: 'Thưởng theo số lúa đạt được trong ngày',
+    personal_tax_percentage: 10,
+  },
+  {
+    id: 2,
+    code: 'LARGE_ORDER_BONUS',
+    name: 'Thưởng đơn hàng lớn',
+    is_active: 1,
+    rules: {},
+    description: 'Thưởng đơn hàng gộp trong tháng',
+    personal_tax_percentage: 10,
+  },
+];
+
+/** 35 payouts, one every 40 hours back from now, alternating daily points and large orders. */
+function seedPayouts(now = Date.now()): Json[] {
+  const types = rewardTypes();
+  return Array.from({ length: 35 }, (_, i) => {
+    const type = types[i % 3 === 2 ? 1 : 0] as Json;
+    const amount = type['id'] === 1 ? 50_000 + (i % 4) * 25_000 : 120_000;
+    const tax = Math.round(amount * 0.1);
+    const at = new Date(now - i * 40 * 3_600_000).toISOString();
+    return {
+      id: `rw-${String(35 - i).padStart(3, '0')}`,
+      point: type['id'] === 1 ? 100 + (i % 4) * 100 : null,
+      exchange_details: [],
+      amount,
+      metadata: null,
+      personal_tax: tax,
+      net_amount: amount - tax,
+      currency: 'VND',
+      description:
+        type['id'] === 1 ? `Đạt ${100 + (i % 4) * 100} lúa trong ngày` : i === 2 ? null : 'Thưởng đơn gộp',
+      reward_date: at,
+      date: null,
+      month: null,
+      year: null,
+      created_at: at,
+      type,
+    };
+  });
 }
 
 const DAY_MS = 86_400_000;
@@ -184,6 +237,8 @@ export const earnings: SandboxFeature = {
       [101, pointReward(120)],
       [102, pointReward(40)],
     ]),
+    rewardTypes: rewardTypes(),
+    payouts: seedPayouts(),
   }),
   register({ app, state }) {
     app.get('/api/v1/insight/revenues', async (req, reply) => {
@@ -224,6 +279,29 @@ export const earnings: SandboxFeature = {
       const driverId = signedInDriver(state, req, reply);
       if (driverId === undefined) return reply;
       return ok(earningsState(state).points.get(driverId) ?? pointReward(0));
+    });
+
+    app.post('/api/v1/reward-type/list/get-all', async (req, reply) =>
+      signedInDriver(state, req, reply) === undefined ? reply : ok(earningsState(state).rewardTypes),
+    );
+
+    app.post('/api/v1/rewards/list/get', async (req, reply) => {
+      if (signedInDriver(state, req, reply) === undefined) return reply;
+      const body = (req.body ?? {}) as Json;
+      const page = body['page'];
+      const limit = body['limit'];
+      if (body['sortedBy'] !== 'DESC' || !Number.isInteger(page) || !Number.isInteger(limit)) {
+        return reply.code(422).send(fail('Tham số không hợp lệ'));
+      }
+      const start = typeof body['start_date'] === 'string' ? Date.parse(body['start_date']) : -Infinity;
+      const end = typeof body['end_date'] === 'string' ? Date.parse(body['end_date']) : Infinity;
+      const typeId = body['type_id'];
+      const matching = earningsState(state).payouts.filter((p) => {
+        const at = Date.parse(String(p['created_at']));
+        return at >= start && at <= end && (typeId === undefined || (p['type'] as Json)['id'] === typeId);
+      });
+      const from = ((page as number) - 1) * (limit as number);
+      return ok({ items: matching.slice(from, from + (limit as number)), total: matching.length });
     });
 
     // Control: the demo driver's points of the day, e.g. {"total_point": 300}.

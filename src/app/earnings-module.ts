@@ -12,6 +12,8 @@ import {
   RevenueBloc,
   RevenueImpl,
   RevenueTodaySummary,
+  RewardBloc,
+  RewardRepoImpl,
   type SkippedReporter,
 } from '@/features/earnings';
 import { hasEarningsPage, openEarningsPage, type EarningsPageServices } from '@/features/earnings/start';
@@ -42,6 +44,7 @@ export const EarningsModule = {
     };
     locator.registerSingleton(T.revenueRepository, new RevenueImpl(dio, skipped));
     locator.registerSingleton(T.incomeRepository, new IncomeImpl(dio, skipped));
+    locator.registerSingleton(T.rewardRepository, new RewardRepoImpl(dio, skipped));
     locator.registerFactory(
       T.revenueBloc,
       () =>
@@ -74,10 +77,21 @@ export const EarningsModule = {
           onSkipped: (error, path) => skipped('/api/v1/orders/statistics/large-order-bonus', path, error),
         }),
     );
+    locator.registerFactory(
+      T.rewardBloc,
+      () =>
+        new RewardBloc({
+          repository: locator.get(T.rewardRepository),
+          cache: locator.get(T.prefManager),
+          dialogs,
+          navigation,
+        }),
+    );
     provideRootHolders([
       [RevenueBloc, () => locator.get(T.revenueBloc)],
       [IncomeBloc, () => locator.get(T.incomeBloc)],
       [EarnRiceBloc, () => locator.get(T.earnRiceBloc)],
+      [RewardBloc, () => locator.get(T.rewardBloc)],
     ]);
     contributeRootSteps(earningsSteps);
   },
@@ -99,6 +113,7 @@ function resetEarnings(scope: HolderScope): void {
   if (scope.isCreated(IncomeBloc)) void scope.read(IncomeBloc).add(new ResetIncome());
   if (scope.isCreated(RevenueBloc)) scope.read(RevenueBloc).reset();
   if (scope.isCreated(EarnRiceBloc)) scope.read(EarnRiceBloc).reset();
+  if (scope.isCreated(RewardBloc)) scope.read(RewardBloc).reset();
 }
 
 /** One view per holder: the root view's holders are made anew when the app starts again. */

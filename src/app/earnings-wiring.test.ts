@@ -15,6 +15,7 @@ import {
   initialEarnRiceState,
   initialIncomeState,
   RevenueBloc,
+  RewardBloc,
 } from '@/features/earnings';
 import { ServiceLocator } from './locator';
 import { T } from './tokens';
@@ -90,12 +91,15 @@ describe('the earnings holders in the app as started', () => {
       const bloc = scope.read(RevenueBloc);
       const income = scope.read(IncomeBloc);
       const rice = scope.read(EarnRiceBloc);
+      const rewards = scope.read(RewardBloc);
       await Promise.all([
         bloc.getRevenueToday(),
         bloc.getRevenueList(),
         income.add(new GetIncomeToday()),
         rice.getEarnPoint(false),
+        rewards.getListReward(),
       ]);
+      expect(rewards.state.data?.total).toBe(35);
       expect(bloc.state.listRevenues.length).toBeGreaterThan(0);
       expect(income.state.incomeStatisticsToday?.formDate).toBe(vietnamDay(0));
       expect(rice.state.pointReward?.total_point).toBe(120);
@@ -106,6 +110,7 @@ describe('the earnings holders in the app as started', () => {
       expect(bloc.state.getRevenueTodayState).toBe(EState.initial);
       await vi.waitFor(() => expect(income.state).toEqual(initialIncomeState));
       expect(rice.state).toEqual(initialEarnRiceState);
+      expect(rewards.state.data).toBeUndefined();
     },
   );
 });

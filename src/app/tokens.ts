@@ -118,6 +118,8 @@ import type {
   LargeOrderCubit,
   RevenueBloc,
   RevenueRepository,
+  RewardBloc,
+  RewardRepo,
 } from '@/features/earnings';
 import type { PermissionsPort } from '@/platform/permissions';
 import type { DeviceHealthPort } from '@/platform/device-health';
@@ -253,5 +255,7 @@ export const T = {
   incomeBloc: token<IncomeBloc>('IncomeBloc'),
   earnRiceBloc: token<EarnRiceBloc>('EarnRiceBloc'),
   largeOrderCubit: token<LargeOrderCubit>('LargeOrderCubit'),
+  rewardRepository: token<RewardRepo>('RewardRepo'),
+  rewardBloc: token<RewardBloc>('RewardBloc'),
   historyTransactionController: token<HistoryTransactionController>('HistoryTransactionController'),
 } as const;

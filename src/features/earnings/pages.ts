@@ -3,3 +3,4 @@ export { RevenueScreen } from './ui/revenue-screen';
 export { RevenueStatisticPage } from './ui/revenue-statistic-page';
 export { EarnRicePage } from './ui/earn-rice-page';
 export { LargeOrderBonusPageStep } from './ui/large-order-bonus-page';
+export { RewardPage } from './ui/reward-page';

@@ -10,6 +10,7 @@ const pages = retryableImport(() => import('@/features/earnings/pages').then((m)
 const pushed: Readonly<Record<string, (m: Pages) => ReactNode>> = {
   RevenueStatisticPage: (m) => <m.RevenueStatisticPage />,
   LargeOrderBonusPageStep: (m) => <m.LargeOrderBonusPageStep />,
+  RewardPage: (m) => <m.RewardPage />,
 };
 
 /** Whether `name` is an earnings page this app has. */

@@ -96,3 +96,16 @@ export function ProgressRing({
     </div>
   );
 }
+
+/** A gold coin, beside a payout. */
+export function CoinIcon({ size = 28 }: { size?: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 28 28" aria-hidden="true">
+      <circle cx="14" cy="14" r="13" fill="#FFC107" />
+      <circle cx="14" cy="14" r="9.5" fill="#FFB300" stroke="#FFE082" strokeWidth="1.5" />
+      <text x="14" y="18.5" textAnchor="middle" fontSize="12" fontWeight="700" fill="#FFF8E1">
+        đ
+      </text>
+    </svg>
+  );
+}
