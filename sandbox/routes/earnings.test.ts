@@ -36,4 +36,39 @@ describe('sandbox revenue', () => {
       (await revenues({ interval: 'date', start_date: 'hôm qua', end_date: '2025-01-02' }, token)).status,
     ).toBe(422);
   });
+
+  it('pages the payouts of a type and refuses a body without its order of keys', async () => {
+    const token = await signInToken(sandbox.current.url);
+    const post = (body: unknown) =>
+      fetch(`${sandbox.current.url}/api/v1/rewards/list/get?api_token=${token}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    const all = (await (await post({ sortedBy: 'DESC', limit: 10, page: 4 })).json()) as {
+      data: { items: unknown[]; total: number };
+    };
+    expect([all.data.items.length, all.data.total]).toEqual([5, 35]);
+    const large = (await (await post({ sortedBy: 'DESC', limit: 10, page: 1, type_id: 2 })).json()) as {
+      data: { items: Array<{ type: { id: number } }> };
+    };
+    expect(large.data.items.every((p) => p.type.id === 2)).toBe(true);
+    expect((await post({ limit: 10, page: 1 })).status).toBe(422);
+  });
+
+  it('gives the tax statements of the days or the months asked for, with all seven keys', async () => {
+    const token = await signInToken(sandbox.current.url);
+    const post = (body: unknown) =>
+      fetch(`${sandbox.current.url}/api/v1/driver-tax-reports/list/get?api_token=${token}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    const keys = { page: 3, limit: 10, periodType: 'daily', fromDate: vietnamDay(30), toDate: vietnamDay(0) };
+    const daily = (await (
+      await post({ ...keys, fromMonthYear: '2000-01', toMonthYear: '2000-01' })
+    ).json()) as { data: { items: unknown[]; total: number } };
+    expect([daily.data.items.length, daily.data.total]).toEqual([5, 25]);
+    expect((await post(keys)).status).toBe(422);
+  });
 });

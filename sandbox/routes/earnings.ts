@@ -14,6 +14,75 @@ export interface EarningsState {
   readonly rewardTypes: Json[];
   /** The demo driver's bonus payouts, newest first. */
   readonly payouts: Json[];
+  /** Tax statements, newest first: 25 of days and 4 of months. */
+  readonly taxReports: Json[];
+}
+
+/** A month back from this one in Vietnam, as "yyyy-MM". */
+function vietnamMonth(monthsAgo: number, now = Date.now()): { key: string; month: number; year: number } {
+  const [y, m] = vietnamDay(0, now).split('-').map(Number) as [number, number];
+  const i = y * 12 + (m - 1) - monthsAgo;
+  const year = Math.floor(i / 12);
+  const month = (i % 12) + 1;
+  return { key: `${year}-${String(month).padStart(2, '0')}`, month, year };
+}
+
+function seedTaxReports(): Json[] {
+  const stamp = new Date().toISOString();
+  const report = (id: number, period: Json, income: number, status: string, note: string | null): Json => ({
+    id,
+    driver_id: 101,
+    period_id: period['id'],
+    total_income: income,
+    total_tax: Math.round(income * 0.1),
+    note,
+    status,
+    created_at: stamp,
+    updated_at: stamp,
+    period,
+  });
+  const days = Array.from({ length: 25 }, (_, i) => {
+    const date = vietnamDay(i + 1);
+    const [y, m, d] = date.split('-');
+    const period = {
+      id: 5000 + i,
+      name: `Ngày ${d}/${m}/${y}`,
+      start_date: date,
+      end_date: date,
+      month: Number(m),
+      year: Number(y),
+      type: 'daily',
+      parent_id: null,
+    };
+    return report(
+      7000 + i,
+      period,
+      1_500_000 + i * 20_000,
+      'not_settled',
+      i === 0 ? 'Số liệu tạm tính, chốt vào cuối tháng' : null,
+    );
+  });
+  const months = [0, 1, 2, 3].map((back) => {
+    const m = vietnamMonth(back);
+    const period = {
+      id: 6000 + back,
+      name: `Tháng ${m.month}/${m.year}`,
+      start_date: `${m.key}-01`,
+      end_date: null,
+      month: m.month,
+      year: m.year,
+      type: 'month',
+      parent_id: null,
+    };
+    return report(
+      8000 + back,
+      period,
+      32_000_000 - back * 1_000_000,
+      back === 1 ? 'settled' : 'not_settled',
+      back === 1 ? 'Đã khấu trừ vào ví thuế' : null,
+    );
+  });
+  return [...days, ...months];
 }
 
 const rewardTypes = (): Json[] => [
@@ -239,6 +308,7 @@ export const earnings: SandboxFeature = {
     ]),
     rewardTypes: rewardTypes(),
     payouts: seedPayouts(),
+    taxReports: seedTaxReports(),
   }),
   register({ app, state }) {
     app.get('/api/v1/insight/revenues', async (req, reply) => {
@@ -302,6 +372,30 @@ export const earnings: SandboxFeature = {
       });
       const from = ((page as number) - 1) * (limit as number);
       return ok({ items: matching.slice(from, from + (limit as number)), total: matching.length });
+    });
+
+    app.post('/api/v1/driver-tax-reports/list/get', async (req, reply) => {
+      if (signedInDriver(state, req, reply) === undefined) return reply;
+      const b = (req.body ?? {}) as Json;
+      const keys = ['page', 'limit', 'periodType', 'fromDate', 'toDate', 'fromMonthYear', 'toMonthYear'];
+      if (!keys.every((k) => k in b) || !Number.isInteger(b['page']) || b['limit'] !== 10) {
+        return reply.code(422).send(fail('Tham số không hợp lệ'));
+      }
+      const text = (k: string) => String(b[k]);
+      const matching = earningsState(state).taxReports.filter((r) => {
+        const period = r['period'] as Json;
+        if (b['periodType'] === 'daily') {
+          return (
+            period['type'] === 'daily' &&
+            String(period['start_date']) >= text('fromDate') &&
+            String(period['start_date']) <= text('toDate')
+          );
+        }
+        const month = String(period['start_date']).slice(0, 7);
+        return period['type'] === 'month' && month >= text('fromMonthYear') && month <= text('toMonthYear');
+      });
+      const from = ((b['page'] as number) - 1) * 10;
+      return ok({ items: matching.slice(from, from + 10), total: matching.length });
     });
 
     // Control: the demo driver's points of the day, e.g. {"total_point": 300}.

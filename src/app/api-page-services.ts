@@ -1,7 +1,5 @@
-import { createElement } from 'react';
 import type { ServiceLocator } from './locator';
 import { T } from './tokens';
-import { UnknownRoutePage } from './unknown-route-page';
 import { showBottomToast, showNeutralCentredToast, showToast } from '@/core/dialogs';
 import { asJsonObject } from '@/core/json';
 import { PublicPhotoUploadsImpl, storagePublicUrlKey, uploadImageToPublicS3 } from '@/core/http';
@@ -136,7 +134,6 @@ function settingsPageServices(locator: ServiceLocator): SettingsPageServices {
 function accountServices(locator: ServiceLocator): AccountServices {
   const env = locator.get(T.env);
   const dialogs = locator.get(T.dialogService);
-  const navigator = () => locator.get(T.navigator);
   const launch = (url: string) => dialogs.launchURL(url);
   return {
     appVersion: () => locator.get(T.helper).getVersionApp(),
@@ -146,8 +143,7 @@ function accountServices(locator: ServiceLocator): AccountServices {
     // Until the in-app web page is built, a server page opens the way the phone opens links.
     openWebPage: (url) => void launch(url).catch((e: unknown) => console.warn('[AccountTab]', String(e))),
     signOut: () => void dialogs.showDialogLogout(),
-    openTaxReportPage: () =>
-      void navigator().push(() => createElement(UnknownRoutePage), { name: 'DriverTaxReportPage' }),
+    openTaxReportPage: () => openEarnings(locator, 'DriverTaxReportPage'),
     driverArticleUrl: webPageOn(env.optional(publicWebsiteUrlKey), 'danh-cho-driver/'),
     taxCodeLookupUrl: webPageOn(env.optional(taxCodeLookupUrlKey), 'tcnnt/mstcn.jsp'),
   };

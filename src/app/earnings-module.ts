@@ -14,6 +14,8 @@ import {
   RevenueTodaySummary,
   RewardBloc,
   RewardRepoImpl,
+  DriverTaxReportCubit,
+  DriverTaxReportRepositoryImpl,
   type SkippedReporter,
 } from '@/features/earnings';
 import { hasEarningsPage, openEarningsPage, type EarningsPageServices } from '@/features/earnings/start';
@@ -45,6 +47,11 @@ export const EarningsModule = {
     locator.registerSingleton(T.revenueRepository, new RevenueImpl(dio, skipped));
     locator.registerSingleton(T.incomeRepository, new IncomeImpl(dio, skipped));
     locator.registerSingleton(T.rewardRepository, new RewardRepoImpl(dio, skipped));
+    locator.registerSingleton(T.driverTaxReportRepository, new DriverTaxReportRepositoryImpl(dio, skipped));
+    locator.registerFactory(
+      T.driverTaxReportCubit,
+      () => new DriverTaxReportCubit({ repository: locator.get(T.driverTaxReportRepository), dialogs }),
+    );
     locator.registerFactory(
       T.revenueBloc,
       () =>
@@ -146,6 +153,7 @@ export function earningsPageServices(locator: ServiceLocator): EarningsPageServi
     vehicleTypeCode: () => rootScope()?.read(AuthBloc).state.vehicleType?.vehicleType?.code,
     largeOrderTiers: () => settingModel.value?.largeOrderBonusConf?.exchange,
     createLargeOrderCubit: () => locator.get(T.largeOrderCubit),
+    createDriverTaxReportCubit: () => locator.get(T.driverTaxReportCubit),
   };
 }
 

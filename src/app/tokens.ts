@@ -120,6 +120,8 @@ import type {
   RevenueRepository,
   RewardBloc,
   RewardRepo,
+  DriverTaxReportCubit,
+  DriverTaxReportRepository,
 } from '@/features/earnings';
 import type { PermissionsPort } from '@/platform/permissions';
 import type { DeviceHealthPort } from '@/platform/device-health';
@@ -257,5 +259,7 @@ export const T = {
   largeOrderCubit: token<LargeOrderCubit>('LargeOrderCubit'),
   rewardRepository: token<RewardRepo>('RewardRepo'),
   rewardBloc: token<RewardBloc>('RewardBloc'),
+  driverTaxReportRepository: token<DriverTaxReportRepository>('DriverTaxReportRepository'),
+  driverTaxReportCubit: token<DriverTaxReportCubit>('DriverTaxReportCubit'),
   historyTransactionController: token<HistoryTransactionController>('HistoryTransactionController'),
 } as const;

@@ -25,3 +25,6 @@ export { RequestRewardModel } from './domain/request-reward-model';
 export type { RewardRepo } from './domain/reward-repo';
 export { RewardBloc, rewardPageName, type RewardTypeCache } from './state/reward-bloc';
 export { initialRewardState, getNameFromTypeID, type RewardState } from './state/reward-state';
+export { DriverTaxReportRepositoryImpl, TaxReportPaths } from './data/driver-tax-report-repository-impl';
+export type { DriverTaxReportRepository } from './domain/driver-tax-report-repository';
+export { DriverTaxReportCubit, initialDriverTaxReportState } from './state/driver-tax-report-cubit';

@@ -4,3 +4,4 @@ export { RevenueStatisticPage } from './ui/revenue-statistic-page';
 export { EarnRicePage } from './ui/earn-rice-page';
 export { LargeOrderBonusPageStep } from './ui/large-order-bonus-page';
 export { RewardPage } from './ui/reward-page';
+export { DriverTaxReportPage } from './ui/driver-tax-report-page';

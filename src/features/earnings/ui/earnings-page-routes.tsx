@@ -11,6 +11,7 @@ const pushed: Readonly<Record<string, (m: Pages) => ReactNode>> = {
   RevenueStatisticPage: (m) => <m.RevenueStatisticPage />,
   LargeOrderBonusPageStep: (m) => <m.LargeOrderBonusPageStep />,
   RewardPage: (m) => <m.RewardPage />,
+  DriverTaxReportPage: (m) => <m.DriverTaxReportPage />,
 };
 
 /** Whether `name` is an earnings page this app has. */

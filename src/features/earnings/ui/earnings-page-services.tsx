@@ -3,6 +3,7 @@ import type { DialogService } from '@/core/dialogs';
 import type { RiceSettings } from '@/features/earnings/domain/rice-tiers';
 import type { LargeOrderTier } from '@/features/earnings/domain/large-order-bonus';
 import type { LargeOrderCubit } from '@/features/earnings/state/large-order-cubit';
+import type { DriverTaxReportCubit } from '@/features/earnings/state/driver-tax-report-cubit';
 
 /** What the earnings pages use beyond the app-wide holders. */
 export interface EarningsPageServices {
@@ -17,6 +18,8 @@ export interface EarningsPageServices {
   readonly largeOrderTiers: () => readonly LargeOrderTier[] | undefined;
   /** A new holder for one visit of the large-order bonus page. */
   readonly createLargeOrderCubit: () => LargeOrderCubit;
+  /** A new holder for one visit of the tax statements page. */
+  readonly createDriverTaxReportCubit: () => DriverTaxReportCubit;
 }
 
 const Context = createContext<EarningsPageServices | null>(null);

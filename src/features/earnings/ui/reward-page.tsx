@@ -1,17 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useBloc, useBlocState } from '@/core/state';
 import { EState } from '@/core/result';
 import { CircularSpinner, PageLayout, SornEmpty, TitlePage } from '@/core/ui';
 import { ArrowBackIcon } from '@/core/ui/icons';
 import { toFormatDate2 } from '@/core/format/dates';
 import { toCurrencyFormat } from '@/core/format/money';
-import { RevenueType } from '@/features/earnings/domain/revenue-type';
 import { RequestRewardModel } from '@/features/earnings/domain/request-reward-model';
 import type { RewardM, RewardType } from '@/features/earnings/data/reward-models';
 import { RewardBloc } from '@/features/earnings/state/reward-bloc';
 import { getNameFromTypeID } from '@/features/earnings/state/reward-state';
 import { useEarningsPageServices, type EarningsPageServices } from './earnings-page-services';
-import { ArrowForwardIcon, CalendarTodayIcon, ExpandMoreIcon } from './earnings-icons';
+import { ArrowForwardIcon, ExpandMoreIcon } from './earnings-icons';
+import { PeriodSelector } from './period-selector';
 import { CoinIcon } from './earnings-pictures';
 import { SornLoadingShimmer } from './sorn-loading-shimmer';
 import styles from './reward.module.css';
@@ -146,7 +146,6 @@ export function RewardPage() {
   const bloc = useBloc(RewardBloc);
   const services = useEarningsPageServices();
   const s = useBlocState(bloc, (st) => st);
-  const [periodOpen, setPeriodOpen] = useState(false);
   const list = useRef<HTMLDivElement>(null);
   useEffect(() => {
     bloc.reset();
@@ -223,37 +222,12 @@ export function RewardPage() {
             <span className={styles.ellipsis}>{getNameFromTypeID(s)}</span>
             <ExpandMoreIcon size={20} />
           </button>
-          <div className={styles.periodBox}>
-            <button
-              type="button"
-              className={styles.periodPill}
-              aria-haspopup="menu"
-              aria-expanded={periodOpen}
-              aria-label={`Kỳ: ${RevenueType.getName(s.requestRewardModel.type ?? 'all')}`}
-              onClick={() => setPeriodOpen((o) => !o)}
-            >
-              <CalendarTodayIcon size={16} color="#FFFFFF" />
-              <span>{RevenueType.getName(s.requestRewardModel.type ?? 'all')}</span>
-            </button>
-            {periodOpen && (
-              <div className={styles.periodMenu} role="menu">
-                {periods.map((code) => (
-                  <button
-                    type="button"
-                    role="menuitem"
-                    key={code}
-                    className={styles.periodItem}
-                    onClick={() => {
-                      setPeriodOpen(false);
-                      void bloc.setPeriod(code);
-                    }}
-                  >
-                    {RevenueType.getName(code)}
-                  </button>
-                ))}
-              </div>
-            )}
-          </div>
+          <PeriodSelector
+            current={s.requestRewardModel.type ?? 'all'}
+            codes={periods}
+            align="right"
+            onPick={(code) => void bloc.setPeriod(code)}
+          />
         </div>
         <div className={styles.list} ref={list} onScroll={onScroll} data-testid="reward-list">
           {body}

@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
 import { useBlocState } from '@/core/state';
 import { TaxInfoSheet } from '@/core/ui/tax-info-sheet';
-import { RevenueType, dashboardPeriods } from '@/features/earnings/domain/revenue-type';
+import { dashboardPeriods } from '@/features/earnings/domain/revenue-type';
+import { PeriodSelector } from './period-selector';
 import type { RevenueBloc } from '@/features/earnings/state/revenue-bloc';
 import { RevenueFigures } from '@/features/earnings/state/revenue-state';
-import { ArrowForwardIcon, CalendarTodayIcon } from './earnings-icons';
+import { ArrowForwardIcon } from './earnings-icons';
 import { RevenueDetailWidget, type RevenueDetailAmounts } from './revenue-detail-widget';
 import { SornLoadingShimmer } from './sorn-loading-shimmer';
 import { useEarningsPageServices, type EarningsPageServices } from './earnings-page-services';
@@ -35,54 +35,6 @@ export function detailAmounts(f: RevenueFigures): RevenueDetailAmounts {
   };
 }
 
-/** The orange pill of the current period; opened, the seven periods. */
-function PeriodSelector({ bloc }: { bloc: RevenueBloc }) {
-  const name = useBlocState(bloc, (s) => s.requestRevenue.getTypeName());
-  const [open, setOpen] = useState(false);
-  const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (!open) return;
-    const outside = (e: PointerEvent) => {
-      if (!box.current?.contains(e.target as Node)) setOpen(false);
-    };
-    document.addEventListener('pointerdown', outside);
-    return () => document.removeEventListener('pointerdown', outside);
-  }, [open]);
-  return (
-    <div className={styles.periodBox} ref={box}>
-      <button
-        type="button"
-        className={styles.periodPill}
-        aria-haspopup="menu"
-        aria-expanded={open}
-        aria-label={`Kỳ: ${name}`}
-        onClick={() => setOpen((o) => !o)}
-      >
-        <CalendarTodayIcon size={16} color="#FFFFFF" />
-        <span>{name}</span>
-      </button>
-      {open && (
-        <div className={styles.periodMenu} role="menu">
-          {dashboardPeriods.map((code) => (
-            <button
-              type="button"
-              role="menuitem"
-              key={code}
-              className={styles.periodItem}
-              onClick={() => {
-                setOpen(false);
-                void bloc.setTypeRequest(code);
-              }}
-            >
-              {RevenueType.getName(code)}
-            </button>
-          ))}
-        </div>
-      )}
-    </div>
-  );
-}
-
 function Figure({ value, caption, loading }: { value: string; caption: string; loading: boolean }) {
   return (
     <div className={styles.figure}>
@@ -103,6 +55,7 @@ export function SumaryDashboard({ bloc }: { bloc: RevenueBloc }) {
   const services = useEarningsPageServices();
   // Read at each change of the state: "today" is the day of the answer.
   const figures = useBlocState(bloc, (st) => new RevenueFigures(st, Date.now()));
+  const currentCode = useBlocState(bloc, (st) => st.requestRevenue.type);
   const loading = useBlocState(bloc, (st) => st.isLoading || st.listRevenue === undefined);
   const openDetail = () => {
     const amounts = detailAmounts(figures);
@@ -120,7 +73,11 @@ export function SumaryDashboard({ bloc }: { bloc: RevenueBloc }) {
   return (
     <section className={styles.card} aria-label="Tổng quan doanh thu">
       <div className={styles.cardHead}>
-        <PeriodSelector bloc={bloc} />
+        <PeriodSelector
+          current={currentCode}
+          codes={dashboardPeriods}
+          onPick={(code) => void bloc.setTypeRequest(code)}
+        />
         <button type="button" className={styles.detailLink} onClick={openDetail}>
           Xem chi tiết <ArrowForwardIcon size={16} />
         </button>
