@@ -22,6 +22,7 @@ import { settings } from './routes/settings';
 import { orders } from './routes/orders';
 import { storage } from './routes/storage';
 import { wallet } from './routes/wallet';
+import { earnings } from './routes/earnings';
 import { qrPay } from './routes/qr-pay';
 import { missions } from './routes/missions';
 import { TEAM_CHAT_BOT_TOKEN, TEAM_CHAT_CHANNEL_ID, TEAM_CHAT_PATH, teamChat } from './routes/team-chat';
@@ -43,6 +44,7 @@ const features: readonly SandboxFeature[] = [
   webPages,
   chat,
   wallet,
+  earnings,
   devicesFeature,
   mapTiles,
   dispatch,

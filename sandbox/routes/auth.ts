@@ -19,7 +19,7 @@ export interface SandboxDriver {
   walletProvider: string;
   isFirstLogin: boolean;
   deleted: boolean;
-  readonly vehicleTypeId: number;
+  vehicleTypeId: number;
   readonly licensePlate: string;
 }
 
@@ -263,6 +263,10 @@ export const auth: SandboxFeature = {
         driver.isFaceVerified = patch['is_face_verified'];
       }
       if (typeof patch['is_first_login'] === 'boolean') driver.isFirstLogin = patch['is_first_login'];
+      const vehicleTypeId = patch['vehicle_type_id'];
+      if (authState(state).vehicleTypes.some((t) => t['id'] === vehicleTypeId)) {
+        driver.vehicleTypeId = vehicleTypeId as number;
+      }
       return { ok: true, profile: profileJson(driver, null) };
     });
 

@@ -386,26 +386,35 @@ const feeChangeConfig = (): Json => ({
   min_client_app_version: '3.10.0',
 });
 
+// Thousands of đồng. The tiers match the settings' large-order tiers by their minimum price: 200
+// and 500 with bonuses of 50 and 25.5 (75.500 đ in all), 1000 past its target without a value yet.
 const largeOrderBonus = (): Json => ({
-  today: { totalOrders: 1, totalEarnings: 10 },
-  thisMonth: { totalOrders: 12, totalEarnings: 150 },
-  totalReward: 150,
+  today: { totalOrders: 2, totalEarnings: 25 },
+  thisMonth: { totalOrders: 31, totalEarnings: 305.5 },
+  totalReward: 75.5,
   rewards: [
     {
       id: 1,
-      min_order_price: 300,
-      value: 10,
-      monthly_reward_configs: { total_order: 20, reward: 100 },
-      totalOrder: 9,
-      monthlyRewardValue: 90,
+      min_order_price: 200.0,
+      value: 5,
+      monthly_reward_configs: { total_order: 30, reward: 100 },
+      totalOrder: 12,
+      monthlyRewardValue: 50,
     },
     {
       id: 2,
       min_order_price: 500,
+      value: 10,
+      monthly_reward_configs: { total_order: 20, reward: 200 },
+      totalOrder: 7,
+      monthlyRewardValue: 25.5,
+    },
+    {
+      id: 3,
+      min_order_price: 1000,
       value: 20,
-      monthly_reward_configs: { total_order: 10, reward: 200 },
-      totalOrder: 3,
-      monthlyRewardValue: 60,
+      monthly_reward_configs: { total_order: 10, reward: 300 },
+      totalOrder: 12,
     },
   ],
 });

@@ -11,11 +11,21 @@ const readJson = (relative: string): unknown =>
 const configuration = readJson('../../src/features/settings/data/fixtures/setting-model.json') as Json;
 const appVersion = (readJson('../../package.json') as { version: string }).version;
 
+/** Orders from 200.000 đ: 5.000 đ each, and 100.000 đ more for 30 of them in a month. */
+const largeOrderEntryTier: Json = {
+  min_order_price: 200,
+  value: 5,
+  monthly_reward_configs: { total_order: 30, reward: 100 },
+};
+
 /** The app being served is the latest release, so no update is offered until a test publishes one. */
 function seededConfiguration(): Json {
   const config = structuredClone(configuration);
   const published = config['driver_app_version'] as { android: Json };
   published.android = { ...published.android, version: appVersion };
+  // A third, smaller tier of the large-order bonus, first in the list.
+  const large = config['large_order_bonus_conf'] as { exchange: Json[] };
+  large.exchange = [largeOrderEntryTier, ...large.exchange];
   return config;
 }
 

@@ -1,7 +1,5 @@
-import { createElement } from 'react';
 import type { ServiceLocator } from './locator';
 import { T } from './tokens';
-import { UnknownRoutePage } from './unknown-route-page';
 import { showBottomToast, showNeutralCentredToast, showToast } from '@/core/dialogs';
 import { asJsonObject } from '@/core/json';
 import { PublicPhotoUploadsImpl, storagePublicUrlKey, uploadImageToPublicS3 } from '@/core/http';
@@ -43,6 +41,8 @@ import { homeTabSlots } from './home-tabs';
 import { homeMissions, missionPageServices } from './missions-module';
 import type { MissionPageServices } from '@/features/missions/start';
 import { MSWBloc } from '@/features/missions';
+import { earningsNeighbours, earningsPageServices, openEarnings } from './earnings-module';
+import type { EarningsPageServices } from '@/features/earnings/start';
 
 /** The tax authority's personal tax-code lookup site (a setting); the page's path is fixed. */
 export const taxCodeLookupUrlKey = 'tax_code_lookup_url';
@@ -75,6 +75,7 @@ export interface ApiPageServices {
   readonly offer: OfferPageServices;
   readonly home: HomeShellServices;
   readonly missions: MissionPageServices;
+  readonly earnings: EarningsPageServices;
   readonly paymentLogos: PaymentLogoSource;
 }
 
@@ -96,6 +97,7 @@ export function apiPageServices(locator: ServiceLocator): ApiPageServices {
     offer: offerPageServices(locator),
     home: homeShellServices(locator),
     missions: missionPageServices(locator),
+    earnings: earningsPageServices(locator),
     paymentLogos: paymentProvider,
   };
 }
@@ -109,9 +111,7 @@ function walletPageServices(locator: ServiceLocator): WalletPageServices {
     // The transaction's order opens without its QR payment button.
     openOrder: (orderId) => openOrderPage(locator.get(T.navigator), orderId, false),
     toast: showBottomToast,
-    // Until the earnings pages are built, the wallet tab's menu opens the "not available" page.
-    openEarnings: (page) =>
-      void locator.get(T.navigator).push(() => createElement(UnknownRoutePage), { name: page }),
+    openEarnings: (page) => openEarnings(locator, page),
     createTaxBloc: () => locator.get(T.taxBloc),
     createHistoryTransactionController: () => locator.get(T.historyTransactionController),
   };
@@ -147,7 +147,6 @@ function settingsPageServices(locator: ServiceLocator): SettingsPageServices {
 function accountServices(locator: ServiceLocator): AccountServices {
   const env = locator.get(T.env);
   const dialogs = locator.get(T.dialogService);
-  const navigator = () => locator.get(T.navigator);
   const launch = (url: string) => dialogs.launchURL(url);
   return {
     appVersion: () => locator.get(T.helper).getVersionApp(),
@@ -157,8 +156,7 @@ function accountServices(locator: ServiceLocator): AccountServices {
     // Until the in-app web page is built, a server page opens the way the phone opens links.
     openWebPage: (url) => void launch(url).catch((e: unknown) => console.warn('[AccountTab]', String(e))),
     signOut: () => void dialogs.showDialogLogout(),
-    openTaxReportPage: () =>
-      void navigator().push(() => createElement(UnknownRoutePage), { name: 'DriverTaxReportPage' }),
+    openTaxReportPage: () => openEarnings(locator, 'DriverTaxReportPage'),
     driverArticleUrl: webPageOn(env.optional(publicWebsiteUrlKey), 'danh-cho-driver/'),
     taxCodeLookupUrl: webPageOn(env.optional(taxCodeLookupUrlKey), 'tcnnt/mstcn.jsp'),
   };
@@ -287,6 +285,12 @@ function homeShellServices(locator: ServiceLocator): HomeShellServices {
       device: {
         checkAndUpdateDeviceVersionIfNeeded: () =>
           scope().read(DeviceCubit).checkAndUpdateDeviceVersionIfNeeded(),
+      },
+      get revenue() {
+        return earningsNeighbours.revenue();
+      },
+      get earnRice() {
+        return earningsNeighbours.earnRice();
       },
     },
     tabs: homeTabSlots(locator),

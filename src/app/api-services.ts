@@ -70,6 +70,7 @@ import {
 import { OrderHistoryModule } from './order-history-module';
 import { ReferralModule } from './referral-module';
 import { PartnerReportModule } from './partner-report-module';
+import { EarningsModule } from './earnings-module';
 import { FeeChangeModule } from './fee-change-module';
 import { installHistoryJourneyHook } from './history-journey-hook';
 import { installQrPayJourneyHook } from './qr-pay-journey-hook';
@@ -486,6 +487,7 @@ function bloc(locator: ServiceLocator): void {
     () => new NotificationController(locator.get(T.notificationRepository)),
   );
   wallet(locator);
+  EarningsModule.configure(locator);
 }
 
 /**

@@ -27,6 +27,7 @@ import { OrderPageServicesProvider, type OrderPageServices } from '@/features/or
 import { OfferPageServicesProvider, type OfferPageServices } from '@/features/dispatch/start';
 import { HomeShellServicesProvider, type HomeShellServices } from '@/features/home/start';
 import { MissionPageServicesProvider, type MissionPageServices } from '@/features/missions/start';
+import { EarningsPageServicesProvider, type EarningsPageServices } from '@/features/earnings/start';
 
 function signInServices(locator: ServiceLocator): SignInServices {
   const env = locator.get(T.env);
@@ -113,7 +114,11 @@ export function PageServicesProvider({
                                     <PartnerReportServicesProvider
                                       value={api?.partnerReport as PartnerReportServices}
                                     >
-                                      {children}
+                                      <EarningsPageServicesProvider
+                                        value={api?.earnings as EarningsPageServices}
+                                      >
+                                        {children}
+                                      </EarningsPageServicesProvider>
                                     </PartnerReportServicesProvider>
                                   </ReferralServicesProvider>
                                 </MissionPageServicesProvider>

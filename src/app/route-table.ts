@@ -17,6 +17,7 @@ const orderDetailPages = retryableImport(() => import('@/features/order-detail/p
 const missionPages = retryableImport(() => import('@/features/missions/pages'));
 const referralPages = retryableImport(() => import('@/features/referral/pages'));
 const partnerReportPages = retryableImport(() => import('@/features/partner-report/pages'));
+const earningsPages = retryableImport(() => import('@/features/earnings/pages'));
 
 /** What the table needs of the app: the driver API's services, loaded on first use. */
 export interface RouteServices {
@@ -106,6 +107,11 @@ export function appRoutes(services: RouteServices): readonly RouteDef[] {
     route(SornRoutes.askOrderPage, () => dispatchPages().then((m) => m.AskOrderWidget), 'none', {
       api: true,
     }),
+    // Opened on "weekly" when its argument says so, else on "today".
+    route(SornRoutes.revenueDailyDetail, () => earningsPages().then((m) => m.RevenueScreen), 'slide', {
+      api: true,
+    }),
+    route(SornRoutes.earning, () => earningsPages().then((m) => m.EarnRicePage), 'slide', { api: true }),
     // Left only through its back arrow.
     route(SornRoutes.orderPage, () => orderDetailPages().then((m) => m.OrderRoutePage), 'slide', {
       api: true,

@@ -12,6 +12,7 @@ import { CommonDataCubit, DeviceCubit, GetJobSetting, GetStats, SettingBloc } fr
 import { WalletBloc, WalletCashBloc, WalletRewardBloc } from '@/features/wallet';
 import { GetMSW, MissionCubit, MSWBloc } from '@/features/missions';
 import { ShipperReportBloc } from '@/features/partner-report';
+import { EarnRiceBloc, GetIncomeToday, IncomeBloc, RevenueBloc, RewardBloc } from '@/features/earnings';
 import { T } from './tokens';
 import { rootHolderBuilders } from './root-holders';
 import { setRootScope } from './root-scope';
@@ -55,6 +56,10 @@ const fills = new Map<HolderClass<unknown>, Fill>([
   fill(MissionCubit, (b) => b.getMissions()),
   fill(MSWBloc, (b) => b.add(new GetMSW())),
   fill(ShipperReportBloc, (b) => b.getShipperReport()),
+  fill(RevenueBloc, (b) => b.getRevenueToday()),
+  fill(IncomeBloc, (b) => b.add(new GetIncomeToday())),
+  fill(EarnRiceBloc, (b) => b.getEarnPoint(false)),
+  fill(RewardBloc, (b) => b.getListReward()),
 ]);
 
 /** What a holder holds right after a sign-out: a new one's state, but for the signed-out session. */
@@ -83,11 +88,14 @@ describe('signing one driver out and the next one in', () => {
     expect(aQr).toBeTruthy();
 
     void locator.get(T.navigator).pushNamed(SornRoutes.homeNew);
+    // One instant for the reset and the new holders compared with it: some states start from now.
+    vi.useFakeTimers({ toFake: ['Date'] });
     await locator.get(T.appUtilities).signOut('confirmation');
     for (const type of types) {
       const expected = afterSignOut.has(type) ? afterSignOut.get(type) : freshState(type);
       expect(scope.read(type).state, `${type.name} after sign-out`).toEqual(expected);
     }
+    vi.useRealTimers();
 
     // Driver B signs in, and every QR and device load of theirs fails: nothing of A's comes back.
     await locator.get(T.prefManager).setToken(await signInToken(box.current.url));

@@ -111,6 +111,18 @@ import type {
   WalletRepository,
   WalletRewardBloc,
 } from '@/features/wallet';
+import type {
+  EarnRiceBloc,
+  IncomeBloc,
+  IncomeRepository,
+  LargeOrderCubit,
+  RevenueBloc,
+  RevenueRepository,
+  RewardBloc,
+  RewardRepo,
+  DriverTaxReportCubit,
+  DriverTaxReportRepository,
+} from '@/features/earnings';
 import type { PermissionsPort } from '@/platform/permissions';
 import type { DeviceHealthPort } from '@/platform/device-health';
 
@@ -239,5 +251,15 @@ export const T = {
   deviceRepository: token<DeviceRepository>('DeviceRepository'),
   deviceCubit: token<DeviceCubit>('DeviceCubit'),
   taxBloc: token<TaxBloc>('TaxBloc'),
+  revenueRepository: token<RevenueRepository>('RevenueRepository'),
+  revenueBloc: token<RevenueBloc>('RevenueBloc'),
+  incomeRepository: token<IncomeRepository>('IncomeRepository'),
+  incomeBloc: token<IncomeBloc>('IncomeBloc'),
+  earnRiceBloc: token<EarnRiceBloc>('EarnRiceBloc'),
+  largeOrderCubit: token<LargeOrderCubit>('LargeOrderCubit'),
+  rewardRepository: token<RewardRepo>('RewardRepo'),
+  rewardBloc: token<RewardBloc>('RewardBloc'),
+  driverTaxReportRepository: token<DriverTaxReportRepository>('DriverTaxReportRepository'),
+  driverTaxReportCubit: token<DriverTaxReportCubit>('DriverTaxReportCubit'),
   historyTransactionController: token<HistoryTransactionController>('HistoryTransactionController'),
 } as const;

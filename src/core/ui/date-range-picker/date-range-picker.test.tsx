@@ -74,6 +74,38 @@ describe('the date-range picker', () => {
     expect(p.cancelled()).toBe(1);
   });
 
+  it('takes typed dates, refusing a range that ends first or leaves the bounds', async () => {
+    const p = picker({
+      initialEntryMode: 'input',
+      errorInvalidRangeText: 'Bạn chỉ có thể chọn trong 60 ngày',
+      note: '*Lưu ý: trong 60 ngày',
+    });
+    expect(screen.getByText('*Lưu ý: trong 60 ngày')).toBeInTheDocument();
+    const start = screen.getByLabelText('Ngày bắt đầu');
+    const end = screen.getByLabelText('Ngày kết thúc');
+    const save = screen.getByRole('button', { name: 'Lưu' });
+    for (const [from, to, error] of [
+      ['31/02/2026', '20/12/2026', 'Định dạng không hợp lệ'],
+      ['20/12/2026', '19/12/2026', 'Bạn chỉ có thể chọn trong 60 ngày'],
+      ['09/11/2026', '19/12/2026', 'Bạn chỉ có thể chọn trong 60 ngày'],
+    ] as const) {
+      await p.user.clear(start);
+      await p.user.type(start, from);
+      await p.user.clear(end);
+      await p.user.type(end, to);
+      await p.user.click(save);
+      expect(screen.getByRole('alert')).toHaveTextContent(error);
+    }
+    expect(p.saved).toEqual([]);
+    await p.user.clear(start);
+    await p.user.type(start, '10/11/2026');
+    // The calendar takes the typed range over.
+    await p.user.click(screen.getByRole('button', { name: 'Chọn trên lịch' }));
+    expect(screen.getByTestId('date-range-text')).toHaveTextContent('10/11/2026 – 19/12/2026');
+    await p.user.click(screen.getByRole('button', { name: 'Lưu' }));
+    expect(p.saved).toEqual([{ start: day(2026, 11, 10), end: day(2026, 12, 19) }]);
+  });
+
   it('opens through its host and settles with what the driver chose', async () => {
     let body: ReactNode = null;
     let settle: (r?: DayRange) => void = () => {};

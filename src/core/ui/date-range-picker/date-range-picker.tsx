@@ -1,13 +1,18 @@
 import { useState, type ReactNode } from 'react';
 import { toWeekDayAndDate } from '@/core/format/dates';
 import { instantOfWallTime } from '@/core/json/local-time';
-import { ChevronLeftIcon, CloseIcon } from '@/core/ui/icons';
+import { ChevronLeftIcon, CloseIcon, PathIcon } from '@/core/ui/icons';
 import { addDays, compareDays, dayMonthYear, sameDay, type CalendarDay, type DayRange } from './calendar-day';
 import styles from './date-range-picker.module.css';
 
 /** The weekday and the day, as the "vi" calendar names it: "Thứ Hai, 28/12/2026". */
 export const dayLabel = (d: CalendarDay): string =>
   toWeekDayAndDate(new Date(instantOfWallTime({ ...d, hour: 12, minute: 0, second: 0, millisecond: 0 })));
+
+const calendarPath =
+  'M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 16H5V9h14v11z';
+const editPath =
+  'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z';
 
 /** Monday first, as the "vi" calendar reads. */
 const WEEKDAYS = ['T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'CN'] as const;
@@ -21,6 +26,43 @@ export interface DateRangePickerOptions {
   readonly initialRange?: DayRange;
   /** Marked with a ring. */
   readonly today?: CalendarDay;
+  /** "input" opens on two text fields for the dates; the driver can switch to the calendar. */
+  readonly initialEntryMode?: 'calendar' | 'input';
+  /** Shown under the typed dates when they end before they start or leave the bounds. */
+  readonly errorInvalidRangeText?: string;
+  /** A line under the picker. */
+  readonly note?: string;
+}
+
+const formatErrorText = 'Định dạng không hợp lệ';
+const outOfRangeText = 'Ngoài phạm vi cho phép';
+
+/** A typed "dd/MM/yyyy" as a day of the calendar; none when it is not one. */
+export function parseTypedDay(text: string): CalendarDay | undefined {
+  const m = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(text.trim());
+  if (!m) return undefined;
+  const d: CalendarDay = { year: Number(m[3]), month: Number(m[2]), day: Number(m[1]) };
+  const back = new Date(Date.UTC(d.year, d.month - 1, d.day));
+  return back.getUTCFullYear() === d.year && back.getUTCMonth() + 1 === d.month && back.getUTCDate() === d.day
+    ? d
+    : undefined;
+}
+
+/** The range of two typed dates, or what is wrong with them. */
+export function typedRange(
+  startText: string,
+  endText: string,
+  bounds: { firstDate: CalendarDay; lastDate: CalendarDay; errorInvalidRangeText?: string },
+): { range: DayRange } | { error: string } {
+  const start = parseTypedDay(startText);
+  const end = parseTypedDay(endText);
+  if (!start || !end) return { error: formatErrorText };
+  const outside = (d: CalendarDay) =>
+    compareDays(d, bounds.firstDate) < 0 || compareDays(d, bounds.lastDate) > 0;
+  if (compareDays(end, start) < 0 || outside(start) || outside(end)) {
+    return { error: bounds.errorInvalidRangeText ?? outOfRangeText };
+  }
+  return { range: { start, end } };
 }
 
 interface Month {
@@ -61,9 +103,15 @@ export function DateRangePicker({
   lastDate,
   initialRange,
   today,
+  initialEntryMode = 'calendar',
+  errorInvalidRangeText,
+  note,
   onCancel,
   onSave,
 }: DateRangePickerOptions & { onCancel: () => void; onSave: (range: DayRange) => void }) {
+  const [mode, setMode] = useState(initialEntryMode);
+  const [typed, setTyped] = useState({ start: '', end: '' });
+  const [typedError, setTypedError] = useState<string>();
   const [range, setRange] = useState<{ start?: CalendarDay; end?: CalendarDay }>(() =>
     initialRange
       ? {
@@ -112,50 +160,109 @@ export function DateRangePicker({
     );
   };
 
+  const toInput = () => {
+    setTyped({ start: start ? dayMonthYear(start) : '', end: end ? dayMonthYear(end) : '' });
+    setTypedError(undefined);
+    setMode('input');
+  };
+  const toCalendar = () => {
+    const read = typedRange(typed.start, typed.end, { firstDate, lastDate, errorInvalidRangeText });
+    if ('range' in read) {
+      setRange(read.range);
+      setShown(monthOf(read.range.end));
+    }
+    setMode('calendar');
+  };
+  const saveTyped = () => {
+    const read = typedRange(typed.start, typed.end, { firstDate, lastDate, errorInvalidRangeText });
+    if ('range' in read) onSave(read.range);
+    else setTypedError(read.error);
+  };
+  const typedField = (key: 'start' | 'end', label: string) => (
+    <label className={styles.field}>
+      <span className={styles.fieldLabel}>{label}</span>
+      <input
+        className={styles.fieldInput}
+        inputMode="numeric"
+        placeholder="dd/mm/yyyy"
+        value={typed[key]}
+        onChange={(e) => {
+          const value = e.target.value;
+          setTyped((t) => ({ ...t, [key]: value }));
+          setTypedError(undefined);
+        }}
+      />
+    </label>
+  );
+
   return (
     <div className={styles.card} role="document">
       <div className={styles.header}>
         <div className={styles.headerTop}>
           <span className={styles.caption}>{dateRangePickerTitle}</span>
-          <button type="button" className={styles.iconButton} aria-label="Đóng" onClick={onCancel}>
-            <CloseIcon size={22} />
-          </button>
+          <span className={styles.headerActions}>
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label={mode === 'input' ? 'Chọn trên lịch' : 'Nhập ngày'}
+              onClick={mode === 'input' ? toCalendar : toInput}
+            >
+              <PathIcon size={22} d={mode === 'input' ? calendarPath : editPath} />
+            </button>
+            <button type="button" className={styles.iconButton} aria-label="Đóng" onClick={onCancel}>
+              <CloseIcon size={22} />
+            </button>
+          </span>
         </div>
         <div className={styles.rangeText} data-testid="date-range-text">
           {start ? dayMonthYear(start) : 'Ngày bắt đầu'} – {end ? dayMonthYear(end) : 'Ngày kết thúc'}
         </div>
       </div>
-      <div className={styles.monthRow}>
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label="Tháng trước"
-          disabled={!canBack}
-          onClick={() => move(-1)}
-        >
-          <ChevronLeftIcon size={22} />
-        </button>
-        <span className={styles.monthTitle} aria-live="polite">
-          {title}
-        </span>
-        <button
-          type="button"
-          className={`${styles.iconButton} ${styles.flip}`}
-          aria-label="Tháng sau"
-          disabled={!canForward}
-          onClick={() => move(1)}
-        >
-          <ChevronLeftIcon size={22} />
-        </button>
-      </div>
-      <div className={styles.weekdays} aria-hidden="true">
-        {WEEKDAYS.map((w) => (
-          <span key={w}>{w}</span>
-        ))}
-      </div>
-      <div className={styles.grid} role="group" aria-label={title}>
-        {monthCells(shown).map(cell)}
-      </div>
+      {mode === 'input' ? (
+        <div className={styles.fields}>
+          {typedField('start', 'Ngày bắt đầu')}
+          {typedField('end', 'Ngày kết thúc')}
+          {typedError && (
+            <p className={styles.fieldError} role="alert">
+              {typedError}
+            </p>
+          )}
+        </div>
+      ) : (
+        <>
+          <div className={styles.monthRow}>
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label="Tháng trước"
+              disabled={!canBack}
+              onClick={() => move(-1)}
+            >
+              <ChevronLeftIcon size={22} />
+            </button>
+            <span className={styles.monthTitle} aria-live="polite">
+              {title}
+            </span>
+            <button
+              type="button"
+              className={`${styles.iconButton} ${styles.flip}`}
+              aria-label="Tháng sau"
+              disabled={!canForward}
+              onClick={() => move(1)}
+            >
+              <ChevronLeftIcon size={22} />
+            </button>
+          </div>
+          <div className={styles.weekdays} aria-hidden="true">
+            {WEEKDAYS.map((w) => (
+              <span key={w}>{w}</span>
+            ))}
+          </div>
+          <div className={styles.grid} role="group" aria-label={title}>
+            {monthCells(shown).map(cell)}
+          </div>
+        </>
+      )}
       <div className={styles.actions}>
         <button type="button" className={styles.textButton} onClick={onCancel}>
           Hủy
@@ -163,12 +270,13 @@ export function DateRangePicker({
         <button
           type="button"
           className={styles.textButton}
-          disabled={start === undefined}
-          onClick={() => start && onSave({ start, end: end ?? start })}
+          disabled={mode === 'calendar' && start === undefined}
+          onClick={mode === 'input' ? saveTyped : () => start && onSave({ start, end: end ?? start })}
         >
           Lưu
         </button>
       </div>
+      {note && <p className={styles.note}>{note}</p>}
     </div>
   );
 }

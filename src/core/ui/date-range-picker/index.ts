@@ -16,6 +16,8 @@ export {
   dateRangePickerTitle,
   dayLabel,
   nextRange,
+  parseTypedDay,
+  typedRange,
   showDateRangePicker,
   type DateRangePickerHost,
   type DateRangePickerOptions,

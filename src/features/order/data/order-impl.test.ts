@@ -528,7 +528,7 @@ describe('order reads of the order page', () => {
 
   it('gives the large-order bonus through the caller’s reader, and throws when there is no data', async () => {
     const { impl } = repo();
-    expect(await impl.statisticsLargeOrderBonus((json) => json['totalReward'])).toBe(150);
+    expect(await impl.statisticsLargeOrderBonus((json) => json['totalReward'])).toBe(75.5);
     await inject(sandbox, { path: '/api/v1/orders/statistics/large-order-bonus', fault: 'no-data' });
     await expect(impl.statisticsLargeOrderBonus((json) => json)).rejects.toThrow('no data');
   });

@@ -2,7 +2,7 @@ import type { OrderDriverExpense, OrderEntity } from '@/features/order';
 import type { OrderPageServices } from '@/features/order-detail/ui/order-page-services';
 import { BillDetailWidget } from './bill-detail-widget';
 import { isShowBillPromotion } from './bill-promotion';
-import { TaxInfoSheet } from './tax-info-sheet';
+import { TaxInfoSheet } from '@/core/ui/tax-info-sheet';
 
 /** Opens the tax notes sheet. */
 export function showInfoFee(services: Pick<OrderPageServices, 'dialogs' | 'openTaxArticle'>): void {

@@ -1,0 +1,270 @@
+import { jsonReaders, type JsonObject } from '@/core/json';
+import { asDong, toCurrencyFormat } from '@/core/format/money';
+import { calendarDayOf, isoDay, parseCalendarDay, toLocalDate } from '@/core/ui/date-range-picker';
+import { TooltipHandle } from '@/features/earnings/domain/tooltip-handle';
+
+const r = jsonReaders();
+
+// Every revenue amount on this wire is whole đồng; no conversion is made here.
+
+/** One payment method's counts of a day; kept with its item, shown nowhere. */
+export class Payments {
+  constructor(
+    readonly code: string | undefined,
+    readonly totalOrder: number | undefined,
+    readonly totalCanceledOrder: number | undefined,
+    readonly totalDeliveredOrder: number | undefined,
+  ) {}
+
+  static fromJson(json: JsonObject): Payments {
+    // "totalVatAmount" is accepted and not kept.
+    r.readNumber(json, 'totalVatAmount');
+    return new Payments(
+      r.readText(json, 'code'),
+      r.readInteger(json, 'totalOrder'),
+      r.readInteger(json, 'totalCanceledOrder'),
+      r.readInteger(json, 'totalDeliveredOrder'),
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      code: this.code,
+      totalOrder: this.totalOrder,
+      totalCanceledOrder: this.totalCanceledOrder,
+      totalDeliveredOrder: this.totalDeliveredOrder,
+    };
+  }
+}
+
+export interface RevenueModelFields {
+  readonly id?: number;
+  readonly gross_amount: number;
+  readonly net_amount: number;
+  readonly total_order: number;
+  readonly total_delivered_order: number;
+  readonly total_canceled_order: number;
+  readonly interval_type?: string;
+  readonly start_date?: string;
+  readonly end_date?: string;
+  readonly driver_id?: number;
+  readonly trade_discount_amount: number;
+  readonly large_order_bonus: number;
+  readonly long_distance_bonus: number;
+  readonly holiday_bonus: number;
+  readonly tips: number;
+  readonly income_tax_amount: number;
+  readonly surcharge: number;
+  readonly delivery_fee: number;
+  readonly driver_vat_amount: number;
+  readonly payments?: readonly Payments[];
+}
+
+const amountKeys = [
+  'gross_amount',
+  'net_amount',
+  'total_order',
+  'total_delivered_order',
+  'total_canceled_order',
+  'trade_discount_amount',
+  'large_order_bonus',
+  'long_distance_bonus',
+  'holiday_bonus',
+  'tips',
+  'income_tax_amount',
+  'surcharge',
+  'delivery_fee',
+  'driver_vat_amount',
+] as const;
+
+/** One day of revenue; each item owns the handle of its bar's tooltip. */
+export class RevenueModel implements RevenueModelFields {
+  readonly id?: number;
+  readonly gross_amount!: number;
+  readonly net_amount!: number;
+  readonly total_order!: number;
+  readonly total_delivered_order!: number;
+  readonly total_canceled_order!: number;
+  readonly interval_type?: string;
+  readonly start_date?: string;
+  readonly end_date?: string;
+  readonly driver_id?: number;
+  readonly trade_discount_amount!: number;
+  readonly large_order_bonus!: number;
+  readonly long_distance_bonus!: number;
+  readonly holiday_bonus!: number;
+  readonly tips!: number;
+  readonly income_tax_amount!: number;
+  readonly surcharge!: number;
+  readonly delivery_fee!: number;
+  readonly driver_vat_amount!: number;
+  readonly payments?: readonly Payments[];
+  readonly tooltip = new TooltipHandle();
+
+  constructor(fields: RevenueModelFields) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: JsonObject): RevenueModel {
+    const amounts = {} as Record<(typeof amountKeys)[number], number>;
+    for (const key of amountKeys) amounts[key] = r.readNumber(json, key) ?? 0;
+    return new RevenueModel({
+      ...amounts,
+      id: r.readInteger(json, 'id'),
+      interval_type: r.readText(json, 'interval_type'),
+      start_date: r.readText(json, 'start_date'),
+      end_date: r.readText(json, 'end_date'),
+      driver_id: r.readInteger(json, 'driver_id'),
+      payments: r.readList(json, 'payments', Payments.fromJson),
+    });
+  }
+
+  toJson(): JsonObject {
+    const json: Record<string, unknown> = {
+      id: this.id,
+      interval_type: this.interval_type,
+      start_date: this.start_date,
+      end_date: this.end_date,
+      driver_id: this.driver_id,
+      payments: this.payments?.map((p) => p.toJson()),
+    };
+    for (const key of amountKeys) json[key] = this[key];
+    return json;
+  }
+
+  getNetAmount(): string {
+    return toCurrencyFormat(asDong(this.net_amount));
+  }
+
+  getGrossAmount(): string {
+    return toCurrencyFormat(asDong(this.gross_amount));
+  }
+
+  getNetAmountDouble(): number {
+    return this.net_amount;
+  }
+
+  getTips(): string {
+    return toCurrencyFormat(asDong(this.tips));
+  }
+
+  getTripCount(): string {
+    return `${this.total_delivered_order} chuyến`;
+  }
+
+  /** Income tax, VAT and the app's fee. */
+  getFullTax(): string {
+    return toCurrencyFormat(
+      asDong(this.income_tax_amount + this.driver_vat_amount + this.trade_discount_amount),
+    );
+  }
+
+  /** The day's bonuses: large-order, long-distance and holiday. */
+  rewardInDay(): string {
+    return toCurrencyFormat(asDong(this.large_order_bonus + this.long_distance_bonus + this.holiday_bonus));
+  }
+
+  /** `start_date` as a local date. */
+  getDateTime(): Date | undefined {
+    const day = parseCalendarDay(this.start_date);
+    return day && toLocalDate(day);
+  }
+
+  /** The day of the month of `start_date`, without a leading zero. */
+  getTime(): string {
+    const day = parseCalendarDay(this.start_date);
+    return day ? String(day.day) : '';
+  }
+
+  /**
+   * The bar's share of the strip against the period's highest net amount: 0.01 for a day of
+   * nothing or a loss, never more than the whole strip, and NaN when every day is 0.
+   */
+  getHeightContainer(maximum: number): number {
+    if (!(maximum > 0)) return this.net_amount === 0 && maximum === 0 ? Number.NaN : 0.01;
+    const ratio = this.net_amount / maximum;
+    return ratio > 0 ? Math.min(ratio, 1) : 0.01;
+  }
+}
+
+const totalKeys = [
+  'totalOrder',
+  'totalNetAmount',
+  'totalGrossAmount',
+  'totalCancelOrder',
+  'totalDeliveryOrder',
+  'totalDeliveryFee',
+  'totalTradeDiscountAmount',
+  'totalLargeOrderBonus',
+  'totalLongDistanceBonus',
+  'totalHolidayBonus',
+  'totalDriverVatAmount',
+  'totalIncomeTaxAmount',
+  'totalSurcharge',
+  'totalTips',
+] as const;
+export type RevenueTotalKey = (typeof totalKeys)[number];
+
+/** The answer of one period: its totals (each may be unset) and its days. */
+export class ListRevenue {
+  constructor(
+    readonly totals: Readonly<Partial<Record<RevenueTotalKey, number>>>,
+    /** Absent when the answer has no "items" at all. */
+    readonly items: readonly RevenueModel[] | undefined,
+  ) {}
+
+  /** A malformed day is handed to `onSkip` and left out; the others stay. */
+  static fromJson(json: JsonObject, onSkip: (error: unknown, index: number) => void): ListRevenue {
+    const totals: Partial<Record<RevenueTotalKey, number>> = {};
+    for (const key of totalKeys) {
+      const v = r.readNumber(json, key);
+      if (v !== undefined) totals[key] = v;
+    }
+    const raw = json['items'];
+    const items =
+      raw === undefined || raw === null
+        ? undefined
+        : r.parseListSkippingBad(raw, RevenueModel.fromJson, onSkip, 'items');
+    return new ListRevenue(totals, items);
+  }
+
+  toJson(): JsonObject {
+    return { ...this.totals, items: this.items?.map((i) => i.toJson()) };
+  }
+
+  get totalNetAmount(): number | undefined {
+    return this.totals.totalNetAmount;
+  }
+
+  /** The first day whose start and end are both `date` ("yyyy-MM-dd"). */
+  dayItem(date: string): RevenueModel | undefined {
+    return this.items?.find((i) => i.start_date === date && i.end_date === date);
+  }
+
+  /** Today's day item, by the local date. */
+  getToday(now: number): RevenueModel | undefined {
+    return this.dayItem(isoDay(calendarDayOf(now)));
+  }
+
+  /** Yesterday's: the local date of now minus 86,400 seconds. */
+  getYesterday(now: number): RevenueModel | undefined {
+    return this.dayItem(isoDay(calendarDayOf(now - 86_400_000)));
+  }
+
+  /** The highest net amount of the days; 0 without days. */
+  getMaxY(): number {
+    const items = this.items ?? [];
+    return items.length === 0 ? 0 : items.map((i) => i.getNetAmountDouble()).reduce((a, b) => Math.max(a, b));
+  }
+
+  /** The lowest net amount of the days; 0 without days. */
+  getMinY(): number {
+    const items = this.items ?? [];
+    return items.length === 0 ? 0 : items.map((i) => i.getNetAmountDouble()).reduce((a, b) => Math.min(a, b));
+  }
+
+  getNetAmount(): string {
+    const net = this.totals.totalNetAmount;
+    return net === undefined ? '0đ' : toCurrencyFormat(asDong(net));
+  }
+}

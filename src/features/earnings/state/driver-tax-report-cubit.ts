@@ -1,0 +1,106 @@
+import { Cubit } from '@/core/state';
+import { EState, execute } from '@/core/result';
+import type { DriverTaxReportModel } from '@/features/earnings/data/driver-tax-report-model';
+import type {
+  DriverTaxReportRepository,
+  TaxReportQuery,
+} from '@/features/earnings/domain/driver-tax-report-repository';
+
+export interface DriverTaxReportState {
+  readonly status: EState;
+  readonly reports: readonly DriverTaxReportModel[];
+  readonly messageError: string;
+  readonly currentPage: number;
+  readonly totalPages: number;
+  readonly hasMore: boolean;
+  readonly loadingMore: boolean;
+  /** The last next page failed: the list keeps its rows and ends with a retry row. */
+  readonly loadMoreFailed: boolean;
+}
+
+export const initialDriverTaxReportState: DriverTaxReportState = {
+  status: EState.initial,
+  reports: [],
+  messageError: '',
+  currentPage: 1,
+  totalPages: 1,
+  hasMore: true,
+  loadingMore: false,
+  loadMoreFailed: false,
+};
+
+const noQuery: TaxReportQuery = {
+  periodType: '',
+  fromDate: '',
+  toDate: '',
+  fromMonthYear: '',
+  toMonthYear: '',
+};
+
+export interface DriverTaxReportCubitDeps {
+  readonly repository: DriverTaxReportRepository;
+  readonly dialogs: {
+    showDialogFailure(onPressed: () => void, message: string, buttonLabel: string): { close(): void };
+  };
+}
+
+/** The tax statements page's list, ten at a time; one holder per page. */
+export class DriverTaxReportCubit extends Cubit<DriverTaxReportState> {
+  #query: TaxReportQuery = noQuery;
+  /** Advanced by every page 1: an answer of an earlier range is dropped. */
+  #request = 0;
+
+  constructor(private readonly d: DriverTaxReportCubitDeps) {
+    super(initialDriverTaxReportState);
+  }
+
+  resetState(): void {
+    this.#request++;
+    this.emit(initialDriverTaxReportState);
+  }
+
+  async getDriverTaxReports(query: TaxReportQuery, page: number): Promise<void> {
+    const request = page === 1 ? ++this.#request : this.#request;
+    this.emit(
+      page === 1
+        ? { ...this.state, status: EState.loading, loadMoreFailed: false }
+        : { ...this.state, loadingMore: true, loadMoreFailed: false },
+    );
+    this.#query = query;
+    const result = await execute(
+      () => this.d.repository.getDriverTaxReports(query, page),
+      'getDriverTaxReports',
+    );
+    if (request !== this.#request) return;
+    result.when({
+      success: (data) => {
+        const totalPages = Math.ceil(data.total / 10);
+        this.emit({
+          ...this.state,
+          status: EState.success,
+          reports: page === 1 ? data.items : [...this.state.reports, ...data.items],
+          currentPage: page,
+          totalPages,
+          hasMore: page < totalPages,
+          loadingMore: false,
+        });
+      },
+      error: (message) => {
+        // A next page that failed keeps the list, with its retry row; page 1 shows the error.
+        this.emit(
+          page === 1
+            ? { ...this.state, status: EState.failure, messageError: message, loadingMore: false }
+            : { ...this.state, messageError: message, loadingMore: false, loadMoreFailed: true },
+        );
+        const handle = this.d.dialogs.showDialogFailure(() => handle.close(), message, 'OK');
+      },
+    });
+  }
+
+  /** The next page of the last query, while there is one and nothing loads. */
+  loadMoreDriverTaxReports(): Promise<void> | undefined {
+    const s = this.state;
+    if (!s.hasMore || s.status === EState.loading || s.loadingMore) return undefined;
+    return this.getDriverTaxReports(this.#query, s.currentPage + 1);
+  }
+}
