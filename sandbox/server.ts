@@ -20,6 +20,7 @@ import { settings } from './routes/settings';
 import { orders } from './routes/orders';
 import { storage } from './routes/storage';
 import { wallet } from './routes/wallet';
+import { performance } from './routes/performance';
 import { qrPay } from './routes/qr-pay';
 import { TEAM_CHAT_BOT_TOKEN, TEAM_CHAT_CHANNEL_ID, TEAM_CHAT_PATH, teamChat } from './routes/team-chat';
 
@@ -39,6 +40,7 @@ const features: readonly SandboxFeature[] = [
   webPages,
   chat,
   wallet,
+  performance,
   devicesFeature,
   mapTiles,
   dispatch,

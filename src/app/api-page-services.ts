@@ -36,6 +36,7 @@ import type { PaymentLogoSource } from '@/core/ui';
 import { openOrderPage } from './open-order-page';
 import { rootScope } from './root-scope';
 import { homeTabSlots } from './home-tabs';
+import { HomeMonthlyScore } from './performance-module';
 
 /** The tax authority's personal tax-code lookup site (a setting); the page's path is fixed. */
 export const taxCodeLookupUrlKey = 'tax_code_lookup_url';
@@ -266,6 +267,7 @@ function homeShellServices(locator: ServiceLocator): HomeShellServices {
     holders: shellHolders,
     // The holders of features not built yet join here as their features land.
     neighbours: {
+      leaderboard: new HomeMonthlyScore(),
       device: {
         checkAndUpdateDeviceVersionIfNeeded: () =>
           scope().read(DeviceCubit).checkAndUpdateDeviceVersionIfNeeded(),

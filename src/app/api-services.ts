@@ -72,6 +72,7 @@ import {
 } from '@/features/wallet';
 import { OrderHistoryModule } from './order-history-module';
 import { FeeChangeModule } from './fee-change-module';
+import { PerformanceModule } from './performance-module';
 import { installHistoryJourneyHook } from './history-journey-hook';
 import { installQrPayJourneyHook } from './qr-pay-journey-hook';
 import { apiPageServices } from './api-page-services';
@@ -153,6 +154,7 @@ export function registerApiServices(
     // The innermost of all.
     [CommonDataCubit, () => locator.get(T.commonDataCubit)],
   ]);
+  PerformanceModule.configure(locator);
   contributeRootSteps(sessionAndSettingsSteps);
   contributeRootSteps(signedInAppSteps);
   locator.get(T.apiPageServices).value = apiPageServices(locator);

@@ -111,6 +111,15 @@ import type {
   WalletRepository,
   WalletRewardBloc,
 } from '@/features/wallet';
+import type {
+  LeaderboardRankingsCubit,
+  LeaderboardRankingsRepository,
+  RankBloc,
+  RankCubit,
+  RankRepository,
+  ScoringHistoryCubit,
+  ScoringHistoryRepository,
+} from '@/features/performance';
 import type { PermissionsPort } from '@/platform/permissions';
 import type { DeviceHealthPort } from '@/platform/device-health';
 
@@ -240,4 +249,11 @@ export const T = {
   deviceCubit: token<DeviceCubit>('DeviceCubit'),
   taxBloc: token<TaxBloc>('TaxBloc'),
   historyTransactionController: token<HistoryTransactionController>('HistoryTransactionController'),
+  rankRepository: token<RankRepository>('RankRepository'),
+  rankCubit: token<RankCubit>('RankCubit'),
+  rankBloc: token<RankBloc>('RankBloc'),
+  leaderboardRankingsRepository: token<LeaderboardRankingsRepository>('LeaderboardRankingsRepository'),
+  leaderboardRankingsCubit: token<LeaderboardRankingsCubit>('LeaderboardRankingsCubit'),
+  scoringHistoryRepository: token<ScoringHistoryRepository>('ScoringHistoryRepository'),
+  scoringHistoryCubit: token<ScoringHistoryCubit>('ScoringHistoryCubit'),
 } as const;

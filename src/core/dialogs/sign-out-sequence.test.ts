@@ -51,6 +51,7 @@ function setup({
     resetIncome: () => void steps.push('reset income'),
     resetMoney: () => void steps.push('reset wallet'),
     resetMissions: () => void steps.push('reset missions'),
+    resetRanking: () => void steps.push('reset ranking'),
   };
   const deps = {
     navigator,
@@ -100,6 +101,7 @@ describe('the one sign-out sequence', () => {
         'reset income',
         'reset wallet',
         'reset missions',
+        'reset ranking',
         'clear preferences',
         'cancel reminders',
         'server answered',
@@ -117,6 +119,7 @@ describe('the one sign-out sequence', () => {
         'dispose home',
         'reset income',
         'reset wallet',
+        'reset ranking',
         'clear preferences',
         'cancel reminders',
         'server answered',
@@ -135,6 +138,7 @@ describe('the one sign-out sequence', () => {
         'reset income',
         'reset wallet',
         'reset missions',
+        'reset ranking',
         'clear preferences',
         'cancel reminders',
         'server answered',
