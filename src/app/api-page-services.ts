@@ -7,6 +7,7 @@ import { asJsonObject } from '@/core/json';
 import { PublicPhotoUploadsImpl, storagePublicUrlKey, uploadImageToPublicS3 } from '@/core/http';
 import { publicWebsiteUrlKey } from '@/core/helpers';
 import type { WalletPageServices } from '@/features/wallet/start';
+import type { PerformancePageServices } from '@/features/performance/start';
 import type { AccountServices } from '@/features/account/start';
 import type { OrderHistoryServices } from '@/features/order-history/start';
 import type { EvidenceServices } from '@/features/evidence/start';
@@ -67,6 +68,7 @@ export interface ApiPageServices {
   readonly offer: OfferPageServices;
   readonly home: HomeShellServices;
   readonly paymentLogos: PaymentLogoSource;
+  readonly performance: PerformancePageServices;
 }
 
 /** Built with the driver API's services, which these pages stand on. */
@@ -85,6 +87,7 @@ export function apiPageServices(locator: ServiceLocator): ApiPageServices {
     offer: offerPageServices(locator),
     home: homeShellServices(locator),
     paymentLogos: paymentProvider,
+    performance: { dialogs: locator.get(T.dialogService), now: () => new Date() },
   };
 }
 

@@ -24,6 +24,7 @@ import { WaitingOrdersServicesProvider, type WaitingOrdersServices } from '@/fea
 import { OrderPageServicesProvider, type OrderPageServices } from '@/features/order-detail/start';
 import { OfferPageServicesProvider, type OfferPageServices } from '@/features/dispatch/start';
 import { HomeShellServicesProvider, type HomeShellServices } from '@/features/home/start';
+import { PerformancePageServicesProvider } from '@/features/performance/start';
 
 function signInServices(locator: ServiceLocator): SignInServices {
   const env = locator.get(T.env);
@@ -105,7 +106,9 @@ export function PageServicesProvider({
                           <OrderPageServicesProvider value={api?.orderPage as OrderPageServices}>
                             <OfferPageServicesProvider value={api?.offer as OfferPageServices}>
                               <HomeShellServicesProvider value={api?.home as HomeShellServices}>
-                                {children}
+                                <PerformancePageServicesProvider value={api?.performance}>
+                                  {children}
+                                </PerformancePageServicesProvider>
                               </HomeShellServicesProvider>
                             </OfferPageServicesProvider>
                           </OrderPageServicesProvider>

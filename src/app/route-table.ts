@@ -14,6 +14,7 @@ const historyPages = retryableImport(() => import('@/features/order-history/page
 const qrPayPages = retryableImport(() => import('@/features/qr-pay/pages'));
 const chatPages = retryableImport(() => import('@/features/chat/pages'));
 const orderDetailPages = retryableImport(() => import('@/features/order-detail/pages'));
+const performancePages = retryableImport(() => import('@/features/performance/pages'));
 
 /** What the table needs of the app: the driver API's services, loaded on first use. */
 export interface RouteServices {
@@ -70,6 +71,9 @@ export function appRoutes(services: RouteServices): readonly RouteDef[] {
       'fromBottom',
       { api: true },
     ),
+    route(SornRoutes.rankingPage, () => performancePages().then((m) => m.RankingPage), 'slide', {
+      api: true,
+    }),
     route(SornRoutes.qrCode, () => qrPayPages().then((m) => m.QRCodePage), 'default', { api: true }),
     route(SornRoutes.historyPage, () => historyPages().then((m) => m.OrderHistoryPage), 'slide', {
       api: true,

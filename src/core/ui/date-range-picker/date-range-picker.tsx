@@ -29,7 +29,7 @@ export interface DateRangePickerOptions {
   readonly today?: CalendarDay;
 }
 
-interface Month {
+export interface Month {
   readonly year: number;
   readonly month: number;
 }
@@ -41,7 +41,7 @@ const clampDay = (d: CalendarDay, first: CalendarDay, last: CalendarDay): Calend
   compareDays(d, first) < 0 ? first : compareDays(d, last) > 0 ? last : d;
 
 /** The cells of a month's grid: blanks before the 1st so that each row starts on a Monday. */
-function monthCells(m: Month): Array<CalendarDay | undefined> {
+export function monthCells(m: Month): Array<CalendarDay | undefined> {
   const first: CalendarDay = { ...m, day: 1 };
   // getDay: 0 is Sunday; Monday first puts Sunday last.
   const lead = (new Date(m.year, m.month - 1, 1).getDay() + 6) % 7;

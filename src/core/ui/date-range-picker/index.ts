@@ -20,3 +20,4 @@ export {
   type DateRangePickerHost,
   type DateRangePickerOptions,
 } from './date-range-picker';
+export { DayPicker, dayPickerTitle, showDayPicker, type DayPickerOptions } from './day-picker';

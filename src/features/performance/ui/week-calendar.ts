@@ -1,3 +1,5 @@
+import { getWeekStart as weekStartAtSameTime } from '@/features/performance/state/period-rules';
+
 /** Local midnight of `d`'s calendar day. */
 export const startOfDay = (d: Date): Date => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
@@ -5,10 +7,7 @@ export const startOfDay = (d: Date): Date => new Date(d.getFullYear(), d.getMont
 export const isoWeekday = (d: Date): number => ((d.getDay() + 6) % 7) + 1;
 
 /** The Monday of `d`'s week, at local midnight. */
-export function getWeekStart(d: Date): Date {
-  const day = startOfDay(d);
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate() - (isoWeekday(day) - 1));
-}
+export const getWeekStart = (d: Date): Date => startOfDay(weekStartAtSameTime(d));
 
 const dayNumber = (d: Date) => d.getFullYear() * 10_000 + d.getMonth() * 100 + d.getDate();
 

@@ -1,0 +1,22 @@
+import { PathIcon, type IconProps } from '@/core/ui/icons';
+
+export const CalendarIcon = (p: IconProps) => (
+  <PathIcon
+    {...p}
+    d="M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 16H5V10h14zm0-12H5V6h14z"
+  />
+);
+
+export const MedalIcon = (p: IconProps) => (
+  <PathIcon
+    {...p}
+    d="M12 7a6 6 0 1 0 0 12 6 6 0 0 0 0-12zm2.6 9.4L12 14.9l-2.6 1.5.7-2.9-2.3-2 3-.3L12 8.5l1.2 2.7 3 .3-2.3 2zM8 2h8l-2.4 4.3a8 8 0 0 0-3.2 0z"
+  />
+);
+
+export const HistoryIcon = (p: IconProps) => (
+  <PathIcon
+    {...p}
+    d="M13 3a9 9 0 0 0-9 9H1l3.9 3.9L9 12H6a7 7 0 1 1 2.1 5l-1.4 1.4A9 9 0 1 0 13 3zm-1 5v5l4.3 2.5.7-1.2-3.5-2.1V8z"
+  />
+);

@@ -1,0 +1,19 @@
+import { createContext, useContext } from 'react';
+import type { CustomPeriodHost } from './custom-period-dialog';
+
+/** What the ranking pages use beyond the app-wide holders. */
+export interface PerformancePageServices {
+  /** The dialogs and sheets of the period choice and the pickers. */
+  readonly dialogs: CustomPeriodHost;
+  readonly now: () => Date;
+}
+
+const Context = createContext<PerformancePageServices | undefined>(undefined);
+
+export const PerformancePageServicesProvider = Context.Provider;
+
+export function usePerformancePageServices(): PerformancePageServices {
+  const services = useContext(Context);
+  if (!services) throw new Error('usePerformancePageServices outside its provider');
+  return services;
+}
