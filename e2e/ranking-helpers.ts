@@ -1,4 +1,4 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
 import { expect, type SandboxControl } from './fixtures';
 
 export const summaryButton = (page: Page) =>
@@ -32,4 +32,21 @@ export async function clearFaults(page: Page): Promise<void> {
 export async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
   await expect.poll(() => page.evaluate(() => [...document.images].every((img) => img.complete))).toBe(true);
   await page.screenshot({ animations: 'disabled', path: info.outputPath(`${name}.png`) });
+}
+
+/** A finger's pull down from `locator`'s top, as a driver refreshes a list. */
+export async function pullDown(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 4;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+    });
+  await touch('touchStart', 0);
+  for (let dy = 20; dy <= 240; dy += 20) await touch('touchMove', dy);
+  await touch('touchEnd', 240);
+  await cdp.detach();
 }

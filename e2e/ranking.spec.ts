@@ -1,6 +1,6 @@
 import { test, expect } from './fixtures';
 import { openHomeTab, signIn } from './sign-in-helpers';
-import { bodiesAt, browserDay, clearFaults, rankRow, shot, summaryButton } from './ranking-helpers';
+import { bodiesAt, browserDay, clearFaults, pullDown, rankRow, shot, summaryButton } from './ranking-helpers';
 
 const myRankPath = '/api/v1/driver-scoring/leaderboards/my-rank';
 
@@ -157,4 +157,106 @@ test('with the ranking switched off, the account tab’s "Bảng xếp hạng" s
   await expect(page.getByText('Tính năng này hiện chưa khả dụng!')).toBeVisible();
   await expect(page.getByRole('tabpanel')).toHaveCount(0);
   await shot(page, info, 'ranking-off-dark');
+});
+
+const scoringPath = '/api/v1/driver-scoring/scoring-histories';
+
+test('the "Tôi" tab: rank, score and tier, the history page by page, an order event’s popup, and last month', async ({
+  page,
+  sandbox,
+  consoleErrors,
+}, info) => {
+  // The browser's clock in January, so "Tháng trước" is December of the year before.
+  await page.clock.setFixedTime(new Date('2026-01-20T09:00:00+07:00'));
+  await signIn(page);
+  await summaryButton(page).click();
+  await expect(rankRow(page)).toContainText(/\d+/);
+  await rankRow(page).click();
+  await expect(page.getByRole('tab', { name: 'Tôi' })).toHaveAttribute('aria-selected', 'true');
+  const card = page.getByRole('region', { name: 'Thứ hạng của tôi' });
+  await expect(card.getByTestId('own-rank')).toHaveText('7');
+  await expect(card.getByTestId('custom-rank-badge')).toContainText('Vàng');
+  const history = page.getByRole('list', { name: 'Lịch sử điểm thưởng' });
+  await expect(history.getByRole('button')).toHaveCount(20);
+  await expect
+    .poll(() => bodiesAt(sandbox, scoringPath))
+    .toContainEqual({ page: 1, date_from: '2026-01-20', date_to: '2026-01-20', limit: 20 });
+  await shot(page, info, 'my-ranking-light');
+
+  // Scrolling to the end asks for the next pages, then no more.
+  for (const count of [40, 45]) {
+    await history.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(history.getByRole('button')).toHaveCount(count);
+  }
+  await history.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(page.getByTestId('history-more')).toHaveCount(0);
+  const pages = (await bodiesAt(sandbox, scoringPath)).map((b) => b['page']);
+  expect(pages.filter((p) => p === 2)).toHaveLength(1);
+  expect(pages.filter((p) => p === 3)).toHaveLength(1);
+
+  // An order's event: its popup, then that order's page.
+  await history.getByRole('button').filter({ hasText: 'Hoàn thành đơn hàng' }).first().click();
+  const popup = page.getByRole('dialog', { name: 'Chi tiết điểm thưởng' });
+  await expect(popup).toContainText('Đơn hàng');
+  await expect(popup).toContainText('#880100');
+  await shot(page, info, 'scoring-popup-light');
+  await popup.getByRole('button', { name: 'Xem chi tiết' }).click();
+  await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/orderPage');
+  await page.getByRole('button', { name: 'Quay lại' }).first().click();
+  await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/rankingPage');
+
+  // Last month, in January: December of the year before.
+  const before = (await bodiesAt(sandbox, scoringPath)).length;
+  await page.getByRole('button', { name: /^Thời gian:/ }).click();
+  await page.getByRole('menuitem', { name: 'Tháng trước' }).click();
+  await expect
+    .poll(async () => (await bodiesAt(sandbox, scoringPath)).slice(before))
+    .toEqual([{ page: 1, date_from: '2025-12-01', date_to: '2025-12-31', limit: 20 }]);
+  await expect
+    .poll(async () => (await bodiesAt(sandbox, '/api/v1/driver-scoring/leaderboards/my-rank')).at(-1))
+    .toEqual({ leaderboard_type: 'monthly', date: '2025-12-01' });
+  expect(consoleErrors.filter((e) => !/status of 404/.test(e))).toEqual([]);
+});
+
+test('the history failing: the red message, and a pull reloads it', async ({ page, sandbox }, info) => {
+  await signIn(page);
+  await sandbox.fault({ path: scoringPath, fault: 'success-false', message: 'Không tải được lịch sử' });
+  await summaryButton(page).click();
+  await rankRow(page).click();
+  // The client's own dialog comes first.
+  await page.getByRole('button', { name: 'Đóng' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'Không tải được lịch sử' })).toBeVisible();
+  await shot(page, info, 'history-failure-light');
+  await clearFaults(page);
+  await pullDown(page, page.getByRole('alert').filter({ hasText: 'Không tải được lịch sử' }));
+  await expect(page.getByRole('list', { name: 'Lịch sử điểm thưởng' }).getByRole('button')).toHaveCount(20);
+});
+
+test('the rank pages: the tiers with the own marked, the message, and each tier’s criteria without its script', async ({
+  page,
+  sandbox,
+}, info) => {
+  void sandbox;
+  await page.addInitScript(() => localStorage.setItem('sorn:isDark', 'true'));
+  await signIn(page);
+  await openHomeTab(page, 'Tài khoản');
+  await page.getByRole('button', { name: 'Vàng', exact: true }).click();
+  await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/MyRank');
+  const tiers = page.getByRole('list', { name: 'Bậc xếp hạng' });
+  await expect(tiers.getByRole('listitem')).toHaveCount(5);
+  await expect(tiers.locator('[aria-current="true"]')).toHaveText('Vàng');
+  await expect(page.getByTestId('rank-message')).toContainText('Bạn đã đạt bậc xếp hạng Vàng');
+  await shot(page, info, 'rank-page-dark');
+  await page.getByRole('button', { name: /Xem chi tiết bậc xếp hạng của bạn/ }).click();
+  await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/MyRankDetail');
+  const criteria = page.getByRole('list', { name: 'Tiêu chí và lợi ích' });
+  await expect(criteria.locator(':scope > li')).toHaveCount(5);
+  await expect(criteria).toContainText('tối thiểu 100 đơn thành công/tuần');
+  await expect(page.getByTestId('week-rating')).toHaveText('★ 4.8');
+  await shot(page, info, 'rank-details-dark');
+  expect(
+    await page.evaluate(() => (window as { __rankScriptRan?: boolean }).__rankScriptRan),
+  ).toBeUndefined();
+  await page.getByRole('button', { name: 'Đóng' }).click();
+  await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/MyRank');
 });

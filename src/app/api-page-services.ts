@@ -87,7 +87,18 @@ export function apiPageServices(locator: ServiceLocator): ApiPageServices {
     offer: offerPageServices(locator),
     home: homeShellServices(locator),
     paymentLogos: paymentProvider,
-    performance: { dialogs: locator.get(T.dialogService), now: () => new Date() },
+    performance: performancePageServices(locator),
+  };
+}
+
+function performancePageServices(locator: ServiceLocator): PerformancePageServices {
+  const dialogs = locator.get(T.dialogService);
+  return {
+    dialogs,
+    now: () => new Date(),
+    // A scoring event's order opens without its QR payment button.
+    openOrder: (orderId) => openOrderPage(locator.get(T.navigator), orderId, false),
+    openLink: (href) => void dialogs.launchURL(href).catch((e: unknown) => console.warn('[Ranking] link', e)),
   };
 }
 

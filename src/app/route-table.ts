@@ -74,6 +74,10 @@ export function appRoutes(services: RouteServices): readonly RouteDef[] {
     route(SornRoutes.rankingPage, () => performancePages().then((m) => m.RankingPage), 'slide', {
       api: true,
     }),
+    route(SornRoutes.myRank, () => performancePages().then((m) => m.RankPage), 'slide', { api: true }),
+    route(SornRoutes.myRankDetail, () => performancePages().then((m) => m.RankDetailsWidget), 'fromBottom', {
+      api: true,
+    }),
     route(SornRoutes.qrCode, () => qrPayPages().then((m) => m.QRCodePage), 'default', { api: true }),
     route(SornRoutes.historyPage, () => historyPages().then((m) => m.OrderHistoryPage), 'slide', {
       api: true,

@@ -1,2 +1,4 @@
 // The ranking pages, loaded on demand by the route table.
-export { RankingPage, FloatActionButtonRankWidget } from './ui/ranking-page';
+export { RankingPage } from './ui/ranking-page';
+export { RankPage } from './ui/rank-page';
+export { RankDetailsWidget } from './ui/rank-detail-widget';

@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { LeaderboardPeriod as P, type LeaderboardPeriod } from './leaderboard-period';
 import {
   formatDateForApi,
+  historyRange,
   leaderboardDateForPeriod,
   leaderboardTypeOf,
+  myRankingDateForPeriod,
   periodDisplayText,
 } from './period-rules';
 
@@ -45,5 +47,76 @@ describe('the period button’s label', () => {
     ['a custom day that is today', P.CUSTOM, at(2025, 6, 15, 0), 'daily', 'Hôm nay'],
   ])('for %s', (_, period, selected, type, label) => {
     expect(periodDisplayText(period, selected, type, now)).toBe(label);
+  });
+});
+
+describe('the "Tôi" tab’s history range and own-rank date', () => {
+  const wed = at(2025, 3, 5, 15); // Wednesday 5 March 2025
+  it.each<
+    [
+      string,
+      LeaderboardPeriod,
+      'daily' | 'weekly' | 'monthly' | undefined,
+      Date,
+      Date,
+      [string, string],
+      string,
+    ]
+  >([
+    ['today', P.TODAY, undefined, wed, wed, ['2025-03-05', '2025-03-05'], '2025-03-05'],
+    [
+      'yesterday',
+      P.YESTERDAY,
+      undefined,
+      at(2025, 3, 4, 15),
+      wed,
+      ['2025-03-04', '2025-03-04'],
+      '2025-03-04',
+    ],
+    ['this week', P.THIS_WEEK, undefined, wed, wed, ['2025-03-03', '2025-03-09'], '2025-03-05'],
+    [
+      'last week',
+      P.LAST_WEEK,
+      undefined,
+      at(2025, 2, 24, 15),
+      wed,
+      ['2025-02-24', '2025-03-02'],
+      '2025-02-24',
+    ],
+    ['this month', P.THIS_MONTH, undefined, wed, wed, ['2025-03-01', '2025-03-31'], '2025-03-05'],
+    [
+      'last month in January',
+      P.LAST_MONTH,
+      undefined,
+      at(2025, 12, 1, 0),
+      at(2026, 1, 20),
+      ['2025-12-01', '2025-12-31'],
+      '2025-12-01',
+    ],
+    ['a custom week', P.CUSTOM, 'weekly', at(2024, 12, 31), wed, ['2024-12-30', '2025-01-05'], '2024-12-31'],
+    [
+      'a custom month of February',
+      P.CUSTOM,
+      'monthly',
+      at(2024, 2, 10),
+      wed,
+      ['2024-02-01', '2024-02-29'],
+      '2024-02-10',
+    ],
+    ['a custom day', P.CUSTOM, 'daily', at(2025, 1, 7, 0), wed, ['2025-01-07', '2025-01-07'], '2025-01-07'],
+  ])('for %s', (_, period, type, selected, now, [from, to], rankDate) => {
+    expect(historyRange(period, type, selected, now)).toEqual({ from, to });
+    expect(formatDateForApi(selected)).toBe(rankDate);
+  });
+
+  it.each<[LeaderboardPeriod, string]>([
+    [P.TODAY, '2025-03-05'],
+    [P.YESTERDAY, '2025-03-04'],
+    [P.THIS_WEEK, '2025-03-05'],
+    [P.LAST_WEEK, '2025-02-24'],
+    [P.THIS_MONTH, '2025-03-05'],
+    [P.LAST_MONTH, '2025-02-01'],
+  ])('asks the own rank of %s with %s', (period, date) => {
+    expect(formatDateForApi(myRankingDateForPeriod(period, wed))).toBe(date);
   });
 });

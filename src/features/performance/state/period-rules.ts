@@ -79,3 +79,57 @@ export function leaderboardDateForPeriod(period: LeaderboardPeriod, now: Date): 
       return now;
   }
 }
+
+/** The "Tôi" tab's date of a preset: this week and this month ask with now. */
+export function myRankingDateForPeriod(period: LeaderboardPeriod, now: Date): Date {
+  switch (period) {
+    case LeaderboardPeriod.YESTERDAY:
+      return new Date(now.getTime() - 86_400_000);
+    case LeaderboardPeriod.LAST_WEEK:
+      return getWeekStart(addDays(now, -7));
+    case LeaderboardPeriod.LAST_MONTH:
+      return firstOfMonth(now.getFullYear(), now.getMonth() - 1);
+    default:
+      return now;
+  }
+}
+
+export interface DayRangeText {
+  readonly from: string;
+  readonly to: string;
+}
+
+const weekOf = (d: Date): DayRangeText => {
+  const monday = getWeekStart(d);
+  return { from: formatDateForApi(monday), to: formatDateForApi(addDays(monday, 6)) };
+};
+const monthOf = (year: number, month: number): DayRangeText => ({
+  from: formatDateForApi(new Date(year, month, 1)),
+  to: formatDateForApi(new Date(year, month + 1, 0)),
+});
+const dayOf = (d: Date): DayRangeText => ({ from: formatDateForApi(d), to: formatDateForApi(d) });
+
+/** The first and last local calendar day of the scoring events a period shows. */
+export function historyRange(
+  period: LeaderboardPeriod,
+  customType: LeaderboardType | undefined,
+  selected: Date,
+  now: Date,
+): DayRangeText {
+  switch (period) {
+    case LeaderboardPeriod.THIS_WEEK:
+      return weekOf(now);
+    case LeaderboardPeriod.LAST_WEEK:
+      return weekOf(selected);
+    case LeaderboardPeriod.THIS_MONTH:
+      return monthOf(now.getFullYear(), now.getMonth());
+    case LeaderboardPeriod.LAST_MONTH:
+      return monthOf(now.getFullYear(), now.getMonth() - 1);
+    case LeaderboardPeriod.CUSTOM:
+      if (customType === 'weekly') return weekOf(selected);
+      if (customType === 'monthly') return monthOf(selected.getFullYear(), selected.getMonth());
+      return dayOf(selected);
+    default:
+      return dayOf(selected);
+  }
+}

@@ -20,3 +20,16 @@ export const HistoryIcon = (p: IconProps) => (
     d="M13 3a9 9 0 0 0-9 9H1l3.9 3.9L9 12H6a7 7 0 1 1 2.1 5l-1.4 1.4A9 9 0 1 0 13 3zm-1 5v5l4.3 2.5.7-1.2-3.5-2.1V8z"
   />
 );
+
+export const TrendIcon = ({ up, ...p }: IconProps & { readonly up: boolean }) => (
+  <PathIcon
+    {...p}
+    d={
+      up
+        ? 'm16 6 2.3 2.3-4.9 4.9-4-4L2 16.6 3.4 18l6-6 4 4 6.3-6.3L22 12V6z'
+        : 'm16 18 2.3-2.3-4.9-4.9-4 4L2 7.4 3.4 6l6 6 4-4 6.3 6.3L22 12v6z'
+    }
+  />
+);
+
+export const ForwardIcon = (p: IconProps) => <PathIcon {...p} d="M8.6 16.6 13.2 12 8.6 7.4 10 6l6 6-6 6z" />;

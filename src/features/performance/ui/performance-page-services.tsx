@@ -6,6 +6,10 @@ export interface PerformancePageServices {
   /** The dialogs and sheets of the period choice and the pickers. */
   readonly dialogs: CustomPeriodHost;
   readonly now: () => Date;
+  /** An order's page, without its QR payment. */
+  readonly openOrder: (orderId: number) => void;
+  /** A link of server HTML the driver tapped; only web, phone and mail addresses reach it. */
+  readonly openLink: (href: string) => void;
 }
 
 const Context = createContext<PerformancePageServices | undefined>(undefined);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/state';
 import { AppBarSornChild, AppButton } from '@/core/ui';
 import { assetUrl } from '@/core/ui/asset-url';
@@ -12,6 +12,7 @@ import { RankCubit } from '@/features/performance/state/rank-cubit';
 import { RankStatus } from '@/features/performance/state/rank-state';
 import { ScoringHistoryCubit } from '@/features/performance/state/scoring-history-cubit';
 import { LeaderboardTab } from './leaderboard-tab';
+import { MyRankingTab } from './my-ranking-tab';
 import { MedalIcon } from './performance-icons';
 import { usePerformancePageServices } from './performance-page-services';
 import styles from './ranking-page.module.css';
@@ -45,7 +46,7 @@ export function RankingUnavailable({
  * The ranking page: the driver's own ranking ("Tôi") and the points board ("Bảng Xếp Hạng"),
  * by tap or swipe. Only the tab on screen is built, so coming back to one starts it afresh.
  */
-export function RankingPage({ myRankingTab: MyRankingTab }: { readonly myRankingTab?: ComponentType }) {
+export function RankingPage() {
   const { now } = usePerformancePageServices();
   const scoring = useBloc(ScoringHistoryCubit);
   const board = useBloc(LeaderboardRankingsCubit);
@@ -54,7 +55,8 @@ export function RankingPage({ myRankingTab: MyRankingTab }: { readonly myRanking
   const [index, setIndex] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
+  // Before the tabs' own first loads (their effects run after this one).
+  useLayoutEffect(() => {
     // Nothing of an earlier visit shows; the first tab starts on today's events.
     scoring.reset();
     board.reset();
@@ -110,7 +112,7 @@ export function RankingPage({ myRankingTab: MyRankingTab }: { readonly myRanking
       {enabled ? (
         <div ref={pager} className={styles.pager}>
           <div className={styles.pane} role="tabpanel" aria-label={TABS[0]} aria-hidden={index !== 0}>
-            {index === 0 && MyRankingTab && <MyRankingTab />}
+            {index === 0 && <MyRankingTab />}
           </div>
           <div className={styles.pane} role="tabpanel" aria-label={TABS[1]} aria-hidden={index !== 1}>
             {index === 1 && <LeaderboardTab />}
