@@ -269,6 +269,74 @@ function avatarSvg(index: number): string {
   );
 }
 
+/** How many days the day list answers at most. */
+export const DISPATCH_MAX_RANGE_DAYS = 31;
+
+const dayText = (d: Date) => d.toISOString().slice(0, 10);
+
+function rate(key: string, title: string, value: number, level: Json, description: string): Json {
+  return { key, title, value, display_value: `${value.toFixed(1).replace('.', ',')}%`, level, description };
+}
+
+/** One day's rates, graded; the figures move with the day but stay the same on every ask. */
+function dispatchDay(date: string): Json {
+  const h = hashOf(date);
+  const accept = 70 + (h % 30);
+  const cancel = h % 9;
+  const completion = 88 + (h % 12);
+  const grade = (v: number, good: number, fair: number, lowerIsBetter = false): Json => {
+    const ok = lowerIsBetter ? v <= good : v >= good;
+    const fairOk = lowerIsBetter ? v <= fair : v >= fair;
+    if (ok) return { code: 'excellent', label: 'Xuất sắc', color: '#1AC054', note: '' };
+    if (fairOk) return { code: 'average', label: 'Trung bình', color: 'FFB032 ', note: 'Cần cải thiện' };
+    // An eight-digit colour the app reads as none: the rate keeps its own.
+    return { code: 'low', label: 'Thấp', color: 'FFE92D38', note: 'Tỷ lệ thấp, ảnh hưởng quyền lợi' };
+  };
+  return {
+    date,
+    overview: [
+      rate(
+        'completion_rate',
+        'Tỷ lệ hoàn thành',
+        completion,
+        grade(completion, 95, 90),
+        'Số đơn hoàn thành trên số đơn đã nhận.',
+      ),
+      rate(
+        'accept_rate',
+        'Tỷ lệ nhận đơn',
+        accept,
+        grade(accept, 90, 80),
+        'Số đơn đã nhận trên số đơn được mời.',
+      ),
+      rate(
+        'cancel_rate',
+        'Tỷ lệ hủy đơn',
+        cancel,
+        grade(cancel, 2, 5, true),
+        'Số đơn đã hủy sau khi nhận trên số đơn đã nhận.',
+      ),
+      // A rate this app does not know yet.
+      {
+        key: 'on_time_rate',
+        title: 'Tỷ lệ đúng giờ',
+        value: 96,
+        display_value: '96%',
+        level: { code: 'good', label: 'Tốt', color: 'green', note: '' },
+        description: '',
+      },
+    ],
+    notice: {
+      title: 'Hiệu suất hoạt động',
+      message: 'Số liệu được cập nhật mỗi ngày lúc 0 giờ.',
+      items: [
+        'Tỷ lệ nhận đơn tính trên các đơn được mời trong ngày.',
+        'Đơn hủy do khách không tính vào tỷ lệ hủy.',
+      ],
+    },
+  };
+}
+
 function signedIn(state: SandboxState, req: FastifyRequest, reply: FastifyReply): SandboxDriver | undefined {
   const driver = driverOfToken(state, (req.query as Json)['api_token']);
   if (!driver) void reply.code(401).send(fail('Unauthenticated.'));
@@ -320,6 +388,44 @@ export const performance: SandboxFeature = {
       if (!parseDay(body['date'])) return invalid(reply, 'Ngày không hợp lệ');
       const row = boardRows(type, (body['date'] as string).slice(0, 10))[OWN_PLACE - 1]!;
       return ok({ ...row, id: driver.id, name: driver.name, avatar_url: '' });
+    });
+
+    app.post('/api/v1/dispatch-performance/filters', async (req, reply) => {
+      if (!signedIn(state, req, reply)) return reply;
+      const today = new Date();
+      const min = new Date(today.getTime() - 365 * 86_400_000);
+      return ok({
+        filters: [
+          { key: 'province', label: 'Khu vực', enabled: false },
+          {
+            key: 'date_range',
+            label: 'Khoảng ngày',
+            enabled: true,
+            default_value: { from: dayText(today), to: dayText(today) },
+            constraints: { min: dayText(min), max: dayText(today), max_range_days: DISPATCH_MAX_RANGE_DAYS },
+          },
+        ],
+      });
+    });
+
+    app.post('/api/v1/dispatch-performance/daily', async (req, reply) => {
+      if (!signedIn(state, req, reply)) return reply;
+      const day = parseDay(((req.body ?? {}) as Json)['date']);
+      return day ? ok(dispatchDay(dayText(day))) : invalid(reply, 'Ngày không hợp lệ');
+    });
+
+    app.post('/api/v1/dispatch-performance/daily/list', async (req, reply) => {
+      if (!signedIn(state, req, reply)) return reply;
+      const body = (req.body ?? {}) as Json;
+      const from = parseDay(body['from_date']);
+      const to = parseDay(body['to_date']);
+      if (!from || !to || from > to) return invalid(reply, 'Khoảng ngày không hợp lệ');
+      const limit = Math.min(Number(body['limit']) || DISPATCH_MAX_RANGE_DAYS, DISPATCH_MAX_RANGE_DAYS);
+      const days: Json[] = [];
+      for (let d = to.getTime(); d >= from.getTime() && days.length < limit; d -= 86_400_000) {
+        days.push(dispatchDay(dayText(new Date(d))));
+      }
+      return ok({ items: days, total: days.length });
     });
 
     app.post('/api/v1/driver-scoring/scoring-histories', async (req, reply) => {

@@ -159,6 +159,8 @@ function accountServices(locator: ServiceLocator): AccountServices {
     // Until the in-app web page is built, a server page opens the way the phone opens links.
     openWebPage: (url) => void launch(url).catch((e: unknown) => console.warn('[AccountTab]', String(e))),
     signOut: () => void dialogs.showDialogLogout(),
+    // The strip's own holder, new for each header, started on today.
+    dispatchStats: () => locator.get(T.driverDispatchStatsCubit),
     openTaxReportPage: () =>
       void navigator().push(() => createElement(UnknownRoutePage), { name: 'DriverTaxReportPage' }),
     driverArticleUrl: webPageOn(env.optional(publicWebsiteUrlKey), 'danh-cho-driver/'),

@@ -9,6 +9,8 @@ import {
   RankImpl,
   ScoringHistoryCubit,
   ScoringHistoryRepositoryImpl,
+  DriverDispatchStatsCubit,
+  DriverDispatchStatsRepositoryImpl,
   type LeaderboardRankingsState,
   type SkippedReporter,
 } from '@/features/performance';
@@ -38,6 +40,14 @@ export const PerformanceModule = {
       new LeaderboardRankingsRepositoryImpl(dio, skipped),
     );
     locator.registerSingleton(T.scoringHistoryRepository, new ScoringHistoryRepositoryImpl(dio, skipped));
+    locator.registerSingleton(
+      T.driverDispatchStatsRepository,
+      new DriverDispatchStatsRepositoryImpl(dio, skipped),
+    );
+    locator.registerFactory(
+      T.driverDispatchStatsCubit,
+      () => new DriverDispatchStatsCubit(locator.get(T.driverDispatchStatsRepository)),
+    );
     locator.registerFactory(T.rankCubit, () => new RankCubit(locator.get(T.rankRepository)));
     locator.registerFactory(T.rankBloc, () => new RankBloc(locator.get(T.rankRepository)));
     locator.registerFactory(

@@ -71,6 +71,23 @@ describe('the ranking holders in the app as started', () => {
     expect(scoring.state.data?.total).toBe(45);
   });
 
+  it('give the account strip a new dispatch-rates holder each time, loading today’s rates', async () => {
+    const { locator } = await startedApp();
+    const account = locator.get(T.apiPageServices).value!.account;
+    const strip = account.dispatchStats!();
+    expect(account.dispatchStats!()).not.toBe(strip);
+    await strip.getStats();
+    const now = new Date();
+    const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+    expect(requestsTo('/api/v1/dispatch-performance/daily').map((r) => r.body)).toEqual([{ date: today }]);
+    expect(strip.state.items[0]?.overview.map((r) => r.key)).toEqual([
+      'completion_rate',
+      'accept_rate',
+      'cancel_rate',
+      'unknown',
+    ]);
+  });
+
   it('give the home summary the monthly score, asked for this month when the home page is refreshed', async () => {
     const { locator, scope } = await startedApp();
     const summary = locator.get(T.apiPageServices).value!.home.neighbours.leaderboard!;

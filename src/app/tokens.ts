@@ -119,6 +119,8 @@ import type {
   RankRepository,
   ScoringHistoryCubit,
   ScoringHistoryRepository,
+  DriverDispatchStatsCubit,
+  DriverDispatchStatsRepository,
 } from '@/features/performance';
 import type { PermissionsPort } from '@/platform/permissions';
 import type { DeviceHealthPort } from '@/platform/device-health';
@@ -256,4 +258,7 @@ export const T = {
   leaderboardRankingsCubit: token<LeaderboardRankingsCubit>('LeaderboardRankingsCubit'),
   scoringHistoryRepository: token<ScoringHistoryRepository>('ScoringHistoryRepository'),
   scoringHistoryCubit: token<ScoringHistoryCubit>('ScoringHistoryCubit'),
+  driverDispatchStatsRepository: token<DriverDispatchStatsRepository>('DriverDispatchStatsRepository'),
+  /** A new holder for each screen that shows the dispatch rates. */
+  driverDispatchStatsCubit: token<DriverDispatchStatsCubit>('DriverDispatchStatsCubit'),
 } as const;

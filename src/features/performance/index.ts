@@ -35,3 +35,20 @@ export {
   SCORING_PAGE_SIZE,
   type ScoringHistoryState,
 } from './state/scoring-history-cubit';
+export {
+  DriverDispatchStatsDailyModel,
+  DriverDispatchStatsOverviewModel,
+  type DriverDispatchStatsOverviewKey,
+  type DriverDispatchStatsLevelCode,
+} from './data/driver-dispatch-stats-model';
+export {
+  DriverDispatchStatsRepositoryImpl,
+  DispatchPerformancePaths,
+} from './data/driver-dispatch-stats-repository-impl';
+export type { DriverDispatchStatsRepository } from './domain/driver-dispatch-stats-repository';
+export {
+  DriverDispatchStatsCubit,
+  DriverDispatchStatsRangePreset,
+  buildPresetRange,
+  type DriverDispatchStatsState,
+} from './state/driver-dispatch-stats-cubit';
