@@ -99,6 +99,8 @@ function performancePageServices(locator: ServiceLocator): PerformancePageServic
     // A scoring event's order opens without its QR payment button.
     openOrder: (orderId) => openOrderPage(locator.get(T.navigator), orderId, false),
     openLink: (href) => void dialogs.launchURL(href).catch((e: unknown) => console.warn('[Ranking] link', e)),
+    createDispatchStats: () => locator.get(T.driverDispatchStatsCubit),
+    showSnackBar: (message) => showToast(message),
   };
 }
 

@@ -75,6 +75,12 @@ export function appRoutes(services: RouteServices): readonly RouteDef[] {
       api: true,
     }),
     route(SornRoutes.myRank, () => performancePages().then((m) => m.RankPage), 'slide', { api: true }),
+    route(
+      SornRoutes.dispatchPerformancePage,
+      () => performancePages().then((m) => m.DispatchPerformancePage),
+      'slide',
+      { api: true },
+    ),
     route(SornRoutes.myRankDetail, () => performancePages().then((m) => m.RankDetailsWidget), 'fromBottom', {
       api: true,
     }),

@@ -27,6 +27,10 @@ export interface DateRangePickerOptions {
   readonly initialRange?: DayRange;
   /** Marked with a ring. */
   readonly today?: CalendarDay;
+  /** The caption over the range, "Chọn khoảng thời gian" unless given. */
+  readonly helpText?: string;
+  /** The confirm button's text, "Lưu" unless given. */
+  readonly confirmText?: string;
 }
 
 export interface Month {
@@ -67,6 +71,8 @@ export function DateRangePicker({
   lastDate,
   initialRange,
   today,
+  helpText = dateRangePickerTitle,
+  confirmText = 'Lưu',
   onCancel,
   onSave,
 }: DateRangePickerOptions & { onCancel: () => void; onSave: (range: DayRange) => void }) {
@@ -122,7 +128,7 @@ export function DateRangePicker({
     <div className={styles.card} role="document">
       <div className={styles.header}>
         <div className={styles.headerTop}>
-          <span className={styles.caption}>{dateRangePickerTitle}</span>
+          <span className={styles.caption}>{helpText}</span>
           <button type="button" className={styles.iconButton} aria-label="Đóng" onClick={onCancel}>
             <CloseIcon size={22} />
           </button>
@@ -172,7 +178,7 @@ export function DateRangePicker({
           disabled={start === undefined}
           onClick={() => start && onSave({ start, end: end ?? start })}
         >
-          Lưu
+          {confirmText}
         </button>
       </div>
     </div>
@@ -194,6 +200,6 @@ export function showDateRangePicker(
 ): Promise<DayRange | undefined> {
   return host.showDialog<DayRange>(
     (close) => <DateRangePicker {...options} onCancel={() => close()} onSave={(r) => close(r)} />,
-    { label: dateRangePickerTitle, dismissOnTapOutside: true, closeOnBack: true },
+    { label: options.helpText ?? dateRangePickerTitle, dismissOnTapOutside: true, closeOnBack: true },
   ).closed;
 }

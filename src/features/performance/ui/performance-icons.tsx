@@ -33,3 +33,10 @@ export const TrendIcon = ({ up, ...p }: IconProps & { readonly up: boolean }) =>
 );
 
 export const ForwardIcon = (p: IconProps) => <PathIcon {...p} d="M8.6 16.6 13.2 12 8.6 7.4 10 6l6 6-6 6z" />;
+
+export const InfoIcon = (p: IconProps) => (
+  <PathIcon
+    {...p}
+    d="M11 7h2v2h-2zm0 4h2v6h-2zm1-9a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16z"
+  />
+);

@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import type { DriverDispatchStatsCubit } from '@/features/performance/state/driver-dispatch-stats-cubit';
 import type { CustomPeriodHost } from './custom-period-dialog';
 
 /** What the ranking pages use beyond the app-wide holders. */
@@ -10,6 +11,9 @@ export interface PerformancePageServices {
   readonly openOrder: (orderId: number) => void;
   /** A link of server HTML the driver tapped; only web, phone and mail addresses reach it. */
   readonly openLink: (href: string) => void;
+  /** A new dispatch-rates holder for the page, closed with it. */
+  readonly createDispatchStats: () => DriverDispatchStatsCubit;
+  readonly showSnackBar: (message: string) => void;
 }
 
 const Context = createContext<PerformancePageServices | undefined>(undefined);
