@@ -337,6 +337,63 @@ function dispatchDay(date: string): Json {
   };
 }
 
+const reviewTags = [
+  { id: 1, name: 'Thân thiện', icon: 'smile' },
+  { id: 2, name: 'Giao nhanh', icon: 'bolt' },
+  { id: 3, name: 'Đúng giờ', icon: 'clock' },
+  { id: 4, name: 'Cẩn thận', icon: 'box' },
+];
+const reviewComments = [
+  'Tài xế thân thiện, giao hàng nhanh.',
+  'Đồ ăn còn nóng, cảm ơn anh!',
+  '   ',
+  'Gọi trước khi đến, rất chu đáo.',
+  '',
+];
+
+/** This week's 250 reviews, newest first; the latest ones minutes old, the rest over the week. */
+function weekReviews(driverId: number, now: number): Json[] {
+  return Array.from({ length: 250 }, (_, i) => {
+    const rate = [5, 5, 4, 5, 3, 5, 4, 1, 5, 2][i % 10]!;
+    const tags = reviewTags.filter((_, t) => (i + t) % 3 === 0);
+    return {
+      id: 60_000 - i,
+      review: i === 1 ? '   ' : reviewComments[i % reviewComments.length],
+      rate,
+      user_id: 5000 + i,
+      shipper_id: driverId,
+      order_id: 880_000 + i,
+      created_at: new Date(now - (i === 0 ? 5 * 60_000 : i * 40 * 60_000)).toISOString(),
+      updated_at: null,
+      tags: tags.map((t) => ({
+        id: t.id,
+        name: t.name,
+        desc: t.name,
+        icon: `/performance-images/tag-${t.icon}.svg`,
+        levels_required: [1, 2],
+        active: true,
+        created_at: stamp,
+        updated_at: stamp,
+      })),
+    };
+  });
+}
+
+function tagSvg(name: string): string | undefined {
+  const paths: Record<string, string> = {
+    smile:
+      'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-3 7a1.5 1.5 0 1 1 0 3 1.5 1.5 0 0 1 0-3zm6 0a1.5 1.5 0 1 1 0 3 1.5 1.5 0 0 1 0-3zm-9 5h12a6 6 0 0 1-12 0z',
+    bolt: 'M13 2 4 14h7l-1 8 9-12h-7z',
+    clock: 'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 5v5l4 2-1 2-5-3V7z',
+    box: 'M12 2 3 7v10l9 5 9-5V7zm0 2.3L18.5 8 12 11.6 5.5 8z',
+  };
+  const d = paths[name];
+  return (
+    d &&
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24"><path d="${d}" fill="#E69A00"/></svg>`
+  );
+}
+
 function signedIn(state: SandboxState, req: FastifyRequest, reply: FastifyReply): SandboxDriver | undefined {
   const driver = driverOfToken(state, (req.query as Json)['api_token']);
   if (!driver) void reply.code(401).send(fail('Unauthenticated.'));
@@ -354,7 +411,14 @@ export const performance: SandboxFeature = {
       const file = req.params.file;
       const tier = tiers.find((t) => file === `tier-${t.code.toLowerCase()}.svg`);
       const avatar = /^avatar-(\d+)\.svg$/.exec(file);
-      const svg = tier ? tierSvg(tier) : avatar ? avatarSvg(Number(avatar[1])) : undefined;
+      const tag = /^tag-([a-z]+)\.svg$/.exec(file);
+      const svg = tier
+        ? tierSvg(tier)
+        : avatar
+          ? avatarSvg(Number(avatar[1]))
+          : tag
+            ? tagSvg(tag[1]!)
+            : undefined;
       if (!svg) return reply.code(404).send('');
       return reply.type('image/svg+xml').send(svg);
     });
@@ -388,6 +452,16 @@ export const performance: SandboxFeature = {
       if (!parseDay(body['date'])) return invalid(reply, 'Ngày không hợp lệ');
       const row = boardRows(type, (body['date'] as string).slice(0, 10))[OWN_PLACE - 1]!;
       return ok({ ...row, id: driver.id, name: driver.name, avatar_url: '' });
+    });
+
+    app.get('/api/v1/orders/reviews/current-week', async (req, reply) => {
+      const driver = signedIn(state, req, reply);
+      if (!driver) return reply;
+      const q = req.query as Json;
+      const page = Math.max(1, Number(q['page']) || 1);
+      const limit = Math.min(100, Math.max(1, Number(q['limit']) || 20));
+      const all = weekReviews(driver.id, Date.now());
+      return ok({ items: all.slice((page - 1) * limit, page * limit), total: all.length });
     });
 
     app.post('/api/v1/dispatch-performance/filters', async (req, reply) => {

@@ -11,9 +11,13 @@ import {
   ScoringHistoryRepositoryImpl,
   DriverDispatchStatsCubit,
   DriverDispatchStatsRepositoryImpl,
+  ReviewBloc,
+  ReviewImpl,
   type LeaderboardRankingsState,
   type SkippedReporter,
 } from '@/features/performance';
+import { DialogColors, errorRetryLater } from '@/core/dialogs';
+import { SornRoutes } from '@/core/navigation/route-names';
 import type { ServiceLocator } from './locator';
 import { T } from './tokens';
 import { provideRootHolders } from './root-holders';
@@ -40,6 +44,11 @@ export const PerformanceModule = {
       new LeaderboardRankingsRepositoryImpl(dio, skipped),
     );
     locator.registerSingleton(T.scoringHistoryRepository, new ScoringHistoryRepositoryImpl(dio, skipped));
+    locator.registerSingleton(T.reviewRepository, new ReviewImpl(dio, skipped));
+    locator.registerFactory(
+      T.reviewBloc,
+      () => new ReviewBloc(locator.get(T.reviewRepository), () => reviewsFailed(locator)),
+    );
     locator.registerSingleton(
       T.driverDispatchStatsRepository,
       new DriverDispatchStatsRepositoryImpl(dio, skipped),
@@ -63,13 +72,14 @@ export const PerformanceModule = {
       [RankBloc, () => locator.get(T.rankBloc)],
       [LeaderboardRankingsCubit, () => locator.get(T.leaderboardRankingsCubit)],
       [ScoringHistoryCubit, () => locator.get(T.scoringHistoryCubit)],
+      [ReviewBloc, () => locator.get(T.reviewBloc)],
     ]);
     contributeRootSteps(performanceSteps);
   },
 };
 
 export const performanceSteps: RootSteps = {
-  signOut: (scope) => ({ resetRanking: () => resetRanking(scope) }),
+  signOut: (scope) => ({ resetPerformance: () => resetPerformance(scope) }),
   homeRefresh: (scope) => ({
     leaderboard: {
       getMyRank: (date: string, type: string) => scope.read(LeaderboardRankingsCubit).getMyRank(date, type),
@@ -78,9 +88,28 @@ export const performanceSteps: RootSteps = {
 };
 
 /** Only holders that were made hold anything; signing out builds none. */
-function resetRanking(scope: HolderScope): void {
+function resetPerformance(scope: HolderScope): void {
   if (scope.isCreated(LeaderboardRankingsCubit)) scope.read(LeaderboardRankingsCubit).reset();
   if (scope.isCreated(ScoringHistoryCubit)) scope.read(ScoringHistoryCubit).reset();
+  if (scope.isCreated(ReviewBloc)) scope.read(ReviewBloc).reset();
+}
+
+/**
+ * The reviews' failed load: the shared error dialog, whose "Đóng" also leaves the reviews page,
+ * and only that page, while it is on top.
+ */
+function reviewsFailed(locator: ServiceLocator): void {
+  const dialogs = locator.get(T.dialogService);
+  const handle = dialogs.showDialogConfirmOnePress(
+    errorRetryLater,
+    () => {
+      handle.close();
+      const navigator = locator.get(T.navigator);
+      if (navigator.currentRouteName === SornRoutes.shipperReviewV2) void navigator.pop();
+    },
+    'Đóng',
+    { colorTextConfirm: DialogColors.primary },
+  );
 }
 
 const loadStatus: Readonly<Record<EState, LoadStatus>> = {

@@ -15,6 +15,9 @@ import {
   RankCubit,
   RankStatus,
   ScoringHistoryCubit,
+  GetReview,
+  initialReviewState,
+  ReviewBloc,
 } from '@/features/performance';
 import { ServiceLocator } from './locator';
 import { T } from './tokens';
@@ -114,6 +117,9 @@ describe('the ranking holders in the app as started', () => {
       const { locator, scope } = await startedApp();
       const board = scope.read(LeaderboardRankingsCubit);
       const scoring = scope.read(ScoringHistoryCubit);
+      const reviews = scope.read(ReviewBloc);
+      await reviews.add(new GetReview());
+      expect(reviews.state.reviews).toHaveLength(100);
       await Promise.all([
         board.getMyRank('2025-06-01', 'monthly'),
         board.getLeaderboardRankings('2025-06-15', 'daily'),
@@ -126,6 +132,7 @@ describe('the ranking holders in the app as started', () => {
       await late;
       expect(board.state).toEqual(initialLeaderboardRankingsState);
       expect(scoring.state).toEqual(initialScoringHistoryState);
+      expect(reviews.state).toEqual(initialReviewState);
       setRootScope(undefined);
     }
   });

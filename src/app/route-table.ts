@@ -75,6 +75,9 @@ export function appRoutes(services: RouteServices): readonly RouteDef[] {
       api: true,
     }),
     route(SornRoutes.myRank, () => performancePages().then((m) => m.RankPage), 'slide', { api: true }),
+    route(SornRoutes.shipperReviewV2, () => performancePages().then((m) => m.ShipperReviewsV2), 'slide', {
+      api: true,
+    }),
     route(
       SornRoutes.dispatchPerformancePage,
       () => performancePages().then((m) => m.DispatchPerformancePage),

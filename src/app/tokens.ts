@@ -121,6 +121,8 @@ import type {
   ScoringHistoryRepository,
   DriverDispatchStatsCubit,
   DriverDispatchStatsRepository,
+  ReviewBloc,
+  ReviewRepository,
 } from '@/features/performance';
 import type { PermissionsPort } from '@/platform/permissions';
 import type { DeviceHealthPort } from '@/platform/device-health';
@@ -258,6 +260,8 @@ export const T = {
   leaderboardRankingsCubit: token<LeaderboardRankingsCubit>('LeaderboardRankingsCubit'),
   scoringHistoryRepository: token<ScoringHistoryRepository>('ScoringHistoryRepository'),
   scoringHistoryCubit: token<ScoringHistoryCubit>('ScoringHistoryCubit'),
+  reviewRepository: token<ReviewRepository>('ReviewRepository'),
+  reviewBloc: token<ReviewBloc>('ReviewBloc'),
   driverDispatchStatsRepository: token<DriverDispatchStatsRepository>('DriverDispatchStatsRepository'),
   /** A new holder for each screen that shows the dispatch rates. */
   driverDispatchStatsCubit: token<DriverDispatchStatsCubit>('DriverDispatchStatsCubit'),

@@ -37,8 +37,8 @@ export interface SignOutHolders {
   resetMoney(): void;
   /** `MissionCubit.resetState`. */
   resetMissions(): void;
-  /** The leaderboard and scoring-history holders: the next driver never sees this one's standing. */
-  resetRanking(): void;
+  /** The leaderboard, scoring-history and reviews holders: the next driver never sees this one's standing. */
+  resetPerformance(): void;
 }
 
 export interface SignOutNavigator {
@@ -63,13 +63,23 @@ export interface SignOutDeps {
 /** Enough for the sign-out request to be answered; the sequence never waits longer. */
 export const SERVER_SIGN_OUT_WAIT_MS = 5_000;
 
-type Step = 'voice' | 'tab' | 'chat' | 'socket' | 'home' | 'income' | 'money' | 'missions' | 'ranking';
+type Step = 'voice' | 'tab' | 'chat' | 'socket' | 'home' | 'income' | 'money' | 'missions' | 'performance';
 
 // What each path resets besides the session; the account lock leaves voice, tab and missions.
 const stepsOf: Readonly<Record<SignOutPath, ReadonlySet<Step>>> = {
-  confirmation: new Set(['voice', 'tab', 'chat', 'socket', 'home', 'income', 'money', 'missions', 'ranking']),
-  accountLock: new Set(['chat', 'socket', 'home', 'income', 'money', 'ranking']),
-  expiredSession: new Set(['voice', 'chat', 'socket', 'home', 'income', 'money', 'missions', 'ranking']),
+  confirmation: new Set([
+    'voice',
+    'tab',
+    'chat',
+    'socket',
+    'home',
+    'income',
+    'money',
+    'missions',
+    'performance',
+  ]),
+  accountLock: new Set(['chat', 'socket', 'home', 'income', 'money', 'performance']),
+  expiredSession: new Set(['voice', 'chat', 'socket', 'home', 'income', 'money', 'missions', 'performance']),
 };
 
 /**
@@ -100,7 +110,7 @@ export async function runSignOut(path: SignOutPath, d: SignOutDeps): Promise<voi
   if (steps.has('income')) run('resetIncome', h.resetIncome && (() => h.resetIncome?.()));
   if (steps.has('money')) run('resetMoney', h.resetMoney && (() => h.resetMoney?.()));
   if (steps.has('missions')) run('resetMissions', h.resetMissions && (() => h.resetMissions?.()));
-  if (steps.has('ranking')) run('resetRanking', h.resetRanking && (() => h.resetRanking?.()));
+  if (steps.has('performance')) run('resetPerformance', h.resetPerformance && (() => h.resetPerformance?.()));
   await runAsync('clearPreferences', d.clearPreferences);
   run('resetAppData', resetAppData);
   await runAsync('cancelScheduledReminders', d.cancelScheduledReminders);

@@ -52,3 +52,15 @@ export {
   buildPresetRange,
   type DriverDispatchStatsState,
 } from './state/driver-dispatch-stats-cubit';
+export { ReviewModel, RatingReviewModel, Tags } from './data/review-model';
+export { ReviewImpl, currentWeekReviewsPath } from './data/review-impl';
+export type { ReviewRepository } from './domain/review-repository';
+export {
+  ReviewBloc,
+  ReviewEvent,
+  GetReview,
+  ReviewStatus,
+  initialReviewState,
+  countByStar,
+  type ReviewState,
+} from './state/review-bloc';

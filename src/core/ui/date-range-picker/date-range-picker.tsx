@@ -55,6 +55,57 @@ export function monthCells(m: Month): Array<CalendarDay | undefined> {
   return cells;
 }
 
+/** A month's title between its arrows, the weekday names, and the day cells. */
+export function MonthGrid({
+  title,
+  canBack,
+  canForward,
+  onMove,
+  cells,
+}: {
+  readonly title: string;
+  readonly canBack: boolean;
+  readonly canForward: boolean;
+  readonly onMove: (by: number) => void;
+  readonly cells: ReactNode;
+}) {
+  return (
+    <>
+      <div className={styles.monthRow}>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label="Tháng trước"
+          disabled={!canBack}
+          onClick={() => onMove(-1)}
+        >
+          <ChevronLeftIcon size={22} />
+        </button>
+        <span className={styles.monthTitle} aria-live="polite">
+          {title}
+        </span>
+        <button
+          type="button"
+          className={`${styles.iconButton} ${styles.flip}`}
+          aria-label="Tháng sau"
+          disabled={!canForward}
+          onClick={() => onMove(1)}
+        >
+          <ChevronLeftIcon size={22} />
+        </button>
+      </div>
+      <div className={styles.weekdays} aria-hidden="true">
+        {WEEKDAYS.map((w) => (
+          <span key={w}>{w}</span>
+        ))}
+      </div>
+      <div className={styles.grid} role="group" aria-label={title}>
+        {cells}
+      </div>
+    </>
+  );
+}
+
 /** The next range after a tap on `day`: a new start, or the end of the range being chosen. */
 export function nextRange(
   current: { start?: CalendarDay; end?: CalendarDay },
@@ -137,37 +188,13 @@ export function DateRangePicker({
           {start ? dayMonthYear(start) : 'Ngày bắt đầu'} – {end ? dayMonthYear(end) : 'Ngày kết thúc'}
         </div>
       </div>
-      <div className={styles.monthRow}>
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label="Tháng trước"
-          disabled={!canBack}
-          onClick={() => move(-1)}
-        >
-          <ChevronLeftIcon size={22} />
-        </button>
-        <span className={styles.monthTitle} aria-live="polite">
-          {title}
-        </span>
-        <button
-          type="button"
-          className={`${styles.iconButton} ${styles.flip}`}
-          aria-label="Tháng sau"
-          disabled={!canForward}
-          onClick={() => move(1)}
-        >
-          <ChevronLeftIcon size={22} />
-        </button>
-      </div>
-      <div className={styles.weekdays} aria-hidden="true">
-        {WEEKDAYS.map((w) => (
-          <span key={w}>{w}</span>
-        ))}
-      </div>
-      <div className={styles.grid} role="group" aria-label={title}>
-        {monthCells(shown).map(cell)}
-      </div>
+      <MonthGrid
+        title={title}
+        canBack={canBack}
+        canForward={canForward}
+        onMove={move}
+        cells={monthCells(shown).map(cell)}
+      />
       <div className={styles.actions}>
         <button type="button" className={styles.textButton} onClick={onCancel}>
           Hủy

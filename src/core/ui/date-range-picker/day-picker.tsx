@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { ChevronLeftIcon } from '@/core/ui/icons';
 import { compareDays, dayMonthYear, sameDay, type CalendarDay } from './calendar-day';
-import { dayLabel, monthCells, type DateRangePickerHost, type Month } from './date-range-picker';
+import { dayLabel, MonthGrid, monthCells, type DateRangePickerHost, type Month } from './date-range-picker';
 import styles from './date-range-picker.module.css';
 
 export const dayPickerTitle = 'Chọn ngày';
@@ -74,37 +73,13 @@ export function DayPicker({
           {dayMonthYear(chosen)}
         </div>
       </div>
-      <div className={styles.monthRow}>
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label="Tháng trước"
-          disabled={!canBack}
-          onClick={() => setShown((m) => fromIndex(monthIndex(m) - 1))}
-        >
-          <ChevronLeftIcon size={22} />
-        </button>
-        <span className={styles.monthTitle} aria-live="polite">
-          {title}
-        </span>
-        <button
-          type="button"
-          className={`${styles.iconButton} ${styles.flip}`}
-          aria-label="Tháng sau"
-          disabled={!canForward}
-          onClick={() => setShown((m) => fromIndex(monthIndex(m) + 1))}
-        >
-          <ChevronLeftIcon size={22} />
-        </button>
-      </div>
-      <div className={styles.weekdays} aria-hidden="true">
-        {['T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'CN'].map((w) => (
-          <span key={w}>{w}</span>
-        ))}
-      </div>
-      <div className={styles.grid} role="group" aria-label={title}>
-        {monthCells(shown).map(cell)}
-      </div>
+      <MonthGrid
+        title={title}
+        canBack={canBack}
+        canForward={canForward}
+        onMove={(by) => setShown((m) => fromIndex(monthIndex(m) + by))}
+        cells={monthCells(shown).map(cell)}
+      />
       <div className={styles.actions}>
         <button type="button" className={styles.textButton} onClick={onCancel}>
           Hủy

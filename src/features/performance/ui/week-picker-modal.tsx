@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { ChevronLeftIcon } from '@/core/ui/icons';
+import type { DateRangePickerHost } from '@/core/ui/date-range-picker';
 import { monthCells, monthTitle, shiftMonth, startOfDay, weekCell } from './week-calendar';
 import styles from './week-picker-modal.module.css';
 
@@ -96,17 +97,9 @@ export function WeekPickerModal({ initialDate, now, onWeekSelected, onClose }: W
   );
 }
 
-/** What opens the picker: the app's dialog service, or anything that shows a body the same way. */
-export interface WeekPickerHost {
-  showDialog<T>(
-    render: (close: (result?: T) => void) => ReactNode,
-    options: { label: string; dismissOnTapOutside?: boolean; closeOnBack?: boolean },
-  ): { readonly closed: Promise<T | undefined> };
-}
-
 /** Opens the picker; settles with a day of the chosen week, or none when the driver leaves it. */
 export function showWeekPicker(
-  host: WeekPickerHost,
+  host: DateRangePickerHost,
   initialDate: Date,
   now: Date,
 ): Promise<Date | undefined> {
