@@ -70,7 +70,7 @@ for (const theme of ['light', 'dark'] as const) {
       'Tin tức shipper',
       'Ưu đãi đối tác',
     ]);
-    await expect(tab.getByRole('button', { name: 'Hiệu suất hôm nay' })).toContainText('Nhận đơn—');
+    await expect(tab.getByRole('button', { name: 'Hiệu suất hôm nay' })).toContainText(/Nhận đơn\d+,\d%/);
     await shot(page, info, `account-tab-${theme}`);
     await tab.getByRole('button', { name: 'Đăng xuất' }).scrollIntoViewIfNeeded();
     await shot(page, info, `account-tab-end-${theme}`);

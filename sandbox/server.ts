@@ -23,6 +23,7 @@ import { orders } from './routes/orders';
 import { storage } from './routes/storage';
 import { wallet } from './routes/wallet';
 import { earnings } from './routes/earnings';
+import { performance } from './routes/performance';
 import { qrPay } from './routes/qr-pay';
 import { missions } from './routes/missions';
 import { TEAM_CHAT_BOT_TOKEN, TEAM_CHAT_CHANNEL_ID, TEAM_CHAT_PATH, teamChat } from './routes/team-chat';
@@ -45,6 +46,7 @@ const features: readonly SandboxFeature[] = [
   chat,
   wallet,
   earnings,
+  performance,
   devicesFeature,
   mapTiles,
   dispatch,

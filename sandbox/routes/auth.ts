@@ -21,6 +21,8 @@ export interface SandboxDriver {
   deleted: boolean;
   vehicleTypeId: number;
   readonly licensePlate: string;
+  /** The driver's tier; none for a driver not ranked yet. */
+  ranking: Record<string, unknown> | null;
 }
 
 export interface AuthState {
@@ -57,6 +59,7 @@ function seedDrivers(): SandboxDriver[] {
       ...demoDriver,
       available: true,
       licensePlate: '59X1-123.45',
+      ranking: { id: 1, name: 'Vàng', code: 'GOLD', level: 4, image: '/performance-images/tier-gold.svg' },
     },
     {
       ...common,
@@ -65,6 +68,7 @@ function seedDrivers(): SandboxDriver[] {
       ...blockedDriver,
       available: false,
       licensePlate: '59X1-678.90',
+      ranking: null,
     },
   ];
 }
@@ -134,7 +138,11 @@ export function profileJson(d: SandboxDriver, token: string | null): Record<stri
       province_id: 1,
       wallet_provider: d.walletProvider,
       rating: 4.9,
-      ranking: { id: 1, name: 'Hạng Vàng', image: null },
+      week_total_successful_orders: 42,
+      week_total_canceled_orders: 2,
+      week_rating: 4.75,
+      week_total_reviews: 37,
+      ranking: d.ranking,
     },
   };
 }
@@ -266,6 +274,13 @@ export const auth: SandboxFeature = {
       const vehicleTypeId = patch['vehicle_type_id'];
       if (authState(state).vehicleTypes.some((t) => t['id'] === vehicleTypeId)) {
         driver.vehicleTypeId = vehicleTypeId as number;
+      }
+      // A tier object, or null for a driver not ranked yet.
+      if (
+        patch['ranking'] === null ||
+        (typeof patch['ranking'] === 'object' && !Array.isArray(patch['ranking']))
+      ) {
+        driver.ranking = patch['ranking'] as Record<string, unknown> | null;
       }
       return { ok: true, profile: profileJson(driver, null) };
     });

@@ -1,3 +1,4 @@
+import { maskedLog } from '@/core/util/masked-log';
 import type { ServiceLocator } from './locator';
 import { T } from './tokens';
 import { showBottomToast, showNeutralCentredToast, showToast } from '@/core/dialogs';
@@ -5,6 +6,7 @@ import { asJsonObject } from '@/core/json';
 import { PublicPhotoUploadsImpl, storagePublicUrlKey, uploadImageToPublicS3 } from '@/core/http';
 import { publicWebsiteUrlKey } from '@/core/helpers';
 import type { WalletPageServices } from '@/features/wallet/start';
+import type { PerformancePageServices } from '@/features/performance/start';
 import type { AccountServices } from '@/features/account/start';
 import type { OrderHistoryServices } from '@/features/order-history/start';
 import type { EvidenceServices } from '@/features/evidence/start';
@@ -43,6 +45,7 @@ import type { MissionPageServices } from '@/features/missions/start';
 import { MSWBloc } from '@/features/missions';
 import { earningsNeighbours, earningsPageServices, openEarnings } from './earnings-module';
 import type { EarningsPageServices } from '@/features/earnings/start';
+import { HomeMonthlyScore } from './performance-module';
 
 /** The tax authority's personal tax-code lookup site (a setting); the page's path is fixed. */
 export const taxCodeLookupUrlKey = 'tax_code_lookup_url';
@@ -77,6 +80,7 @@ export interface ApiPageServices {
   readonly missions: MissionPageServices;
   readonly earnings: EarningsPageServices;
   readonly paymentLogos: PaymentLogoSource;
+  readonly performance: PerformancePageServices;
 }
 
 /** Built with the driver API's services, which these pages stand on. */
@@ -99,6 +103,21 @@ export function apiPageServices(locator: ServiceLocator): ApiPageServices {
     missions: missionPageServices(locator),
     earnings: earningsPageServices(locator),
     paymentLogos: paymentProvider,
+    performance: performancePageServices(locator),
+  };
+}
+
+function performancePageServices(locator: ServiceLocator): PerformancePageServices {
+  const dialogs = locator.get(T.dialogService);
+  return {
+    dialogs,
+    now: () => new Date(),
+    // A scoring event's order opens without its QR payment button.
+    openOrder: (orderId) => openOrderPage(locator.get(T.navigator), orderId, false),
+    openLink: (href) =>
+      void dialogs.launchURL(href).catch((e: unknown) => maskedLog.warn('[Ranking] link', e)),
+    createDispatchStats: () => locator.get(T.driverDispatchStatsCubit),
+    showSnackBar: (message) => showToast(message),
   };
 }
 
@@ -156,6 +175,8 @@ function accountServices(locator: ServiceLocator): AccountServices {
     // Until the in-app web page is built, a server page opens the way the phone opens links.
     openWebPage: (url) => void launch(url).catch((e: unknown) => console.warn('[AccountTab]', String(e))),
     signOut: () => void dialogs.showDialogLogout(),
+    // The strip's own holder, new for each header, started on today.
+    dispatchStats: () => locator.get(T.driverDispatchStatsCubit),
     openTaxReportPage: () => openEarnings(locator, 'DriverTaxReportPage'),
     driverArticleUrl: webPageOn(env.optional(publicWebsiteUrlKey), 'danh-cho-driver/'),
     taxCodeLookupUrl: webPageOn(env.optional(taxCodeLookupUrlKey), 'tcnnt/mstcn.jsp'),
@@ -282,6 +303,7 @@ function homeShellServices(locator: ServiceLocator): HomeShellServices {
         return homeMissions(locator, scope());
       },
       shiftWorks: { getMSW: () => scope().read(MSWBloc).getMSW() },
+      leaderboard: new HomeMonthlyScore(),
       device: {
         checkAndUpdateDeviceVersionIfNeeded: () =>
           scope().read(DeviceCubit).checkAndUpdateDeviceVersionIfNeeded(),

@@ -72,6 +72,7 @@ import { ReferralModule } from './referral-module';
 import { PartnerReportModule } from './partner-report-module';
 import { EarningsModule } from './earnings-module';
 import { FeeChangeModule } from './fee-change-module';
+import { PerformanceModule } from './performance-module';
 import { installHistoryJourneyHook } from './history-journey-hook';
 import { installQrPayJourneyHook } from './qr-pay-journey-hook';
 import { apiPageServices } from './api-page-services';
@@ -200,6 +201,7 @@ export function registerApiServices(
       (b) => b.reset(),
     ),
   ]);
+  PerformanceModule.configure(locator);
   contributeRootSteps(sessionAndSettingsSteps);
   contributeRootSteps(signedInAppSteps);
   locator.get(T.apiPageServices).value = apiPageServices(locator);

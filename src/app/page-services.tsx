@@ -28,6 +28,7 @@ import { OfferPageServicesProvider, type OfferPageServices } from '@/features/di
 import { HomeShellServicesProvider, type HomeShellServices } from '@/features/home/start';
 import { MissionPageServicesProvider, type MissionPageServices } from '@/features/missions/start';
 import { EarningsPageServicesProvider, type EarningsPageServices } from '@/features/earnings/start';
+import { PerformancePageServicesProvider } from '@/features/performance/start';
 
 function signInServices(locator: ServiceLocator): SignInServices {
   const env = locator.get(T.env);
@@ -117,7 +118,9 @@ export function PageServicesProvider({
                                       <EarningsPageServicesProvider
                                         value={api?.earnings as EarningsPageServices}
                                       >
-                                        {children}
+                                        <PerformancePageServicesProvider value={api?.performance}>
+                                          {children}
+                                        </PerformancePageServicesProvider>
                                       </EarningsPageServicesProvider>
                                     </PartnerReportServicesProvider>
                                   </ReferralServicesProvider>

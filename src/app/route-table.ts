@@ -18,6 +18,7 @@ const missionPages = retryableImport(() => import('@/features/missions/pages'));
 const referralPages = retryableImport(() => import('@/features/referral/pages'));
 const partnerReportPages = retryableImport(() => import('@/features/partner-report/pages'));
 const earningsPages = retryableImport(() => import('@/features/earnings/pages'));
+const performancePages = retryableImport(() => import('@/features/performance/pages'));
 
 /** What the table needs of the app: the driver API's services, loaded on first use. */
 export interface RouteServices {
@@ -87,6 +88,22 @@ export function appRoutes(services: RouteServices): readonly RouteDef[] {
     route(SornRoutes.registerPackage, () => missionPages().then((m) => m.RegisterPackage), 'slide'),
     // Step 2 of registering next week's plan.
     route(SornRoutes.registrationDaily, () => missionPages().then((m) => m.DailyRegistrationPage), 'slide', {
+      api: true,
+    }),
+    route(SornRoutes.rankingPage, () => performancePages().then((m) => m.RankingPage), 'slide', {
+      api: true,
+    }),
+    route(SornRoutes.myRank, () => performancePages().then((m) => m.RankPage), 'slide', { api: true }),
+    route(SornRoutes.shipperReviewV2, () => performancePages().then((m) => m.ShipperReviewsV2), 'slide', {
+      api: true,
+    }),
+    route(
+      SornRoutes.dispatchPerformancePage,
+      () => performancePages().then((m) => m.DispatchPerformancePage),
+      'slide',
+      { api: true },
+    ),
+    route(SornRoutes.myRankDetail, () => performancePages().then((m) => m.RankDetailsWidget), 'fromBottom', {
       api: true,
     }),
     route(SornRoutes.qrCode, () => qrPayPages().then((m) => m.QRCodePage), 'default', { api: true }),

@@ -12,6 +12,15 @@ import { CommonDataCubit, DeviceCubit, GetJobSetting, GetStats, SettingBloc } fr
 import { WalletBloc, WalletCashBloc, WalletRewardBloc } from '@/features/wallet';
 import { GetMSW, MissionCubit, MSWBloc } from '@/features/missions';
 import { ShipperReportBloc } from '@/features/partner-report';
+import {
+  GetRank,
+  GetReview,
+  LeaderboardRankingsCubit,
+  RankBloc,
+  RankCubit,
+  ReviewBloc,
+  ScoringHistoryCubit,
+} from '@/features/performance';
 import { EarnRiceBloc, GetIncomeToday, IncomeBloc, RevenueBloc, RewardBloc } from '@/features/earnings';
 import { T } from './tokens';
 import { rootHolderBuilders } from './root-holders';
@@ -60,6 +69,11 @@ const fills = new Map<HolderClass<unknown>, Fill>([
   fill(IncomeBloc, (b) => b.add(new GetIncomeToday())),
   fill(EarnRiceBloc, (b) => b.getEarnPoint(false)),
   fill(RewardBloc, (b) => b.getListReward()),
+  fill(RankCubit, (b) => b.getRank()),
+  fill(RankBloc, (b) => b.add(new GetRank())),
+  fill(LeaderboardRankingsCubit, (b) => b.getMyRank('2026-12-01', 'monthly')),
+  fill(ScoringHistoryCubit, (b) => b.getScoringHistories('2026-12-01', '2026-12-31', 1)),
+  fill(ReviewBloc, (b) => b.add(new GetReview())),
 ]);
 
 /** What a holder holds right after a sign-out: a new one's state, but for the signed-out session. */

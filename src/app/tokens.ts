@@ -123,6 +123,19 @@ import type {
   DriverTaxReportCubit,
   DriverTaxReportRepository,
 } from '@/features/earnings';
+import type {
+  LeaderboardRankingsCubit,
+  LeaderboardRankingsRepository,
+  RankBloc,
+  RankCubit,
+  RankRepository,
+  ScoringHistoryCubit,
+  ScoringHistoryRepository,
+  DriverDispatchStatsCubit,
+  DriverDispatchStatsRepository,
+  ReviewBloc,
+  ReviewRepository,
+} from '@/features/performance';
 import type { PermissionsPort } from '@/platform/permissions';
 import type { DeviceHealthPort } from '@/platform/device-health';
 
@@ -262,4 +275,16 @@ export const T = {
   driverTaxReportRepository: token<DriverTaxReportRepository>('DriverTaxReportRepository'),
   driverTaxReportCubit: token<DriverTaxReportCubit>('DriverTaxReportCubit'),
   historyTransactionController: token<HistoryTransactionController>('HistoryTransactionController'),
+  rankRepository: token<RankRepository>('RankRepository'),
+  rankCubit: token<RankCubit>('RankCubit'),
+  rankBloc: token<RankBloc>('RankBloc'),
+  leaderboardRankingsRepository: token<LeaderboardRankingsRepository>('LeaderboardRankingsRepository'),
+  leaderboardRankingsCubit: token<LeaderboardRankingsCubit>('LeaderboardRankingsCubit'),
+  scoringHistoryRepository: token<ScoringHistoryRepository>('ScoringHistoryRepository'),
+  scoringHistoryCubit: token<ScoringHistoryCubit>('ScoringHistoryCubit'),
+  reviewRepository: token<ReviewRepository>('ReviewRepository'),
+  reviewBloc: token<ReviewBloc>('ReviewBloc'),
+  driverDispatchStatsRepository: token<DriverDispatchStatsRepository>('DriverDispatchStatsRepository'),
+  /** A new holder for each screen that shows the dispatch rates. */
+  driverDispatchStatsCubit: token<DriverDispatchStatsCubit>('DriverDispatchStatsCubit'),
 } as const;

@@ -52,6 +52,7 @@ function setup({
     resetMoney: () => void steps.push('reset wallet'),
     resetMissions: () => void steps.push('reset missions'),
     resetShiftWorks: () => void steps.push('reset shifts'),
+    resetPerformance: () => void steps.push('reset performance'),
   };
   const deps = {
     navigator,
@@ -102,6 +103,7 @@ describe('the one sign-out sequence', () => {
         'reset wallet',
         'reset missions',
         'reset shifts',
+        'reset performance',
         'clear preferences',
         'cancel reminders',
         'server answered',
@@ -120,6 +122,7 @@ describe('the one sign-out sequence', () => {
         'reset income',
         'reset wallet',
         'reset shifts',
+        'reset performance',
         'clear preferences',
         'cancel reminders',
         'server answered',
@@ -139,6 +142,7 @@ describe('the one sign-out sequence', () => {
         'reset wallet',
         'reset missions',
         'reset shifts',
+        'reset performance',
         'clear preferences',
         'cancel reminders',
         'server answered',

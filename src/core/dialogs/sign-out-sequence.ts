@@ -39,6 +39,8 @@ export interface SignOutHolders {
   resetMissions(): void;
   /** `MSWBloc` back to no shifts held. */
   resetShiftWorks(): void;
+  /** The leaderboard, scoring-history and reviews holders: the next driver never sees this one's standing. */
+  resetPerformance(): void;
 }
 
 export interface SignOutNavigator {
@@ -65,13 +67,35 @@ export interface SignOutDeps {
 /** Enough for the sign-out request to be answered; the sequence never waits longer. */
 export const SERVER_SIGN_OUT_WAIT_MS = 5_000;
 
-type Step = 'voice' | 'tab' | 'chat' | 'socket' | 'home' | 'income' | 'money' | 'missions' | 'shifts';
+type Step =
+  'voice' | 'tab' | 'chat' | 'socket' | 'home' | 'income' | 'money' | 'missions' | 'shifts' | 'performance';
 
 // What each path resets besides the session; the account lock leaves voice, tab and missions.
 const stepsOf: Readonly<Record<SignOutPath, ReadonlySet<Step>>> = {
-  confirmation: new Set(['voice', 'tab', 'chat', 'socket', 'home', 'income', 'money', 'missions', 'shifts']),
-  accountLock: new Set(['chat', 'socket', 'home', 'income', 'money', 'shifts']),
-  expiredSession: new Set(['voice', 'chat', 'socket', 'home', 'income', 'money', 'missions', 'shifts']),
+  confirmation: new Set([
+    'voice',
+    'tab',
+    'chat',
+    'socket',
+    'home',
+    'income',
+    'money',
+    'missions',
+    'shifts',
+    'performance',
+  ]),
+  accountLock: new Set(['chat', 'socket', 'home', 'income', 'money', 'shifts', 'performance']),
+  expiredSession: new Set([
+    'voice',
+    'chat',
+    'socket',
+    'home',
+    'income',
+    'money',
+    'missions',
+    'shifts',
+    'performance',
+  ]),
 };
 
 /**
@@ -102,6 +126,7 @@ export async function runSignOut(path: SignOutPath, d: SignOutDeps): Promise<voi
   if (steps.has('income')) run('resetIncome', h.resetIncome && (() => h.resetIncome?.()));
   if (steps.has('money')) run('resetMoney', h.resetMoney && (() => h.resetMoney?.()));
   if (steps.has('missions')) run('resetMissions', h.resetMissions && (() => h.resetMissions?.()));
+  if (steps.has('performance')) run('resetPerformance', h.resetPerformance && (() => h.resetPerformance?.()));
   // The next driver on the phone never goes online on the last one's shifts.
   if (steps.has('shifts')) run('resetShiftWorks', h.resetShiftWorks && (() => h.resetShiftWorks?.()));
   await runAsync('resetHolders', d.resetHolders);

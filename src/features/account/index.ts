@@ -7,3 +7,5 @@ export type {
   DispatchStatsSource,
   DispatchStatsView,
 } from './domain/dispatch-rates';
+// The colour rules of the dispatch rates, shared with the dispatch performance page.
+export { metricValueColor, resolveLevelColor } from './domain/dispatch-rates';

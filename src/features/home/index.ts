@@ -39,6 +39,9 @@ export type {
   HomeNeighbours,
   HomeShellServices,
   HomeTabSlots,
+  LoadStatus,
+  MyRankView,
   PackageCardProps,
   ShellHolders,
+  ShellLeaderboard,
 } from './ui/home-shell-services';

@@ -32,6 +32,10 @@ export interface DateRangePickerOptions {
   readonly errorInvalidRangeText?: string;
   /** A line under the picker. */
   readonly note?: string;
+  /** The caption over the range, "Chọn khoảng thời gian" unless given. */
+  readonly helpText?: string;
+  /** The confirm button's text, "Lưu" unless given. */
+  readonly confirmText?: string;
 }
 
 const formatErrorText = 'Định dạng không hợp lệ';
@@ -65,7 +69,7 @@ export function typedRange(
   return { range: { start, end } };
 }
 
-interface Month {
+export interface Month {
   readonly year: number;
   readonly month: number;
 }
@@ -77,7 +81,7 @@ const clampDay = (d: CalendarDay, first: CalendarDay, last: CalendarDay): Calend
   compareDays(d, first) < 0 ? first : compareDays(d, last) > 0 ? last : d;
 
 /** The cells of a month's grid: blanks before the 1st so that each row starts on a Monday. */
-function monthCells(m: Month): Array<CalendarDay | undefined> {
+export function monthCells(m: Month): Array<CalendarDay | undefined> {
   const first: CalendarDay = { ...m, day: 1 };
   // getDay: 0 is Sunday; Monday first puts Sunday last.
   const lead = (new Date(m.year, m.month - 1, 1).getDay() + 6) % 7;
@@ -85,6 +89,57 @@ function monthCells(m: Month): Array<CalendarDay | undefined> {
   const cells: Array<CalendarDay | undefined> = Array.from({ length: lead }, () => undefined);
   for (let i = 0; i < days; i++) cells.push(addDays(first, i));
   return cells;
+}
+
+/** A month's title between its arrows, the weekday names, and the day cells. */
+export function MonthGrid({
+  title,
+  canBack,
+  canForward,
+  onMove,
+  cells,
+}: {
+  readonly title: string;
+  readonly canBack: boolean;
+  readonly canForward: boolean;
+  readonly onMove: (by: number) => void;
+  readonly cells: ReactNode;
+}) {
+  return (
+    <>
+      <div className={styles.monthRow}>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label="Tháng trước"
+          disabled={!canBack}
+          onClick={() => onMove(-1)}
+        >
+          <ChevronLeftIcon size={22} />
+        </button>
+        <span className={styles.monthTitle} aria-live="polite">
+          {title}
+        </span>
+        <button
+          type="button"
+          className={`${styles.iconButton} ${styles.flip}`}
+          aria-label="Tháng sau"
+          disabled={!canForward}
+          onClick={() => onMove(1)}
+        >
+          <ChevronLeftIcon size={22} />
+        </button>
+      </div>
+      <div className={styles.weekdays} aria-hidden="true">
+        {WEEKDAYS.map((w) => (
+          <span key={w}>{w}</span>
+        ))}
+      </div>
+      <div className={styles.grid} role="group" aria-label={title}>
+        {cells}
+      </div>
+    </>
+  );
 }
 
 /** The next range after a tap on `day`: a new start, or the end of the range being chosen. */
@@ -106,6 +161,8 @@ export function DateRangePicker({
   initialEntryMode = 'calendar',
   errorInvalidRangeText,
   note,
+  helpText = dateRangePickerTitle,
+  confirmText = 'Lưu',
   onCancel,
   onSave,
 }: DateRangePickerOptions & { onCancel: () => void; onSave: (range: DayRange) => void }) {
@@ -199,7 +256,7 @@ export function DateRangePicker({
     <div className={styles.card} role="document">
       <div className={styles.header}>
         <div className={styles.headerTop}>
-          <span className={styles.caption}>{dateRangePickerTitle}</span>
+          <span className={styles.caption}>{helpText}</span>
           <span className={styles.headerActions}>
             <button
               type="button"
@@ -229,39 +286,13 @@ export function DateRangePicker({
           )}
         </div>
       ) : (
-        <>
-          <div className={styles.monthRow}>
-            <button
-              type="button"
-              className={styles.iconButton}
-              aria-label="Tháng trước"
-              disabled={!canBack}
-              onClick={() => move(-1)}
-            >
-              <ChevronLeftIcon size={22} />
-            </button>
-            <span className={styles.monthTitle} aria-live="polite">
-              {title}
-            </span>
-            <button
-              type="button"
-              className={`${styles.iconButton} ${styles.flip}`}
-              aria-label="Tháng sau"
-              disabled={!canForward}
-              onClick={() => move(1)}
-            >
-              <ChevronLeftIcon size={22} />
-            </button>
-          </div>
-          <div className={styles.weekdays} aria-hidden="true">
-            {WEEKDAYS.map((w) => (
-              <span key={w}>{w}</span>
-            ))}
-          </div>
-          <div className={styles.grid} role="group" aria-label={title}>
-            {monthCells(shown).map(cell)}
-          </div>
-        </>
+      <MonthGrid
+        title={title}
+        canBack={canBack}
+        canForward={canForward}
+        onMove={move}
+        cells={monthCells(shown).map(cell)}
+      />
       )}
       <div className={styles.actions}>
         <button type="button" className={styles.textButton} onClick={onCancel}>
@@ -273,7 +304,7 @@ export function DateRangePicker({
           disabled={mode === 'calendar' && start === undefined}
           onClick={mode === 'input' ? saveTyped : () => start && onSave({ start, end: end ?? start })}
         >
-          Lưu
+          {confirmText}
         </button>
       </div>
       {note && <p className={styles.note}>{note}</p>}
@@ -296,6 +327,6 @@ export function showDateRangePicker(
 ): Promise<DayRange | undefined> {
   return host.showDialog<DayRange>(
     (close) => <DateRangePicker {...options} onCancel={() => close()} onSave={(r) => close(r)} />,
-    { label: dateRangePickerTitle, dismissOnTapOutside: true, closeOnBack: true },
+    { label: options.helpText ?? dateRangePickerTitle, dismissOnTapOutside: true, closeOnBack: true },
   ).closed;
 }

@@ -22,3 +22,4 @@ export {
   type DateRangePickerHost,
   type DateRangePickerOptions,
 } from './date-range-picker';
+export { DayPicker, dayPickerTitle, showDayPicker, type DayPickerOptions } from './day-picker';

@@ -1,20 +1,11 @@
-import DOMPurify from 'dompurify';
 import { useMemo, type MouseEvent } from 'react';
+import { sanitizeServerHtml } from '@/core/ui/server-html';
 import { useInboxServices } from './inbox-services';
 import { openNotificationLink } from './open-link';
 import styles from './notification-detail.module.css';
 
-/**
- * The server's HTML with everything that could run taken out (scripts, event handlers, frames,
- * forms, "javascript:" links) and no inline styles, so it cannot cover the page's own controls.
- */
-export function sanitizeNotificationHtml(html: string): string {
-  return DOMPurify.sanitize(html, {
-    USE_PROFILES: { html: true },
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
-    FORBID_ATTR: ['style'],
-  });
-}
+/** The app's one sanitiser of server HTML. */
+export const sanitizeNotificationHtml = sanitizeServerHtml;
 
 /**
  * A notification's body. Every element that links somewhere (an `<a>`, an image map's `<area>`)

@@ -1,0 +1,7 @@
+export {
+  AnchoredMenu,
+  anchorBelow,
+  type AnchoredMenuItem,
+  type AnchoredMenuProps,
+  type MenuAnchor,
+} from './anchored-menu';

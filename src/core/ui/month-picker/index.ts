@@ -1,0 +1,8 @@
+export {
+  MonthPicker,
+  monthPickerTitle,
+  showMonthPicker,
+  type MonthPickerHost,
+  type MonthPickerOptions,
+  type YearMonth,
+} from './month-picker';
