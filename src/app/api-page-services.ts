@@ -6,6 +6,7 @@ import { showBottomToast, showNeutralCentredToast, showToast } from '@/core/dial
 import { asJsonObject } from '@/core/json';
 import { PublicPhotoUploadsImpl, storagePublicUrlKey, uploadImageToPublicS3 } from '@/core/http';
 import { publicWebsiteUrlKey } from '@/core/helpers';
+import { openBaseWebView } from '@/core/ui/base-web-view';
 import type { WalletPageServices } from '@/features/wallet/start';
 import type { AccountServices } from '@/features/account/start';
 import type { OrderHistoryServices } from '@/features/order-history/start';
@@ -141,8 +142,7 @@ function accountServices(locator: ServiceLocator): AccountServices {
     isDevLogEnabled: () => isDevLogEnabled(env),
     dialogs,
     openExternal: launch,
-    // Until the in-app web page is built, a server page opens the way the phone opens links.
-    openWebPage: (url) => void launch(url).catch((e: unknown) => console.warn('[AccountTab]', String(e))),
+    openWebPage: (url, title) => void openBaseWebView(navigator(), url, title),
     signOut: () => void dialogs.showDialogLogout(),
     openTaxReportPage: () =>
       void navigator().push(() => createElement(UnknownRoutePage), { name: 'DriverTaxReportPage' }),

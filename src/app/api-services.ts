@@ -50,6 +50,7 @@ import {
 } from '@/features/settings';
 import { HomeBloc, isBackground, waitingMarkerPicture, waitingOrderGroups } from '@/features/home';
 import { openOrderQrCodeWidget, QrCodeBloc, QrCodeRepositoryImpl } from '@/features/qr-pay';
+import { ChangePasswordCubit, DeleteAccountBloc } from '@/features/account';
 import { ChatCubit, ChatImpl } from '@/features/chat';
 import { NotificationController, NotificationImpl } from '@/features/inbox';
 import { installHomePartsJourneyHook } from './home-parts-journey-hook';
@@ -150,11 +151,14 @@ export function registerApiServices(
     [DeviceCubit, () => locator.get(T.deviceCubit)],
     // Shared by the account QR page, the order's QR view and the order's completion.
     [QrCodeBloc, () => locator.get(T.qrCodeBloc)],
+    [ChangePasswordCubit, () => locator.get(T.changePasswordCubit)],
+    [DeleteAccountBloc, () => locator.get(T.deleteAccountBloc)],
     // The innermost of all.
     [CommonDataCubit, () => locator.get(T.commonDataCubit)],
   ]);
   contributeRootSteps(sessionAndSettingsSteps);
   contributeRootSteps(signedInAppSteps);
+  contributeRootSteps(accountSteps);
   locator.get(T.apiPageServices).value = apiPageServices(locator);
 }
 
@@ -225,6 +229,16 @@ function refreshAfterOffer(): void {
   void settings.add(new GetJobRankBenefit());
   void scope.read(AuthBloc).getUserInfo();
 }
+
+/** The account pages' holders start the next session with no request of the last one's. */
+export const accountSteps: RootSteps = {
+  signOut: (scope) => ({
+    resetAccount: () => {
+      if (scope.isCreated(ChangePasswordCubit)) scope.read(ChangePasswordCubit).reset();
+      if (scope.isCreated(DeleteAccountBloc)) scope.read(DeleteAccountBloc).dispose();
+    },
+  }),
+};
 
 /** What the session and settings holders give the sign-out and the home refresh. */
 export const sessionAndSettingsSteps: RootSteps = {
@@ -422,6 +436,19 @@ function bloc(locator: ServiceLocator): void {
   locator.registerFactory(
     T.qrCodeBloc,
     () => new QrCodeBloc(locator.get(T.qrCodeRepository), { dialogs: locator.get(T.dialogService) }),
+  );
+  locator.registerFactory(
+    T.changePasswordCubit,
+    () => new ChangePasswordCubit(locator.get(T.authRepository)),
+  );
+  locator.registerFactory(
+    T.deleteAccountBloc,
+    () =>
+      new DeleteAccountBloc({
+        repository: locator.get(T.authRepository),
+        dialogs: locator.get(T.dialogService),
+        signOut: () => locator.get(T.appUtilities).signOut('accountDeletion'),
+      }),
   );
   OrderHistoryModule.configure(locator);
   FeeChangeModule.configure(locator);

@@ -13,6 +13,7 @@ const dispatchPages = retryableImport(() => import('@/features/dispatch/pages'))
 const historyPages = retryableImport(() => import('@/features/order-history/pages'));
 const qrPayPages = retryableImport(() => import('@/features/qr-pay/pages'));
 const chatPages = retryableImport(() => import('@/features/chat/pages'));
+const accountPages = retryableImport(() => import('@/features/account/pages'));
 const orderDetailPages = retryableImport(() => import('@/features/order-detail/pages'));
 
 /** What the table needs of the app: the driver API's services, loaded on first use. */
@@ -86,6 +87,15 @@ export function appRoutes(services: RouteServices): readonly RouteDef[] {
     // The offer comes as the route's argument (an `AskOrderParam`); it shows at once, unanimated.
     // The home screen preloads it, so the first offer draws without a blank frame.
     route(SornRoutes.askOrderPage, () => dispatchPages().then((m) => m.AskOrderWidget), 'none', {
+      api: true,
+    }),
+    route(SornRoutes.changePassword, () => accountPages().then((m) => m.ChangePasswordPage), 'slide', {
+      api: true,
+    }),
+    route(SornRoutes.profilePageV2, () => accountPages().then((m) => m.ProfilePageV2), 'slide', {
+      api: true,
+    }),
+    route(SornRoutes.deleteAccountPage, () => accountPages().then((m) => m.DeleteAccountPage), 'slide', {
       api: true,
     }),
     // Left only through its back arrow.

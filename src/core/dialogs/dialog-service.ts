@@ -493,11 +493,19 @@ export class DialogService {
     );
   }
 
-  /** After the frame: `SuccessDialog`; a tap beside it does nothing, back closes it. */
-  showDialogSuccess(onPressed: DialogAction, message: string, buttonLabel: string): DialogHandle {
+  /**
+   * After the frame: `SuccessDialog`; a tap beside it does nothing, back closes it unless
+   * `closeOnBack` is false (a success whose button must run).
+   */
+  showDialogSuccess(
+    onPressed: DialogAction,
+    message: string,
+    buttonLabel: string,
+    options: { closeOnBack?: boolean } = {},
+  ): DialogHandle {
     return this.#request(
       { kind: 'success', message, buttonLabel, onPressed },
-      { closeOnBack: true, afterFrame: true },
+      { closeOnBack: options.closeOnBack ?? true, afterFrame: true },
     );
   }
 

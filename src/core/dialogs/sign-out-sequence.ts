@@ -3,8 +3,8 @@ import { SornRoutes } from '@/core/navigation/route-names';
 import { describeError } from '@/core/util/error-chain';
 import { sessionGeneration } from '@/core/util/session-generation';
 
-/** The three ways a driver is signed out. */
-export type SignOutPath = 'confirmation' | 'accountLock' | 'expiredSession';
+/** The ways a driver is signed out. */
+export type SignOutPath = 'confirmation' | 'accountLock' | 'expiredSession' | 'accountDeletion';
 
 /** The app's theme, as far as signing out touches it. */
 export interface ThemeSwitch {
@@ -37,6 +37,8 @@ export interface SignOutHolders {
   resetMoney(): void;
   /** `MissionCubit.resetState`. */
   resetMissions(): void;
+  /** The account pages' app-wide holders (password change, deletion) back to no request. */
+  resetAccount(): void;
 }
 
 export interface SignOutNavigator {
@@ -61,13 +63,15 @@ export interface SignOutDeps {
 /** Enough for the sign-out request to be answered; the sequence never waits longer. */
 export const SERVER_SIGN_OUT_WAIT_MS = 5_000;
 
-type Step = 'voice' | 'tab' | 'chat' | 'socket' | 'home' | 'income' | 'money' | 'missions';
+type Step = 'voice' | 'tab' | 'chat' | 'socket' | 'home' | 'income' | 'money' | 'missions' | 'account';
 
 // What each path resets besides the session; the account lock leaves voice, tab and missions.
 const stepsOf: Readonly<Record<SignOutPath, ReadonlySet<Step>>> = {
-  confirmation: new Set(['voice', 'tab', 'chat', 'socket', 'home', 'income', 'money', 'missions']),
-  accountLock: new Set(['chat', 'socket', 'home', 'income', 'money']),
-  expiredSession: new Set(['voice', 'chat', 'socket', 'home', 'income', 'money', 'missions']),
+  confirmation: new Set(['voice', 'tab', 'chat', 'socket', 'home', 'income', 'money', 'missions', 'account']),
+  accountLock: new Set(['chat', 'socket', 'home', 'income', 'money', 'account']),
+  expiredSession: new Set(['voice', 'chat', 'socket', 'home', 'income', 'money', 'missions', 'account']),
+  // A deleted account leaves voice calling, the tab and the missions as they are.
+  accountDeletion: new Set(['chat', 'socket', 'home', 'income', 'money', 'account']),
 };
 
 /**
@@ -98,6 +102,7 @@ export async function runSignOut(path: SignOutPath, d: SignOutDeps): Promise<voi
   if (steps.has('income')) run('resetIncome', h.resetIncome && (() => h.resetIncome?.()));
   if (steps.has('money')) run('resetMoney', h.resetMoney && (() => h.resetMoney?.()));
   if (steps.has('missions')) run('resetMissions', h.resetMissions && (() => h.resetMissions?.()));
+  if (steps.has('account')) run('resetAccount', h.resetAccount && (() => h.resetAccount?.()));
   await runAsync('clearPreferences', d.clearPreferences);
   run('resetAppData', resetAppData);
   await runAsync('cancelScheduledReminders', d.cancelScheduledReminders);

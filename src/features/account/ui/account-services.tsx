@@ -7,7 +7,10 @@ export interface AccountServices {
   /** The installed app's version name. */
   readonly appVersion: () => Promise<string>;
   readonly isDevLogEnabled: () => boolean;
-  readonly dialogs: Pick<DialogService, 'showAlertDialog'>;
+  readonly dialogs: Pick<
+    DialogService,
+    'showAlertDialog' | 'showDialogWarning' | 'showDialogFailure' | 'showDialogSuccess' | 'showDialogConfirm'
+  >;
   /** Hands an address to the phone's default handler. */
   readonly openExternal: (url: string) => Promise<void>;
   /** The in-app web page on an address, titled. */
