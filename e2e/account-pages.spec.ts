@@ -15,7 +15,12 @@ const shot = (page: Page, info: TestInfo, name: string) =>
   page.screenshot({ animations: 'disabled', path: info.outputPath(`${name}.png`) });
 
 async function openAccountTab(page: Page, theme: 'light' | 'dark' = 'light') {
-  if (theme === 'dark') await page.addInitScript(() => localStorage.setItem('sorn:isDark', 'true'));
+  // The script runs in the web page's sandboxed frame too, which has no storage.
+  if (theme === 'dark') {
+    await page.addInitScript(() => {
+      if (window === window.top) localStorage.setItem('sorn:isDark', 'true');
+    });
+  }
   await signIn(page);
   await openHomeTab(page, 'Tài khoản');
   await expect(topRoute(page).getByText('Nguyễn Văn Tài')).toBeVisible();
@@ -168,3 +173,61 @@ test('a deletion the server refuses shows its failure, and the driver stays sign
   await page.reload();
   await expectRoute(page, '/homeNew');
 });
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`${theme}: the academy opens a guide in the app and offers the support line; a server page opens in the app too`, async ({
+    page,
+    sandbox,
+    consoleErrors,
+  }, info) => {
+    // The public website of the guides is a setting of the environment file.
+    const env = await sandbox.envFile();
+    await sandbox.setEnv(`${env}public_website_url=${baseOf(env)}/__sandbox/site\n`);
+    // The server's own web pages stand on the platform's host, which is not reached from here.
+    await page.route(/^https:\/\/sornship\.vn\//, (route) => route.abort());
+    await openAccountTab(page, theme);
+
+    await topRoute(page).getByRole('button', { name: 'Cẩm nang an toàn' }).click();
+    await expectRoute(page, 'BaseWebView');
+    await expect(topRoute(page).getByRole('heading', { name: 'Cẩm nang an toàn' })).toBeVisible();
+    await expect(topRoute(page).locator('iframe')).toHaveAttribute(
+      'src',
+      'https://sornship.vn/cam-nang/an-toan',
+    );
+    await topRoute(page).getByRole('button', { name: 'Quay lại' }).click();
+    await expectRoute(page, '/homeNew');
+
+    await topRoute(page).getByRole('button', { name: 'Học viện Sorn' }).click();
+    await expectRoute(page, '/AcademyPage');
+    const academy = topRoute(page);
+    await expect(academy.getByRole('heading', { name: 'Học viện Sorn' })).toBeVisible();
+    await shot(page, info, `academy-${theme}`);
+    await academy.getByRole('button', { name: 'Xem thu nhập' }).click();
+    await expectRoute(page, 'BaseWebView');
+    await expect(topRoute(page).getByRole('heading', { name: 'Xem thu nhập' })).toBeVisible();
+    await expect(
+      topRoute(page)
+        .frameLocator('iframe')
+        .getByRole('heading', { name: 'Cập nhật thông tin, dùng lượt ưu tiên và xem thu nhập' }),
+    ).toBeVisible();
+    await shot(page, info, `academy-guide-${theme}`);
+    await topRoute(page).getByRole('button', { name: 'Quay lại' }).click();
+    await expectRoute(page, '/AcademyPage');
+
+    await topRoute(page).getByRole('button', { name: 'Góp ý' }).scrollIntoViewIfNeeded();
+    await topRoute(page).getByRole('button', { name: 'Góp ý' }).click();
+    const call = page.getByRole('dialog', { name: 'Gọi cho SORN để góp ý' });
+    await expect(call).toContainText('Tel: 19006868');
+    await shot(page, info, `academy-call-${theme}`);
+    await page.mouse.click(10, 10);
+    await expect(call).toHaveCount(0);
+    await topRoute(page).getByRole('button', { name: 'Quay lại' }).click();
+    await expectRoute(page, '/homeNew');
+    expect(consoleErrors).toEqual([]);
+  });
+}
+
+/** The sandbox's own address, as its environment file names it. */
+function baseOf(env: string): string {
+  return /base_url_driver=(.*)/.exec(env)?.[1]?.trim() ?? '';
+}

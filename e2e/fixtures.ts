@@ -27,7 +27,13 @@ export class SandboxControl {
     return (await this.page.request.get('/.prod.env')).text();
   }
   /** Makes matching requests fail (see the faults feature of the sandbox). */
-  async fault(fault: { path: string; fault: string; method?: string; times?: number }): Promise<void> {
+  async fault(fault: {
+    path: string;
+    fault: string;
+    method?: string;
+    times?: number;
+    message?: string;
+  }): Promise<void> {
     await this.page.request.post('/__sandbox/faults', { data: fault });
   }
   /** Posts the team-chat endpoint accepted, in arrival order. */

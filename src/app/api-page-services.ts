@@ -5,7 +5,7 @@ import { UnknownRoutePage } from './unknown-route-page';
 import { showBottomToast, showNeutralCentredToast, showToast } from '@/core/dialogs';
 import { asJsonObject } from '@/core/json';
 import { PublicPhotoUploadsImpl, storagePublicUrlKey, uploadImageToPublicS3 } from '@/core/http';
-import { publicWebsiteUrlKey } from '@/core/helpers';
+import { publicWebsiteUrlKey, webPageOn } from '@/core/helpers';
 import { openBaseWebView } from '@/core/ui/base-web-view';
 import type { WalletPageServices } from '@/features/wallet/start';
 import type { AccountServices } from '@/features/account/start';
@@ -40,17 +40,6 @@ import { homeTabSlots } from './home-tabs';
 
 /** The tax authority's personal tax-code lookup site (a setting); the page's path is fixed. */
 export const taxCodeLookupUrlKey = 'tax_code_lookup_url';
-
-/** `path` on a web address given by a setting; none unless it is http or https. */
-export function webPageOn(base: string | undefined, path: string): string | undefined {
-  if (!base) return undefined;
-  try {
-    const url = new URL(path, base.endsWith('/') ? base : `${base}/`);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /** What the pages of the signed-in app use beyond the app-wide holders. */
 export interface ApiPageServices {
@@ -147,6 +136,8 @@ function accountServices(locator: ServiceLocator): AccountServices {
     openTaxReportPage: () =>
       void navigator().push(() => createElement(UnknownRoutePage), { name: 'DriverTaxReportPage' }),
     driverArticleUrl: webPageOn(env.optional(publicWebsiteUrlKey), 'danh-cho-driver/'),
+    publicWebsiteUrl: env.optional(publicWebsiteUrlKey),
+    closeApp: () => locator.get(T.backButton).exit(),
     taxCodeLookupUrl: webPageOn(env.optional(taxCodeLookupUrlKey), 'tcnnt/mstcn.jsp'),
   };
 }

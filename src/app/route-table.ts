@@ -98,6 +98,7 @@ export function appRoutes(services: RouteServices): readonly RouteDef[] {
     route(SornRoutes.deleteAccountPage, () => accountPages().then((m) => m.DeleteAccountPage), 'slide', {
       api: true,
     }),
+    route(SornRoutes.academyPage, () => accountPages().then((m) => m.AcademyPage), 'slide', { api: true }),
     // Left only through its back arrow.
     route(SornRoutes.orderPage, () => orderDetailPages().then((m) => m.OrderRoutePage), 'slide', {
       api: true,

@@ -72,6 +72,8 @@ function open(o: Options = {}) {
     signOut: vi.fn(),
     openTaxReportPage: () => void opened.push('tax report'),
     driverArticleUrl: 'https://site.test/danh-cho-driver/',
+    publicWebsiteUrl: 'https://site.test',
+    closeApp: vi.fn(),
     taxCodeLookupUrl: 'https://tax.test/tcnnt/mstcn.jsp',
     dispatchStats: () => stats,
     agreementCounts: () => agreements,
