@@ -92,7 +92,9 @@ test('a password change the server answers "not changed" is a failure, and the e
   await form.getByRole('button', { name: 'Đổi mật khẩu' }).click();
   const failure = page.getByRole('dialog', { name: 'Thất bại' });
   await expect(failure).toContainText('Đã có lỗi xảy ra, vui lòng thử lại');
-  await failure.getByRole('button', { name: /thử lại/i }).click();
+  // A tap beside the dialog closes it; the page stays with what was typed.
+  await page.locator('[data-overlay-id]').click({ position: { x: 4, y: 4 } });
+  await expect(failure).toHaveCount(0);
   await expect(form.getByPlaceholder('Nhập mật khẩu mới')).toHaveValue('matkhau9');
   await expectRoute(page, '/changePassword');
 });

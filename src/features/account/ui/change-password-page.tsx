@@ -28,6 +28,9 @@ const infoPath =
 
 type Field = 'current' | 'next' | 'confirm';
 
+// A tap beside any of the page's dialogs closes it and leaves the entries as typed.
+const beside = { dismissOnTapOutside: true } as const;
+
 function PasswordField({
   label,
   hint,
@@ -132,7 +135,7 @@ export function ChangePasswordPage() {
       if (state === last) return;
       last = state;
       if (state.kind === 'ChangePasswordFailed') {
-        const h = dialogs.showDialogFailure(() => h.close(), state.message, 'Thử lại');
+        const h = dialogs.showDialogFailure(() => h.close(), state.message, 'Thử lại', beside);
       } else if (state.kind === 'ChangePasswordSuccess') {
         const h = dialogs.showDialogSuccess(
           () => {
@@ -141,6 +144,7 @@ export function ChangePasswordPage() {
           },
           'Đổi mật khẩu thành công',
           'Thành công',
+          beside,
         );
       }
     });
@@ -157,7 +161,7 @@ export function ChangePasswordPage() {
     const check = checkPasswordChange(typed, errors);
     if (check.kind === 'invalid') {
       setErrors(check.errors);
-      const h = dialogs.showDialogWarning(() => h.close(), check.warning, 'Thử lại');
+      const h = dialogs.showDialogWarning(() => h.close(), check.warning, 'Thử lại', beside);
       return;
     }
     setErrors({});
