@@ -76,8 +76,8 @@ for (const theme of ['light', 'dark'] as const) {
     await shot(page, info, `account-tab-end-${theme}`);
 
     // A row whose page is not built yet opens the not-available page, which leads back.
-    await tab.getByRole('button', { name: 'Đổi mật khẩu' }).click();
-    await expectRoute(page, '/changePassword');
+    await tab.getByRole('button', { name: 'Thông tin thoả thuận' }).click();
+    await expectRoute(page, '/AgreementInfo');
     await expect(topRoute(page).getByText('Chức năng chưa khả dụng')).toBeVisible();
     await shot(page, info, `not-available-${theme}`);
     await topRoute(page).getByRole('button', { name: 'Quay lại' }).click();

@@ -18,6 +18,7 @@ import { dispatch } from './routes/dispatch';
 import { faults } from './routes/faults';
 import { MAP_TILE_PATH, mapTiles } from './routes/map-tiles';
 import { webPages } from './routes/web-pages';
+import { publicSite } from './routes/public-site';
 import { settings } from './routes/settings';
 import { orders } from './routes/orders';
 import { storage } from './routes/storage';
@@ -48,6 +49,7 @@ const features: readonly SandboxFeature[] = [
   earnings,
   performance,
   devicesFeature,
+  publicSite,
   mapTiles,
   dispatch,
   inbox,

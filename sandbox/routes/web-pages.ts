@@ -1,7 +1,7 @@
 import type { SandboxFeature } from '../feature';
 
 /** Text made safe to stand inside HTML, attributes included. */
-const escapeHtml = (text: string) =>
+export const escapeHtml = (text: string) =>
   text.replace(
     /[&<>"']/g,
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,

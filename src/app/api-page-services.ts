@@ -4,7 +4,8 @@ import { T } from './tokens';
 import { showBottomToast, showNeutralCentredToast, showToast } from '@/core/dialogs';
 import { asJsonObject } from '@/core/json';
 import { PublicPhotoUploadsImpl, storagePublicUrlKey, uploadImageToPublicS3 } from '@/core/http';
-import { publicWebsiteUrlKey } from '@/core/helpers';
+import { publicWebsiteUrlKey, webPageOn } from '@/core/helpers';
+import { openBaseWebView } from '@/core/ui/base-web-view';
 import type { WalletPageServices } from '@/features/wallet/start';
 import type { PerformancePageServices } from '@/features/performance/start';
 import type { AccountServices } from '@/features/account/start';
@@ -49,17 +50,6 @@ import { HomeMonthlyScore } from './performance-module';
 
 /** The tax authority's personal tax-code lookup site (a setting); the page's path is fixed. */
 export const taxCodeLookupUrlKey = 'tax_code_lookup_url';
-
-/** `path` on a web address given by a setting; none unless it is http or https. */
-export function webPageOn(base: string | undefined, path: string): string | undefined {
-  if (!base) return undefined;
-  try {
-    const url = new URL(path, base.endsWith('/') ? base : `${base}/`);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /** What the pages of the signed-in app use beyond the app-wide holders. */
 export interface ApiPageServices {
@@ -166,19 +156,21 @@ function settingsPageServices(locator: ServiceLocator): SettingsPageServices {
 function accountServices(locator: ServiceLocator): AccountServices {
   const env = locator.get(T.env);
   const dialogs = locator.get(T.dialogService);
+  const navigator = () => locator.get(T.navigator);
   const launch = (url: string) => dialogs.launchURL(url);
   return {
     appVersion: () => locator.get(T.helper).getVersionApp(),
     isDevLogEnabled: () => isDevLogEnabled(env),
     dialogs,
     openExternal: launch,
-    // Until the in-app web page is built, a server page opens the way the phone opens links.
-    openWebPage: (url) => void launch(url).catch((e: unknown) => console.warn('[AccountTab]', String(e))),
+    openWebPage: (url, title) => void openBaseWebView(navigator(), url, title),
     signOut: () => void dialogs.showDialogLogout(),
     // The strip's own holder, new for each header, started on today.
     dispatchStats: () => locator.get(T.driverDispatchStatsCubit),
     openTaxReportPage: () => openEarnings(locator, 'DriverTaxReportPage'),
     driverArticleUrl: webPageOn(env.optional(publicWebsiteUrlKey), 'danh-cho-driver/'),
+    publicWebsiteUrl: env.optional(publicWebsiteUrlKey),
+    closeApp: () => locator.get(T.backButton).exit(),
     taxCodeLookupUrl: webPageOn(env.optional(taxCodeLookupUrlKey), 'tcnnt/mstcn.jsp'),
   };
 }

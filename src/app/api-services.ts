@@ -49,6 +49,7 @@ import {
 } from '@/features/settings';
 import { HomeBloc, isBackground, waitingMarkerPicture, waitingOrderGroups } from '@/features/home';
 import { openOrderQrCodeWidget, QrCodeBloc, QrCodeRepositoryImpl } from '@/features/qr-pay';
+import { ChangePasswordCubit, DeleteAccountBloc } from '@/features/account';
 import { ChatCubit, ChatImpl } from '@/features/chat';
 import { NotificationController, NotificationImpl } from '@/features/inbox';
 import { installHomePartsJourneyHook } from './home-parts-journey-hook';
@@ -194,6 +195,16 @@ export function registerApiServices(
       () => locator.get(T.qrCodeBloc),
       (b) => b.clearData(),
     ),
+    rootHolder(
+      ChangePasswordCubit,
+      () => locator.get(T.changePasswordCubit),
+      (b) => b.reset(),
+    ),
+    rootHolder(
+      DeleteAccountBloc,
+      () => locator.get(T.deleteAccountBloc),
+      (b) => b.dispose(),
+    ),
     // The innermost of all.
     rootHolder(
       CommonDataCubit,
@@ -204,6 +215,7 @@ export function registerApiServices(
   PerformanceModule.configure(locator);
   contributeRootSteps(sessionAndSettingsSteps);
   contributeRootSteps(signedInAppSteps);
+  contributeRootSteps(accountSteps);
   locator.get(T.apiPageServices).value = apiPageServices(locator);
 }
 
@@ -264,6 +276,16 @@ function refreshAfterOffer(): void {
   void settings.add(new GetJobRankBenefit());
   void scope.read(AuthBloc).getUserInfo();
 }
+
+/** The account pages' holders start the next session with no request of the last one's. */
+export const accountSteps: RootSteps = {
+  signOut: (scope) => ({
+    resetAccount: () => {
+      if (scope.isCreated(ChangePasswordCubit)) scope.read(ChangePasswordCubit).reset();
+      if (scope.isCreated(DeleteAccountBloc)) scope.read(DeleteAccountBloc).dispose();
+    },
+  }),
+};
 
 /** What the session and settings holders give the sign-out and the home refresh. */
 export const sessionAndSettingsSteps: RootSteps = {
@@ -459,6 +481,19 @@ function bloc(locator: ServiceLocator): void {
   locator.registerFactory(
     T.qrCodeBloc,
     () => new QrCodeBloc(locator.get(T.qrCodeRepository), { dialogs: locator.get(T.dialogService) }),
+  );
+  locator.registerFactory(
+    T.changePasswordCubit,
+    () => new ChangePasswordCubit(locator.get(T.authRepository)),
+  );
+  locator.registerFactory(
+    T.deleteAccountBloc,
+    () =>
+      new DeleteAccountBloc({
+        repository: locator.get(T.authRepository),
+        dialogs: locator.get(T.dialogService),
+        signOut: () => locator.get(T.appUtilities).signOut('accountDeletion'),
+      }),
   );
   OrderHistoryModule.configure(locator);
   ReferralModule.configure(locator);

@@ -13,6 +13,7 @@ const dispatchPages = retryableImport(() => import('@/features/dispatch/pages'))
 const historyPages = retryableImport(() => import('@/features/order-history/pages'));
 const qrPayPages = retryableImport(() => import('@/features/qr-pay/pages'));
 const chatPages = retryableImport(() => import('@/features/chat/pages'));
+const accountPages = retryableImport(() => import('@/features/account/pages'));
 const orderDetailPages = retryableImport(() => import('@/features/order-detail/pages'));
 const missionPages = retryableImport(() => import('@/features/missions/pages'));
 const referralPages = retryableImport(() => import('@/features/referral/pages'));
@@ -129,6 +130,16 @@ export function appRoutes(services: RouteServices): readonly RouteDef[] {
       api: true,
     }),
     route(SornRoutes.earning, () => earningsPages().then((m) => m.EarnRicePage), 'slide', { api: true }),
+    route(SornRoutes.changePassword, () => accountPages().then((m) => m.ChangePasswordPage), 'slide', {
+      api: true,
+    }),
+    route(SornRoutes.profilePageV2, () => accountPages().then((m) => m.ProfilePageV2), 'slide', {
+      api: true,
+    }),
+    route(SornRoutes.deleteAccountPage, () => accountPages().then((m) => m.DeleteAccountPage), 'slide', {
+      api: true,
+    }),
+    route(SornRoutes.academyPage, () => accountPages().then((m) => m.AcademyPage), 'slide', { api: true }),
     // Left only through its back arrow.
     route(SornRoutes.orderPage, () => orderDetailPages().then((m) => m.OrderRoutePage), 'slide', {
       api: true,

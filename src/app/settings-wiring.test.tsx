@@ -88,7 +88,7 @@ describe('the settings and account pages in the app as started', () => {
   });
 
   // Loads the driver API's services and two pages' modules: a busy machine takes its time.
-  it('shows the account tab on the home screen, whose settings row opens the settings page', async () => {
+  it('shows the account tab on the home screen, whose rows open the settings, password and profile pages', async () => {
     const { navigator } = await startApp();
     act(() => void navigator.pushNamed('/homeNew'));
     // The tab suspends while its code loads, as the settings page below does.
@@ -99,5 +99,13 @@ describe('the settings and account pages in the app as started', () => {
     await act(() => userEvent.click(top().getByRole('button', { name: /^Cài đặt/ })));
     expect(navigator.currentRouteName).toBe('/MySettingPage');
     expect(await top().findByRole('heading', { name: 'Cài đặt' }, slow)).toBeInTheDocument();
+    act(() => void navigator.pop());
+    await act(async () => userEvent.click(await top().findByRole('button', { name: /^Đổi mật khẩu/ }, slow)));
+    expect(navigator.currentRouteName).toBe('/changePassword');
+    expect(await top().findByPlaceholderText('Nhập mật khẩu hiện tại', {}, slow)).toBeInTheDocument();
+    act(() => void navigator.pop());
+    await act(async () => userEvent.click(await top().findByRole('button', { name: 'Hồ sơ' }, slow)));
+    expect(navigator.currentRouteName).toBe('/ProfilePageV2');
+    expect(await top().findByRole('heading', { name: 'Thông tin' }, slow)).toBeInTheDocument();
   });
 });

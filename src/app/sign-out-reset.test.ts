@@ -21,6 +21,7 @@ import {
   ReviewBloc,
   ScoringHistoryCubit,
 } from '@/features/performance';
+import { ChangePasswordCubit, DeleteAccountBloc } from '@/features/account';
 import { EarnRiceBloc, GetIncomeToday, IncomeBloc, RevenueBloc, RewardBloc } from '@/features/earnings';
 import { T } from './tokens';
 import { rootHolderBuilders } from './root-holders';
@@ -74,6 +75,12 @@ const fills = new Map<HolderClass<unknown>, Fill>([
   fill(LeaderboardRankingsCubit, (b) => b.getMyRank('2026-12-01', 'monthly')),
   fill(ScoringHistoryCubit, (b) => b.getScoringHistories('2026-12-01', '2026-12-31', 1)),
   fill(ReviewBloc, (b) => b.add(new GetReview())),
+  fill(ChangePasswordCubit, (b) => b.changePassword('not the password', 'abcdef')),
+  // A refused deletion: the account must stay for driver B's sign-in.
+  fill(DeleteAccountBloc, async (b) => {
+    await post('/__sandbox/faults', { path: '/api/auth', method: 'DELETE', fault: 'html500' });
+    await b.delete();
+  }),
 ]);
 
 /** What a holder holds right after a sign-out: a new one's state, but for the signed-out session. */

@@ -86,6 +86,7 @@ import type {
 } from '@/features/order';
 import type { OrderHistoryBloc } from '@/features/order-history';
 import type { QrCodeBloc, QrCodeRepository } from '@/features/qr-pay';
+import type { ChangePasswordCubit, DeleteAccountBloc } from '@/features/account';
 import type { CallHandlerHelper, OrderBloc } from '@/features/order-detail';
 import type {
   CommonDataCubit,
@@ -233,6 +234,8 @@ export const T = {
   orderHistoryBloc: token<OrderHistoryBloc>('OrderHistoryBloc'),
   qrCodeRepository: token<QrCodeRepository>('QrCodeRepository'),
   qrCodeBloc: token<QrCodeBloc>('QrCodeBloc'),
+  changePasswordCubit: token<ChangePasswordCubit>('ChangePasswordCubit'),
+  deleteAccountBloc: token<DeleteAccountBloc>('DeleteAccountBloc'),
   callHandlerHelper: token<CallHandlerHelper>('CallHandlerHelper'),
   deepLinks: token<DeepLinkPort>('DeepLinks'),
   referralCodeSource: token<ReferralCodeSource>('ReferralCodeSource'),

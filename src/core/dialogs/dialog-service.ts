@@ -462,11 +462,19 @@ export class DialogService {
 
   // ---- the framed bodies
 
-  /** After the frame, unless a dialog is open: `WarningDialog`; back blocked. */
-  showDialogWarning(onPressed: DialogAction, message: string, buttonLabel: string): DialogHandle {
+  /**
+   * After the frame, unless a dialog is open: `WarningDialog`; back blocked. A tap beside it
+   * closes it only with `dismissOnTapOutside`.
+   */
+  showDialogWarning(
+    onPressed: DialogAction,
+    message: string,
+    buttonLabel: string,
+    options: { dismissOnTapOutside?: boolean } = {},
+  ): DialogHandle {
     return this.#request(
       { kind: 'warning', message, buttonLabel, onPressed },
-      { closeOnBack: false, afterFrame: true, skipWhenDialogOpen: true },
+      { closeOnBack: false, afterFrame: true, skipWhenDialogOpen: true, ...options },
     );
   }
 
@@ -484,19 +492,36 @@ export class DialogService {
     );
   }
 
-  /** At once, unless a dialog is open: `FailureOneDialog`; back blocked. */
-  showDialogFailure(onPressed: DialogAction, message: string, buttonLabel: string): DialogHandle {
+  /** At once, unless a dialog is open: `FailureOneDialog`; back blocked; as above beside it. */
+  showDialogFailure(
+    onPressed: DialogAction,
+    message: string,
+    buttonLabel: string,
+    options: { dismissOnTapOutside?: boolean } = {},
+  ): DialogHandle {
     return this.#request(
       { kind: 'failure', message, buttonLabel, onPressed },
-      { closeOnBack: false, skipWhenDialogOpen: true },
+      { closeOnBack: false, skipWhenDialogOpen: true, ...options },
     );
   }
 
-  /** After the frame: `SuccessDialog`; a tap beside it does nothing, back closes it. */
-  showDialogSuccess(onPressed: DialogAction, message: string, buttonLabel: string): DialogHandle {
+  /**
+   * After the frame: `SuccessDialog`; a tap beside it does nothing unless `dismissOnTapOutside`,
+   * back closes it unless `closeOnBack` is false (a success whose button must run).
+   */
+  showDialogSuccess(
+    onPressed: DialogAction,
+    message: string,
+    buttonLabel: string,
+    options: { closeOnBack?: boolean; dismissOnTapOutside?: boolean } = {},
+  ): DialogHandle {
     return this.#request(
       { kind: 'success', message, buttonLabel, onPressed },
-      { closeOnBack: true, afterFrame: true },
+      {
+        closeOnBack: options.closeOnBack ?? true,
+        afterFrame: true,
+        dismissOnTapOutside: options.dismissOnTapOutside,
+      },
     );
   }
 

@@ -3,8 +3,8 @@ import { SornRoutes } from '@/core/navigation/route-names';
 import { describeError } from '@/core/util/error-chain';
 import { sessionGeneration } from '@/core/util/session-generation';
 
-/** The three ways a driver is signed out. */
-export type SignOutPath = 'confirmation' | 'accountLock' | 'expiredSession';
+/** The ways a driver is signed out. */
+export type SignOutPath = 'confirmation' | 'accountLock' | 'expiredSession' | 'accountDeletion';
 
 /** The app's theme, as far as signing out touches it. */
 export interface ThemeSwitch {
@@ -41,6 +41,8 @@ export interface SignOutHolders {
   resetShiftWorks(): void;
   /** The leaderboard, scoring-history and reviews holders: the next driver never sees this one's standing. */
   resetPerformance(): void;
+  /** The account pages' app-wide holders (password change, deletion) back to no request. */
+  resetAccount(): void;
 }
 
 export interface SignOutNavigator {
@@ -68,7 +70,17 @@ export interface SignOutDeps {
 export const SERVER_SIGN_OUT_WAIT_MS = 5_000;
 
 type Step =
-  'voice' | 'tab' | 'chat' | 'socket' | 'home' | 'income' | 'money' | 'missions' | 'shifts' | 'performance';
+  | 'voice'
+  | 'tab'
+  | 'chat'
+  | 'socket'
+  | 'home'
+  | 'income'
+  | 'money'
+  | 'missions'
+  | 'shifts'
+  | 'performance'
+  | 'account';
 
 // What each path resets besides the session; the account lock leaves voice, tab and missions.
 const stepsOf: Readonly<Record<SignOutPath, ReadonlySet<Step>>> = {
@@ -83,8 +95,9 @@ const stepsOf: Readonly<Record<SignOutPath, ReadonlySet<Step>>> = {
     'missions',
     'shifts',
     'performance',
+    'account',
   ]),
-  accountLock: new Set(['chat', 'socket', 'home', 'income', 'money', 'shifts', 'performance']),
+  accountLock: new Set(['chat', 'socket', 'home', 'income', 'money', 'shifts', 'performance', 'account']),
   expiredSession: new Set([
     'voice',
     'chat',
@@ -95,7 +108,10 @@ const stepsOf: Readonly<Record<SignOutPath, ReadonlySet<Step>>> = {
     'missions',
     'shifts',
     'performance',
+    'account',
   ]),
+  // A deleted account leaves voice calling, the tab and the missions as they are.
+  accountDeletion: new Set(['chat', 'socket', 'home', 'income', 'money', 'shifts', 'performance', 'account']),
 };
 
 /**
@@ -126,9 +142,10 @@ export async function runSignOut(path: SignOutPath, d: SignOutDeps): Promise<voi
   if (steps.has('income')) run('resetIncome', h.resetIncome && (() => h.resetIncome?.()));
   if (steps.has('money')) run('resetMoney', h.resetMoney && (() => h.resetMoney?.()));
   if (steps.has('missions')) run('resetMissions', h.resetMissions && (() => h.resetMissions?.()));
-  if (steps.has('performance')) run('resetPerformance', h.resetPerformance && (() => h.resetPerformance?.()));
   // The next driver on the phone never goes online on the last one's shifts.
   if (steps.has('shifts')) run('resetShiftWorks', h.resetShiftWorks && (() => h.resetShiftWorks?.()));
+  if (steps.has('performance')) run('resetPerformance', h.resetPerformance && (() => h.resetPerformance?.()));
+  if (steps.has('account')) run('resetAccount', h.resetAccount && (() => h.resetAccount?.()));
   await runAsync('resetHolders', d.resetHolders);
   await runAsync('clearPreferences', d.clearPreferences);
   run('resetAppData', resetAppData);

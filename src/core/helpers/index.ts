@@ -17,6 +17,7 @@ export { isHaveInternet } from './internet';
 export { checkPhone, checkEmail } from './input-checks';
 export { hideStringAccountNumber } from './account-mask';
 export { openWeb, taxNewsUrl, publicWebsiteUrlKey, type LinkOpener } from './tax-news';
+export { webPageOn } from './web-page-on';
 export { catchPhoneNumber, type TextPiece } from './catch-phone-number';
 export { trackingStatusColor } from './tracking-status-color';
 export { imageIconOrderType3 } from './service-logos';

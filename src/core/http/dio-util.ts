@@ -204,7 +204,8 @@ export class DioUtil {
     });
   }
 
-  delete(path: string): Promise<HttpResponse> {
+  /** `requireData` false: an answer without `data` is done (a deletion has nothing to return). */
+  delete(path: string, o: { readonly requireData?: boolean } = {}): Promise<HttpResponse> {
     return this.#call({
       method: 'DELETE',
       path,
@@ -212,6 +213,7 @@ export class DioUtil {
       isProvinceHeader: true,
       isRetry: false,
       isShowError: true,
+      requireData: o.requireData,
       unwrap: true,
     });
   }
@@ -249,7 +251,7 @@ export class DioUtil {
     for (let retries = 0; ; retries++) {
       try {
         const res = await this.#client.request<unknown>(config);
-        return call.unwrap ? this.#unwrap(res, call.isShowError || call.requireData === true) : res;
+        return call.unwrap ? this.#unwrap(res, call.requireData ?? call.isShowError) : res;
       } catch (error) {
         const failure = toHttpFailure(error, (c) => this.#client.getUri(c));
         if (!isHttpFailure(failure)) throw failure;

@@ -7,7 +7,15 @@ export interface AccountServices {
   /** The installed app's version name. */
   readonly appVersion: () => Promise<string>;
   readonly isDevLogEnabled: () => boolean;
-  readonly dialogs: Pick<DialogService, 'showAlertDialog'>;
+  readonly dialogs: Pick<
+    DialogService,
+    | 'showAlertDialog'
+    | 'showDialogWarning'
+    | 'showDialogFailure'
+    | 'showDialogSuccess'
+    | 'showDialogConfirm'
+    | 'showDialog'
+  >;
   /** Hands an address to the phone's default handler. */
   readonly openExternal: (url: string) => Promise<void>;
   /** The in-app web page on an address, titled. */
@@ -18,6 +26,10 @@ export interface AccountServices {
   readonly openTaxReportPage: () => void;
   /** The drivers' article page on the public website; absent without its address. */
   readonly driverArticleUrl: string | undefined;
+  /** The platform's public website, where the academy's guides live; absent without it. */
+  readonly publicWebsiteUrl: string | undefined;
+  /** Leaves the app (the academy's back arrow with no page beneath; Android only). */
+  readonly closeApp: () => void;
   /** The tax authority's personal tax-code lookup page; absent without its address. */
   readonly taxCodeLookupUrl: string | undefined;
   /** A new dispatch-statistics holder for the header; absent while the figures are not in the app. */

@@ -62,15 +62,18 @@ function open(o: Options = {}) {
   const services: AccountServices = {
     appVersion: async () => '2.4.1',
     isDevLogEnabled: () => o.dev ?? false,
+    // The tab raises only the alert.
     dialogs: {
-      showAlertDialog: async (button, message, title, options = {}) =>
+      showAlertDialog: async (button: string, message: string, title: string, options = {}) =>
         void alerts.push([button, message, title, options]),
-    },
+    } as unknown as AccountServices['dialogs'],
     openExternal: async (url) => void opened.push(`external ${url}`),
     openWebPage: (url, title) => void opened.push(`web ${title} ${url}`),
     signOut: vi.fn(),
     openTaxReportPage: () => void opened.push('tax report'),
     driverArticleUrl: 'https://site.test/danh-cho-driver/',
+    publicWebsiteUrl: 'https://site.test',
+    closeApp: vi.fn(),
     taxCodeLookupUrl: 'https://tax.test/tcnnt/mstcn.jsp',
     dispatchStats: () => stats,
     agreementCounts: () => agreements,

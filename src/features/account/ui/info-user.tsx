@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useNavigator } from '@/core/navigation/navigator-view';
 import { SornRoutes } from '@/core/navigation/route-names';
 import { useBloc, useBlocState } from '@/core/state';
@@ -7,22 +6,8 @@ import { assetUrl, cssUrl } from '@/core/ui/asset-url';
 import { ArrowForwardIosIcon, PersonIcon } from '@/core/ui/icons';
 import { AuthBloc } from '@/features/auth';
 import { AccountComponent } from './account-metrics';
+import { PictureOr } from './picture-or';
 import styles from './account-tab.module.css';
-
-/** A picture that gives way to `fallback` when it cannot be loaded. */
-function PictureOr({
-  src,
-  className,
-  fallback,
-}: {
-  src?: string | undefined;
-  className: string | undefined;
-  fallback: React.ReactNode;
-}) {
-  const [failed, setFailed] = useState<string | undefined>(undefined);
-  if (!src || failed === src) return <>{fallback}</>;
-  return <img className={className} src={src} alt="" onError={() => setFailed(src)} />;
-}
 
 /** The header card: photo, rank, name and e-mail, and today's dispatch rates. */
 export function InfoUser() {

@@ -112,6 +112,15 @@ describe('AuthRepositoryImpl', () => {
     await expect(h.authRepository.getVehicleInUse()).rejects.toMatchObject({ name: 'HttpFailure' });
   });
 
+  it('counts a deletion answered without data as done, and one with success false as failed', async () => {
+    const h = await signedIn();
+    await inject({ path: '/api/auth', method: 'DELETE', fault: 'no-data', times: 1 });
+    expect(await h.authRepository.deleteAccount()).toEqual(new DataSuccess(true));
+    await inject({ path: '/api/auth', method: 'DELETE', fault: 'success-false', message: 'Không thể xóa' });
+    const refused = await h.authRepository.deleteAccount();
+    expect((refused as DataFailed).message).toBe('Không thể xóa');
+  });
+
   it('deletes the account, after which it cannot sign in', async () => {
     const h = await signedIn();
     expect(await h.authRepository.deleteAccount()).toEqual(new DataSuccess(true));

@@ -77,6 +77,7 @@ export class AuthRepositoryImpl implements AuthRepository {
     return dataState(async () => {
       const res = await this.http.post('/api/auth/change-password', { data: { oldPassword, newPassword } });
       const done: unknown = res.data;
+      // No answer is no change: the caller reads false as a failure.
       if (done === undefined || done === null) return false;
       if (typeof done !== 'boolean') throw new JsonKindError('data', 'flag', kindOf(done));
       return done;
@@ -85,7 +86,8 @@ export class AuthRepositoryImpl implements AuthRepository {
 
   deleteAccount(): Promise<DataState<true>> {
     return dataState(async () => {
-      await this.http.delete('/api/auth');
+      // The deletion is done once the server says so; it owes us no data.
+      await this.http.delete('/api/auth', { requireData: false });
       return true as const;
     });
   }

@@ -1,0 +1,48 @@
+import type { SandboxFeature } from '../feature';
+import { escapeHtml } from './web-pages';
+
+/** Where the platform's public website stands in the sandbox (`public_website_url`). */
+export const PUBLIC_SITE_PATH = '/__sandbox/site';
+
+const articles: Readonly<Record<string, { title: string; lines: readonly string[] }>> = {
+  'doi-tac-tai-xe/huong-dan-tai-dang-ky-va-dang-nhap-app-sorn-driver/': {
+    title: 'Hướng dẫn tải, đăng ký và đăng nhập app SORN Driver',
+    lines: [
+      'Tải ứng dụng SORN Driver từ cửa hàng ứng dụng trên điện thoại.',
+      'Chọn tỉnh thành hoạt động, rồi đăng nhập bằng email hoặc số điện thoại và mật khẩu.',
+    ],
+  },
+  'doi-tac-tai-xe/sorn-driver-huong-dan-cap-nhat-thong-tin-dung-ma-uu-tien-va-xem-thu-nhap/': {
+    title: 'Cập nhật thông tin, dùng lượt ưu tiên và xem thu nhập',
+    lines: [
+      'Lượt ưu tiên giúp bạn được nhận đơn trước trong khu vực đông tài xế.',
+      'Thu nhập theo ngày, tuần và tháng có trong mục Doanh thu của tab Tài khoản.',
+    ],
+  },
+  'danh-cho-driver/': {
+    title: 'Dành cho tài xế',
+    lines: [
+      'Tính năng mới tháng này: ghi chú giao hàng hiển thị ngay trên thẻ đơn.',
+      'Mẹo: bật âm lượng thông báo để không lỡ đơn.',
+    ],
+  },
+};
+
+/** The public website's guide articles, which the academy and the account tab show in the app. */
+export const publicSite: SandboxFeature = {
+  name: 'publicSite',
+  register({ app }) {
+    app.get<{ Params: { '*': string } }>(`${PUBLIC_SITE_PATH}/*`, async (req, reply) => {
+      const article = articles[req.params['*']];
+      if (!article) return reply.code(404).type('text/html').send('<!doctype html><h1>404</h1>');
+      return reply
+        .type('text/html')
+        .send(
+          `<!doctype html><html lang="vi"><head><meta charset="utf-8">` +
+            `<meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(article.title)}</title>` +
+            `<style>body{font-family:sans-serif;margin:16px;color:#212529;line-height:1.5}</style></head>` +
+            `<body><h1>${escapeHtml(article.title)}</h1>${article.lines.map((l) => `<p>${escapeHtml(l)}</p>`).join('')}</body></html>`,
+        );
+    });
+  },
+};
