@@ -61,6 +61,17 @@ export function ErrorCard({
   );
 }
 
+/** The week's load failed: its message and a reload, which shows the placeholders meanwhile. */
+function WeekErrorCard({ missions, message }: { readonly missions: MissionCubit; readonly message: string }) {
+  return (
+    <ErrorCard
+      title="Không thể tải dữ liệu"
+      message={message}
+      onRetry={() => void missions.getCurrentWeekOrderPlan()}
+    />
+  );
+}
+
 /** Today's planned orders and the time left in the day. */
 export function TodayMissionWidget() {
   const { status, plan, messageError } = useCurrentWeek();
@@ -77,14 +88,7 @@ export function CurrentWeekMissionWidget() {
   const { missions, status, plan, messageError } = useCurrentWeek();
   const { scheduler } = useMissionPageServices();
   if (status === EState.loading) return <CurrentWeekMissionShimmerWidget />;
-  if (status === EState.failure)
-    return (
-      <ErrorCard
-        title="Không thể tải dữ liệu"
-        message={messageError}
-        onRetry={() => void missions.getCurrentWeekOrderPlan()}
-      />
-    );
+  if (status === EState.failure) return <WeekErrorCard missions={missions} message={messageError} />;
   if (status !== EState.success || !plan) return <div />;
   return (
     <WeeklyProgressionWidget
@@ -139,14 +143,7 @@ export function TestWeekMissionWidget() {
   const { scheduler } = useMissionPageServices();
   const dark = useBrightness() === 'dark';
   if (status === EState.loading) return <CurrentWeekMissionShimmerWidget />;
-  if (status === EState.failure)
-    return (
-      <ErrorCard
-        title="Không thể tải dữ liệu"
-        message={messageError}
-        onRetry={() => void missions.getCurrentWeekOrderPlan()}
-      />
-    );
+  if (status === EState.failure) return <WeekErrorCard missions={missions} message={messageError} />;
   const days = status === EState.success && plan?.dailyPlans ? plan.dailyPlans : [];
   if (days.length === 0)
     return (
