@@ -36,3 +36,18 @@ export function vietnamDate(days: number): string {
   const d = new Date(Date.now() + 7 * 3_600_000 + days * 86_400_000);
   return `${d.getUTCDate()}/${d.getUTCMonth() + 1}/${d.getUTCFullYear()}`;
 }
+
+/** 10:00 on the Wednesday of Vietnam's present week: a week with days behind and days ahead. */
+export function wednesdayOfThisWeek(): Date {
+  const zone = 7 * 3_600_000;
+  const day = Math.floor((Date.now() + zone) / 86_400_000);
+  const weekday = (new Date(day * 86_400_000).getUTCDay() + 6) % 7; // 0 Monday
+  return new Date((day - weekday + 2) * 86_400_000 + 10 * 3_600_000 - zone);
+}
+
+/** "dd/MM/yyyy" of a Vietnam calendar day. */
+export function vietnamDayText(at: Date): string {
+  const d = new Date(at.getTime() + 7 * 3_600_000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(d.getUTCDate())}/${two(d.getUTCMonth() + 1)}/${d.getUTCFullYear()}`;
+}

@@ -272,7 +272,8 @@ export const missions: SandboxFeature = {
       guarded((s) => {
         const c = s.currentWeek;
         const monday = mondayOf(Date.now());
-        return ok(c ? week(s, 1001, monday, c, c.done, `${dateText(monday - 1)}T20:00:00+07:00`) : null);
+        // This week's plan runs to the end of its Sunday.
+        return ok(c ? week(s, 1001, monday, c, c.done, `${dateText(monday + 6)}T23:59:59+07:00`) : null);
       }),
     );
     app.get(

@@ -135,6 +135,7 @@ export function missionPageServices(locator: ServiceLocator): MissionPageService
     newOrderPlanPackageCubit: () => locator.get(MissionTokens.orderPlanPackageCubit),
     dialogs,
     showError: (title, message) => showCentredToast(`${title}: ${message}`, 'error', 'short'),
+    launchURL: (link) => dialogs.launchURL(link),
     scheduler: systemScheduler,
   };
 }

@@ -57,4 +57,15 @@ describe('the missions and shift-works holders in the app as started', () => {
       locator.get(MissionTokens.orderPlanPackageCubit),
     );
   });
+
+  it('route the weekly progress page and the rules page from the table', async () => {
+    const { locator } = await startedApp(sandbox);
+    const navigator = locator.get(T.navigator);
+    void navigator.pushNamed(SornRoutes.missionDetailWeeklyPage);
+    void navigator.pushNamed(SornRoutes.missionDescription, { description: '<p>Luật</p>' });
+    expect(navigator.pages.slice(-2).map((p) => [p.settings.name, p.known])).toEqual([
+      ['/missionDetailWeeklyPage', true],
+      ['/mission-description', true],
+    ]);
+  });
 });

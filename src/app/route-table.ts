@@ -86,6 +86,20 @@ export function appRoutes(services: RouteServices): readonly RouteDef[] {
       'slide',
       { api: true },
     ),
+    // This week day by day, from the week card.
+    route(
+      SornRoutes.missionDetailWeeklyPage,
+      () => missionPages().then((m) => m.MissionDetailWeeklyPage),
+      'slide',
+      { api: true },
+    ),
+    // A mission's rules: the arguments carry "description" and "title".
+    route(
+      SornRoutes.missionDescription,
+      () => missionPages().then((m) => m.MissionDescriptionPage),
+      'slide',
+      { api: true },
+    ),
     route(SornRoutes.registerPackage, () => missionPages().then((m) => m.RegisterPackage), 'slide'),
     // Step 2 of registering next week's plan.
     route(SornRoutes.registrationDaily, () => missionPages().then((m) => m.DailyRegistrationPage), 'slide', {

@@ -3,3 +3,4 @@ export { WeeklyRegistrationDetailPage } from './ui/registration/weekly-registrat
 export { DailyRegistrationPage } from './ui/registration/daily-registration-page';
 export { MissionPackage, RegisterPackage } from './ui/package/mission-package-page';
 export { WeeklyRegistrationNextWeekPage } from './ui/package/weekly-registration-next-week-page';
+export { MissionDetailWeeklyPage, MissionDescriptionPage } from './ui/mission/mission-pages';

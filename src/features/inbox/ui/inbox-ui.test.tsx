@@ -12,7 +12,7 @@ import { NotificationController } from '@/features/inbox/state/notification-cont
 import { InboxServicesProvider, type InboxServices } from './inbox-services';
 import { NotificationDetail } from './notification-detail';
 import { NotificationListPage } from './notification-list-page';
-import { sanitizeNotificationHtml } from './notification-html';
+import { sanitizeServerHtml as sanitizeNotificationHtml } from '@/core/html/server-html';
 
 afterEach(() => vi.restoreAllMocks());
 

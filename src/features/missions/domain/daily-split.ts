@@ -1,4 +1,5 @@
 import type { WeeklyRegistrationRequestModel } from '@/features/missions/data/weekly-registration-request';
+import { WeeklyOrderPlanModel } from '@/features/missions/data/weekly-order-plan-model';
 
 /** Monday first. */
 export const dayNames = ['Thứ 2', 'Thứ 3', 'Thứ 4', 'Thứ 5', 'Thứ 6', 'Thứ 7', 'Chủ Nhật'] as const;
@@ -86,4 +87,51 @@ export function registrationRequest(
       plannedOrders: ticked[i] ? (counts[i] ?? 0) : 0,
     })),
   };
+}
+
+/** What editing step 2 reads from its route arguments. */
+export interface EditPlanArgs {
+  readonly weeklyPlan: WeeklyOrderPlanModel;
+  /** None is allowed: the package may have gone from the list. */
+  readonly selectedPackageId: number | undefined;
+  readonly minOrders: number;
+}
+
+const wholeOrNone = (v: unknown): number | undefined =>
+  typeof v === 'number' && Number.isInteger(v) ? v : undefined;
+
+/** The arguments of editing step 2; anything but a map is an empty plan without a package. */
+export function readEditPlanArgs(args: unknown): EditPlanArgs {
+  if (typeof args !== 'object' || args === null)
+    return { weeklyPlan: new WeeklyOrderPlanModel({}), selectedPackageId: undefined, minOrders: 0 };
+  const plan = valueOf(args, 'weeklyPlan');
+  const weeklyPlan = plan instanceof WeeklyOrderPlanModel ? plan : new WeeklyOrderPlanModel({});
+  const selectedPackageId = hasKey(args, 'selectedPackageId')
+    ? wholeOrNone(valueOf(args, 'selectedPackageId'))
+    : weeklyPlan.plan_id;
+  const minOrders = hasKey(args, 'minOrders')
+    ? (wholeOrNone(valueOf(args, 'minOrders')) ?? 0)
+    : (weeklyPlan.plan?.min_orders ?? 0);
+  return { weeklyPlan, selectedPackageId, minOrders };
+}
+
+/**
+ * The days as the plan has them: a listed day ticked when it plans an order, a day not listed
+ * ticked with 0; spread evenly again only when they do not make the minimum.
+ */
+export function editStart(
+  plan: WeeklyOrderPlanModel,
+  minOrders: number,
+): { ticked: boolean[]; counts: number[] } {
+  const ticked = dayNames.map(() => true);
+  const counts = dayNames.map(() => 0);
+  for (const d of plan.dailyPlans ?? []) {
+    const day = d.day_of_week;
+    if (day === undefined || day < 1 || day > 7) continue;
+    const count = d.planned_orders ?? 0;
+    counts[day - 1] = count;
+    ticked[day - 1] = count >= 1;
+  }
+  if (totalOf(ticked, counts) !== minOrders) return { ticked, counts: evenSplit(minOrders, ticked, counts) };
+  return { ticked, counts };
 }

@@ -10,6 +10,8 @@ export interface MissionPageServices {
   readonly dialogs: Pick<DialogService, 'showDialog' | 'showAlertDialog'>;
   /** A short message at the top of the screen on a red ground. */
   readonly showError: (title: string, message: string) => void;
+  /** Opens a link outside the app. */
+  readonly launchURL: (link: string) => Promise<void>;
   /** The clock and the timers of the countdowns. */
   readonly scheduler: Scheduler;
 }

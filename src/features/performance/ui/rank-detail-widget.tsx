@@ -2,7 +2,8 @@ import { useMemo, type MouseEvent } from 'react';
 import { useBloc, useBlocState } from '@/core/state';
 import { useNavigator } from '@/core/navigation/navigator-view';
 import { CloseIcon } from '@/core/ui/icons';
-import { isOpenableLink, sanitizeServerHtml } from '@/core/ui/server-html';
+import { sanitizeServerHtml } from '@/core/html/server-html';
+import { isOpenableContentLink } from '@/core/util/link-schemes';
 import { AuthBloc } from '@/features/auth';
 import { RankCubit } from '@/features/performance/state/rank-cubit';
 import { usePerformancePageServices } from './performance-page-services';
@@ -23,7 +24,7 @@ function TierDescription({ html }: { readonly html: string }) {
     if (!link || !e.currentTarget.contains(link)) return;
     e.preventDefault();
     const href = link.getAttribute('href')?.trim() ?? '';
-    if (isOpenableLink(href)) openLink(href);
+    if (isOpenableContentLink(href)) openLink(href);
   };
   // Sanitised just above.
   return <div className={styles.html} onClick={onClick} dangerouslySetInnerHTML={{ __html: safe }} />;

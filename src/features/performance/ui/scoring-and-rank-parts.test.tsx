@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { sanitizeServerHtml } from '@/core/ui/server-html';
+import { sanitizeServerHtml } from '@/core/html/server-html';
 import { themed } from '@/core/ui/testing/themed';
 import { vietnam } from '@/core/json/testing/vietnam-time';
 import { eventTime } from './event-time';

@@ -4,21 +4,29 @@ import { PageLayout } from '@/core/ui';
 import { HeaderTabBar } from '@/core/ui/header-tab-bar';
 import { MissionCubit } from '@/features/missions/state/mission-cubit';
 import { RegistrationAppBar } from '@/features/missions/ui/registration/registration-chrome';
+import {
+  CurrentWeekMissionWidget,
+  MissionBonusWidget,
+  TodayMissionWidget,
+} from '@/features/missions/ui/mission/mission-cards';
 import { HistoryCompletedPage } from './history-completed-page';
 import { WeeklyRegistrationNextWeekPage } from './weekly-registration-next-week-page';
 import styles from './package.module.css';
 
 const tabs = ['Tuần này', 'Tuần sau', 'Đã qua'] as const;
 
-/** This week: its cards join here; the reminder to register next week stays. */
+/** This week: today, the week, the reminder to register next week and the bonus. */
 function CurrentWeekTab() {
   const missions = useBloc(MissionCubit);
   return (
     <PageLayout onRefresh={() => missions.getMissions()}>
-      <div className={styles.tab}>
+      <div className={`${styles.tab} ${styles.currentWeek}`}>
+        <TodayMissionWidget />
+        <CurrentWeekMissionWidget />
         <p className={styles.reminder}>
           Bác tài nhớ <b>đăng ký gói chạy cho tuần tới</b> trước Chủ Nhật nhé!
         </p>
+        <MissionBonusWidget />
       </div>
     </PageLayout>
   );

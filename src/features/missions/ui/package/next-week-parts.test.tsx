@@ -43,6 +43,7 @@ function mount(ui: ReactNode, scheduler = new VirtualScheduler(Date.UTC(2026, 11
         void alerts.push(`${title}|${message}|${button}`),
     } as never,
     showError: () => undefined,
+    launchURL: async () => undefined,
     scheduler,
   };
   const navigator = new Navigator({ routes: [], unknown: () => null });

@@ -20,7 +20,10 @@ import { RegistrationDeadlineTimer } from '@/features/missions/ui/countdown/regi
 import { CheckMarkIcon, PackageBoxIcon, StarIcon } from '@/features/missions/ui/mission-icons';
 import { RankBadgeWidget } from '@/features/missions/ui/progress/rank-badge-widget';
 import { NextWeekBonusWidget } from '@/features/missions/ui/reward/next-week-bonus-widget';
-import { WeeklyRegistrationDetailPage } from '@/features/missions/ui/registration/weekly-registration-detail-page';
+import {
+  WeeklyRegistrationDetailPage,
+  WeeklyRegistrationEditStep1Page,
+} from '@/features/missions/ui/registration/weekly-registration-detail-page';
 import {
   FallbackPackageShimmerWidget,
   WeeklyRegistrationNextWeekShimmer,
@@ -159,9 +162,14 @@ function RegisteredWeek({
           type="button"
           className={styles.editButton}
           onClick={() =>
-            void navigator.pushNamed<boolean>(EDIT_STEP_1, { weeklyPlan: plan }).then((saved) => {
-              if (saved === true) reload();
-            })
+            void navigator
+              .push<boolean>(() => createElement(WeeklyRegistrationEditStep1Page, { plan }), {
+                name: EDIT_STEP_1,
+                arguments: { weeklyPlan: plan },
+              })
+              .then((saved) => {
+                if (saved === true) reload();
+              })
           }
         >
           Chỉnh sửa

@@ -5,9 +5,11 @@ import { useBloc } from '@/core/state';
 import { AppButton, PageLayout } from '@/core/ui';
 import {
   dayNames,
+  editStart,
   evenSplit,
   orderSummaryText,
   readDailyRegistrationArgs,
+  readEditPlanArgs,
   registrationRequest,
   totalOf,
   typedCount,
@@ -32,15 +34,43 @@ function returnTarget(args: unknown): RouteSettings | undefined {
 
 /** Step 2: the package's minimum spread over the weekdays, then registered. */
 export function DailyRegistrationPage() {
+  return <DailySplit edit={false} />;
+}
+
+/** Step 2 of changing next week's plan: the days as planned, spread again and saved. */
+export function WeeklyRegistrationEditPage() {
+  return <DailySplit edit />;
+}
+
+interface SplitStart {
+  readonly selectedPackageId: number | undefined;
+  readonly minOrders: number;
+  readonly ticked: boolean[];
+  readonly counts: number[];
+}
+
+function startOf(edit: boolean, args: unknown): SplitStart {
+  if (edit) {
+    const a = readEditPlanArgs(args);
+    return { ...a, ...editStart(a.weeklyPlan, a.minOrders) };
+  }
+  const a = readDailyRegistrationArgs(args);
+  return {
+    selectedPackageId: a.selectedPackageId,
+    minOrders: a.minOrders,
+    ticked: allDays(),
+    counts: evenSplit(a.minOrders, allDays(), [0, 0, 0, 0, 0, 0, 0]),
+  };
+}
+
+function DailySplit({ edit }: { readonly edit: boolean }) {
   const route = useRoute();
   const navigator = useNavigator();
   const missions = useBloc(MissionCubit);
   const services = useMissionPageServices();
-  const [args] = useState(() => readDailyRegistrationArgs(route.arguments));
-  const [ticked, setTicked] = useState<boolean[]>(allDays);
-  const [counts, setCounts] = useState<number[]>(() =>
-    evenSplit(args.minOrders, allDays(), [0, 0, 0, 0, 0, 0, 0]),
-  );
+  const [args] = useState(() => startOf(edit, route.arguments));
+  const [ticked, setTicked] = useState<boolean[]>(() => args.ticked);
+  const [counts, setCounts] = useState<number[]>(() => args.counts);
   const [texts, setTexts] = useState<string[]>(() => counts.map(String));
   const [submitting, setSubmitting] = useState(false);
   const [live, setLive] = useState(true);
@@ -64,15 +94,26 @@ export function DailyRegistrationPage() {
     else setDay(i, 0);
   };
 
+  const update = async () => {
+    if (args.selectedPackageId === undefined) {
+      services.showError('Lỗi', 'Vui lòng chọn một gói đăng ký');
+      return;
+    }
+    setSubmitting(true);
+    await missions.updateDailyPlans(registrationRequest(args.selectedPackageId, ticked, counts));
+    if (live) setSubmitting(false);
+  };
+
   const register = async () => {
-    if (args.selectedPackageId <= 0) {
+    const planId = args.selectedPackageId;
+    if (planId === undefined || planId <= 0) {
       services.showError('Lỗi', 'Không tìm thấy thông tin gói đăng ký');
       return;
     }
     setSubmitting(true);
     const opener = returnTarget(route.arguments);
     await missions.registerWeeklyOrderPlan(
-      registrationRequest(args.selectedPackageId, ticked, counts),
+      registrationRequest(planId, ticked, counts),
       opener && (() => navigator.popUntil((s) => s === opener)),
     );
     if (live) setSubmitting(false);
@@ -80,6 +121,10 @@ export function DailyRegistrationPage() {
 
   const confirm = () => {
     if (!sufficient || submitting) return;
+    if (edit) {
+      void update();
+      return;
+    }
     services.dialogs
       .showDialog<boolean>((close) => <ConfirmRegistrationDialog close={close} />, {
         label: 'Xác nhận & Đăng Ký',
@@ -94,22 +139,27 @@ export function DailyRegistrationPage() {
   };
 
   return (
-    <PageLayout appBar={<RegistrationAppBar title="Đăng Ký Gói Tuần" />}>
+    <PageLayout
+      appBar={<RegistrationAppBar title={edit ? 'Chỉnh Sửa Gói Tuần' : 'Đăng Ký Gói Tuần'} help={!edit} />}
+    >
       <div className={styles.page}>
         <div className={styles.step}>Bước 2/2</div>
         <RegistrationCardWidget
           label="Gói Ngày"
-          title="Đăng Ký Số Đơn Theo Ngày"
+          title={edit ? 'Chỉnh Sửa Số Đơn Theo Ngày' : 'Đăng Ký Số Đơn Theo Ngày'}
           description="Tổng số đơn của 7 ngày trong tuần phải bằng số đơn trong gói Đăng Ký Tuần bạn đã chọn"
           showBorder
         />
         <div className={styles.stripRow}>
           <StarIcon />
           <span className={styles.stripText}>
-            Gói Đăng Ký Tuần Đã Chọn: <span className={styles.highlight}>{args.minOrders} đơn</span>
+            Gói Đăng Ký Tuần Đã Chọn:{' '}
+            <span className={styles.highlight}>
+              {args.minOrders} {edit ? 'Đơn' : 'đơn'}
+            </span>
           </span>
         </div>
-        <h3 className={styles.heading}>Chọn Số Đơn Theo Ngày</h3>
+        <h3 className={styles.heading}>{edit ? 'Chỉnh Sửa Số Đơn Theo Ngày' : 'Chọn Số Đơn Theo Ngày'}</h3>
         {dayNames.map((name, i) => (
           <DaySelectionItemWidget
             key={name}
@@ -135,7 +185,15 @@ export function DailyRegistrationPage() {
           {orderSummaryText(total, args.minOrders)}
         </p>
         <AppButton
-          text={submitting ? 'Đang đăng ký...' : 'Xác nhận & Đăng ký'}
+          text={
+            edit
+              ? submitting
+                ? 'Đang cập nhật...'
+                : 'Xác nhận & Cập nhật'
+              : submitting
+                ? 'Đang đăng ký...'
+                : 'Xác nhận & Đăng ký'
+          }
           enabled={sufficient && !submitting}
           debounce
           onPressed={confirm}

@@ -26,9 +26,9 @@ export function useMissionDescription(): () => void {
 }
 
 /** Back arrow and title on the left, the rules on the right. */
-export function RegistrationAppBar({ title }: { title: string }) {
+export function RegistrationAppBar({ title, help = true }: { title: string; help?: boolean }) {
   const navigator = useNavigator();
-  const help = useMissionDescription();
+  const openRules = useMissionDescription();
   return (
     <header className={styles.appBar}>
       <button
@@ -40,9 +40,16 @@ export function RegistrationAppBar({ title }: { title: string }) {
         <ChevronLeftIcon />
       </button>
       <h1>{title}</h1>
-      <button type="button" className={styles.iconButton} aria-label="Thông tin gói tuần" onClick={help}>
-        <HelpIcon />
-      </button>
+      {help && (
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label="Thông tin gói tuần"
+          onClick={openRules}
+        >
+          <HelpIcon />
+        </button>
+      )}
     </header>
   );
 }

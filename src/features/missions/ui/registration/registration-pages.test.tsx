@@ -84,6 +84,7 @@ function mount(
       showAlertDialog: async () => undefined,
     } as never,
     showError: (title, message) => void errors.push(`${title}: ${message}`),
+    launchURL: async () => undefined,
     scheduler: systemScheduler,
   };
   const navigator = new Navigator({
