@@ -286,13 +286,13 @@ export function DateRangePicker({
           )}
         </div>
       ) : (
-      <MonthGrid
-        title={title}
-        canBack={canBack}
-        canForward={canForward}
-        onMove={move}
-        cells={monthCells(shown).map(cell)}
-      />
+        <MonthGrid
+          title={title}
+          canBack={canBack}
+          canForward={canForward}
+          onMove={move}
+          cells={monthCells(shown).map(cell)}
+        />
       )}
       <div className={styles.actions}>
         <button type="button" className={styles.textButton} onClick={onCancel}>
