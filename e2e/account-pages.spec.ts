@@ -112,7 +112,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(profile.getByText('09*****01')).toBeVisible();
     await expect(profile.getByText('Xe máy')).toBeVisible();
     await expect(profile.getByText('59X1-123.45')).toBeVisible();
-    await expect(profile.getByText('Hạng Hạng Vàng')).toBeVisible();
+    await expect(profile.getByRole('button', { name: 'Hạng Hạng Vàng' })).toBeVisible();
     await shot(page, info, `profile-${theme}`);
     await profile.getByRole('button', { name: 'Xóa tài khoản' }).click();
     await expectRoute(page, '/deleteAccountPage');

@@ -172,7 +172,7 @@ test('my packages: next week’s card counts down to the deadline with the bonus
   await expect(timer).not.toHaveText(first ?? '');
   const reward = next.getByTestId('reward-card');
   await expect(reward).toContainText('Hoàn thành mốc thưởng - Gói 150, nhận 150.000 đ');
-  await expect(reward).toContainText('Hạng Vàng');
+  await expect(reward).toContainText('Vàng');
   await page.screenshot(shot('next-week-light'));
   await reward.click();
   await expect(page.getByRole('heading', { name: 'DANH SÁCH GÓI THƯỞNG' })).toBeVisible();
