@@ -1,12 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, sandboxEnvFile, type Sandbox } from '@sandbox/server';
-import { signInToken } from '@sandbox/test-support';
-import { HolderScope } from '@/core/state';
+import { startSandbox, type Sandbox } from '@sandbox/server';
 import { EState } from '@/core/result';
 import { executeLog } from '@/core/result/execute';
 import { SornRoutes } from '@/core/navigation/route-names';
-import { CachedPackageInfo } from '@/platform/package-info';
-import { createFakePlatform } from '@/platform/testing/fake-platform';
 import {
   initialLeaderboardRankingsState,
   initialScoringHistoryState,
@@ -19,13 +15,9 @@ import {
   initialReviewState,
   ReviewBloc,
 } from '@/features/performance';
-import { ServiceLocator } from './locator';
 import { T } from './tokens';
-import { EnvManager } from './env-manager';
-import { startUp } from './start-up';
-import { createAppNavigator } from './my-app';
-import { rootHolderBuilders } from './root-holders';
 import { setRootScope } from './root-scope';
+import { signedInApp } from './test-support';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -36,27 +28,7 @@ afterAll(() => sandbox.close());
 beforeEach(() => fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' }));
 afterEach(() => setRootScope(undefined));
 
-/** The app as start-up builds it, pointed at the sandbox, its root view's holders up, signed in. */
-async function startedApp() {
-  const locator = new ServiceLocator();
-  const platform = createFakePlatform({
-    packageInfo: new CachedPackageInfo({
-      read: async () => ({ appName: 'a', version: '1.0.0', buildNumber: '1' }),
-    }),
-  });
-  const env = new EnvManager();
-  env.load = async () => env.loadText(sandboxEnvFile(sandbox.url, 'prod'));
-  locator.registerSingleton(
-    T.navigator,
-    createAppNavigator({ loadApiServices: () => locator.get(T.apiServices)() }, platform.backButton),
-  );
-  await startUp({ locator, platform, env, showRootView: () => {} });
-  await locator.get(T.apiServices)();
-  const scope = new HolderScope(rootHolderBuilders());
-  setRootScope(scope);
-  await locator.get(T.prefManager).setToken(await signInToken(sandbox.url));
-  return { locator, scope };
-}
+const startedApp = () => signedInApp(sandbox);
 
 const requestsTo = (path: string) => sandbox.state.requests.filter((r) => r.path === path);
 
