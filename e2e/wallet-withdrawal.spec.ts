@@ -215,8 +215,10 @@ for (const theme of ['light', 'dark'] as const) {
     const list = topRoute(page);
     await expect(list.getByTestId('transaction-item').first()).toBeVisible();
     // Scrolled to its end, the list asks for the rest until the server has no more.
+    // A scroll of the driver's own (the list asks again only for those).
     await expect(async () => {
-      await list.getByTestId('transaction-item').last().scrollIntoViewIfNeeded();
+      await list.getByTestId('transaction-item').last().hover();
+      await page.mouse.wheel(0, 2000);
       await expect(list.getByText('Đã hết dữ liệu')).toBeVisible({ timeout: 1000 });
     }).toPass();
     // The seeded 13 and the transfer just made.
