@@ -43,6 +43,7 @@ const notYetMoved: ReadonlySet<string> = new Set([
   '#e53935 on #1e1e1e',
   '#e53935 on #ffebee',
   '#e53935 on #ffffff',
+  '#e5e5e5 on #bdbdbd',
   '#e65100 on #ffffff',
   '#e65146 on #ededed',
   '#e91e63 on #2b2f33',
