@@ -101,11 +101,12 @@ test('in the dark theme: the home tab online, the working-status dialog and the 
   await expect(panel.getByRole('button', { name: 'Lúa của bạn:' })).toBeVisible();
   await expect(panel.getByRole('button', { name: 'Điểm xếp hạng:' })).toBeVisible();
   await page.screenshot(shot('summary-dark'));
-  // Today's revenue is not in the app yet: the row says there is no data.
-  await panel.getByRole('button', { name: 'Doanh thu:' }).click();
-  await expect(page.getByText('THÔNG BÁO: Chưa có dữ liệu doanh thu, vui lòng thử lại sau!')).toBeVisible();
-  await page.getByRole('button', { name: 'Đóng' }).click();
+  // Once today's revenue is in, its row takes the driver to the revenue page.
+  const revenue = panel.getByRole('button', { name: 'Doanh thu:' });
+  await expect(revenue).toContainText('đ');
+  await revenue.click();
   await expect(page.getByTestId('summary-panel')).toHaveCount(0);
+  await expectRoute(page, '/revenueDailyDetail');
   expect(consoleErrors).toEqual([]);
 });
 
