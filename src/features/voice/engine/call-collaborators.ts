@@ -1,0 +1,118 @@
+import type {
+  CallStateEvent,
+  SipCall,
+  ReinviteEvent,
+  RegistrationStateEvent,
+  TransportStateEvent,
+} from './sip-user-agent';
+
+/** How a call ended, for the card shown over every page. */
+export interface CallEndedNotice {
+  readonly title: string;
+  readonly message: string;
+  /** The talk time ("mm:ss") when the call had connected. */
+  readonly duration: string | undefined;
+}
+
+export enum CallScreenKind {
+  outgoing = 'outgoing',
+  incoming = 'incoming',
+}
+
+export enum OngoingCallAction {
+  hangUp = 'hangUp',
+  open = 'open',
+}
+
+/** The ringtone of incoming calls. */
+export interface CallRingtone {
+  stopRingtone(): Promise<void>;
+  forceStop(): Promise<void>;
+  dispose(): void;
+}
+
+/** The speaker route; it reads the wanted route from the engine's `isSpeakerOn`. */
+export interface CallSpeakerRoute {
+  /** Sends the wanted route, waiting for the platform. */
+  apply(): Promise<void>;
+  /** Sends the wanted route again even if the platform had it. */
+  reassert(): Promise<void>;
+  /** Forgets the route the platform confirmed. */
+  forget(): void;
+}
+
+/** The ongoing-call notification and the actions it sends back. */
+export interface OngoingCallNotifier {
+  showConnecting(title: string): Promise<void>;
+  showConnected(title: string, startedAtMs: number): Promise<void>;
+  clear(): Promise<void>;
+}
+
+export interface OngoingCallActions {
+  subscribe(listener: (action: OngoingCallAction) => void): () => void;
+}
+
+export interface CallEndedPresenter {
+  show(notice: CallEndedNotice): void;
+}
+
+/** The floating call pill. */
+export interface CallOverlay {
+  readonly isMinimized: boolean;
+  restoreFromFloating(): void;
+  hideCallOverlay(): void;
+}
+
+/** The open call-screen routes by kind. */
+export interface CallScreenRoutes {
+  close(kind: CallScreenKind): boolean;
+  closeAll(): void;
+}
+
+/** What the engine needs of the app's navigator. */
+export interface CallNavigation {
+  readonly currentRouteName: string | undefined;
+  pushNamed(name: string): void;
+}
+
+/** The incoming-call coordinator's side of the engine. */
+export interface IncomingCallCoordinator {
+  onLocalDecline(voiceCallId: string): Promise<void>;
+  knownCallerName(voiceCallId: string): string | undefined;
+}
+
+/**
+ * The incoming side of calls and their voice call ids: links, releases and presents SIP calls
+ * and keeps the pending native answer.
+ */
+export interface IncomingCallGateway {
+  captureVoiceCallId(call: SipCall, event: CallStateEvent): void;
+  releaseVoiceCall(call: SipCall): void;
+  markVoiceCallConnected(call: SipCall): void;
+  voiceCallIdOf(call: SipCall): string | undefined;
+  /** A new INVITE while no outgoing call is in progress. */
+  handleIncomingInvite(call: SipCall): Promise<void>;
+  /** Ends the pending native answer; `hangUp` asks when no call is current. */
+  cancelPendingAnswer(): Promise<void>;
+}
+
+/** Registration and signalling recovery. */
+export interface SipSignaling {
+  registrationStateChanged(event: RegistrationStateEvent): void;
+  transportStateChanged(event: TransportStateEvent): void;
+  onNewReinvite(event: ReinviteEvent): void;
+  /** After a call the agent refused to start. */
+  resumeRegistration(): void;
+  /** The device changed network (already debounced). */
+  reconnectSignaling(): void;
+  unregisterSip(): Promise<void>;
+}
+
+/** Cancels any vibration of the phone. */
+export interface CallVibration {
+  cancel(): void;
+}
+
+export interface CallToasts {
+  show(message: string): void;
+}

@@ -1,0 +1,793 @@
+import { Cubit } from '@/core/state';
+import { logApp, LogEnum, maskCallerDigits } from '@/core/util/app-log';
+import { SornRoutes } from '@/core/navigation/route-names';
+import type { Scheduler, TimerHandle } from '@/platform/scheduler';
+import type { ConnectivityPort } from '@/platform/connectivity';
+import type { PermissionsPort } from '@/platform/permissions';
+import {
+  CallScreenKind,
+  OngoingCallAction,
+  type CallEndedNotice,
+  type CallEndedPresenter,
+  type CallNavigation,
+  type CallOverlay,
+  type CallRingtone,
+  type CallScreenRoutes,
+  type CallSpeakerRoute,
+  type CallToasts,
+  type CallVibration,
+  type IncomingCallCoordinator,
+  type IncomingCallGateway,
+  type OngoingCallActions,
+  type OngoingCallNotifier,
+  type SipSignaling,
+} from './call-collaborators';
+import { CallNetworkQuality, callNetworkQualityLabel } from './call-network-quality';
+import { CallNetworkQualityMonitor } from './call-network-quality-monitor';
+import { NetworkMonitorConnectivitySource, NetworkMonitorService } from './network-monitor-service';
+import {
+  OutgoingCallFailure,
+  OutgoingCallFailureClassifier,
+  outgoingCallFailureClassifier,
+} from './outgoing-call-failure';
+import { PeerConnectionStatsSource } from './peer-connection-stats-source';
+import {
+  callAudioConstraints,
+  CallState,
+  headerOf,
+  type CallMediaPort,
+  type CallStateEvent,
+  type LocalAudioStream,
+  type ReinviteEvent,
+  type RegistrationStateEvent,
+  type SipCall,
+  type SipCallDirection,
+  type SipUaListener,
+  type SipUserAgent,
+  type TransportStateEvent,
+} from './sip-user-agent';
+
+export enum CallStatus {
+  idle = 'idle',
+  outgoingInProgress = 'outgoingInProgress',
+  incomingInProgress = 'incomingInProgress',
+}
+
+export enum CallerNameSource {
+  orderContact = 'orderContact',
+  orderCode = 'orderCode',
+  push = 'push',
+  sipDisplayName = 'sipDisplayName',
+  sipUser = 'sipUser',
+  fallback = 'fallback',
+}
+
+/** A plain copy of the current call, made anew at each of its events. */
+export interface CallSnapshot {
+  readonly sipId: string | undefined;
+  readonly direction: SipCallDirection;
+  readonly state: CallState | undefined;
+  readonly remoteIdentity: string;
+  readonly remoteDisplayName: string;
+}
+
+export interface SipCallingState {
+  readonly callStatus: CallStatus;
+  readonly currentCall: CallSnapshot | undefined;
+  readonly callerName: string | undefined;
+  readonly callerPhone: string | undefined;
+  readonly isRegistered: boolean;
+  readonly isLoading: boolean;
+  readonly isMuted: boolean;
+  readonly isSpeakerOn: boolean;
+  readonly callDuration: string;
+  readonly networkQuality: CallNetworkQuality;
+  readonly outgoingFailure: OutgoingCallFailure | undefined;
+  readonly isAnswering: boolean;
+  readonly pendingAnswerCallId: string | undefined;
+}
+
+export const initialSipCallingState: SipCallingState = {
+  callStatus: CallStatus.idle,
+  currentCall: undefined,
+  callerName: undefined,
+  callerPhone: undefined,
+  isRegistered: false,
+  isLoading: true,
+  isMuted: false,
+  isSpeakerOn: false,
+  callDuration: '00:00',
+  networkQuality: CallNetworkQuality.good,
+  outgoingFailure: undefined,
+  isAnswering: false,
+  pendingAnswerCallId: undefined,
+};
+
+export interface SipCallingServicesDeps {
+  readonly agent: SipUserAgent;
+  readonly media: CallMediaPort;
+  readonly permissions: Pick<PermissionsPort, 'request'>;
+  readonly scheduler: Scheduler;
+  readonly connectivity: ConnectivityPort;
+  readonly toasts: CallToasts;
+  readonly vibration: CallVibration;
+  readonly navigation?: CallNavigation;
+  // Collaborators that come later; until one is given, the engine skips its calls into it.
+  readonly ringtone?: CallRingtone;
+  readonly speakerRoute?: (engine: SipCallingServices) => CallSpeakerRoute;
+  readonly ongoing?: OngoingCallNotifier;
+  readonly ongoingActions?: OngoingCallActions;
+  readonly endedPresenter?: CallEndedPresenter;
+  readonly overlay?: CallOverlay;
+  readonly routes?: CallScreenRoutes;
+  readonly incoming?: IncomingCallGateway;
+  readonly signaling?: SipSignaling;
+}
+
+const TAG = 'SipCallingServices';
+const MAX_TARGET_USER = 64;
+const isTerminal = (state: CallState | undefined) => state === CallState.failed || state === CallState.ended;
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** "mm:ss", the minutes not wrapped at 60 (4,503 s read 75:03). */
+export const formatCallDuration = (seconds: number) =>
+  `${twoDigits(Math.floor(seconds / 60))}:${twoDigits(seconds % 60)}`;
+
+/** The user part of a dial target: without "sip:", cut before the first "@". */
+export function targetUser(target: string): string {
+  const bare = target.startsWith('sip:') ? target.slice(4) : target;
+  const at = bare.indexOf('@');
+  return at < 0 ? bare : bare.slice(0, at);
+}
+
+/**
+ * The one app-wide call engine: owns the user agent's listener, keeps exactly one current call
+ * and publishes its state; the agent's call objects stay here, never in the state.
+ */
+export class SipCallingServices extends Cubit<SipCallingState> implements SipUaListener {
+  readonly monitor: CallNetworkQualityMonitor;
+  incomingCoordinator: IncomingCallCoordinator | undefined;
+
+  readonly #deps: SipCallingServicesDeps;
+  readonly #networkChanges: NetworkMonitorConnectivitySource;
+  readonly #speakerRoute: CallSpeakerRoute | undefined;
+  readonly #callStates = new WeakMap<SipCall, CallState>();
+  readonly #locallyEndedSipCallIds = new Set<string>();
+  #current: SipCall | undefined;
+  #localStream: LocalAudioStream | undefined;
+  #callTimer: TimerHandle = undefined;
+  #callSeconds = 0;
+  #callerNameSource: CallerNameSource | undefined;
+  #lastCallerLogKey: string | undefined;
+  #ongoingShownConnected = false;
+  #subscriptions: Array<() => void> = [];
+  #reconnectDebounce: TimerHandle = undefined;
+  #initialised = false;
+
+  constructor(deps: SipCallingServicesDeps) {
+    super(initialSipCallingState);
+    this.#deps = deps;
+    const network = new NetworkMonitorService(deps.connectivity);
+    this.monitor = new CallNetworkQualityMonitor({
+      connectivity: new NetworkMonitorConnectivitySource(network),
+      scheduler: deps.scheduler,
+    });
+    this.#networkChanges = new NetworkMonitorConnectivitySource(network);
+    this.#speakerRoute = deps.speakerRoute?.(this);
+  }
+
+  #set(patch: Partial<SipCallingState>): void {
+    this.emit({ ...this.state, ...patch });
+  }
+
+  #stateOf(call: SipCall): CallState | undefined {
+    return this.#callStates.get(call);
+  }
+
+  #snapshotOf(call: SipCall): CallSnapshot {
+    return {
+      sipId: call.id,
+      direction: call.direction,
+      state: this.#stateOf(call),
+      remoteIdentity: call.remoteIdentity,
+      remoteDisplayName: call.remoteDisplayName,
+    };
+  }
+
+  // ---- life cycle
+
+  onInit(): void {
+    if (this.#initialised) return;
+    this.#initialised = true;
+    this.#deps.agent.addListener(this);
+    const actions = this.#deps.ongoingActions?.subscribe((action) => {
+      if (action === OngoingCallAction.open) this.#reopenCallScreen();
+      else void this.hangUp();
+    });
+    if (actions) this.#subscriptions.push(actions);
+    this.#subscriptions.push(
+      this.monitor.changes((quality) => {
+        this.#set({ networkQuality: quality });
+        logApp(
+          `Call network quality: ${quality} (${callNetworkQualityLabel[quality]})`,
+          quality === CallNetworkQuality.good ? LogEnum.INFO : LogEnum.WARNING,
+          'CallNetworkQuality',
+        );
+      }),
+    );
+    const scheduler = this.#deps.scheduler;
+    this.#subscriptions.push(
+      this.#networkChanges.watchNetworkChanges(() => {
+        // Only the last change of a burst counts, a second after it.
+        if (this.#reconnectDebounce !== undefined) scheduler.clearTimeout(this.#reconnectDebounce);
+        this.#reconnectDebounce = scheduler.setTimeout(() => {
+          this.#reconnectDebounce = undefined;
+          this.#deps.signaling?.reconnectSignaling();
+        }, 1000);
+      }),
+    );
+  }
+
+  protected override async onClose(): Promise<void> {
+    for (const unsubscribe of this.#subscriptions.splice(0)) unsubscribe();
+    if (this.#reconnectDebounce !== undefined) this.#deps.scheduler.clearTimeout(this.#reconnectDebounce);
+    this.#deps.agent.removeListener(this);
+    this.monitor.dispose();
+    this.#clearOngoing();
+    if (this.#deps.signaling) void this.#deps.signaling.unregisterSip().catch(() => undefined);
+    this.#safeEndCall();
+    this.#deps.ringtone?.dispose();
+  }
+
+  #reopenCallScreen(): void {
+    const overlay = this.#deps.overlay;
+    if (overlay?.isMinimized) {
+      overlay.restoreFromFloating();
+      return;
+    }
+    if (!this.#current && this.state.pendingAnswerCallId === undefined) return;
+    const route =
+      this.#current?.direction === 'outgoing' ? SornRoutes.sipCallScreen : SornRoutes.sipIncomingCallScreen;
+    const navigation = this.#deps.navigation;
+    if (navigation && navigation.currentRouteName !== route) navigation.pushNamed(route);
+  }
+
+  // ---- the current call
+
+  setCurrentCall(call: SipCall): void {
+    if (call.direction === 'incoming' && this.state.callStatus === CallStatus.outgoingInProgress) {
+      logApp('Preventing incoming call from overriding outgoing call', LogEnum.WARNING, TAG);
+      return;
+    }
+    this.#current = call;
+    if (!isTerminal(this.#stateOf(call))) this.monitor.beginCall();
+    this.#set({ currentCall: this.#snapshotOf(call) });
+  }
+
+  /** Shows an incoming call as the current one (the gateway's presentation, or its stand-in). */
+  presentIncomingCall(call: SipCall): void {
+    this.#set({ callStatus: CallStatus.incomingInProgress });
+    this.setCurrentCall(call);
+  }
+
+  voiceCallIdOf(call: SipCall): string | undefined {
+    return this.#deps.incoming?.voiceCallIdOf(call);
+  }
+
+  setLoading(value: boolean): void {
+    this.#set({ isLoading: value });
+  }
+
+  get hasConnectedCall(): boolean {
+    return this.#callTimer !== undefined;
+  }
+
+  get canMinimizeCall(): boolean {
+    const current = this.#current;
+    if (current && isTerminal(this.#stateOf(current))) return false;
+    return (
+      this.hasConnectedCall ||
+      current?.direction === 'outgoing' ||
+      this.state.callStatus === CallStatus.outgoingInProgress
+    );
+  }
+
+  // ---- user-agent events
+
+  callStateChanged(call: SipCall, event: CallStateEvent): void {
+    const state = event.state;
+    this.#callStates.set(call, state);
+    this.#deps.incoming?.captureVoiceCallId(call, event);
+    // Worked out before anything is torn down: it reads the name and the talk time.
+    const notice = this.#endNoticeFor(call, event);
+    const terminal = isTerminal(state);
+    if (terminal) {
+      this.#deps.incoming?.releaseVoiceCall(call);
+      this.#speakerRoute?.forget();
+    }
+    if (terminal || state === CallState.accepted || state === CallState.confirmed) {
+      this.#set({ isAnswering: false });
+    }
+    const sipId = call.id;
+    if (sipId !== undefined && this.#locallyEndedSipCallIds.has(sipId)) {
+      logApp(`Ignoring state change for rejected incoming call: ${sipId}`, LogEnum.WARNING, TAG);
+      if (terminal) this.#locallyEndedSipCallIds.delete(sipId);
+      return;
+    }
+    if (!(state === CallState.callInitiation && call.direction === 'incoming')) this.setCurrentCall(call);
+    const cause = event.cause;
+    logApp(
+      `callStateChanged call: ${sipId ?? '-'} - ${state} - ${call.direction} - cause=${cause?.cause ?? ''}` +
+        ` status=${cause?.statusCode ?? ''} reason=${cause?.reasonPhrase ?? ''}` +
+        ` originator=${event.originator ?? ''} - ${new Date(this.#deps.scheduler.now()).toISOString()}`,
+      LogEnum.INFO,
+      'SipCallingServices.callStateChanged',
+    );
+    switch (state) {
+      case CallState.stream:
+      case CallState.progress:
+        this.#set({ isLoading: false });
+        return;
+      case CallState.callInitiation:
+        if (call.direction === 'outgoing') {
+          this.#set({ callStatus: CallStatus.outgoingInProgress });
+          this.#showOngoingConnecting();
+        } else if (sipId !== undefined) {
+          if (this.state.callStatus === CallStatus.outgoingInProgress)
+            this.#autoRejectIncomingDuringOutgoing(call);
+          else void this.#handleIncomingInvite(call);
+        }
+        return;
+      case CallState.accepted:
+      case CallState.confirmed:
+        this.#onConnected(call);
+        return;
+      case CallState.failed:
+        this.#onFailed(call, event, notice);
+        return;
+      case CallState.ended:
+        this.#onEnded(notice);
+        return;
+      default:
+        return;
+    }
+  }
+
+  registrationStateChanged(event: RegistrationStateEvent): void {
+    this.#deps.signaling?.registrationStateChanged(event);
+  }
+
+  transportStateChanged(event: TransportStateEvent): void {
+    this.#deps.signaling?.transportStateChanged(event);
+  }
+
+  onNewReinvite(event: ReinviteEvent): void {
+    this.#deps.signaling?.onNewReinvite(event);
+  }
+
+  async #handleIncomingInvite(call: SipCall): Promise<void> {
+    const gateway = this.#deps.incoming;
+    if (!gateway) {
+      this.presentIncomingCall(call);
+      return;
+    }
+    try {
+      await gateway.handleIncomingInvite(call);
+    } catch (e) {
+      logApp(`Incoming invite handler failed: ${String(e)}`, LogEnum.ERROR, TAG);
+    }
+  }
+
+  // The caller hears the hang-up; the driver sees nothing.
+  #autoRejectIncomingDuringOutgoing(call: SipCall): void {
+    logApp('Auto-rejecting incoming call - outgoing call in progress', LogEnum.WARNING, TAG);
+    if (call.id !== undefined) this.#locallyEndedSipCallIds.add(call.id);
+    try {
+      call.hangUp();
+    } catch (e) {
+      logApp(`Failed to hang up call: ${String(e)}`, LogEnum.WARNING, TAG);
+    }
+    void this.#forceStopRingtone('Failed to force stop ringtone: ');
+    this.#deps.vibration.cancel();
+  }
+
+  #onConnected(call: SipCall): void {
+    void this.#deps.ringtone?.stopRingtone().catch(() => undefined);
+    this.#deps.vibration.cancel();
+    if (!this.hasConnectedCall) void this.#speakerRoute?.reassert().catch(() => undefined);
+    this.#startCallTimer();
+    this.#set({ isLoading: false });
+    this.#deps.incoming?.markVoiceCallConnected(call);
+    this.#showOngoingConnected();
+    this.monitor.attachMedia(new PeerConnectionStatsSource(() => call.peerConnection()));
+  }
+
+  #onFailed(call: SipCall, event: CallStateEvent, notice: CallEndedNotice | undefined): void {
+    const quality = this.monitor.quality;
+    this.#clearOngoing();
+    this.#stopCallNetworkTracking();
+    void this.#forceStopRingtone('Failed to force stop ringtone: ');
+    this.#deps.vibration.cancel();
+    this.#stopCallTimer();
+    this.#set({ isSpeakerOn: false });
+    if (call.direction === 'outgoing') this.#handleOutgoingFailure(call, event, quality);
+    // The failed call stays current: the call screen shows why.
+    this.#set({
+      currentCall: this.#current ? this.#snapshotOf(this.#current) : undefined,
+      callStatus: CallStatus.idle,
+    });
+    const overlay = this.#deps.overlay;
+    if (overlay?.isMinimized) {
+      overlay.hideCallOverlay();
+      this.clearCallerInfo();
+    }
+    this.#deps.routes?.close(CallScreenKind.incoming);
+    if (notice) this.#deps.endedPresenter?.show(notice);
+  }
+
+  #onEnded(notice: CallEndedNotice | undefined): void {
+    this.#clearOngoing();
+    this.#stopCallNetworkTracking();
+    void this.#forceStopRingtone('Failed to force stop ringtone: ');
+    this.#deps.vibration.cancel();
+    this.#stopCallTimer();
+    this.#current = undefined;
+    this.#set({ currentCall: undefined, isSpeakerOn: false, callStatus: CallStatus.idle });
+    this.#deps.overlay?.hideCallOverlay();
+    this.clearCallerInfo();
+    this.#deps.routes?.close(CallScreenKind.outgoing);
+    if (notice) {
+      this.#deps.routes?.close(CallScreenKind.incoming);
+      this.#deps.endedPresenter?.show(notice);
+    }
+  }
+
+  #handleOutgoingFailure(call: SipCall, event: CallStateEvent, quality: CallNetworkQuality): void {
+    const networkTrouble =
+      quality === CallNetworkQuality.offline || quality === CallNetworkQuality.reconnecting;
+    const status = event.cause?.statusCode;
+    const cause = event.cause?.cause;
+    const failure = outgoingCallFailureClassifier.classify(cause, networkTrouble, status);
+    this.#set({ outgoingFailure: failure });
+    logApp(
+      `Outgoing SIP failed: status=${status ?? ''}, cause=${cause ?? ''}, network=${quality}, failure=${failure}` +
+        `, voiceCallId=${this.voiceCallIdOf(call) ?? '-'}`,
+      LogEnum.WARNING,
+      TAG,
+    );
+    if (status === 484) this.#deps.toasts.show('Số điện thoại hoặc đích gọi không hợp lệ');
+  }
+
+  // ---- outgoing calls
+
+  async prepareOutgoingMedia(): Promise<LocalAudioStream | undefined> {
+    try {
+      await this.#deps.permissions.request('microphone').catch(() => undefined);
+      return await this.#deps.media.openAudioStream(callAudioConstraints);
+    } catch (e) {
+      logApp(`Failed to prepare outgoing media: ${String(e)}`, LogEnum.WARNING, TAG);
+      return undefined;
+    }
+  }
+
+  setCallerInfo(name: string | undefined, orderCode: string | undefined, phone: string | undefined): void {
+    const trimmed = name?.trim() ?? '';
+    if (trimmed !== '') {
+      this.#callerNameSource = CallerNameSource.orderContact;
+      this.#set({ callerName: trimmed, callerPhone: phone });
+    } else if (orderCode) {
+      this.#callerNameSource = CallerNameSource.orderCode;
+      this.#set({ callerName: orderCode, callerPhone: phone });
+    } else {
+      this.#callerNameSource = undefined;
+      this.#set({ callerName: undefined, callerPhone: phone });
+    }
+    logApp(
+      `Outgoing caller info: name=${trimmed || '-'}, orderCode=${orderCode || '-'}, phone=${maskCallerDigits(phone)}`,
+      LogEnum.INFO,
+      'CallerName',
+    );
+  }
+
+  async makeCall(
+    target: string,
+    headers: readonly string[],
+    preparedMedia?: Promise<LocalAudioStream | undefined>,
+  ): Promise<LocalAudioStream | undefined> {
+    const user = targetUser(target);
+    const validTarget = user.length >= 1 && user.length <= MAX_TARGET_USER;
+    if (this.state.callStatus !== CallStatus.idle || !validTarget) {
+      logApp('Cannot make call - busy or invalid target', LogEnum.WARNING, 'makeCall');
+      await this.discardPreparedMedia(preparedMedia);
+      // A refused target is the call's failure, so the screen offers the SIM instead of waiting.
+      if (this.state.callStatus === CallStatus.idle)
+        this.#failOutgoingBeforeStart(OutgoingCallFailure.invalidDestination);
+      return undefined;
+    }
+    this.#set({ outgoingFailure: undefined, isLoading: true });
+    let stream: LocalAudioStream | undefined;
+    try {
+      stream = (await preparedMedia) ?? (await this.prepareOutgoingMedia());
+      stream ??= await this.#deps.media.openAudioStream(callAudioConstraints);
+      const accepted = await this.#deps.agent.call(target, { audioOnly: true, stream, headers });
+      if (!accepted) {
+        await this.#disposeStream(stream);
+        this.#failOutgoingBeforeStart(OutgoingCallFailure.network);
+        this.#deps.signaling?.resumeRegistration();
+        return undefined;
+      }
+      this.#localStream = stream;
+      await this.#enableSpeakerOnOutgoing();
+      this.#set({ isLoading: false });
+      logApp(`SIP call initiated, target user length: ${user.length}`, LogEnum.SUCCESS, TAG);
+      return stream;
+    } catch (e) {
+      logApp(`Failed to make call: ${String(e)}`, LogEnum.ERROR, TAG);
+      // A microphone opened for a call that never started is released, not left on.
+      if (stream && stream !== this.#localStream) await this.#disposeStream(stream);
+      this.#failOutgoingBeforeStart(OutgoingCallFailure.unknown);
+      return undefined;
+    }
+  }
+
+  async discardPreparedMedia(
+    preparedMedia: Promise<LocalAudioStream | undefined> | undefined,
+  ): Promise<void> {
+    try {
+      const stream = await preparedMedia;
+      if (!stream || stream === this.#localStream) return;
+      for (const track of stream.tracks) track.stop();
+      await stream.dispose();
+    } catch (e) {
+      logApp(`Failed to discard prepared media: ${String(e)}`, LogEnum.WARNING, TAG);
+    }
+  }
+
+  async #enableSpeakerOnOutgoing(): Promise<void> {
+    if (this.state.isSpeakerOn) return;
+    this.#set({ isSpeakerOn: true });
+    await this.#speakerRoute?.apply();
+  }
+
+  #failOutgoingBeforeStart(failure: OutgoingCallFailure): void {
+    this.#set({ isLoading: false });
+    this.#clearOngoing();
+    this.#set({ outgoingFailure: failure });
+  }
+
+  async #disposeStream(stream: LocalAudioStream): Promise<void> {
+    try {
+      for (const track of stream.tracks) track.stop();
+      await stream.dispose();
+    } catch (e) {
+      logApp(`Failed to dispose media stream: ${String(e)}`, LogEnum.WARNING, TAG);
+    }
+  }
+
+  // ---- ending calls
+
+  async hangUp(): Promise<void> {
+    const current = this.#current;
+    if (current || this.state.pendingAnswerCallId === undefined) {
+      await this.#forceStopRingtone('Failed to force stop ringtone: ');
+      if (current && !isTerminal(this.#stateOf(current))) this.#terminateLocally(current);
+      try {
+        await this.#endCall();
+      } catch (e) {
+        logApp(`Failed to cleanup after hangup: ${String(e)}`, LogEnum.ERROR, TAG);
+      }
+    } else {
+      await this.#deps.incoming?.cancelPendingAnswer();
+    }
+  }
+
+  async rejectCall(): Promise<void> {
+    await this.#forceStopRingtone('Error stopping ringtone: ');
+    const current = this.#current;
+    const voiceCallId = current?.direction === 'incoming' ? this.voiceCallIdOf(current) : undefined;
+    if (current) this.#terminateLocally(current);
+    await this.#endCall();
+    if (voiceCallId !== undefined) await this.incomingCoordinator?.onLocalDecline(voiceCallId);
+  }
+
+  #terminateLocally(call: SipCall): void {
+    const id = call.id;
+    if (id !== undefined) this.#locallyEndedSipCallIds.add(id);
+    try {
+      call.hangUp();
+    } catch (e) {
+      if (id !== undefined) this.#locallyEndedSipCallIds.delete(id);
+      logApp(`Failed to hang up call: ${String(e)}`, LogEnum.WARNING, TAG);
+    }
+  }
+
+  async #endCall(): Promise<void> {
+    this.#speakerRoute?.forget();
+    this.#set({ isAnswering: false });
+    this.#clearOngoing();
+    this.#stopCallNetworkTracking();
+    this.#deps.vibration.cancel();
+    this.#current = undefined;
+    this.#set({ currentCall: undefined });
+    this.#deps.overlay?.hideCallOverlay();
+    this.#deps.routes?.closeAll();
+    this.#set({ callStatus: CallStatus.idle });
+    this.clearCallerInfo();
+    this.#stopCallTimer();
+    this.#set({ isMuted: false, isSpeakerOn: false });
+    const stream = this.#localStream;
+    this.#localStream = undefined;
+    if (stream) {
+      try {
+        await stream.dispose();
+      } catch (e) {
+        logApp(`Error disposing media stream: ${String(e)}`, LogEnum.WARNING, TAG);
+      }
+    }
+  }
+
+  #safeEndCall(): void {
+    try {
+      this.#current = undefined;
+      this.#stopCallTimer();
+      const stream = this.#localStream;
+      this.#localStream = undefined;
+      if (stream) {
+        void stream.dispose().catch((e: unknown) => {
+          logApp(`Error disposing media stream in onClose: ${String(e)}`, LogEnum.WARNING, TAG);
+        });
+      }
+    } catch (e) {
+      logApp(`Error in _safeEndCall: ${String(e)}`, LogEnum.ERROR, TAG);
+    }
+  }
+
+  /** Forgets the party of the last call once the current event has been handled. */
+  clearCallerInfo(): void {
+    queueMicrotask(() => {
+      this.#callerNameSource = undefined;
+      this.#lastCallerLogKey = undefined;
+      this.#set({ callerName: undefined, callerPhone: undefined, isSpeakerOn: false });
+    });
+  }
+
+  async #forceStopRingtone(failureText: string): Promise<void> {
+    try {
+      await this.#deps.ringtone?.forceStop();
+    } catch (e) {
+      logApp(`${failureText}${String(e)}`, LogEnum.WARNING, TAG);
+    }
+  }
+
+  // ---- ongoing notification and network tracking
+
+  #showOngoingConnecting(): void {
+    this.#ongoingShownConnected = false;
+    void this.#deps.ongoing?.showConnecting(this.callerDisplayName).catch(() => undefined);
+  }
+
+  #showOngoingConnected(): void {
+    if (this.#ongoingShownConnected) return;
+    this.#ongoingShownConnected = true;
+    void this.#deps.ongoing
+      ?.showConnected(this.callerDisplayName, this.#deps.scheduler.now())
+      .catch(() => undefined);
+  }
+
+  #clearOngoing(): void {
+    this.#ongoingShownConnected = false;
+    void this.#deps.ongoing?.clear().catch(() => undefined);
+  }
+
+  #stopCallNetworkTracking(): void {
+    this.monitor.endCall();
+    this.#set({ networkQuality: this.monitor.quality });
+  }
+
+  // ---- call timer
+
+  #startCallTimer(): void {
+    if (this.#callTimer !== undefined) return;
+    this.#callSeconds = 0;
+    this.#callTimer = this.#deps.scheduler.setInterval(() => {
+      this.#callSeconds += 1;
+      this.#set({ callDuration: formatCallDuration(this.#callSeconds) });
+    }, 1000);
+  }
+
+  #stopCallTimer(): void {
+    try {
+      if (this.#callTimer !== undefined) this.#deps.scheduler.clearInterval(this.#callTimer);
+    } catch (e) {
+      logApp(`Error stopping call timer: ${String(e)}`, LogEnum.WARNING, TAG);
+    }
+    this.#callTimer = undefined;
+    this.#set({ callDuration: '00:00' });
+  }
+
+  // ---- names and end notices
+
+  /** The name shown for the other party; logs each time it or its source changes. */
+  get callerDisplayName(): string {
+    const current = this.#current;
+    const pendingId = this.state.pendingAnswerCallId;
+    const incoming = current ? current.direction === 'incoming' : pendingId !== undefined;
+    const voiceCallId = current ? this.voiceCallIdOf(current) : pendingId;
+    const orderName = this.state.callerName;
+    const pushName =
+      incoming && voiceCallId !== undefined
+        ? this.incomingCoordinator?.knownCallerName(voiceCallId)
+        : undefined;
+    const sipDisplayName = current?.remoteDisplayName.trim() ?? '';
+    const sipUser = current?.remoteIdentity.trim() ?? '';
+    let name: string;
+    let source: CallerNameSource;
+    if (!incoming && orderName) {
+      name = orderName;
+      source = this.#callerNameSource ?? CallerNameSource.orderContact;
+    } else if (pushName) {
+      name = pushName;
+      source = CallerNameSource.push;
+    } else if (sipDisplayName !== '') {
+      name = sipDisplayName;
+      source = CallerNameSource.sipDisplayName;
+    } else if (sipUser !== '') {
+      name = sipUser;
+      source = CallerNameSource.sipUser;
+    } else {
+      name = 'Khách hàng';
+      source = CallerNameSource.fallback;
+    }
+    const key = `${source}|${name}`;
+    if (key !== this.#lastCallerLogKey) {
+      this.#lastCallerLogKey = key;
+      const direction = current ? current.direction : pendingId !== undefined ? 'incoming(pending)' : '-';
+      const shown = source === CallerNameSource.sipUser ? maskCallerDigits(name) : name;
+      logApp(
+        `Resolved caller name=${shown}, source=${source}, direction=${direction}, voiceCallId=${voiceCallId ?? '-'}` +
+          `, candidates: order=${orderName ?? '-'}, push=${pushName ?? '-'}, sipDisplayName=${sipDisplayName || '-'}` +
+          `, sipUser=${maskCallerDigits(sipUser)}`,
+        LogEnum.INFO,
+        'CallerName',
+      );
+    }
+    return name;
+  }
+
+  #endNoticeFor(call: SipCall, event: CallStateEvent): CallEndedNotice | undefined {
+    if (call.id !== undefined && this.#locallyEndedSipCallIds.has(call.id)) return undefined;
+    const state = event.state;
+    if (state !== CallState.ended && state !== CallState.failed) return undefined;
+    const talkTime = this.hasConnectedCall ? this.state.callDuration : undefined;
+    if (state === CallState.ended && OutgoingCallFailureClassifier.isNetworkCause(event.cause?.cause)) {
+      return {
+        title: 'Cuộc gọi bị gián đoạn',
+        message: `Mất kết nối mạng với ${this.callerDisplayName}`,
+        duration: talkTime,
+      };
+    }
+    if (event.originator !== 'remote') return undefined;
+    if (state === CallState.ended) {
+      return {
+        title: 'Cuộc gọi đã kết thúc',
+        message: `${this.callerDisplayName} đã tắt máy`,
+        duration: talkTime,
+      };
+    }
+    if (call.direction !== 'incoming' || call !== this.#current || isCompletedElsewhere(event))
+      return undefined;
+    return this.state.isAnswering
+      ? {
+          title: 'Cuộc gọi đã kết thúc',
+          message: `${this.callerDisplayName} đã tắt máy`,
+          duration: undefined,
+        }
+      : { title: 'Cuộc gọi nhỡ', message: `${this.callerDisplayName} đã huỷ cuộc gọi`, duration: undefined };
+  }
+}
+
+/** The call was answered on another device: its CANCEL says so in "Reason". */
+function isCompletedElsewhere(event: CallStateEvent): boolean {
+  const reason = headerOf(event.request, 'Reason')?.toLowerCase();
+  return reason !== undefined && (reason.includes('cause=200') || reason.includes('elsewhere'));
+}
