@@ -166,6 +166,11 @@ export async function initializeDependencies(
       registerApiServices(locator, platform, client);
     }),
   );
+  // The call engine: one app-wide instance, loaded with its first user and never with the start.
+  locator.registerSingleton(
+    T.sipCallingServices,
+    once(async () => (await import('./voice-engine-module')).createSipCallingServices(locator)),
+  );
   // Text to speech, once the holders are registered.
   locator
     .registerSingleton(T.ttsService, new TtsService(platform.createSpeechEngine, prefs, audio))

@@ -18,6 +18,7 @@ import type { AudioPlayerPort } from '@/platform/audio-player';
 import type { VibrationPort } from '@/platform/vibration';
 import type { HapticsPort } from '@/platform/haptics';
 import type { PhoneDialerPort } from '@/platform/phone-dialer';
+import type { SipCallingServices } from '@/features/voice';
 import type { AudioManager } from '@/core/media/audio-manager';
 import type { VibrateService } from '@/core/media/vibrate-service';
 import type { MediaService } from '@/core/media/media-service';
@@ -174,6 +175,8 @@ export const T = {
   devLogInstaller: token<DevLogInstallerPort>('DevLogInstaller'),
   deepLinkInitializer: token<DeepLinkInitializerPort>('DeepLinkInitializer'),
   voiceCallRuntime: token<VoiceCallRuntimePort>('VoiceCallRuntime'),
+  /** The app-wide call engine, loaded and started on first use. */
+  sipCallingServices: token<() => Promise<SipCallingServices>>('SipCallingServices'),
   notificationInit: token<NotificationInitPort>('NotificationInit'),
   notificationService: token<NotificationService>('NotificationService'),
   pushMessageBus: token<PushMessageBus>('PushMessageBus'),

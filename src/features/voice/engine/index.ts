@@ -1,0 +1,55 @@
+export {
+  CallStatus,
+  CallerNameSource,
+  SipCallingServices,
+  formatCallDuration,
+  initialSipCallingState,
+  targetUser,
+  type CallSnapshot,
+  type SipCallingServicesDeps,
+  type SipCallingState,
+} from './sip-calling-services';
+export {
+  CallScreenKind,
+  OngoingCallAction,
+  type CallEndedNotice,
+  type CallEndedPresenter,
+  type CallNavigation,
+  type CallOverlay,
+  type CallRingtone,
+  type CallScreenRoutes,
+  type CallSpeakerRoute,
+  type CallToasts,
+  type CallVibration,
+  type IncomingCallCoordinator,
+  type IncomingCallGateway,
+  type OngoingCallActions,
+  type OngoingCallNotifier,
+  type SipSignaling,
+} from './call-collaborators';
+export {
+  OutgoingCallFailure,
+  OutgoingCallFailureClassifier,
+  outgoingCallFailureClassifier,
+} from './outgoing-call-failure';
+export {
+  CallMediaTransportState,
+  CallNetworkQuality,
+  callNetworkQualityLabel,
+  type CallMediaSample,
+} from './call-network-quality';
+export { CallNetworkQualityMonitor } from './call-network-quality-monitor';
+export { NetworkMonitorConnectivitySource, NetworkMonitorService } from './network-monitor-service';
+export {
+  CallState,
+  callAudioConstraints,
+  headerOf,
+  type CallMediaPort,
+  type CallStateEvent,
+  type LocalAudioStream,
+  type SipCall,
+  type SipUaListener,
+  type SipUserAgent,
+} from './sip-user-agent';
+export { UnstartedSipUserAgent } from './unstarted-sip-user-agent';
+export { WebCallMedia } from './web-call-media';
