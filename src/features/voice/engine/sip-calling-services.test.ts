@@ -280,4 +280,40 @@ describe('the call engine over a scripted user agent', () => {
     h.agent.fail(ringing, { statusCode: 500 });
     expect(h.engine.canMinimizeCall).toBe(false);
   });
+
+  it('asks the signalling to reconnect once, a second after the last of a burst of network changes', async () => {
+    let reconnects = 0;
+    const signaling = {
+      registrationStateChanged: () => {},
+      transportStateChanged: () => {},
+      onNewReinvite: () => {},
+      resumeRegistration: () => {},
+      reconnectSignaling: () => void reconnects++,
+      unregisterSip: async () => {},
+    };
+    const h = engineHarness({ signaling });
+    await h.settle();
+    h.connectivity.set(['mobile']);
+    await h.scheduler.advanceBy(400);
+    h.connectivity.set(['wifi']);
+    await h.scheduler.advanceBy(400);
+    h.connectivity.set(['mobile']);
+    await h.scheduler.advanceBy(999);
+    expect(reconnects).toBe(0);
+    await h.scheduler.advanceBy(1);
+    expect(reconnects).toBe(1);
+  });
+
+  it('on close leaves the agent, ends the call and disposes the ringtone', async () => {
+    const h = engineHarness();
+    const extra = { callStateChanged: () => {} };
+    h.engine.addSipUaHelperListener(extra);
+    const { stream } = await outgoingCall(h);
+    await h.engine.close();
+    expect([...h.agent.listeners]).toEqual([extra]);
+    expect(h.ringtone.at(-1)).toBe('dispose');
+    expect(h.ongoing.at(-1)).toBe('clear');
+    expect((stream as unknown as { disposed: boolean }).disposed).toBe(true);
+    expect(h.scheduler.pendingCount).toBe(0);
+  });
 });

@@ -274,6 +274,11 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
     return this.#deps.incoming?.voiceCallIdOf(call);
   }
 
+  /** Lets another listener (the developer log's) hear the user agent too. */
+  addSipUaHelperListener(listener: SipUaListener): void {
+    this.#deps.agent.addListener(listener);
+  }
+
   setLoading(value: boolean): void {
     this.#set({ isLoading: value });
   }
