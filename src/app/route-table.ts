@@ -101,6 +101,11 @@ export function appRoutes(services: RouteServices): readonly RouteDef[] {
       { api: true },
     ),
     route(SornRoutes.registerPackage, () => missionPages().then((m) => m.RegisterPackage), 'slide'),
+    // This week's shift works: from the account menu, and from going online outside a shift.
+    route(SornRoutes.myShiftWorkPage, () => missionPages().then((m) => m.MyShiftWorkPage), 'slide', {
+      api: true,
+    }),
+    route(SornRoutes.shiftWorks, () => missionPages().then((m) => m.MyShiftWorkPage), 'slide', { api: true }),
     // Step 2 of registering next week's plan.
     route(SornRoutes.registrationDaily, () => missionPages().then((m) => m.DailyRegistrationPage), 'slide', {
       api: true,
