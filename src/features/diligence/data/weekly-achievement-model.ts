@@ -1,5 +1,6 @@
 import { readInteger, readNumber, readText, type JsonObject } from '@/core/json';
 import { parseIsoDate } from '@/core/format/local-date-text';
+import { dayStateKeys } from '@/features/diligence/domain/time-keeping-entity';
 
 const DAY_MS = 86_400_000;
 
@@ -77,16 +78,8 @@ export class WeeklyAchievementModel {
   }
 }
 
-/** The weekday flags of a week, Monday first. */
-export const achievementDayKeys = [
-  'isMonActive',
-  'isTueActive',
-  'isWedActive',
-  'isThuActive',
-  'isFriActive',
-  'isSatActive',
-  'isSunActive',
-] as const;
+/** The weekday flags of a week, Monday first: the same names as a timekeeping week's. */
+export const achievementDayKeys = dayStateKeys;
 
 const weekKeys = [
   'week',
