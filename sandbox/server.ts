@@ -27,6 +27,7 @@ import { earnings } from './routes/earnings';
 import { performance } from './routes/performance';
 import { qrPay } from './routes/qr-pay';
 import { missions } from './routes/missions';
+import { diligence } from './routes/diligence';
 import { TEAM_CHAT_BOT_TOKEN, TEAM_CHAT_CHANNEL_ID, TEAM_CHAT_PATH, teamChat } from './routes/team-chat';
 
 /**
@@ -43,6 +44,7 @@ const features: readonly SandboxFeature[] = [
   orders,
   qrPay,
   missions,
+  diligence,
   webPages,
   chat,
   wallet,

@@ -221,6 +221,16 @@ const pictures = {
       `<text x="43" y="64" font-family="Nunito, Arial, sans-serif" font-size="24" font-weight="800" text-anchor="middle" fill="${ink}">7</text>` +
       `<g transform="translate(50 46) scale(0.45)">${parcel(red)}</g>`,
   ),
+  // The diligence bonus: a week's calendar with its days ticked and a coin.
+  'img/reward_diligence.png': icon(
+    `<rect width="96" height="96" rx="20" fill="#FFF1E0"/>` +
+      `<rect x="12" y="18" width="60" height="58" rx="8" fill="#fff" stroke="${orange}" stroke-width="4"/>` +
+      `<rect x="12" y="18" width="60" height="14" rx="7" fill="${orange}"/>` +
+      `<path d="M26 12 V24 M58 12 V24" stroke="${ink}" stroke-width="5" stroke-linecap="round"/>` +
+      `<path d="M24 52 L32 60 L46 44" fill="none" stroke="${green}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>` +
+      `<circle cx="70" cy="70" r="17" fill="${amber}" stroke="#fff" stroke-width="3"/>` +
+      `<text x="70" y="77" font-family="Nunito, Arial, sans-serif" font-size="20" font-weight="800" text-anchor="middle" fill="${ink}">đ</text>`,
+  ),
   'img/logo_sorn.png': svg(
     192,
     64,

@@ -89,6 +89,7 @@ import {
 } from '@/features/auth';
 import { installGoingOnline, type AppGoingOnlineHolders } from './going-online';
 import { MissionsModule, shiftWorksSource } from './missions-module';
+import { DiligenceModule } from './diligence-module';
 import { provideRootHolders, rootHolder } from './root-holders';
 import { contributeRootSteps, rootChat, rootScope, type RootSteps } from './root-scope';
 import { exposeJourneyHooks } from '@/core/util/journey-hooks';
@@ -500,6 +501,7 @@ function bloc(locator: ServiceLocator): void {
   PartnerReportModule.configure(locator);
   FeeChangeModule.configure(locator);
   MissionsModule.configure(locator);
+  DiligenceModule.configure(locator);
   installHistoryJourneyHook(env, {
     navigator: nav,
     getOrder: locator.get(T.getOrderUseCase),

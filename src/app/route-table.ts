@@ -20,6 +20,7 @@ const referralPages = retryableImport(() => import('@/features/referral/pages'))
 const partnerReportPages = retryableImport(() => import('@/features/partner-report/pages'));
 const earningsPages = retryableImport(() => import('@/features/earnings/pages'));
 const performancePages = retryableImport(() => import('@/features/performance/pages'));
+const diligencePages = retryableImport(() => import('@/features/diligence/pages'));
 
 /** What the table needs of the app: the driver API's services, loaded on first use. */
 export interface RouteServices {
@@ -101,10 +102,28 @@ export function appRoutes(services: RouteServices): readonly RouteDef[] {
       { api: true },
     ),
     route(SornRoutes.registerPackage, () => missionPages().then((m) => m.RegisterPackage), 'slide'),
+    // This week's shift works: from the account menu, and from going online outside a shift.
+    route(SornRoutes.myShiftWorkPage, () => missionPages().then((m) => m.MyShiftWorkPage), 'slide', {
+      api: true,
+    }),
+    route(SornRoutes.shiftWorks, () => missionPages().then((m) => m.MyShiftWorkPage), 'slide', { api: true }),
     // Step 2 of registering next week's plan.
     route(SornRoutes.registrationDaily, () => missionPages().then((m) => m.DailyRegistrationPage), 'slide', {
       api: true,
     }),
+    // The weekly timekeeping bonus, in the version the server's bonus scheme asks for.
+    route(
+      SornRoutes.shipperDiligencePage,
+      () => diligencePages().then((m) => m.ShipperDiligencePage),
+      'slide',
+      { api: true },
+    ),
+    route(
+      SornRoutes.shipperDiligencePageV2,
+      () => diligencePages().then((m) => m.ShipperDiligencePageV2),
+      'slide',
+      { api: true },
+    ),
     route(SornRoutes.rankingPage, () => performancePages().then((m) => m.RankingPage), 'slide', {
       api: true,
     }),

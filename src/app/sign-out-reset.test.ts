@@ -23,6 +23,7 @@ import {
 } from '@/features/performance';
 import { ChangePasswordCubit, DeleteAccountBloc } from '@/features/account';
 import { EarnRiceBloc, GetIncomeToday, IncomeBloc, RevenueBloc, RewardBloc } from '@/features/earnings';
+import { GetShipperDiligence, ShipperDiligenceBloc, WeeklyAchievementCubit } from '@/features/diligence';
 import { T } from './tokens';
 import { rootHolderBuilders } from './root-holders';
 import { setRootScope } from './root-scope';
@@ -75,6 +76,8 @@ const fills = new Map<HolderClass<unknown>, Fill>([
   fill(LeaderboardRankingsCubit, (b) => b.getMyRank('2026-12-01', 'monthly')),
   fill(ScoringHistoryCubit, (b) => b.getScoringHistories('2026-12-01', '2026-12-31', 1)),
   fill(ReviewBloc, (b) => b.add(new GetReview())),
+  fill(ShipperDiligenceBloc, (b) => b.add(new GetShipperDiligence())),
+  fill(WeeklyAchievementCubit, (b) => b.getWeeklyAchievement()),
   fill(ChangePasswordCubit, (b) => b.changePassword('not the password', 'abcdef')),
   // A refused deletion: the account must stay for driver B's sign-in.
   fill(DeleteAccountBloc, async (b) => {

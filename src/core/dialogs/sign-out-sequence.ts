@@ -43,6 +43,8 @@ export interface SignOutHolders {
   resetPerformance(): void;
   /** The account pages' app-wide holders (password change, deletion) back to no request. */
   resetAccount(): void;
+  /** The timekeeping and weekly-achievement holders: no driver sees the last one's bonus. */
+  resetDiligence(): void;
 }
 
 export interface SignOutNavigator {
@@ -80,7 +82,8 @@ type Step =
   | 'missions'
   | 'shifts'
   | 'performance'
-  | 'account';
+  | 'account'
+  | 'diligence';
 
 // What each path resets besides the session; the account lock leaves voice, tab and missions.
 const stepsOf: Readonly<Record<SignOutPath, ReadonlySet<Step>>> = {
@@ -96,8 +99,19 @@ const stepsOf: Readonly<Record<SignOutPath, ReadonlySet<Step>>> = {
     'shifts',
     'performance',
     'account',
+    'diligence',
   ]),
-  accountLock: new Set(['chat', 'socket', 'home', 'income', 'money', 'shifts', 'performance', 'account']),
+  accountLock: new Set([
+    'chat',
+    'socket',
+    'home',
+    'income',
+    'money',
+    'shifts',
+    'performance',
+    'account',
+    'diligence',
+  ]),
   expiredSession: new Set([
     'voice',
     'chat',
@@ -109,9 +123,20 @@ const stepsOf: Readonly<Record<SignOutPath, ReadonlySet<Step>>> = {
     'shifts',
     'performance',
     'account',
+    'diligence',
   ]),
   // A deleted account leaves voice calling, the tab and the missions as they are.
-  accountDeletion: new Set(['chat', 'socket', 'home', 'income', 'money', 'shifts', 'performance', 'account']),
+  accountDeletion: new Set([
+    'chat',
+    'socket',
+    'home',
+    'income',
+    'money',
+    'shifts',
+    'performance',
+    'account',
+    'diligence',
+  ]),
 };
 
 /**
@@ -146,6 +171,7 @@ export async function runSignOut(path: SignOutPath, d: SignOutDeps): Promise<voi
   if (steps.has('shifts')) run('resetShiftWorks', h.resetShiftWorks && (() => h.resetShiftWorks?.()));
   if (steps.has('performance')) run('resetPerformance', h.resetPerformance && (() => h.resetPerformance?.()));
   if (steps.has('account')) run('resetAccount', h.resetAccount && (() => h.resetAccount?.()));
+  if (steps.has('diligence')) run('resetDiligence', h.resetDiligence && (() => h.resetDiligence?.()));
   await runAsync('resetHolders', d.resetHolders);
   await runAsync('clearPreferences', d.clearPreferences);
   run('resetAppData', resetAppData);

@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useBackVeto } from '@/core/navigation/navigator-view';
 import type { BackVeto, Navigator } from '@/core/navigation/navigator';
 import { showToast } from '@/core/dialogs/toast';
+import { maskedLog } from '@/core/util/masked-log';
+import { maskUrl } from '@/core/util/mask-secrets';
 import { AppBarSornChild } from './app-bar-sorn-child';
 import { CircularSpinner } from './circular-spinner';
 import styles from './base-web-view.module.css';
@@ -49,7 +51,8 @@ export function BaseWebView({ url, title }: BaseWebViewProps) {
       console.warn('[BaseWebView] not a web address, not opened');
       return;
     }
-    console.debug(`Page started loading: ${address}`);
+    // The address may carry the session token.
+    maskedLog.debug(`Page started loading: ${address}`);
     const onMessage = (event: MessageEvent) => {
       // Only the page in this frame, with the sandbox's own origin, may post.
       if (frame.current === null || event.source !== frame.current.contentWindow) return;
@@ -75,7 +78,7 @@ export function BaseWebView({ url, title }: BaseWebViewProps) {
               ref={frame}
               className={styles.frame}
               src={address}
-              title={title ?? address}
+              title={title ?? maskUrl(address)}
               sandbox={SANDBOX}
               referrerPolicy="no-referrer"
               onLoad={() => setIsLoading(false)}

@@ -4,3 +4,4 @@ export { DailyRegistrationPage } from './ui/registration/daily-registration-page
 export { MissionPackage, RegisterPackage } from './ui/package/mission-package-page';
 export { WeeklyRegistrationNextWeekPage } from './ui/package/weekly-registration-next-week-page';
 export { MissionDetailWeeklyPage, MissionDescriptionPage } from './ui/mission/mission-pages';
+export { MyShiftWorkPage } from './ui/shift/my-shift-work-page';

@@ -7,7 +7,7 @@ import type { OrderPlanPackageCubit } from '@/features/missions/state/order-plan
 export interface MissionPageServices {
   /** A new package holder; the page that takes it closes it. */
   readonly newOrderPlanPackageCubit: () => OrderPlanPackageCubit;
-  readonly dialogs: Pick<DialogService, 'showDialog' | 'showAlertDialog'>;
+  readonly dialogs: Pick<DialogService, 'showDialog' | 'showAlertDialog' | 'showBottomSheet'>;
   /** A short message at the top of the screen on a red ground. */
   readonly showError: (title: string, message: string) => void;
   /** Opens a link outside the app. */
