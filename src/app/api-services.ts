@@ -94,6 +94,7 @@ import { provideRootHolders, rootHolder } from './root-holders';
 import { contributeRootSteps, rootChat, rootScope, type RootSteps } from './root-scope';
 import { exposeJourneyHooks } from '@/core/util/journey-hooks';
 import { maskedLog } from '@/core/util/masked-log';
+import { once } from './load-once';
 
 /**
  * The driver API and what stands on it: the client wrapper, repositories, use cases and the
@@ -125,6 +126,11 @@ export function registerApiServices(
   paymentProvider.useSavedPaymentMethods(savedPaymentMethods(prefs));
   serverStatusWordings.use(() => settingModel.value?.driverOrderStatusTextConf);
   goingOnline(locator);
+  // The call engine: one app-wide instance, loaded with its first user and never with the start.
+  locator.registerSingleton(
+    T.sipCallingServices,
+    once(async () => (await import('./voice-engine-module')).createSipCallingServices(locator)),
+  );
   // The camera and the gallery of the evidence photos; the browser's own serve the Android build.
   locator.registerSingleton(T.camera, new WebCamera());
   locator.registerSingleton(T.imagePicker, new WebImagePicker());

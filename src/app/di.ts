@@ -65,6 +65,7 @@ import { bottomBarIndex, isBackground, LifeCycleController } from '@/features/ho
 import { PermissionHealthChecks, PlatformDeviceHealthReader } from '@/features/settings/start';
 import { ValueNotifier } from '@/core/util/value-notifier';
 import type { ApiPageServices } from './api-page-services';
+import { once } from './load-once';
 
 /**
  * Fills the locator in its binding order: platform facilities, the preference store, the dialog
@@ -165,11 +166,6 @@ export async function initializeDependencies(
       const [client, { registerApiServices }] = await Promise.all([httpClient(), import('./api-services')]);
       registerApiServices(locator, platform, client);
     }),
-  );
-  // The call engine: one app-wide instance, loaded with its first user and never with the start.
-  locator.registerSingleton(
-    T.sipCallingServices,
-    once(async () => (await import('./voice-engine-module')).createSipCallingServices(locator)),
   );
   // Text to speech, once the holders are registered.
   locator
@@ -477,14 +473,4 @@ function incidentHealth(locator: ServiceLocator): IncidentHealthReader {
     notificationPermission: () => permissions.status('notification'),
     locationWhenInUsePermission: () => permissions.status('locationWhenInUse'),
   };
-}
-
-/** One run of `load`, shared by every caller; a failed run is tried again by the next call. */
-function once<T>(load: () => Promise<T>): () => Promise<T> {
-  let running: Promise<T> | undefined;
-  return () =>
-    (running ??= load().catch((error: unknown) => {
-      running = undefined;
-      throw error;
-    }));
 }

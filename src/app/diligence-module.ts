@@ -1,4 +1,3 @@
-import type { HolderScope } from '@/core/state';
 import {
   ShipperDiligenceBloc,
   ShipperDiligenceImpl,
@@ -11,7 +10,6 @@ import type { DiligencePageServices } from '@/features/diligence/start';
 import { token, type ServiceLocator } from './locator';
 import { T } from './tokens';
 import { provideRootHolders, rootHolder } from './root-holders';
-import { contributeRootSteps, type RootSteps } from './root-scope';
 
 export const DiligenceTokens = {
   shipperDiligenceRepository: token<ShipperDiligenceRepository>('ShipperDiligenceRepository'),
@@ -56,7 +54,6 @@ export const DiligenceModule = {
         (b) => b.reset(),
       ),
     ]);
-    contributeRootSteps(diligenceSteps);
   },
 
   /** What the diligence pages read of the app. */
@@ -73,14 +70,3 @@ export const DiligenceModule = {
     };
   },
 };
-
-// No driver sees the last one's bonus.
-const diligenceSteps: RootSteps = {
-  signOut: (scope: HolderScope) => ({ resetDiligence: () => resetDiligence(scope) }),
-};
-
-/** Only holders that were made hold anything; signing out builds none. */
-function resetDiligence(scope: HolderScope): void {
-  if (scope.isCreated(ShipperDiligenceBloc)) scope.read(ShipperDiligenceBloc).reset();
-  if (scope.isCreated(WeeklyAchievementCubit)) scope.read(WeeklyAchievementCubit).reset();
-}

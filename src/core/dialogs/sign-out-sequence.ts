@@ -43,8 +43,6 @@ export interface SignOutHolders {
   resetPerformance(): void;
   /** The account pages' app-wide holders (password change, deletion) back to no request. */
   resetAccount(): void;
-  /** The timekeeping and weekly-achievement holders: no driver sees the last one's bonus. */
-  resetDiligence(): void;
 }
 
 export interface SignOutNavigator {
@@ -82,8 +80,7 @@ type Step =
   | 'missions'
   | 'shifts'
   | 'performance'
-  | 'account'
-  | 'diligence';
+  | 'account';
 
 // What each path resets besides the session; the account lock leaves voice, tab and missions.
 const stepsOf: Readonly<Record<SignOutPath, ReadonlySet<Step>>> = {
@@ -99,19 +96,8 @@ const stepsOf: Readonly<Record<SignOutPath, ReadonlySet<Step>>> = {
     'shifts',
     'performance',
     'account',
-    'diligence',
   ]),
-  accountLock: new Set([
-    'chat',
-    'socket',
-    'home',
-    'income',
-    'money',
-    'shifts',
-    'performance',
-    'account',
-    'diligence',
-  ]),
+  accountLock: new Set(['chat', 'socket', 'home', 'income', 'money', 'shifts', 'performance', 'account']),
   expiredSession: new Set([
     'voice',
     'chat',
@@ -123,20 +109,9 @@ const stepsOf: Readonly<Record<SignOutPath, ReadonlySet<Step>>> = {
     'shifts',
     'performance',
     'account',
-    'diligence',
   ]),
   // A deleted account leaves voice calling, the tab and the missions as they are.
-  accountDeletion: new Set([
-    'chat',
-    'socket',
-    'home',
-    'income',
-    'money',
-    'shifts',
-    'performance',
-    'account',
-    'diligence',
-  ]),
+  accountDeletion: new Set(['chat', 'socket', 'home', 'income', 'money', 'shifts', 'performance', 'account']),
 };
 
 /**
@@ -171,7 +146,6 @@ export async function runSignOut(path: SignOutPath, d: SignOutDeps): Promise<voi
   if (steps.has('shifts')) run('resetShiftWorks', h.resetShiftWorks && (() => h.resetShiftWorks?.()));
   if (steps.has('performance')) run('resetPerformance', h.resetPerformance && (() => h.resetPerformance?.()));
   if (steps.has('account')) run('resetAccount', h.resetAccount && (() => h.resetAccount?.()));
-  if (steps.has('diligence')) run('resetDiligence', h.resetDiligence && (() => h.resetDiligence?.()));
   await runAsync('resetHolders', d.resetHolders);
   await runAsync('clearPreferences', d.clearPreferences);
   run('resetAppData', resetAppData);
