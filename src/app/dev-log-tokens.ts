@@ -7,7 +7,12 @@ import type {
 } from '@/features/diagnostics';
 import type {
   DevLogBubbleVisibility,
+  DevLogCubit,
   DevLogDioInterceptor,
+  DevLogEntryFormatter,
+  DevLogExporter,
+  DevLogFormatter,
+  TapTargetDescriber,
   DevLogNavigatorObserver,
 } from '@/features/diagnostics/pages';
 
@@ -24,4 +29,11 @@ export const DevLogTokens = {
   devLogDioInterceptor: token<DevLogDioInterceptor>('dev_log_dio_interceptor'),
   /** Voice calling adds it to the SIP user agent's listeners when it starts. */
   devLogSipListener: token<SipEventListener>('dev_log_sip_listener'),
+  tapTargetDescriber: token<TapTargetDescriber>('TapTargetDescriber'),
+  devLogFormatter: token<DevLogFormatter>('DevLogFormatter'),
+  devLogEntryFormatter: token<DevLogEntryFormatter>('DevLogEntryFormatter'),
+  devLogExporter: token<DevLogExporter>('DevLogExporter'),
+  devLogCubit: token<DevLogCubit>('DevLogCubit'),
+  /** The viewer's open action, for the settings page's "Dev log" row. */
+  openDevLogPage: token<() => void>('OpenDevLogPage'),
 };

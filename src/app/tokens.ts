@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { token } from './locator';
 import type { ValueNotifier } from '@/core/util/value-notifier';
 import type { ApiPageServices } from './api-page-services';
@@ -172,6 +173,8 @@ export const T = {
   ttsService: token<TtsService>('TtsService'),
   orderFailureMonitor: token<OrderFailureMonitorPort>('OrderFailureMonitor'),
   devLogInstaller: token<DevLogInstallerPort>('DevLogInstaller'),
+  /** The developer log's bubble layer over the whole app ("dev" only). */
+  devLogLayer: token<ReactElement>('DevLogLayer'),
   deepLinkInitializer: token<DeepLinkInitializerPort>('DeepLinkInitializer'),
   voiceCallRuntime: token<VoiceCallRuntimePort>('VoiceCallRuntime'),
   notificationInit: token<NotificationInitPort>('NotificationInit'),

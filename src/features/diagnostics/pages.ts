@@ -11,3 +11,38 @@ export { DevLogSipListener } from './dev-log/dev-log-sip-listener';
 export { SipStatusDescriber } from './dev-log/sip-status-describer';
 export { DevLogInstaller } from './dev-log/dev-log-installer';
 export { devLogEntryToJson, localIsoTime } from './dev-log/dev-log-entry';
+export {
+  TestCaseDevLogFormatter,
+  CurlDevLogEntryFormatter,
+  ShareDevLogExporter,
+  maskDevLogValue,
+  type DevLogExporter,
+  type DevLogFormatter,
+  type DevLogEntryFormatter,
+} from './dev-log/dev-log-exports';
+export {
+  DevLogCubit,
+  visibleChronological,
+  visibleNewestFirst,
+  type DevLogState,
+} from './dev-log/dev-log-cubit';
+export {
+  DevLogBubbleLayer,
+  DevLogBubble,
+  badgeText,
+  bubblePosition,
+  clampBubble,
+} from './dev-log/ui/dev-log-bubble';
+export {
+  DevLogRoute,
+  DevLogPage,
+  DevLogDetailPage,
+  type DevLogViewerServices,
+} from './dev-log/ui/dev-log-pages';
+export { DevLogTapIgnore, devLogIgnoreAttribute } from './dev-log/ui/dev-log-tap-ignore';
+export {
+  DevLogTapTracker,
+  DomTapTargetDescriber,
+  type TapTarget,
+  type TapTargetDescriber,
+} from './dev-log/tap-capture';
