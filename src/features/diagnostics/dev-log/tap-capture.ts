@@ -46,17 +46,19 @@ const fieldTags = new Set(['INPUT', 'TEXTAREA', 'SELECT']);
 export class DomTapTargetDescriber implements TapTargetDescriber {
   constructor(
     private readonly routes: CurrentRouteProvider,
-    private readonly doc: Document = document,
+    private readonly doc: Document | undefined = globalThis.document,
   ) {}
 
   describe(x: number, y: number): TapTarget | undefined {
-    const hit = this.doc.elementFromPoint(x, y);
+    const doc = this.doc;
+    const hit = doc?.elementFromPoint(x, y);
+    if (!doc) return undefined;
     if (!hit) return undefined;
     // The bubble and the log's own pages are never recorded.
     if (hit.closest('[data-dev-log-ignore]')) return undefined;
     const control = hit.closest(interactive);
     if (!control) return undefined;
-    if (coversView(control, this.doc)) return undefined;
+    if (coversView(control, doc)) return undefined;
     const chain: Element[] = [];
     for (
       let e: Element | null = control.parentElement;
@@ -65,7 +67,7 @@ export class DomTapTargetDescriber implements TapTargetDescriber {
     ) {
       chain.push(e);
     }
-    const label = labelOf(control, this.doc);
+    const label = labelOf(control, doc);
     const page =
       control.closest('[data-dev-log-page]')?.getAttribute('data-dev-log-page') ??
       control.closest('[data-route]')?.getAttribute('data-route') ??
