@@ -1,6 +1,6 @@
 import { test, expect } from './fixtures';
 import type { Page, TestInfo } from '@playwright/test';
-import { expectRoute, openHomeTab, signIn, topRoute } from './sign-in-helpers';
+import { expectRoute, openHomeTab, openSignIn, signIn, topRoute } from './sign-in-helpers';
 import { goOnline } from './home-helpers';
 
 test.use({ permissions: ['geolocation', 'clipboard-read', 'clipboard-write'] });
@@ -99,6 +99,35 @@ test('a tester follows the developer log from the bubble and shares it', async (
     .getByRole('button', { name: /Dev log/ })
     .click();
   await expectRoute(page, '/dev-log');
+});
+
+test('taps are described from the page: a field by its label, an icon by its name, no background', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.setEnv((await sandbox.envFile()).replace(/^environment_name=.*$/m, 'environment_name=dev'));
+  await page.goto('/');
+  await openSignIn(page);
+  const field = page.getByLabel('Email hoặc Số điện thoại');
+  await field.click();
+  await field.fill('0900000001');
+  await field.click();
+  await page.getByRole('button', { name: 'Hiện mật khẩu' }).click();
+  // The page's background closes the keyboard on a tap: no control, no entry.
+  const frame = (await topRoute(page).boundingBox())!;
+  await page.mouse.click(frame.x + frame.width / 2, frame.y + frame.height - 8);
+  await page.getByTestId('dev-log-bubble').click();
+  await expectRoute(page, '/dev-log');
+  const list = topRoute(page).getByRole('list', { name: 'Các mục log' });
+  await topRoute(page).getByRole('button', { name: 'Tap', exact: true }).click();
+  const taps = list.getByRole('button');
+  await expect(taps).toHaveText([
+    /Nhấn "Ẩn mật khẩu"|Nhấn "Hiện mật khẩu"/,
+    /Nhấn "Email hoặc Số điện thoại"input\[text\] · \/loginNew/,
+    /Nhấn "Email hoặc Số điện thoại"/,
+    /Nhấn "Đăng nhập tài xế"/,
+  ]);
+  await expect(list).not.toContainText('0900000001');
 });
 
 test('outside the developer build there is neither bubble nor row', async ({ page, sandbox }) => {
