@@ -266,14 +266,13 @@ const FilterBar = memo(function FilterBar({ cubit }: { cubit: DevLogCubit }) {
       <div className={styles.chips}>
         {chipTypes.map((type) => {
           const on = types.has(type);
-          const shade = typeShades(type, dark);
           return (
             <button
               key={type}
               type="button"
               className={styles.chip}
               aria-pressed={on}
-              style={on ? { background: shade.tint, color: shade.text } : undefined}
+              style={on ? typeStyle(type, dark) : undefined}
               onClick={() => cubit.toggleType(type)}
             >
               {devLogTypeLooks[type].label}
