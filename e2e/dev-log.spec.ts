@@ -101,6 +101,21 @@ test('a tester follows the developer log from the bubble and shares it', async (
   await expectRoute(page, '/dev-log');
 });
 
+test('the viewer and an entry read well in the dark theme', async ({ page, sandbox }, info) => {
+  await sandbox.setEnv((await sandbox.envFile()).replace(/^environment_name=.*$/m, 'environment_name=dev'));
+  await page.addInitScript(() => localStorage.setItem('sorn:isDark', 'true'));
+  await signIn(page);
+  await page.getByTestId('dev-log-bubble').click();
+  await expectRoute(page, '/dev-log');
+  const viewer = topRoute(page);
+  await viewer.getByRole('button', { name: 'API', exact: true }).click();
+  await viewer.getByRole('button', { name: 'Từ mốc gần nhất' }).click();
+  await shot(page, info, 'dev-log-dark');
+  await viewer.getByRole('button', { name: /POST \/api\/v1\/auth\/login/ }).click();
+  await expectRoute(page, '/dev-log/detail');
+  await shot(page, info, 'dev-log-detail-dark');
+});
+
 test('taps are described from the page: a field by its label, an icon by its name, no background', async ({
   page,
   sandbox,
