@@ -24,7 +24,7 @@ afterEach(() => {
   setRootScope(undefined);
   isBackground.value = false;
   resetAppData();
-  appLogHook.current = undefined;
+  appLogHook.sink = undefined;
 });
 
 async function until(check: () => boolean, what: string): Promise<void> {

@@ -1,27 +1,32 @@
-/** Levels of the app log; the member names are what readers of the log show. */
-export const LogEnum = {
-  INFO: 'INFO',
-  WARNING: 'WARNING',
-  ERROR: 'ERROR',
-  SUCCESS: 'SUCCESS',
-} as const;
-export type LogEnum = (typeof LogEnum)[keyof typeof LogEnum];
+import { maskSecrets } from './mask-secrets';
 
-export type AppLogHook = (message: unknown, level: LogEnum, tag?: string) => void;
+/** The levels of the call code's log lines. */
+export enum LogEnum {
+  INFO = 'INFO',
+  WARNING = 'WARNING',
+  ERROR = 'ERROR',
+  SUCCESS = 'SUCCESS',
+}
 
-/**
- * The app log's one listener slot, empty at start; the developer build fills it. Kept apart
- * from any writer so that a build without a listener logs nothing anywhere.
- */
-export const appLogHook: { current: AppLogHook | undefined } = { current: undefined };
+export type AppLogSink = (message: string, level: LogEnum, tag: string | undefined) => void;
 
-/** Hands a line to the hook, when one is set; its failures never reach the caller. */
-export function logApp(message: unknown, level: LogEnum, tag?: string): void {
-  const hook = appLogHook.current;
-  if (!hook) return;
+/** The one slot the developer log fills with its sink; empty outside the developer build. */
+export const appLogHook: { sink: AppLogSink | undefined } = { sink: undefined };
+
+/** Hands a line to the installed sink, masked; does nothing without one and never throws. */
+export function logApp(message: string, level: LogEnum = LogEnum.INFO, tag?: string): void {
+  const sink = appLogHook.sink;
+  if (!sink) return;
   try {
-    hook(message, level, tag);
+    sink(maskSecrets(message), level, tag);
   } catch {
-    // a log line never disturbs the code that wrote it
+    // A broken sink must never break a call.
   }
+}
+
+/** A phone number or SIP user as a log line may carry it: "-" when absent, else its ends only. */
+export function maskCallerDigits(text: string | null | undefined): string {
+  if (text === undefined || text === null || text === '') return '-';
+  if (text.length <= 6) return text;
+  return `${text.slice(0, 3)}***${text.slice(-2)}`;
 }

@@ -16,7 +16,7 @@ export class DevLogAppLogBridge {
   ) {}
 
   install(): void {
-    appLogHook.current = (message, level, tag) => this.onLog(message, level, tag);
+    appLogHook.sink = (message, level, tag) => this.onLog(message, level, tag);
   }
 
   onLog(message: unknown, level: LogEnum, tag?: string): void {

@@ -113,7 +113,7 @@ describe('DevLogAppLogBridge', () => {
       logApp('_startCallTimer 1s', LogEnum.INFO, 'Call');
       logApp('SIP registrationStateChanged REGISTERED', LogEnum.SUCCESS);
     } finally {
-      appLogHook.current = undefined;
+      appLogHook.sink = undefined;
     }
     const [error, long, ...rest] = store.entries();
     expect(rest).toEqual([]);
