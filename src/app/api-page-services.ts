@@ -35,6 +35,7 @@ import { AuthBloc } from '@/features/auth';
 import { ChatCubit } from '@/features/chat';
 import { WalletBloc } from '@/features/wallet';
 import { isDevLogEnabled, reportOrderFailure } from '@/features/diagnostics';
+import { DevLogTokens } from './dev-log-tokens';
 import { currentLocationNotifier } from '@/core/location';
 import { SornRoutes } from '@/core/navigation/route-names';
 import type { PaymentLogoSource } from '@/core/ui';
@@ -152,6 +153,9 @@ function settingsPageServices(locator: ServiceLocator): SettingsPageServices {
       devTools: {
         exportOrderLogs: (rect) =>
           socketLog.export(rect && { x: rect.x, y: rect.y, width: rect.width, height: rect.height }),
+        ...(locator.isRegistered(DevLogTokens.openDevLogPage) && {
+          openDevLog: locator.get(DevLogTokens.openDevLogPage),
+        }),
       },
     }),
   };

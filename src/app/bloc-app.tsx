@@ -28,6 +28,8 @@ export function BlocApp({ locator }: { locator: ServiceLocator }) {
   const api = useApiPageServices(locator);
   const dark = useBlocState(theme, (s) => s.brightness === 'dark');
   const banners = locator.maybe(T.overlayNotifications);
+  // Only the developer build has the log's bubble, above every page, dialog and sheet.
+  const devLogLayer = locator.maybe(T.devLogLayer);
   return (
     <FrameworkErrorBoundary>
       <HolderScopeProvider scope={scope}>
@@ -48,6 +50,7 @@ export function BlocApp({ locator }: { locator: ServiceLocator }) {
                       dark={dark}
                     />
                     {banners && <OverlayNotificationHost notifications={banners} />}
+                    {devLogLayer}
                   </>
                 }
               />

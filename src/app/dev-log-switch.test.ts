@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { EnvManager } from '@/app/env-manager';
+import { createHttpClient } from '@/core/http/http-client';
 import { ServiceLocator } from '@/app/locator';
 import { T } from '@/app/tokens';
 import { isDevLogEnabled } from '@/features/diagnostics';
 import { registerDevLogModule } from './register-dev-log-module';
+import { devLogNavigatorObservers } from './dev-log-module';
+import { DevLogTokens as D } from './dev-log-tokens';
 import { NoopDevLogRecorder, NoopSocketEventSink } from '@/features/diagnostics';
 
 const env = (text: string) => {
@@ -35,11 +38,45 @@ describe('isDevLogEnabled', () => {
 });
 
 describe('registerDevLogModule', () => {
-  it.each([false, true])('registers the do-nothing recorder and socket sink (enabled: %s)', (enabled) => {
+  it('registers only the do-nothing recorder and socket sink outside "dev"', async () => {
     const locator = new ServiceLocator();
-    registerDevLogModule(locator, enabled);
+    await registerDevLogModule(locator, false);
     expect(locator.get(T.devLogRecorder)).toBeInstanceOf(NoopDevLogRecorder);
     expect(locator.get(T.socketEventSink)).toBeInstanceOf(NoopSocketEventSink);
-    expect(locator.isRegistered(T.devLogInstaller)).toBe(false);
+    for (const t of [
+      T.devLogInstaller,
+      D.devLogReader,
+      D.devLogClearer,
+      D.devLogDioInterceptor,
+      D.devLogSipListener,
+      D.devLogBubbleVisibility,
+      D.currentRouteProvider,
+    ]) {
+      expect(locator.isRegistered(t)).toBe(false);
+    }
+    expect(devLogNavigatorObservers(locator)).toEqual([]);
+  });
+
+  it('registers one store as recorder, reader and clearer in "dev", with the recorders over it', async () => {
+    const locator = new ServiceLocator();
+    const client = createHttpClient();
+    locator.registerSingleton(T.httpClientLoader, async () => client);
+    await registerDevLogModule(locator, true);
+    expect(client.interceptors.response).toMatchObject({ handlers: [expect.anything()] });
+    const store = locator.get(T.devLogRecorder);
+    expect(locator.get(D.devLogReader)).toBe(store);
+    expect(locator.get(D.devLogClearer)).toBe(store);
+    expect(locator.get(T.socketEventSink)).not.toBeInstanceOf(NoopSocketEventSink);
+    const [observer] = devLogNavigatorObservers(locator);
+    expect(observer).toBe(locator.get(D.currentRouteProvider));
+    expect(locator.get(D.devLogBubbleVisibility).value).toBe(true);
+    expect(locator.isRegistered(D.devLogSipListener)).toBe(true);
+    locator.get(T.socketEventSink).onSocketEvent('connect');
+    expect(
+      locator
+        .get(D.devLogReader)
+        .entries()
+        .map((e) => e.title),
+    ).toEqual(['SOCKET connect']);
   });
 });

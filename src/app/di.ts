@@ -125,7 +125,7 @@ export async function initializeDependencies(
   locator.registerSingleton(T.httpClientLoader, httpClient);
   // The developer log comes right after the shared client, which it records in "dev", and before
   // DioUtil is built on that client.
-  registerDevLogModule(locator, isDevLogEnabled(env));
+  await registerDevLogModule(locator, isDevLogEnabled(env));
   const audio = locator.registerSingleton(
     T.audioManager,
     new AudioManager(locator.get(T.audioPlayer), alertSounds),

@@ -13,7 +13,7 @@ import { rootHolderBuilders } from './root-holders';
 import { setRootScope } from './root-scope';
 
 /** Start-up pointed at the sandbox, the driver API's services loaded and the root view's holders up. */
-export async function startedApp(sandbox: Sandbox) {
+export async function startedApp(sandbox: Sandbox, options: { environment?: string } = {}) {
   const locator = new ServiceLocator();
   const platform = createFakePlatform({
     packageInfo: new CachedPackageInfo({
@@ -21,7 +21,7 @@ export async function startedApp(sandbox: Sandbox) {
     }),
   });
   const env = new EnvManager();
-  env.load = async () => env.loadText(sandboxEnvFile(sandbox.url, 'prod'));
+  env.load = async () => env.loadText(sandboxEnvFile(sandbox.url, options.environment ?? 'prod'));
   // As main.tsx does: the navigator comes first.
   locator.registerSingleton(
     T.navigator,
@@ -32,7 +32,7 @@ export async function startedApp(sandbox: Sandbox) {
   await locator.get(T.apiServices)();
   const scope = new HolderScope(rootHolderBuilders());
   setRootScope(scope);
-  return { locator, scope };
+  return { locator, scope, platform };
 }
 
 /** The same app with the sandbox's driver signed in. */

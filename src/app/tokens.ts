@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { token } from './locator';
 import type { ValueNotifier } from '@/core/util/value-notifier';
 import type { ApiPageServices } from './api-page-services';
@@ -173,6 +174,8 @@ export const T = {
   ttsService: token<TtsService>('TtsService'),
   orderFailureMonitor: token<OrderFailureMonitorPort>('OrderFailureMonitor'),
   devLogInstaller: token<DevLogInstallerPort>('DevLogInstaller'),
+  /** The developer log's bubble layer over the whole app ("dev" only). */
+  devLogLayer: token<ReactElement>('DevLogLayer'),
   deepLinkInitializer: token<DeepLinkInitializerPort>('DeepLinkInitializer'),
   voiceCallRuntime: token<VoiceCallRuntimePort>('VoiceCallRuntime'),
   /** The app-wide call engine, loaded and started on first use. */

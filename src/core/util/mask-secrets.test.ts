@@ -24,6 +24,7 @@ describe('maskSecrets', () => {
     ],
     ['Authorization: Bearer abc', 'Authorization: *****'],
     ['no secrets here: token_count=3', 'no secrets here: token_count=3'],
+    ['register failed api_token=abc otp=998877 ok', 'register failed api_token=***** otp=***** ok'],
   ])('masks %s', (text, masked) => {
     expect(maskSecrets(text)).toBe(masked);
   });

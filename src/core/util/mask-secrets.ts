@@ -28,8 +28,8 @@ export function isSecretName(name: string): boolean {
 }
 
 const nameChars = String.raw`[A-Za-z0-9_\-]+`;
-// key=value in a query or form text; the value runs to the next separator.
-const queryPair = new RegExp(String.raw`([?&;]|^)(${nameChars})=([^&#;\s"'<>]*)`, 'g');
+// key=value in a query, a form text or a log line; the value runs to the next separator.
+const queryPair = new RegExp(String.raw`([?&;\s]|^)(${nameChars})=([^&#;\s"'<>]*)`, 'g');
 // "key": value in JSON text: a string value or a bare number, true, false.
 const jsonMember = new RegExp(
   String.raw`"(${nameChars})"(\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+\-]*|true|false)`,

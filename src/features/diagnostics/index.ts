@@ -1,12 +1,24 @@
 export { isDevLogEnabled } from './dev-log/dev-log-switch';
 export {
+  devLogTypes,
   NoopDevLogRecorder,
   NoopSocketEventSink,
+  type CurrentRouteProvider,
+  type DevLogClearer,
   type DevLogDraft,
+  type DevLogEntry,
+  type DevLogReader,
   type DevLogRecorder,
   type DevLogType,
   type SocketEventSink,
 } from './dev-log/dev-log-recorder';
+export type {
+  SipCallStateView,
+  SipCallView,
+  SipCauseView,
+  SipEventListener,
+  SipMessageView,
+} from './dev-log/dev-log-sip-listener';
 export { InMemoryLogRateLimiter, type LogRateLimiter } from './domain/log-rate-limiter';
 export { VoipDevelopmentLogFilter, type RemoteLogFilter } from './domain/remote-log-filter';
 export type { UnexpectedErrorReporter } from './domain/unexpected-error-reporter';
