@@ -1,14 +1,13 @@
 export { DialogService, dialogService, errorRetryLater } from './dialog-service';
 export type { DialogNavigator, DialogServerConfig, DialogServiceDeps } from './dialog-service';
 export type { DialogAction, DialogHandle, Barrier, SheetOptions } from './dialog-model';
-export {
-  runSignOut,
-  SERVER_SIGN_OUT_WAIT_MS,
-  type SignOutDeps,
-  type SignOutHolders,
-  type SignOutNavigator,
-  type SignOutPath,
-  type ThemeSwitch,
+// The sequence itself loads with the first sign-out (`@/core/dialogs/sign-out-sequence`).
+export type {
+  SignOutDeps,
+  SignOutHolders,
+  SignOutNavigator,
+  SignOutPath,
+  ThemeSwitch,
 } from './sign-out-sequence';
 export type { GoingOnlineContext, GoingOnlineCheck, AppHoldersView } from './going-online-context';
 export { DialogColors } from './dialog-colors';
