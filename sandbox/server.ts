@@ -27,6 +27,7 @@ import { earnings } from './routes/earnings';
 import { performance } from './routes/performance';
 import { qrPay } from './routes/qr-pay';
 import { missions } from './routes/missions';
+import { registration } from './routes/registration';
 import { TEAM_CHAT_BOT_TOKEN, TEAM_CHAT_CHANNEL_ID, TEAM_CHAT_PATH, teamChat } from './routes/team-chat';
 
 /**
@@ -55,6 +56,7 @@ const features: readonly SandboxFeature[] = [
   inbox,
   referral,
   partnerReport,
+  registration,
 ];
 
 export interface SandboxOptions {

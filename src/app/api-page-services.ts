@@ -47,6 +47,8 @@ import { MSWBloc } from '@/features/missions';
 import { earningsNeighbours, earningsPageServices, openEarnings } from './earnings-module';
 import type { EarningsPageServices } from '@/features/earnings/start';
 import { HomeMonthlyScore } from './performance-module';
+import type { RegistrationServices } from '@/features/registration/start';
+import { registrationServices } from './registration-module';
 
 /** The tax authority's personal tax-code lookup site (a setting); the page's path is fixed. */
 export const taxCodeLookupUrlKey = 'tax_code_lookup_url';
@@ -71,6 +73,7 @@ export interface ApiPageServices {
   readonly earnings: EarningsPageServices;
   readonly paymentLogos: PaymentLogoSource;
   readonly performance: PerformancePageServices;
+  readonly registration: RegistrationServices;
 }
 
 /** Built with the driver API's services, which these pages stand on. */
@@ -94,6 +97,7 @@ export function apiPageServices(locator: ServiceLocator): ApiPageServices {
     earnings: earningsPageServices(locator),
     paymentLogos: paymentProvider,
     performance: performancePageServices(locator),
+    registration: registrationServices(locator),
   };
 }
 

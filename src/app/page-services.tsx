@@ -29,6 +29,7 @@ import { HomeShellServicesProvider, type HomeShellServices } from '@/features/ho
 import { MissionPageServicesProvider, type MissionPageServices } from '@/features/missions/start';
 import { EarningsPageServicesProvider, type EarningsPageServices } from '@/features/earnings/start';
 import { PerformancePageServicesProvider } from '@/features/performance/start';
+import { RegistrationServicesProvider } from '@/features/registration/start';
 
 function signInServices(locator: ServiceLocator): SignInServices {
   const env = locator.get(T.env);
@@ -119,7 +120,9 @@ export function PageServicesProvider({
                                         value={api?.earnings as EarningsPageServices}
                                       >
                                         <PerformancePageServicesProvider value={api?.performance}>
-                                          {children}
+                                          <RegistrationServicesProvider value={api?.registration}>
+                                            {children}
+                                          </RegistrationServicesProvider>
                                         </PerformancePageServicesProvider>
                                       </EarningsPageServicesProvider>
                                     </PartnerReportServicesProvider>

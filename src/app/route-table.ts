@@ -20,6 +20,7 @@ const referralPages = retryableImport(() => import('@/features/referral/pages'))
 const partnerReportPages = retryableImport(() => import('@/features/partner-report/pages'));
 const earningsPages = retryableImport(() => import('@/features/earnings/pages'));
 const performancePages = retryableImport(() => import('@/features/performance/pages'));
+const registrationPages = retryableImport(() => import('@/features/registration/pages'));
 
 /** What the table needs of the app: the driver API's services, loaded on first use. */
 export interface RouteServices {
@@ -54,6 +55,10 @@ export function appRoutes(services: RouteServices): readonly RouteDef[] {
     // The sign-in entry comes with the start: it draws the moment the start routing decides.
     { name: SornRoutes.splashAuth, build: () => createElement(SplashPage), transition: 'default' },
     route(SornRoutes.loginNew, () => authPages().then((m) => m.LoginNewPage), 'default', { api: true }),
+    // The wizard of a new driver, before any sign-in.
+    route(SornRoutes.registerNew, () => registrationPages().then((m) => m.RegisterNewPage), 'slide', {
+      api: true,
+    }),
     route(SornRoutes.permissionLocation, () => settingsPages().then((m) => m.PermissionLocation), 'default'),
     route(SornRoutes.choooseProvinceLogin, () => authPages().then((m) => m.ChoooseProvinePage), 'default', {
       api: true,

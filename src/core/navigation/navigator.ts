@@ -201,12 +201,13 @@ export class Navigator {
     }
   }
 
-  /** Opens a page built directly (not from the table) and resolves with its result. */
+  /** Opens a page built directly (not from the table), in place of the top one with `replace`. */
   push<T = unknown>(
     build: () => ReactNode,
-    opts: { name?: string; transition?: Transition; arguments?: unknown } = {},
+    opts: { name?: string; transition?: Transition; arguments?: unknown; replace?: boolean } = {},
   ): Promise<T | undefined> {
     return new Promise((resolve) => {
+      const old = opts.replace ? this.#stack.pop() : undefined;
       const entry: PageEntry = {
         key: this.#nextKey++,
         settings: { name: opts.name ?? '', arguments: opts.arguments, params: {} },
@@ -217,7 +218,8 @@ export class Navigator {
         resolve: resolve as (r: unknown) => void,
       };
       this.#stack.push(entry);
-      this.#notify('push', entry.settings);
+      if (old) this.#dispose(old, undefined);
+      this.#notify(old ? 'replace' : 'push', entry.settings);
       this.#changed();
     });
   }

@@ -1,0 +1,113 @@
+import type { ReactNode } from 'react';
+import { asJsonObject } from '@/core/json';
+import { SettingModel } from '@/features/settings';
+import { RegisterDrafts } from '@/features/registration/data/register-drafts';
+import {
+  RegistrationRepositoryImpl,
+  type RegistrationRepository,
+} from '@/features/registration/data/registration-repository';
+import {
+  gateOnlyStatusLoader,
+  type OnboardingStepsStatusLoader,
+} from '@/features/registration/domain/onboarding-steps';
+import type { RegisterResumeStep } from '@/features/registration/domain/register-resume-step';
+import { RegisterNewCubit } from '@/features/registration/state/register-new-cubit';
+import type { RegisterNewState } from '@/features/registration/state/register-new-state';
+import { placeholderResultPages, type RegistrationResultPages } from './registration-result-pages';
+import { useRegistrationServices, type RegistrationServices } from './registration-services';
+
+/** The route names of the steps a resumed registration reopens. */
+const resumeRoutes: Record<Exclude<RegisterResumeStep, 'entry'>, string> = {
+  personalInfo: '/PersonalInfoPage',
+  taxInfo: '/TaxInfoPage',
+  driverLicense: '/DriverLicensePage',
+  contactAddress: '/ContactAddressPage',
+  bankInfo: '/BankInfoPage',
+  vehicleInfo: '/VehicleInfoPage',
+  vehicleRegistration: '/VehicleRegistrationPage',
+};
+
+/** The registration's road for one run of the app: its clients, drafts and the pages it opens. */
+export class RegistrationWizard {
+  readonly registration: RegistrationRepository;
+  readonly drafts: RegisterDrafts;
+  /** Set once the resume prompt has been offered in this run; never reset. */
+  readonly resumePrompt = { shown: false };
+  readonly resultPages: RegistrationResultPages = placeholderResultPages;
+  readonly onboardingLoader: OnboardingStepsStatusLoader = gateOnlyStatusLoader;
+
+  constructor(readonly services: RegistrationServices) {
+    this.registration = new RegistrationRepositoryImpl(services.dio);
+    this.drafts = new RegisterDrafts(services.prefs, services.photoStore, () => services.scheduler.now());
+  }
+
+  /** The cached server settings, read afresh at every decision. */
+  cachedSettings(): SettingModel | undefined {
+    return this.services.prefs.getSetting((json) =>
+      SettingModel.fromJson(asJsonObject(json, 'settingModel')),
+    );
+  }
+
+  newRegisterNewCubit(): RegisterNewCubit {
+    const { settings, vehicles, dialogs, referral, prefs, scheduler } = this.services;
+    return new RegisterNewCubit({
+      settings,
+      auth: vehicles,
+      registration: this.registration,
+      dialogs,
+      referral,
+      prefs,
+      drafts: this.drafts,
+      cachedSettings: () => this.cachedSettings(),
+      nowMs: () => scheduler.now(),
+      afterFrame: (run) => requestAnimationFrame(() => run()),
+      resumePrompt: this.resumePrompt,
+    });
+  }
+
+  /** Shows a page in place of the entry page. */
+  replaceEntry(build: () => ReactNode, name: string): void {
+    void this.services.navigator.push(build, { name, replace: true });
+  }
+
+  /** The phone check; the code page has the name the onboarding opens it by. */
+  goToOtp(state: RegisterNewState): Promise<unknown> {
+    return this.services.navigator.pushNamed('/register-otp', {
+      phone: state.phone,
+      provinceId: state.selectedProvince ? String(state.selectedProvince.id) : '',
+      remainingSeconds: this.drafts.registerOtpRemainingCooldown(state.phone),
+    });
+  }
+
+  goToCriteria(state: RegisterNewState): Promise<unknown> {
+    return this.services.navigator.pushNamed('/RequirementCriteriaPage', stepArgs(state));
+  }
+
+  openResumeStep(step: Exclude<RegisterResumeStep, 'entry'>, state: RegisterNewState): Promise<unknown> {
+    return this.services.navigator.pushNamed(resumeRoutes[step], stepArgs(state));
+  }
+}
+
+const stepArgs = (state: RegisterNewState) => ({
+  name: state.name,
+  phone: state.phone,
+  email: state.email,
+  province: state.selectedProvince,
+  vehicle: state.selectedVehicle,
+  provinces: state.provinces,
+  totalSteps: 11,
+  editMode: false,
+});
+
+const wizards = new WeakMap<RegistrationServices, RegistrationWizard>();
+
+/** One wizard per set of the app's services, so the resume prompt is offered once per run. */
+export function useRegistrationWizard(): RegistrationWizard {
+  const services = useRegistrationServices();
+  let wizard = wizards.get(services);
+  if (!wizard) {
+    wizard = new RegistrationWizard(services);
+    wizards.set(services, wizard);
+  }
+  return wizard;
+}
