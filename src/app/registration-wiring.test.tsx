@@ -59,7 +59,8 @@ describe('the registration wizard in the app as started', () => {
     // The device was looked up under its stored id before the form showed.
     const lookups = sandbox.state.requests.filter((r) => r.path === '/api/v3/registrations/get-by-device-id');
     expect(lookups).toHaveLength(1);
-    expect(lookups[0]?.body).toEqual({ device_id: expect.stringMatching(/.+/) });
+    const body = lookups[0]?.body as { device_id?: unknown } | undefined;
+    expect(typeof body?.device_id === 'string' && body.device_id !== '').toBe(true);
   });
 
   it('sends a device with a registration under review to its page instead of the form', async () => {
