@@ -4,6 +4,11 @@ import { expectRoute, topRoute } from './sign-in-helpers';
 
 const shot = (name: string) => ({ path: `test-results/registration-${name}.png` });
 
+// Each journey starts from the sandbox's seeded state.
+test.beforeEach(async ({ sandbox }) => {
+  await sandbox.reset();
+});
+
 /** From the signed-out start page, as a newcomer taps. */
 async function openRegistration(page: Page): Promise<void> {
   await expectRoute(page, '/splashAuth');

@@ -221,6 +221,11 @@ const pictures = {
       `<text x="43" y="64" font-family="Nunito, Arial, sans-serif" font-size="24" font-weight="800" text-anchor="middle" fill="${ink}">7</text>` +
       `<g transform="translate(50 46) scale(0.45)">${parcel(red)}</g>`,
   ),
+  // The stand-in of a code channel that brings no icon of its own: a message bubble.
+  'img/zalo_icon.png': icon(
+    `<path d="M14 20 Q14 12 22 12 L74 12 Q82 12 82 20 L82 58 Q82 66 74 66 L40 66 L24 82 L26 66 L22 66 Q14 66 14 58 Z" fill="${blue}"/>` +
+      `<circle cx="32" cy="39" r="6" fill="#fff"/><circle cx="48" cy="39" r="6" fill="#fff"/><circle cx="64" cy="39" r="6" fill="#fff"/>`,
+  ),
   'img/logo_sorn.png': svg(
     192,
     64,

@@ -1,6 +1,7 @@
 import type { RegistrationServices } from '@/features/registration/start';
 import { WebPhotoStore } from '@/platform/photo-store.web';
 import { systemScheduler } from '@/platform/scheduler';
+import { WebSmsCodeReader } from '@/platform/sms-code-reader.web';
 import type { ServiceLocator } from './locator';
 import { T } from './tokens';
 
@@ -20,6 +21,7 @@ export function registrationServices(locator: ServiceLocator): RegistrationServi
     navigator: locator.get(T.navigator),
     device: locator.get(T.deviceFunctions),
     photoStore,
+    smsCodeReader: new WebSmsCodeReader(),
     scheduler: systemScheduler,
   };
 }

@@ -59,6 +59,10 @@ export function appRoutes(services: RouteServices): readonly RouteDef[] {
     route(SornRoutes.registerNew, () => registrationPages().then((m) => m.RegisterNewPage), 'slide', {
       api: true,
     }),
+    // The code page as the onboarding opens it, before the sign-in password is made.
+    route(SornRoutes.registerOtp, () => registrationPages().then((m) => m.RegisterOtpRoute), 'registerStep', {
+      api: true,
+    }),
     route(SornRoutes.permissionLocation, () => settingsPages().then((m) => m.PermissionLocation), 'default'),
     route(SornRoutes.choooseProvinceLogin, () => authPages().then((m) => m.ChoooseProvinePage), 'default', {
       api: true,

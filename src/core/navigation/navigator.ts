@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { shallowEqual } from '@/core/state/equality';
 
-export type Transition = 'default' | 'none' | 'slide' | 'fromTop' | 'fromBottom';
+/** `registerStep` slides in like `slide` and moves the covered page to the left. */
+export type Transition = 'default' | 'none' | 'slide' | 'fromTop' | 'fromBottom' | 'registerStep';
 
 export interface RouteSettings {
   readonly name: string;

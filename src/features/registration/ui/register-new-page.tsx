@@ -25,6 +25,7 @@ import {
 import { OnboardingBlockReason } from '@/features/registration/data/registration-response-data';
 import type { RegisterNewCubit } from '@/features/registration/state/register-new-cubit';
 import { useRegistrationWizard, type RegistrationWizard } from './registration-wizard';
+import { goToCriteria, goToOtp, openResumeStep } from './register-flow';
 import styles from './register-new-page.module.css';
 
 export interface RegisterNewPageProps {
@@ -155,7 +156,7 @@ function resumeToLastStep(wizard: RegistrationWizard, cubit: RegisterNewCubit): 
   const step = cubit.resumeStep();
   // The entry form already holds the restored fields.
   if (step === RegisterResumeStep.entry) return;
-  void wizard.openResumeStep(step, cubit.state);
+  void openResumeStep(wizard, step, cubit.state);
 }
 
 function RegisterNewForm({
@@ -187,8 +188,8 @@ function RegisterNewForm({
     if (state.submitStatus === lastSubmit.current) return;
     lastSubmit.current = state.submitStatus;
     if (editMode || state.submitStatus !== EState.success) return;
-    if (state.skipOtpOnSubmit) void wizard.goToCriteria(state);
-    else void wizard.goToOtp(state);
+    if (state.skipOtpOnSubmit) void goToCriteria(wizard, state);
+    else void goToOtp(wizard, state);
     cubit.resetSubmitStatus();
   }, [state, editMode, wizard, cubit]);
 

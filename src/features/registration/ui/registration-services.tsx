@@ -5,6 +5,7 @@ import type { DialogService } from '@/core/dialogs';
 import type { ReferralCodeSource } from '@/core/deep-links';
 import type { Navigator } from '@/core/navigation/navigator';
 import type { PhotoStorePort } from '@/platform/photo-store';
+import type { SmsCodeReaderPort } from '@/platform/sms-code-reader';
 import type { Scheduler } from '@/platform/scheduler';
 import type { VehicleTypeModel } from '@/features/order';
 import type { SettingRepository } from '@/features/settings';
@@ -20,6 +21,7 @@ export interface RegistrationServices {
   readonly navigator: Navigator;
   readonly device: { getDeviceInfo(): Promise<boolean>; getDeviceToken(): Promise<boolean> };
   readonly photoStore: PhotoStorePort;
+  readonly smsCodeReader: SmsCodeReaderPort;
   readonly scheduler: Scheduler;
 }
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { asJsonObject } from '@/core/json';
 import { SettingModel } from '@/features/settings';
 import { RegisterDrafts } from '@/features/registration/data/register-drafts';
+import { OtpRepository } from '@/features/registration/data/otp-repository';
 import {
   RegistrationRepositoryImpl,
   type RegistrationRepository,
@@ -10,27 +11,15 @@ import {
   gateOnlyStatusLoader,
   type OnboardingStepsStatusLoader,
 } from '@/features/registration/domain/onboarding-steps';
-import type { RegisterResumeStep } from '@/features/registration/domain/register-resume-step';
 import { RegisterNewCubit } from '@/features/registration/state/register-new-cubit';
-import type { RegisterNewState } from '@/features/registration/state/register-new-state';
 import { placeholderResultPages, type RegistrationResultPages } from './registration-result-pages';
 import { useRegistrationServices, type RegistrationServices } from './registration-services';
-
-/** The route names of the steps a resumed registration reopens. */
-const resumeRoutes: Record<Exclude<RegisterResumeStep, 'entry'>, string> = {
-  personalInfo: '/PersonalInfoPage',
-  taxInfo: '/TaxInfoPage',
-  driverLicense: '/DriverLicensePage',
-  contactAddress: '/ContactAddressPage',
-  bankInfo: '/BankInfoPage',
-  vehicleInfo: '/VehicleInfoPage',
-  vehicleRegistration: '/VehicleRegistrationPage',
-};
 
 /** The registration's road for one run of the app: its clients, drafts and the pages it opens. */
 export class RegistrationWizard {
   readonly registration: RegistrationRepository;
   readonly drafts: RegisterDrafts;
+  readonly otpRepository: OtpRepository;
   /** Set once the resume prompt has been offered in this run; never reset. */
   readonly resumePrompt = { shown: false };
   readonly resultPages: RegistrationResultPages = placeholderResultPages;
@@ -38,6 +27,7 @@ export class RegistrationWizard {
 
   constructor(readonly services: RegistrationServices) {
     this.registration = new RegistrationRepositoryImpl(services.dio);
+    this.otpRepository = new OtpRepository(services.dio);
     this.drafts = new RegisterDrafts(services.prefs, services.photoStore, () => services.scheduler.now());
   }
 
@@ -69,35 +59,7 @@ export class RegistrationWizard {
   replaceEntry(build: () => ReactNode, name: string): void {
     void this.services.navigator.push(build, { name, replace: true });
   }
-
-  /** The phone check; the code page has the name the onboarding opens it by. */
-  goToOtp(state: RegisterNewState): Promise<unknown> {
-    return this.services.navigator.pushNamed('/register-otp', {
-      phone: state.phone,
-      provinceId: state.selectedProvince ? String(state.selectedProvince.id) : '',
-      remainingSeconds: this.drafts.registerOtpRemainingCooldown(state.phone),
-    });
-  }
-
-  goToCriteria(state: RegisterNewState): Promise<unknown> {
-    return this.services.navigator.pushNamed('/RequirementCriteriaPage', stepArgs(state));
-  }
-
-  openResumeStep(step: Exclude<RegisterResumeStep, 'entry'>, state: RegisterNewState): Promise<unknown> {
-    return this.services.navigator.pushNamed(resumeRoutes[step], stepArgs(state));
-  }
 }
-
-const stepArgs = (state: RegisterNewState) => ({
-  name: state.name,
-  phone: state.phone,
-  email: state.email,
-  province: state.selectedProvince,
-  vehicle: state.selectedVehicle,
-  provinces: state.provinces,
-  totalSteps: 11,
-  editMode: false,
-});
 
 const wizards = new WeakMap<RegistrationServices, RegistrationWizard>();
 
