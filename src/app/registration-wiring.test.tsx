@@ -73,4 +73,20 @@ describe('the registration wizard in the app as started', () => {
       '/RegistrationSuccessPage',
     ]);
   });
+
+  it('routes the code page under the name the onboarding opens it by, sending the given province', async () => {
+    const { navigator } = await signedOutApp();
+    void navigator.pushNamed(SornRoutes.registerOtp, {
+      phone: '0987654321',
+      provinceId: '2',
+      remainingSeconds: 0,
+    });
+    expect(await screen.findByRole('heading', { name: 'Nhập mã xác thực' })).toBeInTheDocument();
+    await waitFor(() =>
+      expect(sandbox.state.requests.filter((r) => r.path === '/api/v1/otp/send-otp')).toHaveLength(1),
+    );
+    const sent = sandbox.state.requests.find((r) => r.path === '/api/v1/otp/send-otp');
+    expect(sent?.headers['x-province']).toBe('2');
+    expect(sent?.query['api_token']).toBeUndefined();
+  });
 });
