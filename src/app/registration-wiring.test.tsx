@@ -1,14 +1,10 @@
 import { configure, getConfig, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sandboxEnvFile, startSandbox, type Sandbox } from '@sandbox/server';
+import { startSandbox, type Sandbox } from '@sandbox/server';
 import { SornRoutes } from '@/core/navigation/route-names';
 import { executeLog } from '@/core/result/execute';
-import { fakePlatform } from '@/platform/testing/fake-platform';
 import { BlocApp } from './bloc-app';
-import { EnvManager } from './env-manager';
-import { ServiceLocator } from './locator';
-import { createAppNavigator } from './my-app';
-import { startUp } from './start-up';
+import { startedApp } from './test-support';
 import { T } from './tokens';
 
 vi.setConfig({ testTimeout: 60_000 });
@@ -28,18 +24,11 @@ afterEach(() => vi.restoreAllMocks());
 async function signedOutApp() {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.spyOn(executeLog, 'debug').mockImplementation(() => {});
-  const platform = fakePlatform({});
-  const env = new EnvManager();
-  env.load = async () => env.loadText(sandboxEnvFile(sandbox.url, 'prod'));
-  const locator = new ServiceLocator();
-  locator.registerSingleton(
-    T.navigator,
-    createAppNavigator({ loadApiServices: () => locator.get(T.apiServices)() }, platform.backButton),
-  );
-  await startUp({ locator, platform, env, showRootView: () => void render(<BlocApp locator={locator} />) });
+  const { locator } = await startedApp(sandbox);
+  render(<BlocApp locator={locator} />);
   const navigator = locator.get(T.navigator);
   await waitFor(() => expect(navigator.currentRouteName).toBe(SornRoutes.splashAuth));
-  return { locator, navigator, platform };
+  return { locator, navigator };
 }
 
 const control = (body: unknown) =>
