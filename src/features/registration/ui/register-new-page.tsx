@@ -3,7 +3,7 @@ import { EState, execute } from '@/core/result';
 import { useBlocState, usePageBloc } from '@/core/state';
 import { useBrightness } from '@/core/theme';
 import { AppButton, CircularSpinner } from '@/core/ui';
-import { CloseIcon, ArrowBackIcon, RefreshIcon } from '@/core/ui/icons';
+import { CloseIcon, ArrowBackIcon, LocationOnIcon, RefreshIcon } from '@/core/ui/icons';
 import {
   AppTextFormFieldSelect,
   RegisterFormFieldPalette,
@@ -209,6 +209,7 @@ function RegisterNewForm({
       {
         searchable: true,
         searchHint: 'Tìm thành phố',
+        leadingIcon: <LocationOnIcon size={22} />,
         isSameItem: (a, b) => a.id === b.id,
         errorMessage: state.provincesError !== '' ? state.provincesError : undefined,
         onRetry: async () => {
@@ -227,7 +228,12 @@ function RegisterNewForm({
       (p) => p.name,
       state.selectedSubProvince,
       'Chọn thị trường',
-      { searchable: true, searchHint: 'Tìm thị trường', isSameItem: (a, b) => a.id === b.id },
+      {
+        searchable: true,
+        searchHint: 'Tìm thị trường',
+        isSameItem: (a, b) => a.id === b.id,
+        leadingIcon: <LocationOnIcon size={22} />,
+      },
     );
     if (picked) cubit.selectSubProvince(picked);
   };
