@@ -34,6 +34,8 @@ export class SandboxControl {
     times?: number;
     delayMs?: number;
     message?: string;
+    status?: number;
+    body?: unknown;
   }): Promise<void> {
     await this.page.request.post('/__sandbox/faults', { data: fault });
   }

@@ -28,6 +28,7 @@ import { performance } from './routes/performance';
 import { qrPay } from './routes/qr-pay';
 import { missions } from './routes/missions';
 import { diligence } from './routes/diligence';
+import { registration } from './routes/registration';
 import { TEAM_CHAT_BOT_TOKEN, TEAM_CHAT_CHANNEL_ID, TEAM_CHAT_PATH, teamChat } from './routes/team-chat';
 
 /**
@@ -57,6 +58,7 @@ const features: readonly SandboxFeature[] = [
   inbox,
   referral,
   partnerReport,
+  registration,
 ];
 
 export interface SandboxOptions {

@@ -231,6 +231,11 @@ const pictures = {
       `<circle cx="70" cy="70" r="17" fill="${amber}" stroke="#fff" stroke-width="3"/>` +
       `<text x="70" y="77" font-family="Nunito, Arial, sans-serif" font-size="20" font-weight="800" text-anchor="middle" fill="${ink}">đ</text>`,
   ),
+  // The stand-in of a code channel that brings no icon of its own: a message bubble.
+  'img/zalo_icon.png': icon(
+    `<path d="M14 20 Q14 12 22 12 L74 12 Q82 12 82 20 L82 58 Q82 66 74 66 L40 66 L24 82 L26 66 L22 66 Q14 66 14 58 Z" fill="${blue}"/>` +
+      `<circle cx="32" cy="39" r="6" fill="#fff"/><circle cx="48" cy="39" r="6" fill="#fff"/><circle cx="64" cy="39" r="6" fill="#fff"/>`,
+  ),
   'img/logo_sorn.png': svg(
     192,
     64,

@@ -59,6 +59,9 @@ const toggleKeys = [
 
 export interface SettingsState {
   configuration: Json;
+  /** Keys the configuration takes for a province ("X-Province") and, over them, for a market ("x-sub-province"). */
+  provinceConfiguration: Record<string, Json>;
+  subProvinceConfiguration: Record<string, Json>;
   provinces: Json[];
   subProvinces: Record<string, Json[]>;
   paymentMethods: Json[];
@@ -73,6 +76,9 @@ export interface SettingsState {
 function seed(): SettingsState {
   return {
     configuration: seededConfiguration(),
+    // Đà Nẵng checks new drivers' phones without a code.
+    provinceConfiguration: { '4': { driver_otp_security_conf: { enabled: false } } },
+    subProvinceConfiguration: {},
     provinces: [
       province(1, 'Hà Nội', 'HN', 21.0285, 105.8542, null),
       province(2, 'Hồ Chí Minh', 'HCM', 10.7769, 106.7009, null),
@@ -184,7 +190,17 @@ export const settings: SandboxFeature = {
     const s = () => state.feature<SettingsState>('settings');
 
     // Before sign-in: no token.
-    app.get('/api/v1/settings', async () => ok(s().configuration));
+    app.get('/api/v1/settings', async (req) => {
+      const header = (name: string) => {
+        const v = req.headers[name];
+        return typeof v === 'string' ? v : '';
+      };
+      return ok({
+        ...s().configuration,
+        ...s().provinceConfiguration[header('x-province')],
+        ...s().subProvinceConfiguration[header('x-sub-province')],
+      });
+    });
     app.get('/api/v1/provinces', async () => ok(s().provinces));
     app.get('/api/v1/provinces/:id/subs', async (req, reply) => {
       const { id } = req.params as { id: string };

@@ -50,6 +50,8 @@ import type { EarningsPageServices } from '@/features/earnings/start';
 import { HomeMonthlyScore } from './performance-module';
 import { DiligenceModule } from './diligence-module';
 import type { DiligencePageServices } from '@/features/diligence/start';
+import type { RegistrationServices } from '@/features/registration/start';
+import { registrationServices } from './registration-module';
 
 /** The tax authority's personal tax-code lookup site (a setting); the page's path is fixed. */
 export const taxCodeLookupUrlKey = 'tax_code_lookup_url';
@@ -75,6 +77,7 @@ export interface ApiPageServices {
   readonly paymentLogos: PaymentLogoSource;
   readonly performance: PerformancePageServices;
   readonly diligence: DiligencePageServices;
+  readonly registration: RegistrationServices;
 }
 
 /** Built with the driver API's services, which these pages stand on. */
@@ -99,6 +102,7 @@ export function apiPageServices(locator: ServiceLocator): ApiPageServices {
     paymentLogos: paymentProvider,
     performance: performancePageServices(locator),
     diligence: DiligenceModule.services(locator),
+    registration: registrationServices(locator),
   };
 }
 

@@ -30,6 +30,7 @@ import { MissionPageServicesProvider, type MissionPageServices } from '@/feature
 import { EarningsPageServicesProvider, type EarningsPageServices } from '@/features/earnings/start';
 import { PerformancePageServicesProvider } from '@/features/performance/start';
 import { DiligencePageServicesProvider } from '@/features/diligence/start';
+import { RegistrationServicesProvider } from '@/features/registration/start';
 
 function signInServices(locator: ServiceLocator): SignInServices {
   const env = locator.get(T.env);
@@ -121,7 +122,9 @@ export function PageServicesProvider({
                                       >
                                         <PerformancePageServicesProvider value={api?.performance}>
                                           <DiligencePageServicesProvider value={api?.diligence}>
-                                            {children}
+                                            <RegistrationServicesProvider value={api?.registration}>
+                                              {children}
+                                            </RegistrationServicesProvider>
                                           </DiligencePageServicesProvider>
                                         </PerformancePageServicesProvider>
                                       </EarningsPageServicesProvider>

@@ -21,6 +21,7 @@ const partnerReportPages = retryableImport(() => import('@/features/partner-repo
 const earningsPages = retryableImport(() => import('@/features/earnings/pages'));
 const performancePages = retryableImport(() => import('@/features/performance/pages'));
 const diligencePages = retryableImport(() => import('@/features/diligence/pages'));
+const registrationPages = retryableImport(() => import('@/features/registration/pages'));
 
 /** What the table needs of the app: the driver API's services, loaded on first use. */
 export interface RouteServices {
@@ -55,6 +56,14 @@ export function appRoutes(services: RouteServices): readonly RouteDef[] {
     // The sign-in entry comes with the start: it draws the moment the start routing decides.
     { name: SornRoutes.splashAuth, build: () => createElement(SplashPage), transition: 'default' },
     route(SornRoutes.loginNew, () => authPages().then((m) => m.LoginNewPage), 'default', { api: true }),
+    // The wizard of a new driver, before any sign-in.
+    route(SornRoutes.registerNew, () => registrationPages().then((m) => m.RegisterNewPage), 'slide', {
+      api: true,
+    }),
+    // The code page as the onboarding opens it, before the sign-in password is made.
+    route(SornRoutes.registerOtp, () => registrationPages().then((m) => m.RegisterOtpRoute), 'registerStep', {
+      api: true,
+    }),
     route(SornRoutes.permissionLocation, () => settingsPages().then((m) => m.PermissionLocation), 'default'),
     route(SornRoutes.choooseProvinceLogin, () => authPages().then((m) => m.ChoooseProvinePage), 'default', {
       api: true,

@@ -62,13 +62,8 @@ export function useBackVeto(veto: BackVeto | undefined): void {
   }, [nav, page, veto]);
 }
 
-const transitionClass: Record<PageEntry['transition'], string | undefined> = {
-  default: styles.rise,
-  none: undefined,
-  slide: styles.slide,
-  fromTop: styles.fromTop,
-  fromBottom: styles.fromBottom,
-};
+// Each transition's CSS class bears its name; "none" has none.
+const transitionClass = (t: PageEntry['transition']): string | undefined => styles[t];
 
 /**
  * Renders the page stack; lower pages stay mounted but inert (no focus, no taps, hidden from
@@ -120,7 +115,7 @@ const PageSlot = memo(function PageSlot({ page, place, failure }: PageSlotProps)
     <div
       className={[
         styles.page,
-        top ? transitionClass[page.transition] : undefined,
+        top ? transitionClass(page.transition) : undefined,
         place === 'hidden' ? styles.hidden : undefined,
       ]
         .filter(Boolean)

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { shallowEqual } from '@/core/state/equality';
 
-export type Transition = 'default' | 'none' | 'slide' | 'fromTop' | 'fromBottom';
+/** `registerStep` slides in like `slide` and moves the covered page to the left. */
+export type Transition = 'default' | 'none' | 'slide' | 'fromTop' | 'fromBottom' | 'registerStep';
 
 export interface RouteSettings {
   readonly name: string;
@@ -201,12 +202,13 @@ export class Navigator {
     }
   }
 
-  /** Opens a page built directly (not from the table) and resolves with its result. */
+  /** Opens a page built directly (not from the table), in place of the top one with `replace`. */
   push<T = unknown>(
     build: () => ReactNode,
-    opts: { name?: string; transition?: Transition; arguments?: unknown } = {},
+    opts: { name?: string; transition?: Transition; arguments?: unknown; replace?: boolean } = {},
   ): Promise<T | undefined> {
     return new Promise((resolve) => {
+      const old = opts.replace ? this.#stack.pop() : undefined;
       const entry: PageEntry = {
         key: this.#nextKey++,
         settings: { name: opts.name ?? '', arguments: opts.arguments, params: {} },
@@ -217,7 +219,8 @@ export class Navigator {
         resolve: resolve as (r: unknown) => void,
       };
       this.#stack.push(entry);
-      this.#notify('push', entry.settings);
+      if (old) this.#dispose(old, undefined);
+      this.#notify(old ? 'replace' : 'push', entry.settings);
       this.#changed();
     });
   }

@@ -25,6 +25,7 @@ export const SornRoutes = {
   faceVerifyPage: '/FaceVerifyPage',
   mySettingPage: '/MySettingPage',
   registerNew: '/RegisterNew',
+  registerOtp: '/register-otp',
   deleteAccountPage: '/deleteAccountPage',
   askOrderPage: '/askOrderPage',
   agreementInfo: '/AgreementInfo',

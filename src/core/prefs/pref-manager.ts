@@ -87,6 +87,11 @@ const SECRET_KEYS: ReadonlySet<string> = new Set([
   PrefKeys.token,
   PrefKeys.keyDeviceId,
   PrefKeys.listUserDev,
+  // Registration drafts holding identity, licence, tax or bank numbers are encrypted at rest.
+  'register_new:personal_info',
+  'register_new:driver_license',
+  'register_new:tax',
+  'register_new:bank',
 ]);
 /** Where an earlier version kept each saved account's password; moved into the list on first read. */
 const DEV_PASSWORD_PREFIX = 'dev_account_password:';

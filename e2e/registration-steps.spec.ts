@@ -1,0 +1,134 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { expectRoute, openSignIn, topRoute } from './sign-in-helpers';
+
+const shot = (name: string) => ({ path: `test-results/registration-steps-${name}.png` });
+
+// Each journey starts from the sandbox's seeded state.
+test.beforeEach(async ({ sandbox }) => {
+  await sandbox.reset();
+});
+const phone = '0901234567';
+
+async function chooseProvince(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: /^Khu vực/ }).click();
+  const sheet = page.getByRole('dialog', { name: 'Chọn thành phố' });
+  await sheet.getByRole('button', { name, exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** The sign-in page's "Đăng ký", then the entry form filled and continued. */
+async function fillAndContinue(page: Page, province: string, fromSignIn = true): Promise<void> {
+  if (fromSignIn) {
+    await page.goto('/');
+    await openSignIn(page);
+    await page.getByRole('button', { name: 'Đăng ký', exact: true }).click();
+    await expectRoute(page, '/RegisterNew');
+    await chooseProvince(page, province);
+    await topRoute(page).getByLabel('Họ và tên').fill('Trần Thị Bích');
+    await topRoute(page).getByLabel('Số điện thoại').fill(phone);
+    await topRoute(page).getByLabel('Email').fill('bich.tran@example.vn');
+    await page.getByRole('checkbox').check();
+  }
+  await page.getByRole('button', { name: 'Tiếp tục' }).click();
+}
+
+async function sandboxCode(page: Page): Promise<string> {
+  const res = await page.request.get('/__sandbox/otp', { params: { phone } });
+  return ((await res.json()) as { code: string }).code;
+}
+
+const codeField = (page: Page) => topRoute(page).getByLabel('Mã xác thực');
+
+test('the phone is proven by its code, the criteria accepted, and the wizard left and resumed', async ({
+  page,
+  consoleErrors,
+}) => {
+  await fillAndContinue(page, 'Hồ Chí Minh');
+  await expect(page.getByRole('heading', { name: 'Nhập mã xác thực' })).toBeVisible();
+  await expectRoute(page, '/RegisterOtpPage');
+  await expect(page.getByText('Gửi lại (01:00)')).toBeVisible();
+  await expect(page.getByText(/Gửi lại \(00:5\d\)/)).toBeVisible();
+  const otherChannel = page.getByRole('button', { name: 'Gửi qua tin nhắn SMS' });
+  await expect(otherChannel).toHaveAttribute('aria-disabled', 'true');
+  await page.screenshot(shot('code'));
+
+  const code = await sandboxCode(page);
+  const wrong = code === '111111' ? '222222' : '111111';
+  await codeField(page).fill(wrong);
+  await expect(page.getByRole('alert')).toHaveText('Mã xác thực không đúng hoặc đã hết hạn');
+  await expect(codeField(page)).toHaveAttribute('aria-invalid', 'true');
+  await page.screenshot(shot('code-wrong'));
+
+  await codeField(page).fill(code);
+  await expect(page.getByRole('heading', { name: /Đọc kỹ các tiêu chí/ })).toBeVisible();
+  await expectRoute(page, '/RequirementCriteriaPage');
+  await expect(page.getByRole('heading', { name: 'Giấy phép lái xe' })).toBeVisible();
+  await page.screenshot(shot('criteria'));
+
+  // Back from the criteria: the form, not the code page.
+  await page.getByRole('button', { name: 'Quay lại' }).click();
+  await expectRoute(page, '/RegisterNew');
+  // Verified just before: straight to the criteria.
+  await fillAndContinue(page, 'Hồ Chí Minh', false);
+  await expectRoute(page, '/RequirementCriteriaPage');
+
+  await page.getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/PersonalInfoPage');
+  await expect(page.getByRole('heading', { name: 'Chức năng chưa khả dụng' })).toBeVisible();
+  await page.getByRole('button', { name: 'Quay lại' }).click();
+  await expectRoute(page, '/RequirementCriteriaPage');
+
+  // "Không": the first route, the drafts kept for the next run.
+  await page.getByRole('button', { name: 'Không' }).click();
+  await expectRoute(page, '/splashAuth');
+  await page.reload();
+  await expectRoute(page, '/splashAuth');
+  await page.getByRole('button', { name: 'Đăng ký làm tài xế' }).click();
+  await expect(page.getByText('Tiếp tục đăng ký?')).toBeVisible();
+  await page.getByRole('button', { name: 'Tiếp tục' }).click();
+  await expect(topRoute(page).getByLabel('Số điện thoại')).toHaveValue(phone);
+
+  // "Huỷ" asks, then leaves the same way.
+  await fillAndContinue(page, 'Hồ Chí Minh', false);
+  await expectRoute(page, '/RequirementCriteriaPage');
+  await page.getByRole('button', { name: 'Huỷ', exact: true }).click();
+  await expect(
+    page.getByText('Bạn có chắc muốn huỷ đăng ký? Thông tin đang nhập có thể bị mất.'),
+  ).toBeVisible();
+  await page.screenshot(shot('cancel'));
+  await page.getByRole('button', { name: 'Huỷ đăng ký' }).click();
+  await expectRoute(page, '/splashAuth');
+  // The browser reports the refused wrong code; nothing else.
+  expect(consoleErrors.filter((e) => !e.includes('status of 400'))).toEqual([]);
+});
+
+test('with the identity step off the criteria lead to the licence; without the code check the code page is skipped', async ({
+  page,
+  sandbox,
+}) => {
+  await page.request.post('/__sandbox/settings', {
+    data: { configuration: { driver_registration_flow_conf: { steps: { identity: { enabled: false } } } } },
+  });
+  // Đà Nẵng checks phones without a code and lists no criterion: the step goes on by itself.
+  await fillAndContinue(page, 'Đà Nẵng');
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/DriverLicensePage');
+  await page.getByRole('button', { name: 'Quay lại' }).click();
+  await expectRoute(page, '/RequirementCriteriaPage');
+  expect(await sandbox.requests('/api/v1/otp/send-otp')).toEqual([]);
+});
+
+test('a failing send shows its message and "Gửi lại" at once', async ({ page, sandbox }) => {
+  await sandbox.fault({
+    path: '/api/v1/otp/send-otp',
+    fault: 'success-false',
+    message: 'Tổng đài đang bận',
+    times: 1,
+  });
+  await fillAndContinue(page, 'Hà Nội');
+  await expect(page.getByRole('alert')).toHaveText('Tổng đài đang bận');
+  await page.getByRole('button', { name: 'Gửi lại', exact: true }).click();
+  await expect(page.getByText(/Gửi lại \(0[01]:\d\d\)/)).toBeVisible();
+  await codeField(page).fill(await sandboxCode(page));
+  await expectRoute(page, '/RequirementCriteriaPage');
+});

@@ -1,0 +1,27 @@
+import type { RegistrationServices } from '@/features/registration/start';
+import { WebPhotoStore } from '@/platform/photo-store.web';
+import { systemScheduler } from '@/platform/scheduler';
+import { WebSmsCodeReader } from '@/platform/sms-code-reader.web';
+import type { ServiceLocator } from './locator';
+import { T } from './tokens';
+
+let photoStore: WebPhotoStore | undefined;
+
+/** What the registration wizard takes from the app; its own holders it builds with its route. */
+export function registrationServices(locator: ServiceLocator): RegistrationServices {
+  // The photos of the steps live in the browser's own store; the Android build keeps them as files.
+  photoStore ??= new WebPhotoStore();
+  return {
+    dio: locator.get(T.dioUtil),
+    prefs: locator.get(T.prefManager),
+    settings: locator.get(T.settingRepository),
+    vehicles: locator.get(T.authRepository),
+    dialogs: locator.get(T.dialogService),
+    referral: locator.get(T.referralCodeSource),
+    navigator: locator.get(T.navigator),
+    device: locator.get(T.deviceFunctions),
+    photoStore,
+    smsCodeReader: new WebSmsCodeReader(),
+    scheduler: systemScheduler,
+  };
+}

@@ -1,0 +1,50 @@
+import type { DioUtil } from '@/core/http';
+import { isJsonObject, parseListSkippingBad } from '@/core/json';
+import { maskedLog } from '@/core/util/masked-log';
+import { RegistrationCriteriaModel, RegistrationResponseData } from './registration-response-data';
+
+/** The registration API before sign-in: no session token, the province in "X-Province". */
+export interface RegistrationRepository {
+  checkPhoneExists(phone: string, provinceId: string): Promise<boolean>;
+  checkEmailExists(email: string, provinceId: string): Promise<boolean>;
+  getRegistration(deviceId: string, provinceId: string): Promise<RegistrationResponseData | undefined>;
+  getCriteria(provinceId: string): Promise<RegistrationCriteriaModel[]>;
+}
+
+const province = (id: string) => ({ isAuth: false, isProvinceHeader: false, headers: { 'X-Province': id } });
+
+export class RegistrationRepositoryImpl implements RegistrationRepository {
+  constructor(private readonly dio: DioUtil) {}
+
+  async checkPhoneExists(phone: string, provinceId: string): Promise<boolean> {
+    const res = await this.dio.get(
+      `/api/v1/registrations/phone/${encodeURIComponent(phone)}/is-exists`,
+      province(provinceId),
+    );
+    return res.data === true;
+  }
+
+  async checkEmailExists(email: string, provinceId: string): Promise<boolean> {
+    const res = await this.dio.get(
+      `/api/v1/registrations/email/${encodeURIComponent(email)}/is-exists`,
+      province(provinceId),
+    );
+    return res.data === true;
+  }
+
+  async getRegistration(deviceId: string, provinceId: string): Promise<RegistrationResponseData | undefined> {
+    const res = await this.dio.post('/api/v3/registrations/get-by-device-id', {
+      ...province(provinceId),
+      data: { device_id: deviceId },
+    });
+    return isJsonObject(res.data) ? RegistrationResponseData.fromJson(res.data) : undefined;
+  }
+
+  async getCriteria(provinceId: string): Promise<RegistrationCriteriaModel[]> {
+    const res = await this.dio.get('/api/v3/registrations/criteria', province(provinceId));
+    if (!Array.isArray(res.data)) return [];
+    return parseListSkippingBad(res.data, RegistrationCriteriaModel.fromJson, (e, i) =>
+      maskedLog.warn(`[RegistrationRepository] criterion ${i} skipped`, e),
+    );
+  }
+}

@@ -1,0 +1,3 @@
+// The registration wizard's pages, loaded with its routes.
+export { RegisterNewPage } from './ui/register-new-page';
+export { RegisterOtpRoute } from './ui/register-otp-page';

@@ -1,0 +1,91 @@
+import type { ReactNode } from 'react';
+import type { Navigator } from '@/core/navigation/navigator';
+import type { ProvinceEntity } from '@/core/user';
+import type { VehicleTypeModel } from '@/features/order';
+import type { RegistrationFlowConf } from '@/features/settings';
+
+/** What every step hands to the next. */
+export interface RegisterNavArgs {
+  readonly name: string;
+  readonly phone: string;
+  readonly email: string;
+  readonly province: ProvinceEntity | undefined;
+  readonly vehicle: VehicleTypeModel | undefined;
+  readonly provinces: readonly ProvinceEntity[];
+  readonly totalSteps: number;
+}
+
+export interface RegisterStepArgs extends RegisterNavArgs {
+  /** The number the progress bar shows. */
+  readonly currentStep: number;
+  readonly editMode: boolean;
+}
+
+/** The step just finished, for `registerPageAfter`. */
+export const RegisterFlowStop = { contact: 'contact', bank: 'bank', vehicleImages: 'vehicleImages' } as const;
+export type RegisterFlowStop = (typeof RegisterFlowStop)[keyof typeof RegisterFlowStop];
+
+/** The step pages after the criteria, in the wizard's order. */
+export type RegisterStepPage =
+  | 'PersonalInfoPage'
+  | 'TaxInfoPage'
+  | 'DriverLicensePage'
+  | 'ContactAddressPage'
+  | 'BankInfoPage'
+  | 'VehicleInfoPage'
+  | 'VehicleRegistrationPage'
+  | 'CommitmentPage'
+  | 'TermsOfServicePage'
+  | 'SubmitRegistrationPage';
+
+/**
+ * The pages of the steps that are built; a step not here opens the app's not-available page
+ * under its own name, until it lands.
+ */
+const builtSteps: Partial<Record<RegisterStepPage, (args: RegisterStepArgs) => ReactNode>> = {};
+
+/** Pushes a step page with the wizard's slide; the covered page moves to the left. */
+export function pushRegisterStep<T = unknown>(
+  navigator: Navigator,
+  build: () => ReactNode,
+  name: string,
+): Promise<T | undefined> {
+  return navigator.push<T>(build, { name: `/${name}`, transition: 'registerStep' });
+}
+
+/** Shows a step page in place of the current one, which is removed without a result. */
+export function offRegisterStep<T = unknown>(
+  navigator: Navigator,
+  build: () => ReactNode,
+  name: string,
+): Promise<T | undefined> {
+  return navigator.push<T>(build, { name: `/${name}`, transition: 'registerStep', replace: true });
+}
+
+/** Opens one of the later steps with its arguments. */
+export function openRegisterStep(
+  navigator: Navigator,
+  page: RegisterStepPage,
+  args: RegisterStepArgs,
+): Promise<unknown> {
+  const build = builtSteps[page];
+  if (build) return pushRegisterStep(navigator, () => build(args), page);
+  return navigator.pushNamed(`/${page}`, args);
+}
+
+/** The page after the contact, bank or vehicle-photo step, by the switches read at this moment. */
+export function registerPageAfter(
+  stop: RegisterFlowStop,
+  args: RegisterNavArgs,
+  conf: RegistrationFlowConf,
+): { readonly page: RegisterStepPage; readonly args: RegisterStepArgs } {
+  const shown = (step: 'bank' | 'vehicle_images' | 'vehicle_registration') => conf.step(step).isShown();
+  const at = (page: RegisterStepPage, currentStep: number) => ({
+    page,
+    args: { ...args, totalSteps: 11, currentStep, editMode: false },
+  });
+  if (stop === 'contact' && shown('bank')) return at('BankInfoPage', 7);
+  if (stop !== 'vehicleImages' && shown('vehicle_images')) return at('VehicleInfoPage', 8);
+  if (shown('vehicle_registration')) return at('VehicleRegistrationPage', 8);
+  return at('CommitmentPage', 9);
+}

@@ -1,0 +1,44 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { DioUtil } from '@/core/http';
+import type { PrefManager } from '@/core/prefs';
+import type { DialogService } from '@/core/dialogs';
+import type { ReferralCodeSource } from '@/core/deep-links';
+import type { Navigator } from '@/core/navigation/navigator';
+import type { PhotoStorePort } from '@/platform/photo-store';
+import type { SmsCodeReaderPort } from '@/platform/sms-code-reader';
+import type { Scheduler } from '@/platform/scheduler';
+import type { VehicleTypeModel } from '@/features/order';
+import type { SettingRepository } from '@/features/settings';
+
+/** What the registration wizard takes from the app; it builds its own holders from these. */
+export interface RegistrationServices {
+  readonly dio: DioUtil;
+  readonly prefs: PrefManager;
+  readonly settings: SettingRepository;
+  readonly vehicles: { getVehicleType(): Promise<VehicleTypeModel[]> };
+  readonly dialogs: DialogService;
+  readonly referral: ReferralCodeSource;
+  readonly navigator: Navigator;
+  readonly device: { getDeviceInfo(): Promise<boolean>; getDeviceToken(): Promise<boolean> };
+  readonly photoStore: PhotoStorePort;
+  readonly smsCodeReader: SmsCodeReaderPort;
+  readonly scheduler: Scheduler;
+}
+
+const RegistrationServicesContext = createContext<RegistrationServices | null>(null);
+
+export function RegistrationServicesProvider({
+  value,
+  children,
+}: {
+  value: RegistrationServices | undefined;
+  children: ReactNode;
+}) {
+  return <RegistrationServicesContext value={value ?? null}>{children}</RegistrationServicesContext>;
+}
+
+export function useRegistrationServices(): RegistrationServices {
+  const services = useContext(RegistrationServicesContext);
+  if (!services) throw new Error('useRegistrationServices outside a RegistrationServicesProvider');
+  return services;
+}

@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import { asJsonObject } from '@/core/json';
+import { SettingModel } from '@/features/settings';
+import { RegisterDrafts } from '@/features/registration/data/register-drafts';
+import { OtpRepository } from '@/features/registration/data/otp-repository';
+import {
+  RegistrationRepositoryImpl,
+  type RegistrationRepository,
+} from '@/features/registration/data/registration-repository';
+import {
+  gateOnlyStatusLoader,
+  type OnboardingStepsStatusLoader,
+} from '@/features/registration/domain/onboarding-steps';
+import { RegisterNewCubit } from '@/features/registration/state/register-new-cubit';
+import { placeholderResultPages, type RegistrationResultPages } from './registration-result-pages';
+import { useRegistrationServices, type RegistrationServices } from './registration-services';
+
+/** The registration's road for one run of the app: its clients, drafts and the pages it opens. */
+export class RegistrationWizard {
+  readonly registration: RegistrationRepository;
+  readonly drafts: RegisterDrafts;
+  readonly otpRepository: OtpRepository;
+  /** Set once the resume prompt has been offered in this run; never reset. */
+  readonly resumePrompt = { shown: false };
+  readonly resultPages: RegistrationResultPages = placeholderResultPages;
+  readonly onboardingLoader: OnboardingStepsStatusLoader = gateOnlyStatusLoader;
+
+  constructor(readonly services: RegistrationServices) {
+    this.registration = new RegistrationRepositoryImpl(services.dio);
+    this.otpRepository = new OtpRepository(services.dio);
+    this.drafts = new RegisterDrafts(services.prefs, services.photoStore, () => services.scheduler.now());
+  }
+
+  /** The cached server settings, read afresh at every decision. */
+  cachedSettings(): SettingModel | undefined {
+    return this.services.prefs.getSetting((json) =>
+      SettingModel.fromJson(asJsonObject(json, 'settingModel')),
+    );
+  }
+
+  newRegisterNewCubit(): RegisterNewCubit {
+    const { settings, vehicles, dialogs, referral, prefs, scheduler } = this.services;
+    return new RegisterNewCubit({
+      settings,
+      auth: vehicles,
+      registration: this.registration,
+      dialogs,
+      referral,
+      prefs,
+      drafts: this.drafts,
+      cachedSettings: () => this.cachedSettings(),
+      nowMs: () => scheduler.now(),
+      afterFrame: (run) => requestAnimationFrame(() => run()),
+      resumePrompt: this.resumePrompt,
+    });
+  }
+
+  /** Shows a page in place of the entry page. */
+  replaceEntry(build: () => ReactNode, name: string): void {
+    void this.services.navigator.push(build, { name, replace: true });
+  }
+}
+
+const wizards = new WeakMap<RegistrationServices, RegistrationWizard>();
+
+/** One wizard per set of the app's services, so the resume prompt is offered once per run. */
+export function useRegistrationWizard(): RegistrationWizard {
+  const services = useRegistrationServices();
+  let wizard = wizards.get(services);
+  if (!wizard) {
+    wizard = new RegistrationWizard(services);
+    wizards.set(services, wizard);
+  }
+  return wizard;
+}
