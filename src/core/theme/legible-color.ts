@@ -110,3 +110,13 @@ export function legibleFill(color: string): string {
   }
   return '#000000';
 }
+
+/**
+ * The theme the page shows now, for parts drawn outside the theme's provider (the dialogs'
+ * layer): the root's `data-theme`.
+ */
+export function shownBrightness(): Brightness {
+  return typeof document !== 'undefined' && document.documentElement.dataset['theme'] === 'dark'
+    ? 'dark'
+    : 'light';
+}
