@@ -50,7 +50,8 @@ test('this week: today, the week and the ticking bonus; day by day; the rules wi
   await page.getByRole('button', { name: 'Thông tin gói tuần' }).click();
   await expect(page.getByRole('heading', { name: 'Thông tin chi tiết' })).toBeVisible();
   const link = page.getByTestId('mission-description').getByRole('link', { name: 'trang hướng dẫn' });
-  await expect(link).toHaveCSS('color', 'rgb(255, 126, 0)');
+  // The brand orange as the light theme writes its links.
+  await expect(link).toHaveCSS('color', 'rgb(177, 87, 0)');
   const before = page.url();
   await link.click();
   expect(page.url()).toBe(before);

@@ -18,7 +18,7 @@ export function UnknownRoutePage() {
             padding: '10px 20px',
             border: 'none',
             borderRadius: 10,
-            background: 'var(--theme-primary)',
+            background: 'var(--app-primary-fill)',
             color: '#fff',
             font: 'inherit',
             fontWeight: 700,

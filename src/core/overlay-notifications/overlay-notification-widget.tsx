@@ -1,3 +1,4 @@
+import { legibleFill } from '@/core/theme';
 import styles from './overlay-notification-widget.module.css';
 
 interface OverlayNotificationWidgetProps {
@@ -12,7 +13,7 @@ interface OverlayNotificationWidgetProps {
 export function OverlayNotificationWidget({ message, color, onDismiss }: OverlayNotificationWidgetProps) {
   return (
     <div className={styles.slot}>
-      <div className={styles.card} style={{ background: color }} role="status">
+      <div className={styles.card} style={{ background: legibleFill(color) }} role="status">
         <div className={styles.row} onClick={onDismiss}>
           <span className={styles.message}>{message}</span>
           <button

@@ -24,7 +24,8 @@ describe('overlay notifications', () => {
     const s = setup();
     s.banner('Khách đã hủy đơn hàng 42!', 1000);
     expect(screen.getByRole('status')).toHaveTextContent('Khách đã hủy đơn hàng 42!');
-    expect(screen.getByRole('status')).toHaveStyle({ background: '#F44336' });
+    // The caller's red, darkened until its white text reads.
+    expect(screen.getByRole('status')).toHaveStyle({ background: '#E51B0D' });
     act(() => {
       vi.advanceTimersByTime(999);
     });

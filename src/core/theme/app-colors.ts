@@ -6,11 +6,11 @@ const WHITE = '#FFFFFF';
 const roles = {
   getPrimaryColor: ['#B15700', WHITE],
   getPrimaryColorWithOpacity: ['#B15700BF', '#FFFFFF1A'],
-  getGreyText: ['#6C757D', WHITE],
+  getGreyText: ['#5F666D', WHITE],
   getGreyText2: ['#424242', WHITE],
   getTextGreen: ['#347A0F', '#31D539'],
   // Orange, not red, in the dark theme.
-  getRedColor: ['#F44336', '#FF7E00'],
+  getRedColor: ['#D32F2F', '#FF7E00'],
   getTextHint: ['#343A40', '#E9ECEF'],
   getBgHint: ['#DEE2E6', '#383D43'],
   getTextGift: ['#7C3AED', '#B794F6'],
@@ -31,6 +31,14 @@ const roles = {
   getTransferSuccess: ['#3A853D', '#4CAF50'],
   // The amber of a permission that needs the driver, legible on white (4.5:1).
   getTextWarning: ['#A26300', '#FFB032'],
+  // The brand orange as a fill behind white text, in both themes (4.5:1).
+  getPrimaryFill: ['#B15700', '#B15700'],
+  // Red as text: an amount owed, a warning, a form's error (4.5:1 on each theme's page).
+  getTextDanger: ['#D32F2F', '#F07A76'],
+  // Red as a fill behind white text (4.5:1).
+  getDangerFill: ['#D32F2F', '#D32F2F'],
+  // Green as text: money earned, a goal reached (4.5:1 on each theme's page).
+  getTextSuccess: ['#2E7D32', '#4CAF50'],
 } as const satisfies Record<string, readonly [light: string, dark: string]>;
 
 export type AppColorRole = keyof typeof roles;

@@ -45,7 +45,7 @@ describe('screen scaling', () => {
 
 describe('theme colours', () => {
   it.each([
-    ['getRedColor', '#F44336', '#FF7E00'],
+    ['getRedColor', '#D32F2F', '#FF7E00'],
     ['getPrimaryColor', '#B15700', '#FFFFFF'],
     ['getPrimaryColorWithOpacity', '#B15700BF', '#FFFFFF1A'],
     ['getBgItemOrder', '#FFFFFF', '#1A1A1A'],
@@ -58,7 +58,7 @@ describe('theme colours', () => {
   it('gives every role a custom property of each theme', () => {
     const [light, dark] = [themeVariables(Themings.lightTheme2), themeVariables(Themings.darkTheme2)];
     expect(appColorVar('getGreyText2')).toBe('--app-grey-text2');
-    expect([light['--app-red-color'], dark['--app-red-color']]).toEqual(['#F44336', '#FF7E00']);
+    expect([light['--app-red-color'], dark['--app-red-color']]).toEqual(['#D32F2F', '#FF7E00']);
     expect([light['--theme-page-background'], dark['--theme-page-background']]).toEqual([
       '#FFFFFF',
       '#060505',

@@ -12,7 +12,7 @@ export function AppBarSornChild({ title }: { title: string }) {
       className={styles.appBar}
       style={{
         background: dark ? 'rgba(255, 255, 255, 0.1)' : '#FFFFFF',
-        color: dark ? '#FFFFFF' : '#FF7E00',
+        color: dark ? '#FFFFFF' : 'var(--theme-primary)',
       }}
     >
       <button type="button" className={styles.back} aria-label="Quay lại" onClick={() => navigator.pop()}>

@@ -33,7 +33,7 @@ export function AppButton({
   bottomMargin = false,
   padding,
   outerPadding,
-  color = '#FF7E00',
+  color = 'var(--app-primary-fill)',
   textColor,
   fontSize,
   fontWeight = 900,

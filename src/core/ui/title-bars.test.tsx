@@ -7,7 +7,7 @@ import { renderInPage } from './testing/in-page';
 
 describe('AppBarSornChild', () => {
   it.each([
-    ['light', '#FFFFFF', '#FF7E00'],
+    ['light', '#FFFFFF', 'var(--theme-primary)'],
     ['dark', 'rgba(255, 255, 255, 0.1)', '#FFFFFF'],
   ] as const)('in the %s theme: a centred title, and its arrow closes the page', (brightness, bg, fg) => {
     const { navigator } = renderInPage(<AppBarSornChild title="Ví của tôi" />, { brightness });

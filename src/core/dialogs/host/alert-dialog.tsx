@@ -1,5 +1,6 @@
 import type { DialogButton } from '@/core/dialogs/dialog-model';
 import { textSize } from '@/core/dialogs/bodies/dialog-screen';
+import { legibleColor, shownBrightness } from '@/core/theme';
 import styles from './service-dialogs.module.css';
 
 /** The iOS-style alert: title 20, message 16 ten below it, actions side by side. */
@@ -12,6 +13,7 @@ export function AlertDialog({
   message: string;
   actions: readonly DialogButton[];
 }) {
+  const brightness = shownBrightness();
   return (
     <div className={styles.alert}>
       <div className={styles.alertText}>
@@ -28,7 +30,7 @@ export function AlertDialog({
             key={i}
             type="button"
             className={styles.alertAction}
-            style={{ color: a.color, fontSize: textSize(17) }}
+            style={{ color: legibleColor(a.color, brightness), fontSize: textSize(17) }}
             onClick={a.onPress}
           >
             {a.label}
@@ -61,7 +63,7 @@ export function PlainAlertDialog({
         <button
           type="button"
           className={styles.textButton}
-          style={{ color: button.color, fontSize: textSize(14) }}
+          style={{ color: legibleColor(button.color, shownBrightness()), fontSize: textSize(14) }}
           onClick={button.onPress}
         >
           {button.label}

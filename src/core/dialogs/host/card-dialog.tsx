@@ -1,9 +1,11 @@
 import type { DialogButton } from '@/core/dialogs/dialog-model';
 import { textSize } from '@/core/dialogs/bodies/dialog-screen';
+import { legibleColor, shownBrightness } from '@/core/theme';
 import styles from './service-dialogs.module.css';
 
 /** The card: the message, a divider, then the buttons in one row. */
 export function CardDialog({ message, buttons }: { message: string; buttons: readonly DialogButton[] }) {
+  const brightness = shownBrightness();
   return (
     <div className={styles.card}>
       <p className={styles.cardMessage} style={{ fontSize: textSize(15) }}>
@@ -16,7 +18,11 @@ export function CardDialog({ message, buttons }: { message: string; buttons: rea
             key={i}
             type="button"
             className={styles.cardButton}
-            style={{ color: b.color, fontWeight: b.bold ? 600 : 400, fontSize: textSize(15) }}
+            style={{
+              color: legibleColor(b.color, brightness),
+              fontWeight: b.bold ? 600 : 400,
+              fontSize: textSize(15),
+            }}
             onClick={b.onPress}
           >
             {b.label}
@@ -40,7 +46,7 @@ export function CardRowsDialog({ message, rows }: { message: string; rows: reado
           <button
             type="button"
             className={styles.cardRow}
-            style={{ color: r.color, fontSize: textSize(15) }}
+            style={{ color: legibleColor(r.color, shownBrightness()), fontSize: textSize(15) }}
             onClick={r.onPress}
           >
             {r.label}

@@ -141,7 +141,10 @@ describe('RegisterStoreFormField', () => {
     );
     expect(input).toHaveAttribute('aria-invalid', 'true');
     expect(input).toHaveAccessibleDescription('Biển số không hợp lệ');
-    expect(screen.getByText('Biển số không hợp lệ')).toHaveStyle({ color: '#EA5C44', fontWeight: '500' });
+    expect(screen.getByText('Biển số không hợp lệ')).toHaveStyle({
+      color: 'var(--app-text-danger)',
+      fontWeight: '500',
+    });
   });
 
   it('hides a password, shows the suffix, and takes several lines as a text area', () => {

@@ -18,7 +18,7 @@ export const RegisterFormFieldPalette = {
     border: '#DEE2E6',
     labelColor: '#343A40',
     valueColor: '#343A40',
-    hintColor: '#ADB5BD',
+    hintColor: '#677481',
     iconColor: '#ADB5BD',
   },
   dark: {
@@ -54,7 +54,7 @@ export const SelectOptionSheetPalette = {
 } as const satisfies Record<string, SelectOptionSheetPalette>;
 
 export const BRAND_ORANGE = '#FF7E00';
-export const ERROR_RED = '#EA5C44';
+export const ERROR_RED = 'var(--app-text-danger)';
 
 /** A field palette as the custom properties its stylesheet reads. */
 export const fieldPaletteVars = (p: RegisterFormFieldPalette): CSSProperties =>

@@ -25,7 +25,11 @@ describe('the dispatch-rate colours', () => {
 
   it('falls back to each rate’s own colour, and to the theme’s text colour for another rate', () => {
     expect(metricValueColor(entry('accept_rate', 'good', ''), false)).toBe('#1554CC');
-    expect(metricValueColor(entry('cancel_rate', 'good', 'zz'), true)).toBe('#E92D38');
+    // The cancel red reads on neither theme's cards: the same hue, darker on light, lighter on dark.
+    expect(metricValueColor(entry('cancel_rate', 'good', 'zz'), false)).toBe('#DB1722');
+    expect(metricValueColor(entry('cancel_rate', 'good', 'zz'), true)).toBe('#F06E75');
+    // A level's own colour too faint on white is made darker.
+    expect(metricValueColor(entry('accept_rate', 'good', '#FFD54F'), false)).not.toBe('#FFD54F');
     expect(metricValueColor(entry('unknown', 'good', ''), true)).toBe('#FFFFFF');
     expect(metricValueColor(entry('unknown', 'good', ''), false)).toBe('#343A40');
   });

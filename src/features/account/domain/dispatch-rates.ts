@@ -1,3 +1,4 @@
+import { legibleColor } from '@/core/theme';
 import type { StateHolder } from '@/core/state';
 
 export type DispatchRateKey = 'accept_rate' | 'completion_rate' | 'cancel_rate' | 'unknown';
@@ -43,7 +44,7 @@ const keyColors: Partial<Record<DispatchRateKey, string>> = {
 /** The value's colour: the level's colour, else the rate's own. */
 export function metricValueColor(entry: DispatchRateEntry, dark: boolean): string {
   const fallback = keyColors[entry.key] ?? (dark ? '#FFFFFF' : '#343A40');
-  return resolveLevelColor(entry.level.color, fallback);
+  return legibleColor(resolveLevelColor(entry.level.color, fallback), dark ? 'dark' : 'light');
 }
 
 /** The error mark after an average or low rate. */

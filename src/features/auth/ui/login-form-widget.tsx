@@ -155,11 +155,11 @@ function PasswordInput({ controller }: { controller: TextController }) {
 function LoginButton() {
   const { isDevLogEnabled } = useSignInServices();
   const submit = useLoginSubmit();
-  if (!submit) return <BlockButtonWidget color="#9E9E9E" text="Đang đăng nhập" />;
+  if (!submit) return <BlockButtonWidget color="#757575" text="Đang đăng nhập" />;
   return (
     <BlockButtonWidget
       type="submit"
-      color="var(--theme-primary)"
+      color="var(--app-primary-fill)"
       text={`Đăng nhập ${isDevLogEnabled() ? 'DEV' : ''}`}
       onPressed={submit}
     />

@@ -50,7 +50,6 @@ export function ButtonAskOrder({ onAnswer }: ButtonAskOrderProps) {
         <AppButton
           text="Chấp nhận"
           enabled={isEnabled}
-          color="#FF7E00"
           radius={100}
           outerPadding={0}
           onPressed={() => answer(true)}

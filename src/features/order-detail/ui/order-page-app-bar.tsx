@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ArrowBackIcon } from '@/core/ui/icons';
-import { ThemeHelper, useBrightness } from '@/core/theme';
+import { legibleColor, ThemeHelper, useBrightness } from '@/core/theme';
 import type { OrderLayoutStyle } from '@/core/format';
 import type { StatusWordings } from '@/features/order';
 import type { OrderState } from '@/features/order-detail/state/order-state';
@@ -74,7 +74,10 @@ function ModernTitle({
   if (state.status === OrderStatusBloc.loading || order === undefined) return null;
   const food = order.isSornFood;
   const tracking = order.getTrackingColor();
-  const statusColor = food ? tracking : orderStatusColor(order.orderStatusId, brightness);
+  const statusColor = legibleColor(
+    food ? tracking : orderStatusColor(order.orderStatusId, brightness),
+    brightness,
+  );
   return (
     <button
       type="button"

@@ -60,14 +60,15 @@ describe('OrderPage', () => {
     expect(screen.getByTestId('order-page')).toHaveAttribute('data-layout', 'legacy');
   });
 
+  // The red, green and amber of the statuses, darkened until they read on white.
   it.each([
-    ['a cancelled ride', ride({ order_status_id: 6 }), 'rgb(244, 67, 54)'],
-    ['a completed ride', ride({ order_status_id: 5 }), 'rgb(76, 175, 80)'],
+    ['a cancelled ride', ride({ order_status_id: 6 }), 'rgb(220, 26, 12)'],
+    ['a completed ride', ride({ order_status_id: 5 }), 'rgb(54, 125, 57)'],
     ['a ride on its way', ride({ order_status_id: 4 }), 'rgb(177, 87, 0)'],
     [
       'a food order at the restaurant, by its tracking colour',
       food({ order_status_id: 3 }),
-      'rgb(255, 152, 0)',
+      'rgb(163, 97, 0)',
     ],
   ])('colours the status of %s', async (_case, order, color) => {
     const h = renderOrderPage(order.id, { orders: { [order.id]: order } });

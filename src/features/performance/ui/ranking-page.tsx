@@ -137,7 +137,6 @@ export function FloatActionButtonRankWidget() {
   return (
     <AppButton
       text={'\t\tXem chi tiết bậc xếp hạng của bạn\t\t'}
-      color="#FF7E00"
       bottomMargin
       onPressed={() => void navigator.pushNamed(SornRoutes.myRankDetail)}
     />

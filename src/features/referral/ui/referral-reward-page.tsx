@@ -14,8 +14,6 @@ import { ReferralProgressCard } from './referral-progress-card';
 import { useReferralServices, type ReferralServices } from './referral-services';
 import styles from './referral.module.css';
 
-const BRAND_ORANGE = '#FF7E00';
-
 /** The text the share sheet gets: the invitation with the code, or the bare link without one. */
 export function referralShareText(code: string, link: string): string {
   return code === ''
@@ -61,7 +59,6 @@ export function ReferralRewardPage() {
         <div className={styles.bottomBar} style={referralColorVars(palette)}>
           <AppButton
             text="Chia sẻ cho bạn bè"
-            color={BRAND_ORANGE}
             enabled={s.shareLinkStatus !== EState.loading}
             onPressed={() => void share(cubit, services)}
           />

@@ -4,10 +4,10 @@ import type { Brightness } from '@/core/theme';
 export function cancelColors(brightness: Brightness) {
   const dark = brightness === 'dark';
   return {
-    red: dark ? '#FF6B6B' : '#E53935',
+    red: dark ? '#FF6B6B' : '#C62828',
     buttonBackground: dark ? 'rgba(229, 57, 53, 0.16)' : '#FFEBEE',
     buttonBorder: dark ? 'rgba(255, 107, 107, 0.5)' : '#FFCDD2',
-    orange: dark ? '#FFB74D' : '#E65100',
+    orange: dark ? '#FFB74D' : '#C24400',
     bannerBackground: dark
       ? 'linear-gradient(90deg, rgba(255, 152, 0, 0.2), rgba(255, 235, 59, 0.12))'
       : 'linear-gradient(90deg, #FFF3E0, #FFFDE7)',

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { AppColors, Themings, useBrightness, type Brightness } from '@/core/theme';
+import { AppColors, legibleColor, Themings, useBrightness, type Brightness } from '@/core/theme';
 import type { OrderEntity } from '@/features/order';
 import {
   badgeTitle,
@@ -89,7 +89,10 @@ function NoteTile({
       data-testid="order-note"
       style={{ background: AppColors.getBgItemOrder(brightness) }}
     >
-      <span className={styles.badge} style={{ color: tone, borderColor: tone, background: `${tone}14` }}>
+      <span
+        className={styles.badge}
+        style={{ color: legibleColor(tone, brightness), borderColor: tone, background: `${tone}14` }}
+      >
         <Icon size={15} color={tone} />
         {badgeTitle(note.title)}
       </span>

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { useBrightness } from '@/core/theme';
+import { legibleColor, useBrightness } from '@/core/theme';
 import type { CallLoadingController } from '@/features/order-detail/domain/call-handler';
 import type { OrderRouteAction } from '@/features/order-detail/domain/order-route-action';
 import { OrderFeeChangeColors } from './order-fee-change-colors';
@@ -70,7 +70,10 @@ export function OrderRouteContactTile({
             <span
               className={styles.roleLabel}
               data-testid="order-route-role"
-              style={{ color: accentColor, fontSize: `calc(${labelFontSize}px * var(--text-scale, 1))` }}
+              style={{
+                color: legibleColor(accentColor, brightness),
+                fontSize: `calc(${labelFontSize}px * var(--text-scale, 1))`,
+              }}
             >
               {label.toUpperCase()}
             </span>

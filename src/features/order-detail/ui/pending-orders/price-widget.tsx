@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { formatCurrencyWith1000, toCurrencyFormat } from '@/core/format';
+import { legibleColor, useBrightness } from '@/core/theme';
 import type { PricedAmount } from '@/features/order';
 import { AssetIcon } from '@/features/order-detail/ui/parts/asset-icon';
 import styles from './pending-orders.module.css';
@@ -23,6 +24,7 @@ export type PriceWidgetProps = PricedAmount & {
 export function PriceWidget(props: PriceWidgetProps) {
   const { icon, title, isIconTinted, price, valueText, textColor, valueColor, backgroundColor } = props;
   const { padding = '4px 8px', margin } = props;
+  const brightness = useBrightness();
   if ((price <= 0 && valueText === undefined) || valueText === '') return null;
   const row: CSSProperties = { background: backgroundColor, padding, margin };
   return (
@@ -31,7 +33,10 @@ export function PriceWidget(props: PriceWidgetProps) {
         <AssetIcon path={icon} size={18} tint={isIconTinted ? 'var(--text-label-small-color)' : undefined} />
         {title}
       </span>
-      <span className={styles.priceValue} style={{ color: valueColor }}>
+      <span
+        className={styles.priceValue}
+        style={{ color: valueColor && legibleColor(valueColor, brightness) }}
+      >
         {valueText}
         {props.price > 0 &&
           (props.isThousands ? formatCurrencyWith1000(props.price) : toCurrencyFormat(props.price))}
