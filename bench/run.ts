@@ -12,6 +12,7 @@ import { offerPaint } from './offer-paint';
 import { orderAdvance } from './order-advance';
 import { orderCardsTicking } from './order-cards';
 import { reportUpload } from './report-upload';
+import { faceDetect } from './face-detect';
 
 /** The online hour's named counts as figures (the heap growth in KB, the rest counted). */
 async function onlineHourFigures(): Promise<Figure[]> {
@@ -35,6 +36,7 @@ const benches: Readonly<Record<string, () => Promise<Figure[]>>> = {
   'offer-paint': offerPaint,
   'order-cards': orderCardsTicking,
   'report-upload': reportUpload,
+  'face-detect': faceDetect,
 };
 
 // BENCH_ONLY=start-up,lighthouse runs a few of them.

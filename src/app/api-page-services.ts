@@ -3,7 +3,7 @@ import type { ServiceLocator } from './locator';
 import { T } from './tokens';
 import { showBottomToast, showNeutralCentredToast, showToast } from '@/core/dialogs';
 import { asJsonObject } from '@/core/json';
-import { PublicPhotoUploadsImpl, storagePublicUrlKey, uploadImageToPublicS3 } from '@/core/http';
+import { storagePublicUrlKey, uploadImageToPublicS3 } from '@/core/http';
 import { publicWebsiteUrlKey, webPageOn } from '@/core/helpers';
 import { openBaseWebView } from '@/core/ui/base-web-view';
 import type { WalletPageServices } from '@/features/wallet/start';
@@ -185,7 +185,8 @@ function orderHistoryServices(locator: ServiceLocator): OrderHistoryServices {
 
 /** The evidence screens: the camera and gallery, the public photo upload, and the support call. */
 function evidenceServices(locator: ServiceLocator): EvidenceServices {
-  const uploads = new PublicPhotoUploadsImpl(locator.get(T.dioUtil), locator.get(T.httpClient));
+  // The face repository's public half: the one presigned upload of the app.
+  const uploads = locator.get(T.faceRepository);
   const publicBaseUrl = locator.get(T.env).optional(storagePublicUrlKey);
   return {
     dialogs: locator.get(T.dialogService),

@@ -1,0 +1,94 @@
+import { maskedLog } from '@/core/util/masked-log';
+import { PublicPhotoUploadsImpl, storagePublicUrlKey } from '@/core/http';
+import { publicWebsiteUrlKey } from '@/core/helpers';
+import { SornRoutes } from '@/core/navigation/route-names';
+import { FaceImpl, FaceRecognitionBloc, type DeviceOrientation } from '@/features/face';
+import { AuthBloc } from '@/features/auth';
+import { systemScheduler } from '@/platform/scheduler';
+import { WebFaceDetectorPort } from '@/platform/face-detector.web';
+import type { ServiceLocator } from './locator';
+import { T } from './tokens';
+import { installFaceJourneyHook } from './face-journey-hook';
+import { provideRootHolders, rootHolder } from './root-holders';
+import { contributeRootSteps, rootScope, type RootSteps } from './root-scope';
+
+/** A uniformly random order (Fisher–Yates). */
+export function shuffled<T>(list: readonly T[], random: () => number = Math.random): T[] {
+  const out = [...list];
+  for (let i = out.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [out[i], out[j]] = [out[j]!, out[i]!];
+  }
+  return out;
+}
+
+const orientationOfScreen: Record<string, DeviceOrientation> = {
+  'portrait-primary': 'portraitUp',
+  'portrait-secondary': 'portraitDown',
+  'landscape-primary': 'landscapeLeft',
+  'landscape-secondary': 'landscapeRight',
+};
+
+/** The face repository (and the public upload through it) and the server's face checks. */
+export const FaceModule = {
+  configure(locator: ServiceLocator): void {
+    const dio = locator.get(T.dioUtil);
+    const env = locator.get(T.env);
+    const reporter = locator.get(T.unexpectedErrorReporter);
+    locator.registerSingleton(
+      T.faceRepository,
+      new FaceImpl({
+        dio,
+        publicUploads: new PublicPhotoUploadsImpl(dio, locator.get(T.httpClient)),
+        reports: { pushLogToRemote: (args) => locator.get(T.logsRemoteServices).pushLogToRemote(args) },
+        websiteBaseUrl: () => env.optional(publicWebsiteUrlKey),
+        onSkipped: (path, error) => {
+          maskedLog.warn(`[Face] ${path}: an element skipped`, error);
+          void reporter.report(path, error, 'Face', 'list', error instanceof Error ? error.stack : undefined);
+        },
+      }),
+    );
+    if (!locator.isRegistered(T.faceDetector))
+      locator.registerSingleton(T.faceDetector, new WebFaceDetectorPort());
+    locator.registerFactory(
+      T.faceRecognitionBloc,
+      () =>
+        new FaceRecognitionBloc({
+          repository: locator.get(T.faceRepository),
+          dialogs: locator.get(T.dialogService),
+          camera: locator.get(T.camera),
+          // Looked up at each use, so a stand-in installed later takes effect.
+          detector: { create: (options) => locator.get(T.faceDetector).create(options) },
+          scheduler: systemScheduler,
+          shuffle: (list) => shuffled(list),
+          vibrate: (ms) => locator.get(T.vibration).vibrate(ms),
+          deviceOrientation: () => orientationOfScreen[globalThis.screen?.orientation?.type ?? ''],
+          screenSize: () => ({ width: globalThis.innerWidth, height: globalThis.innerHeight }),
+          storageBaseUrl: () => env.optional(storagePublicUrlKey),
+          navigation: {
+            get currentRouteName() {
+              return locator.get(T.navigator).currentRouteName;
+            },
+            popToHome: () => locator.get(T.navigator).popUntil((r) => r.name === SornRoutes.homeNew),
+          },
+          refreshProfile: () => void rootScope()?.read(AuthBloc).getUserInfo(),
+          reports: { pushLogToRemote: (args) => locator.get(T.logsRemoteServices).pushLogToRemote(args) },
+        }),
+    );
+    provideRootHolders([
+      rootHolder(
+        FaceRecognitionBloc,
+        () => locator.get(T.faceRecognitionBloc),
+        (b) => b.reset(),
+      ),
+    ]);
+    contributeRootSteps(faceSteps);
+    installFaceJourneyHook(env, locator);
+  },
+};
+
+export const faceSteps: RootSteps = {
+  homeRefresh: (scope) => ({
+    face: { getEnrollments: () => scope.read(FaceRecognitionBloc).getEnrollments() },
+  }),
+};

@@ -1,0 +1,50 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startSandbox, type Sandbox } from '@sandbox/server';
+import { executeLog } from '@/core/result/execute';
+import { FaceImpl, FaceRecognitionBloc } from '@/features/face';
+import { T } from './tokens';
+import { setRootScope } from './root-scope';
+import { signedInApp } from './test-support';
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  vi.spyOn(executeLog, 'debug').mockImplementation(() => undefined);
+  sandbox = await startSandbox({ port: 0, quiet: true });
+});
+afterAll(() => sandbox.close());
+beforeEach(() => fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' }));
+afterEach(() => setRootScope(undefined));
+
+const control = (path: string, body: unknown) =>
+  fetch(`${sandbox.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+describe('the face checks in the app as started', () => {
+  it('hold the open request app-wide, and the home refresh asks for the requests again', async () => {
+    const { locator, scope } = await signedInApp(sandbox);
+    await control('/__sandbox/face/requests', { seconds: 300 });
+    const bloc = scope.read(FaceRecognitionBloc);
+    await bloc.getEnrollments();
+    expect(bloc.state.enrollmentsModel).toHaveLength(1);
+    expect(bloc.state.isCountDown).toBe(true);
+    const path = '/api/v1/face-recognition-enrollments';
+    await locator.get(T.executeApp).onRefreshHomePage({ isShowDialog: false, isShowLoading: false });
+    await vi.waitFor(() => expect(sandbox.state.requests.filter((r) => r.path === path)).toHaveLength(2));
+    await bloc.reset();
+  });
+
+  it('upload the evidence photos through the face repository’s public half', async () => {
+    const { locator } = await signedInApp(sandbox);
+    expect(locator.get(T.faceRepository)).toBeInstanceOf(FaceImpl);
+    const address = await locator
+      .get(T.apiPageServices)
+      .value?.evidence.uploadPhoto(
+        new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }),
+        'evidence',
+      );
+    expect(address).toMatch(/\/upload\/sorn-sandbox\/public\/evidence_[\w-]+\.jpg$/);
+  });
+});
