@@ -5,6 +5,7 @@ import { SornRoutes } from '@/core/navigation/route-names';
 import { FaceImpl, FaceRecognitionBloc, type DeviceOrientation } from '@/features/face';
 import { AuthBloc } from '@/features/auth';
 import { systemScheduler } from '@/platform/scheduler';
+import type { CameraPort } from '@/platform/camera';
 import { WebFaceDetectorPort } from '@/platform/face-detector.web';
 import type { ServiceLocator } from './locator';
 import { T } from './tokens';
@@ -28,6 +29,22 @@ const orientationOfScreen: Record<string, DeviceOrientation> = {
   'landscape-primary': 'landscapeLeft',
   'landscape-secondary': 'landscapeRight',
 };
+
+/**
+ * A browser names a camera's side only in its label, often not at all: when none is named front,
+ * the face flows ask it for its user-facing camera, which is the one a desktop has anyway.
+ */
+export function withUserFacingCamera(camera: CameraPort): CameraPort {
+  return {
+    availableCameras: async () => {
+      const all = await camera.availableCameras();
+      if (all.length === 0 || all.some((c) => c.lensDirection === 'front')) return all;
+      return [...all, { id: '', lensDirection: 'front' }];
+    },
+    open: (description, options) => camera.open(description, options),
+    frameJpeg: (frame, degrees, quality) => camera.frameJpeg(frame, degrees, quality),
+  };
+}
 
 /** The face repository (and the public upload through it) and the server's face checks. */
 export const FaceModule = {
@@ -56,7 +73,7 @@ export const FaceModule = {
         new FaceRecognitionBloc({
           repository: locator.get(T.faceRepository),
           dialogs: locator.get(T.dialogService),
-          camera: locator.get(T.camera),
+          camera: withUserFacingCamera(locator.get(T.camera)),
           // Looked up at each use, so a stand-in installed later takes effect.
           detector: { create: (options) => locator.get(T.faceDetector).create(options) },
           scheduler: systemScheduler,

@@ -7,6 +7,7 @@ import type {
   CameraResolutionPreset,
   CapturedPicture,
 } from './camera';
+import { frameCanvas } from './frame-canvas';
 
 /** The frame size each preset asks for; the browser gives the nearest it has. */
 const presetSizes: Record<CameraResolutionPreset, readonly [number, number]> = {
@@ -56,7 +57,9 @@ export class WebCamera implements CameraPort {
       video: {
         width: { ideal: width },
         height: { ideal: height },
-        ...(camera.id === '' ? { facingMode: { ideal: 'environment' } } : { deviceId: { exact: camera.id } }),
+        ...(camera.id === ''
+          ? { facingMode: { ideal: camera.lensDirection === 'front' ? 'user' : 'environment' } }
+          : { deviceId: { exact: camera.id } }),
       },
       audio: options.enableAudio,
     });
@@ -71,22 +74,7 @@ export class WebCamera implements CameraPort {
   async frameJpeg(frame: CameraFrame, rotationDegrees: number, quality: number): Promise<Uint8Array> {
     const plane = frame.planes[0];
     if (frame.format !== 'rgba' || !plane) throw new Error(`a ${frame.format} frame cannot be drawn here`);
-    const doc = this.doc ?? document;
-    const source = doc.createElement('canvas');
-    source.width = frame.width;
-    source.height = frame.height;
-    const pixels = new Uint8ClampedArray(plane.bytes.subarray(0, frame.width * frame.height * 4));
-    source.getContext('2d')?.putImageData(new ImageData(pixels, frame.width, frame.height), 0, 0);
-    const quarter = (((Math.round(rotationDegrees / 90) % 4) + 4) % 4) as 0 | 1 | 2 | 3;
-    const target = doc.createElement('canvas');
-    const sideways = quarter % 2 === 1;
-    target.width = sideways ? frame.height : frame.width;
-    target.height = sideways ? frame.width : frame.height;
-    const context = target.getContext('2d');
-    if (!context) throw new Error('no canvas to draw the frame on');
-    context.translate(target.width / 2, target.height / 2);
-    context.rotate((quarter * Math.PI) / 2);
-    context.drawImage(source, -frame.width / 2, -frame.height / 2);
+    const target = frameCanvas(this.doc ?? document, plane.bytes, frame, rotationDegrees);
     const blob = await new Promise<Blob | null>((resolve) =>
       target.toBlob(resolve, 'image/jpeg', Math.min(1, Math.max(0.01, quality / 100))),
     );

@@ -1,5 +1,6 @@
 // The detector's engine, loaded on demand by the browser adapter (its code is large).
 import * as faceapi from '@vladmandic/face-api';
+import { frameCanvas } from './frame-canvas';
 import type { DetectedFace, FaceDetectorInput, FaceDetectorOptions } from './face-detector';
 
 let models: Promise<void> | undefined;
@@ -14,34 +15,6 @@ export function loadModels(url: string): Promise<void> {
   })();
   models.catch(() => (models = undefined));
   return models;
-}
-
-/** The frame's pixels, upright: the input names how far the frame is turned from upright. */
-function uprightPixels(input: FaceDetectorInput): HTMLCanvasElement {
-  const { size, rotation, format } = input.metadata;
-  if (format !== 'rgba') throw new Error(`a ${format} frame cannot be read here`);
-  const width = Math.round(size.width);
-  const height = Math.round(size.height);
-  const pixels = new ImageData(
-    new Uint8ClampedArray(input.bytes.subarray(0, width * height * 4)),
-    width,
-    height,
-  );
-  const source = document.createElement('canvas');
-  source.width = width;
-  source.height = height;
-  source.getContext('2d')?.putImageData(pixels, 0, 0);
-  if (rotation === 0) return source;
-  const target = document.createElement('canvas');
-  const sideways = rotation === 90 || rotation === 270;
-  target.width = sideways ? height : width;
-  target.height = sideways ? width : height;
-  const context = target.getContext('2d');
-  if (!context) throw new Error('no canvas to turn the frame on');
-  context.translate(target.width / 2, target.height / 2);
-  context.rotate((rotation * Math.PI) / 180);
-  context.drawImage(source, -width / 2, -height / 2);
-  return target;
 }
 
 const degrees = (radians: number) => (radians * 180) / Math.PI;
@@ -68,7 +41,10 @@ export async function detectFaces(
   input: FaceDetectorInput,
   options: FaceDetectorOptions,
 ): Promise<readonly DetectedFace[]> {
-  const upright = uprightPixels(input);
+  const { size, rotation, format } = input.metadata;
+  if (format !== 'rgba') throw new Error(`a ${format} frame cannot be read here`);
+  // The input names how far the frame is turned from upright.
+  const upright = frameCanvas(document, input.bytes, size, rotation);
   const found = await faceapi
     .detectAllFaces(
       upright,
