@@ -47,6 +47,7 @@ import { MSWBloc } from '@/features/missions';
 import { earningsNeighbours, earningsPageServices, openEarnings } from './earnings-module';
 import type { EarningsPageServices } from '@/features/earnings/start';
 import { HomeMonthlyScore } from './performance-module';
+import { homeFace } from './face-module';
 
 /** The tax authority's personal tax-code lookup site (a setting); the page's path is fixed. */
 export const taxCodeLookupUrlKey = 'tax_code_lookup_url';
@@ -306,6 +307,9 @@ function homeShellServices(locator: ServiceLocator): HomeShellServices {
       },
       get earnRice() {
         return earningsNeighbours.earnRice();
+      },
+      get face() {
+        return homeFace(scope());
       },
     },
     tabs: homeTabSlots(locator),

@@ -2,16 +2,36 @@ import { maskedLog } from '@/core/util/masked-log';
 import { PublicPhotoUploadsImpl, storagePublicUrlKey } from '@/core/http';
 import { publicWebsiteUrlKey } from '@/core/helpers';
 import { SornRoutes } from '@/core/navigation/route-names';
-import { FaceImpl, FaceRecognitionBloc, type DeviceOrientation } from '@/features/face';
+import { createElement } from 'react';
+import { Cubit, type HolderScope } from '@/core/state';
+import { retryableImport } from '@/core/navigation/lazy-page';
+import {
+  CountDown,
+  FaceImpl,
+  FaceRecognitionBloc,
+  provideFaceServices,
+  type DeviceOrientation,
+  type FaceRecognitionState,
+  type FaceServices,
+} from '@/features/face';
+import type { FaceVerificationView, ShellFace } from '@/features/home';
 import { AuthBloc } from '@/features/auth';
 import { systemScheduler } from '@/platform/scheduler';
 import type { CameraPort } from '@/platform/camera';
+import type { FaceDetectorPort } from '@/platform/face-detector';
 import { WebFaceDetectorPort } from '@/platform/face-detector.web';
 import type { ServiceLocator } from './locator';
 import { T } from './tokens';
 import { installFaceJourneyHook } from './face-journey-hook';
 import { provideRootHolders, rootHolder } from './root-holders';
 import { contributeRootSteps, rootScope, type RootSteps } from './root-scope';
+
+let detectorStandIn: FaceDetectorPort | undefined;
+
+/** Journeys only: a detector that stands in for the browser's, which finds no face in a fake camera. */
+export function standInFaceDetector(port: FaceDetectorPort): void {
+  detectorStandIn = port;
+}
 
 /** A uniformly random order (Fisher–Yates). */
 export function shuffled<T>(list: readonly T[], random: () => number = Math.random): T[] {
@@ -74,8 +94,8 @@ export const FaceModule = {
           repository: locator.get(T.faceRepository),
           dialogs: locator.get(T.dialogService),
           camera: withUserFacingCamera(locator.get(T.camera)),
-          // Looked up at each use, so a stand-in installed later takes effect.
-          detector: { create: (options) => locator.get(T.faceDetector).create(options) },
+          // Looked up at each use, so a journey's stand-in installed later takes effect.
+          detector: { create: (options) => (detectorStandIn ?? locator.get(T.faceDetector)).create(options) },
           scheduler: systemScheduler,
           shuffle: (list) => shuffled(list),
           vibrate: (ms) => locator.get(T.vibration).vibrate(ms),
@@ -101,6 +121,7 @@ export const FaceModule = {
     ]);
     contributeRootSteps(faceSteps);
     installFaceJourneyHook(env, locator);
+    provideFaceServices(faceServices(locator));
   },
 };
 
@@ -109,3 +130,57 @@ export const faceSteps: RootSteps = {
     face: { getEnrollments: () => scope.read(FaceRecognitionBloc).getEnrollments() },
   }),
 };
+
+const facePages = retryableImport(() => import('@/features/face/pages'));
+
+/** The face pages' services. */
+export function faceServices(locator: ServiceLocator): FaceServices {
+  const navigator = () => locator.get(T.navigator);
+  return {
+    lifecycle: locator.get(T.appLifecycle),
+    dialogs: locator.get(T.dialogService),
+    navigation: {
+      canPop: () => navigator().canPop,
+      pop: () => void navigator().pop(),
+      goHome: () => void navigator().pushNamedAndRemoveUntil(SornRoutes.homeNew, null),
+    },
+    openCapture: () =>
+      void facePages().then((m) => navigator().push(() => createElement(m.FaceVerifyVideoPage))),
+    brightness: {
+      setFull: () => locator.get(T.screenBrightness).setMax(),
+      reset: () => locator.get(T.screenBrightness).reset(),
+    },
+  };
+}
+
+const viewOf = (s: FaceRecognitionState): FaceVerificationView => ({
+  enrollments: s.enrollmentsModel,
+  isAfterDetect: s.isAfterDetect,
+  verifyStatus: s.verifyStatus,
+  isCountDown: s.isCountDown,
+});
+
+/** The home screen's view of the face checks, following the app-wide holder. */
+class HomeFaceView extends Cubit<FaceVerificationView> implements ShellFace {
+  readonly CountDown = CountDown;
+
+  constructor(private readonly bloc: FaceRecognitionBloc) {
+    super(viewOf(bloc.state));
+    this.addCloser(bloc.subscribe(() => this.emit(viewOf(bloc.state))));
+  }
+
+  getEnrollments(): Promise<void> {
+    return this.bloc.getEnrollments();
+  }
+}
+
+const homeViews = new WeakMap<FaceRecognitionBloc, HomeFaceView>();
+
+/** One view per holder, for the holder's life. */
+export function homeFace(scope: HolderScope | undefined): ShellFace | undefined {
+  if (!scope) return undefined;
+  const bloc = scope.read(FaceRecognitionBloc);
+  let view = homeViews.get(bloc);
+  if (!view) homeViews.set(bloc, (view = new HomeFaceView(bloc)));
+  return view;
+}

@@ -20,6 +20,7 @@ const referralPages = retryableImport(() => import('@/features/referral/pages'))
 const partnerReportPages = retryableImport(() => import('@/features/partner-report/pages'));
 const earningsPages = retryableImport(() => import('@/features/earnings/pages'));
 const performancePages = retryableImport(() => import('@/features/performance/pages'));
+const facePages = retryableImport(() => import('@/features/face/pages'));
 
 /** What the table needs of the app: the driver API's services, loaded on first use. */
 export interface RouteServices {
@@ -103,6 +104,10 @@ export function appRoutes(services: RouteServices): readonly RouteDef[] {
     route(SornRoutes.registerPackage, () => missionPages().then((m) => m.RegisterPackage), 'slide'),
     // Step 2 of registering next week's plan.
     route(SornRoutes.registrationDaily, () => missionPages().then((m) => m.DailyRegistrationPage), 'slide', {
+      api: true,
+    }),
+    // The prompt of a face check the server asked for; the home screen opens it.
+    route(SornRoutes.imageVideoContainer, () => facePages().then((m) => m.ImageVideoContainer), 'slide', {
       api: true,
     }),
     route(SornRoutes.rankingPage, () => performancePages().then((m) => m.RankingPage), 'slide', {

@@ -33,3 +33,6 @@ export {
   poseText,
   type FaceRecognitionState,
 } from './state/face-recognition-state';
+export { CountDown } from './ui/face-parts';
+export { countdownDigits, bannerLines } from './ui/countdown-digits';
+export { provideFaceServices, type FaceServices } from './ui/face-services';

@@ -91,6 +91,11 @@ export class FaceRecognitionBloc extends Cubit<FaceRecognitionState> implements 
     this.addCloser(() => this.#cancelCountdown());
   }
 
+  /** The open camera, for the capture page's preview; none while it is not streaming. */
+  get cameraController(): CameraController | undefined {
+    return this.#cameraController;
+  }
+
   /** Every change starts from the state as it is at that moment. */
   #patch(change: Partial<FaceRecognitionState>): void {
     this.emit({ ...this.state, ...change });
