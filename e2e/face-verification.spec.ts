@@ -50,3 +50,50 @@ test('a face check the server asks for: the prompt, put off, the reminder, the t
   await expect(chip).toBeHidden();
   expect(consoleErrors).toEqual([]);
 });
+
+/** Signed in with a request open, from the prompt's "Xác thực ngay" to the capture page. */
+async function captureFromPrompt(
+  page: import('@playwright/test').Page,
+  sandbox: { envFile(): Promise<string>; setEnv(c: string): Promise<void> },
+) {
+  await sandbox.setEnv(`${await sandbox.envFile()}journey_hooks=on\n`);
+  await page.request.post('/__sandbox/face/requests', { data: { seconds: 300 } });
+  await signIn(page);
+  await expectRoute(page, '/ImageVideoContainer');
+  await page.evaluate(() => (window as unknown as FaceWindow).sornJourney.face.followPoses());
+  await topRoute(page).getByRole('button', { name: 'Xác thực ngay' }).click();
+  await expect(page.getByRole('main', { name: 'Xác thực khuôn mặt' })).toBeVisible();
+}
+
+const verifies = async (page: import('@playwright/test').Page) =>
+  ((await (await page.request.get('/__sandbox/face')).json()) as SeenFace).verifies.length;
+
+test('a verification the server refuses: "Thử lại" begins again on the same page', async ({
+  page,
+  sandbox,
+}) => {
+  await page.request.post('/__sandbox/face/answer', {
+    data: { is_success: false, messages: ['Khuôn mặt không khớp'] },
+  });
+  await captureFromPrompt(page, sandbox);
+  const dialog = page.getByRole('dialog', { name: 'Thất bại' });
+  await expect(dialog).toContainText('Khuôn mặt không khớp', { timeout: 20_000 });
+  await checkContrast(page);
+  await page.request.post('/__sandbox/face/answer', { data: { is_success: true } });
+  await dialog.getByRole('button', { name: 'Thử lại' }).click();
+  await expect(page.getByText('Xác thực thành công', { exact: true })).toBeVisible({ timeout: 20_000 });
+  expect(await verifies(page)).toBe(2);
+});
+
+test('a request the server marks failed: "Thử lại" goes home', async ({ page, sandbox }) => {
+  await page.request.post('/__sandbox/face/answer', {
+    data: { is_success: false, messages: ['Bạn đã hết lượt xác thực'], failed: true },
+  });
+  await captureFromPrompt(page, sandbox);
+  const dialog = page.getByRole('dialog', { name: 'Thất bại' });
+  await expect(dialog).toContainText('Bạn đã hết lượt xác thực', { timeout: 20_000 });
+  await dialog.getByRole('button', { name: 'Thử lại' }).click();
+  await expectRoute(page, '/homeNew');
+  await expect(page.getByRole('main', { name: 'Xác thực khuôn mặt' })).toBeHidden();
+  expect(await verifies(page)).toBe(1);
+});

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/state';
 import { FaceRecognitionBloc } from '@/features/face/state/face-recognition-bloc';
 import { bannerLines, countdownDigits } from './countdown-digits';
-import { FailurePicture } from './face-pictures';
+import { BannerIcon, FailurePicture } from './face-pictures';
 import { useFaceServices } from './face-services';
 import styles from './face.module.css';
 
@@ -72,9 +72,7 @@ export function CountDown() {
   const { attempts, timeLeft } = bannerLines(enrollments, time);
   return (
     <button type="button" className={styles.banner} onClick={openCapture}>
-      <span aria-hidden="true" style={{ fontSize: 26 }}>
-        {enrollments.length > 0 ? '⏳' : '⛔'}
-      </span>
+      <BannerIcon due={enrollments.length > 0} />
       <span style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
         <span className={styles.bannerTitle}>Bạn cần xác thực khuôn mặt để có thể tiếp tục công việc</span>
         <span className={styles.bannerLine}>{attempts}</span>

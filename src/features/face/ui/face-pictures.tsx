@@ -49,3 +49,39 @@ export function FailurePicture({ size = 88 }: { size?: number }) {
     </svg>
   );
 }
+
+/** A shield with a tick, for the note on how the pictures are kept. */
+export function PrivacyIcon() {
+  return (
+    <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M12 2 L20 5 V11 C20 16 16.5 20 12 22 C7.5 20 4 16 4 11 V5 Z" fill="currentColor" />
+      <path
+        d="M8.5 12 L11 14.5 L15.5 9.5"
+        fill="none"
+        stroke="var(--theme-page-background, #fff)"
+        strokeWidth="2"
+      />
+    </svg>
+  );
+}
+
+/** An hourglass while a check is due, a barred circle otherwise. */
+export function BannerIcon({ due }: { due: boolean }) {
+  return due ? (
+    <svg width="28" height="28" viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M6 2 H18 V6 L13.5 12 L18 18 V22 H6 V18 L10.5 12 L6 6 Z"
+        fill="none"
+        stroke="#B45309"
+        strokeWidth="2"
+        strokeLinejoin="round"
+      />
+      <path d="M9 19 H15 L12 15.5 Z" fill="#B45309" />
+    </svg>
+  ) : (
+    <svg width="28" height="28" viewBox="0 0 24 24" aria-hidden="true">
+      <circle cx="12" cy="12" r="9" fill="none" stroke="#C62828" strokeWidth="2.5" />
+      <path d="M5.6 18.4 L18.4 5.6" stroke="#C62828" strokeWidth="2.5" />
+    </svg>
+  );
+}

@@ -3,6 +3,7 @@ import { AppButton } from '@/core/ui/app-button';
 import { useNavigator } from '@/core/navigation/navigator-view';
 import { FaceRecognitionBloc } from '@/features/face/state/face-recognition-bloc';
 import { CountdownCards } from './face-parts';
+import { PrivacyIcon } from './face-pictures';
 import { useFaceServices } from './face-services';
 import styles from './face.module.css';
 
@@ -33,7 +34,7 @@ export function ImageVideoContainer() {
         Để sau
       </button>
       <p className={styles.note}>
-        <span aria-hidden="true">🛡</span>
+        <PrivacyIcon />
         Ảnh của bạn sẽ được lưu trữ trong quá trình xử lý
       </p>
     </main>
