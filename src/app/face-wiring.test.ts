@@ -27,7 +27,10 @@ describe('the face checks in the app as started', () => {
     const { locator, scope } = await signedInApp(sandbox);
     await control('/__sandbox/face/requests', { seconds: 300 });
     const bloc = scope.read(FaceRecognitionBloc);
-    await bloc.getEnrollments();
+    // The home screen's neighbour follows the same holder.
+    const home = locator.get(T.apiPageServices).value?.home.neighbours.face;
+    await home?.getEnrollments();
+    expect(home?.state.enrollments).toHaveLength(1);
     expect(bloc.state.enrollmentsModel).toHaveLength(1);
     expect(bloc.state.isCountDown).toBe(true);
     const path = '/api/v1/face-recognition-enrollments';
