@@ -1,22 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type Sandbox } from '@sandbox/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sandboxPerFile } from '@sandbox/test-support';
 import { executeLog } from '@/core/result/execute';
 import { FaceImpl, FaceRecognitionBloc } from '@/features/face';
 import { T } from './tokens';
 import { setRootScope } from './root-scope';
 import { signedInApp } from './test-support';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  vi.spyOn(executeLog, 'debug').mockImplementation(() => undefined);
-  sandbox = await startSandbox({ port: 0, quiet: true });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' }));
+const box = sandboxPerFile();
+beforeEach(() => void vi.spyOn(executeLog, 'debug').mockImplementation(() => undefined));
 afterEach(() => setRootScope(undefined));
 
 const control = (path: string, body: unknown) =>
-  fetch(`${sandbox.url}${path}`, {
+  fetch(`${box.current.url}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -24,7 +19,7 @@ const control = (path: string, body: unknown) =>
 
 describe('the face checks in the app as started', () => {
   it('hold the open request app-wide, and the home refresh asks for the requests again', async () => {
-    const { locator, scope } = await signedInApp(sandbox);
+    const { locator, scope } = await signedInApp(box.current);
     await control('/__sandbox/face/requests', { seconds: 300 });
     const bloc = scope.read(FaceRecognitionBloc);
     // The home screen's neighbour follows the same holder.
@@ -35,12 +30,12 @@ describe('the face checks in the app as started', () => {
     expect(bloc.state.isCountDown).toBe(true);
     const path = '/api/v1/face-recognition-enrollments';
     await locator.get(T.executeApp).onRefreshHomePage({ isShowDialog: false, isShowLoading: false });
-    await vi.waitFor(() => expect(sandbox.state.requests.filter((r) => r.path === path)).toHaveLength(2));
+    await vi.waitFor(() => expect(box.current.state.requests.filter((r) => r.path === path)).toHaveLength(2));
     await bloc.reset();
   });
 
   it('upload the evidence photos through the face repository’s public half', async () => {
-    const { locator } = await signedInApp(sandbox);
+    const { locator } = await signedInApp(box.current);
     expect(locator.get(T.faceRepository)).toBeInstanceOf(FaceImpl);
     const address = await locator
       .get(T.apiPageServices)
