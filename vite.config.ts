@@ -5,9 +5,10 @@ import pkg from './package.json' with { type: 'json' };
 import { compressBuild } from './scripts/compress-build.ts';
 import { eagerCompileEntry } from './scripts/compile-hints.ts';
 import { fontLicences } from './scripts/font-licences.ts';
+import { faceModels } from './scripts/face-models.ts';
 
 export default defineConfig({
-  plugins: [react(), eagerCompileEntry(), fontLicences(), compressBuild()],
+  plugins: [react(), eagerCompileEntry(), fontLicences(), faceModels(), compressBuild()],
   resolve: {
     alias: {
       '@/': fileURLToPath(new URL('./src/', import.meta.url)),

@@ -13,6 +13,7 @@ import { orderAdvance } from './order-advance';
 import { orderCardsTicking } from './order-cards';
 import { reportUpload } from './report-upload';
 import { tapDescribe } from './tap-describe';
+import { faceDetect } from './face-detect';
 
 /** The online hour's named counts as figures (the heap growth in KB, the rest counted). */
 async function onlineHourFigures(): Promise<Figure[]> {
@@ -37,6 +38,7 @@ const benches: Readonly<Record<string, () => Promise<Figure[]>>> = {
   'order-cards': orderCardsTicking,
   'report-upload': reportUpload,
   'tap-describe': tapDescribe,
+  'face-detect': faceDetect,
 };
 
 // BENCH_ONLY=start-up,lighthouse runs a few of them.

@@ -22,6 +22,7 @@ import { publicSite } from './routes/public-site';
 import { settings } from './routes/settings';
 import { orders } from './routes/orders';
 import { storage } from './routes/storage';
+import { faceFeature } from './routes/face';
 import { wallet } from './routes/wallet';
 import { earnings } from './routes/earnings';
 import { performance } from './routes/performance';
@@ -59,6 +60,7 @@ const features: readonly SandboxFeature[] = [
   referral,
   partnerReport,
   registration,
+  faceFeature,
 ];
 
 export interface SandboxOptions {

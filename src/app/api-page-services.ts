@@ -3,7 +3,7 @@ import type { ServiceLocator } from './locator';
 import { T } from './tokens';
 import { showBottomToast, showNeutralCentredToast, showToast } from '@/core/dialogs';
 import { asJsonObject } from '@/core/json';
-import { PublicPhotoUploadsImpl, storagePublicUrlKey, uploadImageToPublicS3 } from '@/core/http';
+import { storagePublicUrlKey, uploadImageToPublicS3 } from '@/core/http';
 import { publicWebsiteUrlKey, webPageOn } from '@/core/helpers';
 import { openBaseWebView } from '@/core/ui/base-web-view';
 import type { WalletPageServices } from '@/features/wallet/start';
@@ -52,6 +52,7 @@ import { DiligenceModule } from './diligence-module';
 import type { DiligencePageServices } from '@/features/diligence/start';
 import type { RegistrationServices } from '@/features/registration/start';
 import { registrationServices } from './registration-module';
+import { homeFace } from './face-module';
 
 /** The tax authority's personal tax-code lookup site (a setting); the page's path is fixed. */
 export const taxCodeLookupUrlKey = 'tax_code_lookup_url';
@@ -197,7 +198,8 @@ function orderHistoryServices(locator: ServiceLocator): OrderHistoryServices {
 
 /** The evidence screens: the camera and gallery, the public photo upload, and the support call. */
 function evidenceServices(locator: ServiceLocator): EvidenceServices {
-  const uploads = new PublicPhotoUploadsImpl(locator.get(T.dioUtil), locator.get(T.httpClient));
+  // The face repository's public half: the one presigned upload of the app.
+  const uploads = locator.get(T.faceRepository);
   const publicBaseUrl = locator.get(T.env).optional(storagePublicUrlKey);
   return {
     dialogs: locator.get(T.dialogService),
@@ -317,6 +319,9 @@ function homeShellServices(locator: ServiceLocator): HomeShellServices {
       },
       get earnRice() {
         return earningsNeighbours.earnRice();
+      },
+      get face() {
+        return homeFace(scope());
       },
     },
     tabs: homeTabSlots(locator),

@@ -72,6 +72,7 @@ import { OrderHistoryModule } from './order-history-module';
 import { ReferralModule } from './referral-module';
 import { PartnerReportModule } from './partner-report-module';
 import { EarningsModule } from './earnings-module';
+import { FaceModule } from './face-module';
 import { FeeChangeModule } from './fee-change-module';
 import { PerformanceModule } from './performance-module';
 import { installHistoryJourneyHook } from './history-journey-hook';
@@ -533,6 +534,7 @@ function bloc(locator: ServiceLocator): void {
   );
   wallet(locator);
   EarningsModule.configure(locator);
+  FaceModule.configure(locator);
 }
 
 /**

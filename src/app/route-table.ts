@@ -22,6 +22,7 @@ const earningsPages = retryableImport(() => import('@/features/earnings/pages'))
 const performancePages = retryableImport(() => import('@/features/performance/pages'));
 const diligencePages = retryableImport(() => import('@/features/diligence/pages'));
 const registrationPages = retryableImport(() => import('@/features/registration/pages'));
+const facePages = retryableImport(() => import('@/features/face/pages'));
 
 /** What the table needs of the app: the driver API's services, loaded on first use. */
 export interface RouteServices {
@@ -133,6 +134,10 @@ export function appRoutes(services: RouteServices): readonly RouteDef[] {
       'slide',
       { api: true },
     ),
+    // The prompt of a face check the server asked for; the home screen opens it.
+    route(SornRoutes.imageVideoContainer, () => facePages().then((m) => m.ImageVideoContainer), 'slide', {
+      api: true,
+    }),
     route(SornRoutes.rankingPage, () => performancePages().then((m) => m.RankingPage), 'slide', {
       api: true,
     }),

@@ -24,6 +24,7 @@ import {
 import { ChangePasswordCubit, DeleteAccountBloc } from '@/features/account';
 import { EarnRiceBloc, GetIncomeToday, IncomeBloc, RevenueBloc, RewardBloc } from '@/features/earnings';
 import { GetShipperDiligence, ShipperDiligenceBloc, WeeklyAchievementCubit } from '@/features/diligence';
+import { FaceRecognitionBloc } from '@/features/face';
 import { T } from './tokens';
 import { rootHolderBuilders } from './root-holders';
 import { setRootScope } from './root-scope';
@@ -73,6 +74,10 @@ const fills = new Map<HolderClass<unknown>, Fill>([
   fill(RewardBloc, (b) => b.getListReward()),
   fill(RankCubit, (b) => b.getRank()),
   fill(RankBloc, (b) => b.add(new GetRank())),
+  fill(FaceRecognitionBloc, async (b) => {
+    await post('/__sandbox/face/requests', { seconds: 600 });
+    await b.getEnrollments();
+  }),
   fill(LeaderboardRankingsCubit, (b) => b.getMyRank('2026-12-01', 'monthly')),
   fill(ScoringHistoryCubit, (b) => b.getScoringHistories('2026-12-01', '2026-12-31', 1)),
   fill(ReviewBloc, (b) => b.add(new GetReview())),

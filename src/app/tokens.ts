@@ -17,6 +17,8 @@ import type { HttpClient } from '@/core/http/http-client';
 import type { DioUtil } from '@/core/http/dio-util';
 import type { AudioPlayerPort } from '@/platform/audio-player';
 import type { VibrationPort } from '@/platform/vibration';
+import type { FaceDetectorPort } from '@/platform/face-detector';
+import type { FaceRecognitionBloc, FaceRepository } from '@/features/face';
 import type { HapticsPort } from '@/platform/haptics';
 import type { PhoneDialerPort } from '@/platform/phone-dialer';
 import type { SipCallingServices } from '@/features/voice';
@@ -193,6 +195,9 @@ export const T = {
   share: token<SharePort>('Share'),
   appLifecycle: token<AppLifecyclePort>('AppLifecycle'),
   camera: token<CameraPort>('Camera'),
+  faceDetector: token<FaceDetectorPort>('FaceDetector'),
+  faceRepository: token<FaceRepository>('FaceRepository'),
+  faceRecognitionBloc: token<FaceRecognitionBloc>('FaceRecognitionBloc'),
   imagePicker: token<ImagePickerPort>('ImagePicker'),
   devLogRecorder: token<DevLogRecorder>('DevLogRecorder'),
   socketEventSink: token<SocketEventSink>('SocketEventSink'),

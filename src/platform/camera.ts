@@ -6,6 +6,28 @@ export interface CameraDescription {
   /** The platform's id; empty when the platform does not name its cameras before they are allowed. */
   readonly id: string;
   readonly lensDirection: CameraLensDirection;
+  /** How far the sensor is turned from the screen's natural portrait, in degrees; 0 when unknown. */
+  readonly sensorOrientation?: number;
+}
+
+/** One plane of a frame's pixels. */
+export interface CameraFramePlane {
+  readonly bytes: Uint8Array;
+  readonly bytesPerRow: number;
+}
+
+/**
+ * The pixel layout of a frame: "nv21" from a phone's camera, "rgba" from a browser, which draws
+ * the preview on a canvas and reads it back.
+ */
+export type CameraFrameFormat = 'nv21' | 'rgba';
+
+/** One frame of the image stream. */
+export interface CameraFrame {
+  readonly width: number;
+  readonly height: number;
+  readonly format: CameraFrameFormat;
+  readonly planes: readonly CameraFramePlane[];
 }
 
 /** The resolution presets, lowest first. */
@@ -21,6 +43,14 @@ export interface CameraController {
   /** Shows the live preview in `video`; the returned function detaches it. */
   attachPreview(video: HTMLVideoElement): () => void;
   takePicture(): Promise<CapturedPicture>;
+  /** Hands every frame of the preview to `onFrame` until the stream is stopped. */
+  startImageStream(onFrame: (frame: CameraFrame) => void): Promise<void>;
+  stopImageStream(): Promise<void>;
+  readonly isStreamingImages: boolean;
+  /** Freezes the preview on its last frame. */
+  pausePreview(): Promise<void>;
+  /** Keeps the frames in the orientation the device has now. */
+  lockCaptureOrientation(): Promise<void>;
   /** Frees the device; calling it again does nothing. */
   dispose(): Promise<void>;
 }
@@ -33,4 +63,9 @@ export interface CameraPort {
     camera: CameraDescription,
     options: { readonly preset: CameraResolutionPreset; readonly enableAudio: boolean },
   ): Promise<CameraController>;
+  /**
+   * The JPEG of one frame (colours converted), turned by `rotationDegrees` (negative:
+   * counter-clockwise, in quarter turns) and encoded at `quality` (1 to 100).
+   */
+  frameJpeg(frame: CameraFrame, rotationDegrees: number, quality: number): Promise<Uint8Array>;
 }

@@ -1,11 +1,13 @@
 import type {
   CameraController,
+  CameraFrame,
   CameraDescription,
   CameraLensDirection,
   CameraPort,
   CameraResolutionPreset,
   CapturedPicture,
 } from './camera';
+import { frameCanvas } from './frame-canvas';
 
 /** The frame size each preset asks for; the browser gives the nearest it has. */
 const presetSizes: Record<CameraResolutionPreset, readonly [number, number]> = {
@@ -55,7 +57,9 @@ export class WebCamera implements CameraPort {
       video: {
         width: { ideal: width },
         height: { ideal: height },
-        ...(camera.id === '' ? { facingMode: { ideal: 'environment' } } : { deviceId: { exact: camera.id } }),
+        ...(camera.id === ''
+          ? { facingMode: { ideal: camera.lensDirection === 'front' ? 'user' : 'environment' } }
+          : { deviceId: { exact: camera.id } }),
       },
       audio: options.enableAudio,
     });
@@ -66,10 +70,26 @@ export class WebCamera implements CameraPort {
       throw e;
     }
   }
+
+  async frameJpeg(frame: CameraFrame, rotationDegrees: number, quality: number): Promise<Uint8Array> {
+    const plane = frame.planes[0];
+    if (frame.format !== 'rgba' || !plane) throw new Error(`a ${frame.format} frame cannot be drawn here`);
+    const target = frameCanvas(this.doc ?? document, plane.bytes, frame, rotationDegrees);
+    const blob = await new Promise<Blob | null>((resolve) =>
+      target.toBlob(resolve, 'image/jpeg', Math.min(1, Math.max(0.01, quality / 100))),
+    );
+    if (!blob) throw new Error('the frame could not be encoded');
+    return new Uint8Array(await blob.arrayBuffer());
+  }
 }
+
+/** How often the preview is read back as a frame; the analysis drops what it cannot take. */
+const FRAME_INTERVAL_MS = 100;
 
 class WebCameraController implements CameraController {
   #disposed = false;
+  #frameTimer: ReturnType<typeof setTimeout> | undefined;
+  #streaming = false;
 
   private constructor(
     private readonly stream: MediaStream,
@@ -119,8 +139,51 @@ class WebCameraController implements CameraController {
     return { file };
   }
 
+  get isStreamingImages(): boolean {
+    return this.#streaming;
+  }
+
+  async startImageStream(onFrame: (frame: CameraFrame) => void): Promise<void> {
+    if (this.#disposed) throw new Error('the camera is closed');
+    if (this.#streaming) throw new Error('the image stream is already running');
+    this.#streaming = true;
+    const canvas = this.doc.createElement('canvas');
+    const context = canvas.getContext('2d', { willReadFrequently: true });
+    if (!context) throw new Error('no canvas to read the frames from');
+    const next = () => {
+      if (!this.#streaming) return;
+      const { videoWidth: width, videoHeight: height } = this.frames;
+      if (width > 0 && height > 0) {
+        canvas.width = width;
+        canvas.height = height;
+        context.drawImage(this.frames, 0, 0, width, height);
+        const bytes = new Uint8Array(context.getImageData(0, 0, width, height).data.buffer);
+        try {
+          onFrame({ width, height, format: 'rgba', planes: [{ bytes, bytesPerRow: width * 4 }] });
+        } catch (e) {
+          console.warn('[camera] frame listener failed', e instanceof Error ? e.message : String(e));
+        }
+      }
+      this.#frameTimer = setTimeout(next, FRAME_INTERVAL_MS);
+    };
+    next();
+  }
+
+  async stopImageStream(): Promise<void> {
+    this.#streaming = false;
+    clearTimeout(this.#frameTimer);
+  }
+
+  async pausePreview(): Promise<void> {
+    this.frames.pause();
+  }
+
+  // A browser's frames follow the screen on their own; there is nothing to hold.
+  async lockCaptureOrientation(): Promise<void> {}
+
   async dispose(): Promise<void> {
     if (this.#disposed) return;
+    await this.stopImageStream();
     this.#disposed = true;
     for (const track of this.stream.getTracks()) track.stop();
     this.frames.srcObject = null;

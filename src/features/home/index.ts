@@ -42,6 +42,8 @@ export type {
   LoadStatus,
   MyRankView,
   PackageCardProps,
+  FaceVerificationView,
+  ShellFace,
   ShellHolders,
   ShellLeaderboard,
 } from './ui/home-shell-services';

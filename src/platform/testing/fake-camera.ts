@@ -1,5 +1,6 @@
 import type {
   CameraController,
+  CameraFrame,
   CameraDescription,
   CameraPort,
   CameraResolutionPreset,
@@ -25,7 +26,39 @@ export class FakeCameraController implements CameraController {
     return { file: new Blob([`picture-${this.pictures}`], { type: 'image/jpeg' }) };
   }
 
+  /** The listener of the running image stream; a test hands it frames. */
+  onFrame: ((frame: CameraFrame) => void) | undefined;
+  previewPaused = false;
+  orientationLocked = false;
+  /** The next stream start or orientation lock fails with this error. */
+  failNextStart: Error | undefined;
+
+  get isStreamingImages(): boolean {
+    return this.onFrame !== undefined;
+  }
+
+  async startImageStream(onFrame: (frame: CameraFrame) => void): Promise<void> {
+    if (this.onFrame) throw new Error('the image stream is already running');
+    this.onFrame = onFrame;
+  }
+
+  async stopImageStream(): Promise<void> {
+    this.onFrame = undefined;
+  }
+
+  async pausePreview(): Promise<void> {
+    this.previewPaused = true;
+  }
+
+  async lockCaptureOrientation(): Promise<void> {
+    const failure = this.failNextStart;
+    this.failNextStart = undefined;
+    if (failure) throw failure;
+    this.orientationLocked = true;
+  }
+
   async dispose(): Promise<void> {
+    this.onFrame = undefined;
     this.disposed = true;
   }
 }
@@ -44,6 +77,18 @@ export class FakeCamera implements CameraPort {
   readonly opened: FakeCameraController[] = [];
   /** Opens answer at once instead of waiting. */
   autoOpen = true;
+  /** The frames made into JPEGs, with their rotation; `failJpeg` makes the next one fail. */
+  readonly jpegs: Array<{ readonly frame: CameraFrame; readonly rotationDegrees: number }> = [];
+  failJpeg = false;
+
+  async frameJpeg(frame: CameraFrame, rotationDegrees: number): Promise<Uint8Array> {
+    if (this.failJpeg) {
+      this.failJpeg = false;
+      throw new Error('the frame could not be encoded');
+    }
+    this.jpegs.push({ frame, rotationDegrees });
+    return new TextEncoder().encode(`jpeg-${this.jpegs.length}`);
+  }
 
   async availableCameras(): Promise<readonly CameraDescription[]> {
     return this.cameras;

@@ -310,6 +310,11 @@ describe('the home screen’s listeners', () => {
     face.set({ enrollments: [{ id: 1 }] });
     face.set({ verifyStatus: 'failure', enrollments: [{ id: 2 }] });
     expect(f.log).toEqual(['push /ImageVideoContainer']);
+    // Each fetch changes the list: the prompt already on top is not stacked again.
+    f.log.length = 0;
+    (f.services.navigator as { currentRouteName: string }).currentRouteName = '/ImageVideoContainer';
+    face.set({ verifyStatus: 'initial', enrollments: [{ id: 3 }] });
+    expect(f.log).toEqual([]);
     stop();
   });
 });

@@ -236,7 +236,9 @@ export class HomeShellStart {
           (f) => f.enrollments,
           (list) => {
             const f = face.state;
-            if (list.length > 0 && !f.isAfterDetect && f.verifyStatus !== 'failure')
+            // Each fetch changes the list: the prompt already on top is not stacked again.
+            const onTop = s.navigator.currentRouteName === SornRoutes.imageVideoContainer;
+            if (list.length > 0 && !f.isAfterDetect && f.verifyStatus !== 'failure' && !onTop)
               void s.navigator.pushNamed(SornRoutes.imageVideoContainer);
           },
         ),

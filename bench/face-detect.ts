@@ -1,0 +1,43 @@
+import {
+  launchChromium,
+  median,
+  phonePage,
+  round,
+  serve,
+  signInDemoDriver,
+  throttleCpu,
+} from './browser-tools';
+import type { Figure } from './figure';
+import { buildApp } from './start-up';
+
+const ROUNDS = 20;
+const CPU_SLOWDOWN = 4;
+
+// Plain source: the runner's compiled functions carry helpers the page lacks.
+const probe = `window.sornJourney.face.probeDetector({ runs: ${ROUNDS}, size: { width: 320, height: 240 } })`;
+
+/**
+ * One pass of the browser's face detector over a 320 × 240 frame at 4× CPU slowdown in Chromium:
+ * the median of 20 passes after a first one that loads the models.
+ */
+export async function faceDetect(): Promise<Figure[]> {
+  buildApp();
+  const sandbox = await serve('dist');
+  const browser = await launchChromium();
+  try {
+    const page = await phonePage(browser, sandbox.url);
+    const env = await (await page.request.get(`${sandbox.url}/.prod.env`)).text();
+    await page.request.post(`${sandbox.url}/__sandbox/env`, {
+      data: { content: `${env}journey_hooks=on\n` },
+    });
+    await signInDemoDriver(page, sandbox.url);
+    await throttleCpu(page, CPU_SLOWDOWN);
+    const { passMs } = await page.evaluate<{ passMs: number[] }>(probe);
+    if (process.env.BENCH_VERBOSE)
+      console.error('face detector, ms:', passMs.map((t) => Math.round(t)).join(' '));
+    return [{ name: 'face_detect_median_ms', value: round(median(passMs), 1), unit: 'ms', goal: '< 150 ms' }];
+  } finally {
+    await browser.close();
+    await sandbox.close();
+  }
+}

@@ -1,0 +1,3 @@
+// The face pages, loaded on demand by the route table and the face flows.
+export { ImageVideoContainer } from './ui/image-video-container';
+export { FaceVerifyVideoPage } from './ui/face-verify-video-page';
