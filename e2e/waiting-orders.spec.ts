@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { openHomeTab, signIn } from './sign-in-helpers';
 import { goOnline } from './home-helpers';
+import { servedBuild } from './served-build';
 
 type Json = Record<string, unknown>;
 
@@ -87,7 +88,7 @@ test("a lost fetch of the map or of the sheet is loaded again by the page's retr
   sandbox,
 }) => {
   void sandbox;
-  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<
+  const manifest = JSON.parse(readFileSync(`${servedBuild}/.vite/manifest.json`, 'utf8')) as Record<
     string,
     { file: string }
   >;
