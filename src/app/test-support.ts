@@ -4,13 +4,16 @@ import { signInToken } from '@sandbox/test-support';
 import { HolderScope } from '@/core/state';
 import { CachedPackageInfo } from '@/platform/package-info';
 import { createFakePlatform } from '@/platform/testing/fake-platform';
-import { ServiceLocator } from './locator';
+import { ServiceLocator, type Token } from './locator';
 import { T } from './tokens';
 import { EnvManager } from './env-manager';
-import { startUp } from './start-up';
+import { startUp, startUpPorts } from './start-up';
 import { createAppNavigator } from './my-app';
 import { rootHolderBuilders } from './root-holders';
 import { setRootScope } from './root-scope';
+
+/** Ports start-up reads that the app has no registration for yet; the rest must be registered. */
+export const portsNotYetBuilt: readonly Token<unknown>[] = [T.devLogInstaller, T.voiceCallRuntime];
 
 /** Start-up pointed at the sandbox, the driver API's services loaded and the root view's holders up. */
 export async function startedApp(sandbox: Sandbox) {
@@ -22,12 +25,15 @@ export async function startedApp(sandbox: Sandbox) {
   });
   const env = new EnvManager();
   env.load = async () => env.loadText(sandboxEnvFile(sandbox.url, 'prod'));
-  // As main.tsx does: the navigator comes first.
+  // As boot.tsx does: the navigator comes first.
   locator.registerSingleton(
     T.navigator,
     createAppNavigator({ loadApiServices: () => locator.get(T.apiServices)() }, platform.backButton),
   );
-  await startUp({ locator, platform, env, showRootView: () => {} });
+  // A forgotten registration of a port start-up runs fails here, not skipped as a partial test
+  // locator's would be.
+  const requiredPorts = startUpPorts.filter((port) => !portsNotYetBuilt.includes(port));
+  await startUp({ locator, platform, env, showRootView: () => {}, requiredPorts });
   // As the first page of the signed-in app does: the driver API's services load with it.
   await locator.get(T.apiServices)();
   const scope = new HolderScope(rootHolderBuilders());
