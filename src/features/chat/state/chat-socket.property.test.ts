@@ -7,6 +7,11 @@ import { duplicated, EscapedErrors, payloadFrom } from '@/core/json/testing/hand
 import { fakeRealtimeSocketFactory } from '@/platform/testing/fake-realtime-socket';
 import { CUSTOMER, DRIVER, FakeChatRepository, message, room } from '@/features/chat/fake-chat-repository';
 import { ChatRecorder, FakeChatNavigation, recordedChatCubit } from '@/features/chat/test-support';
+import {
+  readMessageUpdated,
+  readNewMessage,
+  readRoomUpdated,
+} from '@/features/chat/data/chat-socket-payloads';
 import { ChatStateStatus } from './chat-state';
 import type { ChatCubit } from './chat-cubit';
 
@@ -73,11 +78,29 @@ function expectValidState(cubit: ChatCubit): void {
   }
 }
 
+/** Whether the event's values read: the handlers' guard ends the handling of the others. */
+const readers: Record<string, ((args: readonly unknown[]) => unknown) | undefined> = {
+  'chat.new-message': readNewMessage,
+  'chat.message-updated': readMessageUpdated,
+  'chat.room-updated': readRoomUpdated,
+};
+function reads(event: string, args: readonly unknown[]): boolean {
+  try {
+    readers[event]?.(args);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 describe('the chat socket over generated payloads', () => {
+  let warned: string[] = [];
   beforeEach(() => {
-    for (const level of ['log', 'info', 'debug', 'warn', 'error'] as const) {
+    warned = [];
+    for (const level of ['log', 'info', 'debug', 'error'] as const) {
       vi.spyOn(console, level).mockImplementation(() => {});
     }
+    vi.spyOn(console, 'warn').mockImplementation((line: unknown) => void warned.push(String(line)));
   });
   afterEach(() => vi.restoreAllMocks());
 
@@ -98,11 +121,17 @@ describe('the chat socket over generated payloads', () => {
               cubit.connectSocket();
               socket().serverConnect();
               for (const { event, args } of burst) {
-                escaped.deliver(() =>
-                  socket().serverEmit(event, ...(Array.isArray(args) ? (args as unknown[]) : [args])),
-                );
+                const values = Array.isArray(args) ? (args as unknown[]) : [args];
+                const before = cubit.state;
+                warned = [];
+                escaped.deliver(() => socket().serverEmit(event, ...values));
                 await settle();
                 expectValidState(cubit);
+                // The guard catches every error, so what it caught is checked too: an event that
+                // does not read changes nothing; one that reads is handled without a failure.
+                const guarded = warned.filter((w) => w.startsWith(`[ChatCubit] ${event}`));
+                if (reads(event, values)) expect(guarded, event).toEqual([]);
+                else expect(cubit.state, event).toBe(before);
               }
               escaped.deliver(() => socket().serverEmit('chat.new-message', ...newMessage('valid-1')));
               await settle();
