@@ -2,6 +2,7 @@ import type { ServiceLocator } from '@/app/locator';
 import { rootChat } from '@/app/root-scope';
 import { T } from '@/app/tokens';
 import { NotificationService } from '@/core/notifications/notification-service';
+import type { PushMessage } from '@/platform/push';
 import { exposeJourneyHooks } from './expose';
 import { installEvidenceJourneyHook } from './evidence-journey-hook';
 import { installFeeChangeJourneyHook } from './fee-change-journey-hook';
@@ -43,6 +44,11 @@ export function installJourneyHooks(locator: ServiceLocator): void {
   if (notifications instanceof NotificationService) installReminderJourneyHook(env, notifications);
   installUiKitJourneyHook(env, { navigator, dialogs: locator.get(T.dialogService) });
   installFeeChangeJourneyHook(env, () => locator.get(T.pushRouter));
+  // The browser has no push service: a journey hands the router a push as one arriving while the
+  // app runs.
+  exposeJourneyHooks(env, {
+    push: { receive: (message: PushMessage) => locator.get(T.pushRouter).onForeground(message) },
+  });
   installHomePartsJourneyHook(env, locator);
   installEvidenceJourneyHook(env, {
     navigator,
