@@ -112,9 +112,10 @@ test("a lost fetch of the map or of the sheet is loaded again by the page's retr
   await expect(marker).toBeVisible({ timeout: 15_000 });
 
   // The first sheet cannot load; back closes it, and the next tap loads the sheet anew.
+  const sheetRefused = page.waitForEvent('requestfailed', (r) => r.url().includes(chunks.sheet));
   await marker.click();
   const sheet = page.getByRole('dialog', { name: 'Đơn chờ' });
-  await page.waitForTimeout(500);
+  await sheetRefused;
   await expect(sheet).toHaveCount(0);
   failing.delete('sheet');
   await page.goBack();
