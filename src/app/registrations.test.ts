@@ -1,26 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type Sandbox } from '@sandbox/server';
-import { executeLog } from '@/core/result/execute';
+import { describe, expect, it } from 'vitest';
 import { DioUtil } from '@/core/http/dio-util';
 import { AuthBloc } from '@/features/auth';
 import { HomeBloc } from '@/features/home';
 import { T } from './tokens';
-import { setRootScope } from './root-scope';
 import { startUpPorts } from './start-up';
-import { portsNotYetBuilt, startedApp } from './test-support';
+import { portsNotYetBuilt, startedApp, wiringSandbox } from './test-support';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  vi.spyOn(executeLog, 'debug').mockImplementation(() => undefined);
-  sandbox = await startSandbox({ port: 0, quiet: true });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' }));
-afterEach(() => setRootScope(undefined));
+const sandbox = wiringSandbox();
 
 describe('the service locator as start-up fills it', () => {
   it('builds a new sign-in and home holder on every read, and keeps one HTTP client', async () => {
-    const { locator } = await startedApp(sandbox);
+    const { locator } = await startedApp(sandbox());
     const auth = locator.get(T.authBloc);
     expect(auth).toBeInstanceOf(AuthBloc);
     expect(locator.get(T.authBloc)).not.toBe(auth);
@@ -35,7 +25,7 @@ describe('the service locator as start-up fills it', () => {
   it('registers every port start-up runs, but the ones not built yet, which stay unregistered', async () => {
     // startedApp already fails when a required port is missing; this keeps the list of the
     // missing ones true, so a port once registered is required from then on.
-    const { locator } = await startedApp(sandbox);
+    const { locator } = await startedApp(sandbox());
     const unregistered = startUpPorts.filter((port) => !locator.isRegistered(port)).map((p) => p.name);
     expect(unregistered).toEqual(portsNotYetBuilt.map((p) => p.name));
   });

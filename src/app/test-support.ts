@@ -1,5 +1,6 @@
 // The app as start-up builds it, for the tests of the composition root. Used by the tests only.
-import { sandboxEnvFile, type Sandbox } from '@sandbox/server';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { sandboxEnvFile, startSandbox, type Sandbox } from '@sandbox/server';
 import { signInToken } from '@sandbox/test-support';
 import { HolderScope } from '@/core/state';
 import { CachedPackageInfo } from '@/platform/package-info';
@@ -11,6 +12,7 @@ import { startUp, startUpPorts } from './start-up';
 import { createAppNavigator } from './my-app';
 import { rootHolderBuilders } from './root-holders';
 import { setRootScope } from './root-scope';
+import { executeLog } from '@/core/result/execute';
 
 /** Ports start-up reads that the app has no registration for yet; the rest must be registered. */
 export const portsNotYetBuilt: readonly Token<unknown>[] = [T.devLogInstaller, T.voiceCallRuntime];
@@ -46,4 +48,20 @@ export async function signedInApp(sandbox: Sandbox) {
   const app = await startedApp(sandbox);
   await app.locator.get(T.prefManager).setToken(await signInToken(sandbox.url));
   return app;
+}
+
+/**
+ * One sandbox for a file of wiring tests: started before them, its state reset before each, the
+ * root holders let go after each. The getter gives the running sandbox.
+ */
+export function wiringSandbox(): () => Sandbox {
+  let sandbox: Sandbox | undefined;
+  beforeAll(async () => {
+    vi.spyOn(executeLog, 'debug').mockImplementation(() => undefined);
+    sandbox = await startSandbox({ port: 0, quiet: true });
+  });
+  afterAll(() => sandbox?.close());
+  beforeEach(() => fetch(`${sandbox!.url}/__sandbox/reset`, { method: 'POST' }));
+  afterEach(() => setRootScope(undefined));
+  return () => sandbox!;
 }
