@@ -48,7 +48,8 @@ describe('OrderContactToolbar', () => {
     expect(screen.getByRole('button', { name: 'Gọi khách' })).toHaveTextContent('Gọi khách');
     // Three are not yet compact: side by side, the wider gap.
     expect(screen.getByTestId('order-contact-toolbar')).toHaveStyle({ gap: '8px' });
-    for (const button of screen.getAllByRole('button')) expect(button.className).not.toMatch(/compact|vertical/);
+    for (const button of screen.getAllByRole('button'))
+      expect(button.className).not.toMatch(/compact|vertical/);
   });
 
   it('lays more than three out compact, every label under its icon', () => {
