@@ -44,6 +44,12 @@ const delivery = fc.oneof(
   fc.record({ event: fc.constant('order.fee-change'), args: payloadFrom([{ order_id: 7 }]) }),
 );
 
+/** The chat link's drops and reconnects (a reconnect loads the rooms and the open room again). */
+const linkChange = fc.oneof(
+  fc.record({ lifecycle: fc.constant('drop' as const) }),
+  fc.record({ lifecycle: fc.constant('connect' as const) }),
+);
+
 const settle = async () => {
   for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
 };
@@ -105,11 +111,14 @@ describe('the chat socket over generated payloads', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it(
-    'keeps the chat state valid, lets no error escape, and takes a valid message after the burst',
+    'keeps the chat state valid through events, drops and reconnects, lets no error escape, and takes a valid message after the burst',
     () =>
       checkProperty(
         fc.asyncProperty(
-          fc.array(delivery, { minLength: 1, maxLength: 8 }),
+          fc.array(fc.oneof({ weight: 3, arbitrary: delivery }, { weight: 1, arbitrary: linkChange }), {
+            minLength: 1,
+            maxLength: 8,
+          }),
           fc.boolean(),
           async (burst, viewing) => {
             const { cubit, socket } = setup(viewing);
@@ -120,7 +129,16 @@ describe('the chat socket over generated payloads', () => {
               if (viewing) await cubit.getChatRooms('r1');
               cubit.connectSocket();
               socket().serverConnect();
-              for (const { event, args } of burst) {
+              for (const step of burst) {
+                if ('lifecycle' in step) {
+                  escaped.deliver(() =>
+                    step.lifecycle === 'drop' ? socket().serverDrop() : socket().serverConnect(),
+                  );
+                  await settle();
+                  expectValidState(cubit);
+                  continue;
+                }
+                const { event, args } = step;
                 const values = Array.isArray(args) ? (args as unknown[]) : [args];
                 const before = cubit.state;
                 warned = [];
@@ -133,6 +151,8 @@ describe('the chat socket over generated payloads', () => {
                 if (reads(event, values)) expect(guarded, event).toEqual([]);
                 else expect(cubit.state, event).toBe(before);
               }
+              if (!socket().connected) escaped.deliver(() => socket().serverConnect());
+              await settle();
               escaped.deliver(() => socket().serverEmit('chat.new-message', ...newMessage('valid-1')));
               await settle();
               expectValidState(cubit);
