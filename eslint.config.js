@@ -97,7 +97,16 @@ const restriction = (excepts, feature = null) => ({
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'android', 'ios', '.bench-tools'],
+    ignores: [
+      'dist',
+      'dist-journey',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      'android',
+      'ios',
+      '.bench-tools',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
@@ -127,7 +136,7 @@ export default tseslint.config(
   },
 
   // Arrows point down: app → features → core → platform. A feature meets another only through
-  // its index.ts; nothing imports app/.
+  // its index.ts; nothing imports app/ but the journeys' entry.
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { boundaries },
@@ -136,6 +145,9 @@ export default tseslint.config(
       'boundaries/include': ['src/**/*'],
       'boundaries/elements': [
         { type: 'app', pattern: 'src/app' },
+        // The browser journeys' entry, hooks and harness pages: nothing imports it, so the shipped
+        // build cannot reach it.
+        { type: 'journey', pattern: 'src/journey' },
         { type: 'feature', pattern: 'src/features/*', capture: ['feature'] },
         { type: 'core', pattern: 'src/core' },
         { type: 'platform', pattern: 'src/platform' },
@@ -151,6 +163,10 @@ export default tseslint.config(
           default: 'disallow',
           policies: [
             { from: { file: { categories: 'main' } }, allow: to('app', 'core', 'platform') },
+            {
+              from: { element: { type: 'journey' } },
+              allow: to('journey', 'app', 'feature', 'core', 'platform'),
+            },
             { from: { element: { type: 'app' } }, allow: to('app', 'feature', 'core', 'platform') },
             // Another feature only through its index.ts: see featureEntries below.
             { from: { element: { type: 'feature' } }, allow: to('feature', 'core', 'platform') },

@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumFlags } from './scripts/chromium.mjs';
+import { servedBuild } from './e2e/served-build';
 
 const port = Number(process.env.E2E_PORT ?? 4321);
 
@@ -30,11 +31,14 @@ export default defineConfig({
       ],
     },
   },
+  // The journeys run the journeys' build (the shipped app plus their hooks and harness pages),
+  // made here so it always matches the sources; the shipped build in dist has none of them.
   webServer: {
-    command: 'npx tsx sandbox/main.ts',
+    command: 'npx vite build --mode journey --logLevel warn && npx tsx sandbox/main.ts',
+    timeout: 180_000,
     url: `http://127.0.0.1:${port}/.prod.env`,
     reuseExistingServer: false,
-    env: { SANDBOX_PORT: String(port), SANDBOX_STATIC: 'dist' },
+    env: { SANDBOX_PORT: String(port), SANDBOX_STATIC: servedBuild },
     stdout: 'ignore',
   },
 });

@@ -6,9 +6,20 @@ import { compressBuild } from './scripts/compress-build.ts';
 import { eagerCompileEntry } from './scripts/compile-hints.ts';
 import { fontLicences } from './scripts/font-licences.ts';
 import { faceModels } from './scripts/face-models.ts';
+import { journeyEntry, moduleList } from './scripts/test-only-modules.ts';
 
-export default defineConfig({
-  plugins: [react(), eagerCompileEntry(), fontLicences(), faceModels(), compressBuild()],
+// "--mode journey" builds the browser journeys' app: the shipped one started from their own entry,
+// which adds their hooks and harness pages, in a folder of its own. The shipped build never has them.
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    react(),
+    ...(mode === 'journey' ? [journeyEntry()] : []),
+    moduleList({ refuseTestOnly: mode !== 'journey' }),
+    eagerCompileEntry(),
+    fontLicences(),
+    faceModels(),
+    compressBuild(),
+  ],
   resolve: {
     alias: {
       '@/': fileURLToPath(new URL('./src/', import.meta.url)),
@@ -20,7 +31,12 @@ export default defineConfig({
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? '1'),
   },
   // The manifest tells the bundle gate and the journeys which chunk holds which page.
-  build: { target: 'es2022', sourcemap: false, manifest: true },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    manifest: true,
+    outDir: mode === 'journey' ? 'dist-journey' : 'dist',
+  },
   test: {
     // The unit tests run where the process's zone is not the app's (nor UTC), so code that reads
     // times in the process's zone instead of Vietnam's fails them.
@@ -48,4 +64,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page, TestInfo } from '@playwright/test';
 import { serveOrderPictures, test, expect, type SandboxControl } from './fixtures';
 import { expectRoute, openHomeTab, signIn, topRoute } from './sign-in-helpers';
+import { servedBuild } from './served-build';
 
 interface JourneyWindow {
   sornJourney?: {
@@ -123,7 +124,7 @@ test('a lost fetch of the fee-change code fails the order page once, and "Thử 
     code: string;
   };
   await proposeFeeChange(page, order.id, 300);
-  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<
+  const manifest = JSON.parse(readFileSync(`${servedBuild}/.vite/manifest.json`, 'utf8')) as Record<
     string,
     { file: string }
   >;

@@ -1,10 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { test, expect } from './fixtures';
 import { expectRoute, openSignIn, topRoute } from './sign-in-helpers';
+import { servedBuild } from './served-build';
 
 /** The built file of a source module, from the build's manifest. */
 function chunkOf(source: string): string {
-  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<
+  const manifest = JSON.parse(readFileSync(`${servedBuild}/.vite/manifest.json`, 'utf8')) as Record<
     string,
     { file: string }
   >;

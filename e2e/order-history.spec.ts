@@ -1,9 +1,9 @@
 import { test, expect, type SandboxControl } from './fixtures';
 import type { Page, TestInfo } from '@playwright/test';
-import { expectRoute, signIn, topRoute } from './sign-in-helpers';
+import { expectRoute, openAccountRow, signIn, topRoute } from './sign-in-helpers';
 
 interface JourneyWindow {
-  sornJourney?: { history?: { open(): void; openEvidence(orderId: number): Promise<void> } };
+  sornJourney?: { history?: { openEvidence(orderId: number): Promise<void> } };
 }
 
 type Created = { id: number; code: string };
@@ -31,11 +31,8 @@ async function start(page: Page, sandbox: SandboxControl, dark: boolean): Promis
   await page.waitForFunction(() => (window as JourneyWindow).sornJourney?.history !== undefined);
 }
 
-/** The history by its route name: no screen links it yet. */
-async function openHistory(page: Page): Promise<void> {
-  await page.evaluate(() => (window as JourneyWindow).sornJourney!.history!.open());
-  await expectRoute(page, '/historyPage');
-}
+/** The history, as a driver opens it: the account tab's "Lịch sử đơn hàng" row. */
+const openHistory = (page: Page) => openAccountRow(page, 'Lịch sử đơn hàng', '/historyPage');
 
 const cards = (page: Page) => topRoute(page).getByTestId('history-order');
 

@@ -1,21 +1,12 @@
-import { serveOrderPictures, test, expect, type SandboxControl } from './fixtures';
+import { serveOrderPictures, test, expect } from './fixtures';
 import type { Page, TestInfo } from '@playwright/test';
-import { expectRoute, signIn, topRoute } from './sign-in-helpers';
+import { expectRoute, openAccountRow, signIn, topRoute } from './sign-in-helpers';
 
-interface JourneyWindow {
-  sornJourney?: {
-    history?: { open(): void };
-    qrPay?: { openAccount(): void };
-  };
-}
-
-async function start(page: Page, sandbox: SandboxControl, dark: boolean): Promise<void> {
+async function start(page: Page, dark: boolean): Promise<void> {
   await serveOrderPictures(page);
-  await sandbox.setEnv(`${await sandbox.envFile()}journey_hooks=on\n`);
   if (dark) await page.addInitScript(() => localStorage.setItem('sorn:isDark', 'true'));
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await signIn(page);
-  await page.waitForFunction(() => (window as JourneyWindow).sornJourney?.qrPay !== undefined);
 }
 
 /** A QR-paid express order carried to completion; its id and code. */
@@ -34,8 +25,7 @@ const qrControl = async (page: Page, body: Record<string, unknown>) =>
 
 /** The order page of an order, as the history opens it. */
 async function openOrderFromHistory(page: Page, code: string): Promise<void> {
-  await page.evaluate(() => (window as JourneyWindow).sornJourney!.history!.open());
-  await expectRoute(page, '/historyPage');
+  await openAccountRow(page, 'Lịch sử đơn hàng', '/historyPage');
   await topRoute(page)
     .getByRole('button', { name: `Đơn hàng #${code}` })
     .click();
@@ -59,7 +49,7 @@ for (const dark of [false, true]) {
     sandbox,
     consoleErrors,
   }, info) => {
-    await start(page, sandbox, dark);
+    await start(page, dark);
     const order = await completedQrOrder(page);
     await openOrderFromHistory(page, order.code);
 
@@ -104,9 +94,9 @@ for (const dark of [false, true]) {
   });
 
   test(`the driver's own QR account page, ${theme}`, async ({ page, sandbox, consoleErrors }, info) => {
-    await start(page, sandbox, dark);
-    await page.evaluate(() => (window as JourneyWindow).sornJourney!.qrPay!.openAccount());
-    await expectRoute(page, '/qrCode');
+    void sandbox; // a fresh sandbox state
+    await start(page, dark);
+    await openAccountRow(page, 'QR Code của bạn', '/qrCode');
     await expect(topRoute(page).getByRole('heading', { name: 'Quản lí QR Code' })).toBeVisible();
     await expect(qrImage(page)).toHaveJSProperty('naturalWidth', 480);
     await expect(qrImage(page)).toHaveAttribute('src', /\/qr-images\/accounts\/101\.png$/);
@@ -116,7 +106,7 @@ for (const dark of [false, true]) {
 
     // Without an account: the empty view, no dialog.
     await qrControl(page, { account: null });
-    await page.evaluate(() => (window as JourneyWindow).sornJourney!.qrPay!.openAccount());
+    await openAccountRow(page, 'QR Code của bạn', '/qrCode');
     await expect(topRoute(page).getByText('Chưa có thông tin QR Code')).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await shot(page, info, `account-qr-empty-${theme}`);

@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { test, expect } from './fixtures';
 import { startUpChunks } from '../scripts/start-up-chunks.mjs';
+import { servedBuild } from './served-build';
 
 test('start-up fetches no script to reach the sign-in entry beyond what the bundle gate counts', async ({
   page,
@@ -15,7 +16,7 @@ test('start-up fetches no script to reach the sign-in entry beyond what the bund
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Đăng nhập tài xế' })).toBeVisible();
   await page.waitForLoadState('networkidle');
-  expect([...scripts].sort()).toEqual(startUpChunks().sort());
+  expect([...scripts].sort()).toEqual(startUpChunks(servedBuild).sort());
 });
 
 test('the sign-in entry comes compressed, and its hashed files are kept for good', async ({
@@ -34,7 +35,7 @@ test('the sign-in entry comes compressed, and its hashed files are kept for good
   expect(answers.length).toBeGreaterThan(0);
   for (const a of answers) {
     // Files too small to gain from it have no compressed copy.
-    const compressed = existsSync(`dist${a.path}.br`);
+    const compressed = existsSync(`${servedBuild}${a.path}.br`);
     expect(a, a.path).toEqual({
       path: a.path,
       encoding: compressed ? 'br' : undefined,

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { openHomeTab, signIn } from './sign-in-helpers';
 import { goOnline } from './home-helpers';
+import { servedBuild } from './served-build';
 
 type Json = Record<string, unknown>;
 
@@ -87,7 +88,7 @@ test("a lost fetch of the map or of the sheet is loaded again by the page's retr
   sandbox,
 }) => {
   void sandbox;
-  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<
+  const manifest = JSON.parse(readFileSync(`${servedBuild}/.vite/manifest.json`, 'utf8')) as Record<
     string,
     { file: string }
   >;
@@ -111,9 +112,10 @@ test("a lost fetch of the map or of the sheet is loaded again by the page's retr
   await expect(marker).toBeVisible({ timeout: 15_000 });
 
   // The first sheet cannot load; back closes it, and the next tap loads the sheet anew.
+  const sheetRefused = page.waitForEvent('requestfailed', (r) => r.url().includes(chunks.sheet));
   await marker.click();
   const sheet = page.getByRole('dialog', { name: 'Đơn chờ' });
-  await page.waitForTimeout(500);
+  await sheetRefused;
   await expect(sheet).toHaveCount(0);
   failing.delete('sheet');
   await page.goBack();

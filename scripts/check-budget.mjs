@@ -5,6 +5,7 @@ import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { startUpChunks } from './start-up-chunks.mjs';
 import { EAGER_COMPILE_HINT } from './compile-hint.mjs';
+import { TEST_ONLY_MODULE } from './test-only-module.mjs';
 
 const BUDGET = 130 * 1024;
 const dist = 'dist';
@@ -16,6 +17,13 @@ for (const chunk of Object.values(entry).filter((c) => c.isEntry)) {
     console.error(`Bundle gate: ${chunk.file} does not start with the eager-compile hint`);
     process.exit(1);
   }
+}
+// The shipped build holds no test code: the journeys' entry, hooks and harness pages stay in theirs.
+const modules = JSON.parse(readFileSync(join(dist, '.vite', 'modules.json'), 'utf8'));
+const testOnly = modules.filter((m) => TEST_ONLY_MODULE.test(m));
+if (!modules.some((m) => m.startsWith('src/')) || testOnly.length > 0) {
+  console.error(`Bundle gate: test-only modules in ${dist}: ${testOnly.join(', ') || 'no module list'}`);
+  process.exit(1);
 }
 const sizes = startUpChunks(dist).map((file) => [file, gzipSync(readFileSync(join(dist, file))).length]);
 const total = sizes.reduce((sum, [, n]) => sum + n, 0);

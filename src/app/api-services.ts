@@ -52,7 +52,6 @@ import { openOrderQrCodeWidget, QrCodeBloc, QrCodeRepositoryImpl } from '@/featu
 import { ChangePasswordCubit, DeleteAccountBloc } from '@/features/account';
 import { ChatCubit, ChatImpl } from '@/features/chat';
 import { NotificationController, NotificationImpl } from '@/features/inbox';
-import { installHomePartsJourneyHook } from './home-parts-journey-hook';
 import { deferredSocketFactory } from '@/platform/socket/deferred-socket';
 import { WebCamera } from '@/platform/camera.web';
 import { WebImagePicker } from '@/platform/image-picker.web';
@@ -75,8 +74,6 @@ import { EarningsModule } from './earnings-module';
 import { FaceModule } from './face-module';
 import { FeeChangeModule } from './fee-change-module';
 import { PerformanceModule } from './performance-module';
-import { installHistoryJourneyHook } from './history-journey-hook';
-import { installQrPayJourneyHook } from './qr-pay-journey-hook';
 import { apiPageServices } from './api-page-services';
 import { dropOffInputs } from './order-page-services';
 import {
@@ -92,8 +89,7 @@ import { installGoingOnline, type AppGoingOnlineHolders } from './going-online';
 import { MissionsModule, shiftWorksSource } from './missions-module';
 import { DiligenceModule } from './diligence-module';
 import { provideRootHolders, rootHolder } from './root-holders';
-import { contributeRootSteps, rootChat, rootScope, type RootSteps } from './root-scope';
-import { exposeJourneyHooks } from '@/core/util/journey-hooks';
+import { contributeRootSteps, rootScope, type RootSteps } from './root-scope';
 import { maskedLog } from '@/core/util/masked-log';
 import { once } from './load-once';
 
@@ -416,7 +412,6 @@ function useCase(locator: ServiceLocator): void {
     new UploadImageDeliveredCloseRestaurantUseCase(orders),
   );
   locator.registerSingleton(T.putOrderCancelDeliverdUseCase, new PutOrderCancelDeliverdUseCase(orders));
-  installHomePartsJourneyHook(env, locator);
   locator.registerSingleton(T.sendTotalPriceOrderChangeUseCase, new SendTotalPriceOrderChangeUseCase(orders));
   locator.registerSingleton(
     T.walletGatewayPayCollectUseCase,
@@ -509,25 +504,7 @@ function bloc(locator: ServiceLocator): void {
   FeeChangeModule.configure(locator);
   MissionsModule.configure(locator);
   DiligenceModule.configure(locator);
-  installHistoryJourneyHook(env, {
-    navigator: nav,
-    getOrder: locator.get(T.getOrderUseCase),
-  });
-  installQrPayJourneyHook(env, { navigator: nav });
   locator.registerFactory(T.chatCubit, () => chatCubit(locator));
-  // The journeys read the chat's unread marks, of which the screens draw only the current ones.
-  exposeJourneyHooks(env, {
-    chat: {
-      unread: () => {
-        const s = rootChat()?.state;
-        return {
-          isShowUnRead: s?.isShowUnRead ?? false,
-          unreadOrderIds: [...(s?.unreadOrderIds ?? [])],
-          rooms: s?.rooms.length ?? 0,
-        };
-      },
-    },
-  });
   locator.registerFactory(
     T.notificationController,
     () => new NotificationController(locator.get(T.notificationRepository)),
@@ -607,7 +584,7 @@ function chatCubit(locator: ServiceLocator): ChatCubit {
   });
 }
 
-/** The wallet holders, and the journeys' way into the transaction detail page. */
+/** The wallet holders. */
 function wallet(locator: ServiceLocator): void {
   const dialogs = locator.get(T.dialogService);
   const navigation = { pop: () => void locator.get(T.navigator).pop() };

@@ -6,7 +6,6 @@ import type { Platform } from '@/platform';
 import { PrefKeys, PrefManager } from '@/core/prefs';
 import { ThemeController } from '@/core/theme';
 import { NotificationService, reminderPrefsOf } from '@/core/notifications';
-import { installReminderJourneyHook } from '@/core/notifications/reminder-journey-hook';
 import {
   AppAnalytics,
   CrashAndAnalyticsSetup,
@@ -32,7 +31,6 @@ import { isNativePlatform } from '@/platform/runtime';
 import { describeError, errorStack, frameworkErrors } from '@/core/util/error-chain';
 import {
   InMemoryLogRateLimiter,
-  installJourneyHooks,
   isDevLogEnabled,
   JourneyOfferSlot,
   LogsRemoteServices,
@@ -53,11 +51,9 @@ import { MediaService } from '@/core/media/media-service';
 import { TtsService } from '@/core/media/tts-service';
 import { dialogService } from '@/core/dialogs/dialog-service';
 import { SornRoutes } from '@/core/navigation/route-names';
-import { exposeJourneyHooks } from '@/core/util/journey-hooks';
 import { DeviceFunctions } from '@/core/device';
 import { LocationService } from '@/core/location';
 import { registerReferralDeepLinks } from './register-referral-deep-links';
-import { installUiKitJourneyHook } from './ui-kit-journey-hook';
 import { currentAskOrder } from '@/features/dispatch/start';
 import type { AskOrderParam } from '@/features/dispatch';
 import type { AskOrderModel } from '@/features/order';
@@ -250,9 +246,7 @@ function diagnostics(locator: ServiceLocator): void {
   locator.registerSingleton(T.orderFailureReporter, new MattermostOrderFailureReporter(logs));
 
   // The offer in progress is the dispatch link's; journeys may also put one in the slot.
-  const offerSlot = new JourneyOfferSlot();
-  installJourneyHooks(env, offerSlot);
-  exposeJourneyHooks(env, { dialogs: dialogService });
+  const offerSlot = locator.registerSingleton(T.journeyOfferSlot, new JourneyOfferSlot());
   const monitor = new OrderFailureMonitor(
     locator.get(T.orderFailureReporter),
     new InMemoryLogRateLimiter(),
@@ -336,7 +330,6 @@ function notificationsAndPush(locator: ServiceLocator, platform: Platform): void
     }),
   );
   locator.registerSingleton(T.notificationInit, notifications);
-  installReminderJourneyHook(env, notifications);
   const analytics = locator.registerSingleton(
     T.analytics,
     new AppAnalytics(platform.analytics, () => platform.packageInfo.versionSync),
@@ -437,10 +430,6 @@ function helpersAndBanners(locator: ServiceLocator, platform: Platform): void {
     }),
   );
   locator.registerSingleton(T.overlayNotifications, new OverlayNotifications());
-  installUiKitJourneyHook(locator.get(T.env), {
-    navigator: () => locator.get(T.navigator),
-    dialogs: dialogService,
-  });
 }
 
 /** The fields of an offer a failure report shows. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { frameworkErrors, type FrameworkErrorDetails } from '@/core/util/error-chain';
-import { FrameworkErrorBoundary, startupFailureText } from './error-boundary';
+import { FrameworkErrorBoundary } from './error-boundary';
 
 const error = new Error('render broke');
 
@@ -28,7 +28,9 @@ describe('FrameworkErrorBoundary', () => {
         <RootView />
       </FrameworkErrorBoundary>,
     );
-    expect(screen.getByRole('alert')).toHaveTextContent(startupFailureText);
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Không thể khởi động ứng dụng. Vui lòng thử lại sau.',
+    );
     expect(reported).toHaveBeenCalledWith(expect.objectContaining({ context: 'while building the view' }));
   });
 
@@ -41,7 +43,9 @@ describe('FrameworkErrorBoundary', () => {
         <Broken />
       </FrameworkErrorBoundary>,
     );
-    expect(screen.getByRole('alert')).toHaveTextContent(startupFailureText);
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Không thể khởi động ứng dụng. Vui lòng thử lại sau.',
+    );
     expect(seen).toHaveLength(1);
     expect(seen[0]?.error).toBe(error);
     expect(seen[0]?.stack?.startsWith(error.stack!)).toBe(true);

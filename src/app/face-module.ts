@@ -22,7 +22,6 @@ import type { FaceDetectorPort } from '@/platform/face-detector';
 import { WebFaceDetectorPort } from '@/platform/face-detector.web';
 import type { ServiceLocator } from './locator';
 import { T } from './tokens';
-import { installFaceJourneyHook } from './face-journey-hook';
 import { provideRootHolders, rootHolder } from './root-holders';
 import { contributeRootSteps, rootScope, type RootSteps } from './root-scope';
 
@@ -120,7 +119,6 @@ export const FaceModule = {
       ),
     ]);
     contributeRootSteps(faceSteps);
-    installFaceJourneyHook(env, locator);
     provideFaceServices(faceServices(locator));
   },
 };

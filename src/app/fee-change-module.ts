@@ -16,7 +16,6 @@ import { settingModel } from '@/features/settings';
 import type { ServiceLocator } from './locator';
 import { T } from './tokens';
 import { rootScope } from './root-scope';
-import { installFeeChangeJourneyHook } from './fee-change-journey-hook';
 
 const feeChangePages = retryableImport(() => import('@/features/fee-change/pages'));
 
@@ -64,7 +63,6 @@ export const FeeChangeModule = {
     locator.registerSingleton(T.orderFeeChangeSocketHandler, (payload) =>
       delivery.handleOrderFeeChangeSocketEvent(payload[0]),
     );
-    installFeeChangeJourneyHook(locator.get(T.env), () => locator.get(T.pushRouter));
   },
 };
 

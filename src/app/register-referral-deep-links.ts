@@ -1,7 +1,6 @@
 import type { ServiceLocator } from './locator';
 import { T } from './tokens';
 import { consoleAppLog } from '@/core/helpers';
-import { exposeJourneyHooks } from '@/core/util/journey-hooks';
 import {
   AppLinksUriLinkSource,
   PrefManagerReferralCodeStore,
@@ -20,7 +19,5 @@ export function registerReferralDeepLinks(locator: ServiceLocator): ReferralDeep
   });
   locator.registerSingleton(T.deepLinkInitializer, service);
   locator.registerSingleton(T.referralCodeSource, service);
-  // No registration page reads the code yet: journeys read it as the wizard will.
-  exposeJourneyHooks(locator.get(T.env), { referralCodes: service });
   return service;
 }

@@ -4,6 +4,7 @@ import { T } from './tokens';
 import { EnvManager } from './env-manager';
 import { frameworkErrors } from '@/core/util/error-chain';
 import { handleUncaughtError, startUp } from './start-up';
+import { initializeDependencies } from './di';
 import { rootHolderBuilders } from './root-holders';
 import { Navigator } from '@/core/navigation/navigator';
 import { AuthBloc } from '@/features/auth';
@@ -60,6 +61,23 @@ describe('startUp', () => {
     expect(calls).toEqual(['notifications', 'deeplinks', 'monitor', 'devlog', 'voice', 'root']);
     expect(delays).toEqual([10, 10]);
     expect(platform.packageInfo.versionSync).toBe('1.2.3');
+  });
+
+  it('fails on a required port left unregistered, naming it, before the root view', async () => {
+    const { platform } = fakePlatform();
+    const shown = vi.fn();
+    const start = startUp({
+      locator: new ServiceLocator(),
+      platform,
+      env: envWith('environment_name=prod'),
+      initialize: async (l) => {
+        l.registerSingleton(T.notificationInit, { init: async () => {} });
+      },
+      requiredPorts: [T.notificationInit, T.deepLinkInitializer, T.orderFailureMonitor],
+      showRootView: shown,
+    });
+    await expect(start).rejects.toThrow('start-up: DeepLinkInitializer, OrderFailureMonitor not registered');
+    expect(shown).not.toHaveBeenCalled();
   });
 
   it('stops before the root view when the environment file is missing', async () => {
@@ -189,20 +207,40 @@ describe('error chain', () => {
     printed.mockRestore();
   });
 
-  it('passes framework errors through each wrapper before the one installed earlier', () => {
-    const seen: string[] = [];
+  it('hands a framework error to the developer log, then the order-failure monitor, then the crash reporter', async () => {
+    // Start-up installs the crash reporter's handler first and the wrappers over it: the other way
+    // round, the crash reporter's handler would replace the monitor's.
+    const { platform, crash } = fakePlatform();
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
     const saved = frameworkErrors.handler;
-    frameworkErrors.handler = () => void seen.push('crash');
-    frameworkErrors.wrap((d, prev) => {
-      seen.push('monitor');
-      prev(d);
+    const seen: string[] = [];
+    const locator = new ServiceLocator();
+    await startUp({
+      locator,
+      platform,
+      env: envWith('environment_name=prod\nbase_url_driver=http://127.0.0.1:9'),
+      showRootView: () => {},
+      initialize: async (l, p, e) => {
+        await initializeDependencies(l, p, e);
+        l.registerSingleton(T.devLogInstaller, {
+          install: () =>
+            frameworkErrors.wrap((d, previous) => {
+              seen.push('devlog');
+              previous(d);
+            }),
+        });
+      },
     });
-    frameworkErrors.wrap((d, prev) => {
-      seen.push('devlog');
-      prev(d);
-    });
+    const monitor = locator.get(T.orderFailureMonitor);
+    vi.spyOn(monitor, 'report').mockImplementation((_e, source) => void seen.push(`monitor:${source}`));
+    const record = crash.recordError.bind(crash);
+    crash.recordError = async (...args) => {
+      seen.push('crash');
+      return record(...args);
+    };
     frameworkErrors.report({ error: new Error('x'), library: 'widgets library', context: 'build' });
-    expect(seen).toEqual(['devlog', 'monitor', 'crash']);
     frameworkErrors.handler = saved;
+    printed.mockRestore();
+    expect(seen).toEqual(['devlog', 'monitor:framework_error', 'crash']);
   });
 });

@@ -1,4 +1,4 @@
-import type { ServiceLocator } from './locator';
+import type { ServiceLocator, Token } from './locator';
 import { T } from './tokens';
 import type { EnvManager } from './env-manager';
 import type { Platform } from '@/platform';
@@ -25,7 +25,23 @@ export interface StartUpDeps {
   readonly initialize?: (locator: ServiceLocator, platform: Platform, env: EnvManager) => Promise<void>;
   /** Waits `ms`; tests pass a fake. */
   readonly delay?: (ms: number) => Promise<void>;
+  /**
+   * Ports that must be registered once the locator is filled: start-up fails naming the missing
+   * ones instead of skipping them. The tests that build the whole app require every one.
+   */
+  readonly requiredPorts?: readonly Token<unknown>[];
 }
+
+/** The ports start-up runs when they are registered (a test's partial locator may leave some out). */
+export const startUpPorts: readonly Token<unknown>[] = [
+  T.notificationInit,
+  T.lifeCycleController,
+  T.crashAndAnalytics,
+  T.deepLinkInitializer,
+  T.orderFailureMonitor,
+  T.devLogInstaller,
+  T.voiceCallRuntime,
+];
 
 /**
  * The zone handler of uncaught errors: the order-failure monitor first, then the crash reporter
@@ -152,6 +168,9 @@ export async function startUp(deps: StartUpDeps): Promise<void> {
   await env.load();
   // 5. the service locator
   await (deps.initialize ?? initializeDependencies)(locator, platform, env);
+  const missing = (deps.requiredPorts ?? []).filter((port) => !locator.isRegistered(port));
+  if (missing.length > 0)
+    throw new Error(`start-up: ${missing.map((p) => p.name).join(', ')} not registered`);
   // 6. local notifications
   await locator.maybe(T.notificationInit)?.init();
   // 7. package information, once

@@ -1,16 +1,21 @@
 // The app as start-up builds it, for the tests of the composition root. Used by the tests only.
-import { sandboxEnvFile, type Sandbox } from '@sandbox/server';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { sandboxEnvFile, startSandbox, type Sandbox } from '@sandbox/server';
 import { signInToken } from '@sandbox/test-support';
 import { HolderScope } from '@/core/state';
 import { CachedPackageInfo } from '@/platform/package-info';
 import { createFakePlatform } from '@/platform/testing/fake-platform';
-import { ServiceLocator } from './locator';
+import { ServiceLocator, type Token } from './locator';
 import { T } from './tokens';
 import { EnvManager } from './env-manager';
-import { startUp } from './start-up';
+import { startUp, startUpPorts } from './start-up';
 import { createAppNavigator } from './my-app';
 import { rootHolderBuilders } from './root-holders';
 import { setRootScope } from './root-scope';
+import { executeLog } from '@/core/result/execute';
+
+/** Ports start-up reads that the app has no registration for yet; the rest must be registered. */
+export const portsNotYetBuilt: readonly Token<unknown>[] = [T.devLogInstaller, T.voiceCallRuntime];
 
 /** Start-up pointed at the sandbox, the driver API's services loaded and the root view's holders up. */
 export async function startedApp(sandbox: Sandbox, options: { environment?: string } = {}) {
@@ -22,12 +27,15 @@ export async function startedApp(sandbox: Sandbox, options: { environment?: stri
   });
   const env = new EnvManager();
   env.load = async () => env.loadText(sandboxEnvFile(sandbox.url, options.environment ?? 'prod'));
-  // As main.tsx does: the navigator comes first.
+  // As boot.tsx does: the navigator comes first.
   locator.registerSingleton(
     T.navigator,
     createAppNavigator({ loadApiServices: () => locator.get(T.apiServices)() }, platform.backButton),
   );
-  await startUp({ locator, platform, env, showRootView: () => {} });
+  // A forgotten registration of a port start-up runs fails here, not skipped as a partial test
+  // locator's would be.
+  const requiredPorts = startUpPorts.filter((port) => !portsNotYetBuilt.includes(port));
+  await startUp({ locator, platform, env, showRootView: () => {}, requiredPorts });
   // As the first page of the signed-in app does: the driver API's services load with it.
   await locator.get(T.apiServices)();
   const scope = new HolderScope(rootHolderBuilders());
@@ -40,4 +48,20 @@ export async function signedInApp(sandbox: Sandbox) {
   const app = await startedApp(sandbox);
   await app.locator.get(T.prefManager).setToken(await signInToken(sandbox.url));
   return app;
+}
+
+/**
+ * One sandbox for a file of wiring tests: started before them, its state reset before each, the
+ * root holders let go after each. The getter gives the running sandbox.
+ */
+export function wiringSandbox(): () => Sandbox {
+  let sandbox: Sandbox | undefined;
+  beforeAll(async () => {
+    vi.spyOn(executeLog, 'debug').mockImplementation(() => undefined);
+    sandbox = await startSandbox({ port: 0, quiet: true });
+  });
+  afterAll(() => sandbox?.close());
+  beforeEach(() => fetch(`${sandbox!.url}/__sandbox/reset`, { method: 'POST' }));
+  afterEach(() => setRootScope(undefined));
+  return () => sandbox!;
 }

@@ -9,7 +9,7 @@ import {
   reader,
   type ReaderSpec,
 } from '@/core/json/testing/reader-properties';
-import { OrderLocalNotification } from '@/core/notifications/order-local-notification';
+import { OrderLocalNotification, ReminderEntryError } from '@/core/notifications/order-local-notification';
 import { AccountDev } from '@/core/prefs/account-dev';
 import { ProvinceEntity, ProvinceModel } from '@/core/user/province';
 import { ConditionsModel, RankingModel } from '@/core/user/ranking-model';
@@ -55,7 +55,8 @@ const specs: ReaderSpec<unknown>[] = [
   }),
   grownReader(PreSignedModel, { errors: [FormatError], rootKind: true }),
   grownReader(OrderLocalNotification, {
-    errors: [TypeError],
+    // Its own error only: a crash of the reader is a TypeError too, and must fail here.
+    errors: [ReminderEntryError],
     rootKind: true,
     seed: { mainId: 5, code: 'SF-5', isDone: false, childIds: [6, 7] },
   }),

@@ -26,18 +26,24 @@ export class OrderLocalNotification {
     return JSON.stringify(this.toMap());
   }
 
-  /** Reads one stored entry; anything but the written shape is an error. */
+  /** Reads one stored entry; anything but the written shape is a `ReminderEntryError`. */
   static fromMap(value: unknown): OrderLocalNotification {
-    if (typeof value !== 'object' || value === null) throw new TypeError('reminder entry is not an object');
+    if (typeof value !== 'object' || value === null)
+      throw new ReminderEntryError('reminder entry is not an object');
     const m = value as Record<string, unknown>;
     const { mainId, code, isDone, childIds } = m;
-    if (!Number.isInteger(mainId)) throw new TypeError('reminder entry without an integer mainId');
-    if (typeof code !== 'string') throw new TypeError('reminder entry without a code');
-    if (typeof isDone !== 'boolean') throw new TypeError('reminder entry without isDone');
+    if (!Number.isInteger(mainId)) throw new ReminderEntryError('reminder entry without an integer mainId');
+    if (typeof code !== 'string') throw new ReminderEntryError('reminder entry without a code');
+    if (typeof isDone !== 'boolean') throw new ReminderEntryError('reminder entry without isDone');
     if (!Array.isArray(childIds) || !childIds.every((id) => Number.isInteger(id)))
-      throw new TypeError('reminder entry without integer childIds');
+      throw new ReminderEntryError('reminder entry without integer childIds');
     return new OrderLocalNotification(mainId as number, code, isDone, childIds as number[]);
   }
+}
+
+/** A stored reminder entry not of the shape the app writes (a TypeError, as before). */
+export class ReminderEntryError extends TypeError {
+  override name = 'ReminderEntryError';
 }
 
 /**

@@ -43,4 +43,4 @@ export { MattermostUnexpectedErrorReporter } from './data/mattermost-unexpected-
 export { MattermostOrderFailureReporter } from './data/mattermost-order-failure-reporter';
 export { OrderDiagnosticService } from './data/order-diagnostic-service';
 export { SocketLogService, type SocketLogExportResult } from './data/socket-log-service';
-export { installJourneyHooks, JourneyOfferSlot } from './journey-hooks';
+export { JourneyOfferSlot } from './offer-slot';

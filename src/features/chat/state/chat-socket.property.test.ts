@@ -7,6 +7,11 @@ import { duplicated, EscapedErrors, payloadFrom } from '@/core/json/testing/hand
 import { fakeRealtimeSocketFactory } from '@/platform/testing/fake-realtime-socket';
 import { CUSTOMER, DRIVER, FakeChatRepository, message, room } from '@/features/chat/fake-chat-repository';
 import { ChatRecorder, FakeChatNavigation, recordedChatCubit } from '@/features/chat/test-support';
+import {
+  readMessageUpdated,
+  readNewMessage,
+  readRoomUpdated,
+} from '@/features/chat/data/chat-socket-payloads';
 import { ChatStateStatus } from './chat-state';
 import type { ChatCubit } from './chat-cubit';
 
@@ -37,6 +42,12 @@ const delivery = fc.oneof(
   fc.record({ event: fc.constant('chat.message-updated'), args: payloadFrom(updated) }),
   fc.record({ event: fc.constant('chat.room-updated'), args: payloadFrom(roomUpdated) }),
   fc.record({ event: fc.constant('order.fee-change'), args: payloadFrom([{ order_id: 7 }]) }),
+);
+
+/** The chat link's drops and reconnects (a reconnect loads the rooms and the open room again). */
+const linkChange = fc.oneof(
+  fc.record({ lifecycle: fc.constant('drop' as const) }),
+  fc.record({ lifecycle: fc.constant('connect' as const) }),
 );
 
 const settle = async () => {
@@ -73,20 +84,41 @@ function expectValidState(cubit: ChatCubit): void {
   }
 }
 
+/** Whether the event's values read: the handlers' guard ends the handling of the others. */
+const readers: Record<string, ((args: readonly unknown[]) => unknown) | undefined> = {
+  'chat.new-message': readNewMessage,
+  'chat.message-updated': readMessageUpdated,
+  'chat.room-updated': readRoomUpdated,
+};
+function reads(event: string, args: readonly unknown[]): boolean {
+  try {
+    readers[event]?.(args);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 describe('the chat socket over generated payloads', () => {
+  let warned: string[] = [];
   beforeEach(() => {
-    for (const level of ['log', 'info', 'debug', 'warn', 'error'] as const) {
+    warned = [];
+    for (const level of ['log', 'info', 'debug', 'error'] as const) {
       vi.spyOn(console, level).mockImplementation(() => {});
     }
+    vi.spyOn(console, 'warn').mockImplementation((line: unknown) => void warned.push(String(line)));
   });
   afterEach(() => vi.restoreAllMocks());
 
   it(
-    'keeps the chat state valid, lets no error escape, and takes a valid message after the burst',
+    'keeps the chat state valid through events, drops and reconnects, lets no error escape, and takes a valid message after the burst',
     () =>
       checkProperty(
         fc.asyncProperty(
-          fc.array(delivery, { minLength: 1, maxLength: 8 }),
+          fc.array(fc.oneof({ weight: 3, arbitrary: delivery }, { weight: 1, arbitrary: linkChange }), {
+            minLength: 1,
+            maxLength: 8,
+          }),
           fc.boolean(),
           async (burst, viewing) => {
             const { cubit, socket } = setup(viewing);
@@ -97,13 +129,30 @@ describe('the chat socket over generated payloads', () => {
               if (viewing) await cubit.getChatRooms('r1');
               cubit.connectSocket();
               socket().serverConnect();
-              for (const { event, args } of burst) {
-                escaped.deliver(() =>
-                  socket().serverEmit(event, ...(Array.isArray(args) ? (args as unknown[]) : [args])),
-                );
+              for (const step of burst) {
+                if ('lifecycle' in step) {
+                  escaped.deliver(() =>
+                    step.lifecycle === 'drop' ? socket().serverDrop() : socket().serverConnect(),
+                  );
+                  await settle();
+                  expectValidState(cubit);
+                  continue;
+                }
+                const { event, args } = step;
+                const values = Array.isArray(args) ? (args as unknown[]) : [args];
+                const before = cubit.state;
+                warned = [];
+                escaped.deliver(() => socket().serverEmit(event, ...values));
                 await settle();
                 expectValidState(cubit);
+                // The guard catches every error, so what it caught is checked too: an event that
+                // does not read changes nothing; one that reads is handled without a failure.
+                const guarded = warned.filter((w) => w.startsWith(`[ChatCubit] ${event}`));
+                if (reads(event, values)) expect(guarded, event).toEqual([]);
+                else expect(cubit.state, event).toBe(before);
               }
+              if (!socket().connected) escaped.deliver(() => socket().serverConnect());
+              await settle();
               escaped.deliver(() => socket().serverEmit('chat.new-message', ...newMessage('valid-1')));
               await settle();
               expectValidState(cubit);

@@ -15,11 +15,15 @@ export function withRequestId(json: JsonObject): JsonObject {
   return { ...json, id: json.request_id };
 }
 
-/** The order id when it is a number, cut to an integer; none otherwise. */
+/**
+ * The order id when it is a number, cut to an integer; none otherwise, nor beyond the integers a
+ * number holds exactly (1e21 would open the order "1e+21").
+ */
 export function orderIdOf(json: JsonObject): number | undefined {
   const value = json.order_id;
   if (typeof value !== 'number' || !Number.isFinite(value)) return undefined;
-  return Math.trunc(value) || 0;
+  const id = Math.trunc(value) || 0;
+  return Number.isSafeInteger(id) ? id : undefined;
 }
 
 /** The request the map describes; none, with a line in the console, when a field has the wrong kind. */

@@ -181,6 +181,8 @@ describe('the chat socket’s "order.fee-change"', () => {
       'x',
       { id: 5, status: 'APPROVED' },
       { id: 5, order_id: '42', status: 'APPROVED' },
+      // Past the integers a number holds exactly: it would open the order "1e+21".
+      { id: 5, order_id: 1e21, status: 'APPROVED' },
     ]) {
       s.delivery.handleOrderFeeChangeSocketEvent(data);
     }

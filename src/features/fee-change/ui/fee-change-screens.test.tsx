@@ -15,7 +15,6 @@ import { OrderFeeChangeRequestModel, OrderModel, orderModelToOrderEntity } from 
 import { GetOrderEvent, GetPendingOrderFeeChangeEvent, OrderBloc } from '@/features/order-detail';
 import { OrderFeeChangeResults } from '@/features/fee-change/state/order-fee-change-results';
 import { OrderFeeChangePendingWidget, type PendingBannerServices } from './order-fee-change-pending-widget';
-import { feeChangeExpiredText } from './order-fee-change-detail-sheet';
 import { OrderFeeChangeResultDialog, presentOrderFeeChangeResult } from './order-fee-change-result-dialog';
 
 const START = Date.parse('2025-06-02T03:00:00Z');
@@ -282,7 +281,7 @@ describe('the fee-change detail sheet', () => {
     const calls = h.pendingCalls.length;
     await h.advance(3000);
     expect(sheet()).toBeNull();
-    expect(h.toasts).toEqual([feeChangeExpiredText]);
+    expect(h.toasts).toEqual(['Yêu cầu thay đổi phí đã hết hạn']);
     await h.settle();
     expect(h.pendingCalls.length).toBe(calls + 1);
   });

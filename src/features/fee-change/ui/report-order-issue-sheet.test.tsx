@@ -19,7 +19,7 @@ import {
   type PreviewOrderFeeChangeRequest,
 } from '@/features/order';
 import { EvidenceServicesProvider, type EvidenceServices } from '@/features/evidence';
-import { reportSentText, showReportOrderIssueSheet } from './report-order-issue-sheet';
+import { showReportOrderIssueSheet } from './report-order-issue-sheet';
 
 // Each drawing of the sheet as a whole draws its header once.
 const sheetDrawings = vi.hoisted(() => ({ count: 0 }));
@@ -211,7 +211,7 @@ describe('the wrong-fee report sheet', () => {
         driver_location: { lat: 10.77, lng: 106.7 },
       },
     ]);
-    expect(h.toasts).toEqual([reportSentText]);
+    expect(h.toasts).toEqual(['Đã gửi đề xuất, chờ khách hàng xác nhận']);
   });
 
   it('names the chosen fee in the confirmation, and sends nothing when the driver goes back', async () => {

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { checkProperty, propertyTimeoutMs } from '@/core/json/testing/generated-json';
+import { anyJson, checkProperty, propertyTimeoutMs } from '@/core/json/testing/generated-json';
 import { duplicated, EscapedErrors, isCountdown, payloadFrom } from '@/core/json/testing/handler-properties';
 import { SornRoutes } from '@/core/navigation/route-names';
 import { DispatchEvents, serverEvents } from '@/features/dispatch';
@@ -41,6 +41,20 @@ const delivery = fc.oneof(
   fc.record({ event: fc.constantFrom(...serverEvents), payload: payloadFrom(null, { id: 1 }) }),
 );
 
+/** The dispatch link's own comings and goings, with whatever the transport hands over. */
+const linkChange = fc.oneof(
+  fc.record({ lifecycle: fc.constant('drop' as const), args: fc.array(anyJson, { maxLength: 2 }) }),
+  fc.record({ lifecycle: fc.constant('connect' as const), args: fc.constant([]) }),
+  fc.record({
+    lifecycle: fc.constantFrom(
+      'connect_error' as const,
+      'reconnect_attempt' as const,
+      'reconnect_failed' as const,
+    ),
+    args: fc.array(anyJson, { maxLength: 2 }),
+  }),
+);
+
 /** The home state's own rules. */
 function expectValidState(h: HomeHarness): void {
   const s = h.bloc.state;
@@ -71,11 +85,14 @@ describe('the dispatch socket over generated payloads', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it(
-    'keeps the home state valid, lets no error escape, and opens a valid offer after the burst',
+    'keeps the home state valid through events, drops and reconnects, lets no error escape, and opens a valid offer after the burst',
     () =>
       checkProperty(
         fc.asyncProperty(
-          fc.array(delivery, { minLength: 1, maxLength: 8 }),
+          fc.array(fc.oneof({ weight: 3, arbitrary: delivery }, { weight: 1, arbitrary: linkChange }), {
+            minLength: 1,
+            maxLength: 8,
+          }),
           fc.boolean(),
           async (burst, background) => {
             const h = homeHarness();
@@ -84,11 +101,20 @@ describe('the dispatch socket over generated payloads', () => {
             try {
               await h.goOnline();
               h.background.value = background;
-              for (const { event, payload } of burst) {
-                escaped.deliver(() => h.socket().serverEmit(event, payload));
+              for (const step of burst) {
+                const socket = h.socket();
+                escaped.deliver(() => {
+                  if ('event' in step) socket.serverEmit(step.event, step.payload);
+                  else if (step.lifecycle === 'drop') socket.serverDrop(...(step.args as [string]));
+                  else if (step.lifecycle === 'connect') socket.serverConnect();
+                  else socket.lifecycle(step.lifecycle, ...step.args);
+                });
                 await h.settle();
                 expectValidState(h);
               }
+              // Back on the link, as the client's reconnection brings it.
+              if (!h.socket().connected) escaped.deliver(() => h.socket().serverConnect());
+              await h.settle();
               h.background.value = false;
               await h.bloc.openOrderWaitingFromBackground();
               expectValidState(h);

@@ -5,7 +5,7 @@ import { renderThemed } from '@/core/ui/testing/themed';
 import { JobSettingModel, SettingModel, jobStatsModelToEntity, JobStatsModel } from '@/features/settings';
 import { shellFakes, type ShellFakes } from '@/features/home/testing/shell-services';
 import { SocketStatus } from '@/features/home/state/home-state';
-import { AutoAssignmentWidget, noRankText, noRevenueText, SummaryPanel } from './home-app-bar';
+import { AutoAssignmentWidget, SummaryPanel } from './home-app-bar';
 import { HomeShellServicesProvider, type HomeNeighbours, type LoadStatus } from './home-shell-services';
 import { PowerWidget } from './power-widget';
 
@@ -94,10 +94,15 @@ describe('the summary panel', () => {
     act(() => t.n.revenue.set({ status: 'success', netAmount: undefined }));
     fireEvent.click(t.row('Doanh thu:'));
     expect(t.closed).toEqual(['closed']);
-    expect(t.f.dialogs.map((d) => d.text)).toEqual([noRevenueText]);
+    expect(t.f.dialogs.map((d) => d.text)).toEqual([
+      'THÔNG BÁO: Chưa có dữ liệu doanh thu, vui lòng thử lại sau!',
+    ]);
     act(() => t.n.leaderboard.set({ score: undefined }));
     fireEvent.click(t.row('Điểm xếp hạng:'));
-    expect(t.f.dialogs.map((d) => d.text)).toEqual([noRevenueText, noRankText]);
+    expect(t.f.dialogs.map((d) => d.text)).toEqual([
+      'THÔNG BÁO: Chưa có dữ liệu doanh thu, vui lòng thử lại sau!',
+      'THÔNG BÁO: Chưa có dữ liệu điểm xếp hạng, vui lòng thử lại sau!',
+    ]);
   });
 
   it('a row with data opens its page; the rank is asked again when its page returns', async () => {
@@ -119,7 +124,9 @@ describe('the summary panel', () => {
     const row = screen.getByRole('button', { name: 'Lúa của bạn:' });
     expect(row.querySelector('svg circle')).toBeNull();
     fireEvent.click(row);
-    expect(f.dialogs.map((d) => d.text)).toEqual([noRevenueText]);
+    expect(f.dialogs.map((d) => d.text)).toEqual([
+      'THÔNG BÁO: Chưa có dữ liệu doanh thu, vui lòng thử lại sau!',
+    ]);
   });
 });
 

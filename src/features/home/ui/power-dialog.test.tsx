@@ -5,7 +5,7 @@ import { JobPreferencesModel, JobSettingModel, SettingStatus } from '@/features/
 import { order } from '@/features/home/testing/home-harness';
 import { shellFakes, type ShellFakes } from '@/features/home/testing/shell-services';
 import { SocketStatus } from '@/features/home/state/home-state';
-import { needPriorityTurnText, onlyOffWithOrderText, PowerDialog } from './power-dialog';
+import { PowerDialog } from './power-dialog';
 
 const preferences = (json: Record<string, unknown>) => JobPreferencesModel.fromJson(json).toEntity();
 const all = (enabled = true) => ({ enabled, visible: true });
@@ -137,7 +137,7 @@ describe('the working-status dialog', () => {
     expect(f.log).toEqual(['getPendingOrder false', `dialog Thông báo`]);
     expect(f.rendered).toHaveLength(1);
     renderThemed(<>{f.rendered[0]!()}</>);
-    expect(screen.getByText(onlyOffWithOrderText)).toBeTruthy();
+    expect(screen.getByText('Chỉ tắt khi bạn đang có đơn!')).toBeTruthy();
     f.log.length = 0;
     act(() => f.holders.home.set({ listOrderPending: [order(1)] }));
     fireEvent.click(toggle('Sẵn sàng nhận đơn'));
@@ -158,7 +158,7 @@ describe('the working-status dialog', () => {
     fireEvent.click(toggle('Lượt ưu tiên'));
     expect(f.log).toEqual(['dialog Thông báo']);
     renderThemed(<>{f.rendered[0]!()}</>);
-    expect(screen.getByText(needPriorityTurnText)).toBeTruthy();
+    expect(screen.getByText('Bạn cần ít nhất 1 lượt ưu tiên để sử dụng chức năng này')).toBeTruthy();
     // Switched on with no turn left, it is not veiled, and it cannot be switched off either.
     act(() => f.holders.settings.set({ enabledPriority: 1 }));
     expect(section.getAttribute('data-blurred')).toBe('false');

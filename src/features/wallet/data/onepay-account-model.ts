@@ -1,4 +1,12 @@
-import { DataRecord, readDateTime, readList, readText, type DateTime, type JsonObject } from '@/core/json';
+import {
+  DataRecord,
+  has,
+  parseListSkippingBad,
+  readDateTime,
+  readText,
+  type DateTime,
+  type JsonObject,
+} from '@/core/json';
 
 export interface AccountsOnePayModelFields {
   readonly id?: string;
@@ -41,13 +49,25 @@ export interface WalletOnepayModelFields {
 
 /** The OnePay account set. */
 export class WalletOnepayModel extends DataRecord<WalletOnepayModelFields>() {
-  static fromJson(json: JsonObject): WalletOnepayModel {
+  /** A malformed account is skipped and handed to `onSkipped`; the others stay top-up targets. */
+  static fromJson(
+    json: JsonObject,
+    onSkipped: (index: number, error: unknown) => void = (i, e) =>
+      console.warn(`[Wallet] OnePay account ${i} skipped: ${String(e)}`),
+  ): WalletOnepayModel {
     return new WalletOnepayModel({
       id: readText(json, 'id'),
       name: readText(json, 'name'),
       state: readText(json, 'state'),
       createTime: readDateTime(json, 'create_time'),
-      accounts: readList(json, 'accounts', AccountsOnePayModel.fromJson),
+      accounts: has(json, 'accounts')
+        ? parseListSkippingBad(
+            json['accounts'],
+            AccountsOnePayModel.fromJson,
+            (e, i) => onSkipped(i, e),
+            'accounts',
+          )
+        : undefined,
     });
   }
 

@@ -74,7 +74,10 @@ export class WalletImpl implements WalletRepository {
   getAccountOnepay(): Promise<DataState<WalletOnepayEntity>> {
     return dataState(async () => {
       const res = await this.http.get(WalletPaths.onepayAccount);
-      return walletOnePayModelToEntity(WalletOnepayModel.fromJson(asJsonObject(res.data ?? {}, 'data')));
+      const onepay = WalletOnepayModel.fromJson(asJsonObject(res.data ?? {}, 'data'), (i, e) =>
+        this.onSkipped(WalletPaths.onepayAccount, `account ${i}`, e),
+      );
+      return walletOnePayModelToEntity(onepay);
     });
   }
 

@@ -46,6 +46,10 @@ describe('OrderContactToolbar', () => {
     const chatButton = screen.getByRole('button', { name: 'Nhắn tin' });
     expect(chatButton).not.toHaveTextContent('Nhắn tin');
     expect(screen.getByRole('button', { name: 'Gọi khách' })).toHaveTextContent('Gọi khách');
+    // Three are not yet compact: side by side, the wider gap.
+    expect(screen.getByTestId('order-contact-toolbar')).toHaveStyle({ gap: '8px' });
+    for (const button of screen.getAllByRole('button'))
+      expect(button.className).not.toMatch(/compact|vertical/);
   });
 
   it('lays more than three out compact, every label under its icon', () => {
@@ -61,6 +65,11 @@ describe('OrderContactToolbar', () => {
       'Gọi quán',
       'Nhắn tin',
     ]);
+    expect(screen.getByTestId('order-contact-toolbar')).toHaveStyle({ gap: '6px' });
+    for (const button of screen.getAllByRole('button')) {
+      expect(button.className).toMatch(/compact/);
+      expect(button.className).toMatch(/vertical/);
+    }
   });
 
   it('turns the button of a number being called into a spinner that ignores taps, the rest stay usable', async () => {

@@ -396,6 +396,8 @@ describe('contact buttons of the cards', () => {
         .getAllByRole('button')
         .map((b) => b.getAttribute('aria-label')),
     ).toEqual(['Gọi người đặt', 'Gọi người nhận', 'Gọi quán', 'Nhắn tin']);
+    expect(row).toHaveStyle({ gap: '6px' });
+    for (const button of within(row).getAllByRole('button')) expect(button.className).toMatch(/compact/);
     await userEvent.click(within(row).getByRole('button', { name: 'Gọi người đặt' }));
     expect(h.dialled).toEqual(['0903123456']);
     expect(h.opened).toEqual([]);

@@ -49,6 +49,7 @@ export function FoodOrderItemWidget({ line }: { line: FoodOrders }) {
         <div
           className={`${styles.indented} ${styles.note}`}
           style={{ color: primary, background: `${primary}14` }}
+          data-testid="food-note"
         >
           <ReceiptLongIcon size={16} color={primary} />
           <span>{line.note}</span>

@@ -75,6 +75,7 @@ describe('FoodOrderItemWidget', () => {
     ]);
     expect(screen.getByText('Dụng cụ ăn uống')).toBeInTheDocument();
     // A note of blanks still gets its box; the unit price is empty without a price.
+    expect(screen.getByTestId('food-note').textContent).toBe('  ');
     expect(screen.getByTestId('food-line').textContent).toMatch(/^x1Cơm tấm/);
   });
 });

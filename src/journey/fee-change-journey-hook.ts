@@ -1,6 +1,6 @@
 import type { PushRouter } from '@/core/push';
 import type { EnvSettings } from '@/core/util/env-settings';
-import { exposeJourneyHooks } from '@/core/util/journey-hooks';
+import { exposeJourneyHooks } from './expose';
 import { maskedLog } from '@/core/util/masked-log';
 
 /**

@@ -1,14 +1,6 @@
 import type { EnvSettings } from '@/core/util/env-settings';
-import { exposeJourneyHooks } from '@/core/util/journey-hooks';
-import type { OfferSnapshot } from './domain/order-failure-context';
-
-/**
- * Stands in for the offer the dispatch link holds while it shows one, so browser journeys can put
- * an offer on screen before that link exists. Filled only through the journey hook below.
- */
-export class JourneyOfferSlot {
-  offer: OfferSnapshot | undefined;
-}
+import type { JourneyOfferSlot } from '@/features/diagnostics';
+import { exposeJourneyHooks } from './expose';
 
 interface JourneyHooks {
   showOffer(offer: { id: number; code?: string }): void;
@@ -16,7 +8,7 @@ interface JourneyHooks {
 }
 
 /** Lets the journeys put an offer on screen (and take it away). */
-export function installJourneyHooks(
+export function installOfferJourneyHooks(
   env: EnvSettings,
   slot: JourneyOfferSlot,
   target?: { sornJourney?: object },

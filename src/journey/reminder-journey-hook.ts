@@ -1,8 +1,8 @@
 import { DateTime } from '@/core/json';
 import type { EnvSettings } from '@/core/util/env-settings';
-import { exposeJourneyHooks } from '@/core/util/journey-hooks';
-import type { NotificationService } from './notification-service';
-import type { ReminderOrder } from './reminder-inputs';
+import { exposeJourneyHooks } from './expose';
+import type { NotificationService } from '@/core/notifications/notification-service';
+import type { ReminderOrder } from '@/core/notifications/reminder-inputs';
 
 /** An order as a journey writes it: deadlines as time texts. */
 interface JourneyReminderOrder extends Omit<ReminderOrder, 'eta'> {

@@ -3,18 +3,19 @@ import { DataSuccess } from '@/core/result';
 import { PageLayout, TitlePage } from '@/core/ui';
 import { OrderCompletionEvidenceWidget } from '@/features/evidence';
 import type { OrderEntity } from '@/features/order';
-import type { HistoryJourneyDeps } from './history-journey-hook';
+import type { EvidenceJourneyDeps } from './evidence-journey-hook';
 
 /*
  * For the browser journeys only (loaded on demand by their hook): an order's evidence row as the
  * order page will place it, until that page exists.
  */
 
-function EvidencePage({ deps, orderId }: { deps: HistoryJourneyDeps; orderId: number }) {
+function EvidencePage({ deps, orderId }: { deps: EvidenceJourneyDeps; orderId: number }) {
   const [order, setOrder] = useState<OrderEntity | undefined>(undefined);
   useEffect(() => {
     let live = true;
-    void deps.getOrder.execute(String(orderId)).then((answer) => {
+    void deps.getOrder().then(async (getOrder) => {
+      const answer = await getOrder.execute(String(orderId));
       if (live && answer instanceof DataSuccess) setOrder(answer.data);
     });
     return () => {
@@ -29,7 +30,7 @@ function EvidencePage({ deps, orderId }: { deps: HistoryJourneyDeps; orderId: nu
   );
 }
 
-export function openEvidenceHarness(deps: HistoryJourneyDeps, orderId: number): void {
+export function openEvidenceHarness(deps: EvidenceJourneyDeps, orderId: number): void {
   void deps.navigator().push(() => <EvidencePage deps={deps} orderId={orderId} />, {
     name: '/journey/evidence',
   });

@@ -1,29 +1,31 @@
+import type { ServiceLocator } from '@/app/locator';
+import { rootScope } from '@/app/root-scope';
+import { T } from '@/app/tokens';
 import type { EnvSettings } from '@/core/util/env-settings';
-import { exposeJourneyHooks } from '@/core/util/journey-hooks';
 import type { DetectedFace, FaceDetectorPort } from '@/platform/face-detector';
-import { DetectorState, FaceRecognitionBloc } from '@/features/face';
-import type { ServiceLocator } from './locator';
-import { rootScope } from './root-scope';
-import { T } from './tokens';
-import { standInFaceDetector } from './face-module';
+import { exposeJourneyHooks } from './expose';
+
+type FaceFeature = typeof import('@/features/face');
 
 /** The head angles of a driver holding the pose the check asks for. */
-const anglesOf: Partial<Record<DetectorState, { x: number; y: number; z: number }>> = {
-  [DetectorState.left]: { x: 2, y: 32, z: 3 },
-  [DetectorState.right]: { x: 2, y: -32, z: -3 },
-  [DetectorState.mid]: { x: 1, y: 2, z: 0 },
-};
+const anglesOf = ({ DetectorState }: FaceFeature) =>
+  ({
+    [DetectorState.left]: { x: 2, y: 32, z: 3 },
+    [DetectorState.right]: { x: 2, y: -32, z: -3 },
+    [DetectorState.mid]: { x: 1, y: 2, z: 0 },
+  }) as Partial<Record<string, { x: number; y: number; z: number }>>;
 
 /**
  * A browser's fake camera shows no face: this detector finds one in every frame, inside the guide
  * circle, holding the pose that the app-wide face check asks for, as a driver would.
  */
-function posesFollowingDetector(): FaceDetectorPort {
+function posesFollowingDetector(face: FaceFeature): FaceDetectorPort {
+  const poses = anglesOf(face);
   return {
     create: () => ({
       processImage: async ({ metadata }): Promise<readonly DetectedFace[]> => {
-        const pose = rootScope()?.read(FaceRecognitionBloc).state.stateDetect;
-        const angles = pose && (anglesOf[pose] ?? anglesOf[DetectorState.mid]);
+        const pose = rootScope()?.read(face.FaceRecognitionBloc).state.stateDetect;
+        const angles = pose && (poses[pose] ?? poses[face.DetectorState.mid]);
         if (!angles) return [];
         const long = Math.max(metadata.size.width, metadata.size.height);
         const short = Math.min(metadata.size.width, metadata.size.height);
@@ -56,7 +58,11 @@ export function installFaceJourneyHook(env: EnvSettings, locator: ServiceLocator
     face: {
       probeDetector: async (options?: { runs?: number; size?: { width: number; height: number } }) =>
         (await import('./face-detector-probe')).probeDetector(locator.get(T.camera), options),
-      followPoses: () => standInFaceDetector(posesFollowingDetector()),
+      // The face code loads with the signed-in app, not with the journeys' entry.
+      followPoses: async () => {
+        const [module, face] = await Promise.all([import('@/app/face-module'), import('@/features/face')]);
+        module.standInFaceDetector(posesFollowingDetector(face));
+      },
     },
   });
 }

@@ -1,5 +1,5 @@
 import type { EnvSettings } from '@/core/util/env-settings';
-import { exposeJourneyHooks } from '@/core/util/journey-hooks';
+import { exposeJourneyHooks } from './expose';
 import type { HarnessDeps } from './ui-kit-harness';
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { exposeJourneyHooks } from './journey-hooks';
+import { exposeJourneyHooks } from './expose';
 
 const env = (values: Record<string, string | undefined>) => ({ optional: (key: string) => values[key] });
 

@@ -1,6 +1,6 @@
 import type { EnvSettings } from '@/core/util/env-settings';
-import { exposeJourneyHooks } from '@/core/util/journey-hooks';
-import type { ServiceLocator } from './locator';
+import { exposeJourneyHooks } from './expose';
+import type { ServiceLocator } from '@/app/locator';
 
 /**
  * Until the home tab holds its permission warning and weekly-package reminder, journeys open them

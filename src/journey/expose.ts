@@ -1,4 +1,4 @@
-import type { EnvSettings } from './env-settings';
+import type { EnvSettings } from '@/core/util/env-settings';
 
 /**
  * Adds hooks to the browser journeys' `sornJourney` object, only when the environment file says

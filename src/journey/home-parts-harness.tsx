@@ -1,10 +1,10 @@
 import { createElement, useState } from 'react';
 import { AppBarSornChild } from '@/core/ui/app-bar-sorn-child';
 import { PageLayout } from '@/core/ui/page-layout';
-import type { ServiceLocator } from './locator';
-import { T } from './tokens';
-import { homePermissionBanner, HomePackageCard } from './home-tab-parts';
-import { UnknownRoutePage } from './unknown-route-page';
+import type { ServiceLocator } from '@/app/locator';
+import { T } from '@/app/tokens';
+import { homePermissionBanner, HomePackageCard } from '@/app/home-tab-parts';
+import { UnknownRoutePage } from '@/app/unknown-route-page';
 
 /*
  * The home tab's permission warning and weekly-package reminder as the home tab places them, on a

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { installReminderJourneyHook } from './reminder-journey-hook';
-import type { NotificationService } from './notification-service';
+import type { NotificationService } from '@/core/notifications/notification-service';
 
 const envWith = (hooks: string | undefined) => ({
   optional: (key: string) => (key === 'journey_hooks' ? hooks : undefined),
