@@ -12,14 +12,30 @@ export const faceModelFiles = [
 ] as const;
 
 const folder = 'face-models';
+/** The engine's own module, imported at run time from beside the models. */
+const engineFile = 'face-api.esm.js';
 
-function modelDir(): string {
+function packageDir(): string {
   const require = createRequire(import.meta.url);
-  return join(dirname(require.resolve('@vladmandic/face-api/package.json')), 'model');
+  return dirname(require.resolve('@vladmandic/face-api/package.json'));
 }
 
+/** Where each served file lies in the package. */
+function sourceOf(name: string): string | undefined {
+  if (name === engineFile) return join(packageDir(), 'dist', engineFile);
+  return (faceModelFiles as readonly string[]).includes(name) ? join(packageDir(), 'model', name) : undefined;
+}
+
+const contentType = (name: string) =>
+  name.endsWith('.json')
+    ? 'application/json'
+    : name.endsWith('.js')
+      ? 'text/javascript'
+      : 'application/octet-stream';
+
 /**
- * Puts the face detector's models (shipped in its package) into the build under "face-models/",
+ * Puts the face detector's models and its engine (shipped in its package) into the build under
+ * "face-models/",
  * and serves them there in development, so they come from the app's own origin.
  */
 export function faceModels(): Plugin {
@@ -28,21 +44,19 @@ export function faceModels(): Plugin {
     configureServer(server) {
       server.middlewares.use(`/${folder}/`, (req, res, next) => {
         const name = (req.url ?? '').replace(/^\//, '').split('?')[0] ?? '';
-        if (!(faceModelFiles as readonly string[]).includes(name)) return next();
-        res.setHeader(
-          'content-type',
-          name.endsWith('.json') ? 'application/json' : 'application/octet-stream',
-        );
-        res.end(readFileSync(join(modelDir(), name)));
+        const source = sourceOf(name);
+        if (!source) return next();
+        res.setHeader('content-type', contentType(name));
+        res.end(readFileSync(source));
       });
     },
     generateBundle() {
       if (this.environment.config.consumer !== 'client') return;
-      for (const name of faceModelFiles) {
+      for (const name of [...faceModelFiles, engineFile]) {
         this.emitFile({
           type: 'asset',
           fileName: `${folder}/${name}`,
-          source: readFileSync(join(modelDir(), name)),
+          source: readFileSync(sourceOf(name)!),
         });
       }
     },

@@ -1,19 +1,33 @@
 // The detector's engine, loaded on demand by the browser adapter (its code is large).
-import * as faceapi from '@vladmandic/face-api';
+import type * as FaceApi from '@vladmandic/face-api';
 import { frameCanvas } from './frame-canvas';
 import type { DetectedFace, FaceDetectorInput, FaceDetectorOptions } from './face-detector';
 
-let models: Promise<void> | undefined;
+/**
+ * The engine's own module file, shipped beside its models (see scripts/face-models.ts) and
+ * imported from there as it stands: bundled, its fallbacks for other hosts would make the bundler
+ * add a shim to the code every page loads.
+ */
+export const engineFile = 'face-api.esm.js';
 
-/** Loads the face finder and its landmarks from `url` (a folder address ending in "/"), once. */
+let engine: Promise<typeof FaceApi> | undefined;
+let models: Promise<void> | undefined;
+let faceapi: typeof FaceApi;
+
+/** Loads the engine, the face finder and its landmarks from `url` (a folder address ending in "/"), once. */
 export function loadModels(url: string): Promise<void> {
   models ??= (async () => {
+    engine ??= import(/* @vite-ignore */ `${url}${engineFile}`) as Promise<typeof FaceApi>;
+    faceapi = await engine;
     await Promise.all([
       faceapi.nets.tinyFaceDetector.loadFromUri(url),
       faceapi.nets.faceLandmark68TinyNet.loadFromUri(url),
     ]);
   })();
-  models.catch(() => (models = undefined));
+  models.catch(() => {
+    models = undefined;
+    engine = undefined;
+  });
   return models;
 }
 
