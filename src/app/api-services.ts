@@ -72,6 +72,7 @@ import { OrderHistoryModule } from './order-history-module';
 import { ReferralModule } from './referral-module';
 import { PartnerReportModule } from './partner-report-module';
 import { EarningsModule } from './earnings-module';
+import { VoiceCallModule } from './voice-module';
 import { FeeChangeModule } from './fee-change-module';
 import { PerformanceModule } from './performance-module';
 import { installHistoryJourneyHook } from './history-journey-hook';
@@ -525,6 +526,8 @@ function bloc(locator: ServiceLocator): void {
   );
   wallet(locator);
   EarningsModule.configure(locator);
+  // Last, after the app's own services, repositories and holders.
+  VoiceCallModule.configure(locator);
 }
 
 /**

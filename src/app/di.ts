@@ -390,7 +390,14 @@ function notificationsAndPush(locator: ServiceLocator, platform: Platform): void
         return prefs.logout();
       },
       cancelScheduledReminders: () => notifications.cancelAllNotifications(),
-      voice: { shutdown: async () => locator.maybe(T.voiceCallRuntime)?.shutdown() },
+      voice: {
+        // Until the call runtime is there, sign-out still forgets the driver's voice session.
+        shutdown: async () => {
+          const runtime = locator.maybe(T.voiceCallRuntime);
+          if (runtime) await runtime.shutdown();
+          else await locator.maybe(T.voiceSessionResetter)?.resetSession();
+        },
+      },
       theme: {
         get isDark() {
           return theme.isDark;

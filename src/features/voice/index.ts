@@ -1,0 +1,51 @@
+// The voice session, the voice-service client and the per-order call grants.
+export {
+  VoiceApiException,
+  VoiceSessionSupersededException,
+  VoiceSessionUnavailableException,
+} from './domain/voice-errors';
+export { consoleVoiceLog, LogEnum, type VoiceLog } from './domain/voice-log';
+export {
+  VoiceEndpoints,
+  VoiceIdentity,
+  VoicePushRegistration,
+  VoiceSession,
+  VoiceSipCredential,
+} from './domain/voice-session';
+export type {
+  IVoiceAccountScope,
+  IVoiceInstallationIdProvider,
+  IVoiceSessionIssuer,
+  IVoiceSessionProvider,
+  IVoiceSessionResetter,
+  IVoiceSessionStore,
+  IVoiceSipCredentialSource,
+} from './domain/voice-contracts';
+export type {
+  IVoiceCallDecliner,
+  IVoiceCallStateReader,
+  IVoicePushRegistrar,
+  IVoiceTargetChecker,
+} from './domain/voice-service-contracts';
+export { VoiceCallSnapshot, VoiceCallState, VoiceDeviceAction } from './domain/voice-call-snapshot';
+export {
+  VoiceTargetAppType,
+  VoiceTargetCheckResult,
+  VoiceTargetReason,
+  type VoiceOrderTargetProof,
+} from './domain/voice-target-check';
+export { VoiceOrderGrant, voiceOrderKey, type VoiceOrderRef } from './domain/voice-order-grant';
+export {
+  VoiceOrderGrantCache,
+  type IVoiceOrderGrantIssuer,
+  type IVoiceOrderGrantPrefetcher,
+  type IVoiceOrderGrantSource,
+} from './domain/voice-order-grant-cache';
+export { VoiceSessionManager } from './domain/voice-session-manager';
+export { VoiceAccountScopeImpl } from './data/voice-account-scope-impl';
+export { VoiceInstallationIdStore, voiceInstallationIdPrefix } from './data/voice-installation-id-store';
+export { VoiceSessionSecureStore } from './data/voice-session-secure-store';
+export { VoiceSessionRepositoryImpl } from './data/voice-session-repository-impl';
+export { VoiceHttpClient, type VoiceUrlBuilder } from './data/voice-http-client';
+export { VoiceMobileRepositoryImpl } from './data/voice-mobile-repository-impl';
+export { VoiceOrderContextRepositoryImpl } from './data/voice-order-context-repository-impl';
