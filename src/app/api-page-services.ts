@@ -140,8 +140,7 @@ function settingsPageServices(locator: ServiceLocator): SettingsPageServices {
     isVoipAvailable: () =>
       prefs.getSetting((json) => SettingModel.fromJson(asJsonObject(json)))?.voipConfig?.isVoipEnabled() ??
       false,
-    // The full-screen call permission belongs to in-app calling, which is not in the app yet.
-    guideIncomingCallPermission: async () => undefined,
+    guideIncomingCallPermission: () => locator.get(T.incomingCallPermissionGuide).guideNow(),
     dialogs: locator.get(T.dialogService),
     showSnackBar: (message, ms) => showToast(message, ms),
     ...(isDevLogEnabled(env) && {

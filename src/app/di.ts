@@ -80,6 +80,7 @@ export async function initializeDependencies(
   locator.registerSingleton(T.keyValueStore, platform.keyValueStore);
   locator.registerSingleton(T.audioPlayer, platform.audioPlayer);
   locator.registerSingleton(T.secureStore, platform.secureStore);
+  locator.registerSingleton(T.loadIncomingCallScreen, platform.loadIncomingCallScreen);
   // Both stores are read into memory here, so every preference read after this is synchronous.
   const prefs = locator.registerSingleton(
     T.prefManager,
@@ -344,7 +345,13 @@ function notificationsAndPush(locator: ServiceLocator, platform: Platform): void
     T.crashAndAnalytics,
     new CrashAndAnalyticsSetup({
       push: platform.push,
-      backgroundHandler: createBackgroundPushHandler(undefined),
+      backgroundHandler: createBackgroundPushHandler({
+        // Loaded with the push: the background context has no locator and no root view.
+        handle: async (data) =>
+          (await import('@/features/voice/background'))
+            .createVoiceBackgroundPushHandler(platform)
+            .handle(data),
+      }),
       crash: platform.crashReporter,
       isDev: () => env.isDev,
       analytics,

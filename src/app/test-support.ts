@@ -32,7 +32,7 @@ export async function startedApp(sandbox: Sandbox) {
   await locator.get(T.apiServices)();
   const scope = new HolderScope(rootHolderBuilders());
   setRootScope(scope);
-  return { locator, scope };
+  return { locator, scope, platform };
 }
 
 /** The same app with the sandbox's driver signed in. */

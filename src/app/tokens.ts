@@ -41,6 +41,7 @@ import type {
   VoiceCallRuntimePort,
 } from '@/core/util/startup-ports';
 import type { FileStorePort } from '@/platform/file-store';
+import type { IncomingCallScreenPort } from '@/platform/incoming-call-screen';
 import type { SharePort } from '@/platform/share';
 import type { AppLifecyclePort } from '@/platform/app-lifecycle';
 import type { CameraPort } from '@/platform/camera';
@@ -125,6 +126,9 @@ import type {
   DriverTaxReportRepository,
 } from '@/features/earnings';
 import type {
+  IIncomingCallPermissionGuide,
+  IIncomingCallPresenter,
+  IVoiceCallTombstoneStore,
   IVoiceAccountScope,
   IVoiceCallDecliner,
   IVoiceCallStateReader,
@@ -165,6 +169,7 @@ export const T = {
   env: token<EnvManager>('EnvManager'),
   keyValueStore: token<KeyValueStorePort>('KeyValueStore'),
   secureStore: token<SecureStorePort>('SecureStore'),
+  loadIncomingCallScreen: token<() => Promise<IncomingCallScreenPort>>('IncomingCallScreen'),
   statusBar: token<StatusBarPort>('StatusBar'),
   prefManager: token<PrefManager>('PrefManager'),
   themeController: token<ThemeController>('ThemeController'),
@@ -329,4 +334,7 @@ export const T = {
   voiceOrderGrantCache: token<VoiceOrderGrantCache>('VoiceOrderGrantCache'),
   voiceOrderGrantSource: token<IVoiceOrderGrantSource>('IVoiceOrderGrantSource'),
   voiceOrderGrantPrefetcher: token<IVoiceOrderGrantPrefetcher>('IVoiceOrderGrantPrefetcher'),
+  voiceCallTombstoneStore: token<IVoiceCallTombstoneStore>('IVoiceCallTombstoneStore'),
+  incomingCallPresenter: token<IIncomingCallPresenter>('IIncomingCallPresenter'),
+  incomingCallPermissionGuide: token<IIncomingCallPermissionGuide>('IIncomingCallPermissionGuide'),
 } as const;

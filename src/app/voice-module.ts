@@ -1,4 +1,8 @@
+import { PrefManager } from '@/core/prefs';
 import {
+  CallkitIncomingPresenter,
+  FullScreenIntentPermissionGuide,
+  VoiceCallTombstoneStoreImpl,
   VoiceAccountScopeImpl,
   VoiceHttpClient,
   VoiceInstallationIdStore,
@@ -75,5 +79,26 @@ export const VoiceCallModule = {
     );
     locator.registerLazySingleton(T.voiceOrderGrantSource, () => locator.get(T.voiceOrderGrantCache));
     locator.registerLazySingleton(T.voiceOrderGrantPrefetcher, () => locator.get(T.voiceOrderGrantCache));
+    const kv = locator.get(T.keyValueStore);
+    // Read afresh each time: the background context writes the same preference.
+    const freshPlainPrefs = () => PrefManager.load(kv, noSecrets);
+    locator.registerLazySingleton(
+      T.voiceCallTombstoneStore,
+      () => new VoiceCallTombstoneStoreImpl(freshPlainPrefs),
+    );
+    const screen = locator.get(T.loadIncomingCallScreen);
+    locator.registerLazySingleton(T.incomingCallPresenter, () => new CallkitIncomingPresenter(screen));
+    locator.registerLazySingleton(
+      T.incomingCallPermissionGuide,
+      () =>
+        new FullScreenIntentPermissionGuide(locator.get(T.prefManager), locator.get(T.dialogService), screen),
+    );
   },
+};
+
+/** The tombstones are plain preferences: their fresh reads need no secret. */
+const noSecrets = {
+  readAll: async () => ({}),
+  set: async () => undefined,
+  remove: async () => undefined,
 };

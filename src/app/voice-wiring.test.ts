@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, beforeEach, afterEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type Sandbox } from '@sandbox/server';
 import { FakeSecureStore } from '@/platform/testing/fake-secure-store';
+import type { FakeIncomingCallScreen } from '@/platform/testing/fake-incoming-call-screen';
+import type { FakePush } from '@/platform/testing/fake-push';
 import { T } from './tokens';
 import { setRootScope } from './root-scope';
 import { signedInApp } from './test-support';
@@ -48,5 +50,23 @@ describe('the voice stack in the app as started', () => {
     expect(locator.get(T.voiceSessionManager).generation).toBe(1);
     // The installation keeps its id across drivers.
     expect(await locator.get(T.voiceInstallationIdProvider).installationId()).toBe(installationId);
+  });
+
+  it('runs the full-screen permission guide when the driver picks in-app calls in the settings', async () => {
+    const { locator } = await startedApp();
+    const screen = (await locator.get(T.loadIncomingCallScreen)()) as FakeIncomingCallScreen;
+    screen.fullScreenAllowed = false;
+    await locator.get(T.apiPageServices).value?.settings.guideIncomingCallPermission();
+    expect(locator.get(T.dialogService).isDialogOpen).toBe(true);
+    expect(locator.get(T.prefManager).getDynamic('voice_v2_full_screen_intent_prompted')).toBe(true);
+  });
+
+  it('rings a VoIP push in the background from the stored preferences alone', async () => {
+    const { platform } = await startedApp();
+    const callId = '3f2a9c1e-7b4d-4e8f-9a6b-1c2d3e4f5a6b';
+    const payload = JSON.stringify({ call_id: callId, caller_name: 'Chị Lan' });
+    await (platform.push as FakePush).deliverInBackground({ data: { pns_type: 'PNS_VOIP_CALL', payload } });
+    const screen = (await platform.loadIncomingCallScreen()) as FakeIncomingCallScreen;
+    expect(screen.shown.map((p) => [p.id, p.callerName])).toEqual([[callId, 'Chị Lan']]);
   });
 });

@@ -59,6 +59,7 @@ import type { PermissionsPort } from './permissions';
 import { WebPermissions } from './permissions.web';
 import { NativePermissions } from './permissions.native';
 import type { DeviceHealthPort } from './device-health';
+import type { IncomingCallScreenPort } from './incoming-call-screen';
 import { WebDeviceHealth } from './device-health.web';
 import { PlatformDeviceHealth } from './device-health.native';
 
@@ -95,6 +96,8 @@ export interface Platform {
   readonly appForeground: AppForegroundPort;
   readonly permissions: PermissionsPort;
   readonly deviceHealth: DeviceHealthPort;
+  /** The phone's own incoming-call screen, loaded with the calls (the same one every time). */
+  readonly loadIncomingCallScreen: () => Promise<IncomingCallScreenPort>;
 }
 
 export function createPlatform(): Platform {
@@ -136,5 +139,14 @@ export function createPlatform(): Platform {
     appForeground: native ? new NativeAppForeground() : new WebAppForeground(),
     permissions: native ? new NativePermissions() : new WebPermissions(),
     deviceHealth: native ? new PlatformDeviceHealth() : new WebDeviceHealth(),
+    // No native incoming-call plugin is installed yet: the page's overlay serves both.
+    loadIncomingCallScreen: once(() =>
+      import('./incoming-call-screen.web').then((m) => new m.WebIncomingCallScreen()),
+    ),
   };
+}
+
+function once<T>(load: () => Promise<T>): () => Promise<T> {
+  let loaded: Promise<T> | undefined;
+  return () => (loaded ??= load());
 }

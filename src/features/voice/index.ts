@@ -49,3 +49,21 @@ export { VoiceSessionRepositoryImpl } from './data/voice-session-repository-impl
 export { VoiceHttpClient, type VoiceUrlBuilder } from './data/voice-http-client';
 export { VoiceMobileRepositoryImpl } from './data/voice-mobile-repository-impl';
 export { VoiceOrderContextRepositoryImpl } from './data/voice-order-context-repository-impl';
+export { IncomingCallPush, canonicalCallId, isAndroidIncoming } from './domain/incoming-call-push';
+export { CallkitParamsFactory } from './domain/callkit-params-factory';
+export {
+  CallkitIncomingPresenter,
+  IncomingCallUiActionType,
+  type IIncomingCallPresenter,
+  type IncomingCallUiAction,
+  type PresentedIncomingCall,
+} from './data/callkit-incoming-presenter';
+export {
+  FullScreenIntentPermissionGuide,
+  type IIncomingCallPermissionGuide,
+} from './data/full-screen-intent-permission-guide';
+export {
+  VoiceCallTombstoneStoreImpl,
+  type IVoiceCallTombstoneStore,
+  type PreferencesReload,
+} from './data/voice-call-tombstone-store-impl';

@@ -28,6 +28,7 @@ import { FakeAppForeground } from './fake-app-foreground';
 import { FakeDeepLinks } from './fake-deep-links';
 import { FakePermissions } from './fake-permissions';
 import { FakeDeviceHealth } from './fake-device-health';
+import { FakeIncomingCallScreen } from './fake-incoming-call-screen';
 
 /** Every platform port as a fake, a 360×690 screen; tests replace the ports they look at. */
 export function createFakePlatform(overrides: Partial<Platform> = {}): Platform {
@@ -64,6 +65,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     deepLinks: new FakeDeepLinks(),
     permissions: new FakePermissions(),
     deviceHealth: new FakeDeviceHealth(),
+    loadIncomingCallScreen: oneScreen(),
     ...overrides,
   };
 }
@@ -74,6 +76,7 @@ export function fakePlatform(
 ) {
   const sizes = o.sizes ?? [{ width: 360, height: 690 }];
   let i = 0;
+  const incomingCallScreen = new FakeIncomingCallScreen();
   const fakes = {
     keyValueStore: new FakeKeyValueStore(o.plain),
     secureStore: new FakeSecureStore(o.secret),
@@ -107,6 +110,13 @@ export function fakePlatform(
     deepLinks: new FakeDeepLinks(),
     permissions: new FakePermissions(),
     deviceHealth: new FakeDeviceHealth(),
-  } satisfies Platform;
+    incomingCallScreen,
+    loadIncomingCallScreen: async () => incomingCallScreen,
+  } satisfies Platform & { incomingCallScreen: FakeIncomingCallScreen };
   return fakes;
+}
+
+function oneScreen(): () => Promise<FakeIncomingCallScreen> {
+  const screen = new FakeIncomingCallScreen();
+  return async () => screen;
 }

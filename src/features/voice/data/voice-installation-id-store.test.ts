@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPrefs } from '@/features/voice/testing/voice-sandbox';
-import { VoiceInstallationIdStore } from './voice-installation-id-store';
+import { VoiceInstallationIdStore } from '@/features/voice/data/voice-installation-id-store';
 
 const fresh = '6f1c2b3a-4d5e-4f60-8a7b-9c0d1e2f3a4b';
 
