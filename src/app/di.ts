@@ -80,7 +80,7 @@ export async function initializeDependencies(
   locator.registerSingleton(T.keyValueStore, platform.keyValueStore);
   locator.registerSingleton(T.audioPlayer, platform.audioPlayer);
   locator.registerSingleton(T.secureStore, platform.secureStore);
-  locator.registerSingleton(T.loadIncomingCallScreen, platform.loadIncomingCallScreen);
+  locator.registerSingleton(T.loadCallPorts, platform.loadCallPorts);
   // Both stores are read into memory here, so every preference read after this is synchronous.
   const prefs = locator.registerSingleton(
     T.prefManager,
@@ -333,6 +333,15 @@ function notificationsAndPush(locator: ServiceLocator, platform: Platform): void
       navigator: { pushNamed: (name, args) => navigator().pushNamed(name, args) },
       openOrderPage: (orderId) =>
         void navigator().pushNamed(SornRoutes.orderPage, { orderId, allowQrPayment: true }),
+      // An ongoing call exists only once the call code is loaded, and its router with it.
+      ongoingCall: {
+        handleForegroundResponse: (tap) =>
+          locator.maybe(T.ongoingCallNotificationRouter)?.handleForegroundResponse(tap) ?? false,
+      },
+      ongoingCallBackground: (tap) =>
+        void import('@/features/voice/background').then((m) =>
+          m.ongoingCallBackgroundResponse(tap, platform),
+        ),
     }),
   );
   locator.registerSingleton(T.notificationInit, notifications);

@@ -41,7 +41,7 @@ import type {
   VoiceCallRuntimePort,
 } from '@/core/util/startup-ports';
 import type { FileStorePort } from '@/platform/file-store';
-import type { IncomingCallScreenPort } from '@/platform/incoming-call-screen';
+import type { CallPorts } from '@/platform/call-ports';
 import type { SharePort } from '@/platform/share';
 import type { AppLifecyclePort } from '@/platform/app-lifecycle';
 import type { CameraPort } from '@/platform/camera';
@@ -125,29 +125,7 @@ import type {
   DriverTaxReportCubit,
   DriverTaxReportRepository,
 } from '@/features/earnings';
-import type {
-  IIncomingCallPermissionGuide,
-  IIncomingCallPresenter,
-  IVoiceCallTombstoneStore,
-  IVoiceAccountScope,
-  IVoiceCallDecliner,
-  IVoiceCallStateReader,
-  IVoiceInstallationIdProvider,
-  IVoiceOrderGrantIssuer,
-  IVoiceOrderGrantPrefetcher,
-  IVoiceOrderGrantSource,
-  IVoicePushRegistrar,
-  IVoiceSessionIssuer,
-  IVoiceSessionProvider,
-  IVoiceSessionResetter,
-  IVoiceSessionStore,
-  IVoiceSipCredentialSource,
-  IVoiceTargetChecker,
-  VoiceHttpClient,
-  VoiceMobileRepositoryImpl,
-  VoiceOrderGrantCache,
-  VoiceSessionManager,
-} from '@/features/voice';
+import type { IVoiceSessionResetter, OngoingCallNotificationRouter } from '@/features/voice';
 import type {
   LeaderboardRankingsCubit,
   LeaderboardRankingsRepository,
@@ -169,7 +147,8 @@ export const T = {
   env: token<EnvManager>('EnvManager'),
   keyValueStore: token<KeyValueStorePort>('KeyValueStore'),
   secureStore: token<SecureStorePort>('SecureStore'),
-  loadIncomingCallScreen: token<() => Promise<IncomingCallScreenPort>>('IncomingCallScreen'),
+  loadCallPorts: token<() => Promise<CallPorts>>('CallPorts'),
+  ongoingCallNotificationRouter: token<OngoingCallNotificationRouter>('OngoingCallNotificationRouter'),
   statusBar: token<StatusBarPort>('StatusBar'),
   prefManager: token<PrefManager>('PrefManager'),
   themeController: token<ThemeController>('ThemeController'),
@@ -315,26 +294,6 @@ export const T = {
   driverDispatchStatsRepository: token<DriverDispatchStatsRepository>('DriverDispatchStatsRepository'),
   /** A new holder for each screen that shows the dispatch rates. */
   driverDispatchStatsCubit: token<DriverDispatchStatsCubit>('DriverDispatchStatsCubit'),
-  // The voice stack: one object may serve several interfaces, each looked up by its own.
-  voiceInstallationIdProvider: token<IVoiceInstallationIdProvider>('IVoiceInstallationIdProvider'),
-  voiceSessionStore: token<IVoiceSessionStore>('IVoiceSessionStore'),
-  voiceAccountScope: token<IVoiceAccountScope>('IVoiceAccountScope'),
-  voiceSessionIssuer: token<IVoiceSessionIssuer>('IVoiceSessionIssuer'),
-  voiceSessionManager: token<VoiceSessionManager>('VoiceSessionManager'),
-  voiceSessionProvider: token<IVoiceSessionProvider>('IVoiceSessionProvider'),
+  // Sign-out forgets the voice session; the rest of the voice stack's keys are in voice-tokens.
   voiceSessionResetter: token<IVoiceSessionResetter>('IVoiceSessionResetter'),
-  voiceSipCredentialSource: token<IVoiceSipCredentialSource>('IVoiceSipCredentialSource'),
-  voiceHttpClient: token<VoiceHttpClient>('VoiceHttpClient'),
-  voiceMobileRepository: token<VoiceMobileRepositoryImpl>('VoiceMobileRepositoryImpl'),
-  voiceTargetChecker: token<IVoiceTargetChecker>('IVoiceTargetChecker'),
-  voiceCallStateReader: token<IVoiceCallStateReader>('IVoiceCallStateReader'),
-  voiceCallDecliner: token<IVoiceCallDecliner>('IVoiceCallDecliner'),
-  voicePushRegistrar: token<IVoicePushRegistrar>('IVoicePushRegistrar'),
-  voiceOrderGrantIssuer: token<IVoiceOrderGrantIssuer>('IVoiceOrderGrantIssuer'),
-  voiceOrderGrantCache: token<VoiceOrderGrantCache>('VoiceOrderGrantCache'),
-  voiceOrderGrantSource: token<IVoiceOrderGrantSource>('IVoiceOrderGrantSource'),
-  voiceOrderGrantPrefetcher: token<IVoiceOrderGrantPrefetcher>('IVoiceOrderGrantPrefetcher'),
-  voiceCallTombstoneStore: token<IVoiceCallTombstoneStore>('IVoiceCallTombstoneStore'),
-  incomingCallPresenter: token<IIncomingCallPresenter>('IIncomingCallPresenter'),
-  incomingCallPermissionGuide: token<IIncomingCallPermissionGuide>('IIncomingCallPermissionGuide'),
 } as const;

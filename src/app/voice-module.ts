@@ -1,5 +1,6 @@
 import { PrefManager } from '@/core/prefs';
 import {
+  OngoingCallNotificationRouter,
   CallkitIncomingPresenter,
   FullScreenIntentPermissionGuide,
   VoiceCallTombstoneStoreImpl,
@@ -15,6 +16,7 @@ import {
 } from '@/features/voice';
 import type { ServiceLocator } from './locator';
 import { T } from './tokens';
+import { VT } from './voice-tokens';
 
 /**
  * The voice stack's registrations, each a lazy single instance made on its first lookup. The
@@ -24,72 +26,74 @@ export const VoiceCallModule = {
   configure(locator: ServiceLocator): void {
     const environmentName = locator.get(T.env).environmentName;
     locator.registerLazySingleton(
-      T.voiceInstallationIdProvider,
+      VT.voiceInstallationIdProvider,
       () => new VoiceInstallationIdStore(locator.get(T.prefManager), environmentName),
     );
     locator.registerLazySingleton(
-      T.voiceSessionStore,
+      VT.voiceSessionStore,
       () => new VoiceSessionSecureStore(locator.get(T.secureStore)),
     );
     locator.registerLazySingleton(
-      T.voiceAccountScope,
+      VT.voiceAccountScope,
       () => new VoiceAccountScopeImpl(locator.get(T.prefManager), environmentName),
     );
     locator.registerLazySingleton(
-      T.voiceSessionIssuer,
+      VT.voiceSessionIssuer,
       () => new VoiceSessionRepositoryImpl(locator.get(T.dioUtil)),
     );
     locator.registerLazySingleton(
-      T.voiceSessionManager,
+      VT.voiceSessionManager,
       () =>
         new VoiceSessionManager({
-          issuer: locator.get(T.voiceSessionIssuer),
-          installationIds: locator.get(T.voiceInstallationIdProvider),
-          store: locator.get(T.voiceSessionStore),
-          scope: locator.get(T.voiceAccountScope),
+          issuer: locator.get(VT.voiceSessionIssuer),
+          installationIds: locator.get(VT.voiceInstallationIdProvider),
+          store: locator.get(VT.voiceSessionStore),
+          scope: locator.get(VT.voiceAccountScope),
         }),
     );
-    locator.registerLazySingleton(T.voiceSessionProvider, () => locator.get(T.voiceSessionManager));
-    locator.registerLazySingleton(T.voiceSessionResetter, () => locator.get(T.voiceSessionManager));
-    locator.registerLazySingleton(T.voiceSipCredentialSource, () => locator.get(T.voiceSessionManager));
+    locator.registerLazySingleton(VT.voiceSessionProvider, () => locator.get(VT.voiceSessionManager));
+    locator.registerLazySingleton(T.voiceSessionResetter, () => locator.get(VT.voiceSessionManager));
+    locator.registerLazySingleton(VT.voiceSipCredentialSource, () => locator.get(VT.voiceSessionManager));
     locator.registerLazySingleton(
-      T.voiceHttpClient,
-      () => new VoiceHttpClient(locator.get(T.voiceSessionProvider)),
+      VT.voiceHttpClient,
+      () => new VoiceHttpClient(locator.get(VT.voiceSessionProvider)),
     );
     locator.registerLazySingleton(
-      T.voiceMobileRepository,
-      () => new VoiceMobileRepositoryImpl(locator.get(T.voiceHttpClient)),
+      VT.voiceMobileRepository,
+      () => new VoiceMobileRepositoryImpl(locator.get(VT.voiceHttpClient)),
     );
-    locator.registerLazySingleton(T.voiceTargetChecker, () => locator.get(T.voiceMobileRepository));
-    locator.registerLazySingleton(T.voiceCallStateReader, () => locator.get(T.voiceMobileRepository));
-    locator.registerLazySingleton(T.voiceCallDecliner, () => locator.get(T.voiceMobileRepository));
-    locator.registerLazySingleton(T.voicePushRegistrar, () => locator.get(T.voiceMobileRepository));
+    locator.registerLazySingleton(VT.voiceTargetChecker, () => locator.get(VT.voiceMobileRepository));
+    locator.registerLazySingleton(VT.voiceCallStateReader, () => locator.get(VT.voiceMobileRepository));
+    locator.registerLazySingleton(VT.voiceCallDecliner, () => locator.get(VT.voiceMobileRepository));
+    locator.registerLazySingleton(VT.voicePushRegistrar, () => locator.get(VT.voiceMobileRepository));
     locator.registerLazySingleton(
-      T.voiceOrderGrantIssuer,
+      VT.voiceOrderGrantIssuer,
       () => new VoiceOrderContextRepositoryImpl(locator.get(T.dioUtil)),
     );
     locator.registerLazySingleton(
-      T.voiceOrderGrantCache,
+      VT.voiceOrderGrantCache,
       () =>
         new VoiceOrderGrantCache({
-          issuer: locator.get(T.voiceOrderGrantIssuer),
-          installationIds: locator.get(T.voiceInstallationIdProvider),
-          scope: locator.get(T.voiceAccountScope),
+          issuer: locator.get(VT.voiceOrderGrantIssuer),
+          installationIds: locator.get(VT.voiceInstallationIdProvider),
+          scope: locator.get(VT.voiceAccountScope),
         }),
     );
-    locator.registerLazySingleton(T.voiceOrderGrantSource, () => locator.get(T.voiceOrderGrantCache));
-    locator.registerLazySingleton(T.voiceOrderGrantPrefetcher, () => locator.get(T.voiceOrderGrantCache));
+    locator.registerLazySingleton(VT.voiceOrderGrantSource, () => locator.get(VT.voiceOrderGrantCache));
+    locator.registerLazySingleton(VT.voiceOrderGrantPrefetcher, () => locator.get(VT.voiceOrderGrantCache));
     const kv = locator.get(T.keyValueStore);
     // Read afresh each time: the background context writes the same preference.
     const freshPlainPrefs = () => PrefManager.load(kv, noSecrets);
     locator.registerLazySingleton(
-      T.voiceCallTombstoneStore,
+      VT.voiceCallTombstoneStore,
       () => new VoiceCallTombstoneStoreImpl(freshPlainPrefs),
     );
-    const screen = locator.get(T.loadIncomingCallScreen);
-    locator.registerLazySingleton(T.incomingCallPresenter, () => new CallkitIncomingPresenter(screen));
+    locator.registerLazySingleton(T.ongoingCallNotificationRouter, () => new OngoingCallNotificationRouter());
+    const loadCallPorts = locator.get(T.loadCallPorts);
+    const screen = () => loadCallPorts().then((ports) => ports.incomingCallScreen);
+    locator.registerLazySingleton(VT.incomingCallPresenter, () => new CallkitIncomingPresenter(screen));
     locator.registerLazySingleton(
-      T.incomingCallPermissionGuide,
+      VT.incomingCallPermissionGuide,
       () =>
         new FullScreenIntentPermissionGuide(locator.get(T.prefManager), locator.get(T.dialogService), screen),
     );

@@ -59,7 +59,7 @@ import type { PermissionsPort } from './permissions';
 import { WebPermissions } from './permissions.web';
 import { NativePermissions } from './permissions.native';
 import type { DeviceHealthPort } from './device-health';
-import type { IncomingCallScreenPort } from './incoming-call-screen';
+import type { CallPorts } from './call-ports';
 import { WebDeviceHealth } from './device-health.web';
 import { PlatformDeviceHealth } from './device-health.native';
 
@@ -96,8 +96,8 @@ export interface Platform {
   readonly appForeground: AppForegroundPort;
   readonly permissions: PermissionsPort;
   readonly deviceHealth: DeviceHealthPort;
-  /** The phone's own incoming-call screen, loaded with the calls (the same one every time). */
-  readonly loadIncomingCallScreen: () => Promise<IncomingCallScreenPort>;
+  /** Audio route, ringtone, ongoing-call service and incoming-call screen, loaded with the calls. */
+  readonly loadCallPorts: () => Promise<CallPorts>;
 }
 
 export function createPlatform(): Platform {
@@ -139,10 +139,9 @@ export function createPlatform(): Platform {
     appForeground: native ? new NativeAppForeground() : new WebAppForeground(),
     permissions: native ? new NativePermissions() : new WebPermissions(),
     deviceHealth: native ? new PlatformDeviceHealth() : new WebDeviceHealth(),
-    // No native incoming-call plugin is installed yet: the page's overlay serves both.
-    loadIncomingCallScreen: once(() =>
-      import('./incoming-call-screen.web').then((m) => new m.WebIncomingCallScreen()),
-    ),
+    // No native call plugins are installed yet: the page records the audio route and shows a
+    // banner for the ongoing call and an overlay for the incoming-call screen.
+    loadCallPorts: once(() => import('./call-ports.web').then((m) => m.createWebCallPorts())),
   };
 }
 

@@ -1,21 +1,35 @@
 // The background context's entry: loaded on demand when a VoIP push arrives with no app around it.
 import { PrefManager } from '@/core/prefs';
-import type { IncomingCallScreenPort } from '@/platform/incoming-call-screen';
+import type { CallPorts } from '@/platform/call-ports';
 import type { KeyValueStorePort } from '@/platform/key-value-store';
 import type { SecureStorePort } from '@/platform/secure-store';
 import { VoiceBackgroundPushHandler } from '@/features/voice/data/voice-background-push-handler';
 import { CallkitParamsFactory } from '@/features/voice/domain/callkit-params-factory';
+import {
+  ongoingCallBackgroundResponseHandler,
+  type OngoingCallTap,
+} from '@/features/voice/domain/ongoing-call-notification-router';
 
 export interface BackgroundStores {
   readonly keyValueStore: KeyValueStorePort;
   readonly secureStore: SecureStorePort;
-  readonly loadIncomingCallScreen: () => Promise<IncomingCallScreenPort>;
+  readonly loadCallPorts: () => Promise<CallPorts>;
 }
 
 /** A handler over the stores themselves, each push reading them afresh. */
 export function createVoiceBackgroundPushHandler(stores: BackgroundStores): VoiceBackgroundPushHandler {
   return new VoiceBackgroundPushHandler(
     () => PrefManager.load(stores.keyValueStore, stores.secureStore),
-    async (push) => (await stores.loadIncomingCallScreen()).showIncoming(CallkitParamsFactory.incoming(push)),
+    async (push) =>
+      (await stores.loadCallPorts()).incomingCallScreen.showIncoming(CallkitParamsFactory.incoming(push)),
   );
+}
+
+/** A tap on the ongoing call's notification delivered in the background: the hang-up goes through the port. */
+export async function ongoingCallBackgroundResponse(
+  tap: OngoingCallTap,
+  stores: Pick<BackgroundStores, 'loadCallPorts'>,
+): Promise<void> {
+  const { ongoingCall } = await stores.loadCallPorts();
+  ongoingCallBackgroundResponseHandler(tap, (name, message) => ongoingCall.sendToActionPort(name, message));
 }

@@ -67,3 +67,11 @@ export {
   type IVoiceCallTombstoneStore,
   type PreferencesReload,
 } from './data/voice-call-tombstone-store-impl';
+export {
+  OngoingCallAction,
+  OngoingCallNotificationRouter,
+  ongoingCallBackgroundResponseHandler,
+} from './domain/ongoing-call-notification-router';
+export { AndroidOngoingCallNotifier, type IOngoingCallNotifier } from './data/android-ongoing-call-notifier';
+export { SpeakerRoute } from './domain/speaker-route';
+export { SipRingtoneService } from './data/sip-ringtone-service';

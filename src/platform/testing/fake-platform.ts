@@ -29,6 +29,9 @@ import { FakeDeepLinks } from './fake-deep-links';
 import { FakePermissions } from './fake-permissions';
 import { FakeDeviceHealth } from './fake-device-health';
 import { FakeIncomingCallScreen } from './fake-incoming-call-screen';
+import { FakeOngoingCallService } from './fake-ongoing-call-service';
+import { FakeRingtonePlayer } from './fake-ringtone-player';
+import { FakeVoiceAudioRoute } from './fake-voice-audio-route';
 
 /** Every platform port as a fake, a 360×690 screen; tests replace the ports they look at. */
 export function createFakePlatform(overrides: Partial<Platform> = {}): Platform {
@@ -65,7 +68,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     deepLinks: new FakeDeepLinks(),
     permissions: new FakePermissions(),
     deviceHealth: new FakeDeviceHealth(),
-    loadIncomingCallScreen: oneScreen(),
+    loadCallPorts: oneSetOfCallPorts(),
     ...overrides,
   };
 }
@@ -76,7 +79,7 @@ export function fakePlatform(
 ) {
   const sizes = o.sizes ?? [{ width: 360, height: 690 }];
   let i = 0;
-  const incomingCallScreen = new FakeIncomingCallScreen();
+  const callPorts = fakeCallPorts();
   const fakes = {
     keyValueStore: new FakeKeyValueStore(o.plain),
     secureStore: new FakeSecureStore(o.secret),
@@ -110,13 +113,29 @@ export function fakePlatform(
     deepLinks: new FakeDeepLinks(),
     permissions: new FakePermissions(),
     deviceHealth: new FakeDeviceHealth(),
-    incomingCallScreen,
-    loadIncomingCallScreen: async () => incomingCallScreen,
-  } satisfies Platform & { incomingCallScreen: FakeIncomingCallScreen };
+    callPorts,
+    loadCallPorts: async () => callPorts,
+  } satisfies Platform & { callPorts: FakeCallPorts };
   return fakes;
 }
 
-function oneScreen(): () => Promise<FakeIncomingCallScreen> {
-  const screen = new FakeIncomingCallScreen();
-  return async () => screen;
+export interface FakeCallPorts {
+  readonly audioRoute: FakeVoiceAudioRoute;
+  readonly ringtonePlayer: FakeRingtonePlayer;
+  readonly ongoingCall: FakeOngoingCallService;
+  readonly incomingCallScreen: FakeIncomingCallScreen;
+}
+
+function fakeCallPorts(): FakeCallPorts {
+  return {
+    audioRoute: new FakeVoiceAudioRoute(),
+    ringtonePlayer: new FakeRingtonePlayer(),
+    ongoingCall: new FakeOngoingCallService(),
+    incomingCallScreen: new FakeIncomingCallScreen(),
+  };
+}
+
+function oneSetOfCallPorts(): () => Promise<FakeCallPorts> {
+  const ports = fakeCallPorts();
+  return async () => ports;
 }
