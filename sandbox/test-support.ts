@@ -57,3 +57,19 @@ export function trustingFetch(certificate: string) {
     });
   };
 }
+
+/** Posts to the sandbox's control API; its answer, or an error saying what it refused. */
+export async function postControl(
+  url: string,
+  path: string,
+  body: unknown,
+): Promise<Record<string, unknown>> {
+  const res = await fetch(`${url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const answer = (await res.json()) as Record<string, unknown>;
+  if (!res.ok) throw new Error(`${path} refused: ${JSON.stringify(answer)}`);
+  return answer;
+}

@@ -1,39 +1,36 @@
 import type { RingtonePlayerPort } from './ringtone-player';
+import { WebAudioPlayer } from './audio-player.web';
 
-/** An `HTMLAudioElement` of its own, apart from the alert sounds' one. */
+/** An `HTMLAudioElement` of its own, apart from the alert sounds' one, set to loop. */
 export class WebRingtonePlayer implements RingtonePlayerPort {
-  #element: HTMLAudioElement | undefined;
+  readonly #element: HTMLAudioElement;
+  readonly #player: WebAudioPlayer;
 
   constructor(
-    private readonly baseUrl: string = import.meta.env.BASE_URL,
-    private readonly createElement: () => HTMLAudioElement = () => new Audio(),
-  ) {}
+    baseUrl: string = import.meta.env.BASE_URL,
+    createElement: () => HTMLAudioElement = () => new Audio(),
+  ) {
+    const element = createElement();
+    this.#element = element;
+    this.#player = new WebAudioPlayer(baseUrl, () => element);
+  }
 
   async playLooped(path: string, volume: number): Promise<void> {
-    const el = (this.#element ??= this.createElement());
-    el.loop = true;
-    el.volume = volume;
-    el.src = this.baseUrl + path;
-    await el.play();
+    this.#element.loop = true;
+    this.#element.volume = volume;
+    await this.#player.playAsset(path);
   }
 
-  async stop(): Promise<void> {
-    const el = this.#element;
-    if (!el) return;
-    el.pause();
-    el.currentTime = 0;
+  stop(): Promise<void> {
+    return this.#player.stop();
   }
 
-  async release(): Promise<void> {
-    const el = this.#element;
-    if (!el) return;
-    el.pause();
-    el.removeAttribute('src');
-    el.load();
+  release(): Promise<void> {
+    return this.#player.release();
   }
 
   dispose(): void {
-    this.#element = undefined;
+    // The element goes with the player.
   }
 }
 

@@ -75,3 +75,4 @@ export {
 export { AndroidOngoingCallNotifier, type IOngoingCallNotifier } from './data/android-ongoing-call-notifier';
 export { SpeakerRoute } from './domain/speaker-route';
 export { SipRingtoneService } from './data/sip-ringtone-service';
+export { createAudioConstraints, MicrophoneMute, type MutableCallAudio } from './domain/call-audio';

@@ -2,7 +2,7 @@
 // included), with fakes only at the platform's stores. Used by the tests only.
 import type { Sandbox } from '@sandbox/server';
 import type { Fault } from '@sandbox/routes/faults';
-import { signInToken, trustingFetch } from '@sandbox/test-support';
+import { postControl, signInToken, trustingFetch } from '@sandbox/test-support';
 import { createHttpClient, DioUtil } from '@/core/http';
 import { FakeSecureStore } from '@/platform/testing/fake-secure-store';
 import { VoiceAccountScopeImpl, type VoiceScopePrefs } from '@/features/voice/data/voice-account-scope-impl';
@@ -23,16 +23,7 @@ export const testSip = {
 } as const;
 export const demoDriverUserId = '101';
 
-async function control(sandbox: Sandbox, path: string, body: unknown): Promise<Record<string, unknown>> {
-  const res = await fetch(`${sandbox.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const answer = (await res.json()) as Record<string, unknown>;
-  if (!res.ok) throw new Error(`${path} refused: ${JSON.stringify(answer)}`);
-  return answer;
-}
+const control = (sandbox: Sandbox, path: string, body: unknown) => postControl(sandbox.url, path, body);
 
 export const inject = (sandbox: Sandbox, fault: Fault) => control(sandbox, '/__sandbox/faults', fault);
 export const voiceSettings = (sandbox: Sandbox, settings: Record<string, number>) =>
