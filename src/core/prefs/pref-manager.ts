@@ -571,10 +571,6 @@ export class PrefManager {
     }
     return this.#put(key, value);
   }
-  /** The plain keys that start with `prefix` (the installation ids of every environment). */
-  keysStartingWith(prefix: string): string[] {
-    return [...this.#plain.keys()].filter((k) => k.startsWith(prefix));
-  }
   removeDynamic(key: string): Promise<void> {
     return SECRET_KEYS.has(key) ? this.#dropSecret(key) : this.#drop(key);
   }

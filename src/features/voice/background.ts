@@ -3,7 +3,10 @@ import { PrefManager } from '@/core/prefs';
 import type { CallPorts } from '@/platform/call-ports';
 import type { KeyValueStorePort } from '@/platform/key-value-store';
 import type { SecureStorePort } from '@/platform/secure-store';
-import { VoiceBackgroundPushHandler } from '@/features/voice/data/voice-background-push-handler';
+import {
+  VoiceBackgroundPushHandler,
+  type BackgroundPreferences,
+} from '@/features/voice/data/voice-background-push-handler';
 import { CallkitParamsFactory } from '@/features/voice/domain/callkit-params-factory';
 import {
   ongoingCallBackgroundResponseHandler,
@@ -16,10 +19,25 @@ export interface BackgroundStores {
   readonly loadCallPorts: () => Promise<CallPorts>;
 }
 
+/** The preference store read afresh from the stores, with the names of the stored keys. */
+export async function freshPreferences(
+  stores: Pick<BackgroundStores, 'keyValueStore' | 'secureStore'>,
+): Promise<BackgroundPreferences> {
+  const [prefs, stored] = await Promise.all([
+    PrefManager.load(stores.keyValueStore, stores.secureStore),
+    stores.keyValueStore.readAll(),
+  ]);
+  return {
+    getDynamic: (key) => prefs.getDynamic(key),
+    setDynamic: (key, value) => prefs.setDynamic(key, value),
+    keysStartingWith: (prefix) => Object.keys(stored).filter((k) => k.startsWith(prefix)),
+  };
+}
+
 /** A handler over the stores themselves, each push reading them afresh. */
 export function createVoiceBackgroundPushHandler(stores: BackgroundStores): VoiceBackgroundPushHandler {
   return new VoiceBackgroundPushHandler(
-    () => PrefManager.load(stores.keyValueStore, stores.secureStore),
+    () => freshPreferences(stores),
     async (push) =>
       (await stores.loadCallPorts()).incomingCallScreen.showIncoming(CallkitParamsFactory.incoming(push)),
   );

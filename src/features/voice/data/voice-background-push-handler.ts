@@ -2,8 +2,14 @@ import { IncomingCallPush } from '@/features/voice/domain/incoming-call-push';
 import { voiceInstallationIdPrefix } from '@/features/voice/data/voice-installation-id-store';
 import {
   VoiceCallTombstoneStoreImpl,
+  type FreshPreferences,
   type PreferencesReload,
 } from '@/features/voice/data/voice-call-tombstone-store-impl';
+
+/** The stored preferences with the names of the stored keys (the installation ids of every environment). */
+export interface BackgroundPreferences extends FreshPreferences {
+  keysStartingWith(prefix: string): string[];
+}
 
 /** Shows the phone's incoming-call screen for a push; the background context has only this. */
 export type ShowIncomingCallScreen = (push: IncomingCallPush) => Promise<void>;
@@ -14,7 +20,7 @@ export type ShowIncomingCallScreen = (push: IncomingCallPush) => Promise<void>;
  */
 export class VoiceBackgroundPushHandler {
   constructor(
-    private readonly reload: PreferencesReload,
+    private readonly reload: PreferencesReload<BackgroundPreferences>,
     private readonly showIncomingCall: ShowIncomingCallScreen,
     private readonly now: () => number = () => Date.now(),
   ) {}

@@ -3,6 +3,7 @@ import { PrefManager } from '@/core/prefs';
 import { FakeKeyValueStore } from '@/platform/testing/fake-key-value-store';
 import { FakeSecureStore } from '@/platform/testing/fake-secure-store';
 import { VoiceBackgroundPushHandler } from '@/features/voice/data/voice-background-push-handler';
+import { freshPreferences } from '@/features/voice/background';
 import {
   callTombstonesKey,
   VoiceCallTombstoneStoreImpl,
@@ -16,7 +17,7 @@ const hour = 3_600_000;
 function storage(plain: Record<string, string> = {}, secret: Record<string, string> = {}) {
   const kv = new FakeKeyValueStore(plain);
   const secure = new FakeSecureStore(secret);
-  return { kv, reload: () => PrefManager.load(kv, secure) };
+  return { kv, reload: () => freshPreferences({ keyValueStore: kv, secureStore: secure }) };
 }
 
 describe('VoiceCallTombstoneStoreImpl', () => {

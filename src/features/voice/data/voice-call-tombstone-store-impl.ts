@@ -2,11 +2,10 @@
 export interface FreshPreferences {
   getDynamic(key: string): unknown;
   setDynamic(key: string, value: unknown): Promise<void>;
-  keysStartingWith(prefix: string): string[];
 }
 
 /** Reads the preference store anew from its storage. */
-export type PreferencesReload = () => Promise<FreshPreferences>;
+export type PreferencesReload<P extends FreshPreferences = FreshPreferences> = () => Promise<P>;
 
 export interface IVoiceCallTombstoneStore {
   isTerminated(callId: string): Promise<boolean>;
