@@ -40,6 +40,19 @@ for (const theme of ['light', 'dark'] as const) {
     // The browser grants the location and the camera; it refuses notifications and the microphone.
     await page.context().grantPermissions(['geolocation', 'camera']);
     if (theme === 'dark') await page.addInitScript(() => localStorage.setItem('sorn:isDark', 'true'));
+    // The platform offers in-app calls (the sandbox does only with a SIP server configured).
+    await page.request.post('/__sandbox/settings', {
+      data: {
+        configuration: {
+          voip_config: {
+            is_voip_registered: 1,
+            is_voip_feature_enabled: 1,
+            is_driver_call_customer_enabled: 1,
+            is_driver_call_restaurant_enabled: 0,
+          },
+        },
+      },
+    });
     await signIn(page);
     await openHomeTab(page, 'Tài khoản');
     const tab = topRoute(page);

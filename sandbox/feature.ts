@@ -11,6 +11,6 @@ export interface SandboxContext {
 /** One feature of the stand-in platform: its seeded state and its routes. */
 export interface SandboxFeature {
   readonly name: string;
-  seed?(): unknown;
+  seed?(state: SandboxState): unknown;
   register(ctx: SandboxContext): void;
 }

@@ -30,6 +30,9 @@ import { qrPay } from './routes/qr-pay';
 import { missions } from './routes/missions';
 import { diligence } from './routes/diligence';
 import { registration } from './routes/registration';
+import { setVoiceRuntime, voice } from './routes/voice';
+import { startVoiceService, type VoiceService } from './voice-service';
+import { sipServerOf, type SipServerSettings } from './voice-settings';
 import { TEAM_CHAT_BOT_TOKEN, TEAM_CHAT_CHANNEL_ID, TEAM_CHAT_PATH, teamChat } from './routes/team-chat';
 
 /**
@@ -61,6 +64,7 @@ const features: readonly SandboxFeature[] = [
   partnerReport,
   registration,
   faceFeature,
+  voice,
 ];
 
 export interface SandboxOptions {
@@ -70,6 +74,10 @@ export interface SandboxOptions {
   readonly staticDir?: string;
   readonly environmentName?: string;
   readonly quiet?: boolean;
+  /** The voice service's HTTPS port; any free one when absent. */
+  readonly voicePort?: number;
+  /** The test SIP server; the environment's (`SANDBOX_SIP_*`) unless given, none with null. */
+  readonly sip?: SipServerSettings | null;
 }
 
 export interface Sandbox {
@@ -77,6 +85,8 @@ export interface Sandbox {
   readonly io: SocketServer;
   readonly state: SandboxState;
   readonly url: string;
+  /** The voice service's own HTTPS listener. */
+  readonly voiceService: VoiceService;
   close(): Promise<void>;
 }
 
@@ -106,9 +116,10 @@ export function cacheControlOf(path: string): string {
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
-  const seeds = new Map<string, () => unknown>();
+  const seeds = new Map<string, (state: SandboxState) => unknown>();
   for (const f of features) if (f.seed) seeds.set(f.name, f.seed.bind(f));
-  const state = new SandboxState(seeds);
+  const sip = options.sip === null ? undefined : (options.sip ?? sipServerOf());
+  const state = new SandboxState(seeds, sip);
 
   await app.register(cors, {
     origin: true,
@@ -184,12 +195,26 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   const address = await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
   const url = address.replace('[::1]', 'localhost');
+  const appPort = new URL(url).port;
+  let voiceService: VoiceService;
+  try {
+    voiceService = await startVoiceService(state, {
+      port: options.voicePort ?? Number(process.env.SANDBOX_VOICE_PORT ?? 0),
+      appOrigins: [url, `http://localhost:${appPort}`, `http://127.0.0.1:${appPort}`],
+    });
+  } catch (e) {
+    await app.close();
+    throw e;
+  }
+  setVoiceRuntime(state, { baseUrl: voiceService.url, sip });
   return {
     app,
     io,
     state,
     url,
+    voiceService,
     async close() {
+      await voiceService.close();
       const closing = io.close();
       // A request still under way, or a web socket whose other end no longer answers the close,
       // would hold the server's close for as long as it lasts (a test's teardown timed out on it).

@@ -8,6 +8,8 @@ export interface RecordedRequest {
   readonly at: number;
 }
 
+import type { SipServerSettings } from './voice-settings';
+
 /** Everything the sandbox remembers; `reset` returns it to the seeded state. */
 export class SandboxState {
   requests: RecordedRequest[] = [];
@@ -16,7 +18,11 @@ export class SandboxState {
   /** Per-feature state, seeded by each feature's `seed`. */
   readonly features = new Map<string, unknown>();
 
-  constructor(private readonly seeds: ReadonlyMap<string, () => unknown>) {
+  constructor(
+    private readonly seeds: ReadonlyMap<string, (state: SandboxState) => unknown>,
+    /** The test SIP server of the environment; without one, voice calling is off. */
+    readonly sip?: SipServerSettings,
+  ) {
     this.reset();
   }
 
@@ -24,7 +30,7 @@ export class SandboxState {
     this.requests = [];
     this.envOverride = undefined;
     this.features.clear();
-    for (const [name, seed] of this.seeds) this.features.set(name, seed());
+    for (const [name, seed] of this.seeds) this.features.set(name, seed(this));
   }
 
   feature<T>(name: string): T {

@@ -1,4 +1,5 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { SandboxState } from '../state';
 import type { SandboxFeature } from '../feature';
 import { fail } from '../envelope';
 
@@ -102,6 +103,23 @@ async function answer(fault: Fault, req: FastifyRequest, reply: FastifyReply): P
   }
 }
 
+/** Answers the requests a fault matches on `app` (the API's listener or the voice service's). */
+export function answerFaults(app: FastifyInstance, state: SandboxState): void {
+  const list = () => state.feature<FaultState>('faults').faults;
+  app.addHook('preHandler', async (req, reply) => {
+    if (req.method === 'OPTIONS') return;
+    const path = new URL(req.url, 'http://sandbox').pathname;
+    if (path.startsWith('/__sandbox')) return;
+    const faults = list();
+    const i = faults.findIndex((f) => f.path === path && (f.method === undefined || f.method === req.method));
+    const fault = faults[i];
+    if (!fault) return;
+    if (fault.times !== undefined && --fault.times === 0) faults.splice(i, 1);
+    const sent = await answer(fault, req, reply);
+    if (sent !== undefined) return reply;
+  });
+}
+
 /** Answers chosen requests with a fault, so the app's failure paths run against real HTTP. */
 export const faults: SandboxFeature = {
   name: 'faults',
@@ -121,19 +139,6 @@ export const faults: SandboxFeature = {
       return { ok: true };
     });
 
-    app.addHook('preHandler', async (req, reply) => {
-      if (req.method === 'OPTIONS') return;
-      const path = new URL(req.url, 'http://sandbox').pathname;
-      if (path.startsWith('/__sandbox')) return;
-      const faults = list();
-      const i = faults.findIndex(
-        (f) => f.path === path && (f.method === undefined || f.method === req.method),
-      );
-      const fault = faults[i];
-      if (!fault) return;
-      if (fault.times !== undefined && --fault.times === 0) faults.splice(i, 1);
-      const sent = await answer(fault, req, reply);
-      if (sent !== undefined) return reply;
-    });
+    answerFaults(app, state);
   },
 };

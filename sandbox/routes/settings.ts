@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxFeature } from '../feature';
+import type { SandboxState } from '../state';
 import { fail, ok } from '../envelope';
 
 type Json = Record<string, unknown>;
@@ -19,8 +20,16 @@ const largeOrderEntryTier: Json = {
 };
 
 /** The app being served is the latest release, so no update is offered until a test publishes one. */
-function seededConfiguration(): Json {
+function seededConfiguration(voiceOn: boolean): Json {
   const config = structuredClone(configuration);
+  // Without a SIP server to call through, the platform switches in-app calls off.
+  if (!voiceOn) {
+    config['voip_config'] = {
+      ...(config['voip_config'] as Json),
+      is_voip_registered: 0,
+      is_voip_feature_enabled: 0,
+    };
+  }
   const published = config['driver_app_version'] as { android: Json };
   published.android = { ...published.android, version: appVersion };
   // A third, smaller tier of the large-order bonus, first in the list.
@@ -73,9 +82,9 @@ export interface SettingsState {
   commonData: Json;
 }
 
-function seed(): SettingsState {
+function seed(state: SandboxState): SettingsState {
   return {
-    configuration: seededConfiguration(),
+    configuration: seededConfiguration(state.sip !== undefined),
     // Đà Nẵng checks new drivers' phones without a code.
     provinceConfiguration: { '4': { driver_otp_security_conf: { enabled: false } } },
     subProvinceConfiguration: {},

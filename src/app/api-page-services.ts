@@ -1,6 +1,7 @@
 import { maskedLog } from '@/core/util/masked-log';
 import type { ServiceLocator } from './locator';
 import { T } from './tokens';
+import { VT } from './voice-tokens';
 import { showBottomToast, showNeutralCentredToast, showToast } from '@/core/dialogs';
 import { asJsonObject } from '@/core/json';
 import { storagePublicUrlKey, uploadImageToPublicS3 } from '@/core/http';
@@ -150,8 +151,7 @@ function settingsPageServices(locator: ServiceLocator): SettingsPageServices {
     isVoipAvailable: () =>
       prefs.getSetting((json) => SettingModel.fromJson(asJsonObject(json)))?.voipConfig?.isVoipEnabled() ??
       false,
-    // The full-screen call permission belongs to in-app calling, which is not in the app yet.
-    guideIncomingCallPermission: async () => undefined,
+    guideIncomingCallPermission: () => locator.get(VT.incomingCallPermissionGuide).guideNow(),
     dialogs: locator.get(T.dialogService),
     showSnackBar: (message, ms) => showToast(message, ms),
     ...(isDevLogEnabled(env) && {

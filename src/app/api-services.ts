@@ -72,6 +72,7 @@ import { ReferralModule } from './referral-module';
 import { PartnerReportModule } from './partner-report-module';
 import { EarningsModule } from './earnings-module';
 import { FaceModule } from './face-module';
+import { VoiceCallModule } from './voice-module';
 import { FeeChangeModule } from './fee-change-module';
 import { PerformanceModule } from './performance-module';
 import { apiPageServices } from './api-page-services';
@@ -512,6 +513,8 @@ function bloc(locator: ServiceLocator): void {
   wallet(locator);
   EarningsModule.configure(locator);
   FaceModule.configure(locator);
+  // Last, after the app's own services, repositories and holders.
+  VoiceCallModule.configure(locator);
 }
 
 /**

@@ -77,6 +77,7 @@ export async function initializeDependencies(
   locator.registerSingleton(T.keyValueStore, platform.keyValueStore);
   locator.registerSingleton(T.audioPlayer, platform.audioPlayer);
   locator.registerSingleton(T.secureStore, platform.secureStore);
+  locator.registerSingleton(T.loadCallPorts, platform.loadCallPorts);
   // Both stores are read into memory here, so every preference read after this is synchronous.
   const prefs = locator.registerSingleton(
     T.prefManager,
@@ -327,6 +328,15 @@ function notificationsAndPush(locator: ServiceLocator, platform: Platform): void
       navigator: { pushNamed: (name, args) => navigator().pushNamed(name, args) },
       openOrderPage: (orderId) =>
         void navigator().pushNamed(SornRoutes.orderPage, { orderId, allowQrPayment: true }),
+      // An ongoing call exists only once the call code is loaded, and its router with it.
+      ongoingCall: {
+        handleForegroundResponse: (tap) =>
+          locator.maybe(T.ongoingCallNotificationRouter)?.handleForegroundResponse(tap) ?? false,
+      },
+      ongoingCallBackground: (tap) =>
+        void import('@/features/voice/background').then((m) =>
+          m.ongoingCallBackgroundResponse(tap, platform),
+        ),
     }),
   );
   locator.registerSingleton(T.notificationInit, notifications);
@@ -338,7 +348,13 @@ function notificationsAndPush(locator: ServiceLocator, platform: Platform): void
     T.crashAndAnalytics,
     new CrashAndAnalyticsSetup({
       push: platform.push,
-      backgroundHandler: createBackgroundPushHandler(undefined),
+      backgroundHandler: createBackgroundPushHandler({
+        // Loaded with the push: the background context has no locator and no root view.
+        handle: async (data) =>
+          (await import('@/features/voice/background'))
+            .createVoiceBackgroundPushHandler(platform)
+            .handle(data),
+      }),
       crash: platform.crashReporter,
       isDev: () => env.isDev,
       analytics,
@@ -384,7 +400,14 @@ function notificationsAndPush(locator: ServiceLocator, platform: Platform): void
         return prefs.logout();
       },
       cancelScheduledReminders: () => notifications.cancelAllNotifications(),
-      voice: { shutdown: async () => locator.maybe(T.voiceCallRuntime)?.shutdown() },
+      voice: {
+        // Until the call runtime is there, sign-out still forgets the driver's voice session.
+        shutdown: async () => {
+          const runtime = locator.maybe(T.voiceCallRuntime);
+          if (runtime) await runtime.shutdown();
+          else await locator.maybe(T.voiceSessionResetter)?.resetSession();
+        },
+      },
       theme: {
         get isDark() {
           return theme.isDark;

@@ -45,6 +45,7 @@ import type {
   VoiceCallRuntimePort,
 } from '@/core/util/startup-ports';
 import type { FileStorePort } from '@/platform/file-store';
+import type { CallPorts } from '@/platform/call-ports';
 import type { SharePort } from '@/platform/share';
 import type { AppLifecyclePort } from '@/platform/app-lifecycle';
 import type { CameraPort } from '@/platform/camera';
@@ -129,6 +130,7 @@ import type {
   DriverTaxReportCubit,
   DriverTaxReportRepository,
 } from '@/features/earnings';
+import type { IVoiceSessionResetter, OngoingCallNotificationRouter } from '@/features/voice';
 import type {
   LeaderboardRankingsCubit,
   LeaderboardRankingsRepository,
@@ -150,6 +152,8 @@ export const T = {
   env: token<EnvManager>('EnvManager'),
   keyValueStore: token<KeyValueStorePort>('KeyValueStore'),
   secureStore: token<SecureStorePort>('SecureStore'),
+  loadCallPorts: token<() => Promise<CallPorts>>('CallPorts'),
+  ongoingCallNotificationRouter: token<OngoingCallNotificationRouter>('OngoingCallNotificationRouter'),
   statusBar: token<StatusBarPort>('StatusBar'),
   prefManager: token<PrefManager>('PrefManager'),
   themeController: token<ThemeController>('ThemeController'),
@@ -303,4 +307,6 @@ export const T = {
   driverDispatchStatsRepository: token<DriverDispatchStatsRepository>('DriverDispatchStatsRepository'),
   /** A new holder for each screen that shows the dispatch rates. */
   driverDispatchStatsCubit: token<DriverDispatchStatsCubit>('DriverDispatchStatsCubit'),
+  // Sign-out forgets the voice session; the rest of the voice stack's keys are in voice-tokens.
+  voiceSessionResetter: token<IVoiceSessionResetter>('IVoiceSessionResetter'),
 } as const;

@@ -59,6 +59,7 @@ import type { PermissionsPort } from './permissions';
 import { WebPermissions } from './permissions.web';
 import { NativePermissions } from './permissions.native';
 import type { DeviceHealthPort } from './device-health';
+import type { CallPorts } from './call-ports';
 import { WebDeviceHealth } from './device-health.web';
 import { PlatformDeviceHealth } from './device-health.native';
 
@@ -95,6 +96,8 @@ export interface Platform {
   readonly appForeground: AppForegroundPort;
   readonly permissions: PermissionsPort;
   readonly deviceHealth: DeviceHealthPort;
+  /** Audio route, ringtone, ongoing-call service and incoming-call screen, loaded with the calls. */
+  readonly loadCallPorts: () => Promise<CallPorts>;
 }
 
 export function createPlatform(): Platform {
@@ -136,5 +139,13 @@ export function createPlatform(): Platform {
     appForeground: native ? new NativeAppForeground() : new WebAppForeground(),
     permissions: native ? new NativePermissions() : new WebPermissions(),
     deviceHealth: native ? new PlatformDeviceHealth() : new WebDeviceHealth(),
+    // No native call plugins are installed yet: the page records the audio route and shows a
+    // banner for the ongoing call and an overlay for the incoming-call screen.
+    loadCallPorts: once(() => import('./call-ports.web').then((m) => m.createWebCallPorts())),
   };
+}
+
+function once<T>(load: () => Promise<T>): () => Promise<T> {
+  let loaded: Promise<T> | undefined;
+  return () => (loaded ??= load());
 }

@@ -22,6 +22,10 @@ describe('maskSecrets', () => {
       'INVITE sip:x SIP/2.0\r\nX-Sorn-Call-Context: ctx-1\r\nProxy-Authorization: Digest response="d"\r\nVia: v',
       'INVITE sip:x SIP/2.0\r\nX-Sorn-Call-Context: *****\r\nProxy-Authorization: *****\r\nVia: v',
     ],
+    [
+      '{"phone":"0901","voiceOrderToken":"g-1","requestId":"r"} {"voipToken":"fcm:1"}',
+      '{"phone":"0901","voiceOrderToken":"*****","requestId":"r"} {"voipToken":"*****"}',
+    ],
     ['Authorization: Bearer abc', 'Authorization: *****'],
     ['no secrets here: token_count=3', 'no secrets here: token_count=3'],
     ['register failed api_token=abc otp=998877 ok', 'register failed api_token=***** otp=***** ok'],
@@ -41,12 +45,16 @@ describe('maskFields', () => {
       api_token: 'tok',
       password: null,
       driver: { Authorization: 'Bearer x', list: [{ otp_token: 'o', url: 'https://d?api_token=t' }] },
+      grant: { voiceOrderToken: 'g', expiresAt: 9 },
+      push: { requestId: 'r', voipToken: 'p' },
     };
     expect(maskFields(user)).toEqual({
       id: 7,
       api_token: '*****',
       password: null,
       driver: { Authorization: '*****', list: [{ otp_token: '*****', url: 'https://d?api_token=*****' }] },
+      grant: { voiceOrderToken: '*****', expiresAt: 9 },
+      push: { requestId: 'r', voipToken: '*****' },
     });
     expect(user.api_token).toBe('tok');
   });

@@ -1,14 +1,17 @@
 /** What a secret is replaced by in every log line, record, export and report. */
 export const MASK = '*****';
 
-// Names compared without regard to case. Call-context headers carry the per-call grant of the
-// voice service; the X-Amz-* values make a presigned address usable by whoever reads it.
+// Names compared without regard to case. Call-context headers and "voiceOrderToken" carry the
+// voice service's grants, "voipToken" the device's push token; the X-Amz-* values make a
+// presigned address usable by whoever reads it.
 const secretNames = new Set(
   [
     'api_token',
     'api_key',
     'token',
     'accessToken',
+    'voiceOrderToken',
+    'voipToken',
     'otp',
     'otp_token',
     'Authorization',

@@ -28,6 +28,10 @@ import { FakeAppForeground } from './fake-app-foreground';
 import { FakeDeepLinks } from './fake-deep-links';
 import { FakePermissions } from './fake-permissions';
 import { FakeDeviceHealth } from './fake-device-health';
+import { FakeIncomingCallScreen } from './fake-incoming-call-screen';
+import { FakeOngoingCallService } from './fake-ongoing-call-service';
+import { FakeRingtonePlayer } from './fake-ringtone-player';
+import { FakeVoiceAudioRoute } from './fake-voice-audio-route';
 
 /** Every platform port as a fake, a 360×690 screen; tests replace the ports they look at. */
 export function createFakePlatform(overrides: Partial<Platform> = {}): Platform {
@@ -64,6 +68,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     deepLinks: new FakeDeepLinks(),
     permissions: new FakePermissions(),
     deviceHealth: new FakeDeviceHealth(),
+    loadCallPorts: oneSetOfCallPorts(),
     ...overrides,
   };
 }
@@ -74,6 +79,7 @@ export function fakePlatform(
 ) {
   const sizes = o.sizes ?? [{ width: 360, height: 690 }];
   let i = 0;
+  const callPorts = fakeCallPorts();
   const fakes = {
     keyValueStore: new FakeKeyValueStore(o.plain),
     secureStore: new FakeSecureStore(o.secret),
@@ -107,6 +113,29 @@ export function fakePlatform(
     deepLinks: new FakeDeepLinks(),
     permissions: new FakePermissions(),
     deviceHealth: new FakeDeviceHealth(),
-  } satisfies Platform;
+    callPorts,
+    loadCallPorts: async () => callPorts,
+  } satisfies Platform & { callPorts: FakeCallPorts };
   return fakes;
+}
+
+export interface FakeCallPorts {
+  readonly audioRoute: FakeVoiceAudioRoute;
+  readonly ringtonePlayer: FakeRingtonePlayer;
+  readonly ongoingCall: FakeOngoingCallService;
+  readonly incomingCallScreen: FakeIncomingCallScreen;
+}
+
+function fakeCallPorts(): FakeCallPorts {
+  return {
+    audioRoute: new FakeVoiceAudioRoute(),
+    ringtonePlayer: new FakeRingtonePlayer(),
+    ongoingCall: new FakeOngoingCallService(),
+    incomingCallScreen: new FakeIncomingCallScreen(),
+  };
+}
+
+function oneSetOfCallPorts(): () => Promise<FakeCallPorts> {
+  const ports = fakeCallPorts();
+  return async () => ports;
 }

@@ -2,21 +2,12 @@ import { startSandbox, type Sandbox } from '@sandbox/server';
 import type { Fault } from '@sandbox/routes/faults';
 import type { NewOrder } from '@sandbox/routes/orders';
 import { createHttpClient, DioUtil, type HttpClient } from '@/core/http';
-import { signInToken } from '@sandbox/test-support';
+import { postControl, signInToken } from '@sandbox/test-support';
 
 /** The sandbox platform for one test file. */
 export const openSandbox = (): Promise<Sandbox> => startSandbox({ port: 0, quiet: true });
 
-async function control(sandbox: Sandbox, path: string, body: unknown): Promise<Record<string, unknown>> {
-  const res = await fetch(`${sandbox.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const answer = (await res.json()) as Record<string, unknown>;
-  if (!res.ok) throw new Error(`${path} refused: ${JSON.stringify(answer)}`);
-  return answer;
-}
+const control = (sandbox: Sandbox, path: string, body: unknown) => postControl(sandbox.url, path, body);
 
 export const resetSandbox = (sandbox: Sandbox) => control(sandbox, '/__sandbox/reset', {});
 export const inject = (sandbox: Sandbox, fault: Fault) => control(sandbox, '/__sandbox/faults', fault);

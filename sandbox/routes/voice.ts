@@ -1,0 +1,374 @@
+import { randomBytes, randomUUID } from 'node:crypto';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { SandboxFeature } from '../feature';
+import type { SandboxState } from '../state';
+import { fail, ok } from '../envelope';
+import type { SipServerSettings } from '../voice-settings';
+import { driverOfToken, type SandboxDriver } from './auth';
+import { findOrder, pendingOrdersOf } from './orders';
+
+type Json = Record<string, unknown>;
+
+/** Where the voice service listens and which SIP server it hands accounts on; fixed per process. */
+export interface VoiceRuntime {
+  readonly baseUrl: string;
+  readonly sip: SipServerSettings | undefined;
+}
+
+interface IssuedSession {
+  readonly driverId: number;
+  readonly installationId: string;
+  readonly accessToken: string;
+  readonly expiresAt: number;
+}
+
+interface OrderGrant {
+  readonly driverId: number;
+  readonly orderId: number;
+  readonly installationId: string;
+  readonly expiresAt: number;
+}
+
+interface PushRegistration {
+  readonly id: string;
+  active: boolean;
+  token: string;
+}
+
+export interface VoiceState {
+  /** Seconds a voice session lasts; a test may shorten it. */
+  sessionTtlSeconds: number;
+  grantTtlSeconds: number;
+  /** By access token. */
+  readonly sessions: Map<string, IssuedSession>;
+  /** The session each access-token request id was answered with: a repeat gets the same one. */
+  readonly sessionsByRequest: Map<string, IssuedSession>;
+  /** By order token. */
+  readonly grants: Map<string, OrderGrant>;
+  /** By driver and installation. */
+  readonly registrations: Map<string, PushRegistration>;
+  /** What each push request id was answered with. */
+  readonly pushAnswers: Map<string, Json | null>;
+  /** Calls as the voice service sees them, by lower-case call id; set by tests. */
+  readonly calls: Map<string, { driverId: number; snapshot: Json }>;
+}
+
+const runtimes = new WeakMap<SandboxState, VoiceRuntime>();
+
+/** Ties the voice service's address and SIP server to a sandbox; done once at start. */
+export function setVoiceRuntime(state: SandboxState, runtime: VoiceRuntime): void {
+  runtimes.set(state, runtime);
+}
+
+const voiceState = (state: SandboxState) => state.feature<VoiceState>('voice');
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+const sipUserOf = (sip: SipServerSettings, driverId: number) => `${sip.user}${driverId}`;
+const registrationKey = (s: IssuedSession) => `${s.driverId}|${s.installationId}`;
+const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
+
+/** The number as the app dials it: 0 and nine digits. */
+export function nationalPhone(raw: unknown): string | undefined {
+  if (typeof raw !== 'string') return undefined;
+  let digits = raw.replace(/[^\d+]/g, '');
+  if (digits.startsWith('+84')) digits = `0${digits.slice(3)}`;
+  else if (digits.startsWith('84') && digits.length === 11) digits = `0${digits.slice(2)}`;
+  return /^0\d{9}$/.test(digits) ? digits : undefined;
+}
+
+/** Who may be called about an order: its customer-side numbers and its merchant. */
+function contactsOf(order: Json): { client: Set<string>; merchant: Set<string> } {
+  const at = (path: string[]): unknown =>
+    path.reduce<unknown>((v, k) => (v !== null && typeof v === 'object' ? (v as Json)[k] : undefined), order);
+  const numbers = (paths: string[][]) =>
+    new Set(
+      paths
+        .map(at)
+        .map(nationalPhone)
+        .filter((p): p is string => p !== undefined),
+    );
+  return {
+    client: numbers([
+      ['user', 'phone'],
+      ['sender', 'phone_number'],
+      ['reciever', 'phone_number'],
+      ['receiver', 'phoneNumber'],
+      ['reciever_phone'],
+      ['receiver_phone'],
+    ]),
+    merchant: numbers([['restaurant', 'phone']]),
+  };
+}
+
+function sessionJson(
+  runtime: VoiceRuntime,
+  sip: SipServerSettings,
+  driver: SandboxDriver,
+  issued: IssuedSession,
+  registration: PushRegistration | undefined,
+): Json {
+  const username = sipUserOf(sip, driver.id);
+  return {
+    accessToken: issued.accessToken,
+    expiresAt: issued.expiresAt,
+    sip: {
+      username,
+      password: sip.password,
+      domain: sip.domain,
+      webSocketUrl: `wss://${sip.domain}:${sip.wssPort}`,
+    },
+    voice: { baseUrl: runtime.baseUrl },
+    identity: { tenantId: 'sorn-driver', extensionId: username, displayName: driver.name },
+    registration: registration ? { id: registration.id, active: registration.active } : null,
+  };
+}
+
+/** The driver API's token, or a 401 already sent. */
+function apiDriver(state: SandboxState, req: FastifyRequest, reply: FastifyReply): SandboxDriver | undefined {
+  const driver = driverOfToken(state, (req.query as Json)['api_token']);
+  if (!driver) void reply.code(401).send(fail('Unauthenticated.'));
+  return driver;
+}
+
+/** The driver API's voice endpoints and the tests' handle on the voice service. */
+export const voice: SandboxFeature = {
+  name: 'voice',
+  seed: (): VoiceState => ({
+    sessionTtlSeconds: 3600,
+    grantTtlSeconds: 300,
+    sessions: new Map(),
+    sessionsByRequest: new Map(),
+    grants: new Map(),
+    registrations: new Map(),
+    pushAnswers: new Map(),
+    calls: new Map(),
+  }),
+  register({ app, state }) {
+    const v = () => voiceState(state);
+
+    app.post('/api/v1/auth/voip/access-token/v2', async (req, reply) => {
+      const driver = apiDriver(state, req, reply);
+      if (!driver) return reply;
+      const runtime = runtimes.get(state);
+      if (!runtime?.sip) return reply.code(503).send(fail('Cuộc gọi trong ứng dụng chưa được bật'));
+      const body = (req.body ?? {}) as Json;
+      const installationId = text(body['installationId']);
+      const requestId = text(body['requestId']);
+      if (installationId === '' || requestId === '' || body['platform'] !== 'android') {
+        return reply.code(422).send(fail('installationId, platform và requestId là bắt buộc'));
+      }
+      const repeat = v().sessionsByRequest.get(`${driver.id}|${requestId}`);
+      const issued = repeat ?? {
+        driverId: driver.id,
+        installationId,
+        accessToken: `voice-${driver.id}-${randomBytes(12).toString('hex')}`,
+        expiresAt: nowSeconds() + v().sessionTtlSeconds,
+      };
+      v().sessions.set(issued.accessToken, issued);
+      v().sessionsByRequest.set(`${driver.id}|${requestId}`, issued);
+      const registration = v().registrations.get(registrationKey(issued));
+      return ok(sessionJson(runtime, runtime.sip, driver, issued, registration));
+    });
+
+    app.post('/api/v1/auth/voip/order-context/v2', async (req, reply) => {
+      const driver = apiDriver(state, req, reply);
+      if (!driver) return reply;
+      const body = (req.body ?? {}) as Json;
+      const orderId = body['orderId'];
+      const installationId = text(body['installationId']);
+      if (!Number.isInteger(orderId) || installationId === '') {
+        return reply.code(422).send(fail('orderId và installationId là bắt buộc'));
+      }
+      const open = pendingOrdersOf(state, driver.id).some((o) => o.id === orderId);
+      if (!open) return reply.code(403).send(fail('Bạn không thực hiện đơn hàng này'));
+      const token = `vot-${randomBytes(16).toString('hex')}`;
+      const expiresAt = nowSeconds() + v().grantTtlSeconds;
+      v().grants.set(token, { driverId: driver.id, orderId: orderId as number, installationId, expiresAt });
+      return ok({ voiceOrderToken: token, expiresAt });
+    });
+
+    app.post('/__sandbox/voice/settings', async (req, reply) => {
+      const body = (req.body ?? {}) as Json;
+      for (const key of ['sessionTtlSeconds', 'grantTtlSeconds'] as const) {
+        const value = body[key];
+        if (value === undefined) continue;
+        if (!Number.isInteger(value))
+          return reply.code(400).send({ ok: false, error: `${key} must be an integer` });
+        v()[key] = value as number;
+      }
+      return { ok: true };
+    });
+    // A call as the voice service holds it, for the driver whose id is given.
+    app.post('/__sandbox/voice/calls', async (req, reply) => {
+      const body = (req.body ?? {}) as Json;
+      const callId = text(body['callId']).toLowerCase();
+      const driverId = body['driverId'];
+      if (callId === '' || !Number.isInteger(driverId)) {
+        return reply.code(400).send({ ok: false, error: 'callId and an integer driverId are required' });
+      }
+      const now = nowSeconds();
+      v().calls.set(callId, {
+        driverId: driverId as number,
+        snapshot: {
+          callId,
+          version: 1,
+          state: 'ringing',
+          deviceAction: 'keep_ringing',
+          reason: null,
+          serverTimeEpoch: now,
+          deadlineEpoch: now + 40,
+          ...(body['snapshot'] as Json | undefined),
+        },
+      });
+      return { ok: true };
+    });
+    app.get('/__sandbox/voice/calls', async () => Object.fromEntries(v().calls));
+    app.get('/__sandbox/voice/registrations', async () => Object.fromEntries(v().registrations));
+  },
+};
+
+/** The voice session of the bearer token, or a 401 already sent. */
+function bearer(state: SandboxState, req: FastifyRequest, reply: FastifyReply): IssuedSession | undefined {
+  const header = req.headers.authorization ?? '';
+  const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
+  const session = voiceState(state).sessions.get(token);
+  if (!session || session.expiresAt <= nowSeconds() || !driverById(state, session.driverId)) {
+    void reply.code(401).send(fail('Unauthenticated.'));
+    return undefined;
+  }
+  return session;
+}
+
+function driverById(state: SandboxState, id: number): boolean {
+  return state.feature<{ drivers: SandboxDriver[] }>('auth').drivers.some((d) => d.id === id && !d.deleted);
+}
+
+const registrationJson = (r: PushRegistration | undefined): Json | null =>
+  r ? { id: r.id, active: r.active } : null;
+
+/**
+ * The voice service's paths on the HTTPS listener. The target check decides who may be called,
+ * as the real service must: with a valid order token, that order's contacts; without, nobody.
+ */
+export function registerVoiceService(app: FastifyInstance, state: SandboxState): void {
+  const v = () => voiceState(state);
+
+  app.post('/mobile/voice/v2/targets/check', async (req, reply) => {
+    const session = bearer(state, req, reply);
+    if (!session) return reply;
+    const sip = runtimes.get(state)?.sip;
+    const body = (req.body ?? {}) as Json;
+    const appType = body['appType'];
+    const phone = text(body['phone']);
+    if ((appType !== 'client' && appType !== 'merchant') || phone === '') {
+      return reply.code(422).send(fail('phone and appType are required'));
+    }
+    const notFound = { phone, appType, exists: false, eligible: false, reason: 'target_not_found' };
+    const token = body['voiceOrderToken'];
+    if (token === undefined) return ok(notFound);
+    const grant = typeof token === 'string' ? v().grants.get(token) : undefined;
+    if (
+      !grant ||
+      grant.expiresAt <= nowSeconds() ||
+      grant.driverId !== session.driverId ||
+      grant.installationId !== session.installationId ||
+      text(body['requestId']) === ''
+    ) {
+      return reply.code(401).send(fail('voice order token is invalid or expired'));
+    }
+    const order = findOrder(state, grant.orderId);
+    const open = pendingOrdersOf(state, session.driverId).some((o) => o.id === grant.orderId);
+    if (!order || !open) return reply.code(403).send(fail('the order is no longer carried by this driver'));
+    const contacts = contactsOf(order.json)[appType];
+    const national = nationalPhone(phone);
+    if (national === undefined || !contacts.has(national)) {
+      return reply.code(403).send(fail('the number is not a contact of this order'));
+    }
+    if (!sip) return ok({ ...notFound, exists: true, reason: 'push_not_registered' });
+    return ok({
+      phone,
+      appType,
+      exists: true,
+      eligible: true,
+      reason: 'eligible',
+      sipUri: `sip:${appType}${national}@${sip.domain}`,
+      callContextId: `ctx-${randomUUID()}`,
+      callContextExpiresAt: Math.min(grant.expiresAt, nowSeconds() + 120),
+    });
+  });
+
+  app.get('/mobile/voice/v2/push/self', async (req, reply) => {
+    const session = bearer(state, req, reply);
+    if (!session) return reply;
+    return ok(registrationJson(v().registrations.get(registrationKey(session))));
+  });
+
+  const pushRoute = (
+    path: string,
+    needsToken: boolean,
+    run: (s: IssuedSession, token: string) => Json | null | 409,
+  ) => {
+    app.post(path, async (req, reply) => {
+      const session = bearer(state, req, reply);
+      if (!session) return reply;
+      const body = (req.body ?? {}) as Json;
+      const requestId = text(body['requestId']);
+      const token = text(body['voipToken']);
+      if (requestId === '' || (needsToken && token === '')) {
+        return reply.code(422).send(fail('requestId and voipToken are required'));
+      }
+      // A repeated request id gets the first answer again, whatever changed since.
+      const key = `${registrationKey(session)}|${requestId}`;
+      if (v().pushAnswers.has(key)) return ok(v().pushAnswers.get(key) ?? null);
+      const answer = run(session, token);
+      if (answer === 409) return reply.code(409).send(fail('no active registration to rotate'));
+      v().pushAnswers.set(key, answer);
+      return ok(answer);
+    });
+  };
+
+  pushRoute('/mobile/voice/v2/push/register', true, (s, token) => {
+    const registration = { id: `reg-${randomBytes(6).toString('hex')}`, active: true, token };
+    v().registrations.set(registrationKey(s), registration);
+    return registrationJson(registration);
+  });
+  pushRoute('/mobile/voice/v2/push/rotate', true, (s, token) => {
+    const registration = v().registrations.get(registrationKey(s));
+    if (!registration?.active) return 409;
+    registration.token = token;
+    return registrationJson(registration);
+  });
+  pushRoute('/mobile/voice/v2/push/unregister', false, (s) => {
+    const registration = v().registrations.get(registrationKey(s));
+    if (registration) registration.active = false;
+    return registrationJson(registration);
+  });
+
+  const ownCall = (session: IssuedSession, raw: string) => {
+    const call = v().calls.get(raw.toLowerCase());
+    return call && call.driverId === session.driverId ? call : undefined;
+  };
+
+  app.get<{ Params: { callId: string } }>('/mobile/voice/v2/calls/:callId', async (req, reply) => {
+    const session = bearer(state, req, reply);
+    if (!session) return reply;
+    const call = ownCall(session, req.params.callId);
+    if (!call) return reply.code(404).send(fail('call not found'));
+    return ok({ ...call.snapshot, serverTimeEpoch: nowSeconds() });
+  });
+
+  app.post<{ Params: { callId: string } }>('/mobile/voice/v2/calls/:callId/decline', async (req, reply) => {
+    const session = bearer(state, req, reply);
+    if (!session) return reply;
+    const call = ownCall(session, req.params.callId);
+    if (!call) return reply.code(404).send(fail('call not found'));
+    const version = Number(call.snapshot['version'] ?? 0);
+    call.snapshot = {
+      ...call.snapshot,
+      version: version + 1,
+      state: 'ended',
+      deviceAction: 'ended',
+      reason: 'declined',
+    };
+    return ok({ ...call.snapshot, serverTimeEpoch: nowSeconds() });
+  });
+}

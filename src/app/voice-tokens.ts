@@ -1,0 +1,50 @@
+import { token } from './locator';
+import type {
+  IIncomingCallPermissionGuide,
+  IIncomingCallPresenter,
+  IVoiceAccountScope,
+  IVoiceCallDecliner,
+  IVoiceCallStateReader,
+  IVoiceCallTombstoneStore,
+  IVoiceInstallationIdProvider,
+  IVoiceOrderGrantIssuer,
+  IVoiceOrderGrantPrefetcher,
+  IVoiceOrderGrantSource,
+  IVoicePushRegistrar,
+  IVoiceSessionIssuer,
+  IVoiceSessionProvider,
+  IVoiceSessionStore,
+  IVoiceSipCredentialSource,
+  IVoiceTargetChecker,
+  VoiceHttpClient,
+  VoiceMobileRepositoryImpl,
+  VoiceOrderGrantCache,
+  VoiceSessionManager,
+} from '@/features/voice';
+
+/**
+ * The voice stack's keys, apart from the app's own so that start-up does not carry them: one
+ * object may serve several interfaces, each looked up by its own.
+ */
+export const VT = {
+  voiceInstallationIdProvider: token<IVoiceInstallationIdProvider>('IVoiceInstallationIdProvider'),
+  voiceSessionStore: token<IVoiceSessionStore>('IVoiceSessionStore'),
+  voiceAccountScope: token<IVoiceAccountScope>('IVoiceAccountScope'),
+  voiceSessionIssuer: token<IVoiceSessionIssuer>('IVoiceSessionIssuer'),
+  voiceSessionManager: token<VoiceSessionManager>('VoiceSessionManager'),
+  voiceSessionProvider: token<IVoiceSessionProvider>('IVoiceSessionProvider'),
+  voiceSipCredentialSource: token<IVoiceSipCredentialSource>('IVoiceSipCredentialSource'),
+  voiceHttpClient: token<VoiceHttpClient>('VoiceHttpClient'),
+  voiceMobileRepository: token<VoiceMobileRepositoryImpl>('VoiceMobileRepositoryImpl'),
+  voiceTargetChecker: token<IVoiceTargetChecker>('IVoiceTargetChecker'),
+  voiceCallStateReader: token<IVoiceCallStateReader>('IVoiceCallStateReader'),
+  voiceCallDecliner: token<IVoiceCallDecliner>('IVoiceCallDecliner'),
+  voicePushRegistrar: token<IVoicePushRegistrar>('IVoicePushRegistrar'),
+  voiceOrderGrantIssuer: token<IVoiceOrderGrantIssuer>('IVoiceOrderGrantIssuer'),
+  voiceOrderGrantCache: token<VoiceOrderGrantCache>('VoiceOrderGrantCache'),
+  voiceOrderGrantSource: token<IVoiceOrderGrantSource>('IVoiceOrderGrantSource'),
+  voiceOrderGrantPrefetcher: token<IVoiceOrderGrantPrefetcher>('IVoiceOrderGrantPrefetcher'),
+  voiceCallTombstoneStore: token<IVoiceCallTombstoneStore>('IVoiceCallTombstoneStore'),
+  incomingCallPresenter: token<IIncomingCallPresenter>('IIncomingCallPresenter'),
+  incomingCallPermissionGuide: token<IIncomingCallPermissionGuide>('IIncomingCallPermissionGuide'),
+} as const;

@@ -1,0 +1,96 @@
+import type { OngoingCallServicePort } from '@/platform/ongoing-call-service';
+import {
+  OngoingCallAction,
+  ongoingCallActionPortName,
+  ongoingCallHangUpActionId,
+  ongoingCallPayload,
+  type OngoingCallNotificationRouter,
+} from '@/features/voice/domain/ongoing-call-notification-router';
+import { consoleVoiceLog, errorText, LogEnum, type VoiceLog } from '@/features/voice/domain/voice-log';
+
+export interface IOngoingCallNotifier {
+  showConnecting(title: string): Promise<void>;
+  showConnected(title: string, startTimeMs: number): Promise<void>;
+  clear(): Promise<void>;
+}
+
+export const ongoingCallNotificationId = 7301;
+const channel = {
+  id: 'sorn_call_ongoing',
+  name: 'Cuộc gọi đang diễn ra',
+  description: 'Hiển thị cuộc gọi SORN CALL đang diễn ra',
+  importance: 'low',
+  sound: false,
+  vibration: false,
+  lights: false,
+  badge: false,
+  audioUsage: 'notification',
+} as const;
+const tag = 'AndroidOngoingCallNotifier';
+
+/**
+ * The ongoing notification of a call being set up or running, held by a foreground service of
+ * the microphone type so the system keeps the call alive when the driver leaves the app.
+ */
+export class AndroidOngoingCallNotifier implements IOngoingCallNotifier {
+  #channelCreated = false;
+  #shown = false;
+
+  constructor(
+    private readonly service: OngoingCallServicePort,
+    router: OngoingCallNotificationRouter,
+    private readonly log: VoiceLog = consoleVoiceLog,
+  ) {
+    // The hang-up delivered to another context comes back through the named port.
+    service.registerActionPort(ongoingCallActionPortName, (message) => {
+      if (message === ongoingCallHangUpActionId) router.emit(OngoingCallAction.hangUp);
+    });
+    // The browser's banner has no notification service of its own to route its taps.
+    service.onTap((tap) => router.handleForegroundResponse(tap));
+  }
+
+  showConnecting(title: string): Promise<void> {
+    return this.#show(title, 'Cuộc gọi SORN • Đang kết nối...', undefined);
+  }
+
+  showConnected(title: string, startTimeMs: number): Promise<void> {
+    return this.#show(title, 'Cuộc gọi SORN đang diễn ra', startTimeMs);
+  }
+
+  async clear(): Promise<void> {
+    if (!this.#shown) return;
+    this.#shown = false;
+    try {
+      await this.service.stopForegroundService();
+    } catch (e) {
+      this.log(`Stop ongoing call notification failed: ${errorText(e)}`, LogEnum.WARNING, tag);
+    }
+  }
+
+  async #show(title: string, body: string, startTimeMs: number | undefined): Promise<void> {
+    try {
+      if (!this.#channelCreated) {
+        await this.service.createChannel(channel);
+        this.#channelCreated = true;
+      }
+      await this.service.startForegroundService({
+        id: ongoingCallNotificationId,
+        channelId: channel.id,
+        title,
+        body,
+        payload: ongoingCallPayload,
+        smallIcon: 'ic_notification',
+        color: 0xffff7e00,
+        category: 'call',
+        startTimeMs,
+        action: { id: ongoingCallHangUpActionId, title: 'Kết thúc', titleColor: 0xffef4444 },
+        foregroundServiceType: 128,
+        // Not restarted after the system killed it: a killed process has no call to show.
+        startType: 2,
+      });
+      this.#shown = true;
+    } catch (e) {
+      this.log(`Show ongoing call notification failed: ${errorText(e)}`, LogEnum.WARNING, tag);
+    }
+  }
+}
