@@ -90,9 +90,10 @@ import { installGoingOnline, type AppGoingOnlineHolders } from './going-online';
 import { MissionsModule, shiftWorksSource } from './missions-module';
 import { DiligenceModule } from './diligence-module';
 import { provideRootHolders, rootHolder } from './root-holders';
-import { contributeRootSteps, rootScope, type RootSteps } from './root-scope';
+import { contributeRootSteps, homeRefreshHolders, rootScope, type RootSteps } from './root-scope';
 import { maskedLog } from '@/core/util/masked-log';
 import { once } from './load-once';
+import { ExecuteApp } from './home-refresh';
 
 /**
  * The driver API and what stands on it: the client wrapper, repositories, use cases and the
@@ -124,6 +125,15 @@ export function registerApiServices(
   paymentProvider.useSavedPaymentMethods(savedPaymentMethods(prefs));
   serverStatusWordings.use(() => settingModel.value?.driverOrderStatusTextConf);
   goingOnline(locator);
+  // The home screen's refresh: the signed-in app's holders, asked again in their order.
+  locator.registerSingleton(
+    T.executeApp,
+    new ExecuteApp({
+      guard: locator.get(T.repeatGuard),
+      isDialogOpen: () => locator.get(T.navigator).isOverlayOpen,
+      holders: homeRefreshHolders,
+    }),
+  );
   // The call engine: one app-wide instance, loaded with its first user and never with the start.
   locator.registerSingleton(
     T.sipCallingServices,

@@ -20,13 +20,11 @@ import {
   appHoldersView,
   createdChat,
   createdHomeHolder,
-  homeRefreshHolders,
   rootChat,
   rootScope,
   signOutHolders,
 } from './root-scope';
 import { resetRootHolders } from './root-holders';
-import { ExecuteApp } from './home-refresh';
 import { isNativePlatform } from '@/platform/runtime';
 import { describeError, errorStack, frameworkErrors } from '@/core/util/error-chain';
 import {
@@ -317,7 +315,7 @@ function notificationsAndPush(locator: ServiceLocator, platform: Platform): void
   const env = locator.get(T.env);
   const prefs = locator.get(T.prefManager);
   locator.registerSingleton(T.pushMessageBus, pushMessageBus);
-  const guard = locator.registerSingleton(T.repeatGuard, new RepeatGuard());
+  locator.registerSingleton(T.repeatGuard, new RepeatGuard());
   const navigator = () => locator.get(T.navigator);
   const notifications = locator.registerSingleton(
     T.notificationService,
@@ -423,14 +421,6 @@ function notificationsAndPush(locator: ServiceLocator, platform: Platform): void
   );
   // Every sign-out the dialogs offer runs the app's one sequence.
   dialogService.configure({ signOut: (path) => appUtilities.signOut(path) });
-  locator.registerSingleton(
-    T.executeApp,
-    new ExecuteApp({
-      guard,
-      isDialogOpen: () => navigator().isOverlayOpen,
-      holders: homeRefreshHolders,
-    }),
-  );
 }
 
 /** The shared helpers and the overlay banners (the going-online check comes with the driver API). */
