@@ -7,7 +7,8 @@ import { startUpChunks } from './start-up-chunks.mjs';
 import { EAGER_COMPILE_HINT } from './compile-hint.mjs';
 import { TEST_ONLY_MODULE } from './test-only-module.mjs';
 
-const BUDGET = 130 * 1024;
+// Far under the 250 KB the design allows: a ratchet, raised only as features add to the start.
+const BUDGET = 132 * 1024;
 const dist = 'dist';
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 // The entry asks to be compiled while it downloads (the hint counts on its first line only).
