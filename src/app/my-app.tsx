@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { Navigator } from '@/core/navigation/navigator';
-import { NavigatorProvider, NavigatorView } from '@/core/navigation/navigator-view';
+import { NavigatorProvider, NavigatorView, TapGuard } from '@/core/navigation/navigator-view';
 import { SornRoutes } from '@/core/navigation/route-names';
 import { appRoutes, type RouteServices } from './route-table';
 import { UnknownRoutePage } from './unknown-route-page';
@@ -85,6 +85,7 @@ export function MyApp({ navigator, screen, backButton, largeText = false, overla
       <NavigatorProvider navigator={navigator}>
         <NavigatorView failure={pageFailure} />
         {overlay}
+        <TapGuard />
       </NavigatorProvider>
     </div>
   );
