@@ -31,6 +31,7 @@ import {
   UploadImageDeliveredCloseRestaurantUseCase,
 } from '@/features/order';
 import { OrderBloc, SimDialerCallHandler, type StatusAdvanceDeps } from '@/features/order-detail';
+import { newFarCompletionDraft } from '@/features/evidence/start';
 import {
   CheckVersionEvent,
   CommonDataCubit,
@@ -476,6 +477,7 @@ function bloc(locator: ServiceLocator): void {
           void showOverlayNotification(locator.get(T.overlayNotifications), message, color, durationMs),
         prefs: locator.get(T.prefManager),
         advance: statusAdvance(locator),
+        newFarCompletionDraft,
       }),
   );
   locator.registerFactory(
