@@ -181,7 +181,15 @@ describe('TapGuard', () => {
       expect(nav.currentRouteName).toBe('/b');
       const guard = screen.getByTestId('tap-guard');
       // The second tap of a double tap lands on the layer, not on the new page's button.
-      act(() => guard.click());
+      // A sheet beneath reads a tap beside it from the document: the tap never gets there.
+      const beside = vi.fn();
+      document.addEventListener('pointerdown', beside);
+      act(() => {
+        guard.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+        guard.click();
+      });
+      document.removeEventListener('pointerdown', beside);
+      expect(beside).not.toHaveBeenCalled();
       expect(tapped).not.toHaveBeenCalled();
       act(() => void vi.advanceTimersByTime(399));
       expect(screen.queryByTestId('tap-guard')).not.toBeNull();

@@ -8,6 +8,7 @@ import {
   useState,
   useSyncExternalStore,
   type ReactNode,
+  type SyntheticEvent,
 } from 'react';
 import type { BackVeto, Navigator, PageEntry, RouteSettings } from './navigator';
 import { PageErrorBoundary, type PageFailureView } from './page-error-boundary';
@@ -171,5 +172,23 @@ export function TapGuard() {
     };
   }, [nav]);
   if (!guarding) return null;
-  return <div className={styles.tapGuard} data-testid="tap-guard" aria-hidden />;
+  // Nothing beneath learns of the tap either: a sheet would read it as a tap beside it and close.
+  const swallow = (e: SyntheticEvent) => {
+    e.stopPropagation();
+    e.preventDefault();
+  };
+  return (
+    <div
+      className={styles.tapGuard}
+      data-testid="tap-guard"
+      aria-hidden
+      onPointerDown={swallow}
+      onPointerUp={swallow}
+      onMouseDown={swallow}
+      onMouseUp={swallow}
+      onTouchStart={swallow}
+      onTouchEnd={swallow}
+      onClick={swallow}
+    />
+  );
 }
