@@ -16,12 +16,8 @@ const answers = (page: Page) => sentOnDispatch<{ orderId?: number }>(page, 'part
 const positionsSent = (page: Page) => sentOnDispatch<{ lat?: number; lng?: number }>(page, 'location');
 const accept = acceptButton;
 
-test('a position stream that fails once opens again by itself: the new positions reach the server', async ({
-  page,
-  sandbox,
-}) => {
-  void sandbox;
-  // The phone's location reports one POSITION_UNAVAILABLE after the first fix, then works again.
+/** The phone's location reports one POSITION_UNAVAILABLE after the first fix, then works again. */
+async function failPositionOnce(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const geo = navigator.geolocation;
     const watch = geo.watchPosition.bind(geo);
@@ -42,6 +38,14 @@ test('a position stream that fails once opens again by itself: the new positions
       return id;
     };
   });
+}
+
+test('a position stream that fails once opens again by itself: the new positions reach the server', async ({
+  page,
+  sandbox,
+}) => {
+  void sandbox;
+  await failPositionOnce(page);
   await withoutShiftRule(page);
   await signIn(page);
   await goOnline(page, { close: true });
@@ -147,6 +151,34 @@ for (const [fault, dark] of [
     await expect(onlineSwitch(page)).toHaveAttribute('aria-checked', 'true', { timeout: 15_000 });
   });
 }
+
+test.describe('tracking under faults', () => {
+  test.use({ permissions: ['geolocation', 'camera'] });
+  test('after the position fails once the order page follows the driver to the drop-off, and the completion swipe shows', async ({
+    page,
+    sandbox,
+  }) => {
+    await failPositionOnce(page);
+    const order = await putOrder(page, { fixture: 'express', status: 4 });
+    const bar = await openAssignedOrder(page, sandbox, order, north(EXPRESS_DROP_OFF, 468));
+    const panel = bar.getByTestId('order-evidence-panel');
+    await expect(panel).toContainText('Bạn đang cách điểm giao hàng 468m');
+    // The driver walks on to the drop-off (a fix every second, 40 m apart, down to 20 m from it):
+    // the watch that failed must see them.
+    let metres = 468;
+    await expect
+      .poll(
+        async () => {
+          metres = Math.max(20, metres - 40);
+          await page.context().setGeolocation(north(EXPRESS_DROP_OFF, metres));
+          return panel.count();
+        },
+        { timeout: 30_000, intervals: [1_000] },
+      )
+      .toBe(0);
+    await expect(bar.getByTestId('swipe-knob')).toBeVisible();
+  });
+});
 
 const evidenceSheet = (page: Page) => page.getByRole('dialog', { name: 'Báo bằng chứng hoàn thành' });
 
