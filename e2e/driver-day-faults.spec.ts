@@ -2,7 +2,13 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { expectRoute, signIn, topRoute } from './sign-in-helpers';
 import { putOrder } from './order-helpers';
-import { EXPRESS_DROP_OFF, north, openAssignedOrder, statusChanges } from './drop-off-helpers';
+import {
+  chooseGpsReason,
+  EXPRESS_DROP_OFF,
+  north,
+  openAssignedOrder,
+  statusChanges,
+} from './drop-off-helpers';
 import {
   acceptButton,
   goOnline,
@@ -186,12 +192,7 @@ const evidenceSheet = (page: Page) => page.getByRole('dialog', { name: 'Báo b�
 async function fillEvidence(page: Page, panel: Locator): Promise<Locator> {
   await panel.getByRole('button', { name: 'Báo bằng chứng giao hàng' }).click();
   const sheet = evidenceSheet(page);
-  await sheet.getByRole('button', { name: 'Lý do hoàn thành ngoài bán kính' }).click();
-  await page
-    .getByRole('dialog', { name: 'Lý do' })
-    .getByRole('button', { name: 'Định vị sai vị trí' })
-    .click();
-  await expect(sheet).toContainText('Định vị sai vị trí');
+  await chooseGpsReason(page, sheet);
   await sheet.getByRole('button', { name: 'Thêm ảnh' }).click();
   const shutter = page.getByTestId('evidence-camera').getByRole('button', { name: 'Chụp ảnh' });
   await page.waitForFunction(() => {

@@ -86,3 +86,13 @@ export async function swipeToConfirm(page: Page, bar: Locator): Promise<void> {
   await page.mouse.move(slider.x + slider.width - 10, y, { steps: 12 });
   await page.mouse.up();
 }
+
+/** In the far-completion sheet, chooses the reason "Định vị sai vị trí" from the server's list. */
+export async function chooseGpsReason(page: Page, sheet: Locator): Promise<void> {
+  await sheet.getByRole('button', { name: 'Lý do hoàn thành ngoài bán kính' }).click();
+  await page
+    .getByRole('dialog', { name: 'Lý do' })
+    .getByRole('button', { name: 'Định vị sai vị trí' })
+    .click();
+  await expect(sheet).toContainText('Định vị sai vị trí');
+}

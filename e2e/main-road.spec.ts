@@ -3,6 +3,7 @@ import { test, expect } from './fixtures';
 import { expectRoute, topRoute } from './sign-in-helpers';
 import { putOrder } from './order-helpers';
 import {
+  chooseGpsReason,
   dropOffRule,
   EXPRESS_DROP_OFF,
   FOOD_DROP_OFF,
@@ -115,12 +116,7 @@ for (const dark of [false, true]) {
     const sheet = page.getByRole('dialog', { name: 'Báo bằng chứng hoàn thành' });
     await expect(sheet).toContainText('vượt quá bán kính cho phép 250m');
     await shot(page, info, `evidence-sheet-${theme}`);
-    await sheet.getByRole('button', { name: 'Lý do hoàn thành ngoài bán kính' }).click();
-    await page
-      .getByRole('dialog', { name: 'Lý do' })
-      .getByRole('button', { name: 'Định vị sai vị trí' })
-      .click();
-    await expect(sheet).toContainText('Định vị sai vị trí');
+    await chooseGpsReason(page, sheet);
 
     await sheet.getByRole('button', { name: 'Thêm ảnh' }).click();
     const camera = page.getByTestId('evidence-camera');
