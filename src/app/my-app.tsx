@@ -1,6 +1,14 @@
-import { useCallback, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { Navigator } from '@/core/navigation/navigator';
-import { NavigatorProvider, NavigatorView, TapGuard } from '@/core/navigation/navigator-view';
+import { NavigatorProvider, NavigatorView } from '@/core/navigation/navigator-view';
 import { SornRoutes } from '@/core/navigation/route-names';
 import { appRoutes, type RouteServices } from './route-table';
 import { UnknownRoutePage } from './unknown-route-page';
@@ -11,6 +19,7 @@ import { ScreenScale } from '@/core/theme/screen-units';
 import { routeFromStart } from '@/features/auth/start';
 import type { ServiceLocator } from './locator';
 import { T } from './tokens';
+import { maskedLog } from '@/core/util/masked-log';
 
 // How long the first frame waits for the start page's decision; a longer one (a page whose code
 // has to load first) shows the start page meanwhile.
@@ -50,6 +59,23 @@ export function createAppNavigator(services: RouteServices, backButton?: BackBut
 
 const pageFailure = (retry: () => void) => <PageFailure onRetry={retry} />;
 
+/**
+ * The navigator's tap guard, loaded just after the first page: no tap comes before it, and it
+ * stays off the first load. A failed load leaves taps unguarded rather than the app broken.
+ */
+function LazyTapGuard() {
+  const [Guard, setGuard] = useState<ComponentType | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    import('@/core/navigation/tap-guard').then(
+      (m) => live && setGuard(() => m.default),
+      (e: unknown) => maskedLog.warn('the tap guard did not load', e),
+    );
+    return () => void (live = false);
+  }, []);
+  return Guard ? <Guard /> : null;
+}
+
 interface MyAppProps {
   readonly navigator: Navigator;
   readonly screen: ScreenPort;
@@ -85,7 +111,7 @@ export function MyApp({ navigator, screen, backButton, largeText = false, overla
       <NavigatorProvider navigator={navigator}>
         <NavigatorView failure={pageFailure} />
         {overlay}
-        <TapGuard />
+        <LazyTapGuard />
       </NavigatorProvider>
     </div>
   );

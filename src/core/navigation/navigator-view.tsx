@@ -5,10 +5,8 @@ import {
   useContext,
   useEffect,
   useRef,
-  useState,
   useSyncExternalStore,
   type ReactNode,
-  type SyntheticEvent,
 } from 'react';
 import type { BackVeto, Navigator, PageEntry, RouteSettings } from './navigator';
 import { PageErrorBoundary, type PageFailureView } from './page-error-boundary';
@@ -145,50 +143,3 @@ const PageSlot = memo(function PageSlot({ page, place, failure }: PageSlotProps)
 const PageBody = memo(function PageBody({ page }: { page: PageEntry }) {
   return page.build(page.settings);
 });
-
-/**
- * The navigator's tap guard on screen: every tap is noted, and while whatever a tap brought on
- * top still ignores taps, a clear layer over the whole app takes them and does nothing.
- */
-export function TapGuard() {
-  const nav = useNavigator();
-  const [guarding, setGuarding] = useState(false);
-  useEffect(() => {
-    const onTap = () => nav.noteTap();
-    // Capture, so the tap is noted before its own handler can open or close anything.
-    document.addEventListener('pointerdown', onTap, true);
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const follow = () => {
-      clearTimeout(timer);
-      const left = nav.tapGuardLeft();
-      setGuarding(left > 0);
-      if (left > 0) timer = setTimeout(follow, left);
-    };
-    const unsubscribe = nav.subscribeTapGuard(follow);
-    return () => {
-      document.removeEventListener('pointerdown', onTap, true);
-      unsubscribe();
-      clearTimeout(timer);
-    };
-  }, [nav]);
-  if (!guarding) return null;
-  // Nothing beneath learns of the tap either: a sheet would read it as a tap beside it and close.
-  const swallow = (e: SyntheticEvent) => {
-    e.stopPropagation();
-    e.preventDefault();
-  };
-  return (
-    <div
-      className={styles.tapGuard}
-      data-testid="tap-guard"
-      aria-hidden
-      onPointerDown={swallow}
-      onPointerUp={swallow}
-      onMouseDown={swallow}
-      onMouseUp={swallow}
-      onTouchStart={swallow}
-      onTouchEnd={swallow}
-      onClick={swallow}
-    />
-  );
-}

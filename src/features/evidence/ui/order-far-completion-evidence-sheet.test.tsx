@@ -11,7 +11,10 @@ import { OutOfRange } from '@/features/settings';
 import { EvidenceServicesProvider } from './evidence-services';
 import { evidenceTestServices } from './evidence-test-services';
 import { showOrderFarCompletionEvidenceSheet } from './order-far-completion-evidence-sheet';
-import { FarCompletionDraft } from '@/features/evidence/domain/far-completion-draft';
+import type {
+  FarCompletionDraftStore,
+  FarCompletionForm,
+} from '@/features/evidence/domain/far-completion-form';
 import { TapDebouncer, UiEnvironmentProvider } from '@/core/ui';
 
 const rule = (over: Record<string, unknown> = {}) =>
@@ -28,7 +31,7 @@ const rule = (over: Record<string, unknown> = {}) =>
     ...over,
   });
 
-async function open(over: Record<string, unknown> = {}, draft?: FarCompletionDraft) {
+async function open(over: Record<string, unknown> = {}, draft?: FarCompletionDraftStore) {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   const navigator = new Navigator({
     routes: [{ name: '/orderPage', build: () => null, transition: 'none' }],
@@ -137,8 +140,13 @@ describe('the far-completion evidence sheet', () => {
   });
 
   it('keeps what was filled in for the order when closed, even a photo still uploading, and opens with it', async () => {
-    const released: string[] = [];
-    const draft = new FarCompletionDraft(7, (path) => void released.push(path));
+    let kept: FarCompletionForm = { reason: undefined, note: '', photos: [] };
+    const draft: FarCompletionDraftStore = {
+      get form() {
+        return kept;
+      },
+      keep: (form) => void (kept = form),
+    };
     const h = await open({}, draft);
     await userEvent.click(within(h.sheet()).getByRole('button', { name: 'Lý do hoàn thành ngoài bán kính' }));
     await userEvent.click(await screen.findByText('Định vị sai vị trí'));
@@ -148,7 +156,7 @@ describe('the far-completion evidence sheet', () => {
     await expect(h.result).resolves.toBeUndefined();
     // The upload ends after the sheet closed: the kept photo has its address.
     await act(async () => h.uploads[0]!.answer('https://storage.test/public/a.jpg'));
-    expect(released).toEqual([]);
+    expect(kept.photos.map((p) => p.url)).toEqual(['https://storage.test/public/a.jpg']);
 
     const { shown: again } = await h.show();
     expect(h.sheet()).toHaveTextContent('Định vị sai vị trí');

@@ -22,10 +22,10 @@ import {
   maxNoteLength,
   photoHint,
   warningText,
+  type FarCompletionDraftStore,
   type FarCompletionForm,
   type FarCompletionRange,
 } from '@/features/evidence/domain/far-completion-form';
-import type { FarCompletionDraft } from '@/features/evidence/domain/far-completion-draft';
 import {
   OrderEvidenceSourcePolicy,
   type OrderEvidenceImage,
@@ -42,7 +42,7 @@ interface SheetProps {
   readonly range: FarCompletionRange;
   readonly onClose: (evidence?: OrderCompletionEvidence) => void;
   /** Where the form is kept while the sheet is closed; without one it lives with the sheet. */
-  readonly draft?: FarCompletionDraft;
+  readonly draft?: FarCompletionDraftStore;
 }
 
 /** The reason, photos and note of a completion away from the drop-off. */
@@ -175,7 +175,7 @@ export function showOrderFarCompletionEvidenceSheet(
   dialogs: Pick<DialogService, 'showBottomSheet'>,
   isTransport: boolean,
   range: FarCompletionRange,
-  draft?: FarCompletionDraft,
+  draft?: FarCompletionDraftStore,
 ): Promise<OrderCompletionEvidence | undefined> {
   return dialogs.showBottomSheet<OrderCompletionEvidence>(
     (close) => (

@@ -13,7 +13,7 @@ import {
   type PutDeliveredOrderUseCase,
   type PutOrderCancelDeliverdUseCase,
 } from '@/features/order';
-import { FarCompletionDraft } from '@/features/evidence/start';
+import { FarCompletionDraft } from '@/features/order-detail/domain/far-completion-draft';
 import type { PrefManager } from '@/core/prefs';
 import {
   GetOrderEvent,

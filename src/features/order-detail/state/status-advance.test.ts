@@ -22,7 +22,7 @@ import {
   ResendPutDeliveredEvent,
   ResetOrderPageEvent,
 } from './order-event';
-import { FarCompletionDraft } from '@/features/evidence/start';
+import { FarCompletionDraft } from '@/features/order-detail/domain/far-completion-draft';
 import { OrderEvidenceImage } from '@/features/evidence';
 import { OrderStatusBloc } from './order-status-bloc';
 import {

@@ -3,7 +3,7 @@ import type { OrderContactActionPlacement, OrderLayoutStyle } from '@/core/forma
 import type { DialogService } from '@/core/dialogs';
 import type { FrauDetectionCategory } from '@/features/auth';
 import type { SettingModel } from '@/features/settings';
-import type { FarCompletionDraft } from '@/features/evidence/start';
+import type { FarCompletionDraft } from '@/features/order-detail/domain/far-completion-draft';
 import type { Scheduler } from '@/platform/scheduler';
 import type {
   CancelOrderModel,

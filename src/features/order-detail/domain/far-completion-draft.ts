@@ -1,6 +1,6 @@
-import type { FarCompletionForm } from './far-completion-form';
+import type { FarCompletionForm } from '@/features/evidence';
 
-export const emptyFarCompletionForm: FarCompletionForm = Object.freeze({
+const emptyFarCompletionForm: FarCompletionForm = Object.freeze({
   reason: undefined,
   note: '',
   photos: Object.freeze([]),
