@@ -117,7 +117,7 @@ describe('the app as start-up builds it', () => {
     ));
     await userEvent.click(await screen.findByRole('button', { name: 'Mở' }));
     await screen.findByText('Trang mới');
-    expect(screen.getByTestId('tap-guard')).toBeInTheDocument();
+    expect(await screen.findByTestId('tap-guard')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByTestId('tap-guard')).toBeNull());
   });
 

@@ -19,7 +19,6 @@ import { ScreenScale } from '@/core/theme/screen-units';
 import { routeFromStart } from '@/features/auth/start';
 import type { ServiceLocator } from './locator';
 import { T } from './tokens';
-import { maskedLog } from '@/core/util/masked-log';
 
 // How long the first frame waits for the start page's decision; a longer one (a page whose code
 // has to load first) shows the start page meanwhile.
@@ -60,19 +59,22 @@ export function createAppNavigator(services: RouteServices, backButton?: BackBut
 const pageFailure = (retry: () => void) => <PageFailure onRetry={retry} />;
 
 /**
- * The navigator's tap guard, loaded just after the first page: no tap comes before it, and it
- * stays off the first load. A failed load leaves taps unguarded rather than the app broken.
+ * The navigator's tap guard, loaded at the first tap so that it stays off the first load; that tap
+ * is noted here. A failed load leaves taps unguarded rather than the app broken.
  */
-function LazyTapGuard() {
+function LazyTapGuard({ navigator }: { navigator: Navigator }) {
   const [Guard, setGuard] = useState<ComponentType | undefined>(undefined);
   useEffect(() => {
-    let live = true;
-    import('@/core/navigation/tap-guard').then(
-      (m) => live && setGuard(() => m.default),
-      (e: unknown) => maskedLog.warn('the tap guard did not load', e),
-    );
-    return () => void (live = false);
-  }, []);
+    const load = () => {
+      navigator.noteTap();
+      import('@/core/navigation/tap-guard').then(
+        (m) => setGuard(() => m.default),
+        () => console.warn('the tap guard did not load'),
+      );
+    };
+    document.addEventListener('pointerdown', load, { capture: true, once: true });
+    return () => document.removeEventListener('pointerdown', load, true);
+  }, [navigator]);
   return Guard ? <Guard /> : null;
 }
 
@@ -111,7 +113,7 @@ export function MyApp({ navigator, screen, backButton, largeText = false, overla
       <NavigatorProvider navigator={navigator}>
         <NavigatorView failure={pageFailure} />
         {overlay}
-        <LazyTapGuard />
+        <LazyTapGuard navigator={navigator} />
       </NavigatorProvider>
     </div>
   );

@@ -207,10 +207,10 @@ describe('Navigator tap guard', () => {
     expect(nav.tapGuardLeft()).toBe(0);
   });
 
-  it('starts again at each change a tap brought, and tells its listeners', () => {
+  it('starts again at each change a tap brought, before its listeners hear of the change', () => {
     const { nav, at } = guarded();
-    const told = vi.fn();
-    nav.subscribeTapGuard(told);
+    const told = vi.fn(() => nav.tapGuardLeft());
+    nav.subscribe(told);
     at(20_000);
     nav.noteTap();
     const sheet = nav.openOverlay('sheet');
@@ -218,6 +218,6 @@ describe('Navigator tap guard', () => {
     nav.closeOverlay(sheet);
     void nav.pushNamed('/a');
     expect(nav.tapGuardLeft()).toBe(400);
-    expect(told).toHaveBeenCalledTimes(3);
+    expect(told.mock.results.map((r) => r.value as number)).toEqual([400, 400, 400]);
   });
 });

@@ -95,9 +95,8 @@ export class Navigator {
   // Each list is copied only when it changes, so a view of the pages ignores dialogs and back.
   #pagesSnapshot: readonly PageEntry[] = [];
   #overlaysSnapshot: readonly OverlayEntry[] = [];
-  #lastTap: number | undefined;
+  #lastTap = -Infinity;
   #guardUntil = 0;
-  #guardListeners = new Set<() => void>();
   readonly #now: () => number;
 
   constructor(private readonly options: NavigatorOptions) {
@@ -108,7 +107,7 @@ export class Navigator {
   /**
    * A tap meant for what a tap just replaced (the second of a double tap, a tap already on its
    * way) must not land on the page, dialog or sheet now on top: whatever comes on top within a
-   * second of a tap ignores taps for its first 400 ms.
+   * second of a tap ignores taps for its first 400 ms. Its view follows `subscribe`.
    */
   noteTap(): void {
     this.#lastTap = this.#now();
@@ -119,17 +118,9 @@ export class Navigator {
     return Math.max(0, this.#guardUntil - this.#now());
   }
 
-  /** The tap guard starting. */
-  subscribeTapGuard(listener: () => void): () => void {
-    this.#guardListeners.add(listener);
-    return () => this.#guardListeners.delete(listener);
-  }
-
   #topChanged(): void {
     const now = this.#now();
-    if (this.#lastTap === undefined || now - this.#lastTap > TAP_CAUSE_MS) return;
-    this.#guardUntil = now + TAP_GUARD_MS;
-    for (const l of [...this.#guardListeners]) l();
+    if (now - this.#lastTap <= TAP_CAUSE_MS) this.#guardUntil = now + TAP_GUARD_MS;
   }
 
   // ---- reading

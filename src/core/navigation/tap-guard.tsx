@@ -14,13 +14,16 @@ export default function TapGuard() {
     // Capture, so the tap is noted before its own handler can open or close anything.
     document.addEventListener('pointerdown', onTap, true);
     let timer: ReturnType<typeof setTimeout> | undefined;
+    // Every change of the pages and overlays may have started a guard.
     const follow = () => {
       clearTimeout(timer);
       const left = nav.tapGuardLeft();
       setGuarding(left > 0);
       if (left > 0) timer = setTimeout(follow, left);
     };
-    const unsubscribe = nav.subscribeTapGuard(follow);
+    const unsubscribe = nav.subscribe(follow);
+    // A guard may be running already: the tap that loaded this view opened something.
+    follow();
     return () => {
       document.removeEventListener('pointerdown', onTap, true);
       unsubscribe();
