@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { expectRoute, signIn, topRoute } from './sign-in-helpers';
+import { expectRoute, signIn, topRoute, untilTapsTaken } from './sign-in-helpers';
 import { putOrder } from './order-helpers';
 import {
   chooseGpsReason,
@@ -210,7 +210,7 @@ async function fillEvidence(page: Page, panel: Locator): Promise<Locator> {
 /** Two taps 150 ms apart on the same spot, as a driver's double tap lands. */
 async function doubleTap(page: Page, target: Locator, at?: { x: number; y: number }): Promise<void> {
   // The first tap lands on a screen that takes taps, as a driver's does.
-  await expect(page.getByTestId('tap-guard')).toHaveCount(0);
+  await untilTapsTaken(page);
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to tap');
   const { x, y } = at ?? { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -289,7 +289,7 @@ test.describe('far-completion evidence under faults', () => {
     const qr = topRoute(page).getByAltText('Mã QR thanh toán');
     await expect(qr).toBeVisible();
     // The second tap fell on the QR page's first moments, where "Quay lại" sits: it stays open.
-    await expect(page.getByTestId('tap-guard')).toHaveCount(0);
+    await untilTapsTaken(page);
     await expect(qr).toBeVisible();
     expect(await statusChanges(page, order.id)).toHaveLength(1);
   });
@@ -318,7 +318,7 @@ test('a double tap on "Chấp nhận" answers once and leaves the home screen wh
   expect(right > left && bottom > top).toBe(true);
   await doubleTap(page, accept(page), { x: (left + right) / 2, y: (top + bottom) / 2 });
   await expectRoute(page, '/homeNew');
-  await expect(page.getByTestId('tap-guard')).toHaveCount(0);
+  await untilTapsTaken(page);
   // The second tap fell where the wallet tab sits: the home tab is still the one shown.
   await expect(page.getByRole('tab', { name: 'Ví tiền' })).toHaveAttribute('aria-selected', 'false');
   await expectRoute(page, '/homeNew');
