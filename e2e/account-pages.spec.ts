@@ -9,6 +9,7 @@ import {
   topRoute,
   openSignIn,
   chooseProvince,
+  untilTapsTaken,
 } from './sign-in-helpers';
 
 const shot = (page: Page, info: TestInfo, name: string) =>
@@ -221,6 +222,7 @@ for (const theme of ['light', 'dark'] as const) {
     const call = page.getByRole('dialog', { name: 'Gọi cho SORN để góp ý' });
     await expect(call).toContainText('Tel: 19006868');
     await shot(page, info, `academy-call-${theme}`);
+    await untilTapsTaken(page);
     await page.mouse.click(10, 10);
     await expect(call).toHaveCount(0);
     await topRoute(page).getByRole('button', { name: 'Quay lại' }).click();

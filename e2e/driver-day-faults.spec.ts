@@ -1,6 +1,14 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { expectRoute, signIn } from './sign-in-helpers';
+import { expectRoute, signIn, topRoute, untilTapsTaken } from './sign-in-helpers';
+import { putOrder } from './order-helpers';
+import {
+  chooseGpsReason,
+  EXPRESS_DROP_OFF,
+  north,
+  openAssignedOrder,
+  statusChanges,
+} from './drop-off-helpers';
 import {
   acceptButton,
   goOnline,
@@ -14,12 +22,8 @@ const answers = (page: Page) => sentOnDispatch<{ orderId?: number }>(page, 'part
 const positionsSent = (page: Page) => sentOnDispatch<{ lat?: number; lng?: number }>(page, 'location');
 const accept = acceptButton;
 
-test('a position stream that fails once opens again by itself: the new positions reach the server', async ({
-  page,
-  sandbox,
-}) => {
-  void sandbox;
-  // The phone's location reports one POSITION_UNAVAILABLE after the first fix, then works again.
+/** The phone's location reports one POSITION_UNAVAILABLE after the first fix, then works again. */
+async function failPositionOnce(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const geo = navigator.geolocation;
     const watch = geo.watchPosition.bind(geo);
@@ -40,6 +44,14 @@ test('a position stream that fails once opens again by itself: the new positions
       return id;
     };
   });
+}
+
+test('a position stream that fails once opens again by itself: the new positions reach the server', async ({
+  page,
+  sandbox,
+}) => {
+  void sandbox;
+  await failPositionOnce(page);
   await withoutShiftRule(page);
   await signIn(page);
   await goOnline(page, { close: true });
@@ -145,3 +157,170 @@ for (const [fault, dark] of [
     await expect(onlineSwitch(page)).toHaveAttribute('aria-checked', 'true', { timeout: 15_000 });
   });
 }
+
+test.describe('tracking under faults', () => {
+  test.use({ permissions: ['geolocation', 'camera'] });
+  test('after the position fails once the order page follows the driver to the drop-off, and the completion swipe shows', async ({
+    page,
+    sandbox,
+  }) => {
+    await failPositionOnce(page);
+    const order = await putOrder(page, { fixture: 'express', status: 4 });
+    const bar = await openAssignedOrder(page, sandbox, order, north(EXPRESS_DROP_OFF, 468));
+    const panel = bar.getByTestId('order-evidence-panel');
+    await expect(panel).toContainText('Bạn đang cách điểm giao hàng 468m');
+    // The driver walks on to the drop-off (a fix every second, 40 m apart, down to 20 m from it):
+    // the watch that failed must see them.
+    let metres = 468;
+    await expect
+      .poll(
+        async () => {
+          metres = Math.max(20, metres - 40);
+          await page.context().setGeolocation(north(EXPRESS_DROP_OFF, metres));
+          return panel.count();
+        },
+        { timeout: 30_000, intervals: [1_000] },
+      )
+      .toBe(0);
+    await expect(bar.getByTestId('swipe-knob')).toBeVisible();
+  });
+});
+
+const evidenceSheet = (page: Page) => page.getByRole('dialog', { name: 'Báo bằng chứng hoàn thành' });
+
+/** From the evidence panel, a reason, one camera photo and a note, up to a valid form. */
+async function fillEvidence(page: Page, panel: Locator): Promise<Locator> {
+  await panel.getByRole('button', { name: 'Báo bằng chứng giao hàng' }).click();
+  const sheet = evidenceSheet(page);
+  await chooseGpsReason(page, sheet);
+  await sheet.getByRole('button', { name: 'Thêm ảnh' }).click();
+  const shutter = page.getByTestId('evidence-camera').getByRole('button', { name: 'Chụp ảnh' });
+  await page.waitForFunction(() => {
+    const video = document.querySelector<HTMLVideoElement>('[data-testid="evidence-camera"] video');
+    return video !== null && video.videoWidth > 0 && video.currentTime > 0;
+  });
+  await shutter.click();
+  await expect(sheet.getByRole('button', { name: 'Xem ảnh 1' })).toBeVisible();
+  await sheet.getByRole('textbox', { name: 'Ghi chú' }).fill('Khách nhận hàng ở cổng sau');
+  const submit = sheet.getByRole('button', { name: 'Nộp bằng chứng và hoàn thành' });
+  await expect(submit).toHaveAttribute('aria-disabled', 'false');
+  return submit;
+}
+
+/** Two taps 150 ms apart on the same spot, as a driver's double tap lands. */
+async function doubleTap(page: Page, target: Locator, at?: { x: number; y: number }): Promise<void> {
+  // The first tap lands on a screen that takes taps, as a driver's does.
+  await untilTapsTaken(page);
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  const { x, y } = at ?? { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(150);
+  await page.mouse.click(x, y);
+}
+
+test.describe('far-completion evidence under faults', () => {
+  test.use({ permissions: ['geolocation', 'camera'] });
+
+  for (const dark of [false, true]) {
+    const theme = dark ? 'dark' : 'light';
+    test(`(${theme}) evidence outlives a closed sheet and a failed send; "Thử lại" completes once with it`, async ({
+      page,
+      sandbox,
+    }) => {
+      test.setTimeout(90_000);
+      const order = await putOrder(page, { fixture: 'express', status: 4 });
+      const bar = await openAssignedOrder(page, sandbox, order, north(EXPRESS_DROP_OFF, 1000), dark);
+      const panel = bar.getByTestId('order-evidence-panel');
+      await fillEvidence(page, panel);
+      // Closed by its X: opened again, the sheet holds what the driver filled in.
+      await evidenceSheet(page).getByRole('button', { name: 'Đóng' }).click();
+      await expect(evidenceSheet(page)).toHaveCount(0);
+      await panel.getByRole('button', { name: 'Báo bằng chứng giao hàng' }).click();
+      const sheet = evidenceSheet(page);
+      await expect(sheet).toContainText('Định vị sai vị trí');
+      await expect(sheet.getByRole('textbox', { name: 'Ghi chú' })).toHaveValue('Khách nhận hàng ở cổng sau');
+      await expect(sheet.getByRole('button', { name: 'Xem ảnh 1' })).toBeVisible();
+
+      // The platform cannot be reached when the driver sends it.
+      await sandbox.fault({ path: `/api/v2/orders/detail/${order.id}`, method: 'PUT', fault: 'drop' });
+      await sheet.getByRole('button', { name: 'Nộp bằng chứng và hoàn thành' }).click();
+      const failed = topRoute(page)
+        .getByRole('alert')
+        .filter({ hasText: 'Lỗi kết nối mạng, vui lòng thử lại' });
+      await expect(failed).toBeVisible({ timeout: 20_000 });
+      await expectRoute(page, '/orderPage');
+      await page.screenshot({
+        animations: 'disabled',
+        path: `test-results/faults-evidence-failed-${theme}.png`,
+      });
+      expect(await statusChanges(page, order.id)).toEqual([]);
+
+      // The evidence is still there, and the link is back: "Thử lại" sends it.
+      await panel.getByRole('button', { name: 'Báo bằng chứng giao hàng' }).click();
+      await expect(evidenceSheet(page).getByRole('button', { name: 'Xem ảnh 1' })).toBeVisible();
+      await evidenceSheet(page).getByRole('button', { name: 'Đóng' }).click();
+      await page.request.delete('/__sandbox/faults');
+      await failed.getByRole('button', { name: 'Thử lại' }).click();
+      await expect(topRoute(page).getByAltText('Mã QR thanh toán')).toBeVisible({ timeout: 15_000 });
+      const changes = await statusChanges(page, order.id);
+      expect(changes).toHaveLength(1);
+      expect(changes[0]).toMatchObject({
+        order_status_id: 5,
+        completion_evidence: {
+          reason_code: 'GPS_ERROR',
+          note: 'Khách nhận hàng ở cổng sau',
+          allowed_radius: 250,
+        },
+      });
+      const images = changes[0]?.completion_evidence?.['evidence_images'] as string[] | undefined;
+      expect(images).toHaveLength(1);
+    });
+  }
+
+  test('a double tap on "Nộp bằng chứng và hoàn thành" completes once and leaves the payment QR open', async ({
+    page,
+    sandbox,
+  }) => {
+    const order = await putOrder(page, { fixture: 'express', status: 4 });
+    const bar = await openAssignedOrder(page, sandbox, order, north(EXPRESS_DROP_OFF, 1000));
+    const submit = await fillEvidence(page, bar.getByTestId('order-evidence-panel'));
+    await doubleTap(page, submit);
+    const qr = topRoute(page).getByAltText('Mã QR thanh toán');
+    await expect(qr).toBeVisible();
+    // The second tap fell on the QR page's first moments, where "Quay lại" sits: it stays open.
+    await untilTapsTaken(page);
+    await expect(qr).toBeVisible();
+    expect(await statusChanges(page, order.id)).toHaveLength(1);
+  });
+});
+
+test('a double tap on "Chấp nhận" answers once and leaves the home screen where it was', async ({
+  page,
+  sandbox,
+}) => {
+  void sandbox;
+  await withoutShiftRule(page);
+  await signIn(page);
+  await goOnline(page, { close: true });
+  const wallet = await page.getByRole('tab', { name: 'Ví tiền' }).boundingBox();
+  const res = await page.request.post('/__sandbox/dispatch/offer', { data: { windowSeconds: 45 } });
+  const { offer } = (await res.json()) as { offer: { id: number } };
+  await expectRoute(page, '/askOrderPage');
+  await expect(accept(page)).toHaveAttribute('aria-disabled', 'false');
+  // Where "Chấp nhận" covers the wallet tab of the home screen beneath.
+  const button = await accept(page).boundingBox();
+  if (!wallet || !button) throw new Error('the button or the tab is not on screen');
+  const left = Math.max(wallet.x, button.x);
+  const right = Math.min(wallet.x + wallet.width, button.x + button.width);
+  const top = Math.max(wallet.y, button.y);
+  const bottom = Math.min(wallet.y + wallet.height, button.y + button.height);
+  expect(right > left && bottom > top).toBe(true);
+  await doubleTap(page, accept(page), { x: (left + right) / 2, y: (top + bottom) / 2 });
+  await expectRoute(page, '/homeNew');
+  await untilTapsTaken(page);
+  // The second tap fell where the wallet tab sits: the home tab is still the one shown.
+  await expect(page.getByRole('tab', { name: 'Ví tiền' })).toHaveAttribute('aria-selected', 'false');
+  await expectRoute(page, '/homeNew');
+  expect((await answers(page)).map((a) => a.payload.orderId)).toEqual([offer.id]);
+});

@@ -1,60 +1,20 @@
-import type { Locator, Page, TestInfo } from '@playwright/test';
-import { serveOrderPictures, test, expect, type SandboxControl } from './fixtures';
-import { expectRoute, signIn, topRoute } from './sign-in-helpers';
+import type { Page, TestInfo } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { expectRoute, topRoute } from './sign-in-helpers';
+import { putOrder } from './order-helpers';
+import {
+  chooseGpsReason,
+  dropOffRule,
+  EXPRESS_DROP_OFF,
+  FOOD_DROP_OFF,
+  north,
+  openAssignedOrder,
+  statusChanges,
+  swipeToConfirm,
+} from './drop-off-helpers';
 
 // The camera of the evidence photos is Chromium's fake one (see the launch switches).
 test.use({ permissions: ['geolocation', 'camera'] });
-
-/** Drop-offs of the sandbox's fixtures. */
-const FOOD_DROP_OFF = { latitude: 10.7541, longitude: 106.6655 };
-const EXPRESS_DROP_OFF = { latitude: 10.8289, longitude: 106.679 };
-const METRES_PER_DEGREE = (Math.PI * 12_742_000) / 360;
-const north = (p: { latitude: number; longitude: number }, metres: number) => ({
-  latitude: p.latitude + metres / METRES_PER_DEGREE,
-  longitude: p.longitude,
-});
-
-async function putOrder(page: Page, body: Record<string, unknown>): Promise<{ id: number; code: string }> {
-  const res = await page.request.post('/__sandbox/orders', { data: body });
-  expect(res.ok()).toBe(true);
-  return (await res.json()) as { id: number; code: string };
-}
-
-interface StatusChange {
-  order_status_id: number;
-  tracking_location: { lat: string; lng: string };
-  completion_evidence?: Record<string, unknown>;
-}
-
-const statusChanges = async (page: Page, id: number): Promise<StatusChange[]> =>
-  ((await (await page.request.get(`/__sandbox/orders/${id}`)).json()) as { statusChanges: StatusChange[] })
-    .statusChanges;
-
-/** The drop-off rule of the server settings, over the sandbox's own. */
-async function dropOffRule(page: Page, rule: Record<string, unknown>): Promise<void> {
-  const res = await page.request.post('/__sandbox/settings', {
-    data: {
-      configuration: {
-        driver_order_notification_conf: {
-          drop_off_out_of_range: {
-            enable: 1,
-            radius: 250,
-            require_evidence: 1,
-            max_evidence_images: 3,
-            require_note: 1,
-            reasons: [
-              { code: 'CUSTOMER_MOVED', label: 'Khách đổi điểm nhận hàng' },
-              { code: 'GPS_ERROR', label: 'Định vị sai vị trí' },
-            ],
-            order_types: ['SORNFOOD', 'SORNEXPRESS'],
-            ...rule,
-          },
-        },
-      },
-    },
-  });
-  expect(res.ok()).toBe(true);
-}
 
 /** Waits for page transitions to end, so a screenshot shows the page in place. */
 async function settled(page: Page): Promise<void> {
@@ -73,46 +33,6 @@ const shot = async (page: Page, info: TestInfo, name: string, spinning = false) 
   if (!spinning) await settled(page);
   await page.screenshot({ path: info.outputPath(`${name}.png`), animations: 'disabled' });
 };
-
-/**
- * Signs in where the driver stands; the pending order brings the driver online, and the driver
- * opens it from its card on the home tab.
- */
-async function openAssignedOrder(
-  page: Page,
-  sandbox: SandboxControl,
-  order: { code: string },
-  where: { latitude: number; longitude: number },
-  dark = false,
-): Promise<Locator> {
-  await serveOrderPictures(page);
-  await page.context().setGeolocation(where);
-  void sandbox;
-  if (dark) await page.addInitScript(() => localStorage.setItem('sorn:isDark', 'true'));
-  await signIn(page);
-  await expect(page.getByTestId('avatar-online-dot')).toHaveAttribute('data-online', 'true', {
-    timeout: 15_000,
-  });
-  await topRoute(page)
-    .getByRole('button', { name: `Đơn ${order.code}` })
-    .click();
-  await expectRoute(page, '/orderPage');
-  return topRoute(page).getByTestId('order-bottom-bar');
-}
-
-/** Drags the swipe bar's knob to the right end, as a driver confirms the next step. */
-async function swipeToConfirm(page: Page, bar: Locator): Promise<void> {
-  const knob = bar.getByTestId('swipe-knob');
-  await expect(knob).toBeVisible();
-  const slider = await bar.getByTestId('swipe-slider').boundingBox();
-  const box = await knob.boundingBox();
-  if (!slider || !box) throw new Error('the swipe bar is not on screen');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width / 2, y);
-  await page.mouse.down();
-  await page.mouse.move(slider.x + slider.width - 10, y, { steps: 12 });
-  await page.mouse.up();
-}
 
 for (const dark of [false, true]) {
   const theme = dark ? 'dark' : 'light';
@@ -196,12 +116,7 @@ for (const dark of [false, true]) {
     const sheet = page.getByRole('dialog', { name: 'Báo bằng chứng hoàn thành' });
     await expect(sheet).toContainText('vượt quá bán kính cho phép 250m');
     await shot(page, info, `evidence-sheet-${theme}`);
-    await sheet.getByRole('button', { name: 'Lý do hoàn thành ngoài bán kính' }).click();
-    await page
-      .getByRole('dialog', { name: 'Lý do' })
-      .getByRole('button', { name: 'Định vị sai vị trí' })
-      .click();
-    await expect(sheet).toContainText('Định vị sai vị trí');
+    await chooseGpsReason(page, sheet);
 
     await sheet.getByRole('button', { name: 'Thêm ảnh' }).click();
     const camera = page.getByTestId('evidence-camera');

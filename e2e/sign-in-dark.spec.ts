@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { expectRoute, openSignIn, topRoute } from './sign-in-helpers';
+import { expectRoute, openSignIn, topRoute, untilTapsTaken } from './sign-in-helpers';
 
 const shot = (name: string) => ({
   animations: 'disabled' as const,
@@ -61,6 +61,7 @@ test.describe('the sign-in pages in the dark theme', () => {
     await page.getByRole('button', { name: 'Cần hỗ trợ ?' }).click();
     await expect(page.getByRole('dialog', { name: 'Gọi cho SORN để được hỗ trợ' })).toBeVisible();
     await page.screenshot(shot('dark-support-dialog'));
+    await untilTapsTaken(page);
     await page.mouse.click(20, 670);
 
     await provinceRow.click();

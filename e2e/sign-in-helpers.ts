@@ -71,3 +71,11 @@ export async function openAccountRow(page: Page, row: string, route: string): Pr
     .click();
   await expectRoute(page, route);
 }
+
+/**
+ * Waits until the screen takes taps again: a page, dialog or sheet a tap brought ignores taps for
+ * a moment. Locator taps wait by themselves; a tap at a spot (`page.mouse`) needs this first.
+ */
+export async function untilTapsTaken(page: Page): Promise<void> {
+  await expect(page.getByTestId('tap-guard')).toHaveCount(0);
+}

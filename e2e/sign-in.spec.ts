@@ -7,6 +7,7 @@ import {
   signIn,
   submitSignIn,
   topRoute,
+  untilTapsTaken,
 } from './sign-in-helpers';
 
 const shot = (name: string) => ({
@@ -28,6 +29,7 @@ test('a first start signs the driver in with a province and lands on the home ro
   const support = page.getByRole('dialog', { name: 'Gọi cho SORN để được hỗ trợ' });
   await expect(support).toContainText('Tel: 19006868');
   await page.screenshot(shot('support-dialog'));
+  await untilTapsTaken(page);
   await page.mouse.click(20, 670);
   await expect(support).toHaveCount(0);
   await expect(page.getByTestId('choose-province')).toHaveText('Chọn khu vực');

@@ -1,6 +1,6 @@
 import { test, expect } from './fixtures';
 import type { Page, TestInfo } from '@playwright/test';
-import { expectRoute, topRoute } from './sign-in-helpers';
+import { expectRoute, topRoute, untilTapsTaken } from './sign-in-helpers';
 
 interface UiKitHooks {
   openRegistrationForm(): Promise<void>;
@@ -94,6 +94,7 @@ for (const dark of [false, true]) {
 
     await form.getByRole('button', { name: 'Tỉnh/Thành phố' }).click();
     await expect(sheet.getByRole('button', { name: 'Đà Nẵng' })).toHaveAttribute('aria-current', 'true');
+    await untilTapsTaken(page);
     await page.mouse.click(180, 40);
     await expect(sheet).toHaveCount(0);
     await expect(form.getByRole('button', { name: 'Tỉnh/Thành phố' })).toHaveText('Đà Nẵng');

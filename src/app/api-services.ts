@@ -30,7 +30,12 @@ import {
   serverStatusWordings,
   UploadImageDeliveredCloseRestaurantUseCase,
 } from '@/features/order';
-import { OrderBloc, SimDialerCallHandler, type StatusAdvanceDeps } from '@/features/order-detail';
+import {
+  FarCompletionDraft,
+  OrderBloc,
+  SimDialerCallHandler,
+  type StatusAdvanceDeps,
+} from '@/features/order-detail';
 import {
   CheckVersionEvent,
   CommonDataCubit,
@@ -490,6 +495,9 @@ function bloc(locator: ServiceLocator): void {
           void showOverlayNotification(locator.get(T.overlayNotifications), message, color, durationMs),
         prefs: locator.get(T.prefManager),
         advance: statusAdvance(locator),
+        // The picker shows photos from object addresses: they are freed when the draft ends.
+        newFarCompletionDraft: (orderId) =>
+          new FarCompletionDraft(orderId, (localPath) => URL.revokeObjectURL(localPath)),
       }),
   );
   locator.registerFactory(

@@ -108,6 +108,19 @@ describe('the app as start-up builds it', () => {
     );
   });
 
+  it('lets a page a tap opened ignore taps for a moment, over the whole root view', async () => {
+    const { navigator } = await startApp();
+    void navigator.push(() => (
+      <button type="button" onClick={() => void navigator.push(() => <p>Trang mới</p>)}>
+        Mở
+      </button>
+    ));
+    await userEvent.click(await screen.findByRole('button', { name: 'Mở' }));
+    await screen.findByText('Trang mới');
+    expect(await screen.findByTestId('tap-guard')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByTestId('tap-guard')).toBeNull());
+  });
+
   it('gives the shared parts the payment logos and the orders the server’s status wordings', async () => {
     const { navigator } = await startApp();
     await loadConfiguration();

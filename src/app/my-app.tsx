@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorProvider, NavigatorView } from '@/core/navigation/navigator-view';
 import { SornRoutes } from '@/core/navigation/route-names';
@@ -50,6 +58,26 @@ export function createAppNavigator(services: RouteServices, backButton?: BackBut
 
 const pageFailure = (retry: () => void) => <PageFailure onRetry={retry} />;
 
+/**
+ * The navigator's tap guard, loaded at the first tap so that it stays off the first load; that tap
+ * is noted here. A failed load leaves taps unguarded rather than the app broken.
+ */
+function LazyTapGuard({ navigator }: { navigator: Navigator }) {
+  const [Guard, setGuard] = useState<ComponentType | undefined>(undefined);
+  useEffect(() => {
+    const load = () => {
+      navigator.noteTap();
+      import('@/core/navigation/tap-guard').then(
+        (m) => setGuard(() => m.default),
+        () => console.warn('the tap guard did not load'),
+      );
+    };
+    document.addEventListener('pointerdown', load, { capture: true, once: true });
+    return () => document.removeEventListener('pointerdown', load, true);
+  }, [navigator]);
+  return Guard ? <Guard /> : null;
+}
+
 interface MyAppProps {
   readonly navigator: Navigator;
   readonly screen: ScreenPort;
@@ -85,6 +113,7 @@ export function MyApp({ navigator, screen, backButton, largeText = false, overla
       <NavigatorProvider navigator={navigator}>
         <NavigatorView failure={pageFailure} />
         {overlay}
+        <LazyTapGuard navigator={navigator} />
       </NavigatorProvider>
     </div>
   );

@@ -57,8 +57,8 @@ export function orderPageServices(locator: ServiceLocator): OrderPageServices {
     positions: currentLocationNotifier,
     checkLocationService: () => locator.get(T.locationService).checkServiceEnable(),
     dropOff: dropOffInputs,
-    openFarCompletionEvidence: (isTransport, status) =>
-      showOrderFarCompletionEvidenceSheet(dialogService, isTransport, status),
+    openFarCompletionEvidence: (isTransport, status, draft) =>
+      showOrderFarCompletionEvidenceSheet(dialogService, isTransport, status, draft),
     openOrderQr: (order) => void openOrderQrCodeWidget(locator.get(T.navigator), order, false),
     statusWordings: () => settingModel.value?.driverOrderStatusTextConf,
     maps: {

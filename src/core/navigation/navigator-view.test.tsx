@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
 import { Navigator, type RouteDef } from './navigator';
 import { NavigatorProvider, NavigatorView } from './navigator-view';
+import TapGuard from './tap-guard';
 import { lazyComponent, lazyPage } from './lazy-page';
 import type { PageFailureView } from './page-error-boundary';
 import { frameworkErrors } from '@/core/util/error-chain';
@@ -147,5 +148,56 @@ describe('NavigatorView', () => {
     await nav.preload('/ready');
     act(() => void nav.pushNamed('/ready'));
     expect(screen.getByRole('heading', { name: 'ready' })).toBeInTheDocument();
+  });
+});
+
+describe('TapGuard', () => {
+  it('covers the app while a page a tap opened ignores taps, so a second tap reaches nothing', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    try {
+      const tapped = vi.fn();
+      const nav = new Navigator({
+        routes: [
+          {
+            name: '/home',
+            transition: 'none',
+            build: () => <button onClick={() => void nav.pushNamed('/b')}>Mở</button>,
+          },
+          { name: '/b', transition: 'none', build: () => <button onClick={tapped}>Quay lại</button> },
+        ],
+        unknown: () => null,
+      });
+      render(
+        <NavigatorProvider navigator={nav}>
+          <NavigatorView />
+          <TapGuard />
+        </NavigatorProvider>,
+      );
+      act(() => void nav.pushNamed('/home'));
+      const open = screen.getByRole('button', { name: 'Mở' });
+      act(() => {
+        open.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+        open.click();
+      });
+      expect(nav.currentRouteName).toBe('/b');
+      const guard = screen.getByTestId('tap-guard');
+      // The second tap of a double tap lands on the layer, not on the new page's button.
+      // A sheet beneath reads a tap beside it from the document: the tap never gets there.
+      const beside = vi.fn();
+      document.addEventListener('pointerdown', beside);
+      act(() => {
+        guard.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+        guard.click();
+      });
+      document.removeEventListener('pointerdown', beside);
+      expect(beside).not.toHaveBeenCalled();
+      expect(tapped).not.toHaveBeenCalled();
+      act(() => void vi.advanceTimersByTime(399));
+      expect(screen.queryByTestId('tap-guard')).not.toBeNull();
+      act(() => void vi.advanceTimersByTime(1));
+      expect(screen.queryByTestId('tap-guard')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -159,3 +159,65 @@ describe('Navigator', () => {
     expect(nav.overlays).toEqual([dialog]);
   });
 });
+
+describe('Navigator tap guard', () => {
+  function guarded() {
+    let now = 10_000;
+    const nav = new Navigator({
+      routes: [page('/homeNew'), page('/a')],
+      unknown: () => null,
+      now: () => now,
+    });
+    void nav.pushNamed('/homeNew');
+    return { nav, at: (ms: number) => (now = ms) };
+  }
+
+  it.each([
+    ['a page opened', (nav: Navigator) => void nav.pushNamed('/a')],
+    ['a sheet opened', (nav: Navigator) => void nav.openOverlay('sheet')],
+    [
+      'the page beneath uncovered',
+      (nav: Navigator) => {
+        void nav.pushNamed('/a');
+        nav.pop();
+      },
+    ],
+  ])('%s by a tap ignores taps for its first 400 ms', (_, change) => {
+    const { nav, at } = guarded();
+    at(20_000);
+    nav.noteTap();
+    at(20_150);
+    change(nav);
+    expect(nav.tapGuardLeft()).toBe(400);
+    at(20_549);
+    expect(nav.tapGuardLeft()).toBe(1);
+    at(20_550);
+    expect(nav.tapGuardLeft()).toBe(0);
+  });
+
+  it('leaves alone what came on top with no tap behind it (a push from the server, a late answer)', () => {
+    const { nav, at } = guarded();
+    void nav.pushNamed('/a');
+    expect(nav.tapGuardLeft()).toBe(0);
+    nav.pop();
+    at(20_000);
+    nav.noteTap();
+    at(21_001);
+    void nav.openOverlay('dialog');
+    expect(nav.tapGuardLeft()).toBe(0);
+  });
+
+  it('starts again at each change a tap brought, before its listeners hear of the change', () => {
+    const { nav, at } = guarded();
+    const told = vi.fn(() => nav.tapGuardLeft());
+    nav.subscribe(told);
+    at(20_000);
+    nav.noteTap();
+    const sheet = nav.openOverlay('sheet');
+    at(20_300);
+    nav.closeOverlay(sheet);
+    void nav.pushNamed('/a');
+    expect(nav.tapGuardLeft()).toBe(400);
+    expect(told.mock.results.map((r) => r.value as number)).toEqual([400, 400, 400]);
+  });
+});

@@ -75,7 +75,14 @@ export interface NavigatorOptions {
   onUnknownRoute?: (name: string) => void;
   /** Called when the back button is pressed on the root page with nothing to close. */
   onExit?: () => void;
+  /** Monotonic milliseconds, for the tap guard. */
+  now?: () => number;
 }
+
+/** How long a page, dialog or sheet that a tap brought on top ignores taps. */
+export const TAP_GUARD_MS = 400;
+/** A change of the top this soon after a tap counts as that tap's doing (a page opened or closed by it). */
+export const TAP_CAUSE_MS = 1000;
 
 /** Named-route navigation with results, remove-until and a per-page back veto. */
 export class Navigator {
@@ -89,8 +96,33 @@ export class Navigator {
   // Each list is copied only when it changes, so a view of the pages ignores dialogs and back.
   #pagesSnapshot: readonly PageEntry[] = [];
   #overlaysSnapshot: readonly OverlayEntry[] = [];
+  #lastTap = -Infinity;
+  #guardUntil = 0;
+  readonly #now: () => number;
 
-  constructor(private readonly options: NavigatorOptions) {}
+  constructor(private readonly options: NavigatorOptions) {
+    this.#now = options.now ?? (() => performance.now());
+  }
+
+  // ---- the tap guard
+  /**
+   * A tap meant for what a tap just replaced (the second of a double tap, a tap already on its
+   * way) must not land on the page, dialog or sheet now on top: whatever comes on top within a
+   * second of a tap ignores taps for its first 400 ms. Its view follows `subscribe`.
+   */
+  noteTap(): void {
+    this.#lastTap = this.#now();
+  }
+
+  /** Milliseconds the top still ignores taps; 0 when it takes them. */
+  tapGuardLeft(): number {
+    return Math.max(0, this.#guardUntil - this.#now());
+  }
+
+  #topChanged(): void {
+    const now = this.#now();
+    if (now - this.#lastTap <= TAP_CAUSE_MS) this.#guardUntil = now + TAP_GUARD_MS;
+  }
 
   // ---- reading
   get pages(): readonly PageEntry[] {
@@ -144,12 +176,14 @@ export class Navigator {
 
   #changed(): void {
     this.#pagesSnapshot = [...this.#stack];
+    this.#topChanged();
     for (const l of [...this.#pageListeners]) l();
     for (const l of [...this.#listeners]) l();
   }
 
   #overlaysChanged(): void {
     this.#overlaysSnapshot = [...this.#overlays];
+    this.#topChanged();
     for (const l of [...this.#overlayListeners]) l();
     for (const l of [...this.#listeners]) l();
   }

@@ -16,4 +16,8 @@ export {
   OrderFarCompletionEvidenceSheet,
   showOrderFarCompletionEvidenceSheet,
 } from './ui/order-far-completion-evidence-sheet';
-export type { FarCompletionRange } from './domain/far-completion-form';
+export type {
+  FarCompletionDraftStore,
+  FarCompletionForm,
+  FarCompletionRange,
+} from './domain/far-completion-form';

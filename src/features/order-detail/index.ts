@@ -2,6 +2,7 @@
 export { OrderBloc, reloadPageText, type OrderBlocDeps, type StatusAdvanceDeps } from './state/order-bloc';
 export { farCompletionText, noPositionText, type CompletionCheckDeps } from './state/completion-check';
 export { DropOffRangeHelper, DropOffRangeStatus } from './domain/drop-off-range';
+export { FarCompletionDraft } from './domain/far-completion-draft';
 export {
   initialOrderState,
   copyOrderState,

@@ -6,6 +6,7 @@ import { Navigator, type RouteDef } from '@/core/navigation/navigator';
 import { NavigatorProvider, NavigatorView } from '@/core/navigation/navigator-view';
 import { Cubit } from '@/core/state';
 import { themed } from '@/core/ui/testing/themed';
+import { TapDebouncer, UiEnvironmentProvider } from '@/core/ui';
 import { UserLocation2 } from '@/core/location';
 import { AskOrderModel, OrderModel, orderModelToOrderEntity, type DisplayedDetails } from '@/features/order';
 import { AskOrderWidget, readAskOrderParam } from './ask-order-widget';
@@ -86,11 +87,13 @@ function setup({
   void navigator.pushNamed('/askOrderPage', args);
   render(
     themed(
-      <OfferPageServicesProvider value={services}>
-        <NavigatorProvider navigator={navigator}>
-          <NavigatorView />
-        </NavigatorProvider>
-      </OfferPageServicesProvider>,
+      <UiEnvironmentProvider tapDebouncer={new TapDebouncer()}>
+        <OfferPageServicesProvider value={services}>
+          <NavigatorProvider navigator={navigator}>
+            <NavigatorView />
+          </NavigatorProvider>
+        </OfferPageServicesProvider>
+      </UiEnvironmentProvider>,
     ),
   );
   const card = () => within(screen.getByTestId('offer-card'));
@@ -128,6 +131,10 @@ describe('the offer page', () => {
     expect(t.navigator.currentRouteName).toBe('/askOrderPage');
     expect(button('Chấp nhận').getAttribute('aria-disabled')).toBe('false');
     t.home.linkUp = true;
+    // A second tap at once is the same tap twice: it sends nothing, though the link is back.
+    await act(async () => void fireEvent.click(button('Chấp nhận')));
+    expect(t.home.answers).toEqual([]);
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
     await act(async () => void fireEvent.click(button('Chấp nhận')));
     expect(t.home.answers).toEqual([[true, 501]]);
     expect(t.navigator.currentRouteName).toBe('/homeNew');
@@ -303,7 +310,13 @@ describe('the answer buttons', () => {
 
   it('take one answer: the first tap disables both', async () => {
     const answers: boolean[] = [];
-    render(themed(<ButtonAskOrder onAnswer={async (a) => (answers.push(a), true)} />));
+    render(
+      themed(
+        <UiEnvironmentProvider tapDebouncer={new TapDebouncer()}>
+          <ButtonAskOrder onAnswer={async (a) => (answers.push(a), true)} />
+        </UiEnvironmentProvider>,
+      ),
+    );
     fireEvent.click(button('Chấp nhận'));
     expect(answers).toEqual([]);
     await act(() => vi.advanceTimersByTimeAsync(999));

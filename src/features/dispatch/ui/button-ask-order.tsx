@@ -40,6 +40,7 @@ export function ButtonAskOrder({ onAnswer }: ButtonAskOrderProps) {
         <AppButton
           text="Từ chối"
           enabled={isEnabled}
+          debounce
           color="#6C757D"
           radius={100}
           outerPadding={0}
@@ -50,6 +51,7 @@ export function ButtonAskOrder({ onAnswer }: ButtonAskOrderProps) {
         <AppButton
           text="Chấp nhận"
           enabled={isEnabled}
+          debounce
           radius={100}
           outerPadding={0}
           onPressed={() => answer(true)}

@@ -18,6 +18,12 @@ export interface FarCompletionForm {
   readonly photos: readonly OrderEvidenceImage[];
 }
 
+/** Where a form outlives its sheet: the sheet opens with `form` and hands it every change. */
+export interface FarCompletionDraftStore {
+  readonly form: FarCompletionForm;
+  keep(form: FarCompletionForm): void;
+}
+
 export const maxNoteLength = 500;
 
 /** The rule's photo count when it is at least 1; 3 otherwise. */

@@ -15,7 +15,9 @@ function deferred<T>() {
 const summary = (photos: readonly OrderEvidenceImage[]) =>
   photos.map((p) => [p.localPath, p.url ?? null, p.isUploading]);
 
-function harness(o: { maxImages?: number; policy?: OrderEvidenceSourcePolicy } = {}) {
+function harness(
+  o: { maxImages?: number; policy?: OrderEvidenceSourcePolicy; kept?: readonly OrderEvidenceImage[] } = {},
+) {
   const sources: Array<ReturnType<typeof deferred<EvidenceSource | undefined>>> = [];
   const shots: Array<ReturnType<typeof deferred<Blob | undefined>>> = [];
   const uploads: Array<{ file: Blob; folder: string } & ReturnType<typeof deferred<string | undefined>>> = [];
@@ -58,6 +60,7 @@ function harness(o: { maxImages?: number; policy?: OrderEvidenceSourcePolicy } =
         told.push(summary(photos));
       },
     },
+    o.kept === undefined ? undefined : { photos: o.kept },
   );
   const turn = () => new Promise((r) => setTimeout(r, 0));
   /** Picks one photo from the camera; its upload is left open. */
@@ -71,6 +74,24 @@ function harness(o: { maxImages?: number; policy?: OrderEvidenceSourcePolicy } =
 }
 
 describe('EvidencePickerHolder', () => {
+  it('with an owner that keeps the photos: closing releases nothing, and the next picker follows an upload under way', async () => {
+    const first = harness({ kept: [] });
+    await first.addPhoto();
+    const photo = first.holder.state.photos[0]!;
+    await first.holder.close();
+    expect(first.released).toEqual([]);
+    const second = harness({ kept: [photo] });
+    expect(summary(second.holder.state.photos)).toEqual([['blob:photo-1', null, true]]);
+    first.uploads[0]!.resolve('https://storage.test/a.jpg');
+    await second.turn();
+    expect(summary(second.holder.state.photos)).toEqual([
+      ['blob:photo-1', 'https://storage.test/a.jpg', false],
+    ]);
+    expect(second.told.at(-1)).toEqual([['blob:photo-1', 'https://storage.test/a.jpg', false]]);
+    // The closed picker told nobody.
+    expect(first.told).toHaveLength(1);
+  });
+
   it('adds a camera photo uploading at once, and tells the owner before and after the upload', async () => {
     const h = harness();
     await h.addPhoto();

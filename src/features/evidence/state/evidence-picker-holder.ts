@@ -15,6 +15,14 @@ export interface EvidencePickerConfig {
   readonly onChanged: (photos: readonly OrderEvidenceImage[]) => void;
 }
 
+/** Photos the picker starts with, kept by an owner that outlives it. */
+export interface KeptPhotos {
+  readonly photos: readonly OrderEvidenceImage[];
+}
+
+/** Each upload under way, so a picker that shows the photo again can follow it to its end. */
+const uploadsUnderWay = new WeakMap<OrderEvidenceImage, Promise<unknown>>();
+
 /** The screen and platform work the picker asks for. */
 export interface EvidencePickerPorts {
   /** The source sheet; nothing when it is dismissed. */
@@ -43,14 +51,33 @@ export interface EvidencePickerState {
  */
 export class EvidencePickerHolder extends Cubit<EvidencePickerState> {
   #config: EvidencePickerConfig;
+  /** The owner keeps the photos past the picker: they stay shown from where they are, and uploads finish. */
+  readonly #kept: boolean;
 
   constructor(
     private readonly ports: EvidencePickerPorts,
     config: EvidencePickerConfig,
+    kept?: KeptPhotos,
   ) {
-    super({ photos: [] });
+    super({ photos: kept?.photos ?? [] });
     this.#config = config;
+    this.#kept = kept !== undefined;
+    for (const photo of this.state.photos) {
+      if (!photo.isUploading) continue;
+      const underWay = uploadsUnderWay.get(photo);
+      if (underWay === undefined) {
+        // Nothing carries it any more: it shows as failed, and a tap uploads it again.
+        photo.isUploading = false;
+        continue;
+      }
+      void underWay.then(() => {
+        if (this.isClosed || !this.state.photos.includes(photo)) return;
+        this.#touch();
+        this.#notify();
+      });
+    }
     this.addCloser(() => {
+      if (this.#kept) return;
       for (const photo of this.state.photos) this.ports.releaseLocalPath(photo.localPath);
     });
   }
@@ -101,11 +128,16 @@ export class EvidencePickerHolder extends Cubit<EvidencePickerState> {
       photo.isUploading = true;
       this.#touch();
     }
-    const url = await this.ports.uploadPhoto(photo.file, this.#config.storageFolder);
+    const upload = this.ports.uploadPhoto(photo.file, this.#config.storageFolder);
+    uploadsUnderWay.set(photo, upload);
+    const url = await upload;
+    uploadsUnderWay.delete(photo);
     // A photo removed meanwhile never comes back.
-    if (this.isClosed || !this.state.photos.includes(photo)) return;
+    if ((this.isClosed && !this.#kept) || !this.state.photos.includes(photo)) return;
     photo.url = url;
     photo.isUploading = false;
+    // Closed: the owner that keeps the photo finds its address on it.
+    if (this.isClosed) return;
     this.#touch();
     this.#notify();
   }

@@ -33,6 +33,11 @@ export interface OrderEvidencePickerProps {
   readonly sourcePolicy: OrderEvidenceSourcePolicy;
   /** Told a copy of the list after every change. */
   readonly onChanged: (photos: readonly OrderEvidenceImage[]) => void;
+  /**
+   * Photos an owner keeps past the picker (a draft): the picker starts with them, and leaves them
+   * and their uploads alone when it closes.
+   */
+  readonly keptPhotos?: readonly OrderEvidenceImage[];
 }
 
 /** A photo from where the driver chose, with its bytes; nothing when the driver backed out. */
@@ -87,11 +92,19 @@ export function OrderEvidencePicker({
   label,
   sourcePolicy,
   onChanged,
+  keptPhotos,
 }: OrderEvidencePickerProps) {
   const services = useEvidenceServices();
   const dark = useBrightness() === 'dark';
   const config = { maxImages, storageFolder, sourcePolicy, onChanged };
-  const holder = usePageBloc(() => new EvidencePickerHolder(pickerPorts(services), config));
+  const holder = usePageBloc(
+    () =>
+      new EvidencePickerHolder(
+        pickerPorts(services),
+        config,
+        keptPhotos === undefined ? undefined : { photos: keptPhotos },
+      ),
+  );
   useEffect(() => holder.configure(config));
   const photos = useBlocState(holder, (s) => s.photos);
 

@@ -11,6 +11,11 @@ import { OutOfRange } from '@/features/settings';
 import { EvidenceServicesProvider } from './evidence-services';
 import { evidenceTestServices } from './evidence-test-services';
 import { showOrderFarCompletionEvidenceSheet } from './order-far-completion-evidence-sheet';
+import type {
+  FarCompletionDraftStore,
+  FarCompletionForm,
+} from '@/features/evidence/domain/far-completion-form';
+import { TapDebouncer, UiEnvironmentProvider } from '@/core/ui';
 
 const rule = (over: Record<string, unknown> = {}) =>
   OutOfRange.fromJson({
@@ -26,7 +31,7 @@ const rule = (over: Record<string, unknown> = {}) =>
     ...over,
   });
 
-async function open(over: Record<string, unknown> = {}) {
+async function open(over: Record<string, unknown> = {}, draft?: FarCompletionDraftStore) {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   const navigator = new Navigator({
     routes: [{ name: '/orderPage', build: () => null, transition: 'none' }],
@@ -41,27 +46,35 @@ async function open(over: Record<string, unknown> = {}) {
   const fakes = evidenceTestServices(dialogs);
   render(
     themed(
-      <EvidenceServicesProvider value={fakes.services}>
-        <OverlayHost
-          service={dialogs}
-          screen={{ size: () => ({ width: 360, height: 690 }), onResize: () => () => {} }}
-        />
-      </EvidenceServicesProvider>,
+      <UiEnvironmentProvider tapDebouncer={new TapDebouncer()}>
+        <EvidenceServicesProvider value={fakes.services}>
+          <OverlayHost
+            service={dialogs}
+            screen={{ size: () => ({ width: 360, height: 690 }), onResize: () => () => {} }}
+          />
+        </EvidenceServicesProvider>
+      </UiEnvironmentProvider>,
     ),
   );
-  let result!: Promise<OrderCompletionEvidence | undefined>;
-  act(() => {
-    result = showOrderFarCompletionEvidenceSheet(dialogs, false, {
-      distanceMeters: 152,
-      radiusMeters: 100.4,
-      rule: rule(over),
+  const show = async () => {
+    let shown!: Promise<OrderCompletionEvidence | undefined>;
+    act(() => {
+      shown = showOrderFarCompletionEvidenceSheet(
+        dialogs,
+        false,
+        { distanceMeters: 152, radiusMeters: 100.4, rule: rule(over) },
+        draft,
+      );
     });
-  });
-  // The sheet's view loads with the first sheet, which can take a while on a busy machine.
-  await screen.findByRole('dialog', { name: 'Báo bằng chứng hoàn thành' }, { timeout: 5000 });
+    // The sheet's view loads with the first sheet, which can take a while on a busy machine.
+    await screen.findByRole('dialog', { name: 'Báo bằng chứng hoàn thành' }, { timeout: 5000 });
+    // Wrapped, so that awaiting the opening does not wait for the result.
+    return { shown };
+  };
+  const { shown: result } = await show();
   const sheet = () => screen.getByRole('dialog', { name: 'Báo bằng chứng hoàn thành' });
   const submit = () => within(sheet()).getByRole('button', { name: 'Nộp bằng chứng và hoàn thành' });
-  return { ...fakes, dialogs, result, sheet, submit };
+  return { ...fakes, dialogs, result, sheet, submit, show };
 }
 
 /** Takes one photo with the camera page, as the driver does. */
@@ -124,6 +137,40 @@ describe('the far-completion evidence sheet', () => {
     expect(h.submit()).toHaveAttribute('aria-disabled', 'true');
     await userEvent.click(h.submit());
     expect(screen.getByTestId('far-completion-sheet')).toBeInTheDocument();
+  });
+
+  it('keeps what was filled in for the order when closed, even a photo still uploading, and opens with it', async () => {
+    let kept: FarCompletionForm = { reason: undefined, note: '', photos: [] };
+    const draft: FarCompletionDraftStore = {
+      get form() {
+        return kept;
+      },
+      keep: (form) => void (kept = form),
+    };
+    const h = await open({}, draft);
+    await userEvent.click(within(h.sheet()).getByRole('button', { name: 'Lý do hoàn thành ngoài bán kính' }));
+    await userEvent.click(await screen.findByText('Định vị sai vị trí'));
+    await takePhoto(h);
+    await userEvent.type(within(h.sheet()).getByRole('textbox', { name: 'Ghi chú' }), 'Cổng sau');
+    await userEvent.click(within(h.sheet()).getByRole('button', { name: 'Đóng' }));
+    await expect(h.result).resolves.toBeUndefined();
+    // The upload ends after the sheet closed: the kept photo has its address.
+    await act(async () => h.uploads[0]!.answer('https://storage.test/public/a.jpg'));
+    expect(kept.photos.map((p) => p.url)).toEqual(['https://storage.test/public/a.jpg']);
+
+    const { shown: again } = await h.show();
+    expect(h.sheet()).toHaveTextContent('Định vị sai vị trí');
+    expect(within(h.sheet()).getByRole('textbox', { name: 'Ghi chú' })).toHaveValue('Cổng sau');
+    expect(within(h.sheet()).getAllByTestId('evidence-photo')).toHaveLength(1);
+    expect(h.submit()).toHaveAttribute('aria-disabled', 'false');
+    // A double tap sends one evidence.
+    await userEvent.dblClick(h.submit());
+    await expect(again).resolves.toMatchObject({
+      reasonCode: 'GPS_ERROR',
+      note: 'Cổng sau',
+      evidenceImages: ['https://storage.test/public/a.jpg'],
+    });
+    expect(h.uploads).toHaveLength(1);
   });
 
   it('closes with nothing from its close icon', async () => {

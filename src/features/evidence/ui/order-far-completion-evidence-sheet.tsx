@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { DialogService } from '@/core/dialogs';
 import { LengthLimitingTextInputFormatter } from '@/core/format';
 import { useBrightness } from '@/core/theme';
+import { useUiEnvironment } from '@/core/ui';
 import { ErrorIcon } from '@/core/ui/icons';
 import {
   AppTextFormFieldSelect,
@@ -21,6 +22,8 @@ import {
   maxNoteLength,
   photoHint,
   warningText,
+  type FarCompletionDraftStore,
+  type FarCompletionForm,
   type FarCompletionRange,
 } from '@/features/evidence/domain/far-completion-form';
 import {
@@ -38,18 +41,28 @@ interface SheetProps {
   readonly isTransport: boolean;
   readonly range: FarCompletionRange;
   readonly onClose: (evidence?: OrderCompletionEvidence) => void;
+  /** Where the form is kept while the sheet is closed; without one it lives with the sheet. */
+  readonly draft?: FarCompletionDraftStore;
 }
 
 /** The reason, photos and note of a completion away from the drop-off. */
-export function OrderFarCompletionEvidenceSheet({ isTransport, range, onClose }: SheetProps) {
+export function OrderFarCompletionEvidenceSheet({ isTransport, range, onClose, draft }: SheetProps) {
   const services = useEvidenceServices();
+  const { tapDebouncer } = useUiEnvironment();
   const dark = useBrightness() === 'dark';
   const rule = range.rule;
-  const [reasonText] = useState(() => new TextFieldController(''));
-  const [noteText] = useState(() => new TextFieldController(''));
-  const [reason, setReason] = useState<OutOfRangeReason | undefined>(undefined);
-  const [note, setNote] = useState('');
-  const [photos, setPhotos] = useState<readonly OrderEvidenceImage[]>([]);
+  const [kept] = useState(() => draft?.form);
+  const [reasonText] = useState(() => new TextFieldController(kept?.reason?.label ?? ''));
+  const [noteText] = useState(() => new TextFieldController(kept?.note ?? ''));
+  const [reason, setReason] = useState<OutOfRangeReason | undefined>(kept?.reason);
+  const [note, setNote] = useState(kept?.note ?? '');
+  const [photos, setPhotos] = useState<readonly OrderEvidenceImage[]>(kept?.photos ?? []);
+  // Every change goes to the draft at once, so however the sheet closes the form is kept.
+  const latest = useRef<FarCompletionForm>({ reason, note, photos });
+  const change = (changes: Partial<FarCompletionForm>) => {
+    latest.current = { ...latest.current, ...changes };
+    draft?.keep(latest.current);
+  };
 
   const max = maxEvidenceImages(rule);
   const problem = configurationProblem(rule);
@@ -70,11 +83,13 @@ export function OrderFarCompletionEvidenceSheet({ isTransport, range, onClose }:
     );
     if (picked === undefined || picked.code === reason?.code) return;
     setReason(picked);
+    change({ reason: picked });
     reasonText.setText(picked.label);
   };
 
   const submit = () => {
-    if (!valid) return;
+    // One submission: the second tap of a double tap sends nothing more.
+    if (!valid || !tapDebouncer.accept()) return;
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     onClose(completionEvidenceOf(form, range));
   };
@@ -112,7 +127,11 @@ export function OrderFarCompletionEvidenceSheet({ isTransport, range, onClose }:
               hint={photoHint(max)}
               label="Hình ảnh bằng chứng"
               sourcePolicy={OrderEvidenceSourcePolicy.cameraOnly}
-              onChanged={setPhotos}
+              onChanged={(list) => {
+                setPhotos(list);
+                change({ photos: list });
+              }}
+              keptPhotos={kept?.photos}
             />
             <RegisterStoreFormField
               isRequired={isNoteRequired(rule)}
@@ -122,7 +141,10 @@ export function OrderFarCompletionEvidenceSheet({ isTransport, range, onClose }:
               keyboardType="multiline"
               maxLines={4}
               inputFormatters={noteLimit}
-              onChanged={setNote}
+              onChanged={(text) => {
+                setNote(text);
+                change({ note: text });
+              }}
               palette={palette}
             />
           </>
@@ -147,15 +169,23 @@ export function OrderFarCompletionEvidenceSheet({ isTransport, range, onClose }:
 
 /**
  * Opens the sheet over the current page; settles with the evidence when the driver submits, or
- * nothing when the sheet is closed or dismissed.
+ * nothing when the sheet is closed or dismissed. With a draft, it opens with what was kept.
  */
 export function showOrderFarCompletionEvidenceSheet(
   dialogs: Pick<DialogService, 'showBottomSheet'>,
   isTransport: boolean,
   range: FarCompletionRange,
+  draft?: FarCompletionDraftStore,
 ): Promise<OrderCompletionEvidence | undefined> {
   return dialogs.showBottomSheet<OrderCompletionEvidence>(
-    (close) => <OrderFarCompletionEvidenceSheet isTransport={isTransport} range={range} onClose={close} />,
+    (close) => (
+      <OrderFarCompletionEvidenceSheet
+        isTransport={isTransport}
+        range={range}
+        onClose={close}
+        draft={draft}
+      />
+    ),
     { label: 'Báo bằng chứng hoàn thành' },
   ).closed;
 }

@@ -13,6 +13,7 @@ import {
   type PutDeliveredOrderUseCase,
   type PutOrderCancelDeliverdUseCase,
 } from '@/features/order';
+import { FarCompletionDraft } from '@/features/order-detail/domain/far-completion-draft';
 import type { PrefManager } from '@/core/prefs';
 import {
   GetOrderEvent,
@@ -24,6 +25,7 @@ import {
   orderPageLoadEvents,
   PutDeliveredCancelEvent,
   PutDeliveredEvent,
+  ResendPutDeliveredEvent,
   ResetOrderPageEvent,
   type OrderEvent,
 } from './order-event';
@@ -54,6 +56,8 @@ export interface OrderBlocDeps {
   /** The developer console. */
   readonly log?: (line: string) => void;
   readonly advance: StatusAdvanceDeps;
+  /** A new far-completion draft for an order. */
+  readonly newFarCompletionDraft?: (orderId: number) => FarCompletionDraft;
 }
 
 /** What moving an order to its next status needs beyond the order API. */
@@ -85,6 +89,10 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
   #awaitedFeeChangeRequestId: number | undefined;
   /** The open order pages, the top one last, so that closing one shows the one below again. */
   readonly #pages: OrderPageKey[] = [];
+  /** The far-completion evidence being filled in, for one order at a time. */
+  #farCompletionDraft: FarCompletionDraft | undefined;
+  /** The completion with evidence that last failed, for "Thử lại". */
+  #failedAdvance: PutDeliveredEvent | undefined;
   readonly #deps: OrderBlocDeps;
   readonly #log: (line: string) => void;
 
@@ -98,6 +106,7 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     this.on(GetPendingOrderFeeChangeEvent, (e) => this.getPendingOrderFeeChange(e));
     this.on(GetOrderExpense, (e) => this.getOrderExpense(e));
     this.on(PutDeliveredEvent, (e) => this.putDeliveredOrder(e));
+    this.on(ResendPutDeliveredEvent, (e) => this.resendPutDeliveredOrder(e));
     this.on(PutDeliveredCancelEvent, (e) => this.putDeliveredCancelOrder(e));
     this.on(ResetOrderPageEvent, (e) => this.resetOrderState(e));
   }
@@ -105,6 +114,28 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
   /** Whether the state describes this page: it is the order page on top. */
   isShowing(page: OrderPageKey): boolean {
     return this.#pages.at(-1) === page;
+  }
+
+  /**
+   * The far-completion evidence of this order as the driver left it: the sheet opens with it,
+   * and it stays through a closed sheet and a failed send until the order is completed or left.
+   */
+  farCompletionDraft(orderId: number): FarCompletionDraft {
+    const kept = this.#farCompletionDraft;
+    if (kept?.orderId === orderId && !kept.isDiscarded) return kept;
+    kept?.discard();
+    const draft = this.#deps.newFarCompletionDraft?.(orderId) ?? new FarCompletionDraft(orderId);
+    this.#farCompletionDraft = draft;
+    return draft;
+  }
+
+  /** Ends the draft (of this order only, when one is named). */
+  #discardFarCompletionDraft(orderId?: number): void {
+    const kept = this.#farCompletionDraft;
+    if (kept === undefined || (orderId !== undefined && kept.orderId !== orderId)) return;
+    kept.discard();
+    this.#farCompletionDraft = undefined;
+    if (this.#failedAdvance?.orderId === kept.orderId) this.#failedAdvance = undefined;
   }
 
   /** A fee-change request that left the pending list and whose final status is not seen yet. */
@@ -273,16 +304,29 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     const answer = await this.#deps.putDeliveredOrderUseCase.execute(request);
     // The server has the change whatever the page does now: the home list follows it.
     if (answer instanceof DataSuccess) deps.refreshPendingOrders();
+    if (answer instanceof DataSuccess && completing) this.#discardFarCompletionDraft(e.orderId);
     if (!this.#isCurrent(generation)) return;
     if (!(answer instanceof DataSuccess)) {
       const message = answer.message !== '' ? answer.message : reloadPageText;
-      this.#update({ status: OrderStatusBloc.failure, message, isPutOrder: false });
+      // The evidence is not lost: the draft still holds it, and "Thử lại" sends it again.
+      const resend = e.attachedEvidence !== undefined;
+      this.#failedAdvance = resend ? e : undefined;
+      this.#update({ status: OrderStatusBloc.failure, message, isPutOrder: false, canResendAdvance: resend });
       return;
     }
+    this.#failedAdvance = undefined;
     const order = answer.data;
-    this.#update({ status: OrderStatusBloc.loaded, order, isPutOrder: false });
+    this.#update({ status: OrderStatusBloc.loaded, order, isPutOrder: false, canResendAdvance: false });
     // Only a completed order is paid; a cancelled one has nothing to collect.
     if (order.isPaymentQRcode && order.orderStatusId === 5) await this.#openQrPayment(order, deps);
+  }
+
+  private async resendPutDeliveredOrder(e: ResendPutDeliveredEvent): Promise<void> {
+    const failed = this.#failedAdvance;
+    if (failed === undefined || this.state.order?.id !== failed.orderId) return;
+    await this.putDeliveredOrder(
+      new PutDeliveredEvent(failed.orderId, failed.orderStatusId, e.location, failed.attachedEvidence),
+    );
   }
 
   async #openQrPayment(order: OrderEntity, deps: StatusAdvanceDeps): Promise<void> {
@@ -357,6 +401,7 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     this.#resetFeeChangeTracking();
     this.#pendingFetchSequence++;
     this.#pages.length = 0;
+    this.#discardFarCompletionDraft();
     this.emit(initialOrderState);
   }
 
@@ -365,8 +410,13 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     const index = closing === undefined ? -1 : this.#pages.lastIndexOf(closing);
     const wasOnTop = index === -1 || index === this.#pages.length - 1;
     if (index !== -1) this.#pages.splice(index, 1);
+    // The order is left once no page shows it any more.
+    if (closing !== undefined && !this.#pages.some((p) => p.orderId === closing.orderId)) {
+      this.#discardFarCompletionDraft(closing.orderId);
+    }
     if (!wasOnTop) return;
     this.#resetFeeChangeTracking();
+    this.#failedAdvance = undefined;
     this.emit(initialOrderState);
     const below = this.#pages.at(-1);
     if (below) for (const event of orderPageLoadEvents(below)) void this.add(event);

@@ -54,6 +54,13 @@ export class PutDeliveredEvent extends OrderEvent {
   }
 }
 
+/** Sends again the completion with evidence that failed, from where the driver now stands. */
+export class ResendPutDeliveredEvent extends OrderEvent {
+  constructor(readonly location: EventLocation) {
+    super();
+  }
+}
+
 export class PutDeliveredCancelEvent extends OrderEvent {
   constructor(
     readonly orderId: number,

@@ -23,6 +23,8 @@ export interface OrderState {
   readonly feeChangeResult?: OrderFeeChangeRequestModel;
   /** A status change or a cancellation is in flight. */
   readonly isPutOrder: boolean;
+  /** The last status change failed with evidence attached, which "Thử lại" sends again. */
+  readonly canResendAdvance: boolean;
   /** The last failure's text. */
   readonly message: string;
   /** The driver's cancellation, apart from the order's load: a refused one leaves the order shown. */
@@ -37,6 +39,7 @@ export const initialOrderState: OrderState = Object.freeze({
   uploadStatus: OrderStatusBloc.initial,
   getOrderExpenseStatus: OrderStatusBloc.initial,
   isPutOrder: false,
+  canResendAdvance: false,
   message: '',
   cancelStatus: OrderStatusBloc.initial,
   cancelMessage: '',

@@ -6,7 +6,7 @@ import { Navigator } from '@/core/navigation/navigator';
 import { DataError, DataFailed, DataSuccess, type DataState } from '@/core/result';
 import { FakeUrlLauncher } from '@/platform/testing/fake-url-launcher';
 import { FrauDetectionCategory } from '@/features/auth';
-import { SettingModel } from '@/features/settings';
+import { OutOfRangeReason, SettingModel } from '@/features/settings';
 import {
   OrderCompletionEvidence,
   OrderModel,
@@ -15,7 +15,15 @@ import {
   type RequestOrderDeliverd,
 } from '@/features/order';
 import { OrderBloc } from './order-bloc';
-import { GetOrderEvent, PutDeliveredEvent, ResetOrderPageEvent } from './order-event';
+import {
+  GetOrderEvent,
+  OrderPageKey,
+  PutDeliveredEvent,
+  ResendPutDeliveredEvent,
+  ResetOrderPageEvent,
+} from './order-event';
+import { FarCompletionDraft } from '@/features/order-detail/domain/far-completion-draft';
+import { OrderEvidenceImage } from '@/features/evidence';
 import { OrderStatusBloc } from './order-status-bloc';
 import {
   dropOffLocation,
@@ -47,6 +55,7 @@ interface Options {
   readonly settings?: () => SettingModel | undefined;
   readonly fraud?: FrauDetectionCategory;
   readonly qrAddress?: () => Promise<string | undefined>;
+  readonly released?: string[];
 }
 
 function harness(o: Options = {}) {
@@ -88,6 +97,7 @@ function harness(o: Options = {}) {
     showNotice: () => {},
     prefs: { setCancelOrderModel: async () => {} },
     log: (line) => void log.push(line),
+    newFarCompletionDraft: (id) => new FarCompletionDraft(id, (path) => void o.released?.push(path)),
     advance: {
       settings: o.settings ?? (() => settings),
       fraudCategory: () => o.fraud,
@@ -224,6 +234,91 @@ describe('OrderBloc moving an order forward', () => {
     expect(h.sent[0]?.toJson()).toMatchObject({
       tracking_location: { lat: 'null', lng: 'null' },
       completion_evidence: { reason_code: 'GPS_ERROR', evidence_images: ['https://s/a.jpg'] },
+    });
+  });
+
+  describe('far-completion evidence kept by the holder', () => {
+    const evidence = new OrderCompletionEvidence({
+      reasonCode: 'GPS_ERROR',
+      reasonLabel: 'Định vị sai vị trí',
+      evidenceImages: ['https://s/a.jpg'],
+      allowedRadius: 200,
+    });
+    const filled = (draft: FarCompletionDraft) => {
+      const photo = new OrderEvidenceImage('blob:photo-1', new Blob(['x']));
+      photo.url = 'https://s/a.jpg';
+      draft.keep({
+        reason: OutOfRangeReason.fromJson({ code: 'GPS_ERROR', label: 'Định vị sai vị trí' }),
+        note: 'Cổng sau',
+        photos: [photo],
+      });
+    };
+
+    it('keeps the draft through a failed send, and "Thử lại" sends the same evidence from where the driver now is', async () => {
+      let down = true;
+      const released: string[] = [];
+      const h = harness({
+        released,
+        answer: async (r) =>
+          down
+            ? new DataFailed(httpFailure('Lỗi kết nối mạng, vui lòng thử lại'))
+            : new DataSuccess(orderOf({ order_status_id: r.orderStatusId })),
+      });
+      await h.bloc.add(new GetOrderEvent(7, false, new OrderPageKey(7)));
+      await h.bloc.idle();
+      const draft = h.bloc.farCompletionDraft(7);
+      filled(draft);
+      await h.bloc.add(new PutDeliveredEvent(7, 5, { lat: 10.7 }, evidence));
+      expect(h.bloc.state).toMatchObject({
+        status: OrderStatusBloc.failure,
+        message: 'Lỗi kết nối mạng, vui lòng thử lại',
+        canResendAdvance: true,
+        isPutOrder: false,
+      });
+      // Opened again, the sheet finds what the driver filled in.
+      expect(h.bloc.farCompletionDraft(7)).toBe(draft);
+      expect(draft.form.note).toBe('Cổng sau');
+      down = false;
+      await h.bloc.add(new ResendPutDeliveredEvent({ lat: 10.8, lng: 106.7 }));
+      expect(h.sent).toHaveLength(2);
+      expect(h.sent[1]?.toJson()).toMatchObject({
+        order_status_id: 5,
+        tracking_location: { lat: '10.8', lng: '106.7' },
+        completion_evidence: { reason_code: 'GPS_ERROR', evidence_images: ['https://s/a.jpg'] },
+      });
+      expect(h.bloc.state).toMatchObject({ status: OrderStatusBloc.loaded, canResendAdvance: false });
+      // Completed: the draft ends, and its photos are let go.
+      expect(draft.isDiscarded).toBe(true);
+      expect(released).toEqual(['blob:photo-1']);
+      expect(h.bloc.farCompletionDraft(7)).not.toBe(draft);
+      // Nothing failed any more: a resend sends nothing.
+      await h.bloc.add(new ResendPutDeliveredEvent({}));
+      expect(h.sent).toHaveLength(2);
+    });
+
+    it('keeps the draft while a page shows the order, and ends it once the order is left', async () => {
+      const released: string[] = [];
+      const h = harness({ released });
+      const first = new OrderPageKey(7);
+      const second = new OrderPageKey(7);
+      await h.bloc.add(new GetOrderEvent(7, false, first));
+      await h.bloc.add(new GetOrderEvent(7, false, second));
+      const draft = h.bloc.farCompletionDraft(7);
+      filled(draft);
+      await h.bloc.add(new ResetOrderPageEvent(second));
+      expect(h.bloc.farCompletionDraft(7)).toBe(draft);
+      await h.bloc.add(new ResetOrderPageEvent(first));
+      expect(draft.isDiscarded).toBe(true);
+      expect(released).toEqual(['blob:photo-1']);
+    });
+
+    it('a failed swipe (no evidence) keeps "Thử lại" a reload', async () => {
+      const h = harness({ answer: async () => new DataFailed(httpFailure('Lỗi')) });
+      await h.load();
+      await h.bloc.add(new PutDeliveredEvent(7, 4, {}));
+      expect(h.bloc.state).toMatchObject({ status: OrderStatusBloc.failure, canResendAdvance: false });
+      await h.bloc.add(new ResendPutDeliveredEvent({}));
+      expect(h.sent).toHaveLength(1);
     });
   });
 

@@ -3,6 +3,7 @@ import type { OrderContactActionPlacement, OrderLayoutStyle } from '@/core/forma
 import type { DialogService } from '@/core/dialogs';
 import type { FrauDetectionCategory } from '@/features/auth';
 import type { SettingModel } from '@/features/settings';
+import type { FarCompletionDraft } from '@/features/order-detail/domain/far-completion-draft';
 import type { Scheduler } from '@/platform/scheduler';
 import type {
   CancelOrderModel,
@@ -85,6 +86,7 @@ export interface OrderPageServices {
   readonly openFarCompletionEvidence: (
     isTransport: boolean,
     status: DropOffRangeStatus,
+    draft: FarCompletionDraft,
   ) => Promise<OrderCompletionEvidence | undefined>;
   /** The customer-payment QR of the order, fetched by the page it opens. */
   readonly openOrderQr: (order: OrderEntity) => void;

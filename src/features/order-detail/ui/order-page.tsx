@@ -10,6 +10,7 @@ import {
   OrderPageKey,
   orderPageLoadEvents,
   PutDeliveredEvent,
+  ResendPutDeliveredEvent,
   ResetOrderPageEvent,
 } from '@/features/order-detail/state/order-event';
 import { OrderPageView } from '@/features/order-detail/state/order-page-view';
@@ -78,6 +79,14 @@ export function OrderPage({ orderId, allowQrPayment }: OrderPageProps) {
     close();
   };
 
+  // A completion with evidence that failed goes out again with the same evidence.
+  const resendAdvance = () => {
+    const here = services.currentPosition();
+    bloc
+      .add(new ResendPutDeliveredEvent({ lat: here?.lat, lng: here?.lng }))
+      .catch((e: unknown) => maskedLog.warn('resending the completion', e));
+  };
+
   const developerComplete = () => {
     if (!services.isDevLogEnabled()) return;
     const here = services.currentPosition();
@@ -136,7 +145,7 @@ export function OrderPage({ orderId, allowQrPayment }: OrderPageProps) {
             {state.status === OrderStatusBloc.failure && (
               <FailureStrip
                 message={state.message !== '' ? state.message : reloadPageText}
-                onRetry={refresh}
+                onRetry={state.canResendAdvance ? resendAdvance : refresh}
               />
             )}
             {state.cancelStatus === OrderStatusBloc.failure && (

@@ -242,7 +242,8 @@ function EvidencePanel({
     opening.current = true;
     try {
       if (!(await services.checkLocationService())) return;
-      const evidence = await services.openFarCompletionEvidence(order.isTransport, range);
+      const draft = bloc.farCompletionDraft(order.id);
+      const evidence = await services.openFarCompletionEvidence(order.isTransport, range, draft);
       if (evidence === undefined) return;
       await bloc.add(
         new PutDeliveredEvent(order.id, order.nextOrderStatusId, locationOf(services), evidence),
