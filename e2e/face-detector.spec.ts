@@ -25,7 +25,9 @@ test('the face detector loads on demand from the app itself and finds no face in
   const probe = await page.evaluate(() => (window as unknown as FaceWindow).sornJourney.face.probeDetector());
   expect(probe.faces).toBe(0);
   expect(probe.width).toBeGreaterThan(0);
+  // The engine's module and its models, all from beside each other.
   expect(fetched.filter((p) => p.startsWith('/face-models/')).sort()).toEqual([
+    '/face-models/face-api.esm.js',
     '/face-models/face_landmark_68_tiny_model-weights_manifest.json',
     '/face-models/face_landmark_68_tiny_model.bin',
     '/face-models/tiny_face_detector_model-weights_manifest.json',
