@@ -1,7 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type Sandbox } from '@sandbox/server';
+import { describe, expect, it, vi } from 'vitest';
 import { EState } from '@/core/result';
-import { executeLog } from '@/core/result/execute';
 import { SornRoutes } from '@/core/navigation/route-names';
 import {
   initialShipperDiligenceState,
@@ -10,21 +8,13 @@ import {
   WeeklyAchievementCubit,
 } from '@/features/diligence';
 import { T } from './tokens';
-import { setRootScope } from './root-scope';
-import { signedInApp as startedApp } from './test-support';
+import { signedInApp as startedApp, wiringSandbox } from './test-support';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  vi.spyOn(executeLog, 'debug').mockImplementation(() => undefined);
-  sandbox = await startSandbox({ port: 0, quiet: true });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' }));
-afterEach(() => setRootScope(undefined));
+const box = wiringSandbox();
 
 describe('the diligence holders in the app as started', () => {
   it('load this week and last week over the driver API, and are reset on sign-out', async () => {
-    const { locator, scope } = await startedApp(sandbox);
+    const { locator, scope } = await startedApp(box());
     const bloc = scope.read(ShipperDiligenceBloc);
     const achievements = scope.read(WeeklyAchievementCubit);
     expect(scope.read(ShipperDiligenceBloc)).toBe(bloc);
@@ -35,7 +25,7 @@ describe('the diligence holders in the app as started', () => {
     expect(bloc.state.timeKeeping[0]!.totalBonus).toBe(350_000);
     await achievements.getWeeklyAchievement();
     expect(achievements.state.status).toBe(EState.success);
-    const asked = (await (await fetch(`${sandbox.url}/__sandbox/diligence`)).json()) as {
+    const asked = (await (await fetch(`${box().url}/__sandbox/diligence`)).json()) as {
       queries: Array<Record<string, string>>;
     };
     expect(asked.queries[0]).toMatchObject({ orderBy: 'week', sortedBy: 'desc', page: '1', limit: '1' });
@@ -47,7 +37,7 @@ describe('the diligence holders in the app as started', () => {
   });
 
   it('route both diligence pages from the table', async () => {
-    const { locator } = await startedApp(sandbox);
+    const { locator } = await startedApp(box());
     const navigator = locator.get(T.navigator);
     void navigator.pushNamed(SornRoutes.shipperDiligencePage);
     void navigator.pushNamed(SornRoutes.shipperDiligencePageV2);

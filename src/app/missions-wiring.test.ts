@@ -1,26 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type Sandbox } from '@sandbox/server';
+import { describe, expect, it, vi } from 'vitest';
 import { EState } from '@/core/result';
-import { executeLog } from '@/core/result/execute';
 import { SornRoutes } from '@/core/navigation/route-names';
 import { initialMissionState, MissionCubit, MSWBloc } from '@/features/missions';
 import { T } from './tokens';
-import { setRootScope } from './root-scope';
-import { signedInApp as startedApp } from './test-support';
+import { signedInApp as startedApp, wiringSandbox } from './test-support';
 import { homeMissions, MissionTokens, shiftWorksSource } from './missions-module';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  vi.spyOn(executeLog, 'debug').mockImplementation(() => undefined);
-  sandbox = await startSandbox({ port: 0, quiet: true });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' }));
-afterEach(() => setRootScope(undefined));
+const box = wiringSandbox();
 
 describe('the missions and shift-works holders in the app as started', () => {
   it('are app-wide, reloaded by the home refresh, and the home tab’s view follows the missions', async () => {
-    const { locator, scope } = await startedApp(sandbox);
+    const { locator, scope } = await startedApp(box());
     const missions = scope.read(MissionCubit);
     expect(scope.read(MissionCubit)).toBe(missions);
     const view = homeMissions(locator, scope);
@@ -39,7 +29,7 @@ describe('the missions and shift-works holders in the app as started', () => {
   });
 
   it('reset on sign-out, so the next driver holds neither the plans nor the shifts', async () => {
-    const { locator, scope } = await startedApp(sandbox);
+    const { locator, scope } = await startedApp(box());
     const missions = scope.read(MissionCubit);
     const shifts = scope.read(MSWBloc);
     await Promise.all([missions.getMissions(), shifts.getMSW()]);
@@ -52,14 +42,14 @@ describe('the missions and shift-works holders in the app as started', () => {
   });
 
   it('build a new package holder for each page', async () => {
-    const { locator } = await startedApp(sandbox);
+    const { locator } = await startedApp(box());
     expect(locator.get(MissionTokens.orderPlanPackageCubit)).not.toBe(
       locator.get(MissionTokens.orderPlanPackageCubit),
     );
   });
 
   it('route the weekly progress page and the rules page from the table', async () => {
-    const { locator } = await startedApp(sandbox);
+    const { locator } = await startedApp(box());
     const navigator = locator.get(T.navigator);
     void navigator.pushNamed(SornRoutes.missionDetailWeeklyPage);
     void navigator.pushNamed(SornRoutes.missionDescription, { description: '<p>Luật</p>' });

@@ -1,6 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type Sandbox } from '@sandbox/server';
-import { executeLog } from '@/core/result/execute';
+import { describe, expect, it, vi } from 'vitest';
 import { SornRoutes } from '@/core/navigation/route-names';
 import {
   getWallet,
@@ -12,21 +10,13 @@ import {
   WalletRewardBloc,
 } from '@/features/wallet';
 import { T } from './tokens';
-import { setRootScope } from './root-scope';
-import { signedInApp as startedApp } from './test-support';
+import { signedInApp as startedApp, wiringSandbox } from './test-support';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  vi.spyOn(executeLog, 'debug').mockImplementation(() => undefined);
-  sandbox = await startSandbox({ port: 0, quiet: true });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' }));
-afterEach(() => setRootScope(undefined));
+const box = wiringSandbox();
 
 describe('the wallet holders in the app as started', () => {
   it('are provided by the root view and load the signed-in driver’s wallets from the platform', async () => {
-    const { scope } = await startedApp(sandbox);
+    const { scope } = await startedApp(box());
     const wallet = scope.read(WalletBloc);
     expect(scope.read(WalletBloc)).toBe(wallet);
     await Promise.all([wallet.getWallet(), wallet.getTransactionType(), wallet.getWalletHealthCheck(false)]);
@@ -38,14 +28,14 @@ describe('the wallet holders in the app as started', () => {
   });
 
   it('build a new tax holder and history holder for each page, the history over the app-wide cash wallet', async () => {
-    const { locator, scope } = await startedApp(sandbox);
+    const { locator, scope } = await startedApp(box());
     expect(locator.get(T.taxBloc)).not.toBe(locator.get(T.taxBloc));
     const history = locator.get(T.historyTransactionController);
     expect(history).not.toBe(locator.get(T.historyTransactionController));
     await scope.read(WalletBloc).getWallet();
     await history.onInit();
     expect(history.state.transactions).toHaveLength(10);
-    const [list] = (sandbox.state.requests as Array<{ path: string; body: unknown }>).filter((r) =>
+    const [list] = (box().state.requests as Array<{ path: string; body: unknown }>).filter((r) =>
       r.path.endsWith('/transactions/get-list'),
     );
     expect(list?.path).toBe('/api/v2/wallets/1011/transactions/get-list');
@@ -55,12 +45,12 @@ describe('the wallet holders in the app as started', () => {
   });
 
   it('ask for the health check, without its warning, when the home page is refreshed', async () => {
-    await fetch(`${sandbox.url}/__sandbox/wallet/drivers/101`, {
+    await fetch(`${box().url}/__sandbox/wallet/drivers/101`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ health: { healthy_status: 'CRITICAL' } }),
     });
-    const { locator, scope } = await startedApp(sandbox);
+    const { locator, scope } = await startedApp(box());
     await locator.get(T.executeApp).onRefreshHomePage({ isShowDialog: false, isShowLoading: false });
     const wallet = scope.read(WalletBloc);
     await vi.waitFor(() => expect(wallet.state.walletHealthCheck?.healthyStatus).toBe('CRITICAL'), {
@@ -70,7 +60,7 @@ describe('the wallet holders in the app as started', () => {
   });
 
   it('reset on the expired-session sign-out, so the next driver sees none of the balances', async () => {
-    const { locator, scope } = await startedApp(sandbox);
+    const { locator, scope } = await startedApp(box());
     const wallet = scope.read(WalletBloc);
     const cash = scope.read(WalletCashBloc);
     await Promise.all([wallet.getWallet(), cash.getWallets()]);
