@@ -100,7 +100,8 @@ test('a failed load of the shift works says so, and "Đóng" leaves the page', a
   const dialog = page.getByRole('dialog').filter({ hasText: 'Không tải được ca làm việc' });
   await expect(dialog).toBeVisible();
   const close = dialog.getByRole('button', { name: 'Đóng' });
-  await expect(close).toHaveCSS('color', 'rgb(244, 67, 54)');
+  // The red "Đóng", darkened until it reads on the white card.
+  await expect(close).toHaveCSS('color', 'rgb(220, 26, 12)');
   await shot(page, info, 'shift-works-failed');
   await close.click();
   await expectRoute(page, '/homeNew');
