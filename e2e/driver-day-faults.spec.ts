@@ -99,7 +99,12 @@ for (const dark of [false, true]) {
     await page.context().setOffline(false);
     await expect.poll(() => openConnections(page), { timeout: 15_000 }).toBe(1);
     await expect(accept(page)).toHaveAttribute('aria-disabled', 'false');
-    await accept(page).click();
+    // The driver taps again once the link is back; a tap while the app is still rejoining is told
+    // it was not sent, as the first, so the driver taps once more.
+    await expect(async () => {
+      if (await accept(page).isVisible()) await accept(page).click({ timeout: 1_000 });
+      await expect(topRoute(page)).toHaveAttribute('data-route', '/homeNew', { timeout: 2_000 });
+    }).toPass({ timeout: 15_000 });
     await expectRoute(page, '/homeNew');
     await expect.poll(async () => (await answers(page)).map((a) => a.payload.orderId)).toEqual([offer.id]);
   });

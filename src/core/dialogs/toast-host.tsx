@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { Toaster, toast } from 'sonner';
+import { legibleFill } from '@/core/theme';
 import { toastQueue, type ToastRequest, type ToastTone } from './toast';
 
 const CENTRE = 'bottom-center';
@@ -43,7 +44,8 @@ function present({ message, durationMs, centred, neutral, bottom }: ToastRequest
     position: CENTRE,
     duration: durations[centred.length],
     style: {
-      background: toneColors[centred.tone],
+      // The tone's colour, darkened until its white text reads.
+      background: legibleFill(toneColors[centred.tone]),
       color: '#FFFFFF',
       border: 'none',
       justifyContent: 'center',
