@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, serveOrderPictures, type SandboxControl } from './fixtures';
-import { expectRoute, signIn, topRoute } from './sign-in-helpers';
+import { expectRoute, signIn, topRoute, untilTapsTaken } from './sign-in-helpers';
 
 /** Drop-offs of the sandbox's fixtures. */
 export const FOOD_DROP_OFF = { latitude: 10.7541, longitude: 106.6655 };
@@ -77,6 +77,8 @@ export async function openAssignedOrder(
 export async function swipeToConfirm(page: Page, bar: Locator): Promise<void> {
   const knob = bar.getByTestId('swipe-knob');
   await expect(knob).toBeVisible();
+  // A drag at a spot is no click that waits: the screen must take taps first.
+  await untilTapsTaken(page);
   const slider = await bar.getByTestId('swipe-slider').boundingBox();
   const box = await knob.boundingBox();
   if (!slider || !box) throw new Error('the swipe bar is not on screen');

@@ -1,5 +1,6 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { expect, type SandboxControl } from './fixtures';
+import { untilTapsTaken } from './sign-in-helpers';
 
 export const summaryButton = (page: Page) =>
   page.getByRole('button', { name: 'Doanh thu, lúa và điểm xếp hạng' });
@@ -36,6 +37,8 @@ export async function shot(page: Page, info: TestInfo, name: string): Promise<vo
 
 /** A finger's pull down from `locator`'s top, as a driver refreshes a list. */
 export async function pullDown(page: Page, target: Locator): Promise<void> {
+  // A finger's pull is no click that waits: the screen must take taps first.
+  await untilTapsTaken(page);
   const box = (await target.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 4;

@@ -7,9 +7,13 @@ export const demoDriver = { phone: '0900000001', email: 'driver@sorn.test', pass
 /** The page on top of the navigator's stack. */
 export const topRoute = (page: Page) => page.locator('[data-route]').last();
 
-/** Waits for the page on top; the first visit of a page in each theme also checks its contrast. */
+/**
+ * Waits for the page on top, and for it to take taps (a page a tap just brought up ignores taps
+ * for a moment); the first visit of a page in each theme also checks its contrast.
+ */
 export async function expectRoute(page: Page, route: string): Promise<void> {
   await expect(topRoute(page)).toHaveAttribute('data-route', route);
+  await untilTapsTaken(page);
   await checkContrast(page);
 }
 

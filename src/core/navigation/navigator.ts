@@ -98,6 +98,7 @@ export class Navigator {
   #overlaysSnapshot: readonly OverlayEntry[] = [];
   #lastTap = -Infinity;
   #guardUntil = 0;
+  #topKey: number | undefined;
   readonly #now: () => number;
 
   constructor(private readonly options: NavigatorOptions) {
@@ -120,6 +121,10 @@ export class Navigator {
   }
 
   #topChanged(): void {
+    // Only another page, dialog or sheet on top counts: a page's own updates bring nothing new.
+    const top = this.#overlays.at(-1)?.key ?? this.#stack.at(-1)?.key;
+    if (top === this.#topKey) return;
+    this.#topKey = top;
     const now = this.#now();
     if (now - this.#lastTap <= TAP_CAUSE_MS) this.#guardUntil = now + TAP_GUARD_MS;
   }

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 import { useClosePage } from '@/core/navigation/navigator-view';
 import { useBloc } from '@/core/state';
-import { ThemeHelper, useBrightness } from '@/core/theme';
+import { legibleColor, ThemeHelper, useBrightness } from '@/core/theme';
 import { SwipeableButtonView, type SwipeableButtonHandle } from '@/core/ui/swipe/swipeable-button-view';
 import { destinationLabel, type OrderEntity } from '@/features/order';
 import { OrderBloc } from '@/features/order-detail/state/order-bloc';
@@ -119,7 +119,10 @@ function ResultBanner({
       type="button"
       className={styles.banner}
       data-testid={done ? 'order-completed-banner' : 'order-cancelled-banner'}
-      style={{ color, background: `color-mix(in srgb, ${color} 12%, transparent)` }}
+      style={{
+        color: legibleColor(color, dark ? 'dark' : 'light'),
+        background: `color-mix(in srgb, ${color} 12%, transparent)`,
+      }}
       onClick={onTap}
     >
       <span className={styles.bannerMark} style={{ background: color }}>

@@ -1,4 +1,4 @@
-import { Themings, useBrightness } from '@/core/theme';
+import { legibleColor, Themings, useBrightness } from '@/core/theme';
 import { CircularSpinner } from '@/core/ui';
 import type { CallLoadingController } from '@/features/order-detail/domain/call-handler';
 import type { OrderRouteAction } from '@/features/order-detail/domain/order-route-action';
@@ -83,7 +83,8 @@ function ContactButton({
       aria-label={name}
       aria-busy={busy || undefined}
       disabled={busy}
-      style={{ color }}
+      // The label reads on the card; the icon keeps the action's own colour.
+      style={{ color: legibleColor(color, brightness) }}
       onClick={() => {
         if (!busy) action.onTap();
       }}
@@ -103,7 +104,7 @@ function ContactButton({
       {showLabel && (
         <span
           className={styles.label}
-          style={action.hasUnread ? { color: error, fontWeight: 700 } : undefined}
+          style={action.hasUnread ? { color: legibleColor(error, brightness), fontWeight: 700 } : undefined}
         >
           {action.label}
         </span>
