@@ -120,7 +120,8 @@ function ResultBanner({
       className={styles.banner}
       data-testid={done ? 'order-completed-banner' : 'order-cancelled-banner'}
       style={{
-        color: legibleColor(color, dark ? 'dark' : 'light'),
+        // On its own tint the light theme needs the deepest shade of the hue.
+        color: dark ? legibleColor(color, 'dark') : done ? '#1B5E20' : '#B71C1C',
         background: `color-mix(in srgb, ${color} 12%, transparent)`,
       }}
       onClick={onTap}
