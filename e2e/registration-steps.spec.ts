@@ -47,7 +47,8 @@ test('the phone is proven by its code, the criteria accepted, and the wizard lef
   await fillAndContinue(page, 'Hồ Chí Minh');
   await expect(page.getByRole('heading', { name: 'Nhập mã xác thực' })).toBeVisible();
   await expectRoute(page, '/RegisterOtpPage');
-  await expect(page.getByText('Gửi lại (01:00)')).toBeVisible();
+  // The wait starts at a minute and counts down by the second.
+  await expect(page.getByText(/Gửi lại \((01:00|00:5\d)\)/)).toBeVisible();
   await expect(page.getByText(/Gửi lại \(00:5\d\)/)).toBeVisible();
   const otherChannel = page.getByRole('button', { name: 'Gửi qua tin nhắn SMS' });
   await expect(otherChannel).toHaveAttribute('aria-disabled', 'true');

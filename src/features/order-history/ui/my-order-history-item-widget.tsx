@@ -58,7 +58,7 @@ export function MyOrderHistoryItemWidget({
         </span>
         <span
           className={styles.status}
-          style={{ color: statusColour, background: `color-mix(in srgb, ${statusColour} 12%, transparent)` }}
+          style={{ color: statusColour, background: `color-mix(in srgb, ${statusColour} 5%, transparent)` }}
         >
           {order.shortText(wordings)}
         </span>
