@@ -27,6 +27,8 @@ for (const theme of ['light', 'dark'] as const) {
     sandbox,
     consoleErrors,
   }) => {
+    // Five pages, each read for contrast: more than the default on a busy machine.
+    test.setTimeout(60_000);
     if (theme === 'dark') await page.addInitScript(() => localStorage.setItem('sorn:isDark', 'true'));
     await page.request.post('/__sandbox/wallet/drivers/101', {
       data: { health: { healthy_status: 'WARNING', warning_text: null } },

@@ -1,3 +1,4 @@
+import { legibleFill } from '@/core/theme';
 import failureImage from './assets/failure.svg';
 import { DialogColors } from '@/core/dialogs/dialog-colors';
 import { FramedDialog } from './framed-dialog';
@@ -23,7 +24,7 @@ export function FailureOneDialog({ message, buttonLabel, onPressed }: FailureOne
       <button
         type="button"
         className={`${styles.bar} ${styles.failureBar}`}
-        style={{ background: DialogColors.red, fontSize: textSize(15) }}
+        style={{ background: legibleFill(DialogColors.red), fontSize: textSize(15) }}
         onClick={onPressed}
       >
         {buttonLabel}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { legibleColor, legibleFill, shownBrightness } from '@/core/theme';
 import styles from './framed-dialog.module.css';
 import { textSize, useDialogScreen } from './dialog-screen';
 
@@ -37,7 +38,10 @@ export function FramedDialog({
 
 export function FrameTitle({ color, children }: { color: string; children: string }) {
   return (
-    <h2 className={styles.title} style={{ color, fontSize: textSize(20) }}>
+    <h2
+      className={styles.title}
+      style={{ color: legibleColor(color, shownBrightness()), fontSize: textSize(20) }}
+    >
       {children}
     </h2>
   );
@@ -68,7 +72,11 @@ export function ScreenBar({
     <button
       type="button"
       className={[styles.bar, className].filter(Boolean).join(' ')}
-      style={{ background: color, height: screen.height / 23, fontSize: textSize(screen.height / 45) }}
+      style={{
+        background: legibleFill(color),
+        height: screen.height / 23,
+        fontSize: textSize(screen.height / 45),
+      }}
       onClick={onPress}
     >
       {label}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { asDong, formatDecimalVi } from '@/core/format';
 import { useBloc, useBlocState } from '@/core/state';
 import { useBrightness } from '@/core/theme';
@@ -68,7 +68,10 @@ export function TransactionDetailPage({ transaction: t }: { transaction: DetailT
             {t.priceString}
           </div>
           <Row label="Trạng thái">
-            <span className={styles.badge} style={{ background: t.statusColor('var(--theme-primary)') }}>
+            <span
+              className={styles.badge}
+              style={{ '--badge-color': t.statusColor('var(--app-primary-fill)') } as CSSProperties}
+            >
               {t.statusString}
             </span>
           </Row>
