@@ -268,3 +268,34 @@ test('a home order card calls alike; with voice off its button dials at once', a
   await expect.poll(() => dialled(page)).toEqual([`tel:${customerPhone}`]);
   await expect(methodDialog(page)).toHaveCount(0);
 });
+
+test('a choice made after its card left the list calls nobody', async ({ page, sandbox }) => {
+  void sandbox; // a fresh sandbox
+  await recordDialler(page);
+  await voiceOn(page);
+  const food = await putOrder(page, { fixture: 'food', status: 3 });
+  const other = await putOrder(page, { fixture: 'bike', status: 3 });
+  await signInWithPictures(page);
+  await openPendingList(page);
+  const card = topRoute(page).getByRole('button', { name: `Đơn ${food.code}` });
+  await card.getByRole('button', { name: 'Gọi khách' }).click();
+  await expect(methodDialog(page)).toBeVisible();
+
+  // Meanwhile the platform gives the order to another driver, and the list follows.
+  await page.request.post('/__sandbox/dispatch/pending', {
+    data: { driverId: 101, orders: [{ id: other.id, type: 'SORNBIKE', order_status_id: 3 }] },
+  });
+  await page.request.post('/__sandbox/dispatch/emit', {
+    data: { event: 'my-order', data: { id: other.id }, driverId: 101 },
+  });
+  await expect(card).toHaveCount(0);
+  await methodDialog(page)
+    .getByRole('button', { name: /^SORN CALL/ })
+    .click();
+  await expect(methodDialog(page)).toBeHidden();
+  // The check started with the dialog has long answered; nothing follows it.
+  await expect.poll(async () => (await checks(sandbox)).length).toBe(1);
+  await page.waitForTimeout(1000);
+  expect(await dialled(page)).toEqual([]);
+  await expectRoute(page, '/homeNew');
+});
