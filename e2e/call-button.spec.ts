@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type SandboxControl } from './fixtures';
-import { openPendingList, putOrder, settled, signInWithPictures } from './order-helpers';
+import {
+  dialled,
+  openPendingList,
+  putOrder,
+  recordDialler,
+  settled,
+  signInWithPictures,
+} from './order-helpers';
 import { checkContrast } from './contrast';
 import { expectRoute, topRoute, untilTapsTaken } from './sign-in-helpers';
 
@@ -29,22 +36,6 @@ async function voiceOn(page: Page, on = true): Promise<void> {
   const sip = { user: 'driver', password: 'journey-sip', domain: '127.0.0.1', wssPort: 7443 };
   await page.request.post('/__sandbox/voice/settings', { data: { sip } });
 }
-
-/** Every number the app hands to the phone's dialer, in order. */
-async function recordDialler(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as Window & { dialled?: string[] };
-    w.dialled = [];
-    const click = HTMLAnchorElement.prototype.click;
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (this.href.startsWith('tel:')) w.dialled!.push(this.href);
-      else click.call(this);
-    };
-  });
-}
-
-const dialled = (page: Page) =>
-  page.evaluate(() => (window as Window & { dialled?: string[] }).dialled ?? []);
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`sorn:${k}`), key);
 
