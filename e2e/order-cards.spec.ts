@@ -1,9 +1,10 @@
-import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import {
   changeOrder,
+  dialled,
   openPendingList,
   putOrder,
+  recordDialler,
   restartWith,
   settled,
   signInWithPictures,
@@ -14,22 +15,6 @@ const express = {
   name: 'Siêu tốc',
   description: 'Giao trong 60 phút kể từ khi lấy hàng.\nPhí cao hơn giao thường.',
 };
-
-/** Every number the app hands to the phone's dialer, in order. */
-async function recordDialler(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as Window & { dialled?: string[] };
-    w.dialled = [];
-    const click = HTMLAnchorElement.prototype.click;
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (this.href.startsWith('tel:')) w.dialled!.push(this.href);
-      else click.call(this);
-    };
-  });
-}
-
-const dialled = (page: Page) =>
-  page.evaluate(() => (window as Window & { dialled?: string[] }).dialled ?? []);
 
 test('a parcel card counts down to its pickup, explains its delivery method, and calls its people', async ({
   page,

@@ -54,3 +54,20 @@ export async function restartWith(page: Page, prefs: Record<string, unknown>): P
   await page.reload();
   await expectRoute(page, '/homeNew');
 }
+
+/** Records every number the app hands to the phone's dialer, in order, instead of dialling. */
+export async function recordDialler(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as Window & { dialled?: string[] };
+    w.dialled = [];
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.href.startsWith('tel:')) w.dialled!.push(this.href);
+      else click.call(this);
+    };
+  });
+}
+
+/** The numbers recorded so far, as "tel:" links. */
+export const dialled = (page: Page) =>
+  page.evaluate(() => (window as Window & { dialled?: string[] }).dialled ?? []);

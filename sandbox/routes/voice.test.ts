@@ -59,6 +59,27 @@ describe('the voice service of the sandbox', () => {
     expect(res.status).toBe(503);
   });
 
+  it('hands accounts on a SIP server a journey names until the next reset', async () => {
+    const issue = async () =>
+      fetch(`${off.url}/api/v1/auth/voip/access-token/v2?api_token=${await signInToken(off.url)}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ installationId: 'i', platform: 'android', requestId: 'r' }),
+      });
+    const name = (body: unknown) =>
+      fetch(`${off.url}/__sandbox/voice/settings`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    expect((await name({ sip: { ...sip, wssPort: 'x' } })).status).toBe(400);
+    expect((await name({ sip })).status).toBe(200);
+    const issued = (await (await issue()).json()) as { data: { sip: Record<string, string> } };
+    expect(issued.data.sip).toMatchObject({ username: 'driver101', domain: '127.0.0.1' });
+    await fetch(`${off.url}/__sandbox/reset`, { method: 'POST' });
+    expect((await issue()).status).toBe(503);
+  });
+
   it('serves HTTPS and lets only the app’s origin send a bearer token', async () => {
     expect(on.voiceService.url).toMatch(/^https:\/\/127\.0\.0\.1:\d+$/);
     const app = await preflight(on, on.url);

@@ -36,6 +36,11 @@ interface PushRegistration {
 }
 
 export interface VoiceState {
+  /**
+   * The SIP server accounts are handed on: the environment's, or one a journey names when no
+   * SIP server runs beside it (its calls then go nowhere, but the decision before them is seen).
+   */
+  sip: SipServerSettings | undefined;
   /** Seconds a voice session lasts; a test may shorten it. */
   sessionTtlSeconds: number;
   grantTtlSeconds: number;
@@ -122,6 +127,19 @@ function sessionJson(
   };
 }
 
+function sipSettingsOf(raw: unknown): SipServerSettings | undefined {
+  if (raw === null || typeof raw !== 'object') return undefined;
+  const { user, password, domain, wssPort } = raw as Json;
+  const texts = [user, password, domain].every((t) => typeof t === 'string' && t !== '');
+  if (!texts || !Number.isInteger(wssPort) || (wssPort as number) <= 0) return undefined;
+  return {
+    user: user as string,
+    password: password as string,
+    domain: domain as string,
+    wssPort: wssPort as number,
+  };
+}
+
 /** The driver API's token, or a 401 already sent. */
 function apiDriver(state: SandboxState, req: FastifyRequest, reply: FastifyReply): SandboxDriver | undefined {
   const driver = driverOfToken(state, (req.query as Json)['api_token']);
@@ -132,7 +150,8 @@ function apiDriver(state: SandboxState, req: FastifyRequest, reply: FastifyReply
 /** The driver API's voice endpoints and the tests' handle on the voice service. */
 export const voice: SandboxFeature = {
   name: 'voice',
-  seed: (): VoiceState => ({
+  seed: (state): VoiceState => ({
+    sip: state.sip,
     sessionTtlSeconds: 3600,
     grantTtlSeconds: 300,
     sessions: new Map(),
@@ -149,7 +168,8 @@ export const voice: SandboxFeature = {
       const driver = apiDriver(state, req, reply);
       if (!driver) return reply;
       const runtime = runtimes.get(state);
-      if (!runtime?.sip) return reply.code(503).send(fail('Cuộc gọi trong ứng dụng chưa được bật'));
+      const sip = v().sip;
+      if (!runtime || !sip) return reply.code(503).send(fail('Cuộc gọi trong ứng dụng chưa được bật'));
       const body = (req.body ?? {}) as Json;
       const installationId = text(body['installationId']);
       const requestId = text(body['requestId']);
@@ -166,7 +186,7 @@ export const voice: SandboxFeature = {
       v().sessions.set(issued.accessToken, issued);
       v().sessionsByRequest.set(`${driver.id}|${requestId}`, issued);
       const registration = v().registrations.get(registrationKey(issued));
-      return ok(sessionJson(runtime, runtime.sip, driver, issued, registration));
+      return ok(sessionJson(runtime, sip, driver, issued, registration));
     });
 
     app.post('/api/v1/auth/voip/order-context/v2', async (req, reply) => {
@@ -188,6 +208,12 @@ export const voice: SandboxFeature = {
 
     app.post('/__sandbox/voice/settings', async (req, reply) => {
       const body = (req.body ?? {}) as Json;
+      if (body['sip'] !== undefined) {
+        const sip = sipSettingsOf(body['sip']);
+        if (!sip)
+          return reply.code(400).send({ ok: false, error: 'sip needs user, password, domain, wssPort' });
+        v().sip = sip;
+      }
       for (const key of ['sessionTtlSeconds', 'grantTtlSeconds'] as const) {
         const value = body[key];
         if (value === undefined) continue;
@@ -255,7 +281,7 @@ export function registerVoiceService(app: FastifyInstance, state: SandboxState):
   app.post('/mobile/voice/v2/targets/check', async (req, reply) => {
     const session = bearer(state, req, reply);
     if (!session) return reply;
-    const sip = runtimes.get(state)?.sip;
+    const sip = v().sip;
     const body = (req.body ?? {}) as Json;
     const appType = body['appType'];
     const phone = text(body['phone']);

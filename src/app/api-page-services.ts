@@ -3,7 +3,6 @@ import type { ServiceLocator } from './locator';
 import { T } from './tokens';
 import { VT } from './voice-tokens';
 import { showBottomToast, showNeutralCentredToast, showToast } from '@/core/dialogs';
-import { asJsonObject } from '@/core/json';
 import { storagePublicUrlKey, uploadImageToPublicS3 } from '@/core/http';
 import { publicWebsiteUrlKey, webPageOn } from '@/core/helpers';
 import { openBaseWebView } from '@/core/ui/base-web-view';
@@ -30,7 +29,8 @@ import {
 import type { OrderPageServices } from '@/features/order-detail';
 import type { OfferPageServices } from '@/features/dispatch';
 import { orderPageServices } from './order-page-services';
-import { CommonDataCubit, DeviceCubit, SettingBloc, SettingModel, settingModel } from '@/features/settings';
+import { cachedVoipEnabled } from './cached-voip';
+import { CommonDataCubit, DeviceCubit, SettingBloc, settingModel } from '@/features/settings';
 import { paymentProvider, readTemperatures } from '@/features/order';
 import { AuthBloc } from '@/features/auth';
 import { ChatCubit } from '@/features/chat';
@@ -148,9 +148,7 @@ function settingsPageServices(locator: ServiceLocator): SettingsPageServices {
     deviceHealth: locator.get(T.deviceHealthReader),
     lifecycle: locator.get(T.appLifecycle),
     // The cached configuration, as the call button reads it.
-    isVoipAvailable: () =>
-      prefs.getSetting((json) => SettingModel.fromJson(asJsonObject(json)))?.voipConfig?.isVoipEnabled() ??
-      false,
+    isVoipAvailable: () => cachedVoipEnabled(prefs),
     guideIncomingCallPermission: () => locator.get(VT.incomingCallPermissionGuide).guideNow(),
     dialogs: locator.get(T.dialogService),
     showSnackBar: (message, ms) => showToast(message, ms),

@@ -30,12 +30,7 @@ import {
   serverStatusWordings,
   UploadImageDeliveredCloseRestaurantUseCase,
 } from '@/features/order';
-import {
-  FarCompletionDraft,
-  OrderBloc,
-  SimDialerCallHandler,
-  type StatusAdvanceDeps,
-} from '@/features/order-detail';
+import { FarCompletionDraft, OrderBloc, type StatusAdvanceDeps } from '@/features/order-detail';
 import {
   CheckVersionEvent,
   CommonDataCubit,
@@ -147,11 +142,6 @@ export function registerApiServices(
   // The camera and the gallery of the evidence photos; the browser's own serve the Android build.
   locator.registerSingleton(T.camera, new WebCamera());
   locator.registerSingleton(T.imagePicker, new WebImagePicker());
-  // No in-app calling yet: every call button dials through the phone's dialer.
-  locator.registerSingleton(
-    T.callHandlerHelper,
-    new SimDialerCallHandler((phone) => locator.get(T.helper).callPhone(phone)),
-  );
   repository(locator);
   // eslint-disable-next-line react-hooks/rules-of-hooks -- a registration group, not a hook
   useCase(locator);

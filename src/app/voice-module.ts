@@ -1,5 +1,8 @@
 import { PrefManager } from '@/core/prefs';
 import {
+  CallHandlerHelperImpl,
+  showCallMethodDialog,
+  VoiceOutgoingTargetResolver,
   OngoingCallNotificationRouter,
   CallkitIncomingPresenter,
   FullScreenIntentPermissionGuide,
@@ -17,6 +20,7 @@ import {
 import type { ServiceLocator } from './locator';
 import { T } from './tokens';
 import { VT } from './voice-tokens';
+import { cachedVoipEnabled } from './cached-voip';
 
 /**
  * The voice stack's registrations, each a lazy single instance made on its first lookup. The
@@ -81,6 +85,37 @@ export const VoiceCallModule = {
     );
     locator.registerLazySingleton(VT.voiceOrderGrantSource, () => locator.get(VT.voiceOrderGrantCache));
     locator.registerLazySingleton(VT.voiceOrderGrantPrefetcher, () => locator.get(VT.voiceOrderGrantCache));
+    // Until the stack's start-up wiring brings the SIP registration up with it, a call can go in
+    // the app once the driver's voice session is there.
+    locator.registerLazySingleton(VT.voiceCallReadiness, () => ({
+      ensureReady: async () => {
+        await locator.get(VT.voiceSessionProvider).ensureSession();
+        return true;
+      },
+    }));
+    locator.registerLazySingleton(
+      VT.voiceOutgoingTargetResolver,
+      () =>
+        new VoiceOutgoingTargetResolver({
+          checker: locator.get(VT.voiceTargetChecker),
+          readiness: locator.get(VT.voiceCallReadiness),
+          grants: locator.get(VT.voiceOrderGrantSource),
+        }),
+    );
+    // Every call button of the order page and the home cards decides here.
+    locator.registerLazySingleton(T.callHandlerHelper, () => {
+      const prefs = locator.get(T.prefManager);
+      return new CallHandlerHelperImpl({
+        voiceOn: () => cachedVoipEnabled(prefs),
+        prefs,
+        engine: () => locator.get(T.sipCallingServices)(),
+        resolver: () => locator.get(VT.voiceOutgoingTargetResolver),
+        grants: () => locator.get(VT.voiceOrderGrantPrefetcher),
+        navigator: () => locator.maybe(T.navigator),
+        askCallMethod: () => showCallMethodDialog(locator.get(T.dialogService)),
+        callPhone: (phone) => locator.get(T.helper).callPhone(phone),
+      });
+    });
     const kv = locator.get(T.keyValueStore);
     // Read afresh each time: the background context writes the same preference.
     const freshPlainPrefs = () => PrefManager.load(kv, noSecrets);

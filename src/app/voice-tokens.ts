@@ -1,6 +1,8 @@
 import { token } from './locator';
 import type {
   IIncomingCallPermissionGuide,
+  IVoiceCallReadiness,
+  VoiceOutgoingTargetResolver,
   IIncomingCallPresenter,
   IVoiceAccountScope,
   IVoiceCallDecliner,
@@ -47,4 +49,6 @@ export const VT = {
   voiceCallTombstoneStore: token<IVoiceCallTombstoneStore>('IVoiceCallTombstoneStore'),
   incomingCallPresenter: token<IIncomingCallPresenter>('IIncomingCallPresenter'),
   incomingCallPermissionGuide: token<IIncomingCallPermissionGuide>('IIncomingCallPermissionGuide'),
+  voiceCallReadiness: token<IVoiceCallReadiness>('IVoiceCallReadiness'),
+  voiceOutgoingTargetResolver: token<VoiceOutgoingTargetResolver>('VoiceOutgoingTargetResolver'),
 } as const;

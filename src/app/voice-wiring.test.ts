@@ -1,6 +1,9 @@
 import { afterAll, beforeAll, beforeEach, afterEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type Sandbox } from '@sandbox/server';
 import { FakeSecureStore } from '@/platform/testing/fake-secure-store';
+import type { FakePhoneDialer } from '@/platform/testing/fake-phone-dialer';
+import { CallHandlerHelperImpl } from '@/features/voice';
+import { GetSetting } from '@/features/settings';
 import type { FakeIncomingCallScreen } from '@/platform/testing/fake-incoming-call-screen';
 import type { FakePush } from '@/platform/testing/fake-push';
 import { T } from './tokens';
@@ -79,5 +82,37 @@ describe('the voice stack in the app as started', () => {
     notifications.onSelectNotification({ id: 7301, payload: 'sorn_call_ongoing' });
     notifications.onSelectNotification({ id: 7301, actionId: 'sorn_call_hangup' });
     expect(actions).toEqual(['open', 'hangUp']);
+  });
+});
+
+describe('the call buttons in the app as started', () => {
+  const customer = {
+    context: { isShown: () => true },
+    name: 'Chị Lan',
+    orderRef: undefined,
+    orderCode: 'S-31',
+    phone: '0903123456',
+    callType: 'client',
+  } as const;
+
+  it('ask how to call once the cached settings switch calling on, and a tap beside the dialog calls nobody', async () => {
+    const { locator, platform } = await startedApp();
+    expect(locator.get(T.callHandlerHelper)).toBeInstanceOf(CallHandlerHelperImpl);
+    // Nothing cached yet: calling is off, the dialer takes the call.
+    await locator.get(T.callHandlerHelper).handleCallButtonTap(customer);
+    const dialer = platform.phoneDialer as FakePhoneDialer;
+    expect(dialer.opened).toEqual(['0903123456']);
+
+    const settings = locator.get(T.settingBloc);
+    void settings.add(new GetSetting());
+    await vi.waitFor(() => expect(locator.get(T.prefManager).getSetting((j) => j)).toBeDefined());
+    const dialogs = locator.get(T.dialogService);
+    const tapped = locator.get(T.callHandlerHelper).handleCallButtonTap(customer);
+    const asking = () =>
+      dialogs.overlays.find((o) => o.content.kind === 'custom' && o.content.label === 'Chọn phương thức gọi');
+    await vi.waitFor(() => expect(asking()).toBeDefined());
+    dialogs.tapOutside(asking()!.id);
+    await tapped;
+    expect(dialer.opened).toEqual(['0903123456']);
   });
 });

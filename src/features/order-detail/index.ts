@@ -31,7 +31,7 @@ export { OrderPageView } from './state/order-page-view';
 export {
   CallType,
   CallLoadingController,
-  SimDialerCallHandler,
+  type CallButtonContext,
   type CallHandlerHelper,
   type CallButtonTap,
   type VoiceOrderRef,
@@ -80,7 +80,6 @@ export {
   OrderContactRole,
   buildContactActions,
   voiceOrderRefFor,
-  normalizeVoicePhone,
   type ContactActionDeps,
 } from './domain/order-contact-actions';
 export { dropOffConfirmText, lineTotal, optionTotal, splitFoodLines } from './domain/food-lines';

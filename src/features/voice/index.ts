@@ -77,3 +77,30 @@ export { AndroidOngoingCallNotifier, type IOngoingCallNotifier } from './data/an
 export { SpeakerRoute } from './domain/speaker-route';
 export { SipRingtoneService } from './data/sip-ringtone-service';
 export { createAudioConstraints, MicrophoneMute, type MutableCallAudio } from './domain/call-audio';
+// The call button's decision and the outgoing call's target.
+export {
+  CallLoadingController,
+  CallType,
+  callTypeAppType,
+  type CallButtonContext,
+  type CallButtonTap,
+  type CallHandlerHelper,
+} from './calls/call-button';
+export {
+  CallHandlerHelperImpl,
+  CallMethod,
+  type CallEngine,
+  type CallHandlerHelperDeps,
+  type CallMethodResult,
+  type StoredCallMethods,
+} from './calls/call-handler-helper';
+export {
+  VoiceDialViaSim,
+  VoiceDialViaSip,
+  VoiceOutgoingTargetResolver,
+  VoiceSimFallbackReason,
+  type IVoiceCallReadiness,
+  type VoiceDialPlan,
+} from './calls/voice-outgoing-target-resolver';
+export { VoicePhoneNormalizer } from './domain/voice-phone-normalizer';
+export { CallMethodDialog, showCallMethodDialog } from './ui/call-method-dialog';

@@ -4,6 +4,9 @@ import { CallType, type CallButtonTap } from './call-handler';
 import type { ContactActionDeps } from './order-contact-actions';
 import { orderCardContactActions } from './order-card-contact-actions';
 
+/** The tapped button is still on screen. */
+const shown = { isShown: () => true };
+
 const order = (json: Record<string, unknown>) =>
   orderModelToOrderEntity(
     OrderModel.fromJson({
@@ -128,7 +131,7 @@ describe('contact buttons of an order card', () => {
       t.d,
     );
     expect(call?.phone).toBe('0903123456');
-    call?.onTap();
+    call?.onTap(shown);
     expect(t.dialled).toEqual(['0903123456']);
     expect(t.taps).toEqual([]);
   });
@@ -146,12 +149,13 @@ describe('contact buttons of an order card', () => {
       false,
       t.d,
     );
-    const tap = (label: string) => actions.find((a) => a.label === label)?.onTap();
+    const tap = (label: string) => actions.find((a) => a.label === label)?.onTap(shown);
     tap('Gọi người đặt');
     tap('Gọi người nhận');
     tap('Gọi quán');
     expect(t.taps).toEqual([
       {
+        context: shown,
         name: 'Lan',
         orderRef: { orderId: 31, provinceId: 2 },
         orderCode: 'S-31',
@@ -159,6 +163,7 @@ describe('contact buttons of an order card', () => {
         callType: CallType.client,
       },
       {
+        context: shown,
         name: 'Bình',
         orderRef: undefined,
         orderCode: 'S-31',
@@ -176,10 +181,11 @@ describe('contact buttons of an order card', () => {
       false,
       t.d,
     );
-    actions.find((a) => a.label === 'Gọi quán')?.onTap();
-    actions.find((a) => a.label === 'Gọi khách')?.onTap();
+    actions.find((a) => a.label === 'Gọi quán')?.onTap(shown);
+    actions.find((a) => a.label === 'Gọi khách')?.onTap(shown);
     expect(t.taps).toEqual([
       {
+        context: shown,
         name: 'Cơm Tấm Sáu',
         orderRef: { orderId: 31, provinceId: 2 },
         orderCode: 'S-31',
@@ -194,7 +200,7 @@ describe('contact buttons of an order card', () => {
     const t = deps();
     orderCardContactActions(order({ type: 'SORNBIKE' }), false, t.d)
       .at(-1)
-      ?.onTap();
+      ?.onTap(shown);
     expect(t.chats).toEqual([31]);
   });
 });

@@ -3,11 +3,13 @@ import { OrderModel, orderModelToOrderEntity } from '@/features/order';
 import { CallType, type CallButtonTap } from './call-handler';
 import {
   buildContactActions,
-  normalizeVoicePhone,
   OrderContactRole,
   voiceOrderRefFor,
   type ContactActionDeps,
 } from './order-contact-actions';
+
+/** The tapped button is still on screen. */
+const shown = { isShown: () => true };
 
 const order = (json: Record<string, unknown>) =>
   orderModelToOrderEntity(
@@ -123,7 +125,7 @@ describe('contact actions of a food order', () => {
     const chat = buildContactActions(order({ type: 'SORNFOOD' }), true, d).all.at(-1)!;
     expect(chat).toMatchObject({ label: 'Nhắn tin', hasUnread: true });
     expect(chat.phone).toBeUndefined();
-    chat.onTap();
+    chat.onTap(shown);
     expect(chats).toEqual([9]);
   });
 });
@@ -135,14 +137,15 @@ describe('a call from the order page', () => {
       order({ type: 'SORNBIKE', user: { name: 'Lan', phone: '+84903123456' } }),
       false,
       off.d,
-    ).all[0]!.onTap();
+    ).all[0]!.onTap(shown);
     expect(off.dialled).toEqual(['0903123456']);
     expect(off.taps).toEqual([]);
 
     const on = deps({ isDriverCallCustomerEnabled: 1 });
-    buildContactActions(order({ type: 'SORNBIKE' }), false, on.d).all[0]!.onTap();
+    buildContactActions(order({ type: 'SORNBIKE' }), false, on.d).all[0]!.onTap(shown);
     expect(on.taps).toEqual([
       {
+        context: shown,
         name: 'Lan',
         orderRef: { orderId: 9, provinceId: 2 },
         orderCode: 'S-9',
@@ -159,7 +162,7 @@ describe('a call from the order page', () => {
       restaurant: { phone: '0909551234' },
       pickup_location: { name: 'Cơm Tấm' },
     });
-    buildContactActions(o, false, on.d).forRole(OrderContactRole.restaurant)[0]!.onTap();
+    buildContactActions(o, false, on.d).forRole(OrderContactRole.restaurant)[0]!.onTap(shown);
     expect(on.taps[0]).toMatchObject({
       name: 'Cơm Tấm',
       callType: CallType.merchant,
@@ -172,15 +175,5 @@ describe('a call from the order page', () => {
     expect(voiceOrderRefFor(order({}), '0911000222')).toBeUndefined();
     expect(voiceOrderRefFor(order({}), '+84 903 123 456')).toEqual({ orderId: 9, provinceId: 2 });
     expect(voiceOrderRefFor(order({}), '')).toBeUndefined();
-  });
-
-  it.each([
-    ['+84903123456', '0903123456'],
-    ['84903123456', '0903123456'],
-    ['090-312-3456', '0903123456'],
-    ['90312345', undefined],
-    ['849031234567', undefined],
-  ])('normalises %s to %s', (phone, normal) => {
-    expect(normalizeVoicePhone(phone)).toBe(normal);
   });
 });

@@ -1,7 +1,8 @@
 import type { Brightness } from '@/core/theme';
 import { SornType } from '@/core/format';
 import type { OrderEntity } from '@/features/order';
-import { CallType, type CallHandlerHelper, type VoiceOrderRef } from './call-handler';
+import { VoicePhoneNormalizer } from '@/features/voice/start';
+import { CallType, type CallButtonContext, type CallHandlerHelper, type VoiceOrderRef } from './call-handler';
 import type { OrderRouteAction } from './order-route-action';
 import { voiceOrderRef } from './order-voice-call-ref';
 
@@ -45,17 +46,6 @@ export interface ContactActionDeps {
 /** A number as the dialer and the call service take it: the first "+84" becomes "0". */
 export const dialledPhone = (phone: string): string => phone.replace('+84', '0');
 
-/**
- * The national ten-digit form of a number (digits only, "+84" or an eleven-digit "84…" as "0…"),
- * or nothing when it is not a phone number.
- */
-export function normalizeVoicePhone(phone: string): string | undefined {
-  let digits = phone.replace(/[^0-9+]/g, '');
-  if (digits.startsWith('+84')) digits = `0${digits.slice(3)}`;
-  else if (digits.startsWith('84') && digits.length === 11) digits = `0${digits.slice(2)}`;
-  return /^0\d{9}$/.test(digits) ? digits : undefined;
-}
-
 /** The order's call reference, only for a call to the order's own number of that side. */
 export function voiceOrderRefFor(
   order: OrderEntity,
@@ -63,9 +53,9 @@ export function voiceOrderRefFor(
   appType: CallType = CallType.client,
 ): VoiceOrderRef | undefined {
   const own = appType === CallType.merchant ? order.restaurant.phone : order.user.phone;
-  const dialled = normalizeVoicePhone(phone);
+  const dialled = VoicePhoneNormalizer.normalize(phone);
   if (dialled === undefined) return undefined;
-  return dialled === normalizeVoicePhone(own) ? voiceOrderRef(order) : undefined;
+  return dialled === VoicePhoneNormalizer.normalize(own) ? voiceOrderRef(order) : undefined;
 }
 
 interface Colours {
@@ -113,7 +103,7 @@ export function buildContactActions(
       phone: number,
       hasUnread: false,
       ...colours,
-      onTap: () => callContact(name, order, number, deps),
+      onTap: (context) => callContact(context, name, order, number, deps),
     };
   };
   const chat = (iconColor?: string): OrderRouteAction => ({
@@ -154,7 +144,7 @@ export function buildContactActions(
                 phone: restaurantPhone,
                 hasUnread: false,
                 ...restaurantColours,
-                onTap: () => callRestaurant(order, restaurantPhone, deps),
+                onTap: (context) => callRestaurant(context, order, restaurantPhone, deps),
               },
             ];
       return new OrderContactActions(
@@ -225,6 +215,7 @@ export type CallDeps = Pick<ContactActionDeps, 'calls' | 'callPhone' | 'voipConf
  * there, else straight to the phone's dialer.
  */
 export function callAboutOrder(
+  context: CallButtonContext,
   deps: CallDeps,
   order: OrderEntity,
   name: string,
@@ -241,6 +232,7 @@ export function callAboutOrder(
     return;
   }
   void deps.calls.handleCallButtonTap({
+    context,
     name,
     orderRef: voiceOrderRefFor(order, phone, callType),
     orderCode: order.code,
@@ -249,10 +241,21 @@ export function callAboutOrder(
   });
 }
 
-function callContact(name: string, order: OrderEntity, number: string, deps: ContactActionDeps): void {
-  callAboutOrder(deps, order, name, number, CallType.client);
+function callContact(
+  context: CallButtonContext,
+  name: string,
+  order: OrderEntity,
+  number: string,
+  deps: ContactActionDeps,
+): void {
+  callAboutOrder(context, deps, order, name, number, CallType.client);
 }
 
-function callRestaurant(order: OrderEntity, number: string, deps: ContactActionDeps): void {
-  callAboutOrder(deps, order, order.pickupLocation.name, number, CallType.merchant);
+function callRestaurant(
+  context: CallButtonContext,
+  order: OrderEntity,
+  number: string,
+  deps: ContactActionDeps,
+): void {
+  callAboutOrder(context, deps, order, order.pickupLocation.name, number, CallType.merchant);
 }

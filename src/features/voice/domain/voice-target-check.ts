@@ -37,6 +37,16 @@ export class VoiceTargetCheckResult {
     readonly callContextExpiresAt: number | undefined,
   ) {}
 
+  /** In the app only to a number the service knows there, at a "sip:" address. */
+  get canDialSip(): boolean {
+    return this.eligible && this.sipUri?.startsWith('sip:') === true;
+  }
+
+  /** The answer is about the number and the side that were asked. */
+  matches(appType: VoiceTargetAppType, phone: string): boolean {
+    return this.phone === phone && this.appType === appType;
+  }
+
   static fromJson(json: JsonObject): VoiceTargetCheckResult {
     const { sipUri, reason, callContextId, callContextExpiresAt } = json;
     return new VoiceTargetCheckResult(

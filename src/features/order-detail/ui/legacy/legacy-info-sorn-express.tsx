@@ -3,7 +3,7 @@ import { ThemeHelper, useBrightness } from '@/core/theme';
 import { toCurrencyFormat } from '@/core/format';
 import type { OrderEntity } from '@/features/order';
 import { callAboutOrder } from '@/features/order-detail/domain/order-contact-actions';
-import { CallType } from '@/features/order-detail/domain/call-handler';
+import { CallType, type CallButtonContext } from '@/features/order-detail/domain/call-handler';
 import { formatPhone, startsHidden } from '@/features/order-detail/ui/bodies/body-env';
 import { shouldShowOrderPlacer } from '@/features/order-detail/ui/bodies/info-sorn-express';
 import { AssetIcon } from '@/features/order-detail/ui/parts/asset-icon';
@@ -41,8 +41,8 @@ export function LegacyInfoSornExpress({ order, env }: { order: OrderEntity; env:
   const both = isPlacerPhone(order, sender?.phoneNumber) && isPlacerPhone(order, receiver?.phoneNumber);
   const senderIsPlacer = isPlacerPhone(order, sender?.phoneNumber);
   const receiverIsPlacer = !both && isPlacerPhone(order, receiver?.phoneNumber);
-  const call = (name: string, phone: string) => () =>
-    callAboutOrder(env.calls, order, name, phone, CallType.client);
+  const call = (name: string, phone: string) => (context: CallButtonContext) =>
+    callAboutOrder(context, env.calls, order, name, phone, CallType.client);
   const chat = () => env.openOrderChat(order.id);
   const parcel = order.packageDetails;
   const method = order.deliveryMethod;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ThemeHelper, useBrightness } from '@/core/theme';
 import type { OrderEntity } from '@/features/order';
 import { callAboutOrder } from '@/features/order-detail/domain/order-contact-actions';
-import { CallType } from '@/features/order-detail/domain/call-handler';
+import { CallType, type CallButtonContext } from '@/features/order-detail/domain/call-handler';
 import { formatPhone, stopLabels } from '@/features/order-detail/ui/bodies/body-env';
 import { PersonIcon, RestaurantIcon } from '@/features/order-detail/ui/parts/order-icons';
 import { DividerOrderWidget } from '@/features/order-detail/ui/headers/order-header-widget';
@@ -24,8 +24,8 @@ export function LegacyInfoSornFood({ order, env }: { order: OrderEntity; env: Le
   const labels = stopLabels(order);
   const call =
     (name: string, phone: string, type: CallType = CallType.client) =>
-    () =>
-      callAboutOrder(env.calls, order, name, phone, type);
+    (context: CallButtonContext) =>
+      callAboutOrder(context, env.calls, order, name, phone, type);
   const restaurantPhone = formatPhone(order.restaurant.phone);
   return (
     <div className={styles.card} data-testid="legacy-info-sorn-food">

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { OrderEntity } from '@/features/order';
 import { callAboutOrder } from '@/features/order-detail/domain/order-contact-actions';
-import { CallType } from '@/features/order-detail/domain/call-handler';
+import { CallType, type CallButtonContext } from '@/features/order-detail/domain/call-handler';
 import { formatPhone, stopLabels } from '@/features/order-detail/ui/bodies/body-env';
 import { PersonIcon } from '@/features/order-detail/ui/parts/order-icons';
 import { DividerOrderWidget } from '@/features/order-detail/ui/headers/order-header-widget';
@@ -18,8 +18,8 @@ export function LegacyInfoSornTransport({ order, env }: { order: OrderEntity; en
   const [hidden, setHidden] = useState(() => order.userHidden === 1);
   const contact = order.senderOrUser;
   const receiver = order.reciever;
-  const call = (name: string, phone: string) => () =>
-    callAboutOrder(env.calls, order, name, phone, CallType.client);
+  const call = (name: string, phone: string) => (context: CallButtonContext) =>
+    callAboutOrder(context, env.calls, order, name, phone, CallType.client);
   return (
     <div className={styles.card} data-testid="legacy-info-sorn-transport">
       <LegacyHiddenCover hidden={hidden} onReveal={() => setHidden(false)}>

@@ -1,8 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { ThemeHelper, useBrightness } from '@/core/theme';
 import { CircularSpinner } from '@/core/ui';
-import type { CallLoadingController } from '@/features/order-detail/domain/call-handler';
+import type { CallButtonContext, CallLoadingController } from '@/features/order-detail/domain/call-handler';
 import { ChatOutlineIcon, PhoneIcon } from '@/features/order-detail/ui/parts/order-icons';
+import { useCallButtonContext } from '@/features/order-detail/ui/parts/use-call-button-context';
 import { useCallLoading } from '@/features/order-detail/ui/parts/use-call-loading';
 import { TitleWidget } from './title-widget';
 import styles from './legacy.module.css';
@@ -12,7 +13,7 @@ interface OrderContactInfoWidgetProps {
   readonly avatar: ReactNode;
   readonly name: string;
   readonly phone: string;
-  readonly onCall: () => void;
+  readonly onCall: (context: CallButtonContext) => void;
   readonly onChat?: () => void;
   /** Placed after the title (a badge). */
   readonly badge?: ReactNode;
@@ -34,6 +35,7 @@ export function OrderContactInfoWidget({
   const dark = brightness === 'dark';
   const primary = ThemeHelper.primaryColor(brightness);
   const busy = useCallLoading(loading, phone);
+  const context = useCallButtonContext();
   const [fullName, setFullName] = useState(false);
   return (
     <div className={styles.contact} data-testid="legacy-contact">
@@ -71,7 +73,7 @@ export function OrderContactInfoWidget({
           aria-busy={busy || undefined}
           disabled={busy}
           onClick={() => {
-            if (!busy) onCall();
+            if (!busy) onCall(context);
           }}
         >
           {busy ? (

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ThemeController, ThemeProvider } from '@/core/theme';
 import { FakeStatusBar } from '@/platform/testing/fake-status-bar';
-import { CallLoadingController } from '@/features/order-detail/domain/call-handler';
+import { CallLoadingController, type CallButtonContext } from '@/features/order-detail/domain/call-handler';
 import type { OrderRouteAction } from '@/features/order-detail/domain/order-route-action';
 import { contactButtonColor, OrderContactToolbar } from './order-contact-toolbar';
 import { OrderRouteActionBar } from './order-route-action-bar';
@@ -35,6 +35,20 @@ function renderParts(node: React.ReactNode) {
 }
 
 describe('OrderContactToolbar', () => {
+  it('gives each tap a way to ask whether its button is still on screen', async () => {
+    const contexts: CallButtonContext[] = [];
+    const view = renderParts(
+      <OrderContactToolbar
+        actions={[call('Gọi khách', '1', { onTap: (c) => contexts.push(c) })]}
+        loading={new CallLoadingController()}
+      />,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Gọi khách' }));
+    expect(contexts[0]?.isShown()).toBe(true);
+    view.unmount();
+    expect(contexts[0]?.isShown()).toBe(false);
+  });
+
   it('shows a narrow chat button without its label among exactly three', () => {
     const loading = new CallLoadingController();
     renderParts(

@@ -3,6 +3,7 @@ import { CircularSpinner } from '@/core/ui';
 import type { CallLoadingController } from '@/features/order-detail/domain/call-handler';
 import type { OrderRouteAction } from '@/features/order-detail/domain/order-route-action';
 import { ActionIcon, ActionIconBadge } from './action-icon';
+import { useCallButtonContext } from './use-call-button-context';
 import { useCallLoading } from './use-call-loading';
 import styles from './contact-buttons.module.css';
 
@@ -64,6 +65,7 @@ function ContactButton({
   const brightness = useBrightness();
   const dark = brightness === 'dark';
   const busy = useCallLoading(loading, action.phone);
+  const context = useCallButtonContext();
   const color = contactButtonColor(action, dark);
   const error = Themings.of(brightness).colorScheme.error;
   const name = action.hasUnread ? `${action.label}, có tin nhắn mới` : action.label;
@@ -86,7 +88,7 @@ function ContactButton({
       // The label reads on the card; the icon keeps the action's own colour.
       style={{ color: legibleColor(color, brightness) }}
       onClick={() => {
-        if (!busy) action.onTap();
+        if (!busy) action.onTap(context);
       }}
     >
       {busy ? (

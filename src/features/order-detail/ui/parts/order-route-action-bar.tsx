@@ -3,6 +3,7 @@ import { CircularSpinner } from '@/core/ui';
 import type { CallLoadingController } from '@/features/order-detail/domain/call-handler';
 import type { OrderRouteAction } from '@/features/order-detail/domain/order-route-action';
 import { ActionIcon, ActionIconBadge } from './action-icon';
+import { useCallButtonContext } from './use-call-button-context';
 import { useCallLoading } from './use-call-loading';
 import styles from './contact-buttons.module.css';
 
@@ -27,6 +28,7 @@ function ActionChip({ action, loading }: { action: OrderRouteAction; loading: Ca
   const brightness = useBrightness();
   const dark = brightness === 'dark';
   const busy = useCallLoading(loading, action.phone);
+  const context = useCallButtonContext();
   const color =
     (dark ? action.darkIconColor : undefined) ?? action.iconColor ?? (dark ? '#FFB26B' : '#AD4600');
   const error = Themings.of(brightness).colorScheme.error;
@@ -39,7 +41,7 @@ function ActionChip({ action, loading }: { action: OrderRouteAction; loading: Ca
       aria-busy={busy || undefined}
       disabled={busy}
       onClick={() => {
-        if (!busy) action.onTap();
+        if (!busy) action.onTap(context);
       }}
     >
       {busy ? (

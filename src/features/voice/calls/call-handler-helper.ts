@@ -1,0 +1,222 @@
+import { logApp, LogEnum, maskCallerDigits } from '@/core/util/app-log';
+import { SornRoutes } from '@/core/navigation/route-names';
+import { errorText } from '@/features/voice/domain/voice-log';
+import { voiceOrderKey, type VoiceOrderRef } from '@/features/voice/domain/voice-order-grant';
+import type { IVoiceOrderGrantPrefetcher } from '@/features/voice/domain/voice-order-grant-cache';
+import { CallStatus, type SipCallingServices } from '@/features/voice/engine';
+import {
+  CallLoadingController,
+  CallType,
+  callTypeAppType,
+  type CallButtonTap,
+  type CallHandlerHelper,
+} from './call-button';
+import {
+  VoiceDialViaSim,
+  VoiceSimFallbackReason,
+  type VoiceDialPlan,
+  type VoiceOutgoingTargetResolver,
+} from './voice-outgoing-target-resolver';
+
+export const CallMethod = { sornCall: 'sornCall', regular: 'regular' } as const;
+export type CallMethod = (typeof CallMethod)[keyof typeof CallMethod];
+
+/** What the call-method dialog closes with. */
+export interface CallMethodResult {
+  readonly method: CallMethod;
+  /** Store the choice for this side. */
+  readonly remember: boolean;
+}
+
+/** The stored choice of each side; the same keys the settings sheet writes. */
+export interface StoredCallMethods {
+  readonly preferredCallMethodClient: string | undefined;
+  readonly preferredCallMethodMerchant: string | undefined;
+  setPreferredCallMethodClient(v: string): Promise<void>;
+  setPreferredCallMethodMerchant(v: string): Promise<void>;
+}
+
+export type CallEngine = Pick<
+  SipCallingServices,
+  'state' | 'prepareOutgoingMedia' | 'setCallerInfo' | 'makeCall' | 'discardPreparedMedia'
+>;
+
+export interface CallHandlerHelperDeps {
+  /** The cached settings hold a voice configuration that switches calling on. */
+  readonly voiceOn: () => boolean;
+  readonly prefs: StoredCallMethods;
+  /** The app-wide call engine, loaded and started on first use. */
+  readonly engine: () => Promise<CallEngine>;
+  readonly resolver: () => Pick<VoiceOutgoingTargetResolver, 'prefetch' | 'resolve'>;
+  readonly grants: () => IVoiceOrderGrantPrefetcher;
+  readonly navigator: () => { pushNamed(name: string, args?: unknown): Promise<unknown> } | undefined;
+  /** Shows the call-method dialog; none when it was dismissed. */
+  readonly askCallMethod: () => Promise<CallMethodResult | undefined>;
+  /** The phone's dialer, with its own message for a number it cannot dial. */
+  readonly callPhone: (phone: string) => Promise<void>;
+  readonly loading?: CallLoadingController;
+  readonly log?: (message: string, level: LogEnum, tag?: string) => void;
+}
+
+const tag = 'CallHandlerHelper';
+
+/**
+ * A call button's decision: by the server's switch and the driver's stored choice for the side
+ * called, an in-app call (target checked first) or the phone's dialer, which also takes, without
+ * a word, every call that cannot go in the app.
+ */
+export class CallHandlerHelperImpl implements CallHandlerHelper {
+  readonly loading: CallLoadingController;
+  readonly #deps: CallHandlerHelperDeps;
+  readonly #log: (message: string, level: LogEnum, tag?: string) => void;
+  /** One in-app attempt at a time, from its start until its target is resolved. */
+  #sornCallInFlight = false;
+
+  constructor(deps: CallHandlerHelperDeps) {
+    this.#deps = deps;
+    this.loading = deps.loading ?? new CallLoadingController();
+    this.#log = deps.log ?? logApp;
+  }
+
+  async handleCallButtonTap(tap: CallButtonTap): Promise<void> {
+    try {
+      await this.#decide(tap);
+    } catch (e) {
+      this.#log(`Call button tap failed: ${errorText(e)}`, LogEnum.ERROR, tag);
+    }
+  }
+
+  async #decide(tap: CallButtonTap): Promise<void> {
+    if (!this.#deps.voiceOn()) {
+      this.#log('VOIP disabled from server, making regular call', LogEnum.WARNING, tag);
+      return this.#makeRegularCall(tap.phone);
+    }
+    const prefs = this.#deps.prefs;
+    const stored =
+      tap.callType === CallType.merchant
+        ? prefs.preferredCallMethodMerchant
+        : prefs.preferredCallMethodClient;
+    if (stored === 'regular') return this.#makeRegularCall(tap.phone);
+    // The check runs while the driver reads the dialog; the in-app call then reuses it.
+    this.#prefetchSornCall(tap);
+    if (stored === 'sorn_call') return this.#makeSornCall(tap);
+    const asks = stored === undefined || stored === '' || stored === 'always_ask';
+    if (!asks) return this.#makeRegularCall(tap.phone);
+    return this.#ask(tap);
+  }
+
+  async #ask(tap: CallButtonTap): Promise<void> {
+    if (!tap.context.isShown()) return;
+    if (this.#deps.navigator() === undefined) {
+      this.#log('Context không có Navigator, chuyển sang gọi thường', LogEnum.WARNING, tag);
+      return this.#makeRegularCall(tap.phone);
+    }
+    let result: CallMethodResult | undefined;
+    try {
+      result = await this.#deps.askCallMethod();
+    } catch (e) {
+      this.#log(`Lỗi khi hiển thị chọn phương thức gọi: ${errorText(e)}`, LogEnum.ERROR, tag);
+      return this.#makeRegularCall(tap.phone);
+    }
+    if (result === undefined || !tap.context.isShown()) return;
+    if (result.remember) await this.#remember(tap.callType, result.method);
+    return result.method === CallMethod.sornCall ? this.#makeSornCall(tap) : this.#makeRegularCall(tap.phone);
+  }
+
+  async #remember(callType: CallType, method: CallMethod): Promise<void> {
+    const text = method === CallMethod.sornCall ? 'sorn_call' : 'regular';
+    const prefs = this.#deps.prefs;
+    try {
+      if (callType === CallType.merchant) await prefs.setPreferredCallMethodMerchant(text);
+      else await prefs.setPreferredCallMethodClient(text);
+    } catch (e) {
+      // The call goes on; the next tap asks again.
+      this.#log(`Call method not stored: ${errorText(e)}`, LogEnum.WARNING, tag);
+    }
+  }
+
+  async #makeSornCall(tap: CallButtonTap): Promise<void> {
+    const { phone } = tap;
+    if (phone === '' || this.#sornCallInFlight) return;
+    this.#sornCallInFlight = true;
+    let engine: CallEngine;
+    try {
+      engine = await this.#deps.engine();
+    } catch (e) {
+      this.#sornCallInFlight = false;
+      this.#log(`SORN CALL engine unavailable: ${errorText(e)}`, LogEnum.ERROR, tag);
+      return this.#makeRegularCall(phone);
+    }
+    if (engine.state.callStatus !== CallStatus.idle) {
+      this.#sornCallInFlight = false;
+      this.#log('Cannot make outgoing call - another call in progress', LogEnum.WARNING, tag);
+      return;
+    }
+    this.loading.setLoading(phone, true);
+    // The microphone is asked for while the target is checked.
+    const media = engine.prepareOutgoingMedia();
+    let plan: VoiceDialPlan;
+    try {
+      plan = await this.#deps.resolver().resolve(callTypeAppType[tap.callType], tap.orderRef, phone);
+    } catch (e) {
+      this.#log(`SORN CALL resolve error: ${errorText(e)}`, LogEnum.ERROR, tag);
+      plan = new VoiceDialViaSim(VoiceSimFallbackReason.checkFailed);
+    } finally {
+      this.loading.setLoading(phone, false);
+      this.#sornCallInFlight = false;
+    }
+    if (plan instanceof VoiceDialViaSim) {
+      this.#log(`SORN CALL fallback to SIM: ${plan.reason}`, LogEnum.WARNING, tag);
+      await engine.discardPreparedMedia(media);
+      return this.#makeRegularCall(phone);
+    }
+    // A call may have come in while the target was checked: it keeps the line.
+    if (engine.state.callStatus !== CallStatus.idle) {
+      await engine.discardPreparedMedia(media);
+      return;
+    }
+    engine.setCallerInfo(tap.name, tap.orderCode, phone);
+    void engine.makeCall(plan.sipUri, plan.inviteHeaders, media);
+    void this.#deps.navigator()?.pushNamed(SornRoutes.sipCallScreen, { phone });
+  }
+
+  async #makeRegularCall(phone: string): Promise<void> {
+    this.#log(`make regular call: ${maskCallerDigits(phone)}`, LogEnum.ERROR, tag);
+    try {
+      await this.#deps.callPhone(phone);
+    } catch (e) {
+      this.#log(`make regular call failed: ${errorText(e)}`, LogEnum.ERROR, tag);
+    }
+  }
+
+  #prefetchSornCall(tap: CallButtonTap): void {
+    if (tap.phone === '') return;
+    try {
+      this.#deps.resolver().prefetch(callTypeAppType[tap.callType], tap.orderRef, tap.phone);
+    } catch (e) {
+      this.#log(`SORN CALL prefetch error: ${errorText(e)}`, LogEnum.WARNING, tag);
+    }
+  }
+
+  prefetchOrderCallPermissions(refs: Iterable<VoiceOrderRef>): void {
+    if (!this.#deps.voiceOn()) return;
+    try {
+      const unique = new Map<string, VoiceOrderRef>();
+      for (const ref of refs) unique.set(voiceOrderKey(ref), ref);
+      const grants = this.#deps.grants();
+      for (const ref of unique.values()) {
+        void grants.grantFor(ref).catch((e: unknown) => this.#warnWarmUp(e));
+      }
+    } catch (e) {
+      this.#warnWarmUp(e);
+    }
+  }
+
+  prefetchOrderCallPermission(ref: VoiceOrderRef): void {
+    this.prefetchOrderCallPermissions([ref]);
+  }
+
+  #warnWarmUp(e: unknown): void {
+    this.#log(`SORN CALL order prefetch error: ${errorText(e)}`, LogEnum.WARNING, tag);
+  }
+}
