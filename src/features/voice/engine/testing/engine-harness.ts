@@ -40,6 +40,7 @@ export function engineHarness(overrides: Partial<SipCallingServicesDeps> = {}) {
     toasts: { show: (m) => toasts.push(m) },
     vibration: { cancel: () => vibrationCancels++ },
     ringtone: {
+      playRingtone: async () => void ringtone.push('play'),
       stopRingtone: async () => void ringtone.push('stop'),
       forceStop: async () => void ringtone.push('forceStop'),
       dispose: () => void ringtone.push('dispose'),
