@@ -10,7 +10,6 @@ import { join, resolve } from 'node:path';
 export const SIP_PACKAGES = ['kamailio', 'kamailio-websocket-modules', 'kamailio-tls-modules'];
 const SIP_PORT = 7443;
 const CONFIG = resolve('sandbox/sip/kamailio.cfg');
-const MODULES = '/usr/lib/x86_64-linux-gnu/kamailio/modules';
 
 const onPath = (name) => spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).status === 0;
 const sh = (cmd, args, options = {}) => spawnSync(cmd, args, { encoding: 'utf8', ...options });
@@ -152,7 +151,7 @@ export async function runVoiceTests(playwrightArgs = [], env = process.env) {
     if (sh('ip', ['netns', 'add', ns]).status !== 0) throw new Error(`ip netns add ${ns} failed`);
     if (inNs('ip', ['link', 'set', 'lo', 'up']).status !== 0) throw new Error('loopback did not come up');
     makeCertificate(dir);
-    const base = ['-f', CONFIG, '-L', MODULES, ...defines];
+    const base = ['-f', CONFIG, ...defines];
     const check = inNs('kamailio', ['-c', ...base]);
     if (check.status !== 0) throw new Error(`kamailio -c refused the configuration:\n${check.stderr}`);
     const log = openSync(logPath, 'a');

@@ -58,6 +58,16 @@ async function registeredCustomer(
   return { user, customer };
 }
 
+/** The engine registered as a driver of its own, and a customer registered beside it. */
+async function driverAndCustomer(page: Page, sandbox: SandboxControl, baseURL: string) {
+  const on = await engineOn(page, sandbox);
+  const { user: customerUser, customer } = await registeredCustomer(page, baseURL);
+  const driver = freshUser('driver_');
+  await on.engine('register', account(driver));
+  await on.until((r) => r.state.isRegistered);
+  return { ...on, driver, customerUser, customer };
+}
+
 test.afterEach(() => {
   sipServer.enableWebSockets();
 });
@@ -134,10 +144,7 @@ test.describe('calls through the SIP server', () => {
     sandbox,
     baseURL,
   }) => {
-    const { engine, until } = await engineOn(page, sandbox);
-    const { user: customerUser, customer } = await registeredCustomer(page, baseURL!);
-    await engine('register', account(freshUser('driver_')));
-    await until((r) => r.state.isRegistered);
+    const { engine, until, customerUser, customer } = await driverAndCustomer(page, sandbox, baseURL!);
 
     expect(await engine('call', `sip:${customerUser}@127.0.0.1`, ['X-Sorn-Call-Context: ctx-7781'])).toBe(
       true,
@@ -166,11 +173,7 @@ test.describe('calls through the SIP server', () => {
     sandbox,
     baseURL,
   }) => {
-    const { engine, read, until } = await engineOn(page, sandbox);
-    const { customer } = await registeredCustomer(page, baseURL!);
-    const driver = freshUser('driver_');
-    await engine('register', account(driver));
-    await until((r) => r.state.isRegistered);
+    const { engine, read, until, driver, customer } = await driverAndCustomer(page, sandbox, baseURL!);
 
     await customer('call', `sip:${driver}@127.0.0.1`, '  3F2504E0-4F89-41D3-9A0C-0305E82C3301 ');
     await until((r) => r.state.callStatus === 'incomingInProgress');
@@ -204,10 +207,7 @@ test.describe('calls through the SIP server', () => {
       sandbox,
       baseURL,
     }) => {
-      const { engine, until } = await engineOn(page, sandbox);
-      const { user: customerUser, customer } = await registeredCustomer(page, baseURL!);
-      await engine('register', account(freshUser('driver_')));
-      await until((r) => r.state.isRegistered);
+      const { engine, until, customerUser, customer } = await driverAndCustomer(page, sandbox, baseURL!);
       await engine('call', `sip:${customerUser}@127.0.0.1`, []);
       await expect.poll(() => customer('events')).toContain('incoming');
       await customer('reject', answer);
@@ -233,11 +233,7 @@ test.describe('calls through the SIP server', () => {
       sandbox,
       baseURL,
     }) => {
-      const { engine, read, until } = await engineOn(page, sandbox);
-      const { customer } = await registeredCustomer(page, baseURL!);
-      const driver = freshUser('driver_');
-      await engine('register', account(driver));
-      await until((r) => r.state.isRegistered);
+      const { read, until, driver, customer } = await driverAndCustomer(page, sandbox, baseURL!);
       await customer('call', `sip:${driver}@127.0.0.1`, '8d7c1e5a-2b3f-4c6d-9e0f-112233445566');
       await until((r) => r.state.callStatus === 'incomingInProgress');
       await customer(elsewhere ? 'cancelAnsweredElsewhere' : 'hangUp');
