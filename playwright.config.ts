@@ -3,6 +3,15 @@ import { chromiumFlags } from './scripts/chromium.mjs';
 import { servedBuild } from './e2e/served-build';
 
 const port = Number(process.env.E2E_PORT ?? 4321);
+// The voice calls' project runs only beside the test SIP server (scripts/voice-tests.mjs), inside
+// a network namespace with only loopback up.
+const sipServer = process.env.SANDBOX_SIP_WSS_PORT !== undefined;
+const fakeMedia = [
+  // A camera that plays a test pattern, allowed without a prompt, for the evidence photos; a
+  // microphone that beeps, for the calls.
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+];
 
 export default defineConfig({
   testDir: 'e2e',
@@ -10,7 +19,10 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   timeout: 30_000,
-  reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
+  reporter: [
+    ['list'],
+    ['json', { outputFile: process.env.PLAYWRIGHT_JSON_OUTPUT ?? 'test-results/playwright.json' }],
+  ],
   use: {
     ...devices['Pixel 5'],
     baseURL: `http://127.0.0.1:${port}`,
@@ -23,18 +35,45 @@ export default defineConfig({
     geolocation: { latitude: 10.7769, longitude: 106.7009 },
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      args: [
-        ...chromiumFlags,
-        // A camera that plays a test pattern, allowed without a prompt, for the evidence photos.
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-      ],
+      args: [...chromiumFlags, ...fakeMedia],
     },
   },
+  projects: [
+    { name: 'journeys', testIgnore: 'voice/**' },
+    ...(sipServer
+      ? [
+          {
+            name: 'voice',
+            testMatch: 'voice/**/*.spec.ts',
+            use: {
+              // Granted, not only allowed by the fake prompt: only then does Chromium offer its
+              // addresses (127.0.0.1) as candidates instead of mDNS names nobody here resolves.
+              permissions: ['geolocation', 'microphone'],
+              launchOptions: {
+                executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+                args: [
+                  ...chromiumFlags,
+                  ...fakeMedia,
+                  // WebRTC on 127.0.0.1 only, the remote voice played unprompted, and the SIP
+                  // server's certificate of this run taken.
+                  '--allow-loopback-in-peer-connection',
+                  '--autoplay-policy=no-user-gesture-required',
+                  '--ignore-certificate-errors',
+                ],
+              },
+            },
+          },
+        ]
+      : []),
+  ],
   // The journeys run the journeys' build (the shipped app plus their hooks and harness pages),
   // made here so it always matches the sources; the shipped build in dist has none of them.
   webServer: {
-    command: 'npx vite build --mode journey --logLevel warn && npx tsx sandbox/main.ts',
+    // The voice run follows the journeys' run of the same build, so it only starts the sandbox.
+    command:
+      process.env.E2E_JOURNEY_BUILT === '1'
+        ? 'npx tsx sandbox/main.ts'
+        : 'npx vite build --mode journey --logLevel warn && npx tsx sandbox/main.ts',
     timeout: 180_000,
     url: `http://127.0.0.1:${port}/.prod.env`,
     reuseExistingServer: false,

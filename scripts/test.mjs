@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureChromium } from './chromium.mjs';
 import { journeyPort } from './ports.mjs';
+import { runVoiceTests } from './voice-tests.mjs';
 
 mkdirSync('test-results', { recursive: true });
 const failed = [];
@@ -70,6 +71,27 @@ if (built && process.env.SKIP_E2E !== '1') {
     skipped += pw.stats.skipped ?? 0;
     console.log(`playwright: ${pw.stats.expected} passed, ${pw.stats.unexpected} failed`);
   } else if (existsSync('e2e')) failed.push('playwright report');
+
+  // The voice calls: the SIP server and their own project inside a network namespace, on the
+  // journeys' build just made (when the journeys could not run, the project builds it itself).
+  console.log('\n▶ voice calls');
+  const voiceReport = 'test-results/playwright-voice.json';
+  rmSync(voiceReport, { force: true });
+  const voice = await runVoiceTests([], {
+    ...process.env,
+    CHROMIUM_PATH: chromium,
+    E2E_PORT: String('port' in where ? where.port : 4321),
+    PLAYWRIGHT_JSON_OUTPUT: voiceReport,
+    ...(existsSync('test-results/playwright.json') && { E2E_JOURNEY_BUILT: '1' }),
+  });
+  if (voice !== 0) failed.push('voice calls');
+  const vw = readJson(voiceReport);
+  if (vw?.stats) {
+    passed += vw.stats.expected ?? 0;
+    failedTests += (vw.stats.unexpected ?? 0) + (vw.stats.flaky ?? 0);
+    skipped += vw.stats.skipped ?? 0;
+    console.log(`voice calls: ${vw.stats.expected} passed, ${vw.stats.unexpected} failed`);
+  }
 }
 
 if (failed.length > 0) console.log(`\nFailed steps: ${failed.join(', ')}`);

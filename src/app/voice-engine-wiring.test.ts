@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type Sandbox } from '@sandbox/server';
-import { CallStatus, OutgoingCallFailure } from '@/features/voice';
+import { CallStatus, OutgoingCallFailure, VoiceSipCredential } from '@/features/voice';
 import { T } from './tokens';
 import { setRootScope } from './root-scope';
 import { startedApp } from './test-support';
@@ -30,5 +30,17 @@ describe('the call engine in the app as started', () => {
       isLoading: false,
       outgoingFailure: OutgoingCallFailure.unknown,
     });
+  });
+
+  it('registers through the SIP user agent: an unencrypted server is refused, a secure one starts it', async () => {
+    const { locator } = await startedApp(sandbox);
+    const engine = await locator.get(T.sipCallingServices)();
+    const account = (url: string) => new VoiceSipCredential('driver_7', 'test-password', '127.0.0.1', url);
+    expect(await engine.registerSip(account('ws://127.0.0.1:9'))).toBe(false);
+    // Nothing listens there: the agent starts and keeps trying, which is all a start promises.
+    expect(await engine.registerSip(account('wss://127.0.0.1:9'))).toBe(true);
+    expect(engine.isRegisteredWith(account('wss://127.0.0.1:9'))).toBe(true);
+    await engine.unregisterSip();
+    expect(engine.isRegisteredWith(account('wss://127.0.0.1:9'))).toBe(false);
   });
 });

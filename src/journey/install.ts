@@ -11,6 +11,7 @@ import { installHomePartsJourneyHook } from './home-parts-journey-hook';
 import { installOfferJourneyHooks } from './offer-journey-hook';
 import { installReminderJourneyHook } from './reminder-journey-hook';
 import { installUiKitJourneyHook } from './ui-kit-journey-hook';
+import { installVoiceEngineJourneyHook } from './voice-engine-journey-hook';
 
 /**
  * Every hook the browser journeys use, installed once the app's services are registered and
@@ -51,6 +52,7 @@ export function installJourneyHooks(locator: ServiceLocator): void {
     push: { receive: (message: PushMessage) => locator.get(T.pushRouter).onForeground(message) },
   });
   installHomePartsJourneyHook(env, locator);
+  installVoiceEngineJourneyHook(locator);
   installFaceJourneyHook(env, locator);
   installEvidenceJourneyHook(env, {
     navigator,

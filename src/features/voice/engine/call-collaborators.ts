@@ -26,6 +26,7 @@ export enum OngoingCallAction {
 
 /** The ringtone of incoming calls. */
 export interface CallRingtone {
+  playRingtone(): Promise<void>;
   stopRingtone(): Promise<void>;
   forceStop(): Promise<void>;
   dispose(): void;
@@ -77,8 +78,29 @@ export interface CallNavigation {
 
 /** The incoming-call coordinator's side of the engine. */
 export interface IncomingCallCoordinator {
+  /** What to do with a new INVITE (a `IncomingInviteDisposition`). */
+  onIncomingInvite(
+    voiceCallId: string | undefined,
+    remoteDisplayName: string,
+    remoteIdentity: string,
+  ): Promise<IncomingInviteDisposition>;
   onLocalDecline(voiceCallId: string): Promise<void>;
+  onSipCallConnected(voiceCallId: string): void;
+  onSipCallTerminated(voiceCallId: string): void;
+  onSipCallMuteChanged(voiceCallId: string, muted: boolean): void;
   knownCallerName(voiceCallId: string): string | undefined;
+}
+
+/** The coordinator's answer to a new INVITE. */
+export enum IncomingInviteDisposition {
+  /** Already ended on this device: drop it. */
+  reject = 'reject',
+  /** Accepted on the native screen already: answer at once. */
+  answerNow = 'answerNow',
+  /** The native screen shows it: track it without ringing in the app. */
+  presentNative = 'presentNative',
+  /** Ring in the app and open the in-app incoming screen. */
+  presentInApp = 'presentInApp',
 }
 
 /**
@@ -90,14 +112,31 @@ export interface IncomingCallGateway {
   releaseVoiceCall(call: SipCall): void;
   markVoiceCallConnected(call: SipCall): void;
   voiceCallIdOf(call: SipCall): string | undefined;
+  callOf(voiceCallId: string): SipCall | undefined;
+  isConnected(voiceCallId: string): boolean;
+  /** Some call is linked to a voice call id. */
+  readonly hasLinkedCall: boolean;
   /** A new INVITE while no outgoing call is in progress. */
   handleIncomingInvite(call: SipCall): Promise<void>;
   /** Ends the pending native answer; `hangUp` asks when no call is current. */
   cancelPendingAnswer(): Promise<void>;
 }
 
+/** The SIP account registration starts the agent with (the voice session's credential). */
+export interface SipAccount {
+  readonly username: string;
+  readonly password: string;
+  readonly domain: string;
+  readonly webSocketUrl: string;
+  readonly isComplete: boolean;
+  readonly addressOfRecord: string;
+  equals(other: SipAccount): boolean;
+}
+
 /** Registration and signalling recovery. */
 export interface SipSignaling {
+  registerSip(credential: SipAccount, displayName: string | undefined): Promise<boolean>;
+  isRegisteredWith(credential: SipAccount): boolean;
   registrationStateChanged(event: RegistrationStateEvent): void;
   transportStateChanged(event: TransportStateEvent): void;
   onNewReinvite(event: ReinviteEvent): void;
@@ -108,9 +147,11 @@ export interface SipSignaling {
   unregisterSip(): Promise<void>;
 }
 
-/** Cancels any vibration of the phone. */
+/** The phone's vibration of calls. */
 export interface CallVibration {
   cancel(): void;
+  /** The pattern of a ringing incoming call. */
+  vibrateIncoming?(): void;
 }
 
 export interface CallToasts {

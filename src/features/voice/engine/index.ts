@@ -21,10 +21,12 @@ export {
   type CallSpeakerRoute,
   type CallToasts,
   type CallVibration,
+  IncomingInviteDisposition,
   type IncomingCallCoordinator,
   type IncomingCallGateway,
   type OngoingCallActions,
   type OngoingCallNotifier,
+  type SipAccount,
   type SipSignaling,
 } from './call-collaborators';
 export {
@@ -53,3 +55,15 @@ export {
 } from './sip-user-agent';
 export { UnstartedSipUserAgent } from './unstarted-sip-user-agent';
 export { WebCallMedia } from './web-call-media';
+export { JsSipUserAgent } from './jssip-user-agent';
+export type { SipAgentControl, SipTransportState, SipUaSettings } from './sip-agent-control';
+export {
+  SipRegistration,
+  SipRegistrationRefresher,
+  SipUaRegisterChannel,
+  defaultRegistrationBackoffMs,
+  type ISipRegisterChannel,
+  type ISipRegistrationRefresher,
+  type SipRegistrationDeps,
+} from './sip-registration';
+export { VoiceCallGateway, type IncomingCallHost } from './voice-call-gateway';

@@ -290,6 +290,8 @@ describe('the call engine over a scripted user agent', () => {
       resumeRegistration: () => {},
       reconnectSignaling: () => void reconnects++,
       unregisterSip: async () => {},
+      registerSip: async () => true,
+      isRegisteredWith: () => false,
     };
     const h = engineHarness({ signaling });
     await h.settle();

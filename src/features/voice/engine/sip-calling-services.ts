@@ -20,8 +20,10 @@ import {
   type IncomingCallGateway,
   type OngoingCallActions,
   type OngoingCallNotifier,
+  type SipAccount,
   type SipSignaling,
 } from './call-collaborators';
+import type { IncomingCallHost } from './voice-call-gateway';
 import { CallNetworkQuality, callNetworkQualityLabel } from './call-network-quality';
 import { CallNetworkQualityMonitor } from './call-network-quality-monitor';
 import { NetworkMonitorConnectivitySource, NetworkMonitorService } from './network-monitor-service';
@@ -144,7 +146,7 @@ export function targetUser(target: string): string {
  * The one app-wide call engine: owns the user agent's listener, keeps exactly one current call
  * and publishes its state; the agent's call objects stay here, never in the state.
  */
-export class SipCallingServices extends Cubit<SipCallingState> implements SipUaListener {
+export class SipCallingServices extends Cubit<SipCallingState> implements SipUaListener, IncomingCallHost {
   readonly monitor: CallNetworkQualityMonitor;
   incomingCoordinator: IncomingCallCoordinator | undefined;
 
@@ -359,11 +361,193 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
   }
 
   registrationStateChanged(event: RegistrationStateEvent): void {
+    this.#set({ isRegistered: event.state === 'registered' });
     this.#deps.signaling?.registrationStateChanged(event);
   }
 
   transportStateChanged(event: TransportStateEvent): void {
     this.#deps.signaling?.transportStateChanged(event);
+    if (event.state === 'disconnected') this.monitor.updateSignaling(false);
+    else if (event.state === 'connected') this.monitor.updateSignaling(true);
+  }
+
+  // ---- registration
+
+  /** A call is live: the current one is neither failed nor ended, or a call is linked by id. */
+  get hasLiveSipCall(): boolean {
+    const current = this.#current;
+    return (
+      (current !== undefined && !isTerminal(this.#stateOf(current))) || !!this.#deps.incoming?.hasLinkedCall
+    );
+  }
+
+  /** Registers the account on the SIP server; false when it cannot (logged). */
+  async registerSip(credential: SipAccount, displayName?: string): Promise<boolean> {
+    return (await this.#deps.signaling?.registerSip(credential, displayName)) ?? false;
+  }
+
+  async unregisterSip(): Promise<void> {
+    await this.#deps.signaling?.unregisterSip();
+    this.#set({ isRegistered: false });
+  }
+
+  isRegisteredWith(credential: SipAccount): boolean {
+    return this.#deps.signaling?.isRegisteredWith(credential) ?? false;
+  }
+
+  // ---- incoming calls, as the gateway and the coordinator drive them
+
+  get outgoingInProgress(): boolean {
+    return this.state.callStatus === CallStatus.outgoingInProgress;
+  }
+
+  stateOf(call: SipCall): CallState | undefined {
+    return this.#stateOf(call);
+  }
+
+  presentIncoming(call: SipCall, ring: boolean): void {
+    this.presentIncomingCall(call);
+    if (!ring) return;
+    void this.#deps.ringtone?.playRingtone().catch(() => undefined);
+    this.#deps.vibration.vibrateIncoming?.();
+    this.#openIncomingCallScreen();
+  }
+
+  dropLocally(call: SipCall): void {
+    if (call.id !== undefined) this.#locallyEndedSipCallIds.add(call.id);
+    try {
+      call.hangUp();
+    } catch (e) {
+      logApp(`Failed to hang up call: ${String(e)}`, LogEnum.WARNING, TAG);
+    }
+  }
+
+  autoRejectDuringOutgoing(call: SipCall): void {
+    this.#autoRejectIncomingDuringOutgoing(call);
+  }
+
+  #openIncomingCallScreen(): void {
+    const navigation = this.#deps.navigation;
+    if (navigation && navigation.currentRouteName !== SornRoutes.sipIncomingCallScreen) {
+      navigation.pushNamed(SornRoutes.sipIncomingCallScreen);
+    }
+  }
+
+  async answerAndPresent(call: SipCall): Promise<boolean> {
+    this.#set({ callStatus: CallStatus.incomingInProgress });
+    this.setCurrentCall(call);
+    this.#set({ pendingAnswerCallId: undefined, isAnswering: true });
+    this.#openIncomingCallScreen();
+    return (await this.handleAccept()) !== undefined;
+  }
+
+  /** Answers the current call with a new microphone stream; none when it cannot (logged). */
+  async handleAccept(retryCount = 0): Promise<LocalAudioStream | undefined> {
+    await this.#deps.ringtone?.stopRingtone().catch(() => undefined);
+    const call = this.#current;
+    if (!call) {
+      if (retryCount < 3) {
+        await new Promise<void>((resolve) => this.#deps.scheduler.setTimeout(resolve, 1000));
+        return this.handleAccept(retryCount + 1);
+      }
+      logApp(`No call available to answer after ${retryCount + 1} attempts`, LogEnum.ERROR, TAG);
+      this.#deps.overlay?.hideCallOverlay();
+      this.#deps.routes?.close(CallScreenKind.incoming);
+      return undefined;
+    }
+    this.#set({ isAnswering: true });
+    this.#showOngoingConnecting();
+    try {
+      await this.#deps.permissions.request('microphone').catch(() => undefined);
+      const stream = await this.#deps.media.openAudioStream(callAudioConstraints);
+      call.answer(stream);
+      this.#localStream = stream;
+      void this.#speakerRoute?.reassert().catch(() => undefined);
+      logApp('SIP call answered', LogEnum.SUCCESS, TAG);
+      return stream;
+    } catch (e) {
+      this.#set({ isAnswering: false });
+      this.#clearOngoing();
+      logApp(`Failed to answer call: ${String(e)}`, LogEnum.ERROR, TAG);
+      return undefined;
+    }
+  }
+
+  hasSipCall(voiceCallId: string): boolean {
+    return this.#deps.incoming?.callOf(voiceCallId) !== undefined;
+  }
+
+  isSipCallConnected(voiceCallId: string): boolean {
+    return this.#deps.incoming?.isConnected(voiceCallId) ?? false;
+  }
+
+  async answerSipCall(voiceCallId: string): Promise<boolean> {
+    const call = this.#deps.incoming?.callOf(voiceCallId);
+    if (!call || this.outgoingInProgress) return false;
+    return this.answerAndPresent(call);
+  }
+
+  presentPendingAnswer(voiceCallId: string): void {
+    if (this.outgoingInProgress) return;
+    const current = this.#current;
+    if (current && this.voiceCallIdOf(current) !== voiceCallId) return;
+    this.#set({
+      pendingAnswerCallId: voiceCallId,
+      callStatus: CallStatus.incomingInProgress,
+      isAnswering: true,
+    });
+    this.#showOngoingConnecting();
+    this.#openIncomingCallScreen();
+  }
+
+  clearPendingAnswer(voiceCallId: string): void {
+    if (this.state.pendingAnswerCallId !== voiceCallId) return;
+    this.#set({ pendingAnswerCallId: undefined });
+    if (this.#current) return;
+    this.#set({ isAnswering: false, callStatus: CallStatus.idle });
+    this.#clearOngoing();
+    if (this.#deps.routes?.close(CallScreenKind.incoming)) this.#deps.toasts.show('Cuộc gọi đã kết thúc');
+  }
+
+  async cancelPendingAnswer(): Promise<void> {
+    const id = this.state.pendingAnswerCallId;
+    if (id === undefined) return;
+    this.#set({ pendingAnswerCallId: undefined, isAnswering: false, callStatus: CallStatus.idle });
+    this.#clearOngoing();
+    this.#deps.routes?.close(CallScreenKind.incoming);
+    await this.incomingCoordinator?.onLocalDecline(id);
+  }
+
+  async rejectSipCall(voiceCallId: string): Promise<void> {
+    const call = this.#deps.incoming?.callOf(voiceCallId);
+    if (!call) return;
+    if (call !== this.#current && call.id !== undefined) this.#locallyEndedSipCallIds.add(call.id);
+    try {
+      call.hangUp();
+    } catch (e) {
+      logApp(`Failed to reject SIP call: ${String(e)}`, LogEnum.WARNING, TAG);
+    }
+  }
+
+  async hangupSipCall(voiceCallId: string): Promise<void> {
+    const call = this.#deps.incoming?.callOf(voiceCallId);
+    if (!call) return;
+    if (call === this.#current) {
+      await this.hangUp();
+      return;
+    }
+    try {
+      call.hangUp();
+    } catch (e) {
+      logApp(`Failed to hang up SIP call: ${String(e)}`, LogEnum.WARNING, TAG);
+    }
+  }
+
+  async setSipCallMuted(voiceCallId: string, muted: boolean): Promise<void> {
+    const call = this.#deps.incoming?.callOf(voiceCallId);
+    if (!call || call !== this.#current) return;
+    for (const track of this.#localStream?.tracks ?? []) track.enabled = !muted;
+    this.#set({ isMuted: muted });
   }
 
   onNewReinvite(event: ReinviteEvent): void {
@@ -373,7 +557,7 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
   async #handleIncomingInvite(call: SipCall): Promise<void> {
     const gateway = this.#deps.incoming;
     if (!gateway) {
-      this.presentIncomingCall(call);
+      this.presentIncoming(call, true);
       return;
     }
     try {
@@ -582,7 +766,7 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
         logApp(`Failed to cleanup after hangup: ${String(e)}`, LogEnum.ERROR, TAG);
       }
     } else {
-      await this.#deps.incoming?.cancelPendingAnswer();
+      await this.cancelPendingAnswer();
     }
   }
 

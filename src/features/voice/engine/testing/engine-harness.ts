@@ -11,12 +11,16 @@ import {
   SipCallingServices,
   type SipCallingServicesDeps,
 } from '@/features/voice/engine/sip-calling-services';
-import { FakeCallMedia, ScriptedSipUserAgent } from './scripted-sip-user-agent';
+import { SipRegistration } from '@/features/voice/engine/sip-registration';
+import { VoiceCallGateway } from '@/features/voice/engine/voice-call-gateway';
+import { FakeCallMedia, ScriptedAgentControl, ScriptedSipUserAgent } from './scripted-sip-user-agent';
 
 /** The engine over the scripted agent, with every collaborator recording what it was asked. */
-export function engineHarness(overrides: Partial<SipCallingServicesDeps> = {}) {
-  const scheduler = new VirtualScheduler(Date.UTC(2026, 0, 5, 3, 0, 0));
-  const agent = new ScriptedSipUserAgent();
+export function engineHarness(
+  overrides: Partial<SipCallingServicesDeps> = {},
+  agent: ScriptedSipUserAgent = new ScriptedSipUserAgent(),
+  scheduler = new VirtualScheduler(Date.UTC(2026, 0, 5, 3, 0, 0)),
+) {
   const media = new FakeCallMedia();
   const connectivity = new FakeConnectivity(['wifi']);
   const permissions = new FakePermissions();
@@ -40,6 +44,7 @@ export function engineHarness(overrides: Partial<SipCallingServicesDeps> = {}) {
     toasts: { show: (m) => toasts.push(m) },
     vibration: { cancel: () => vibrationCancels++ },
     ringtone: {
+      playRingtone: async () => void ringtone.push('play'),
       stopRingtone: async () => void ringtone.push('stop'),
       forceStop: async () => void ringtone.push('forceStop'),
       dispose: () => void ringtone.push('dispose'),
@@ -101,4 +106,28 @@ export function engineHarness(overrides: Partial<SipCallingServicesDeps> = {}) {
     /** Lets the engine's microtasks and awaited collaborators run. */
     settle: () => scheduler.advanceBy(0),
   };
+}
+
+/**
+ * The engine as the app wires it, over the scripted agent: registration and its refresher, and the
+ * gateway of incoming calls with an optional coordinator.
+ */
+export function wiredEngineHarness(overrides: Partial<SipCallingServicesDeps> = {}) {
+  const scheduler = new VirtualScheduler(Date.UTC(2026, 0, 5, 3, 0, 0));
+  const agent = new ScriptedAgentControl();
+  const built: { engine?: SipCallingServices } = {};
+  const engine = () => {
+    if (!built.engine) throw new Error('engine not built');
+    return built.engine;
+  };
+  const registration = new SipRegistration({
+    agent,
+    scheduler,
+    appVersion: async () => '4.12.0',
+    hasLiveCall: () => engine().hasLiveSipCall,
+  });
+  const gateway = new VoiceCallGateway(engine);
+  const h = engineHarness({ signaling: registration, incoming: gateway, ...overrides }, agent, scheduler);
+  built.engine = h.engine;
+  return { ...h, agent, registration, gateway };
 }

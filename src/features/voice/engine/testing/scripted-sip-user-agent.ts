@@ -1,5 +1,10 @@
 import type { CallStatsReport } from '@/features/voice/engine/call-media-stats-parser';
 import type { StatsPeerConnection } from '@/features/voice/engine/peer-connection-stats-source';
+import type {
+  SipAgentControl,
+  SipTransportState,
+  SipUaSettings,
+} from '@/features/voice/engine/sip-agent-control';
 import {
   CallState,
   type CallAudioConstraints,
@@ -198,5 +203,62 @@ export class FakeCallMedia implements CallMediaPort {
     const stream = new FakeAudioStream();
     this.opened.push(stream);
     return stream;
+  }
+}
+
+/** The scripted agent as registration drives it: records starts, REGISTERs and reconnections. */
+export class ScriptedAgentControl extends ScriptedSipUserAgent implements SipAgentControl {
+  readonly started: SipUaSettings[] = [];
+  registersSent = 0;
+  reconnects = 0;
+  stops = 0;
+  unregisters = 0;
+  isStarted = false;
+  isRegistered = false;
+  transportState: SipTransportState = 'none';
+  /** When set, `start` throws it. */
+  startFailure: Error | undefined;
+
+  async start(settings: SipUaSettings): Promise<void> {
+    if (this.startFailure) throw this.startFailure;
+    this.started.push(settings);
+    this.isStarted = true;
+    this.transportState = 'connecting';
+  }
+
+  async stop(): Promise<void> {
+    this.stops++;
+    this.isStarted = false;
+    this.isRegistered = false;
+    this.transportState = 'none';
+  }
+
+  sendRegister(): void {
+    this.registersSent++;
+  }
+
+  async unregister(): Promise<void> {
+    this.unregisters++;
+    this.isRegistered = false;
+  }
+
+  reconnectTransport(): void {
+    this.reconnects++;
+  }
+
+  /** The transport reaches `state`, told to every listener. */
+  transport(state: SipTransportState): void {
+    this.transportState = state;
+    for (const l of [...this.listeners]) l.transportStateChanged?.({ state });
+  }
+
+  /** The server answers a REGISTER. */
+  registration(state: 'registered' | 'registrationFailed', statusCode?: number): void {
+    this.isRegistered = state === 'registered';
+    for (const l of [...this.listeners])
+      l.registrationStateChanged?.({
+        state,
+        ...(statusCode !== undefined && { cause: { statusCode, reasonPhrase: 'Scripted' } }),
+      });
   }
 }

@@ -1,0 +1,112 @@
+// The customer's phone of the voice journeys: its own JsSIP user agent on a second page, bundled
+// for the browser by `customer-page.ts`. Everything a journey does with it goes through
+// `window.customer`.
+import * as JsSIP from 'jssip';
+import type { RTCSession } from 'jssip/lib/RTCSession';
+
+interface Credential {
+  username: string;
+  password: string;
+  domain: string;
+  webSocketUrl: string;
+}
+
+const events: string[] = [];
+let ua: JsSIP.UA | undefined;
+let session: RTCSession | undefined;
+let inviteHeaders: Record<string, string> = {};
+let microphone: MediaStream | undefined;
+
+const audio = document.createElement('audio');
+audio.autoplay = true;
+document.body.append(audio);
+
+async function openMicrophone(): Promise<MediaStream> {
+  microphone ??= await navigator.mediaDevices.getUserMedia({ audio: true, video: false });
+  return microphone;
+}
+
+function follow(s: RTCSession): void {
+  session = s;
+  const note = (name: string) => (e?: unknown) => {
+    const { cause, message } = (e ?? {}) as { cause?: string; message?: { status_code?: number } };
+    events.push([name, cause, message?.status_code].filter((v) => v !== undefined && v !== '').join(' '));
+  };
+  for (const name of ['progress', 'accepted', 'confirmed', 'ended', 'failed'] as const)
+    s.on(name, note(name));
+  const play = (pc: RTCPeerConnection) =>
+    pc.addEventListener('track', (e) => {
+      audio.srcObject = e.streams[0] ?? new MediaStream([e.track]);
+    });
+  if (s.connection) play(s.connection);
+  else s.on('peerconnection', (e) => play(e.peerconnection));
+}
+
+const callOptions = (stream: MediaStream) => ({
+  mediaConstraints: { audio: true, video: false },
+  mediaStream: stream,
+  pcConfig: { iceServers: [] },
+});
+
+const customer = {
+  register: (c: Credential) =>
+    new Promise<string>((resolve) => {
+      (JsSIP.debug as unknown as { disable(): void }).disable();
+      ua = new JsSIP.UA({
+        sockets: [new JsSIP.WebSocketInterface(c.webSocketUrl)],
+        uri: `sip:${c.username}@${c.domain}`,
+        password: c.password,
+        register: true,
+      });
+      ua.on('registered', () => resolve('registered'));
+      ua.on('registrationFailed', (e) => resolve(`failed ${e.response?.status_code ?? e.cause}`));
+      ua.on('newRTCSession', (e: { session: RTCSession; request: { getHeader(n: string): string } }) => {
+        if (String(e.session.direction) !== 'incoming') return;
+        inviteHeaders = {};
+        for (const name of ['X-Sorn-Call-Context', 'X-Sorn-Call-ID', 'User-Agent']) {
+          const value = e.request.getHeader(name);
+          if (value) inviteHeaders[name] = value;
+        }
+        events.push('incoming');
+        follow(e.session);
+      });
+      ua.start();
+    }),
+  /** Calls `target`, the voice call id in "X-Sorn-Call-ID" as given (case and blanks kept). */
+  call: async (target: string, voiceCallId?: string) => {
+    const stream = await openMicrophone();
+    follow(
+      ua!.call(target, {
+        ...callOptions(stream),
+        extraHeaders: voiceCallId === undefined ? [] : [`X-Sorn-Call-ID: ${voiceCallId}`],
+      }),
+    );
+  },
+  answer: async () => session?.answer(callOptions(await openMicrophone())),
+  reject: (code: 486 | 603 | 480) => session?.terminate({ status_code: code }),
+  hangUp: () => session?.terminate(),
+  /** Cancels the ringing call as if another device had answered it. */
+  cancelAnsweredElsewhere: () =>
+    session?.terminate({ status_code: 200, reason_phrase: 'Call completed elsewhere' }),
+  /** Keeps the call up but sends no more sound. */
+  silence: async () => {
+    for (const sender of session?.connection?.getSenders() ?? []) await sender.replaceTrack(null);
+  },
+  /** Audio bytes received and sent on the current call. */
+  stats: async () => {
+    let received = 0;
+    let sent = 0;
+    (await session?.connection?.getStats())?.forEach((r: Record<string, unknown>) => {
+      if (r['kind'] !== 'audio') return;
+      if (r['type'] === 'inbound-rtp') received += Number(r['bytesReceived'] ?? 0);
+      if (r['type'] === 'outbound-rtp') sent += Number(r['bytesSent'] ?? 0);
+    });
+    return { received, sent };
+  },
+  headers: () => inviteHeaders,
+  events: () => [...events],
+  stop: () => ua?.stop(),
+};
+
+Object.assign(window, { customer });
+export type Customer = typeof customer;
