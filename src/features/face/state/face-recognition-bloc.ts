@@ -21,6 +21,15 @@ import {
   type CameraLifecycleHandler,
 } from '@/features/face/camera/camera-lifecycle';
 import {
+  cameraDeniedText,
+  cameraOpenFailedText,
+  errorCode,
+  errorText,
+  isCameraDenied,
+  noCameraText,
+} from '@/features/face/camera/camera-errors';
+import { facePictureBase, localIsoNow, randomNamePart } from '@/features/face/camera/picture-name';
+import {
   DetectorState,
   FaceDetectorStatus,
   countdownText,
@@ -33,9 +42,6 @@ export const faceTimeoutText = 'Đã quá thời gian xác thực khuôn mặt';
 const outsideText = 'Cố định khuôn mặt trong vùng khoanh tròn';
 const waitVerifyText = 'Vui lòng đợi xác thực';
 const verifyFailedText = 'Xác thực thất bại, vui lòng xác thực lại';
-const cameraOpenFailedText = 'Không mở được camera, vui lòng thử lại';
-const cameraDeniedText = 'Bạn chưa cấp quyền camera, vui lòng vào cài đặt để cấp quyền.';
-const deniedCodes = new Set(['CameraAccessDenied', 'CameraAccessDeniedWithoutPrompt', 'NotAllowedError']);
 
 export interface FaceRecognitionDeps {
   readonly repository: FaceRepository;
@@ -63,6 +69,8 @@ export interface FaceRecognitionDeps {
   readonly reports: FaceReports;
   /** The local date-time as ISO 8601 text, for the pictures' names. */
   readonly localIsoNow?: () => string;
+  /** The random part of the pictures' names. */
+  readonly randomNamePart?: () => string;
 }
 
 const homeRoute = '/homeNew';
@@ -209,7 +217,7 @@ export class FaceRecognitionBloc extends Cubit<FaceRecognitionState> implements 
       if (!camera) {
         this.#patch({
           status: FaceDetectorStatus.failure,
-          messageError: 'Không tìm thấy camera, vui lòng thử lại',
+          messageError: noCameraText,
         });
         return;
       }
@@ -235,11 +243,11 @@ export class FaceRecognitionBloc extends Cubit<FaceRecognitionState> implements 
   }
 
   #startFailed(e: unknown): void {
-    const code = errorCode(e);
-    if (code !== undefined && deniedCodes.has(code)) {
+    if (isCameraDenied(e)) {
       this.#cameraFailure(cameraDeniedText);
       return;
     }
+    const code = errorCode(e);
     const detail = code !== undefined ? `${code} ${e instanceof Error ? e.message : ''}` : errorText(e);
     console.log(`start camera error: ${detail}`);
     void this.deps.reports.pushLogToRemote({ message: `face verify start camera error: ${detail}` });
@@ -395,7 +403,10 @@ export class FaceRecognitionBloc extends Cubit<FaceRecognitionState> implements 
         });
         return;
       }
-      const base = `${(this.deps.localIsoNow ?? localIsoNow)().trim()}_${microsecondField()}`;
+      const base = facePictureBase(
+        (this.deps.localIsoNow ?? localIsoNow)(),
+        (this.deps.randomNamePart ?? randomNamePart)(),
+      );
       const targets = await Promise.all(
         ['-1.jpg', '-2.jpg', '-3.jpg'].map((suffix) =>
           this.deps.repository.addPreURL(new PreSignedRequest(base + suffix, 'image/jpeg')),
@@ -561,31 +572,4 @@ export function facePlacement(
 
 function isComplete(t: PreSignedEntity): boolean {
   return t.presignedUrl !== '' && t.bucket !== '' && t.key !== '';
-}
-
-function errorCode(e: unknown): string | undefined {
-  if (typeof e !== 'object' || e === null) return undefined;
-  const code = (e as { code?: unknown }).code;
-  if (typeof code === 'string') return code;
-  const name = (e as { name?: unknown }).name;
-  return name === 'NotAllowedError' ? name : undefined;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
-/** The local date-time as ISO 8601 without a zone, as the pictures' names carry it. */
-function localIsoNow(): string {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T` +
-    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}.${String(d.getMilliseconds()).padStart(3, '0')}`
-  );
-}
-
-/** The microseconds within the current millisecond, 0 to 999. */
-function microsecondField(): number {
-  return Math.floor(((performance.timeOrigin + performance.now()) * 1000) % 1000);
 }

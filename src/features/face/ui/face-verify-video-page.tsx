@@ -2,35 +2,16 @@ import { useEffect, useRef } from 'react';
 import { useBloc, useBlocState } from '@/core/state';
 import { useBackVeto, useClosePage } from '@/core/navigation/navigator-view';
 import { LoadingSorn } from '@/core/ui/loading-sorn';
-import type { StateHolder } from '@/core/state';
 import { bindCameraLifecycle } from '@/features/face/camera/camera-lifecycle';
 import { FaceRecognitionBloc } from '@/features/face/state/face-recognition-bloc';
-import {
-  DetectorState,
-  FaceDetectorStatus,
-  type FaceRecognitionState,
-} from '@/features/face/state/face-recognition-state';
+import { DetectorState, FaceDetectorStatus } from '@/features/face/state/face-recognition-state';
 import { CircleProgress, CountdownCards, FailureDialog, curveClip, useScreenSize } from './face-parts';
 import { FacePosePicture } from './face-pictures';
 import { useFaceServices } from './face-services';
+import { onChange } from './state-change';
 import styles from './face.module.css';
 
 const stayOnPage = () => false;
-
-/** Calls `act` when the selected part of the state changes, with the whole new state. */
-function onChange<T>(
-  holder: StateHolder<FaceRecognitionState>,
-  select: (s: FaceRecognitionState) => T,
-  act: (next: T, state: FaceRecognitionState) => void,
-): () => void {
-  let previous = select(holder.state);
-  return holder.subscribe(() => {
-    const next = select(holder.state);
-    if (Object.is(next, previous)) return;
-    previous = next;
-    act(next, holder.state);
-  });
-}
 
 /** The capture page: the three poses in the guide circle, then the verification's outcome. */
 export function FaceVerifyVideoPage() {
