@@ -200,6 +200,28 @@ describe('FaceDetectorCubit', () => {
     expect(bloc.state.verifyStatus).toBe('success');
   });
 
+  it('uploads once when two analyses convert a photo at the same time', async () => {
+    const { bloc, feed, repository, camera } = setUp();
+    await bloc.start();
+    await feed([face()]);
+    const conversions: Array<Deferred<Uint8Array>> = [];
+    camera.frameJpeg = () => {
+      const d = new Deferred<Uint8Array>();
+      conversions.push(d);
+      return d.promise;
+    };
+    const first = bloc.detectFace([face()], frame);
+    const second = bloc.detectFace([face()], frame);
+    expect(conversions).toHaveLength(2);
+    conversions[0]!.resolve(new Uint8Array([1]));
+    await first;
+    expect(bloc.state.verifyStatus).toBe('success');
+    conversions[1]!.resolve(new Uint8Array([2]));
+    await second;
+    expect(repository.names).toHaveLength(1);
+    expect(repository.registered).toHaveLength(1);
+  });
+
   it.each([
     ['the storage did not take the picture', { upload: new DataSuccess(false) }, 'Thất bại'],
     ['the upload failed', { upload: new DataError('timeout') }, 'Thất bại'],

@@ -1,6 +1,5 @@
 import { PreSignedRequest, RequestUpload } from '@/core/http';
 import { DataSuccess } from '@/core/result/data-state';
-import { Cubit } from '@/core/state';
 import type { CameraController, CameraDescription, CameraFrame, CameraPort } from '@/platform/camera';
 import type { DetectedFace, FaceDetector, FaceDetectorPort } from '@/platform/face-detector';
 import type { Scheduler } from '@/platform/scheduler';
@@ -14,10 +13,7 @@ import {
   imageRotationDegrees,
   type DeviceOrientation,
 } from '@/features/face/camera/utils-scanner';
-import {
-  safeDisposeCameraController,
-  type CameraLifecycleHandler,
-} from '@/features/face/camera/camera-lifecycle';
+import { safeDisposeCameraController } from '@/features/face/camera/camera-lifecycle';
 import {
   cameraDeniedText,
   cameraOpenFailedText,
@@ -28,6 +24,7 @@ import {
 } from '@/features/face/camera/camera-errors';
 import { facePictureBase, localIsoNow, randomNamePart } from '@/features/face/camera/picture-name';
 import { FaceDetectorStatus } from './face-recognition-state';
+import { CameraRunCubit } from './camera-run-cubit';
 import { facePosition, initialFaceDetectorState, type FaceDetectorState } from './face-detector-state';
 
 const outsideText = 'Cố định khuôn mặt trong vùng khoanh tròn';
@@ -51,27 +48,18 @@ export interface FaceDetectorDeps {
 }
 
 /** Face enrolment: guides the face into the circle, takes one photo and registers it. */
-export class FaceDetectorCubit extends Cubit<FaceDetectorState> implements CameraLifecycleHandler {
-  #cameraController: CameraController | undefined;
+export class FaceDetectorCubit extends CameraRunCubit<FaceDetectorState> {
   #cameraDescription: CameraDescription | undefined;
   #faceDetector: FaceDetector | undefined;
   readonly #scanner: UtilsScanner;
   readonly #images: ImageService;
   #isProcessingFrame = false;
   #isFaceReady = false;
-  #isCaptureActive = false;
-  #isPausedByLifecycle = false;
-  #cameraGeneration = 0;
 
   constructor(private readonly deps: FaceDetectorDeps) {
     super(initialFaceDetectorState);
     this.#scanner = new UtilsScanner(deps.camera);
     this.#images = new ImageService(deps.camera);
-  }
-
-  /** The open camera, for the page's preview. */
-  get cameraController(): CameraController | undefined {
-    return this.#cameraController;
   }
 
   #patch(change: Partial<FaceDetectorState>): void {
@@ -83,22 +71,11 @@ export class FaceDetectorCubit extends Cubit<FaceDetectorState> implements Camer
     return new Promise((resolve) => this.deps.scheduler.setTimeout(resolve, ms));
   }
 
-  #detachCamera(): CameraController | undefined {
-    this.#cameraGeneration++;
-    const controller = this.#cameraController;
-    this.#cameraController = undefined;
-    return controller;
-  }
-
-  #isCurrentGeneration(g: number): boolean {
-    return !this.isClosed && this.#isCaptureActive && g === this.#cameraGeneration;
-  }
-
   async start(): Promise<void> {
-    this.#isCaptureActive = true;
-    this.#isPausedByLifecycle = false;
-    const old = this.#detachCamera();
-    const g = this.#cameraGeneration;
+    this.isCaptureActive = true;
+    this.isPausedByLifecycle = false;
+    const old = this.detachCamera();
+    const g = this.cameraGeneration;
     this.#patch({
       status: FaceDetectorStatus.loading,
       message: 'Bắt đầu',
@@ -110,22 +87,22 @@ export class FaceDetectorCubit extends Cubit<FaceDetectorState> implements Camer
     await safeDisposeCameraController(old);
     try {
       const camera = await this.#scanner.getCamera();
-      if (!this.#isCurrentGeneration(g)) return;
+      if (!this.isCurrentGeneration(g)) return;
       if (!camera) {
         this.#patch({ status: FaceDetectorStatus.failure, messageError: noCameraText });
         return;
       }
       this.#cameraDescription = camera;
       const controller = await this.deps.camera.open(camera, { preset: 'medium', enableAudio: false });
-      if (!this.#isCurrentGeneration(g)) {
+      if (!this.isCurrentGeneration(g)) {
         await safeDisposeCameraController(controller);
         return;
       }
-      this.#cameraController = controller;
+      this.currentController = controller;
       await controller.startImageStream((frame) => {
         if (!this.#isProcessingFrame) void this.startDetectFace(frame);
       });
-      if (this.#isCurrentGeneration(g)) this.#patch({ status: FaceDetectorStatus.loaded });
+      if (this.isCurrentGeneration(g)) this.#patch({ status: FaceDetectorStatus.loaded });
     } catch (e) {
       this.#startFailed(e, g);
     }
@@ -138,35 +115,35 @@ export class FaceDetectorCubit extends Cubit<FaceDetectorState> implements Camer
     }
     const code = errorCode(e);
     console.log(`start camera error: ${code !== undefined ? `${code} ${errorText(e)}` : errorText(e)}`);
-    if (this.#isCurrentGeneration(g)) {
+    if (this.isCurrentGeneration(g)) {
       this.#patch({ status: FaceDetectorStatus.failure, messageError: cameraOpenFailedText });
     }
   }
 
   async startDetectFace(frame: CameraFrame): Promise<void> {
     const camera = this.#cameraDescription;
-    if (!this.#cameraController || !camera || !this.#isCaptureActive) return;
-    const g = this.#cameraGeneration;
+    if (!this.currentController || !camera || !this.isCaptureActive) return;
+    const g = this.cameraGeneration;
     this.#isProcessingFrame = true;
     try {
       await this.#wait(500);
-      if (!this.#isCurrentGeneration(g)) return;
+      if (!this.isCurrentGeneration(g)) return;
       this.#faceDetector ??= this.deps.detector.create(faceDetectorOptions);
       const detector = this.#faceDetector;
       const rotation = imageRotationDegrees(camera, this.deps.deviceOrientation());
       const faces = await detectFacesIn((input) => detector.processImage(input), frame, rotation);
-      if (!this.#isCurrentGeneration(g)) return;
+      if (!this.isCurrentGeneration(g)) return;
       await this.detectFace(faces, frame);
     } catch (e) {
       console.log(`detect face error: ${errorText(e)}`);
     } finally {
-      if (g === this.#cameraGeneration) this.#isProcessingFrame = false;
+      if (g === this.cameraGeneration) this.#isProcessingFrame = false;
     }
   }
 
   /** Judges the detector's first face; every wait keeps the next frames out. */
   async detectFace(faces: readonly DetectedFace[], frame: CameraFrame): Promise<void> {
-    const controller = this.#cameraController;
+    const controller = this.currentController;
     if (!controller) {
       this.#patch({ message: noCameraText });
       return;
@@ -215,15 +192,21 @@ export class FaceDetectorCubit extends Cubit<FaceDetectorState> implements Camer
       return;
     }
     this.#isProcessingFrame = false;
-    if (this.state.status === FaceDetectorStatus.success) {
+    if (this.#photoTaken) {
       this.#freeze(controller);
       return;
     }
     const photo = await this.#images.convertNV21ToPng(frame);
     if (!photo) return;
+    // Another analysis may have taken the photo (and even uploaded it) while this one converted.
+    if (this.#photoTaken) return;
     this.#patch({ status: FaceDetectorStatus.success, progress: 3 });
     this.#freeze(controller);
     await this.uploadFace(photo);
+  }
+
+  get #photoTaken(): boolean {
+    return this.state.status === FaceDetectorStatus.success;
   }
 
   #freeze(controller: CameraController): void {
@@ -267,40 +250,16 @@ export class FaceDetectorCubit extends Cubit<FaceDetectorState> implements Camer
       await this.deps.reports.pushLogToRemote({ message: errorText(e) }).catch(() => false);
       this.#patch({ verifyStatus: FaceDetectorStatus.failure });
     } finally {
-      const controller = this.#cameraController;
+      const controller = this.currentController;
       if (controller?.isStreamingImages) {
         await controller.stopImageStream().catch(() => undefined);
       }
     }
   }
 
-  async pauseCamera(): Promise<void> {
-    if (!this.#isCaptureActive) return;
-    this.#isPausedByLifecycle = true;
-    const old = this.#detachCamera();
-    const { status } = this.state;
-    if (status === FaceDetectorStatus.loading || status === FaceDetectorStatus.loaded) {
-      this.#patch({ status: FaceDetectorStatus.stop });
-    }
-    await safeDisposeCameraController(old);
-  }
-
-  async resumeCamera(): Promise<void> {
-    if (!this.#isCaptureActive || !this.#isPausedByLifecycle) return;
-    this.#isPausedByLifecycle = false;
-    if (
-      this.state.status !== FaceDetectorStatus.success &&
-      this.state.verifyStatus === FaceDetectorStatus.initial
-    ) {
-      await this.start();
-    }
-  }
-
   /** Releases the camera; the holder stays, with its last state. */
-  async dispose(): Promise<void> {
-    this.#isCaptureActive = false;
-    this.#isPausedByLifecycle = false;
-    await safeDisposeCameraController(this.#detachCamera());
+  dispose(): Promise<void> {
+    return this.releaseCamera();
   }
 
   /** Sign-out: the next driver starts from nothing. */
@@ -310,8 +269,7 @@ export class FaceDetectorCubit extends Cubit<FaceDetectorState> implements Camer
   }
 
   protected override async onClose(): Promise<void> {
-    this.#isCaptureActive = false;
-    await safeDisposeCameraController(this.#detachCamera());
+    await this.releaseCamera();
     await this.#faceDetector?.close();
   }
 }

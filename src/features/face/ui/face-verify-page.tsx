@@ -1,9 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { DiaLogSornWidgetAsk } from '@/core/dialogs';
-import { useBackVeto } from '@/core/navigation/navigator-view';
 import { useBloc, useBlocState } from '@/core/state';
 import { LoadingSorn } from '@/core/ui/loading-sorn';
-import { bindCameraLifecycle } from '@/features/face/camera/camera-lifecycle';
 import { FaceDetectorCubit } from '@/features/face/state/face-detector-cubit';
 import { FaceInfoCubit } from '@/features/face/state/face-info-cubit';
 import { FaceDetectorStatus } from '@/features/face/state/face-recognition-state';
@@ -11,9 +9,9 @@ import { CircleProgress, curveClip, useScreenSize } from './face-parts';
 import { FacePosePicture } from './face-pictures';
 import { useFaceServices } from './face-services';
 import { onChange } from './state-change';
+import { useCameraPage } from './use-camera-page';
+import shared from './face.module.css';
 import styles from './face-enrolment.module.css';
-
-const stayOnPage = () => false;
 
 /** The enrolment's camera page: the face held in the circle, one photo, its upload. */
 export function FaceVerifyPage() {
@@ -23,31 +21,12 @@ export function FaceVerifyPage() {
   const screen = useScreenSize();
   // The page's size as it opened.
   const [{ width, height }] = useState(screen);
-  const video = useRef<HTMLVideoElement>(null);
-  useBackVeto(stayOnPage);
 
   const status = useBlocState(bloc, (s) => s.status);
+  const video = useCameraPage(bloc, services, status);
   const message = useBlocState(bloc, (s) => s.message);
   const progress = useBlocState(bloc, (s) => s.progress);
   const uploading = useBlocState(bloc, (s) => s.verifyStatus === FaceDetectorStatus.loading);
-
-  useEffect(() => {
-    const unbind = bindCameraLifecycle(services.lifecycle, () => bloc);
-    void services.brightness.setFull().catch(() => undefined);
-    void bloc.start();
-    return () => {
-      void services.brightness.reset().catch(() => undefined);
-      void bloc.dispose();
-      unbind();
-    };
-  }, [bloc, services]);
-
-  useEffect(() => {
-    const element = video.current;
-    const controller = bloc.cameraController;
-    if (!element || !controller || status !== FaceDetectorStatus.loaded) return;
-    return controller.attachPreview(element);
-  }, [bloc, status]);
 
   useEffect(() => {
     const { dialogs, navigation } = services;
@@ -112,15 +91,15 @@ export function FaceVerifyPage() {
     <main className={styles.camera} aria-label="Chụp ảnh khuôn mặt">
       <video
         ref={video}
-        className={styles.preview}
+        className={shared.preview}
         style={{ clipPath: curveClip(width, height, radius) }}
         muted
         playsInline
         hidden={status !== FaceDetectorStatus.loaded && status !== FaceDetectorStatus.success}
       />
-      <div className={styles.panel} style={{ top: height / 3 + radius + 16 }}>
+      <div className={shared.panel} style={{ top: height / 3 + radius + 16 }}>
         <FacePosePicture pose="mid" size={72} />
-        <p className={styles.message} aria-live="polite">
+        <p className={shared.message} aria-live="polite">
           {message}
         </p>
       </div>
