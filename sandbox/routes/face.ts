@@ -64,7 +64,7 @@ function seedPhotos(): FacePhoto[] {
     {
       id: 7001,
       driver_id: 101,
-      face_url: 'https://storage.sorn.test/sorn-faces/faces/101-dang-ky.jpg',
+      face_url: '/face-photos/101-dang-ky.svg',
       is_active: 1,
       created_at: at,
       updated_at: at,
@@ -72,6 +72,20 @@ function seedPhotos(): FacePhoto[] {
     },
   ];
 }
+
+/** A driver's reference photo: a head and shoulders against a light wall. */
+const portraitSvg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 360 383">
+<rect width="360" height="383" fill="#DDE3EA"/>
+<path d="M60 383 Q66 300 180 292 Q294 300 300 383 Z" fill="#1565C0"/>
+<rect x="158" y="250" width="44" height="50" fill="#E8B894"/>
+<ellipse cx="180" cy="180" rx="72" ry="90" fill="#F2C9A5"/>
+<path d="M106 170 Q108 80 180 78 Q252 80 254 170 Q246 120 180 116 Q114 120 106 170 Z" fill="#2B1B12"/>
+<ellipse cx="152" cy="182" rx="8" ry="6" fill="#2B1B12"/>
+<ellipse cx="208" cy="182" rx="8" ry="6" fill="#2B1B12"/>
+<path d="M138 164 Q152 156 166 164 M194 164 Q208 156 222 164" stroke="#2B1B12" stroke-width="5" fill="none" stroke-linecap="round"/>
+<path d="M180 192 L174 220 L186 222" stroke="#B98463" stroke-width="4" fill="none" stroke-linecap="round"/>
+<path d="M156 240 Q180 254 204 240" stroke="#A0463C" stroke-width="6" fill="none" stroke-linecap="round"/>
+</svg>`;
 
 function signedIn(state: SandboxState, req: FastifyRequest, reply: FastifyReply) {
   const driver = driverOfToken(state, (req.query as Json)['api_token']);
@@ -126,6 +140,9 @@ export const faceFeature: SandboxFeature = {
       }
       const s = face(state);
       const at = vnTime(Date.now());
+      // A new photo takes the place of the one still awaiting review; the driver now has a face.
+      s.photos = s.photos.filter((p) => !(p.driver_id === driver.id && p.approval_status === 'pending'));
+      driver.isFaceVerified = 1;
       const photo: FacePhoto = {
         id: s.nextId++,
         driver_id: driver.id,
@@ -175,6 +192,12 @@ export const faceFeature: SandboxFeature = {
         return ok({ is_success, enrollment: { ...request }, messages });
       },
     );
+
+    // The reference photos of the seeded drivers.
+    app.get<{ Params: { file: string } }>('/face-photos/:file', async (req, reply) => {
+      if (req.params.file !== '101-dang-ky.svg') return reply.code(404).send('');
+      return reply.type('image/svg+xml').send(portraitSvg);
+    });
 
     // Control: open a request with a deadline, pick the verify answer, see what came.
     app.post('/__sandbox/face/requests', async (req, reply) => {

@@ -240,4 +240,20 @@ describe('the app as start-up builds it', () => {
     expect(screen.getByRole('textbox', { name: 'Tên tài xế' })).toHaveValue('');
     expect(requestsTo('/api/v1/partner-report/types')).toHaveLength(1);
   });
+  it('opens the face photos with the approved one, and the enrolment camera greets the driver when it cannot run', async () => {
+    const { navigator } = await startApp();
+    // The account tab's "Xác thực khuôn mặt" opens this route.
+    void navigator.pushNamed(SornRoutes.faceVerifyInfo);
+    const photo = await screen.findByRole('img', { name: 'Ảnh đã xác thực' });
+    expect(photo.getAttribute('src')).toMatch(/101-dang-ky/);
+    expect(requestsTo('/api/v1/face-recognitions')).toHaveLength(1);
+    // The fake platform has no camera.
+    await userEvent.click(screen.getByRole('button', { name: 'Thay đổi ảnh xác thực' }));
+    await waitFor(() => expect(navigator.currentRouteName).toBe(SornRoutes.faceVerifyPage));
+    const dialog = await screen.findByRole('dialog', { name: 'Thông báo' });
+    expect(dialog).toHaveTextContent('NGUYỄN VĂN TÀI!');
+    expect(dialog).toHaveTextContent('Không mở được camera, vui lòng thử lại');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Xác nhận' }));
+    await waitFor(() => expect(navigator.currentRouteName).toBe(SornRoutes.faceVerifyInfo));
+  });
 });

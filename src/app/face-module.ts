@@ -7,7 +7,9 @@ import { Cubit, type HolderScope } from '@/core/state';
 import { retryableImport } from '@/core/navigation/lazy-page';
 import {
   CountDown,
+  FaceDetectorCubit,
   FaceImpl,
+  FaceInfoCubit,
   FaceRecognitionBloc,
   provideFaceServices,
   type DeviceOrientation,
@@ -86,6 +88,31 @@ export const FaceModule = {
     );
     if (!locator.isRegistered(T.faceDetector))
       locator.registerSingleton(T.faceDetector, new WebFaceDetectorPort());
+    // Looked up at each use, so a journey's stand-in installed later takes effect.
+    const detector: FaceDetectorPort = {
+      create: (options) => (detectorStandIn ?? locator.get(T.faceDetector)).create(options),
+    };
+    const screenSize = () => ({ width: globalThis.innerWidth, height: globalThis.innerHeight });
+    const deviceOrientation = () => orientationOfScreen[globalThis.screen?.orientation?.type ?? ''];
+    const reports = {
+      pushLogToRemote: (args: { message?: string; api?: string }) =>
+        locator.get(T.logsRemoteServices).pushLogToRemote(args),
+    };
+    locator.registerFactory(
+      T.faceDetectorCubit,
+      () =>
+        new FaceDetectorCubit({
+          repository: locator.get(T.faceRepository),
+          camera: withUserFacingCamera(locator.get(T.camera)),
+          detector,
+          scheduler: systemScheduler,
+          deviceOrientation,
+          screenSize,
+          storageBaseUrl: () => env.optional(storagePublicUrlKey),
+          reports,
+        }),
+    );
+    locator.registerFactory(T.faceInfoCubit, () => new FaceInfoCubit(locator.get(T.faceRepository)));
     locator.registerFactory(
       T.faceRecognitionBloc,
       () =>
@@ -93,13 +120,12 @@ export const FaceModule = {
           repository: locator.get(T.faceRepository),
           dialogs: locator.get(T.dialogService),
           camera: withUserFacingCamera(locator.get(T.camera)),
-          // Looked up at each use, so a journey's stand-in installed later takes effect.
-          detector: { create: (options) => (detectorStandIn ?? locator.get(T.faceDetector)).create(options) },
+          detector,
           scheduler: systemScheduler,
           shuffle: (list) => shuffled(list),
           vibrate: (ms) => locator.get(T.vibration).vibrate(ms),
-          deviceOrientation: () => orientationOfScreen[globalThis.screen?.orientation?.type ?? ''],
-          screenSize: () => ({ width: globalThis.innerWidth, height: globalThis.innerHeight }),
+          deviceOrientation,
+          screenSize,
           storageBaseUrl: () => env.optional(storagePublicUrlKey),
           navigation: {
             get currentRouteName() {
@@ -108,7 +134,7 @@ export const FaceModule = {
             popToHome: () => locator.get(T.navigator).popUntil((r) => r.name === SornRoutes.homeNew),
           },
           refreshProfile: () => void rootScope()?.read(AuthBloc).getUserInfo(),
-          reports: { pushLogToRemote: (args) => locator.get(T.logsRemoteServices).pushLogToRemote(args) },
+          reports,
         }),
     );
     provideRootHolders([
@@ -116,6 +142,16 @@ export const FaceModule = {
         FaceRecognitionBloc,
         () => locator.get(T.faceRecognitionBloc),
         (b) => b.reset(),
+      ),
+      rootHolder(
+        FaceDetectorCubit,
+        () => locator.get(T.faceDetectorCubit),
+        (b) => b.reset(),
+      ),
+      rootHolder(
+        FaceInfoCubit,
+        () => locator.get(T.faceInfoCubit),
+        (b) => b.dispose(),
       ),
     ]);
     contributeRootSteps(faceSteps);
@@ -148,6 +184,7 @@ export function faceServices(locator: ServiceLocator): FaceServices {
       setFull: () => locator.get(T.screenBrightness).setMax(),
       reset: () => locator.get(T.screenBrightness).reset(),
     },
+    driverName: () => rootScope()?.read(AuthBloc).state.auth?.name ?? '',
   };
 }
 

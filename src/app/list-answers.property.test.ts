@@ -57,7 +57,7 @@ const listReads: Record<string, Entry> = {
   'DriverReferralProgressModel.items': {
     testedIn: 'src/features/referral/data/driver-referral-progress-model.test.ts',
   },
-  'FaceImpl.data': { untested: true },
+  'FaceImpl.data': { testedIn: 'src/features/face/data/face-impl.test.ts' },
   'FilterOptions.types': { testedIn: 'src/features/wallet/data/wallet-readers.property.test.ts' },
   'FoodOrders.orderFoodOptions': { notYetMoved: true },
   'FrauDetectionCategory.items': { testedIn: 'src/features/auth/data/auth-readers.property.test.ts' },

@@ -138,6 +138,16 @@ export function appRoutes(services: RouteServices): readonly RouteDef[] {
     route(SornRoutes.imageVideoContainer, () => facePages().then((m) => m.ImageVideoContainer), 'slide', {
       api: true,
     }),
+    // Face enrolment: the session holder opens its introduction for a driver without a face.
+    route(SornRoutes.introVerifyFace, () => facePages().then((m) => m.IntroVerifyFace), 'default', {
+      api: true,
+    }),
+    route(SornRoutes.faceVerifyPage, () => facePages().then((m) => m.FaceVerifyPage), 'default', {
+      api: true,
+    }),
+    route(SornRoutes.faceVerifyInfo, () => facePages().then((m) => m.FaceVerifyInfo), 'default', {
+      api: true,
+    }),
     route(SornRoutes.rankingPage, () => performancePages().then((m) => m.RankingPage), 'slide', {
       api: true,
     }),

@@ -24,7 +24,7 @@ import {
 import { ChangePasswordCubit, DeleteAccountBloc } from '@/features/account';
 import { EarnRiceBloc, GetIncomeToday, IncomeBloc, RevenueBloc, RewardBloc } from '@/features/earnings';
 import { GetShipperDiligence, ShipperDiligenceBloc, WeeklyAchievementCubit } from '@/features/diligence';
-import { FaceRecognitionBloc } from '@/features/face';
+import { FaceDetectorCubit, FaceInfoCubit, FaceRecognitionBloc } from '@/features/face';
 import { T } from './tokens';
 import { rootHolderBuilders } from './root-holders';
 import { setRootScope } from './root-scope';
@@ -78,6 +78,8 @@ const fills = new Map<HolderClass<unknown>, Fill>([
     await post('/__sandbox/face/requests', { seconds: 600 });
     await b.getEnrollments();
   }),
+  fill(FaceDetectorCubit, (b) => b.start()),
+  fill(FaceInfoCubit, (b) => b.getFaceRecoginitions()),
   fill(LeaderboardRankingsCubit, (b) => b.getMyRank('2026-12-01', 'monthly')),
   fill(ScoringHistoryCubit, (b) => b.getScoringHistories('2026-12-01', '2026-12-31', 1)),
   fill(ReviewBloc, (b) => b.add(new GetReview())),

@@ -18,7 +18,7 @@ import type { DioUtil } from '@/core/http/dio-util';
 import type { AudioPlayerPort } from '@/platform/audio-player';
 import type { VibrationPort } from '@/platform/vibration';
 import type { FaceDetectorPort } from '@/platform/face-detector';
-import type { FaceRecognitionBloc, FaceRepository } from '@/features/face';
+import type { FaceDetectorCubit, FaceInfoCubit, FaceRecognitionBloc, FaceRepository } from '@/features/face';
 import type { HapticsPort } from '@/platform/haptics';
 import type { PhoneDialerPort } from '@/platform/phone-dialer';
 import type { SipCallingServices } from '@/features/voice';
@@ -203,6 +203,8 @@ export const T = {
   faceDetector: token<FaceDetectorPort>('FaceDetector'),
   faceRepository: token<FaceRepository>('FaceRepository'),
   faceRecognitionBloc: token<FaceRecognitionBloc>('FaceRecognitionBloc'),
+  faceDetectorCubit: token<FaceDetectorCubit>('FaceDetectorCubit'),
+  faceInfoCubit: token<FaceInfoCubit>('FaceInfoCubit'),
   imagePicker: token<ImagePickerPort>('ImagePicker'),
   devLogRecorder: token<DevLogRecorder>('DevLogRecorder'),
   socketEventSink: token<SocketEventSink>('SocketEventSink'),

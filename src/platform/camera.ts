@@ -47,6 +47,11 @@ export interface CameraController {
   startImageStream(onFrame: (frame: CameraFrame) => void): Promise<void>;
   stopImageStream(): Promise<void>;
   readonly isStreamingImages: boolean;
+  /**
+   * The preview's size in pixels as a phone's camera reports it, its long side as the width;
+   * none before the first frame.
+   */
+  readonly previewSize: { readonly width: number; readonly height: number } | undefined;
   /** Freezes the preview on its last frame. */
   pausePreview(): Promise<void>;
   /** Keeps the frames in the orientation the device has now. */

@@ -143,6 +143,13 @@ class WebCameraController implements CameraController {
     return this.#streaming;
   }
 
+  // A phone's camera reports its sensor's size, landscape whichever way the phone is held.
+  get previewSize(): { width: number; height: number } | undefined {
+    const { videoWidth: width, videoHeight: height } = this.frames;
+    if (width === 0 || height === 0) return undefined;
+    return { width: Math.max(width, height), height: Math.min(width, height) };
+  }
+
   async startImageStream(onFrame: (frame: CameraFrame) => void): Promise<void> {
     if (this.#disposed) throw new Error('the camera is closed');
     if (this.#streaming) throw new Error('the image stream is already running');

@@ -9,6 +9,7 @@ export type EState = (typeof EState)[keyof typeof EState];
 
 /** The status of the face-information state. */
 export const StatusState = {
+  initial: 'StatusState.initial',
   loading: 'StatusState.loading',
   success: 'StatusState.success',
   failure: 'StatusState.failure',

@@ -33,6 +33,15 @@ export {
   poseText,
   type FaceRecognitionState,
 } from './state/face-recognition-state';
+export { FaceDetectorCubit, type FaceDetectorDeps } from './state/face-detector-cubit';
+export {
+  facePosition,
+  initialFaceDetectorState,
+  type EnrolmentStatus,
+  type FaceDetectorState,
+  type FacePosition,
+} from './state/face-detector-state';
+export { FaceInfoCubit, initialFaceInfoState, type FaceInfoState } from './state/face-info-cubit';
 export { CountDown } from './ui/face-parts';
 export { countdownDigits, bannerLines } from './ui/countdown-digits';
 export { provideFaceServices, type FaceServices } from './ui/face-services';

@@ -37,6 +37,8 @@ export class FakeCameraController implements CameraController {
     return this.onFrame !== undefined;
   }
 
+  previewSize: { width: number; height: number } | undefined = { width: 640, height: 480 };
+
   async startImageStream(onFrame: (frame: CameraFrame) => void): Promise<void> {
     if (this.onFrame) throw new Error('the image stream is already running');
     this.onFrame = onFrame;

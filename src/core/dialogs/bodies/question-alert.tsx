@@ -7,10 +7,11 @@ export interface DiaLogSornWidgetAskProps {
   readonly message: string;
   readonly subtitle: string;
   readonly confirmLabel: string;
-  readonly cancelLabel: string;
+  /** Without it, the highlighted answer stands alone. */
+  readonly cancelLabel?: string;
   readonly confirmColor: string;
   readonly onConfirm: () => void;
-  readonly onCancel: () => void;
+  readonly onCancel?: () => void;
 }
 
 /** A two-button question whose highlighted answer sits on a tinted box. */
@@ -36,7 +37,7 @@ export function DiaLogSornWidgetAsk({
         {message}
       </p>
       <div className={styles.actions}>
-        <RaisedButton label={cancelLabel} onPress={onCancel} />
+        {cancelLabel !== undefined && <RaisedButton label={cancelLabel} onPress={onCancel} />}
         <TintedButton label={confirmLabel} color={confirmColor} onPress={onConfirm} />
       </div>
     </div>

@@ -12,7 +12,7 @@ import { FaceImpl, FacePaths } from './face-impl';
 
 const box = sandboxPerFile();
 
-async function repository(token: string | undefined) {
+async function repository(token: string | undefined, onSkipped?: (path: string) => void) {
   const sandbox = box.current;
   const client = createHttpClient();
   const dio = new DioUtil({
@@ -30,6 +30,7 @@ async function repository(token: string | undefined) {
     publicUploads: new PublicPhotoUploadsImpl(dio, client),
     reports: { pushLogToRemote: async (a) => (reports.push(a), true) },
     websiteBaseUrl: () => 'https://sorn.test/',
+    onSkipped,
   });
   const post = (path: string, body: unknown) =>
     fetch(`${sandbox.url}${path}`, {
@@ -117,5 +118,24 @@ describe('FaceImpl against the sandbox', () => {
     expect(await face.deleteFaceDetector(String(added.data.id))).toEqual(new DataSuccess(true));
     await post('/__sandbox/faults', { path: `${FacePaths.faceRecognitions}/7001/cancel`, fault: 'no-data' });
     expect(await face.deleteFaceDetector('7001')).toEqual(new DataSuccess(false));
+  });
+  it('keeps the good photos of a list with a bad one, and tells which was skipped', async () => {
+    const skipped: string[] = [];
+    const { face, post } = await repository(
+      await signInToken(box.current.url),
+      (path) => void skipped.push(path),
+    );
+    await post('/__sandbox/faults', {
+      path: FacePaths.faceRecognitions,
+      method: 'GET',
+      fault: 'answer',
+      body: {
+        success: true,
+        data: [{ id: 1, approval_status: 'approved' }, 'not a photo', { id: 2, approval_status: 'pending' }],
+      },
+    });
+    const photos = await face.getFaceDetector();
+    expect(photos instanceof DataSuccess && photos.data.map((p) => p.id)).toEqual([1, 2]);
+    expect(skipped).toEqual([FacePaths.faceRecognitions]);
   });
 });

@@ -93,6 +93,7 @@ function setUp(order: DetectorState[] = [DetectorState.left, DetectorState.mid, 
     refreshProfile: () => void calls.profile++,
     reports: { pushLogToRemote: async () => true },
     localIsoNow: () => '2026-12-27T17:00:00.000 ',
+    randomNamePart: () => 'r4nd',
   });
   /** One frame with these faces, and the time its analysis takes. */
   const feed = async (faces: readonly DetectedFace[]) => {
@@ -143,7 +144,8 @@ describe('FaceRecognitionBloc', () => {
     expect(bloc.state.message).toBe('Vui lòng giữ thẳng khuôn mặt');
     await feed([mid]);
     await feed([left]);
-    const base = '2026-12-27T17:00:00.000_';
+    // The time, the microseconds (dropped here) and the random part.
+    const base = '2026-12-27T17:00:00.000__r4nd';
     expect(repository.presigned.map((n) => n.replace(/_\d+/, '_'))).toEqual([
       `${base}-1.jpg`,
       `${base}-2.jpg`,

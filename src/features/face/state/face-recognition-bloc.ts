@@ -1,8 +1,7 @@
 import { PreSignedRequest, RequestUpload, type PreSignedEntity } from '@/core/http';
 import { DataSuccess } from '@/core/result/data-state';
-import { Cubit } from '@/core/state';
 import type { DialogHandle } from '@/core/dialogs/dialog-model';
-import type { CameraController, CameraDescription, CameraFrame, CameraPort } from '@/platform/camera';
+import type { CameraDescription, CameraFrame, CameraPort } from '@/platform/camera';
 import type { DetectedFace, FaceDetector, FaceDetectorPort } from '@/platform/face-detector';
 import type { Scheduler, TimerHandle } from '@/platform/scheduler';
 import type { FaceRepository } from '@/features/face/domain/face-repository';
@@ -16,10 +15,16 @@ import {
   imageRotationDegrees,
   type DeviceOrientation,
 } from '@/features/face/camera/utils-scanner';
+import { safeDisposeCameraController } from '@/features/face/camera/camera-lifecycle';
 import {
-  safeDisposeCameraController,
-  type CameraLifecycleHandler,
-} from '@/features/face/camera/camera-lifecycle';
+  cameraDeniedText,
+  cameraOpenFailedText,
+  errorCode,
+  errorText,
+  isCameraDenied,
+  noCameraText,
+} from '@/features/face/camera/camera-errors';
+import { facePictureBase, localIsoNow, randomNamePart } from '@/features/face/camera/picture-name';
 import {
   DetectorState,
   FaceDetectorStatus,
@@ -28,14 +33,12 @@ import {
   poseText,
   type FaceRecognitionState,
 } from './face-recognition-state';
+import { CameraRunCubit } from './camera-run-cubit';
 
 export const faceTimeoutText = 'Đã quá thời gian xác thực khuôn mặt';
 const outsideText = 'Cố định khuôn mặt trong vùng khoanh tròn';
 const waitVerifyText = 'Vui lòng đợi xác thực';
 const verifyFailedText = 'Xác thực thất bại, vui lòng xác thực lại';
-const cameraOpenFailedText = 'Không mở được camera, vui lòng thử lại';
-const cameraDeniedText = 'Bạn chưa cấp quyền camera, vui lòng vào cài đặt để cấp quyền.';
-const deniedCodes = new Set(['CameraAccessDenied', 'CameraAccessDeniedWithoutPrompt', 'NotAllowedError']);
 
 export interface FaceRecognitionDeps {
   readonly repository: FaceRepository;
@@ -63,6 +66,8 @@ export interface FaceRecognitionDeps {
   readonly reports: FaceReports;
   /** The local date-time as ISO 8601 text, for the pictures' names. */
   readonly localIsoNow?: () => string;
+  /** The random part of the pictures' names. */
+  readonly randomNamePart?: () => string;
 }
 
 const homeRoute = '/homeNew';
@@ -70,8 +75,7 @@ const homeRoute = '/homeNew';
 const DESIGN_WIDTH = 360;
 
 /** The server's face checks: requests, the countdown, the camera attempt, uploads and outcome. */
-export class FaceRecognitionBloc extends Cubit<FaceRecognitionState> implements CameraLifecycleHandler {
-  #cameraController: CameraController | undefined;
+export class FaceRecognitionBloc extends CameraRunCubit<FaceRecognitionState> {
   #cameraDescription: CameraDescription | undefined;
   #faceDetector: FaceDetector | undefined;
   readonly #scanner: UtilsScanner;
@@ -79,9 +83,6 @@ export class FaceRecognitionBloc extends Cubit<FaceRecognitionState> implements 
   #countdownTimer: TimerHandle;
   #isProcessingFrame = false;
   #isCapturing = false;
-  #isCaptureActive = false;
-  #isPausedByLifecycle = false;
-  #cameraGeneration = 0;
   #fetches = 0;
 
   constructor(private readonly deps: FaceRecognitionDeps) {
@@ -89,11 +90,6 @@ export class FaceRecognitionBloc extends Cubit<FaceRecognitionState> implements 
     this.#scanner = new UtilsScanner(deps.camera);
     this.#images = new ImageService(deps.camera);
     this.addCloser(() => this.#cancelCountdown());
-  }
-
-  /** The open camera, for the capture page's preview; none while it is not streaming. */
-  get cameraController(): CameraController | undefined {
-    return this.#cameraController;
   }
 
   /** Every change starts from the state as it is at that moment. */
@@ -153,8 +149,8 @@ export class FaceRecognitionBloc extends Cubit<FaceRecognitionState> implements 
     }
     this.#cancelCountdown();
     this.deps.scheduler.setTimeout(() => void this.getEnrollments(), 2000);
-    this.#isCaptureActive = false;
-    const controller = this.#detachCamera();
+    this.isCaptureActive = false;
+    const controller = this.detachCamera();
     void safeDisposeCameraController(controller);
     this.emit({ ...initialFaceRecognitionState, timeCountDown: text });
     const warning = this.deps.dialogs.showDialogWarning(
@@ -173,22 +169,11 @@ export class FaceRecognitionBloc extends Cubit<FaceRecognitionState> implements 
 
   // ---- the camera attempt
 
-  #detachCamera(): CameraController | undefined {
-    this.#cameraGeneration++;
-    const controller = this.#cameraController;
-    this.#cameraController = undefined;
-    return controller;
-  }
-
-  #isCurrent(generation: number): boolean {
-    return !this.isClosed && this.#isCaptureActive && this.#cameraGeneration === generation;
-  }
-
   async start(): Promise<void> {
-    this.#isCaptureActive = true;
-    this.#isPausedByLifecycle = false;
-    const old = this.#detachCamera();
-    const g = this.#cameraGeneration;
+    this.isCaptureActive = true;
+    this.isPausedByLifecycle = false;
+    const old = this.detachCamera();
+    const g = this.cameraGeneration;
     this.#isProcessingFrame = false;
     this.#isCapturing = false;
     const sort = this.deps.shuffle(this.state.sort);
@@ -205,11 +190,11 @@ export class FaceRecognitionBloc extends Cubit<FaceRecognitionState> implements 
     await safeDisposeCameraController(old);
     try {
       const camera = await this.#scanner.getCamera();
-      if (!this.#isCurrent(g)) return;
+      if (!this.isCurrentGeneration(g)) return;
       if (!camera) {
         this.#patch({
           status: FaceDetectorStatus.failure,
-          messageError: 'Không tìm thấy camera, vui lòng thử lại',
+          messageError: noCameraText,
         });
         return;
       }
@@ -221,25 +206,25 @@ export class FaceRecognitionBloc extends Cubit<FaceRecognitionState> implements 
         await safeDisposeCameraController(controller);
         throw e;
       }
-      if (!this.#isCurrent(g)) {
+      if (!this.isCurrentGeneration(g)) {
         await safeDisposeCameraController(controller);
         return;
       }
-      this.#cameraController = controller;
+      this.currentController = controller;
       this.#patch({ status: FaceDetectorStatus.loaded });
       await this.startImagesDetect();
     } catch (e) {
-      if (!this.#isCurrent(g)) return;
+      if (!this.isCurrentGeneration(g)) return;
       this.#startFailed(e);
     }
   }
 
   #startFailed(e: unknown): void {
-    const code = errorCode(e);
-    if (code !== undefined && deniedCodes.has(code)) {
+    if (isCameraDenied(e)) {
       this.#cameraFailure(cameraDeniedText);
       return;
     }
+    const code = errorCode(e);
     const detail = code !== undefined ? `${code} ${e instanceof Error ? e.message : ''}` : errorText(e);
     console.log(`start camera error: ${detail}`);
     void this.deps.reports.pushLogToRemote({ message: `face verify start camera error: ${detail}` });
@@ -256,7 +241,7 @@ export class FaceRecognitionBloc extends Cubit<FaceRecognitionState> implements 
   }
 
   async startImagesDetect(): Promise<void> {
-    const controller = this.#cameraController;
+    const controller = this.currentController;
     if (!controller) return;
     await controller.startImageStream((frame) => {
       if (this.#isProcessingFrame) return;
@@ -266,22 +251,22 @@ export class FaceRecognitionBloc extends Cubit<FaceRecognitionState> implements 
 
   async startDetectFace(frame: CameraFrame): Promise<void> {
     const camera = this.#cameraDescription;
-    if (!this.#cameraController || !camera || !this.#isCaptureActive) return;
-    const g = this.#cameraGeneration;
+    if (!this.currentController || !camera || !this.isCaptureActive) return;
+    const g = this.cameraGeneration;
     this.#isProcessingFrame = true;
     try {
       await this.#wait(100);
-      if (!this.#isCurrent(g)) return;
+      if (!this.isCurrentGeneration(g)) return;
       this.#faceDetector ??= this.deps.detector.create(faceDetectorOptions);
       const detector = this.#faceDetector;
       const rotation = imageRotationDegrees(camera, this.deps.deviceOrientation());
       const faces = await detectFacesIn((input) => detector.processImage(input), frame, rotation);
-      if (!this.#isCurrent(g)) return;
+      if (!this.isCurrentGeneration(g)) return;
       await this.detectFace(faces, frame);
     } catch (e) {
       console.log(`detect frame error: ${errorText(e)}`);
     } finally {
-      if (this.#cameraGeneration === g) this.#isProcessingFrame = false;
+      if (this.cameraGeneration === g) this.#isProcessingFrame = false;
     }
   }
 
@@ -292,7 +277,7 @@ export class FaceRecognitionBloc extends Cubit<FaceRecognitionState> implements 
         this.#patch({ message: `${outsideText} ` });
         return;
       }
-      if (!this.#cameraController || this.#isCapturing) return;
+      if (!this.currentController || this.#isCapturing) return;
       const placement = facePlacement(face, frame, this.deps.screenSize());
       if (placement !== 'inside') {
         this.#patch({ message: placement === 'side' ? `${outsideText} ` : outsideText });
@@ -344,7 +329,7 @@ export class FaceRecognitionBloc extends Cubit<FaceRecognitionState> implements 
       default:
         return;
     }
-    if (!passes || this.#isCapturing || !this.#isCaptureActive) return;
+    if (!passes || this.#isCapturing || !this.isCaptureActive) return;
     const p = this.state.progress + 1;
     const next = p < 3 ? (this.state.sort[p] ?? DetectorState.success) : DetectorState.success;
     const message = p >= 3 ? waitVerifyText : poseText(next);
@@ -363,7 +348,7 @@ export class FaceRecognitionBloc extends Cubit<FaceRecognitionState> implements 
       stateDetect: DetectorState.success,
       status: FaceDetectorStatus.success,
     });
-    const controller = this.#cameraController;
+    const controller = this.currentController;
     void (async () => {
       if (controller?.isStreamingImages) {
         try {
@@ -395,7 +380,10 @@ export class FaceRecognitionBloc extends Cubit<FaceRecognitionState> implements 
         });
         return;
       }
-      const base = `${(this.deps.localIsoNow ?? localIsoNow)().trim()}_${microsecondField()}`;
+      const base = facePictureBase(
+        (this.deps.localIsoNow ?? localIsoNow)(),
+        (this.deps.randomNamePart ?? randomNamePart)(),
+      );
       const targets = await Promise.all(
         ['-1.jpg', '-2.jpg', '-3.jpg'].map((suffix) =>
           this.deps.repository.addPreURL(new PreSignedRequest(base + suffix, 'image/jpeg')),
@@ -478,32 +466,10 @@ export class FaceRecognitionBloc extends Cubit<FaceRecognitionState> implements 
 
   // ---- app lifecycle
 
-  async pauseCamera(): Promise<void> {
-    if (!this.#isCaptureActive) return;
-    this.#isPausedByLifecycle = true;
-    const controller = this.#detachCamera();
-    const { status } = this.state;
-    if (!this.isClosed && (status === FaceDetectorStatus.loading || status === FaceDetectorStatus.loaded)) {
-      this.#patch({ status: FaceDetectorStatus.stop });
-    }
-    await safeDisposeCameraController(controller);
-  }
-
-  async resumeCamera(): Promise<void> {
-    if (!this.#isCaptureActive || !this.#isPausedByLifecycle) return;
-    this.#isPausedByLifecycle = false;
-    if (
-      this.state.status !== FaceDetectorStatus.success &&
-      this.state.verifyStatus === FaceDetectorStatus.initial
-    ) {
-      await this.start();
-    }
-  }
-
   async dispose(): Promise<void> {
-    this.#isCaptureActive = false;
-    this.#isPausedByLifecycle = false;
-    const controller = this.#detachCamera();
+    this.isCaptureActive = false;
+    this.isPausedByLifecycle = false;
+    const controller = this.detachCamera();
     try {
       this.#patch({
         status: FaceDetectorStatus.initial,
@@ -529,8 +495,7 @@ export class FaceRecognitionBloc extends Cubit<FaceRecognitionState> implements 
   }
 
   protected override async onClose(): Promise<void> {
-    this.#isCaptureActive = false;
-    await safeDisposeCameraController(this.#detachCamera());
+    await this.releaseCamera();
     await this.#faceDetector?.close();
   }
 }
@@ -561,31 +526,4 @@ export function facePlacement(
 
 function isComplete(t: PreSignedEntity): boolean {
   return t.presignedUrl !== '' && t.bucket !== '' && t.key !== '';
-}
-
-function errorCode(e: unknown): string | undefined {
-  if (typeof e !== 'object' || e === null) return undefined;
-  const code = (e as { code?: unknown }).code;
-  if (typeof code === 'string') return code;
-  const name = (e as { name?: unknown }).name;
-  return name === 'NotAllowedError' ? name : undefined;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
-/** The local date-time as ISO 8601 without a zone, as the pictures' names carry it. */
-function localIsoNow(): string {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T` +
-    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}.${String(d.getMilliseconds()).padStart(3, '0')}`
-  );
-}
-
-/** The microseconds within the current millisecond, 0 to 999. */
-function microsecondField(): number {
-  return Math.floor(((performance.timeOrigin + performance.now()) * 1000) % 1000);
 }

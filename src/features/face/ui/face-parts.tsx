@@ -25,15 +25,20 @@ export function CountdownCards({ text, className }: { text: string; className?: 
   );
 }
 
-/** The progress ring over the guide circle: a third of it per pose captured. */
+/**
+ * The progress ring over the guide circle, 0 to 3: a third of it per pose captured. With
+ * `fillSeconds` it moves there at the pace of a whole ring in that time.
+ */
 export function CircleProgress({
   progress,
   width,
   height,
+  fillSeconds,
 }: {
   progress: number;
   width: number;
   height: number;
+  fillSeconds?: number;
 }) {
   const r = width / 2.3;
   const cx = width / 2;
@@ -42,8 +47,11 @@ export function CircleProgress({
   const length = 2 * Math.PI * r;
   return (
     <svg className={styles.ring} width={width} height={height} aria-hidden="true">
-      {share > 0 && (
+      {(share > 0 || fillSeconds !== undefined) && (
         <circle
+          style={
+            fillSeconds !== undefined ? { transition: `stroke-dasharray ${fillSeconds}s linear` } : undefined
+          }
           cx={cx}
           cy={cy}
           r={r}

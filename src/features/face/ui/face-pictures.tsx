@@ -85,3 +85,14 @@ export function BannerIcon({ due }: { due: boolean }) {
     </svg>
   );
 }
+
+/** A red bin, for withdrawing a photo. */
+export function DeletePicture({ size = 26 }: { size?: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M9 3 H15 L16 5 H20 V7 H4 V5 H8 Z" fill="#C62828" />
+      <path d="M6 8 H18 L17 21 H7 Z" fill="#C62828" />
+      <path d="M10 11 V18 M14 11 V18" stroke="#fff" strokeWidth="1.6" strokeLinecap="round" />
+    </svg>
+  );
+}

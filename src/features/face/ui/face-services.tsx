@@ -27,6 +27,8 @@ export interface FaceServices {
   /** Pushes the capture page (it has no route name). */
   readonly openCapture: () => void;
   readonly brightness: { setFull(): Promise<void>; reset(): Promise<void> };
+  /** The signed-in driver's name, for the camera failure's greeting. */
+  readonly driverName: () => string;
 }
 
 // Set with the driver API's services, before any face page can open: the face pages and the

@@ -1,36 +1,15 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useBloc, useBlocState } from '@/core/state';
-import { useBackVeto, useClosePage } from '@/core/navigation/navigator-view';
+import { useClosePage } from '@/core/navigation/navigator-view';
 import { LoadingSorn } from '@/core/ui/loading-sorn';
-import type { StateHolder } from '@/core/state';
-import { bindCameraLifecycle } from '@/features/face/camera/camera-lifecycle';
 import { FaceRecognitionBloc } from '@/features/face/state/face-recognition-bloc';
-import {
-  DetectorState,
-  FaceDetectorStatus,
-  type FaceRecognitionState,
-} from '@/features/face/state/face-recognition-state';
+import { DetectorState, FaceDetectorStatus } from '@/features/face/state/face-recognition-state';
 import { CircleProgress, CountdownCards, FailureDialog, curveClip, useScreenSize } from './face-parts';
 import { FacePosePicture } from './face-pictures';
 import { useFaceServices } from './face-services';
+import { onChange } from './state-change';
+import { useCameraPage } from './use-camera-page';
 import styles from './face.module.css';
-
-const stayOnPage = () => false;
-
-/** Calls `act` when the selected part of the state changes, with the whole new state. */
-function onChange<T>(
-  holder: StateHolder<FaceRecognitionState>,
-  select: (s: FaceRecognitionState) => T,
-  act: (next: T, state: FaceRecognitionState) => void,
-): () => void {
-  let previous = select(holder.state);
-  return holder.subscribe(() => {
-    const next = select(holder.state);
-    if (Object.is(next, previous)) return;
-    previous = next;
-    act(next, holder.state);
-  });
-}
 
 /** The capture page: the three poses in the guide circle, then the verification's outcome. */
 export function FaceVerifyVideoPage() {
@@ -38,34 +17,14 @@ export function FaceVerifyVideoPage() {
   const services = useFaceServices();
   const closePage = useClosePage();
   const { width, height } = useScreenSize();
-  const video = useRef<HTMLVideoElement>(null);
-  useBackVeto(stayOnPage);
 
   const status = useBlocState(bloc, (s) => s.status);
+  const video = useCameraPage(bloc, services, status);
   const pose = useBlocState(bloc, (s) => s.stateDetect);
   const message = useBlocState(bloc, (s) => s.message);
   const progress = useBlocState(bloc, (s) => s.progress);
   const time = useBlocState(bloc, (s) => s.timeCountDown);
   const verifying = useBlocState(bloc, (s) => s.verifyStatus === FaceDetectorStatus.loading);
-
-  useEffect(() => {
-    const unbind = bindCameraLifecycle(services.lifecycle, () => bloc);
-    void services.brightness.setFull().catch(() => undefined);
-    void bloc.start();
-    return () => {
-      void services.brightness.reset().catch(() => undefined);
-      void bloc.dispose();
-      unbind();
-    };
-  }, [bloc, services]);
-
-  // The preview follows the holder's camera, which each attempt opens anew.
-  useEffect(() => {
-    const element = video.current;
-    const controller = bloc.cameraController;
-    if (!element || !controller || status !== FaceDetectorStatus.loaded) return;
-    return controller.attachPreview(element);
-  }, [bloc, status]);
 
   useEffect(() => {
     const { dialogs, navigation } = services;
