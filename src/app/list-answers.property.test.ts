@@ -19,9 +19,7 @@ type Entry =
   /** Read whole on purpose: the reason. */
   | { readonly whole: string }
   /** Skips, with no test of it yet. */
-  | { readonly untested: true }
-  /** Still fails whole on one bad element. */
-  | { readonly notYetMoved: true };
+  | { readonly untested: true };
 
 const tier =
   'a tier table: without one of its tiers an amount would be worked out wrong, so a bad tier fails the table';
@@ -53,13 +51,15 @@ const listReads: Record<string, Entry> = {
   'DriverDispatchStatsDailyModel.overview': {
     testedIn: 'src/features/performance/state/driver-dispatch-stats-cubit.test.ts',
   },
-  'DriverDispatchStatsDateFilterModel.filters': { notYetMoved: true },
+  'DriverDispatchStatsDateFilterModel.filters': {
+    testedIn: 'src/features/performance/data/dispatch-stats-lists.property.test.ts',
+  },
   'DriverReferralProgressModel.items': {
     testedIn: 'src/features/referral/data/driver-referral-progress-model.test.ts',
   },
   'FaceImpl.data': { untested: true },
   'FilterOptions.types': { testedIn: 'src/features/wallet/data/wallet-readers.property.test.ts' },
-  'FoodOrders.orderFoodOptions': { notYetMoved: true },
+  'FoodOrders.orderFoodOptions': { testedIn: 'src/features/order/data/order-lists.property.test.ts' },
   'FrauDetectionCategory.items': { testedIn: 'src/features/auth/data/auth-readers.property.test.ts' },
   'LargeOrderBonusModel.exchange': { whole: tier },
   'LeaderboardRankingsRepositoryImpl.data': {
@@ -74,32 +74,34 @@ const listReads: Record<string, Entry> = {
   'OrderDeliveryMethodsRepositoryImpl.saved': {
     testedIn: 'src/features/order/data/order-delivery-methods-repository-impl.test.ts',
   },
-  'OrderFeeChangeConfig.reasons': { notYetMoved: true },
+  'OrderFeeChangeConfig.reasons': { testedIn: 'src/features/order/data/order-lists.property.test.ts' },
   'OrderImpl.data': { testedIn: 'src/features/order/data/order-readers.property.test.ts' },
-  'OrderModel.completionEvidences': { notYetMoved: true },
-  'OrderModel.feeChangeRequests': { notYetMoved: true },
-  'OrderModel.foodOrders': { notYetMoved: true },
-  'OrderModel.promotions': { notYetMoved: true },
+  'OrderModel.completionEvidences': { testedIn: 'src/features/order/data/order-lists.property.test.ts' },
+  'OrderModel.feeChangeRequests': { testedIn: 'src/features/order/data/order-lists.property.test.ts' },
+  'OrderModel.foodOrders': { testedIn: 'src/features/order/data/order-lists.property.test.ts' },
+  'OrderModel.promotions': { testedIn: 'src/features/order/data/order-lists.property.test.ts' },
   'OrderPlanPackageModel.bonuses': { whole: tier },
   'OrderPointModel.carExchange': { whole: tier },
   'OrderPointModel.exchange': { whole: tier },
-  'OutOfRange.reasons': { notYetMoved: true },
+  'OutOfRange.reasons': { testedIn: 'src/features/settings/data/settings-lists.property.test.ts' },
   'RankImpl.data': { testedIn: 'src/features/performance/data/performance-repositories.test.ts' },
   'RatingReviewModel.items': { testedIn: 'src/features/performance/state/review-bloc.test.ts' },
   'readListPage.?': { testedIn: 'src/features/inbox/data/inbox-readers.property.test.ts' },
   'readListSkipping.?': { testedIn: 'src/features/earnings/data/revenue-model.test.ts' },
   'RegistrationRepositoryImpl.?': { untested: true },
-  'RevenueModel.payments': { notYetMoved: true },
+  'RevenueModel.payments': { testedIn: 'src/features/earnings/data/revenue-lists.property.test.ts' },
   'ReviewModel.tags': { testedIn: 'src/features/performance/state/review-bloc.test.ts' },
   'RewardM.exchange_details': { whole: tier },
   'RewardRepoImpl.data': { untested: true },
-  'RoomChat.?': { notYetMoved: true },
+  'RoomChat.members': { testedIn: 'src/features/chat/data/models/room-lists.property.test.ts' },
   'ScoringHistoryDataModel.items': { untested: true },
   'SettingModel.driver_cancellation_rule': { whole: tier },
   'SettingModel.driver_shipper_manager_contact': { whole: tier },
   'SettingModel.DRIVER_WALLET_PROVIDER': { whole: tier },
   'ShipperDiligenceImpl.items': { testedIn: 'src/features/diligence/data/time-keeping-model.test.ts' },
-  'shipperDiligenceModelFromJson.items': { notYetMoved: true },
+  'shipperDiligenceModelFromJson.items': {
+    testedIn: 'src/features/diligence/data/diligence-lists.property.test.ts',
+  },
   'ShipperReportImpl.data': { testedIn: 'src/features/partner-report/data/shipper-report-impl.test.ts' },
   'SORNCARSETTINGFEES.CAR_TYPE_LIST': { whole: tier },
   'SornFoodSettingFeesV2.SERVICE_FEES_BY_TOTAL_PRICE': { whole: tier },
@@ -109,8 +111,12 @@ const listReads: Record<string, Entry> = {
   'WalletGatewayImpl.data': { testedIn: 'src/features/wallet/data/wallet-records.test.ts' },
   'WalletOnepayModel.accounts': { property: onepayAccounts },
   'WeeklyAchievementRepositoryImpl.data': { untested: true },
-  'WeeklyOrderPlanHistoryModel.items': { notYetMoved: true },
-  'WeeklyOrderPlanModel.dailyPlans': { notYetMoved: true },
+  'WeeklyOrderPlanHistoryModel.items': {
+    testedIn: 'src/features/missions/data/weekly-plan-lists.property.test.ts',
+  },
+  'WeeklyOrderPlanModel.dailyPlans': {
+    testedIn: 'src/features/missions/data/weekly-plan-lists.property.test.ts',
+  },
   'WeekShipperTimekeepingConfV2.bonus_configs': { whole: tier },
 };
 
@@ -126,7 +132,7 @@ describe('every list read out of outside JSON', () => {
   it('skips bad elements where the table says so, and fails whole where it says so', () => {
     const skipping = new Map(listReadsUnder('src').map((r) => [r.site, r.skipping]));
     for (const [site, entry] of Object.entries(listReads)) {
-      const whole = 'whole' in entry || 'notYetMoved' in entry;
+      const whole = 'whole' in entry;
       expect(skipping.get(site), site).toBe(!whole);
     }
   });
