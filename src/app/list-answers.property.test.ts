@@ -92,9 +92,11 @@ const listReads: Record<string, Entry> = {
   'RevenueModel.payments': { testedIn: 'src/features/earnings/data/revenue-lists.property.test.ts' },
   'ReviewModel.tags': { testedIn: 'src/features/performance/state/review-bloc.test.ts' },
   'RewardM.exchange_details': { whole: tier },
-  'RewardRepoImpl.data': { untested: true },
+  'RewardRepoImpl.data': { testedIn: 'src/features/earnings/data/reward-types-lists.property.test.ts' },
   'RoomChat.members': { testedIn: 'src/features/chat/data/models/room-lists.property.test.ts' },
-  'ScoringHistoryDataModel.items': { untested: true },
+  'ScoringHistoryDataModel.items': {
+    testedIn: 'src/features/performance/data/scoring-history-lists.property.test.ts',
+  },
   'SettingModel.driver_cancellation_rule': { whole: tier },
   'SettingModel.driver_shipper_manager_contact': { whole: tier },
   'SettingModel.DRIVER_WALLET_PROVIDER': { whole: tier },
@@ -110,7 +112,9 @@ const listReads: Record<string, Entry> = {
   'WaitingOrderEvents.manualOrderList.list': { untested: true },
   'WalletGatewayImpl.data': { testedIn: 'src/features/wallet/data/wallet-records.test.ts' },
   'WalletOnepayModel.accounts': { property: onepayAccounts },
-  'WeeklyAchievementRepositoryImpl.data': { untested: true },
+  'WeeklyAchievementRepositoryImpl.data': {
+    testedIn: 'src/features/diligence/data/weekly-achievement-lists.property.test.ts',
+  },
   'WeeklyOrderPlanHistoryModel.items': {
     testedIn: 'src/features/missions/data/weekly-plan-lists.property.test.ts',
   },
