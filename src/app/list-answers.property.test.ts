@@ -14,12 +14,10 @@ import { AccountsOnePayModel, WalletOnepayModel } from '@/features/wallet';
 type Entry =
   /** Run here over generated lists. */
   | { readonly property: ListReaderSpec<unknown> }
-  /** Shown by a test of its own feature (its file names the reader). */
+  /** Shown by a test of its own feature (its file names the reader or the list). */
   | { readonly testedIn: string }
   /** Read whole on purpose: the reason. */
-  | { readonly whole: string }
-  /** Skips, with no test of it yet. */
-  | { readonly untested: true };
+  | { readonly whole: string };
 
 const tier =
   'a tier table: without one of its tiers an amount would be worked out wrong, so a bad tier fails the table';
@@ -57,7 +55,7 @@ const listReads: Record<string, Entry> = {
   'DriverReferralProgressModel.items': {
     testedIn: 'src/features/referral/data/driver-referral-progress-model.test.ts',
   },
-  'FaceImpl.data': { untested: true },
+  'FaceImpl.data': { testedIn: 'src/features/face/data/face-lists.property.test.ts' },
   'FilterOptions.types': { testedIn: 'src/features/wallet/data/wallet-readers.property.test.ts' },
   'FoodOrders.orderFoodOptions': { testedIn: 'src/features/order/data/order-lists.property.test.ts' },
   'FrauDetectionCategory.items': { testedIn: 'src/features/auth/data/auth-readers.property.test.ts' },
@@ -88,7 +86,9 @@ const listReads: Record<string, Entry> = {
   'RatingReviewModel.items': { testedIn: 'src/features/performance/state/review-bloc.test.ts' },
   'readListPage.?': { testedIn: 'src/features/inbox/data/inbox-readers.property.test.ts' },
   'readListSkipping.?': { testedIn: 'src/features/earnings/data/revenue-model.test.ts' },
-  'RegistrationRepositoryImpl.?': { untested: true },
+  'RegistrationRepositoryImpl.data': {
+    testedIn: 'src/features/registration/data/registration-lists.property.test.ts',
+  },
   'RevenueModel.payments': { testedIn: 'src/features/earnings/data/revenue-lists.property.test.ts' },
   'ReviewModel.tags': { testedIn: 'src/features/performance/state/review-bloc.test.ts' },
   'RewardM.exchange_details': { whole: tier },
@@ -109,8 +109,8 @@ const listReads: Record<string, Entry> = {
   'SornFoodSettingFeesV2.SERVICE_FEES_BY_TOTAL_PRICE': { whole: tier },
   'TimesFee.EXTRA_DISTANCE_FEES': { whole: tier },
   'TimesFee.MIN_DISTANCE_FEES': { whole: tier },
-  'WaitingOrderEvents.manualOrderList.list': { untested: true },
-  'WalletGatewayImpl.data': { testedIn: 'src/features/wallet/data/wallet-records.test.ts' },
+  'WaitingOrderEvents.manualOrderList.list': { testedIn: 'src/features/home/state/home-bloc.socket.test.ts' },
+  'WalletGatewayImpl.data': { testedIn: 'src/features/wallet/data/wallet-gateway-lists.property.test.ts' },
   'WalletOnepayModel.accounts': { property: onepayAccounts },
   'WeeklyAchievementRepositoryImpl.data': {
     testedIn: 'src/features/diligence/data/weekly-achievement-lists.property.test.ts',
@@ -145,7 +145,12 @@ describe('every list read out of outside JSON', () => {
     for (const [site, entry] of Object.entries(listReads)) {
       if (!('testedIn' in entry)) continue;
       expect(existsSync(entry.testedIn), site).toBe(true);
-      expect(readFileSync(entry.testedIn, 'utf8'), site).toMatch(/skip|bad|malformed/i);
+      const text = readFileSync(entry.testedIn, 'utf8');
+      expect(text, site).toMatch(/skip|bad|malformed/i);
+      // It names the reader or its list; a helper that reads any key ("?") is shown through one of them.
+      const [owner = '', ...rest] = site.split('.');
+      const key = rest.join('.');
+      if (key !== '?') expect(text.includes(owner) || text.includes(key), site).toBe(true);
     }
   });
 });
