@@ -21,8 +21,11 @@ const CITY = { latitude: 10.8231, longitude: 106.6297 };
 /** A point `m` metres north of `HERE` (one degree of latitude is about 111.2 km). */
 const north = (m: number) => new UserLocation2({ lat: HERE.lat + m / 111_195, lng: HERE.lng });
 
-/** The map tab over the dispatch holder, with the given province centre. */
-function renderMap(province: { latitude?: number; longitude?: number } | undefined = CITY) {
+/** The map tab over the dispatch holder, with the given province centre and location service. */
+function renderMap(
+  province: { latitude?: number; longitude?: number } | undefined = CITY,
+  getLocation: () => Promise<UserLocation2 | undefined> = async () => currentLocationNotifier.value,
+) {
   const h = homeHarness();
   const scope = new HolderScope(
     new Map<HolderClass<unknown>, () => StateHolder<unknown>>([[HomeBloc, () => h.bloc]]),
@@ -32,7 +35,7 @@ function renderMap(province: { latitude?: number; longitude?: number } | undefin
       <HolderScopeProvider scope={scope}>
         <WaitingOrdersServicesProvider
           value={{
-            getLocation: async () => currentLocationNotifier.value,
+            getLocation,
             province: () => province,
             dialogs: {} as DialogService,
             currentRouteName: () => '/homeNew',
@@ -73,28 +76,8 @@ describe('the waiting-orders map', () => {
   it('without a position or a province centre says so with a retry, never spinning for ever', async () => {
     vi.useFakeTimers();
     currentLocationNotifier.value = undefined;
-    const h = homeHarness();
     const getLocation = vi.fn(async (): Promise<UserLocation2 | undefined> => undefined);
-    const scope = new HolderScope(
-      new Map<HolderClass<unknown>, () => StateHolder<unknown>>([[HomeBloc, () => h.bloc]]),
-    );
-    render(
-      themed(
-        <HolderScopeProvider scope={scope}>
-          <WaitingOrdersServicesProvider
-            value={{
-              getLocation,
-              province: () => ({ latitude: 10.77 }),
-              dialogs: {} as DialogService,
-              currentRouteName: () => '/homeNew',
-              mapTileUrl: undefined,
-            }}
-          >
-            <OrderWaitingGoogleMapView />
-          </WaitingOrdersServicesProvider>
-        </HolderScopeProvider>,
-      ),
-    );
+    renderMap({ latitude: 10.77 }, getLocation);
     expect(screen.queryByRole('alert')).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(1000));
     const failure = screen.getByRole('alert');
