@@ -1,10 +1,6 @@
-import { test, expect, type SandboxControl } from './fixtures';
+import { test, expect } from './fixtures';
 import type { Page, TestInfo } from '@playwright/test';
 import { expectRoute, openAccountRow, signIn, topRoute } from './sign-in-helpers';
-
-interface JourneyWindow {
-  sornJourney?: { history?: { openEvidence(orderId: number): Promise<void> } };
-}
 
 type Created = { id: number; code: string };
 
@@ -24,11 +20,9 @@ async function changeOrder(page: Page, id: number, body: Record<string, unknown>
 const shot = (page: Page, info: TestInfo, name: string) =>
   page.screenshot({ animations: 'disabled', path: info.outputPath(`${name}.png`) });
 
-async function start(page: Page, sandbox: SandboxControl, dark: boolean): Promise<void> {
-  await sandbox.setEnv(`${await sandbox.envFile()}journey_hooks=on\n`);
+async function start(page: Page, dark: boolean): Promise<void> {
   if (dark) await page.addInitScript(() => localStorage.setItem('sorn:isDark', 'true'));
   await signIn(page);
-  await page.waitForFunction(() => (window as JourneyWindow).sornJourney?.history !== undefined);
 }
 
 /** The history, as a driver opens it: the account tab's "Lịch sử đơn hàng" row. */
@@ -66,7 +60,7 @@ test('completed orders reach the history, which filters by day, loads more and o
   sandbox,
   consoleErrors,
 }, info) => {
-  await start(page, sandbox, false);
+  await start(page, false);
 
   // More finished orders today than one page holds (the demo driver already has three today).
   for (let i = 0; i < 10; i++) await addOrder(page, { fixture: 'bike', status: 5 });
@@ -146,9 +140,7 @@ test('completed orders reach the history, which filters by day, loads more and o
     .click();
   await expectRoute(page, '/orderPage');
 
-  // The order's evidence, as its page shows it.
-  await page.evaluate((id) => (window as JourneyWindow).sornJourney!.history!.openEvidence(id), food.id);
-  await expectRoute(page, '/journey/evidence');
+  // The order's evidence, from its row on the order page.
   await topRoute(page).getByRole('button', { name: 'Bằng chứng đã nộp (1)' }).click();
   const sheet = page.getByRole('dialog', { name: 'Bằng chứng đã nộp' });
   const card = sheet.getByRole('region', { name: 'Bằng chứng giao hàng' });
@@ -173,7 +165,8 @@ test('completed orders reach the history, which filters by day, loads more and o
 });
 
 test('the history and the evidence in the dark theme', async ({ page, sandbox, consoleErrors }, info) => {
-  await start(page, sandbox, true);
+  void sandbox;
+  await start(page, true);
   const food = await addOrder(page, { fixture: 'food', status: 4 });
   await changeOrder(page, food.id, {
     status: 5,
@@ -202,7 +195,16 @@ test('the history and the evidence in the dark theme', async ({ page, sandbox, c
   await expect(topRoute(page).getByText('Bạn chưa có đơn hàng nào trong hôm nay')).toBeVisible();
   await shot(page, info, 'history-empty-dark');
 
-  await page.evaluate((id) => (window as JourneyWindow).sornJourney!.history!.openEvidence(id), food.id);
+  // Back to every type of order, and into the one with the evidence.
+  await topRoute(page)
+    .getByRole('button', { name: /^Loại đơn:/ })
+    .click();
+  await page.getByRole('menuitemradio', { name: 'Tất cả' }).click();
+  await expect(cards(page)).toHaveCount(4);
+  await topRoute(page)
+    .getByRole('button', { name: `Đơn hàng #${food.code}` })
+    .click();
+  await expectRoute(page, '/orderPage');
   await topRoute(page).getByRole('button', { name: 'Bằng chứng đã nộp (1)' }).click();
   const card = page.getByRole('region', { name: 'Bằng chứng lấy hàng' });
   await expect(card).toContainText('Cách điểm lấy hàng 182m');

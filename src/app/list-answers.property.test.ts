@@ -14,14 +14,10 @@ import { AccountsOnePayModel, WalletOnepayModel } from '@/features/wallet';
 type Entry =
   /** Run here over generated lists. */
   | { readonly property: ListReaderSpec<unknown> }
-  /** Shown by a test of its own feature (its file names the reader). */
+  /** Shown by a test of its own feature (its file names the reader or the list). */
   | { readonly testedIn: string }
   /** Read whole on purpose: the reason. */
-  | { readonly whole: string }
-  /** Skips, with no test of it yet. */
-  | { readonly untested: true }
-  /** Still fails whole on one bad element. */
-  | { readonly notYetMoved: true };
+  | { readonly whole: string };
 
 const tier =
   'a tier table: without one of its tiers an amount would be worked out wrong, so a bad tier fails the table';
@@ -53,13 +49,15 @@ const listReads: Record<string, Entry> = {
   'DriverDispatchStatsDailyModel.overview': {
     testedIn: 'src/features/performance/state/driver-dispatch-stats-cubit.test.ts',
   },
-  'DriverDispatchStatsDateFilterModel.filters': { notYetMoved: true },
+  'DriverDispatchStatsDateFilterModel.filters': {
+    testedIn: 'src/features/performance/data/dispatch-stats-lists.property.test.ts',
+  },
   'DriverReferralProgressModel.items': {
     testedIn: 'src/features/referral/data/driver-referral-progress-model.test.ts',
   },
-  'FaceImpl.data': { testedIn: 'src/features/face/data/face-impl.test.ts' },
+  'FaceImpl.data': { testedIn: 'src/features/face/data/face-lists.property.test.ts' },
   'FilterOptions.types': { testedIn: 'src/features/wallet/data/wallet-readers.property.test.ts' },
-  'FoodOrders.orderFoodOptions': { notYetMoved: true },
+  'FoodOrders.orderFoodOptions': { testedIn: 'src/features/order/data/order-lists.property.test.ts' },
   'FrauDetectionCategory.items': { testedIn: 'src/features/auth/data/auth-readers.property.test.ts' },
   'LargeOrderBonusModel.exchange': { whole: tier },
   'LeaderboardRankingsRepositoryImpl.data': {
@@ -74,43 +72,55 @@ const listReads: Record<string, Entry> = {
   'OrderDeliveryMethodsRepositoryImpl.saved': {
     testedIn: 'src/features/order/data/order-delivery-methods-repository-impl.test.ts',
   },
-  'OrderFeeChangeConfig.reasons': { notYetMoved: true },
+  'OrderFeeChangeConfig.reasons': { testedIn: 'src/features/order/data/order-lists.property.test.ts' },
   'OrderImpl.data': { testedIn: 'src/features/order/data/order-readers.property.test.ts' },
-  'OrderModel.completionEvidences': { notYetMoved: true },
-  'OrderModel.feeChangeRequests': { notYetMoved: true },
-  'OrderModel.foodOrders': { notYetMoved: true },
-  'OrderModel.promotions': { notYetMoved: true },
+  'OrderModel.completionEvidences': { testedIn: 'src/features/order/data/order-lists.property.test.ts' },
+  'OrderModel.feeChangeRequests': { testedIn: 'src/features/order/data/order-lists.property.test.ts' },
+  'OrderModel.foodOrders': { testedIn: 'src/features/order/data/order-lists.property.test.ts' },
+  'OrderModel.promotions': { testedIn: 'src/features/order/data/order-lists.property.test.ts' },
   'OrderPlanPackageModel.bonuses': { whole: tier },
   'OrderPointModel.carExchange': { whole: tier },
   'OrderPointModel.exchange': { whole: tier },
-  'OutOfRange.reasons': { notYetMoved: true },
+  'OutOfRange.reasons': { testedIn: 'src/features/settings/data/settings-lists.property.test.ts' },
   'RankImpl.data': { testedIn: 'src/features/performance/data/performance-repositories.test.ts' },
   'RatingReviewModel.items': { testedIn: 'src/features/performance/state/review-bloc.test.ts' },
   'readListPage.?': { testedIn: 'src/features/inbox/data/inbox-readers.property.test.ts' },
   'readListSkipping.?': { testedIn: 'src/features/earnings/data/revenue-model.test.ts' },
-  'RegistrationRepositoryImpl.?': { untested: true },
-  'RevenueModel.payments': { notYetMoved: true },
+  'RegistrationRepositoryImpl.data': {
+    testedIn: 'src/features/registration/data/registration-lists.property.test.ts',
+  },
+  'RevenueModel.payments': { testedIn: 'src/features/earnings/data/revenue-lists.property.test.ts' },
   'ReviewModel.tags': { testedIn: 'src/features/performance/state/review-bloc.test.ts' },
   'RewardM.exchange_details': { whole: tier },
-  'RewardRepoImpl.data': { untested: true },
-  'RoomChat.?': { notYetMoved: true },
-  'ScoringHistoryDataModel.items': { untested: true },
+  'RewardRepoImpl.data': { testedIn: 'src/features/earnings/data/reward-types-lists.property.test.ts' },
+  'RoomChat.members': { testedIn: 'src/features/chat/data/models/room-lists.property.test.ts' },
+  'ScoringHistoryDataModel.items': {
+    testedIn: 'src/features/performance/data/scoring-history-lists.property.test.ts',
+  },
   'SettingModel.driver_cancellation_rule': { whole: tier },
   'SettingModel.driver_shipper_manager_contact': { whole: tier },
   'SettingModel.DRIVER_WALLET_PROVIDER': { whole: tier },
   'ShipperDiligenceImpl.items': { testedIn: 'src/features/diligence/data/time-keeping-model.test.ts' },
-  'shipperDiligenceModelFromJson.items': { notYetMoved: true },
+  'shipperDiligenceModelFromJson.items': {
+    testedIn: 'src/features/diligence/data/diligence-lists.property.test.ts',
+  },
   'ShipperReportImpl.data': { testedIn: 'src/features/partner-report/data/shipper-report-impl.test.ts' },
   'SORNCARSETTINGFEES.CAR_TYPE_LIST': { whole: tier },
   'SornFoodSettingFeesV2.SERVICE_FEES_BY_TOTAL_PRICE': { whole: tier },
   'TimesFee.EXTRA_DISTANCE_FEES': { whole: tier },
   'TimesFee.MIN_DISTANCE_FEES': { whole: tier },
-  'WaitingOrderEvents.manualOrderList.list': { untested: true },
-  'WalletGatewayImpl.data': { testedIn: 'src/features/wallet/data/wallet-records.test.ts' },
+  'WaitingOrderEvents.manualOrderList.list': { testedIn: 'src/features/home/state/home-bloc.socket.test.ts' },
+  'WalletGatewayImpl.data': { testedIn: 'src/features/wallet/data/wallet-gateway-lists.property.test.ts' },
   'WalletOnepayModel.accounts': { property: onepayAccounts },
-  'WeeklyAchievementRepositoryImpl.data': { untested: true },
-  'WeeklyOrderPlanHistoryModel.items': { notYetMoved: true },
-  'WeeklyOrderPlanModel.dailyPlans': { notYetMoved: true },
+  'WeeklyAchievementRepositoryImpl.data': {
+    testedIn: 'src/features/diligence/data/weekly-achievement-lists.property.test.ts',
+  },
+  'WeeklyOrderPlanHistoryModel.items': {
+    testedIn: 'src/features/missions/data/weekly-plan-lists.property.test.ts',
+  },
+  'WeeklyOrderPlanModel.dailyPlans': {
+    testedIn: 'src/features/missions/data/weekly-plan-lists.property.test.ts',
+  },
   'WeekShipperTimekeepingConfV2.bonus_configs': { whole: tier },
 };
 
@@ -126,7 +136,7 @@ describe('every list read out of outside JSON', () => {
   it('skips bad elements where the table says so, and fails whole where it says so', () => {
     const skipping = new Map(listReadsUnder('src').map((r) => [r.site, r.skipping]));
     for (const [site, entry] of Object.entries(listReads)) {
-      const whole = 'whole' in entry || 'notYetMoved' in entry;
+      const whole = 'whole' in entry;
       expect(skipping.get(site), site).toBe(!whole);
     }
   });
@@ -135,7 +145,12 @@ describe('every list read out of outside JSON', () => {
     for (const [site, entry] of Object.entries(listReads)) {
       if (!('testedIn' in entry)) continue;
       expect(existsSync(entry.testedIn), site).toBe(true);
-      expect(readFileSync(entry.testedIn, 'utf8'), site).toMatch(/skip|bad|malformed/i);
+      const text = readFileSync(entry.testedIn, 'utf8');
+      expect(text, site).toMatch(/skip|bad|malformed/i);
+      // It names the reader or its list; a helper that reads any key ("?") is shown through one of them.
+      const [owner = '', ...rest] = site.split('.');
+      const key = rest.join('.');
+      if (key !== '?') expect(text.includes(owner) || text.includes(key), site).toBe(true);
     }
   });
 });

@@ -4,7 +4,6 @@ import { T } from '@/app/tokens';
 import { NotificationService } from '@/core/notifications/notification-service';
 import type { PushMessage } from '@/platform/push';
 import { exposeJourneyHooks } from './expose';
-import { installEvidenceJourneyHook } from './evidence-journey-hook';
 import { installFaceJourneyHook } from './face-journey-hook';
 import { installFeeChangeJourneyHook } from './fee-change-journey-hook';
 import { installHomePartsJourneyHook } from './home-parts-journey-hook';
@@ -20,11 +19,6 @@ import { installVoiceEngineJourneyHook } from './voice-engine-journey-hook';
 export function installJourneyHooks(locator: ServiceLocator): void {
   const env = locator.get(T.env);
   const navigator = () => locator.get(T.navigator);
-  // The driver API's services load with the signed-in app; a hook that needs one waits for them.
-  const apiServices = async () => {
-    await locator.get(T.apiServices)();
-    return locator;
-  };
   installOfferJourneyHooks(env, locator.get(T.journeyOfferSlot));
   exposeJourneyHooks(env, {
     dialogs: locator.get(T.dialogService),
@@ -54,8 +48,4 @@ export function installJourneyHooks(locator: ServiceLocator): void {
   installHomePartsJourneyHook(env, locator);
   installVoiceEngineJourneyHook(locator);
   installFaceJourneyHook(env, locator);
-  installEvidenceJourneyHook(env, {
-    navigator,
-    getOrder: async () => (await apiServices()).get(T.getOrderUseCase),
-  });
 }

@@ -15,3 +15,4 @@ export {
   type YieldToEventLoop,
 } from './json-list-slices';
 export { isLastPage, pagedList, receivedCount, readListPage, type PagedList } from './list-page';
+export { logSkippedElement, type OnSkippedElement } from './skipped-element';

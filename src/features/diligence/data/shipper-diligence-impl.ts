@@ -10,7 +10,8 @@ import { listTimeKeepingModelToEntity, timeKeepingModelFromJson } from './time-k
 export const WEEK_TIME_KEEPINGS_PATH = '/api/v1/job/week-time-keepings';
 
 /** Where a malformed list element that was skipped is reported. */
-export type SkippedReporter = (api: string, error: unknown) => void;
+/** Where a skipped element goes: the endpoint, why, and (for a list) its index. */
+export type SkippedReporter = (api: string, error: unknown, index?: number) => void;
 
 const consoleSkipped: SkippedReporter = (api, error) =>
   maskedLog.warn(`[Diligence] ${api}: an element was skipped`, error);

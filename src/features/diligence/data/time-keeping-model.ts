@@ -1,8 +1,10 @@
 import {
   instantOfWallTime,
   readDateTimeLenient,
+  logSkippedElement,
+  type OnSkippedElement,
+  parseListSkippingBad,
   readInteger,
-  readList,
   readNumber,
   wallTimeOf,
   type JsonObject,
@@ -77,9 +79,17 @@ export interface ShipperDiligenceModel {
   readonly total?: number | undefined;
 }
 
-export function shipperDiligenceModelFromJson(json: JsonObject): ShipperDiligenceModel {
+/** A week that does not read is skipped and handed to `onSkipped`; the others stay. */
+export function shipperDiligenceModelFromJson(
+  json: JsonObject,
+  onSkipped: OnSkippedElement = logSkippedElement('ShipperDiligence'),
+): ShipperDiligenceModel {
+  const items = json['items'];
   return {
-    items: readList(json, 'items', timeKeepingModelFromJson),
+    items:
+      items === undefined || items === null
+        ? undefined
+        : parseListSkippingBad(items, timeKeepingModelFromJson, onSkipped, 'items'),
     total: readInteger(json, 'total'),
   };
 }

@@ -20,7 +20,7 @@ export class WeeklyAchievementRepositoryImpl implements WeeklyAchievementReposit
     return parseListSkippingBad(
       res.data,
       WeeklyAchievementModel.fromJson,
-      (e) => this.skipped(WEEKLY_ACHIEVEMENT_PATH, e),
+      (e, i) => this.skipped(WEEKLY_ACHIEVEMENT_PATH, e, i),
       'data',
     );
   }

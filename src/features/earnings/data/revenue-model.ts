@@ -1,4 +1,4 @@
-import { jsonReaders, type JsonObject } from '@/core/json';
+import { jsonReaders, logSkippedElement, type OnSkippedElement, type JsonObject } from '@/core/json';
 import { asDong, toCurrencyFormat } from '@/core/format/money';
 import { calendarDayOf, isoDay, parseCalendarDay, toLocalDate } from '@/core/ui/date-range-picker';
 import { TooltipHandle } from '@/features/earnings/domain/tooltip-handle';
@@ -105,7 +105,10 @@ export class RevenueModel implements RevenueModelFields {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: JsonObject): RevenueModel {
+  static fromJson(
+    json: JsonObject,
+    onSkipped: OnSkippedElement = logSkippedElement('Revenue'),
+  ): RevenueModel {
     const amounts = {} as Record<(typeof amountKeys)[number], number>;
     for (const key of amountKeys) amounts[key] = r.readNumber(json, key) ?? 0;
     return new RevenueModel({
@@ -115,7 +118,10 @@ export class RevenueModel implements RevenueModelFields {
       start_date: r.readText(json, 'start_date'),
       end_date: r.readText(json, 'end_date'),
       driver_id: r.readInteger(json, 'driver_id'),
-      payments: r.readList(json, 'payments', Payments.fromJson),
+      payments:
+        json['payments'] === undefined || json['payments'] === null
+          ? undefined
+          : r.parseListSkippingBad(json['payments'], Payments.fromJson, onSkipped, 'payments'),
     });
   }
 

@@ -35,8 +35,8 @@ export interface FaceImplDeps {
   readonly reports: FaceReports;
   /** The platform web site's base address, for the fixed video address. */
   readonly websiteBaseUrl: () => string | undefined;
-  /** A list element that could not be read, skipped. */
-  readonly onSkipped?: (path: string, error: unknown) => void;
+  /** A list element that could not be read, skipped: the endpoint, why, and its index. */
+  readonly onSkipped?: (path: string, error: unknown, index: number) => void;
 }
 
 const badIdText = 'Đã có lỗi xảy ra, vui lòng thử lại';
@@ -123,7 +123,7 @@ export class FaceImpl implements FaceRepository {
 
   #list<T>(path: string, data: unknown, fromJson: (json: JsonObject) => T): T[] {
     if (data === null || data === undefined) return [];
-    return parseListSkippingBad(data, fromJson, (error) => this.deps.onSkipped?.(path, error), 'data');
+    return parseListSkippingBad(data, fromJson, (error, i) => this.deps.onSkipped?.(path, error, i), 'data');
   }
 
   /** An HTTP failure becomes `DataFailed`; any other error (a malformed answer) goes to the caller. */

@@ -2,8 +2,10 @@ import { optionalDong, type Dong } from '@/core/format';
 import {
   DataRecord,
   DateTime,
+  logSkippedElement,
+  type OnSkippedElement,
+  parseListSkippingBad,
   readInteger,
-  readList,
   readObject,
   readText,
   readTruncatedIntegerList,
@@ -116,7 +118,11 @@ const instantOf = (text: string | undefined): number | undefined =>
 
 /** One registered week: this week, next week or a past one. */
 export class WeeklyOrderPlanModel extends DataRecord<WeeklyOrderPlanFields>() {
-  static fromJson(json: JsonObject): WeeklyOrderPlanModel {
+  /** A day that does not read is skipped and handed to `onSkipped`; the week keeps the others. */
+  static fromJson(
+    json: JsonObject,
+    onSkipped: OnSkippedElement = logSkippedElement('WeeklyOrderPlan'),
+  ): WeeklyOrderPlanModel {
     return new WeeklyOrderPlanModel({
       id: readInteger(json, 'id'),
       driver_id: readInteger(json, 'driver_id'),
@@ -133,7 +139,10 @@ export class WeeklyOrderPlanModel extends DataRecord<WeeklyOrderPlanFields>() {
       updated_at: readText(json, 'updated_at'),
       plan: readObject(json, 'plan', PlanModel.fromJson),
       // The server writes this one key in camel case.
-      dailyPlans: readList(json, 'dailyPlans', DailyPlanModel.fromJson),
+      dailyPlans:
+        json['dailyPlans'] === undefined || json['dailyPlans'] === null
+          ? undefined
+          : parseListSkippingBad(json['dailyPlans'], DailyPlanModel.fromJson, onSkipped, 'dailyPlans'),
     });
   }
 
@@ -189,9 +198,14 @@ export interface WeeklyOrderPlanHistoryFields {
 
 /** One page of past weeks. */
 export class WeeklyOrderPlanHistoryModel extends DataRecord<WeeklyOrderPlanHistoryFields>() {
-  static fromJson(json: JsonObject): WeeklyOrderPlanHistoryModel {
-    const items = readList(json, 'items', WeeklyOrderPlanModel.fromJson);
-    if (items === undefined) throw new TypeError('items: a page of past weeks has no "items"');
+  /** A week that does not read is skipped and handed to `onSkipped`; the page keeps the others. */
+  static fromJson(
+    json: JsonObject,
+    onSkipped: OnSkippedElement = logSkippedElement('WeeklyOrderPlanHistory'),
+  ): WeeklyOrderPlanHistoryModel {
+    const raw = json['items'];
+    if (raw === undefined || raw === null) throw new TypeError('items: a page of past weeks has no "items"');
+    const items = parseListSkippingBad(raw, WeeklyOrderPlanModel.fromJson, onSkipped, 'items');
     return new WeeklyOrderPlanHistoryModel({ items, total: readInteger(json, 'total') });
   }
 

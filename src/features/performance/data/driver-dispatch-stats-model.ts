@@ -1,8 +1,8 @@
 import {
   asTruncatedInteger,
-  isJsonObject,
+  logSkippedElement,
+  type OnSkippedElement,
   parseListSkippingBad,
-  readList,
   readNumber,
   readObject,
   readText,
@@ -166,10 +166,17 @@ export const DriverDispatchStatsDateFilterModel = {
         DriverDispatchStatsDateConstraintsModel.fromJson({}),
     };
   },
+  /** The filters of a filters answer; one that is no object is skipped and handed to `onSkipped`. */
+  filtersOf(
+    json: JsonObject,
+    onSkipped: OnSkippedElement = logSkippedElement('DispatchStats filters'),
+  ): JsonObject[] {
+    const raw = json['filters'];
+    return raw === undefined || raw === null ? [] : parseListSkippingBad(raw, (f) => f, onSkipped, 'filters');
+  },
   /** The first "date_range" filter of a filters answer; none when it has none. */
   findDateRange(json: JsonObject): DriverDispatchStatsDateFilterModel | undefined {
-    const filters = readList(json, 'filters', (f) => f) ?? [];
-    const found = filters.find((f) => isJsonObject(f) && f['key'] === 'date_range');
+    const found = DriverDispatchStatsDateFilterModel.filtersOf(json).find((f) => f['key'] === 'date_range');
     return found ? DriverDispatchStatsDateFilterModel.fromJson(found) : undefined;
   },
 };

@@ -160,8 +160,11 @@ export interface ScoringHistoryDataModel {
 }
 
 export const ScoringHistoryDataModel = {
-  /** A malformed event is left out and handed to `onSkip`; a null one reads as an empty event. */
-  fromJson(json: JsonObject, onSkip: (error: unknown) => void = () => {}): ScoringHistoryDataModel {
+  /** A malformed event is left out and handed to `onSkip` with its index; a null one reads as an empty event. */
+  fromJson(
+    json: JsonObject,
+    onSkip: (error: unknown, index: number) => void = () => {},
+  ): ScoringHistoryDataModel {
     const items = json['items'];
     return {
       items:

@@ -14,7 +14,11 @@ export interface RegistrationRepository {
 const province = (id: string) => ({ isAuth: false, isProvinceHeader: false, headers: { 'X-Province': id } });
 
 export class RegistrationRepositoryImpl implements RegistrationRepository {
-  constructor(private readonly dio: DioUtil) {}
+  constructor(
+    private readonly dio: DioUtil,
+    private readonly onSkipped: (error: unknown, index: number) => void = (e, i) =>
+      maskedLog.warn(`[RegistrationRepository] criterion ${i} skipped`, e),
+  ) {}
 
   async checkPhoneExists(phone: string, provinceId: string): Promise<boolean> {
     const res = await this.dio.get(
@@ -43,8 +47,6 @@ export class RegistrationRepositoryImpl implements RegistrationRepository {
   async getCriteria(provinceId: string): Promise<RegistrationCriteriaModel[]> {
     const res = await this.dio.get('/api/v3/registrations/criteria', province(provinceId));
     if (!Array.isArray(res.data)) return [];
-    return parseListSkippingBad(res.data, RegistrationCriteriaModel.fromJson, (e, i) =>
-      maskedLog.warn(`[RegistrationRepository] criterion ${i} skipped`, e),
-    );
+    return parseListSkippingBad(res.data, RegistrationCriteriaModel.fromJson, this.onSkipped, 'data');
   }
 }

@@ -9,8 +9,17 @@ export class ConfigTypeError extends JsonKindError {
  * The readers of the configuration's fixed kinds. Unlike the other records', they take a number
  * past the double range (read as Infinity) as a number.
  */
-export const { readText, readInteger, readNumber, readFlag, readObject, readList, readTextList, wrongKind } =
-  jsonReaders({ error: ConfigTypeError, allowInfinity: true });
+export const {
+  readText,
+  readInteger,
+  readNumber,
+  readFlag,
+  readObject,
+  readList,
+  readTextList,
+  parseListSkippingBad,
+  wrongKind,
+} = jsonReaders({ error: ConfigTypeError, allowInfinity: true });
 
 /**
  * Tri-state switch of the newer configuration objects: absent stays absent, numbers are on

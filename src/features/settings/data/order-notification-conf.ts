@@ -1,6 +1,6 @@
 import { toServiceCode, type ServiceCode } from '@/features/settings/domain/service-code';
-import { textFormOf, type JsonObject } from '@/core/json';
-import { readInteger, readList, readObject, readText, wrongKind } from './conf-readers';
+import { logSkippedElement, type OnSkippedElement, textFormOf, type JsonObject } from '@/core/json';
+import { parseListSkippingBad, readInteger, readObject, readText, wrongKind } from './conf-readers';
 import { ConfigRecord } from './config-record';
 
 export class OutOfRangeReason extends ConfigRecord<OutOfRangeReason> {
@@ -50,14 +50,20 @@ export class OutOfRange extends ConfigRecord<OutOfRange> {
   /** Services the rule covers; empty means every service. */
   declare readonly orderTypes: readonly ServiceCode[];
 
-  static fromJson(json: JsonObject): OutOfRange {
+  static fromJson(
+    json: JsonObject,
+    onSkipped: OnSkippedElement = logSkippedElement('OutOfRange'),
+  ): OutOfRange {
     return new OutOfRange({
       enable: readInteger(json, 'enable'),
       radius: readRadius(json),
       requireEvidence: readInteger(json, 'require_evidence'),
       maxEvidenceImages: readInteger(json, 'max_evidence_images'),
       requireNote: readInteger(json, 'require_note'),
-      reasons: readList(json, 'reasons', OutOfRangeReason.fromJson) ?? [],
+      reasons:
+        json['reasons'] === undefined || json['reasons'] === null
+          ? []
+          : parseListSkippingBad(json['reasons'], OutOfRangeReason.fromJson, onSkipped, 'reasons'),
       orderTypes: readOrderTypes(json),
     });
   }

@@ -83,10 +83,18 @@ describe('RoomChat', () => {
     expect(r.lastMsg).toMatchObject({ id: 'l1', unread: true, userId: 501 });
   });
 
+  it('skips a member that does not read (one without a phone) and keeps the room with the others', () => {
+    const skipped: number[] = [];
+    const r = RoomChat.fromJson({ id: 'r1', name: 'x', members: [{ id: 1, name: 'y' }, member] }, (_e, i) =>
+      skipped.push(i),
+    );
+    expect(skipped).toEqual([0]);
+    expect(r.users.map((u) => u.id)).toEqual([101]);
+  });
+
   it.each([
     ['without members', { id: 'r1', name: 'x' }],
     ['without a name', { id: 'r1', members: [] }],
-    ['with a member without a phone', { id: 'r1', name: 'x', members: [{ id: 1, name: 'y' }] }],
     ['with a last message without id', { id: 'r1', name: 'x', members: [], last_msg: { unread: true } }],
     ['with a fractional member id', { id: 'r1', name: 'x', members: [], user_ids: [1.5] }],
   ])('fails to read a room %s', (_, json) => {

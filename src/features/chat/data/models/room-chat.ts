@@ -2,7 +2,9 @@ import {
   DataRecord,
   readFlag,
   readInteger,
-  readList,
+  logSkippedElement,
+  type OnSkippedElement,
+  parseListSkippingBad,
   readObject,
   readText,
   type JsonObject,
@@ -30,7 +32,8 @@ export interface RoomChatFields {
 
 /** A chat room: one per order, plus general rooms. */
 export class RoomChat extends DataRecord<RoomChatFields>() {
-  static fromJson(json: JsonObject): RoomChat {
+  /** A member that does not read is skipped and handed to `onSkipped`; the room keeps the others. */
+  static fromJson(json: JsonObject, onSkipped: OnSkippedElement = logSkippedElement('RoomChat')): RoomChat {
     return new RoomChat({
       createdAt: readText(json, 'created_at'),
       updatedAt: readText(json, 'updated_at'),
@@ -41,7 +44,11 @@ export class RoomChat extends DataRecord<RoomChatFields>() {
       name: required(json, 'name', 'text', readText),
       archived: readFlag(json, 'archived') ?? false,
       userIds: readIntegerList(json, 'user_ids'),
-      users: required(json, 'members', 'list', (j, k) => readList(j, k, UserChat.fromJson)),
+      users: required(json, 'members', 'list', (j, k) =>
+        j[k] === undefined || j[k] === null
+          ? undefined
+          : parseListSkippingBad(j[k], UserChat.fromJson, onSkipped, 'members'),
+      ),
     });
   }
 

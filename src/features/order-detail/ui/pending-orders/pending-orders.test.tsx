@@ -403,6 +403,27 @@ describe('contact buttons of the cards', () => {
     expect(h.opened).toEqual([]);
   });
 
+  it('keeps three buttons side by side, not compact, when the restaurant has no phone', () => {
+    renderSection([
+      orderOf({
+        id: 22,
+        code: 'SF-22',
+        type: 'SORNFOOD',
+        user: { name: 'Lan', phone: '+84903123456' },
+        receiver_phone: '0911222333',
+        restaurant: { name: 'Quán Sáu' },
+      }),
+    ]);
+    const row = within(card('SF-22')).getByTestId('order-contact-toolbar');
+    expect(
+      within(row)
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['Gọi người đặt', 'Gọi người nhận', 'Nhắn tin']);
+    expect(row).toHaveStyle({ gap: '8px' });
+    for (const button of within(row).getAllByRole('button')) expect(button.className).not.toMatch(/compact/);
+  });
+
   it('calls through the call decision when the server switches in-app calls on', async () => {
     const h = renderSection([food()], { voip: { isDriverCallCustomerEnabled: 1 } });
     await userEvent.click(within(card('SF-21')).getByRole('button', { name: 'Gọi người nhận' }));

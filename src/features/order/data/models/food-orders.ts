@@ -1,6 +1,8 @@
 import {
   asInteger,
-  asList,
+  logSkippedElement,
+  type OnSkippedElement,
+  parseListSkippingBad,
   asObject,
   asReal,
   asText,
@@ -188,7 +190,10 @@ export class FoodOrders extends FieldRecord<FoodOrdersFields>() {
     (this as Writable<FoodOrdersFields>).extraData = f.extraData;
   }
 
-  static fromJson(json: JsonObject): FoodOrders {
+  static fromJson(
+    json: JsonObject,
+    onSkipped: OnSkippedElement = logSkippedElement('FoodOrders'),
+  ): FoodOrders {
     return new FoodOrders({
       foodId: asInteger(json.food_id, 'food_id'),
       orderId: asInteger(json.order_id, 'order_id'),
@@ -196,7 +201,15 @@ export class FoodOrders extends FieldRecord<FoodOrdersFields>() {
       quantity: asInteger(json.quantity, 'quantity') ?? 0,
       note: asText(json.note, 'note'),
       id: asInteger(json.id, 'id'),
-      orderFoodOptions: asList(json.orderFoodOptions, 'orderFoodOptions', OrderFoodOptions.fromJson),
+      orderFoodOptions:
+        json.orderFoodOptions === undefined || json.orderFoodOptions === null
+          ? undefined
+          : parseListSkippingBad(
+              json.orderFoodOptions,
+              OrderFoodOptions.fromJson,
+              onSkipped,
+              'orderFoodOptions',
+            ),
       food: asObject(json.food, 'food', Food.fromJson),
       extraData: asObject(json.extra_data, 'extra_data', ExtraData.fromJson),
     });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { JsonKindError, type JsonObject } from '@/core/json';
 import { orderFixtures, readableOrderFixtures } from '@/features/order/data/fixtures';
 import { GetOrderHistoryModel, OrderModel } from './order-model';
@@ -71,14 +71,38 @@ describe('OrderModel.fromJson', () => {
     ['a number as the receiver name', { reciever: { name: 5 } }],
     ['an empty updated_at', { updated_at: '' }],
     ['a text that is no date under created_at', { created_at: 'hôm qua' }],
-    ['a number among the food lines', { foodOrders: [1] }],
     ['food lines as an object', { foodOrders: {} }],
     ['a restaurant star of 1', { restaurant: { star: 1 } }],
     ['a text under vehicle_type', { vehicle_type: 'MOTORBIKE' }],
-    ['an option price as text deep inside', { foodOrders: [{ orderFoodOptions: [{ price: '5' }] }] }],
-    ['a fee-change amount as text', { feeChangeRequests: [{ new_fee_amount: '5000' }] }],
   ])('fails the whole order on %s', (_name, json) => {
     expect(() => read(json)).toThrow(JsonKindError);
+  });
+
+  it('skips a food line, a fee change or an option that does not read, and keeps the order with the rest', () => {
+    const food = orderFixtures.food;
+    const [line] = food['foodOrders'] as JsonObject[];
+    const [change] = food['feeChangeRequests'] as JsonObject[];
+    const skipped: number[] = [];
+    const quiet = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const order = OrderModel.fromJson(
+      {
+        id: 7,
+        foodOrders: [
+          1,
+          { ...line, orderFoodOptions: [{ price: '5' }, ...(line!['orderFoodOptions'] as [])] },
+        ],
+        feeChangeRequests: [{ new_fee_amount: '5000' }, change],
+      },
+      (_e, i) => skipped.push(i),
+    );
+    quiet.mockRestore();
+    expect(order.id).toBe(7);
+    expect(skipped).toEqual([0, 0]);
+    expect(order.foodOrders).toHaveLength(1);
+    expect(order.foodOrders![0]!.orderFoodOptions).toEqual(
+      read({ foodOrders: [line!] }).foodOrders![0]!.orderFoodOptions,
+    );
+    expect(order.feeChangeRequests).toEqual(read({ feeChangeRequests: [change!] }).feeChangeRequests);
   });
 
   it('fails the wrong-kind fixture and names the key', () => {

@@ -2,7 +2,6 @@ import {
   adopt,
   asDateTime,
   asInteger,
-  asList,
   asNumber,
   asObject,
   asReal,
@@ -12,7 +11,10 @@ import {
   FieldRecord,
   has,
   type JsonObject,
+  logSkippedElement,
+  type OnSkippedElement,
   type PagedList,
+  parseListSkippingBad,
   readAnyAsText,
   readListPage,
   readObject,
@@ -126,6 +128,10 @@ export interface OrderModelFields {
 
 export type OrderModelInit = Omit<OrderModelFields, 'driverVat'> & { readonly driverVat?: number };
 
+/** A list the order may leave out (absent or null) read by `read`. */
+const orNone = <T>(v: unknown, read: (v: unknown) => T): T | undefined =>
+  v === undefined || v === null ? undefined : read(v);
+
 /** One order as the driver API and the dispatch socket send it. */
 export class OrderModel extends FieldRecord<OrderModelFields>() {
   constructor(f: OrderModelInit = {}) {
@@ -213,8 +219,12 @@ export class OrderModel extends FieldRecord<OrderModelFields>() {
     (this as Writable<OrderModelFields>).metadata = f.metadata;
   }
 
-  /** Reads one order; a value of the wrong kind anywhere fails the whole order. */
-  static fromJson(json: JsonObject): OrderModel {
+  /**
+   * Reads one order; a value of the wrong kind fails the whole order, except in an element of
+   * one of its lists (food, promotions, fee changes, evidence): that element is skipped and
+   * handed to `onSkipped`, and the rest of the list stays.
+   */
+  static fromJson(json: JsonObject, onSkipped: OnSkippedElement = logSkippedElement('Order')): OrderModel {
     return new OrderModel({
       tax: asReal(json.tax, 'tax'),
       parkingFee: asReal(json.parking_fee, 'parking_fee'),
@@ -282,9 +292,13 @@ export class OrderModel extends FieldRecord<OrderModelFields>() {
       user: asObject(json.user, 'user', Driver.fromJson),
       deliveryAddress: asObject(json.deliveryAddress, 'deliveryAddress', DeliveryAddress.fromJson),
       orderStatus: asObject(json.orderStatus, 'orderStatus', OrderStatus.fromJson),
-      foodOrders: asList(json.foodOrders, 'foodOrders', FoodOrders.fromJson),
+      foodOrders: orNone(json.foodOrders, (v) =>
+        parseListSkippingBad(v, FoodOrders.fromJson, onSkipped, 'foodOrders'),
+      ),
       promotion: asText(json.promotion, 'promotion'),
-      promotions: asList(json.promotions, 'promotions', Promotions.fromJson),
+      promotions: orNone(json.promotions, (v) =>
+        parseListSkippingBad(v, Promotions.fromJson, onSkipped, 'promotions'),
+      ),
       reciever: readReceiver(json),
       sender: asObject(json.sender, 'sender', Sender.fromJson),
       typesOfGood: asObject(json.typesOfGood, 'typesOfGood', TypeOfGood.fromJson),
@@ -304,15 +318,11 @@ export class OrderModel extends FieldRecord<OrderModelFields>() {
       driverExpense: asObject(json.driver_expense, 'driver_expense', DriverExpense.fromJson),
       deliveryMethod: asObject(json.delivery_method, 'delivery_method', DeliveryMethod.fromJson),
       eta: asObject(json.eta, 'eta', Eta.fromJson),
-      feeChangeRequests: asList(
-        json.feeChangeRequests,
-        'feeChangeRequests',
-        OrderFeeChangeRequestModel.fromJson,
+      feeChangeRequests: orNone(json.feeChangeRequests, (v) =>
+        parseListSkippingBad(v, OrderFeeChangeRequestModel.fromJson, onSkipped, 'feeChangeRequests'),
       ),
-      completionEvidences: asList(
-        json.completionEvidences,
-        'completionEvidences',
-        OrderCompletionEvidenceModel.fromJson,
+      completionEvidences: orNone(json.completionEvidences, (v) =>
+        parseListSkippingBad(v, OrderCompletionEvidenceModel.fromJson, onSkipped, 'completionEvidences'),
       ),
       metadata: asObject(json.metadata, 'metadata', OrderMetadata.fromJson),
     });

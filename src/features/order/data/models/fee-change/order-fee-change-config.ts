@@ -1,8 +1,10 @@
 import {
   adopt,
   asFlag,
-  asList,
   asNumber,
+  logSkippedElement,
+  type OnSkippedElement,
+  parseListSkippingBad,
   asText,
   asTruncatedInteger,
   DataRecord,
@@ -52,11 +54,17 @@ const APP_VERSION = /^\d+\.\d+\.\d+$/;
 
 /** The server's rules for fee-change requests. */
 export class OrderFeeChangeConfig extends DataRecord<OrderFeeChangeConfigFields>() {
-  static fromJson(json: JsonObject): OrderFeeChangeConfig {
+  static fromJson(
+    json: JsonObject,
+    onSkipped: OnSkippedElement = logSkippedElement('OrderFeeChangeConfig'),
+  ): OrderFeeChangeConfig {
     asNumber(json.max_requests_per_order, 'max_requests_per_order'); // checked, not used
     return adopt(OrderFeeChangeConfig, {
       enable: asFlag(json.enable, 'enable') ?? false,
-      reasons: asList(json.reasons, 'reasons', OrderFeeChangeReason.fromJson) ?? [],
+      reasons:
+        json.reasons === undefined || json.reasons === null
+          ? []
+          : parseListSkippingBad(json.reasons, OrderFeeChangeReason.fromJson, onSkipped, 'reasons'),
       allowedPaymentMethodCodes: readTextList(json, 'allowed_payment_method_codes') ?? [],
       changeableOrderStatusIds: readTruncatedIntegerList(json, 'changeable_order_status_ids') ?? [],
       minExtraDistance: asTruncatedInteger(json.min_extra_distance, 'min_extra_distance') ?? 0,
