@@ -2,8 +2,8 @@ import { maskedLog } from '@/core/util/masked-log';
 import type { ServiceLocator } from './locator';
 import { T } from './tokens';
 import { VT } from './voice-tokens';
+import { isVoiceCallingOn } from './voice-module';
 import { showBottomToast, showNeutralCentredToast, showToast } from '@/core/dialogs';
-import { asJsonObject } from '@/core/json';
 import { storagePublicUrlKey, uploadImageToPublicS3 } from '@/core/http';
 import { publicWebsiteUrlKey, webPageOn } from '@/core/helpers';
 import { openBaseWebView } from '@/core/ui/base-web-view';
@@ -24,13 +24,14 @@ import {
   HomeBloc,
   isBackground,
   type HomeShellServices,
+  type ShellVoice,
   type ShellHolders,
   type WaitingOrdersServices,
 } from '@/features/home';
 import type { OrderPageServices } from '@/features/order-detail';
 import type { OfferPageServices } from '@/features/dispatch';
 import { orderPageServices } from './order-page-services';
-import { CommonDataCubit, DeviceCubit, SettingBloc, SettingModel, settingModel } from '@/features/settings';
+import { CommonDataCubit, DeviceCubit, SettingBloc, settingModel } from '@/features/settings';
 import { paymentProvider, readTemperatures } from '@/features/order';
 import { AuthBloc } from '@/features/auth';
 import { ChatCubit } from '@/features/chat';
@@ -148,9 +149,7 @@ function settingsPageServices(locator: ServiceLocator): SettingsPageServices {
     deviceHealth: locator.get(T.deviceHealthReader),
     lifecycle: locator.get(T.appLifecycle),
     // The cached configuration, as the call button reads it.
-    isVoipAvailable: () =>
-      prefs.getSetting((json) => SettingModel.fromJson(asJsonObject(json)))?.voipConfig?.isVoipEnabled() ??
-      false,
+    isVoipAvailable: () => isVoiceCallingOn(prefs),
     guideIncomingCallPermission: () => locator.get(VT.incomingCallPermissionGuide).guideNow(),
     dialogs: locator.get(T.dialogService),
     showSnackBar: (message, ms) => showToast(message, ms),
@@ -323,6 +322,7 @@ function homeShellServices(locator: ServiceLocator): HomeShellServices {
       get face() {
         return homeFace(scope());
       },
+      voice: homeVoice(locator),
     },
     tabs: homeTabSlots(locator),
     prefs: locator.get(T.prefManager),
@@ -342,5 +342,17 @@ function homeShellServices(locator: ServiceLocator): HomeShellServices {
     speech: { isSpeaking: tts.isSpeaking, speakStop: () => tts.SpeakStop() },
     // The offer page's code is fetched while the driver waits, so the first offer draws at once.
     preloadOfferPage: () => void navigator.preload(SornRoutes.askOrderPage),
+  };
+}
+
+/** The home screen's voice start: the engine, the server's switch, readiness and the permission guide. */
+function homeVoice(locator: ServiceLocator): ShellVoice {
+  return {
+    ensureRegistered: () => void locator.get(VT.voiceSipEngine)(),
+    // The call overlay comes with the call screens.
+    ensureCallOverlay: () => undefined,
+    syncFeatureState: () => locator.get(VT.voiceFeatureStateSync).syncFeatureState(),
+    ensureReady: () => locator.get(VT.voiceCallReadiness).ensureReady(),
+    guideOnce: () => locator.get(VT.incomingCallPermissionGuide).guideOnce(),
   };
 }

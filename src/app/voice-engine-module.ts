@@ -1,6 +1,14 @@
 import { showToast } from '@/core/dialogs';
 import { systemScheduler } from '@/platform/scheduler';
-import { SipCallingServices, UnstartedSipUserAgent, WebCallMedia } from '@/features/voice';
+import { logApp, LogEnum } from '@/core/util/app-log';
+import {
+  SipCallingServices,
+  UnstartedSipUserAgent,
+  WebCallMedia,
+  type VoiceIncomingCallEngine,
+  type VoiceSipCredential,
+  type VoiceSipRegistration,
+} from '@/features/voice';
 import type { ServiceLocator } from './locator';
 import { T } from './tokens';
 
@@ -32,4 +40,36 @@ export function createSipCallingServices(locator: ServiceLocator): SipCallingSer
   });
   engine.onInit();
   return engine;
+}
+
+/**
+ * The engine's SIP registration and incoming side as the voice stack drives them, while the agent
+ * above never starts: it is "started" with a credential (the registration's contract), and never
+ * has a SIP call. When the SIP user agent and the engine's own registration and incoming
+ * operations are in, the engine serves both interfaces itself and this becomes `(engine) => engine`.
+ */
+export function voiceSipEngine(_engine: SipCallingServices): VoiceSipRegistration & VoiceIncomingCallEngine {
+  let started: VoiceSipCredential | undefined;
+  return {
+    isRegisteredWith: (credential) => started?.equals(credential) ?? false,
+    registerSip: async (credential) => {
+      if (!credential.isComplete) {
+        logApp('Voice SIP credential is incomplete', LogEnum.ERROR, 'registerSip');
+        return false;
+      }
+      started = credential;
+      return true;
+    },
+    unregisterSip: async () => {
+      started = undefined;
+    },
+    hasSipCall: () => false,
+    isSipCallConnected: () => false,
+    answerSipCall: async () => false,
+    rejectSipCall: async () => undefined,
+    hangupSipCall: async () => undefined,
+    presentPendingAnswer: () => undefined,
+    clearPendingAnswer: () => undefined,
+    setSipCallMuted: async () => undefined,
+  };
 }

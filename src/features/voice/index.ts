@@ -5,7 +5,7 @@ export {
   VoiceSessionSupersededException,
   VoiceSessionUnavailableException,
 } from './domain/voice-errors';
-export { consoleVoiceLog, LogEnum, type VoiceLog } from './domain/voice-log';
+export { errorText, LogEnum, voiceLog, type VoiceLog } from './domain/voice-log';
 export {
   VoiceEndpoints,
   VoiceIdentity,
@@ -77,3 +77,16 @@ export { AndroidOngoingCallNotifier, type IOngoingCallNotifier } from './data/an
 export { SpeakerRoute } from './domain/speaker-route';
 export { SipRingtoneService } from './data/sip-ringtone-service';
 export { createAudioConstraints, MicrophoneMute, type MutableCallAudio } from './domain/call-audio';
+export type { IVoicePushTokenLedger, IVoicePushTokenSource } from './domain/voice-push-contracts';
+export { VoicePushTokenSourceImpl } from './data/voice-push-token-source-impl';
+export { VoicePushTokenLedgerImpl } from './data/voice-push-token-ledger-impl';
+export { VoicePushRegistrationSync } from './domain/voice-push-registration-sync';
+export {
+  IncomingInviteDisposition,
+  type IVoiceCallReadiness,
+  type IVoiceFeatureStateSync,
+  type VoiceIncomingCallEngine,
+  type VoiceSipRegistration,
+} from './domain/voice-engine-contracts';
+export { VoiceIncomingCallCoordinator } from './domain/voice-incoming-call-coordinator';
+export { VoiceCallBootstrapper } from './domain/voice-call-bootstrapper';
