@@ -17,11 +17,10 @@ beforeAll(async () => {
   // The phone trusts the voice service's certificate; this run's test one is trusted here.
   const realFetch = globalThis.fetch;
   const trusting = trustingFetch(sandbox.voiceService.certificate);
-  vi.stubGlobal('fetch', (input: string | URL | Request, init?: RequestInit) =>
-    String(input).startsWith(sandbox.voiceService.url)
-      ? trusting(String(input), init ?? {})
-      : realFetch(input, init),
-  );
+  vi.stubGlobal('fetch', (input: string | URL | Request, init?: RequestInit) => {
+    const url = input instanceof Request ? input.url : input.toString();
+    return url.startsWith(sandbox.voiceService.url) ? trusting(url, init ?? {}) : realFetch(input, init);
+  });
 });
 afterAll(async () => {
   vi.unstubAllGlobals();
