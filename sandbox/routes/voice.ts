@@ -4,6 +4,7 @@ import type { SandboxFeature } from '../feature';
 import type { SandboxState } from '../state';
 import { fail, ok } from '../envelope';
 import type { SipServerSettings } from '../voice-settings';
+import type { PushRelay } from '../push-relay';
 import { driverOfToken, type SandboxDriver } from './auth';
 import { findOrder, pendingOrdersOf } from './orders';
 
@@ -13,6 +14,8 @@ type Json = Record<string, unknown>;
 export interface VoiceRuntime {
   readonly baseUrl: string;
   readonly sip: SipServerSettings | undefined;
+  /** The browser build's push service, through which calls are announced. */
+  readonly relay?: PushRelay;
 }
 
 interface IssuedSession {
@@ -197,30 +200,59 @@ export const voice: SandboxFeature = {
       }
       return { ok: true };
     });
-    // A call as the voice service holds it, for the driver whose id is given.
+    // A call to the driver whose id is given, as the voice service holds it; announced by a
+    // "PNS_VOIP_CALL" push to every device the driver's active registrations name (none with
+    // `push: false`). The answer gives the call id and the SIP address the customer calls.
     app.post('/__sandbox/voice/calls', async (req, reply) => {
       const body = (req.body ?? {}) as Json;
-      const callId = text(body['callId']).toLowerCase();
+      const given = text(body['callId']).toLowerCase();
+      const callId = given === '' ? randomUUID() : given;
       const driverId = body['driverId'];
-      if (callId === '' || !Number.isInteger(driverId)) {
-        return reply.code(400).send({ ok: false, error: 'callId and an integer driverId are required' });
+      if (!Number.isInteger(driverId)) {
+        return reply.code(400).send({ ok: false, error: 'an integer driverId is required' });
       }
       const now = nowSeconds();
-      v().calls.set(callId, {
-        driverId: driverId as number,
-        snapshot: {
-          callId,
-          version: 1,
-          state: 'ringing',
-          deviceAction: 'keep_ringing',
-          reason: null,
-          serverTimeEpoch: now,
-          deadlineEpoch: now + 40,
-          ...(body['snapshot'] as Json | undefined),
-        },
-      });
-      return { ok: true };
+      const snapshot: Json = {
+        callId,
+        version: 1,
+        state: 'ringing',
+        deviceAction: 'keep_ringing',
+        reason: null,
+        serverTimeEpoch: now,
+        deadlineEpoch: now + 40,
+        ...(body['snapshot'] as Json | undefined),
+      };
+      v().calls.set(callId, { driverId: driverId as number, snapshot });
+      const runtime = runtimes.get(state);
+      let pushed = 0;
+      if (body['push'] !== false) {
+        for (const [key, registration] of v().registrations) {
+          const [owner, installationId] = key.split('|');
+          if (Number(owner) !== driverId || !registration.active) continue;
+          const payload = {
+            call_id: callId,
+            caller_name: text(body['callerName']) || 'Khách hàng',
+            handle: text(body['handle']),
+            metadata: {
+              installation_id: installationId,
+              call_version: snapshot['version'],
+              call_deadline_epoch: snapshot['deadlineEpoch'],
+              server_time_epoch: snapshot['serverTimeEpoch'],
+            },
+          };
+          const data = { pns_type: 'PNS_VOIP_CALL', payload: JSON.stringify(payload) };
+          if (runtime?.relay?.send(registration.token, { data })) pushed += 1;
+        }
+      }
+      const sip = runtime?.sip;
+      return {
+        ok: true,
+        callId,
+        sipAddress: sip ? `sip:${sipUserOf(sip, driverId as number)}@${sip.domain}` : null,
+        pushed,
+      };
     });
+    app.get('/__sandbox/push/devices', async () => runtimes.get(state)?.relay?.tokens() ?? []);
     app.get('/__sandbox/voice/calls', async () => Object.fromEntries(v().calls));
     app.get('/__sandbox/voice/registrations', async () => Object.fromEntries(v().registrations));
   },
@@ -326,7 +358,14 @@ export function registerVoiceService(app: FastifyInstance, state: SandboxState):
     });
   };
 
+  // A device's token belongs to one account: registered by another, it leaves the first.
+  const takeToken = (s: IssuedSession, token: string) => {
+    for (const [key, other] of v().registrations) {
+      if (key !== registrationKey(s) && other.token === token) other.active = false;
+    }
+  };
   pushRoute('/mobile/voice/v2/push/register', true, (s, token) => {
+    takeToken(s, token);
     const registration = { id: `reg-${randomBytes(6).toString('hex')}`, active: true, token };
     v().registrations.set(registrationKey(s), registration);
     return registrationJson(registration);
@@ -334,6 +373,7 @@ export function registerVoiceService(app: FastifyInstance, state: SandboxState):
   pushRoute('/mobile/voice/v2/push/rotate', true, (s, token) => {
     const registration = v().registrations.get(registrationKey(s));
     if (!registration?.active) return 409;
+    takeToken(s, token);
     registration.token = token;
     return registrationJson(registration);
   });
