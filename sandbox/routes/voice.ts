@@ -54,6 +54,8 @@ export interface VoiceState {
   readonly pushAnswers: Map<string, Json | null>;
   /** Calls as the voice service sees them, by lower-case call id; set by tests. */
   readonly calls: Map<string, { driverId: number; snapshot: Json }>;
+  /** A SIP server a test names for this run, in place of the environment's. */
+  sip?: SipServerSettings;
 }
 
 const runtimes = new WeakMap<SandboxState, VoiceRuntime>();
@@ -64,6 +66,8 @@ export function setVoiceRuntime(state: SandboxState, runtime: VoiceRuntime): voi
 }
 
 const voiceState = (state: SandboxState) => state.feature<VoiceState>('voice');
+/** The SIP server drivers get an account on: one a test named, else the environment's. */
+const sipServerIn = (state: SandboxState) => voiceState(state).sip ?? runtimes.get(state)?.sip;
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 const sipUserOf = (sip: SipServerSettings, driverId: number) => `${sip.user}${driverId}`;
 const registrationKey = (s: IssuedSession) => `${s.driverId}|${s.installationId}`;
@@ -152,7 +156,8 @@ export const voice: SandboxFeature = {
       const driver = apiDriver(state, req, reply);
       if (!driver) return reply;
       const runtime = runtimes.get(state);
-      if (!runtime?.sip) return reply.code(503).send(fail('Cuộc gọi trong ứng dụng chưa được bật'));
+      const sip = sipServerIn(state);
+      if (!runtime || !sip) return reply.code(503).send(fail('Cuộc gọi trong ứng dụng chưa được bật'));
       const body = (req.body ?? {}) as Json;
       const installationId = text(body['installationId']);
       const requestId = text(body['requestId']);
@@ -169,7 +174,7 @@ export const voice: SandboxFeature = {
       v().sessions.set(issued.accessToken, issued);
       v().sessionsByRequest.set(`${driver.id}|${requestId}`, issued);
       const registration = v().registrations.get(registrationKey(issued));
-      return ok(sessionJson(runtime, runtime.sip, driver, issued, registration));
+      return ok(sessionJson(runtime, sip, driver, issued, registration));
     });
 
     app.post('/api/v1/auth/voip/order-context/v2', async (req, reply) => {
@@ -244,13 +249,24 @@ export const voice: SandboxFeature = {
           if (runtime?.relay?.send(registration.token, { data })) pushed += 1;
         }
       }
-      const sip = runtime?.sip;
+      const sip = sipServerIn(state);
       return {
         ok: true,
         callId,
         sipAddress: sip ? `sip:${sipUserOf(sip, driverId as number)}@${sip.domain}` : null,
         pushed,
       };
+    });
+    // Names a SIP server for this sandbox state (a reset forgets it); the settings are the test's.
+    app.post('/__sandbox/voice/sip', async (req, reply) => {
+      const body = (req.body ?? {}) as Json;
+      const wssPort = body['wssPort'];
+      const [user, password, domain] = [text(body['user']), text(body['password']), text(body['domain'])];
+      if (user === '' || password === '' || domain === '' || !Number.isInteger(wssPort)) {
+        return reply.code(400).send({ ok: false, error: 'user, password, domain and an integer wssPort' });
+      }
+      v().sip = { user, password, domain, wssPort: wssPort as number };
+      return { ok: true };
     });
     app.get('/__sandbox/push/devices', async () => runtimes.get(state)?.relay?.tokens() ?? []);
     app.get('/__sandbox/voice/calls', async () => Object.fromEntries(v().calls));
@@ -287,7 +303,7 @@ export function registerVoiceService(app: FastifyInstance, state: SandboxState):
   app.post('/mobile/voice/v2/targets/check', async (req, reply) => {
     const session = bearer(state, req, reply);
     if (!session) return reply;
-    const sip = runtimes.get(state)?.sip;
+    const sip = sipServerIn(state);
     const body = (req.body ?? {}) as Json;
     const appType = body['appType'];
     const phone = text(body['phone']);

@@ -128,6 +128,14 @@ describe('bringing calling up and down', () => {
     ]);
   });
 
+  it('removes the push registration at a switch-off only when the account holds a voice session', async () => {
+    const s = setUp();
+    s.world.lastKnown = undefined;
+    s.world.voiceOn = false;
+    await s.bootstrapper.syncFeatureState();
+    expect(s.log).toEqual(['coordinator.reset', 'unregisterSip', 'push.stop prod_101']);
+  });
+
   it('signs out in order: session, incoming calls, SIP, and push sync for the account that was signed in', async () => {
     const s = setUp();
     await s.bootstrapper.shutdown();

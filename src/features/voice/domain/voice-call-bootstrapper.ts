@@ -74,6 +74,12 @@ export class VoiceCallBootstrapper implements IVoiceCallReadiness, IVoiceFeature
     this.#switchedOff = true;
     await this.#d.coordinator.reset();
     await this.#unregisterSip();
+    // Only a held voice session can have registered this device; without one, issuing a session
+    // just to look would go against the server's switch at every sign-in.
+    if (!(await this.#d.sessions.lastKnownSipCredential())) {
+      await this.#d.pushSync.stop(this.#d.scope.currentScopeKey());
+      return;
+    }
     try {
       await this.#d.pushSync.deactivate();
     } catch (e) {
