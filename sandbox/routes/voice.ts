@@ -268,6 +268,18 @@ export const voice: SandboxFeature = {
       v().sip = { user, password, domain, wssPort: wssPort as number };
       return { ok: true };
     });
+    // Any push to a device, as the platform's other services send them.
+    app.post('/__sandbox/push/send', async (req, reply) => {
+      const body = (req.body ?? {}) as Json;
+      const data = body['data'];
+      const valid =
+        typeof data === 'object' && data !== null && Object.values(data).every((v) => typeof v === 'string');
+      if (!valid) return reply.code(400).send({ ok: false, error: 'data is a map of texts' });
+      const sent = runtimes
+        .get(state)
+        ?.relay?.send(text(body['token']), { data: data as Record<string, string> });
+      return { ok: true, sent: sent === true };
+    });
     app.get('/__sandbox/push/devices', async () => runtimes.get(state)?.relay?.tokens() ?? []);
     app.get('/__sandbox/voice/calls', async () => Object.fromEntries(v().calls));
     app.get('/__sandbox/voice/registrations', async () => Object.fromEntries(v().registrations));
