@@ -50,6 +50,11 @@ async function registrations(): Promise<Record<string, { active: boolean; token:
 describe('voice calling in the app as started', () => {
   it('is ready from the home screen: SIP started with the session’s account and the push token on the voice service', async () => {
     const { locator, voice, platform } = await homeScreenApp();
+    // Start-up's runtime linked the coordinator into the engine once the driver API's services came.
+    const calls = await locator.get(T.sipCallingServices)();
+    await vi.waitFor(() =>
+      expect(calls.incomingCoordinator).toBe(locator.get(VT.voiceIncomingCallCoordinator)),
+    );
     await voice.syncFeatureState();
     expect(await voice.ensureReady()).toBe(true);
     const engine = await locator.get(VT.voiceSipEngine)();
