@@ -13,10 +13,11 @@ export function lazyVoiceCallRuntime(
   locator: ServiceLocator,
   apiServicesLoaded: Promise<void>,
 ): VoiceCallRuntimePort {
+  let loaded: VoiceCallRuntimePort | undefined;
   const runtime = once(async () => {
     await locator.get(T.apiServices)();
     const { VoiceCallRuntime } = await import('./voice-call-runtime');
-    return new VoiceCallRuntime(locator);
+    return (loaded = new VoiceCallRuntime(locator));
   });
   return {
     start: async () => {
@@ -24,6 +25,7 @@ export function lazyVoiceCallRuntime(
       await (await runtime()).start();
     },
     handleForegroundPush: async (data) => (await runtime()).handleForegroundPush(data),
-    shutdown: async () => (await runtime()).shutdown(),
+    // Sign-out does not wait: a loaded runtime reads the signed-out account before anything is cleared.
+    shutdown: () => (loaded ? loaded.shutdown() : runtime().then((r) => r.shutdown())),
   };
 }
