@@ -32,6 +32,8 @@ export default defineConfig({
     locale: 'vi-VN',
     timezoneId: 'Asia/Ho_Chi_Minh',
     permissions: ['geolocation'],
+    // The sandbox's voice service serves HTTPS with a certificate made for the run.
+    ignoreHTTPSErrors: true,
     geolocation: { latitude: 10.7769, longitude: 106.7009 },
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',

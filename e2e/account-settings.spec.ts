@@ -40,7 +40,10 @@ for (const theme of ['light', 'dark'] as const) {
     // The browser grants the location and the camera; it refuses notifications and the microphone.
     await page.context().grantPermissions(['geolocation', 'camera']);
     if (theme === 'dark') await page.addInitScript(() => localStorage.setItem('sorn:isDark', 'true'));
-    // The platform offers in-app calls (the sandbox does only with a SIP server configured).
+    // The platform offers in-app calls (the sandbox does only with a SIP server named).
+    await page.request.post('/__sandbox/voice/settings', {
+      data: { sip: { user: 'driver', password: 'sip-test-pw', domain: '127.0.0.1', wssPort: 7443 } },
+    });
     await page.request.post('/__sandbox/settings', {
       data: {
         configuration: {

@@ -33,6 +33,7 @@ import { registration } from './routes/registration';
 import { setVoiceRuntime, voice } from './routes/voice';
 import { startVoiceService, type VoiceService } from './voice-service';
 import { sipServerOf, type SipServerSettings } from './voice-settings';
+import { attachPushRelay, PUSH_RELAY_PATH } from './push-relay';
 import { TEAM_CHAT_BOT_TOKEN, TEAM_CHAT_CHANNEL_ID, TEAM_CHAT_PATH, teamChat } from './routes/team-chat';
 
 /**
@@ -102,6 +103,7 @@ export function sandboxEnvFile(origin: string, environmentName: string): string 
     `team_chat_bot_token=${TEAM_CHAT_BOT_TOKEN}`,
     `team_chat_channel_id=${TEAM_CHAT_CHANNEL_ID}`,
     `map_tile_url=${origin}${MAP_TILE_PATH}`,
+    `push_relay_url=${origin.replace(/^http/, 'ws')}${PUSH_RELAY_PATH}`,
     '',
   ].join('\n');
 }
@@ -206,7 +208,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     await app.close();
     throw e;
   }
-  setVoiceRuntime(state, { baseUrl: voiceService.url, sip });
+  const relay = attachPushRelay(app.server);
+  setVoiceRuntime(state, { baseUrl: voiceService.url, sip, relay });
   return {
     app,
     io,
@@ -214,6 +217,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     url,
     voiceService,
     async close() {
+      relay.close();
       await voiceService.close();
       const closing = io.close();
       // A request still under way, or a web socket whose other end no longer answers the close,

@@ -4,6 +4,7 @@ import type { SandboxFeature } from '../feature';
 import type { SandboxState } from '../state';
 import { fail, ok } from '../envelope';
 import type { SipServerSettings } from '../voice-settings';
+import type { PushRelay } from '../push-relay';
 import { driverOfToken, type SandboxDriver } from './auth';
 import { findOrder, pendingOrdersOf } from './orders';
 
@@ -13,6 +14,8 @@ type Json = Record<string, unknown>;
 export interface VoiceRuntime {
   readonly baseUrl: string;
   readonly sip: SipServerSettings | undefined;
+  /** The browser build's push service, through which calls are announced. */
+  readonly relay?: PushRelay;
 }
 
 interface IssuedSession {
@@ -36,11 +39,6 @@ interface PushRegistration {
 }
 
 export interface VoiceState {
-  /**
-   * The SIP server accounts are handed on: the environment's, or one a journey names when no
-   * SIP server runs beside it (its calls then go nowhere, but the decision before them is seen).
-   */
-  sip: SipServerSettings | undefined;
   /** Seconds a voice session lasts; a test may shorten it. */
   sessionTtlSeconds: number;
   grantTtlSeconds: number;
@@ -56,6 +54,11 @@ export interface VoiceState {
   readonly pushAnswers: Map<string, Json | null>;
   /** Calls as the voice service sees them, by lower-case call id; set by tests. */
   readonly calls: Map<string, { driverId: number; snapshot: Json }>;
+  /**
+   * A SIP server a test names for this run, in place of the environment's (with none running
+   * beside it, its calls go nowhere, but the decision before them is seen).
+   */
+  sip?: SipServerSettings;
 }
 
 const runtimes = new WeakMap<SandboxState, VoiceRuntime>();
@@ -66,6 +69,8 @@ export function setVoiceRuntime(state: SandboxState, runtime: VoiceRuntime): voi
 }
 
 const voiceState = (state: SandboxState) => state.feature<VoiceState>('voice');
+/** The SIP server drivers get an account on: one a test named, else the environment's. */
+const sipServerIn = (state: SandboxState) => voiceState(state).sip ?? runtimes.get(state)?.sip;
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 const sipUserOf = (sip: SipServerSettings, driverId: number) => `${sip.user}${driverId}`;
 const registrationKey = (s: IssuedSession) => `${s.driverId}|${s.installationId}`;
@@ -150,8 +155,7 @@ function apiDriver(state: SandboxState, req: FastifyRequest, reply: FastifyReply
 /** The driver API's voice endpoints and the tests' handle on the voice service. */
 export const voice: SandboxFeature = {
   name: 'voice',
-  seed: (state): VoiceState => ({
-    sip: state.sip,
+  seed: (): VoiceState => ({
     sessionTtlSeconds: 3600,
     grantTtlSeconds: 300,
     sessions: new Map(),
@@ -168,7 +172,7 @@ export const voice: SandboxFeature = {
       const driver = apiDriver(state, req, reply);
       if (!driver) return reply;
       const runtime = runtimes.get(state);
-      const sip = v().sip;
+      const sip = sipServerIn(state);
       if (!runtime || !sip) return reply.code(503).send(fail('Cuộc gọi trong ứng dụng chưa được bật'));
       const body = (req.body ?? {}) as Json;
       const installationId = text(body['installationId']);
@@ -223,30 +227,71 @@ export const voice: SandboxFeature = {
       }
       return { ok: true };
     });
-    // A call as the voice service holds it, for the driver whose id is given.
+    // A call to the driver whose id is given, as the voice service holds it; announced by a
+    // "PNS_VOIP_CALL" push to every device the driver's active registrations name (none with
+    // `push: false`). The answer gives the call id and the SIP address the customer calls.
     app.post('/__sandbox/voice/calls', async (req, reply) => {
       const body = (req.body ?? {}) as Json;
-      const callId = text(body['callId']).toLowerCase();
+      const given = text(body['callId']).toLowerCase();
+      const callId = given === '' ? randomUUID() : given;
       const driverId = body['driverId'];
-      if (callId === '' || !Number.isInteger(driverId)) {
-        return reply.code(400).send({ ok: false, error: 'callId and an integer driverId are required' });
+      if (!Number.isInteger(driverId)) {
+        return reply.code(400).send({ ok: false, error: 'an integer driverId is required' });
       }
       const now = nowSeconds();
-      v().calls.set(callId, {
-        driverId: driverId as number,
-        snapshot: {
-          callId,
-          version: 1,
-          state: 'ringing',
-          deviceAction: 'keep_ringing',
-          reason: null,
-          serverTimeEpoch: now,
-          deadlineEpoch: now + 40,
-          ...(body['snapshot'] as Json | undefined),
-        },
-      });
-      return { ok: true };
+      const snapshot: Json = {
+        callId,
+        version: 1,
+        state: 'ringing',
+        deviceAction: 'keep_ringing',
+        reason: null,
+        serverTimeEpoch: now,
+        deadlineEpoch: now + 40,
+        ...(body['snapshot'] as Json | undefined),
+      };
+      v().calls.set(callId, { driverId: driverId as number, snapshot });
+      const runtime = runtimes.get(state);
+      let pushed = 0;
+      if (body['push'] !== false) {
+        for (const [key, registration] of v().registrations) {
+          const [owner, installationId] = key.split('|');
+          if (Number(owner) !== driverId || !registration.active) continue;
+          const payload = {
+            call_id: callId,
+            caller_name: text(body['callerName']) || 'Khách hàng',
+            handle: text(body['handle']),
+            metadata: {
+              installation_id: installationId,
+              call_version: snapshot['version'],
+              call_deadline_epoch: snapshot['deadlineEpoch'],
+              server_time_epoch: snapshot['serverTimeEpoch'],
+            },
+          };
+          const data = { pns_type: 'PNS_VOIP_CALL', payload: JSON.stringify(payload) };
+          if (runtime?.relay?.send(registration.token, { data })) pushed += 1;
+        }
+      }
+      const sip = sipServerIn(state);
+      return {
+        ok: true,
+        callId,
+        sipAddress: sip ? `sip:${sipUserOf(sip, driverId as number)}@${sip.domain}` : null,
+        pushed,
+      };
     });
+    // Any push to a device, as the platform's other services send them.
+    app.post('/__sandbox/push/send', async (req, reply) => {
+      const body = (req.body ?? {}) as Json;
+      const data = body['data'];
+      const valid =
+        typeof data === 'object' && data !== null && Object.values(data).every((v) => typeof v === 'string');
+      if (!valid) return reply.code(400).send({ ok: false, error: 'data is a map of texts' });
+      const sent = runtimes
+        .get(state)
+        ?.relay?.send(text(body['token']), { data: data as Record<string, string> });
+      return { ok: true, sent: sent === true };
+    });
+    app.get('/__sandbox/push/devices', async () => runtimes.get(state)?.relay?.tokens() ?? []);
     app.get('/__sandbox/voice/calls', async () => Object.fromEntries(v().calls));
     app.get('/__sandbox/voice/registrations', async () => Object.fromEntries(v().registrations));
   },
@@ -281,7 +326,7 @@ export function registerVoiceService(app: FastifyInstance, state: SandboxState):
   app.post('/mobile/voice/v2/targets/check', async (req, reply) => {
     const session = bearer(state, req, reply);
     if (!session) return reply;
-    const sip = v().sip;
+    const sip = sipServerIn(state);
     const body = (req.body ?? {}) as Json;
     const appType = body['appType'];
     const phone = text(body['phone']);
@@ -352,7 +397,14 @@ export function registerVoiceService(app: FastifyInstance, state: SandboxState):
     });
   };
 
+  // A device's token belongs to one account: registered by another, it leaves the first.
+  const takeToken = (s: IssuedSession, token: string) => {
+    for (const [key, other] of v().registrations) {
+      if (key !== registrationKey(s) && other.token === token) other.active = false;
+    }
+  };
   pushRoute('/mobile/voice/v2/push/register', true, (s, token) => {
+    takeToken(s, token);
     const registration = { id: `reg-${randomBytes(6).toString('hex')}`, active: true, token };
     v().registrations.set(registrationKey(s), registration);
     return registrationJson(registration);
@@ -360,6 +412,7 @@ export function registerVoiceService(app: FastifyInstance, state: SandboxState):
   pushRoute('/mobile/voice/v2/push/rotate', true, (s, token) => {
     const registration = v().registrations.get(registrationKey(s));
     if (!registration?.active) return 409;
+    takeToken(s, token);
     registration.token = token;
     return registrationJson(registration);
   });

@@ -146,6 +146,8 @@ export function registerApiServices(
   // eslint-disable-next-line react-hooks/rules-of-hooks -- a registration group, not a hook
   useCase(locator);
   bloc(locator);
+  // Last, after the app's own services, repositories and holders.
+  VoiceCallModule.configure(locator, platform.push);
   // Each app-wide holder with its reset, which every sign-out runs: one line per holder.
   provideRootHolders([
     // The outermost of all.
@@ -521,8 +523,6 @@ function bloc(locator: ServiceLocator): void {
   wallet(locator);
   EarningsModule.configure(locator);
   FaceModule.configure(locator);
-  // Last, after the app's own services, repositories and holders.
-  VoiceCallModule.configure(locator);
 }
 
 /**

@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import type { ServiceLocator } from './locator';
 import { injector } from './locator';
-import { envManager } from './env-manager';
+import { envManager, pushRelayUrlKey } from './env-manager';
 import { createPlatform } from '@/platform';
 import { launch } from './start-up';
 import { BlocApp } from './bloc-app';
@@ -23,7 +23,7 @@ export function bootApp(options: BootOptions = {}): void {
     env: envManager,
     rootElement,
     createPlatform: () => {
-      const platform = createPlatform();
+      const platform = createPlatform({ pushRelayUrl: () => envManager.optional(pushRelayUrlKey) });
       // The secure store opens and the location permission is asked for while the environment file
       // arrives: the start waits for all three.
       platform.secureStore.prepare?.();

@@ -60,6 +60,7 @@ import { PermissionHealthChecks, PlatformDeviceHealthReader } from '@/features/s
 import { ValueNotifier } from '@/core/util/value-notifier';
 import type { ApiPageServices } from './api-page-services';
 import { once } from './load-once';
+import { lazyVoiceCallRuntime } from './voice-runtime-entry';
 
 /**
  * Fills the locator in its binding order: platform facilities, the preference store, the dialog
@@ -155,13 +156,17 @@ export async function initializeDependencies(
   registerReferralDeepLinks(locator);
   lifeCycle(locator);
   locator.registerSingleton(T.apiPageServices, new ValueNotifier<ApiPageServices | undefined>(undefined));
+  let apiServicesLoaded!: () => void;
+  const whenApiServicesLoaded = new Promise<void>((resolve) => (apiServicesLoaded = resolve));
   locator.registerSingleton(
     T.apiServices,
     once(async () => {
       const [client, { registerApiServices }] = await Promise.all([httpClient(), import('./api-services')]);
       registerApiServices(locator, platform, client);
+      apiServicesLoaded();
     }),
   );
+  locator.registerSingleton(T.voiceCallRuntime, lazyVoiceCallRuntime(locator, whenApiServicesLoaded));
   // Text to speech, once the holders are registered.
   locator
     .registerSingleton(T.ttsService, new TtsService(platform.createSpeechEngine, prefs, audio))
@@ -372,7 +377,7 @@ function notificationsAndPush(locator: ServiceLocator, platform: Platform): void
       },
       notifications,
       voice: {
-        handleForegroundPush: async (data) => locator.maybe(T.voiceCallRuntime)?.handleForegroundPush(data),
+        handleForegroundPush: (data) => locator.get(T.voiceCallRuntime).handleForegroundPush(data),
       },
       // The fee-change code comes with the driver API's services.
       openOrderFeeChange: async (data) => {
@@ -398,14 +403,7 @@ function notificationsAndPush(locator: ServiceLocator, platform: Platform): void
         return prefs.logout();
       },
       cancelScheduledReminders: () => notifications.cancelAllNotifications(),
-      voice: {
-        // Until the call runtime is there, sign-out still forgets the driver's voice session.
-        shutdown: async () => {
-          const runtime = locator.maybe(T.voiceCallRuntime);
-          if (runtime) await runtime.shutdown();
-          else await locator.maybe(T.voiceSessionResetter)?.resetSession();
-        },
-      },
+      voice: { shutdown: () => locator.get(T.voiceCallRuntime).shutdown() },
       theme: {
         get isDark() {
           return theme.isDark;

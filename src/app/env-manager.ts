@@ -95,3 +95,6 @@ export class EnvManager {
 }
 
 export const envManager = new EnvManager();
+
+/** The sandbox's push relay; a real build names none and gets no pushes in the browser. */
+export const pushRelayUrlKey = 'push_relay_url';

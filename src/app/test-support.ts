@@ -15,7 +15,7 @@ import { setRootScope } from './root-scope';
 import { executeLog } from '@/core/result/execute';
 
 /** Ports start-up reads that the app has no registration for yet; the rest must be registered. */
-export const portsNotYetBuilt: readonly Token<unknown>[] = [T.devLogInstaller, T.voiceCallRuntime];
+export const portsNotYetBuilt: readonly Token<unknown>[] = [T.devLogInstaller];
 
 /** Start-up pointed at the sandbox, the driver API's services loaded and the root view's holders up. */
 export async function startedApp(sandbox: Sandbox, options: { environment?: string } = {}) {

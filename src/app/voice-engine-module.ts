@@ -8,6 +8,8 @@ import {
   WebCallMedia,
   type SipCallingServicesDeps,
   type SipRegistrationDeps,
+  type VoiceIncomingCallEngine,
+  type VoiceSipRegistration,
 } from '@/features/voice';
 import type { ServiceLocator } from './locator';
 import { T } from './tokens';
@@ -58,5 +60,10 @@ export function createSipCallingServices(
     }),
   });
   engine.onInit();
+  return engine;
+}
+
+/** The engine's SIP registration and incoming side, as the voice stack drives them. */
+export function voiceSipEngine(engine: SipCallingServices): VoiceSipRegistration & VoiceIncomingCallEngine {
   return engine;
 }

@@ -1,4 +1,7 @@
 import { PrefManager } from '@/core/prefs';
+import { systemScheduler } from '@/platform/scheduler';
+import type { PushPort } from '@/platform/push';
+import { isBackground } from '@/features/home';
 import {
   CallHandlerHelperImpl,
   showCallMethodDialog,
@@ -16,18 +19,26 @@ import {
   VoiceSessionManager,
   VoiceSessionRepositoryImpl,
   VoiceSessionSecureStore,
+  VoiceCallBootstrapper,
+  VoiceIncomingCallCoordinator,
+  VoicePushRegistrationSync,
+  VoicePushTokenLedgerImpl,
+  VoicePushTokenSourceImpl,
+  type VoiceIncomingCallEngine,
+  type VoiceSipRegistration,
 } from '@/features/voice';
 import type { ServiceLocator } from './locator';
 import { T } from './tokens';
 import { VT } from './voice-tokens';
 import { cachedVoipEnabled } from './cached-voip';
+import { once } from './load-once';
 
 /**
  * The voice stack's registrations, each a lazy single instance made on its first lookup. The
  * environment's name is read once, here: it keys the installation id and the account scope.
  */
 export const VoiceCallModule = {
-  configure(locator: ServiceLocator): void {
+  configure(locator: ServiceLocator, push: PushPort): void {
     const environmentName = locator.get(T.env).environmentName;
     locator.registerLazySingleton(
       VT.voiceInstallationIdProvider,
@@ -85,14 +96,6 @@ export const VoiceCallModule = {
     );
     locator.registerLazySingleton(VT.voiceOrderGrantSource, () => locator.get(VT.voiceOrderGrantCache));
     locator.registerLazySingleton(VT.voiceOrderGrantPrefetcher, () => locator.get(VT.voiceOrderGrantCache));
-    // Until the stack's start-up wiring brings the SIP registration up with it, a call can go in
-    // the app once the driver's voice session is there.
-    locator.registerLazySingleton(VT.voiceCallReadiness, () => ({
-      ensureReady: async () => {
-        await locator.get(VT.voiceSessionProvider).ensureSession();
-        return true;
-      },
-    }));
     locator.registerLazySingleton(
       VT.voiceOutgoingTargetResolver,
       () =>
@@ -132,8 +135,74 @@ export const VoiceCallModule = {
       () =>
         new FullScreenIntentPermissionGuide(locator.get(T.prefManager), locator.get(T.dialogService), screen),
     );
+    pushAndIncomingCalls(locator, push);
   },
 };
+
+/** The push registration, the incoming-call coordinator and the bootstrapper over them. */
+function pushAndIncomingCalls(locator: ServiceLocator, push: PushPort): void {
+  locator.registerLazySingleton(VT.voicePushTokenSource, () => new VoicePushTokenSourceImpl(push));
+  locator.registerLazySingleton(
+    VT.voicePushTokenLedger,
+    () => new VoicePushTokenLedgerImpl(locator.get(T.prefManager)),
+  );
+  locator.registerLazySingleton(
+    VT.voicePushRegistrationSync,
+    () =>
+      new VoicePushRegistrationSync({
+        registrar: locator.get(VT.voicePushRegistrar),
+        tokens: locator.get(VT.voicePushTokenSource),
+        ledger: locator.get(VT.voicePushTokenLedger),
+        scope: locator.get(VT.voiceAccountScope),
+        session: locator.get(VT.voiceSessionProvider),
+        scheduler: systemScheduler,
+      }),
+  );
+  // The engine is made on first use; the coordinator drives it only once it exists.
+  const loaded: { engine?: VoiceSipRegistration & VoiceIncomingCallEngine } = {};
+  locator.registerSingleton(
+    VT.voiceSipEngine,
+    once(async () => {
+      const [engine, module] = await Promise.all([
+        locator.get(T.sipCallingServices)(),
+        import('./voice-engine-module'),
+      ]);
+      return (loaded.engine = module.voiceSipEngine(engine));
+    }),
+  );
+  locator.registerLazySingleton(
+    VT.voiceIncomingCallCoordinator,
+    () =>
+      new VoiceIncomingCallCoordinator({
+        installationIds: locator.get(VT.voiceInstallationIdProvider),
+        session: locator.get(VT.voiceSessionProvider),
+        scope: locator.get(VT.voiceAccountScope),
+        callStates: locator.get(VT.voiceCallStateReader),
+        decliner: locator.get(VT.voiceCallDecliner),
+        tombstones: locator.get(VT.voiceCallTombstoneStore),
+        presenter: locator.get(VT.incomingCallPresenter),
+        readiness: () => locator.get(VT.voiceCallReadiness),
+        engine: () => loaded.engine,
+        isBackground: () => isBackground.value,
+        lifecycle: locator.get(T.appLifecycle),
+        scheduler: systemScheduler,
+      }),
+  );
+  locator.registerLazySingleton(
+    VT.voiceCallBootstrapper,
+    () =>
+      new VoiceCallBootstrapper({
+        scope: locator.get(VT.voiceAccountScope),
+        sessions: locator.get(VT.voiceSessionManager),
+        engine: () => locator.get(VT.voiceSipEngine)(),
+        pushSync: locator.get(VT.voicePushRegistrationSync),
+        coordinator: locator.get(VT.voiceIncomingCallCoordinator),
+        isVoiceOn: () => cachedVoipEnabled(locator.get(T.prefManager)),
+      }),
+  );
+  locator.registerLazySingleton(VT.voiceCallReadiness, () => locator.get(VT.voiceCallBootstrapper));
+  locator.registerLazySingleton(VT.voiceFeatureStateSync, () => locator.get(VT.voiceCallBootstrapper));
+}
 
 /** The tombstones are plain preferences: their fresh reads need no secret. */
 const noSecrets = {

@@ -1,10 +1,18 @@
 import { token } from './locator';
 import type {
   IIncomingCallPermissionGuide,
-  IVoiceCallReadiness,
   VoiceOutgoingTargetResolver,
   IIncomingCallPresenter,
   IVoiceAccountScope,
+  IVoiceCallReadiness,
+  IVoiceFeatureStateSync,
+  IVoicePushTokenLedger,
+  IVoicePushTokenSource,
+  VoiceCallBootstrapper,
+  VoiceIncomingCallCoordinator,
+  VoiceIncomingCallEngine,
+  VoicePushRegistrationSync,
+  VoiceSipRegistration,
   IVoiceCallDecliner,
   IVoiceCallStateReader,
   IVoiceCallTombstoneStore,
@@ -49,6 +57,17 @@ export const VT = {
   voiceCallTombstoneStore: token<IVoiceCallTombstoneStore>('IVoiceCallTombstoneStore'),
   incomingCallPresenter: token<IIncomingCallPresenter>('IIncomingCallPresenter'),
   incomingCallPermissionGuide: token<IIncomingCallPermissionGuide>('IIncomingCallPermissionGuide'),
-  voiceCallReadiness: token<IVoiceCallReadiness>('IVoiceCallReadiness'),
   voiceOutgoingTargetResolver: token<VoiceOutgoingTargetResolver>('VoiceOutgoingTargetResolver'),
+  voicePushTokenSource: token<IVoicePushTokenSource>('IVoicePushTokenSource'),
+  voicePushTokenLedger: token<IVoicePushTokenLedger>('IVoicePushTokenLedger'),
+  voicePushRegistrationSync: token<VoicePushRegistrationSync>('VoicePushRegistrationSync'),
+  voiceIncomingCallCoordinator: token<VoiceIncomingCallCoordinator>('VoiceIncomingCallCoordinator'),
+  voiceCallBootstrapper: token<VoiceCallBootstrapper>('VoiceCallBootstrapper'),
+  voiceCallReadiness: token<IVoiceCallReadiness>('IVoiceCallReadiness'),
+  voiceFeatureStateSync: token<IVoiceFeatureStateSync>('IVoiceFeatureStateSync'),
+  /**
+   * The call engine as the voice stack drives it (its SIP registration and incoming side): the
+   * app-wide engine, created and started on first use.
+   */
+  voiceSipEngine: token<() => Promise<VoiceSipRegistration & VoiceIncomingCallEngine>>('VoiceSipEngine'),
 } as const;

@@ -100,7 +100,12 @@ export interface Platform {
   readonly loadCallPorts: () => Promise<CallPorts>;
 }
 
-export function createPlatform(): Platform {
+export interface PlatformOptions {
+  /** The push relay a test platform names in its environment file; read when a token is asked for. */
+  readonly pushRelayUrl?: () => string | undefined;
+}
+
+export function createPlatform(options: PlatformOptions = {}): Platform {
   const native = isNativePlatform();
   return {
     keyValueStore: native ? new NativeKeyValueStore() : new WebKeyValueStore(),
@@ -122,7 +127,7 @@ export function createPlatform(): Platform {
     // The Android build needs the local-notification and push plugins for these; until they are
     // added, it gets the browser's behaviour.
     localNotifications: new WebLocalNotifications(),
-    push: new WebPush(),
+    push: new WebPush(options.pushRelayUrl),
     analytics: new NoAnalytics(),
     urlLauncher: new WebUrlLauncher(),
     deviceInfo: native ? new NativeDeviceInfo() : new WebDeviceInfo(),

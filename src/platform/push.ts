@@ -18,6 +18,8 @@ export interface PushPort {
   requestPermission(): Promise<PushPermission>;
   /** This device's push token, when the service gives one. */
   getToken(): Promise<string | undefined>;
+  /** Each new token the service hands the device after the first; the answer stops listening. */
+  onTokenRefresh(listener: (token: string) => void): () => void;
   /** Whether the system itself shows a push's notification while the app is in front. */
   setForegroundPresentation(options: { alert: boolean; badge: boolean; sound: boolean }): Promise<void>;
   /** Messages that arrive while the app is in the foreground. */

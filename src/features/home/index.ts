@@ -38,6 +38,7 @@ export { bottomBarIndex } from './ui/bottom-bar-index';
 export type {
   HomeNeighbours,
   HomeShellServices,
+  ShellVoice,
   HomeTabSlots,
   LoadStatus,
   MyRankView,

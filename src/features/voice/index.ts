@@ -5,7 +5,7 @@ export {
   VoiceSessionSupersededException,
   VoiceSessionUnavailableException,
 } from './domain/voice-errors';
-export { consoleVoiceLog, LogEnum, type VoiceLog } from './domain/voice-log';
+export { errorText, LogEnum, voiceLog, type VoiceLog } from './domain/voice-log';
 export {
   VoiceEndpoints,
   VoiceIdentity,
@@ -99,8 +99,20 @@ export {
   VoiceDialViaSip,
   VoiceOutgoingTargetResolver,
   VoiceSimFallbackReason,
-  type IVoiceCallReadiness,
   type VoiceDialPlan,
 } from './calls/voice-outgoing-target-resolver';
 export { VoicePhoneNormalizer } from './domain/voice-phone-normalizer';
 export { CallMethodDialog, showCallMethodDialog } from './ui/call-method-dialog';
+export type { IVoicePushTokenLedger, IVoicePushTokenSource } from './domain/voice-push-contracts';
+export { VoicePushTokenSourceImpl } from './data/voice-push-token-source-impl';
+export { VoicePushTokenLedgerImpl } from './data/voice-push-token-ledger-impl';
+export { VoicePushRegistrationSync } from './domain/voice-push-registration-sync';
+export {
+  IncomingInviteDisposition,
+  type IVoiceCallReadiness,
+  type IVoiceFeatureStateSync,
+  type VoiceIncomingCallEngine,
+  type VoiceSipRegistration,
+} from './domain/voice-engine-contracts';
+export { VoiceIncomingCallCoordinator } from './domain/voice-incoming-call-coordinator';
+export { VoiceCallBootstrapper } from './domain/voice-call-bootstrapper';

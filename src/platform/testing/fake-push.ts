@@ -10,12 +10,17 @@ export class FakePush implements PushPort {
   #initial: PushMessage | undefined;
   #foreground = new Set<(m: PushMessage) => void>();
   #opened = new Set<(m: PushMessage) => void>();
+  #refreshed = new Set<(token: string) => void>();
 
   async requestPermission(): Promise<PushPermission> {
     return this.permission;
   }
   async getToken(): Promise<string | undefined> {
     return this.token;
+  }
+  onTokenRefresh(listener: (token: string) => void): () => void {
+    this.#refreshed.add(listener);
+    return () => this.#refreshed.delete(listener);
   }
   async setForegroundPresentation(options: {
     alert: boolean;
@@ -42,6 +47,11 @@ export class FakePush implements PushPort {
     this.backgroundHandler = handler;
   }
 
+  /** The service hands the device a new token. */
+  refreshToken(token: string): void {
+    this.token = token;
+    for (const l of [...this.#refreshed]) l(token);
+  }
   /** A message while the app is in the foreground. */
   deliverInForeground(message: PushMessage): void {
     for (const l of [...this.#foreground]) l(message);

@@ -5,6 +5,7 @@ import { voiceOrderKey, type VoiceOrderRef } from '@/features/voice/domain/voice
 import type { VoiceOrderGrant } from '@/features/voice/domain/voice-order-grant';
 import type { IVoiceOrderGrantSource } from '@/features/voice/domain/voice-order-grant-cache';
 import { VoicePhoneNormalizer } from '@/features/voice/domain/voice-phone-normalizer';
+import type { IVoiceCallReadiness } from '@/features/voice/domain/voice-engine-contracts';
 import type { IVoiceTargetChecker } from '@/features/voice/domain/voice-service-contracts';
 import {
   VoiceTargetReason,
@@ -13,9 +14,7 @@ import {
 } from '@/features/voice/domain/voice-target-check';
 
 /** Brings the voice session and the SIP registration up; true when calls can go in the app. */
-export interface IVoiceCallReadiness {
-  ensureReady(): Promise<boolean>;
-}
+export type { IVoiceCallReadiness };
 
 export const VoiceSimFallbackReason = {
   invalidPhone: 'invalidPhone',

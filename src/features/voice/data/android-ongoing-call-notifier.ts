@@ -6,7 +6,7 @@ import {
   ongoingCallPayload,
   type OngoingCallNotificationRouter,
 } from '@/features/voice/domain/ongoing-call-notification-router';
-import { consoleVoiceLog, errorText, LogEnum, type VoiceLog } from '@/features/voice/domain/voice-log';
+import { voiceLog, errorText, LogEnum, type VoiceLog } from '@/features/voice/domain/voice-log';
 
 export interface IOngoingCallNotifier {
   showConnecting(title: string): Promise<void>;
@@ -39,7 +39,7 @@ export class AndroidOngoingCallNotifier implements IOngoingCallNotifier {
   constructor(
     private readonly service: OngoingCallServicePort,
     router: OngoingCallNotificationRouter,
-    private readonly log: VoiceLog = consoleVoiceLog,
+    private readonly log: VoiceLog = voiceLog,
   ) {
     // The hang-up delivered to another context comes back through the named port.
     service.registerActionPort(ongoingCallActionPortName, (message) => {

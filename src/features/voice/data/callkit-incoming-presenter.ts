@@ -36,6 +36,8 @@ export interface IIncomingCallPresenter {
   dismissAll(): Promise<void>;
   isPresenting(callId: string): Promise<boolean>;
   activeCalls(): Promise<PresentedIncomingCall[]>;
+  markConnected(callId: string): Promise<void>;
+  setMuted(callId: string, muted: boolean): Promise<void>;
   /** The answer stops listening. */
   onAction(listener: (action: IncomingCallUiAction) => void): () => void;
 }
@@ -105,6 +107,14 @@ export class CallkitIncomingPresenter implements IIncomingCallPresenter {
       if (push) out.push({ push, accepted: call.accepted });
     }
     return out;
+  }
+
+  async markConnected(callId: string): Promise<void> {
+    await (await this.screen()).setCallConnected(callId);
+  }
+
+  async setMuted(callId: string, muted: boolean): Promise<void> {
+    await (await this.screen()).muteCall(callId, muted);
   }
 
   onAction(listener: (action: IncomingCallUiAction) => void): () => void {

@@ -1,5 +1,5 @@
 import type { IncomingCallScreenPort } from '@/platform/incoming-call-screen';
-import { consoleVoiceLog, errorText, LogEnum, type VoiceLog } from '@/features/voice/domain/voice-log';
+import { voiceLog, errorText, LogEnum, type VoiceLog } from '@/features/voice/domain/voice-log';
 
 export const fullScreenIntentPromptedKey = 'voice_v2_full_screen_intent_prompted';
 
@@ -35,7 +35,7 @@ export class FullScreenIntentPermissionGuide implements IIncomingCallPermissionG
     private readonly screen: () => Promise<
       Pick<IncomingCallScreenPort, 'canUseFullScreenIntent' | 'openFullScreenIntentSettings'>
     >,
-    private readonly log: VoiceLog = consoleVoiceLog,
+    private readonly log: VoiceLog = voiceLog,
   ) {}
 
   async guideOnce(): Promise<void> {

@@ -1,4 +1,4 @@
-import { consoleVoiceLog, errorText, LogEnum, type VoiceLog } from './voice-log';
+import { voiceLog, errorText, LogEnum, type VoiceLog } from './voice-log';
 
 /** The processing every local audio stream of a call is opened with; no video. */
 export function createAudioConstraints() {
@@ -31,7 +31,7 @@ export class MicrophoneMute {
 
   constructor(
     private readonly onSipCallMuteChanged: (callId: string, muted: boolean) => void,
-    private readonly log: VoiceLog = consoleVoiceLog,
+    private readonly log: VoiceLog = voiceLog,
   ) {}
 
   get isMuted(): boolean {

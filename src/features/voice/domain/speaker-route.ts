@@ -1,5 +1,5 @@
 import type { VoiceAudioRoutePort } from '@/platform/voice-audio-route';
-import { consoleVoiceLog, errorText, LogEnum, type VoiceLog } from './voice-log';
+import { voiceLog, errorText, LogEnum, type VoiceLog } from './voice-log';
 
 /**
  * The call's loudspeaker wish and the route the platform last confirmed. Toggles may come faster
@@ -15,7 +15,7 @@ export class SpeakerRoute {
 
   constructor(
     private readonly route: VoiceAudioRoutePort,
-    private readonly log: VoiceLog = consoleVoiceLog,
+    private readonly log: VoiceLog = voiceLog,
   ) {}
 
   get isSpeakerOn(): boolean {

@@ -1,18 +1,12 @@
-import { maskedLog } from '@/core/util/masked-log';
+import { logApp, LogEnum } from '@/core/util/app-log';
 
-export const LogEnum = { INFO: 'INFO', WARNING: 'WARNING', ERROR: 'ERROR', SUCCESS: 'SUCCESS' } as const;
-export type LogEnum = (typeof LogEnum)[keyof typeof LogEnum];
+export { LogEnum };
 
 /** How voice code logs: a message, its level and the class it came from. */
 export type VoiceLog = (message: string, level: LogEnum, tag?: string) => void;
 
-/** The developer console, masked; the composition root may hand the developer log's sink instead. */
-export const consoleVoiceLog: VoiceLog = (message, level, tag) => {
-  const line = `[${tag ?? 'log'}] ${message}`;
-  if (level === LogEnum.ERROR) maskedLog.error(line);
-  else if (level === LogEnum.WARNING) maskedLog.warn(line);
-  else maskedLog.info(line);
-};
+/** The one log of the voice stack, the engine's included: the developer log's sink when installed. */
+export const voiceLog: VoiceLog = logApp;
 
 /** An error's text form for a log line; the voice failures carry their own. */
 export const errorText = (e: unknown): string => (e instanceof Error ? e.toString() : String(e));

@@ -1,5 +1,5 @@
 import type { IVoiceAccountScope, IVoiceInstallationIdProvider } from './voice-contracts';
-import { consoleVoiceLog, errorText, LogEnum, type VoiceLog } from './voice-log';
+import { voiceLog, errorText, LogEnum, type VoiceLog } from './voice-log';
 import { voiceOrderKey, type VoiceOrderGrant, type VoiceOrderRef } from './voice-order-grant';
 
 export interface IVoiceOrderGrantIssuer {
@@ -47,7 +47,7 @@ export class VoiceOrderGrantCache implements IVoiceOrderGrantSource, IVoiceOrder
   constructor(deps: VoiceOrderGrantCacheDeps) {
     this.#deps = deps;
     this.#now = deps.now ?? (() => Date.now());
-    this.#log = deps.log ?? consoleVoiceLog;
+    this.#log = deps.log ?? voiceLog;
   }
 
   async grantFor(ref: VoiceOrderRef): Promise<VoiceOrderGrant | undefined> {

@@ -1,3 +1,4 @@
+import { IncomingInviteDisposition } from '@/features/voice/domain/voice-engine-contracts';
 import type {
   CallStateEvent,
   SipCall,
@@ -91,17 +92,7 @@ export interface IncomingCallCoordinator {
   knownCallerName(voiceCallId: string): string | undefined;
 }
 
-/** The coordinator's answer to a new INVITE. */
-export enum IncomingInviteDisposition {
-  /** Already ended on this device: drop it. */
-  reject = 'reject',
-  /** Accepted on the native screen already: answer at once. */
-  answerNow = 'answerNow',
-  /** The native screen shows it: track it without ringing in the app. */
-  presentNative = 'presentNative',
-  /** Ring in the app and open the in-app incoming screen. */
-  presentInApp = 'presentInApp',
-}
+export { IncomingInviteDisposition };
 
 /**
  * The incoming side of calls and their voice call ids: links, releases and presents SIP calls

@@ -50,6 +50,7 @@ export {
   type CallStateEvent,
   type LocalAudioStream,
   type SipCall,
+  type SipMessage,
   type SipUaListener,
   type SipUserAgent,
 } from './sip-user-agent';

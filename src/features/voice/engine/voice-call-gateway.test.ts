@@ -13,7 +13,7 @@ const ID = '3f2504e0-4f89-41d3-9a0c-0305e82c3301';
 const OTHER = '8d7c1e5a-2b3f-4c6d-9e0f-112233445566';
 
 /** A coordinator that answers every INVITE with `disposition` and records what it was told. */
-function coordinator(disposition = IncomingInviteDisposition.presentInApp) {
+function coordinator(disposition: IncomingInviteDisposition = IncomingInviteDisposition.presentInApp) {
   const told: string[] = [];
   const c: IncomingCallCoordinator & { told: string[]; disposition: IncomingInviteDisposition } = {
     told,

@@ -78,7 +78,7 @@ export class VoiceCallGateway implements IncomingCallGateway {
 
   async handleIncomingInvite(call: SipCall): Promise<void> {
     const host = this.host();
-    let disposition = IncomingInviteDisposition.presentInApp;
+    let disposition: IncomingInviteDisposition = IncomingInviteDisposition.presentInApp;
     const coordinator = host.incomingCoordinator;
     if (coordinator) {
       try {
