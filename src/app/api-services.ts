@@ -77,6 +77,7 @@ import { ReferralModule } from './referral-module';
 import { PartnerReportModule } from './partner-report-module';
 import { EarningsModule } from './earnings-module';
 import { FaceModule } from './face-module';
+import { AgreementsModule } from './agreements-module';
 import { VoiceCallModule } from './voice-module';
 import { FeeChangeModule } from './fee-change-module';
 import { PerformanceModule } from './performance-module';
@@ -531,6 +532,7 @@ function bloc(locator: ServiceLocator): void {
   wallet(locator);
   EarningsModule.configure(locator);
   FaceModule.configure(locator);
+  AgreementsModule.configure(locator);
   // Last, after the app's own services, repositories and holders.
   VoiceCallModule.configure(locator);
 }
