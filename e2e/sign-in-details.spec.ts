@@ -170,9 +170,9 @@ test('toasts live in one region with a Vietnamese name; a page not built yet sho
   await expect(page.getByRole('region', { name: /Notifications/ })).toHaveCount(0);
   // A row of the account tab whose page is not built yet: its page names no route.
   await openHomeTab(page, 'Tài khoản');
-  await page.getByRole('button', { name: 'Thông tin thoả thuận' }).click();
-  await expectRoute(page, '/AgreementInfo');
+  await page.getByRole('button', { name: 'Xác thực khuôn mặt' }).click();
+  await expectRoute(page, '/faceVerifyInfo');
   await expect(page.getByRole('heading', { name: 'Chức năng chưa khả dụng' })).toBeVisible();
-  await expect(page.getByText('/AgreementInfo')).toHaveCount(0);
+  await expect(page.getByText('/faceVerifyInfo')).toHaveCount(0);
   await page.screenshot(shot('page-not-built'));
 });
