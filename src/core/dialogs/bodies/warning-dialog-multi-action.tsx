@@ -24,7 +24,12 @@ export function WarningDialogMultiAction({
   const screen = useDialogScreen();
   const style = { height: screen.height / 20, fontSize: textSize(screen.height / 45) };
   return (
-    <FramedDialog image={warningImage} title="Thông báo" titleColor={legibleColor(DialogColors.orange, shownBrightness())} message={message}>
+    <FramedDialog
+      image={warningImage}
+      title="Thông báo"
+      titleColor={legibleColor(DialogColors.orange, shownBrightness())}
+      message={message}
+    >
       <div className={styles.halves}>
         <button type="button" className={`${styles.bar} ${styles.left}`} style={style} onClick={onCancel}>
           {cancelLabel}

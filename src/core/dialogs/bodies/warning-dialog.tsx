@@ -12,7 +12,12 @@ export interface WarningDialogProps {
 /** One-button warning: an orange bar with the label in capitals. */
 export function WarningDialog({ message, buttonLabel, onPressed }: WarningDialogProps) {
   return (
-    <FramedDialog image={warningImage} title="Thông báo" titleColor={legibleColor(DialogColors.orange, shownBrightness())} message={message}>
+    <FramedDialog
+      image={warningImage}
+      title="Thông báo"
+      titleColor={legibleColor(DialogColors.orange, shownBrightness())}
+      message={message}
+    >
       <ScreenBar
         label={buttonLabel.toLocaleUpperCase('vi')}
         color={DialogColors.orange}
