@@ -381,13 +381,15 @@ export class AgreementInfoBloc extends Cubit<AgreementInfoState> {
   /** The failure dialog; "Đóng" goes back to the agreements page. */
   showFailureDialog(message: string): void {
     const dialog: DialogHandle = this.deps.dialogs.showDialogFailure(
-      () => {
-        dialog.close();
-        this.deps.navigation.popToAgreements();
-      },
+      () => this.#backToAgreements(dialog),
       message,
       'Đóng',
     );
+  }
+
+  #backToAgreements(dialog: DialogHandle): void {
+    dialog.close();
+    this.deps.navigation.popToAgreements();
   }
 
   /** A failed submission: "Đóng" leaves the driver on the review page, signature and all. */
@@ -397,10 +399,7 @@ export class AgreementInfoBloc extends Cubit<AgreementInfoState> {
 
   showSuccessDialog(): void {
     const dialog: DialogHandle = this.deps.dialogs.showDialogSuccess(
-      () => {
-        dialog.close();
-        this.deps.navigation.popToAgreements();
-      },
+      () => this.#backToAgreements(dialog),
       signedText,
       'Đóng',
       { closeOnBack: false },

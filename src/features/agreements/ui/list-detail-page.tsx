@@ -7,6 +7,7 @@ import { AgreementHelper } from './agreement-helper';
 import { AgreementInfoItem } from './agreement-info-item';
 import { BackChevronIcon } from './agreement-icons';
 import styles from './agreements.module.css';
+import screen from './pdf-viewer.module.css';
 
 interface LazyLoadScrollViewProps {
   readonly children: ReactNode;
@@ -57,7 +58,7 @@ export function ListDetailPage() {
       ? ''
       : AgreementHelper.convertStatusToStringFilter(status).toLowerCase();
   return (
-    <div className={styles.fullPage}>
+    <div className={screen.screen}>
       <div className={styles.fullHead}>
         <button
           type="button"

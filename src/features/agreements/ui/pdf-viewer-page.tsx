@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { useBackVeto, useNavigator } from '@/core/navigation/navigator-view';
 import { useBloc, useBlocState } from '@/core/state';
-import { AppBarSornChild, CircularSpinner } from '@/core/ui';
+import { AppBarSornChild } from '@/core/ui';
 import type { AgreementInfoModelV2 } from '@/features/agreements/data/agreement-models';
 import { isReadOnlyStatus } from '@/features/agreements/domain/status-agreement';
 import { AgreementInfoBloc } from '@/features/agreements/state/agreement-info-bloc';
 import { AgreementStatus } from '@/features/agreements/state/agreement-info-state';
-import { PdfViewerWidget } from './pdf-viewer-widget';
+import { PdfProgress, PdfViewerWidget } from './pdf-viewer-widget';
 import { SignatureWidget } from './signature-page';
 import shared from './agreements.module.css';
 import styles from './pdf-viewer.module.css';
@@ -40,9 +40,7 @@ export function PdfViewer({ agreement }: { agreement: AgreementInfoModelV2 }) {
       {loaded ? (
         <PdfViewerWidget file={fileContract} initialPage={0} isSafeBottom={readOnly} />
       ) : (
-        <div className={styles.centre} role="status" aria-label="Đang tải hợp đồng">
-          <CircularSpinner size={40} color="var(--theme-primary)" />
-        </div>
+        <PdfProgress label="Đang tải hợp đồng" />
       )}
       {loaded && !readOnly && (
         <div className={styles.panel}>

@@ -18,6 +18,15 @@ interface PdfViewerWidgetProps {
   readonly isSafeBottom: boolean;
 }
 
+/** The centred progress ring of the PDF pages, named for what it waits for. */
+export function PdfProgress({ label }: { label: string }) {
+  return (
+    <div className={styles.centre} role="status" aria-label={label}>
+      <CircularSpinner size={40} color="var(--theme-primary)" />
+    </div>
+  );
+}
+
 interface ShownPage {
   readonly aspectRatio: number;
   readonly links: readonly PdfLink[];
@@ -113,9 +122,7 @@ export function PdfViewerWidget({ file, url = '', fileId, initialPage, isSafeBot
   if (!pages) {
     return (
       <div className={styles.viewer}>
-        <div className={styles.centre} role="status" aria-label="Đang tải hợp đồng">
-          <CircularSpinner size={40} color="var(--theme-primary)" />
-        </div>
+        <PdfProgress label="Đang tải hợp đồng" />
       </div>
     );
   }

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { useNavigator } from '@/core/navigation/navigator-view';
 import { useBloc, useBlocState } from '@/core/state';
-import { AppBarSornChild, CircularSpinner } from '@/core/ui';
+import { AppBarSornChild } from '@/core/ui';
 import { AgreementInfoBloc } from '@/features/agreements/state/agreement-info-bloc';
 import { AgreementStatus } from '@/features/agreements/state/agreement-info-state';
-import { PdfViewerWidget } from './pdf-viewer-widget';
+import { PdfProgress, PdfViewerWidget } from './pdf-viewer-widget';
 import { useFreshStatus } from './pdf-viewer-page';
 import shared from './agreements.module.css';
 import styles from './pdf-viewer.module.css';
@@ -33,9 +33,7 @@ export function ReviewPdfView({ bytes, title }: { bytes: Uint8Array; title: stri
           isSafeBottom={false}
         />
       ) : (
-        <div className={styles.centre} role="status" aria-label="Đang đóng dấu chữ ký">
-          <CircularSpinner size={40} color="var(--theme-primary)" />
-        </div>
+        <PdfProgress label="Đang đóng dấu chữ ký" />
       )}
       <div className={styles.panel}>
         <label className={styles.consent}>
