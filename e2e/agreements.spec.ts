@@ -1,6 +1,13 @@
 import { test, expect } from './fixtures';
 import type { Page, TestInfo } from '@playwright/test';
-import { expectRoute, openAccountRow, signIn, topRoute, untilTapsTaken } from './sign-in-helpers';
+import {
+  expectRoute,
+  openAccountRow,
+  openHomeTab,
+  signIn,
+  topRoute,
+  untilTapsTaken,
+} from './sign-in-helpers';
 
 const shot = (page: Page, info: TestInfo, name: string) =>
   page.screenshot({ animations: 'disabled', path: info.outputPath(`${name}.png`) });
@@ -164,6 +171,13 @@ for (const theme of ['light', 'dark'] as const) {
     await signIn(page);
     await page.getByRole('dialog').getByRole('button', { name: 'Để sau' }).click();
     // The bubble of the account row counts the papers to sign and the refused one.
+    await openHomeTab(page, 'Tài khoản');
+    await expect(
+      topRoute(page)
+        .getByRole('button', { name: /Thông tin thoả thuận/ })
+        .getByLabel('3 mục'),
+    ).toBeVisible();
+    await shot(page, info, `account-row-${theme}`);
     await openAccountRow(page, 'Thông tin thoả thuận', '/AgreementInfo');
     const list = topRoute(page);
     await list.getByRole('button', { name: /^Đã bị từ chối/ }).click();
