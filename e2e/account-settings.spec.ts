@@ -91,11 +91,10 @@ for (const theme of ['light', 'dark'] as const) {
     await tab.getByRole('button', { name: 'Đăng xuất' }).scrollIntoViewIfNeeded();
     await shot(page, info, `account-tab-end-${theme}`);
 
-    // A row whose page is not built yet opens the not-available page, which leads back.
-    await tab.getByRole('button', { name: 'Thông tin thoả thuận' }).click();
-    await expectRoute(page, '/AgreementInfo');
-    await expect(topRoute(page).getByText('Chức năng chưa khả dụng')).toBeVisible();
-    await shot(page, info, `not-available-${theme}`);
+    // The face row opens the driver's face photos, which lead back.
+    await tab.getByRole('button', { name: 'Xác thực khuôn mặt' }).click();
+    await expectRoute(page, '/faceVerifyInfo');
+    await expect(topRoute(page).getByRole('tab', { name: 'ẢNH ĐÃ XÁC THỰC' })).toBeVisible();
     await topRoute(page).getByRole('button', { name: 'Quay lại' }).click();
     await expectRoute(page, '/homeNew');
 

@@ -1,13 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import {
-  chooseProvince,
-  demoDriver,
-  expectRoute,
-  openHomeTab,
-  openSignIn,
-  topRoute,
-} from './sign-in-helpers';
+import { chooseProvince, demoDriver, expectRoute, openSignIn, topRoute } from './sign-in-helpers';
 import { closePowerDialog } from './home-helpers';
 
 const shot = (name: string) => ({
@@ -151,10 +144,7 @@ test('back while "Đang đăng nhập" is up does nothing; the answer then takes
   await expectRoute(page, '/homeNew');
 });
 
-test('toasts live in one region with a Vietnamese name; a page not built yet shows no route text', async ({
-  page,
-  sandbox,
-}) => {
+test('toasts live in one region with a Vietnamese name', async ({ page, sandbox }) => {
   void sandbox;
   await page.goto('/');
   await openSignIn(page);
@@ -168,11 +158,4 @@ test('toasts live in one region with a Vietnamese name; a page not built yet sho
   await closePowerDialog(page);
   await expect(page.getByRole('region', { name: 'Thông báo' })).toHaveCount(1);
   await expect(page.getByRole('region', { name: /Notifications/ })).toHaveCount(0);
-  // A row of the account tab whose page is not built yet: its page names no route.
-  await openHomeTab(page, 'Tài khoản');
-  await page.getByRole('button', { name: 'Thông tin thoả thuận' }).click();
-  await expectRoute(page, '/AgreementInfo');
-  await expect(page.getByRole('heading', { name: 'Chức năng chưa khả dụng' })).toBeVisible();
-  await expect(page.getByText('/AgreementInfo')).toHaveCount(0);
-  await page.screenshot(shot('page-not-built'));
 });

@@ -23,6 +23,7 @@ import { settings } from './routes/settings';
 import { orders } from './routes/orders';
 import { storage } from './routes/storage';
 import { faceFeature } from './routes/face';
+import { agreementsFeature } from './routes/agreements';
 import { wallet } from './routes/wallet';
 import { earnings } from './routes/earnings';
 import { performance } from './routes/performance';
@@ -65,6 +66,7 @@ const features: readonly SandboxFeature[] = [
   partnerReport,
   registration,
   faceFeature,
+  agreementsFeature,
   voice,
 ];
 
@@ -138,6 +140,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (
       !url.pathname.startsWith('/api') &&
       !url.pathname.startsWith('/upload') &&
+      !url.pathname.startsWith('/files') &&
       !url.pathname.startsWith('/mattermost')
     )
       return;

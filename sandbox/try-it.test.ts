@@ -34,6 +34,15 @@ describe('the try-it commands of the sandbox', () => {
     await expect.poll(() => events).toEqual(['offer SORNBIKE']);
   });
 
+  it('gives the demo driver papers to sign', async () => {
+    const told = await run('contracts');
+    expect([told.ok, /^Papers \d+, \d+, \d+ wait/.test(told.message)]).toEqual([true, true]);
+    const papers = (await (await fetch(`${sandbox.current.url}/__sandbox/agreements`)).json()) as Array<{
+      status: number;
+    }>;
+    expect(papers.map((p) => p.status).sort()).toEqual([0, 2, 2, 3, 4, 5]);
+  });
+
   it('writes a customer message into the order room', async () => {
     expect(await run('chat', 'Em', 'tới', 'rồi')).toMatchObject({ ok: true });
     const messages = (await (

@@ -9,7 +9,9 @@ export const tryItUsage = `Commands (the sandbox must be running, e.g. with npm 
   offer [food|express|bike|car] [seconds]   an offer to the online driver (15 s to answer)
   chat [text]                               a customer's message in the order room of order 1001
   fee-change [APPROVED|REJECTED]            the customer's answer to the fee change of the driver's
-                                            current order (one is proposed first when none is pending)`;
+                                            current order (one is proposed first when none is pending)
+  contracts                                 two contracts to sign and one refused signature for the
+                                            demo driver (the home screen reminds at its next start)`;
 
 const services: Record<string, string> = {
   food: 'SORNFOOD',
@@ -94,6 +96,14 @@ export async function tryIt(base: string, [command, ...args]: readonly string[])
     return {
       ok: true,
       message: `The customer answered ${answer} to the fee change of order ${String(current['code'])}.`,
+    };
+  }
+  if (command === 'contracts') {
+    const { status, json } = await call(base, '/__sandbox/agreements/to-sign', {});
+    if (status !== 200) return { ok: false, message: `The sandbox refused the papers: ${failure(json)}` };
+    return {
+      ok: true,
+      message: `Papers ${((json as Json)['ids'] as number[]).join(', ')} wait for the demo driver: see "Thông tin thoả thuận".`,
     };
   }
   return { ok: false, message: tryItUsage };

@@ -3,7 +3,11 @@ import { createRequire } from 'node:module';
 import type { Plugin } from 'vite';
 
 // The bundled typefaces, each with the licence it ships under (SIL Open Font License).
-const fonts = [{ name: 'nunito', licence: '@fontsource-variable/nunito/LICENSE' }] as const;
+const fonts = [
+  { name: 'nunito', licence: '@fontsource-variable/nunito/LICENSE' },
+  // The contracts' stamping font.
+  { name: 'nunito-truetype', licence: '@expo-google-fonts/nunito/LICENSE_FONT' },
+] as const;
 
 /** Writes each bundled font's licence into the build, under "licenses/". */
 export function fontLicences(): Plugin {

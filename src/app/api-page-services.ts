@@ -55,6 +55,7 @@ import type { DiligencePageServices } from '@/features/diligence/start';
 import type { RegistrationServices } from '@/features/registration/start';
 import { registrationServices } from './registration-module';
 import { homeFace } from './face-module';
+import { AgreementInfoBloc } from '@/features/agreements';
 
 /** The tax authority's personal tax-code lookup site (a setting); the page's path is fixed. */
 export const taxCodeLookupUrlKey = 'tax_code_lookup_url';
@@ -179,6 +180,8 @@ function accountServices(locator: ServiceLocator): AccountServices {
     signOut: () => void dialogs.showDialogLogout(),
     // The strip's own holder, new for each header, started on today.
     dispatchStats: () => locator.get(T.driverDispatchStatsCubit),
+    // The bubble of "Thông tin thoả thuận" follows the app-wide agreements holder.
+    agreementCounts: () => scope().read(AgreementInfoBloc),
     openTaxReportPage: () => openEarnings(locator, 'DriverTaxReportPage'),
     driverArticleUrl: webPageOn(env.optional(publicWebsiteUrlKey), 'danh-cho-driver/'),
     publicWebsiteUrl: env.optional(publicWebsiteUrlKey),
@@ -323,6 +326,7 @@ function homeShellServices(locator: ServiceLocator): HomeShellServices {
         return homeFace(scope());
       },
       voice: homeVoice(locator),
+      agreements: { getMustSigned: () => scope().read(AgreementInfoBloc).getMustSigned() },
     },
     tabs: homeTabSlots(locator),
     prefs: locator.get(T.prefManager),

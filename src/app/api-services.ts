@@ -72,6 +72,7 @@ import { ReferralModule } from './referral-module';
 import { PartnerReportModule } from './partner-report-module';
 import { EarningsModule } from './earnings-module';
 import { FaceModule } from './face-module';
+import { AgreementsModule } from './agreements-module';
 import { VoiceCallModule } from './voice-module';
 import { FeeChangeModule } from './fee-change-module';
 import { PerformanceModule } from './performance-module';
@@ -523,6 +524,7 @@ function bloc(locator: ServiceLocator): void {
   wallet(locator);
   EarningsModule.configure(locator);
   FaceModule.configure(locator);
+  AgreementsModule.configure(locator);
 }
 
 /**

@@ -36,6 +36,8 @@ const onepayAccounts = listReader({
 });
 
 const listReads: Record<string, Entry> = {
+  'AgreementMpl.data': { testedIn: 'src/features/agreements/data/agreement-mpl.test.ts' },
+  'AgreementMpl.items': { testedIn: 'src/features/agreements/data/agreement-mpl.test.ts' },
   'AuthRepositoryImpl.data': { testedIn: 'src/features/auth/data/auth-repository-impl.test.ts' },
   'CARTYPELIST.deliveryFees': { whole: tier },
   'ChatImpl.data': { testedIn: 'src/features/chat/data/chat-impl.test.ts' },

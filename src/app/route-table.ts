@@ -23,6 +23,7 @@ const performancePages = retryableImport(() => import('@/features/performance/pa
 const diligencePages = retryableImport(() => import('@/features/diligence/pages'));
 const registrationPages = retryableImport(() => import('@/features/registration/pages'));
 const facePages = retryableImport(() => import('@/features/face/pages'));
+const agreementPages = retryableImport(() => import('@/features/agreements/pages'));
 
 /** What the table needs of the app: the driver API's services, loaded on first use. */
 export interface RouteServices {
@@ -197,6 +198,9 @@ export function appRoutes(services: RouteServices): readonly RouteDef[] {
       api: true,
     }),
     route(SornRoutes.academyPage, () => accountPages().then((m) => m.AcademyPage), 'slide', { api: true }),
+    route(SornRoutes.agreementInfo, () => agreementPages().then((m) => m.AgreementInfo), 'default', {
+      api: true,
+    }),
     // Left only through its back arrow.
     route(SornRoutes.orderPage, () => orderDetailPages().then((m) => m.OrderRoutePage), 'slide', {
       api: true,

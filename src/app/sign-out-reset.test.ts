@@ -25,6 +25,7 @@ import { ChangePasswordCubit, DeleteAccountBloc } from '@/features/account';
 import { EarnRiceBloc, GetIncomeToday, IncomeBloc, RevenueBloc, RewardBloc } from '@/features/earnings';
 import { GetShipperDiligence, ShipperDiligenceBloc, WeeklyAchievementCubit } from '@/features/diligence';
 import { FaceDetectorCubit, FaceInfoCubit, FaceRecognitionBloc } from '@/features/face';
+import { AgreementInfoBloc } from '@/features/agreements';
 import { T } from './tokens';
 import { rootHolderBuilders } from './root-holders';
 import { setRootScope } from './root-scope';
@@ -85,6 +86,11 @@ const fills = new Map<HolderClass<unknown>, Fill>([
   fill(ReviewBloc, (b) => b.add(new GetReview())),
   fill(ShipperDiligenceBloc, (b) => b.add(new GetShipperDiligence())),
   fill(WeeklyAchievementCubit, (b) => b.getWeeklyAchievement()),
+  fill(AgreementInfoBloc, async (b) => {
+    await post('/__sandbox/agreements/to-sign', {});
+    await b.getAgreements();
+    await b.getStatistical();
+  }),
   fill(ChangePasswordCubit, (b) => b.changePassword('not the password', 'abcdef')),
   // A refused deletion: the account must stay for driver B's sign-in.
   fill(DeleteAccountBloc, async (b) => {

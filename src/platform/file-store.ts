@@ -1,5 +1,5 @@
 /**
- * Whole-file text storage in the app's documents folder. Names are fixed per purpose
+ * Whole-file storage (text or bytes) in the app's documents folder. Names are fixed per purpose
  * ("order_diagnostics.json"), never taken from outside input.
  */
 export interface FileStorePort {
@@ -7,6 +7,10 @@ export interface FileStorePort {
   readText(name: string): Promise<string | undefined>;
   /** Replaces the whole file; resolves once the content is durably stored. */
   writeText(name: string, text: string): Promise<void>;
+  /** The file's bytes, or undefined when there is no such file or it holds text. */
+  readBytes(name: string): Promise<Uint8Array | undefined>;
+  /** Replaces the whole file with bytes; resolves once they are durably stored. */
+  writeBytes(name: string, bytes: Uint8Array): Promise<void>;
   exists(name: string): Promise<boolean>;
   delete(name: string): Promise<void>;
   /** Moves a file to another name (replacing what was there), e.g. to keep a damaged file aside. */

@@ -34,6 +34,19 @@ describe('WebFileStore', () => {
     expect(await new WebFileStore(factory).readText('order_diagnostics.json')).toBe('[]');
   });
 
+  it('keeps bytes apart from texts, and a copy of them, not the caller’s array', async () => {
+    const files = store();
+    const pdf = new Uint8Array([0x25, 0x50, 0x44, 0x46]);
+    await files.writeBytes('TrueType111112.pdf', pdf);
+    pdf[0] = 0;
+    expect(Array.from((await files.readBytes('TrueType111112.pdf')) ?? [])).toEqual([0x25, 0x50, 0x44, 0x46]);
+    await files.writeText('notes.json', '{}');
+    expect([await files.readBytes('notes.json'), await files.readText('TrueType111112.pdf')]).toEqual([
+      undefined,
+      undefined,
+    ]);
+  });
+
   it('keeps both of two overlapping writes to different files', async () => {
     const files = store();
     await Promise.all([files.writeText('a', '1'), files.writeText('b', '2')]);

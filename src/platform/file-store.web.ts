@@ -2,7 +2,7 @@ import type { FileStorePort } from './file-store';
 
 const STORE = 'files';
 
-/** The documents folder of the browser build: one IndexedDB object store of name → text. */
+/** The documents folder of the browser build: one IndexedDB object store of name → text or bytes. */
 export class WebFileStore implements FileStorePort {
   #db: Promise<IDBDatabase> | undefined;
 
@@ -46,6 +46,20 @@ export class WebFileStore implements FileStorePort {
   async writeText(name: string, text: string): Promise<void> {
     await this.#tx('readwrite', (store) => {
       store.put(text, name);
+      return () => undefined;
+    });
+  }
+
+  async readBytes(name: string): Promise<Uint8Array | undefined> {
+    return this.#tx('readonly', (store) => {
+      const req = store.get(name);
+      return () => (req.result instanceof Uint8Array ? req.result : undefined);
+    });
+  }
+
+  async writeBytes(name: string, bytes: Uint8Array): Promise<void> {
+    await this.#tx('readwrite', (store) => {
+      store.put(bytes.slice(), name);
       return () => undefined;
     });
   }

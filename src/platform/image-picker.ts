@@ -12,6 +12,6 @@ export interface GalleryImageRequest {
 
 /** The phone's photo gallery. */
 export interface ImagePickerPort {
-  /** One photo, or nothing when the driver backs out. */
-  pickGalleryImage(request: GalleryImageRequest): Promise<PickedImage | undefined>;
+  /** One photo, or nothing when the driver backs out; without a request, the photo as it is stored. */
+  pickGalleryImage(request?: GalleryImageRequest): Promise<PickedImage | undefined>;
 }

@@ -7,7 +7,7 @@ import type { GalleryImageRequest, ImagePickerPort, PickedImage } from './image-
 export class WebImagePicker implements ImagePickerPort {
   constructor(private readonly document_?: Document) {}
 
-  pickGalleryImage(request: GalleryImageRequest): Promise<PickedImage | undefined> {
+  pickGalleryImage(request?: GalleryImageRequest): Promise<PickedImage | undefined> {
     const doc = this.document_ ?? document;
     const input = doc.createElement('input');
     input.type = 'file';
@@ -16,7 +16,10 @@ export class WebImagePicker implements ImagePickerPort {
       input.addEventListener('change', () => resolve(input.files?.[0]), { once: true });
       input.addEventListener('cancel', () => resolve(undefined), { once: true });
       input.click();
-    }).then(async (file) => (file ? { file: await reencode(file, request, doc) } : undefined));
+    }).then(async (file) => {
+      if (!file) return undefined;
+      return { file: request ? await reencode(file, request, doc) : file };
+    });
   }
 }
 

@@ -244,7 +244,14 @@ export class Navigator {
   /** Opens a page built directly (not from the table), in place of the top one with `replace`. */
   push<T = unknown>(
     build: () => ReactNode,
-    opts: { name?: string; transition?: Transition; arguments?: unknown; replace?: boolean } = {},
+    opts: {
+      name?: string;
+      transition?: Transition;
+      arguments?: unknown;
+      replace?: boolean;
+      /** false keeps the page until it closes itself. */
+      swipeBack?: boolean;
+    } = {},
   ): Promise<T | undefined> {
     return new Promise((resolve) => {
       const old = opts.replace ? this.#stack.pop() : undefined;
@@ -252,7 +259,7 @@ export class Navigator {
         key: this.#nextKey++,
         settings: { name: opts.name ?? '', arguments: opts.arguments, params: {} },
         transition: opts.transition ?? 'slide',
-        swipeBack: true,
+        swipeBack: opts.swipeBack ?? true,
         build,
         known: true,
         resolve: resolve as (r: unknown) => void,

@@ -518,6 +518,10 @@ export class PrefManager {
   get lastTimeClick(): Date {
     return this.#dateTime(PrefKeys.lastTimeClick) ?? this.createdAt;
   }
+  /** The stored "lastTimeClick"; none when nothing (or no date-time) is stored. */
+  get storedLastTimeClick(): Date | undefined {
+    return this.#dateTime(PrefKeys.lastTimeClick);
+  }
   setLastTimeClick(at: Date): Promise<void> {
     return this.#put(PrefKeys.lastTimeClick, formatStoredDateTime(at));
   }

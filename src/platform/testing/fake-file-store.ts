@@ -3,6 +3,7 @@ import type { FileStorePort } from '@/platform/file-store';
 /** Files in memory; each operation can be made to fail or to wait for the test. */
 export class FakeFileStore implements FileStorePort {
   readonly files = new Map<string, string>();
+  readonly bytes = new Map<string, Uint8Array>();
   readonly writes: Array<{ name: string; text: string }> = [];
   failRead: Error | undefined;
   failWrite: Error | undefined;
@@ -29,15 +30,26 @@ export class FakeFileStore implements FileStorePort {
     this.files.set(name, text);
     this.writes.push({ name, text });
   }
+  async readBytes(name: string): Promise<Uint8Array | undefined> {
+    await this.#pass();
+    if (this.failRead) throw this.failRead;
+    return this.bytes.get(name)?.slice();
+  }
+  async writeBytes(name: string, bytes: Uint8Array): Promise<void> {
+    await this.#pass();
+    if (this.failWrite) throw this.failWrite;
+    this.bytes.set(name, bytes.slice());
+  }
   async exists(name: string): Promise<boolean> {
     await this.#pass();
     if (this.failRead) throw this.failRead;
-    return this.files.has(name);
+    return this.files.has(name) || this.bytes.has(name);
   }
   async delete(name: string): Promise<void> {
     await this.#pass();
     if (this.failWrite) throw this.failWrite;
     this.files.delete(name);
+    this.bytes.delete(name);
   }
   async rename(from: string, to: string): Promise<void> {
     await this.#pass();

@@ -1,5 +1,6 @@
 import warningImage from './assets/warning.svg';
 import { DialogColors } from '@/core/dialogs/dialog-colors';
+import { legibleColor, shownBrightness } from '@/core/theme';
 import { FramedDialog } from './framed-dialog';
 import { textSize, useDialogScreen } from './dialog-screen';
 import styles from './framed-dialog.module.css';
@@ -23,7 +24,12 @@ export function WarningDialogMultiAction({
   const screen = useDialogScreen();
   const style = { height: screen.height / 20, fontSize: textSize(screen.height / 45) };
   return (
-    <FramedDialog image={warningImage} title="Thông báo" titleColor={DialogColors.orange} message={message}>
+    <FramedDialog
+      image={warningImage}
+      title="Thông báo"
+      titleColor={legibleColor(DialogColors.orange, shownBrightness())}
+      message={message}
+    >
       <div className={styles.halves}>
         <button type="button" className={`${styles.bar} ${styles.left}`} style={style} onClick={onCancel}>
           {cancelLabel}

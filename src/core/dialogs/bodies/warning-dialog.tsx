@@ -1,5 +1,6 @@
 import warningImage from './assets/warning.svg';
 import { DialogColors } from '@/core/dialogs/dialog-colors';
+import { legibleColor, shownBrightness } from '@/core/theme';
 import { FramedDialog, ScreenBar } from './framed-dialog';
 
 export interface WarningDialogProps {
@@ -11,7 +12,12 @@ export interface WarningDialogProps {
 /** One-button warning: an orange bar with the label in capitals. */
 export function WarningDialog({ message, buttonLabel, onPressed }: WarningDialogProps) {
   return (
-    <FramedDialog image={warningImage} title="Thông báo" titleColor={DialogColors.orange} message={message}>
+    <FramedDialog
+      image={warningImage}
+      title="Thông báo"
+      titleColor={legibleColor(DialogColors.orange, shownBrightness())}
+      message={message}
+    >
       <ScreenBar
         label={buttonLabel.toLocaleUpperCase('vi')}
         color={DialogColors.orange}

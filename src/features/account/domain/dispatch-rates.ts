@@ -25,7 +25,7 @@ export interface AgreementCountsView {
   readonly totalReject: number;
 }
 
-export type AgreementCountsSource = StateHolder<AgreementCountsView> & { getStatistical(): Promise<void> };
+export type AgreementCountsSource = StateHolder<AgreementCountsView> & { getStatistical(): Promise<unknown> };
 
 const fallbackRed = '#D90E0E';
 

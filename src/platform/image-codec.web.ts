@@ -1,0 +1,28 @@
+import { ImageUndecodableError, type ImageCodecPort } from './image-codec';
+
+/** The browser's own decoder and a canvas. */
+export class WebImageCodec implements ImageCodecPort {
+  async toPng(bytes: Uint8Array): Promise<Uint8Array> {
+    let bitmap: ImageBitmap;
+    try {
+      bitmap = await createImageBitmap(new Blob([bytes.slice().buffer]));
+    } catch {
+      throw new ImageUndecodableError();
+    }
+    try {
+      const canvas = document.createElement('canvas');
+      canvas.width = bitmap.width;
+      canvas.height = bitmap.height;
+      const context = canvas.getContext('2d');
+      if (!context) throw new ImageUndecodableError();
+      context.drawImage(bitmap, 0, 0);
+      const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+      if (!blob) throw new ImageUndecodableError();
+      return new Uint8Array(await blob.arrayBuffer());
+    } finally {
+      bitmap.close();
+    }
+  }
+}
+
+void (WebImageCodec satisfies new () => ImageCodecPort);
