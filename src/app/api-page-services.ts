@@ -1,4 +1,5 @@
 import { maskedLog } from '@/core/util/masked-log';
+import { homeVoice } from './home-voice';
 import type { ServiceLocator } from './locator';
 import { T } from './tokens';
 import { VT } from './voice-tokens';
@@ -323,6 +324,7 @@ function homeShellServices(locator: ServiceLocator): HomeShellServices {
       get face() {
         return homeFace(scope());
       },
+      voice: homeVoice(locator),
     },
     tabs: homeTabSlots(locator),
     prefs: locator.get(T.prefManager),

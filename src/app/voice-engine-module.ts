@@ -1,19 +1,54 @@
+import { createElement } from 'react';
 import { showToast } from '@/core/dialogs';
 import { systemScheduler } from '@/platform/scheduler';
-import { SipCallingServices, UnstartedSipUserAgent, WebCallMedia } from '@/features/voice';
+import {
+  SipCallingServices,
+  UnstartedSipUserAgent,
+  WebCallMedia,
+  type CallEndedNotice,
+} from '@/features/voice';
+import {
+  CallEndedPopup,
+  CallScreenRouteRegistry,
+  EngineCallPill,
+  OverlayCallEndedPresenter,
+  SipCallOverlayService,
+  type CallScreenDeps,
+} from '@/features/voice/pages';
 import type { ServiceLocator } from './locator';
 import { T } from './tokens';
+
+/** The call engine with the pill, the ended card and the call pages' registry it works with. */
+export interface CallStack {
+  readonly engine: SipCallingServices;
+  readonly overlay: SipCallOverlayService;
+  readonly screens: CallScreenDeps;
+}
 
 /**
  * Builds the app-wide call engine and starts it. Loaded by `import()` from its locator entry, so
  * the engine's code never weighs on the start. The agent refuses calls until registration
- * gives it a server; the ringtone, notification, overlay and incoming side join as they land.
+ * gives it a server; the ringtone, notification and incoming side join as they land.
  */
-export function createSipCallingServices(locator: ServiceLocator): SipCallingServices {
+export function createCallStack(locator: ServiceLocator): CallStack {
   const vibration = locator.get(T.vibration);
   const navigator = locator.maybe(T.navigator);
+  const rootOverlay = () => navigator?.rootOverlay;
+  const registry = new CallScreenRouteRegistry(() => navigator);
+  const endedPresenter = new OverlayCallEndedPresenter(
+    rootOverlay,
+    systemScheduler,
+    (notice: CallEndedNotice) => createElement(CallEndedPopup, { notice }),
+  );
+  // The pill draws the engine, which in turn hides and restores the pill.
+  const made: { engine?: SipCallingServices } = {};
+  const overlay: SipCallOverlayService = new SipCallOverlayService({
+    rootOverlay,
+    pushNamed: (name) => void navigator?.pushNamed(name),
+    pill: () => (made.engine ? createElement(EngineCallPill, { engine: made.engine, overlay }) : null),
+  });
   const engine = new SipCallingServices({
-    agent: new UnstartedSipUserAgent(),
+    agent: locator.maybe(T.sipUserAgentSlot)?.agent ?? new UnstartedSipUserAgent(),
     media: new WebCallMedia(),
     permissions: locator.get(T.permissions),
     scheduler: systemScheduler,
@@ -21,6 +56,9 @@ export function createSipCallingServices(locator: ServiceLocator): SipCallingSer
     toasts: { show: (message) => showToast(message) },
     // A zero-length vibration cancels the one in progress.
     vibration: { cancel: () => vibration.vibrate(0) },
+    endedPresenter,
+    overlay,
+    routes: registry,
     ...(navigator && {
       navigation: {
         get currentRouteName() {
@@ -30,6 +68,19 @@ export function createSipCallingServices(locator: ServiceLocator): SipCallingSer
       },
     }),
   });
+  made.engine = engine;
   engine.onInit();
-  return engine;
+  const helper = locator.get(T.helper);
+  return {
+    engine,
+    overlay,
+    screens: {
+      engine,
+      overlay,
+      registry,
+      scheduler: systemScheduler,
+      callPhone: (phone) => void helper.callPhone(phone),
+      console: (line) => console.info(line),
+    },
+  };
 }

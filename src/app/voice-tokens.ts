@@ -1,4 +1,5 @@
 import { token } from './locator';
+import type { CallStack } from './voice-engine-module';
 import type {
   IIncomingCallPermissionGuide,
   IIncomingCallPresenter,
@@ -47,4 +48,6 @@ export const VT = {
   voiceCallTombstoneStore: token<IVoiceCallTombstoneStore>('IVoiceCallTombstoneStore'),
   incomingCallPresenter: token<IIncomingCallPresenter>('IIncomingCallPresenter'),
   incomingCallPermissionGuide: token<IIncomingCallPermissionGuide>('IIncomingCallPermissionGuide'),
+  /** The engine with its pill, ended card and call pages, loaded and started on first use. */
+  callStack: token<() => Promise<CallStack>>('CallStack'),
 } as const;

@@ -4,6 +4,7 @@ import { T } from '@/app/tokens';
 import { NotificationService } from '@/core/notifications/notification-service';
 import type { PushMessage } from '@/platform/push';
 import { exposeJourneyHooks } from './expose';
+import { installCallJourneyHook } from './call-journey-hook';
 import { installEvidenceJourneyHook } from './evidence-journey-hook';
 import { installFaceJourneyHook } from './face-journey-hook';
 import { installFeeChangeJourneyHook } from './fee-change-journey-hook';
@@ -51,6 +52,7 @@ export function installJourneyHooks(locator: ServiceLocator): void {
     push: { receive: (message: PushMessage) => locator.get(T.pushRouter).onForeground(message) },
   });
   installHomePartsJourneyHook(env, locator);
+  installCallJourneyHook(locator);
   installFaceJourneyHook(env, locator);
   installEvidenceJourneyHook(env, {
     navigator,

@@ -46,4 +46,5 @@ export type {
   ShellFace,
   ShellHolders,
   ShellLeaderboard,
+  ShellVoice,
 } from './ui/home-shell-services';

@@ -239,6 +239,12 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
     this.#deps.ringtone?.dispose();
   }
 
+  #openIncomingCallScreen(): void {
+    const navigation = this.#deps.navigation;
+    if (navigation && navigation.currentRouteName !== SornRoutes.sipIncomingCallScreen)
+      navigation.pushNamed(SornRoutes.sipIncomingCallScreen);
+  }
+
   #reopenCallScreen(): void {
     const overlay = this.#deps.overlay;
     if (overlay?.isMinimized) {
@@ -373,7 +379,9 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
   async #handleIncomingInvite(call: SipCall): Promise<void> {
     const gateway = this.#deps.incoming;
     if (!gateway) {
+      // Without the incoming side every INVITE rings in the app.
       this.presentIncomingCall(call);
+      this.#openIncomingCallScreen();
       return;
     }
     try {
@@ -567,6 +575,68 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
     } catch (e) {
       logApp(`Failed to dispose media stream: ${String(e)}`, LogEnum.WARNING, TAG);
     }
+  }
+
+  // ---- answering, mute and speaker
+
+  /** Answers the current incoming call; none when there is nothing to answer or it failed. */
+  async handleAccept(retryCount = 0): Promise<LocalAudioStream | undefined> {
+    try {
+      await this.#deps.ringtone?.stopRingtone();
+      const call = this.#current;
+      if (!call) {
+        if (retryCount < 3) {
+          await new Promise<void>((resolve) => this.#deps.scheduler.setTimeout(resolve, 1000));
+          return await this.handleAccept(retryCount + 1);
+        }
+        logApp(`No call available to answer after ${retryCount + 1} attempts`, LogEnum.ERROR, TAG);
+        this.#deps.overlay?.hideCallOverlay();
+        this.#deps.routes?.close(CallScreenKind.incoming);
+        return undefined;
+      }
+      this.#set({ isAnswering: true });
+      this.#showOngoingConnecting();
+      await this.#deps.permissions.request('microphone').catch(() => undefined);
+      const stream = await this.#deps.media.openAudioStream(callAudioConstraints);
+      // Given up or ended while the microphone opened: the call must not connect behind the driver.
+      if (this.#current !== call || isTerminal(this.#stateOf(call))) {
+        await this.#disposeStream(stream);
+        this.#set({ isAnswering: false });
+        return undefined;
+      }
+      call.answer(stream);
+      this.#localStream = stream;
+      void this.#speakerRoute?.reassert().catch(() => undefined);
+      logApp('SIP call answered', LogEnum.SUCCESS, TAG);
+      return stream;
+    } catch (e) {
+      this.#set({ isAnswering: false });
+      this.#clearOngoing();
+      logApp(`Failed to answer call: ${String(e)}`, LogEnum.ERROR, TAG);
+      return undefined;
+    }
+  }
+
+  /** Mutes by disabling the microphone track; without a track nothing changes. */
+  toggleAudioMute(): void {
+    const track = this.#localStream?.tracks[0];
+    if (!track) return;
+    const muted = !this.state.isMuted;
+    track.enabled = !muted;
+    this.#set({ isMuted: muted });
+  }
+
+  toggleSpeaker(): void {
+    this.#set({ isSpeakerOn: !this.state.isSpeakerOn });
+    void this.#speakerRoute?.apply().catch(() => undefined);
+  }
+
+  async stopRingtone(): Promise<void> {
+    await this.#deps.ringtone?.stopRingtone();
+  }
+
+  async forceStopRingtone(): Promise<void> {
+    await this.#deps.ringtone?.forceStop();
   }
 
   // ---- ending calls
