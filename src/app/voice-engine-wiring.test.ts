@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type Sandbox } from '@sandbox/server';
 import { CallScreenKind, CallState, CallStatus, OutgoingCallFailure } from '@/features/voice';
+// eslint-disable-next-line no-restricted-imports -- the customer's side of a call, as the journeys script it
 import { ScriptedSipUserAgent } from '@/features/voice/engine/testing/scripted-sip-user-agent';
 import { VT } from './voice-tokens';
 import { T } from './tokens';
