@@ -236,6 +236,14 @@ const pictures = {
     `<path d="M14 20 Q14 12 22 12 L74 12 Q82 12 82 20 L82 58 Q82 66 74 66 L40 66 L24 82 L26 66 L22 66 Q14 66 14 58 Z" fill="${blue}"/>` +
       `<circle cx="32" cy="39" r="6" fill="#fff"/><circle cx="48" cy="39" r="6" fill="#fff"/><circle cx="64" cy="39" r="6" fill="#fff"/>`,
   ),
+  // The call pages' backdrop: soft orange light over the warm page colour.
+  'img/bg_call.png': svg(
+    360,
+    720,
+    `<defs><radialGradient id="glow" cx="50%" cy="22%" r="60%"><stop offset="0" stop-color="#FFE3CC"/><stop offset="1" stop-color="#FFF7F0" stop-opacity="0"/></radialGradient></defs>` +
+      `<rect width="360" height="720" fill="#FFF7F0"/><rect width="360" height="720" fill="url(#glow)"/>` +
+      `<circle cx="330" cy="40" r="120" fill="${orange}" fill-opacity="0.06"/><circle cx="20" cy="690" r="150" fill="${orange}" fill-opacity="0.05"/>`,
+  ),
   'img/logo_sorn.png': svg(
     192,
     64,

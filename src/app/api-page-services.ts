@@ -1,4 +1,5 @@
 import { maskedLog } from '@/core/util/masked-log';
+import { homeVoice } from './home-voice';
 import type { ServiceLocator } from './locator';
 import { T } from './tokens';
 import { VT } from './voice-tokens';
@@ -23,7 +24,6 @@ import {
   HomeBloc,
   isBackground,
   type HomeShellServices,
-  type ShellVoice,
   type ShellHolders,
   type WaitingOrdersServices,
 } from '@/features/home';
@@ -346,17 +346,5 @@ function homeShellServices(locator: ServiceLocator): HomeShellServices {
     speech: { isSpeaking: tts.isSpeaking, speakStop: () => tts.SpeakStop() },
     // The offer page's code is fetched while the driver waits, so the first offer draws at once.
     preloadOfferPage: () => void navigator.preload(SornRoutes.askOrderPage),
-  };
-}
-
-/** The home screen's voice start: the engine, the server's switch, readiness and the permission guide. */
-function homeVoice(locator: ServiceLocator): ShellVoice {
-  return {
-    ensureRegistered: () => void locator.get(VT.voiceSipEngine)(),
-    // The call overlay comes with the call screens.
-    ensureCallOverlay: () => undefined,
-    syncFeatureState: () => locator.get(VT.voiceFeatureStateSync).syncFeatureState(),
-    ensureReady: () => locator.get(VT.voiceCallReadiness).ensureReady(),
-    guideOnce: () => locator.get(VT.incomingCallPermissionGuide).guideOnce(),
   };
 }

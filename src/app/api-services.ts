@@ -1,5 +1,6 @@
 import type { ServiceLocator } from './locator';
 import { T } from './tokens';
+import { VT } from './voice-tokens';
 import type { Platform } from '@/platform';
 import { DioUtil } from '@/core/http/dio-util';
 import type { DioDialogs } from '@/core/http/dio-ports';
@@ -136,10 +137,11 @@ export function registerApiServices(
     }),
   );
   // The call engine: one app-wide instance, loaded with its first user and never with the start.
-  locator.registerSingleton(
-    T.sipCallingServices,
-    once(async () => (await import('./voice-engine-module')).createSipCallingServices(locator)),
+  const callStack = locator.registerSingleton(
+    VT.callStack,
+    once(async () => (await import('./voice-engine-module')).createCallStack(locator)),
   );
+  locator.registerSingleton(T.sipCallingServices, async () => (await callStack()).engine);
   // The camera and the gallery of the evidence photos; the browser's own serve the Android build.
   locator.registerSingleton(T.camera, new WebCamera());
   locator.registerSingleton(T.imagePicker, new WebImagePicker());

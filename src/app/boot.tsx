@@ -6,6 +6,7 @@ import { createPlatform } from '@/platform';
 import { launch } from './start-up';
 import { BlocApp } from './bloc-app';
 import { T } from './tokens';
+import { appRouteServices } from './app-route-services';
 import { createAppNavigator, firstPageChosen } from './my-app';
 import '@/core/theme/themes.css';
 import './global.css';
@@ -30,8 +31,7 @@ export function bootApp(options: BootOptions = {}): void {
       platform.geolocation.prepare?.();
       return platform;
     },
-    createNavigator: (platform) =>
-      createAppNavigator({ loadApiServices: () => injector.get(T.apiServices)() }, platform.backButton),
+    createNavigator: (platform) => createAppNavigator(appRouteServices(injector), platform.backButton),
     render: () => {
       options.beforeRender?.(injector);
       // The stored theme and text size are in force before the first frame is drawn.

@@ -251,6 +251,7 @@ function diagnostics(locator: ServiceLocator): void {
 
   // The offer in progress is the dispatch link's; journeys may also put one in the slot.
   const offerSlot = locator.registerSingleton(T.journeyOfferSlot, new JourneyOfferSlot());
+  locator.registerSingleton(T.sipUserAgentSlot, { agent: undefined });
   const monitor = new OrderFailureMonitor(
     locator.get(T.orderFailureReporter),
     new InMemoryLogRateLimiter(),

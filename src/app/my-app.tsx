@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorProvider, NavigatorView } from '@/core/navigation/navigator-view';
+import { RootOverlayHost } from '@/core/navigation/root-overlay-host';
 import { SornRoutes } from '@/core/navigation/route-names';
 import { appRoutes, type RouteServices } from './route-table';
 import { UnknownRoutePage } from './unknown-route-page';
@@ -112,6 +113,7 @@ export function MyApp({ navigator, screen, backButton, largeText = false, overla
     <div className="sorn-app" style={style}>
       <NavigatorProvider navigator={navigator}>
         <NavigatorView failure={pageFailure} />
+        <RootOverlayHost overlay={navigator.rootOverlay} />
         {overlay}
         <LazyTapGuard navigator={navigator} />
       </NavigatorProvider>

@@ -3,6 +3,7 @@ import type { RouteDef, Transition } from '@/core/navigation/navigator';
 import { SornRoutes } from '@/core/navigation/route-names';
 import { lazyPage, retryableImport } from '@/core/navigation/lazy-page';
 import { SlashPage, SplashPage } from '@/features/auth/start';
+import type { CallScreenDeps } from '@/features/voice/pages';
 
 // Pages past the start page load with their feature, not with the app.
 const authPages = retryableImport(() => import('@/features/auth/pages'));
@@ -24,10 +25,13 @@ const diligencePages = retryableImport(() => import('@/features/diligence/pages'
 const registrationPages = retryableImport(() => import('@/features/registration/pages'));
 const facePages = retryableImport(() => import('@/features/face/pages'));
 const agreementPages = retryableImport(() => import('@/features/agreements/pages'));
+const callPages = retryableImport(() => import('@/features/voice/pages'));
 
 /** What the table needs of the app: the driver API's services, loaded on first use. */
 export interface RouteServices {
   readonly loadApiServices: () => Promise<void>;
+  /** What the call pages are given: the engine with its pill and registry, started on first use. */
+  readonly callScreens?: () => Promise<CallScreenDeps>;
 }
 
 /**
@@ -52,6 +56,16 @@ export function appRoutes(services: RouteServices): readonly RouteDef[] {
       transition,
       ...(swipeBack !== undefined && { swipeBack }),
     };
+  };
+  // A call page is drawn with the engine it shows, which needs the driver API's services first.
+  const callPage = async (
+    draw: (m: Awaited<ReturnType<typeof callPages>>, deps: CallScreenDeps) => ComponentType,
+  ): Promise<ComponentType> => {
+    const load = services.callScreens;
+    if (!load) throw new Error('no call screens in this app');
+    await services.loadApiServices();
+    const [m, deps] = await Promise.all([callPages(), load()]);
+    return draw(m, deps);
   };
   return [
     { name: SornRoutes.splash, build: () => createElement(SlashPage), transition: 'default' },
@@ -212,5 +226,18 @@ export function appRoutes(services: RouteServices): readonly RouteDef[] {
     route(SornRoutes.reportShipper, () => partnerReportPages().then((m) => m.ReportShipperPage), 'slide', {
       api: true,
     }),
+    // The call pages leave only through their own actions: back minimises the call.
+    route(
+      SornRoutes.sipCallScreen,
+      () => callPage((m, deps) => () => createElement(m.SipCallScreen, { deps })),
+      'fromBottom',
+      { api: true, swipeBack: false },
+    ),
+    route(
+      SornRoutes.sipIncomingCallScreen,
+      () => callPage((m, deps) => () => createElement(m.SipIncomingCallScreen, { deps })),
+      'fromBottom',
+      { api: true, swipeBack: false },
+    ),
   ];
 }

@@ -9,6 +9,7 @@ import { ServiceLocator, type Token } from './locator';
 import { T } from './tokens';
 import { EnvManager } from './env-manager';
 import { startUp, startUpPorts } from './start-up';
+import { appRouteServices } from './app-route-services';
 import { createAppNavigator } from './my-app';
 import { rootHolderBuilders } from './root-holders';
 import { setRootScope } from './root-scope';
@@ -28,10 +29,7 @@ export async function startedApp(sandbox: Sandbox, options: { environment?: stri
   const env = new EnvManager();
   env.load = async () => env.loadText(sandboxEnvFile(sandbox.url, options.environment ?? 'prod'));
   // As boot.tsx does: the navigator comes first.
-  locator.registerSingleton(
-    T.navigator,
-    createAppNavigator({ loadApiServices: () => locator.get(T.apiServices)() }, platform.backButton),
-  );
+  locator.registerSingleton(T.navigator, createAppNavigator(appRouteServices(locator), platform.backButton));
   // A forgotten registration of a port start-up runs fails here, not skipped as a partial test
   // locator's would be.
   const requiredPorts = startUpPorts.filter((port) => !portsNotYetBuilt.includes(port));

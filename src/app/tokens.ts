@@ -21,7 +21,7 @@ import type { FaceDetectorPort } from '@/platform/face-detector';
 import type { FaceDetectorCubit, FaceInfoCubit, FaceRecognitionBloc, FaceRepository } from '@/features/face';
 import type { HapticsPort } from '@/platform/haptics';
 import type { PhoneDialerPort } from '@/platform/phone-dialer';
-import type { SipCallingServices } from '@/features/voice';
+import type { SipAgentControl, SipCallingServices } from '@/features/voice';
 import type { AudioManager } from '@/core/media/audio-manager';
 import type { VibrateService } from '@/core/media/vibrate-service';
 import type { MediaService } from '@/core/media/media-service';
@@ -212,6 +212,8 @@ export const T = {
   unexpectedErrorReporter: token<UnexpectedErrorReporter>('UnexpectedErrorReporter'),
   orderFailureReporter: token<OrderFailureReporter>('OrderFailureReporter'),
   journeyOfferSlot: token<JourneyOfferSlot>('JourneyOfferSlot'),
+  /** The user agent the call engine speaks through when set; journeys put a scripted one here. */
+  sipUserAgentSlot: token<{ agent: SipAgentControl | undefined }>('SipUserAgentSlot'),
   orderFailureMonitorService: token<OrderFailureMonitor>('OrderFailureMonitorService'),
   orderDiagnosticService: token<OrderDiagnosticService>('OrderDiagnosticService'),
   socketLogService: token<SocketLogService>('SocketLogService'),

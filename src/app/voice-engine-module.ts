@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { showToast } from '@/core/dialogs';
 import { systemScheduler } from '@/platform/scheduler';
 import {
@@ -6,28 +7,58 @@ import {
   SipRegistration,
   VoiceCallGateway,
   WebCallMedia,
+  type CallEndedNotice,
   type SipCallingServicesDeps,
   type SipRegistrationDeps,
   type VoiceIncomingCallEngine,
   type VoiceSipRegistration,
 } from '@/features/voice';
+import {
+  CallEndedPopup,
+  CallScreenRouteRegistry,
+  EngineCallPill,
+  OverlayCallEndedPresenter,
+  SipCallOverlayService,
+  type CallScreenDeps,
+} from '@/features/voice/pages';
 import type { ServiceLocator } from './locator';
 import { T } from './tokens';
+
+/** The call engine with the pill, the ended card and the call pages' registry it works with. */
+export interface CallStack {
+  readonly engine: SipCallingServices;
+  readonly overlay: SipCallOverlayService;
+  readonly screens: CallScreenDeps;
+}
 
 /**
  * Builds the app-wide call engine and starts it. Loaded by `import()` from its locator entry, so
  * the engine's code never weighs on the start; the SIP library loads with the first registration.
- * The agent refuses calls until registration gives it a server; the ringtone, notification and
- * overlay join as they land.
+ * The agent refuses calls until registration gives it a server.
  */
-export function createSipCallingServices(
+export function createCallStack(
   locator: ServiceLocator,
   options: Pick<SipRegistrationDeps, 'refresherFactory'> &
     Pick<SipCallingServicesDeps, 'endedPresenter'> = {},
-): SipCallingServices {
+): CallStack {
   const vibration = locator.get(T.vibration);
   const navigator = locator.maybe(T.navigator);
-  const agent = new JsSipUserAgent();
+  const rootOverlay = () => navigator?.rootOverlay;
+  const registry = new CallScreenRouteRegistry(() => navigator);
+  const endedPresenter =
+    options.endedPresenter ??
+    new OverlayCallEndedPresenter(rootOverlay, systemScheduler, (notice: CallEndedNotice) =>
+      createElement(CallEndedPopup, { notice }),
+    );
+  // The pill draws the engine, which in turn hides and restores the pill.
+  const made: { engine?: SipCallingServices } = {};
+  const overlay: SipCallOverlayService = new SipCallOverlayService({
+    rootOverlay,
+    pushNamed: (name) => void navigator?.pushNamed(name),
+    pill: () => (made.engine ? createElement(EngineCallPill, { engine: made.engine, overlay }) : null),
+  });
+  // A journey may stand a scripted agent in for the SIP library.
+  const agent = locator.maybe(T.sipUserAgentSlot)?.agent ?? new JsSipUserAgent();
   // The gateway and the registration ask the engine about its calls, only once it exists.
   const built = (): SipCallingServices => engine;
   const helper = locator.get(T.helper);
@@ -42,7 +73,6 @@ export function createSipCallingServices(
     agent,
     signaling,
     incoming: new VoiceCallGateway(built),
-    ...(options.endedPresenter && { endedPresenter: options.endedPresenter }),
     media: new WebCallMedia(),
     permissions: locator.get(T.permissions),
     scheduler: systemScheduler,
@@ -50,6 +80,9 @@ export function createSipCallingServices(
     toasts: { show: (message) => showToast(message) },
     // A zero-length vibration cancels the one in progress.
     vibration: { cancel: () => vibration.vibrate(0) },
+    endedPresenter,
+    overlay,
+    routes: registry,
     ...(navigator && {
       navigation: {
         get currentRouteName() {
@@ -59,8 +92,20 @@ export function createSipCallingServices(
       },
     }),
   });
+  made.engine = engine;
   engine.onInit();
-  return engine;
+  return {
+    engine,
+    overlay,
+    screens: {
+      engine,
+      overlay,
+      registry,
+      scheduler: systemScheduler,
+      callPhone: (phone) => void helper.callPhone(phone),
+      console: (line) => console.info(line),
+    },
+  };
 }
 
 /** The engine's SIP registration and incoming side, as the voice stack drives them. */

@@ -1,6 +1,15 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type Sandbox } from '@sandbox/server';
-import { CallStatus, OutgoingCallFailure, VoiceSipCredential } from '@/features/voice';
+import {
+  CallScreenKind,
+  CallState,
+  CallStatus,
+  OutgoingCallFailure,
+  VoiceSipCredential,
+} from '@/features/voice';
+// eslint-disable-next-line no-restricted-imports -- the customer's side of a call, as the journeys script it
+import { ScriptedAgentControl } from '@/features/voice/engine/testing/scripted-sip-user-agent';
+import { VT } from './voice-tokens';
 import { T } from './tokens';
 import { setRootScope } from './root-scope';
 import { startedApp } from './test-support';
@@ -42,5 +51,26 @@ describe('the call engine in the app as started', () => {
     expect(engine.isRegisteredWith(account('wss://127.0.0.1:9'))).toBe(true);
     await engine.unregisterSip();
     expect(engine.isRegisteredWith(account('wss://127.0.0.1:9'))).toBe(false);
+  });
+
+  it('opens the incoming call page when a call rings, and takes it away with the pill when the call ends', async () => {
+    const { locator } = await startedApp(sandbox);
+    const agent = new ScriptedAgentControl();
+    locator.get(T.sipUserAgentSlot).agent = agent;
+    const navigator = locator.get(T.navigator);
+    // The home screen's start makes the engine and its pill service.
+    const stack = await locator.get(VT.callStack)();
+    expect(await locator.get(T.sipCallingServices)()).toBe(stack.engine);
+    const call = agent.invite({ displayName: 'Trần Thị Hoa' });
+    // The gateway links the INVITE before the page opens.
+    await vi.waitFor(() => expect(navigator.currentRouteName).toBe('/SipIncomingCallScreen'));
+    expect(navigator.current!.known).toBe(true);
+    const page = navigator.current!.key;
+    stack.screens.registry.attach(page, CallScreenKind.incoming);
+    void navigator.pushNamed('/orderPage');
+    agent.emit(call, CallState.failed, { originator: 'remote', cause: { cause: 'Canceled' } });
+    // The buried page goes; the order page above it stays.
+    expect(navigator.isActive(page)).toBe(false);
+    expect(navigator.currentRouteName).toBe('/orderPage');
   });
 });

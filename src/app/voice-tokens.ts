@@ -1,4 +1,5 @@
 import { token } from './locator';
+import type { CallStack } from './voice-engine-module';
 import type {
   IIncomingCallPermissionGuide,
   VoiceOutgoingTargetResolver,
@@ -70,4 +71,6 @@ export const VT = {
    * app-wide engine, created and started on first use.
    */
   voiceSipEngine: token<() => Promise<VoiceSipRegistration & VoiceIncomingCallEngine>>('VoiceSipEngine'),
+  /** The engine with its pill, ended card and call pages, loaded and started on first use. */
+  callStack: token<() => Promise<CallStack>>('CallStack'),
 } as const;

@@ -4,6 +4,7 @@ import { T } from '@/app/tokens';
 import { NotificationService } from '@/core/notifications/notification-service';
 import type { PushMessage } from '@/platform/push';
 import { exposeJourneyHooks } from './expose';
+import { installCallJourneyHook } from './call-journey-hook';
 import { installFaceJourneyHook } from './face-journey-hook';
 import { installFeeChangeJourneyHook } from './fee-change-journey-hook';
 import { installHomePartsJourneyHook } from './home-parts-journey-hook';
@@ -47,5 +48,6 @@ export function installJourneyHooks(locator: ServiceLocator): void {
   });
   installHomePartsJourneyHook(env, locator);
   installVoiceEngineJourneyHook(locator);
+  installCallJourneyHook(locator);
   installFaceJourneyHook(env, locator);
 }

@@ -1,5 +1,5 @@
 import type { ServiceLocator } from '@/app/locator';
-import { createSipCallingServices } from '@/app/voice-engine-module';
+import { createCallStack } from '@/app/voice-engine-module';
 import { systemScheduler } from '@/platform/scheduler';
 import { appLogHook } from '@/core/util/app-log';
 import {
@@ -38,7 +38,7 @@ export function voiceEngineHarness(locator: ServiceLocator) {
     logs.push(message);
     previousSink?.(message, level, tag);
   };
-  const engine: SipCallingServices = createSipCallingServices(locator, {
+  const { engine } = createCallStack(locator, {
     refresherFactory: (channel) => {
       refresher = new SipRegistrationRefresher(
         {
@@ -56,7 +56,7 @@ export function voiceEngineHarness(locator: ServiceLocator) {
       return refresher;
     },
     endedPresenter: { show: (notice) => notices.push(notice) },
-  });
+  }) satisfies { engine: SipCallingServices };
   engine.addSipUaHelperListener({
     registrationStateChanged: (e) =>
       registrations.push(`${e.state}${e.cause?.statusCode ? ` ${e.cause.statusCode}` : ''}`),

@@ -33,6 +33,11 @@ export function useRoute(): RouteSettings {
   return page.settings;
 }
 
+/** The key of the page this component sits in (none outside a page). */
+export function usePageKey(): number | undefined {
+  return useContext(PageContext)?.key;
+}
+
 /** Whether this page is on top (no page, dialog or sheet above it). */
 export function useIsTopPage(): boolean {
   const nav = useNavigator();

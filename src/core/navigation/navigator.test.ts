@@ -221,3 +221,29 @@ describe('Navigator tap guard', () => {
     expect(told.mock.results.map((r) => r.value as number)).toEqual([400, 400, 400]);
   });
 });
+
+describe('removing a page by its key', () => {
+  it('pops the top page, takes a buried one out without touching those above, and keeps the root', async () => {
+    const nav = new Navigator({ routes: [], unknown: () => null, onUnknownRoute: () => {} });
+    const keyOf = (name: string) => {
+      void nav.pushNamed(name);
+      return nav.current!.key;
+    };
+    const root = keyOf('/a');
+    const buried = keyOf('/b');
+    const result = new Promise((resolve) => {
+      void nav.pushNamed('/c').then(resolve);
+    });
+    const top = nav.current!.key;
+    const onTop = nav.current;
+    expect(nav.removeRoute(buried, 'gone')).toBe(true);
+    expect(nav.pages.map((p) => p.settings.name)).toEqual(['/a', '/c']);
+    expect(nav.current).toBe(onTop);
+    expect(nav.isActive(buried)).toBe(false);
+    expect(nav.removeRoute(buried)).toBe(false);
+    expect(nav.removeRoute(top, 'ended')).toBe(true);
+    await expect(result).resolves.toBe('ended');
+    expect(nav.removeRoute(root)).toBe(false);
+    expect(nav.pages.map((p) => p.settings.name)).toEqual(['/a']);
+  });
+});

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { shallowEqual } from '@/core/state/equality';
+import { RootOverlay } from './root-overlay';
 
 /** `registerStep` slides in like `slide` and moves the covered page to the left. */
 export type Transition = 'default' | 'none' | 'slide' | 'fromTop' | 'fromBottom' | 'registerStep';
@@ -100,6 +101,8 @@ export class Navigator {
   #guardUntil = 0;
   #topKey: number | undefined;
   readonly #now: () => number;
+  /** The layer above every page, for what code without a page of its own draws there. */
+  readonly rootOverlay = new RootOverlay();
 
   constructor(private readonly options: NavigatorOptions) {
     this.#now = options.now ?? (() => performance.now());
@@ -347,6 +350,27 @@ export class Navigator {
       changed = true;
     }
     if (changed) this.#changed();
+  }
+
+  /** Whether the page with this key is still on the stack. */
+  isActive(key: number): boolean {
+    return this.#stack.some((e) => e.key === key);
+  }
+
+  /**
+   * Takes a page out of the stack with a result: the top one pops, one beneath it goes without
+   * touching the pages above. The root page stays. Answers whether a page went.
+   */
+  removeRoute(key: number, result?: unknown): boolean {
+    const i = this.#stack.findIndex((e) => e.key === key);
+    if (i < 0) return false;
+    if (i === this.#stack.length - 1) return this.pop(result);
+    if (i === 0) return false;
+    const [entry] = this.#stack.splice(i, 1);
+    this.#dispose(entry!, result);
+    this.#notify('remove', entry!.settings);
+    this.#changed();
+    return true;
   }
 
   /** A page's veto of the system back button (set while the page is mounted). */

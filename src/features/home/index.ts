@@ -38,7 +38,6 @@ export { bottomBarIndex } from './ui/bottom-bar-index';
 export type {
   HomeNeighbours,
   HomeShellServices,
-  ShellVoice,
   HomeTabSlots,
   LoadStatus,
   MyRankView,
@@ -47,4 +46,5 @@ export type {
   ShellFace,
   ShellHolders,
   ShellLeaderboard,
+  ShellVoice,
 } from './ui/home-shell-services';

@@ -460,6 +460,12 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
     try {
       await this.#deps.permissions.request('microphone').catch(() => undefined);
       const stream = await this.#deps.media.openAudioStream(callAudioConstraints);
+      // Given up or ended while the microphone opened: the call must not connect behind the driver.
+      if (this.#current !== call || isTerminal(this.#stateOf(call))) {
+        await this.#disposeStream(stream);
+        this.#set({ isAnswering: false });
+        return undefined;
+      }
       call.answer(stream);
       this.#localStream = stream;
       void this.#speakerRoute?.reassert().catch(() => undefined);
@@ -557,6 +563,7 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
   async #handleIncomingInvite(call: SipCall): Promise<void> {
     const gateway = this.#deps.incoming;
     if (!gateway) {
+      // Without the incoming side every INVITE rings in the app.
       this.presentIncoming(call, true);
       return;
     }
@@ -751,6 +758,33 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
     } catch (e) {
       logApp(`Failed to dispose media stream: ${String(e)}`, LogEnum.WARNING, TAG);
     }
+  }
+
+  // ---- answering, mute and speaker
+
+  /** Mutes by disabling the microphone track; without a track nothing changes. */
+  toggleAudioMute(): void {
+    const track = this.#localStream?.tracks[0];
+    if (!track) return;
+    const muted = !this.state.isMuted;
+    track.enabled = !muted;
+    this.#set({ isMuted: muted });
+    // The native call screen shows the same mute.
+    const id = this.#current && this.voiceCallIdOf(this.#current);
+    if (id !== undefined) this.incomingCoordinator?.onSipCallMuteChanged(id, muted);
+  }
+
+  toggleSpeaker(): void {
+    this.#set({ isSpeakerOn: !this.state.isSpeakerOn });
+    void this.#speakerRoute?.apply().catch(() => undefined);
+  }
+
+  async stopRingtone(): Promise<void> {
+    await this.#deps.ringtone?.stopRingtone();
+  }
+
+  async forceStopRingtone(): Promise<void> {
+    await this.#deps.ringtone?.forceStop();
   }
 
   // ---- ending calls
