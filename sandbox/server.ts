@@ -30,6 +30,7 @@ import { qrPay } from './routes/qr-pay';
 import { missions } from './routes/missions';
 import { diligence } from './routes/diligence';
 import { registration } from './routes/registration';
+import { imageReview } from './routes/image-review';
 import { setVoiceRuntime, voice } from './routes/voice';
 import { startVoiceService, type VoiceService } from './voice-service';
 import { sipServerOf, type SipServerSettings } from './voice-settings';
@@ -63,6 +64,7 @@ const features: readonly SandboxFeature[] = [
   referral,
   partnerReport,
   registration,
+  imageReview,
   faceFeature,
   voice,
 ];

@@ -1,3 +1,4 @@
+import { storagePublicUrlKey } from '@/core/http';
 import type { RegistrationServices } from '@/features/registration/start';
 import { WebPhotoStore } from '@/platform/photo-store.web';
 import { systemScheduler } from '@/platform/scheduler';
@@ -21,6 +22,10 @@ export function registrationServices(locator: ServiceLocator): RegistrationServi
     navigator: locator.get(T.navigator),
     device: locator.get(T.deviceFunctions),
     photoStore,
+    imagePicker: locator.get(T.imagePicker),
+    // The face repository's public half: the one presigned upload of the app.
+    uploads: locator.get(T.faceRepository),
+    publicBaseUrl: locator.get(T.env).optional(storagePublicUrlKey),
     smsCodeReader: new WebSmsCodeReader(),
     scheduler: systemScheduler,
   };

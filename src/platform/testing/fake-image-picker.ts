@@ -1,9 +1,21 @@
-import type { GalleryImageRequest, ImagePickerPort, PickedImage } from '@/platform/image-picker';
+import type {
+  CameraImageRequest,
+  GalleryImageRequest,
+  ImagePickerPort,
+  PickedImage,
+} from '@/platform/image-picker';
 
-/** A gallery that answers what the test queued; an empty queue is the driver backing out. */
+/** A gallery and camera that answer what the test queued; an empty queue is the driver backing out. */
 export class FakeImagePicker implements ImagePickerPort {
   readonly requests: GalleryImageRequest[] = [];
   readonly answers: Array<PickedImage | undefined> = [];
+  readonly cameraRequests: CameraImageRequest[] = [];
+  readonly cameraAnswers: Array<PickedImage | undefined> = [];
+
+  async pickCameraImage(request: CameraImageRequest): Promise<PickedImage | undefined> {
+    this.cameraRequests.push(request);
+    return this.cameraAnswers.shift();
+  }
 
   async pickGalleryImage(request: GalleryImageRequest): Promise<PickedImage | undefined> {
     this.requests.push(request);
