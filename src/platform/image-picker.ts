@@ -21,4 +21,6 @@ export interface ImagePickerPort {
   pickGalleryImage(request: GalleryImageRequest): Promise<PickedImage | undefined>;
   /** One photo taken with the system camera, or nothing when the driver backs out. */
   pickCameraImage(request: CameraImageRequest): Promise<PickedImage | undefined>;
+  /** One PDF file from the system's file chooser, as it is; nothing when the driver backs out. */
+  pickPdfFile(): Promise<File | undefined>;
 }

@@ -16,6 +16,17 @@ export class WebImagePicker implements ImagePickerPort {
     return this.#pick(request, request.lens === 'front' ? 'user' : 'environment');
   }
 
+  pickPdfFile(): Promise<File | undefined> {
+    const input = (this.document_ ?? document).createElement('input');
+    input.type = 'file';
+    input.accept = '.pdf,application/pdf';
+    return new Promise<File | undefined>((resolve) => {
+      input.addEventListener('change', () => resolve(input.files?.[0]), { once: true });
+      input.addEventListener('cancel', () => resolve(undefined), { once: true });
+      input.click();
+    });
+  }
+
   #pick(
     request: GalleryImageRequest,
     capture: 'user' | 'environment' | undefined,

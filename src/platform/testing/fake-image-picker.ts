@@ -12,6 +12,12 @@ export class FakeImagePicker implements ImagePickerPort {
   readonly cameraRequests: CameraImageRequest[] = [];
   readonly cameraAnswers: Array<PickedImage | undefined> = [];
 
+  readonly pdfAnswers: Array<File | undefined> = [];
+
+  async pickPdfFile(): Promise<File | undefined> {
+    return this.pdfAnswers.shift();
+  }
+
   async pickCameraImage(request: CameraImageRequest): Promise<PickedImage | undefined> {
     this.cameraRequests.push(request);
     return this.cameraAnswers.shift();

@@ -1,13 +1,17 @@
-import { PreSignedRequest, RequestUpload, type PublicPhotoUploads } from '@/core/http';
-import { DataError, DataFailed, DataSuccess, type DataState } from '@/core/result/data-state';
+import { DataSuccess } from '@/core/result/data-state';
 import { Cubit } from '@/core/state';
-import { maskedLog } from '@/core/util/masked-log';
-import type { PhotoStorePort } from '@/platform/photo-store';
 import {
   AiReviewImage,
   type AiImageReviewRepository,
   type AiImageReviewResult,
 } from '@/features/registration/data/ai-image-review-repository';
+import {
+  failureText,
+  uploadStoredFile,
+  UploadTexts,
+  type StoredFileUploadDeps,
+  type Uploaded,
+} from '@/features/registration/data/stored-file-upload';
 import { RegisterDocStatus } from '@/features/registration/domain/register-resume-step';
 import type { RegisterCheckController, RegisterCheckItem } from './register-check-controller';
 
@@ -46,11 +50,7 @@ export interface CheckDialogHandle {
   readonly closed: Promise<unknown>;
 }
 
-export interface PersonalInfoPhotosDeps {
-  readonly photos: Pick<PhotoStorePort, 'read'>;
-  readonly uploads: PublicPhotoUploads;
-  /** The storage's public base address; no upload can succeed without it. */
-  readonly publicBaseUrl: string | undefined;
+export interface PersonalInfoPhotosDeps extends StoredFileUploadDeps {
   readonly review: AiImageReviewRepository;
   readonly controller: RegisterCheckController;
   readonly provinceId: string | undefined;
@@ -67,7 +67,6 @@ export interface PersonalInfoPhotosDeps {
 }
 
 type Outcome = { readonly result: AiImageReviewResult } | { readonly error: string };
-type Uploaded = { readonly url: string } | { readonly error: string };
 
 interface Row {
   status: RegisterDocStatus;
@@ -77,8 +76,7 @@ interface Row {
 export const CheckTexts = {
   locked: 'Vui lòng thêm và chờ duyệt ảnh chân dung đạt yêu cầu trước khi chọn CCCD.',
   retakeBack: 'Bạn vừa đổi ảnh mặt trước, vui lòng chụp lại mặt sau để kiểm tra lại CCCD.',
-  noTarget: 'Không thể tạo đường dẫn tải ảnh, vui lòng thử lại.',
-  uploadFailed: 'Tải ảnh lên không thành công, vui lòng thử lại.',
+  ...UploadTexts,
   cannotCheck: 'Không thể kiểm tra, vui lòng thử lại.',
 } as const;
 
@@ -122,12 +120,6 @@ const ROWS: Record<
 const ORDER: readonly PhotoSlot[] = ['portrait', 'front', 'back'];
 const filled = (v: string | undefined): v is string => v !== undefined && v !== '';
 const hasPhoto = (p: DocPhoto) => filled(p.path) || (p.url?.trim().startsWith('http') ?? false);
-
-/** The failure's text, trimmed, else the caller's. */
-export function failureText(state: DataState<unknown>, fallback: string): string {
-  const text = state instanceof DataFailed || state instanceof DataError ? state.message.trim() : '';
-  return text !== '' ? text : fallback;
-}
 
 /**
  * The identity step's three photos: each new one is uploaded to public storage and, unless the
@@ -391,33 +383,8 @@ export class PersonalInfoPhotosCubit extends Cubit<PersonalInfoPhotosState> {
     }
   }
 
-  /** One photo to public storage: the address, or the text of what failed. Never throws. */
-  async #upload(path: string | undefined, kind: string): Promise<Uploaded> {
-    const base = this.d.publicBaseUrl?.replace(/\/+$/, '');
-    const name = `${kind}_${this.d.uniqueName()}.jpg`;
-    let target;
-    try {
-      target = await this.d.uploads.addPublicPreURL(new PreSignedRequest(name, 'image/jpeg'));
-    } catch (e) {
-      // An answer of the wrong shape: a failed upload, not a run left hanging.
-      maskedLog.warn('[identity] upload target failed:', e);
-      return { error: CheckTexts.noTarget };
-    }
-    if (!(target instanceof DataSuccess) || target.data.presignedUrl === '')
-      return { error: failureText(target, CheckTexts.noTarget) };
-    try {
-      const photo = filled(path) ? await this.d.photos.read(path) : undefined;
-      if (!photo || !base) return { error: CheckTexts.uploadFailed };
-      const put = await this.d.uploads.uploadFile(
-        new RequestUpload(target.data.presignedUrl, photo, 'image/jpeg'),
-      );
-      if (put instanceof DataSuccess && put.data)
-        return { url: `${base}/${target.data.bucket}/${target.data.key}` };
-      return { error: failureText(put, CheckTexts.uploadFailed) };
-    } catch (e) {
-      maskedLog.warn('[identity] upload failed:', e);
-      return { error: CheckTexts.uploadFailed };
-    }
+  #upload(path: string | undefined, kind: string): Promise<Uploaded> {
+    return uploadStoredFile(this.d, path, `${kind}_${this.d.uniqueName()}.jpg`, 'image/jpeg');
   }
 
   #set(slot: PhotoSlot, change: Partial<DocPhoto>): void {

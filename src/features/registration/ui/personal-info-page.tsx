@@ -1,82 +1,56 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { showToast } from '@/core/dialogs/toast';
+import { isHttpFailure } from '@/core/http';
+import { ProvinceEntity } from '@/core/user';
 import { useBlocState, usePageBloc } from '@/core/state';
-import { CircularSpinner } from '@/core/ui';
-import { CheckCircleIcon, CloseIcon, ErrorIcon, PathIcon } from '@/core/ui/icons';
-import { CameraAltIcon } from '@/core/ui/register-form/form-icons';
+import { AppButton, CircularSpinner } from '@/core/ui';
+import { useNavigator } from '@/core/navigation/navigator-view';
+import { CheckCircleIcon, ErrorIcon, PathIcon } from '@/core/ui/icons';
 import { rsp, showRegisterImagePreview } from '@/core/ui/register-form';
+import { registerFlowConf } from '@/features/registration/data/register-settings';
 import {
-  emptyPersonalInfoForm,
+  ageFromBirthday,
+  autoFillFromCccd,
+  isFormValid,
+  MINIMUM_AGE,
+  todayOf,
+} from '@/features/registration/state/personal-info-form';
+import { PersonalInfoFormSection } from './personal-info-form-section';
+import { cameraOption, chooseSource, galleryOption, hideKeyboard } from './source-dialog';
+import { PersonalInfoFormFields } from './personal-info-form-fields';
+import {
   persistCccdDraftWhileClosed,
   personalInfoDraft,
   restorePersonalInfoDraft,
-  type PersonalInfoForm,
 } from '@/features/registration/data/personal-info-draft';
 import { RegisterDraftKeys } from '@/features/registration/data/register-draft-keys';
 import {
   PersonalInfoPhotosCubit,
   type CccdSide,
   type DocPhoto,
+  type PersonalInfoPhotosState,
   type PhotoSlot,
 } from '@/features/registration/state/personal-info-photos-cubit';
 import { RegisterCheckController } from '@/features/registration/state/register-check-controller';
 import { RegisterAppBar, RegisterStepIndicator } from './register-chrome';
 import { RegisterCheckDialog } from './register-check-dialog';
-import type { RegisterStepArgs } from './register-steps';
+import { openRegisterStep, type RegisterStepArgs } from './register-steps';
 import { useRegistrationWizard, type RegistrationWizard } from './registration-wizard';
 import { showIdCardGuide, showPortraitGuide } from './identity-guide-sheets';
 import { useStoredPhotoUrl } from './stored-photo-url';
 import styles from './personal-info-page.module.css';
 
-type Source = 'camera' | 'gallery';
-
-const hideKeyboard = () => {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-};
-
-function chooseSource(wizard: RegistrationWizard): Promise<Source | undefined> {
-  hideKeyboard();
-  const closed = wizard.services.dialogs.showDialog<Source>(
-    (close) => (
-      <div className={styles.sourceDialog}>
-        <header className={styles.sourceHeader}>
-          <h2>Thêm ảnh</h2>
-          <button type="button" aria-label="Đóng" onClick={() => close()}>
-            <CloseIcon size={22} />
-          </button>
-        </header>
-        <div className={styles.sourceOptions}>
-          <button type="button" onClick={() => close('camera')}>
-            <CameraAltIcon size={28} />
-            Chụp ảnh
-          </button>
-          <button type="button" onClick={() => close('gallery')}>
-            <GalleryIcon />
-            Thư viện
-          </button>
-        </div>
-      </div>
-    ),
-    { label: 'Thêm ảnh', dismissOnTapOutside: true },
-  ).closed;
-  return closed.finally(hideKeyboard);
-}
-
-function GalleryIcon() {
-  return (
-    <PathIcon
-      size={28}
-      color="currentColor"
-      d="M21 19V5c0-1.1-.9-2-2-2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2zM8.5 13.5l2.5 3.01L14.5 12l4.5 6H5l3.5-4.5z"
-    />
-  );
-}
-
 /** Step 3: the portrait and both sides of the identity card, each uploaded and reviewed. */
 export function PersonalInfoPage(props: RegisterStepArgs) {
   const wizard = useRegistrationWizard();
   const { services } = wizard;
-  const form = useRef<PersonalInfoForm>(emptyPersonalInfoForm(props.name));
+  const navigator = useNavigator();
+  const [fields] = useState(() => new PersonalInfoFormFields(props.name));
+  const saveDraft = (photos: PersonalInfoPhotosState) =>
+    void wizard.drafts.saveRegisterDraft(
+      RegisterDraftKeys.personalInfo,
+      personalInfoDraft(fields.form(), photos),
+    );
   const cubit = usePageBloc(() => {
     const settings = wizard.cachedSettings();
     const controller = new RegisterCheckController(services.scheduler);
@@ -104,27 +78,49 @@ export function PersonalInfoPage(props: RegisterStepArgs) {
           { label: 'Kiểm tra ảnh', barrier: 'transparent', dismissOnTapOutside: false, closeOnBack: false },
         ),
       snack: (message) => showToast(message, 4000),
-      saveDraft: (photos) =>
-        void wizard.drafts.saveRegisterDraft(
-          RegisterDraftKeys.personalInfo,
-          personalInfoDraft(form.current, photos),
-        ),
-      onCardFields: () => {},
+      saveDraft,
+      // Every field the fill changes saves the draft through the form's listener.
+      onCardFields: (extracted) => fields.fill(autoFillFromCccd(fields.form(), extracted)),
       uniqueName: () => crypto.randomUUID(),
     });
   });
   const photos = useBlocState(cubit, (s) => s);
-
+  const [loadedProvinces, setLoadedProvinces] = useState<ProvinceEntity[]>([]);
+  useEffect(() => {
+    // A list that cannot be loaded stays empty; the next steps load their own when they need it.
+    wizard.registration.getProvincesV2().then(
+      (list) =>
+        !cubit.isClosed &&
+        setLoadedProvinces(list.map((p) => ProvinceEntity.fromJson({ id: p.id, name: p.name }))),
+      () => undefined,
+    );
+  }, [wizard, cubit]);
+  const [, rebuild] = useState(0);
+  useEffect(
+    () =>
+      fields.subscribe(() => {
+        rebuild((n) => n + 1);
+        saveDraft(cubit.state);
+      }),
+    // The form and the holder live as long as the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [fields, cubit],
+  );
   useEffect(() => {
     void restorePersonalInfoDraft(wizard.drafts, props.name).then((restored) => {
       if (!restored || cubit.isClosed) return;
-      form.current = restored.form;
       cubit.restore(restored.photos);
+      fields.fill(restored.form);
     });
-  }, [cubit, wizard, props.name]);
+    // Restored once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cubit]);
 
   const pickPhoto = async (slot: PhotoSlot) => {
-    const source = await chooseSource(wizard);
+    const source = await chooseSource(services.dialogs, 'Thêm ảnh', [
+      { value: 'camera', ...cameraOption },
+      { value: 'gallery', ...galleryOption },
+    ]);
     if (!source || cubit.isClosed) return;
     if (slot !== 'portrait' && source === 'camera') {
       const capture = await wizard.cccdCamera(slot, 'cccd');
@@ -159,6 +155,72 @@ export function PersonalInfoPage(props: RegisterStepArgs) {
   };
   const chooseCard = (side: CccdSide) => {
     if (cubit.mayChooseCard()) void pickPhoto(side);
+  };
+
+  const today = todayOf(services.scheduler.now());
+  const skippable =
+    !props.editMode && registerFlowConf(wizard.cachedSettings()).step('identity').isSkippable();
+  const valid = isFormValid(fields.form(), photos);
+  const processing = cubit.isProcessing;
+  const next = (name: string) => {
+    const taxShown = registerFlowConf(wizard.cachedSettings()).step('tax').isShown();
+    const { phone, email, province, vehicle, provinces } = props;
+    void openRegisterStep(navigator, taxShown ? 'TaxInfoPage' : 'DriverLicensePage', {
+      name,
+      phone,
+      email,
+      province,
+      vehicle,
+      provinces: provinces.length > 0 ? provinces : loadedProvinces,
+      totalSteps: 11,
+      currentStep: 4,
+      editMode: false,
+    });
+  };
+  const alert = (message: string) =>
+    void services.dialogs.showAlertDialog('Đóng', message, 'Thông báo', { buttonColor: '#E12F2F' });
+  const onContinue = async () => {
+    hideKeyboard();
+    const age = ageFromBirthday(fields.c.birthday.text, todayOf(services.scheduler.now()));
+    if (age !== undefined && age < MINIMUM_AGE) return alert('Bạn phải đủ 18 tuổi để đăng ký tài xế.');
+    if (props.editMode) {
+      saveDraft(cubit.state);
+      navigator.pop(true);
+      return;
+    }
+    if (isFormValid(fields.form(), cubit.state)) {
+      const taken = await idCardTaken();
+      if (cubit.isClosed || taken === undefined) return;
+      if (taken) return alert('Số CCCD đã được đăng ký, vui lòng kiểm tra lại.');
+    }
+    next(fields.c.name.text.trim());
+  };
+  /** Whether the number is registered; nothing (after its message) when the check failed. */
+  const idCardTaken = async (): Promise<boolean | undefined> => {
+    const number = fields.c.idNumber.text.trim();
+    if (number === '') return false;
+    const provinceId =
+      props.province?.id !== undefined ? String(props.province.id) : services.prefs.provinceId;
+    const loading = services.dialogs.showDialogLoading();
+    try {
+      return await wizard.registration.checkIdCardExists(number, provinceId);
+    } catch (e) {
+      // A failed check is no proof the number is free: the applicant stays and may try again.
+      loading.close();
+      alert(
+        e instanceof Error && e.message.trim() !== '' && isHttpFailure(e)
+          ? e.message
+          : 'Đã có lỗi xảy ra, vui lòng thử lại',
+      );
+      return undefined;
+    } finally {
+      loading.close();
+    }
+  };
+  const onSkip = () => {
+    hideKeyboard();
+    void wizard.drafts.clearRegisterDraft(RegisterDraftKeys.personalInfo);
+    next(props.name);
   };
 
   const greetingName = props.name.trim() !== '' ? props.name.trim() : 'bạn';
@@ -216,6 +278,25 @@ export function PersonalInfoPage(props: RegisterStepArgs) {
             </div>
           ))}
         </section>
+        <PersonalInfoFormSection
+          c={fields.c}
+          gender={fields.gender}
+          onGender={(g) => fields.setGender(g)}
+          dialogs={services.dialogs}
+          today={today}
+        />
+      </div>
+      <div className={styles.bottom}>
+        <AppButton
+          text={props.editMode ? 'Lưu' : 'Tiếp tục'}
+          enabled={(valid || skippable) && !processing}
+          onPressed={() => void onContinue()}
+        />
+        {skippable && (
+          <button type="button" className={styles.skip} onClick={onSkip}>
+            Bỏ qua
+          </button>
+        )}
       </div>
     </main>
   );

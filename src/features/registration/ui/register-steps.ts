@@ -4,6 +4,7 @@ import type { ProvinceEntity } from '@/core/user';
 import type { VehicleTypeModel } from '@/features/order';
 import type { RegistrationFlowConf } from '@/features/settings';
 import { PersonalInfoPage } from './personal-info-page';
+import { TaxInfoPage } from './tax-info-page';
 
 /** What every step hands to the next. */
 export interface RegisterNavArgs {
@@ -45,6 +46,7 @@ export type RegisterStepPage =
  */
 const builtSteps: Partial<Record<RegisterStepPage, (args: RegisterStepArgs) => ReactNode>> = {
   PersonalInfoPage: (args) => createElement(PersonalInfoPage, args),
+  TaxInfoPage: (args) => createElement(TaxInfoPage, args),
 };
 
 /** Pushes a step page with the wizard's slide; the covered page moves to the left. */

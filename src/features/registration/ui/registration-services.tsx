@@ -28,6 +28,8 @@ export interface RegistrationServices {
   readonly uploads: PublicPhotoUploads;
   /** The storage's public base address; uploads fail without it. */
   readonly publicBaseUrl: string | undefined;
+  /** The tax authority's lookup page for personal tax codes; the link is hidden without it. */
+  readonly taxCodeLookupUrl: string | undefined;
   readonly smsCodeReader: SmsCodeReaderPort;
   readonly scheduler: Scheduler;
 }
