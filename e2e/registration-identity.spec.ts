@@ -1,7 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { reachIdentityStep } from './registration-helpers';
-import { topRoute, untilTapsTaken } from './sign-in-helpers';
+import { expectRoute, topRoute, untilTapsTaken } from './sign-in-helpers';
 
 test.beforeEach(async ({ sandbox }) => {
   await sandbox.reset();
@@ -155,4 +155,99 @@ test('with the review switched off the photos are only uploaded', async ({ page 
   expect(await (await page.request.get('/__sandbox/image-review')).json()).toEqual([]);
   const objects = (await (await page.request.get('/__sandbox/storage/objects')).json()) as unknown[];
   expect(objects).toHaveLength(3);
+});
+
+test('the form fills from the card, the age and a registered number stop it, and the tax code follows', async ({
+  page,
+  sandbox,
+}, info) => {
+  // A long road: three reviews, two checks and two uploads of the tax document.
+  test.setTimeout(90_000);
+  const env = await sandbox.envFile();
+  const origin = /base_url_driver=(.*)/.exec(env)?.[1]?.trim() ?? '';
+  await sandbox.setEnv(`${env}tax_code_lookup_url=${origin}/__sandbox/site\n`);
+  await reachIdentityStep(page);
+  await addPhoto(page, 'Ảnh chân dung', 'Thư viện');
+  await expect(checkDialog(page)).toHaveCount(0);
+  await addPhoto(page, 'Ảnh mặt trước', 'Thư viện', '#B2DFDB');
+  await addPhoto(page, 'Ảnh mặt sau', 'Thư viện', '#C5CAE9');
+  await expect(topRoute(page).getByText('Đã xác minh')).toHaveCount(3);
+  // What the review read off the card.
+  const route = topRoute(page);
+  await expect(route.getByLabel('Số CCCD/ Thẻ căn cước/ Hộ chiếu')).toHaveValue('079199001234');
+  await expect(route.getByText('04/03/1999')).toBeVisible();
+  await expect(route.getByText('15/06/2021')).toBeVisible();
+  await expect(route.getByRole('radio', { name: 'Nữ' })).toHaveAttribute('aria-checked', 'true');
+  await route.getByRole('region', { name: 'Thông tin' }).scrollIntoViewIfNeeded();
+  await shot(page, info, 'form');
+
+  // A birthday under 18 years.
+  await untilTapsTaken(page);
+  await route.getByRole('button', { name: /Ngày sinh/ }).click();
+  const picker = page.getByRole('dialog', { name: 'Chọn ngày' });
+  await picker.getByRole('listbox', { name: 'Năm' }).getByRole('option', { name: '2015' }).click();
+  await shot(page, info, 'date-picker');
+  await picker.getByRole('button', { name: 'Xong' }).click();
+  await expect(route.getByText('04/03/2015')).toBeVisible();
+  await untilTapsTaken(page);
+  await route.getByRole('button', { name: 'Tiếp tục' }).click();
+  await expect(page.getByText('Bạn phải đủ 18 tuổi để đăng ký tài xế.')).toBeVisible();
+  await page.getByRole('button', { name: 'Đóng' }).click();
+  await untilTapsTaken(page);
+  await route.getByRole('button', { name: /Ngày sinh/ }).click();
+  await picker.getByRole('listbox', { name: 'Năm' }).getByRole('option', { name: '1999' }).click();
+  await picker.getByRole('button', { name: 'Xong' }).click();
+
+  // The number someone registered already.
+  await route.getByLabel('Số CCCD/ Thẻ căn cước/ Hộ chiếu').fill('001088012345');
+  await untilTapsTaken(page);
+  await route.getByRole('button', { name: 'Tiếp tục' }).click();
+  await expect(page.getByText('Số CCCD đã được đăng ký, vui lòng kiểm tra lại.')).toBeVisible();
+  await page.getByRole('button', { name: 'Đóng' }).click();
+  await route.getByLabel('Số CCCD/ Thẻ căn cước/ Hộ chiếu').fill('079199001234');
+  await untilTapsTaken(page);
+  await route.getByRole('button', { name: 'Tiếp tục' }).click();
+
+  await expectRoute(page, '/TaxInfoPage');
+  await expect(page.getByRole('heading', { name: /Mã số thuế/ })).toBeVisible();
+  await expect(
+    page.getByText('Lưu ý: Không bật bộ gõ tiếng Việt khi tra cứu MST để tránh bị lỗi.'),
+  ).toBeVisible();
+  await expect(topRoute(page).getByRole('button', { name: /tcnnt\/mstcn\.jsp$/ })).toBeVisible();
+  const next = topRoute(page).getByRole('button', { name: 'Tiếp tục' });
+  // The demo platform lets the tax step be skipped.
+  await expect(topRoute(page).getByRole('button', { name: 'Bỏ qua' })).toBeVisible();
+  await topRoute(page).getByRole('textbox', { name: 'Mã số thuế' }).fill('8012345678');
+
+  // The storage refuses the first PUT: the snack bar, and the PDF stays shown.
+  let putRefused = false;
+  await page.route('**/upload/sorn-sandbox/**', async (r, request) => {
+    if (request.method() !== 'PUT' || putRefused) return r.continue();
+    putRefused = true;
+    return r.abort('connectionfailed');
+  });
+  const pdf = { name: 'mst.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') };
+  const tile = topRoute(page).getByRole('button', { name: 'Hình chụp mã số thuế' });
+  for (let attempt = 0; attempt < 2; attempt++) {
+    await untilTapsTaken(page);
+    const chooser = page.waitForEvent('filechooser');
+    await tile.click();
+    await page
+      .getByRole('dialog', { name: 'Thêm ảnh hoặc file PDF' })
+      .getByRole('button', { name: 'File PDF' })
+      .click();
+    await (await chooser).setFiles(pdf);
+    await expect(tile).toHaveAttribute('data-kind', 'pdf');
+    await expect(tile).toHaveAttribute('aria-busy', 'false');
+    if (attempt === 0)
+      await expect(page.getByText('Không thể tải tệp mã số thuế lên, vui lòng thử lại.')).toBeVisible();
+  }
+  await shot(page, info, 'tax');
+  const objects = (await (await page.request.get('/__sandbox/storage/objects')).json()) as Array<{
+    key: string;
+  }>;
+  expect(objects.some((o) => /public\/tax_code_[0-9a-f-]{36}\.pdf$/.test(o.key))).toBe(true);
+  await untilTapsTaken(page);
+  await next.click();
+  await expectRoute(page, '/DriverLicensePage');
 });
