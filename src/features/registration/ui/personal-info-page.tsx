@@ -39,6 +39,7 @@ import { useRegistrationWizard, type RegistrationWizard } from './registration-w
 import { showIdCardGuide, showPortraitGuide } from './identity-guide-sheets';
 import { useStoredPhotoUrl } from './stored-photo-url';
 import styles from './personal-info-page.module.css';
+import step from './register-step.module.css';
 
 /** Step 3: the portrait and both sides of the identity card, each uploaded and reviewed. */
 export function PersonalInfoPage(props: RegisterStepArgs) {
@@ -225,10 +226,10 @@ export function PersonalInfoPage(props: RegisterStepArgs) {
 
   const greetingName = props.name.trim() !== '' ? props.name.trim() : 'bạn';
   return (
-    <main className={styles.page} onClick={(e) => e.target === e.currentTarget && hideKeyboard()}>
+    <main className={step.page} onClick={(e) => e.target === e.currentTarget && hideKeyboard()}>
       <RegisterAppBar dialogs={services.dialogs} />
       <RegisterStepIndicator currentStep={3} totalSteps={11} />
-      <div className={styles.scroll}>
+      <div className={step.scroll}>
         <h2 className={styles.greeting} style={{ fontSize: rsp(20) }}>
           Chào {greetingName}
         </h2>
@@ -286,14 +287,14 @@ export function PersonalInfoPage(props: RegisterStepArgs) {
           today={today}
         />
       </div>
-      <div className={styles.bottom}>
+      <div className={step.bottom}>
         <AppButton
           text={props.editMode ? 'Lưu' : 'Tiếp tục'}
           enabled={(valid || skippable) && !processing}
           onPressed={() => void onContinue()}
         />
         {skippable && (
-          <button type="button" className={styles.skip} onClick={onSkip}>
+          <button type="button" className={step.skip} onClick={onSkip}>
             Bỏ qua
           </button>
         )}
@@ -355,7 +356,7 @@ function PhotoSlotView({
     >
       {shown !== '' ? <img src={shown} alt="" /> : <AddPhotoIcon />}
       {processing && (
-        <span className={styles.busy}>
+        <span className={step.busy}>
           <CircularSpinner size={20} color="#fff" />
         </span>
       )}

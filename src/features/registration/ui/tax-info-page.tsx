@@ -20,6 +20,7 @@ import { useRegistrationWizard } from './registration-wizard';
 import { cameraOption, chooseSource, galleryOption, hideKeyboard } from './source-dialog';
 import { useStoredPhotoUrl } from './stored-photo-url';
 import styles from './tax-info-page.module.css';
+import step from './register-step.module.css';
 
 type TaxFileSource = 'camera' | 'gallery' | 'pdf';
 
@@ -139,10 +140,10 @@ export function TaxInfoPage(props: RegisterStepArgs) {
   const lookup = services.taxCodeLookupUrl;
 
   return (
-    <main className={styles.page} onClick={(e) => e.target === e.currentTarget && hideKeyboard()}>
+    <main className={step.page} onClick={(e) => e.target === e.currentTarget && hideKeyboard()}>
       <RegisterAppBar dialogs={services.dialogs} />
       <RegisterStepIndicator currentStep={props.currentStep} totalSteps={11} />
-      <div className={styles.scroll}>
+      <div className={step.scroll}>
         <h2 className={styles.title} style={{ fontSize: rsp(18) }}>
           Mã số thuế<span className={styles.required}> *</span>
         </h2>
@@ -182,14 +183,14 @@ export function TaxInfoPage(props: RegisterStepArgs) {
           <DocTile doc={doc} onPick={() => void pickFile()} />
         </div>
       </div>
-      <div className={styles.bottom}>
+      <div className={step.bottom}>
         <AppButton
           text={props.editMode ? 'Lưu' : 'Tiếp tục'}
           enabled={(valid || skippable) && !doc.uploading}
           onPressed={onContinue}
         />
         {skippable && (
-          <button type="button" className={styles.skip} onClick={onSkip}>
+          <button type="button" className={step.skip} onClick={onSkip}>
             Bỏ qua
           </button>
         )}
@@ -228,7 +229,7 @@ export function TaxInfoPage(props: RegisterStepArgs) {
           />
         )}
         {d.uploading && (
-          <span className={styles.busy}>
+          <span className={step.busy}>
             <CircularSpinner size={20} color="#fff" />
           </span>
         )}
