@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { expectRoute, openSignIn, topRoute } from './sign-in-helpers';
+import { expectRoute, topRoute } from './sign-in-helpers';
+import { applicantPhone as phone, codeField, fillAndContinue, sandboxCode } from './registration-helpers';
 
 const shot = (name: string) => ({ path: `test-results/registration-steps-${name}.png` });
 
@@ -8,38 +8,6 @@ const shot = (name: string) => ({ path: `test-results/registration-steps-${name}
 test.beforeEach(async ({ sandbox }) => {
   await sandbox.reset();
 });
-const phone = '0901234567';
-
-async function chooseProvince(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name: /^Khu vực/ }).click();
-  const sheet = page.getByRole('dialog', { name: 'Chọn thành phố' });
-  await sheet.getByRole('button', { name, exact: true }).click();
-  await expect(sheet).toHaveCount(0);
-}
-
-/** The sign-in page's "Đăng ký", then the entry form filled and continued. */
-async function fillAndContinue(page: Page, province: string, fromSignIn = true): Promise<void> {
-  if (fromSignIn) {
-    await page.goto('/');
-    await openSignIn(page);
-    await page.getByRole('button', { name: 'Đăng ký', exact: true }).click();
-    await expectRoute(page, '/RegisterNew');
-    await chooseProvince(page, province);
-    await topRoute(page).getByLabel('Họ và tên').fill('Trần Thị Bích');
-    await topRoute(page).getByLabel('Số điện thoại').fill(phone);
-    await topRoute(page).getByLabel('Email').fill('bich.tran@example.vn');
-    await page.getByRole('checkbox').check();
-  }
-  await page.getByRole('button', { name: 'Tiếp tục' }).click();
-}
-
-async function sandboxCode(page: Page): Promise<string> {
-  const res = await page.request.get('/__sandbox/otp', { params: { phone } });
-  return ((await res.json()) as { code: string }).code;
-}
-
-const codeField = (page: Page) => topRoute(page).getByLabel('Mã xác thực');
-
 test('the phone is proven by its code, the criteria accepted, and the wizard left and resumed', async ({
   page,
   consoleErrors,
@@ -75,8 +43,8 @@ test('the phone is proven by its code, the criteria accepted, and the wizard lef
   await expectRoute(page, '/RequirementCriteriaPage');
 
   await page.getByRole('button', { name: 'Đồng ý' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/PersonalInfoPage');
-  await expect(page.getByRole('heading', { name: 'Chức năng chưa khả dụng' })).toBeVisible();
+  await expectRoute(page, '/PersonalInfoPage');
+  await expect(page.getByRole('heading', { name: 'Thêm ảnh chân dung' })).toBeVisible();
   await page.getByRole('button', { name: 'Quay lại' }).click();
   await expectRoute(page, '/RequirementCriteriaPage');
 

@@ -31,6 +31,7 @@ import { qrPay } from './routes/qr-pay';
 import { missions } from './routes/missions';
 import { diligence } from './routes/diligence';
 import { registration } from './routes/registration';
+import { imageReview } from './routes/image-review';
 import { setVoiceRuntime, voice } from './routes/voice';
 import { startVoiceService, type VoiceService } from './voice-service';
 import { sipServerOf, type SipServerSettings } from './voice-settings';
@@ -65,6 +66,7 @@ const features: readonly SandboxFeature[] = [
   referral,
   partnerReport,
   registration,
+  imageReview,
   faceFeature,
   agreementsFeature,
   voice,

@@ -26,7 +26,19 @@ export interface RegistrationState {
 }
 
 /** The seeded applicant whose phone and e-mail are already registered. */
-export const registeredApplicant = { phone: '0912345678', email: 'dadangky@sorn.test' } as const;
+export const registeredApplicant = {
+  phone: '0912345678',
+  email: 'dadangky@sorn.test',
+  idCard: '001088012345',
+} as const;
+
+const provincesV2 = [
+  { id: 1, level: 1, name: 'Thành phố Hà Nội', parentId: null, code: '01' },
+  { id: 79, level: 1, name: 'Thành phố Hồ Chí Minh', parentId: null, code: '79' },
+  { id: 48, level: 1, name: 'Thành phố Đà Nẵng', parentId: null, code: '48' },
+  { id: 92, level: 1, name: 'Thành phố Cần Thơ', parentId: null, code: '92' },
+  { id: 80, level: 1, name: 'Tỉnh Tây Ninh', parentId: null, code: '80' },
+];
 
 const STATUSES = ['PENDING', 'SUBMITTED', 'APPROVED', 'REJECTED', 'REJECTED_PERMANENTLY', 'CANCELLED'];
 
@@ -129,6 +141,15 @@ export const registration: SandboxFeature = {
       if (!needsProvince(req, reply)) return reply;
       const { email } = req.params as { email: string };
       return ok(s().registeredEmails.includes(email.toLowerCase()));
+    });
+    app.get('/api/v1/registrations/id-card/:idCard/is-exists', async (req, reply) => {
+      if (!needsProvince(req, reply)) return reply;
+      const { idCard } = req.params as { idCard: string };
+      return ok(idCard === registeredApplicant.idCard);
+    });
+    app.get('/api/v1/locations/v2/provinces', async (req, reply) => {
+      if (!needsProvince(req, reply)) return reply;
+      return ok(provincesV2);
     });
     app.post('/api/v3/registrations/get-by-device-id', async (req, reply) => {
       if (!needsProvince(req, reply)) return reply;

@@ -53,12 +53,11 @@ import { HomeMonthlyScore } from './performance-module';
 import { DiligenceModule } from './diligence-module';
 import type { DiligencePageServices } from '@/features/diligence/start';
 import type { RegistrationServices } from '@/features/registration/start';
-import { registrationServices } from './registration-module';
+import { registrationServices, taxCodeLookupUrl } from './registration-module';
 import { homeFace } from './face-module';
 import { AgreementInfoBloc } from '@/features/agreements';
 
 /** The tax authority's personal tax-code lookup site (a setting); the page's path is fixed. */
-export const taxCodeLookupUrlKey = 'tax_code_lookup_url';
 
 /** What the pages of the signed-in app use beyond the app-wide holders. */
 export interface ApiPageServices {
@@ -186,7 +185,7 @@ function accountServices(locator: ServiceLocator): AccountServices {
     driverArticleUrl: webPageOn(env.optional(publicWebsiteUrlKey), 'danh-cho-driver/'),
     publicWebsiteUrl: env.optional(publicWebsiteUrlKey),
     closeApp: () => locator.get(T.backButton).exit(),
-    taxCodeLookupUrl: webPageOn(env.optional(taxCodeLookupUrlKey), 'tcnnt/mstcn.jsp'),
+    taxCodeLookupUrl: taxCodeLookupUrl(env),
   };
 }
 function orderHistoryServices(locator: ServiceLocator): OrderHistoryServices {

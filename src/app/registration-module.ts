@@ -1,3 +1,5 @@
+import { webPageOn } from '@/core/helpers';
+import { storagePublicUrlKey } from '@/core/http';
 import type { RegistrationServices } from '@/features/registration/start';
 import { WebPhotoStore } from '@/platform/photo-store.web';
 import { systemScheduler } from '@/platform/scheduler';
@@ -6,6 +8,13 @@ import type { ServiceLocator } from './locator';
 import { T } from './tokens';
 
 let photoStore: WebPhotoStore | undefined;
+
+/** The environment file's key for the tax authority's site; the lookup page is on it. */
+export const taxCodeLookupUrlKey = 'tax_code_lookup_url';
+
+/** The lookup page of personal tax codes, for the account tab and the tax step alike. */
+export const taxCodeLookupUrl = (env: { optional(key: string): string | undefined }) =>
+  webPageOn(env.optional(taxCodeLookupUrlKey), 'tcnnt/mstcn.jsp');
 
 /** What the registration wizard takes from the app; its own holders it builds with its route. */
 export function registrationServices(locator: ServiceLocator): RegistrationServices {
@@ -21,6 +30,12 @@ export function registrationServices(locator: ServiceLocator): RegistrationServi
     navigator: locator.get(T.navigator),
     device: locator.get(T.deviceFunctions),
     photoStore,
+    imagePicker: locator.get(T.imagePicker),
+    // The face repository's public half: the one presigned upload of the app.
+    uploads: locator.get(T.faceRepository),
+    publicBaseUrl: locator.get(T.env).optional(storagePublicUrlKey),
+    // The same page the account tab opens.
+    taxCodeLookupUrl: taxCodeLookupUrl(locator.get(T.env)),
     smsCodeReader: new WebSmsCodeReader(),
     scheduler: systemScheduler,
   };

@@ -10,8 +10,17 @@ export interface GalleryImageRequest {
   readonly maxWidth: number;
 }
 
-/** The phone's photo gallery. */
+export interface CameraImageRequest extends GalleryImageRequest {
+  /** The camera to open first: the selfie camera or the one on the back. */
+  readonly lens: 'front' | 'back';
+}
+
+/** The phone's photo gallery and its camera app. */
 export interface ImagePickerPort {
   /** One photo, or nothing when the driver backs out; without a request, the photo as it is stored. */
   pickGalleryImage(request?: GalleryImageRequest): Promise<PickedImage | undefined>;
+  /** One photo taken with the system camera, or nothing when the driver backs out. */
+  pickCameraImage(request: CameraImageRequest): Promise<PickedImage | undefined>;
+  /** One PDF file from the system's file chooser, as it is; nothing when the driver backs out. */
+  pickPdfFile(): Promise<File | undefined>;
 }

@@ -1,4 +1,4 @@
-import type { GalleryImageRequest, ImagePickerPort, PickedImage } from './image-picker';
+import type { CameraImageRequest, GalleryImageRequest, ImagePickerPort, PickedImage } from './image-picker';
 
 /**
  * The browser's file chooser for images. The chosen photo is drawn again as a JPEG of the asked
@@ -8,10 +8,34 @@ export class WebImagePicker implements ImagePickerPort {
   constructor(private readonly document_?: Document) {}
 
   pickGalleryImage(request?: GalleryImageRequest): Promise<PickedImage | undefined> {
+    return this.#pick(request, undefined);
+  }
+
+  /** A capturing file input: a phone's browser opens its camera, a desktop one its chooser. */
+  pickCameraImage(request: CameraImageRequest): Promise<PickedImage | undefined> {
+    return this.#pick(request, request.lens === 'front' ? 'user' : 'environment');
+  }
+
+  pickPdfFile(): Promise<File | undefined> {
+    const input = (this.document_ ?? document).createElement('input');
+    input.type = 'file';
+    input.accept = '.pdf,application/pdf';
+    return new Promise<File | undefined>((resolve) => {
+      input.addEventListener('change', () => resolve(input.files?.[0]), { once: true });
+      input.addEventListener('cancel', () => resolve(undefined), { once: true });
+      input.click();
+    });
+  }
+
+  #pick(
+    request: GalleryImageRequest | undefined,
+    capture: 'user' | 'environment' | undefined,
+  ): Promise<PickedImage | undefined> {
     const doc = this.document_ ?? document;
     const input = doc.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
+    if (capture) input.setAttribute('capture', capture);
     return new Promise<File | undefined>((resolve) => {
       input.addEventListener('change', () => resolve(input.files?.[0]), { once: true });
       input.addEventListener('cancel', () => resolve(undefined), { once: true });

@@ -9,6 +9,10 @@ export interface RegistrationRepository {
   checkEmailExists(email: string, provinceId: string): Promise<boolean>;
   getRegistration(deviceId: string, provinceId: string): Promise<RegistrationResponseData | undefined>;
   getCriteria(provinceId: string): Promise<RegistrationCriteriaModel[]>;
+  /** Whether an identity card number is already registered. */
+  checkIdCardExists(idCard: string, provinceId: string): Promise<boolean>;
+  /** The provinces of the new administrative map. */
+  getProvincesV2(): Promise<Array<{ readonly id: number; readonly name: string }>>;
 }
 
 const province = (id: string) => ({ isAuth: false, isProvinceHeader: false, headers: { 'X-Province': id } });
@@ -48,5 +52,24 @@ export class RegistrationRepositoryImpl implements RegistrationRepository {
     const res = await this.dio.get('/api/v3/registrations/criteria', province(provinceId));
     if (!Array.isArray(res.data)) return [];
     return parseListSkippingBad(res.data, RegistrationCriteriaModel.fromJson, this.onSkipped, 'data');
+  }
+
+  async checkIdCardExists(idCard: string, provinceId: string): Promise<boolean> {
+    // The shared province header stays on and replaces the given one, as the server expects.
+    const res = await this.dio.get(`/api/v1/registrations/id-card/${encodeURIComponent(idCard)}/is-exists`, {
+      isAuth: false,
+      headers: { 'X-Province': provinceId },
+    });
+    return res.data === true;
+  }
+
+  async getProvincesV2(): Promise<Array<{ readonly id: number; readonly name: string }>> {
+    const res = await this.dio.get('/api/v1/locations/v2/provinces', { isAuth: false });
+    if (!Array.isArray(res.data)) throw new TypeError('the provinces are not a list');
+    return (res.data as unknown[]).flatMap((item) => {
+      if (typeof item !== 'object' || item === null) return [];
+      const { id, name } = item as Record<string, unknown>;
+      return typeof id === 'number' && Number.isInteger(id) && typeof name === 'string' ? [{ id, name }] : [];
+    });
   }
 }

@@ -1,8 +1,10 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import type { Navigator } from '@/core/navigation/navigator';
 import type { ProvinceEntity } from '@/core/user';
 import type { VehicleTypeModel } from '@/features/order';
 import type { RegistrationFlowConf } from '@/features/settings';
+import { PersonalInfoPage } from './personal-info-page';
+import { TaxInfoPage } from './tax-info-page';
 
 /** What every step hands to the next. */
 export interface RegisterNavArgs {
@@ -42,7 +44,10 @@ export type RegisterStepPage =
  * The pages of the steps that are built; a step not here opens the app's not-available page
  * under its own name, until it lands.
  */
-const builtSteps: Partial<Record<RegisterStepPage, (args: RegisterStepArgs) => ReactNode>> = {};
+const builtSteps: Partial<Record<RegisterStepPage, (args: RegisterStepArgs) => ReactNode>> = {
+  PersonalInfoPage: (args) => createElement(PersonalInfoPage, args),
+  TaxInfoPage: (args) => createElement(TaxInfoPage, args),
+};
 
 /** Pushes a step page with the wizard's slide; the covered page moves to the left. */
 export function pushRegisterStep<T = unknown>(

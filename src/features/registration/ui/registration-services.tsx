@@ -1,9 +1,10 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { DioUtil } from '@/core/http';
+import type { DioUtil, PublicPhotoUploads } from '@/core/http';
 import type { PrefManager } from '@/core/prefs';
 import type { DialogService } from '@/core/dialogs';
 import type { ReferralCodeSource } from '@/core/deep-links';
 import type { Navigator } from '@/core/navigation/navigator';
+import type { ImagePickerPort } from '@/platform/image-picker';
 import type { PhotoStorePort } from '@/platform/photo-store';
 import type { SmsCodeReaderPort } from '@/platform/sms-code-reader';
 import type { Scheduler } from '@/platform/scheduler';
@@ -21,6 +22,14 @@ export interface RegistrationServices {
   readonly navigator: Navigator;
   readonly device: { getDeviceInfo(): Promise<boolean>; getDeviceToken(): Promise<boolean> };
   readonly photoStore: PhotoStorePort;
+  /** The gallery and the system camera, photos re-encoded without their metadata. */
+  readonly imagePicker: ImagePickerPort;
+  /** The public presigned upload of document photos. */
+  readonly uploads: PublicPhotoUploads;
+  /** The storage's public base address; uploads fail without it. */
+  readonly publicBaseUrl: string | undefined;
+  /** The tax authority's lookup page for personal tax codes; the link is hidden without it. */
+  readonly taxCodeLookupUrl: string | undefined;
   readonly smsCodeReader: SmsCodeReaderPort;
   readonly scheduler: Scheduler;
 }

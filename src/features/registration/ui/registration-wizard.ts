@@ -4,6 +4,10 @@ import { SettingModel } from '@/features/settings';
 import { RegisterDrafts } from '@/features/registration/data/register-drafts';
 import { OtpRepository } from '@/features/registration/data/otp-repository';
 import {
+  AiImageReviewImpl,
+  type AiImageReviewRepository,
+} from '@/features/registration/data/ai-image-review-repository';
+import {
   RegistrationRepositoryImpl,
   type RegistrationRepository,
 } from '@/features/registration/data/registration-repository';
@@ -12,6 +16,7 @@ import {
   type OnboardingStepsStatusLoader,
 } from '@/features/registration/domain/onboarding-steps';
 import { RegisterNewCubit } from '@/features/registration/state/register-new-cubit';
+import { pickerCccdCamera, type CccdCamera } from './cccd-camera';
 import { placeholderResultPages, type RegistrationResultPages } from './registration-result-pages';
 import { useRegistrationServices, type RegistrationServices } from './registration-services';
 
@@ -20,6 +25,9 @@ export class RegistrationWizard {
   readonly registration: RegistrationRepository;
   readonly drafts: RegisterDrafts;
   readonly otpRepository: OtpRepository;
+  readonly imageReview: AiImageReviewRepository;
+  /** Photographs a card side; the system camera until the card camera lands. */
+  readonly cccdCamera: CccdCamera;
   /** Set once the resume prompt has been offered in this run; never reset. */
   readonly resumePrompt = { shown: false };
   readonly resultPages: RegistrationResultPages = placeholderResultPages;
@@ -28,6 +36,8 @@ export class RegistrationWizard {
   constructor(readonly services: RegistrationServices) {
     this.registration = new RegistrationRepositoryImpl(services.dio);
     this.otpRepository = new OtpRepository(services.dio);
+    this.imageReview = new AiImageReviewImpl(services.dio, services.prefs);
+    this.cccdCamera = pickerCccdCamera(services.imagePicker, services.photoStore);
     this.drafts = new RegisterDrafts(services.prefs, services.photoStore, () => services.scheduler.now());
   }
 
