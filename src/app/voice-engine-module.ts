@@ -8,6 +8,7 @@ import {
   VoiceCallGateway,
   WebCallMedia,
   type CallEndedNotice,
+  type SipAgentControl,
   type SipCallingServicesDeps,
   type SipRegistrationDeps,
   type VoiceIncomingCallEngine,
@@ -39,7 +40,7 @@ export interface CallStack {
 export function createCallStack(
   locator: ServiceLocator,
   options: Pick<SipRegistrationDeps, 'refresherFactory'> &
-    Pick<SipCallingServicesDeps, 'endedPresenter'> = {},
+    Pick<SipCallingServicesDeps, 'endedPresenter'> & { agent?: SipAgentControl } = {},
 ): CallStack {
   const vibration = locator.get(T.vibration);
   const navigator = locator.maybe(T.navigator);
@@ -58,7 +59,7 @@ export function createCallStack(
     pill: () => (made.engine ? createElement(EngineCallPill, { engine: made.engine, overlay }) : null),
   });
   // A journey may stand a scripted agent in for the SIP library.
-  const agent = locator.maybe(T.sipUserAgentSlot)?.agent ?? new JsSipUserAgent();
+  const agent = options.agent ?? locator.maybe(T.sipUserAgentSlot)?.agent ?? new JsSipUserAgent();
   // The gateway and the registration ask the engine about its calls, only once it exists.
   const built = (): SipCallingServices => engine;
   const helper = locator.get(T.helper);

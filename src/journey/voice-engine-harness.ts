@@ -3,6 +3,7 @@ import { createCallStack } from '@/app/voice-engine-module';
 import { systemScheduler } from '@/platform/scheduler';
 import { appLogHook } from '@/core/util/app-log';
 import {
+  JsSipUserAgent,
   SipRegistrationRefresher,
   VoiceSipCredential,
   type CallEndedNotice,
@@ -38,7 +39,9 @@ export function voiceEngineHarness(locator: ServiceLocator) {
     logs.push(message);
     previousSink?.(message, level, tag);
   };
+  // The real user agent, whatever agent the app's own engine was given.
   const { engine } = createCallStack(locator, {
+    agent: new JsSipUserAgent(),
     refresherFactory: (channel) => {
       refresher = new SipRegistrationRefresher(
         {

@@ -1,6 +1,6 @@
-import { test, expect } from './fixtures';
+import { test, expect } from '../fixtures';
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { expectRoute, openHomeTab, signIn, topRoute } from './sign-in-helpers';
+import { expectRoute, openHomeTab, signIn, topRoute } from '../sign-in-helpers';
 
 const shot = (page: Page, info: TestInfo, name: string) =>
   page.screenshot({ animations: 'disabled', path: info.outputPath(`${name}.png`) });
@@ -38,12 +38,10 @@ for (const theme of ['light', 'dark'] as const) {
     // Noon in Ho Chi Minh City: the food fees of the 11:00–13:00 window are in force.
     await page.clock.setFixedTime(new Date('2025-06-10T12:00:00+07:00'));
     // The browser grants the location and the camera; it refuses notifications and the microphone.
+    await page.context().clearPermissions();
     await page.context().grantPermissions(['geolocation', 'camera']);
     if (theme === 'dark') await page.addInitScript(() => localStorage.setItem('sorn:isDark', 'true'));
-    // The platform offers in-app calls (the sandbox does only with a SIP server named).
-    await page.request.post('/__sandbox/voice/settings', {
-      data: { sip: { user: 'driver', password: 'sip-test-pw', domain: '127.0.0.1', wssPort: 7443 } },
-    });
+    // The platform offers in-app calls: the test SIP server runs beside this project.
     await page.request.post('/__sandbox/settings', {
       data: {
         configuration: {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type SandboxControl } from './fixtures';
+import { test, expect, type SandboxControl } from '../fixtures';
 import {
   dialled,
   openPendingList,
@@ -7,9 +7,9 @@ import {
   recordDialler,
   settled,
   signInWithPictures,
-} from './order-helpers';
-import { checkContrast } from './contrast';
-import { expectRoute, topRoute, untilTapsTaken } from './sign-in-helpers';
+} from '../order-helpers';
+import { checkContrast } from '../contrast';
+import { expectRoute, topRoute, untilTapsTaken } from '../sign-in-helpers';
 
 // The voice service is served over HTTPS with a certificate made for the run.
 test.use({ ignoreHTTPSErrors: true });
@@ -33,8 +33,6 @@ async function voiceOn(page: Page, on = true): Promise<void> {
       },
     },
   });
-  const sip = { user: 'driver', password: 'journey-sip', domain: '127.0.0.1', wssPort: 7443 };
-  await page.request.post('/__sandbox/voice/settings', { data: { sip } });
 }
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`sorn:${k}`), key);
@@ -55,14 +53,14 @@ async function openFoodOrder(page: Page): Promise<{ id: number; code: string }> 
 
 const callCustomer = (page: Page) => topRoute(page).getByRole('button', { name: 'Gọi khách' }).first();
 
-/** The call page opened for the number; until it is built, the route shows its placeholder. */
+/** The call page opened for the number and placed the call. */
 async function expectCallPage(page: Page): Promise<void> {
   await expectRoute(page, '/SipCallScreen');
-  await expect(topRoute(page).getByText('Chức năng chưa khả dụng')).toBeVisible();
 }
 
+/** Nobody answers on the customer's side here: the failed call's page closes by "Đóng". */
 async function backToOrder(page: Page): Promise<void> {
-  await topRoute(page).getByRole('button', { name: 'Quay lại' }).click();
+  await topRoute(page).getByRole('button', { name: 'Đóng' }).click();
   await expectRoute(page, '/orderPage');
 }
 
@@ -244,7 +242,7 @@ test('a home order card calls alike; with voice off its button dials at once', a
     .click();
   await expectCallPage(page);
   expect((await checks(sandbox))[0]).toMatchObject({ phone: customerPhone, appType: 'client' });
-  await topRoute(page).getByRole('button', { name: 'Quay lại' }).click();
+  await topRoute(page).getByRole('button', { name: 'Đóng' }).click();
   await expectRoute(page, '/homeNew');
 
   // The platform switches voice off: the next start reads it and the dialer takes the call.
