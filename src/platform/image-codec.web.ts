@@ -1,3 +1,4 @@
+import { canvasPngBytes } from './canvas-png';
 import { ImageUndecodableError, type ImageCodecPort } from './image-codec';
 
 /** The browser's own decoder and a canvas. */
@@ -16,9 +17,11 @@ export class WebImageCodec implements ImageCodecPort {
       const context = canvas.getContext('2d');
       if (!context) throw new ImageUndecodableError();
       context.drawImage(bitmap, 0, 0);
-      const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
-      if (!blob) throw new ImageUndecodableError();
-      return new Uint8Array(await blob.arrayBuffer());
+      try {
+        return canvasPngBytes(canvas);
+      } catch {
+        throw new ImageUndecodableError();
+      }
     } finally {
       bitmap.close();
     }

@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import type SignaturePad from 'signature_pad';
 import type { PointGroup } from 'signature_pad';
+import { canvasPngBytes } from '@/platform/canvas-png';
 
 /** What the signature page does with the pad. */
 export interface SignaturePadController {
@@ -102,11 +103,7 @@ export function SignaturePadArea({
       const black = new Loaded(off, { ...strokes, penColor: 'black' });
       black.fromData(p.toData().map((g: PointGroup) => ({ ...g, penColor: 'black' })));
       black.off();
-      const blob = await new Promise<Blob | null>((resolve) =>
-        cropped(off, marginPx * ratio).toBlob(resolve, 'image/png'),
-      );
-      if (!blob) throw new Error('the signature could not be encoded');
-      return new Uint8Array(await blob.arrayBuffer());
+      return canvasPngBytes(cropped(off, marginPx * ratio));
     },
   }));
 
