@@ -1,25 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { sandboxPerFile, signInToken } from '@sandbox/test-support';
-import { createHttpClient, DioUtil } from '@/core/http';
 import { DataError, DataSuccess } from '@/core/result/data-state';
 import { StatusAgreement } from '@/features/agreements/domain/status-agreement';
 import { AgreementFilterModel } from './agreement-models';
 import { AgreementMpl } from './agreement-mpl';
+import { sandboxDio } from '@/core/http/testing/sandbox-dio';
 
 const box = sandboxPerFile();
 
 async function repository() {
   const sandbox = box.current;
   const token = await signInToken(sandbox.url);
-  const dio = new DioUtil({
-    client: createHttpClient(),
-    baseUrl: sandbox.url,
-    session: { apiKey: () => token, provinceId: () => '2' },
-    dialogs: { showExpiredSession: () => {}, showError: () => {} },
-    currentRouteName: () => '/AgreementInfo',
-    appVersion: { read: async () => ({ version: '1.4.0' }) },
-    log: () => {},
-  });
+  const { dio } = sandboxDio(sandbox.url, { token, province: '2', route: '/AgreementInfo' });
   const skipped: unknown[] = [];
   const repo = new AgreementMpl({ dio, onSkipped: (e) => skipped.push(e) });
   const control = (path: string, body?: unknown) =>

@@ -1,29 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { sandboxPerFile, signInToken } from '@sandbox/test-support';
-import {
-  createHttpClient,
-  DioUtil,
-  PreSignedRequest,
-  PublicPhotoUploadsImpl,
-  RequestUpload,
-} from '@/core/http';
+import { PreSignedRequest, PublicPhotoUploadsImpl, RequestUpload } from '@/core/http';
 import { DataError, DataFailed, DataSuccess } from '@/core/result/data-state';
 import { FaceImpl, FacePaths } from './face-impl';
+import { sandboxDio } from '@/core/http/testing/sandbox-dio';
 
 const box = sandboxPerFile();
 
 async function repository(token: string | undefined, onSkipped?: (path: string) => void) {
   const sandbox = box.current;
-  const client = createHttpClient();
-  const dio = new DioUtil({
-    client,
-    baseUrl: sandbox.url,
-    session: { apiKey: () => token, provinceId: () => '2' },
-    dialogs: { showExpiredSession: () => {}, showError: () => {} },
-    currentRouteName: () => '/homeNew',
-    appVersion: { read: async () => ({ version: '1.4.0' }) },
-    log: () => {},
-  });
+  const { dio, client } = sandboxDio(sandbox.url, { token, province: '2', route: '/homeNew' });
   const reports: Array<{ message?: string; api?: string }> = [];
   const face = new FaceImpl({
     dio,

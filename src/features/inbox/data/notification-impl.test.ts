@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Sandbox } from '@sandbox/server';
 import { sandboxPerFile, signInToken } from '@sandbox/test-support';
-import { createHttpClient, DioUtil } from '@/core/http';
 import { DataError, DataFailed, DataSuccess } from '@/core/result';
 import { RequestNotification } from '@/features/inbox/domain/request-notification';
 import { NotificationImpl } from './notification-impl';
 import { NotificationListModel } from './notification-list-model';
 import { NotificationModel } from './notification-model';
+import { sandboxDio } from '@/core/http/testing/sandbox-dio';
 
 const box = sandboxPerFile();
 
@@ -22,15 +22,7 @@ async function post(sandbox: Sandbox, path: string, body: unknown): Promise<void
 /** The repository of the signed-in demo driver over the sandbox; what it reported. */
 async function signedIn(sandbox: Sandbox) {
   const token = await signInToken(sandbox.url);
-  const dio = new DioUtil({
-    client: createHttpClient(),
-    baseUrl: sandbox.url,
-    session: { apiKey: () => token, provinceId: () => '2' },
-    dialogs: { showExpiredSession: () => {}, showError: () => {} },
-    currentRouteName: () => '/homeNew',
-    appVersion: { read: async () => ({ version: '1.4.0' }) },
-    log: () => {},
-  });
+  const { dio } = sandboxDio(sandbox.url, { token, province: '2', route: '/homeNew' });
   const reported: unknown[] = [];
   const repository = new NotificationImpl(dio, { report: async (_api, e) => void reported.push(e) });
   return { repository, reported };

@@ -1,25 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { sandboxPerFile, signInToken } from '@sandbox/test-support';
-import { createHttpClient, DioUtil, PreSignedRequest, RequestUpload } from '@/core/http';
+import { PreSignedRequest, RequestUpload } from '@/core/http';
 import { DataError, DataFailed, DataSuccess } from '@/core/result';
 import { ReportShipperModel } from './report-shipper-model';
 import { PartnerReportPaths, ShipperReportImpl } from './shipper-report-impl';
+import { sandboxDio } from '@/core/http/testing/sandbox-dio';
 
 const box = sandboxPerFile();
 
 async function signedIn(token?: string) {
   const sandbox = box.current;
   const session = token ?? (await signInToken(sandbox.url));
-  const client = createHttpClient();
-  const dio = new DioUtil({
-    client,
-    baseUrl: sandbox.url,
-    session: { apiKey: () => session, provinceId: () => '2' },
-    dialogs: { showExpiredSession: () => {}, showError: () => {} },
-    currentRouteName: () => '/ReportShipper',
-    appVersion: { read: async () => ({ version: '1.4.0' }) },
-    log: () => {},
-  });
+  const { dio, client } = sandboxDio(sandbox.url, { token: session, province: '2', route: '/ReportShipper' });
   const reported: unknown[] = [];
   const repository = new ShipperReportImpl(dio, client, { report: async (_api, e) => void reported.push(e) });
   const post = (path: string, body: unknown) =>

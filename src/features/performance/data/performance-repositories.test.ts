@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Sandbox } from '@sandbox/server';
 import { sandboxPerFile, signInToken } from '@sandbox/test-support';
-import { createHttpClient, DioUtil } from '@/core/http';
 import { DataError, DataFailed, DataSuccess } from '@/core/result';
 import type { RankingEntity } from '@/core/user';
 import { LeaderboardRankingsRepositoryImpl } from './leaderboard-rankings-repository-impl';
 import { RankImpl } from './rank-impl';
 import { ScoringHistoryRepositoryImpl } from './scoring-history-repository-impl';
+import { sandboxDio } from '@/core/http/testing/sandbox-dio';
 
 const box = sandboxPerFile();
 
@@ -22,16 +22,7 @@ async function fault(sandbox: Sandbox, fault: Record<string, unknown>): Promise<
 /** The repositories of the signed-in demo driver over the sandbox; what they reported, and the dialogs shown. */
 async function signedIn(sandbox: Sandbox) {
   const token = await signInToken(sandbox.url);
-  const dialogs: string[] = [];
-  const dio = new DioUtil({
-    client: createHttpClient(),
-    baseUrl: sandbox.url,
-    session: { apiKey: () => token, provinceId: () => '1' },
-    dialogs: { showExpiredSession: () => {}, showError: (a) => void dialogs.push(a.message) },
-    currentRouteName: () => '/rankingPage',
-    appVersion: { read: async () => ({ version: '1.4.0' }) },
-    log: () => {},
-  });
+  const { dio, alerts: dialogs } = sandboxDio(sandbox.url, { token, province: '1', route: '/rankingPage' });
   const skipped: Array<{ what: string; error: unknown }> = [];
   const onSkipped = (_api: string, what: string, error: unknown) => void skipped.push({ what, error });
   return {

@@ -1,14 +1,15 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type Sandbox } from '@sandbox/server';
 import { signInToken } from '@sandbox/test-support';
-import { createHttpClient, DioUtil, HttpFailure, type HttpResponse } from '@/core/http';
+import { HttpFailure, type HttpResponse } from '@/core/http';
 import { InvalidOrderIdError } from '@/features/order';
 import { FormatError } from '@/core/util/format-error';
 import { QrCodeRepositoryImpl } from './qr-code-repository-impl';
+import { sandboxDio } from '@/core/http/testing/sandbox-dio';
 
 let sandbox: Sandbox;
 let token: string;
-const alerts: string[] = [];
+let alerts: string[] = [];
 
 const control = (path: string, body: unknown) =>
   fetch(`${sandbox.url}${path}`, {
@@ -28,16 +29,9 @@ beforeEach(async () => {
 });
 
 function repository(): QrCodeRepositoryImpl {
-  const dio = new DioUtil({
-    client: createHttpClient(),
-    baseUrl: sandbox.url,
-    session: { apiKey: () => token, provinceId: () => '1' },
-    dialogs: { showExpiredSession: () => undefined, showError: (a) => void alerts.push(a.message) },
-    currentRouteName: () => '/qrCode',
-    appVersion: { read: async () => ({ version: '2.14.3' }) },
-    log: () => undefined,
-  });
-  return new QrCodeRepositoryImpl(dio);
+  const made = sandboxDio(sandbox.url, { token, province: '1', route: '/qrCode', version: '2.14.3' });
+  alerts = made.alerts;
+  return new QrCodeRepositoryImpl(made.dio);
 }
 
 /** A client that answers every GET with this `data`, recording the paths. */

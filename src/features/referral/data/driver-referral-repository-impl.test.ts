@@ -1,23 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { sandboxPerFile, signInToken } from '@sandbox/test-support';
-import { createHttpClient, DioUtil } from '@/core/http';
 import { DriverReferralStatus } from '@/features/referral/domain/driver-referral-status';
 import { DriverReferralRepositoryImpl, ReferralPaths } from './driver-referral-repository-impl';
+import { sandboxDio } from '@/core/http/testing/sandbox-dio';
 
 const box = sandboxPerFile();
 
 async function signedIn() {
   const sandbox = box.current;
   const token = await signInToken(sandbox.url);
-  const dio = new DioUtil({
-    client: createHttpClient(),
-    baseUrl: sandbox.url,
-    session: { apiKey: () => token, provinceId: () => '2' },
-    dialogs: { showExpiredSession: () => {}, showError: () => {} },
-    currentRouteName: () => '/referralRewardPage',
-    appVersion: { read: async () => ({ version: '1.4.0' }) },
-    log: () => {},
-  });
+  const { dio } = sandboxDio(sandbox.url, { token, province: '2', route: '/referralRewardPage' });
   const reported: unknown[] = [];
   const repository = new DriverReferralRepositoryImpl(dio, {
     report: async (_api, e) => void reported.push(e),

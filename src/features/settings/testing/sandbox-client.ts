@@ -1,7 +1,6 @@
 import { startSandbox, type Sandbox } from '@sandbox/server';
 import type { Fault } from '@sandbox/routes/faults';
-import { createHttpClient } from '@/core/http/http-client';
-import { DioUtil } from '@/core/http/dio-util';
+import { sandboxDio as clientOf } from '@/core/http/testing/sandbox-dio';
 
 /** The sandbox platform for one test file; reset before each test. */
 export async function openSandbox(): Promise<Sandbox> {
@@ -38,20 +37,11 @@ export interface ClientOptions {
 
 /** The real client over a real HTTP client, signed in unless told otherwise. */
 export function sandboxDio(sandbox: Sandbox, o: ClientOptions = {}) {
-  const expired: number[] = [];
-  const alerts: string[] = [];
-  const dio = new DioUtil({
-    client: createHttpClient(),
-    baseUrl: sandbox.url,
-    session: { apiKey: () => ('token' in o ? o.token : 'tok-settings'), provinceId: () => o.province },
-    dialogs: {
-      showExpiredSession: () => void expired.push(1),
-      showError: (alert) => void alerts.push(alert.message),
-    },
-    currentRouteName: () => '/homeNew',
-    appVersion: { read: async () => ({ version: '2.14.3' }) },
+  const { dio, expired, alerts } = clientOf(sandbox.url, {
+    token: 'token' in o ? o.token : 'tok-settings',
+    province: o.province,
+    version: '2.14.3',
     delay: async () => undefined,
-    log: () => undefined,
   });
   return { dio, expired, alerts };
 }
