@@ -1,3 +1,4 @@
+import { asDong, type Dong } from '@/core/format';
 import type {
   OrderPlanBonusModel,
   OrderPlanPackageModel,
@@ -79,12 +80,12 @@ export function packagesForRank(
 export const defaultBonusDescription = 'Đạt mốc đơn đã đăng ký trước hạn, cộng vào ví tài xế.';
 
 /** Whole đồng as "200.000 đ". */
-export const formatBonus = (amount: number): string =>
+export const formatBonus = (amount: Dong): string =>
   `${new Intl.NumberFormat('vi-VN', { maximumFractionDigits: 0 }).format(amount)} đ`;
 
 export function rewardTextOf(bonus: OrderPlanBonusModel, packageName: string | undefined): string {
   const name = packageName !== undefined && packageName !== '' ? ` - ${packageName}` : '';
-  return `Hoàn thành mốc thưởng${name}, nhận ${formatBonus(bonus.bonus_amount ?? 0)}`;
+  return `Hoàn thành mốc thưởng${name}, nhận ${formatBonus(bonus.bonus_amount ?? asDong(0))}`;
 }
 
 /** The reward text split after the first "nhận": the amount is drawn apart. */

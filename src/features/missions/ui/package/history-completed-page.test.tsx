@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { asDong, type Dong } from '@/core/format';
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorProvider } from '@/core/navigation/navigator-view';
 import { Cubit, HolderScope, HolderScopeProvider, type HolderClass, type StateHolder } from '@/core/state';
@@ -67,9 +68,9 @@ function mount(getPage: (page: number) => Promise<WeeklyOrderPlanHistoryModel>) 
   return missions;
 }
 
-it.each<[number | undefined, string]>([
-  [1_500_000, '1,500,000đ'],
-  [999, '999đ'],
+it.each<[Dong | undefined, string]>([
+  [asDong(1_500_000), '1,500,000đ'],
+  [asDong(999), '999đ'],
   [undefined, '0đ'],
 ])('a bonus of %s reads %s', (amount, text) => {
   expect(historyBonusText(amount)).toBe(text);

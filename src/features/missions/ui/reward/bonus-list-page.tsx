@@ -1,3 +1,4 @@
+import { asDong } from '@/core/format';
 import { useBrightness } from '@/core/theme';
 import { PageLayout } from '@/core/ui';
 import { AppBarSornChild } from '@/core/ui';
@@ -33,7 +34,7 @@ export function BonusListPage({ packages }: { readonly packages: readonly OrderP
               </div>
               <p className={styles.bonusText}>
                 Hoàn thành mốc thưởng, nhận{' '}
-                <span className={styles.bonusAmount}>{formatBonus(b.bonus_amount ?? 0)}</span>
+                <span className={styles.bonusAmount}>{formatBonus(b.bonus_amount ?? asDong(0))}</span>
               </p>
               <p className={styles.description}>
                 {b.desc !== undefined && b.desc !== '' ? b.desc : defaultBonusDescription}
