@@ -260,7 +260,7 @@ export function openCccdCamera(
   options: CccdCameraOptions,
 ): Promise<CccdCaptureResult | undefined> {
   return navigator.push<CccdCaptureResult>(() => <CccdCameraPage devices={devices} options={options} />, {
-    name: 'CccdCameraPage',
+    name: '/CccdCameraPage',
     transition: 'fromBottom',
   });
 }
