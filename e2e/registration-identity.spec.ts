@@ -348,7 +348,10 @@ test.describe('without the camera', () => {
   });
 });
 
-test('with the tax step off the identity step leads straight to the licence', async ({ page }) => {
+test('a failed number check keeps the applicant on the step; with the tax step off it leads straight to the licence', async ({
+  page,
+  sandbox,
+}) => {
   await page.request.post('/__sandbox/settings', {
     data: { configuration: { driver_registration_flow_conf: { steps: { tax: { enabled: false } } } } },
   });
@@ -358,6 +361,18 @@ test('with the tax step off the identity step leads straight to the licence', as
   await addPhoto(page, 'Ảnh mặt trước', 'Thư viện', '#B2DFDB');
   await addPhoto(page, 'Ảnh mặt sau', 'Thư viện', '#C5CAE9');
   await expect(topRoute(page).getByText('Đã xác minh')).toHaveCount(3);
+  // A failed number check is no proof the number is free: the applicant stays on the step.
+  await sandbox.fault({
+    path: '/api/v1/registrations/id-card/079199001234/is-exists',
+    fault: 'success-false',
+    message: 'Hệ thống đang bận, vui lòng thử lại sau',
+    times: 1,
+  });
+  await untilTapsTaken(page);
+  await topRoute(page).getByRole('button', { name: 'Tiếp tục' }).click();
+  await expect(page.getByText('Hệ thống đang bận, vui lòng thử lại sau')).toBeVisible();
+  await page.getByRole('button', { name: 'Đóng' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/PersonalInfoPage');
   await untilTapsTaken(page);
   await topRoute(page).getByRole('button', { name: 'Tiếp tục' }).click();
   await expectRoute(page, '/DriverLicensePage');
