@@ -43,13 +43,13 @@ export function serve(staticDir: string): Promise<Sandbox> {
 }
 
 /** Debian's Chromium as the journeys start it: a phone-sized page with touch and Vietnamese. */
-export async function launchChromium(): Promise<Browser> {
+export async function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath)
     throw new Error('Chromium is needed for the browser benchmarks (apt-get install chromium)');
   return chromium.launch({
     executablePath,
-    args: [...chromiumFlags],
+    args: [...chromiumFlags, ...extraArgs],
   });
 }
 

@@ -14,6 +14,7 @@ import { orderCardsTicking } from './order-cards';
 import { reportUpload } from './report-upload';
 import { tapDescribe } from './tap-describe';
 import { faceDetect } from './face-detect';
+import { cardCamera } from './card-camera';
 
 /** The online hour's named counts as figures (the heap growth in KB, the rest counted). */
 async function onlineHourFigures(): Promise<Figure[]> {
@@ -39,6 +40,7 @@ const benches: Readonly<Record<string, () => Promise<Figure[]>>> = {
   'report-upload': reportUpload,
   'tap-describe': tapDescribe,
   'face-detect': faceDetect,
+  'card-camera': cardCamera,
 };
 
 // BENCH_ONLY=start-up,lighthouse runs a few of them.

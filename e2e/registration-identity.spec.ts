@@ -3,6 +3,9 @@ import { test, expect } from './fixtures';
 import { reachIdentityStep } from './registration-helpers';
 import { expectRoute, topRoute, untilTapsTaken } from './sign-in-helpers';
 
+// The card camera asks for the browser's camera; the home screen for the location.
+test.use({ permissions: ['geolocation', 'camera'] });
+
 test.beforeEach(async ({ sandbox }) => {
   await sandbox.reset();
 });
@@ -82,7 +85,7 @@ test('the portrait passes first, then both card sides; a rejected front stops th
   expect(portraitCall?.body.images[0]?.url).toMatch(/\/public\/portrait_[0-9a-f-]{36}\.jpg$/);
 
   await addPhoto(page, 'Ảnh mặt trước', 'Thư viện', '#B2DFDB');
-  await addPhoto(page, 'Ảnh mặt sau', 'Chụp ảnh', '#C5CAE9');
+  await photographSide(page, info, 'back');
   await expect(checkDialog(page)).toHaveCount(0);
   await expect(topRoute(page).getByText('Đã xác minh')).toHaveCount(3);
   await shot(page, info, 'approved');
@@ -249,5 +252,128 @@ test('the form fills from the card, the age and a registered number stop it, and
   expect(objects.some((o) => /public\/tax_code_[0-9a-f-]{36}\.pdf$/.test(o.key))).toBe(true);
   await untilTapsTaken(page);
   await next.click();
+  await expectRoute(page, '/DriverLicensePage');
+});
+
+/** A card side through the card camera: the framed preview of the browser's fake camera, then the shutter. */
+async function photographSide(page: Page, info: TestInfo, side: 'front' | 'back' = 'front') {
+  await untilTapsTaken(page);
+  await slot(page, side === 'front' ? 'Ảnh mặt trước' : 'Ảnh mặt sau').click();
+  await page.getByRole('dialog', { name: 'Thêm ảnh' }).getByRole('button', { name: 'Chụp ảnh' }).click();
+  await expectRoute(page, '/CccdCameraPage');
+  const camera = topRoute(page);
+  await expect(
+    camera.getByRole('heading', { name: side === 'front' ? 'Chụp CCCD mặt trước' : 'Chụp CCCD mặt sau' }),
+  ).toBeVisible();
+  await expect(
+    camera.getByText(
+      side === 'front' ? 'Đưa mặt trước CCCD (có ảnh chân dung) vào khung' : 'Đưa mặt sau CCCD vào khung',
+    ),
+  ).toBeVisible();
+  const shutter = camera.getByRole('button', { name: 'Chụp', exact: true });
+  await expect(shutter).toBeEnabled();
+  await expect
+    .poll(() => camera.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth))
+    .toBeGreaterThan(0);
+  // The page has slid in fully before the picture of it.
+  await camera.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+  await shot(page, info, `card-camera-${side}`);
+  await untilTapsTaken(page);
+  await shutter.click();
+  await expectRoute(page, '/PersonalInfoPage');
+}
+
+test.describe('the card camera', () => {
+  test('the front is photographed in the frame, cropped to the card and checked', async ({
+    page,
+    consoleErrors,
+  }, info) => {
+    await reachIdentityStep(page);
+    await addPhoto(page, 'Ảnh chân dung', 'Thư viện');
+    await expect(slot(page, 'Ảnh chân dung')).toHaveAttribute('data-status', 'approved');
+    await photographSide(page, info);
+    // The card is checked once both sides are there.
+    await addPhoto(page, 'Ảnh mặt sau', 'Thư viện', '#C5CAE9');
+    await expect(topRoute(page).getByText('Đã xác minh')).toHaveCount(3);
+    await expect(topRoute(page).getByLabel('Số CCCD/ Thẻ căn cước/ Hộ chiếu')).toHaveValue('079199001234');
+    const calls = (await (await page.request.get('/__sandbox/image-review')).json()) as Array<{
+      body: { doc_type: string; images: Array<{ url: string }> };
+    }>;
+    const front = calls.find((c) => c.body.doc_type === 'cccd_front')?.body.images[0]?.url ?? '';
+    expect(front).toMatch(/\/public\/cccd_front_[0-9a-f-]{36}\.jpg$/);
+    // What was uploaded is the card's frame cut out of the picture, not the whole picture.
+    const size = await page.evaluate(async (url) => {
+      const image = await createImageBitmap(await (await fetch(url)).blob());
+      return { width: image.width, height: image.height };
+    }, front);
+    expect(size.width / size.height).toBeCloseTo(85.6 / 53.98, 1);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('closing the camera leaves the slot as it was', async ({ page }) => {
+    await reachIdentityStep(page);
+    await addPhoto(page, 'Ảnh chân dung', 'Thư viện');
+    await expect(slot(page, 'Ảnh chân dung')).toHaveAttribute('data-status', 'approved');
+    await untilTapsTaken(page);
+    await slot(page, 'Ảnh mặt trước').click();
+    await page.getByRole('dialog', { name: 'Thêm ảnh' }).getByRole('button', { name: 'Chụp ảnh' }).click();
+    await expectRoute(page, '/CccdCameraPage');
+    await untilTapsTaken(page);
+    await topRoute(page).getByRole('button', { name: 'Đóng' }).click();
+    await expectRoute(page, '/PersonalInfoPage');
+    await expect(slot(page, 'Ảnh mặt trước')).toHaveAttribute('data-status', 'idle');
+  });
+});
+
+test.describe('without the camera', () => {
+  test.use({ permissions: ['geolocation'] });
+
+  test('the camera refused: the card camera says so and offers the settings', async ({ page }, info) => {
+    // Stands in for the driver refusing the browser's camera prompt.
+    await page.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = () =>
+        Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+    });
+    await reachIdentityStep(page);
+    await addPhoto(page, 'Ảnh chân dung', 'Thư viện');
+    await expect(slot(page, 'Ảnh chân dung')).toHaveAttribute('data-status', 'approved');
+    await untilTapsTaken(page);
+    await slot(page, 'Ảnh mặt trước').click();
+    await page.getByRole('dialog', { name: 'Thêm ảnh' }).getByRole('button', { name: 'Chụp ảnh' }).click();
+    await expectRoute(page, '/CccdCameraPage');
+    await expect(topRoute(page).getByText('Ứng dụng chưa được cấp quyền camera.')).toBeVisible();
+    await expect(topRoute(page).getByRole('button', { name: 'Mở cài đặt' })).toBeVisible();
+    await expect(topRoute(page).getByRole('button', { name: 'Chụp', exact: true })).toHaveCount(0);
+    await shot(page, info, 'camera-refused');
+  });
+});
+
+test('a failed number check keeps the applicant on the step; with the tax step off it leads straight to the licence', async ({
+  page,
+  sandbox,
+}) => {
+  await page.request.post('/__sandbox/settings', {
+    data: { configuration: { driver_registration_flow_conf: { steps: { tax: { enabled: false } } } } },
+  });
+  await reachIdentityStep(page);
+  await addPhoto(page, 'Ảnh chân dung', 'Thư viện');
+  await expect(checkDialog(page)).toHaveCount(0);
+  await addPhoto(page, 'Ảnh mặt trước', 'Thư viện', '#B2DFDB');
+  await addPhoto(page, 'Ảnh mặt sau', 'Thư viện', '#C5CAE9');
+  await expect(topRoute(page).getByText('Đã xác minh')).toHaveCount(3);
+  // A failed number check is no proof the number is free: the applicant stays on the step.
+  await sandbox.fault({
+    path: '/api/v1/registrations/id-card/079199001234/is-exists',
+    fault: 'success-false',
+    message: 'Hệ thống đang bận, vui lòng thử lại sau',
+    times: 1,
+  });
+  await untilTapsTaken(page);
+  await topRoute(page).getByRole('button', { name: 'Tiếp tục' }).click();
+  await expect(page.getByText('Hệ thống đang bận, vui lòng thử lại sau')).toBeVisible();
+  await page.getByRole('button', { name: 'Đóng' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/PersonalInfoPage');
+  await untilTapsTaken(page);
+  await topRoute(page).getByRole('button', { name: 'Tiếp tục' }).click();
   await expectRoute(page, '/DriverLicensePage');
 });

@@ -37,6 +37,9 @@ export function registrationServices(locator: ServiceLocator): RegistrationServi
     // The same page the account tab opens.
     taxCodeLookupUrl: taxCodeLookupUrl(locator.get(T.env)),
     smsCodeReader: new WebSmsCodeReader(),
+    camera: locator.get(T.camera),
+    permissions: locator.get(T.permissions),
+    lifecycle: locator.get(T.appLifecycle),
     scheduler: systemScheduler,
   };
 }

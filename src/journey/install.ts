@@ -5,6 +5,7 @@ import { NotificationService } from '@/core/notifications/notification-service';
 import type { PushMessage } from '@/platform/push';
 import { exposeJourneyHooks } from './expose';
 import { installCallJourneyHook } from './call-journey-hook';
+import { installCardCameraProbe } from './card-camera-probe';
 import { installFaceJourneyHook } from './face-journey-hook';
 import { installFeeChangeJourneyHook } from './fee-change-journey-hook';
 import { installHomePartsJourneyHook } from './home-parts-journey-hook';
@@ -50,4 +51,5 @@ export function installJourneyHooks(locator: ServiceLocator): void {
   installVoiceEngineJourneyHook(locator);
   installCallJourneyHook(locator);
   installFaceJourneyHook(env, locator);
+  installCardCameraProbe(env, locator);
 }

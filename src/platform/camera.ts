@@ -38,6 +38,16 @@ export interface CapturedPicture {
   readonly file: Blob;
 }
 
+/** The flash as a photo light: off, fired with each picture, or lit all the time. */
+export type CameraFlashMode = 'off' | 'auto' | 'torch';
+export type CameraFocusMode = 'auto' | 'locked';
+export type CameraExposureMode = 'auto' | 'locked';
+/** A point of the preview, each coordinate from 0 (top, left) to 1 (bottom, right). */
+export interface CameraPoint {
+  readonly x: number;
+  readonly y: number;
+}
+
 /** An open camera; it holds the device until it is disposed. */
 export interface CameraController {
   /** Shows the live preview in `video`; the returned function detaches it. */
@@ -56,6 +66,12 @@ export interface CameraController {
   pausePreview(): Promise<void>;
   /** Keeps the frames in the orientation the device has now. */
   lockCaptureOrientation(): Promise<void>;
+  /** The settings below fail where the camera does not have them; callers may ignore that. */
+  setFlashMode(mode: CameraFlashMode): Promise<void>;
+  setFocusMode(mode: CameraFocusMode): Promise<void>;
+  setExposureMode(mode: CameraExposureMode): Promise<void>;
+  setFocusPoint(point: CameraPoint): Promise<void>;
+  setExposurePoint(point: CameraPoint): Promise<void>;
   /** Frees the device; calling it again does nothing. */
   dispose(): Promise<void>;
 }
@@ -73,4 +89,15 @@ export interface CameraPort {
    * counter-clockwise, in quarter turns) and encoded at `quality` (1 to 100).
    */
   frameJpeg(frame: CameraFrame, rotationDegrees: number, quality: number): Promise<Uint8Array>;
+}
+
+/** A failure the camera system reports with its own code (a device busy, a camera gone). */
+export class CameraAccessError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'CameraAccessError';
+  }
 }

@@ -1,5 +1,9 @@
 import type {
   CameraController,
+  CameraExposureMode,
+  CameraFlashMode,
+  CameraFocusMode,
+  CameraPoint,
   CameraFrame,
   CameraDescription,
   CameraLensDirection,
@@ -7,6 +11,7 @@ import type {
   CameraResolutionPreset,
   CapturedPicture,
 } from './camera';
+import { CameraAccessError } from './camera';
 import { frameCanvas } from './frame-canvas';
 
 /** The frame size each preset asks for; the browser gives the nearest it has. */
@@ -41,7 +46,12 @@ export class WebCamera implements CameraPort {
 
   async availableCameras(): Promise<readonly CameraDescription[]> {
     if (!this.media?.enumerateDevices) return [];
-    const devices = await this.media.enumerateDevices();
+    let devices: MediaDeviceInfo[];
+    try {
+      devices = await this.media.enumerateDevices();
+    } catch (e) {
+      throw e instanceof DOMException ? new CameraAccessError(e.name, e.message) : e;
+    }
     return devices
       .filter((d) => d.kind === 'videoinput')
       .map((d) => ({ id: d.deviceId, lensDirection: lensOf(d.label) }));
@@ -187,6 +197,49 @@ class WebCameraController implements CameraController {
 
   // A browser's frames follow the screen on their own; there is nothing to hold.
   async lockCaptureOrientation(): Promise<void> {}
+
+  // The browser's track names what it can set in its capabilities (torch, focus and exposure
+  // modes, points of interest); most desktop cameras have none of them.
+  #capabilities(): Record<string, unknown> {
+    const track = this.stream.getVideoTracks()[0];
+    const capabilities = track?.getCapabilities?.() as Record<string, unknown> | undefined;
+    return capabilities ?? {};
+  }
+
+  /** Sets one constraint the track names; a listed capability must list the value too. */
+  async #apply(name: string, value: unknown): Promise<void> {
+    if (this.#disposed) throw new Error('the camera is closed');
+    const track = this.stream.getVideoTracks()[0];
+    const capability = this.#capabilities()[name];
+    if (!track || capability === undefined) throw new Error(`this camera has no ${name}`);
+    if (Array.isArray(capability) && typeof value === 'string' && !capability.includes(value))
+      throw new Error(`this camera has no ${name} ${String(value)}`);
+    await track.applyConstraints({ advanced: [{ [name]: value }] });
+  }
+
+  async setFlashMode(mode: CameraFlashMode): Promise<void> {
+    // A camera without a light has it off already.
+    if (mode === 'off' && this.#capabilities()['torch'] === undefined) return;
+    if (mode === 'auto') throw new Error('this camera has no automatic flash here');
+    await this.#apply('torch', mode === 'torch');
+  }
+
+  async setFocusMode(mode: CameraFocusMode): Promise<void> {
+    await this.#apply('focusMode', mode === 'auto' ? 'continuous' : 'manual');
+  }
+
+  async setExposureMode(mode: CameraExposureMode): Promise<void> {
+    await this.#apply('exposureMode', mode === 'auto' ? 'continuous' : 'manual');
+  }
+
+  // The track has one set of points for both.
+  async setFocusPoint(point: CameraPoint): Promise<void> {
+    await this.#apply('pointsOfInterest', [{ x: point.x, y: point.y }]);
+  }
+
+  async setExposurePoint(point: CameraPoint): Promise<void> {
+    await this.#apply('pointsOfInterest', [{ x: point.x, y: point.y }]);
+  }
 
   async dispose(): Promise<void> {
     if (this.#disposed) return;

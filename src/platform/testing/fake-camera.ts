@@ -1,5 +1,9 @@
 import type {
   CameraController,
+  CameraExposureMode,
+  CameraFlashMode,
+  CameraFocusMode,
+  CameraPoint,
   CameraFrame,
   CameraDescription,
   CameraPort,
@@ -57,6 +61,35 @@ export class FakeCameraController implements CameraController {
     this.failNextStart = undefined;
     if (failure) throw failure;
     this.orientationLocked = true;
+  }
+
+  /** The settings made, in order, as "name=value"; those named in `unsupported` fail. */
+  readonly settings: string[] = [];
+  readonly unsupported = new Set<string>();
+
+  async #set(name: string, value: string): Promise<void> {
+    if (this.unsupported.has(name)) throw new Error(`this camera has no ${name}`);
+    this.settings.push(`${name}=${value}`);
+  }
+
+  setFlashMode(mode: CameraFlashMode): Promise<void> {
+    return this.#set('flash', mode);
+  }
+
+  setFocusMode(mode: CameraFocusMode): Promise<void> {
+    return this.#set('focus', mode);
+  }
+
+  setExposureMode(mode: CameraExposureMode): Promise<void> {
+    return this.#set('exposure', mode);
+  }
+
+  setFocusPoint(point: CameraPoint): Promise<void> {
+    return this.#set('focusPoint', `${point.x},${point.y}`);
+  }
+
+  setExposurePoint(point: CameraPoint): Promise<void> {
+    return this.#set('exposurePoint', `${point.x},${point.y}`);
   }
 
   async dispose(): Promise<void> {

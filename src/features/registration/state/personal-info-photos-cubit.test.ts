@@ -138,6 +138,7 @@ async function harness(
     drafts,
     cardFields,
     progress,
+    store,
     photo,
     approvedPortrait,
     actions: () => actions!,
@@ -234,6 +235,26 @@ describe('the identity photos', () => {
     h.cubit.processFront(await h.photo('cccd'));
     expect(h.snacks).toContain('Bạn vừa đổi ảnh mặt trước, vui lòng chụp lại mặt sau để kiểm tra lại CCCD.');
     expect(h.cubit.state.back).toEqual({ path: undefined, url: undefined, status: 'idle', reasons: [] });
+  });
+
+  it('a replaced photo leaves the store, and so does the back a new front clears', async () => {
+    const h = await harness({ portraitReview: false, cccdReview: false });
+    const first = await h.photo('portrait');
+    h.cubit.processPortrait(first);
+    const second = await h.photo('portrait');
+    h.cubit.processPortrait(second);
+    const front = await h.photo('cccd');
+    h.cubit.processFront(front);
+    const back = await h.photo('cccd');
+    h.cubit.processBack(back);
+    // The same photo handed again stays.
+    h.cubit.processBack(back);
+    await flush();
+    expect([...h.store.photos.keys()].sort()).toEqual([back, front, second].sort());
+    const newFront = await h.photo('cccd');
+    h.cubit.processFront(newFront);
+    await flush();
+    expect([...h.store.photos.keys()].sort()).toEqual([newFront, second].sort());
   });
 
   it('cancelling mid-run discards its verdicts, keeps the uploaded addresses and writes nothing late', async () => {

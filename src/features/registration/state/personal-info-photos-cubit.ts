@@ -13,6 +13,7 @@ import {
   type Uploaded,
 } from '@/features/registration/data/stored-file-upload';
 import { RegisterDocStatus } from '@/features/registration/domain/register-resume-step';
+import type { PhotoStorePort } from '@/platform/photo-store';
 import type { RegisterCheckController, RegisterCheckItem } from './register-check-controller';
 
 /** One photo slot of the identity step. */
@@ -51,6 +52,8 @@ export interface CheckDialogHandle {
 }
 
 export interface PersonalInfoPhotosDeps extends StoredFileUploadDeps {
+  /** A photo replaced or cleared is deleted from the phone's store. */
+  readonly photos: Pick<PhotoStorePort, 'read' | 'delete'>;
   readonly review: AiImageReviewRepository;
   readonly controller: RegisterCheckController;
   readonly provinceId: string | undefined;
@@ -164,6 +167,7 @@ export class PersonalInfoPhotosCubit extends Cubit<PersonalInfoPhotosState> {
   }
 
   processPortrait(path: string): void {
+    this.#discard(this.state.portrait, path);
     this.#set('portrait', { path, url: undefined, status: 'idle', reasons: [] });
     this.#save();
     void this.#maybeStartPortraitCheck();
@@ -171,6 +175,8 @@ export class PersonalInfoPhotosCubit extends Cubit<PersonalInfoPhotosState> {
 
   processFront(path: string): void {
     const hadBack = hasPhoto(this.state.back);
+    this.#discard(this.state.front, path);
+    this.#discard(this.state.back, path);
     this.emit({
       ...this.state,
       front: { path, url: undefined, status: 'idle', reasons: [] },
@@ -182,6 +188,7 @@ export class PersonalInfoPhotosCubit extends Cubit<PersonalInfoPhotosState> {
   }
 
   processBack(path: string): void {
+    this.#discard(this.state.back, path);
     this.#set('back', { path, url: undefined, status: 'idle', reasons: [] });
     this.#save();
     void this.#maybeStartCccdCheck();
@@ -385,6 +392,12 @@ export class PersonalInfoPhotosCubit extends Cubit<PersonalInfoPhotosState> {
 
   #upload(path: string | undefined, kind: string): Promise<Uploaded> {
     return uploadStoredFile(this.d, path, `${kind}_${this.d.uniqueName()}.jpg`, 'image/jpeg');
+  }
+
+  /** The slot's old photo leaves the store, unless the new one is that very photo. */
+  #discard(old: DocPhoto, next: string): void {
+    if (!filled(old.path) || old.path === next) return;
+    void this.d.photos.delete(old.path).catch(() => undefined);
   }
 
   #set(slot: PhotoSlot, change: Partial<DocPhoto>): void {

@@ -4,7 +4,10 @@ import type { PrefManager } from '@/core/prefs';
 import type { DialogService } from '@/core/dialogs';
 import type { ReferralCodeSource } from '@/core/deep-links';
 import type { Navigator } from '@/core/navigation/navigator';
+import type { AppLifecyclePort } from '@/platform/app-lifecycle';
+import type { CameraPort } from '@/platform/camera';
 import type { ImagePickerPort } from '@/platform/image-picker';
+import type { PermissionsPort } from '@/platform/permissions';
 import type { PhotoStorePort } from '@/platform/photo-store';
 import type { SmsCodeReaderPort } from '@/platform/sms-code-reader';
 import type { Scheduler } from '@/platform/scheduler';
@@ -31,6 +34,10 @@ export interface RegistrationServices {
   /** The tax authority's lookup page for personal tax codes; the link is hidden without it. */
   readonly taxCodeLookupUrl: string | undefined;
   readonly smsCodeReader: SmsCodeReaderPort;
+  /** The card camera's device, its permission and the app's foreground changes. */
+  readonly camera: CameraPort;
+  readonly permissions: Pick<PermissionsPort, 'request' | 'openAppSettings'>;
+  readonly lifecycle: AppLifecyclePort;
   readonly scheduler: Scheduler;
 }
 

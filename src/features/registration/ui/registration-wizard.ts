@@ -16,7 +16,9 @@ import {
   type OnboardingStepsStatusLoader,
 } from '@/features/registration/domain/onboarding-steps';
 import { RegisterNewCubit } from '@/features/registration/state/register-new-cubit';
-import { pickerCccdCamera, type CccdCamera } from './cccd-camera';
+import type { CccdCamera } from './cccd-camera';
+import { workerCardCropper } from './card-crop';
+import { openCccdCamera } from './cccd-camera-page';
 import { placeholderResultPages, type RegistrationResultPages } from './registration-result-pages';
 import { useRegistrationServices, type RegistrationServices } from './registration-services';
 
@@ -26,7 +28,7 @@ export class RegistrationWizard {
   readonly drafts: RegisterDrafts;
   readonly otpRepository: OtpRepository;
   readonly imageReview: AiImageReviewRepository;
-  /** Photographs a card side; the system camera until the card camera lands. */
+  /** Photographs a card side in the card camera. */
   readonly cccdCamera: CccdCamera;
   /** Set once the resume prompt has been offered in this run; never reset. */
   readonly resumePrompt = { shown: false };
@@ -37,7 +39,19 @@ export class RegistrationWizard {
     this.registration = new RegistrationRepositoryImpl(services.dio);
     this.otpRepository = new OtpRepository(services.dio);
     this.imageReview = new AiImageReviewImpl(services.dio, services.prefs);
-    this.cccdCamera = pickerCccdCamera(services.imagePicker, services.photoStore);
+    this.cccdCamera = (side, prefix, texts) =>
+      openCccdCamera(
+        services.navigator,
+        {
+          camera: services.camera,
+          permissions: services.permissions,
+          lifecycle: services.lifecycle,
+          scheduler: services.scheduler,
+          photoStore: services.photoStore,
+          crop: workerCardCropper,
+        },
+        { side, prefix, ...texts },
+      );
     this.drafts = new RegisterDrafts(services.prefs, services.photoStore, () => services.scheduler.now());
   }
 

@@ -1,0 +1,266 @@
+import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
+import { showToast } from '@/core/dialogs/toast';
+import type { Navigator } from '@/core/navigation/navigator';
+import { useBackVeto, useClosePage } from '@/core/navigation/navigator-view';
+import { useBlocState, usePageBloc } from '@/core/state';
+import { CircularSpinner } from '@/core/ui';
+import { CloseIcon, ErrorIcon, PathIcon, type IconProps } from '@/core/ui/icons';
+import { maskedLog } from '@/core/util/masked-log';
+import type { AppLifecyclePort } from '@/platform/app-lifecycle';
+import type { CameraPort } from '@/platform/camera';
+import type { PermissionsPort } from '@/platform/permissions';
+import type { PhotoStorePort } from '@/platform/photo-store';
+import type { Scheduler } from '@/platform/scheduler';
+import { cardFrame, containRect, type Size } from '@/features/registration/domain/card-frame';
+import { CccdCameraSession } from '@/features/registration/state/cccd-camera-session';
+import type { CccdSide } from '@/features/registration/state/personal-info-photos-cubit';
+import { keepCardPhoto, type CardCropper, type CccdCaptureResult } from './card-crop';
+import styles from './cccd-camera-page.module.css';
+
+export interface CccdCameraDevices {
+  readonly camera: CameraPort;
+  readonly permissions: Pick<PermissionsPort, 'request' | 'openAppSettings'>;
+  readonly lifecycle: AppLifecyclePort;
+  readonly scheduler: Scheduler;
+  readonly photoStore: Pick<PhotoStorePort, 'save' | 'delete'>;
+  readonly crop: CardCropper;
+}
+
+export interface CccdCameraOptions {
+  readonly side: CccdSide;
+  /** Starts the stored files' names: "cccd" for the identity card, "driving_license" for the licence. */
+  readonly prefix: string;
+  readonly title?: string;
+  readonly hint?: string;
+}
+
+const defaultTitles: Record<CccdSide, string> = { front: 'Chụp CCCD mặt trước', back: 'Chụp CCCD mặt sau' };
+const defaultHints: Record<CccdSide, string> = {
+  front: 'Đưa mặt trước CCCD (có ảnh chân dung) vào khung',
+  back: 'Đưa mặt sau CCCD vào khung',
+};
+
+const log = (line: string) => maskedLog.debug(`[cccd_camera] ${line}`);
+
+const ShutterIcon = (p: IconProps) => (
+  <PathIcon
+    {...p}
+    d="M9 3 7.2 5H4a2 2 0 0 0-2 2v11a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2h-3.2L15 3H9zm3 4.5a5 5 0 1 1 0 10 5 5 0 0 1 0-10zm0 2a3 3 0 1 0 0 6 3 3 0 0 0 0-6z"
+  />
+);
+const FlashOnIcon = (p: IconProps) => <PathIcon {...p} d="M7 2v11h3v9l7-12h-4l4-8z" />;
+const FlashOffIcon = (p: IconProps) => (
+  <PathIcon
+    {...p}
+    d="M3.27 3 2 4.27l5 5V13h3v9l3.58-6.14L17.73 20 19 18.73 3.27 3zM17 10h-4l4-8H7v2.18l8.46 8.46L17 10z"
+  />
+);
+const NoCameraIcon = (p: IconProps) => (
+  <PathIcon
+    {...p}
+    d="M21 6.5l-4 4V7a1 1 0 0 0-1-1H9.82L21 17.18V6.5zM3.27 2 2 3.27 4.73 6H4a1 1 0 0 0-1 1v10a1 1 0 0 0 1 1h12c.21 0 .39-.08.54-.18L19.73 21 21 19.73 3.27 2z"
+  />
+);
+
+/** The card frame over the area: the rest dimmed, a white edge and orange corner marks. */
+function FrameOverlay({ area }: { area: Size }) {
+  if (area.width <= 0 || area.height <= 0) return null;
+  const f = cardFrame(area);
+  const r = 14;
+  const frame =
+    `M${f.left + r},${f.top}H${f.right - r}A${r},${r} 0 0 1 ${f.right},${f.top + r}` +
+    `V${f.bottom - r}A${r},${r} 0 0 1 ${f.right - r},${f.bottom}H${f.left + r}` +
+    `A${r},${r} 0 0 1 ${f.left},${f.bottom - r}V${f.top + r}A${r},${r} 0 0 1 ${f.left + r},${f.top}Z`;
+  const near = 8;
+  const far = 26;
+  const marks = [
+    [f.left, f.top, 1, 1],
+    [f.right, f.top, -1, 1],
+    [f.left, f.bottom, 1, -1],
+    [f.right, f.bottom, -1, -1],
+  ]
+    .map(
+      ([x = 0, y = 0, dx = 1, dy = 1]) =>
+        `M${x + dx * near},${y}H${x + dx * far}M${x},${y + dy * near}V${y + dy * far}`,
+    )
+    .join('');
+  return (
+    <svg className={styles.overlay} width={area.width} height={area.height} aria-hidden="true">
+      <path d={`M0,0H${area.width}V${area.height}H0Z${frame}`} fillRule="evenodd" fill="rgba(0, 0, 0, 0.6)" />
+      <path d={frame} fill="none" stroke="#FFFFFF" strokeWidth={2} />
+      <path d={marks} fill="none" stroke="#FF7E00" strokeWidth={4} strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** The full-screen camera of a card side; closes with the photo as soon as the shutter fires. */
+export function CccdCameraPage({
+  devices,
+  options,
+}: {
+  devices: CccdCameraDevices;
+  options: CccdCameraOptions;
+}) {
+  const close = useClosePage();
+  const session = usePageBloc(
+    () =>
+      new CccdCameraSession({
+        camera: devices.camera,
+        permissions: devices.permissions,
+        lifecycle: devices.lifecycle,
+        scheduler: devices.scheduler,
+        log,
+        snack: (message) => showToast(message, 4000),
+      }),
+  );
+  const { controller, capturing, permissionDenied, errorText, torchOn } = useBlocState(session, (s) => s);
+  const areaRef = useRef<HTMLDivElement>(null);
+  const videoRef = useRef<HTMLVideoElement>(null);
+  const [area, setArea] = useState<Size>({ width: 0, height: 0 });
+  const [shown, setShown] = useState<Size | undefined>();
+  useBackVeto(() => !session.state.capturing);
+
+  useEffect(() => session.setup(), [session]);
+  useLayoutEffect(() => {
+    const element = areaRef.current;
+    if (!element) return;
+    const measure = () => {
+      const { width, height } = element.getBoundingClientRect();
+      setArea((old) => (old.width === width && old.height === height ? old : { width, height }));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  useEffect(() => {
+    const video = videoRef.current;
+    if (!controller || !video) return;
+    const sized = () =>
+      video.videoWidth > 0 && setShown({ width: video.videoWidth, height: video.videoHeight });
+    video.addEventListener('loadedmetadata', sized);
+    video.addEventListener('resize', sized);
+    const detach = controller.attachPreview(video);
+    sized();
+    return () => {
+      video.removeEventListener('loadedmetadata', sized);
+      video.removeEventListener('resize', sized);
+      detach();
+    };
+  }, [controller]);
+
+  // The picture is shown whole as it will be taken, so the frame marks what the crop keeps.
+  const picture = shown ? containRect(area, shown) : undefined;
+  const focusAt = (event: MouseEvent) => {
+    const box = areaRef.current?.getBoundingClientRect();
+    if (!picture || !box || picture.right <= picture.left || picture.bottom <= picture.top) return;
+    const x = (event.clientX - box.left - picture.left) / (picture.right - picture.left);
+    const y = (event.clientY - box.top - picture.top) / (picture.bottom - picture.top);
+    if (x < 0 || x > 1 || y < 0 || y > 1) return;
+    void session.focusAt({ x, y });
+  };
+  const shoot = async () => {
+    const layout =
+      area.width > 0 && area.height > 0 ? area : { width: window.innerWidth, height: window.innerHeight };
+    const photo = await session.capture();
+    if (!photo || session.isClosed) return;
+    const result = await keepCardPhoto(
+      { store: devices.photoStore, crop: devices.crop, scheduler: devices.scheduler, log },
+      photo.file,
+      layout,
+      `${options.prefix}_${options.side}`,
+    );
+    close(result);
+  };
+
+  const ready = controller !== undefined && !permissionDenied && errorText === undefined;
+  return (
+    <div className={styles.page} data-testid="cccd-camera">
+      <div ref={areaRef} className={styles.area}>
+        {permissionDenied ? (
+          <div className={styles.message} role="alert">
+            <NoCameraIcon size={56} />
+            <p>
+              Ứng dụng chưa được cấp quyền camera.
+              <br />
+              Vui lòng vào Cài đặt để cấp quyền.
+            </p>
+            <button
+              type="button"
+              className={styles.action}
+              onClick={() => void devices.permissions.openAppSettings()}
+            >
+              Mở cài đặt
+            </button>
+          </div>
+        ) : errorText !== undefined ? (
+          <div className={styles.message} role="alert">
+            <ErrorIcon size={56} />
+            <p>{errorText}</p>
+            <button type="button" className={styles.action} onClick={() => session.retry()}>
+              Thử lại
+            </button>
+          </div>
+        ) : !controller ? (
+          <div className={styles.centre} role="status" aria-label="Đang mở camera">
+            <CircularSpinner color="#FFFFFF" />
+          </div>
+        ) : (
+          <>
+            <video ref={videoRef} className={styles.preview} muted playsInline autoPlay onClick={focusAt} />
+            <FrameOverlay area={area} />
+            <p className={styles.hint} style={{ top: `${area.height * 0.775}px` }}>
+              {options.hint ?? defaultHints[options.side]}
+            </p>
+          </>
+        )}
+      </div>
+      <header className={styles.topBar}>
+        <button
+          type="button"
+          className={styles.icon}
+          aria-label="Đóng"
+          disabled={capturing}
+          onClick={() => close()}
+        >
+          <CloseIcon size={26} />
+        </button>
+        <h1 className={styles.title}>{options.title ?? defaultTitles[options.side]}</h1>
+        <button
+          type="button"
+          className={styles.icon}
+          aria-label="Đèn flash"
+          aria-pressed={torchOn}
+          disabled={!ready}
+          onClick={() => void session.toggleTorch()}
+        >
+          {torchOn ? <FlashOnIcon size={26} /> : <FlashOffIcon size={26} />}
+        </button>
+      </header>
+      {ready && (
+        <button
+          type="button"
+          className={styles.shutter}
+          aria-label="Chụp"
+          aria-busy={capturing}
+          disabled={capturing}
+          onClick={() => void shoot()}
+        >
+          {capturing ? <CircularSpinner size={34} color="#FF7E00" /> : <ShutterIcon size={34} />}
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** Pushes the card camera; settles with the photo taken, or nothing when the driver closes it. */
+export function openCccdCamera(
+  navigator: Navigator,
+  devices: CccdCameraDevices,
+  options: CccdCameraOptions,
+): Promise<CccdCaptureResult | undefined> {
+  return navigator.push<CccdCaptureResult>(() => <CccdCameraPage devices={devices} options={options} />, {
+    name: '/CccdCameraPage',
+    transition: 'fromBottom',
+  });
+}
