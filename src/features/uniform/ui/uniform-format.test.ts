@@ -6,6 +6,7 @@ import {
   isAddressFormValid,
   isShipped,
   itemLine,
+  phoneDigits,
   transferDigits,
 } from './uniform-format';
 
@@ -64,5 +65,21 @@ describe('isAddressFormValid', () => {
     [{ province: undefined }, false],
   ])('with %j: %s', (change, valid) => {
     expect(isAddressFormValid({ ...full, ...change })).toBe(valid);
+  });
+});
+
+describe('phoneDigits', () => {
+  const edit = (old: string, next: string) =>
+    phoneDigits.formatEditUpdate(
+      { text: old, selectionStart: old.length, selectionEnd: old.length },
+      { text: next, selectionStart: next.length, selectionEnd: next.length },
+    ).text;
+  it.each([
+    ['09', '09a', '09'],
+    ['', '0987 654 321', '0987654321'],
+    ['09876543210', '098765432101', '09876543210'],
+    ['0987654321', '09876543210', '09876543210'],
+  ])('%j edited to %j reads %j', (old, next, text) => {
+    expect(edit(old, next)).toBe(text);
   });
 });

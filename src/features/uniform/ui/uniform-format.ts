@@ -1,3 +1,4 @@
+import type { TextInputFormatter } from '@/core/format';
 import type { UniformItemModel, UniformReceiveMethod } from '@/features/uniform/data/uniform-models';
 
 /** The whole part with "." between groups of three digits: 650000 gives "650.000". */
@@ -54,3 +55,14 @@ export function isAddressFormValid(f: AddressForm): boolean {
     f.ward !== undefined
   );
 }
+
+/** Digits only, at most 11: a letter is dropped, a twelfth digit leaves the field as it was. */
+export const phoneDigits: TextInputFormatter = {
+  formatEditUpdate: (old, next) => {
+    const text = next.text.replace(/\D/g, '');
+    if (text.length > 11) return old;
+    const dropped = next.text.length - text.length;
+    const caret = (at: number) => Math.max(0, Math.min(at - dropped, text.length));
+    return { text, selectionStart: caret(next.selectionStart), selectionEnd: caret(next.selectionEnd) };
+  },
+};

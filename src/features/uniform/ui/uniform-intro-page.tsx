@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import type { TextInputFormatter } from '@/core/format';
 import { useClosePage, useNavigator } from '@/core/navigation/navigator-view';
 import { execute, type Result } from '@/core/result';
 import { AppButton } from '@/core/ui';
@@ -27,6 +26,7 @@ import {
   isAddressFormValid,
   isShipped,
   itemLine,
+  phoneDigits,
 } from './uniform-format';
 import { LocationCityIcon } from './uniform-icons';
 import type { UniformPurchaseArgs } from './uniform-purchase-page';
@@ -37,16 +37,6 @@ const SHIPPED_TEXT =
   'Đăng ký mua đồng phục tài xế SORN để đảm bảo hình ảnh chuyên nghiệp và thống nhất khi hoạt động. Sau khi hoàn thành thanh toán, đồng phục sẽ được gửi tới bạn.';
 const COLLECTED_TEXT =
   'Đăng ký mua đồng phục tài xế SORN để đảm bảo hình ảnh chuyên nghiệp và thống nhất khi hoạt động. Sau khi hoàn thành thanh toán, bạn hãy đến văn phòng SORN để nhận đồng phục và kích hoạt tài khoản tài xế SORN.';
-
-/** Digits only, at most 11: a letter or a twelfth digit leaves the field as it was. */
-const phoneDigits: TextInputFormatter = {
-  formatEditUpdate: (old, next) => {
-    const text = next.text.replace(/\D/g, '');
-    if (text.length > 11) return old;
-    if (text === next.text) return next;
-    return text === old.text ? old : { text, selectionStart: text.length, selectionEnd: text.length };
-  },
-};
 
 interface Offer {
   readonly price: number;
