@@ -1,11 +1,13 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useClosePage, useNavigator } from '@/core/navigation/navigator-view';
 import { execute, type Result } from '@/core/result';
+import { useBrightness } from '@/core/theme';
 import { AppButton } from '@/core/ui';
 import { assetUrl } from '@/core/ui/asset-url';
 import { ErrorIcon, LocationOnIcon } from '@/core/ui/icons';
 import {
   AppTextFormFieldSelect,
+  RegisterFormFieldPalette,
   RegisterStoreFormField,
   showSelectOptionSheet,
   TextFieldController,
@@ -79,6 +81,7 @@ export function UniformIntroPage() {
   const close = useClosePage();
   const shown = useShown();
   useUniformSettings(services);
+  const palette = useBrightness() === 'dark' ? RegisterFormFieldPalette.dark : RegisterFormFieldPalette.light;
   const branch = services.settings.current().driverBranch;
 
   const [offer, setOffer] = useState<Offer>(defaultOffer);
@@ -329,12 +332,14 @@ export function UniformIntroPage() {
             <section className={styles.form} onKeyDown={next} aria-label="Địa chỉ nhận hàng">
               <RegisterStoreFormField
                 isRequired
+                palette={palette}
                 controller={fields.name}
                 label="Tên người nhận"
                 hintText="Nhập tên"
               />
               <RegisterStoreFormField
                 isRequired
+                palette={palette}
                 controller={fields.phone}
                 label="Số điện thoại nhận hàng"
                 hintText="Nhập số điện thoại"
@@ -343,6 +348,7 @@ export function UniformIntroPage() {
               />
               <AppTextFormFieldSelect
                 isRequired
+                palette={palette}
                 controller={fields.province}
                 label="Tỉnh"
                 hintText="Chọn tỉnh"
@@ -351,6 +357,7 @@ export function UniformIntroPage() {
               <div className={styles.wardField}>
                 <AppTextFormFieldSelect
                   isRequired
+                  palette={palette}
                   controller={fields.ward}
                   label="Xã/ Quận/ Huyện/Phường..."
                   hintText="Chọn 1 mục"
@@ -364,6 +371,7 @@ export function UniformIntroPage() {
               </div>
               <RegisterStoreFormField
                 isRequired
+                palette={palette}
                 controller={fields.street}
                 label="Số nhà, tên đường"
                 hintText="Nhập số nhà và tên đường"
