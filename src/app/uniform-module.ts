@@ -1,7 +1,8 @@
 import { showToast } from '@/core/dialogs';
+import type { PrefManager } from '@/core/prefs';
 import { isWebLink } from '@/core/util/link-schemes';
 import { maskedLog } from '@/core/util/masked-log';
-import { settingModel } from '@/features/settings';
+import { settingModel, settingModelFromStored, type SettingModel } from '@/features/settings';
 import {
   provideUniformServices,
   readRegisteredPerson,
@@ -49,11 +50,30 @@ export const UniformModule = {
   },
 };
 
+/**
+ * The server settings the uniform pages read: the settings holder's, or before sign-in, when the
+ * holder may not have fetched yet, the cached copy.
+ */
+export function uniformSettingsSource(
+  prefs: Pick<PrefManager, 'getDynamic'>,
+  held: { readonly value: SettingModel | undefined } = settingModel,
+): () => SettingModel | undefined {
+  let cached: { text: string; model: SettingModel | undefined } | undefined;
+  return () => {
+    if (held.value) return held.value;
+    const text = prefs.getDynamic('settingModel');
+    if (typeof text !== 'string') return undefined;
+    if (cached?.text !== text) cached = { text, model: settingModelFromStored(text) };
+    return cached.model;
+  };
+}
+
 function uniformServices(locator: ServiceLocator): UniformServices {
   const dio = locator.get(T.dioUtil);
   const prefs = locator.get(T.prefManager);
   const dialogs = locator.get(T.dialogService);
   const host = locator.get(T.env).optional(mapsHostUrlKey);
+  const settings = uniformSettingsSource(prefs);
   return {
     repository: locator.get(UniformTokens.uniformPurchaseRepository),
     createBloc: () => locator.get(UniformTokens.uniformPurchaseBloc),
@@ -61,8 +81,8 @@ function uniformServices(locator: ServiceLocator): UniformServices {
     registeredPerson: () => readRegisteredPerson(dio, prefs.deviceId, prefs.provinceId),
     settings: {
       current: () => ({
-        driverBranch: settingModel.value?.driverBranch?.trim() ?? '',
-        supportPhone: settingModel.value?.supportPhone?.trim() ?? '',
+        driverBranch: settings()?.driverBranch?.trim() ?? '',
+        supportPhone: settings()?.supportPhone?.trim() ?? '',
       }),
       subscribe: (listener) => settingModel.subscribe(listener),
     },

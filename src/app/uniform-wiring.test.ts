@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { UniformPurchaseBloc, UniformPurchaseRepositoryImpl } from '@/features/uniform';
 import { UniformRoutes } from '@/features/uniform/start';
 import { T } from './tokens';
-import { UniformTokens, mapSearchUrl } from './uniform-module';
+import { UniformTokens, mapSearchUrl, uniformSettingsSource } from './uniform-module';
+import { SettingModel, settingModelToStored } from '@/features/settings';
 import { startedApp, wiringSandbox } from './test-support';
 
 const sandbox = wiringSandbox();
@@ -43,5 +44,17 @@ describe('mapSearchUrl', () => {
     [undefined, 'x', undefined],
   ])('on %s for %s gives %s', (host, query, url) => {
     expect(mapSearchUrl(host, query)).toBe(url);
+  });
+});
+
+describe('uniformSettingsSource', () => {
+  it('reads the holder’s settings, and the cached copy while the holder has none', () => {
+    const cached = settingModelToStored(SettingModel.fromJson({ driver_branch: ' Số 1 Tràng Tiền ' }));
+    const held: { value: SettingModel | undefined } = { value: undefined };
+    const read = uniformSettingsSource({ getDynamic: () => cached }, held);
+    expect(read()?.driverBranch).toBe(' Số 1 Tràng Tiền ');
+    held.value = SettingModel.fromJson({ driver_branch: '268 Lý Thường Kiệt' });
+    expect(read()?.driverBranch).toBe('268 Lý Thường Kiệt');
+    expect(uniformSettingsSource({ getDynamic: () => undefined }, { value: undefined })()).toBeUndefined();
   });
 });
