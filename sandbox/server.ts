@@ -31,6 +31,7 @@ import { qrPay } from './routes/qr-pay';
 import { missions } from './routes/missions';
 import { diligence } from './routes/diligence';
 import { registration } from './routes/registration';
+import { uniform } from './routes/uniform';
 import { imageReview } from './routes/image-review';
 import { setVoiceRuntime, voice } from './routes/voice';
 import { startVoiceService, type VoiceService } from './voice-service';
@@ -66,6 +67,7 @@ const features: readonly SandboxFeature[] = [
   referral,
   partnerReport,
   registration,
+  uniform,
   imageReview,
   faceFeature,
   agreementsFeature,
@@ -107,6 +109,7 @@ export function sandboxEnvFile(origin: string, environmentName: string): string 
     `team_chat_bot_token=${TEAM_CHAT_BOT_TOKEN}`,
     `team_chat_channel_id=${TEAM_CHAT_CHANNEL_ID}`,
     `map_tile_url=${origin}${MAP_TILE_PATH}`,
+    `maps_host_url=${origin}`,
     `push_relay_url=${origin.replace(/^http/, 'ws')}${PUSH_RELAY_PATH}`,
     '',
   ].join('\n');

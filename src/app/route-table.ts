@@ -4,6 +4,7 @@ import { SornRoutes } from '@/core/navigation/route-names';
 import { lazyPage, retryableImport } from '@/core/navigation/lazy-page';
 import { SlashPage, SplashPage } from '@/features/auth/start';
 import type { CallScreenDeps } from '@/features/voice/pages';
+import { UniformRoutes } from '@/features/uniform/start';
 
 // Pages past the start page load with their feature, not with the app.
 const authPages = retryableImport(() => import('@/features/auth/pages'));
@@ -26,6 +27,7 @@ const registrationPages = retryableImport(() => import('@/features/registration/
 const facePages = retryableImport(() => import('@/features/face/pages'));
 const agreementPages = retryableImport(() => import('@/features/agreements/pages'));
 const callPages = retryableImport(() => import('@/features/voice/pages'));
+const uniformPages = retryableImport(() => import('@/features/uniform/pages'));
 
 /** What the table needs of the app: the driver API's services, loaded on first use. */
 export interface RouteServices {
@@ -78,6 +80,14 @@ export function appRoutes(services: RouteServices): readonly RouteDef[] {
     }),
     // The code page as the onboarding opens it, before the sign-in password is made.
     route(SornRoutes.registerOtp, () => registrationPages().then((m) => m.RegisterOtpRoute), 'registerStep', {
+      api: true,
+    }),
+    // The onboarding's uniform step, before sign-in: the offer, the payment, the receipt.
+    route(UniformRoutes.intro, () => uniformPages().then((m) => m.UniformIntroPage), 'slide', { api: true }),
+    route(UniformRoutes.purchase, () => uniformPages().then((m) => m.UniformPurchaseRoute), 'slide', {
+      api: true,
+    }),
+    route(UniformRoutes.address, () => uniformPages().then((m) => m.UniformAddressPage), 'slide', {
       api: true,
     }),
     route(SornRoutes.permissionLocation, () => settingsPages().then((m) => m.PermissionLocation), 'default'),
