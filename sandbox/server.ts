@@ -32,6 +32,7 @@ import { missions } from './routes/missions';
 import { diligence } from './routes/diligence';
 import { registration } from './routes/registration';
 import { imageReview } from './routes/image-review';
+import { trainings } from './routes/trainings';
 import { setVoiceRuntime, voice } from './routes/voice';
 import { startVoiceService, type VoiceService } from './voice-service';
 import { sipServerOf, type SipServerSettings } from './voice-settings';
@@ -67,6 +68,7 @@ const features: readonly SandboxFeature[] = [
   partnerReport,
   registration,
   imageReview,
+  trainings,
   faceFeature,
   agreementsFeature,
   voice,
@@ -107,6 +109,10 @@ export function sandboxEnvFile(origin: string, environmentName: string): string 
     `team_chat_bot_token=${TEAM_CHAT_BOT_TOKEN}`,
     `team_chat_channel_id=${TEAM_CHAT_CHANNEL_ID}`,
     `map_tile_url=${origin}${MAP_TILE_PATH}`,
+    // The lesson videos' service; the sandbox's own lessons link to its own pages.
+    'video_short_link_host=youtu.be',
+    'video_main_domain=youtube.com',
+    'video_embed_host=www.youtube.com',
     `push_relay_url=${origin.replace(/^http/, 'ws')}${PUSH_RELAY_PATH}`,
     '',
   ].join('\n');
