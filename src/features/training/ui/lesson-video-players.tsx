@@ -13,9 +13,7 @@ export function VideoPlayerPage({ video, hosts }: { video: TrainingVideoModel; h
   const url = video.url ?? '';
   return (
     <div className={styles.player}>
-      <div style={{ background: '#000000' }}>
-        <TrainingAppBar title={video.title ?? 'Video'} onBack={() => closePage()} />
-      </div>
+      <TrainingAppBar title={video.title ?? 'Video'} onBack={() => closePage()} onBlack />
       {isDirectVideo(video) ? (
         <div className={styles.playerBody}>
           <LessonVideoPlayer url={url} />

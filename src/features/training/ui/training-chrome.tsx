@@ -4,9 +4,18 @@ import { CircularSpinner } from '@/core/ui/circular-spinner';
 import styles from './training.module.css';
 
 /** The orange bar of the lesson pages: a white back arrow and a centred white title. */
-export function TrainingAppBar({ title, onBack }: { title: string; onBack: () => void }) {
+export function TrainingAppBar({
+  title,
+  onBack,
+  onBlack = false,
+}: {
+  title: string;
+  onBack: () => void;
+  /** The player's bar, on black instead of orange. */
+  onBlack?: boolean;
+}) {
   return (
-    <header className={styles.appBar}>
+    <header className={styles.appBar} style={onBlack ? { background: '#000000' } : undefined}>
       <button type="button" className={styles.back} aria-label="Quay lại" onClick={onBack}>
         <ChevronLeftIcon color="#FFFFFF" />
       </button>

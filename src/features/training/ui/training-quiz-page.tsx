@@ -207,7 +207,12 @@ function FailedCard({
       <button type="button" className={styles.outlinePill} style={{ width: '100%' }} onClick={onRetry}>
         Làm kiểm tra lại
       </button>
-      <button type="button" className={styles.textButton} onClick={onBackToLesson}>
+      <button
+        type="button"
+        className={styles.textButton}
+        style={{ color: '#8A4400' }}
+        onClick={onBackToLesson}
+      >
         Học lại <ArrowIcon />
       </button>
     </div>
