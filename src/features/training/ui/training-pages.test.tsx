@@ -1,13 +1,7 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DialogService } from '@/core/dialogs';
-import { OverlayHost } from '@/core/dialogs/host/overlay-host';
-import { Navigator } from '@/core/navigation/navigator';
-import { NavigatorProvider, NavigatorView } from '@/core/navigation/navigator-view';
+import type { Navigator } from '@/core/navigation/navigator';
 import { executeLog } from '@/core/result/execute';
-import { ThemeController, ThemeProvider } from '@/core/theme';
-import { FakeStatusBar } from '@/platform/testing/fake-status-bar';
 import {
   QuizResultModel,
   TrainingLessonModel,
@@ -15,8 +9,7 @@ import {
   type QuizAnswer,
 } from '@/features/training/data/training-models';
 import type { TrainingRepository } from '@/features/training/data/training-repository';
-import { TrainingCubit } from '@/features/training/state/training-cubit';
-import { provideTrainingServices } from './training-services';
+import { openTrainingPage } from './testing/open-training-page';
 import { TrainingLessonsListPage } from './training-lessons-list-page';
 
 beforeEach(() => void vi.spyOn(executeLog, 'debug').mockImplementation(() => undefined));
@@ -114,41 +107,7 @@ class FakeTraining implements TrainingRepository {
 }
 
 function open(repo = new FakeTraining()) {
-  const navigator = new Navigator({
-    routes: [
-      { name: '/hub', build: () => <p>Các bước</p>, transition: 'none' },
-      { name: '/TrainingLessons', build: () => <TrainingLessonsListPage />, transition: 'none' },
-    ],
-    unknown: () => null,
-  });
-  const dialogs = new DialogService({
-    navigator,
-    urlLauncher: { open: async () => true },
-    afterFrame: (r) => r(),
-  });
-  const snack = vi.fn();
-  const openLink = vi.fn();
-  provideTrainingServices({
-    newTrainingCubit: () => new TrainingCubit(repo, { deviceId: 'd1' }),
-    dialogs,
-    showSnackBar: snack,
-    openLink,
-    videoHosts: {},
-  });
-  void navigator.pushNamed('/hub');
-  render(
-    <ThemeProvider controller={new ThemeController(new FakeStatusBar(), document.createElement('div'))}>
-      <NavigatorProvider navigator={navigator}>
-        <NavigatorView />
-        <OverlayHost service={dialogs} />
-      </NavigatorProvider>
-    </ThemeProvider>,
-  );
-  let result: Promise<unknown> | undefined;
-  act(() => {
-    result = navigator.pushNamed('/TrainingLessons');
-  });
-  return { navigator, snack, openLink, repo, result: result!, user: userEvent.setup() };
+  return { ...openTrainingPage(() => <TrainingLessonsListPage />, repo), repo };
 }
 
 const top = (navigator: Navigator) => navigator.current?.settings.name;
@@ -167,7 +126,7 @@ describe('the training pages', () => {
 
     await user.click(cards[1]!);
     expect(snack).toHaveBeenLastCalledWith('Bạn cần hoàn thành bài học trước đó.', 4000);
-    expect(top(navigator)).toBe('/TrainingLessons');
+    expect(top(navigator)).toBe('page');
 
     await user.click(cards[0]!);
     expect(await inTop().findByText('Bài 1')).toBeInTheDocument();
@@ -210,7 +169,7 @@ describe('the training pages', () => {
     expect(screen.queryByRole('button', { name: 'Xem lại câu sai' })).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Hoàn tất' }));
 
-    await waitFor(() => expect(top(navigator)).toBe('/TrainingLessons'));
+    await waitFor(() => expect(top(navigator)).toBe('page'));
     expect(await inTop().findByText('Đã hoàn thành 1/2 bài')).toBeInTheDocument();
     expect(screen.queryByText('Chúc mừng bạn đã hoàn thành khóa học!')).toBeNull();
     expect(repo.attempts.get(101)).toBe(2);
@@ -242,7 +201,7 @@ describe('the training pages', () => {
     expect(await inTop().findByText('Bạn đã hoàn thành và đạt yêu cầu của bài học.')).toBeInTheDocument();
     expect(inTop().getByText('Chúc mừng bạn đã hoàn thành bài kiểm tra')).toBeInTheDocument();
     await user.click(inTop().getByRole('button', { name: 'Quay lại' }));
-    await waitFor(() => expect(top(navigator)).toBe('/TrainingLessons'));
+    await waitFor(() => expect(top(navigator)).toBe('page'));
     expect(screen.queryByText('Chúc mừng bạn đã hoàn thành khóa học!')).toBeNull();
   });
 

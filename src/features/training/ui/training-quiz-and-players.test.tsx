@@ -1,21 +1,14 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DialogService } from '@/core/dialogs';
-import { OverlayHost } from '@/core/dialogs/host/overlay-host';
-import { Navigator } from '@/core/navigation/navigator';
-import { NavigatorProvider, NavigatorView } from '@/core/navigation/navigator-view';
 import { executeLog } from '@/core/result/execute';
-import { ThemeController, ThemeProvider } from '@/core/theme';
-import { FakeStatusBar } from '@/platform/testing/fake-status-bar';
 import {
   QuizResultModel,
   TrainingLessonModel,
   TrainingVideoModel,
 } from '@/features/training/data/training-models';
 import type { TrainingRepository } from '@/features/training/data/training-repository';
-import { TrainingCubit } from '@/features/training/state/training-cubit';
-import { provideTrainingServices } from './training-services';
+import { openTrainingPage } from './testing/open-training-page';
 import { TrainingQuizPage } from './training-quiz-page';
 import { VideoPlayerPage } from './lesson-video-players';
 
@@ -44,42 +37,15 @@ const lesson = TrainingLessonModel.fromJson({
   ],
 });
 
-function open(page: React.ReactNode, submitQuiz: TrainingRepository['submitQuiz'] = vi.fn()) {
-  const navigator = new Navigator({
-    routes: [{ name: '/x', build: () => <p>Bài</p>, transition: 'none' }],
-    unknown: () => null,
-  });
-  const dialogs = new DialogService({
-    navigator,
-    urlLauncher: { open: async () => true },
-    afterFrame: (r) => r(),
-  });
+const hosts = { shortLinkHost: 'youtu.be', mainDomain: 'youtube.com', embedHost: 'www.youtube.com' };
+
+function open(page: ReactNode, submitQuiz: TrainingRepository['submitQuiz'] = vi.fn()) {
   const repo: TrainingRepository = {
     getLessons: () => Promise.reject(new Error('unused')),
     getLessonDetail: () => Promise.reject(new Error('unused')),
     submitQuiz,
   };
-  provideTrainingServices({
-    newTrainingCubit: () => new TrainingCubit(repo, { deviceId: 'd' }),
-    dialogs,
-    showSnackBar: vi.fn(),
-    openLink: vi.fn(),
-    videoHosts: { shortLinkHost: 'youtu.be', mainDomain: 'youtube.com', embedHost: 'www.youtube.com' },
-  });
-  void navigator.pushNamed('/x');
-  render(
-    <ThemeProvider controller={new ThemeController(new FakeStatusBar(), document.createElement('div'))}>
-      <NavigatorProvider navigator={navigator}>
-        <NavigatorView />
-        <OverlayHost service={dialogs} />
-      </NavigatorProvider>
-    </ThemeProvider>,
-  );
-  let result: Promise<unknown> | undefined;
-  act(() => {
-    result = navigator.push(() => page, { name: 'page' });
-  });
-  return { result: result!, user: userEvent.setup(), navigator };
+  return openTrainingPage(() => page, repo, hosts);
 }
 
 describe('TrainingQuizPage', () => {
@@ -159,12 +125,7 @@ describe('VideoPlayerPage', () => {
   });
 
   it('embeds a watch link as the service’s embed page, scripts allowed but no same-origin access', async () => {
-    open(
-      <VideoPlayerPage
-        video={video('https://www.youtube.com/watch?v=abc&t=3')}
-        hosts={{ shortLinkHost: 'youtu.be', mainDomain: 'youtube.com', embedHost: 'www.youtube.com' }}
-      />,
-    );
+    open(<VideoPlayerPage video={video('https://www.youtube.com/watch?v=abc&t=3')} hosts={hosts} />);
     const frame = await screen.findByTestId('lesson-embed');
     expect(frame).toHaveAttribute('src', 'https://www.youtube.com/embed/abc');
     expect(frame.getAttribute('sandbox')).toContain('allow-scripts');
