@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { startSandbox, type Sandbox } from '@sandbox/server';
 import { createHttpClient, DioUtil } from '@/core/http';
 import { EState } from '@/core/result/e-state';
-import { QuizAnswer } from './training-models';
+import { QuizAnswer, TrainingLessonsResponse } from './training-models';
 import { TrainingRepositoryImpl, lessonPath } from './training-repository';
 import { TrainingCubit, copyWith, initialTrainingState } from '@/features/training/state/training-cubit';
 
@@ -173,6 +173,24 @@ describe('TrainingCubit', () => {
     await cubit.close();
     await load;
     expect(cubit.state.lessonsData).toBeUndefined();
+  });
+
+  it('drops an older load that answers after a newer one', async () => {
+    let answerFirst: (l: TrainingLessonsResponse) => void = () => undefined;
+    const repository = {
+      getLessons: vi
+        .fn()
+        .mockImplementationOnce(() => new Promise<TrainingLessonsResponse>((r) => (answerFirst = r)))
+        .mockResolvedValueOnce(TrainingLessonsResponse.fromJson({ total: 2, completed_count: 1 })),
+      getLessonDetail: vi.fn(),
+      submitQuiz: vi.fn(),
+    };
+    const cubit = new TrainingCubit(repository, { deviceId: 'd' });
+    const older = cubit.getLessons();
+    await cubit.getLessons();
+    answerFirst(TrainingLessonsResponse.fromJson({ total: 2, completed_count: 0 }));
+    await older;
+    expect(cubit.state.lessonsData?.completedCount).toBe(1);
   });
 
   it('copyWith never clears a field', () => {

@@ -54,13 +54,19 @@ export class TrainingCubit extends Cubit<TrainingState> {
     super(initialTrainingState);
   }
 
+  // The newest load of each kind wins: an older answer that arrives later is dropped.
+  #lessonsRun = 0;
+  #detailRun = 0;
+
   private get deviceId(): string {
     return this.prefs.deviceId;
   }
 
   async getLessons(): Promise<void> {
+    const run = ++this.#lessonsRun;
     this.emit(copyWith(this.state, { lessonsStatus: EState.loading }));
     const result = await execute(() => this.repository.getLessons(this.deviceId), 'getLessons');
+    if (run !== this.#lessonsRun) return;
     result.when({
       success: (data) =>
         this.emit(copyWith(this.state, { lessonsStatus: EState.success, lessonsData: data })),
@@ -70,11 +76,13 @@ export class TrainingCubit extends Cubit<TrainingState> {
   }
 
   async getLessonDetail(lessonId: number): Promise<void> {
+    const run = ++this.#detailRun;
     this.emit(copyWith(this.state, { detailStatus: EState.loading }));
     const result = await execute(
       () => this.repository.getLessonDetail(lessonId, this.deviceId),
       'getLessonDetail',
     );
+    if (run !== this.#detailRun) return;
     result.when({
       success: (lesson) =>
         this.emit(copyWith(this.state, { detailStatus: EState.success, lessonDetail: lesson })),
