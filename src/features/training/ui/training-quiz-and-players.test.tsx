@@ -133,6 +133,12 @@ describe('VideoPlayerPage', () => {
     expect(screen.getByRole('heading', { name: 'Bài giảng' })).toBeInTheDocument();
   });
 
+  it('loads a stream through hls.js where the browser plays none itself, and says so when it cannot', async () => {
+    // jsdom plays no HLS and has no media source extensions.
+    open(<VideoPlayerPage video={video('https://cdn.sorn.test/live/index.m3u8')} hosts={{}} />);
+    expect(await screen.findByText('Không phát được video', {}, { timeout: 5000 })).toBeInTheDocument();
+  });
+
   it('plays a file link in the app’s own player', async () => {
     open(<VideoPlayerPage video={video('https://cdn.sorn.test/a.MP4?x=1')} hosts={{}} />);
     expect(await screen.findByTestId('lesson-video')).toBeInTheDocument();
