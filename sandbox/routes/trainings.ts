@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { FastifyRequest } from 'fastify';
 import type { SandboxFeature } from '../feature';
 import { fail, ok } from '../envelope';
@@ -110,7 +112,12 @@ const lessons: readonly Lesson[] = [
 
 const originOf = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? 'localhost'}`;
 
-const video = readFileSync(new URL('../media/training-lesson.webm', import.meta.url));
+/** Beside this file; a test environment whose module address is no file looks from the project root. */
+function videoPath(): string {
+  const here = new URL('../media/training-lesson.webm', import.meta.url);
+  return here.protocol === 'file:' ? fileURLToPath(here) : resolve('sandbox/media/training-lesson.webm');
+}
+let video: Buffer | undefined;
 
 const embedPage =
   '<!DOCTYPE html><html lang="vi"><head><meta charset="utf-8"><title>Lái xe an toàn</title>' +
@@ -220,7 +227,10 @@ export const trainings: SandboxFeature = {
     });
 
     app.get(`${TRAINING_MEDIA_PATH}/:name.webm`, async (_req, reply) =>
-      reply.header('content-type', 'video/webm').header('accept-ranges', 'none').send(video),
+      reply
+        .header('content-type', 'video/webm')
+        .header('accept-ranges', 'none')
+        .send((video ??= readFileSync(videoPath()))),
     );
     app.get(`${TRAINING_MEDIA_PATH}/embed/safety`, async (_req, reply) =>
       reply.header('content-type', 'text/html; charset=utf-8').send(embedPage),

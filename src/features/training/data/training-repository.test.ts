@@ -55,6 +55,12 @@ describe('the training endpoints against the platform', () => {
       [102, true, false, 1],
     ]);
     expect(list.lessons[0]?.videos.map((v) => v.type)).toEqual(['file', undefined, undefined]);
+    // The sandbox serves its lesson video and its frame page itself.
+    const video = await fetch(list.lessons[0]!.videos[0]!.url!);
+    expect(video.headers.get('content-type')).toBe('video/webm');
+    expect((await video.arrayBuffer()).byteLength).toBeGreaterThan(1000);
+    const embed = await fetch(list.lessons[1]!.videos[0]!.url!);
+    expect(await embed.text()).toContain('Lái xe an toàn trời mưa');
   });
 
   it('marks a quiz per device, and a pass unlocks the next lesson for that device only', async () => {
