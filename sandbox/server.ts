@@ -33,6 +33,7 @@ import { diligence } from './routes/diligence';
 import { registration } from './routes/registration';
 import { uniform } from './routes/uniform';
 import { imageReview } from './routes/image-review';
+import { trainings } from './routes/trainings';
 import { setVoiceRuntime, voice } from './routes/voice';
 import { startVoiceService, type VoiceService } from './voice-service';
 import { sipServerOf, type SipServerSettings } from './voice-settings';
@@ -69,6 +70,7 @@ const features: readonly SandboxFeature[] = [
   registration,
   uniform,
   imageReview,
+  trainings,
   faceFeature,
   agreementsFeature,
   voice,
@@ -110,6 +112,10 @@ export function sandboxEnvFile(origin: string, environmentName: string): string 
     `team_chat_channel_id=${TEAM_CHAT_CHANNEL_ID}`,
     `map_tile_url=${origin}${MAP_TILE_PATH}`,
     `maps_host_url=${origin}`,
+    // The lesson videos' service; the sandbox's own lessons link to its own pages.
+    'video_short_link_host=youtu.be',
+    'video_main_domain=youtube.com',
+    'video_embed_host=www.youtube.com',
     `push_relay_url=${origin.replace(/^http/, 'ws')}${PUSH_RELAY_PATH}`,
     '',
   ].join('\n');

@@ -75,6 +75,7 @@ import { EarningsModule } from './earnings-module';
 import { FaceModule } from './face-module';
 import { AgreementsModule } from './agreements-module';
 import { UniformModule } from './uniform-module';
+import { TrainingModule } from './training-module';
 import { VoiceCallModule } from './voice-module';
 import { FeeChangeModule } from './fee-change-module';
 import { PerformanceModule } from './performance-module';
@@ -529,6 +530,7 @@ function bloc(locator: ServiceLocator): void {
   FaceModule.configure(locator);
   AgreementsModule.configure(locator);
   UniformModule.configure(locator);
+  TrainingModule.configure(locator);
 }
 
 /**

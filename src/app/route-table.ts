@@ -28,6 +28,7 @@ const facePages = retryableImport(() => import('@/features/face/pages'));
 const agreementPages = retryableImport(() => import('@/features/agreements/pages'));
 const callPages = retryableImport(() => import('@/features/voice/pages'));
 const uniformPages = retryableImport(() => import('@/features/uniform/pages'));
+const trainingPages = retryableImport(() => import('@/features/training/pages'));
 
 /** What the table needs of the app: the driver API's services, loaded on first use. */
 export interface RouteServices {
@@ -223,6 +224,10 @@ export function appRoutes(services: RouteServices): readonly RouteDef[] {
     }),
     route(SornRoutes.academyPage, () => accountPages().then((m) => m.AcademyPage), 'slide', { api: true }),
     route(SornRoutes.agreementInfo, () => agreementPages().then((m) => m.AgreementInfo), 'default', {
+      api: true,
+    }),
+    // Closes with the driver's choice at the end of the training, which the onboarding reads.
+    route(SornRoutes.trainingLessons, () => trainingPages().then((m) => m.TrainingLessonsListPage), 'slide', {
       api: true,
     }),
     // Left only through its back arrow.
