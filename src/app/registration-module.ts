@@ -38,5 +38,6 @@ export function registrationServices(locator: ServiceLocator): RegistrationServi
     taxCodeLookupUrl: taxCodeLookupUrl(locator.get(T.env)),
     smsCodeReader: new WebSmsCodeReader(),
     scheduler: systemScheduler,
+    connectivity: locator.get(T.connectivity),
   };
 }

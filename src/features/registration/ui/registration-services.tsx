@@ -8,6 +8,7 @@ import type { ImagePickerPort } from '@/platform/image-picker';
 import type { PhotoStorePort } from '@/platform/photo-store';
 import type { SmsCodeReaderPort } from '@/platform/sms-code-reader';
 import type { Scheduler } from '@/platform/scheduler';
+import type { ConnectivityPort } from '@/platform/connectivity';
 import type { VehicleTypeModel } from '@/features/order';
 import type { SettingRepository } from '@/features/settings';
 
@@ -32,6 +33,8 @@ export interface RegistrationServices {
   readonly taxCodeLookupUrl: string | undefined;
   readonly smsCodeReader: SmsCodeReaderPort;
   readonly scheduler: Scheduler;
+  /** Whether a network is up, asked before a submission. */
+  readonly connectivity: ConnectivityPort;
 }
 
 const RegistrationServicesContext = createContext<RegistrationServices | null>(null);
