@@ -18,7 +18,7 @@ import {
 import { TaxInfoModel } from '@/features/registration/data/tax-info-model';
 import { draftModel, SubmitRegistration } from '@/features/registration/state/submit-registration';
 import { RegisterAppBar, RegisterStepIndicator } from './register-chrome';
-import type { RegisterNewEdit } from './register-new-page';
+import { RegisterNewPage, type RegisterNewEdit } from './register-new-page';
 import { openRegisterStep, pushRegisterStep, type RegisterNavArgs } from './register-steps';
 import { useRegistrationWizard, type RegistrationWizard } from './registration-wizard';
 import { buildReviewSections, type ReviewImage, type ReviewSection } from './submit-review-sections';
@@ -120,7 +120,6 @@ export function SubmitRegistrationPage(props: SubmitRegistrationPageProps) {
 
   const editStep = async (edit: NonNullable<ReviewSection['edit']>) => {
     if (edit === 'basic') {
-      const { RegisterNewPage } = await import('./register-new-page');
       const result = await pushRegisterStep<RegisterNewEdit>(
         navigator,
         () => <RegisterNewPage editMode />,
