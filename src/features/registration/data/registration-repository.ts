@@ -20,7 +20,11 @@ export interface RegistrationRepository {
   getProvincesV2(): Promise<Array<{ readonly id: number; readonly name: string }>>;
 }
 
-const province = (id: string) => ({ isAuth: false, isProvinceHeader: false, headers: { 'X-Province': id } });
+/**
+ * The shared province header stays on and replaces the caller's province: the wizard stores the
+ * chosen province as soon as it is picked, so the two agree. Only `register` sends its own.
+ */
+const province = (id: string) => ({ isAuth: false, headers: { 'X-Province': id } });
 
 /** No data is no record; anything but an object is a fault of the answer. */
 function recordOrNone(data: unknown): RegistrationResponseData | undefined {
@@ -97,11 +101,10 @@ export class RegistrationRepositoryImpl implements RegistrationRepository {
   }
 
   async checkIdCardExists(idCard: string, provinceId: string): Promise<boolean> {
-    // The shared province header stays on and replaces the given one, as the server expects.
-    const res = await this.dio.get(`/api/v1/registrations/id-card/${encodeURIComponent(idCard)}/is-exists`, {
-      isAuth: false,
-      headers: { 'X-Province': provinceId },
-    });
+    const res = await this.dio.get(
+      `/api/v1/registrations/id-card/${encodeURIComponent(idCard)}/is-exists`,
+      province(provinceId),
+    );
     return res.data === true;
   }
 
