@@ -109,7 +109,10 @@ test.describe('in the dark theme', () => {
   }
 });
 
-/** The drafts the wizard keeps, as a finished applicant's phone holds them. */
+/**
+ * The plain drafts of a finished applicant; those with identity or bank numbers live in the secure
+ * store, which a page script cannot seed, so the journey fills them through their own steps.
+ */
 const finishedDrafts: Record<string, unknown> = {
   'register_new:name': 'Trần Thị Bích',
   'register_new:phone': '0901234567',
@@ -117,28 +120,11 @@ const finishedDrafts: Record<string, unknown> = {
   'register_new:province_id': '1',
   'register_new:vehicle_id': '1',
   'register_new:terms': true,
-  'register_new:personal_info': JSON.stringify({
-    name: 'Trần Thị Bích',
-    idNumber: '079190001234',
-    birthday: '05/03/1995',
-    issuedDate: '10/06/2021',
-    expiryDate: '05/03/2035',
-    gender: 'female',
-    issuedPlaceName: 'Cục Cảnh sát QLHC về TTXH',
-    hometownName: 'Nam Định',
-    residence: '12 Lý Thường Kiệt, Hoàn Kiếm, Hà Nội',
-  }),
   'register_new:contact_address': JSON.stringify({
     contactName: 'Trần Văn Hùng',
     street: '12 Lý Thường Kiệt',
     province: { id: 1, level: 1, name: 'Thành phố Hà Nội', parentId: null, code: '01' },
     ward: { id: 102, level: 2, name: 'Phường Hoàn Kiếm', parentId: 1, code: '00070' },
-  }),
-  'register_new:bank': JSON.stringify({
-    bankName: 'Vietcombank',
-    accountNumber: '0011004455667',
-    bankId: 7,
-    holderName: 'TRAN THI BICH',
   }),
 };
 
@@ -189,7 +175,6 @@ test.fixme('the review submits once, offline keeps everything, and the submitted
   const posts = (await sandbox.requests('/api/v3/registrations')).filter((r) => r.method === 'POST');
   expect(posts).toHaveLength(1);
   expect(posts[0]?.body).toMatchObject({
-    identity: { date_of_birth: '1995-03-05', issue_date: '2021-06-10', sex: 'Nữ', nationality: 'Việt Nam' },
     contact_address: { contact_name: 'Trần Văn Hùng', ward: 102 },
     bank: { holder_name: 'TRAN BICH' },
   });
