@@ -128,7 +128,8 @@ for (const [status, title, leave] of [
     await page.goto('/');
     await openRegistration(page);
     await expect(page.getByRole('heading', { name: title })).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Đăng ký tài xế mới' })).toHaveCount(0);
+    // The entry form is gone (the result pages share its title).
+    await expect(page.getByLabel('Số điện thoại')).toHaveCount(0);
     expect((await sandbox.requests('/api/v3/registrations/get-by-device-id')).length).toBe(1);
     // Its page stands in place of the entry page: back returns to the start.
     await page.getByRole('button', { name: leave }).click();

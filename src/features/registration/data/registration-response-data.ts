@@ -1,4 +1,4 @@
-import { asFlag, asInteger, asText, textFormOf, wrongKind, type JsonObject } from '@/core/json';
+import { asFlag, asInteger, asText, DataRecord, textFormOf, wrongKind, type JsonObject } from '@/core/json';
 import {
   BankInfomationModel,
   CCCDModel,
@@ -115,42 +115,7 @@ function blockReason(value: unknown): OnboardingBlockReason | undefined {
  * The device's registration as the server keeps it: every reader of a registration reads this one
  * record. A field of the wrong kind fails the whole parse; no partial record is made.
  */
-export class RegistrationResponseData implements RecordFields {
-  readonly id!: number;
-  readonly status?: string;
-  readonly createdAt?: string;
-  readonly updatedAt?: string;
-  readonly name?: string;
-  readonly phone?: string;
-  readonly address?: string;
-  readonly birthday?: string;
-  readonly email?: string;
-  readonly vehicleTypeIds?: readonly number[];
-  readonly identity?: CCCDModel;
-  readonly drivingLicense?: DrivingLicenseModel;
-  readonly bank?: BankInfomationModel;
-  readonly tax?: TaxInformationModel;
-  readonly contactAddress?: ContactAddressModel;
-  readonly emergencyContact?: EmergencyContactModel;
-  readonly vehicleRegistration?: VehicleRegistrationModel;
-  readonly vehicleImages?: VehicleImagesModel;
-  readonly rejectReason?: string;
-  readonly rejectSteps?: readonly string[];
-  readonly canResubmit?: boolean;
-  readonly platform?: string;
-  readonly licensePlate?: string;
-  readonly profileVerifyStatus?: string;
-  readonly completionStatus?: string;
-  readonly provinceId?: number;
-  readonly subProvinceId?: number;
-  readonly passwordCreated!: boolean;
-  readonly onboardingReady?: boolean;
-  readonly onboardingBlockReason?: OnboardingBlockReason;
-
-  constructor(fields: RecordFields) {
-    Object.assign(this, fields);
-  }
-
+export class RegistrationResponseData extends DataRecord<RecordFields>() {
   static fromJson(json: JsonObject): RegistrationResponseData {
     const t = (key: string) => asText(json[key], key);
     const i = (key: string) => asInteger(json[key], key);

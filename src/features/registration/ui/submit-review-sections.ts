@@ -2,14 +2,12 @@ import type { ProvinceEntity } from '@/core/user';
 import type { VehicleTypeModel } from '@/features/order';
 import type { RegistrationFlowConf } from '@/features/settings';
 import type { DraftMap } from '@/features/registration/data/register-drafts';
+import { isBlank } from '@/features/registration/data/registration-parts';
 import {
-  isBlank,
-  type BankInfomationModel,
-  type VehicleImagesModel,
-  type VehicleRegistrationModel,
-} from '@/features/registration/data/registration-parts';
-import { contactNameOf, draftText } from '@/features/registration/data/registration-payload';
-import type { TaxInfoModel } from '@/features/registration/data/tax-info-model';
+  contactNameOf,
+  draftText,
+  type RegistrationPayloadInput,
+} from '@/features/registration/data/registration-payload';
 import type { RegisterStepPage } from './register-steps';
 
 export interface ReviewRow {
@@ -32,23 +30,21 @@ export interface ReviewSection {
   readonly edit?: { readonly page: RegisterStepPage; readonly step: number } | 'basic';
 }
 
-export interface ReviewInput {
-  readonly name: string;
-  readonly phone: string;
-  readonly email: string;
+/** The drafts and basic fields the submission is made of, and the sub-province the page resolved. */
+export type ReviewInput = Omit<
+  RegistrationPayloadInput,
+  | 'provinceId'
+  | 'vehicleId'
+  | 'deviceId'
+  | 'pushToken'
+  | 'subProvinceId'
+  | 'storedProvinceId'
+  | 'criteriaAccepted'
+> & {
   readonly province: ProvinceEntity | undefined;
   readonly subProvince: ProvinceEntity | undefined;
   readonly vehicle: VehicleTypeModel | undefined;
-  readonly referralCode: string;
-  readonly flow: RegistrationFlowConf;
-  readonly personalInfo: DraftMap | undefined;
-  readonly driverLicense: DraftMap | undefined;
-  readonly contact: DraftMap | undefined;
-  readonly bank: BankInfomationModel;
-  readonly tax: TaxInfoModel;
-  readonly vehicleRegistration: VehicleRegistrationModel;
-  readonly vehicleImages: VehicleImagesModel;
-}
+};
 
 /** A value as the card shows it: trimmed, or "—" when missing or blank. */
 export const shown = (value: unknown): string =>
