@@ -117,21 +117,22 @@ test('provinces failing show the banner with "Thử lại"; a busy platform says
   await expect(page.getByText('Hệ thống đang bận, vui lòng thử lại sau.')).toBeVisible();
 });
 
-for (const [status, title] of [
-  ['APPROVED', 'Hồ sơ đã được duyệt'],
-  ['REJECTED', 'Hồ sơ bị từ chối'],
-  ['PENDING', 'Hồ sơ đang được xét duyệt'],
-  ['CANCELLED', 'Trạng thái hồ sơ'],
+for (const [status, title, leave] of [
+  ['APPROVED', 'Hồ sơ đã được duyệt', 'Quay lại'],
+  ['REJECTED', 'Hồ sơ của bạn chưa đạt yêu cầu', 'Đóng'],
+  ['PENDING', 'Hồ sơ của bạn đã được cập nhật và gửi lại', 'Đóng'],
+  ['CANCELLED', 'Trạng thái hồ sơ', 'Quay lại'],
 ] as const) {
   test(`a device whose registration is ${status} lands on its page`, async ({ page, sandbox }) => {
     await page.request.post('/__sandbox/registration', { data: { status } });
     await page.goto('/');
     await openRegistration(page);
     await expect(page.getByRole('heading', { name: title })).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Đăng ký tài xế mới' })).toHaveCount(0);
+    // The entry form is gone (the result pages share its title).
+    await expect(page.getByLabel('Số điện thoại')).toHaveCount(0);
     expect((await sandbox.requests('/api/v3/registrations/get-by-device-id')).length).toBe(1);
     // Its page stands in place of the entry page: back returns to the start.
-    await page.getByRole('button', { name: 'Quay lại' }).click();
+    await page.getByRole('button', { name: leave }).click();
     await expectRoute(page, '/splashAuth');
   });
 }

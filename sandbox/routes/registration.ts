@@ -23,6 +23,8 @@ export interface RegistrationState {
   /** The criteria of each province id; other provinces get `defaultCriteria`. */
   criteria: Record<string, unknown[]>;
   defaultCriteria: unknown[];
+  /** Every registration body received (POST, PUT, PATCH), oldest first, with its province header. */
+  sent: Array<{ method: string; path: string; province: string; body: unknown }>;
 }
 
 /** The seeded applicant whose phone and e-mail are already registered. */
@@ -40,7 +42,29 @@ const provincesV2 = [
   { id: 80, level: 1, name: 'Tỉnh Tây Ninh', parentId: null, code: '80' },
 ];
 
-const STATUSES = ['PENDING', 'SUBMITTED', 'APPROVED', 'REJECTED', 'REJECTED_PERMANENTLY', 'CANCELLED'];
+const wardsV2: Record<string, Array<Json>> = {
+  '01': [
+    { id: 101, level: 2, name: 'Phường Ba Đình', parentId: 1, code: '00004' },
+    { id: 102, level: 2, name: 'Phường Hoàn Kiếm', parentId: 1, code: '00070' },
+    { id: 103, level: 2, name: 'Phường Cầu Giấy', parentId: 1, code: '00166' },
+  ],
+  '79': [
+    { id: 7901, level: 2, name: 'Phường Sài Gòn', parentId: 79, code: '26734' },
+    { id: 7902, level: 2, name: 'Phường Bến Thành', parentId: 79, code: '26740' },
+  ],
+  '48': [{ id: 4801, level: 2, name: 'Phường Hải Châu', parentId: 48, code: '20194' }],
+};
+
+const STATUSES = [
+  'PENDING',
+  'RESUBMITTED',
+  'IN_PROGRESS',
+  'SUBMITTED',
+  'APPROVED',
+  'REJECTED',
+  'REJECTED_PERMANENTLY',
+  'CANCELLED',
+];
 
 function seed(): RegistrationState {
   return {
@@ -61,6 +85,7 @@ function seed(): RegistrationState {
     ],
     otpRetrySeconds: 60,
     otpCodes: {},
+    sent: [],
     criteria: {
       '2': [
         criterion(1, 'AGE', 'Độ tuổi', 'Từ đủ 18 tuổi đến 60 tuổi tính đến ngày đăng ký.'),
@@ -115,6 +140,38 @@ export function registrationRecord(status: string, extra: Json = {}): Json {
   };
 }
 
+/** The record the server makes of a first submission: its parts as sent, waiting for review. */
+function submittedRecord(body: Json, id: number): Json {
+  const now = new Date().toISOString();
+  const pick = (key: string) => (key in body ? body[key] : null);
+  return {
+    id,
+    status: 'PENDING',
+    completion_status: 'READY_FOR_REVIEW',
+    created_at: now,
+    updated_at: now,
+    name: body['name'],
+    phone: body['phone'],
+    email: pick('email'),
+    province_id: pick('province_id'),
+    sub_province_id: pick('sub_province_id'),
+    vehicle_type_ids: pick('vehicle_type_ids'),
+    license_plate: pick('license_plate'),
+    identity: pick('identity'),
+    driving_license: pick('driving_license'),
+    bank: pick('bank'),
+    tax: pick('tax'),
+    contact_address: pick('contact_address'),
+    vehicle_registration: pick('vehicle_registration'),
+    vehicle_images: pick('vehicle_images'),
+    reject_reason: null,
+    reject_steps: [],
+    password_created: false,
+    onboarding_ready: false,
+    onboarding_block_reason: null,
+  };
+}
+
 const provinceOf = (req: FastifyRequest): string => {
   const value = req.headers['x-province'];
   return typeof value === 'string' ? value : '';
@@ -151,6 +208,29 @@ export const registration: SandboxFeature = {
       if (!needsProvince(req, reply)) return reply;
       return ok(provincesV2);
     });
+    app.get('/api/v1/locations/v2/provinces/:code/wards', async (req, reply) => {
+      if (!needsProvince(req, reply)) return reply;
+      const { code } = req.params as { code: string };
+      const wards = wardsV2[code];
+      if (!wards) return reply.code(404).send(fail('Không tìm thấy tỉnh/thành'));
+      return ok(wards);
+    });
+
+    // The first submission: the record it creates is the device's from now on.
+    app.post('/api/v3/registrations', async (req, reply) => {
+      if (!needsProvince(req, reply)) return reply;
+      const body = (req.body ?? {}) as Json;
+      s().sent.push({ method: 'POST', path: req.url, province: provinceOf(req), body });
+      const deviceId = body['device_id'];
+      if (typeof deviceId !== 'string' || deviceId === '')
+        return reply.code(422).send(fail('Thiếu mã thiết bị'));
+      if (typeof body['name'] !== 'string' || typeof body['phone'] !== 'string')
+        return reply.code(422).send(fail('Thiếu họ tên hoặc số điện thoại'));
+      const record = submittedRecord(body, 5000 + s().sent.length);
+      s().devices[deviceId] = record;
+      return ok(record);
+    });
+
     app.post('/api/v3/registrations/get-by-device-id', async (req, reply) => {
       if (!needsProvince(req, reply)) return reply;
       const deviceId = (req.body as Json | undefined)?.['device_id'];
@@ -221,6 +301,9 @@ export const registration: SandboxFeature = {
         Object.assign(s().criteria, body['criteria']);
       return { ok: true };
     });
+
+    // What the app sent, oldest first.
+    app.get('/__sandbox/registration/sent', async () => ({ sent: s().sent }));
 
     // Gives a device (or, without `deviceId`, every device) a registration of a status, or none
     // (`status: null`); `record` is merged into the believable record.

@@ -62,6 +62,7 @@ const listReads: Record<string, Entry> = {
   'FoodOrders.orderFoodOptions': { testedIn: 'src/features/order/data/order-lists.property.test.ts' },
   'FrauDetectionCategory.items': { testedIn: 'src/features/auth/data/auth-readers.property.test.ts' },
   'LargeOrderBonusModel.exchange': { whole: tier },
+  'LocationImpl.data': { testedIn: 'src/features/registration/data/registration-lists.property.test.ts' },
   'LeaderboardRankingsRepositoryImpl.data': {
     testedIn: 'src/features/performance/data/performance-repositories.test.ts',
   },

@@ -41,5 +41,6 @@ export function registrationServices(locator: ServiceLocator): RegistrationServi
     permissions: locator.get(T.permissions),
     lifecycle: locator.get(T.appLifecycle),
     scheduler: systemScheduler,
+    connectivity: locator.get(T.connectivity),
   };
 }

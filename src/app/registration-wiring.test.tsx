@@ -56,7 +56,9 @@ describe('the registration wizard in the app as started', () => {
     await control({ status: 'PENDING' });
     const { navigator } = await signedOutApp();
     void navigator.pushNamed(SornRoutes.registerNew);
-    expect(await screen.findByRole('heading', { name: 'Hồ sơ đang được xét duyệt' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { name: 'Hồ sơ của bạn đã được cập nhật và gửi lại' }),
+    ).toBeInTheDocument();
     expect(navigator.pages.map((p) => p.settings.name)).toEqual([
       SornRoutes.splashAuth,
       '/RegistrationSuccessPage',
@@ -77,5 +79,93 @@ describe('the registration wizard in the app as started', () => {
     const sent = sandbox.state.requests.find((r) => r.path === '/api/v1/otp/send-otp');
     expect(sent?.headers['x-province']).toBe('2');
     expect(sent?.query['api_token']).toBeUndefined();
+  });
+});
+
+describe('the review and submission in the app as started', () => {
+  const province = {
+    id: 1,
+    name: 'Hà Nội',
+    code: 'HN',
+    latitude: 0,
+    longitude: 0,
+    maxRadiusInMeters: 0,
+    parentId: 0,
+  };
+
+  it('submits the drafts once, erases them and the cached referral code, and shows the submitted page', async () => {
+    const { locator, navigator } = await signedOutApp();
+    const prefs = locator.get(T.prefManager);
+    await prefs.setDynamic('register_new:name', 'Trần Thị Bích');
+    await prefs.setDynamic(
+      'register_new:personal_info',
+      JSON.stringify({
+        name: 'Trần Thị Bích',
+        idNumber: '079190001234',
+        birthday: '05/03/1995',
+        gender: 'female',
+      }),
+    );
+    await prefs.setDynamic(
+      'register_new:contact_address',
+      JSON.stringify({
+        contactName: 'Trần Văn Hùng',
+        street: '12 Lý Thường Kiệt',
+        province: { id: 1, name: 'Thành phố Hà Nội' },
+        ward: { id: 102, name: 'Phường Hoàn Kiếm' },
+      }),
+    );
+    await prefs.setDynamic(
+      'register_new:bank',
+      JSON.stringify({
+        bankName: 'Vietcombank',
+        bankId: 7,
+        accountNumber: '0011004455667',
+        holderName: 'TRAN THI BICH',
+      }),
+    );
+    await prefs.setDynamic('referral_deep_link:code', 'BANBE2026');
+    const { openSubmitRegistrationPage } = await import('@/features/registration/ui/register-steps');
+    void openSubmitRegistrationPage(navigator, {
+      name: 'Trần Thị Bích',
+      phone: '0901234567',
+      email: 'bich.tran@example.vn',
+      province: province as never,
+      vehicle: { id: 1, name: 'Xe máy' } as never,
+      provinces: [],
+      totalSteps: 11,
+    });
+    expect(await screen.findByRole('heading', { name: 'Nộp hồ sơ đăng ký' })).toBeInTheDocument();
+    // The contact card shows the contact's own name, not the applicant's.
+    const contact = screen.getByRole('region', { name: 'Thông tin liên hệ' });
+    expect(contact).toHaveTextContent('Trần Văn Hùng');
+    const button = screen.getByRole('button', { name: 'Xác nhận & nộp hồ sơ' });
+    button.click();
+    button.click();
+    await waitFor(() => expect(navigator.currentRouteName).toBe('/RegistrationSuccessPage'));
+    const posts = sandbox.state.requests.filter(
+      (r) => r.path === '/api/v3/registrations' && r.method === 'POST',
+    );
+    expect(posts).toHaveLength(1);
+    expect(posts[0]?.headers['x-province']).toBe('1');
+    expect(posts[0]?.query['api_token']).toBeUndefined();
+    expect(posts[0]?.body).toMatchObject({
+      name: 'Trần Thị Bích',
+      identity: { date_of_birth: '1995-03-05', sex: 'Nữ', nationality: 'Việt Nam' },
+      contact_address: { province: 1, ward: 102, ward_v2_id: 102, contact_name: 'Trần Văn Hùng' },
+      bank: { bank_id: 7, account_number: '0011004455667', holder_name: 'TRAN THI BICH' },
+    });
+    expect(navigator.pages.map((p) => p.settings.name)).toEqual([
+      SornRoutes.splashAuth,
+      '/RegistrationSuccessPage',
+    ]);
+    for (const key of [
+      'register_new:name',
+      'register_new:personal_info',
+      'register_new:contact_address',
+      'register_new:bank',
+    ])
+      expect(prefs.getDynamic(key)).toBeUndefined();
+    expect(prefs.getDynamic('referral_deep_link:code')).toBeUndefined();
   });
 });

@@ -347,6 +347,15 @@ describe('DioUtil retries', () => {
     },
   );
 
+  it('treats a 401 of a call sent without the token as a plain failure: no expired-session dialog', async () => {
+    await inject({ path: settingsPath, fault: 'unauthorized' });
+    const { dio, expired } = harness({ route: '/RegisterNew' });
+    const failure = await failureOf(dio.get(settingsPath, { isAuth: false }));
+    expect(failure.response?.status).toBe(401);
+    expect(failure.message).not.toBe('Phiên đăng nhập đã hết hạn');
+    expect(expired()).toBe(0);
+  });
+
   it('leaves the new session alone when a request of the one before it answers 401 late', async () => {
     await inject({ path: settingsPath, fault: 'unauthorized' });
     const generation = new SessionGeneration();

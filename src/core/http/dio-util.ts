@@ -256,7 +256,8 @@ export class DioUtil {
         const failure = toHttpFailure(error, (c) => this.#client.getUri(c));
         if (!isHttpFailure(failure)) throw failure;
         this.#logFailure(failure);
-        if (failure.response?.status === 401) {
+        // Without the token a 401 says nothing of the session: a plain failure, no sign-out.
+        if (failure.response?.status === 401 && call.isAuth) {
           this.#log('401');
           if (isCurrentSession() && !signedOutRoutes.has(this.#currentRouteName() ?? '')) {
             this.#dialogs.showExpiredSession();

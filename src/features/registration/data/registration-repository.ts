@@ -1,5 +1,5 @@
 import type { DioUtil } from '@/core/http';
-import { isJsonObject, parseListSkippingBad } from '@/core/json';
+import { isJsonObject, parseListSkippingBad, type JsonObject } from '@/core/json';
 import { maskedLog } from '@/core/util/masked-log';
 import { RegistrationCriteriaModel, RegistrationResponseData } from './registration-response-data';
 
@@ -8,6 +8,11 @@ export interface RegistrationRepository {
   checkPhoneExists(phone: string, provinceId: string): Promise<boolean>;
   checkEmailExists(email: string, provinceId: string): Promise<boolean>;
   getRegistration(deviceId: string, provinceId: string): Promise<RegistrationResponseData | undefined>;
+  /** Sends a whole registration; `provinceId` goes out as its own "X-Province". */
+  register(payload: JsonObject, provinceId: string): Promise<RegistrationResponseData | undefined>;
+  /** Sends changes to the registration whose `id` the payload carries. */
+  updateProfile(payload: JsonObject): Promise<RegistrationResponseData>;
+  cancelRegistration(id: number, deviceId: string): Promise<RegistrationResponseData | undefined>;
   getCriteria(provinceId: string): Promise<RegistrationCriteriaModel[]>;
   /** Whether an identity card number is already registered. */
   checkIdCardExists(idCard: string, provinceId: string): Promise<boolean>;
@@ -15,7 +20,18 @@ export interface RegistrationRepository {
   getProvincesV2(): Promise<Array<{ readonly id: number; readonly name: string }>>;
 }
 
-const province = (id: string) => ({ isAuth: false, isProvinceHeader: false, headers: { 'X-Province': id } });
+/**
+ * The shared province header stays on and replaces the caller's province: the wizard stores the
+ * chosen province as soon as it is picked, so the two agree. Only `register` sends its own.
+ */
+const province = (id: string) => ({ isAuth: false, headers: { 'X-Province': id } });
+
+/** No data is no record; anything but an object is a fault of the answer. */
+function recordOrNone(data: unknown): RegistrationResponseData | undefined {
+  if (data === undefined || data === null) return undefined;
+  if (!isJsonObject(data)) throw new TypeError('the registration is not an object');
+  return RegistrationResponseData.fromJson(data);
+}
 
 export class RegistrationRepositoryImpl implements RegistrationRepository {
   constructor(
@@ -45,7 +61,37 @@ export class RegistrationRepositoryImpl implements RegistrationRepository {
       ...province(provinceId),
       data: { device_id: deviceId },
     });
-    return isJsonObject(res.data) ? RegistrationResponseData.fromJson(res.data) : undefined;
+    return recordOrNone(res.data);
+  }
+
+  async register(payload: JsonObject, provinceId: string): Promise<RegistrationResponseData | undefined> {
+    const res = await this.dio.post('/api/v3/registrations', {
+      isAuth: false,
+      isProvinceHeader: false,
+      headers: { 'Content-Type': 'application/json', 'X-Province': provinceId },
+      data: payload,
+    });
+    return recordOrNone(res.data);
+  }
+
+  async updateProfile(payload: JsonObject): Promise<RegistrationResponseData> {
+    const id = payload['id'];
+    if (id === undefined || id === null) throw new Error('Registration ID is required');
+    // The id enters the path: only a whole number is sent.
+    if (typeof id !== 'number' || !Number.isInteger(id))
+      throw new TypeError('the registration id is not a whole number');
+    const res = await this.dio.put(`/api/v3/registrations/${id}`, payload, {
+      isAuth: false,
+    });
+    const record = recordOrNone(res.data);
+    if (!record) throw new TypeError('the updated registration is missing');
+    return record;
+  }
+
+  async cancelRegistration(id: number, deviceId: string): Promise<RegistrationResponseData | undefined> {
+    if (!Number.isInteger(id)) throw new TypeError('the registration id is not a whole number');
+    const res = await this.dio.patch(`/api/v3/registrations/${id}/cancel`, { device_id: deviceId });
+    return recordOrNone(res.data);
   }
 
   async getCriteria(provinceId: string): Promise<RegistrationCriteriaModel[]> {
@@ -55,11 +101,10 @@ export class RegistrationRepositoryImpl implements RegistrationRepository {
   }
 
   async checkIdCardExists(idCard: string, provinceId: string): Promise<boolean> {
-    // The shared province header stays on and replaces the given one, as the server expects.
-    const res = await this.dio.get(`/api/v1/registrations/id-card/${encodeURIComponent(idCard)}/is-exists`, {
-      isAuth: false,
-      headers: { 'X-Province': provinceId },
-    });
+    const res = await this.dio.get(
+      `/api/v1/registrations/id-card/${encodeURIComponent(idCard)}/is-exists`,
+      province(provinceId),
+    );
     return res.data === true;
   }
 

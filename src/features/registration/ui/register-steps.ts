@@ -5,6 +5,7 @@ import type { VehicleTypeModel } from '@/features/order';
 import type { RegistrationFlowConf } from '@/features/settings';
 import { PersonalInfoPage } from './personal-info-page';
 import { TaxInfoPage } from './tax-info-page';
+import { SubmitRegistrationPage } from './submit-registration-page';
 
 /** What every step hands to the next. */
 export interface RegisterNavArgs {
@@ -47,7 +48,18 @@ export type RegisterStepPage =
 const builtSteps: Partial<Record<RegisterStepPage, (args: RegisterStepArgs) => ReactNode>> = {
   PersonalInfoPage: (args) => createElement(PersonalInfoPage, args),
   TaxInfoPage: (args) => createElement(TaxInfoPage, args),
+  SubmitRegistrationPage: (args) => createElement(SubmitRegistrationPage, args),
 };
+
+/** The review and submission, step 11 of 11, as the terms step opens it. */
+export function openSubmitRegistrationPage(navigator: Navigator, args: RegisterNavArgs): Promise<unknown> {
+  return openRegisterStep(navigator, 'SubmitRegistrationPage', {
+    ...args,
+    totalSteps: 11,
+    currentStep: 11,
+    editMode: false,
+  });
+}
 
 /** Pushes a step page with the wizard's slide; the covered page moves to the left. */
 export function pushRegisterStep<T = unknown>(

@@ -5,8 +5,8 @@ import styles from './register-new-page.module.css';
 
 /** The pages an existing registration lands on, one per status; their subsystems supply them. */
 export interface RegistrationResultPages {
-  /** The post-approval steps hub. */
-  onboardingSteps(status: OnboardingStepsStatus): ReactNode;
+  /** The post-approval steps hub; without a status it loads one itself. */
+  onboardingSteps(status: OnboardingStepsStatus | undefined): ReactNode;
   /** The registration's status page; the entry page opens it editable. */
   registrationStatus(readOnly: boolean): ReactNode;
   rejected(rejectReason: string | undefined, canEdit: boolean): ReactNode;
@@ -33,7 +33,7 @@ export const placeholderResultPages: RegistrationResultPages = {
     <ResultPlaceholder
       title="Hồ sơ đã được duyệt"
       lines={[
-        status.gate.provisioningFailed
+        status?.gate.provisioningFailed
           ? 'Tài khoản của bạn đang được khởi tạo lại, vui lòng quay lại sau.'
           : 'Hồ sơ đăng ký của bạn đã được duyệt. Hãy hoàn tất các bước tiếp theo để bắt đầu nhận đơn.',
       ]}

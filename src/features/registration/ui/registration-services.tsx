@@ -11,6 +11,7 @@ import type { PermissionsPort } from '@/platform/permissions';
 import type { PhotoStorePort } from '@/platform/photo-store';
 import type { SmsCodeReaderPort } from '@/platform/sms-code-reader';
 import type { Scheduler } from '@/platform/scheduler';
+import type { ConnectivityPort } from '@/platform/connectivity';
 import type { VehicleTypeModel } from '@/features/order';
 import type { SettingRepository } from '@/features/settings';
 
@@ -39,6 +40,8 @@ export interface RegistrationServices {
   readonly permissions: Pick<PermissionsPort, 'request' | 'openAppSettings'>;
   readonly lifecycle: AppLifecyclePort;
   readonly scheduler: Scheduler;
+  /** Whether a network is up, asked before a submission. */
+  readonly connectivity: ConnectivityPort;
 }
 
 const RegistrationServicesContext = createContext<RegistrationServices | null>(null);

@@ -21,6 +21,7 @@ import { workerCardCropper } from './card-crop';
 import { openCccdCamera } from './cccd-camera-page';
 import { placeholderResultPages, type RegistrationResultPages } from './registration-result-pages';
 import { useRegistrationServices, type RegistrationServices } from './registration-services';
+import { withOutcomePages } from './registration-outcome-pages';
 
 /** The registration's road for one run of the app: its clients, drafts and the pages it opens. */
 export class RegistrationWizard {
@@ -32,7 +33,7 @@ export class RegistrationWizard {
   readonly cccdCamera: CccdCamera;
   /** Set once the resume prompt has been offered in this run; never reset. */
   readonly resumePrompt = { shown: false };
-  readonly resultPages: RegistrationResultPages = placeholderResultPages;
+  readonly resultPages: RegistrationResultPages = withOutcomePages(placeholderResultPages);
   readonly onboardingLoader: OnboardingStepsStatusLoader = gateOnlyStatusLoader;
 
   constructor(readonly services: RegistrationServices) {

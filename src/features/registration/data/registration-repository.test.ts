@@ -1,0 +1,81 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSandbox, type Sandbox } from '@sandbox/server';
+import { createHttpClient, DioUtil } from '@/core/http';
+import { LocationImpl } from './location-repository';
+import { RegistrationRepositoryImpl } from './registration-repository';
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, quiet: true });
+});
+afterAll(() => sandbox.close());
+beforeEach(() => fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' }));
+
+let expired = 0;
+function dio(storedProvince = '7') {
+  expired = 0;
+  return new DioUtil({
+    client: createHttpClient(),
+    baseUrl: sandbox.url,
+    // A stored token that must never go out on these calls.
+    session: { apiKey: () => 'tok-secret', provinceId: () => storedProvince },
+    dialogs: { showExpiredSession: () => void expired++, showError: () => undefined },
+    currentRouteName: () => '/SubmitRegistrationPage',
+    appVersion: { read: async () => ({ version: '2.14.3' }) },
+    log: () => undefined,
+  });
+}
+const requests = (path: string) => sandbox.state.requests.filter((r) => r.path === path);
+
+describe('RegistrationRepositoryImpl', () => {
+  it('sends a registration with its own province header and no token, and reads the record made', async () => {
+    const repo = new RegistrationRepositoryImpl(dio('7'));
+    const record = await repo.register({ name: 'Bích', phone: '0901234567', device_id: 'dev-9' }, '79');
+    expect(record?.status).toBe('PENDING');
+    const [sent] = requests('/api/v3/registrations');
+    expect(sent?.headers['x-province']).toBe('79');
+    expect(sent?.query['api_token']).toBeUndefined();
+    expect((await repo.getRegistration('dev-9', '79'))?.name).toBe('Bích');
+  });
+
+  it('sends the stored province on the other calls, whatever the caller passes', async () => {
+    await new RegistrationRepositoryImpl(dio('7')).getCriteria('2');
+    expect(requests('/api/v3/registrations/criteria')[0]?.headers['x-province']).toBe('7');
+  });
+
+  it('reads a device without a registration as none', async () => {
+    expect(await new RegistrationRepositoryImpl(dio()).getRegistration('dev-new', '1')).toBeUndefined();
+  });
+
+  it('refuses an update without a whole-number id before anything is sent', async () => {
+    const repo = new RegistrationRepositoryImpl(dio());
+    await expect(repo.updateProfile({ device_id: 'd' })).rejects.toThrow('Registration ID is required');
+    await expect(repo.updateProfile({ id: '5/../../x' })).rejects.toThrow();
+    expect(sandbox.state.requests.filter((r) => r.method === 'PUT')).toHaveLength(0);
+  });
+
+  it('answers a 401 of these token-less calls as a plain failure, with no expired-session dialog', async () => {
+    await fetch(`${sandbox.url}/__sandbox/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/api/v3/registrations', fault: 'unauthorized' }),
+    });
+    await expect(
+      new RegistrationRepositoryImpl(dio()).register({ device_id: 'd' }, '1'),
+    ).rejects.toBeTruthy();
+    expect(expired).toBe(0);
+  });
+});
+
+describe('LocationImpl', () => {
+  it('lists the wards of a province by its code, the code encoded into the path', async () => {
+    const wards = await new LocationImpl(dio()).getWardsByProvinceCodeV2('01');
+    expect(wards.map((w) => [w.id, w.parentId])).toEqual([
+      [101, 1],
+      [102, 1],
+      [103, 1],
+    ]);
+    await expect(new LocationImpl(dio()).getWardsByProvinceCodeV2('../01')).rejects.toBeTruthy();
+    expect(sandbox.state.requests.at(-1)?.path).toBe('/api/v1/locations/v2/provinces/..%2F01/wards');
+  });
+});

@@ -1,0 +1,129 @@
+import type { ReactNode } from 'react';
+import type { DialogService } from '@/core/dialogs';
+import type { Navigator } from '@/core/navigation/navigator';
+import { execute } from '@/core/result';
+import type { RegistrationRepository } from '@/features/registration/data/registration-repository';
+import type { RegisterDrafts } from '@/features/registration/data/register-drafts';
+import { RegisterDraftKeys } from '@/features/registration/data/register-draft-keys';
+import { BankInfomationModel } from '@/features/registration/data/registration-parts';
+import {
+  buildRegistrationPayload,
+  criteriaFromDraft,
+  type CriterionAccepted,
+  type RegistrationPayloadInput,
+} from '@/features/registration/data/registration-payload';
+
+export interface SubmitRegistrationDeps {
+  readonly registration: Pick<RegistrationRepository, 'register' | 'getCriteria'>;
+  readonly drafts: Pick<RegisterDrafts, 'loadRegisterDraft' | 'removeAll'>;
+  readonly prefs: { readonly deviceId: string; getDynamic(key: string): unknown };
+  readonly dialogs: Pick<DialogService, 'showDialogLoading' | 'showAlertDialog'>;
+  readonly referral: { clearCachedCode(): Promise<void> };
+  readonly navigator: Pick<Navigator, 'popUntil' | 'push'>;
+  readonly device: { getDeviceInfo(): Promise<boolean> };
+  readonly hasInternet: () => Promise<boolean>;
+  /** The submitted page, shown above the first route. */
+  readonly submittedPage: () => ReactNode;
+}
+
+/** What the review page holds at the tap; the rest is read from the stored preferences. */
+export type SubmitInput = Omit<
+  RegistrationPayloadInput,
+  'deviceId' | 'pushToken' | 'subProvinceId' | 'storedProvinceId' | 'criteriaAccepted'
+>;
+
+const prefText = (prefs: SubmitRegistrationDeps['prefs'], key: string): string | undefined => {
+  const v = prefs.getDynamic(key);
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined;
+};
+
+export function showRegistrationError(
+  dialogs: Pick<DialogService, 'showAlertDialog'>,
+  message: string,
+): void {
+  void dialogs.showAlertDialog('Đóng', message === '' ? 'Đã có lỗi xảy ra' : message, 'Thông báo', {
+    buttonColor: '#E12F2F',
+  });
+}
+
+/** The first submission, once per tap: one request at a time, the drafts kept until it succeeds. */
+export class SubmitRegistration {
+  #submitting = false;
+
+  constructor(private readonly d: SubmitRegistrationDeps) {}
+
+  get submitting(): boolean {
+    return this.#submitting;
+  }
+
+  /** A success leaves for the submitted page even when the review page was closed meanwhile. */
+  async submit(input: SubmitInput): Promise<void> {
+    if (this.#submitting) return;
+    const { d } = this;
+    if (input.flow.step('bank').isShown()) {
+      const error = input.bank.validateError;
+      if (error !== undefined) return showRegistrationError(d.dialogs, error);
+    }
+    this.#submitting = true;
+    let loading: { close(): void } | undefined;
+    try {
+      if (!(await d.hasInternet())) {
+        showRegistrationError(d.dialogs, 'Không có kết nối mạng, vui lòng thử lại.');
+        return;
+      }
+      const provinceId =
+        input.provinceId !== undefined ? String(input.provinceId) : (prefText(d.prefs, 'province_id') ?? '1');
+      if (d.prefs.deviceId === '') await d.device.getDeviceInfo().catch(() => false);
+      loading = d.dialogs.showDialogLoading();
+      const criteriaAccepted = await this.#criteria(provinceId);
+      const payload = buildRegistrationPayload({
+        ...input,
+        deviceId: d.prefs.deviceId,
+        pushToken: prefText(d.prefs, 'fcm') ?? '',
+        subProvinceId: prefText(d.prefs, RegisterDraftKeys.subProvinceId),
+        storedProvinceId: prefText(d.prefs, 'province_id'),
+        criteriaAccepted,
+      });
+      const result = await execute(() => d.registration.register(payload, provinceId), 'register');
+      loading.close();
+      loading = undefined;
+      this.#submitting = false;
+      await result.when({
+        success: async (record) => {
+          if (!record) return showRegistrationError(d.dialogs, 'Nộp hồ sơ thất bại, vui lòng thử lại.');
+          await d.drafts.removeAll();
+          await d.referral.clearCachedCode().catch(() => undefined);
+          d.navigator.popUntil(() => false);
+          void d.navigator.push(d.submittedPage, { name: '/RegistrationSuccessPage' });
+        },
+        error: async (message) => showRegistrationError(d.dialogs, message),
+      });
+    } finally {
+      loading?.close();
+      this.#submitting = false;
+    }
+  }
+
+  async #criteria(provinceId: string): Promise<CriterionAccepted[]> {
+    const own = criteriaFromDraft(this.d.drafts.loadRegisterDraft(RegisterDraftKeys.criteria));
+    if (own) return own;
+    const server = await execute(() => this.d.registration.getCriteria(provinceId), 'getCriteria');
+    return (
+      server.when<CriterionAccepted[]>({
+        success: (list) => list.map((c) => ({ criteria_id: c.id, code: c.code, accepted: true })),
+        error: () => [],
+      }) ?? []
+    );
+  }
+}
+
+/** A draft read through its model; one that does not read counts as missing. */
+export function draftModel<T>(read: () => T, empty: T): T {
+  try {
+    return read();
+  } catch {
+    return empty;
+  }
+}
+
+export const emptyBank = new BankInfomationModel();
