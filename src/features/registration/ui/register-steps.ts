@@ -5,6 +5,10 @@ import type { VehicleTypeModel } from '@/features/order';
 import type { RegistrationFlowConf } from '@/features/settings';
 import { PersonalInfoPage } from './personal-info-page';
 import { TaxInfoPage } from './tax-info-page';
+import { VehicleInfoPage } from './vehicle-info-page';
+import { VehicleRegistrationPage } from './vehicle-registration-page';
+import { CommitmentPage } from './commitment-page';
+import { TermsOfServicePage } from './terms-of-service-page';
 
 /** What every step hands to the next. */
 export interface RegisterNavArgs {
@@ -47,6 +51,10 @@ export type RegisterStepPage =
 const builtSteps: Partial<Record<RegisterStepPage, (args: RegisterStepArgs) => ReactNode>> = {
   PersonalInfoPage: (args) => createElement(PersonalInfoPage, args),
   TaxInfoPage: (args) => createElement(TaxInfoPage, args),
+  VehicleInfoPage: (args) => createElement(VehicleInfoPage, args),
+  VehicleRegistrationPage: (args) => createElement(VehicleRegistrationPage, args),
+  CommitmentPage: (args) => createElement(CommitmentPage, args),
+  TermsOfServicePage: (args) => createElement(TermsOfServicePage, args),
 };
 
 /** Pushes a step page with the wizard's slide; the covered page moves to the left. */

@@ -19,6 +19,7 @@ import { RegisterNewCubit } from '@/features/registration/state/register-new-cub
 import { pickerCccdCamera, type CccdCamera } from './cccd-camera';
 import { placeholderResultPages, type RegistrationResultPages } from './registration-result-pages';
 import { useRegistrationServices, type RegistrationServices } from './registration-services';
+import { placeholderSubmitRegistration, type SubmitRegistrationStep } from './submit-registration-step';
 
 /** The registration's road for one run of the app: its clients, drafts and the pages it opens. */
 export class RegistrationWizard {
@@ -32,6 +33,8 @@ export class RegistrationWizard {
   readonly resumePrompt = { shown: false };
   readonly resultPages: RegistrationResultPages = placeholderResultPages;
   readonly onboardingLoader: OnboardingStepsStatusLoader = gateOnlyStatusLoader;
+  /** The review-and-submit page the terms step opens. */
+  readonly submitRegistration: SubmitRegistrationStep = placeholderSubmitRegistration;
 
   constructor(readonly services: RegistrationServices) {
     this.registration = new RegistrationRepositoryImpl(services.dio);
