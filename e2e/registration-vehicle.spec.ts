@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { test, expect, type SandboxControl } from './fixtures';
-import { applicantPhone, reachIdentityStep } from './registration-helpers';
+import { applicantPhone, drawnPhoto, reachIdentityStep } from './registration-helpers';
 import { expectRoute, openSignIn, topRoute, untilTapsTaken } from './sign-in-helpers';
 
 test.beforeEach(async ({ sandbox }) => {
@@ -9,25 +9,6 @@ test.beforeEach(async ({ sandbox }) => {
 
 const shot = (page: Page, info: TestInfo, name: string) =>
   page.screenshot({ path: info.outputPath(`vehicle-${name}.png`) });
-
-/** A picture drawn by the test: a sky, a road and a wheel, nothing real. */
-async function drawnPhoto(page: Page, tint: string): Promise<Buffer> {
-  const dataUrl = await page.evaluate((colour) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 480;
-    canvas.height = 320;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = colour;
-    g.fillRect(0, 0, 480, 320);
-    g.fillStyle = '#37474F';
-    g.fillRect(0, 240, 480, 80);
-    g.beginPath();
-    g.arc(240, 200, 50, 0, Math.PI * 2);
-    g.fill();
-    return canvas.toDataURL('image/png');
-  }, tint);
-  return Buffer.from(dataUrl.split(',')[1] ?? '', 'base64');
-}
 
 /** Taps a side's tile (through the preview's "Đổi hình" when it has a photo) and picks a drawn picture. */
 async function addPhoto(page: Page, side: string, tint: string, filled = false) {

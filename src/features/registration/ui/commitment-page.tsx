@@ -3,7 +3,7 @@ import { useNavigator } from '@/core/navigation/navigator-view';
 import { AppButton } from '@/core/ui';
 import { rsp } from '@/core/ui/register-form';
 import { RegisterAppBar, RegisterStepIndicator } from './register-chrome';
-import { openRegisterStep, type RegisterStepArgs } from './register-steps';
+import { nextStepArgs, openRegisterStep, type RegisterStepArgs } from './register-steps';
 import { useRegistrationWizard } from './registration-wizard';
 import { TickBox } from './tick-box';
 import step from './register-step.module.css';
@@ -30,20 +30,7 @@ export function CommitmentPage(props: RegisterStepArgs) {
   const [expanded, setExpanded] = useState(true);
   const [agreed, setAgreed] = useState(false);
 
-  const onContinue = () => {
-    const { name, phone, email, province, vehicle, provinces } = props;
-    void openRegisterStep(navigator, 'TermsOfServicePage', {
-      name,
-      phone,
-      email,
-      province,
-      vehicle,
-      provinces,
-      currentStep: 10,
-      totalSteps: 11,
-      editMode: false,
-    });
-  };
+  const onContinue = () => void openRegisterStep(navigator, 'TermsOfServicePage', nextStepArgs(props, 10));
 
   return (
     <main className={step.page}>

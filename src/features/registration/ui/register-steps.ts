@@ -27,6 +27,12 @@ export interface RegisterStepArgs extends RegisterNavArgs {
   readonly editMode: boolean;
 }
 
+/** What a step hands on to the step at `currentStep`: its first six arguments, out of edit mode. */
+export function nextStepArgs(from: RegisterNavArgs, currentStep: number): RegisterStepArgs {
+  const { name, phone, email, province, vehicle, provinces } = from;
+  return { name, phone, email, province, vehicle, provinces, currentStep, totalSteps: 11, editMode: false };
+}
+
 /** The step just finished, for `registerPageAfter`. */
 export const RegisterFlowStop = { contact: 'contact', bank: 'bank', vehicleImages: 'vehicleImages' } as const;
 export type RegisterFlowStop = (typeof RegisterFlowStop)[keyof typeof RegisterFlowStop];

@@ -173,3 +173,30 @@ export function SidePhotoRow({
     </div>
   );
 }
+
+/** The rows of a step's sides, in their order. */
+export function SidePhotoRows<S extends string>({
+  wizard,
+  sides,
+  photos,
+  pick,
+}: {
+  wizard: RegistrationWizard;
+  sides: ReadonlyArray<PhotoSide<S> & { readonly required: boolean; readonly hint?: string }>;
+  photos: SidePhotosState<S>;
+  pick: (side: S) => void;
+}) {
+  return sides.map((s) => (
+    <SidePhotoRow
+      key={s.side}
+      wizard={wizard}
+      label={s.label}
+      required={s.required}
+      hint={s.hint}
+      path={photos.paths[s.side]}
+      url={photos.urls[s.side]}
+      uploading={photos.uploading[s.side] === true}
+      onPick={() => pick(s.side)}
+    />
+  ));
+}

@@ -6,7 +6,7 @@ import { rsp } from '@/core/ui/register-form';
 import { maskedLog } from '@/core/util/masked-log';
 import type { LegalDocument, SettingModel } from '@/features/settings';
 import { RegisterAppBar, RegisterStepIndicator } from './register-chrome';
-import { pushRegisterStep, type RegisterStepArgs } from './register-steps';
+import { nextStepArgs, pushRegisterStep, type RegisterStepArgs } from './register-steps';
 import { useRegistrationWizard } from './registration-wizard';
 import { TickBox } from './tick-box';
 import step from './register-step.module.css';
@@ -61,18 +61,7 @@ export function TermsOfServicePage(props: RegisterStepArgs) {
   };
 
   const onContinue = () => {
-    const { name, phone, email, province, vehicle, provinces } = props;
-    const args: RegisterStepArgs = {
-      name,
-      phone,
-      email,
-      province,
-      vehicle,
-      provinces,
-      currentStep: 11,
-      totalSteps: 11,
-      editMode: false,
-    };
+    const args = nextStepArgs(props, 11);
     void pushRegisterStep(navigator, () => wizard.submitRegistration(args), 'SubmitRegistrationPage');
   };
 

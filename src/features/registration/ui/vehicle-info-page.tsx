@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { useNavigator } from '@/core/navigation/navigator-view';
-import { AppButton } from '@/core/ui';
 import { rsp } from '@/core/ui/register-form';
 import { RegisterDraftKeys } from '@/features/registration/data/register-draft-keys';
 import { registerFlowConf } from '@/features/registration/data/register-settings';
 import { VehicleImagesModel, type VehicleSide } from '@/features/registration/data/vehicle-images-model';
 import { GuideSheet, openGuide } from './identity-guide-sheets';
 import { RegisterAppBar, RegisterStepIndicator } from './register-chrome';
+import { RegisterStepButtons } from './register-step-buttons';
 import {
   openRegisterStep,
   RegisterFlowStop,
@@ -14,7 +14,7 @@ import {
   type RegisterStepArgs,
 } from './register-steps';
 import { useRegistrationWizard } from './registration-wizard';
-import { SidePhotoRow, useSidePhotos, type PhotoSide, type SidePhotosState } from './side-photos';
+import { SidePhotoRows, useSidePhotos, type PhotoSide, type SidePhotosState } from './side-photos';
 import { hideKeyboard } from './source-dialog';
 import step from './register-step.module.css';
 import styles from './vehicle-steps.module.css';
@@ -99,16 +99,6 @@ export function VehicleInfoPage(props: RegisterStepArgs) {
     );
     void openRegisterStep(navigator, next.page, next.args);
   };
-  const onContinue = () => {
-    hideKeyboard();
-    if (props.editMode) return navigator.pop(true);
-    goOn();
-  };
-  const onSkip = () => {
-    hideKeyboard();
-    void wizard.drafts.clearRegisterDraft(RegisterDraftKeys.vehicleImages);
-    goOn();
-  };
 
   return (
     <main className={step.page} onClick={(e) => e.target === e.currentTarget && hideKeyboard()}>
@@ -125,32 +115,15 @@ export function VehicleInfoPage(props: RegisterStepArgs) {
           </button>{' '}
           để thao tác đúng.
         </p>
-        {SIDES.map((s) => (
-          <SidePhotoRow
-            key={s.side}
-            wizard={wizard}
-            label={s.label}
-            required={s.required}
-            hint={s.hint}
-            path={photos.paths[s.side]}
-            url={photos.urls[s.side]}
-            uploading={photos.uploading[s.side] === true}
-            onPick={() => pick(s.side)}
-          />
-        ))}
+        <SidePhotoRows wizard={wizard} sides={SIDES} photos={photos} pick={pick} />
       </div>
-      <div className={step.bottom}>
-        <AppButton
-          text={props.editMode ? 'Lưu' : 'Tiếp tục'}
-          enabled={(valid || skippable) && !anyUploading}
-          onPressed={onContinue}
-        />
-        {skippable && (
-          <button type="button" className={step.skip} onClick={onSkip}>
-            Bỏ qua
-          </button>
-        )}
-      </div>
+      <RegisterStepButtons
+        editMode={props.editMode}
+        enabled={(valid || skippable) && !anyUploading}
+        skippable={skippable}
+        goOn={goOn}
+        dropDraft={() => void wizard.drafts.clearRegisterDraft(RegisterDraftKeys.vehicleImages)}
+      />
     </main>
   );
 }

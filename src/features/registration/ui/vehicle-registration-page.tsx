@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '@/core/navigation/navigator-view';
-import { AppButton } from '@/core/ui';
 import { rsp } from '@/core/ui/register-form';
 import { RegisterDraftKeys } from '@/features/registration/data/register-draft-keys';
 import { registerFlowConf } from '@/features/registration/data/register-settings';
@@ -9,21 +8,29 @@ import {
   type RegistrationPaperSide,
 } from '@/features/registration/data/vehicle-registration-model';
 import { RegisterAppBar, RegisterStepIndicator } from './register-chrome';
-import { openRegisterStep, type RegisterStepArgs } from './register-steps';
+import { RegisterStepButtons } from './register-step-buttons';
+import { nextStepArgs, openRegisterStep, type RegisterStepArgs } from './register-steps';
 import { useRegistrationWizard } from './registration-wizard';
-import { SidePhotoRow, useSidePhotos, type PhotoSide, type SidePhotosState } from './side-photos';
+import { SidePhotoRows, useSidePhotos, type PhotoSide, type SidePhotosState } from './side-photos';
 import { hideKeyboard } from './source-dialog';
 import step from './register-step.module.css';
 import styles from './vehicle-steps.module.css';
 
-const SIDES: ReadonlyArray<PhotoSide<RegistrationPaperSide> & { hint: string }> = [
+const SIDES: ReadonlyArray<PhotoSide<RegistrationPaperSide> & { required: true; hint: string }> = [
   {
     side: 'regFront',
     label: 'Mặt trước',
     prefix: 'vehicle_reg_front',
+    required: true,
     hint: 'Có thông tin biển số xe trùng với ảnh phương tiện vừa cung cấp',
   },
-  { side: 'regBack', label: 'Mặt sau', prefix: 'vehicle_reg_back', hint: 'Chụp thấy rõ biển số và thân xe' },
+  {
+    side: 'regBack',
+    label: 'Mặt sau',
+    prefix: 'vehicle_reg_back',
+    required: true,
+    hint: 'Chụp thấy rõ biển số và thân xe',
+  },
 ];
 
 /** Step 8: the plate and both sides of the vehicle's registration paper; the commitments follow. */
@@ -67,30 +74,7 @@ export function VehicleRegistrationPage(props: RegisterStepArgs) {
   const skippable =
     !props.editMode && registerFlowConf(wizard.cachedSettings()).step('vehicle_registration').isSkippable();
   const valid = modelOf(plate, photos).isValidate;
-  const goOn = () => {
-    const { name, phone, email, province, vehicle, provinces } = props;
-    void openRegisterStep(navigator, 'CommitmentPage', {
-      name,
-      phone,
-      email,
-      province,
-      vehicle,
-      provinces,
-      currentStep: 9,
-      totalSteps: 11,
-      editMode: false,
-    });
-  };
-  const onContinue = () => {
-    hideKeyboard();
-    if (props.editMode) return navigator.pop(true);
-    goOn();
-  };
-  const onSkip = () => {
-    hideKeyboard();
-    void wizard.drafts.clearRegisterDraft(RegisterDraftKeys.vehicleRegistration);
-    goOn();
-  };
+  const goOn = () => void openRegisterStep(navigator, 'CommitmentPage', nextStepArgs(props, 9));
 
   return (
     <main className={step.page} onClick={(e) => e.target === e.currentTarget && hideKeyboard()}>
@@ -125,32 +109,15 @@ export function VehicleRegistrationPage(props: RegisterStepArgs) {
           </button>{' '}
           để thao tác đúng.
         </p>
-        {SIDES.map((s) => (
-          <SidePhotoRow
-            key={s.side}
-            wizard={wizard}
-            label={s.label}
-            required
-            hint={s.hint}
-            path={photos.paths[s.side]}
-            url={photos.urls[s.side]}
-            uploading={photos.uploading[s.side] === true}
-            onPick={() => pick(s.side)}
-          />
-        ))}
+        <SidePhotoRows wizard={wizard} sides={SIDES} photos={photos} pick={pick} />
       </div>
-      <div className={step.bottom}>
-        <AppButton
-          text={props.editMode ? 'Lưu' : 'Tiếp tục'}
-          enabled={(valid || skippable) && !anyUploading}
-          onPressed={onContinue}
-        />
-        {skippable && (
-          <button type="button" className={step.skip} onClick={onSkip}>
-            Bỏ qua
-          </button>
-        )}
-      </div>
+      <RegisterStepButtons
+        editMode={props.editMode}
+        enabled={(valid || skippable) && !anyUploading}
+        skippable={skippable}
+        goOn={goOn}
+        dropDraft={() => void wizard.drafts.clearRegisterDraft(RegisterDraftKeys.vehicleRegistration)}
+      />
     </main>
   );
 }
