@@ -220,6 +220,21 @@ describe('VehicleInfoPage', () => {
     });
   });
 
+  it('a photo the store cannot keep is said, and the side stays empty and unsaved', async () => {
+    const step = await openStep('VehicleInfoPage');
+    step.photoStore.save = () => Promise.reject(new Error('QuotaExceededError'));
+    step.imagePicker.answers.push({ file: new Blob(['f'], { type: 'image/jpeg' }) });
+    await userEvent.click(screen.getByRole('button', { name: 'Mặt trước xe' }));
+    await userEvent.click(
+      within(await screen.findByRole('dialog', { name: 'Thêm ảnh' })).getByRole('button', {
+        name: 'Thư viện',
+      }),
+    );
+    await waitFor(() => expect(toasts).toEqual(['Đã có lỗi xảy ra, vui lòng thử lại']));
+    expect(screen.getByRole('button', { name: 'Mặt trước xe' })).toHaveAttribute('data-kind', 'empty');
+    expect(step.prefs.getDynamic(VEHICLE_DRAFT)).toBeUndefined();
+  });
+
   it('a draft whose photos are gone and which has no addresses shows nothing taken', async () => {
     await openStep('VehicleInfoPage', {
       drafts: { [VEHICLE_DRAFT]: { frontFilePath: 'photo://gone_1', backFilePath: 'photo://gone_2' } },

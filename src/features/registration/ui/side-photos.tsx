@@ -3,6 +3,7 @@ import { showToast } from '@/core/dialogs/toast';
 import { CircularSpinner } from '@/core/ui';
 import { PathIcon } from '@/core/ui/icons';
 import { showRegisterImagePreview } from '@/core/ui/register-form';
+import { maskedLog } from '@/core/util/masked-log';
 import { uploadStoredFile } from '@/features/registration/data/stored-file-upload';
 import type { RegistrationWizard } from './registration-wizard';
 import { cameraOption, chooseSource, galleryOption } from './source-dialog';
@@ -106,7 +107,13 @@ export function useSidePhotos<S extends string>(
   };
 
   const anyUploading = sides.some(({ side }) => photos.uploading[side] === true);
-  return { photos, current, restore, pick: (side: S) => void pick(side), anyUploading };
+  const pickOrSay = (side: S) =>
+    void pick(side).catch((e: unknown) => {
+      // A photo the store could not keep: said once, and the side stays as it was.
+      maskedLog.warn('[registration] a vehicle photo was not kept:', e);
+      showToast('Đã có lỗi xảy ra, vui lòng thử lại');
+    });
+  return { photos, current, restore, pick: pickOrSay, anyUploading };
 }
 
 /** One side's row: its label, with the mark when required, its hint, and its tile. */
