@@ -43,3 +43,22 @@ export async function reachIdentityStep(page: Page, province = 'Hồ Chí Minh')
   await page.getByRole('button', { name: 'Đồng ý' }).click();
   await expectRoute(page, '/PersonalInfoPage');
 }
+
+/** A picture drawn by the test: a plain background and a figure, nothing real. */
+export async function drawnPhoto(page: Page, tint: string): Promise<Buffer> {
+  const dataUrl = await page.evaluate((colour) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 480;
+    canvas.height = 320;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = colour;
+    g.fillRect(0, 0, 480, 320);
+    g.fillStyle = '#455A64';
+    g.beginPath();
+    g.arc(240, 130, 60, 0, Math.PI * 2);
+    g.fill();
+    g.fillRect(150, 210, 180, 110);
+    return canvas.toDataURL('image/png');
+  }, tint);
+  return Buffer.from(dataUrl.split(',')[1] ?? '', 'base64');
+}

@@ -19,6 +19,27 @@ const articles: Readonly<Record<string, { title: string; lines: readonly string[
       'Thu nhập theo ngày, tuần và tháng có trong mục Doanh thu của tab Tài khoản.',
     ],
   },
+  'phap-ly/thong-bao-bao-mat': {
+    title: 'Thông báo bảo mật',
+    lines: [
+      'SORN thu thập họ tên, số điện thoại, giấy tờ tùy thân và ảnh phương tiện để xét duyệt hồ sơ tài xế.',
+      'Dữ liệu chỉ dùng cho việc xét duyệt, vận hành tài khoản và ví điện tử, không bán cho bên thứ ba.',
+    ],
+  },
+  'phap-ly/dieu-khoan-su-dung': {
+    title: 'Điều khoản sử dụng',
+    lines: [
+      'Tài khoản ứng dụng SORN Driver là của riêng tài xế, không được cho mượn hay chuyển nhượng.',
+      'SORN có thể tạm khoá tài khoản khi phát hiện gian lận hoặc vi phạm quy định.',
+    ],
+  },
+  'phap-ly/dieu-khoan-doi-tac': {
+    title: 'Điều khoản dịch vụ cho đối tác tài xế',
+    lines: [
+      'Đối tác tài xế nhận đơn qua ứng dụng và hưởng thu nhập theo biểu phí công bố trên ứng dụng.',
+      'Phí dịch vụ được trừ vào ví tài xế sau mỗi đơn hoàn thành.',
+    ],
+  },
   'danh-cho-driver/': {
     title: 'Dành cho tài xế',
     lines: [

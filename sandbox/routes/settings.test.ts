@@ -44,3 +44,19 @@ describe('sandbox job settings', () => {
     expect(body.data).toMatchObject({ can_receiving_job: 1, waiting_time: '', message: '' });
   });
 });
+
+describe('sandbox legal links', () => {
+  it('points three legal documents at its own pages and leaves the code of conduct without a link', async () => {
+    const res = await fetch(`${sandbox.url}/api/v1/settings`);
+    const links = ((await res.json()) as { data: { driver_legal_links_conf: Record<string, string> } }).data
+      .driver_legal_links_conf;
+    expect(links['code_of_conduct_url']).toBe('');
+    for (const key of ['privacy_notice_url', 'terms_of_use_url', 'partner_terms_of_service_url']) {
+      const url = links[key] ?? '';
+      expect(url.startsWith(`${sandbox.url}/__sandbox/site/phap-ly/`)).toBe(true);
+      const page = await fetch(url);
+      expect(page.status).toBe(200);
+      expect(await page.text()).toContain('<h1>');
+    }
+  });
+});

@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxFeature } from '../feature';
 import type { SandboxState } from '../state';
 import { fail, ok } from '../envelope';
+import { PUBLIC_SITE_PATH } from './public-site';
 
 type Json = Record<string, unknown>;
 
@@ -35,6 +36,16 @@ function seededConfiguration(voiceOn: boolean): Json {
   // A third, smaller tier of the large-order bonus, first in the list.
   const large = config['large_order_bonus_conf'] as { exchange: Json[] };
   large.exchange = [largeOrderEntryTier, ...large.exchange];
+  // The applicant photographs the registration paper too.
+  const flow = config['driver_registration_flow_conf'] as { steps: Json };
+  flow.steps = { ...flow.steps, vehicle_registration: { enabled: true, skippable: false } };
+  // The legal documents are pages of this sandbox; the code of conduct has no link yet.
+  config['driver_legal_links_conf'] = {
+    privacy_notice_url: `${PUBLIC_SITE_PATH}/phap-ly/thong-bao-bao-mat`,
+    terms_of_use_url: `${PUBLIC_SITE_PATH}/phap-ly/dieu-khoan-su-dung`,
+    partner_terms_of_service_url: `${PUBLIC_SITE_PATH}/phap-ly/dieu-khoan-doi-tac`,
+    code_of_conduct_url: '',
+  };
   return config;
 }
 
@@ -189,6 +200,16 @@ function readToggle(body: unknown): [string, number] | string {
   return [key, value];
 }
 
+/** Legal links given as this sandbox's paths become addresses on the origin the app asked. */
+function withSandboxLinks(config: Json, origin: string): Json {
+  const links = config['driver_legal_links_conf'];
+  if (!isObject(links)) return config;
+  const resolved = Object.fromEntries(
+    Object.entries(links).map(([k, v]) => [k, typeof v === 'string' && v.startsWith('/') ? origin + v : v]),
+  );
+  return { ...config, driver_legal_links_conf: resolved };
+}
+
 const isObject = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** The server configuration, provinces, payment methods, the driver's job settings and common data. */
@@ -204,11 +225,16 @@ export const settings: SandboxFeature = {
         const v = req.headers[name];
         return typeof v === 'string' ? v : '';
       };
-      return ok({
-        ...s().configuration,
-        ...s().provinceConfiguration[header('x-province')],
-        ...s().subProvinceConfiguration[header('x-sub-province')],
-      });
+      return ok(
+        withSandboxLinks(
+          {
+            ...s().configuration,
+            ...s().provinceConfiguration[header('x-province')],
+            ...s().subProvinceConfiguration[header('x-sub-province')],
+          },
+          `${req.protocol}://${req.headers.host ?? 'localhost'}`,
+        ),
+      );
     });
     app.get('/api/v1/provinces', async () => ok(s().provinces));
     app.get('/api/v1/provinces/:id/subs', async (req, reply) => {

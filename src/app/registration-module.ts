@@ -1,10 +1,12 @@
 import { webPageOn } from '@/core/helpers';
 import { storagePublicUrlKey } from '@/core/http';
 import type { RegistrationServices } from '@/features/registration/start';
+import { SettingBloc } from '@/features/settings';
 import { WebPhotoStore } from '@/platform/photo-store.web';
 import { systemScheduler } from '@/platform/scheduler';
 import { WebSmsCodeReader } from '@/platform/sms-code-reader.web';
 import type { ServiceLocator } from './locator';
+import { rootScope } from './root-scope';
 import { T } from './tokens';
 
 let photoStore: WebPhotoStore | undefined;
@@ -24,6 +26,7 @@ export function registrationServices(locator: ServiceLocator): RegistrationServi
     dio: locator.get(T.dioUtil),
     prefs: locator.get(T.prefManager),
     settings: locator.get(T.settingRepository),
+    heldSettings: () => rootScope()?.read(SettingBloc).state.setting,
     vehicles: locator.get(T.authRepository),
     dialogs: locator.get(T.dialogService),
     referral: locator.get(T.referralCodeSource),

@@ -3,7 +3,12 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startSandbox, type Sandbox } from '@sandbox/server';
 import { SornRoutes } from '@/core/navigation/route-names';
 import { executeLog } from '@/core/result/execute';
+import { GetSetting, SettingBloc } from '@/features/settings';
+import { openRegisterStep } from '@/features/registration/pages';
+import userEvent from '@testing-library/user-event';
+import type { FakeUrlLauncher } from '@/platform/testing/fake-url-launcher';
 import { BlocApp } from './bloc-app';
+import { rootScope } from './root-scope';
 import { startedApp } from './test-support';
 import { T } from './tokens';
 
@@ -24,11 +29,11 @@ afterEach(() => vi.restoreAllMocks());
 async function signedOutApp() {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.spyOn(executeLog, 'debug').mockImplementation(() => {});
-  const { locator } = await startedApp(sandbox);
+  const { locator, platform } = await startedApp(sandbox);
   render(<BlocApp locator={locator} />);
   const navigator = locator.get(T.navigator);
   await waitFor(() => expect(navigator.currentRouteName).toBe(SornRoutes.splashAuth));
-  return { locator, navigator };
+  return { locator, navigator, platform };
 }
 
 const control = (body: unknown) =>
@@ -79,6 +84,32 @@ describe('the registration wizard in the app as started', () => {
     const sent = sandbox.state.requests.find((r) => r.path === '/api/v1/otp/send-otp');
     expect(sent?.headers['x-province']).toBe('2');
     expect(sent?.query['api_token']).toBeUndefined();
+  });
+
+  it("opens a term's link from the settings holder, over cached settings that have none", async () => {
+    const { navigator, platform, locator } = await signedOutApp();
+    const settings = rootScope()?.read(SettingBloc);
+    void settings?.add(new GetSetting());
+    await waitFor(() => expect(settings?.state.setting).toBeDefined());
+    // The stored copy has no links: the one that opens can only be the holder's.
+    await locator.get(T.prefManager).setSetting({});
+    void openRegisterStep(navigator, 'TermsOfServicePage', {
+      name: 'Trần Thị Bích',
+      phone: '0901234567',
+      email: '',
+      province: undefined,
+      vehicle: undefined,
+      provinces: [],
+      currentStep: 10,
+      totalSteps: 11,
+      editMode: false,
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'Thông báo bảo mật' }));
+    await waitFor(() =>
+      expect((platform.urlLauncher as FakeUrlLauncher).opened).toEqual([
+        `${sandbox.url}/__sandbox/site/phap-ly/thong-bao-bao-mat`,
+      ]),
+    );
   });
 });
 

@@ -1,3 +1,4 @@
 // The registration wizard's pages, loaded with its routes.
 export { RegisterNewPage } from './ui/register-new-page';
 export { RegisterOtpRoute } from './ui/register-otp-page';
+export { openRegisterStep } from './ui/register-steps';

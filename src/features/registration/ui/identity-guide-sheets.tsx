@@ -68,7 +68,8 @@ function CardIcon() {
   );
 }
 
-function GuideSheet({
+/** A sheet of what a valid and an invalid photo look like, with the button that picks one. */
+export function GuideSheet({
   samples,
   rules,
   onBack,
@@ -90,7 +91,7 @@ function GuideSheet({
       </header>
       <div className={styles.body}>
         <h3 className={styles.valid}>HỢP LỆ</h3>
-        <div className={styles.samples}>{samples}</div>
+        {samples && <div className={styles.samples}>{samples}</div>}
         <Bullets lines={rules.valid} />
         <h3 className={styles.invalid}>KHÔNG HỢP LỆ</h3>
         <Bullets lines={rules.invalid} />
@@ -114,7 +115,11 @@ function Bullets({ lines }: { lines: readonly string[] }) {
 
 type SheetDialogs = Pick<DialogService, 'showBottomSheet'>;
 
-function openGuide(dialogs: SheetDialogs, label: string, render: (close: () => void) => React.ReactNode) {
+export function openGuide(
+  dialogs: SheetDialogs,
+  label: string,
+  render: (close: () => void) => React.ReactNode,
+) {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
   dialogs.showBottomSheet<void>((close) => render(() => close()), { label });
 }

@@ -6,6 +6,10 @@ import type { RegistrationFlowConf } from '@/features/settings';
 import { PersonalInfoPage } from './personal-info-page';
 import { TaxInfoPage } from './tax-info-page';
 import { SubmitRegistrationPage } from './submit-registration-page';
+import { VehicleInfoPage } from './vehicle-info-page';
+import { VehicleRegistrationPage } from './vehicle-registration-page';
+import { CommitmentPage } from './commitment-page';
+import { TermsOfServicePage } from './terms-of-service-page';
 
 /** What every step hands to the next. */
 export interface RegisterNavArgs {
@@ -22,6 +26,12 @@ export interface RegisterStepArgs extends RegisterNavArgs {
   /** The number the progress bar shows. */
   readonly currentStep: number;
   readonly editMode: boolean;
+}
+
+/** What a step hands on to the step at `currentStep`: its first six arguments, out of edit mode. */
+export function nextStepArgs(from: RegisterNavArgs, currentStep: number): RegisterStepArgs {
+  const { name, phone, email, province, vehicle, provinces } = from;
+  return { name, phone, email, province, vehicle, provinces, currentStep, totalSteps: 11, editMode: false };
 }
 
 /** The step just finished, for `registerPageAfter`. */
@@ -49,6 +59,10 @@ const builtSteps: Partial<Record<RegisterStepPage, (args: RegisterStepArgs) => R
   PersonalInfoPage: (args) => createElement(PersonalInfoPage, args),
   TaxInfoPage: (args) => createElement(TaxInfoPage, args),
   SubmitRegistrationPage: (args) => createElement(SubmitRegistrationPage, args),
+  VehicleInfoPage: (args) => createElement(VehicleInfoPage, args),
+  VehicleRegistrationPage: (args) => createElement(VehicleRegistrationPage, args),
+  CommitmentPage: (args) => createElement(CommitmentPage, args),
+  TermsOfServicePage: (args) => createElement(TermsOfServicePage, args),
 };
 
 /** The review and submission, step 11 of 11, as the terms step opens it. */

@@ -13,13 +13,15 @@ import type { SmsCodeReaderPort } from '@/platform/sms-code-reader';
 import type { Scheduler } from '@/platform/scheduler';
 import type { ConnectivityPort } from '@/platform/connectivity';
 import type { VehicleTypeModel } from '@/features/order';
-import type { SettingRepository } from '@/features/settings';
+import type { SettingModel, SettingRepository } from '@/features/settings';
 
 /** What the registration wizard takes from the app; it builds its own holders from these. */
 export interface RegistrationServices {
   readonly dio: DioUtil;
   readonly prefs: PrefManager;
   readonly settings: SettingRepository;
+  /** The app-wide settings holder's settings; none until it has loaded them. */
+  readonly heldSettings: () => SettingModel | undefined;
   readonly vehicles: { getVehicleType(): Promise<VehicleTypeModel[]> };
   readonly dialogs: DialogService;
   readonly referral: ReferralCodeSource;

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import type { ReactNode } from 'react';
 import { asJsonObject } from '@/core/json';
 import { SettingModel } from '@/features/settings';
@@ -22,6 +23,8 @@ import { openCccdCamera } from './cccd-camera-page';
 import { placeholderResultPages, type RegistrationResultPages } from './registration-result-pages';
 import { useRegistrationServices, type RegistrationServices } from './registration-services';
 import { withOutcomePages } from './registration-outcome-pages';
+import { SubmitRegistrationPage } from './submit-registration-page';
+import type { SubmitRegistrationStep } from './submit-registration-step';
 
 /** The registration's road for one run of the app: its clients, drafts and the pages it opens. */
 export class RegistrationWizard {
@@ -35,6 +38,8 @@ export class RegistrationWizard {
   readonly resumePrompt = { shown: false };
   readonly resultPages: RegistrationResultPages = withOutcomePages(placeholderResultPages);
   readonly onboardingLoader: OnboardingStepsStatusLoader = gateOnlyStatusLoader;
+  /** The review-and-submit page the terms step opens. */
+  readonly submitRegistration: SubmitRegistrationStep = (args) => createElement(SubmitRegistrationPage, args);
 
   constructor(readonly services: RegistrationServices) {
     this.registration = new RegistrationRepositoryImpl(services.dio);

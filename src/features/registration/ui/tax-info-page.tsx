@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { showToast } from '@/core/dialogs/toast';
 import { useNavigator } from '@/core/navigation/navigator-view';
-import { AppButton, CircularSpinner } from '@/core/ui';
+import { CircularSpinner } from '@/core/ui';
 import { PathIcon } from '@/core/ui/icons';
 import {
   RegisterFormFieldPalette,
@@ -15,11 +15,13 @@ import { registerFlowConf } from '@/features/registration/data/register-settings
 import { uploadStoredFile } from '@/features/registration/data/stored-file-upload';
 import { isTaxPdf, TAX_PDF_KIND, TaxInfoModel } from '@/features/registration/data/tax-info-model';
 import { RegisterAppBar, RegisterStepIndicator } from './register-chrome';
+import { RegisterStepButtons } from './register-step-buttons';
 import { openRegisterStep, type RegisterStepArgs } from './register-steps';
 import { useRegistrationWizard } from './registration-wizard';
 import { cameraOption, chooseSource, galleryOption, hideKeyboard } from './source-dialog';
 import { useStoredPhotoUrl } from './stored-photo-url';
 import styles from './tax-info-page.module.css';
+import tiles from './side-photos.module.css';
 import step from './register-step.module.css';
 
 type TaxFileSource = 'camera' | 'gallery' | 'pdf';
@@ -127,16 +129,6 @@ export function TaxInfoPage(props: RegisterStepArgs) {
       editMode: false,
     });
   };
-  const onContinue = () => {
-    hideKeyboard();
-    if (props.editMode) return navigator.pop(true);
-    goOn();
-  };
-  const onSkip = () => {
-    hideKeyboard();
-    void wizard.drafts.clearRegisterDraft(RegisterDraftKeys.tax);
-    goOn();
-  };
   const lookup = services.taxCodeLookupUrl;
 
   return (
@@ -183,18 +175,13 @@ export function TaxInfoPage(props: RegisterStepArgs) {
           <DocTile doc={doc} onPick={() => void pickFile()} />
         </div>
       </div>
-      <div className={step.bottom}>
-        <AppButton
-          text={props.editMode ? 'Lưu' : 'Tiếp tục'}
-          enabled={(valid || skippable) && !doc.uploading}
-          onPressed={onContinue}
-        />
-        {skippable && (
-          <button type="button" className={step.skip} onClick={onSkip}>
-            Bỏ qua
-          </button>
-        )}
-      </div>
+      <RegisterStepButtons
+        editMode={props.editMode}
+        enabled={(valid || skippable) && !doc.uploading}
+        skippable={skippable}
+        goOn={goOn}
+        dropDraft={() => void wizard.drafts.clearRegisterDraft(RegisterDraftKeys.tax)}
+      />
     </main>
   );
 
@@ -214,7 +201,7 @@ export function TaxInfoPage(props: RegisterStepArgs) {
         aria-label="Hình chụp mã số thuế"
         aria-busy={d.uploading}
         data-kind={pdf ? 'pdf' : picture ? 'picture' : 'empty'}
-        className={[styles.tile, !pdf && !picture ? styles.empty : ''].join(' ')}
+        className={[tiles.tile, !pdf && !picture ? tiles.empty : ''].join(' ')}
         onClick={onTap}
       >
         {pdf ? (

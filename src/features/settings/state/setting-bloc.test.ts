@@ -90,7 +90,9 @@ describe('SettingBloc server configuration', () => {
     expect(state.setting?.supportPhone).toBe(held().configuration['support_phone']);
     expect(state.countRequest).toBe(1);
     expect(notifier.value).toBe(state.setting);
-    expect(storedJson(prefs, 'settingModel')).toEqual(held().configuration);
+    // Stored as the server answered it (the sandbox gives its legal pages its own address).
+    const served = (await (await fetch(`${sandbox.url}/api/v1/settings`)).json()) as { data: unknown };
+    expect(storedJson(prefs, 'settingModel')).toEqual(served.data);
     expect(storedJson(prefs, 'notiOrderSetting')).toEqual(
       held().configuration['driver_order_notification_conf'],
     );

@@ -1,0 +1,264 @@
+import type { Page, TestInfo } from '@playwright/test';
+import { test, expect, type SandboxControl } from './fixtures';
+import { applicantPhone, drawnPhoto, reachIdentityStep } from './registration-helpers';
+import { expectRoute, openSignIn, topRoute, untilTapsTaken } from './sign-in-helpers';
+
+test.beforeEach(async ({ sandbox }) => {
+  await sandbox.reset();
+});
+
+const shot = (page: Page, info: TestInfo, name: string) =>
+  page.screenshot({ path: info.outputPath(`vehicle-${name}.png`) });
+
+/** Taps a side's tile (through the preview's "Đổi hình" when it has a photo) and picks a drawn picture. */
+async function addPhoto(page: Page, side: string, tint: string, filled = false) {
+  await untilTapsTaken(page);
+  const chooser = page.waitForEvent('filechooser');
+  await topRoute(page).getByRole('button', { name: side, exact: true }).click();
+  if (filled)
+    await page.getByRole('dialog', { name: 'Xem ảnh' }).getByRole('button', { name: 'Đổi hình' }).click();
+  await page.getByRole('dialog', { name: 'Thêm ảnh' }).getByRole('button', { name: 'Thư viện' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'xe.png', mimeType: 'image/png', buffer: await drawnPhoto(page, tint) });
+  await expect(topRoute(page).getByRole('button', { name: side, exact: true })).toHaveAttribute(
+    'data-kind',
+    'picture',
+  );
+  await expect(topRoute(page).getByRole('button', { name: side, exact: true })).toHaveAttribute(
+    'aria-busy',
+    'false',
+  );
+}
+
+/** What the app keeps under a preference key (values are stored JSON-encoded). */
+async function storedDraft(page: Page, key: string): Promise<Record<string, unknown> | undefined> {
+  const raw = await page.evaluate((k) => localStorage.getItem(`sorn:${k}`), key);
+  if (raw === null) return undefined;
+  return JSON.parse(JSON.parse(raw) as string) as Record<string, unknown>;
+}
+
+/** An object put into the sandbox's storage as the app would; its public address. */
+async function storedObject(page: Page, sandbox: SandboxControl, name: string): Promise<string> {
+  const res = await page.request.post('/api/v1/files/public/presigned-url', {
+    data: { name, contentType: 'image/jpeg' },
+  });
+  const target = ((await res.json()) as { data: { presignedUrl: string; Bucket: string; Key: string } }).data;
+  await page.request.put(target.presignedUrl, {
+    data: await drawnPhoto(page, '#FFE0B2'),
+    headers: { 'content-type': 'image/jpeg' },
+  });
+  const base = /storage_public_url=(.*)/.exec(await sandbox.envFile())?.[1]?.trim() ?? '';
+  return `${base.replace(/\/+$/, '')}/${target.Bucket}/${target.Key}`;
+}
+
+/**
+ * The entry, the code and the criteria by taps; the steps after the identity step left a draft
+ * (seeded here), and after a reload "Đăng ký" offers to resume at the furthest one.
+ */
+async function resumeAt(page: Page, key: string, draft: Record<string, unknown>, route: string) {
+  await reachIdentityStep(page);
+  await page.evaluate(([k, v]) => localStorage.setItem(`sorn:${k}`, JSON.stringify(v)), [
+    key,
+    JSON.stringify(draft),
+  ] as const);
+  await page.reload();
+  await openSignIn(page);
+  await page.getByRole('button', { name: 'Đăng ký', exact: true }).click();
+  await expect(page.getByText('Tiếp tục đăng ký?')).toBeVisible();
+  await page.getByRole('button', { name: 'Tiếp tục', exact: true }).click();
+  await expectRoute(page, route);
+}
+
+test('the vehicle photos, the paper, the commitments and the terms lead to the submit step', async ({
+  page,
+  sandbox,
+  consoleErrors,
+}, info) => {
+  test.setTimeout(90_000);
+  const right = await storedObject(page, sandbox, 'vehicle_right_8f4c2a1e-55b7-4d0e-9a3b-0c6f1d2e7a90.jpg');
+  await resumeAt(page, 'register_new:vehicle_images', { rightImageUrl: right }, '/VehicleInfoPage');
+  const route = topRoute(page);
+  // The uploaded side shows from its address; front and back are still to take.
+  await expect(route.getByRole('button', { name: 'Mặt hông xe bên phải' })).toHaveAttribute(
+    'data-kind',
+    'picture',
+  );
+  await expect(route.getByRole('button', { name: 'Mặt trước xe' })).toHaveAttribute('data-kind', 'empty');
+  const next = route.getByRole('button', { name: 'Tiếp tục' });
+  await expect(next).toHaveAttribute('aria-disabled', 'true');
+  await shot(page, info, 'photos-empty');
+
+  await untilTapsTaken(page);
+  await route.getByRole('button', { name: 'Đọc hướng dẫn' }).click();
+  const guide = page.getByRole('dialog', { name: 'Hướng dẫn chụp ảnh phương tiện' });
+  await expect(guide.getByText('Gương chiếu hậu bị vỡ, nứt hoặc hư hỏng.')).toBeVisible();
+  await shot(page, info, 'guide');
+  await guide.getByRole('button', { name: 'Quay lại' }).click();
+  await expect(guide).toHaveCount(0);
+
+  // The first upload target is refused: that side's snack bar, and the picture stays.
+  await sandbox.fault({ path: '/api/v1/files/public/presigned-url', fault: 'html500', times: 1 });
+  await addPhoto(page, 'Mặt trước xe', '#B3E5FC');
+  await expect(page.getByText('Không thể tải ảnh mặt trước xe lên, vui lòng thử lại.')).toBeVisible();
+  expect((await storedDraft(page, 'register_new:vehicle_images'))?.['frontImageUrl']).toBeNull();
+  await addPhoto(page, 'Mặt trước xe', '#B3E5FC', true);
+  await addPhoto(page, 'Mặt sau xe', '#C8E6C9');
+  await expect(next).not.toHaveAttribute('aria-disabled', 'true');
+  await shot(page, info, 'photos');
+  const photos = await storedDraft(page, 'register_new:vehicle_images');
+  expect(photos?.['frontImageUrl']).toMatch(/\/public\/vehicle_front_[0-9a-f-]{36}\.jpg$/);
+  expect(photos?.['backImageUrl']).toMatch(/\/public\/vehicle_back_[0-9a-f-]{36}\.jpg$/);
+  expect(photos?.['rightImageUrl']).toBe(right);
+  await next.click();
+
+  await expectRoute(page, '/VehicleRegistrationPage');
+  const paper = topRoute(page);
+  await paper.getByRole('textbox', { name: /Biển số xe/ }).fill(' 51A-12345 ');
+  await addPhoto(page, 'Mặt trước', '#FFF9C4');
+  await addPhoto(page, 'Mặt sau', '#F8BBD0');
+  await shot(page, info, 'paper');
+  expect(await storedDraft(page, 'register_new:vehicle_registration')).toMatchObject({
+    licensePlate: '51A-12345',
+    regFrontImageUrl: expect.stringMatching(/\/public\/vehicle_reg_front_[0-9a-f-]{36}\.jpg$/),
+    regBackImageUrl: expect.stringMatching(/\/public\/vehicle_reg_back_[0-9a-f-]{36}\.jpg$/),
+  });
+  await untilTapsTaken(page);
+  await paper.getByRole('button', { name: 'Tiếp tục' }).click();
+
+  await expectRoute(page, '/CommitmentPage');
+  const commitments = topRoute(page);
+  await expect(commitments.getByRole('button', { name: 'Tiếp tục' })).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
+  await shot(page, info, 'commitments');
+  await commitments.getByRole('checkbox', { name: 'Tôi đồng ý với tất cả các cam kết trên.' }).click();
+  await commitments.getByRole('button', { name: 'Tiếp tục' }).click();
+
+  await expectRoute(page, '/TermsOfServicePage');
+  const terms = topRoute(page);
+  const popup = page.waitForEvent('popup');
+  await terms.getByRole('button', { name: 'Thông báo bảo mật' }).click();
+  const legal = await popup;
+  await expect(legal.getByRole('heading', { name: 'Thông báo bảo mật' })).toBeVisible();
+  expect(new URL(legal.url()).pathname).toBe('/__sandbox/site/phap-ly/thong-bao-bao-mat');
+  await legal.close();
+  // The code of conduct has no link yet.
+  await terms.getByRole('button', { name: 'Quy tắc' }).click();
+  await expect(page.getByText('Chưa có liên kết cho mục này')).toBeVisible();
+  for (const title of ['Thông báo bảo mật', 'Điều khoản sử dụng', 'Điều khoản dịch vụ cho đối tác tài xế'])
+    await terms.getByRole('checkbox', { name: title }).click();
+  await expect(terms.getByRole('button', { name: 'Tiếp tục' })).toHaveAttribute('aria-disabled', 'true');
+  await terms.getByRole('checkbox', { name: 'Quy tắc' }).click();
+  await shot(page, info, 'terms');
+  await terms.getByRole('button', { name: 'Tiếp tục' }).click();
+
+  await expectRoute(page, '/SubmitRegistrationPage');
+  await expect(topRoute(page).getByText('Trần Thị Bích')).toBeVisible();
+  await expect(topRoute(page).getByText(applicantPhone)).toBeVisible();
+  await expect(topRoute(page).getByText(/11\/11/)).toBeVisible();
+  // The refused upload target is the only failure the browser reports.
+  expect(consoleErrors.filter((e) => !e.includes('status of 500'))).toEqual([]);
+});
+
+test('in the dark, a skippable registration paper: "Bỏ qua" removes its draft and the commitments follow', async ({
+  page,
+}, info) => {
+  test.setTimeout(60_000);
+  await page.addInitScript(() => {
+    if (window === window.top) localStorage.setItem('sorn:isDark', 'true');
+  });
+  await page.request.post('/__sandbox/settings', {
+    data: {
+      configuration: {
+        driver_registration_flow_conf: {
+          steps: {
+            vehicle_images: { enabled: false },
+            vehicle_registration: { enabled: true, skippable: true },
+          },
+        },
+      },
+    },
+  });
+  await resumeAt(
+    page,
+    'register_new:vehicle_registration',
+    { licensePlate: '51A-12345' },
+    '/VehicleRegistrationPage',
+  );
+  const paper = topRoute(page);
+  await expect(paper.getByRole('textbox', { name: /Biển số xe/ })).toHaveValue('51A-12345');
+  // Skippable: the button goes on without the photos.
+  await expect(paper.getByRole('button', { name: 'Tiếp tục' })).not.toHaveAttribute('aria-disabled', 'true');
+  await shot(page, info, 'paper-dark');
+  await paper.getByRole('button', { name: 'Bỏ qua' }).click();
+  await expectRoute(page, '/CommitmentPage');
+  expect(await storedDraft(page, 'register_new:vehicle_registration')).toBeUndefined();
+  await shot(page, info, 'commitments-dark');
+  const commitments = topRoute(page);
+  await commitments.getByRole('checkbox', { name: 'Tôi đồng ý với tất cả các cam kết trên.' }).click();
+  await commitments.getByRole('button', { name: 'Tiếp tục' }).click();
+  await expectRoute(page, '/TermsOfServicePage');
+  await shot(page, info, 'terms-dark');
+});
+
+// The licence, contact and bank steps are not in the wizard yet: the road stops at the licence step.
+test.fixme('the whole wizard from "Đăng ký" to the submit step, every draft stored', async ({
+  page,
+  sandbox,
+}) => {
+  test.setTimeout(180_000);
+  await page.request.post('/__sandbox/settings', {
+    data: { configuration: { driver_ai_conf: { enabled: false } } },
+  });
+  await reachIdentityStep(page);
+  const route = () => topRoute(page);
+  await addPhoto(page, 'Ảnh chân dung', '#CFD8DC');
+  await addPhoto(page, 'Ảnh mặt trước', '#B2DFDB');
+  await addPhoto(page, 'Ảnh mặt sau', '#C5CAE9');
+  await untilTapsTaken(page);
+  await route().getByRole('button', { name: 'Tiếp tục' }).click();
+  await expectRoute(page, '/TaxInfoPage');
+  await route().getByRole('textbox', { name: 'Mã số thuế' }).fill('8012345678');
+  await addPhoto(page, 'Hình chụp mã số thuế', '#FFECB3');
+  await route().getByRole('button', { name: 'Tiếp tục' }).click();
+  await expectRoute(page, '/DriverLicensePage');
+  await addPhoto(page, 'Mặt trước', '#D7CCC8');
+  await addPhoto(page, 'Mặt sau', '#CFD8DC');
+  await route().getByRole('button', { name: 'Tiếp tục' }).click();
+  await expectRoute(page, '/ContactAddressPage');
+  await route().getByRole('button', { name: 'Bỏ qua' }).click();
+  await expectRoute(page, '/BankInfoPage');
+  await route().getByRole('button', { name: 'Bỏ qua' }).click();
+  await expectRoute(page, '/VehicleInfoPage');
+  await addPhoto(page, 'Mặt trước xe', '#B3E5FC');
+  await addPhoto(page, 'Mặt sau xe', '#C8E6C9');
+  await route().getByRole('button', { name: 'Tiếp tục' }).click();
+  await expectRoute(page, '/VehicleRegistrationPage');
+  await route()
+    .getByRole('textbox', { name: /Biển số xe/ })
+    .fill(' 51A-12345 ');
+  await addPhoto(page, 'Mặt trước', '#FFF9C4');
+  await addPhoto(page, 'Mặt sau', '#F8BBD0');
+  await route().getByRole('button', { name: 'Tiếp tục' }).click();
+  await expectRoute(page, '/CommitmentPage');
+  await route().getByRole('checkbox', { name: 'Tôi đồng ý với tất cả các cam kết trên.' }).click();
+  await route().getByRole('button', { name: 'Tiếp tục' }).click();
+  await expectRoute(page, '/TermsOfServicePage');
+  for (const title of [
+    'Thông báo bảo mật',
+    'Điều khoản sử dụng',
+    'Điều khoản dịch vụ cho đối tác tài xế',
+    'Quy tắc',
+  ])
+    await route().getByRole('checkbox', { name: title }).click();
+  await route().getByRole('button', { name: 'Tiếp tục' }).click();
+  await expectRoute(page, '/SubmitRegistrationPage');
+  for (const key of ['personal_info', 'tax', 'driver_license', 'vehicle_images', 'vehicle_registration']) {
+    const stored = await page.evaluate((k) => localStorage.getItem(`sorn:register_new:${k}`), key);
+    // The drafts with personal data live in the secure store; the others in plain preferences.
+    if (key === 'vehicle_images' || key === 'vehicle_registration') expect(stored).not.toBeNull();
+  }
+  expect(await sandbox.requests('/api/v1/files/public/presigned-url')).toHaveLength(9);
+});
