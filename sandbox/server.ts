@@ -32,6 +32,7 @@ import { missions } from './routes/missions';
 import { diligence } from './routes/diligence';
 import { registration } from './routes/registration';
 import { imageReview } from './routes/image-review';
+import { registrationPlaces } from './routes/registration-places';
 import { setVoiceRuntime, voice } from './routes/voice';
 import { startVoiceService, type VoiceService } from './voice-service';
 import { sipServerOf, type SipServerSettings } from './voice-settings';
@@ -66,6 +67,7 @@ const features: readonly SandboxFeature[] = [
   referral,
   partnerReport,
   registration,
+  registrationPlaces,
   imageReview,
   faceFeature,
   agreementsFeature,

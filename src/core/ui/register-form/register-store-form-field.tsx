@@ -23,6 +23,8 @@ interface RegisterStoreFormFieldProps {
   readonly errorText?: string;
   readonly maxLines?: number;
   readonly palette?: RegisterFormFieldPalette;
+  /** How the keyboard capitalises as the driver types. */
+  readonly autoCapitalize?: 'off' | 'words' | 'sentences';
 }
 
 const inputKinds: Record<
@@ -59,6 +61,7 @@ export function RegisterStoreFormField({
   errorText,
   maxLines = 1,
   palette = RegisterFormFieldPalette.light,
+  autoCapitalize,
 }: RegisterStoreFormFieldProps) {
   const text = useSyncExternalStore(
     (l) => controller.subscribe(l),
@@ -97,6 +100,7 @@ export function RegisterStoreFormField({
     placeholder: hintText,
     autoComplete: 'off',
     autoCorrect: 'off',
+    autoCapitalize,
     spellCheck: false,
     enterKeyHint: 'next' as const,
     inputMode: kind.inputMode,

@@ -7,8 +7,18 @@ export interface CccdCaptureResult {
   resolvePath(): Promise<string>;
 }
 
+/** The camera page's own title and framing hint, where a step shows another card than the CCCD. */
+export interface CccdCameraTexts {
+  readonly title: string;
+  readonly hint: string;
+}
+
 /** Photographs one side of a card; nothing when the applicant backs out. */
-export type CccdCamera = (side: CccdSide, prefix: string) => Promise<CccdCaptureResult | undefined>;
+export type CccdCamera = (
+  side: CccdSide,
+  prefix: string,
+  texts?: CccdCameraTexts,
+) => Promise<CccdCaptureResult | undefined>;
 
 /** The system camera through the picker, kept in the photo store as taken. */
 export function pickerCccdCamera(picker: ImagePickerPort, store: Pick<PhotoStorePort, 'save'>): CccdCamera {

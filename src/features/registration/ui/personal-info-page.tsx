@@ -304,7 +304,7 @@ export function PersonalInfoPage(props: RegisterStepArgs) {
 }
 
 /** A section's title and hint, with the link to its guide. */
-function SectionHead({ title, lead, onGuide }: { title: string; lead: string; onGuide: () => void }) {
+export function SectionHead({ title, lead, onGuide }: { title: string; lead: string; onGuide: () => void }) {
   return (
     <>
       <h3 style={{ fontSize: rsp(16) }}>{title}</h3>
@@ -319,7 +319,7 @@ function SectionHead({ title, lead, onGuide }: { title: string; lead: string; on
   );
 }
 
-function PhotoSlotView({
+export function PhotoSlotView({
   wizard,
   photo,
   label,
@@ -374,7 +374,7 @@ function AddPhotoIcon() {
   );
 }
 
-function StatusLine({ photo, centred = false }: { photo: DocPhoto; centred?: boolean }) {
+export function StatusLine({ photo, centred = false }: { photo: DocPhoto; centred?: boolean }) {
   const className = centred ? `${styles.status} ${styles.centred}` : styles.status;
   if (photo.status === 'processing')
     return <p className={`${className} ${styles.checking}`}>Đang kiểm tra ảnh...</p>;

@@ -5,6 +5,9 @@ import type { VehicleTypeModel } from '@/features/order';
 import type { RegistrationFlowConf } from '@/features/settings';
 import { PersonalInfoPage } from './personal-info-page';
 import { TaxInfoPage } from './tax-info-page';
+import { DriverLicensePage } from './driver-license-page';
+import { ContactAddressPage } from './contact-address-page';
+import { BankInfoPage } from './bank-info-page';
 
 /** What every step hands to the next. */
 export interface RegisterNavArgs {
@@ -47,6 +50,9 @@ export type RegisterStepPage =
 const builtSteps: Partial<Record<RegisterStepPage, (args: RegisterStepArgs) => ReactNode>> = {
   PersonalInfoPage: (args) => createElement(PersonalInfoPage, args),
   TaxInfoPage: (args) => createElement(TaxInfoPage, args),
+  DriverLicensePage: (args) => createElement(DriverLicensePage, args),
+  ContactAddressPage: (args) => createElement(ContactAddressPage, args),
+  BankInfoPage: (args) => createElement(BankInfoPage, args),
 };
 
 /** Pushes a step page with the wizard's slide; the covered page moves to the left. */
