@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { reachIdentityStep } from './registration-helpers';
+import { addPhoto, reachIdentityStep } from './registration-helpers';
 import { expectRoute, topRoute, untilTapsTaken } from './sign-in-helpers';
 
 test.beforeEach(async ({ sandbox }) => {
@@ -9,45 +9,6 @@ test.beforeEach(async ({ sandbox }) => {
 
 const shot = (page: Page, info: TestInfo, name: string) =>
   page.screenshot({ path: info.outputPath(`identity-${name}.png`) });
-
-/** A picture drawn by the test: a plain background and a figure, nothing real. */
-async function drawnPhoto(page: Page, tint: string): Promise<Buffer> {
-  const dataUrl = await page.evaluate((colour) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 480;
-    canvas.height = 320;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = colour;
-    g.fillRect(0, 0, 480, 320);
-    g.fillStyle = '#455A64';
-    g.beginPath();
-    g.arc(240, 130, 60, 0, Math.PI * 2);
-    g.fill();
-    g.fillRect(150, 210, 180, 110);
-    return canvas.toDataURL('image/png');
-  }, tint);
-  return Buffer.from(dataUrl.split(',')[1] ?? '', 'base64');
-}
-
-/** Taps a slot, chooses the source and hands the chooser a drawn picture. */
-async function addPhoto(
-  page: Page,
-  slot: string,
-  source: 'Thư viện' | 'Chụp ảnh',
-  tint = '#CFD8DC',
-  filled = false,
-) {
-  await untilTapsTaken(page);
-  const chooser = page.waitForEvent('filechooser');
-  await topRoute(page).getByRole('button', { name: slot }).click();
-  // A slot with a photo shows it first; "Đổi hình" chooses another.
-  if (filled)
-    await page.getByRole('dialog', { name: 'Xem ảnh' }).getByRole('button', { name: 'Đổi hình' }).click();
-  await page.getByRole('dialog', { name: 'Thêm ảnh' }).getByRole('button', { name: source }).click();
-  await (
-    await chooser
-  ).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: await drawnPhoto(page, tint) });
-}
 
 const checkDialog = (page: Page) => page.getByRole('dialog', { name: 'Kiểm tra ảnh' });
 const slot = (page: Page, name: string) => topRoute(page).getByRole('button', { name });

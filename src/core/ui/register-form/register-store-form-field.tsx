@@ -87,7 +87,9 @@ export function RegisterStoreFormField({
     const before = { ...last.current, text: controller.value };
     const next = inputFormatters.reduce((value, f) => f.formatEditUpdate(before, value), typed);
     last.current = next;
-    if (next.text !== typed.text) selection.current = next;
+    // A refused edit leaves the text as it was and draws nothing: its caret must not wait for
+    // the next edit, which would put that edit's character in the wrong place.
+    selection.current = next.text !== typed.text ? next : undefined;
     controller.setText(next.text);
     onChanged?.(next.text);
   };
