@@ -28,6 +28,27 @@ async function bothSides(page: Page) {
   await addPhoto(page, 'Bằng lái mặt sau', 'Thư viện', '#C5CAE9');
 }
 
+/**
+ * With the demo's review off: both sides approved once uploaded, without a review; the form
+ * typed and picked by hand (today as the issue date), then left.
+ */
+async function licenceUnreviewed(page: Page, licenceClass: string) {
+  await bothSides(page);
+  await expect(slot(page, 'Bằng lái mặt sau')).toHaveAttribute('data-status', 'approved');
+  await expect(slot(page, 'Bằng lái mặt trước')).toHaveAttribute('data-status', 'approved');
+  expect(await (await page.request.get('/__sandbox/image-review')).json()).toEqual([]);
+  await expect(next(page)).toBeDisabled();
+  await topRoute(page).getByLabel('Số bằng lái xe').fill('790123456789');
+  await choose(page, /^Hạng bằng lái/, 'Chọn hạng bằng lái', licenceClass);
+  await untilTapsTaken(page);
+  await topRoute(page)
+    .getByRole('button', { name: /^Ngày cấp/ })
+    .click();
+  await page.getByRole('dialog', { name: 'Chọn ngày' }).getByRole('button', { name: 'Xong' }).click();
+  await untilTapsTaken(page);
+  await next(page).click();
+}
+
 /** The contact step filled and left. */
 async function contactFilled(page: Page) {
   await expectRoute(page, '/ContactAddressPage');
@@ -145,18 +166,7 @@ test('with the review off the licence only uploads; a failing bank list says so 
   sandbox,
 }, info) => {
   await reachLicenceStep(page, { bank: { skippable: true } });
-  await bothSides(page);
-  await expect(slot(page, 'Bằng lái mặt sau')).toHaveAttribute('data-status', 'approved');
-  await expect(slot(page, 'Bằng lái mặt trước')).toHaveAttribute('data-status', 'approved');
-  expect(await (await page.request.get('/__sandbox/image-review')).json()).toEqual([]);
-  const route = topRoute(page);
-  await route.getByLabel('Số bằng lái xe').fill('790123456789');
-  await choose(page, /^Hạng bằng lái/, 'Chọn hạng bằng lái', 'A1');
-  await untilTapsTaken(page);
-  await route.getByRole('button', { name: /^Ngày cấp/ }).click();
-  await page.getByRole('dialog', { name: 'Chọn ngày' }).getByRole('button', { name: 'Xong' }).click();
-  await untilTapsTaken(page);
-  await next(page).click();
+  await licenceUnreviewed(page, 'A1');
 
   await sandbox.fault({
     path: '/api/v1/banks',
@@ -188,16 +198,7 @@ test('with the review off the licence only uploads; a failing bank list says so 
 
 test('with the bank step off the contact step goes past it', async ({ page }) => {
   await reachLicenceStep(page, { bank: { enabled: false }, vehicle_images: { enabled: false } });
-  await bothSides(page);
-  await expect(slot(page, 'Bằng lái mặt sau')).toHaveAttribute('data-status', 'approved');
-  const route = topRoute(page);
-  await route.getByLabel('Số bằng lái xe').fill('790123456789');
-  await choose(page, /^Hạng bằng lái/, 'Chọn hạng bằng lái', 'B2');
-  await untilTapsTaken(page);
-  await route.getByRole('button', { name: /^Ngày cấp/ }).click();
-  await page.getByRole('dialog', { name: 'Chọn ngày' }).getByRole('button', { name: 'Xong' }).click();
-  await untilTapsTaken(page);
-  await next(page).click();
+  await licenceUnreviewed(page, 'B2');
   await contactFilled(page);
   await expectRoute(page, '/VehicleRegistrationPage');
 });

@@ -1,7 +1,6 @@
 import { textFormOf } from '@/core/json';
-import { RegisterDocStatus } from '@/features/registration/domain/register-resume-step';
 import { toDisplayDate } from '@/features/registration/state/personal-info-form';
-import type { DraftPhoto } from './personal-info-draft';
+import { restoredStatus, type DraftPhoto } from './personal-info-draft';
 import { RegisterDraftKeys } from './register-draft-keys';
 import type { DraftMap, RegisterDrafts } from './register-drafts';
 
@@ -61,13 +60,6 @@ export function driverLicenseDraft(form: DriverLicenseForm, photos: LicensePhoto
 }
 
 const counted = (v: unknown): v is string => typeof v === 'string' && v !== '';
-const STATUSES = new Set<string>(Object.values(RegisterDocStatus));
-
-/** A check cut short is not running any more. */
-function restoredStatus(v: unknown): RegisterDocStatus {
-  if (typeof v !== 'string' || !STATUSES.has(v) || v === 'processing') return 'idle';
-  return v as RegisterDocStatus;
-}
 
 /** The draft as the page restores it; nothing when there is none. */
 export async function restoreDriverLicenseDraft(

@@ -28,9 +28,9 @@ import { formatDdMmYyyy, parseStrict, todayOf } from '@/features/registration/st
 import { RegisterCheckController } from '@/features/registration/state/register-check-controller';
 import type { CccdCameraTexts } from './cccd-camera';
 import { showLicenseGuide } from './identity-guide-sheets';
-import { PhotoSlotView, SectionHead, StatusLine } from './personal-info-page';
+import { CardSideRows, SectionHead } from './personal-info-page';
 import { RegisterAppBar, RegisterStepIndicator } from './register-chrome';
-import { RegisterCheckDialog } from './register-check-dialog';
+import { openRegisterCheckDialog } from './register-check-dialog';
 import { openRegisterStep, type RegisterStepArgs } from './register-steps';
 import { useRegistrationWizard } from './registration-wizard';
 import { cameraOption, chooseSource, galleryOption, hideKeyboard } from './source-dialog';
@@ -93,19 +93,7 @@ export function DriverLicensePage(props: RegisterStepArgs) {
       provinceId: props.province?.id !== undefined ? String(props.province.id) : undefined,
       reviewOn: () => wizard.cachedSettings()?.isLicenseReviewEnabled() ?? true,
       openCheckDialog: (actions) =>
-        services.dialogs.showDialog<void>(
-          () => (
-            <RegisterCheckDialog
-              progress={controller.progress}
-              scheduler={services.scheduler}
-              onClose={actions.close}
-              onCancel={actions.cancel}
-              onRetry={actions.retry}
-              canRetry={actions.mayRetry}
-            />
-          ),
-          { label: 'Kiểm tra ảnh', barrier: 'transparent', dismissOnTapOutside: false, closeOnBack: false },
-        ),
+        openRegisterCheckDialog(services.dialogs, controller.progress, services.scheduler, actions),
       saveDraft,
       // The fields' listener saves the draft.
       onLicenseFields: (read) => fields.fill(autoFillLicense(fields.form(), read)),
@@ -205,23 +193,12 @@ export function DriverLicensePage(props: RegisterStepArgs) {
             lead="Chụp hoặc tải lên ảnh bằng lái xe phù hợp với phương tiện đăng ký chạy."
             onGuide={() => showLicenseGuide(services.dialogs, () => void pickPhoto('front'))}
           />
-          {(['front', 'back'] as const).map((side) => (
-            <div key={side} className={styles.cardRow}>
-              <div className={styles.cardLabel}>
-                <span style={{ fontSize: rsp(14.5) }}>
-                  {side === 'front' ? 'Mặt trước' : 'Mặt sau'}
-                  <span className={styles.required}> *</span>
-                </span>
-                <StatusLine photo={photos[side]} />
-              </div>
-              <PhotoSlotView
-                wizard={wizard}
-                photo={photos[side]}
-                label={side === 'front' ? 'Bằng lái mặt trước' : 'Bằng lái mặt sau'}
-                onChoose={() => void pickPhoto(side)}
-              />
-            </div>
-          ))}
+          <CardSideRows
+            wizard={wizard}
+            photos={photos}
+            labels={{ front: 'Bằng lái mặt trước', back: 'Bằng lái mặt sau' }}
+            onChoose={(side) => void pickPhoto(side)}
+          />
         </section>
         <section className={styles.section} aria-label="Thông tin">
           <h3 style={{ fontSize: rsp(16) }}>Thông tin</h3>
