@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { expectRoute, openSignIn, topRoute } from './sign-in-helpers';
+import { expectRoute, openSignIn, topRoute, untilTapsTaken } from './sign-in-helpers';
 
 export const applicantPhone = '0901234567';
 
@@ -61,4 +61,36 @@ export async function drawnPhoto(page: Page, tint: string): Promise<Buffer> {
     return canvas.toDataURL('image/png');
   }, tint);
   return Buffer.from(dataUrl.split(',')[1] ?? '', 'base64');
+}
+
+/** Taps a slot, chooses the source and hands the chooser a drawn picture. */
+export async function addPhoto(
+  page: Page,
+  slot: string,
+  source: 'Thư viện' | 'Chụp ảnh',
+  tint = '#CFD8DC',
+  filled = false,
+) {
+  await untilTapsTaken(page);
+  const chooser = page.waitForEvent('filechooser');
+  await topRoute(page).getByRole('button', { name: slot }).click();
+  // A slot with a photo shows it first; "Đổi hình" chooses another.
+  if (filled)
+    await page.getByRole('dialog', { name: 'Xem ảnh' }).getByRole('button', { name: 'Đổi hình' }).click();
+  await page.getByRole('dialog', { name: 'Thêm ảnh' }).getByRole('button', { name: source }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: await drawnPhoto(page, tint) });
+}
+
+/** With the identity step switched off, from the sign-in page straight to the licence step. */
+export async function reachLicenceStep(page: Page, steps: Record<string, unknown> = {}): Promise<void> {
+  await page.request.post('/__sandbox/settings', {
+    data: {
+      configuration: { driver_registration_flow_conf: { steps: { identity: { enabled: false }, ...steps } } },
+    },
+  });
+  // Đà Nẵng checks phones without a code and lists no criterion.
+  await fillAndContinue(page, 'Đà Nẵng');
+  await expectRoute(page, '/DriverLicensePage');
 }

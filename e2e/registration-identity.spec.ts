@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { drawnPhoto, reachIdentityStep } from './registration-helpers';
+import { addPhoto, reachIdentityStep } from './registration-helpers';
 import { expectRoute, topRoute, untilTapsTaken } from './sign-in-helpers';
 
 // The card camera asks for the browser's camera; the home screen for the location.
@@ -12,26 +12,6 @@ test.beforeEach(async ({ sandbox }) => {
 
 const shot = (page: Page, info: TestInfo, name: string) =>
   page.screenshot({ path: info.outputPath(`identity-${name}.png`) });
-
-/** Taps a slot, chooses the source and hands the chooser a drawn picture. */
-async function addPhoto(
-  page: Page,
-  slot: string,
-  source: 'Thư viện' | 'Chụp ảnh',
-  tint = '#CFD8DC',
-  filled = false,
-) {
-  await untilTapsTaken(page);
-  const chooser = page.waitForEvent('filechooser');
-  await topRoute(page).getByRole('button', { name: slot }).click();
-  // A slot with a photo shows it first; "Đổi hình" chooses another.
-  if (filled)
-    await page.getByRole('dialog', { name: 'Xem ảnh' }).getByRole('button', { name: 'Đổi hình' }).click();
-  await page.getByRole('dialog', { name: 'Thêm ảnh' }).getByRole('button', { name: source }).click();
-  await (
-    await chooser
-  ).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: await drawnPhoto(page, tint) });
-}
 
 const checkDialog = (page: Page) => page.getByRole('dialog', { name: 'Kiểm tra ảnh' });
 const slot = (page: Page, name: string) => topRoute(page).getByRole('button', { name });

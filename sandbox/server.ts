@@ -34,6 +34,7 @@ import { registration } from './routes/registration';
 import { uniform } from './routes/uniform';
 import { imageReview } from './routes/image-review';
 import { trainings } from './routes/trainings';
+import { registrationPlaces } from './routes/registration-places';
 import { setVoiceRuntime, voice } from './routes/voice';
 import { startVoiceService, type VoiceService } from './voice-service';
 import { sipServerOf, type SipServerSettings } from './voice-settings';
@@ -69,6 +70,7 @@ const features: readonly SandboxFeature[] = [
   partnerReport,
   registration,
   uniform,
+  registrationPlaces,
   imageReview,
   trainings,
   faceFeature,

@@ -244,6 +244,34 @@ const pictures = {
       `<rect width="360" height="720" fill="#FFF7F0"/><rect width="360" height="720" fill="url(#glow)"/>` +
       `<circle cx="330" cy="40" r="120" fill="${orange}" fill-opacity="0.06"/><circle cx="20" cy="690" r="150" fill="${orange}" fill-opacity="0.05"/>`,
   ),
+  // The licence guide's sample cards: a drawn card, no real document.
+  'img/gplx-front.png': svg(
+    340,
+    214,
+    `<rect x="1" y="1" width="338" height="212" rx="14" fill="#FCE4CF" stroke="#D9A77A" stroke-width="2"/>` +
+      `<rect x="2" y="16" width="336" height="24" fill="${orange}"/>` +
+      `<rect x="22" y="56" width="80" height="114" rx="6" fill="#F4D9C6"/><circle cx="62" cy="96" r="20" fill="#90A4AE"/>` +
+      `<rect x="40" y="122" width="44" height="48" fill="#90A4AE"/>` +
+      [70, 92, 114, 136, 158]
+        .map(
+          (y, i) =>
+            `<rect x="120" y="${y}" width="${[198, 180, 160, 130, 170][i]}" height="8" rx="4" fill="#B0BEC5"/>`,
+        )
+        .join(''),
+  ),
+  'img/gplx-back.png': svg(
+    340,
+    214,
+    `<rect x="1" y="1" width="338" height="212" rx="14" fill="#FCE4CF" stroke="#D9A77A" stroke-width="2"/>` +
+      `<rect x="2" y="16" width="336" height="24" fill="${orange}"/>` +
+      [0, 1, 2, 3, 4, 5]
+        .map(
+          (k) =>
+            `<rect x="22" y="${60 + k * 20}" width="${k === 5 ? 178 : 296}" height="6" rx="3" fill="#90A4AE"/>`,
+        )
+        .join('') +
+      `<rect x="22" y="186" width="98" height="10" rx="5" fill="#B0BEC5"/>`,
+  ),
   'img/logo_sorn.png': svg(
     192,
     64,

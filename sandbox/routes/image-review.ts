@@ -35,6 +35,13 @@ export const sandboxCardFields = {
     date_of_expiry: '04/03/2039',
     issued_by: 'Cục Cảnh sát quản lý hành chính về trật tự xã hội',
   },
+  // The service writes the class as it reads it, and the date as year-month-day.
+  driving_license_front: {
+    license_number: '790123456789',
+    full_name: 'TRẦN THỊ BÍCH',
+    license_class: 'b2',
+    issue_date: '2020-03-15',
+  },
 } as const;
 
 const approved = (extractedFields: unknown = {}): ReviewScript => ({
@@ -51,7 +58,7 @@ function seed(): ImageReviewState {
       portrait: approved(),
       cccd_front: approved(sandboxCardFields.cccd_front),
       cccd_back: approved(sandboxCardFields.cccd_back),
-      driving_license_front: approved(),
+      driving_license_front: approved(sandboxCardFields.driving_license_front),
       driving_license_back: approved(),
     },
     calls: [],

@@ -89,6 +89,7 @@ const listReads: Record<string, Entry> = {
   'RatingReviewModel.items': { testedIn: 'src/features/performance/state/review-bloc.test.ts' },
   'readListPage.?': { testedIn: 'src/features/inbox/data/inbox-readers.property.test.ts' },
   'readListSkipping.?': { testedIn: 'src/features/earnings/data/revenue-model.test.ts' },
+  'BankRepository.data': { testedIn: 'src/features/registration/data/registration-places.test.ts' },
   'RegistrationRepositoryImpl.data': {
     testedIn: 'src/features/registration/data/registration-lists.property.test.ts',
   },

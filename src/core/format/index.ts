@@ -32,6 +32,7 @@ export {
 export {
   FormatterInputCurrency,
   LengthLimitingTextInputFormatter,
+  DigitsOnlyTextInputFormatter,
   UpperCaseTextInputFormatter,
   type TextEditingValue,
   type TextInputFormatter,

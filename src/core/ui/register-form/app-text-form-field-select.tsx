@@ -1,4 +1,4 @@
-import { useId, useSyncExternalStore } from 'react';
+import { useId, useSyncExternalStore, type ReactNode } from 'react';
 import type { TextFieldController } from './text-field-controller';
 import { RegisterFieldLabel } from './register-field-label';
 import { fieldPaletteVars, RegisterFormFieldPalette } from './register-form-palette';
@@ -18,6 +18,10 @@ interface AppTextFormFieldSelectProps {
   readonly isDisabled?: boolean;
   readonly maxLines?: number;
   readonly palette?: RegisterFormFieldPalette;
+  /** Before the value (a picture of the chosen item). */
+  readonly leading?: ReactNode;
+  /** In place of the chevron (a spinner while the options load). */
+  readonly trailing?: ReactNode;
 }
 
 /** A labelled, read-only field that shows the chosen value (or a hint) and opens a picker. */
@@ -31,6 +35,8 @@ export function AppTextFormFieldSelect({
   isDisabled = false,
   maxLines = 1,
   palette = RegisterFormFieldPalette.light,
+  leading,
+  trailing,
 }: AppTextFormFieldSelectProps) {
   const value = useSyncExternalStore(
     (l) => controller.subscribe(l),
@@ -48,13 +54,16 @@ export function AppTextFormFieldSelect({
       <div className={styles.selectBox} aria-disabled={isDisabled} onClick={tap}>
         <button
           type="button"
-          className={styles.selectValue}
+          className={
+            leading !== undefined ? `${styles.selectValue} ${styles.withLeading}` : styles.selectValue
+          }
           aria-labelledby={labelId}
           aria-haspopup="dialog"
           aria-required={isRequired}
           disabled={isDisabled}
           style={{ fontSize: rsp(16) }}
         >
+          {leading}
           <span
             className={empty ? `${styles.clamped} ${styles.hint}` : styles.clamped}
             style={{ WebkitLineClamp: maxLines, lineClamp: maxLines }}
@@ -63,7 +72,9 @@ export function AppTextFormFieldSelect({
             {empty ? hintText : value}
           </span>
         </button>
-        {isDisabled ? null : onClear && !empty ? (
+        {isDisabled ? null : trailing !== undefined ? (
+          <span className={styles.chevron}>{trailing}</span>
+        ) : onClear && !empty ? (
           <button
             type="button"
             className={styles.iconButton}

@@ -23,6 +23,8 @@ interface RegisterStoreFormFieldProps {
   readonly errorText?: string;
   readonly maxLines?: number;
   readonly palette?: RegisterFormFieldPalette;
+  /** How the keyboard capitalises as the driver types. */
+  readonly autoCapitalize?: 'off' | 'words' | 'sentences';
 }
 
 const inputKinds: Record<
@@ -59,6 +61,7 @@ export function RegisterStoreFormField({
   errorText,
   maxLines = 1,
   palette = RegisterFormFieldPalette.light,
+  autoCapitalize,
 }: RegisterStoreFormFieldProps) {
   const text = useSyncExternalStore(
     (l) => controller.subscribe(l),
@@ -84,7 +87,9 @@ export function RegisterStoreFormField({
     const before = { ...last.current, text: controller.value };
     const next = inputFormatters.reduce((value, f) => f.formatEditUpdate(before, value), typed);
     last.current = next;
-    if (next.text !== typed.text) selection.current = next;
+    // A refused edit leaves the text as it was and draws nothing: its caret must not wait for
+    // the next edit, which would put that edit's character in the wrong place.
+    selection.current = next.text !== typed.text ? next : undefined;
     controller.setText(next.text);
     onChanged?.(next.text);
   };
@@ -97,6 +102,7 @@ export function RegisterStoreFormField({
     placeholder: hintText,
     autoComplete: 'off',
     autoCorrect: 'off',
+    autoCapitalize,
     spellCheck: false,
     enterKeyHint: 'next' as const,
     inputMode: kind.inputMode,

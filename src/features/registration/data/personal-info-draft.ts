@@ -75,8 +75,8 @@ export function personalInfoDraft(form: PersonalInfoForm, photos: DraftPhotos): 
 const counted = (v: unknown): v is string => typeof v === 'string' && v !== '';
 const STATUSES = new Set<string>(Object.values(RegisterDocStatus));
 
-function restoredStatus(v: unknown): RegisterDocStatus {
-  // A check cut short is not running any more.
+/** A stored status; a check cut short is not running any more. */
+export function restoredStatus(v: unknown): RegisterDocStatus {
   if (typeof v !== 'string' || !STATUSES.has(v) || v === 'processing') return 'idle';
   return v as RegisterDocStatus;
 }

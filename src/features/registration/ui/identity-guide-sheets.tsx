@@ -76,7 +76,7 @@ export function GuideSheet({
   onUpload,
 }: {
   samples: React.ReactNode;
-  rules: { valid: readonly string[]; invalid: readonly string[] };
+  rules: { lead?: string; valid: readonly string[]; invalid: readonly string[] };
   onBack: () => void;
   onUpload: () => void;
 }) {
@@ -92,6 +92,7 @@ export function GuideSheet({
       <div className={styles.body}>
         <h3 className={styles.valid}>HỢP LỆ</h3>
         {samples && <div className={styles.samples}>{samples}</div>}
+        {rules.lead !== undefined && <p>{rules.lead}</p>}
         <Bullets lines={rules.valid} />
         <h3 className={styles.invalid}>KHÔNG HỢP LỆ</h3>
         <Bullets lines={rules.invalid} />
@@ -162,6 +163,42 @@ export function showIdCardGuide(dialogs: SheetDialogs, chooseFront: () => void):
         <>
           <Sample path="assets/img/cccd-font.png" className={styles.card} fallback="card" />
           <Sample path="assets/img/cccd-back.png" className={styles.card} fallback="card" />
+        </>
+      }
+    />
+  ));
+}
+
+const LICENSE_RULES = {
+  lead: 'Giấy phép lái xe hạng A1, A2 hoặc cao hơn còn hiệu lực. Đối với bằng lái có dấu mộc, dấu mộc phải còn rõ ràng và đầy đủ.',
+  valid: [
+    'Thông tin trên giấy phép lái xe phải trùng khớp với CMND/CCCD.',
+    'Ảnh mặt trước phải hiển thị đầy đủ ảnh chân dung và các thông tin cá nhân.',
+    'Ảnh mặt sau phải thể hiện đầy đủ thông tin về các hạng bằng lái và số phôi.',
+  ],
+  invalid: [
+    'Bị cắt góc, che khuất hoặc thiếu bất kỳ thông tin nào.',
+    'Là ảnh chụp màn hình, ảnh scan hoặc ảnh đã qua chỉnh sửa.',
+    'Bị mờ, nhòe, lóa sáng hoặc không đọc được nội dung.',
+    'Sử dụng giấy hẹn trả kết quả hoặc biên lai tạm giữ thay cho giấy phép lái xe gốc.',
+    'Chụp từ bản sao, bản photocopy hoặc tài liệu không còn hiệu lực.',
+  ],
+};
+
+/** What a valid licence photo looks like; its button goes on to the front. */
+export function showLicenseGuide(dialogs: SheetDialogs, chooseFront: () => void): void {
+  openGuide(dialogs, 'Hướng dẫn chụp ảnh bằng lái xe', (close) => (
+    <GuideSheet
+      rules={LICENSE_RULES}
+      onBack={close}
+      onUpload={() => {
+        close();
+        chooseFront();
+      }}
+      samples={
+        <>
+          <Sample path="assets/img/gplx-front.png" className={styles.card} fallback="card" />
+          <Sample path="assets/img/gplx-back.png" className={styles.card} fallback="card" />
         </>
       }
     />

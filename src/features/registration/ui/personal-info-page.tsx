@@ -33,7 +33,7 @@ import {
 } from '@/features/registration/state/personal-info-photos-cubit';
 import { RegisterCheckController } from '@/features/registration/state/register-check-controller';
 import { RegisterAppBar, RegisterStepIndicator } from './register-chrome';
-import { RegisterCheckDialog } from './register-check-dialog';
+import { openRegisterCheckDialog } from './register-check-dialog';
 import { openRegisterStep, type RegisterStepArgs } from './register-steps';
 import { useRegistrationWizard, type RegistrationWizard } from './registration-wizard';
 import { showIdCardGuide, showPortraitGuide } from './identity-guide-sheets';
@@ -65,19 +65,7 @@ export function PersonalInfoPage(props: RegisterStepArgs) {
       portraitReviewOn: () => settings?.isPortraitReviewEnabled() ?? true,
       cccdReviewOn: () => settings?.isCccdReviewEnabled() ?? true,
       openCheckDialog: (actions) =>
-        services.dialogs.showDialog<void>(
-          () => (
-            <RegisterCheckDialog
-              progress={controller.progress}
-              scheduler={services.scheduler}
-              onClose={actions.close}
-              onCancel={actions.cancel}
-              onRetry={actions.retry}
-              canRetry={actions.mayRetry}
-            />
-          ),
-          { label: 'Kiểm tra ảnh', barrier: 'transparent', dismissOnTapOutside: false, closeOnBack: false },
-        ),
+        openRegisterCheckDialog(services.dialogs, controller.progress, services.scheduler, actions),
       snack: (message) => showToast(message, 4000),
       saveDraft,
       // Every field the fill changes saves the draft through the form's listener.
@@ -261,23 +249,12 @@ export function PersonalInfoPage(props: RegisterStepArgs) {
             lead="Chụp hoặc tải lên ảnh CCCD/ Thẻ căn cước/ Hộ chiếu."
             onGuide={() => showIdCardGuide(services.dialogs, () => void pickPhoto('front'))}
           />
-          {(['front', 'back'] as const).map((side) => (
-            <div key={side} className={styles.cardRow}>
-              <div className={styles.cardLabel}>
-                <span style={{ fontSize: rsp(14.5) }}>
-                  {side === 'front' ? 'Mặt trước' : 'Mặt sau'}
-                  <span className={styles.required}> *</span>
-                </span>
-                <StatusLine photo={photos[side]} />
-              </div>
-              <PhotoSlotView
-                wizard={wizard}
-                photo={photos[side]}
-                label={side === 'front' ? 'Ảnh mặt trước' : 'Ảnh mặt sau'}
-                onChoose={() => chooseCard(side)}
-              />
-            </div>
-          ))}
+          <CardSideRows
+            wizard={wizard}
+            photos={photos}
+            labels={{ front: 'Ảnh mặt trước', back: 'Ảnh mặt sau' }}
+            onChoose={chooseCard}
+          />
         </section>
         <PersonalInfoFormSection
           c={fields.c}
@@ -303,8 +280,39 @@ export function PersonalInfoPage(props: RegisterStepArgs) {
   );
 }
 
+/** The front and back of a card, each with its status and its photo slot. */
+export function CardSideRows({
+  wizard,
+  photos,
+  labels,
+  onChoose,
+}: {
+  wizard: RegistrationWizard;
+  photos: { readonly front: DocPhoto; readonly back: DocPhoto };
+  labels: Record<CccdSide, string>;
+  onChoose: (side: CccdSide) => void;
+}) {
+  return (['front', 'back'] as const).map((side) => (
+    <div key={side} className={styles.cardRow}>
+      <div className={styles.cardLabel}>
+        <span style={{ fontSize: rsp(14.5) }}>
+          {side === 'front' ? 'Mặt trước' : 'Mặt sau'}
+          <span className={styles.required}> *</span>
+        </span>
+        <StatusLine photo={photos[side]} />
+      </div>
+      <PhotoSlotView
+        wizard={wizard}
+        photo={photos[side]}
+        label={labels[side]}
+        onChoose={() => onChoose(side)}
+      />
+    </div>
+  ));
+}
+
 /** A section's title and hint, with the link to its guide. */
-function SectionHead({ title, lead, onGuide }: { title: string; lead: string; onGuide: () => void }) {
+export function SectionHead({ title, lead, onGuide }: { title: string; lead: string; onGuide: () => void }) {
   return (
     <>
       <h3 style={{ fontSize: rsp(16) }}>{title}</h3>
@@ -319,7 +327,7 @@ function SectionHead({ title, lead, onGuide }: { title: string; lead: string; on
   );
 }
 
-function PhotoSlotView({
+export function PhotoSlotView({
   wizard,
   photo,
   label,
@@ -374,7 +382,7 @@ function AddPhotoIcon() {
   );
 }
 
-function StatusLine({ photo, centred = false }: { photo: DocPhoto; centred?: boolean }) {
+export function StatusLine({ photo, centred = false }: { photo: DocPhoto; centred?: boolean }) {
   const className = centred ? `${styles.status} ${styles.centred}` : styles.status;
   if (photo.status === 'processing')
     return <p className={`${className} ${styles.checking}`}>Đang kiểm tra ảnh...</p>;

@@ -2,7 +2,12 @@ import { useEffect, useRef } from 'react';
 import { useBlocState } from '@/core/state';
 import { CircularSpinner } from '@/core/ui';
 import { CheckCircleIcon, ErrorIcon } from '@/core/ui/icons';
+import type { DialogService } from '@/core/dialogs/dialog-service';
 import type { Scheduler, TimerHandle } from '@/platform/scheduler';
+import type {
+  CheckDialogActions,
+  CheckDialogHandle,
+} from '@/features/registration/state/personal-info-photos-cubit';
 import type {
   RegisterCheckProgress,
   RegisterCheckProgressNotifier,
@@ -128,5 +133,27 @@ export function RegisterCheckDialog({
         )}
       </section>
     </div>
+  );
+}
+
+/** Shows the check dialog over a controller's progress; it stays until closed by its buttons. */
+export function openRegisterCheckDialog(
+  dialogs: Pick<DialogService, 'showDialog'>,
+  progress: RegisterCheckProgressNotifier,
+  scheduler: Scheduler,
+  actions: CheckDialogActions,
+): CheckDialogHandle {
+  return dialogs.showDialog<void>(
+    () => (
+      <RegisterCheckDialog
+        progress={progress}
+        scheduler={scheduler}
+        onClose={actions.close}
+        onCancel={actions.cancel}
+        onRetry={actions.retry}
+        canRetry={actions.mayRetry}
+      />
+    ),
+    { label: 'Kiểm tra ảnh', barrier: 'transparent', dismissOnTapOutside: false, closeOnBack: false },
   );
 }

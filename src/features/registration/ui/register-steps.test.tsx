@@ -5,7 +5,8 @@ import type { DioUtil } from '@/core/http';
 import { RegistrationFlowConf } from '@/features/settings';
 import { NO_CHANNEL_TEXT, OtpRepository } from '@/features/registration/data/otp-repository';
 import { RegisterStepIndicator } from './register-chrome';
-import { registerPageAfter, type RegisterNavArgs } from './register-steps';
+import { openRegisterStep, registerPageAfter, type RegisterNavArgs } from './register-steps';
+import type { Navigator } from '@/core/navigation/navigator';
 
 const args: RegisterNavArgs = {
   name: 'An',
@@ -126,4 +127,21 @@ describe('OtpRepository', () => {
     await repo.verifyOtp('123456', '0901234567', '2');
     expect(calls[0]?.o['data']).toEqual({ otp: '123456', phoneNumber: '0901234567' });
   });
+});
+
+describe('openRegisterStep', () => {
+  it.each(['DriverLicensePage', 'ContactAddressPage', 'BankInfoPage'] as const)(
+    '%s opens its own page, not the not-available one',
+    async (page) => {
+      const push = vi.fn(async () => undefined);
+      const pushNamed = vi.fn(async () => undefined);
+      const navigator = { push, pushNamed } as unknown as Navigator;
+      await openRegisterStep(navigator, page, { ...args, currentStep: 4, editMode: false });
+      expect(pushNamed).not.toHaveBeenCalled();
+      expect(push).toHaveBeenCalledWith(expect.any(Function), {
+        name: `/${page}`,
+        transition: 'registerStep',
+      });
+    },
+  );
 });

@@ -10,6 +10,9 @@ import { VehicleInfoPage } from './vehicle-info-page';
 import { VehicleRegistrationPage } from './vehicle-registration-page';
 import { CommitmentPage } from './commitment-page';
 import { TermsOfServicePage } from './terms-of-service-page';
+import { DriverLicensePage } from './driver-license-page';
+import { ContactAddressPage } from './contact-address-page';
+import { BankInfoPage } from './bank-info-page';
 
 /** What every step hands to the next. */
 export interface RegisterNavArgs {
@@ -63,6 +66,9 @@ const builtSteps: Partial<Record<RegisterStepPage, (args: RegisterStepArgs) => R
   VehicleRegistrationPage: (args) => createElement(VehicleRegistrationPage, args),
   CommitmentPage: (args) => createElement(CommitmentPage, args),
   TermsOfServicePage: (args) => createElement(TermsOfServicePage, args),
+  DriverLicensePage: (args) => createElement(DriverLicensePage, args),
+  ContactAddressPage: (args) => createElement(ContactAddressPage, args),
+  BankInfoPage: (args) => createElement(BankInfoPage, args),
 };
 
 /** The review and submission, step 11 of 11, as the terms step opens it. */

@@ -1,0 +1,212 @@
+import { useEffect, useState } from 'react';
+import { DigitsOnlyTextInputFormatter, LengthLimitingTextInputFormatter } from '@/core/format';
+import { useNavigator } from '@/core/navigation/navigator-view';
+import { useBlocState, usePageBloc } from '@/core/state';
+import { AppButton, CircularSpinner, NetworkImageWithLoader } from '@/core/ui';
+import { PathIcon } from '@/core/ui/icons';
+import {
+  AppTextFormFieldSelect,
+  BRAND_ORANGE,
+  RegisterFormFieldPalette,
+  RegisterStoreFormField,
+  rsp,
+  showSelectOptionSheet,
+  TextFieldController,
+} from '@/core/ui/register-form';
+import type { BankModel } from '@/features/wallet';
+import { bankLabel, bankSearchText, BankRepository } from '@/features/registration/data/bank-repository';
+import { RegisterDraftKeys } from '@/features/registration/data/register-draft-keys';
+import { registerFlowConf } from '@/features/registration/data/register-settings';
+import { BankInfomationModel } from '@/features/registration/data/registration-parts';
+import { BankInfoCubit, type BankInfoState } from '@/features/registration/state/bank-info-cubit';
+import { RegisterAppBar, RegisterStepIndicator } from './register-chrome';
+import { openRegisterStep, registerPageAfter, type RegisterStepArgs } from './register-steps';
+import { useRegistrationWizard } from './registration-wizard';
+import { hideKeyboard } from './source-dialog';
+import styles from './tax-info-page.module.css';
+import step from './register-step.module.css';
+
+const palette = RegisterFormFieldPalette.light;
+const accountFormatters = [new DigitsOnlyTextInputFormatter(), new LengthLimitingTextInputFormatter(20)];
+const BANK_ICON = 'M4 10h3v7H4zm6.5 0h3v7h-3zM2 19h20v3H2zm15-9h3v7h-3zm-5-9L2 6v2h20V6z';
+
+function BankSymbol({ size }: { size: number }) {
+  return <PathIcon size={size} color={BRAND_ORANGE} d={BANK_ICON} />;
+}
+
+/** The bank's picture, or the bank symbol where it has none or it does not load. */
+function BankIcon({ bank, size }: { bank: BankModel; size: number }) {
+  const url = bank.iconUrl.trim();
+  if (url === '') return <BankSymbol size={size} />;
+  return (
+    <NetworkImageWithLoader
+      url={url}
+      width={size}
+      height={size}
+      fit="contain"
+      errorView={<BankSymbol size={size} />}
+    />
+  );
+}
+
+/** The bank part of the draft, read leniently: a member of the wrong kind counts as absent. */
+function restoredBank(map: Record<string, unknown> | undefined): BankInfomationModel | undefined {
+  if (!map) return undefined;
+  try {
+    return BankInfomationModel.fromMap(map);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Step 7: the bank, the account number and the holder's name the bank gives for it. */
+export function BankInfoPage(props: RegisterStepArgs) {
+  const wizard = useRegistrationWizard();
+  const { services } = wizard;
+  const navigator = useNavigator();
+  const [restored] = useState(() => restoredBank(wizard.drafts.loadRegisterDraft(RegisterDraftKeys.bank)));
+  const [account] = useState(() => new TextFieldController(restored?.accountNumber ?? ''));
+  const [holder] = useState(() => new TextFieldController(restored?.holderName ?? ''));
+  const [bankText] = useState(() => new TextFieldController(restored?.bankName ?? ''));
+  const record = (s: Pick<BankInfoState, 'bankId' | 'bankName'>) =>
+    new BankInfomationModel({
+      bankName: s.bankName,
+      accountNumber: account.text.trim(),
+      bankId: s.bankId,
+      holderName: holder.text.trim(),
+    });
+  const save = (s: BankInfoState) =>
+    void wizard.drafts.saveRegisterDraft(RegisterDraftKeys.bank, record(s).toMap());
+  const cubit = usePageBloc(
+    () =>
+      new BankInfoCubit(
+        {
+          banks: new BankRepository(services.dio),
+          scheduler: services.scheduler,
+          accountNumber: () => account.text,
+          holderName: () => holder.text,
+          setHolderName: (name) => holder.setText(name),
+          onChange: save,
+        },
+        { bankId: restored?.bankId, bankName: restored?.bankName },
+      ),
+  );
+  const state = useBlocState(cubit, (s) => s);
+  const [, rebuild] = useState(0);
+  useEffect(() => {
+    // Listening starts after the restore, so restoring saves nothing and looks nothing up.
+    const stops = [
+      account.subscribe(() => {
+        rebuild((n) => n + 1);
+        cubit.accountChanged();
+      }),
+      holder.subscribe(() => {
+        rebuild((n) => n + 1);
+        save(cubit.state);
+      }),
+    ];
+    void cubit.loadBanks();
+    return () => stops.forEach((stop) => stop());
+    // The fields and the holder live as long as the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cubit]);
+  useEffect(() => bankText.setText(state.bankName ?? ''), [state.bankName, bankText]);
+
+  const pickBank = async () => {
+    hideKeyboard();
+    const { banks, banksLoading, bankId } = cubit.state;
+    const picked = await showSelectOptionSheet(
+      services.dialogs,
+      banks,
+      bankLabel,
+      banks.find((b) => b.id === bankId),
+      'Chọn ngân hàng',
+      {
+        searchable: true,
+        searchHint: 'Tìm ngân hàng',
+        searchTextOf: bankSearchText,
+        isSameItem: (a, b) => a.id === b.id,
+        leadingOf: (bank) => <BankIcon bank={bank} size={36} />,
+        ...(banks.length === 0 && !banksLoading
+          ? { errorMessage: 'Không tải được danh sách ngân hàng.', onRetry: () => cubit.loadBanks() }
+          : {}),
+      },
+    );
+    if (picked && !cubit.isClosed) cubit.chooseBank(picked);
+  };
+
+  const skippable = registerFlowConf(wizard.cachedSettings()).step('bank').isSkippable();
+  const valid = record(state).isValidate;
+  const chosen = state.banks.find((b) => b.id === state.bankId);
+  const goOn = () => {
+    const { name, phone, email, province, vehicle, provinces } = props;
+    const next = registerPageAfter(
+      'bank',
+      { name, phone, email, province, vehicle, provinces, totalSteps: 11 },
+      registerFlowConf(wizard.cachedSettings()),
+    );
+    void openRegisterStep(navigator, next.page, next.args);
+  };
+  const onContinue = () => {
+    hideKeyboard();
+    if (props.editMode) return navigator.pop(true);
+    goOn();
+  };
+  const onSkip = () => {
+    hideKeyboard();
+    void wizard.drafts.clearRegisterDraft(RegisterDraftKeys.bank);
+    goOn();
+  };
+
+  return (
+    <main className={step.page} onClick={(e) => e.target === e.currentTarget && hideKeyboard()}>
+      <RegisterAppBar dialogs={services.dialogs} />
+      <RegisterStepIndicator currentStep={7} totalSteps={11} />
+      <div className={step.scroll}>
+        <h2 className={styles.title} style={{ fontSize: rsp(18) }}>
+          Thông tin tài khoản ngân hàng
+        </h2>
+        <RegisterStoreFormField
+          isRequired
+          controller={account}
+          label="Số tài khoản"
+          hintText="Nhập số tài khoản của bạn"
+          keyboardType="number"
+          inputFormatters={accountFormatters}
+          palette={palette}
+        />
+        <AppTextFormFieldSelect
+          isRequired
+          controller={bankText}
+          label="Ngân hàng"
+          hintText="Chọn ngân hàng"
+          onTap={() => void pickBank()}
+          palette={palette}
+          leading={chosen ? <BankIcon bank={chosen} size={28} /> : undefined}
+          trailing={state.banksLoading ? <CircularSpinner size={18} color={BRAND_ORANGE} /> : undefined}
+        />
+        <RegisterStoreFormField
+          isRequired
+          controller={holder}
+          label="Tên tài khoản"
+          hintText="Tên chủ tài khoản ngân hàng"
+          autoCapitalize="words"
+          palette={palette}
+          suffix={state.lookingUp ? <CircularSpinner size={18} color={BRAND_ORANGE} /> : undefined}
+        />
+      </div>
+      <div className={step.bottom}>
+        <AppButton
+          text={props.editMode ? 'Lưu' : 'Tiếp tục'}
+          enabled={valid || (skippable && !props.editMode)}
+          onPressed={onContinue}
+        />
+        {skippable && !props.editMode && (
+          <button type="button" className={step.skip} onClick={onSkip}>
+            Bỏ qua
+          </button>
+        )}
+      </div>
+    </main>
+  );
+}
