@@ -42,19 +42,6 @@ const provincesV2 = [
   { id: 80, level: 1, name: 'Tỉnh Tây Ninh', parentId: null, code: '80' },
 ];
 
-const wardsV2: Record<string, Array<Json>> = {
-  '01': [
-    { id: 101, level: 2, name: 'Phường Ba Đình', parentId: 1, code: '00004' },
-    { id: 102, level: 2, name: 'Phường Hoàn Kiếm', parentId: 1, code: '00070' },
-    { id: 103, level: 2, name: 'Phường Cầu Giấy', parentId: 1, code: '00166' },
-  ],
-  '79': [
-    { id: 7901, level: 2, name: 'Phường Sài Gòn', parentId: 79, code: '26734' },
-    { id: 7902, level: 2, name: 'Phường Bến Thành', parentId: 79, code: '26740' },
-  ],
-  '48': [{ id: 4801, level: 2, name: 'Phường Hải Châu', parentId: 48, code: '20194' }],
-};
-
 const STATUSES = [
   'PENDING',
   'RESUBMITTED',
@@ -207,13 +194,6 @@ export const registration: SandboxFeature = {
     app.get('/api/v1/locations/v2/provinces', async (req, reply) => {
       if (!needsProvince(req, reply)) return reply;
       return ok(provincesV2);
-    });
-    app.get('/api/v1/locations/v2/provinces/:code/wards', async (req, reply) => {
-      if (!needsProvince(req, reply)) return reply;
-      const { code } = req.params as { code: string };
-      const wards = wardsV2[code];
-      if (!wards) return reply.code(404).send(fail('Không tìm thấy tỉnh/thành'));
-      return ok(wards);
     });
 
     // The first submission: the record it creates is the device's from now on.

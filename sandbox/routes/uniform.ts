@@ -13,11 +13,7 @@ export interface UniformState {
   status: Json;
   /** The orders created, newest last, with the body each purchase sent. */
   orders: Array<{ order: Json; body: unknown }>;
-  /** The wards of each province code of the v2 list. */
-  wards: Record<string, Json[]>;
 }
-
-const ward = (id: number, name: string, parentId: number) => ({ id, level: 2, name, parentId, code: null });
 
 function seed(): UniformState {
   return {
@@ -35,21 +31,6 @@ function seed(): UniformState {
     },
     status: { applicable: true, purchased: false, paid: false, received: false, shipping: null },
     orders: [],
-    wards: {
-      '01': [
-        ward(101, 'Phường Ba Đình', 1),
-        ward(102, 'Phường Hoàn Kiếm', 1),
-        ward(103, 'Phường Cầu Giấy', 1),
-      ],
-      '79': [
-        ward(7901, 'Phường Sài Gòn', 79),
-        ward(7902, 'Phường Bến Thành', 79),
-        ward(7903, 'Phường Tân Định', 79),
-      ],
-      '48': [ward(4801, 'Phường Hải Châu', 48), ward(4802, 'Phường Thanh Khê', 48)],
-      '92': [ward(9201, 'Phường Ninh Kiều', 92), ward(9202, 'Phường Cái Khế', 92)],
-      '80': [ward(8001, 'Phường Tân Ninh', 80), ward(8002, 'Phường Long Hoa', 80)],
-    },
   };
 }
 
@@ -58,7 +39,7 @@ const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null 
 
 /**
  * The uniform offer, purchase, status and receipt under the registration path, keyed by the
- * device id; the QR pictures the orders point at; the v2 ward lists.
+ * device id; the QR pictures the orders point at.
  */
 export const uniform: SandboxFeature = {
   name: 'uniform',
@@ -76,10 +57,6 @@ export const uniform: SandboxFeature = {
       void reply.code(422).send(fail('Thiếu mã thiết bị'));
       return false;
     };
-
-    app.get<{ Params: { code: string } }>('/api/v1/locations/v2/provinces/:code/wards', async (req) =>
-      ok(s().wards[req.params.code] ?? []),
-    );
 
     app.post('/api/v3/registrations/uniform/info', async (req, reply) => {
       if (!needsDevice(req, reply)) return reply;

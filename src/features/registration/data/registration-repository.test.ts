@@ -74,6 +74,7 @@ describe('LocationImpl', () => {
       [101, 1],
       [102, 1],
       [103, 1],
+      [104, 1],
     ]);
     await expect(new LocationImpl(dio()).getWardsByProvinceCodeV2('../01')).rejects.toBeTruthy();
     expect(sandbox.state.requests.at(-1)?.path).toBe('/api/v1/locations/v2/provinces/..%2F01/wards');

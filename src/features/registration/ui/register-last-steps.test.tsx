@@ -416,10 +416,9 @@ describe('TermsOfServicePage', () => {
     await userEvent.click(screen.getByRole('checkbox', { name: 'Điều khoản sử dụng' }));
     await userEvent.click(primary());
     await waitFor(() => expect(step.navigator.currentRouteName).toBe('/SubmitRegistrationPage'));
-    // Until the review page lands: what the steps carried, and the last step.
-    expect(await screen.findByText('Trần Thị Bích')).toBeInTheDocument();
-    expect(screen.getByText('0901234567')).toBeInTheDocument();
-    expect(screen.getByText(/11\/11/)).toBeInTheDocument();
+    // The review page shows what the steps carried.
+    expect(await screen.findAllByText('Trần Thị Bích')).not.toHaveLength(0);
+    expect(screen.getAllByText('0901234567')).not.toHaveLength(0);
   });
 
   it("a tap on a title opens the holder's link, trimmed, and never ticks", async () => {
