@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type SandboxControl } from '../fixtures';
+import { test, expect, type SandboxControl } from './voice-fixtures';
 import {
   dialled,
   openPendingList,
