@@ -10,6 +10,7 @@ import {
 } from '../order-helpers';
 import { checkContrast } from '../contrast';
 import { expectRoute, topRoute, untilTapsTaken } from '../sign-in-helpers';
+import { openCustomer } from './customer-page';
 
 // The voice service is served over HTTPS with a certificate made for the run.
 test.use({ ignoreHTTPSErrors: true });
@@ -131,6 +132,57 @@ for (const theme of ['light', 'dark'] as const) {
     expect(consoleErrors).toEqual([]);
   });
 }
+
+test('the call placed from the order page rings on the customer’s phone with the sandbox’s call context', async ({
+  page,
+  sandbox,
+  baseURL,
+  consoleErrors,
+}) => {
+  await recordDialler(page);
+  await voiceOn(page);
+  // The customer's phone, signed in to the SIP server as the app the target check names.
+  const { customer } = await openCustomer(page.context().browser()!, baseURL!);
+  const registered = await customer('register', {
+    username: `client${customerPhone}`,
+    password: process.env.SANDBOX_SIP_PASSWORD ?? '',
+    domain: '127.0.0.1',
+    webSocketUrl: `wss://127.0.0.1:${process.env.SANDBOX_SIP_WSS_PORT ?? ''}`,
+  });
+  expect(registered).toBe('registered');
+  await openFoodOrder(page);
+
+  await callCustomer(page).click();
+  const dialog = methodDialog(page);
+  await dialog.getByRole('checkbox', { name: 'Ghi nhớ lựa chọn này' }).click();
+  await dialog.getByRole('button', { name: /^SORN CALL/ }).click();
+  await expectCallPage(page);
+  const screen = topRoute(page);
+  await expect(screen).toContainText(/Đang kết nối\.\.\.|Đang đổ chuông/);
+  await expect(screen).toContainText('Đang đổ chuông');
+  await expect.poll(() => customer('events')).toContain('incoming');
+  const contexts = (await (await page.request.get('/__sandbox/voice/call-contexts')).json()) as string[];
+  expect(contexts).toHaveLength(1);
+  expect(await customer('headers')).toMatchObject({ 'X-Sorn-Call-Context': contexts[0] });
+  const [check] = await checks(sandbox);
+  expect(check?.['voiceOrderToken']).toMatch(/^vot-/);
+
+  // The driver gives up; the customer's phone stops ringing.
+  await screen.getByRole('button', { name: 'Kết thúc' }).click();
+  await expect.poll(() => customer('events')).toContainEqual(expect.stringMatching(/^failed Canceled/));
+  await expectRoute(page, '/orderPage');
+
+  // The choice is remembered: the next tap asks nothing and rings again.
+  await callCustomer(page).click();
+  await expectCallPage(page);
+  await expect(methodDialog(page)).toHaveCount(0);
+  await expect(topRoute(page)).toContainText('Đang đổ chuông');
+  await expect.poll(async () => (await customer('events')).filter((e) => e === 'incoming').length).toBe(2);
+  await customer('reject', 486);
+  await expect(topRoute(page)).toContainText('Người nhận đang bận');
+  expect(await dialled(page)).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
 
 test('a call that cannot go in the app goes to the dialer with the number, without a word', async ({
   page,
