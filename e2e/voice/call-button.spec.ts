@@ -10,31 +10,14 @@ import {
 } from '../order-helpers';
 import { checkContrast } from '../contrast';
 import { expectRoute, topRoute, untilTapsTaken } from '../sign-in-helpers';
-import { openCustomer } from './customer-page';
+import { customerPhone, customerSaw, voiceOn } from './call-helpers';
 
 // The voice service is served over HTTPS with a certificate made for the run.
 test.use({ ignoreHTTPSErrors: true });
 
 const targetCheck = '/mobile/voice/v2/targets/check';
 const orderContext = '/api/v1/auth/voip/order-context/v2';
-const customerPhone = '0903123456';
-
-/** The platform offers in-app calls, to customers and to restaurants, on a SIP server of the run. */
-async function voiceOn(page: Page, on = true): Promise<void> {
-  const flag = on ? 1 : 0;
-  await page.request.post('/__sandbox/settings', {
-    data: {
-      configuration: {
-        voip_config: {
-          is_voip_registered: flag,
-          is_voip_feature_enabled: flag,
-          is_driver_call_customer_enabled: 1,
-          is_driver_call_restaurant_enabled: 1,
-        },
-      },
-    },
-  });
-}
+const customerNumber = '0903123456';
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`sorn:${k}`), key);
 
@@ -108,7 +91,7 @@ for (const theme of ['light', 'dark'] as const) {
     const grants = await sandbox.requests(orderContext);
     expect(grants.map((r) => (r.body as { orderId: number }).orderId)).toContain(food.id);
     const [check] = await checks(sandbox);
-    expect(check).toMatchObject({ phone: customerPhone, appType: 'client' });
+    expect(check).toMatchObject({ phone: customerNumber, appType: 'client' });
     expect(check?.['voiceOrderToken']).toMatch(/^vot-/);
     expect(check?.['requestId']).toMatch(/^[0-9a-f-]{36}$/);
     expect(await stored(page, 'preferred_call_method_client')).toBe('"sorn_call"');
@@ -142,14 +125,7 @@ test('the call placed from the order page rings on the customer’s phone with t
   await recordDialler(page);
   await voiceOn(page);
   // The customer's phone, signed in to the SIP server as the app the target check names.
-  const { customer } = await openCustomer(page.context().browser()!, baseURL!);
-  const registered = await customer('register', {
-    username: `client${customerPhone}`,
-    password: process.env.SANDBOX_SIP_PASSWORD ?? '',
-    domain: '127.0.0.1',
-    webSocketUrl: `wss://127.0.0.1:${process.env.SANDBOX_SIP_WSS_PORT ?? ''}`,
-  });
-  expect(registered).toBe('registered');
+  const customer = await customerPhone(page, baseURL!, `client${customerNumber}`);
   await openFoodOrder(page);
 
   await callCustomer(page).click();
@@ -160,7 +136,7 @@ test('the call placed from the order page rings on the customer’s phone with t
   const screen = topRoute(page);
   await expect(screen).toContainText(/Đang kết nối\.\.\.|Đang đổ chuông/);
   await expect(screen).toContainText('Đang đổ chuông');
-  await expect.poll(() => customer('events')).toContain('incoming');
+  await customerSaw(customer, /^incoming$/);
   const contexts = (await (await page.request.get('/__sandbox/voice/call-contexts')).json()) as string[];
   expect(contexts).toHaveLength(1);
   expect(await customer('headers')).toMatchObject({ 'X-Sorn-Call-Context': contexts[0] });
@@ -169,7 +145,7 @@ test('the call placed from the order page rings on the customer’s phone with t
 
   // The driver gives up; the customer's phone stops ringing.
   await screen.getByRole('button', { name: 'Kết thúc' }).click();
-  await expect.poll(() => customer('events')).toContainEqual(expect.stringMatching(/^failed Canceled/));
+  await customerSaw(customer, /^failed Canceled/);
   await expectRoute(page, '/orderPage');
 
   // The choice is remembered: the next tap asks nothing and rings again.
@@ -202,7 +178,7 @@ test('a call that cannot go in the app goes to the dialer with the number, witho
       success: true,
       message: '',
       data: {
-        phone: customerPhone,
+        phone: customerNumber,
         appType: 'client',
         exists: false,
         eligible: false,
@@ -211,7 +187,7 @@ test('a call that cannot go in the app goes to the dialer with the number, witho
     },
   });
   await callInApp(page);
-  await expect.poll(() => dialled(page)).toEqual([`tel:${customerPhone}`]);
+  await expect.poll(() => dialled(page)).toEqual([`tel:${customerNumber}`]);
   await expectRoute(page, '/orderPage');
 
   // The voice service is down.
@@ -223,7 +199,7 @@ test('a call that cannot go in the app goes to the dialer with the number, witho
     body: { success: false },
   });
   await callInApp(page);
-  await expect.poll(() => dialled(page)).toEqual([`tel:${customerPhone}`, `tel:${customerPhone}`]);
+  await expect.poll(() => dialled(page)).toEqual([`tel:${customerNumber}`, `tel:${customerNumber}`]);
   await expectRoute(page, '/orderPage');
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(consoleErrors.filter((e) => !e.includes('status of 503'))).toEqual([]);
@@ -274,7 +250,7 @@ test('a refused order grant: 401 gets a new grant, 409 the same one again, 403 t
   // 403: the dialer; the next call asks for a new grant.
   await refuse(403);
   await callInApp(page);
-  await expect.poll(() => dialled(page)).toEqual([`tel:${customerPhone}`]);
+  await expect.poll(() => dialled(page)).toEqual([`tel:${customerNumber}`]);
   const before = await grants();
   await callInApp(page);
   await expectCallPage(page);
@@ -293,7 +269,7 @@ test('a home order card calls alike; with voice off its button dials at once', a
     .getByRole('button', { name: /^SORN CALL/ })
     .click();
   await expectCallPage(page);
-  expect((await checks(sandbox))[0]).toMatchObject({ phone: customerPhone, appType: 'client' });
+  expect((await checks(sandbox))[0]).toMatchObject({ phone: customerNumber, appType: 'client' });
   await topRoute(page).getByRole('button', { name: 'Đóng' }).click();
   await expectRoute(page, '/homeNew');
 
@@ -306,7 +282,7 @@ test('a home order card calls alike; with voice off its button dials at once', a
     .poll(() => stored(page, 'settingModel').then((s) => s?.includes('"is_voip_registered":0')))
     .toBe(true);
   await card().getByRole('button', { name: 'Gọi khách' }).click();
-  await expect.poll(() => dialled(page)).toEqual([`tel:${customerPhone}`]);
+  await expect.poll(() => dialled(page)).toEqual([`tel:${customerNumber}`]);
   await expect(methodDialog(page)).toHaveCount(0);
 });
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './voice-fixtures';
 import { expectRoute, openAccountRow, openHomeTab, signIn, topRoute } from '../sign-in-helpers';
-import { sipServer } from './kamcmd';
+import { driverOnSipServer as onSipServer } from './call-helpers';
 
 // The server's switches for in-app calls; the test SIP server runs beside these journeys.
 const voiceOn = { is_voip_registered: 1, is_voip_feature_enabled: 1, is_driver_call_customer_enabled: 1 };
@@ -13,8 +13,6 @@ async function json<T>(page: Page, path: string): Promise<T> {
 const registrations = (page: Page) =>
   json<Record<string, { active: boolean; token: string }>>(page, '/__sandbox/voice/registrations');
 const relayDevices = (page: Page) => json<string[]>(page, '/__sandbox/push/devices');
-/** The driver's SIP account is registered on the test SIP server. */
-const onSipServer = () => sipServer.registeredUsers().some((aor) => aor.split('@')[0] === 'driver_101');
 
 async function callDriver(page: Page) {
   const res = await page.request.post('/__sandbox/voice/calls', {
