@@ -37,8 +37,19 @@ export async function customerPhone(page: Page, baseURL: string, username: strin
 export const driverOnSipServer = () =>
   sipServer.registeredUsers().some((aor) => aor.split('@')[0] === 'driver_101');
 
-export async function untilDriverRegistered(): Promise<void> {
+/** The driver is registered on the SIP server, and the phone's push token with the voice service. */
+export async function untilDriverRegistered(page: Page): Promise<void> {
   await expect.poll(driverOnSipServer, { timeout: 15_000 }).toBe(true);
+  await expect
+    .poll(async () => {
+      const json = async <T>(path: string) => (await (await page.request.get(path)).json()) as T;
+      const held = await json<Record<string, { active: boolean; token: string }>>(
+        '/__sandbox/voice/registrations',
+      );
+      const devices = await json<string[]>('/__sandbox/push/devices');
+      return Object.values(held).some((r) => r.active && devices.includes(r.token));
+    })
+    .toBe(true);
 }
 
 /**

@@ -25,7 +25,7 @@ test('a customer calls over the home page: answered, minimised to a pill, reopen
   const customer = await customerPhone(page, baseURL!, 'client0901234567');
   await signInWithPictures(page);
   await expectRoute(page, '/homeNew');
-  await untilDriverRegistered();
+  await untilDriverRegistered(page);
 
   await customerCallsDriver(page, customer, 'Trần Thị Hoa');
   await expectRoute(page, '/SipIncomingCallScreen');
@@ -92,7 +92,7 @@ test('"Từ chối" on an order page closes the call page at once, fails the cus
     .getByRole('button', { name: `Đơn ${food.code}` })
     .click();
   await expectRoute(page, '/orderPage');
-  await untilDriverRegistered();
+  await untilDriverRegistered(page);
 
   const callId = await customerCallsDriver(page, customer, 'Lê Văn Nam');
   await expectRoute(page, '/SipIncomingCallScreen');

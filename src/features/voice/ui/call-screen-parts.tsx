@@ -157,6 +157,8 @@ export interface CallControlButtonProps {
   readonly style: CallControlStyle;
   readonly diameter: number;
   readonly loading?: boolean;
+  /** A switch's state (speaker on, microphone off), told to screen readers. */
+  readonly on?: boolean;
 }
 
 /** A round control with its label below; without an action it is dimmed and takes no tap. */
@@ -167,6 +169,7 @@ export function CallControlButton({
   style,
   diameter,
   loading = false,
+  on,
 }: CallControlButtonProps) {
   const [pressed, setPressed] = useState(false);
   const { enabled, opacity } = callControlStateOf(onPress !== undefined, loading);
@@ -178,6 +181,7 @@ export function CallControlButton({
       style={{ opacity }}
       disabled={!enabled}
       aria-label={label}
+      aria-pressed={on}
       onClick={enabled ? onPress : undefined}
       onPointerDown={() => enabled && setPressed(true)}
       onPointerUp={() => setPressed(false)}
@@ -229,6 +233,7 @@ export function InCallControls({
           style={c.style}
           diameter={c.key === 'end' ? 76 : 60}
           onPress={c.enabled ? actions[c.key as keyof typeof actions] : undefined}
+          on={c.key === 'speaker' ? speakerOn : c.key === 'mic' ? muted : undefined}
         />
       ))}
     </div>
