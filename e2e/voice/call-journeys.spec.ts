@@ -7,9 +7,11 @@ import {
   customerCallsDriver,
   customerPhone,
   customerSaw,
+  driverOnSipServer,
   untilDriverRegistered,
   voiceOn,
 } from './call-helpers';
+import { sipServer } from './kamcmd';
 
 // Calls as a driver meets them, the customer's phone on the other end of the test SIP server.
 
@@ -220,3 +222,52 @@ for (const elsewhere of [false, true]) {
     expect(consoleErrors).toEqual([]);
   });
 }
+
+test('the SIP server drops the driver and refuses it: a customer’s call fails; let back in, the app registers by itself and the next call rings', async ({
+  page,
+  baseURL,
+}) => {
+  await voiceOn(page);
+  await signInWithPictures(page);
+  await expectRoute(page, '/homeNew');
+  await untilDriverRegistered(page);
+  const driverSockets = sipServer.webSockets();
+  const customer = await customerPhone(page, baseURL!, 'client0901234571');
+
+  sipServer.disableWebSockets();
+  for (const id of driverSockets) sipServer.closeWebSocket(id);
+  await customer('call', 'sip:driver_101@127.0.0.1');
+  await customerSaw(customer, /^failed/);
+  await expectRoute(page, '/homeNew');
+
+  sipServer.enableWebSockets();
+  await expect
+    .poll(() => sipServer.webSockets().filter((id) => !driverSockets.includes(id)).length, {
+      timeout: 20_000,
+    })
+    .toBeGreaterThan(1);
+  await untilDriverRegistered(page);
+  await customerCallsDriver(page, customer, 'Bùi Văn An');
+  await expectRoute(page, '/SipIncomingCallScreen');
+  await expect(topRoute(page).getByRole('heading', { name: 'Bùi Văn An' })).toBeVisible();
+});
+
+test('a REGISTER answered 503 is tried again 5 s later, and then the call rings', async ({
+  page,
+  baseURL,
+}) => {
+  await page.clock.install();
+  sipServer.failRegister('driver_101', 503);
+  await voiceOn(page);
+  await signInWithPictures(page);
+  await expectRoute(page, '/homeNew');
+  const customer = await customerPhone(page, baseURL!, 'client0901234572');
+  await page.waitForTimeout(1_000);
+  expect(driverOnSipServer()).toBe(false);
+
+  sipServer.clearRegisterFailure('driver_101');
+  await page.clock.fastForward(5_000);
+  await untilDriverRegistered(page);
+  await customerCallsDriver(page, customer, 'Ngô Thị Hạnh');
+  await expectRoute(page, '/SipIncomingCallScreen');
+});
