@@ -10,7 +10,9 @@ import {
 } from '../order-helpers';
 import { checkContrast } from '../contrast';
 import { expectRoute, topRoute, untilTapsTaken } from '../sign-in-helpers';
-import { customerPhone, customerSaw, voiceOn } from './call-helpers';
+import { customerPhone, customerSaw, onAGoodLine, voiceOn } from './call-helpers';
+
+test.beforeEach(({ page }) => onAGoodLine(page));
 
 // The voice service is served over HTTPS with a certificate made for the run.
 test.use({ ignoreHTTPSErrors: true });

@@ -1,7 +1,19 @@
 import type { Page } from '@playwright/test';
 import { expect } from './voice-fixtures';
+import { expectRoute } from '../sign-in-helpers';
+import { signInWithPictures } from '../order-helpers';
 import { openCustomer, type CustomerCall } from './customer-page';
 import { sipServer } from './kamcmd';
+
+/**
+ * The namespace has only loopback, so Chromium calls itself offline although the sandbox and the
+ * SIP server answer: a call's page sees the network as a phone on a good line would.
+ */
+export async function onAGoodLine(page: Page): Promise<void> {
+  await page.addInitScript(() =>
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => true }),
+  );
+}
 
 /** The platform offers in-app calls, to customers and to restaurants. */
 export async function voiceOn(page: Page, on = true): Promise<void> {
@@ -85,4 +97,18 @@ export async function customerCallsDriver(
 /** The customer's last call reached `event` ("confirmed", "ended Terminated", …). */
 export async function customerSaw(customer: CustomerCall, event: RegExp): Promise<void> {
   await expect.poll(() => customer('events')).toContainEqual(expect.stringMatching(event));
+}
+
+/** Voice on, the customer's phone as `username`, and the driver signed in and registered on the home page. */
+export async function customerAndDriverOnHome(
+  page: Page,
+  baseURL: string,
+  username: string,
+): Promise<CustomerCall> {
+  await voiceOn(page);
+  const customer = await customerPhone(page, baseURL, username);
+  await signInWithPictures(page);
+  await expectRoute(page, '/homeNew');
+  await untilDriverRegistered(page);
+  return customer;
 }

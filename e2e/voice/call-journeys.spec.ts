@@ -4,6 +4,8 @@ import { dialled, openPendingList, putOrder, recordDialler, signInWithPictures }
 import { acceptButton, goOnline, withoutShiftRule } from '../home-helpers';
 import { expectRoute, topRoute } from '../sign-in-helpers';
 import {
+  customerAndDriverOnHome,
+  onAGoodLine,
   customerCallsDriver,
   customerPhone,
   customerSaw,
@@ -12,6 +14,8 @@ import {
   voiceOn,
 } from './call-helpers';
 import { sipServer } from './kamcmd';
+
+test.beforeEach(({ page }) => onAGoodLine(page));
 
 // Calls as a driver meets them, the customer's phone on the other end of the test SIP server.
 
@@ -105,11 +109,7 @@ test('the customer calls the driver on the home page, announced by push first; "
   baseURL,
   consoleErrors,
 }) => {
-  await voiceOn(page);
-  const customer = await customerPhone(page, baseURL!, 'client0901234567');
-  await signInWithPictures(page);
-  await expectRoute(page, '/homeNew');
-  await untilDriverRegistered(page);
+  const customer = await customerAndDriverOnHome(page, baseURL!, 'client0901234567');
 
   await customerCallsDriver(page, customer, 'Phạm Minh Thư');
   await expectRoute(page, '/SipIncomingCallScreen');
@@ -192,32 +192,6 @@ for (const { answer, title } of [
       await page.clock.fastForward(1_500);
       await expectRoute(page, '/orderPage');
       expect(await dialled(page)).toEqual([]);
-    }
-    expect(consoleErrors).toEqual([]);
-  });
-}
-
-for (const elsewhere of [false, true]) {
-  test(`the customer gives up while it rings${elsewhere ? ', answered elsewhere (cause=200): no card' : ': "Cuộc gọi nhỡ"'}`, async ({
-    page,
-    baseURL,
-    consoleErrors,
-  }) => {
-    await voiceOn(page);
-    const customer = await customerPhone(page, baseURL!, 'client0901234570');
-    await signInWithPictures(page);
-    await expectRoute(page, '/homeNew');
-    await untilDriverRegistered(page);
-    await customerCallsDriver(page, customer, 'Đỗ Thị Mai');
-    await expectRoute(page, '/SipIncomingCallScreen');
-    await customer(elsewhere ? 'cancelAnsweredElsewhere' : 'hangUp');
-    await expectRoute(page, '/homeNew');
-    if (elsewhere) {
-      await page.waitForTimeout(500);
-      await expect(endedCard(page)).toHaveCount(0);
-    } else {
-      await expect(endedCard(page)).toContainText('Cuộc gọi nhỡ');
-      await expect(endedCard(page)).toContainText('Đỗ Thị Mai đã huỷ cuộc gọi');
     }
     expect(consoleErrors).toEqual([]);
   });

@@ -4,12 +4,16 @@ import { checkContrast } from '../contrast';
 import { openPendingList, putOrder, restartWith, settled, signInWithPictures } from '../order-helpers';
 import { expectRoute, topRoute } from '../sign-in-helpers';
 import {
+  customerAndDriverOnHome,
+  onAGoodLine,
   customerCallsDriver,
   customerPhone,
   customerSaw,
   untilDriverRegistered,
   voiceOn,
 } from './call-helpers';
+
+test.beforeEach(({ page }) => onAGoodLine(page));
 
 // A customer's phone calls the driver through the test SIP server; the voice service announces
 // the call to the app by push.
@@ -21,11 +25,7 @@ test('a customer calls over the home page: answered, minimised to a pill, reopen
   baseURL,
   consoleErrors,
 }) => {
-  await voiceOn(page);
-  const customer = await customerPhone(page, baseURL!, 'client0901234567');
-  await signInWithPictures(page);
-  await expectRoute(page, '/homeNew');
-  await untilDriverRegistered(page);
+  const customer = await customerAndDriverOnHome(page, baseURL!, 'client0901234567');
 
   await customerCallsDriver(page, customer, 'Trần Thị Hoa');
   await expectRoute(page, '/SipIncomingCallScreen');
