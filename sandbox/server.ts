@@ -101,8 +101,11 @@ export interface Sandbox {
   close(): Promise<void>;
 }
 
-/** The environment file that points the app at this sandbox. */
-export function sandboxEnvFile(origin: string, environmentName: string): string {
+/**
+ * The environment file that points the app at this sandbox. With a SIP server running beside it,
+ * the journeys' build speaks to that server instead of its scripted stand-in.
+ */
+export function sandboxEnvFile(origin: string, environmentName: string, sipServer = false): string {
   return [
     `environment_name=${environmentName}`,
     `base_url_driver=${origin}`,
@@ -119,6 +122,7 @@ export function sandboxEnvFile(origin: string, environmentName: string): string 
     'video_main_domain=youtube.com',
     'video_embed_host=www.youtube.com',
     `push_relay_url=${origin.replace(/^http/, 'ws')}${PUSH_RELAY_PATH}`,
+    ...(sipServer ? ['journey_sip_server=on'] : []),
     '',
   ].join('\n');
 }
@@ -179,7 +183,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     return reply
       .type('text/plain')
       .header('cache-control', 'no-store')
-      .send(sandboxEnvFile(origin, environmentName));
+      .send(sandboxEnvFile(origin, environmentName, sip !== undefined));
   });
 
   if (options.staticDir) {

@@ -1,4 +1,4 @@
-import { test, expect } from '../fixtures';
+import { test, expect } from './voice-fixtures';
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { expectRoute, openHomeTab, signIn, topRoute } from '../sign-in-helpers';
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type SandboxControl } from '../fixtures';
+import { test, expect, type SandboxControl } from './voice-fixtures';
 import {
   dialled,
   openPendingList,
@@ -10,30 +10,16 @@ import {
 } from '../order-helpers';
 import { checkContrast } from '../contrast';
 import { expectRoute, topRoute, untilTapsTaken } from '../sign-in-helpers';
+import { customerPhone, customerSaw, onAGoodLine, voiceOn } from './call-helpers';
+
+test.beforeEach(({ page }) => onAGoodLine(page));
 
 // The voice service is served over HTTPS with a certificate made for the run.
 test.use({ ignoreHTTPSErrors: true });
 
 const targetCheck = '/mobile/voice/v2/targets/check';
 const orderContext = '/api/v1/auth/voip/order-context/v2';
-const customerPhone = '0903123456';
-
-/** The platform offers in-app calls, to customers and to restaurants, on a SIP server of the run. */
-async function voiceOn(page: Page, on = true): Promise<void> {
-  const flag = on ? 1 : 0;
-  await page.request.post('/__sandbox/settings', {
-    data: {
-      configuration: {
-        voip_config: {
-          is_voip_registered: flag,
-          is_voip_feature_enabled: flag,
-          is_driver_call_customer_enabled: 1,
-          is_driver_call_restaurant_enabled: 1,
-        },
-      },
-    },
-  });
-}
+const customerNumber = '0903123456';
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`sorn:${k}`), key);
 
@@ -107,7 +93,7 @@ for (const theme of ['light', 'dark'] as const) {
     const grants = await sandbox.requests(orderContext);
     expect(grants.map((r) => (r.body as { orderId: number }).orderId)).toContain(food.id);
     const [check] = await checks(sandbox);
-    expect(check).toMatchObject({ phone: customerPhone, appType: 'client' });
+    expect(check).toMatchObject({ phone: customerNumber, appType: 'client' });
     expect(check?.['voiceOrderToken']).toMatch(/^vot-/);
     expect(check?.['requestId']).toMatch(/^[0-9a-f-]{36}$/);
     expect(await stored(page, 'preferred_call_method_client')).toBe('"sorn_call"');
@@ -132,6 +118,50 @@ for (const theme of ['light', 'dark'] as const) {
   });
 }
 
+test('the call placed from the order page rings on the customer’s phone with the sandbox’s call context', async ({
+  page,
+  sandbox,
+  baseURL,
+  consoleErrors,
+}) => {
+  await recordDialler(page);
+  await voiceOn(page);
+  // The customer's phone, signed in to the SIP server as the app the target check names.
+  const customer = await customerPhone(page, baseURL!, `client${customerNumber}`);
+  await openFoodOrder(page);
+
+  await callCustomer(page).click();
+  const dialog = methodDialog(page);
+  await dialog.getByRole('checkbox', { name: 'Ghi nhớ lựa chọn này' }).click();
+  await dialog.getByRole('button', { name: /^SORN CALL/ }).click();
+  await expectCallPage(page);
+  const screen = topRoute(page);
+  await expect(screen).toContainText(/Đang kết nối\.\.\.|Đang đổ chuông/);
+  await expect(screen).toContainText('Đang đổ chuông');
+  await customerSaw(customer, /^incoming$/);
+  const contexts = (await (await page.request.get('/__sandbox/voice/call-contexts')).json()) as string[];
+  expect(contexts).toHaveLength(1);
+  expect(await customer('headers')).toMatchObject({ 'X-Sorn-Call-Context': contexts[0] });
+  const [check] = await checks(sandbox);
+  expect(check?.['voiceOrderToken']).toMatch(/^vot-/);
+
+  // The driver gives up; the customer's phone stops ringing.
+  await screen.getByRole('button', { name: 'Kết thúc' }).click();
+  await customerSaw(customer, /^failed Canceled/);
+  await expectRoute(page, '/orderPage');
+
+  // The choice is remembered: the next tap asks nothing and rings again.
+  await callCustomer(page).click();
+  await expectCallPage(page);
+  await expect(methodDialog(page)).toHaveCount(0);
+  await expect(topRoute(page)).toContainText('Đang đổ chuông');
+  await expect.poll(async () => (await customer('events')).filter((e) => e === 'incoming').length).toBe(2);
+  await customer('reject', 486);
+  await expect(topRoute(page)).toContainText('Người nhận đang bận');
+  expect(await dialled(page)).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
 test('a call that cannot go in the app goes to the dialer with the number, without a word', async ({
   page,
   sandbox,
@@ -150,7 +180,7 @@ test('a call that cannot go in the app goes to the dialer with the number, witho
       success: true,
       message: '',
       data: {
-        phone: customerPhone,
+        phone: customerNumber,
         appType: 'client',
         exists: false,
         eligible: false,
@@ -159,7 +189,7 @@ test('a call that cannot go in the app goes to the dialer with the number, witho
     },
   });
   await callInApp(page);
-  await expect.poll(() => dialled(page)).toEqual([`tel:${customerPhone}`]);
+  await expect.poll(() => dialled(page)).toEqual([`tel:${customerNumber}`]);
   await expectRoute(page, '/orderPage');
 
   // The voice service is down.
@@ -171,7 +201,7 @@ test('a call that cannot go in the app goes to the dialer with the number, witho
     body: { success: false },
   });
   await callInApp(page);
-  await expect.poll(() => dialled(page)).toEqual([`tel:${customerPhone}`, `tel:${customerPhone}`]);
+  await expect.poll(() => dialled(page)).toEqual([`tel:${customerNumber}`, `tel:${customerNumber}`]);
   await expectRoute(page, '/orderPage');
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(consoleErrors.filter((e) => !e.includes('status of 503'))).toEqual([]);
@@ -222,7 +252,7 @@ test('a refused order grant: 401 gets a new grant, 409 the same one again, 403 t
   // 403: the dialer; the next call asks for a new grant.
   await refuse(403);
   await callInApp(page);
-  await expect.poll(() => dialled(page)).toEqual([`tel:${customerPhone}`]);
+  await expect.poll(() => dialled(page)).toEqual([`tel:${customerNumber}`]);
   const before = await grants();
   await callInApp(page);
   await expectCallPage(page);
@@ -241,7 +271,7 @@ test('a home order card calls alike; with voice off its button dials at once', a
     .getByRole('button', { name: /^SORN CALL/ })
     .click();
   await expectCallPage(page);
-  expect((await checks(sandbox))[0]).toMatchObject({ phone: customerPhone, appType: 'client' });
+  expect((await checks(sandbox))[0]).toMatchObject({ phone: customerNumber, appType: 'client' });
   await topRoute(page).getByRole('button', { name: 'Đóng' }).click();
   await expectRoute(page, '/homeNew');
 
@@ -254,7 +284,7 @@ test('a home order card calls alike; with voice off its button dials at once', a
     .poll(() => stored(page, 'settingModel').then((s) => s?.includes('"is_voip_registered":0')))
     .toBe(true);
   await card().getByRole('button', { name: 'Gọi khách' }).click();
-  await expect.poll(() => dialled(page)).toEqual([`tel:${customerPhone}`]);
+  await expect.poll(() => dialled(page)).toEqual([`tel:${customerNumber}`]);
   await expect(methodDialog(page)).toHaveCount(0);
 });
 

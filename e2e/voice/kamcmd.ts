@@ -30,4 +30,11 @@ export const sipServer = {
   enableWebSockets: () => void kamcmd('ws.enable'),
   /** The users registered now. */
   registeredUsers: (): string[] => [...kamcmd('ul.dump').matchAll(/AoR:\s*(\S+)/g)].map((m) => m[1] ?? ''),
+  /** Forgets every registration and scripted failure, and takes WebSockets again. */
+  reset: () => {
+    kamcmd('ws.enable');
+    for (const user of sipServer.registeredUsers()) kamcmd('ul.rm', 'location', user);
+    for (const user of [...kamcmd('htable.dump', 'regfail').matchAll(/name:\s*(\S+)/g)].map((m) => m[1]!))
+      sipServer.clearRegisterFailure(user);
+  },
 };

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { test, type SandboxControl } from '../fixtures';
+import { test, type SandboxControl } from './voice-fixtures';
 import { openCustomer, type CustomerCall } from './customer-page';
 import { sipServer } from './kamcmd';
 import type { CredentialJson, voiceEngineHarness } from '../../src/journey/voice-engine-harness';

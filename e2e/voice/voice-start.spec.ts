@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from '../fixtures';
+import { test, expect } from './voice-fixtures';
 import { expectRoute, openAccountRow, openHomeTab, signIn, topRoute } from '../sign-in-helpers';
+import { driverOnSipServer as onSipServer } from './call-helpers';
 
 // The server's switches for in-app calls; the test SIP server runs beside these journeys.
 const voiceOn = { is_voip_registered: 1, is_voip_feature_enabled: 1, is_driver_call_customer_enabled: 1 };
@@ -37,6 +38,8 @@ test('signed in, the voice service holds the phone’s push token; signed out, a
     .toBe(true);
   const [session] = await sandbox.requests('/api/v1/auth/voip/access-token/v2');
   expect(session?.body).toMatchObject({ platform: 'android' });
+  // The home screen registered the driver on the SIP server.
+  await expect.poll(onSipServer).toBe(true);
 
   // A customer's call, announced by push while the app is in front: the app asks the voice service.
   const call = await callDriver(page);
@@ -49,6 +52,8 @@ test('signed in, the voice service holds the phone’s push token; signed out, a
   await topRoute(page).getByRole('button', { name: 'Đăng xuất' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Đồng ý' }).click();
   await expectRoute(page, '/splashAuth');
+  // Signed out, the driver's SIP account is gone from the server.
+  await expect.poll(onSipServer).toBe(false);
   // Sign-out leaves the device registered on the voice service; the phone still gets its pushes.
   expect(Object.values(await registrations(page))).toEqual([expect.objectContaining({ active: true })]);
   const late = await callDriver(page);
@@ -80,5 +85,6 @@ test('with voice off in the server’s settings nothing registers, and the setti
   expect(await sandbox.requests('/mobile/voice/v2/push/register')).toEqual([]);
   expect(await sandbox.requests('/mobile/voice/v2/push/unregister')).toEqual([]);
   expect(await registrations(page)).toEqual({});
+  expect(onSipServer()).toBe(false);
   expect(consoleErrors).toEqual([]);
 });

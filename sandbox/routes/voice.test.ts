@@ -59,6 +59,12 @@ describe('the voice service of the sandbox', () => {
     expect(res.status).toBe(503);
   });
 
+  it('tells the journeys’ build to keep its real user agent only beside a running SIP server', async () => {
+    const envOf = async (box: Sandbox) => (await fetch(`${box.url}/.prod.env`)).text();
+    expect(await envOf(on)).toMatch(/^journey_sip_server=on$/m);
+    expect(await envOf(off)).not.toContain('journey_sip_server');
+  });
+
   it('hands accounts on a SIP server a journey names until the next reset', async () => {
     const issue = async () =>
       fetch(`${off.url}/api/v1/auth/voip/access-token/v2?api_token=${await signInToken(off.url)}`, {

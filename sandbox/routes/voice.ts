@@ -54,6 +54,8 @@ export interface VoiceState {
   readonly pushAnswers: Map<string, Json | null>;
   /** Calls as the voice service sees them, by lower-case call id; set by tests. */
   readonly calls: Map<string, { driverId: number; snapshot: Json }>;
+  /** The call context ids the target check handed out, oldest first. */
+  readonly callContexts: string[];
   /**
    * A SIP server a test names for this run, in place of the environment's (with none running
    * beside it, its calls go nowhere, but the decision before them is seen).
@@ -164,6 +166,7 @@ export const voice: SandboxFeature = {
     registrations: new Map(),
     pushAnswers: new Map(),
     calls: new Map(),
+    callContexts: [],
   }),
   register({ app, state }) {
     const v = () => voiceState(state);
@@ -294,6 +297,7 @@ export const voice: SandboxFeature = {
     app.get('/__sandbox/push/devices', async () => runtimes.get(state)?.relay?.tokens() ?? []);
     app.get('/__sandbox/voice/calls', async () => Object.fromEntries(v().calls));
     app.get('/__sandbox/voice/registrations', async () => Object.fromEntries(v().registrations));
+    app.get('/__sandbox/voice/call-contexts', async () => v().callContexts);
   },
 };
 
@@ -355,6 +359,8 @@ export function registerVoiceService(app: FastifyInstance, state: SandboxState):
       return reply.code(403).send(fail('the number is not a contact of this order'));
     }
     if (!sip) return ok({ ...notFound, exists: true, reason: 'push_not_registered' });
+    const callContextId = `ctx-${randomUUID()}`;
+    v().callContexts.push(callContextId);
     return ok({
       phone,
       appType,
@@ -362,7 +368,7 @@ export function registerVoiceService(app: FastifyInstance, state: SandboxState):
       eligible: true,
       reason: 'eligible',
       sipUri: `sip:${appType}${national}@${sip.domain}`,
-      callContextId: `ctx-${randomUUID()}`,
+      callContextId,
       callContextExpiresAt: Math.min(grant.expiresAt, nowSeconds() + 120),
     });
   });

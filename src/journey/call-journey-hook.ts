@@ -12,11 +12,13 @@ import { exposeJourneyHooks } from './expose';
 
 /**
  * Stands in for the customer's side of a call, which a browser alone cannot place: the engine
- * speaks to a scripted user agent whose INVITEs and hang-ups the journey sends.
+ * speaks to a scripted user agent whose INVITEs and hang-ups the journey sends. Beside a running
+ * SIP server ("journey_sip_server=on") the app keeps its real user agent and the customer's own
+ * phone calls it.
  */
 export function installCallJourneyHook(locator: ServiceLocator): void {
   const env = locator.get(T.env);
-  if (env.optional('journey_hooks') !== 'on') return;
+  if (env.optional('journey_hooks') !== 'on' || env.optional('journey_sip_server') === 'on') return;
   const agent = new ScriptedAgentControl();
   locator.get(T.sipUserAgentSlot).agent = agent;
   let last: ScriptedSipCall | undefined;

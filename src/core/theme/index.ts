@@ -5,7 +5,7 @@ export { cardPalette, type CardPalette } from './card-palette';
 export { AppTextStyles } from './app-text-styles';
 export { sornDimensions, type SornDimensions, type EdgeInsets } from './sorn-dimensions';
 export { textStyleCss, fontSizeCss, type TextStyleSpec } from './text-style';
-export { legibleColor, legibleFill, shownBrightness } from './legible-color';
+export { legibleColor, legibleColorOn, legibleFill, shownBrightness, tintOf } from './legible-color';
 export { Themings, ThemeHelper, textRoles, type ThemeData, type TextRole } from './themings';
 export { ThemeController, type ThemeState, type AppearancePrefs } from './theme-controller';
 export { ThemeProvider, useThemeController, useBrightness, useAppColors } from './theme-react';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contrastRatio, legibleColor, legibleFill } from './legible-color';
+import { contrastRatio, legibleColor, legibleColorOn, legibleFill, tintOf } from './legible-color';
 
 const rgb = (hex: string) =>
   [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)) as [number, number, number];
@@ -60,5 +60,26 @@ describe('legibleFill', () => {
   it('leaves a fill white reads on, and what is not a hex colour', () => {
     expect(legibleFill('#B15700')).toBe('#B15700');
     expect(legibleFill('var(--app-primary-fill)')).toBe('var(--app-primary-fill)');
+  });
+});
+
+describe('legibleColorOn', () => {
+  // A call's warning banners: their own colour as text on a pale tint of it.
+  it.each(['#EF4444', '#D97706'])(
+    'makes %s read on its 12%% tint, where reading on the cards is not enough',
+    (color) => {
+      const tint = tintOf(color, 0.12);
+      expect(contrastRatio(rgb(legibleColor(color, 'light')), rgb(tint))).toBeLessThan(4.5);
+      const moved = legibleColorOn(color, tint);
+      expect(contrastRatio(rgb(moved), rgb(tint))).toBeGreaterThanOrEqual(4.5);
+      expect(Math.abs(hue(moved) - hue(color))).toBeLessThan(3);
+    },
+  );
+
+  it('mixes into white by the share given, and leaves other colours alone', () => {
+    expect(tintOf('#EF4444', 0)).toBe('#FFFFFF');
+    expect(tintOf('#EF4444', 1)).toBe('#EF4444');
+    expect(tintOf('red', 0.5)).toBe('red');
+    expect(legibleColorOn('#EF4444', 'white')).toBe('#EF4444');
   });
 });

@@ -69,6 +69,12 @@ function fromHsl(h: number, s: number, l: number): Rgb {
   ) as unknown as Rgb;
 }
 
+/** `color` mixed into white by `share` (0 to 1), as "#RRGGBB"; a colour that is not hex as it is. */
+export function tintOf(color: string, share: number): string {
+  const rgb = parseHex(color);
+  return rgb ? toHex(rgb.map((c) => Math.round(c * share + 255 * (1 - share))) as unknown as Rgb) : color;
+}
+
 const toHex = (rgb: Rgb) =>
   `#${rgb
     .map((c) => c.toString(16).padStart(2, '0'))
@@ -81,9 +87,21 @@ const toHex = (rgb: Rgb) =>
  * "#rgb" or "#rrggbb" is returned as it is.
  */
 export function legibleColor(color: string, brightness: Brightness): string {
+  return legibleOn(color, backgrounds[brightness], brightness);
+}
+
+/**
+ * The colour as text on a background of its own ("#rrggbb", light unless it says "dark"), moved
+ * as `legibleColor` moves it; a background that is not hex leaves the colour as it is.
+ */
+export function legibleColorOn(color: string, background: string, brightness: Brightness = 'light'): string {
+  const behind = parseHex(background);
+  return behind ? legibleOn(color, behind, brightness) : color;
+}
+
+function legibleOn(color: string, background: Rgb, brightness: Brightness): string {
   const rgb = parseHex(color);
   if (!rgb) return color;
-  const background = backgrounds[brightness];
   if (contrastRatio(rgb, background) >= target) return color;
   const [h, s, l] = toHsl(rgb);
   const step = brightness === 'light' ? -0.01 : 0.01;

@@ -20,6 +20,8 @@ export interface VoiceIncomingCallEngine {
   presentPendingAnswer(callId: string): void;
   clearPendingAnswer(callId: string): void;
   setSipCallMuted(callId: string, muted: boolean): Promise<void>;
+  /** A push named the caller of this call: pages showing it read the name again. */
+  callerNameKnown(callId: string): void;
 }
 
 /** The answer to an INVITE. */

@@ -48,6 +48,7 @@ class FakeEngine implements VoiceIncomingCallEngine {
   }
   presentPendingAnswer = (id: string) => void this.log.push(`pending ${id}`);
   clearPendingAnswer = (id: string) => void this.log.push(`clearPending ${id}`);
+  callerNameKnown = (id: string) => void this.log.push(`named ${id}`);
   async setSipCallMuted(id: string, muted: boolean) {
     this.log.push(`mute ${id} ${muted}`);
   }

@@ -112,6 +112,8 @@ export class VoiceIncomingCallCoordinator {
     const entry = this.#entryFor(push.callId);
     if (!entry.push || (push.callVersion ?? -1) >= (entry.push.callVersion ?? -1)) entry.push = push;
     if (entry.timer === undefined && !entry.connected) this.#scheduleDeadline(entry, push.ringingWindowMs);
+    // An INVITE that came first shows the SIP user until the push names the caller.
+    this.#d.engine()?.callerNameKnown(push.callId);
     void this.#ensureReady();
     void this.#reconcile(push.callId);
   }

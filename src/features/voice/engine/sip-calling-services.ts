@@ -78,6 +78,8 @@ export interface SipCallingState {
   readonly currentCall: CallSnapshot | undefined;
   readonly callerName: string | undefined;
   readonly callerPhone: string | undefined;
+  /** The caller's name a push gave for the incoming call on screen, once it came. */
+  readonly pushCallerName: string | undefined;
   readonly isRegistered: boolean;
   readonly isLoading: boolean;
   readonly isMuted: boolean;
@@ -94,6 +96,7 @@ export const initialSipCallingState: SipCallingState = {
   currentCall: undefined,
   callerName: undefined,
   callerPhone: undefined,
+  pushCallerName: undefined,
   isRegistered: false,
   isLoading: true,
   isMuted: false,
@@ -506,6 +509,13 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
     this.#openIncomingCallScreen();
   }
 
+  callerNameKnown(voiceCallId: string): void {
+    const current = this.#current;
+    const shown = current ? this.voiceCallIdOf(current) : this.state.pendingAnswerCallId;
+    if (shown === voiceCallId)
+      this.#set({ pushCallerName: this.incomingCoordinator?.knownCallerName(voiceCallId) });
+  }
+
   clearPendingAnswer(voiceCallId: string): void {
     if (this.state.pendingAnswerCallId !== voiceCallId) return;
     this.#set({ pendingAnswerCallId: undefined });
@@ -870,7 +880,12 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
     queueMicrotask(() => {
       this.#callerNameSource = undefined;
       this.#lastCallerLogKey = undefined;
-      this.#set({ callerName: undefined, callerPhone: undefined, isSpeakerOn: false });
+      this.#set({
+        callerName: undefined,
+        callerPhone: undefined,
+        pushCallerName: undefined,
+        isSpeakerOn: false,
+      });
     });
   }
 

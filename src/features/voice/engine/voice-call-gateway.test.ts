@@ -69,6 +69,23 @@ describe('incoming SIP calls and their voice call ids', () => {
     ]);
   });
 
+  it('an INVITE before its push shows the SIP user, then the push’s name once the push names it', async () => {
+    const push: { name?: string } = {};
+    const c = { ...coordinator(), knownCallerName: (id: string) => (id === ID ? push.name : undefined) };
+    const h = wiredEngineHarness();
+    h.engine.incomingCoordinator = c;
+    h.agent.invite({ headers: { 'X-Sorn-Call-ID': ID } });
+    await h.settle();
+    expect(h.engine.callerDisplayName).toBe('0901234567');
+    const seen: string[] = [];
+    h.engine.subscribe(() => void seen.push(h.engine.callerDisplayName));
+    push.name = 'Chị Lan';
+    h.engine.callerNameKnown(OTHER);
+    expect(seen).toEqual([]);
+    h.engine.callerNameKnown(ID);
+    expect(seen).toEqual(['Chị Lan']);
+  });
+
   it('asks the coordinator and follows its answer: reject hangs up unseen, with no notice', async () => {
     const c = coordinator(IncomingInviteDisposition.reject);
     const h = wiredEngineHarness();

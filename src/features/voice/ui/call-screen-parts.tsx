@@ -2,7 +2,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl, cssUrl } from '@/core/ui/asset-url';
 import { ImageAssetWidget } from '@/core/ui/image-asset-widget';
 import { CircularSpinner } from '@/core/ui/circular-spinner';
-import { legibleColor, legibleFill } from '@/core/theme';
+import { legibleColor, legibleColorOn, legibleFill, tintOf } from '@/core/theme';
 import type { CallNetworkQuality } from '@/features/voice/engine';
 import {
   AVATAR_DIAMETER,
@@ -139,12 +139,11 @@ export function CallNetworkBannerSlot({ quality }: { readonly quality: CallNetwo
 export function CallNetworkBanner({ quality }: { readonly quality: CallNetworkQuality }) {
   const banner = callNetworkBannerOf(quality);
   if (!banner) return null;
-  const color = textOn(banner.color);
+  // The text reads on the banner's own tint, a little darker than the cards.
+  const background = tintOf(banner.color, 0.12);
+  const color = legibleColorOn(banner.color, background);
   return (
-    <span
-      className={styles.banner}
-      style={{ color, background: `color-mix(in srgb, ${banner.color} 12%, #ffffff)` }}
-    >
+    <span className={styles.banner} style={{ color, background }}>
       <NetworkBannerIcon icon={banner.icon} size={16} color={color} />
       <span className={styles.bannerText}>{banner.text}</span>
     </span>
@@ -158,6 +157,8 @@ export interface CallControlButtonProps {
   readonly style: CallControlStyle;
   readonly diameter: number;
   readonly loading?: boolean;
+  /** A switch's state (speaker on, microphone off), told to screen readers. */
+  readonly on?: boolean;
 }
 
 /** A round control with its label below; without an action it is dimmed and takes no tap. */
@@ -168,6 +169,7 @@ export function CallControlButton({
   style,
   diameter,
   loading = false,
+  on,
 }: CallControlButtonProps) {
   const [pressed, setPressed] = useState(false);
   const { enabled, opacity } = callControlStateOf(onPress !== undefined, loading);
@@ -179,6 +181,7 @@ export function CallControlButton({
       style={{ opacity }}
       disabled={!enabled}
       aria-label={label}
+      aria-pressed={on}
       onClick={enabled ? onPress : undefined}
       onPointerDown={() => enabled && setPressed(true)}
       onPointerUp={() => setPressed(false)}
@@ -230,6 +233,7 @@ export function InCallControls({
           style={c.style}
           diameter={c.key === 'end' ? 76 : 60}
           onPress={c.enabled ? actions[c.key as keyof typeof actions] : undefined}
+          on={c.key === 'speaker' ? speakerOn : c.key === 'mic' ? muted : undefined}
         />
       ))}
     </div>

@@ -1,0 +1,114 @@
+import type { Page } from '@playwright/test';
+import { expect } from './voice-fixtures';
+import { expectRoute } from '../sign-in-helpers';
+import { signInWithPictures } from '../order-helpers';
+import { openCustomer, type CustomerCall } from './customer-page';
+import { sipServer } from './kamcmd';
+
+/**
+ * The namespace has only loopback, so Chromium calls itself offline although the sandbox and the
+ * SIP server answer: a call's page sees the network as a phone on a good line would.
+ */
+export async function onAGoodLine(page: Page): Promise<void> {
+  await page.addInitScript(() =>
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => true }),
+  );
+}
+
+/** The platform offers in-app calls, to customers and to restaurants. */
+export async function voiceOn(page: Page, on = true): Promise<void> {
+  const flag = on ? 1 : 0;
+  await page.request.post('/__sandbox/settings', {
+    data: {
+      configuration: {
+        voip_config: {
+          is_voip_registered: flag,
+          is_voip_feature_enabled: flag,
+          is_driver_call_customer_enabled: 1,
+          is_driver_call_restaurant_enabled: 1,
+        },
+      },
+    },
+  });
+}
+
+/** The customer's phone, signed in to the test SIP server as `username`. */
+export async function customerPhone(page: Page, baseURL: string, username: string): Promise<CustomerCall> {
+  const { customer } = await openCustomer(page.context().browser()!, baseURL);
+  const registered = await customer('register', {
+    username,
+    password: process.env.SANDBOX_SIP_PASSWORD ?? '',
+    domain: '127.0.0.1',
+    webSocketUrl: `wss://127.0.0.1:${process.env.SANDBOX_SIP_WSS_PORT ?? ''}`,
+  });
+  expect(registered).toBe('registered');
+  return customer;
+}
+
+/** The SIP server lists the demo driver's account (driver 101) as registered. */
+export const driverOnSipServer = () =>
+  sipServer.registeredUsers().some((aor) => aor.split('@')[0] === 'driver_101');
+
+/** The driver is registered on the SIP server, and the phone's push token with the voice service. */
+export async function untilDriverRegistered(page: Page): Promise<void> {
+  await expect.poll(driverOnSipServer, { timeout: 15_000 }).toBe(true);
+  await expect
+    .poll(async () => {
+      const json = async <T>(path: string) => (await (await page.request.get(path)).json()) as T;
+      const held = await json<Record<string, { active: boolean; token: string }>>(
+        '/__sandbox/voice/registrations',
+      );
+      const devices = await json<string[]>('/__sandbox/push/devices');
+      return Object.values(held).some((r) => r.active && devices.includes(r.token));
+    })
+    .toBe(true);
+}
+
+/**
+ * A customer calls the demo driver: the voice service records the call (and pushes it to the
+ * driver's phone), and the customer's phone sends the INVITE with its id; `inviteFirst` sends the
+ * INVITE before the voice service knows of the call.
+ */
+export async function customerCallsDriver(
+  page: Page,
+  customer: CustomerCall,
+  callerName: string,
+  { inviteFirst = false } = {},
+): Promise<string> {
+  const callId = crypto.randomUUID();
+  const announce = async () => {
+    const res = await page.request.post('/__sandbox/voice/calls', {
+      data: { driverId: 101, callerName, callId },
+    });
+    const body = (await res.json()) as { sipAddress: string; pushed: number };
+    expect(body.pushed).toBe(1);
+    return body.sipAddress;
+  };
+  if (inviteFirst) {
+    await customer('call', 'sip:driver_101@127.0.0.1', callId);
+    await expect.poll(() => customer('events')).toContainEqual(expect.stringMatching(/^progress/));
+    await announce();
+  } else {
+    await customer('call', await announce(), callId);
+  }
+  return callId;
+}
+
+/** The customer's last call reached `event` ("confirmed", "ended Terminated", …). */
+export async function customerSaw(customer: CustomerCall, event: RegExp): Promise<void> {
+  await expect.poll(() => customer('events')).toContainEqual(expect.stringMatching(event));
+}
+
+/** Voice on, the customer's phone as `username`, and the driver signed in and registered on the home page. */
+export async function customerAndDriverOnHome(
+  page: Page,
+  baseURL: string,
+  username: string,
+): Promise<CustomerCall> {
+  await voiceOn(page);
+  const customer = await customerPhone(page, baseURL, username);
+  await signInWithPictures(page);
+  await expectRoute(page, '/homeNew');
+  await untilDriverRegistered(page);
+  return customer;
+}
