@@ -74,6 +74,7 @@ import { PartnerReportModule } from './partner-report-module';
 import { EarningsModule } from './earnings-module';
 import { FaceModule } from './face-module';
 import { AgreementsModule } from './agreements-module';
+import { OnboardingModule } from './onboarding-module';
 import { VoiceCallModule } from './voice-module';
 import { FeeChangeModule } from './fee-change-module';
 import { PerformanceModule } from './performance-module';
@@ -527,6 +528,7 @@ function bloc(locator: ServiceLocator): void {
   EarningsModule.configure(locator);
   FaceModule.configure(locator);
   AgreementsModule.configure(locator);
+  OnboardingModule.configure(locator);
 }
 
 /**

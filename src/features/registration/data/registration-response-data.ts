@@ -14,6 +14,8 @@ export class RegistrationResponseData {
     readonly passwordCreated: boolean,
     readonly onboardingReady: boolean | undefined,
     readonly phone: string | undefined,
+    /** The applicant's full name as submitted. */
+    readonly name: string | undefined = undefined,
   ) {}
 
   static fromJson(json: JsonObject): RegistrationResponseData {
@@ -25,6 +27,7 @@ export class RegistrationResponseData {
       json['password_created'] === true || json['password_created'] === 1,
       typeof ready === 'boolean' ? ready : ready === 1 ? true : ready === 0 ? false : undefined,
       textFormOf(json['phone']),
+      typeof json['name'] === 'string' ? json['name'] : undefined,
     );
   }
 
