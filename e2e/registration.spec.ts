@@ -117,8 +117,8 @@ test('provinces failing show the banner with "Thử lại"; a busy platform says
   await expect(page.getByText('Hệ thống đang bận, vui lòng thử lại sau.')).toBeVisible();
 });
 
+// An approved record opens the onboarding hub (see the onboarding journeys).
 for (const [status, title] of [
-  ['APPROVED', 'Hồ sơ đã được duyệt'],
   ['REJECTED', 'Hồ sơ bị từ chối'],
   ['PENDING', 'Hồ sơ đang được xét duyệt'],
   ['CANCELLED', 'Trạng thái hồ sơ'],

@@ -17,7 +17,18 @@ interface OnboardingPaper {
   readonly text: ContractText;
 }
 
+/** The avatar the reviewers hold for the applicant. */
+interface AvatarState {
+  status: string | null;
+  url: string | null;
+  rejectReason: string | null;
+}
+
 export interface OnboardingState {
+  avatar: AvatarState;
+  /** What the next submissions are answered, in turn; "pending" once it runs out. */
+  avatarOutcomes: Array<{ status: string; reasons: string[] }>;
+  avatarSubmissions: Array<{ deviceId: string; imageUrl: string; firebaseToken: string | null }>;
   papers: OnboardingPaper[];
   submissions: Array<{ id: number; deviceId: string; signatureName: string; signatureKey: string }>;
 }
@@ -54,7 +65,22 @@ const paper = (id: number, status: number): OnboardingPaper => ({
   },
 });
 
-const seed = (): OnboardingState => ({ papers: [paper(7001, AgreementCode.generated)], submissions: [] });
+const seed = (): OnboardingState => ({
+  avatar: { status: null, url: null, rejectReason: null },
+  avatarOutcomes: [],
+  avatarSubmissions: [],
+  papers: [paper(7001, AgreementCode.generated)],
+  submissions: [],
+});
+
+/** A portrait drawn for the demo: a head and shoulders on a plain background. */
+const samplePortrait =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="480" height="640" viewBox="0 0 480 640">' +
+  '<rect width="480" height="640" fill="#dfe7ef"/>' +
+  '<path d="M60 640c0-120 80-190 180-190s180 70 180 190z" fill="#ff7e00"/>' +
+  '<circle cx="240" cy="270" r="110" fill="#f1c9a5"/>' +
+  '<path d="M130 250c0-80 50-130 110-130s110 50 110 130c-30-40-70-55-110-55s-80 15-110 55z" fill="#2b2b2b"/>' +
+  '</svg>';
 
 const onboarding = (state: SandboxState) => state.feature<OnboardingState>('onboarding');
 const storageObjects = (state: SandboxState) =>
@@ -160,6 +186,74 @@ export const onboardingFeature: SandboxFeature = {
           : undefined;
       return reply.type('application/pdf').send(Buffer.from(await contractPdf(p.text, signed)));
     });
+
+    app.post('/api/v3/registrations/avatar/status', async (req, reply) => {
+      if (!deviceOf(req, reply)) return reply;
+      const a = s().avatar;
+      return ok({ avatar_status: a.status, avatar_url: a.url, avatar_reject_reason: a.rejectReason });
+    });
+
+    app.post('/api/v3/registrations/avatar/submit', async (req, reply) => {
+      const deviceId = deviceOf(req, reply);
+      if (!deviceId) return reply;
+      const body = req.body as Json;
+      const imageUrl = body['image_url'];
+      if (typeof imageUrl !== 'string' || !/^https?:\/\//.test(imageUrl)) {
+        return reply.code(422).send(fail('Ảnh đại diện không hợp lệ'));
+      }
+      const token = body['firebase_token'];
+      s().avatarSubmissions.push({
+        deviceId,
+        imageUrl,
+        firebaseToken: typeof token === 'string' ? token : null,
+      });
+      const outcome = s().avatarOutcomes.shift() ?? { status: 'pending', reasons: [] };
+      // A refused photo is not kept: the one held before stays.
+      if (outcome.status !== 'rejected') {
+        s().avatar = { status: outcome.status, url: imageUrl, rejectReason: null };
+      }
+      return ok(outcome);
+    });
+
+    // The demo portrait, for a seeded avatar.
+    app.get('/files/onboarding/avatar-sample.svg', async (_req, reply) =>
+      reply.type('image/svg+xml').send(samplePortrait),
+    );
+
+    // Control: the held avatar ({"status": "pending", "url": "sample" | an address | null, "rejectReason"})
+    // and the outcomes of the next submissions ({"outcomes": [{"status", "reasons"}]}).
+    app.post('/__sandbox/onboarding/avatar', async (req, reply) => {
+      const body = (req.body ?? {}) as Json;
+      if ('status' in body) {
+        const { status, url, rejectReason } = body;
+        if (status !== null && typeof status !== 'string') {
+          return reply.code(400).send({ ok: false, error: 'status: a text or null' });
+        }
+        s().avatar = {
+          status,
+          url:
+            url === 'sample'
+              ? `${originOf(req)}/files/onboarding/avatar-sample.svg`
+              : typeof url === 'string'
+                ? url
+                : null,
+          rejectReason: typeof rejectReason === 'string' ? rejectReason : null,
+        };
+      }
+      if (Array.isArray(body['outcomes'])) {
+        s().avatarOutcomes = (body['outcomes'] as Json[]).map((o) => ({
+          status: typeof o['status'] === 'string' ? o['status'] : '',
+          reasons: Array.isArray(o['reasons'])
+            ? o['reasons'].filter((r): r is string => typeof r === 'string')
+            : [],
+        }));
+      }
+      return { ok: true };
+    });
+    app.get('/__sandbox/onboarding/avatar', async () => ({
+      avatar: s().avatar,
+      submissions: s().avatarSubmissions,
+    }));
 
     // Control: the contracts' statuses by name, in list order ({"statuses": ["SIGNED", "GENERATED"]}).
     app.post('/__sandbox/onboarding/agreements', async (req, reply) => {

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { OnboardingContractCubit, OnboardingContractStep } from '@/features/onboarding';
+import {
+  OnboardingContractCubit,
+  OnboardingContractStep,
+  OnboardingStepsStatusLoaderImpl,
+} from '@/features/onboarding';
 import { T } from './tokens';
 import { OnboardingTokens } from './onboarding-module';
 import { startedApp, wiringSandbox } from './test-support';
@@ -89,5 +93,26 @@ describe('the onboarding contract in the app as started', () => {
     await expect(repository.submit(7001, 'Phạm Minh Khoa')).rejects.toThrow(
       'Chưa nhận được chữ ký, vui lòng thử lại',
     );
+  });
+});
+
+describe('the onboarding hub in the app as started', () => {
+  it('reaches the wizard with the status loader, which reads the record and the avatar by the device id', async () => {
+    const { locator } = await applicant();
+    // The uniform switch is read from the cached settings.
+    await locator.get(T.prefManager).setSetting({ driver_uniform_conf: { enabled: false } });
+    await control('/__sandbox/onboarding/agreements', { statuses: ['SIGNED'] });
+    await control('/__sandbox/onboarding/avatar', { status: 'pending', url: 'sample' });
+    const onboarding = locator.get(T.apiPageServices).value?.registration.onboarding;
+    expect(onboarding?.loader).toBeInstanceOf(OnboardingStepsStatusLoaderImpl);
+    const status = await onboarding!.loader.load({
+      onboardingReady: true,
+      provisioningFailed: false,
+      passwordCreated: false,
+    });
+    expect(status).toMatchObject({ contractSigned: true, avatarStatus: 'pending' });
+    expect(status.avatarUrl).toMatch(/\/files\/onboarding\/avatar-sample\.svg$/);
+    const [avatar] = await requests('/api/v3/registrations/avatar/status');
+    expect(avatar?.body).toEqual({ device_id: 'dev-onboarding-1' });
   });
 });

@@ -6,6 +6,7 @@ import { systemScheduler } from '@/platform/scheduler';
 import { WebSmsCodeReader } from '@/platform/sms-code-reader.web';
 import type { ServiceLocator } from './locator';
 import { T } from './tokens';
+import { OnboardingModule } from './onboarding-module';
 
 let photoStore: WebPhotoStore | undefined;
 
@@ -38,5 +39,6 @@ export function registrationServices(locator: ServiceLocator): RegistrationServi
     taxCodeLookupUrl: taxCodeLookupUrl(locator.get(T.env)),
     smsCodeReader: new WebSmsCodeReader(),
     scheduler: systemScheduler,
+    onboarding: OnboardingModule.registration(locator),
   };
 }

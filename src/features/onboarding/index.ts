@@ -12,3 +12,17 @@ export {
   type OnboardingContractDeps,
   type OnboardingContractState,
 } from './contract/onboarding-contract-cubit';
+export {
+  AvatarReview,
+  AvatarReviewRepositoryImpl,
+  AvatarStatusModel,
+  AvatarSubmitResult,
+  type AvatarReviewRepository,
+} from './avatar/avatar-review-repository';
+export { OnboardingStepsStatusLoaderImpl } from './hub/onboarding-steps-status-loader';
+export { DioStepStatusSources } from './hub/step-status-sources';
+export {
+  provideOnboardingServices,
+  type OnboardingServices,
+  type SupportContactRow,
+} from './hub/onboarding-services';

@@ -76,7 +76,7 @@ const png = Uint8Array.from(
 );
 const jpegHead = Uint8Array.of(0xff, 0xd8, 0xff, 0xe0, 1, 2, 3);
 
-function harness({ recordName = 'Nguyễn Thị Lan' } = {}) {
+function harness({ recordName = 'Nguyễn Thị Lan' }: { recordName?: string | Error } = {}) {
   const repo = new FakeRepository();
   const files = new FakeFileStore();
   const draws: Array<{ kind: 'image' | 'text'; page: number; at: object; text?: string }> = [];

@@ -1,3 +1,7 @@
+import type {
+  OnboardingStepsStatus,
+  OnboardingStepsStatusLoader,
+} from '@/features/registration/domain/onboarding-steps';
 import { createContext, useContext, type ReactNode } from 'react';
 import type { DioUtil, PublicPhotoUploads } from '@/core/http';
 import type { PrefManager } from '@/core/prefs';
@@ -32,6 +36,12 @@ export interface RegistrationServices {
   readonly taxCodeLookupUrl: string | undefined;
   readonly smsCodeReader: SmsCodeReaderPort;
   readonly scheduler: Scheduler;
+  /** The onboarding of an approved record: its status loader and its steps hub. */
+  readonly onboarding?: {
+    readonly loader: OnboardingStepsStatusLoader;
+    /** The hub; `openSubmittedProfile` shows the record read-only. */
+    readonly stepsPage: (status: OnboardingStepsStatus, openSubmittedProfile: () => void) => ReactNode;
+  };
 }
 
 const RegistrationServicesContext = createContext<RegistrationServices | null>(null);

@@ -30,14 +30,28 @@ export class RegistrationWizard {
   readonly cccdCamera: CccdCamera;
   /** Set once the resume prompt has been offered in this run; never reset. */
   readonly resumePrompt = { shown: false };
-  readonly resultPages: RegistrationResultPages = placeholderResultPages;
-  readonly onboardingLoader: OnboardingStepsStatusLoader = gateOnlyStatusLoader;
+  readonly resultPages: RegistrationResultPages;
+  readonly onboardingLoader: OnboardingStepsStatusLoader;
 
   constructor(readonly services: RegistrationServices) {
     this.registration = new RegistrationRepositoryImpl(services.dio);
     this.otpRepository = new OtpRepository(services.dio);
     this.imageReview = new AiImageReviewImpl(services.dio, services.prefs);
     this.cccdCamera = pickerCccdCamera(services.imagePicker, services.photoStore);
+    const onboarding = services.onboarding;
+    this.onboardingLoader = onboarding?.loader ?? gateOnlyStatusLoader;
+    const pages: RegistrationResultPages = placeholderResultPages;
+    this.resultPages = onboarding
+      ? {
+          ...pages,
+          onboardingSteps: (status) =>
+            onboarding.stepsPage(status, () => {
+              void services.navigator.push(() => this.resultPages.registrationStatus(true), {
+                name: '/RegistrationStatusPage',
+              });
+            }),
+        }
+      : pages;
     this.drafts = new RegisterDrafts(services.prefs, services.photoStore, () => services.scheduler.now());
   }
 

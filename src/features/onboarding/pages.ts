@@ -1,0 +1,2 @@
+// The onboarding pages, loaded on demand.
+export { OnboardingStepsPage, type OnboardingStepsPageProps } from './hub/onboarding-steps-page';
