@@ -3,6 +3,8 @@ import { test, expect } from './fixtures';
 import { expectRoute, topRoute } from './sign-in-helpers';
 
 test.use({ permissions: ['geolocation', 'clipboard-read', 'clipboard-write'] });
+// Every journey starts from the seeded sandbox, faults and all cleared.
+test.beforeEach(({ sandbox }) => sandbox.reset());
 
 /** The device's record approved, its onboarding as given; the start page's "Đăng ký làm tài xế". */
 async function openHub(page: Page, record: Record<string, unknown> = {}): Promise<void> {
@@ -116,4 +118,36 @@ test('a failed reload keeps the cards', async ({ page, sandbox }) => {
   await expectRoute(page, '/OnboardingStepsPage');
   await expect(card(page, 1)).toBeVisible();
   await expect(card(page, 2)).toContainText('Mua đồng phục');
+});
+
+test('a pending avatar with a picture: the preview, then "Chụp lại" opens the guideline', async ({
+  page,
+}) => {
+  await uniformOff(page);
+  await page.request.post('/__sandbox/onboarding/agreements', { data: { statuses: ['SIGNED'] } });
+  await page.request.post('/__sandbox/onboarding/avatar', { data: { status: 'pending', url: 'sample' } });
+  await openHub(page);
+  await expect(card(page, 2)).toContainText('Ảnh đang chờ QLSP duyệt');
+  await card(page, 2).getByRole('button', { name: 'Xem ảnh đại diện' }).click();
+  await expectRoute(page, '/onboarding-avatar-preview');
+  await expect(topRoute(page).getByRole('heading', { name: 'Ảnh đại diện' })).toBeVisible();
+  await expect(topRoute(page).getByTestId('avatar-chip')).toHaveText('Đang chờ duyệt');
+  await topRoute(page).getByRole('button', { name: 'Chụp lại' }).click();
+  await expectRoute(page, '/onboarding-avatar-guideline');
+  await expect(topRoute(page).getByText('Ảnh mẫu minh họa')).toBeVisible();
+  await expect(
+    topRoute(page).getByText('• Không đội mũ, không đeo khẩu trang, không đeo kính râm.'),
+  ).toBeVisible();
+  await topRoute(page).getByRole('button', { name: 'Quay lại' }).click();
+  await expectRoute(page, '/OnboardingStepsPage');
+});
+
+test('a rejected avatar without a kept picture is retaken from the guideline', async ({ page }) => {
+  await uniformOff(page);
+  await page.request.post('/__sandbox/onboarding/agreements', { data: { statuses: ['SIGNED'] } });
+  await page.request.post('/__sandbox/onboarding/avatar', { data: { status: 'rejected', url: null } });
+  await openHub(page);
+  await expect(card(page, 2)).toContainText('Ảnh không đạt yêu cầu, vui lòng chụp lại');
+  await card(page, 2).click();
+  await expectRoute(page, '/onboarding-avatar-guideline');
 });

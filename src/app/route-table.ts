@@ -25,6 +25,7 @@ const diligencePages = retryableImport(() => import('@/features/diligence/pages'
 const registrationPages = retryableImport(() => import('@/features/registration/pages'));
 const facePages = retryableImport(() => import('@/features/face/pages'));
 const agreementPages = retryableImport(() => import('@/features/agreements/pages'));
+const onboardingPages = retryableImport(() => import('@/features/onboarding/pages'));
 const callPages = retryableImport(() => import('@/features/voice/pages'));
 
 /** What the table needs of the app: the driver API's services, loaded on first use. */
@@ -213,6 +214,18 @@ export function appRoutes(services: RouteServices): readonly RouteDef[] {
     }),
     route(SornRoutes.academyPage, () => accountPages().then((m) => m.AcademyPage), 'slide', { api: true }),
     route(SornRoutes.agreementInfo, () => agreementPages().then((m) => m.AgreementInfo), 'default', {
+      api: true,
+    }),
+    // The onboarding's avatar step, before any sign-in; opened from the steps hub.
+    route(
+      '/onboarding-avatar-guideline',
+      () => onboardingPages().then((m) => m.AvatarGuidelinePage),
+      'slide',
+      {
+        api: true,
+      },
+    ),
+    route('/onboarding-avatar-preview', () => onboardingPages().then((m) => m.AvatarPreviewPage), 'slide', {
       api: true,
     }),
     // Left only through its back arrow.
