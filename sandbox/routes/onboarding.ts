@@ -3,8 +3,8 @@ import type { SandboxFeature } from '../feature';
 import type { SandboxState } from '../state';
 import { fail, ok } from '../envelope';
 import { presignedPutUrl, storageBucket } from './storage';
-import { AgreementCode } from './agreements';
-import { contractPdf, namePlace, signaturePlace, type ContractText } from '../agreement-pdf';
+import { AgreementCode, sendPaperPdf } from './agreements';
+import { namePlace, signaturePlace, type ContractText } from '../agreement-pdf';
 
 type Json = Record<string, unknown>;
 
@@ -172,20 +172,9 @@ export const onboardingFeature: SandboxFeature = {
     });
 
     // The contract files as the file host serves them: no token, no app headers.
-    app.get<{ Params: { id: string; kind: string } }>('/files/onboarding/:id/:kind', async (req, reply) => {
-      const p = paperOf(Number(req.params.id));
-      if (!p || (req.params.kind !== 'source.pdf' && req.params.kind !== 'contract.pdf')) {
-        return reply.code(404).type('application/xml').send('<Error><Code>NoSuchKey</Code></Error>');
-      }
-      const signature = p.signatureKey
-        ? storageObjects(state).get(`${storageBucket}/${p.signatureKey}`)
-        : undefined;
-      const signed =
-        req.params.kind === 'contract.pdf' && p.signatureName
-          ? { signature: signature?.bytes, name: p.signatureName }
-          : undefined;
-      return reply.type('application/pdf').send(Buffer.from(await contractPdf(p.text, signed)));
-    });
+    app.get<{ Params: { id: string; kind: string } }>('/files/onboarding/:id/:kind', async (req, reply) =>
+      sendPaperPdf(state, reply, paperOf(Number(req.params.id)), req.params.kind),
+    );
 
     app.post('/api/v3/registrations/avatar/status', async (req, reply) => {
       if (!deviceOf(req, reply)) return reply;
