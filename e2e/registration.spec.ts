@@ -117,8 +117,8 @@ test('provinces failing show the banner with "Thử lại"; a busy platform says
   await expect(page.getByText('Hệ thống đang bận, vui lòng thử lại sau.')).toBeVisible();
 });
 
+// An approved record opens the onboarding hub (see the onboarding journeys).
 for (const [status, title, leave] of [
-  ['APPROVED', 'Hồ sơ đã được duyệt', 'Quay lại'],
   ['REJECTED', 'Hồ sơ của bạn chưa đạt yêu cầu', 'Đóng'],
   ['PENDING', 'Hồ sơ của bạn đã được cập nhật và gửi lại', 'Đóng'],
   ['CANCELLED', 'Trạng thái hồ sơ', 'Quay lại'],

@@ -24,6 +24,7 @@ import { orders } from './routes/orders';
 import { storage } from './routes/storage';
 import { faceFeature } from './routes/face';
 import { agreementsFeature } from './routes/agreements';
+import { onboardingFeature } from './routes/onboarding';
 import { wallet } from './routes/wallet';
 import { earnings } from './routes/earnings';
 import { performance } from './routes/performance';
@@ -75,6 +76,7 @@ const features: readonly SandboxFeature[] = [
   trainings,
   faceFeature,
   agreementsFeature,
+  onboardingFeature,
   voice,
 ];
 

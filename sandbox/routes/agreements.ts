@@ -160,6 +160,26 @@ function toJson(p: Paper, origin: string): Json {
   };
 }
 
+/** A paper's PDF, "source.pdf" as sent or "contract.pdf" with the stored signature and name. */
+export async function sendPaperPdf(
+  state: SandboxState,
+  reply: FastifyReply,
+  p: Pick<Paper, 'text' | 'signatureKey' | 'signatureName'> | undefined,
+  kind: string,
+): Promise<FastifyReply> {
+  if (!p || (kind !== 'source.pdf' && kind !== 'contract.pdf')) {
+    return reply.code(404).type('application/xml').send('<Error><Code>NoSuchKey</Code></Error>');
+  }
+  const signature = p.signatureKey
+    ? storageObjects(state).get(`${storageBucket}/${p.signatureKey}`)
+    : undefined;
+  const signed =
+    kind === 'contract.pdf' && p.signatureName
+      ? { signature: signature?.bytes, name: p.signatureName }
+      : undefined;
+  return reply.type('application/pdf').send(Buffer.from(await contractPdf(p.text, signed)));
+}
+
 function signedIn(state: SandboxState, req: FastifyRequest, reply: FastifyReply) {
   const driver = driverOfToken(state, (req.query as Json)['api_token']);
   if (!driver) void reply.code(401).send(fail('Unauthenticated.'));
@@ -251,20 +271,14 @@ export const agreementsFeature: SandboxFeature = {
     });
 
     // The contracts as the platform's file host serves them: no token, no app headers.
-    app.get<{ Params: { id: string; kind: string } }>('/files/agreements/:id/:kind', async (req, reply) => {
-      const p = agreements(state).papers.find((x) => x.id === Number(req.params.id));
-      if (!p || (req.params.kind !== 'source.pdf' && req.params.kind !== 'contract.pdf')) {
-        return reply.code(404).type('application/xml').send('<Error><Code>NoSuchKey</Code></Error>');
-      }
-      const signature = p.signatureKey
-        ? storageObjects(state).get(`${storageBucket}/${p.signatureKey}`)
-        : undefined;
-      const signed =
-        req.params.kind === 'contract.pdf' && p.signatureName
-          ? { signature: signature?.bytes, name: p.signatureName }
-          : undefined;
-      return reply.type('application/pdf').send(Buffer.from(await contractPdf(p.text, signed)));
-    });
+    app.get<{ Params: { id: string; kind: string } }>('/files/agreements/:id/:kind', async (req, reply) =>
+      sendPaperPdf(
+        state,
+        reply,
+        agreements(state).papers.find((x) => x.id === Number(req.params.id)),
+        req.params.kind,
+      ),
+    );
 
     // Control: papers to sign for the demo driver, and what was submitted.
     app.post('/__sandbox/agreements/to-sign', async () => {

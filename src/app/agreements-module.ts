@@ -21,14 +21,14 @@ export const AgreementTokens = {
 } as const;
 
 /** The stamping font: Nunito, whose TrueType file has every Vietnamese letter. */
-async function loadNunito(): Promise<Uint8Array> {
+export async function loadNunito(): Promise<Uint8Array> {
   const res = await fetch(nunitoUrl);
   if (!res.ok) throw new Error(`the stamping font answered ${res.status}`);
   return new Uint8Array(await res.arrayBuffer());
 }
 
 // The PDF writer and viewer are large: each loads with the first page that needs it.
-const pdfEditor = () => import('@/platform/pdf-editor.web').then((m) => new m.PdfLibEditor());
+export const pdfEditor = () => import('@/platform/pdf-editor.web').then((m) => new m.PdfLibEditor());
 const pdfRenderer = () => import('@/platform/pdf-renderer.web').then((m) => new m.PdfJsRenderer());
 
 /** The driver's agreements: the repository, the app-wide holder and the pages' services. */

@@ -76,6 +76,7 @@ import { FaceModule } from './face-module';
 import { AgreementsModule } from './agreements-module';
 import { UniformModule } from './uniform-module';
 import { TrainingModule } from './training-module';
+import { OnboardingModule } from './onboarding-module';
 import { VoiceCallModule } from './voice-module';
 import { FeeChangeModule } from './fee-change-module';
 import { PerformanceModule } from './performance-module';
@@ -531,6 +532,7 @@ function bloc(locator: ServiceLocator): void {
   AgreementsModule.configure(locator);
   UniformModule.configure(locator);
   TrainingModule.configure(locator);
+  OnboardingModule.configure(locator);
 }
 
 /**

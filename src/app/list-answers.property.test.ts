@@ -69,6 +69,9 @@ const listReads: Record<string, Entry> = {
   'ListRevenue.items': { testedIn: 'src/features/earnings/data/revenue-model.test.ts' },
   'MissionRepositoryImpl.data': { testedIn: 'src/features/missions/data/mission-repository-impl.test.ts' },
   'MSWImpl.data': { testedIn: 'src/features/missions/data/mission-repository-impl.test.ts' },
+  'OnboardingContractRepositoryImpl.items': {
+    testedIn: 'src/features/onboarding/contract/onboarding-contract-repository.test.ts',
+  },
   'OrderDeliveryMethodsRepositoryImpl.data': {
     testedIn: 'src/features/order/data/order-delivery-methods-repository-impl.test.ts',
   },

@@ -8,6 +8,7 @@ import { WebSmsCodeReader } from '@/platform/sms-code-reader.web';
 import type { ServiceLocator } from './locator';
 import { rootScope } from './root-scope';
 import { T } from './tokens';
+import { OnboardingModule } from './onboarding-module';
 
 let photoStore: WebPhotoStore | undefined;
 
@@ -45,5 +46,6 @@ export function registrationServices(locator: ServiceLocator): RegistrationServi
     lifecycle: locator.get(T.appLifecycle),
     scheduler: systemScheduler,
     connectivity: locator.get(T.connectivity),
+    onboarding: OnboardingModule.registration(locator),
   };
 }

@@ -26,6 +26,7 @@ const diligencePages = retryableImport(() => import('@/features/diligence/pages'
 const registrationPages = retryableImport(() => import('@/features/registration/pages'));
 const facePages = retryableImport(() => import('@/features/face/pages'));
 const agreementPages = retryableImport(() => import('@/features/agreements/pages'));
+const onboardingPages = retryableImport(() => import('@/features/onboarding/pages'));
 const callPages = retryableImport(() => import('@/features/voice/pages'));
 const uniformPages = retryableImport(() => import('@/features/uniform/pages'));
 const trainingPages = retryableImport(() => import('@/features/training/pages'));
@@ -228,6 +229,18 @@ export function appRoutes(services: RouteServices): readonly RouteDef[] {
     }),
     // Closes with the driver's choice at the end of the training, which the onboarding reads.
     route(SornRoutes.trainingLessons, () => trainingPages().then((m) => m.TrainingLessonsListPage), 'slide', {
+      api: true,
+    }),
+    // The onboarding's avatar step, before any sign-in; opened from the steps hub.
+    route(
+      '/onboarding-avatar-guideline',
+      () => onboardingPages().then((m) => m.AvatarGuidelinePage),
+      'slide',
+      {
+        api: true,
+      },
+    ),
+    route('/onboarding-avatar-preview', () => onboardingPages().then((m) => m.AvatarPreviewPage), 'slide', {
       api: true,
     }),
     // Left only through its back arrow.

@@ -12,6 +12,11 @@ export {
 export { AgreementMpl, AgreementPaths, agreementsPath, type AgreementMplDeps } from './data/agreement-mpl';
 export type { AgreementRepository, SignatureUpload } from './domain/agreement-repository';
 export { StatusAgreement, isReadOnlyStatus, statusOfCode } from './domain/status-agreement';
-export { AgreementInfoBloc, type AgreementInfoDeps } from './state/agreement-info-bloc';
+export {
+  AgreementError,
+  AgreementInfoBloc,
+  shownErrorText,
+  type AgreementInfoDeps,
+} from './state/agreement-info-bloc';
 export { AgreementStatus, type AgreementInfoState } from './state/agreement-info-state';
 export { provideAgreementServices, type AgreementServices } from './ui/agreement-services';

@@ -15,10 +15,12 @@ export {
   OnboardingBlockReason,
 } from './data/registration-response-data';
 export { RegisterResumeStep, RegisterDocStatus } from './domain/register-resume-step';
-export type {
-  OnboardingStepsGate,
-  OnboardingStepsStatus,
-  OnboardingStepsStatusLoader,
+export {
+  defaultOnboardingGate,
+  gateOnlyStatus,
+  type OnboardingStepsGate,
+  type OnboardingStepsStatus,
+  type OnboardingStepsStatusLoader,
 } from './domain/onboarding-steps';
 export { RegisterNewCubit, type RegisterNewCubitDeps } from './state/register-new-cubit';
 export type { RegisterNewState } from './state/register-new-state';

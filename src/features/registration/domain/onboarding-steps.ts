@@ -1,20 +1,56 @@
 /** What the registration record says of an approved driver's next steps. */
 export interface OnboardingStepsGate {
-  readonly ready: boolean;
+  readonly onboardingReady: boolean;
   readonly provisioningFailed: boolean;
   readonly passwordCreated: boolean;
 }
 
-/** The post-approval hub's status; the onboarding adds its own parts when it lands. */
-export interface OnboardingStepsStatus {
-  readonly gate: OnboardingStepsGate;
+/** The gate when no record can be read: ready, nothing failed, no password yet. */
+export const defaultOnboardingGate: OnboardingStepsGate = {
+  onboardingReady: true,
+  provisioningFailed: false,
+  passwordCreated: false,
+};
+
+/** The state of the five onboarding steps, as the hub shows them. */
+export interface OnboardingStepsStatus extends OnboardingStepsGate {
+  readonly contractSigned: boolean;
+  readonly uniformApplicable: boolean;
+  readonly uniformPaid: boolean;
+  readonly uniformReceived: boolean;
+  readonly uniformTrackingCode: string | undefined;
+  readonly uniformHomeDelivery: boolean;
+  readonly avatarStatus: string | undefined;
+  readonly avatarUrl: string | undefined;
+  readonly avatarRejectReason: string | undefined;
+  readonly trainingTotal: number;
+  readonly trainingCompletedCount: number;
 }
 
 export interface OnboardingStepsStatusLoader {
-  load(gate: OnboardingStepsGate): Promise<OnboardingStepsStatus>;
+  /** Never fails: a call that fails gives its step's defaults. Without a gate, the record is read. */
+  load(gate?: OnboardingStepsGate): Promise<OnboardingStepsStatus>;
 }
 
-/** Until the onboarding's own loader lands, the hub's status is the record's gate. */
+/** A status of the gate alone: every step at its default. */
+export function gateOnlyStatus(gate: OnboardingStepsGate, uniformSwitch = true): OnboardingStepsStatus {
+  return {
+    ...gate,
+    contractSigned: false,
+    uniformApplicable: uniformSwitch,
+    uniformPaid: false,
+    uniformReceived: false,
+    uniformTrackingCode: undefined,
+    uniformHomeDelivery: false,
+    avatarStatus: undefined,
+    avatarUrl: undefined,
+    avatarRejectReason: undefined,
+    trainingTotal: 0,
+    trainingCompletedCount: 0,
+  };
+}
+
+/** Until the onboarding's own loader is given, the hub's status is the record's gate. */
 export const gateOnlyStatusLoader: OnboardingStepsStatusLoader = {
-  load: async (gate) => ({ gate }),
+  load: async (gate) => gateOnlyStatus(gate ?? defaultOnboardingGate),
 };

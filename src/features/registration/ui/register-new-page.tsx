@@ -120,7 +120,7 @@ async function gateExistingRegistration(
   const pages = wizard.resultPages;
   if (record.isApprove) {
     const status = await wizard.onboardingLoader.load({
-      ready: record.isOnboardingReady,
+      onboardingReady: record.isOnboardingReady,
       provisioningFailed: record.onboardingBlockReason === OnboardingBlockReason.provisioningFailed,
       passwordCreated: record.passwordCreated,
     });

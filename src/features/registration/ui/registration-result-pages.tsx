@@ -33,7 +33,7 @@ export const placeholderResultPages: RegistrationResultPages = {
     <ResultPlaceholder
       title="Hồ sơ đã được duyệt"
       lines={[
-        status?.gate.provisioningFailed
+        status?.provisioningFailed
           ? 'Tài khoản của bạn đang được khởi tạo lại, vui lòng quay lại sau.'
           : 'Hồ sơ đăng ký của bạn đã được duyệt. Hãy hoàn tất các bước tiếp theo để bắt đầu nhận đơn.',
       ]}

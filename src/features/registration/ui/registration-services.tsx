@@ -1,3 +1,7 @@
+import type {
+  OnboardingStepsStatus,
+  OnboardingStepsStatusLoader,
+} from '@/features/registration/domain/onboarding-steps';
 import { createContext, useContext, type ReactNode } from 'react';
 import type { DioUtil, PublicPhotoUploads } from '@/core/http';
 import type { PrefManager } from '@/core/prefs';
@@ -44,6 +48,15 @@ export interface RegistrationServices {
   readonly scheduler: Scheduler;
   /** Whether a network is up, asked before a submission. */
   readonly connectivity: ConnectivityPort;
+  /** The onboarding of an approved record: its status loader and its steps hub. */
+  readonly onboarding?: {
+    readonly loader: OnboardingStepsStatusLoader;
+    /** The hub; `openSubmittedProfile` shows the record read-only. */
+    readonly stepsPage: (
+      status: OnboardingStepsStatus | undefined,
+      openSubmittedProfile: () => void,
+    ) => ReactNode;
+  };
 }
 
 const RegistrationServicesContext = createContext<RegistrationServices | null>(null);

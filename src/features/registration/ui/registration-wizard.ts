@@ -36,8 +36,8 @@ export class RegistrationWizard {
   readonly cccdCamera: CccdCamera;
   /** Set once the resume prompt has been offered in this run; never reset. */
   readonly resumePrompt = { shown: false };
-  readonly resultPages: RegistrationResultPages = withOutcomePages(placeholderResultPages);
-  readonly onboardingLoader: OnboardingStepsStatusLoader = gateOnlyStatusLoader;
+  readonly resultPages: RegistrationResultPages;
+  readonly onboardingLoader: OnboardingStepsStatusLoader;
   /** The review-and-submit page the terms step opens. */
   readonly submitRegistration: SubmitRegistrationStep = (args) => createElement(SubmitRegistrationPage, args);
 
@@ -58,6 +58,20 @@ export class RegistrationWizard {
         },
         { side, prefix, ...texts },
       );
+    const onboarding = services.onboarding;
+    this.onboardingLoader = onboarding?.loader ?? gateOnlyStatusLoader;
+    const pages: RegistrationResultPages = withOutcomePages(placeholderResultPages);
+    this.resultPages = onboarding
+      ? {
+          ...pages,
+          onboardingSteps: (status) =>
+            onboarding.stepsPage(status, () => {
+              void services.navigator.push(() => this.resultPages.registrationStatus(true), {
+                name: '/RegistrationStatusPage',
+              });
+            }),
+        }
+      : pages;
     this.drafts = new RegisterDrafts(services.prefs, services.photoStore, () => services.scheduler.now());
   }
 

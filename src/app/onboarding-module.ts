@@ -1,0 +1,144 @@
+import { createElement, lazy } from 'react';
+import { showToast } from '@/core/dialogs/toast';
+import { filterShipperManagerContacts } from '@/core/helpers';
+import { asJsonObject } from '@/core/json';
+import { maskedLog } from '@/core/util/masked-log';
+import {
+  AvatarReviewRepositoryImpl,
+  DioStepStatusSources,
+  OnboardingContractCubit,
+  OnboardingContractRepositoryImpl,
+  OnboardingStepsStatusLoaderImpl,
+  provideOnboardingServices,
+  type AvatarReviewRepository,
+  type OnboardingContractRepository,
+  type OnboardingServices,
+} from '@/features/onboarding';
+import {
+  RegisterDrafts,
+  RegistrationRepositoryImpl,
+  type OnboardingStepsStatusLoader,
+  type RegistrationServices,
+} from '@/features/registration';
+import { GetSetting, SettingBloc, SettingModel, settingModel } from '@/features/settings';
+import { systemScheduler } from '@/platform/scheduler';
+import { rootScope } from './root-scope';
+import { WebImageCodec } from '@/platform/image-codec.web';
+import { AgreementTokens, loadNunito, pdfEditor } from './agreements-module';
+import { token, type ServiceLocator } from './locator';
+import { T } from './tokens';
+
+export const OnboardingTokens = {
+  contractRepository: token<OnboardingContractRepository>('OnboardingContractRepository'),
+  contractCubit: token<OnboardingContractCubit>('OnboardingContractCubit'),
+  avatarRepository: token<AvatarReviewRepository>('AvatarReviewRepository'),
+  statusLoader: token<OnboardingStepsStatusLoader>('OnboardingStepsStatusLoader'),
+} as const;
+
+const hubPage = lazy(() =>
+  import('@/features/onboarding/pages').then((m) => ({ default: m.OnboardingStepsPage })),
+);
+
+/** The onboarding of an approved applicant, before any sign-in. */
+export const OnboardingModule = {
+  configure(locator: ServiceLocator): void {
+    const dio = locator.get(T.dioUtil);
+    const prefs = locator.get(T.prefManager);
+    const reporter = locator.get(T.unexpectedErrorReporter);
+    locator.registerSingleton(
+      OnboardingTokens.contractRepository,
+      new OnboardingContractRepositoryImpl({
+        dio,
+        prefs,
+        storage: locator.get(AgreementTokens.agreementRepository),
+        onSkipped: (error) => {
+          maskedLog.warn('[Onboarding] an agreement skipped', error);
+          void reporter.report('getContracts', error, 'Onboarding', 'contract', undefined);
+        },
+      }),
+    );
+    const registration = new RegistrationRepositoryImpl(dio);
+    const codec = new WebImageCodec();
+    // One holder per contract page; its signature and review pages share it.
+    locator.registerFactory(
+      OnboardingTokens.contractCubit,
+      () =>
+        new OnboardingContractCubit({
+          repository: locator.get(OnboardingTokens.contractRepository),
+          registration,
+          prefs,
+          files: locator.get(T.fileStore),
+          loadFont: loadNunito,
+          pdfEditor,
+          toPng: (bytes) => codec.toPng(bytes),
+          log: (line, error) => maskedLog.debug(line, error),
+        }),
+    );
+    locator.registerSingleton(OnboardingTokens.avatarRepository, new AvatarReviewRepositoryImpl(dio, prefs));
+    const sources = new DioStepStatusSources(dio, prefs);
+    const cached = () =>
+      prefs.getSetting((json) => SettingModel.fromJson(asJsonObject(json, 'settingModel')));
+    locator.registerSingleton(
+      OnboardingTokens.statusLoader,
+      new OnboardingStepsStatusLoaderImpl({
+        contracts: locator.get(OnboardingTokens.contractRepository),
+        uniform: sources,
+        avatar: locator.get(OnboardingTokens.avatarRepository),
+        training: sources,
+        registration,
+        prefs,
+        uniformSwitch: () => cached()?.driverUniformEnabled,
+        log: (line, error) => maskedLog.debug(line, error),
+      }),
+    );
+    provideOnboardingServices(onboardingServices(locator, registration, cached));
+  },
+
+  /** The wizard's way into the onboarding of an approved record. */
+  registration(locator: ServiceLocator): NonNullable<RegistrationServices['onboarding']> {
+    return {
+      loader: locator.get(OnboardingTokens.statusLoader),
+      stepsPage: (initialStatus, openSubmittedProfile) =>
+        createElement(hubPage, { initialStatus, openSubmittedProfile }),
+    };
+  },
+};
+
+function onboardingServices(
+  locator: ServiceLocator,
+  registration: RegistrationRepositoryImpl,
+  cached: () => SettingModel | undefined,
+): OnboardingServices {
+  const prefs = locator.get(T.prefManager);
+  const dialogs = locator.get(T.dialogService);
+  const bus = locator.get(T.pushMessageBus);
+  // Only the code cooldown is read here; no draft photo is looked at.
+  const drafts = new RegisterDrafts(prefs, { exists: async () => false }, () => Date.now());
+  // The settings holder's settings when it has some, else the cached copy.
+  const settings = () => settingModel.value ?? cached();
+  return {
+    loader: locator.get(OnboardingTokens.statusLoader),
+    scheduler: systemScheduler,
+    listenPushes: (listener) => bus.stream.listen(listener),
+    log: (line, error) => maskedLog.debug(line, error),
+    navigator: locator.get(T.navigator),
+    uniformSwitch: () => cached()?.driverUniformEnabled ?? true,
+    phoneCheckOff: () => cached()?.driverOtpSecurityEnabled === false,
+    branch: () => settings()?.driverBranch?.trim() ?? '',
+    supportContacts: () =>
+      filterShipperManagerContacts(settings()?.driverShipperManagerContact)
+        .filter((c) => c.phone.trim() !== '')
+        .map((c) => ({ name: c.name, phone: c.phone })),
+    refreshSettings: async () => {
+      await rootScope()?.read(SettingBloc).add(new GetSetting());
+    },
+    registrationPhone: async () =>
+      (await registration.getRegistration(prefs.deviceId, prefs.provinceId))?.phone?.trim() ?? '',
+    provinceId: () => prefs.provinceId,
+    otpCooldown: (phone) => drafts.registerOtpRemainingCooldown(phone),
+    copy: (text) => locator.get(T.clipboard).copy(text),
+    callPhone: (phone) => locator.get(T.helper).callPhone(phone),
+    toast: (message) => showToast(message),
+    showBottomSheet: (render, label) => dialogs.showBottomSheet(render, { label }),
+  };
+}

@@ -1,0 +1,3 @@
+// The onboarding pages, loaded on demand.
+export { OnboardingStepsPage, type OnboardingStepsPageProps } from './hub/onboarding-steps-page';
+export { AvatarGuidelinePage, AvatarPreviewPage } from './avatar/avatar-pages';
