@@ -1,6 +1,9 @@
-import type { Page } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 import { expect } from './fixtures';
 import { expectRoute, openSignIn, topRoute, untilTapsTaken } from './sign-in-helpers';
+
+const slot = (page: Page, name: string) => topRoute(page).getByRole('button', { name });
+const next = (page: Page) => topRoute(page).getByRole('button', { name: 'Tiếp tục' });
 
 export const applicantPhone = '0901234567';
 
@@ -93,4 +96,77 @@ export async function reachLicenceStep(page: Page, steps: Record<string, unknown
   // Đà Nẵng checks phones without a code and lists no criterion.
   await fillAndContinue(page, 'Đà Nẵng');
   await expectRoute(page, '/DriverLicensePage');
+}
+
+/** A card side through the card camera: the framed preview of the browser's fake camera, then the shutter. */
+export async function photographSide(page: Page, info: TestInfo, side: 'front' | 'back' = 'front') {
+  await untilTapsTaken(page);
+  await slot(page, side === 'front' ? 'Ảnh mặt trước' : 'Ảnh mặt sau').click();
+  await page.getByRole('dialog', { name: 'Thêm ảnh' }).getByRole('button', { name: 'Chụp ảnh' }).click();
+  await expectRoute(page, '/CccdCameraPage');
+  const camera = topRoute(page);
+  await expect(
+    camera.getByRole('heading', { name: side === 'front' ? 'Chụp CCCD mặt trước' : 'Chụp CCCD mặt sau' }),
+  ).toBeVisible();
+  await expect(
+    camera.getByText(
+      side === 'front' ? 'Đưa mặt trước CCCD (có ảnh chân dung) vào khung' : 'Đưa mặt sau CCCD vào khung',
+    ),
+  ).toBeVisible();
+  const shutter = camera.getByRole('button', { name: 'Chụp', exact: true });
+  await expect(shutter).toBeEnabled();
+  await expect
+    .poll(() => camera.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth))
+    .toBeGreaterThan(0);
+  // The page has slid in fully before the picture of it.
+  await camera.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+  await page.screenshot({ path: info.outputPath(`identity-card-camera-${side}.png`) });
+  await untilTapsTaken(page);
+  await shutter.click();
+  await expectRoute(page, '/PersonalInfoPage');
+}
+
+/** Opens a picker box and chooses an option, searching first when asked. */
+export async function choose(page: Page, box: RegExp, sheet: string, option: string, search?: string) {
+  await untilTapsTaken(page);
+  await topRoute(page).getByRole('button', { name: box }).click();
+  const dialog = page.getByRole('dialog', { name: sheet });
+  if (search !== undefined) await dialog.getByRole('searchbox').fill(search);
+  await dialog.getByRole('button', { name: option, exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+/**
+ * With the demo's review off: both sides approved once uploaded, without a review; the form
+ * typed and picked by hand (today as the issue date), then left.
+ */
+export async function licenceUnreviewed(page: Page, licenceClass: string) {
+  await addPhoto(page, 'Bằng lái mặt trước', 'Thư viện', '#B2DFDB');
+  await addPhoto(page, 'Bằng lái mặt sau', 'Thư viện', '#C5CAE9');
+  await expect(slot(page, 'Bằng lái mặt sau')).toHaveAttribute('data-status', 'approved');
+  await expect(slot(page, 'Bằng lái mặt trước')).toHaveAttribute('data-status', 'approved');
+  const reviews = (await (await page.request.get('/__sandbox/image-review')).json()) as Array<{
+    body?: { doc_type?: string };
+  }>;
+  expect(reviews.filter((r) => r.body?.doc_type?.startsWith('driving_license'))).toEqual([]);
+  await expect(next(page)).toBeDisabled();
+  await topRoute(page).getByLabel('Số bằng lái xe').fill('790123456789');
+  await choose(page, /^Hạng bằng lái/, 'Chọn hạng bằng lái', licenceClass);
+  await untilTapsTaken(page);
+  await topRoute(page)
+    .getByRole('button', { name: /^Ngày cấp/ })
+    .click();
+  await page.getByRole('dialog', { name: 'Chọn ngày' }).getByRole('button', { name: 'Xong' }).click();
+  await untilTapsTaken(page);
+  await next(page).click();
+}
+
+/** The contact step filled and left. */
+export async function contactFilled(page: Page) {
+  await expectRoute(page, '/ContactAddressPage');
+  await topRoute(page).getByLabel('Địa chỉ của tài xế').fill('12 Lê Lợi');
+  await choose(page, /^Tỉnh \/ thành phố/, 'Chọn tỉnh / thành phố', 'Thành phố Đà Nẵng');
+  await choose(page, /^Xã \/ phường/, 'Chọn xã / phường', 'Phường Hải Châu');
+  await untilTapsTaken(page);
+  await next(page).click();
 }

@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { addPhoto, reachIdentityStep } from './registration-helpers';
+import { addPhoto, photographSide, reachIdentityStep } from './registration-helpers';
 import { expectRoute, topRoute, untilTapsTaken } from './sign-in-helpers';
 
 // The card camera asks for the browser's camera; the home screen for the location.
@@ -215,34 +215,6 @@ test('the form fills from the card, the age and a registered number stop it, and
   await next.click();
   await expectRoute(page, '/DriverLicensePage');
 });
-
-/** A card side through the card camera: the framed preview of the browser's fake camera, then the shutter. */
-async function photographSide(page: Page, info: TestInfo, side: 'front' | 'back' = 'front') {
-  await untilTapsTaken(page);
-  await slot(page, side === 'front' ? 'Ảnh mặt trước' : 'Ảnh mặt sau').click();
-  await page.getByRole('dialog', { name: 'Thêm ảnh' }).getByRole('button', { name: 'Chụp ảnh' }).click();
-  await expectRoute(page, '/CccdCameraPage');
-  const camera = topRoute(page);
-  await expect(
-    camera.getByRole('heading', { name: side === 'front' ? 'Chụp CCCD mặt trước' : 'Chụp CCCD mặt sau' }),
-  ).toBeVisible();
-  await expect(
-    camera.getByText(
-      side === 'front' ? 'Đưa mặt trước CCCD (có ảnh chân dung) vào khung' : 'Đưa mặt sau CCCD vào khung',
-    ),
-  ).toBeVisible();
-  const shutter = camera.getByRole('button', { name: 'Chụp', exact: true });
-  await expect(shutter).toBeEnabled();
-  await expect
-    .poll(() => camera.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth))
-    .toBeGreaterThan(0);
-  // The page has slid in fully before the picture of it.
-  await camera.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
-  await shot(page, info, `card-camera-${side}`);
-  await untilTapsTaken(page);
-  await shutter.click();
-  await expectRoute(page, '/PersonalInfoPage');
-}
 
 test.describe('the card camera', () => {
   test('the front is photographed in the frame, cropped to the card and checked', async ({

@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { addPhoto, reachLicenceStep } from './registration-helpers';
+import { addPhoto, choose, contactFilled, licenceUnreviewed, reachLicenceStep } from './registration-helpers';
 import { expectRoute, topRoute, untilTapsTaken } from './sign-in-helpers';
 
 test.beforeEach(async ({ sandbox }) => {
@@ -13,50 +13,10 @@ const checkDialog = (page: Page) => page.getByRole('dialog', { name: 'Kiểm tra
 const slot = (page: Page, name: string) => topRoute(page).getByRole('button', { name });
 const next = (page: Page) => topRoute(page).getByRole('button', { name: 'Tiếp tục' });
 
-async function choose(page: Page, box: RegExp, sheet: string, option: string, search?: string) {
-  await untilTapsTaken(page);
-  await topRoute(page).getByRole('button', { name: box }).click();
-  const dialog = page.getByRole('dialog', { name: sheet });
-  if (search !== undefined) await dialog.getByRole('searchbox').fill(search);
-  await dialog.getByRole('button', { name: option, exact: true }).click();
-  await expect(dialog).toHaveCount(0);
-}
-
 /** Both sides added through the gallery; with the review off they only need to upload. */
 async function bothSides(page: Page) {
   await addPhoto(page, 'Bằng lái mặt trước', 'Thư viện', '#B2DFDB');
   await addPhoto(page, 'Bằng lái mặt sau', 'Thư viện', '#C5CAE9');
-}
-
-/**
- * With the demo's review off: both sides approved once uploaded, without a review; the form
- * typed and picked by hand (today as the issue date), then left.
- */
-async function licenceUnreviewed(page: Page, licenceClass: string) {
-  await bothSides(page);
-  await expect(slot(page, 'Bằng lái mặt sau')).toHaveAttribute('data-status', 'approved');
-  await expect(slot(page, 'Bằng lái mặt trước')).toHaveAttribute('data-status', 'approved');
-  expect(await (await page.request.get('/__sandbox/image-review')).json()).toEqual([]);
-  await expect(next(page)).toBeDisabled();
-  await topRoute(page).getByLabel('Số bằng lái xe').fill('790123456789');
-  await choose(page, /^Hạng bằng lái/, 'Chọn hạng bằng lái', licenceClass);
-  await untilTapsTaken(page);
-  await topRoute(page)
-    .getByRole('button', { name: /^Ngày cấp/ })
-    .click();
-  await page.getByRole('dialog', { name: 'Chọn ngày' }).getByRole('button', { name: 'Xong' }).click();
-  await untilTapsTaken(page);
-  await next(page).click();
-}
-
-/** The contact step filled and left. */
-async function contactFilled(page: Page) {
-  await expectRoute(page, '/ContactAddressPage');
-  await topRoute(page).getByLabel('Địa chỉ của tài xế').fill('12 Lê Lợi');
-  await choose(page, /^Tỉnh \/ thành phố/, 'Chọn tỉnh / thành phố', 'Thành phố Đà Nẵng');
-  await choose(page, /^Xã \/ phường/, 'Chọn xã / phường', 'Phường Hải Châu');
-  await untilTapsTaken(page);
-  await next(page).click();
 }
 
 test('the licence is reviewed side by side and fills its form; the address and the bank follow', async ({

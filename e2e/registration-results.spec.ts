@@ -74,7 +74,10 @@ test('a rejected registration shows the reason; after the details it follows the
   await page.screenshot(shot('approved'));
   await approved.getByRole('button', { name: 'Tiếp theo' }).click();
   await expectRoute(page, '/OnboardingStepsPage');
-  expect((await sandbox.requests('/api/v3/registrations/get-by-device-id')).length).toBe(3);
+  // The entry's read, one per return to the rejected page, and the hub's own for its steps.
+  await expect
+    .poll(async () => (await sandbox.requests('/api/v3/registrations/get-by-device-id')).length)
+    .toBe(4);
 });
 
 test('a permanently rejected registration offers the details only; a cancelled one after them leads to its status', async ({

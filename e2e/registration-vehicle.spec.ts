@@ -1,7 +1,19 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { test, expect, type SandboxControl } from './fixtures';
-import { applicantPhone, drawnPhoto, reachIdentityStep } from './registration-helpers';
+import {
+  addPhoto as addGalleryPhoto,
+  applicantPhone,
+  choose,
+  contactFilled,
+  drawnPhoto,
+  licenceUnreviewed,
+  photographSide,
+  reachIdentityStep,
+} from './registration-helpers';
 import { expectRoute, openSignIn, topRoute, untilTapsTaken } from './sign-in-helpers';
+
+// The identity card's front goes through the card camera, which asks for the browser's camera.
+test.use({ permissions: ['geolocation', 'camera'] });
 
 test.beforeEach(async ({ sandbox }) => {
   await sandbox.reset();
@@ -155,9 +167,10 @@ test('the vehicle photos, the paper, the commitments and the terms lead to the s
   await terms.getByRole('button', { name: 'Tiếp tục' }).click();
 
   await expectRoute(page, '/SubmitRegistrationPage');
-  await expect(topRoute(page).getByText('Trần Thị Bích')).toBeVisible();
-  await expect(topRoute(page).getByText(applicantPhone)).toBeVisible();
-  await expect(topRoute(page).getByText(/11\/11/)).toBeVisible();
+  // The review shows what the steps carried.
+  await expect(topRoute(page).getByRole('heading', { name: 'Nộp hồ sơ đăng ký' })).toBeVisible();
+  await expect(topRoute(page).getByText('Trần Thị Bích').first()).toBeVisible();
+  await expect(topRoute(page).getByText(applicantPhone).first()).toBeVisible();
   // The refused upload target is the only failure the browser reports.
   expect(consoleErrors.filter((e) => !e.includes('status of 500'))).toEqual([]);
 });
@@ -203,34 +216,48 @@ test('in the dark, a skippable registration paper: "Bỏ qua" removes its draft 
   await shot(page, info, 'terms-dark');
 });
 
-// The licence, contact and bank steps are not in the wizard yet: the road stops at the licence step.
-test.fixme('the whole wizard from "Đăng ký" to the submit step, every draft stored', async ({
+test('the whole wizard from "Đăng ký" to the submit step, every draft stored', async ({
   page,
   sandbox,
-}) => {
+}, info) => {
   test.setTimeout(180_000);
-  await page.request.post('/__sandbox/settings', {
-    data: { configuration: { driver_ai_conf: { enabled: false } } },
-  });
   await reachIdentityStep(page);
   const route = () => topRoute(page);
-  await addPhoto(page, 'Ảnh chân dung', '#CFD8DC');
-  await addPhoto(page, 'Ảnh mặt trước', '#B2DFDB');
-  await addPhoto(page, 'Ảnh mặt sau', '#C5CAE9');
+  // The identity card: the portrait and the back from the gallery, the front in the card camera.
+  await addGalleryPhoto(page, 'Ảnh chân dung', 'Thư viện');
+  await photographSide(page, info);
+  await addGalleryPhoto(page, 'Ảnh mặt sau', 'Thư viện', '#C5CAE9');
+  await expect(route().getByText('Đã xác minh')).toHaveCount(3);
+  await expect(route().getByLabel('Số CCCD/ Thẻ căn cước/ Hộ chiếu')).toHaveValue('079199001234');
   await untilTapsTaken(page);
   await route().getByRole('button', { name: 'Tiếp tục' }).click();
   await expectRoute(page, '/TaxInfoPage');
   await route().getByRole('textbox', { name: 'Mã số thuế' }).fill('8012345678');
-  await addPhoto(page, 'Hình chụp mã số thuế', '#FFECB3');
+  await untilTapsTaken(page);
+  const chooser = page.waitForEvent('filechooser');
+  await route().getByRole('button', { name: 'Hình chụp mã số thuế' }).click();
+  await page
+    .getByRole('dialog', { name: 'Thêm ảnh hoặc file PDF' })
+    .getByRole('button', { name: 'File PDF' })
+    .click();
+  await (
+    await chooser
+  ).setFiles({ name: 'mst.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') });
+  await expect(route().getByRole('button', { name: 'Hình chụp mã số thuế' })).toHaveAttribute(
+    'aria-busy',
+    'false',
+  );
+  await untilTapsTaken(page);
   await route().getByRole('button', { name: 'Tiếp tục' }).click();
   await expectRoute(page, '/DriverLicensePage');
-  await addPhoto(page, 'Mặt trước', '#D7CCC8');
-  await addPhoto(page, 'Mặt sau', '#CFD8DC');
-  await route().getByRole('button', { name: 'Tiếp tục' }).click();
-  await expectRoute(page, '/ContactAddressPage');
-  await route().getByRole('button', { name: 'Bỏ qua' }).click();
+  await licenceUnreviewed(page, 'B2');
+  await contactFilled(page);
   await expectRoute(page, '/BankInfoPage');
-  await route().getByRole('button', { name: 'Bỏ qua' }).click();
+  await choose(page, /^Ngân hàng/, 'Chọn ngân hàng', 'MB - Ngân hàng TMCP Quân đội', 'quan doi');
+  await route().getByLabel('Số tài khoản').fill('0901234567');
+  await expect(route().getByLabel('Tên tài khoản')).toHaveValue('TRAN THI BICH');
+  await untilTapsTaken(page);
+  await route().getByRole('button', { name: 'Tiếp tục' }).click();
   await expectRoute(page, '/VehicleInfoPage');
   await addPhoto(page, 'Mặt trước xe', '#B3E5FC');
   await addPhoto(page, 'Mặt sau xe', '#C8E6C9');
@@ -260,5 +287,23 @@ test.fixme('the whole wizard from "Đăng ký" to the submit step, every draft s
     // The drafts with personal data live in the secure store; the others in plain preferences.
     if (key === 'vehicle_images' || key === 'vehicle_registration') expect(stored).not.toBeNull();
   }
-  expect(await sandbox.requests('/api/v1/files/public/presigned-url')).toHaveLength(9);
+  // One upload each: the portrait, both card sides, the tax PDF, the licence's, the vehicle's and
+  // the paper's two sides.
+  const names = (await sandbox.requests('/api/v1/files/public/presigned-url')).map((r) =>
+    (r.body as { name: string }).name.replace(/_[0-9a-f-]{36}\.(jpg|pdf)$/, ''),
+  );
+  expect(names.sort()).toEqual(
+    [
+      'portrait',
+      'cccd_front',
+      'cccd_back',
+      'tax_code',
+      'driving_license_front',
+      'driving_license_back',
+      'vehicle_front',
+      'vehicle_back',
+      'vehicle_reg_front',
+      'vehicle_reg_back',
+    ].sort(),
+  );
 });
