@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { asDong, formatCurrencyWith1000, toCurrencyFormat } from '@/core/format/money';
 import { ListRevenue, RevenueModel } from './revenue-model';
 
 const day = (start_date: string, net_amount: number, more: Record<string, unknown> = {}) => ({
@@ -53,6 +54,28 @@ describe('the revenue answer', () => {
     expect(item.getTripCount()).toBe('12 chuyến');
   });
 
+  it('reads a day’s amounts and the period totals as whole đồng, and the counts as no money', () => {
+    const list = ListRevenue.fromJson(
+      { totalTips: 15_000, totalOrder: 4, items: [day('2024-06-07', 90_000, { large_order_bonus: 10_000 })] },
+      () => {},
+    );
+    const item = list.items![0]!;
+    // @ts-expect-error revenue amounts are whole đồng: this would print "10.000.000 đ"
+    formatCurrencyWith1000(item.large_order_bonus);
+    // @ts-expect-error nor are the totals thousands
+    formatCurrencyWith1000(list.totals.totalTips);
+    // @ts-expect-error a count of orders is not money
+    toCurrencyFormat(list.totals.totalOrder);
+    // @ts-expect-error nor is a day's count
+    toCurrencyFormat(item.total_order);
+    expect([
+      toCurrencyFormat(item.large_order_bonus),
+      toCurrencyFormat(list.totals.totalTips),
+      item.getNetAmount(),
+      toCurrencyFormat(list.getMaxY()),
+    ]).toEqual(['10.000\u00A0đ', '15.000\u00A0đ', '90.000\u00A0đ', '90.000\u00A0đ']);
+  });
+
   it.each([
     ['a day of half the highest', 500, 1000, 0.5],
     ['a day of nothing beside a positive one', 0, 1000, 0.01],
@@ -60,7 +83,7 @@ describe('the revenue answer', () => {
     ['every day a loss: never taller than the strip', -300, -100, 0.01],
     ['every day 0', 0, 0, Number.NaN],
   ])('bar height of %s', (_, net, max, expected) => {
-    expect(RevenueModel.fromJson({ net_amount: net }).getHeightContainer(max)).toBe(expected);
+    expect(RevenueModel.fromJson({ net_amount: net }).getHeightContainer(asDong(max))).toBe(expected);
   });
 
   it('gives the highest and the lowest day, and 0 for both without days', () => {

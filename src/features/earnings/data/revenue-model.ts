@@ -1,11 +1,12 @@
 import { jsonReaders, logSkippedElement, type OnSkippedElement, type JsonObject } from '@/core/json';
-import { asDong, toCurrencyFormat } from '@/core/format/money';
+import { asDong, sumDong, toCurrencyFormat, type Dong } from '@/core/format/money';
 import { calendarDayOf, isoDay, parseCalendarDay, toLocalDate } from '@/core/ui/date-range-picker';
 import { TooltipHandle } from '@/features/earnings/domain/tooltip-handle';
 
 const r = jsonReaders();
 
-// Every revenue amount on this wire is whole đồng; no conversion is made here.
+// Every revenue amount on this wire is whole đồng (unlike the large-order bonus figures, which come
+// in thousands): each is marked as `Dong` when read and never converted.
 
 /** One payment method's counts of a day; kept with its item, shown nowhere. */
 export class Payments {
@@ -39,8 +40,8 @@ export class Payments {
 
 export interface RevenueModelFields {
   readonly id?: number;
-  readonly gross_amount: number;
-  readonly net_amount: number;
+  readonly gross_amount: Dong;
+  readonly net_amount: Dong;
   readonly total_order: number;
   readonly total_delivered_order: number;
   readonly total_canceled_order: number;
@@ -48,24 +49,21 @@ export interface RevenueModelFields {
   readonly start_date?: string;
   readonly end_date?: string;
   readonly driver_id?: number;
-  readonly trade_discount_amount: number;
-  readonly large_order_bonus: number;
-  readonly long_distance_bonus: number;
-  readonly holiday_bonus: number;
-  readonly tips: number;
-  readonly income_tax_amount: number;
-  readonly surcharge: number;
-  readonly delivery_fee: number;
-  readonly driver_vat_amount: number;
+  readonly trade_discount_amount: Dong;
+  readonly large_order_bonus: Dong;
+  readonly long_distance_bonus: Dong;
+  readonly holiday_bonus: Dong;
+  readonly tips: Dong;
+  readonly income_tax_amount: Dong;
+  readonly surcharge: Dong;
+  readonly delivery_fee: Dong;
+  readonly driver_vat_amount: Dong;
   readonly payments?: readonly Payments[];
 }
 
-const amountKeys = [
+const dongKeys = [
   'gross_amount',
   'net_amount',
-  'total_order',
-  'total_delivered_order',
-  'total_canceled_order',
   'trade_discount_amount',
   'large_order_bonus',
   'long_distance_bonus',
@@ -77,11 +75,13 @@ const amountKeys = [
   'driver_vat_amount',
 ] as const;
 
+const countKeys = ['total_order', 'total_delivered_order', 'total_canceled_order'] as const;
+
 /** One day of revenue; each item owns the handle of its bar's tooltip. */
 export class RevenueModel implements RevenueModelFields {
   readonly id?: number;
-  readonly gross_amount!: number;
-  readonly net_amount!: number;
+  readonly gross_amount!: Dong;
+  readonly net_amount!: Dong;
   readonly total_order!: number;
   readonly total_delivered_order!: number;
   readonly total_canceled_order!: number;
@@ -89,15 +89,15 @@ export class RevenueModel implements RevenueModelFields {
   readonly start_date?: string;
   readonly end_date?: string;
   readonly driver_id?: number;
-  readonly trade_discount_amount!: number;
-  readonly large_order_bonus!: number;
-  readonly long_distance_bonus!: number;
-  readonly holiday_bonus!: number;
-  readonly tips!: number;
-  readonly income_tax_amount!: number;
-  readonly surcharge!: number;
-  readonly delivery_fee!: number;
-  readonly driver_vat_amount!: number;
+  readonly trade_discount_amount!: Dong;
+  readonly large_order_bonus!: Dong;
+  readonly long_distance_bonus!: Dong;
+  readonly holiday_bonus!: Dong;
+  readonly tips!: Dong;
+  readonly income_tax_amount!: Dong;
+  readonly surcharge!: Dong;
+  readonly delivery_fee!: Dong;
+  readonly driver_vat_amount!: Dong;
   readonly payments?: readonly Payments[];
   readonly tooltip = new TooltipHandle();
 
@@ -109,10 +109,13 @@ export class RevenueModel implements RevenueModelFields {
     json: JsonObject,
     onSkipped: OnSkippedElement = logSkippedElement('Revenue'),
   ): RevenueModel {
-    const amounts = {} as Record<(typeof amountKeys)[number], number>;
-    for (const key of amountKeys) amounts[key] = r.readNumber(json, key) ?? 0;
+    const amounts = {} as Record<(typeof dongKeys)[number], Dong>;
+    for (const key of dongKeys) amounts[key] = asDong(r.readNumber(json, key) ?? 0);
+    const counts = {} as Record<(typeof countKeys)[number], number>;
+    for (const key of countKeys) counts[key] = r.readNumber(json, key) ?? 0;
     return new RevenueModel({
       ...amounts,
+      ...counts,
       id: r.readInteger(json, 'id'),
       interval_type: r.readText(json, 'interval_type'),
       start_date: r.readText(json, 'start_date'),
@@ -134,24 +137,24 @@ export class RevenueModel implements RevenueModelFields {
       driver_id: this.driver_id,
       payments: this.payments?.map((p) => p.toJson()),
     };
-    for (const key of amountKeys) json[key] = this[key];
+    for (const key of [...dongKeys, ...countKeys]) json[key] = this[key];
     return json;
   }
 
   getNetAmount(): string {
-    return toCurrencyFormat(asDong(this.net_amount));
+    return toCurrencyFormat(this.net_amount);
   }
 
   getGrossAmount(): string {
-    return toCurrencyFormat(asDong(this.gross_amount));
+    return toCurrencyFormat(this.gross_amount);
   }
 
-  getNetAmountDouble(): number {
+  getNetAmountDouble(): Dong {
     return this.net_amount;
   }
 
   getTips(): string {
-    return toCurrencyFormat(asDong(this.tips));
+    return toCurrencyFormat(this.tips);
   }
 
   getTripCount(): string {
@@ -161,13 +164,13 @@ export class RevenueModel implements RevenueModelFields {
   /** Income tax, VAT and the app's fee. */
   getFullTax(): string {
     return toCurrencyFormat(
-      asDong(this.income_tax_amount + this.driver_vat_amount + this.trade_discount_amount),
+      sumDong(this.income_tax_amount, this.driver_vat_amount, this.trade_discount_amount),
     );
   }
 
   /** The day's bonuses: large-order, long-distance and holiday. */
   rewardInDay(): string {
-    return toCurrencyFormat(asDong(this.large_order_bonus + this.long_distance_bonus + this.holiday_bonus));
+    return toCurrencyFormat(sumDong(this.large_order_bonus, this.long_distance_bonus, this.holiday_bonus));
   }
 
   /** `start_date` as a local date. */
@@ -186,19 +189,17 @@ export class RevenueModel implements RevenueModelFields {
    * The bar's share of the strip against the period's highest net amount: 0.01 for a day of
    * nothing or a loss, never more than the whole strip, and NaN when every day is 0.
    */
-  getHeightContainer(maximum: number): number {
+  getHeightContainer(maximum: Dong): number {
     if (!(maximum > 0)) return this.net_amount === 0 && maximum === 0 ? Number.NaN : 0.01;
     const ratio = this.net_amount / maximum;
     return ratio > 0 ? Math.min(ratio, 1) : 0.01;
   }
 }
 
-const totalKeys = [
-  'totalOrder',
+const totalCountKeys = ['totalOrder', 'totalCancelOrder', 'totalDeliveryOrder'] as const;
+const totalDongKeys = [
   'totalNetAmount',
   'totalGrossAmount',
-  'totalCancelOrder',
-  'totalDeliveryOrder',
   'totalDeliveryFee',
   'totalTradeDiscountAmount',
   'totalLargeOrderBonus',
@@ -209,22 +210,33 @@ const totalKeys = [
   'totalSurcharge',
   'totalTips',
 ] as const;
-export type RevenueTotalKey = (typeof totalKeys)[number];
+export type RevenueTotalCountKey = (typeof totalCountKeys)[number];
+export type RevenueTotalDongKey = (typeof totalDongKeys)[number];
+
+/** The period's totals as the answer gives them; each may be unset. */
+export type RevenueTotals = Readonly<
+  Partial<Record<RevenueTotalCountKey, number>> & Partial<Record<RevenueTotalDongKey, Dong>>
+>;
 
 /** The answer of one period: its totals (each may be unset) and its days. */
 export class ListRevenue {
   constructor(
-    readonly totals: Readonly<Partial<Record<RevenueTotalKey, number>>>,
+    readonly totals: RevenueTotals,
     /** Absent when the answer has no "items" at all. */
     readonly items: readonly RevenueModel[] | undefined,
   ) {}
 
   /** A malformed day is handed to `onSkip` and left out; the others stay. */
   static fromJson(json: JsonObject, onSkip: (error: unknown, index: number) => void): ListRevenue {
-    const totals: Partial<Record<RevenueTotalKey, number>> = {};
-    for (const key of totalKeys) {
+    const totals: Partial<Record<RevenueTotalCountKey, number>> & Partial<Record<RevenueTotalDongKey, Dong>> =
+      {};
+    for (const key of totalCountKeys) {
       const v = r.readNumber(json, key);
       if (v !== undefined) totals[key] = v;
+    }
+    for (const key of totalDongKeys) {
+      const v = r.readNumber(json, key);
+      if (v !== undefined) totals[key] = asDong(v);
     }
     const raw = json['items'];
     const items =
@@ -238,7 +250,7 @@ export class ListRevenue {
     return { ...this.totals, items: this.items?.map((i) => i.toJson()) };
   }
 
-  get totalNetAmount(): number | undefined {
+  get totalNetAmount(): Dong | undefined {
     return this.totals.totalNetAmount;
   }
 
@@ -258,19 +270,23 @@ export class ListRevenue {
   }
 
   /** The highest net amount of the days; 0 without days. */
-  getMaxY(): number {
+  getMaxY(): Dong {
     const items = this.items ?? [];
-    return items.length === 0 ? 0 : items.map((i) => i.getNetAmountDouble()).reduce((a, b) => Math.max(a, b));
+    return items.length === 0
+      ? asDong(0)
+      : items.map((i) => i.getNetAmountDouble()).reduce((a, b) => (b > a ? b : a));
   }
 
   /** The lowest net amount of the days; 0 without days. */
-  getMinY(): number {
+  getMinY(): Dong {
     const items = this.items ?? [];
-    return items.length === 0 ? 0 : items.map((i) => i.getNetAmountDouble()).reduce((a, b) => Math.min(a, b));
+    return items.length === 0
+      ? asDong(0)
+      : items.map((i) => i.getNetAmountDouble()).reduce((a, b) => (b < a ? b : a));
   }
 
   getNetAmount(): string {
     const net = this.totals.totalNetAmount;
-    return net === undefined ? '0đ' : toCurrencyFormat(asDong(net));
+    return net === undefined ? '0đ' : toCurrencyFormat(net);
   }
 }

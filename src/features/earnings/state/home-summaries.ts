@@ -1,5 +1,5 @@
 import { EState } from '@/core/result';
-import { asDong, toCurrencyFormat } from '@/core/format/money';
+import { toCurrencyFormat } from '@/core/format/money';
 import type { RevenueBloc } from './revenue-bloc';
 import type { RevenueDailyState } from './revenue-state';
 import type { EarnRiceBloc } from './earn-rice-bloc';
@@ -24,7 +24,7 @@ const statusOf = (s: EState): RevenueTodayRow['status'] =>
 
 const revenueRow = (s: RevenueDailyState): RevenueTodayRow => ({
   status: statusOf(s.getRevenueTodayState),
-  netAmount: s.revenueToday && toCurrencyFormat(asDong(s.revenueToday.net_amount)),
+  netAmount: s.revenueToday && toCurrencyFormat(s.revenueToday.net_amount),
 });
 
 export class RevenueTodaySummary extends HolderView<RevenueDailyState, RevenueTodayRow> {

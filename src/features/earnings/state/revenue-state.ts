@@ -1,6 +1,11 @@
 import { EState } from '@/core/result';
-import { asDong, toCurrencyFormat } from '@/core/format/money';
-import type { ListRevenue, RevenueModel, RevenueTotalKey } from '@/features/earnings/data/revenue-model';
+import { asDong, toCurrencyFormat, type Dong } from '@/core/format/money';
+import type {
+  ListRevenue,
+  RevenueModel,
+  RevenueTotalCountKey,
+  RevenueTotalDongKey,
+} from '@/features/earnings/data/revenue-model';
 import { RequestRevenue } from '@/features/earnings/domain/request-revenue';
 
 export interface RevenueDailyState {
@@ -26,12 +31,12 @@ export const initialRevenueDailyState = (now: number): RevenueDailyState => ({
   requestRevenue: RequestRevenue.init(now),
 });
 
-type DayKey = keyof RevenueModel &
+type DayCountKey = keyof RevenueModel & ('total_delivered_order' | 'total_canceled_order');
+
+type DayDongKey = keyof RevenueModel &
   (
     | 'net_amount'
     | 'gross_amount'
-    | 'total_delivered_order'
-    | 'total_canceled_order'
     | 'delivery_fee'
     | 'tips'
     | 'trade_discount_amount'
@@ -61,19 +66,21 @@ function sourceOf(s: RevenueDailyState, now: number): Source {
   return { kind: 'totals', list };
 }
 
-/** A day's field or a period total; `absentTotal` for a total the answer left out. */
+/** A day's amount or a period total; `absentTotal` for a total the answer left out. */
 function figure(
   s: RevenueDailyState,
   now: number,
-  day: DayKey,
-  total: RevenueTotalKey,
-  absentTotal: number | undefined,
-): number | undefined {
+  day: DayDongKey,
+  total: RevenueTotalDongKey,
+  absentTotal: Dong | undefined,
+): Dong | undefined {
   const src = sourceOf(s, now);
   if (src.kind === 'none') return undefined;
   if (src.kind === 'day') return src.item?.[day];
   return src.list.totals[total] ?? absentTotal;
 }
+
+const ZERO = asDong(0);
 
 /** The display values of the chosen period, read at `now`. */
 export class RevenueFigures {
@@ -85,7 +92,7 @@ export class RevenueFigures {
   getNetAmount(): string | undefined {
     const src = sourceOf(this.s, this.now);
     if (src.kind === 'none') return undefined;
-    if (src.kind === 'day') return src.item && toCurrencyFormat(asDong(src.item.net_amount));
+    if (src.kind === 'day') return src.item && toCurrencyFormat(src.item.net_amount);
     return src.list.getNetAmount();
   }
 
@@ -97,23 +104,24 @@ export class RevenueFigures {
     return this.#count('total_canceled_order', 'totalCancelOrder');
   }
 
-  #count(day: DayKey, total: RevenueTotalKey): string {
-    if (sourceOf(this.s, this.now).kind === 'none') return '';
-    return String(figure(this.s, this.now, day, total, 0) ?? 0);
+  #count(day: DayCountKey, total: RevenueTotalCountKey): string {
+    const src = sourceOf(this.s, this.now);
+    if (src.kind === 'none') return '';
+    return String((src.kind === 'day' ? src.item?.[day] : src.list.totals[total]) ?? 0);
   }
 
-  getNetAmountDouble = () => figure(this.s, this.now, 'net_amount', 'totalNetAmount', 0);
+  getNetAmountDouble = () => figure(this.s, this.now, 'net_amount', 'totalNetAmount', ZERO);
   getGroosAmountDouble = () => figure(this.s, this.now, 'gross_amount', 'totalGrossAmount', undefined);
-  getDeliveryFee = () => figure(this.s, this.now, 'delivery_fee', 'totalDeliveryFee', 0);
+  getDeliveryFee = () => figure(this.s, this.now, 'delivery_fee', 'totalDeliveryFee', ZERO);
   getTotalTips = () => figure(this.s, this.now, 'tips', 'totalTips', undefined);
   getTradeDiscountDelivery = () =>
-    figure(this.s, this.now, 'trade_discount_amount', 'totalTradeDiscountAmount', 0);
+    figure(this.s, this.now, 'trade_discount_amount', 'totalTradeDiscountAmount', ZERO);
   getVatFee = () => figure(this.s, this.now, 'driver_vat_amount', 'totalDriverVatAmount', undefined);
   getPersionalTax = () => figure(this.s, this.now, 'income_tax_amount', 'totalIncomeTaxAmount', undefined);
   getLargeOrderBonus = () =>
-    figure(this.s, this.now, 'large_order_bonus', 'totalLargeOrderBonus', undefined) ?? 0;
+    figure(this.s, this.now, 'large_order_bonus', 'totalLargeOrderBonus', undefined) ?? ZERO;
   getLongOrderBonus = () =>
-    figure(this.s, this.now, 'long_distance_bonus', 'totalLongDistanceBonus', undefined) ?? 0;
-  getHolidayBonus = () => figure(this.s, this.now, 'holiday_bonus', 'totalHolidayBonus', undefined) ?? 0;
-  getTotalSurchage = () => figure(this.s, this.now, 'surcharge', 'totalSurcharge', undefined) ?? 0;
+    figure(this.s, this.now, 'long_distance_bonus', 'totalLongDistanceBonus', undefined) ?? ZERO;
+  getHolidayBonus = () => figure(this.s, this.now, 'holiday_bonus', 'totalHolidayBonus', undefined) ?? ZERO;
+  getTotalSurchage = () => figure(this.s, this.now, 'surcharge', 'totalSurcharge', undefined) ?? ZERO;
 }

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useBlocState } from '@/core/state';
 import { CircularSpinner } from '@/core/ui';
 import { w } from '@/core/ui/design-units';
-import { asDong, toCurrencyFormat } from '@/core/format/money';
+import { toCurrencyFormat, type Dong } from '@/core/format/money';
 import type { RevenueModel } from '@/features/earnings/data/revenue-model';
 import type { RevenueBloc } from '@/features/earnings/state/revenue-bloc';
 import styles from './revenue.module.css';
@@ -12,7 +12,7 @@ import styles from './revenue.module.css';
 export const TOOLTIP_MS = 20_000;
 
 /** A bar's height in design units: its share of the strip's 200; 1 when every day is 0. */
-export function barHeight(item: RevenueModel, maxY: number): number {
+export function barHeight(item: RevenueModel, maxY: Dong): number {
   const ratio = item.getHeightContainer(maxY);
   return Number.isNaN(ratio) ? 1 : ratio * 200;
 }
@@ -28,7 +28,7 @@ function Bar({
 }: {
   item: RevenueModel;
   index: number;
-  maxY: number;
+  maxY: Dong;
   selected: boolean;
   color: string;
   selectedColor: string;
@@ -55,7 +55,7 @@ function Bar({
       ref={ref}
       className={styles.barColumn}
       style={{ width: w(40) }}
-      aria-label={`Ngày ${item.getTime()}: ${toCurrencyFormat(asDong(item.net_amount))}`}
+      aria-label={`Ngày ${item.getTime()}: ${toCurrencyFormat(item.net_amount)}`}
       aria-pressed={selected}
       data-testid="revenue-bar"
       onClick={() => {
@@ -65,7 +65,7 @@ function Bar({
     >
       {tooltip && (
         <span className={styles.tooltip} role="tooltip">
-          {toCurrencyFormat(asDong(item.net_amount))}
+          {toCurrencyFormat(item.net_amount)}
         </span>
       )}
       <span
@@ -138,11 +138,11 @@ export function BarChartSample1({
       <div className={styles.extremes}>
         <button type="button" className={styles.extreme} onClick={toHighest}>
           <span>Cao nhất: </span>
-          <strong className={styles.orange}>{toCurrencyFormat(asDong(maxY))}</strong>
+          <strong className={styles.orange}>{toCurrencyFormat(maxY)}</strong>
         </button>
         <div className={styles.extreme}>
           <span>Thấp nhất: </span>
-          <strong className={styles.orange}>{toCurrencyFormat(asDong(minY))}</strong>
+          <strong className={styles.orange}>{toCurrencyFormat(minY)}</strong>
         </div>
       </div>
     </div>

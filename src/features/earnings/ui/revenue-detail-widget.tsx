@@ -1,27 +1,27 @@
-import { asDong, toCurrencyFormat } from '@/core/format/money';
+import { sumDong, toCurrencyFormat, type Dong } from '@/core/format/money';
 import { InfoOutlineIcon } from './earnings-icons';
 import styles from './revenue.module.css';
 
 /** The eleven amounts of the breakdown, as taken when it opened. */
 export interface RevenueDetailAmounts {
-  readonly netAmount: number;
-  readonly grossAmount: number;
-  readonly vat: number;
-  readonly deliveryFee: number;
-  readonly personalTax: number;
-  readonly tips: number;
-  readonly appFee: number;
-  readonly largeOrderBonus: number;
-  readonly longDistanceBonus: number;
-  readonly holidayBonus: number;
-  readonly surcharge: number;
+  readonly netAmount: Dong;
+  readonly grossAmount: Dong;
+  readonly vat: Dong;
+  readonly deliveryFee: Dong;
+  readonly personalTax: Dong;
+  readonly tips: Dong;
+  readonly appFee: Dong;
+  readonly largeOrderBonus: Dong;
+  readonly longDistanceBonus: Dong;
+  readonly holidayBonus: Dong;
+  readonly surcharge: Dong;
 }
 
-const signed = (amount: number, sign?: string) =>
-  sign ? `${sign} ${toCurrencyFormat(asDong(amount))}` : toCurrencyFormat(asDong(amount));
+const signed = (amount: Dong, sign?: string) =>
+  sign ? `${sign} ${toCurrencyFormat(amount)}` : toCurrencyFormat(amount);
 
 /** A heading row: the title, and the amount in semi-bold. */
-export function TitlePrice({ title, price, sign }: { title: string; price: number; sign?: string }) {
+export function TitlePrice({ title, price, sign }: { title: string; price: Dong; sign?: string }) {
   return (
     <div className={styles.titlePrice} role="row">
       <span role="rowheader">{title}</span>
@@ -30,7 +30,7 @@ export function TitlePrice({ title, price, sign }: { title: string; price: numbe
   );
 }
 
-function valuePrice(label: string, price: number, sign?: string, onTap?: () => void) {
+function valuePrice(label: string, price: Dong, sign?: string, onTap?: () => void) {
   return (
     <div className={styles.valuePrice} role="row" key={label}>
       {onTap ? (
@@ -70,7 +70,7 @@ export function RevenueDetailWidget({
       {valuePrice('Thưởng đơn hàng lễ', a.holidayBonus)}
       {valuePrice('Phụ thu', a.surcharge)}
       <div className={styles.divider} />
-      <TitlePrice title="Thanh toán" price={a.appFee + a.vat + a.personalTax} sign="-" />
+      <TitlePrice title="Thanh toán" price={sumDong(a.appFee, a.vat, a.personalTax)} sign="-" />
       {valuePrice('Phí ứng dụng', a.appFee, '-')}
       {valuePrice('Thuế GTGT', a.vat, '-', onTaxInfo)}
       {valuePrice('Thuế TNCN', a.personalTax, '-', onTaxInfo)}

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/state';
 import { AppBarSornChild, SornLoading } from '@/core/ui';
 import { getWeekDayAndDate } from '@/core/format/dates';
-import { asDong, toCurrencyFormat } from '@/core/format/money';
+import { toCurrencyFormat } from '@/core/format/money';
 import type { RevenueModel } from '@/features/earnings/data/revenue-model';
 import { RevenueBloc } from '@/features/earnings/state/revenue-bloc';
 import { ExpandMoreIcon } from './earnings-icons';
@@ -23,10 +23,10 @@ function DayCard({ item }: { item: RevenueModel }) {
   const date = item.getDateTime();
   const title = date ? getWeekDayAndDate(date) : (item.start_date ?? '');
   const rows: Array<[string, string]> = [
-    ['Tổng giá trị cuốc xe', toCurrencyFormat(asDong(item.delivery_fee))],
+    ['Tổng giá trị cuốc xe', toCurrencyFormat(item.delivery_fee)],
     ['Thưởng ngày', item.rewardInDay()],
     ['Tip', item.getTips()],
-    ['Phụ thu', toCurrencyFormat(asDong(item.surcharge))],
+    ['Phụ thu', toCurrencyFormat(item.surcharge)],
     ['Doanh số', item.getGrossAmount()],
     ['Chiết khấu + thuế', item.getFullTax()],
     ['Thu nhập ròng', item.getNetAmount()],

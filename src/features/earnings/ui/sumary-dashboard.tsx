@@ -1,4 +1,5 @@
 import { useBlocState } from '@/core/state';
+import { asDong } from '@/core/format/money';
 import { TaxInfoSheet } from '@/core/ui/tax-info-sheet';
 import { dashboardPeriods } from '@/features/earnings/domain/revenue-type';
 import { PeriodSelector } from './period-selector';
@@ -18,16 +19,18 @@ export function showInfoFee(services: EarningsPageServices): void {
   );
 }
 
+const ZERO = asDong(0);
+
 /** The period's amounts as the breakdown takes them, each absent one as 0. */
 export function detailAmounts(f: RevenueFigures): RevenueDetailAmounts {
   return {
-    netAmount: f.getNetAmountDouble() ?? 0,
-    grossAmount: f.getGroosAmountDouble() ?? 0,
-    vat: f.getVatFee() ?? 0,
-    deliveryFee: f.getDeliveryFee() ?? 0,
-    personalTax: f.getPersionalTax() ?? 0,
-    tips: f.getTotalTips() ?? 0,
-    appFee: f.getTradeDiscountDelivery() ?? 0,
+    netAmount: f.getNetAmountDouble() ?? ZERO,
+    grossAmount: f.getGroosAmountDouble() ?? ZERO,
+    vat: f.getVatFee() ?? ZERO,
+    deliveryFee: f.getDeliveryFee() ?? ZERO,
+    personalTax: f.getPersionalTax() ?? ZERO,
+    tips: f.getTotalTips() ?? ZERO,
+    appFee: f.getTradeDiscountDelivery() ?? ZERO,
     largeOrderBonus: f.getLargeOrderBonus(),
     longDistanceBonus: f.getLongOrderBonus(),
     holidayBonus: f.getHolidayBonus(),
