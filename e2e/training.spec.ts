@@ -8,21 +8,27 @@ test.beforeEach(async ({ sandbox }) => {
   await sandbox.reset();
 });
 
-/** An approved applicant whose earlier steps are done: the hub's card 4 is open. */
+/** An approved applicant whose earlier steps are done: contract signed, uniform received, avatar approved. */
 async function approveWithEarlierStepsDone(page: Page): Promise<void> {
   const post = (path: string, data: unknown) => page.request.post(path, { data });
   await post('/__sandbox/registration', { status: 'APPROVED' });
+  await post('/__sandbox/onboarding/agreements', { statuses: ['SIGNED'] });
+  await post('/__sandbox/uniform/paid', {});
+  await post('/__sandbox/uniform/received', {});
+  await post('/__sandbox/onboarding/avatar', { status: 'approved', url: 'sample' });
 }
+
+const hubCard = (page: Page, n: number) => topRoute(page).getByTestId(`onboarding-step-${n}`);
 
 /** From the start page to the lesson list, as the applicant taps: the hub opens for an approved record. */
 async function openTraining(page: Page): Promise<void> {
   await page.goto('/');
   await expectRoute(page, '/splashAuth');
   await page.getByRole('button', { name: 'Đăng ký làm tài xế' }).click();
-  await expect(
-    page.getByText('Hoàn thành các bước theo thứ tự để trở thành Đối tác tài xế SORN:'),
-  ).toBeVisible();
-  await page.getByText('Đào tạo online').click();
+  await expectRoute(page, '/OnboardingStepsPage');
+  await expect(hubCard(page, 4)).toContainText('Đào tạo online');
+  await expect(hubCard(page, 4)).toContainText('Đã hoàn thành 0/2 bài, bấm để tiếp tục');
+  await hubCard(page, 4).click();
   await expectRoute(page, '/TrainingLessons');
 }
 
@@ -36,11 +42,10 @@ async function answer(page: Page, options: string[]): Promise<void> {
   }
 }
 
-test.fixme('the applicant takes both lessons in order, fails and passes a quiz, and goes on to the password', async ({
+test('the applicant takes both lessons in order, fails and passes a quiz, and goes on to the password', async ({
   page,
   consoleErrors,
 }) => {
-  // Waits for the onboarding hub, whose card 4 opens the lessons.
   await approveWithEarlierStepsDone(page);
   await openTraining(page);
   const top = topRoute(page);
@@ -51,19 +56,30 @@ test.fixme('the applicant takes both lessons in order, fails and passes a quiz, 
 
   await cards.nth(1).click();
   await snack(page, 'Bạn cần hoàn thành bài học trước đó.');
+  await expectRoute(page, '/TrainingLessons');
   await cards.nth(0).click();
   await expectRoute(page, 'TrainingLessonDetailPage');
   await expect(topRoute(page).getByRole('heading', { name: 'Bài 1' })).toBeVisible();
   const rows = topRoute(page).getByTestId('video-row');
   await rows.nth(1).click();
   await snack(page, 'Hãy xem video trước đó để mở khóa.');
+  await expectRoute(page, 'TrainingLessonDetailPage');
 
   await rows.nth(0).click();
   await expectRoute(page, 'VideoPlayerPage');
   const video = topRoute(page).getByTestId('lesson-video');
+  // The player waits for the driver: nothing plays before the tap on its play control.
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThan(0);
+  expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  // The tap lands on the play button of the browser's own controls, at the left of their bar.
+  const box = (await video.boundingBox())!;
+  await video.tap({ position: { x: 24, y: box.height - 47 } });
+  // The sandbox's own WebM really plays here: its time runs and it reaches its end.
   await expect
-    .poll(() => video.evaluate(async (v: HTMLVideoElement) => (await v.play().then(() => v.readyState)) ?? 0))
-    .toBeGreaterThan(0);
+    .poll(() => video.evaluate((v: HTMLVideoElement) => ({ ended: v.ended, at: v.currentTime > 1 })), {
+      timeout: 10_000,
+    })
+    .toEqual({ ended: true, at: true });
   await topRoute(page).getByRole('button', { name: 'Quay lại' }).click();
   await expectRoute(page, 'TrainingLessonDetailPage');
   await rows.nth(1).click();
@@ -99,7 +115,12 @@ test.fixme('the applicant takes both lessons in order, fails and passes a quiz, 
   await topRoute(page).getByTestId('quiz-card').click();
   await answer(page, ['A. Dưới 40 km/h']);
   await page.getByRole('button', { name: 'Hoàn tất' }).click();
-  await expect(page.getByText('Chúc mừng bạn đã hoàn thành khóa học!')).toBeVisible();
+  const dialog = page.getByRole('dialog', { name: 'Chúc mừng bạn đã hoàn thành khóa học!' });
+  await expect(dialog.getByText('Bạn đã hoàn thành tất cả bài đào tạo dành cho đối tác SORN.')).toBeVisible();
+  // The dialog's card keeps a margin on either side of the narrow screen.
+  const card = (await dialog.locator(':scope > *').first().boundingBox())!;
+  expect(card.x).toBeGreaterThanOrEqual(8);
+  expect(card.x + card.width).toBeLessThanOrEqual(360 - 8);
   await page.screenshot(shot('complete'));
   await page.getByRole('button', { name: 'Tới bước tiếp theo' }).click();
   // The hub goes on to the password step, which starts with the phone check.
@@ -107,8 +128,7 @@ test.fixme('the applicant takes both lessons in order, fails and passes a quiz, 
   expect(consoleErrors).toEqual([]);
 });
 
-test.fixme('a lesson that fails to load shows its message and "Thử lại"', async ({ page, sandbox }) => {
-  // Waits for the onboarding hub, whose card 4 opens the lessons.
+test('a lesson that fails to load shows its message and "Thử lại"', async ({ page, sandbox }) => {
   await approveWithEarlierStepsDone(page);
   await openTraining(page);
   await sandbox.fault({
