@@ -134,6 +134,8 @@ for (const theme of ['light', 'dark'] as const) {
     await page.getByRole('button', { name: 'Tới bước tiếp theo' }).click();
     // The hub goes on to the password step, which starts with the phone check.
     await expectRoute(page, '/register-otp');
+    await expect(topRoute(page).getByText('Nhập mã xác thực')).toBeVisible();
+    await expect(topRoute(page).getByText('0987654321')).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
 }
