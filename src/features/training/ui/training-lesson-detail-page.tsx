@@ -162,11 +162,11 @@ function DetailBody({
               >
                 <span className={styles.videoThumb} aria-hidden="true" />
                 <span className={styles.cardText}>
-                  <span className={unlocked ? undefined : styles.grey}>{video.title ?? ''}</span>
+                  <span className={unlocked ? undefined : styles.muted}>{video.title ?? ''}</span>
                   {seen && <span>Đã hoàn thành xem</span>}
                 </span>
                 <span
-                  className={`${styles.trailing} ${seen ? '' : unlocked ? styles.progress : styles.grey}`}
+                  className={`${styles.trailing} ${seen ? '' : unlocked ? styles.progress : styles.muted}`}
                   aria-label={seen ? 'Đã xem' : unlocked ? 'Xem' : 'Đã khóa'}
                 >
                   {seen ? <CheckedBox /> : unlocked ? <PlayIcon /> : <LockIcon />}
@@ -224,7 +224,7 @@ function QuizCard({
             <ArrowIcon />
           </span>
         ) : (
-          <span className={`${styles.trailing} ${styles.grey}`} aria-label="Đã khóa">
+          <span className={`${styles.trailing} ${styles.muted}`} aria-label="Đã khóa">
             <LockIcon />
           </span>
         )}

@@ -124,7 +124,7 @@ function Trailing({ lesson }: { lesson: TrainingLessonModel }) {
     );
   if (lesson.isLocked)
     return (
-      <span className={`${styles.trailing} ${styles.grey}`} aria-label="Đã khóa">
+      <span className={`${styles.trailing} ${styles.muted}`} aria-label="Đã khóa">
         <LockIcon />
       </span>
     );
@@ -159,7 +159,7 @@ function showCompletionDialog(services: TrainingServices): Promise<TrainingCompl
         </button>
         <button
           type="button"
-          className={`${styles.textButton} ${styles.fullWidth ?? ''}`}
+          className={`${styles.textButton} ${styles.fullWidth}`}
           onClick={() => close(TrainingCompletionAction.stepsList)}
         >
           Quay lại danh sách bước
