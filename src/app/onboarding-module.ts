@@ -9,6 +9,7 @@ import {
   OnboardingContractCubit,
   OnboardingContractRepositoryImpl,
   OnboardingStepsStatusLoaderImpl,
+  provideContractPageServices,
   provideOnboardingServices,
   type AvatarReviewRepository,
   type OnboardingContractRepository,
@@ -74,6 +75,12 @@ export const OnboardingModule = {
           log: (line, error) => maskedLog.debug(line, error),
         }),
     );
+    provideContractPageServices({
+      createCubit: () => locator.get(OnboardingTokens.contractCubit),
+      dialogs: locator.get(T.dialogService),
+      imagePicker: locator.get(T.imagePicker),
+      log: (line, error) => maskedLog.debug(line, error),
+    });
     locator.registerSingleton(OnboardingTokens.avatarRepository, new AvatarReviewRepositoryImpl(dio, prefs));
     const sources = new DioStepStatusSources(dio, prefs);
     const cached = () =>

@@ -19,6 +19,7 @@ export {
   AvatarSubmitResult,
   type AvatarReviewRepository,
 } from './avatar/avatar-review-repository';
+export { provideContractPageServices, type ContractPageServices } from './contract/contract-services';
 export { OnboardingStepsStatusLoaderImpl } from './hub/onboarding-steps-status-loader';
 export { DioStepStatusSources } from './hub/step-status-sources';
 export {
