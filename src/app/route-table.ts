@@ -238,6 +238,10 @@ export function appRoutes(services: RouteServices): readonly RouteDef[] {
       'slide',
       { api: true },
     ),
+    // The last onboarding step: the sign-in password, after the code page or in its place.
+    route('/create-password', () => onboardingPages().then((m) => m.CreatePasswordRoute), 'registerStep', {
+      api: true,
+    }),
     // The onboarding's avatar step, before any sign-in; opened from the steps hub.
     route(
       '/onboarding-avatar-guideline',
