@@ -1,26 +1,11 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { checkContrast } from './contrast';
-import { expectRoute, topRoute, untilTapsTaken } from './sign-in-helpers';
+import { expectRoute, topRoute } from './sign-in-helpers';
+import { drawSignature } from './signature-helpers';
 import { card, openHub } from './onboarding-helpers';
 
 test.beforeEach(({ sandbox }) => sandbox.reset());
-
-/** A stroke across the pad with the mouse. */
-async function drawSignature(page: Page) {
-  const pad = topRoute(page).getByTestId('onboarding_signature');
-  const box = await pad.boundingBox();
-  if (!box) throw new Error('no pad');
-  await untilTapsTaken(page);
-  await page.mouse.move(box.x + 40, box.y + box.height * 0.6);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) {
-    await page.mouse.move(box.x + 40 + i * 18, box.y + box.height * (0.6 - 0.25 * Math.sin(i / 2)), {
-      steps: 2,
-    });
-  }
-  await page.mouse.up();
-}
 
 const submitted = async (page: Page) =>
   (
