@@ -76,6 +76,8 @@ interface Setup {
   uploaded?: () => Promise<boolean>;
   pick?: () => Promise<{ file: Blob } | undefined>;
   name?: string;
+  /** The PDF reader refuses the file. */
+  unreadable?: boolean;
 }
 
 function open(s: Setup = {}) {
@@ -93,6 +95,7 @@ function open(s: Setup = {}) {
     getContractPdf: async () => new Uint8Array([37, 80, 68, 70]),
   };
   const files = new FakeFileStore();
+  const left: string[] = [];
   const cubits: OnboardingContractCubit[] = [];
   const createCubit = () => {
     const cubit = new OnboardingContractCubit({
@@ -137,21 +140,22 @@ function open(s: Setup = {}) {
     files,
     imagePicker: { pickGalleryImage: async () => undefined },
     pdfRenderer: async () => ({
-      open: async () => ({
-        pageCount: 4,
-        page: async () => ({
-          aspectRatio: 0.7,
-          render: async () => {},
-          links: async () => [],
-        }),
-        destroy: () => {},
-      }),
+      open: async () => {
+        if (s.unreadable) throw new Error('Invalid PDF structure');
+        return {
+          pageCount: 4,
+          page: async () => ({
+            aspectRatio: 0.7,
+            render: async () => {},
+            links: async () => [],
+          }),
+          destroy: () => {},
+        };
+      },
     }),
     download: async () => new Uint8Array(),
     dialogs,
-    popToAgreements: () => {
-      throw new Error('the onboarding has no agreements page');
-    },
+    popToAgreements: () => void left.push('agreements'),
     openLink: () => {},
   });
   provideContractPageServices({
@@ -173,7 +177,7 @@ function open(s: Setup = {}) {
       </NavigatorProvider>
     </ThemeProvider>,
   );
-  return { navigator, uploads, submits, previews, cubits, result: result! };
+  return { navigator, uploads, submits, previews, cubits, left, result: result! };
 }
 
 // jsdom's Blob cannot give its bytes back.
@@ -208,6 +212,16 @@ describe('ContractSigningPage', () => {
     open({ list: async () => [agreement('SIGNED')] });
     expect(await screen.findByRole('img', { name: 'Trang 1' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Ký hợp đồng' })).not.toBeInTheDocument();
+  });
+
+  it('a contract the viewer cannot read: its failure dialog only closes, the driver stays', async () => {
+    const { navigator, left } = open({ unreadable: true });
+    const failed = await screen.findByRole('dialog');
+    expect(within(failed).queryByText(/Invalid PDF/)).not.toBeInTheDocument();
+    await userEvent.click(within(failed).getByRole('button', { name: 'Đóng' }));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(navigator.currentRouteName).toBe('/onboarding-contract-signing');
+    expect(left).toEqual([]);
   });
 
   it('shows the empty text for no contract, and the failure with "Tải lại" that loads again', async () => {
