@@ -1,13 +1,7 @@
 import { test, expect } from './fixtures';
 import type { Page, TestInfo } from '@playwright/test';
-import {
-  expectRoute,
-  openAccountRow,
-  openHomeTab,
-  signIn,
-  topRoute,
-  untilTapsTaken,
-} from './sign-in-helpers';
+import { expectRoute, openAccountRow, openHomeTab, signIn, topRoute } from './sign-in-helpers';
+import { drawSignature } from './signature-helpers';
 
 const shot = (page: Page, info: TestInfo, name: string) =>
   page.screenshot({ animations: 'disabled', path: info.outputPath(`${name}.png`) });
@@ -24,22 +18,6 @@ async function useTheme(page: Page, theme: 'light' | 'dark') {
 async function papersToSign(page: Page): Promise<number[]> {
   const res = await page.request.post('/__sandbox/agreements/to-sign');
   return ((await res.json()) as { ids: number[] }).ids;
-}
-
-/** Draws a stroke on the signature pad with the mouse. */
-async function drawSignature(page: Page) {
-  const pad = topRoute(page).getByLabel('Khung ký tên');
-  const box = await pad.boundingBox();
-  if (!box) throw new Error('no pad');
-  await untilTapsTaken(page);
-  await page.mouse.move(box.x + 40, box.y + box.height * 0.6);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) {
-    await page.mouse.move(box.x + 40 + i * 18, box.y + box.height * (0.6 - 0.25 * Math.sin(i / 2)), {
-      steps: 2,
-    });
-  }
-  await page.mouse.up();
 }
 
 /** From the list's first paper of a chip to the review page, signed as `name`. */

@@ -1,22 +1,12 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { expectRoute, topRoute } from './sign-in-helpers';
+import { card, openHub } from './onboarding-helpers';
 
 test.use({ permissions: ['geolocation', 'clipboard-read', 'clipboard-write'] });
 // Every journey starts from the seeded sandbox, faults and all cleared.
 test.beforeEach(({ sandbox }) => sandbox.reset());
 
-/** The device's record approved, its onboarding as given; the start page's "Đăng ký làm tài xế". */
-async function openHub(page: Page, record: Record<string, unknown> = {}): Promise<void> {
-  await page.request.post('/__sandbox/registration', { data: { status: 'APPROVED', record } });
-  await page.goto('/');
-  await expectRoute(page, '/splashAuth');
-  await page.getByRole('button', { name: 'Đăng ký làm tài xế' }).click();
-  await expectRoute(page, '/OnboardingStepsPage');
-  await expect(page.getByTestId('onboarding-steps')).toBeVisible();
-}
-
-const card = (page: Page, n: number) => topRoute(page).getByTestId(`onboarding-step-${n}`);
 const uniformOff = (page: Page) =>
   page.request.post('/__sandbox/settings', {
     data: { configuration: { driver_uniform_conf: { enabled: false } } },
@@ -46,13 +36,12 @@ test('the hub waits for the account, then opens the contract at the next retry',
   const [list] = await sandbox.requests('/api/v3/registrations/agreement');
   expect(list?.query['api_token']).toBeUndefined();
 
-  // The contract page comes later: until then the card opens the not-available page.
   await card(page, 1).click();
   await expectRoute(page, '/onboarding-contract-signing');
   await page.getByRole('button', { name: 'Quay lại' }).first().click();
   await expectRoute(page, '/OnboardingStepsPage');
-  // Back from the step: the hub reloads.
-  await expect.poll(async () => (await sandbox.requests('/api/v3/registrations/agreement')).length).toBe(2);
+  // The contract page read the list once; back from it, the hub reloads.
+  await expect.poll(async () => (await sandbox.requests('/api/v3/registrations/agreement')).length).toBe(3);
 });
 
 test('with the uniform switched off, four cards numbered 1 to 4', async ({ page }) => {

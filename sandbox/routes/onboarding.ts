@@ -5,6 +5,9 @@ import { fail, ok } from '../envelope';
 import { presignedPutUrl, storageBucket } from './storage';
 import { AgreementCode, sendPaperPdf } from './agreements';
 import { namePlace, signaturePlace, type ContractText } from '../agreement-pdf';
+import type { RegistrationState } from './registration';
+import type { AuthState } from './auth';
+import type { SettingsState } from './settings';
 
 type Json = Record<string, unknown>;
 
@@ -123,6 +126,8 @@ function deviceOf(req: FastifyRequest, reply: FastifyReply): string | undefined 
   return deviceId;
 }
 
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 const STATUS_NAMES: Record<string, number> = {
   NOT_REQUIRED: AgreementCode.notRequired,
   UNSIGNED: AgreementCode.unsigned,
@@ -169,6 +174,59 @@ export const onboardingFeature: SandboxFeature = {
       Object.assign(p, { status: AgreementCode.pending, signatureName: name, signatureKey: key });
       s().submissions.push({ id: p.id, deviceId, signatureName: name, signatureKey: key });
       return ok('Đã nhận chữ ký, hợp đồng đang chờ duyệt');
+    });
+
+    // The first sign-in password: the phone proven by the code page's token, unless the
+    // province's settings switch the check off; then the applicant can sign in as a driver.
+    app.post('/api/v3/registrations/set-password', async (req, reply) => {
+      const deviceId = deviceOf(req, reply);
+      if (!deviceId) return reply;
+      const body = (req.body ?? {}) as Json;
+      const registration = state.feature<RegistrationState>('registration');
+      const record =
+        deviceId in registration.devices ? registration.devices[deviceId] : registration.anyDevice;
+      if (!record || record['status'] !== 'APPROVED') {
+        return reply.code(422).send(fail('Hồ sơ chưa được duyệt'));
+      }
+      if (record['password_created'] === true) return reply.code(422).send(fail('Tài khoản đã có mật khẩu'));
+      const password = body['password'];
+      if (typeof password !== 'string' || password.length < 6 || password.length > 32) {
+        return reply.code(422).send(fail('Mật khẩu phải từ 6 đến 32 ký tự'));
+      }
+      const phone = textOf(record['phone']).trim();
+      const settings = state.feature<SettingsState>('settings');
+      const province = String(req.headers['x-province']);
+      const otpConf = {
+        ...(settings.configuration['driver_otp_security_conf'] as Json | undefined),
+        ...(settings.provinceConfiguration[province]?.['driver_otp_security_conf'] as Json | undefined),
+      };
+      if (otpConf['enabled'] !== false) {
+        const token = body['otp_token'];
+        if (typeof token !== 'string' || registration.otpTokens[token] !== phone) {
+          return reply.code(422).send(fail('Mã xác thực không hợp lệ hoặc đã hết hạn'));
+        }
+        delete registration.otpTokens[token];
+      }
+      const drivers = state.feature<AuthState>('auth').drivers;
+      const id = Math.max(...drivers.map((d) => d.id)) + 1;
+      drivers.push({
+        id,
+        name: textOf(record['name']),
+        email: textOf(record['email']).toLowerCase(),
+        phone,
+        password,
+        available: true,
+        isOnline: 0,
+        isFaceVerified: 1,
+        walletProvider: 'sorn_wallet',
+        isFirstLogin: true,
+        deleted: false,
+        vehicleTypeId: 1,
+        licensePlate: '29X1-456.78',
+        ranking: null,
+      });
+      record['password_created'] = true;
+      return ok({ driver_id: id, user_id: id, onboarding_step: 'COMPLETED' });
     });
 
     // The contract files as the file host serves them: no token, no app headers.

@@ -20,6 +20,8 @@ export interface RegistrationState {
   otpRetrySeconds: number | null;
   /** The last code sent to each phone. */
   otpCodes: Record<string, { code: string; platformCode: string; sentAt: number }>;
+  /** The tokens of verified phones, not yet spent: token → phone. */
+  otpTokens: Record<string, string>;
   /** The criteria of each province id; other provinces get `defaultCriteria`. */
   criteria: Record<string, unknown[]>;
   defaultCriteria: unknown[];
@@ -72,6 +74,7 @@ function seed(): RegistrationState {
     ],
     otpRetrySeconds: 60,
     otpCodes: {},
+    otpTokens: {},
     sent: [],
     criteria: {
       '2': [
@@ -257,7 +260,9 @@ export const registration: SandboxFeature = {
       if (!sent || body['otp'] !== sent.code)
         return reply.code(400).send(fail('Mã xác thực không đúng hoặc đã hết hạn'));
       delete s().otpCodes[phone as string];
-      return ok({ token: `otp-${randomBytes(12).toString('hex')}` });
+      const token = `otp-${randomBytes(12).toString('hex')}`;
+      s().otpTokens[token] = phone as string;
+      return ok({ token });
     });
 
     // The code last sent to a phone, as the phone would receive it.

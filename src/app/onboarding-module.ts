@@ -5,10 +5,15 @@ import { asJsonObject } from '@/core/json';
 import { maskedLog } from '@/core/util/masked-log';
 import {
   AvatarReviewRepositoryImpl,
+  CreatePasswordCubit,
+  OnboardingPasswordRepositoryImpl,
+  provideCreatePasswordServices,
+  type OnboardingPasswordRepository,
   DioStepStatusSources,
   OnboardingContractCubit,
   OnboardingContractRepositoryImpl,
   OnboardingStepsStatusLoaderImpl,
+  provideContractPageServices,
   provideOnboardingServices,
   type AvatarReviewRepository,
   type OnboardingContractRepository,
@@ -20,6 +25,7 @@ import {
   type OnboardingStepsStatusLoader,
   type RegistrationServices,
 } from '@/features/registration';
+import { AuthBloc } from '@/features/auth';
 import { GetSetting, SettingBloc, SettingModel, settingModel } from '@/features/settings';
 import { systemScheduler } from '@/platform/scheduler';
 import { rootScope } from './root-scope';
@@ -33,6 +39,7 @@ export const OnboardingTokens = {
   contractCubit: token<OnboardingContractCubit>('OnboardingContractCubit'),
   avatarRepository: token<AvatarReviewRepository>('AvatarReviewRepository'),
   statusLoader: token<OnboardingStepsStatusLoader>('OnboardingStepsStatusLoader'),
+  passwordRepository: token<OnboardingPasswordRepository>('OnboardingPasswordRepository'),
 } as const;
 
 const hubPage = lazy(() =>
@@ -74,6 +81,26 @@ export const OnboardingModule = {
           log: (line, error) => maskedLog.debug(line, error),
         }),
     );
+    provideContractPageServices({
+      createCubit: () => locator.get(OnboardingTokens.contractCubit),
+      dialogs: locator.get(T.dialogService),
+      imagePicker: locator.get(T.imagePicker),
+      log: (line, error) => maskedLog.debug(line, error),
+    });
+    locator.registerSingleton(
+      OnboardingTokens.passwordRepository,
+      new OnboardingPasswordRepositoryImpl(dio, prefs),
+    );
+    provideCreatePasswordServices({
+      createCubit: (otpToken) =>
+        new CreatePasswordCubit(locator.get(OnboardingTokens.passwordRepository), otpToken, (line, error) =>
+          maskedLog.debug(line, error),
+        ),
+      dialogs: locator.get(T.dialogService),
+      signIn: async (password, phone) =>
+        (await rootScope()?.read(AuthBloc).autoLoginAfterPasswordCreated(password, phone)) ?? false,
+      toast: (message) => showToast(message),
+    });
     locator.registerSingleton(OnboardingTokens.avatarRepository, new AvatarReviewRepositoryImpl(dio, prefs));
     const sources = new DioStepStatusSources(dio, prefs);
     const cached = () =>

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   OnboardingContractCubit,
   OnboardingContractStep,
+  OnboardingPasswordRepositoryImpl,
   OnboardingStepsStatusLoaderImpl,
 } from '@/features/onboarding';
 import { T } from './tokens';
@@ -114,5 +115,29 @@ describe('the onboarding hub in the app as started', () => {
     expect(status.avatarUrl).toMatch(/\/files\/onboarding\/avatar-sample\.svg$/);
     const [avatar] = await requests('/api/v3/registrations/avatar/status');
     expect(avatar?.body).toEqual({ device_id: 'dev-onboarding-1' });
+  });
+});
+
+describe('the onboarding step pages in the app as started', () => {
+  it.each(['/onboarding-contract-signing', '/create-password'])(
+    'opens "%s" as its page before sign-in, not the not-available page',
+    async (name) => {
+      const { locator } = await startedApp(sandbox());
+      const navigator = locator.get(T.navigator);
+      void navigator.pushNamed(name);
+      expect(navigator.current?.known).toBe(true);
+    },
+  );
+
+  it('sets the password through one repository, by the device id, checked against the code page’s token', async () => {
+    const { locator } = await applicant();
+    const repository = locator.get(OnboardingTokens.passwordRepository);
+    expect(repository).toBeInstanceOf(OnboardingPasswordRepositoryImpl);
+    expect(locator.get(OnboardingTokens.passwordRepository)).toBe(repository);
+    await expect(repository.setPassword('', 'matkhau1')).rejects.toThrow(
+      'Mã xác thực không hợp lệ hoặc đã hết hạn',
+    );
+    const [sent] = await requests('/api/v3/registrations/set-password');
+    expect(sent?.body).toEqual({ device_id: 'dev-onboarding-1', password: 'matkhau1', otp_token: '' });
   });
 });

@@ -231,6 +231,17 @@ export function appRoutes(services: RouteServices): readonly RouteDef[] {
     route(SornRoutes.trainingLessons, () => trainingPages().then((m) => m.TrainingLessonsListPage), 'slide', {
       api: true,
     }),
+    // The onboarding's contract step, before any sign-in; its signature and review pages open over it.
+    route(
+      '/onboarding-contract-signing',
+      () => onboardingPages().then((m) => m.ContractSigningPage),
+      'slide',
+      { api: true },
+    ),
+    // The last onboarding step: the sign-in password, after the code page or in its place.
+    route('/create-password', () => onboardingPages().then((m) => m.CreatePasswordRoute), 'registerStep', {
+      api: true,
+    }),
     // The onboarding's avatar step, before any sign-in; opened from the steps hub.
     route(
       '/onboarding-avatar-guideline',

@@ -6,3 +6,4 @@ export { PdfViewer } from './ui/pdf-viewer-page';
 export { PdfViewerWidget } from './ui/pdf-viewer-widget';
 export { SignatureWidget } from './ui/signature-page';
 export { ReviewPdfView } from './ui/review-pdf-view';
+export { SignaturePadArea, type SignaturePadController, type SignaturePen } from './ui/signature-pad-area';

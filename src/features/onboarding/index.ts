@@ -19,6 +19,18 @@ export {
   AvatarSubmitResult,
   type AvatarReviewRepository,
 } from './avatar/avatar-review-repository';
+export { provideContractPageServices, type ContractPageServices } from './contract/contract-services';
+export {
+  OnboardingPasswordRepositoryImpl,
+  SetPasswordResult,
+  setPasswordPath,
+  type OnboardingPasswordRepository,
+} from './password/onboarding-password-repository';
+export { CreatePasswordCubit, type CreatePasswordState } from './password/create-password-cubit';
+export {
+  provideCreatePasswordServices,
+  type CreatePasswordServices,
+} from './password/create-password-services';
 export { OnboardingStepsStatusLoaderImpl } from './hub/onboarding-steps-status-loader';
 export { DioStepStatusSources } from './hub/step-status-sources';
 export {

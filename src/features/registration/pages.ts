@@ -2,3 +2,4 @@
 export { RegisterNewPage } from './ui/register-new-page';
 export { RegisterOtpRoute } from './ui/register-otp-page';
 export { openRegisterStep } from './ui/register-steps';
+export { RegisterAppBar } from './ui/register-chrome';

@@ -1,6 +1,7 @@
 import type { DialogButton } from '@/core/dialogs/dialog-model';
 import { textSize } from '@/core/dialogs/bodies/dialog-screen';
 import { legibleColor, shownBrightness } from '@/core/theme';
+import { dialogTextColor } from './dialog-text-color';
 import styles from './service-dialogs.module.css';
 
 /** The iOS-style alert: title 20, message 16 ten below it, actions side by side. */
@@ -63,7 +64,7 @@ export function PlainAlertDialog({
         <button
           type="button"
           className={styles.textButton}
-          style={{ color: legibleColor(button.color, shownBrightness()), fontSize: textSize(14) }}
+          style={{ color: dialogTextColor(button.color, shownBrightness()), fontSize: textSize(14) }}
           onClick={button.onPress}
         >
           {button.label}

@@ -1,6 +1,7 @@
 import type { DialogButton } from '@/core/dialogs/dialog-model';
 import { textSize } from '@/core/dialogs/bodies/dialog-screen';
-import { legibleColor, shownBrightness } from '@/core/theme';
+import { shownBrightness } from '@/core/theme';
+import { dialogTextColor } from './dialog-text-color';
 import styles from './service-dialogs.module.css';
 
 /** The card: the message, a divider, then the buttons in one row. */
@@ -19,7 +20,7 @@ export function CardDialog({ message, buttons }: { message: string; buttons: rea
             type="button"
             className={styles.cardButton}
             style={{
-              color: legibleColor(b.color, brightness),
+              color: dialogTextColor(b.color, brightness),
               fontWeight: b.bold ? 600 : 400,
               fontSize: textSize(15),
             }}
@@ -46,7 +47,7 @@ export function CardRowsDialog({ message, rows }: { message: string; rows: reado
           <button
             type="button"
             className={styles.cardRow}
-            style={{ color: legibleColor(r.color, shownBrightness()), fontSize: textSize(15) }}
+            style={{ color: dialogTextColor(r.color, shownBrightness()), fontSize: textSize(15) }}
             onClick={r.onPress}
           >
             {r.label}

@@ -16,6 +16,8 @@ interface PdfViewerWidgetProps {
   readonly initialPage: number;
   /** Keeps the page label clear of the system's bottom inset. */
   readonly isSafeBottom: boolean;
+  /** What the failure dialog's "Đóng" does after closing it; by default back to the agreements. */
+  readonly afterFailure?: () => void;
 }
 
 /** The centred progress ring of the PDF pages, named for what it waits for. */
@@ -33,7 +35,14 @@ interface ShownPage {
 }
 
 /** The PDF view: pages one under the other, fitted to the width, with "Trang: n/t" at the bottom. */
-export function PdfViewerWidget({ file, url = '', fileId, initialPage, isSafeBottom }: PdfViewerWidgetProps) {
+export function PdfViewerWidget({
+  file,
+  url = '',
+  fileId,
+  initialPage,
+  isSafeBottom,
+  afterFailure,
+}: PdfViewerWidgetProps) {
   const services = useAgreementServices();
   const [pages, setPages] = useState<readonly ShownPage[] | undefined>(undefined);
   const [label, setLabel] = useState('');
@@ -48,7 +57,7 @@ export function PdfViewerWidget({ file, url = '', fileId, initialPage, isSafeBot
       const dialog = services.dialogs.showDialogFailure(
         () => {
           dialog.close();
-          services.popToAgreements();
+          (afterFailure ?? services.popToAgreements)();
         },
         shownErrorText(error),
         'Đóng',
@@ -82,7 +91,7 @@ export function PdfViewerWidget({ file, url = '', fileId, initialPage, isSafeBot
       doc.current?.destroy();
       doc.current = undefined;
     };
-  }, [file, url, fileId, services]);
+  }, [file, url, fileId, services, afterFailure]);
 
   // Draws the pages once their boxes are laid out, then shows the first one asked for.
   useEffect(() => {

@@ -46,15 +46,30 @@ function cropped(source: HTMLCanvasElement, margin: number): HTMLCanvasElement {
   return out;
 }
 
-/** The drawing pad: red strokes on screen, exported in black. */
+/** How the pad draws: on screen, and whether the export is cut to the drawing. */
+export interface SignaturePen {
+  readonly color: string;
+  readonly minWidth: number;
+  readonly maxWidth: number;
+  readonly crop: boolean;
+}
+
+const redOnScreen: SignaturePen = { color: 'red', ...strokes, crop: true };
+
+/** The drawing pad: strokes in the pen's colour on screen (red by default), exported in black. */
 export function SignaturePadArea({
   controller,
   onChange,
+  pen = redOnScreen,
+  label = 'Khung ký tên',
 }: {
   controller: Ref<SignaturePadController>;
   /** Whether the pad holds at least one point, after every stroke and clear. */
   onChange: (hasPoints: boolean) => void;
+  pen?: SignaturePen;
+  label?: string;
 }) {
+  const penRef = useRef(pen);
   const canvas = useRef<HTMLCanvasElement>(null);
   const pad = useRef<SignaturePad | undefined>(undefined);
   const Pad = useRef<typeof SignaturePad | undefined>(undefined);
@@ -73,7 +88,8 @@ export function SignaturePadArea({
       el.width = el.offsetWidth * ratio;
       el.height = el.offsetHeight * ratio;
       el.getContext('2d')?.scale(ratio, ratio);
-      const p = new Loaded(el, { ...strokes, penColor: 'red' });
+      const { color, minWidth, maxWidth } = penRef.current;
+      const p = new Loaded(el, { minWidth, maxWidth, penColor: color });
       p.addEventListener('endStroke', () => changed.current(!p.isEmpty()));
       pad.current = p;
     });
@@ -100,12 +116,13 @@ export function SignaturePadArea({
       off.width = el.width;
       off.height = el.height;
       off.getContext('2d')?.scale(ratio, ratio);
-      const black = new Loaded(off, { ...strokes, penColor: 'black' });
+      const { minWidth, maxWidth, crop } = penRef.current;
+      const black = new Loaded(off, { minWidth, maxWidth, penColor: 'black' });
       black.fromData(p.toData().map((g: PointGroup) => ({ ...g, penColor: 'black' })));
       black.off();
-      return canvasPngBytes(cropped(off, marginPx * ratio));
+      return canvasPngBytes(crop ? cropped(off, marginPx * ratio) : off);
     },
   }));
 
-  return <canvas ref={canvas} aria-label="Khung ký tên" />;
+  return <canvas ref={canvas} aria-label={label} />;
 }
