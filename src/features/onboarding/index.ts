@@ -19,8 +19,12 @@ export {
   AvatarSubmitResult,
   type AvatarReviewRepository,
 } from './avatar/avatar-review-repository';
-export { OnboardingStepsStatusLoaderImpl } from './hub/onboarding-steps-status-loader';
-export { DioStepStatusSources } from './hub/step-status-sources';
+export {
+  OnboardingStepsStatusLoaderImpl,
+  type TrainingProgressSource,
+  type UniformStatusSource,
+  type UniformStepFacts,
+} from './hub/onboarding-steps-status-loader';
 export {
   provideOnboardingServices,
   type OnboardingServices,
