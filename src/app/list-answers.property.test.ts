@@ -102,7 +102,6 @@ const listReads: Record<string, Entry> = {
   'RewardRepoImpl.data': { testedIn: 'src/features/earnings/data/reward-types-lists.property.test.ts' },
   'RoomChat.members': { testedIn: 'src/features/chat/data/models/room-lists.property.test.ts' },
   'UniformInfoModel.items': { testedIn: 'src/features/uniform/data/uniform-models.test.ts' },
-  'UniformLocations.data': { testedIn: 'src/features/uniform/data/uniform-purchase-repository.test.ts' },
   'ScoringHistoryDataModel.items': {
     testedIn: 'src/features/performance/data/scoring-history-lists.property.test.ts',
   },

@@ -9,7 +9,6 @@ import {
   OnboardingPasswordRepositoryImpl,
   provideCreatePasswordServices,
   type OnboardingPasswordRepository,
-  DioStepStatusSources,
   OnboardingContractCubit,
   OnboardingContractRepositoryImpl,
   OnboardingStepsStatusLoaderImpl,
@@ -33,6 +32,8 @@ import { WebImageCodec } from '@/platform/image-codec.web';
 import { AgreementTokens, loadNunito, pdfEditor } from './agreements-module';
 import { token, type ServiceLocator } from './locator';
 import { T } from './tokens';
+import { TrainingTokens } from './training-module';
+import { UniformTokens } from './uniform-module';
 
 export const OnboardingTokens = {
   contractRepository: token<OnboardingContractRepository>('OnboardingContractRepository'),
@@ -102,16 +103,16 @@ export const OnboardingModule = {
       toast: (message) => showToast(message),
     });
     locator.registerSingleton(OnboardingTokens.avatarRepository, new AvatarReviewRepositoryImpl(dio, prefs));
-    const sources = new DioStepStatusSources(dio, prefs);
     const cached = () =>
       prefs.getSetting((json) => SettingModel.fromJson(asJsonObject(json, 'settingModel')));
     locator.registerSingleton(
       OnboardingTokens.statusLoader,
       new OnboardingStepsStatusLoaderImpl({
         contracts: locator.get(OnboardingTokens.contractRepository),
-        uniform: sources,
+        // The uniform and training steps are read through their features' own repositories.
+        uniform: locator.get(UniformTokens.uniformPurchaseRepository),
         avatar: locator.get(OnboardingTokens.avatarRepository),
-        training: sources,
+        training: locator.get(TrainingTokens.trainingRepository),
         registration,
         prefs,
         uniformSwitch: () => cached()?.driverUniformEnabled,

@@ -116,6 +116,43 @@ describe('the onboarding hub in the app as started', () => {
     const [avatar] = await requests('/api/v3/registrations/avatar/status');
     expect(avatar?.body).toEqual({ device_id: 'dev-onboarding-1' });
   });
+
+  it('reads the uniform and the training through their own repositories, by the device id', async () => {
+    const { locator } = await applicant();
+    await locator.get(T.prefManager).setDynamic('register_new:sub_province_id', '7901');
+    await control('/__sandbox/onboarding/agreements', { statuses: ['SIGNED'] });
+    await control('/__sandbox/uniform', {
+      status: {
+        paid: true,
+        received: true,
+        receive_method: 'office_pickup',
+        delivery_address: { street: '12 Lê Lợi', ward_name: 'Phường Sài Gòn' },
+        tracking: { tracking_code: 'GHN8842016VN' },
+      },
+    });
+    await control('/__sandbox/onboarding/avatar', { status: 'approved', url: 'sample' });
+    await control('/__sandbox/trainings/progress', { deviceId: 'dev-onboarding-1', completed: [101] });
+    const status = await locator.get(OnboardingTokens.statusLoader).load({
+      onboardingReady: true,
+      provisioningFailed: false,
+      passwordCreated: false,
+    });
+    expect(status).toMatchObject({
+      uniformApplicable: true,
+      uniformPaid: true,
+      uniformReceived: true,
+      uniformHomeDelivery: true,
+      uniformTrackingCode: 'GHN8842016VN',
+      avatarStatus: 'approved',
+      trainingCompletedCount: 1,
+    });
+    expect(status.trainingTotal).toBeGreaterThan(1);
+    const [uniform] = await requests('/api/v3/registrations/uniform/status');
+    expect(uniform?.body).toEqual({ device_id: 'dev-onboarding-1' });
+    expect(uniform?.headers['x-sub-province']).toBe('7901');
+    const [training] = await requests('/api/v2/registrations/trainings');
+    expect(training?.query['device_id']).toBe('dev-onboarding-1');
+  });
 });
 
 describe('the onboarding step pages in the app as started', () => {

@@ -2,11 +2,11 @@ import { showToast } from '@/core/dialogs';
 import type { PrefManager } from '@/core/prefs';
 import { isWebLink } from '@/core/util/link-schemes';
 import { maskedLog } from '@/core/util/masked-log';
+import { LocationImpl } from '@/features/registration';
 import { settingModel, settingModelFromStored, type SettingModel } from '@/features/settings';
 import {
   provideUniformServices,
   readRegisteredPerson,
-  UniformLocations,
   UniformPurchaseBloc,
   UniformPurchaseRepositoryImpl,
   type UniformPurchaseRepository,
@@ -77,7 +77,7 @@ function uniformServices(locator: ServiceLocator): UniformServices {
   return {
     repository: locator.get(UniformTokens.uniformPurchaseRepository),
     createBloc: () => locator.get(UniformTokens.uniformPurchaseBloc),
-    locations: new UniformLocations(dio),
+    locations: new LocationImpl(dio),
     registeredPerson: () => readRegisteredPerson(dio, prefs.deviceId, prefs.provinceId),
     settings: {
       current: () => ({

@@ -31,8 +31,12 @@ export {
   provideCreatePasswordServices,
   type CreatePasswordServices,
 } from './password/create-password-services';
-export { OnboardingStepsStatusLoaderImpl } from './hub/onboarding-steps-status-loader';
-export { DioStepStatusSources } from './hub/step-status-sources';
+export {
+  OnboardingStepsStatusLoaderImpl,
+  type TrainingProgressSource,
+  type UniformStatusSource,
+  type UniformStepFacts,
+} from './hub/onboarding-steps-status-loader';
 export {
   provideOnboardingServices,
   type OnboardingServices,

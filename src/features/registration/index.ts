@@ -9,6 +9,7 @@ export {
   type DraftPrefs,
 } from './data/register-drafts';
 export { RegistrationRepositoryImpl, type RegistrationRepository } from './data/registration-repository';
+export { LocationImpl, LocationModel, type LocationRepository } from './data/location-repository';
 export {
   RegistrationResponseData,
   RegistrationCriteriaModel,

@@ -13,7 +13,6 @@ export {
   UniformPurchaseRepositoryImpl,
   type UniformPurchaseRepository,
 } from './data/uniform-purchase-repository';
-export { UniformLocations, type LocationModel } from './data/uniform-locations';
 export { readRegisteredPerson, type RegisteredPerson } from './data/registered-person';
 export { UniformPurchaseBloc, UniformPurchaseState } from './state/uniform-purchase-bloc';
 export { provideUniformServices, type UniformServices, type UniformSettings } from './ui/uniform-services';

@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AgreementInfoModelV2 } from '@/features/agreements';
 import { RegistrationResponseData } from '@/features/registration';
 import { AvatarStatusModel } from '@/features/onboarding/avatar/avatar-review-repository';
-import { OnboardingStepsStatusLoaderImpl } from './onboarding-steps-status-loader';
-import type { UniformStepFacts } from './step-status-sources';
+import { OnboardingStepsStatusLoaderImpl, type UniformStepFacts } from './onboarding-steps-status-loader';
 
 const CODES = { UNSIGNED: 1, GENERATED: 2, PENDING: 3, SIGNED: 4, REJECTED: 5, OTHER: 9 } as const;
 type Code = keyof typeof CODES;
@@ -14,7 +13,7 @@ const uniformFacts = (over: Partial<UniformStepFacts> = {}): UniformStepFacts =>
   applicable: true,
   paid: false,
   received: false,
-  trackingCode: undefined,
+  tracking: undefined,
   homeDelivery: false,
   ...over,
 });
@@ -51,7 +50,7 @@ function loader(script: Script) {
       getStatus: async () => AvatarStatusModel.fromJson(await answer('avatar', script.avatar, {})),
     },
     training: {
-      getProgress: (deviceId) =>
+      getLessons: (deviceId) =>
         answer(`training ${deviceId}`, script.training, { total: 0, completedCount: 0 }),
     },
     prefs: { deviceId: 'dev-7', provinceId: '79' },
@@ -120,10 +119,24 @@ describe('the onboarding status chain', () => {
       { uniformApplicable: true, uniformPaid: false, uniformReceived: false },
     ],
     [
+      'a paid, shipped uniform not yet received: its facts kept, no avatar call',
+      {
+        record: approved(),
+        uniform: uniformFacts({ paid: true, homeDelivery: true, tracking: { trackingCode: 'GHN8' } }),
+      },
+      ['record dev-7 79', 'contracts', 'uniform'],
+      { uniformPaid: true, uniformHomeDelivery: true, uniformTrackingCode: 'GHN8', uniformReceived: false },
+    ],
+    [
       'a received uniform asks for the avatar whatever applies',
       {
         record: approved(),
-        uniform: uniformFacts({ applicable: true, paid: true, received: true, trackingCode: 'GHN123' }),
+        uniform: uniformFacts({
+          applicable: true,
+          paid: true,
+          received: true,
+          tracking: { trackingCode: 'GHN123' },
+        }),
         avatar: { avatar_status: 'Approved' },
       },
       ['record dev-7 79', 'contracts', 'uniform', 'avatar'],

@@ -13,7 +13,24 @@ import {
   type AvatarReviewRepository,
 } from '@/features/onboarding/avatar/avatar-review-repository';
 import type { OnboardingContractRepository } from '@/features/onboarding/contract/onboarding-contract-repository';
-import type { TrainingProgressSource, UniformStatusSource } from './step-status-sources';
+
+/** What the hub reads of the uniform order; the uniform's own repository answers it. */
+export interface UniformStepFacts {
+  readonly applicable: boolean;
+  readonly paid: boolean;
+  readonly received: boolean;
+  readonly tracking: { readonly trackingCode: string } | undefined;
+  readonly homeDelivery: boolean;
+}
+
+export interface UniformStatusSource {
+  getStatus(): Promise<UniformStepFacts>;
+}
+
+/** What the hub reads of the training; the training's own repository answers it. */
+export interface TrainingProgressSource {
+  getLessons(deviceId: string): Promise<{ readonly total: number; readonly completedCount: number }>;
+}
 
 export interface OnboardingStepsStatusLoaderDeps {
   readonly contracts: Pick<OnboardingContractRepository, 'getContracts'>;
@@ -86,7 +103,7 @@ export class OnboardingStepsStatusLoaderImpl implements OnboardingStepsStatusLoa
           uniformPaid: uniform.paid,
           uniformReceived: uniform.received,
           uniformHomeDelivery: uniform.homeDelivery,
-          uniformTrackingCode: uniform.trackingCode,
+          uniformTrackingCode: uniform.tracking?.trackingCode,
         };
       }
     }
@@ -103,7 +120,7 @@ export class OnboardingStepsStatusLoaderImpl implements OnboardingStepsStatusLoa
     }
     if (status.avatarStatus === AvatarReview.approved) {
       const training = await this.#step('load training progress error: ', () =>
-        this.deps.training.getProgress(this.deps.prefs.deviceId),
+        this.deps.training.getLessons(this.deps.prefs.deviceId),
       );
       if (training) {
         status = {

@@ -79,4 +79,24 @@ describe('LocationImpl', () => {
     await expect(new LocationImpl(dio()).getWardsByProvinceCodeV2('../01')).rejects.toBeTruthy();
     expect(sandbox.state.requests.at(-1)?.path).toBe('/api/v1/locations/v2/provinces/..%2F01/wards');
   });
+
+  it('lists the provinces with their codes, and skips a ward that does not read', async () => {
+    const skipped: number[] = [];
+    const locations = new LocationImpl(dio(), (_e, i) => skipped.push(i));
+    const provinces = await locations.getProvincesV2();
+    expect(provinces.find((p) => p.id === 79)).toMatchObject({ name: 'Thành phố Hồ Chí Minh', code: '79' });
+    expect((await locations.getWardsByProvinceCodeV2('79')).map((w) => w.name)).toContain('Phường Sài Gòn');
+    await fetch(`${sandbox.url}/__sandbox/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        path: '/api/v1/locations/v2/provinces/01/wards',
+        fault: 'answer',
+        body: { success: true, data: [{ id: 101 }, { id: 102, name: 'Phường Hoàn Kiếm' }] },
+        times: 1,
+      }),
+    });
+    expect((await locations.getWardsByProvinceCodeV2('01')).map((w) => w.id)).toEqual([102]);
+    expect(skipped).toEqual([0]);
+  });
 });

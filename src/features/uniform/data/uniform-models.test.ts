@@ -47,6 +47,16 @@ describe('UniformStatusModel', () => {
     expect(status.receiveMethod).toBe(UniformReceiveMethod.unspecified);
     expect(status.deliveryAddress).toBeUndefined();
   });
+
+  it.each([
+    [{ receive_method: 'home_delivery' }, true],
+    [{ receive_method: 'office_pickup', delivery_address: { street: '12 Lê Lợi' } }, true],
+    [{ receive_method: 'office_pickup', delivery_address: null }, false],
+    [{ receive_method: 'HOME_DELIVERY', delivery_address: '12 Lê Lợi' }, false],
+    [{}, false],
+  ])('counts %j as shipped: %s', (json, shipped) => {
+    expect(UniformStatusModel.fromJson(json).homeDelivery).toBe(shipped);
+  });
 });
 
 describe('UniformReceiveMethod.fromRaw', () => {

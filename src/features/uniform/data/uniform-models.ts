@@ -156,6 +156,11 @@ export class UniformStatusModel {
       UniformDeliveryAddressModel.tryParse(json['delivery_address']),
     );
   }
+
+  /** Shipped when the server says so, or when the purchase carried an address. */
+  get homeDelivery(): boolean {
+    return this.receiveMethod === 'home_delivery' || this.deliveryAddress !== undefined;
+  }
 }
 
 /** The virtual account's three shown keys, each absent when the server leaves it out. */

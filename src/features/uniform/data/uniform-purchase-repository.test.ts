@@ -4,7 +4,6 @@ import { createHttpClient, DioUtil } from '@/core/http';
 import { UniformDeliveryAddressModel } from './uniform-models';
 import { UniformPurchaseRepositoryImpl } from './uniform-purchase-repository';
 import { UniformPurchaseBloc } from '@/features/uniform/state/uniform-purchase-bloc';
-import { UniformLocations } from './uniform-locations';
 
 const box = sandboxPerFile();
 
@@ -181,24 +180,5 @@ describe('UniformPurchaseBloc', () => {
     await bloc.close();
     await running;
     expect(bloc.state.order).toBeUndefined();
-  });
-});
-
-describe('UniformLocations against the sandbox', () => {
-  it('lists the provinces with their codes and the wards of one, skipping a bad ward', async () => {
-    const { dio, url } = repository();
-    const skipped: number[] = [];
-    const locations = new UniformLocations(dio, (_e, i) => skipped.push(i));
-    const provinces = await locations.getProvincesV2();
-    expect(provinces.find((p) => p.id === 79)).toEqual({ id: 79, name: 'Thành phố Hồ Chí Minh', code: '79' });
-    expect((await locations.getWardsByProvinceCodeV2('79')).map((w) => w.name)).toContain('Phường Sài Gòn');
-    await postControl(url, '/__sandbox/faults', {
-      path: '/api/v1/locations/v2/provinces/01/wards',
-      fault: 'answer',
-      body: { success: true, data: [{ id: 101 }, { id: 102, name: 'Phường Hoàn Kiếm' }] },
-      times: 1,
-    });
-    expect((await locations.getWardsByProvinceCodeV2('01')).map((w) => w.id)).toEqual([102]);
-    expect(skipped).toEqual([0]);
   });
 });

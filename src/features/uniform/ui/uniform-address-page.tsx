@@ -128,7 +128,7 @@ export function UniformAddressPage() {
     else services.openExternal(url).catch(fail);
   };
 
-  const shipped = status?.receiveMethod === 'home_delivery' || status?.deliveryAddress !== undefined;
+  const shipped = status?.homeDelivery === true;
   const tracking = status?.tracking;
   const trackingUrl = tracking?.trackingUrl?.trim() ?? '';
   const carrier = tracking?.carrierName?.trim() ?? '';

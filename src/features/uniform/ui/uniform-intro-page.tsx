@@ -18,7 +18,7 @@ import {
   type UniformInfoModel,
   type UniformReceiveMethod,
 } from '@/features/uniform/data/uniform-models';
-import type { LocationModel } from '@/features/uniform/data/uniform-locations';
+import type { LocationModel } from '@/features/registration';
 import { UniformRoutes } from '@/features/uniform/start';
 import { UniformFrame, Spinner } from './uniform-chrome';
 import {

@@ -12,6 +12,7 @@ import { FakeClipboard } from '@/platform/testing/fake-clipboard';
 import { FakeGalleryWriter } from '@/platform/testing/fake-gallery-writer';
 import { FakeStatusBar } from '@/platform/testing/fake-status-bar';
 import { VirtualScheduler } from '@/platform/testing/virtual-scheduler';
+import { LocationModel } from '@/features/registration';
 import {
   UniformDeliveryAddressModel,
   UniformInfoModel,
@@ -40,11 +41,11 @@ const failure = (message: string) =>
     message,
   });
 
-const hanoi = { id: 1, name: 'Thành phố Hà Nội', code: '01' };
-const hcm = { id: 79, name: 'Thành phố Hồ Chí Minh', code: '79' };
-const wardsOf: Record<string, Array<{ id: number; name: string; code: undefined }>> = {
-  '01': [{ id: 101, name: 'Phường Ba Đình', code: undefined }],
-  '79': [{ id: 7901, name: 'Phường Sài Gòn', code: undefined }],
+const hanoi = new LocationModel(1, 1, 'Thành phố Hà Nội', undefined, '01');
+const hcm = new LocationModel(79, 1, 'Thành phố Hồ Chí Minh', undefined, '79');
+const wardsOf: Record<string, LocationModel[]> = {
+  '01': [new LocationModel(101, 2, 'Phường Ba Đình', 1, undefined)],
+  '79': [new LocationModel(7901, 2, 'Phường Sài Gòn', 79, undefined)],
 };
 
 const order = (over: Record<string, unknown> = {}) =>

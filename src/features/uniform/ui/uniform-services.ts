@@ -5,7 +5,7 @@ import type { ClipboardPort } from '@/platform/clipboard';
 import type { GalleryWriterPort } from '@/platform/gallery-writer';
 import type { Scheduler } from '@/platform/scheduler';
 import type { UniformPurchaseRepository } from '@/features/uniform/data/uniform-purchase-repository';
-import type { LocationModel } from '@/features/uniform/data/uniform-locations';
+import type { LocationRepository } from '@/features/registration';
 import type { RegisteredPerson } from '@/features/uniform/data/registered-person';
 import type { UniformPurchaseBloc } from '@/features/uniform/state/uniform-purchase-bloc';
 
@@ -20,10 +20,8 @@ export interface UniformServices {
   readonly repository: UniformPurchaseRepository;
   /** A fresh holder for each payment page. */
   readonly createBloc: () => UniformPurchaseBloc;
-  readonly locations: {
-    getProvincesV2(): Promise<LocationModel[]>;
-    getWardsByProvinceCodeV2(code: string): Promise<LocationModel[]>;
-  };
+  /** The v2 province and ward lists, read as the registration wizard reads them. */
+  readonly locations: LocationRepository;
   /** This device's registration as the address page shows it; none when there is no record. */
   readonly registeredPerson: () => Promise<RegisteredPerson | undefined>;
   readonly settings: {
