@@ -3,7 +3,7 @@ import { useNavigator } from '@/core/navigation/navigator-view';
 import { rsp } from '@/core/ui/register-form';
 import { RegisterDraftKeys } from '@/features/registration/data/register-draft-keys';
 import { registerFlowConf } from '@/features/registration/data/register-settings';
-import { VehicleImagesModel, type VehicleSide } from '@/features/registration/data/vehicle-images-model';
+import { VehicleImagesModel, type VehicleSide } from '@/features/registration/data/registration-parts';
 import { GuideSheet, openGuide } from './identity-guide-sheets';
 import { RegisterAppBar, RegisterStepIndicator } from './register-chrome';
 import { RegisterStepButtons } from './register-step-buttons';
@@ -50,7 +50,7 @@ const GUIDE = {
   ],
 };
 
-const modelOf = (p: SidePhotosState<VehicleSide>) => new VehicleImagesModel(p.paths, p.urls);
+const modelOf = (p: SidePhotosState<VehicleSide>) => VehicleImagesModel.fromSides(p.paths, p.urls);
 
 /** Step 8: the vehicle from four sides, front and back required, each photo uploaded at once. */
 export function VehicleInfoPage(props: RegisterStepArgs) {
@@ -64,8 +64,8 @@ export function VehicleInfoPage(props: RegisterStepArgs) {
   useEffect(() => {
     const draft = wizard.drafts.loadRegisterDraft(RegisterDraftKeys.vehicleImages);
     if (draft) {
-      const restored = VehicleImagesModel.fromMap(draft);
-      void restore(restored.filePaths, restored.imageUrls);
+      const restored = VehicleImagesModel.fromDraft(draft);
+      void restore(restored.filePathsBySide(), restored.imageUrlsBySide());
     }
     // The draft is restored once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -6,7 +6,7 @@ import { registerFlowConf } from '@/features/registration/data/register-settings
 import {
   VehicleRegistrationModel,
   type RegistrationPaperSide,
-} from '@/features/registration/data/vehicle-registration-model';
+} from '@/features/registration/data/registration-parts';
 import { RegisterAppBar, RegisterStepIndicator } from './register-chrome';
 import { RegisterStepButtons } from './register-step-buttons';
 import { nextStepArgs, openRegisterStep, type RegisterStepArgs } from './register-steps';
@@ -42,7 +42,7 @@ export function VehicleRegistrationPage(props: RegisterStepArgs) {
   // Typing starts saving only once the draft is back, so restoring writes nothing.
   const typing = useRef({ restored: false, plate: '' });
   const modelOf = (typed: string, p: SidePhotosState<RegistrationPaperSide>) =>
-    new VehicleRegistrationModel(typed.trim(), p.paths, p.urls);
+    VehicleRegistrationModel.fromSides(typed.trim(), p.paths, p.urls);
   const saveDraft = (p: SidePhotosState<RegistrationPaperSide>) =>
     void wizard.drafts.saveRegisterDraft(
       RegisterDraftKeys.vehicleRegistration,
@@ -54,10 +54,10 @@ export function VehicleRegistrationPage(props: RegisterStepArgs) {
     const draft = wizard.drafts.loadRegisterDraft(RegisterDraftKeys.vehicleRegistration);
     void (async () => {
       if (draft) {
-        const restored = VehicleRegistrationModel.fromMap(draft);
+        const restored = VehicleRegistrationModel.fromDraft(draft);
         typing.current.plate = restored.licensePlate ?? '';
         setPlate(typing.current.plate);
-        await restore(restored.filePaths, restored.imageUrls);
+        await restore(restored.filePathsBySide(), restored.imageUrlsBySide());
       }
       typing.current.restored = true;
     })();
