@@ -14,12 +14,24 @@ export async function chooseProvince(page: Page, name: string): Promise<void> {
   await expect(sheet).toHaveCount(0);
 }
 
-/** The sign-in page's "Đăng ký", then the entry form filled and continued. */
-export async function fillAndContinue(page: Page, province: string, fromSignIn = true): Promise<void> {
-  if (fromSignIn) {
+/** Where a newcomer opens the entry form: the sign-in page's "Đăng ký" or the start page's own button. */
+export type RegistrationEntry = 'signIn' | 'start';
+
+/** The entry form opened from `from`, filled and continued; `false` continues the form as it stands. */
+export async function fillAndContinue(
+  page: Page,
+  province: string,
+  from: RegistrationEntry | false = 'signIn',
+): Promise<void> {
+  if (from !== false) {
     await page.goto('/');
-    await openSignIn(page);
-    await page.getByRole('button', { name: 'Đăng ký', exact: true }).click();
+    if (from === 'signIn') {
+      await openSignIn(page);
+      await page.getByRole('button', { name: 'Đăng ký', exact: true }).click();
+    } else {
+      await expectRoute(page, '/splashAuth');
+      await page.getByRole('button', { name: 'Đăng ký làm tài xế' }).click();
+    }
     await expectRoute(page, '/RegisterNew');
     await chooseProvince(page, province);
     await topRoute(page).getByLabel('Họ và tên').fill('Trần Thị Bích');
@@ -37,9 +49,13 @@ export async function sandboxCode(page: Page): Promise<string> {
 
 export const codeField = (page: Page) => topRoute(page).getByLabel('Mã xác thực');
 
-/** From the sign-in page through the code and the criteria to the identity step. */
-export async function reachIdentityStep(page: Page, province = 'Hồ Chí Minh'): Promise<void> {
-  await fillAndContinue(page, province);
+/** From the sign-in page (or the start page) through the code and the criteria to the identity step. */
+export async function reachIdentityStep(
+  page: Page,
+  province = 'Hồ Chí Minh',
+  from: RegistrationEntry = 'signIn',
+): Promise<void> {
+  await fillAndContinue(page, province, from);
   await expectRoute(page, '/RegisterOtpPage');
   await codeField(page).fill(await sandboxCode(page));
   await expectRoute(page, '/RequirementCriteriaPage');
@@ -169,4 +185,92 @@ export async function contactFilled(page: Page) {
   await choose(page, /^Xã \/ phường/, 'Chọn xã / phường', 'Phường Hải Châu');
   await untilTapsTaken(page);
   await next(page).click();
+}
+
+/** Taps a vehicle tile (through the preview's "Đổi hình" when it has a photo) and picks a drawn picture. */
+export async function addVehiclePhoto(page: Page, side: string, tint: string, filled = false) {
+  await untilTapsTaken(page);
+  const chooser = page.waitForEvent('filechooser');
+  await topRoute(page).getByRole('button', { name: side, exact: true }).click();
+  if (filled)
+    await page.getByRole('dialog', { name: 'Xem ảnh' }).getByRole('button', { name: 'Đổi hình' }).click();
+  await page.getByRole('dialog', { name: 'Thêm ảnh' }).getByRole('button', { name: 'Thư viện' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'xe.png', mimeType: 'image/png', buffer: await drawnPhoto(page, tint) });
+  await expect(topRoute(page).getByRole('button', { name: side, exact: true })).toHaveAttribute(
+    'data-kind',
+    'picture',
+  );
+  await expect(topRoute(page).getByRole('button', { name: side, exact: true })).toHaveAttribute(
+    'aria-busy',
+    'false',
+  );
+}
+
+/**
+ * From the identity step to the review, every step by taps: the card (its front in the card
+ * camera, which needs the camera permission), the tax code as a PDF, the licence, the contact
+ * address, the bank, the vehicle photos and paper, the commitments and the terms.
+ */
+export async function walkWizardToReview(page: Page, info: TestInfo): Promise<void> {
+  const route = () => topRoute(page);
+  await addPhoto(page, 'Ảnh chân dung', 'Thư viện');
+  await photographSide(page, info);
+  await addPhoto(page, 'Ảnh mặt sau', 'Thư viện', '#C5CAE9');
+  await expect(route().getByText('Đã xác minh')).toHaveCount(3);
+  await expect(route().getByLabel('Số CCCD/ Thẻ căn cước/ Hộ chiếu')).toHaveValue('079199001234');
+  await untilTapsTaken(page);
+  await next(page).click();
+  await expectRoute(page, '/TaxInfoPage');
+  await route().getByRole('textbox', { name: 'Mã số thuế' }).fill('8012345678');
+  await untilTapsTaken(page);
+  const chooser = page.waitForEvent('filechooser');
+  await route().getByRole('button', { name: 'Hình chụp mã số thuế' }).click();
+  await page
+    .getByRole('dialog', { name: 'Thêm ảnh hoặc file PDF' })
+    .getByRole('button', { name: 'File PDF' })
+    .click();
+  await (
+    await chooser
+  ).setFiles({ name: 'mst.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') });
+  await expect(route().getByRole('button', { name: 'Hình chụp mã số thuế' })).toHaveAttribute(
+    'aria-busy',
+    'false',
+  );
+  await untilTapsTaken(page);
+  await next(page).click();
+  await expectRoute(page, '/DriverLicensePage');
+  await licenceUnreviewed(page, 'B2');
+  await contactFilled(page);
+  await expectRoute(page, '/BankInfoPage');
+  await choose(page, /^Ngân hàng/, 'Chọn ngân hàng', 'MB - Ngân hàng TMCP Quân đội', 'quan doi');
+  await route().getByLabel('Số tài khoản').fill('0901234567');
+  await expect(route().getByLabel('Tên tài khoản')).toHaveValue('TRAN THI BICH');
+  await untilTapsTaken(page);
+  await next(page).click();
+  await expectRoute(page, '/VehicleInfoPage');
+  await addVehiclePhoto(page, 'Mặt trước xe', '#B3E5FC');
+  await addVehiclePhoto(page, 'Mặt sau xe', '#C8E6C9');
+  await next(page).click();
+  await expectRoute(page, '/VehicleRegistrationPage');
+  await route()
+    .getByRole('textbox', { name: /Biển số xe/ })
+    .fill(' 51A-12345 ');
+  await addVehiclePhoto(page, 'Mặt trước', '#FFF9C4');
+  await addVehiclePhoto(page, 'Mặt sau', '#F8BBD0');
+  await next(page).click();
+  await expectRoute(page, '/CommitmentPage');
+  await route().getByRole('checkbox', { name: 'Tôi đồng ý với tất cả các cam kết trên.' }).click();
+  await next(page).click();
+  await expectRoute(page, '/TermsOfServicePage');
+  for (const title of [
+    'Thông báo bảo mật',
+    'Điều khoản sử dụng',
+    'Điều khoản dịch vụ cho đối tác tài xế',
+    'Quy tắc',
+  ])
+    await route().getByRole('checkbox', { name: title }).click();
+  await next(page).click();
+  await expectRoute(page, '/SubmitRegistrationPage');
 }

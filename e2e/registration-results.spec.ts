@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { expectRoute, topRoute } from './sign-in-helpers';
+import { reachIdentityStep, walkWizardToReview } from './registration-helpers';
+import { expectRoute, topRoute, untilTapsTaken } from './sign-in-helpers';
 
 const shot = (name: string) => ({ path: `test-results/registration-results-${name}.png` });
 
@@ -112,82 +113,78 @@ test.describe('in the dark theme', () => {
   }
 });
 
-/**
- * The plain drafts of a finished applicant; those with identity or bank numbers live in the secure
- * store, which a page script cannot seed, so the journey fills them through their own steps.
- */
-const finishedDrafts: Record<string, unknown> = {
-  'register_new:name': 'Trần Thị Bích',
-  'register_new:phone': '0901234567',
-  'register_new:email': 'bich.tran@example.vn',
-  'register_new:province_id': '1',
-  'register_new:vehicle_id': '1',
-  'register_new:terms': true,
-  'register_new:contact_address': JSON.stringify({
-    contactName: 'Trần Văn Hùng',
-    street: '12 Lý Thường Kiệt',
-    province: { id: 1, level: 1, name: 'Thành phố Hà Nội', parentId: null, code: '01' },
-    ward: { id: 102, level: 2, name: 'Phường Hoàn Kiếm', parentId: 1, code: '00070' },
-  }),
-};
+test.describe('the review', () => {
+  // The identity card's front goes through the card camera, which asks for the browser's camera.
+  test.use({ permissions: ['geolocation', 'camera'] });
 
-// The wizard's steps from the licence to the terms are not on this branch yet: no tap reaches the review.
-test.fixme('the review submits once, offline keeps everything, and the submitted page follows', async ({
-  page,
-  sandbox,
-  context,
-}) => {
-  await page.addInitScript((drafts) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(drafts))
-      localStorage.setItem(`sorn:${key}`, JSON.stringify(value));
-  }, finishedDrafts);
-  await openRegistration(page, '/RegisterNew');
-  await page.getByRole('button', { name: 'Tiếp tục' }).click();
-  // The wizard's own steps, continued to the terms and past them.
-  for (const route of ['/VehicleRegistrationPage', '/CommitmentPage', '/TermsOfServicePage']) {
-    await expectRoute(page, route);
-    await topRoute(page)
-      .getByRole('button', { name: /Tiếp tục|Đồng ý/ })
-      .click();
-  }
-  await expectRoute(page, '/SubmitRegistrationPage');
-  const review = topRoute(page);
-  await expect(review.getByRole('region', { name: 'Thông tin liên hệ' })).toContainText('Trần Văn Hùng');
+  test('the review submits once, offline keeps everything, and the submitted page follows', async ({
+    page,
+    sandbox,
+    context,
+  }, info) => {
+    test.setTimeout(180_000);
+    await reachIdentityStep(page, 'Hồ Chí Minh', 'start');
+    await walkWizardToReview(page, info);
+    const review = topRoute(page);
+    const bank = review.getByRole('region', { name: 'Thông tin ngân hàng' });
+    // The contact step asks no name: the applicant's, as the identity card gives it, stands for it.
+    await expect(review.getByRole('region', { name: 'Thông tin liên hệ' })).toContainText('TRẦN THỊ BÍCH');
+    await expect(bank).toContainText('TRAN THI BICH');
+    await page.screenshot(shot('review'));
 
-  await review
-    .getByRole('region', { name: 'Thông tin ngân hàng' })
-    .getByRole('button', { name: 'Sửa' })
-    .click();
-  await expectRoute(page, '/BankInfoPage');
-  await topRoute(page).getByLabel('Chủ tài khoản').fill('TRAN BICH');
-  await topRoute(page).getByRole('button', { name: 'Lưu' }).click();
-  await expectRoute(page, '/SubmitRegistrationPage');
-  await expect(review.getByRole('region', { name: 'Thông tin ngân hàng' })).toContainText('TRAN BICH');
+    await untilTapsTaken(page);
+    await bank.getByRole('button', { name: 'Sửa', exact: true }).click();
+    await expectRoute(page, '/BankInfoPage');
+    await topRoute(page).getByLabel('Tên tài khoản').fill('TRAN BICH');
+    await untilTapsTaken(page);
+    await topRoute(page).getByRole('button', { name: 'Lưu' }).click();
+    await expectRoute(page, '/SubmitRegistrationPage');
+    await expect(bank).toContainText('TRAN BICH');
+    await expect(bank).not.toContainText('TRAN THI BICH');
 
-  await context.setOffline(true);
-  await review.getByRole('button', { name: 'Xác nhận & nộp hồ sơ' }).click();
-  await expect(page.getByText('Không có kết nối mạng, vui lòng thử lại.')).toBeVisible();
-  await page.getByRole('button', { name: 'Đóng' }).click();
-  await context.setOffline(false);
-  await expect(review.getByRole('region', { name: 'Thông tin ngân hàng' })).toContainText('TRAN BICH');
+    await context.setOffline(true);
+    await review.getByRole('button', { name: 'Xác nhận & nộp hồ sơ' }).click();
+    const alert = page.getByRole('dialog').filter({ hasText: 'Không có kết nối mạng, vui lòng thử lại.' });
+    await expect(alert).toBeVisible();
+    await alert.getByRole('button', { name: 'Đóng' }).click();
+    await expect(alert).toHaveCount(0);
+    await context.setOffline(false);
+    await expectRoute(page, '/SubmitRegistrationPage');
+    await expect(bank).toContainText('TRAN BICH');
+    expect(
+      await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('sorn:register_new:'))),
+    ).not.toEqual([]);
 
-  await review.getByRole('button', { name: 'Xác nhận & nộp hồ sơ' }).dblclick();
-  await expectRoute(page, '/RegistrationSuccessPage');
-  const posts = (await sandbox.requests('/api/v3/registrations')).filter((r) => r.method === 'POST');
-  expect(posts).toHaveLength(1);
-  expect(posts[0]?.body).toMatchObject({
-    contact_address: { contact_name: 'Trần Văn Hùng', ward: 102 },
-    bank: { holder_name: 'TRAN BICH' },
+    await untilTapsTaken(page);
+    await review.getByRole('button', { name: 'Xác nhận & nộp hồ sơ' }).dblclick();
+    await expectRoute(page, '/RegistrationSuccessPage');
+    const posts = (await sandbox.requests('/api/v3/registrations')).filter((r) => r.method === 'POST');
+    expect(posts).toHaveLength(1);
+    expect(posts[0]?.body).toMatchObject({
+      name: 'TRẦN THỊ BÍCH',
+      phone: '0901234567',
+      identity: {
+        id_card: '079199001234',
+        date_of_birth: '1999-03-04',
+        issue_date: '2021-06-15',
+        date_of_expiry: '2039-03-04',
+        sex: 'Nữ',
+        nationality: 'Việt Nam',
+      },
+      driving_license: { license_number: '790123456789', license_class: 'B2' },
+      contact_address: { contact_name: 'TRẦN THỊ BÍCH', street: '12 Lê Lợi' },
+      bank: { account_number: '0901234567', holder_name: 'TRAN BICH' },
+      vehicle_registration: { license_plate: '51A-12345' },
+    });
+    // Nothing of the wizard is left behind, and back leads to the start, not into the wizard.
+    expect(
+      await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('sorn:register_new:'))),
+    ).toEqual([]);
+
+    // Registering again finds the record just made.
+    await topRoute(page).getByRole('button', { name: 'Đóng' }).click();
+    await expectRoute(page, '/splashAuth');
+    await page.getByRole('button', { name: 'Đăng ký làm tài xế' }).click();
+    await expectRoute(page, '/RegistrationSuccessPage');
   });
-  expect(
-    await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('sorn:register_new:'))),
-  ).toEqual([]);
-
-  // Registering again finds the record just made.
-  await topRoute(page).getByRole('button', { name: 'Đóng' }).click();
-  await expectRoute(page, '/splashAuth');
-  await page.getByRole('button', { name: 'Đăng ký làm tài xế' }).click();
-  await expectRoute(page, '/RegistrationSuccessPage');
 });

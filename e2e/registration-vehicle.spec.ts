@@ -1,14 +1,11 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { test, expect, type SandboxControl } from './fixtures';
 import {
-  addPhoto as addGalleryPhoto,
+  addVehiclePhoto,
   applicantPhone,
-  choose,
-  contactFilled,
   drawnPhoto,
-  licenceUnreviewed,
-  photographSide,
   reachIdentityStep,
+  walkWizardToReview,
 } from './registration-helpers';
 import { expectRoute, openSignIn, topRoute, untilTapsTaken } from './sign-in-helpers';
 
@@ -21,27 +18,6 @@ test.beforeEach(async ({ sandbox }) => {
 
 const shot = (page: Page, info: TestInfo, name: string) =>
   page.screenshot({ path: info.outputPath(`vehicle-${name}.png`) });
-
-/** Taps a side's tile (through the preview's "Đổi hình" when it has a photo) and picks a drawn picture. */
-async function addPhoto(page: Page, side: string, tint: string, filled = false) {
-  await untilTapsTaken(page);
-  const chooser = page.waitForEvent('filechooser');
-  await topRoute(page).getByRole('button', { name: side, exact: true }).click();
-  if (filled)
-    await page.getByRole('dialog', { name: 'Xem ảnh' }).getByRole('button', { name: 'Đổi hình' }).click();
-  await page.getByRole('dialog', { name: 'Thêm ảnh' }).getByRole('button', { name: 'Thư viện' }).click();
-  await (
-    await chooser
-  ).setFiles({ name: 'xe.png', mimeType: 'image/png', buffer: await drawnPhoto(page, tint) });
-  await expect(topRoute(page).getByRole('button', { name: side, exact: true })).toHaveAttribute(
-    'data-kind',
-    'picture',
-  );
-  await expect(topRoute(page).getByRole('button', { name: side, exact: true })).toHaveAttribute(
-    'aria-busy',
-    'false',
-  );
-}
 
 /** What the app keeps under a preference key (values are stored JSON-encoded). */
 async function storedDraft(page: Page, key: string): Promise<Record<string, unknown> | undefined> {
@@ -111,11 +87,11 @@ test('the vehicle photos, the paper, the commitments and the terms lead to the s
 
   // The first upload target is refused: that side's snack bar, and the picture stays.
   await sandbox.fault({ path: '/api/v1/files/public/presigned-url', fault: 'html500', times: 1 });
-  await addPhoto(page, 'Mặt trước xe', '#B3E5FC');
+  await addVehiclePhoto(page, 'Mặt trước xe', '#B3E5FC');
   await expect(page.getByText('Không thể tải ảnh mặt trước xe lên, vui lòng thử lại.')).toBeVisible();
   expect((await storedDraft(page, 'register_new:vehicle_images'))?.['frontImageUrl']).toBeNull();
-  await addPhoto(page, 'Mặt trước xe', '#B3E5FC', true);
-  await addPhoto(page, 'Mặt sau xe', '#C8E6C9');
+  await addVehiclePhoto(page, 'Mặt trước xe', '#B3E5FC', true);
+  await addVehiclePhoto(page, 'Mặt sau xe', '#C8E6C9');
   await expect(next).not.toHaveAttribute('aria-disabled', 'true');
   await shot(page, info, 'photos');
   const photos = await storedDraft(page, 'register_new:vehicle_images');
@@ -127,8 +103,8 @@ test('the vehicle photos, the paper, the commitments and the terms lead to the s
   await expectRoute(page, '/VehicleRegistrationPage');
   const paper = topRoute(page);
   await paper.getByRole('textbox', { name: /Biển số xe/ }).fill(' 51A-12345 ');
-  await addPhoto(page, 'Mặt trước', '#FFF9C4');
-  await addPhoto(page, 'Mặt sau', '#F8BBD0');
+  await addVehiclePhoto(page, 'Mặt trước', '#FFF9C4');
+  await addVehiclePhoto(page, 'Mặt sau', '#F8BBD0');
   await shot(page, info, 'paper');
   expect(await storedDraft(page, 'register_new:vehicle_registration')).toMatchObject({
     licensePlate: '51A-12345',
@@ -222,66 +198,7 @@ test('the whole wizard from "Đăng ký" to the submit step, every draft stored'
 }, info) => {
   test.setTimeout(180_000);
   await reachIdentityStep(page);
-  const route = () => topRoute(page);
-  // The identity card: the portrait and the back from the gallery, the front in the card camera.
-  await addGalleryPhoto(page, 'Ảnh chân dung', 'Thư viện');
-  await photographSide(page, info);
-  await addGalleryPhoto(page, 'Ảnh mặt sau', 'Thư viện', '#C5CAE9');
-  await expect(route().getByText('Đã xác minh')).toHaveCount(3);
-  await expect(route().getByLabel('Số CCCD/ Thẻ căn cước/ Hộ chiếu')).toHaveValue('079199001234');
-  await untilTapsTaken(page);
-  await route().getByRole('button', { name: 'Tiếp tục' }).click();
-  await expectRoute(page, '/TaxInfoPage');
-  await route().getByRole('textbox', { name: 'Mã số thuế' }).fill('8012345678');
-  await untilTapsTaken(page);
-  const chooser = page.waitForEvent('filechooser');
-  await route().getByRole('button', { name: 'Hình chụp mã số thuế' }).click();
-  await page
-    .getByRole('dialog', { name: 'Thêm ảnh hoặc file PDF' })
-    .getByRole('button', { name: 'File PDF' })
-    .click();
-  await (
-    await chooser
-  ).setFiles({ name: 'mst.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') });
-  await expect(route().getByRole('button', { name: 'Hình chụp mã số thuế' })).toHaveAttribute(
-    'aria-busy',
-    'false',
-  );
-  await untilTapsTaken(page);
-  await route().getByRole('button', { name: 'Tiếp tục' }).click();
-  await expectRoute(page, '/DriverLicensePage');
-  await licenceUnreviewed(page, 'B2');
-  await contactFilled(page);
-  await expectRoute(page, '/BankInfoPage');
-  await choose(page, /^Ngân hàng/, 'Chọn ngân hàng', 'MB - Ngân hàng TMCP Quân đội', 'quan doi');
-  await route().getByLabel('Số tài khoản').fill('0901234567');
-  await expect(route().getByLabel('Tên tài khoản')).toHaveValue('TRAN THI BICH');
-  await untilTapsTaken(page);
-  await route().getByRole('button', { name: 'Tiếp tục' }).click();
-  await expectRoute(page, '/VehicleInfoPage');
-  await addPhoto(page, 'Mặt trước xe', '#B3E5FC');
-  await addPhoto(page, 'Mặt sau xe', '#C8E6C9');
-  await route().getByRole('button', { name: 'Tiếp tục' }).click();
-  await expectRoute(page, '/VehicleRegistrationPage');
-  await route()
-    .getByRole('textbox', { name: /Biển số xe/ })
-    .fill(' 51A-12345 ');
-  await addPhoto(page, 'Mặt trước', '#FFF9C4');
-  await addPhoto(page, 'Mặt sau', '#F8BBD0');
-  await route().getByRole('button', { name: 'Tiếp tục' }).click();
-  await expectRoute(page, '/CommitmentPage');
-  await route().getByRole('checkbox', { name: 'Tôi đồng ý với tất cả các cam kết trên.' }).click();
-  await route().getByRole('button', { name: 'Tiếp tục' }).click();
-  await expectRoute(page, '/TermsOfServicePage');
-  for (const title of [
-    'Thông báo bảo mật',
-    'Điều khoản sử dụng',
-    'Điều khoản dịch vụ cho đối tác tài xế',
-    'Quy tắc',
-  ])
-    await route().getByRole('checkbox', { name: title }).click();
-  await route().getByRole('button', { name: 'Tiếp tục' }).click();
-  await expectRoute(page, '/SubmitRegistrationPage');
+  await walkWizardToReview(page, info);
   for (const key of ['personal_info', 'tax', 'driver_license', 'vehicle_images', 'vehicle_registration']) {
     const stored = await page.evaluate((k) => localStorage.getItem(`sorn:register_new:${k}`), key);
     // The drafts with personal data live in the secure store; the others in plain preferences.

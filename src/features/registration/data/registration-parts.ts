@@ -34,6 +34,17 @@ function sourceMap(source: unknown, className: string): JsonObject {
   throw new TypeError(`Invalid source type for ${className}.fromJson: ${kindOf(source)}`);
 }
 
+/**
+ * A step's own draft, read leniently: a member that is no text counts as absent, so one odd member
+ * never costs the step the rest of its draft.
+ */
+function textsOnly(map: JsonObject): JsonObject {
+  return Object.fromEntries(Object.entries(map).filter(([, v]) => typeof v === 'string'));
+}
+
+/** A text per side of a photographed document, null where the side has none. */
+export type SideTexts<S extends string> = Partial<Record<S, string | null>>;
+
 /** A model's data fields (its methods and getters left out). */
 type Fields<T> = Partial<{
   readonly [K in keyof T as T[K] extends (...a: never[]) => unknown ? never : K]: T[K];
@@ -358,6 +369,9 @@ export class EmergencyContactModel {
   }
 }
 
+export const REGISTRATION_PAPER_SIDES = ['regFront', 'regBack'] as const;
+export type RegistrationPaperSide = (typeof REGISTRATION_PAPER_SIDES)[number];
+
 /** Vehicle paper and plate; its local form is also the vehicle-paper step's draft. */
 export class VehicleRegistrationModel {
   readonly licensePlate?: string;
@@ -374,6 +388,26 @@ export class VehicleRegistrationModel {
     return VehicleRegistrationModel.fromMap(sourceMap(source, 'VehicleRegistrationModel'));
   }
 
+  /** The step's draft, members that are no text left out. */
+  static fromDraft(m: JsonObject): VehicleRegistrationModel {
+    return VehicleRegistrationModel.fromMap(textsOnly(m));
+  }
+
+  /** The plate and the paper's sides as the step holds them. */
+  static fromSides(
+    licensePlate: string | null,
+    paths: SideTexts<RegistrationPaperSide>,
+    urls: SideTexts<RegistrationPaperSide>,
+  ): VehicleRegistrationModel {
+    return new VehicleRegistrationModel({
+      licensePlate: licensePlate ?? undefined,
+      regFrontFilePath: paths.regFront ?? undefined,
+      regBackFilePath: paths.regBack ?? undefined,
+      regFrontImageUrl: urls.regFront ?? undefined,
+      regBackImageUrl: urls.regBack ?? undefined,
+    });
+  }
+
   static fromMap(m: JsonObject): VehicleRegistrationModel {
     return new VehicleRegistrationModel({
       licensePlate: text(m, 'licensePlate', 'license_plate'),
@@ -386,6 +420,14 @@ export class VehicleRegistrationModel {
 
   get isValidate(): boolean {
     return !isBlank(this.regFrontImageUrl) && !isBlank(this.regBackImageUrl) && !isBlank(this.licensePlate);
+  }
+
+  filePathsBySide(): SideTexts<RegistrationPaperSide> {
+    return { regFront: this.regFrontFilePath ?? null, regBack: this.regBackFilePath ?? null };
+  }
+
+  imageUrlsBySide(): SideTexts<RegistrationPaperSide> {
+    return { regFront: this.regFrontImageUrl ?? null, regBack: this.regBackImageUrl ?? null };
   }
 
   toMap(): Record<string, string | null> {
@@ -412,6 +454,9 @@ export class VehicleRegistrationModel {
   }
 }
 
+export const VEHICLE_SIDES = ['front', 'back', 'right', 'left'] as const;
+export type VehicleSide = (typeof VEHICLE_SIDES)[number];
+
 /** The four vehicle photos; its local form is also the vehicle-photo step's draft. */
 export class VehicleImagesModel {
   readonly frontFilePath?: string;
@@ -429,6 +474,25 @@ export class VehicleImagesModel {
 
   static fromJson(source: unknown): VehicleImagesModel {
     return VehicleImagesModel.fromMap(sourceMap(source, 'VehicleImagesModel'));
+  }
+
+  /** The step's draft, members that are no text left out. */
+  static fromDraft(m: JsonObject): VehicleImagesModel {
+    return VehicleImagesModel.fromMap(textsOnly(m));
+  }
+
+  /** The photos as the step holds them, side by side. */
+  static fromSides(paths: SideTexts<VehicleSide>, urls: SideTexts<VehicleSide>): VehicleImagesModel {
+    return new VehicleImagesModel({
+      frontFilePath: paths.front ?? undefined,
+      backFilePath: paths.back ?? undefined,
+      rightFilePath: paths.right ?? undefined,
+      leftFilePath: paths.left ?? undefined,
+      frontImageUrl: urls.front ?? undefined,
+      backImageUrl: urls.back ?? undefined,
+      rightImageUrl: urls.right ?? undefined,
+      leftImageUrl: urls.left ?? undefined,
+    });
   }
 
   static fromMap(m: JsonObject): VehicleImagesModel {
@@ -454,6 +518,29 @@ export class VehicleImagesModel {
       backImageUrl: this.backImageUrl ?? null,
       rightImageUrl: this.rightImageUrl ?? null,
       leftImageUrl: this.leftImageUrl ?? null,
+    };
+  }
+
+  /** Front and back uploaded; the sides are optional. Addresses are taken as they are. */
+  get isValidate(): boolean {
+    return (this.frontImageUrl ?? '') !== '' && (this.backImageUrl ?? '') !== '';
+  }
+
+  filePathsBySide(): SideTexts<VehicleSide> {
+    return {
+      front: this.frontFilePath ?? null,
+      back: this.backFilePath ?? null,
+      right: this.rightFilePath ?? null,
+      left: this.leftFilePath ?? null,
+    };
+  }
+
+  imageUrlsBySide(): SideTexts<VehicleSide> {
+    return {
+      front: this.frontImageUrl ?? null,
+      back: this.backImageUrl ?? null,
+      right: this.rightImageUrl ?? null,
+      left: this.leftImageUrl ?? null,
     };
   }
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { VehicleImagesModel } from './vehicle-images-model';
-import { VehicleRegistrationModel } from './vehicle-registration-model';
+import { VehicleImagesModel, VehicleRegistrationModel } from './registration-parts';
 
 describe('VehicleImagesModel', () => {
   it.each([
@@ -10,17 +9,17 @@ describe('VehicleImagesModel', () => {
     ['the back missing', { front: 'https://s/f.jpg', right: 'https://s/r.jpg' }, false],
     ['the front an empty address', { front: '', back: 'https://s/b.jpg' }, false],
   ])('%s: valid is %s', (_, urls, valid) => {
-    expect(new VehicleImagesModel({}, urls).isValidate).toBe(valid);
+    expect(VehicleImagesModel.fromSides({}, urls).isValidate).toBe(valid);
   });
 
   it('a draft with local paths but no addresses does not count', () => {
-    const restored = VehicleImagesModel.fromMap({ frontFilePath: 'photo://f', backFilePath: 'photo://b' });
-    expect(restored.filePaths).toMatchObject({ front: 'photo://f', back: 'photo://b' });
+    const restored = VehicleImagesModel.fromDraft({ frontFilePath: 'photo://f', backFilePath: 'photo://b' });
+    expect(restored.filePathsBySide()).toMatchObject({ front: 'photo://f', back: 'photo://b' });
     expect(restored.isValidate).toBe(false);
   });
 
   it('writes all eight keys, nulls included, and reads them back', () => {
-    const model = new VehicleImagesModel({ front: 'photo://f' }, { front: 'https://s/f.jpg' });
+    const model = VehicleImagesModel.fromSides({ front: 'photo://f' }, { front: 'https://s/f.jpg' });
     const map = model.toMap();
     expect(map).toEqual({
       frontFilePath: 'photo://f',
@@ -32,7 +31,12 @@ describe('VehicleImagesModel', () => {
       rightImageUrl: null,
       leftImageUrl: null,
     });
-    expect(VehicleImagesModel.fromMap(map).toMap()).toEqual(map);
+    expect(VehicleImagesModel.fromDraft(map).toMap()).toEqual(map);
+    // The stored text stays as the step has always written it.
+    expect(JSON.stringify(map)).toBe(
+      '{"frontFilePath":"photo://f","backFilePath":null,"rightFilePath":null,"leftFilePath":null,' +
+        '"frontImageUrl":"https://s/f.jpg","backImageUrl":null,"rightImageUrl":null,"leftImageUrl":null}',
+    );
   });
 
   it.each([
@@ -48,8 +52,14 @@ describe('VehicleImagesModel', () => {
     ],
     ['the draft key alone', { frontImageUrl: 'https://draft/f.jpg' }, 'https://draft/f.jpg'],
     ['neither, or not a text', { image_front: 7 }, null],
-  ])('%s', (_, map, front) => {
-    expect(VehicleImagesModel.fromMap(map).imageUrls.front).toBe(front);
+    ['a record key that is no text leaves the draft key', { image_front: 7, frontImageUrl: 'D' }, 'D'],
+  ])('a draft: %s', (_, map, front) => {
+    expect(VehicleImagesModel.fromDraft(map).imageUrlsBySide().front).toBe(front);
+  });
+
+  it('a record part that is no text is refused, where a draft reads on', () => {
+    expect(() => VehicleImagesModel.fromMap({ image_front: 7, image_back: 'B' })).toThrow();
+    expect(VehicleImagesModel.fromDraft({ image_front: 7, image_back: 'B' }).backImageUrl).toBe('B');
   });
 
   it('reads every side from its own record key', () => {
@@ -58,7 +68,7 @@ describe('VehicleImagesModel', () => {
       image_back: 'B',
       image_right: 'R',
       image_left: 'L',
-    }).imageUrls;
+    }).imageUrlsBySide();
     expect(urls).toEqual({ front: 'F', back: 'B', right: 'R', left: 'L' });
   });
 });
@@ -74,7 +84,7 @@ describe('VehicleRegistrationModel', () => {
     ['the back missing', '51A-12345', { regFront: both.regFront }, false],
     ['a blank back address', '51A-12345', { ...both, regBack: '  ' }, false],
   ])('%s: valid is %s', (_, plate, urls, valid) => {
-    expect(new VehicleRegistrationModel(plate, {}, urls).isValidate).toBe(valid);
+    expect(VehicleRegistrationModel.fromSides(plate, {}, urls).isValidate).toBe(valid);
   });
 
   it.each([
@@ -86,11 +96,11 @@ describe('VehicleRegistrationModel', () => {
     ['the record plate alone', { license_plate: '30E-2' }, '30E-2'],
     ['neither', {}, null],
   ])('%s', (_, map, plate) => {
-    expect(VehicleRegistrationModel.fromMap(map).licensePlate).toBe(plate);
+    expect(VehicleRegistrationModel.fromDraft(map).licensePlate ?? null).toBe(plate);
   });
 
   it('takes the record addresses over the draft ones, and writes the five keys', () => {
-    const model = VehicleRegistrationModel.fromMap({
+    const model = VehicleRegistrationModel.fromDraft({
       license_plate: '59X3-678.90',
       registration_image_front: 'https://rec/rf.jpg',
       regFrontImageUrl: 'https://draft/rf.jpg',
@@ -106,5 +116,10 @@ describe('VehicleRegistrationModel', () => {
     });
     // A record filled for an edit carries no local paths and is valid as it is.
     expect(model.isValidate).toBe(true);
+    expect(model.filePathsBySide()).toEqual({ regFront: 'photo://rf', regBack: null });
+    expect(model.imageUrlsBySide()).toEqual({
+      regFront: 'https://rec/rf.jpg',
+      regBack: 'https://draft/rb.jpg',
+    });
   });
 });

@@ -105,6 +105,7 @@ describe('the contact address', () => {
         contactName: 'x',
       },
       {
+        contactName: 'x',
         street: ' ',
         province: hanoi,
         ward: new LocationModel(101, 0, 'Phường Hoàn Kiếm', undefined, undefined),
@@ -112,6 +113,19 @@ describe('the contact address', () => {
     ],
   ])('restores %j', (draft, want) => {
     expect(restoredContactAddress(draft)).toEqual(want);
+  });
+
+  it('a changed address keeps the contact name a registration read back carried', () => {
+    const w = ward(101, 'Phường Hoàn Kiếm', 1);
+    const restored = restoredContactAddress({ contactName: 'Trần Văn Hùng', street: '12 Lê Lợi' });
+    const draft = contactAddressDraft('14 Lê Lợi', { province: hanoi, ward: w }, restored.contactName);
+    expect(draft).toMatchObject({ contactName: 'Trần Văn Hùng', street: '14 Lê Lợi' });
+    // A draft without one stays as the step has always written it.
+    expect(Object.keys(contactAddressDraft('14 Lê Lợi', { province: hanoi, ward: w }))).toEqual([
+      'street',
+      'province',
+      'ward',
+    ]);
   });
 
   it('needs a street that is not blank, a province and a ward', () => {

@@ -30,22 +30,34 @@ function storedLocation(value: unknown): LocationModel | undefined {
   }
 }
 
-/** The street line as typed, and the province and ward the address is in. */
+/**
+ * The street line as typed, and the province and ward the address is in. The contact name, which
+ * this step does not ask but a registration read back from the server carries, is kept.
+ */
 export function contactAddressDraft(
   street: string,
   s: Pick<ContactAddressState, 'province' | 'ward'>,
+  contactName?: string,
 ): DraftMap {
-  return { street, province: s.province?.toJson() ?? null, ward: s.ward?.toJson() ?? null };
+  return {
+    ...(contactName !== undefined ? { contactName } : {}),
+    street,
+    province: s.province?.toJson() ?? null,
+    ward: s.ward?.toJson() ?? null,
+  };
 }
 
-/** What a stored draft restores: the street, and the province and ward that read as locations. */
+/** What a stored draft restores: the contact name, the street, and the province and ward that read as locations. */
 export function restoredContactAddress(draft: DraftMap): {
+  readonly contactName: string | undefined;
   readonly street: string;
   readonly province: LocationModel | undefined;
   readonly ward: LocationModel | undefined;
 } {
   const street = draft['street'];
+  const contactName = draft['contactName'];
   return {
+    contactName: typeof contactName === 'string' ? contactName : undefined,
     street: typeof street === 'string' ? street : '',
     province: storedLocation(draft['province']),
     ward: storedLocation(draft['ward']),

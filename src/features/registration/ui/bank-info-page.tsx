@@ -2,14 +2,13 @@ import { useEffect, useState } from 'react';
 import { DigitsOnlyTextInputFormatter, LengthLimitingTextInputFormatter } from '@/core/format';
 import { useNavigator } from '@/core/navigation/navigator-view';
 import { useBlocState, usePageBloc } from '@/core/state';
-import { AppButton, CircularSpinner, NetworkImageWithLoader } from '@/core/ui';
+import { CircularSpinner, NetworkImageWithLoader } from '@/core/ui';
 import { PathIcon } from '@/core/ui/icons';
 import {
   AppTextFormFieldSelect,
   BRAND_ORANGE,
   RegisterFormFieldPalette,
   RegisterStoreFormField,
-  rsp,
   showSelectOptionSheet,
   TextFieldController,
 } from '@/core/ui/register-form';
@@ -19,12 +18,11 @@ import { RegisterDraftKeys } from '@/features/registration/data/register-draft-k
 import { registerFlowConf } from '@/features/registration/data/register-settings';
 import { BankInfomationModel } from '@/features/registration/data/registration-parts';
 import { BankInfoCubit, type BankInfoState } from '@/features/registration/state/bank-info-cubit';
-import { RegisterAppBar, RegisterStepIndicator } from './register-chrome';
-import { openRegisterStep, registerPageAfter, type RegisterStepArgs } from './register-steps';
+import { RegisterStepFrame, useFollowedFields } from './register-step-frame';
+import { openRegisterStepAfter, type RegisterStepArgs } from './register-steps';
 import { useRegistrationWizard } from './registration-wizard';
 import { hideKeyboard } from './source-dialog';
 import styles from './tax-info-page.module.css';
-import step from './register-step.module.css';
 
 const palette = RegisterFormFieldPalette.light;
 const accountFormatters = [new DigitsOnlyTextInputFormatter(), new LengthLimitingTextInputFormatter(20)];
@@ -92,24 +90,11 @@ export function BankInfoPage(props: RegisterStepArgs) {
       ),
   );
   const state = useBlocState(cubit, (s) => s);
-  const [, rebuild] = useState(0);
-  useEffect(() => {
-    // Listening starts after the restore, so restoring saves nothing and looks nothing up.
-    const stops = [
-      account.subscribe(() => {
-        rebuild((n) => n + 1);
-        cubit.accountChanged();
-      }),
-      holder.subscribe(() => {
-        rebuild((n) => n + 1);
-        save(cubit.state);
-      }),
-    ];
-    void cubit.loadBanks();
-    return () => stops.forEach((stop) => stop());
-    // The fields and the holder live as long as the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [cubit]);
+  // The fields were restored as they were made: nothing is saved or looked up until they change.
+  useFollowedFields(cubit, () => void cubit.loadBanks(), [
+    [account, () => cubit.accountChanged()],
+    [holder, () => save(cubit.state)],
+  ]);
   useEffect(() => bankText.setText(state.bankName ?? ''), [state.bankName, bankText]);
 
   const pickBank = async () => {
@@ -135,78 +120,48 @@ export function BankInfoPage(props: RegisterStepArgs) {
     if (picked && !cubit.isClosed) cubit.chooseBank(picked);
   };
 
-  const skippable = registerFlowConf(wizard.cachedSettings()).step('bank').isSkippable();
   const valid = record(state).isValidate;
   const chosen = state.banks.find((b) => b.id === state.bankId);
-  const goOn = () => {
-    const { name, phone, email, province, vehicle, provinces } = props;
-    const next = registerPageAfter(
-      'bank',
-      { name, phone, email, province, vehicle, provinces, totalSteps: 11 },
-      registerFlowConf(wizard.cachedSettings()),
-    );
-    void openRegisterStep(navigator, next.page, next.args);
-  };
-  const onContinue = () => {
-    hideKeyboard();
-    if (props.editMode) return navigator.pop(true);
-    goOn();
-  };
-  const onSkip = () => {
-    hideKeyboard();
-    void wizard.drafts.clearRegisterDraft(RegisterDraftKeys.bank);
-    goOn();
-  };
+  const goOn = () =>
+    void openRegisterStepAfter(navigator, 'bank', props, registerFlowConf(wizard.cachedSettings()));
+  const skippable = !props.editMode && registerFlowConf(wizard.cachedSettings()).step('bank').isSkippable();
 
   return (
-    <main className={step.page} onClick={(e) => e.target === e.currentTarget && hideKeyboard()}>
-      <RegisterAppBar dialogs={services.dialogs} />
-      <RegisterStepIndicator currentStep={7} totalSteps={11} />
-      <div className={step.scroll}>
-        <h2 className={styles.title} style={{ fontSize: rsp(18) }}>
-          Thông tin tài khoản ngân hàng
-        </h2>
-        <RegisterStoreFormField
-          isRequired
-          controller={account}
-          label="Số tài khoản"
-          hintText="Nhập số tài khoản của bạn"
-          keyboardType="number"
-          inputFormatters={accountFormatters}
-          palette={palette}
-        />
-        <AppTextFormFieldSelect
-          isRequired
-          controller={bankText}
-          label="Ngân hàng"
-          hintText="Chọn ngân hàng"
-          onTap={() => void pickBank()}
-          palette={palette}
-          leading={chosen ? <BankIcon bank={chosen} size={28} /> : undefined}
-          trailing={state.banksLoading ? <CircularSpinner size={18} color={BRAND_ORANGE} /> : undefined}
-        />
-        <RegisterStoreFormField
-          isRequired
-          controller={holder}
-          label="Tên tài khoản"
-          hintText="Tên chủ tài khoản ngân hàng"
-          autoCapitalize="words"
-          palette={palette}
-          suffix={state.lookingUp ? <CircularSpinner size={18} color={BRAND_ORANGE} /> : undefined}
-        />
-      </div>
-      <div className={step.bottom}>
-        <AppButton
-          text={props.editMode ? 'Lưu' : 'Tiếp tục'}
-          enabled={valid || (skippable && !props.editMode)}
-          onPressed={onContinue}
-        />
-        {skippable && !props.editMode && (
-          <button type="button" className={step.skip} onClick={onSkip}>
-            Bỏ qua
-          </button>
-        )}
-      </div>
-    </main>
+    <RegisterStepFrame
+      currentStep={7}
+      title="Thông tin tài khoản ngân hàng"
+      titleClassName={styles.title}
+      editMode={props.editMode}
+      buttons={{ valid, skippable, goOn, draftKey: RegisterDraftKeys.bank }}
+    >
+      <RegisterStoreFormField
+        isRequired
+        controller={account}
+        label="Số tài khoản"
+        hintText="Nhập số tài khoản của bạn"
+        keyboardType="number"
+        inputFormatters={accountFormatters}
+        palette={palette}
+      />
+      <AppTextFormFieldSelect
+        isRequired
+        controller={bankText}
+        label="Ngân hàng"
+        hintText="Chọn ngân hàng"
+        onTap={() => void pickBank()}
+        palette={palette}
+        leading={chosen ? <BankIcon bank={chosen} size={28} /> : undefined}
+        trailing={state.banksLoading ? <CircularSpinner size={18} color={BRAND_ORANGE} /> : undefined}
+      />
+      <RegisterStoreFormField
+        isRequired
+        controller={holder}
+        label="Tên tài khoản"
+        hintText="Tên chủ tài khoản ngân hàng"
+        autoCapitalize="words"
+        palette={palette}
+        suffix={state.lookingUp ? <CircularSpinner size={18} color={BRAND_ORANGE} /> : undefined}
+      />
+    </RegisterStepFrame>
   );
 }

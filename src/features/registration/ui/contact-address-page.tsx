@@ -1,15 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { showToast } from '@/core/dialogs/toast';
 import { useNavigator } from '@/core/navigation/navigator-view';
 import { useBlocState, usePageBloc } from '@/core/state';
-import { AppButton, CircularSpinner } from '@/core/ui';
+import { CircularSpinner } from '@/core/ui';
 import { LocationOnIcon, PathIcon } from '@/core/ui/icons';
 import {
   AppTextFormFieldSelect,
   BRAND_ORANGE,
   RegisterFormFieldPalette,
   RegisterStoreFormField,
-  rsp,
   showSelectOptionSheet,
   TextFieldController,
 } from '@/core/ui/register-form';
@@ -23,12 +22,11 @@ import {
   restoredContactAddress,
   type ContactAddressState,
 } from '@/features/registration/state/contact-address-cubit';
-import { RegisterAppBar, RegisterStepIndicator } from './register-chrome';
-import { openRegisterStep, registerPageAfter, type RegisterStepArgs } from './register-steps';
+import { RegisterStepFrame, useFollowedFields } from './register-step-frame';
+import { openRegisterStepAfter, type RegisterStepArgs } from './register-steps';
 import { useRegistrationWizard } from './registration-wizard';
 import { hideKeyboard } from './source-dialog';
 import styles from './tax-info-page.module.css';
-import step from './register-step.module.css';
 
 const palette = RegisterFormFieldPalette.light;
 const CITY_ICON =
@@ -44,19 +42,19 @@ export function ContactAddressPage(props: RegisterStepArgs) {
   const [street] = useState(() => new TextFieldController());
   const [provinceText] = useState(() => new TextFieldController());
   const [wardText] = useState(() => new TextFieldController());
+  const contactName = useRef<string | undefined>(undefined);
   const save = (s: Pick<ContactAddressState, 'province' | 'ward'>) =>
     void wizard.drafts.saveRegisterDraft(
       RegisterDraftKeys.contactAddress,
-      contactAddressDraft(street.text, s),
+      contactAddressDraft(street.text, s, contactName.current),
     );
   const cubit = usePageBloc(() => new ContactAddressCubit(new LocationImpl(services.dio), save));
   const state = useBlocState(cubit, (s) => s);
-  const [, rebuild] = useState(0);
-
-  useEffect(() => {
+  const restore = () => {
     const draft = wizard.drafts.loadRegisterDraft(RegisterDraftKeys.contactAddress);
     if (draft) {
       const restored = restoredContactAddress(draft);
+      contactName.current = restored.contactName;
       street.setText(restored.street);
       cubit.restore(restored.province, restored.ward);
       if (restored.province) {
@@ -66,16 +64,9 @@ export function ContactAddressPage(props: RegisterStepArgs) {
         });
       }
     }
-    // Listening starts after the restore, so restoring never writes the draft back.
-    const stop = street.subscribe(() => {
-      rebuild((n) => n + 1);
-      save(cubit.state);
-    });
     void cubit.loadProvinces();
-    return stop;
-    // Restored once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [cubit]);
+  };
+  useFollowedFields(cubit, restore, [[street, () => save(cubit.state)]]);
   useEffect(() => {
     provinceText.setText(state.province?.name ?? '');
     wardText.setText(state.ward?.name ?? '');
@@ -121,54 +112,41 @@ export function ContactAddressPage(props: RegisterStepArgs) {
   };
 
   const valid = isContactAddressValid(street.text, state);
-  const onContinue = () => {
-    hideKeyboard();
-    if (props.editMode) return navigator.pop(true);
-    const { name, phone, email, province, vehicle, provinces } = props;
-    const next = registerPageAfter(
-      'contact',
-      { name, phone, email, province, vehicle, provinces, totalSteps: 11 },
-      registerFlowConf(wizard.cachedSettings()),
-    );
-    void openRegisterStep(navigator, next.page, next.args);
-  };
+  const goOn = () =>
+    void openRegisterStepAfter(navigator, 'contact', props, registerFlowConf(wizard.cachedSettings()));
 
   return (
-    <main className={step.page} onClick={(e) => e.target === e.currentTarget && hideKeyboard()}>
-      <RegisterAppBar dialogs={services.dialogs} />
-      <RegisterStepIndicator currentStep={6} totalSteps={11} />
-      <div className={step.scroll}>
-        <h2 className={styles.title} style={{ fontSize: rsp(18) }}>
-          Địa chỉ liên hệ
-        </h2>
-        <RegisterStoreFormField
-          isRequired
-          controller={street}
-          label="Địa chỉ của tài xế"
-          hintText="Số nhà, tổ, đường,..."
-          palette={palette}
-        />
-        <AppTextFormFieldSelect
-          isRequired
-          controller={provinceText}
-          label="Tỉnh / thành phố"
-          hintText="Chọn tỉnh / thành phố"
-          onTap={() => void pickProvince()}
-          palette={palette}
-        />
-        <AppTextFormFieldSelect
-          isRequired
-          controller={wardText}
-          label="Xã / phường"
-          hintText="Chọn xã / phường"
-          onTap={() => void pickWard()}
-          palette={palette}
-          trailing={state.wardsLoading ? <CircularSpinner size={18} color={BRAND_ORANGE} /> : undefined}
-        />
-      </div>
-      <div className={step.bottom}>
-        <AppButton text={props.editMode ? 'Lưu' : 'Tiếp tục'} enabled={valid} onPressed={onContinue} />
-      </div>
-    </main>
+    <RegisterStepFrame
+      currentStep={6}
+      title="Địa chỉ liên hệ"
+      titleClassName={styles.title}
+      editMode={props.editMode}
+      buttons={{ valid, skippable: false, goOn, draftKey: RegisterDraftKeys.contactAddress }}
+    >
+      <RegisterStoreFormField
+        isRequired
+        controller={street}
+        label="Địa chỉ của tài xế"
+        hintText="Số nhà, tổ, đường,..."
+        palette={palette}
+      />
+      <AppTextFormFieldSelect
+        isRequired
+        controller={provinceText}
+        label="Tỉnh / thành phố"
+        hintText="Chọn tỉnh / thành phố"
+        onTap={() => void pickProvince()}
+        palette={palette}
+      />
+      <AppTextFormFieldSelect
+        isRequired
+        controller={wardText}
+        label="Xã / phường"
+        hintText="Chọn xã / phường"
+        onTap={() => void pickWard()}
+        palette={palette}
+        trailing={state.wardsLoading ? <CircularSpinner size={18} color={BRAND_ORANGE} /> : undefined}
+      />
+    </RegisterStepFrame>
   );
 }

@@ -28,7 +28,7 @@ import { formatDdMmYyyy, parseStrict, todayOf } from '@/features/registration/st
 import { RegisterCheckController } from '@/features/registration/state/register-check-controller';
 import type { CccdCameraTexts } from './cccd-camera';
 import { showLicenseGuide } from './identity-guide-sheets';
-import { CardSideRows, SectionHead } from './personal-info-page';
+import { CardSidesSection } from './personal-info-page';
 import { RegisterAppBar, RegisterStepIndicator } from './register-chrome';
 import { openRegisterCheckDialog } from './register-check-dialog';
 import { openRegisterStep, type RegisterStepArgs } from './register-steps';
@@ -187,19 +187,16 @@ export function DriverLicensePage(props: RegisterStepArgs) {
       <RegisterAppBar dialogs={services.dialogs} />
       <RegisterStepIndicator currentStep={props.currentStep} totalSteps={11} />
       <div className={step.scroll}>
-        <section className={styles.section} aria-label="Ảnh bằng lái xe">
-          <SectionHead
-            title="Thêm ảnh Bằng lái xe"
-            lead="Chụp hoặc tải lên ảnh bằng lái xe phù hợp với phương tiện đăng ký chạy."
-            onGuide={() => showLicenseGuide(services.dialogs, () => void pickPhoto('front'))}
-          />
-          <CardSideRows
-            wizard={wizard}
-            photos={photos}
-            labels={{ front: 'Bằng lái mặt trước', back: 'Bằng lái mặt sau' }}
-            onChoose={(side) => void pickPhoto(side)}
-          />
-        </section>
+        <CardSidesSection
+          name="Ảnh bằng lái xe"
+          title="Thêm ảnh Bằng lái xe"
+          lead="Chụp hoặc tải lên ảnh bằng lái xe phù hợp với phương tiện đăng ký chạy."
+          onGuide={() => showLicenseGuide(services.dialogs, () => void pickPhoto('front'))}
+          wizard={wizard}
+          photos={photos}
+          labels={{ front: 'Bằng lái mặt trước', back: 'Bằng lái mặt sau' }}
+          onChoose={(side) => void pickPhoto(side)}
+        />
         <section className={styles.section} aria-label="Thông tin">
           <h3 style={{ fontSize: rsp(16) }}>Thông tin</h3>
           <RegisterStoreFormField

@@ -243,19 +243,16 @@ export function PersonalInfoPage(props: RegisterStepArgs) {
           </div>
         </section>
 
-        <section className={styles.section} aria-label="Ảnh CCCD">
-          <SectionHead
-            title="Thêm ảnh CCCD/ Thẻ căn cước/ Hộ chiếu"
-            lead="Chụp hoặc tải lên ảnh CCCD/ Thẻ căn cước/ Hộ chiếu."
-            onGuide={() => showIdCardGuide(services.dialogs, () => void pickPhoto('front'))}
-          />
-          <CardSideRows
-            wizard={wizard}
-            photos={photos}
-            labels={{ front: 'Ảnh mặt trước', back: 'Ảnh mặt sau' }}
-            onChoose={chooseCard}
-          />
-        </section>
+        <CardSidesSection
+          name="Ảnh CCCD"
+          title="Thêm ảnh CCCD/ Thẻ căn cước/ Hộ chiếu"
+          lead="Chụp hoặc tải lên ảnh CCCD/ Thẻ căn cước/ Hộ chiếu."
+          onGuide={() => showIdCardGuide(services.dialogs, () => void pickPhoto('front'))}
+          wizard={wizard}
+          photos={photos}
+          labels={{ front: 'Ảnh mặt trước', back: 'Ảnh mặt sau' }}
+          onChoose={chooseCard}
+        />
         <PersonalInfoFormSection
           c={fields.c}
           gender={fields.gender}
@@ -280,35 +277,48 @@ export function PersonalInfoPage(props: RegisterStepArgs) {
   );
 }
 
-/** The front and back of a card, each with its status and its photo slot. */
-export function CardSideRows({
+/** A card's section: its title and guide link, then the front and back, each with its status and its photo slot. */
+export function CardSidesSection({
+  name,
+  title,
+  lead,
+  onGuide,
   wizard,
   photos,
   labels,
   onChoose,
 }: {
+  name: string;
+  title: string;
+  lead: string;
+  onGuide: () => void;
   wizard: RegistrationWizard;
   photos: { readonly front: DocPhoto; readonly back: DocPhoto };
   labels: Record<CccdSide, string>;
   onChoose: (side: CccdSide) => void;
 }) {
-  return (['front', 'back'] as const).map((side) => (
-    <div key={side} className={styles.cardRow}>
-      <div className={styles.cardLabel}>
-        <span style={{ fontSize: rsp(14.5) }}>
-          {side === 'front' ? 'Mặt trước' : 'Mặt sau'}
-          <span className={styles.required}> *</span>
-        </span>
-        <StatusLine photo={photos[side]} />
-      </div>
-      <PhotoSlotView
-        wizard={wizard}
-        photo={photos[side]}
-        label={labels[side]}
-        onChoose={() => onChoose(side)}
-      />
-    </div>
-  ));
+  return (
+    <section className={styles.section} aria-label={name}>
+      <SectionHead title={title} lead={lead} onGuide={onGuide} />
+      {(['front', 'back'] as const).map((side) => (
+        <div key={side} className={styles.cardRow}>
+          <div className={styles.cardLabel}>
+            <span style={{ fontSize: rsp(14.5) }}>
+              {side === 'front' ? 'Mặt trước' : 'Mặt sau'}
+              <span className={styles.required}> *</span>
+            </span>
+            <StatusLine photo={photos[side]} />
+          </div>
+          <PhotoSlotView
+            wizard={wizard}
+            photo={photos[side]}
+            label={labels[side]}
+            onChoose={() => onChoose(side)}
+          />
+        </div>
+      ))}
+    </section>
+  );
 }
 
 /** A section's title and hint, with the link to its guide. */

@@ -457,3 +457,32 @@ describe('TermsOfServicePage', () => {
     expect(step.opened).toEqual([]);
   });
 });
+
+describe('the contact address step', () => {
+  it('in edit mode a changed street keeps the contact name of the registration read back', async () => {
+    const province = { id: 1, level: 1, name: 'Thành phố Hà Nội', parentId: null, code: '01' };
+    const ward = { id: 102, level: 2, name: 'Phường Hoàn Kiếm', parentId: 1, code: '00070' };
+    const step = await openStep('ContactAddressPage', {
+      editMode: true,
+      drafts: {
+        'register_new:contact_address': {
+          contactName: 'Trần Văn Hùng',
+          street: '12 Lý Thường Kiệt',
+          province,
+          ward,
+        },
+      },
+    });
+    const street = screen.getByRole('textbox', { name: /Địa chỉ của tài xế/ });
+    await waitFor(() => expect(street).toHaveValue('12 Lý Thường Kiệt'));
+    await userEvent.type(street, ', Hà Nội');
+    expect(step.draft('register_new:contact_address')).toMatchObject({
+      contactName: 'Trần Văn Hùng',
+      street: '12 Lý Thường Kiệt, Hà Nội',
+      province: { id: 1 },
+      ward: { id: 102 },
+    });
+    await userEvent.click(primary('Lưu'));
+    await expect(step.result).resolves.toBe(true);
+  });
+});

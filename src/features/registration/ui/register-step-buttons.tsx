@@ -1,5 +1,7 @@
 import { useNavigator } from '@/core/navigation/navigator-view';
 import { AppButton } from '@/core/ui';
+import type { RegisterDraftKey } from '@/features/registration/data/register-draft-keys';
+import { useRegistrationWizard } from './registration-wizard';
 import { hideKeyboard } from './source-dialog';
 import step from './register-step.module.css';
 
@@ -40,5 +42,36 @@ export function RegisterStepButtons({
         </button>
       )}
     </div>
+  );
+}
+
+/**
+ * The buttons of a step whose draft lives under `draftKey`: on while the step is valid, or may be
+ * skipped, and nothing is uploading; "Bỏ qua" drops that draft.
+ */
+export function DraftStepButtons({
+  editMode,
+  valid,
+  skippable,
+  busy = false,
+  goOn,
+  draftKey,
+}: {
+  editMode: boolean;
+  valid: boolean;
+  skippable: boolean;
+  busy?: boolean;
+  goOn: () => void;
+  draftKey: RegisterDraftKey;
+}) {
+  const wizard = useRegistrationWizard();
+  return (
+    <RegisterStepButtons
+      editMode={editMode}
+      enabled={(valid || skippable) && !busy}
+      skippable={skippable}
+      goOn={goOn}
+      dropDraft={() => void wizard.drafts.clearRegisterDraft(draftKey)}
+    />
   );
 }

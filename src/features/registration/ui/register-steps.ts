@@ -126,3 +126,14 @@ export function registerPageAfter(
   if (shown('vehicle_registration')) return at('VehicleRegistrationPage', 8);
   return at('CommitmentPage', 9);
 }
+
+/** Opens the page after the contact, bank or vehicle-photo step, by the switches read at this moment. */
+export function openRegisterStepAfter(
+  navigator: Navigator,
+  stop: RegisterFlowStop,
+  from: RegisterNavArgs,
+  conf: RegistrationFlowConf,
+): Promise<unknown> {
+  const next = registerPageAfter(stop, nextStepArgs(from, 0), conf);
+  return openRegisterStep(navigator, next.page, next.args);
+}

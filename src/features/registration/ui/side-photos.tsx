@@ -4,6 +4,7 @@ import { CircularSpinner } from '@/core/ui';
 import { PathIcon } from '@/core/ui/icons';
 import { showRegisterImagePreview } from '@/core/ui/register-form';
 import { maskedLog } from '@/core/util/masked-log';
+import type { SideTexts } from '@/features/registration/data/registration-parts';
 import { uploadStoredFile } from '@/features/registration/data/stored-file-upload';
 import type { RegistrationWizard } from './registration-wizard';
 import { cameraOption, chooseSource, galleryOption } from './source-dialog';
@@ -17,8 +18,6 @@ export interface PhotoSide<S extends string> {
   readonly label: string;
   readonly prefix: string;
 }
-
-export type SideTexts<S extends string> = Partial<Record<S, string | null>>;
 
 export interface SidePhotosState<S extends string> {
   readonly paths: SideTexts<S>;

@@ -49,12 +49,9 @@ function loadDrafts(wizard: RegistrationWizard) {
       ? draftModel(() => BankInfomationModel.fromMap(bank), new BankInfomationModel())
       : new BankInfomationModel(),
     tax: tax ? TaxInfoModel.fromMap(tax) : new TaxInfoModel('', null, null),
-    vehicleRegistration: paper
-      ? draftModel(() => VehicleRegistrationModel.fromMap(paper), new VehicleRegistrationModel())
-      : new VehicleRegistrationModel(),
-    vehicleImages: photos
-      ? draftModel(() => VehicleImagesModel.fromMap(photos), new VehicleImagesModel())
-      : new VehicleImagesModel(),
+    // Read as the step pages read them, so the card shows what the step shows.
+    vehicleRegistration: paper ? VehicleRegistrationModel.fromDraft(paper) : new VehicleRegistrationModel(),
+    vehicleImages: photos ? VehicleImagesModel.fromDraft(photos) : new VehicleImagesModel(),
   };
 }
 

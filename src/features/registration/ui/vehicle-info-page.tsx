@@ -1,22 +1,14 @@
 import { useEffect } from 'react';
 import { useNavigator } from '@/core/navigation/navigator-view';
-import { rsp } from '@/core/ui/register-form';
 import { RegisterDraftKeys } from '@/features/registration/data/register-draft-keys';
 import { registerFlowConf } from '@/features/registration/data/register-settings';
-import { VehicleImagesModel, type VehicleSide } from '@/features/registration/data/vehicle-images-model';
+import { VehicleImagesModel, type VehicleSide } from '@/features/registration/data/registration-parts';
 import { GuideSheet, openGuide } from './identity-guide-sheets';
-import { RegisterAppBar, RegisterStepIndicator } from './register-chrome';
-import { RegisterStepButtons } from './register-step-buttons';
-import {
-  openRegisterStep,
-  RegisterFlowStop,
-  registerPageAfter,
-  type RegisterStepArgs,
-} from './register-steps';
+import { RegisterStepFrame } from './register-step-frame';
+import { openRegisterStepAfter, RegisterFlowStop, type RegisterStepArgs } from './register-steps';
 import { useRegistrationWizard } from './registration-wizard';
 import { SidePhotoRows, useSidePhotos, type PhotoSide, type SidePhotosState } from './side-photos';
 import { hideKeyboard } from './source-dialog';
-import step from './register-step.module.css';
 import styles from './vehicle-steps.module.css';
 
 const SIDES: ReadonlyArray<PhotoSide<VehicleSide> & { required: boolean; hint?: string }> = [
@@ -50,7 +42,7 @@ const GUIDE = {
   ],
 };
 
-const modelOf = (p: SidePhotosState<VehicleSide>) => new VehicleImagesModel(p.paths, p.urls);
+const modelOf = (p: SidePhotosState<VehicleSide>) => VehicleImagesModel.fromSides(p.paths, p.urls);
 
 /** Step 8: the vehicle from four sides, front and back required, each photo uploaded at once. */
 export function VehicleInfoPage(props: RegisterStepArgs) {
@@ -64,8 +56,8 @@ export function VehicleInfoPage(props: RegisterStepArgs) {
   useEffect(() => {
     const draft = wizard.drafts.loadRegisterDraft(RegisterDraftKeys.vehicleImages);
     if (draft) {
-      const restored = VehicleImagesModel.fromMap(draft);
-      void restore(restored.filePaths, restored.imageUrls);
+      const restored = VehicleImagesModel.fromDraft(draft);
+      void restore(restored.filePathsBySide(), restored.imageUrlsBySide());
     }
     // The draft is restored once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -89,41 +81,31 @@ export function VehicleInfoPage(props: RegisterStepArgs) {
   const conf = registerFlowConf(wizard.cachedSettings());
   const skippable = !props.editMode && conf.step('vehicle_images').isSkippable();
   const valid = modelOf(photos).isValidate;
-  const goOn = () => {
-    const { name, phone, email, province, vehicle, provinces } = props;
-    // The switches as they are now, not as they were when the step opened.
-    const next = registerPageAfter(
+  // The switches as they are now, not as they were when the step opened.
+  const goOn = () =>
+    void openRegisterStepAfter(
+      navigator,
       RegisterFlowStop.vehicleImages,
-      { name, phone, email, province, vehicle, provinces, totalSteps: 11 },
+      props,
       registerFlowConf(wizard.cachedSettings()),
     );
-    void openRegisterStep(navigator, next.page, next.args);
-  };
 
   return (
-    <main className={step.page} onClick={(e) => e.target === e.currentTarget && hideKeyboard()}>
-      <RegisterAppBar dialogs={services.dialogs} />
-      <RegisterStepIndicator currentStep={8} totalSteps={11} />
-      <div className={step.scroll}>
-        <h2 className={styles.title} style={{ fontSize: rsp(18) }}>
-          Thông tin phương tiện
-        </h2>
-        <p className={styles.lead}>
-          Chụp hoặc tải lên ảnh phương tiện đăng ký chạy đối tác Tài xế.{' '}
-          <button type="button" className={styles.link} onClick={showGuide}>
-            Đọc hướng dẫn
-          </button>{' '}
-          để thao tác đúng.
-        </p>
-        <SidePhotoRows wizard={wizard} sides={SIDES} photos={photos} pick={pick} />
-      </div>
-      <RegisterStepButtons
-        editMode={props.editMode}
-        enabled={(valid || skippable) && !anyUploading}
-        skippable={skippable}
-        goOn={goOn}
-        dropDraft={() => void wizard.drafts.clearRegisterDraft(RegisterDraftKeys.vehicleImages)}
-      />
-    </main>
+    <RegisterStepFrame
+      currentStep={8}
+      title="Thông tin phương tiện"
+      titleClassName={styles.title}
+      editMode={props.editMode}
+      buttons={{ valid, skippable, busy: anyUploading, goOn, draftKey: RegisterDraftKeys.vehicleImages }}
+    >
+      <p className={styles.lead}>
+        Chụp hoặc tải lên ảnh phương tiện đăng ký chạy đối tác Tài xế.{' '}
+        <button type="button" className={styles.link} onClick={showGuide}>
+          Đọc hướng dẫn
+        </button>{' '}
+        để thao tác đúng.
+      </p>
+      <SidePhotoRows wizard={wizard} sides={SIDES} photos={photos} pick={pick} />
+    </RegisterStepFrame>
   );
 }

@@ -6,14 +6,12 @@ import { registerFlowConf } from '@/features/registration/data/register-settings
 import {
   VehicleRegistrationModel,
   type RegistrationPaperSide,
-} from '@/features/registration/data/vehicle-registration-model';
-import { RegisterAppBar, RegisterStepIndicator } from './register-chrome';
-import { RegisterStepButtons } from './register-step-buttons';
+} from '@/features/registration/data/registration-parts';
+import { RegisterStepFrame } from './register-step-frame';
 import { nextStepArgs, openRegisterStep, type RegisterStepArgs } from './register-steps';
 import { useRegistrationWizard } from './registration-wizard';
 import { SidePhotoRows, useSidePhotos, type PhotoSide, type SidePhotosState } from './side-photos';
 import { hideKeyboard } from './source-dialog';
-import step from './register-step.module.css';
 import styles from './vehicle-steps.module.css';
 
 const SIDES: ReadonlyArray<PhotoSide<RegistrationPaperSide> & { required: true; hint: string }> = [
@@ -36,13 +34,12 @@ const SIDES: ReadonlyArray<PhotoSide<RegistrationPaperSide> & { required: true; 
 /** Step 8: the plate and both sides of the vehicle's registration paper; the commitments follow. */
 export function VehicleRegistrationPage(props: RegisterStepArgs) {
   const wizard = useRegistrationWizard();
-  const { services } = wizard;
   const navigator = useNavigator();
   const [plate, setPlate] = useState('');
   // Typing starts saving only once the draft is back, so restoring writes nothing.
   const typing = useRef({ restored: false, plate: '' });
   const modelOf = (typed: string, p: SidePhotosState<RegistrationPaperSide>) =>
-    new VehicleRegistrationModel(typed.trim(), p.paths, p.urls);
+    VehicleRegistrationModel.fromSides(typed.trim(), p.paths, p.urls);
   const saveDraft = (p: SidePhotosState<RegistrationPaperSide>) =>
     void wizard.drafts.saveRegisterDraft(
       RegisterDraftKeys.vehicleRegistration,
@@ -54,10 +51,10 @@ export function VehicleRegistrationPage(props: RegisterStepArgs) {
     const draft = wizard.drafts.loadRegisterDraft(RegisterDraftKeys.vehicleRegistration);
     void (async () => {
       if (draft) {
-        const restored = VehicleRegistrationModel.fromMap(draft);
+        const restored = VehicleRegistrationModel.fromDraft(draft);
         typing.current.plate = restored.licensePlate ?? '';
         setPlate(typing.current.plate);
-        await restore(restored.filePaths, restored.imageUrls);
+        await restore(restored.filePathsBySide(), restored.imageUrlsBySide());
       }
       typing.current.restored = true;
     })();
@@ -77,47 +74,45 @@ export function VehicleRegistrationPage(props: RegisterStepArgs) {
   const goOn = () => void openRegisterStep(navigator, 'CommitmentPage', nextStepArgs(props, 9));
 
   return (
-    <main className={step.page} onClick={(e) => e.target === e.currentTarget && hideKeyboard()}>
-      <RegisterAppBar dialogs={services.dialogs} />
-      <RegisterStepIndicator currentStep={8} totalSteps={11} />
-      <div className={step.scroll}>
-        <h2 className={styles.title} style={{ fontSize: rsp(18) }}>
-          Thông tin giấy tờ
-        </h2>
-        <label className={styles.label} htmlFor="vehicle-plate" style={{ display: 'block' }}>
-          Biển số xe<span className={styles.required}> *</span>
-        </label>
-        <input
-          id="vehicle-plate"
-          className={styles.plate}
-          type="text"
-          autoCapitalize="characters"
-          autoComplete="off"
-          enterKeyHint="next"
-          placeholder="Nhập biển số"
-          value={plate}
-          onChange={(e) => onPlate(e.target.value)}
-        />
-        <h2 className={styles.title} style={{ fontSize: rsp(16), marginTop: 20 }}>
-          Giấy đăng ký xe
-        </h2>
-        <p className={styles.lead}>
-          Chụp hoặc tải lên ảnh giấy tờ đăng ký xe của bạn. Đọc{' '}
-          {/* This step has no guide of its own: the link only closes the keyboard. */}
-          <button type="button" className={styles.link} onClick={hideKeyboard}>
-            hướng dẫn
-          </button>{' '}
-          để thao tác đúng.
-        </p>
-        <SidePhotoRows wizard={wizard} sides={SIDES} photos={photos} pick={pick} />
-      </div>
-      <RegisterStepButtons
-        editMode={props.editMode}
-        enabled={(valid || skippable) && !anyUploading}
-        skippable={skippable}
-        goOn={goOn}
-        dropDraft={() => void wizard.drafts.clearRegisterDraft(RegisterDraftKeys.vehicleRegistration)}
+    <RegisterStepFrame
+      currentStep={8}
+      title="Thông tin giấy tờ"
+      titleClassName={styles.title}
+      editMode={props.editMode}
+      buttons={{
+        valid,
+        skippable,
+        busy: anyUploading,
+        goOn,
+        draftKey: RegisterDraftKeys.vehicleRegistration,
+      }}
+    >
+      <label className={styles.label} htmlFor="vehicle-plate" style={{ display: 'block' }}>
+        Biển số xe<span className={styles.required}> *</span>
+      </label>
+      <input
+        id="vehicle-plate"
+        className={styles.plate}
+        type="text"
+        autoCapitalize="characters"
+        autoComplete="off"
+        enterKeyHint="next"
+        placeholder="Nhập biển số"
+        value={plate}
+        onChange={(e) => onPlate(e.target.value)}
       />
-    </main>
+      <h2 className={styles.title} style={{ fontSize: rsp(16), marginTop: 20 }}>
+        Giấy đăng ký xe
+      </h2>
+      <p className={styles.lead}>
+        Chụp hoặc tải lên ảnh giấy tờ đăng ký xe của bạn. Đọc{' '}
+        {/* This step has no guide of its own: the link only closes the keyboard. */}
+        <button type="button" className={styles.link} onClick={hideKeyboard}>
+          hướng dẫn
+        </button>{' '}
+        để thao tác đúng.
+      </p>
+      <SidePhotoRows wizard={wizard} sides={SIDES} photos={photos} pick={pick} />
+    </RegisterStepFrame>
   );
 }
