@@ -60,7 +60,7 @@ export interface RegistrationStatusDeps {
     ): Promise<ReadonlyArray<{ readonly id: number; readonly name: string }>>;
   };
   readonly vehicles: {
-    getVehicleType(): Promise<ReadonlyArray<{ readonly id: number; readonly name: string }>>;
+    getVehicleType(): Promise<ReadonlyArray<{ readonly id?: number; readonly name?: string }>>;
   };
   readonly locations: LocationRepository;
   readonly store: ResubmitStore & { readonly drafts: Pick<RegisterDrafts, 'removeAll'> };
@@ -246,7 +246,11 @@ export class RegistrationStatusController extends StateHolder<RegistrationStatus
     const result = await execute(() => this.d.vehicles.getVehicleType(), 'getVehicleType');
     const names = result.when({
       success: (types) =>
-        types.filter((t) => ids.includes(t.id) && t.name.trim() !== '').map((t) => t.name.trim()),
+        types.flatMap((t) =>
+          t.id !== undefined && ids.includes(t.id) && (t.name ?? '').trim() !== ''
+            ? [(t.name ?? '').trim()]
+            : [],
+        ),
       error: () => [],
     });
     if (names && names.length > 0) this.#setName({ vehicleTypes: names.join(', ') });
