@@ -74,10 +74,11 @@ test('a rejected registration shows the reason; after the details it follows the
   await page.screenshot(shot('approved'));
   await approved.getByRole('button', { name: 'Tiếp theo' }).click();
   await expectRoute(page, '/OnboardingStepsPage');
-  // The entry's read, one per return to the rejected page, and the hub's own for its steps.
+  // The entry's read, the status page's own on each opening, one per return to the rejected page,
+  // and the hub's own for its steps.
   await expect
     .poll(async () => (await sandbox.requests('/api/v3/registrations/get-by-device-id')).length)
-    .toBe(4);
+    .toBe(6);
 });
 
 test('a permanently rejected registration offers the details only; a cancelled one after them leads to its status', async ({

@@ -365,6 +365,35 @@ describe('edits', () => {
     return undefined;
   };
 
+  it('two actions are offered in a sheet, closing it opens nothing; one action opens at once', async () => {
+    const h = await harness();
+    const opened: string[] = [];
+    const offered: string[][] = [];
+    const controller = new RegistrationStatusController({
+      ...h.d,
+      openStep: async (action) => {
+        opened.push(action.step);
+        return undefined;
+      },
+      pickAction: async (actions) => {
+        offered.push(actions.map((a) => a.label));
+        return undefined;
+      },
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    const paper: EditAction = {
+      ...bankAction,
+      step: 'VehicleRegistrationPage',
+      label: 'Sửa giấy tờ & thông tin xe',
+    };
+    await controller.onEditTap([{ ...bankAction, step: 'VehicleInfoPage', label: 'Sửa ảnh xe' }, paper]);
+    expect(offered).toEqual([['Sửa ảnh xe', 'Sửa giấy tờ & thông tin xe']]);
+    expect(opened).toEqual([]);
+    await controller.onEditTap([bankAction]);
+    expect(opened).toEqual(['BankInfoPage']);
+    await controller.close();
+  });
+
   it('left unchanged by the back arrow: nothing asked, nothing marked', async () => {
     const h = await harness({ keep: true });
     await h.controller.runEdit(bankAction);
