@@ -1,6 +1,6 @@
 import { canonicalRegisterDraft, type DraftMap, type RegisterDrafts } from './register-drafts';
 import { RegisterDraftKeys, type RegisterDraftKey } from './register-draft-keys';
-import { placeId, toIsoDate, toSex } from './registration-payload';
+import { identityBody, placeId, toIsoDate } from './registration-payload';
 import type { RegistrationResponseData } from './registration-response-data';
 
 /** What hydration and the update payload read and write: the drafts and a few preferences. */
@@ -191,24 +191,12 @@ export function buildResubmitPayloadFromDrafts(
   if (plate !== undefined) body['license_plate'] = plate;
 
   if (P) {
-    const t = (key: string) => filled(P[key]);
-    const identity: Record<string, unknown> = {
-      id_card: t('idNumber') ?? null,
-      full_name: t('name') ?? null,
-      date_of_birth: toIsoDate(t('birthday')),
-      issue_date: toIsoDate(t('issuedDate')),
-      date_of_expiry: toIsoDate(t('expiryDate')),
-      issue_by: t('issuedPlaceName') ?? '',
-      place_of_origin: t('hometownName') ?? '',
-      place_of_residence: t('residence') ?? '',
-      sex: toSex(t('gender')),
-      nationality: 'Việt Nam',
-      image_front: t('frontIdUrl') ?? record.identity?.frontImageUrl ?? '',
-      image_back: t('backIdUrl') ?? record.identity?.backImageUrl ?? '',
-    };
-    const portrait = t('portraitUrl') ?? record.identity?.portraitImageUrl ?? '';
-    if (portrait !== '') identity['image_portrait'] = portrait;
-    body['identity'] = identity;
+    const id = record.identity;
+    body['identity'] = identityBody((key) => filled(P[key]), {
+      front: id?.frontImageUrl,
+      back: id?.backImageUrl,
+      portrait: id?.portraitImageUrl,
+    });
   }
 
   const licenceNumber = filled(L?.['licenseNumber']);

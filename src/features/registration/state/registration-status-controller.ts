@@ -284,30 +284,44 @@ export class RegistrationStatusController extends StateHolder<RegistrationStatus
   async cancelRegistration(): Promise<void> {
     const record = this.state.record;
     if (this.state.busy || !record || this.isClosed) return;
-    this.#actions++;
-    this.#set({ busy: true });
-    const loading = this.d.dialogs.showDialogLoading();
-    let failure: string | undefined;
-    try {
-      await this.d.registration.cancelRegistration(record.id, this.d.prefs.deviceId);
-    } catch (error) {
-      maskedLog.debug('cancelRegistration execute: ', error);
-      failure = failureText(error, 'Huỷ hồ sơ thất bại');
-    }
-    loading.close();
-    this.#set({ busy: false });
-    if (this.isClosed) return;
-    if (failure !== undefined) {
-      void this.d.dialogs.showAlertDialog('Đóng', failure, 'Thông báo', { buttonColor: RED });
-      return;
-    }
-    await this.d.store.drafts.removeAll();
+    const sent = await this.#serverChange(
+      () => this.d.registration.cancelRegistration(record.id, this.d.prefs.deviceId),
+      'cancelRegistration',
+      'Huỷ hồ sơ thất bại',
+    );
+    if (!sent) return;
     void this.d.dialogs.showAlertDialog(
       'Đóng',
       'Đã huỷ nộp hồ sơ thành công. Thông tin của bạn vẫn được lưu lại, bạn có thể nộp lại hồ sơ khi muốn tiếp tục.',
       'Thông báo',
       { onPressed: () => this.d.exitFlow() },
     );
+  }
+
+  /**
+   * A cancel or a submit behind the loading dialog, one at a time. A failure is told and keeps
+   * the drafts; a success erases them. False when it failed or the page is gone.
+   */
+  async #serverChange(call: () => Promise<unknown>, tag: string, fallback: string): Promise<boolean> {
+    this.#actions++;
+    this.#set({ busy: true });
+    const loading = this.d.dialogs.showDialogLoading();
+    let failure: string | undefined;
+    try {
+      await call();
+    } catch (error) {
+      maskedLog.debug(`${tag} execute: `, error);
+      failure = failureText(error, fallback);
+    }
+    loading.close();
+    this.#set({ busy: false });
+    if (this.isClosed) return false;
+    if (failure !== undefined) {
+      void this.d.dialogs.showAlertDialog('Đóng', failure, 'Thông báo', { buttonColor: RED });
+      return false;
+    }
+    await this.d.store.drafts.removeAll();
+    return true;
   }
 
   // ---- edits and resubmission
@@ -382,24 +396,12 @@ export class RegistrationStatusController extends StateHolder<RegistrationStatus
     if (this.state.busy || !record || record.isRejectedPermanently || this.isClosed) return;
     // Erased or not yet filled drafts would blank what the server holds.
     if (!this.state.hydrated) return;
-    this.#actions++;
-    this.#set({ busy: true });
-    const loading = this.d.dialogs.showDialogLoading();
-    let failure: string | undefined;
-    try {
-      await this.d.registration.updateProfile(buildResubmitPayloadFromDrafts(this.d.store, record));
-    } catch (error) {
-      maskedLog.debug('updateProfile execute: ', error);
-      failure = failureText(error, fallback);
-    }
-    loading.close();
-    this.#set({ busy: false });
-    if (this.isClosed) return;
-    if (failure !== undefined) {
-      void this.d.dialogs.showAlertDialog('Đóng', failure, 'Thông báo', { buttonColor: RED });
-      return;
-    }
-    await this.d.store.drafts.removeAll();
+    const sent = await this.#serverChange(
+      () => this.d.registration.updateProfile(buildResubmitPayloadFromDrafts(this.d.store, record)),
+      'updateProfile',
+      fallback,
+    );
+    if (!sent) return;
     this.#set({ editedSteps: [], hydrated: false });
     await this.load();
   }
