@@ -63,6 +63,8 @@ test('a rejected bank is fixed in its own step, sent again, and the submitted pa
   await expect(card(page, 'Thông tin ngân hàng').getByText('Cần sửa')).toBeVisible();
   await expect(card(page, 'Thông tin cá nhân').getByText('Cần sửa')).toHaveCount(0);
   await page.screenshot(shot('rejected'));
+  await card(page, 'Thông tin ngân hàng').scrollIntoViewIfNeeded();
+  await page.screenshot(shot('rejected-bank'));
 
   // Changed, then left by the arrow: "Không lưu" keeps what the draft held.
   await card(page, 'Thông tin ngân hàng').getByRole('button', { name: 'Sửa' }).click();
@@ -119,6 +121,7 @@ test('a pending registration is withdrawn: every draft key is gone and "Đóng" 
 
   await topRoute(page).getByRole('button', { name: 'Tôi muốn hủy nộp hồ sơ' }).click();
   await expect(page.getByText('Bạn muốn hủy nộp hồ sơ?')).toBeVisible();
+  await page.screenshot(shot('cancel-question'));
   await page.getByRole('button', { name: 'Hủy hồ sơ' }).click();
   await expect(
     page.getByText(

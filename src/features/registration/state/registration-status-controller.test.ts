@@ -230,6 +230,20 @@ describe('the poll', () => {
   });
 });
 
+describe('the full load', () => {
+  it('a failure shows its message; a reload after it shows the record; no record is said', async () => {
+    const h = await harness({ answers: [httpFailure('Lỗi kết nối, vui lòng thử lại'), undefined] });
+    expect(h.controller.state).toMatchObject({ loading: false, loadError: 'Lỗi kết nối, vui lòng thử lại' });
+    // A failed poll changes nothing.
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(h.controller.state.loadError).toBe('Lỗi kết nối, vui lòng thử lại');
+    h.answers.splice(0, 1, record());
+    await h.controller.load();
+    expect(h.controller.state).toMatchObject({ loading: false, loadError: undefined });
+    expect(h.controller.state.record?.id).toBe(5001);
+  });
+});
+
 describe('drafts filled from the record', () => {
   it('once per page, after the first load', async () => {
     const h = await harness();
