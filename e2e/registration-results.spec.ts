@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { openRegistrationAt } from './registration-helpers';
 import { expectRoute, topRoute } from './sign-in-helpers';
 
 const shot = (name: string) => ({ path: `test-results/registration-results-${name}.png` });
@@ -13,20 +14,12 @@ async function setRecord(page: Page, status: string | null, record: Record<strin
   expect(res.ok()).toBe(true);
 }
 
-/** The start page's "Đăng ký làm tài xế", as a newcomer taps it. */
-async function openRegistration(page: Page, route: string): Promise<void> {
-  await page.goto('/');
-  await expectRoute(page, '/splashAuth');
-  await page.getByRole('button', { name: 'Đăng ký làm tài xế' }).click();
-  await expectRoute(page, route);
-}
-
 test('a registration under review opens the submitted page, whose close returns to the start', async ({
   page,
   consoleErrors,
 }) => {
   await setRecord(page, 'PENDING');
-  await openRegistration(page, '/RegistrationSuccessPage');
+  await openRegistrationAt(page, '/RegistrationSuccessPage');
   const shown = topRoute(page);
   await expect(
     shown.getByRole('heading', { name: 'Hồ sơ của bạn đã được cập nhật và gửi lại' }),
@@ -47,7 +40,7 @@ test('a rejected registration shows the reason; after the details it follows the
   sandbox,
 }) => {
   await setRecord(page, 'REJECTED', { reject_reason: '  Ảnh CCCD mặt trước bị mờ, vui lòng chụp lại.  ' });
-  await openRegistration(page, '/RegistrationRejectedPage');
+  await openRegistrationAt(page, '/RegistrationRejectedPage');
   const rejected = topRoute(page);
   await expect(rejected.getByRole('heading', { name: 'Hồ sơ của bạn chưa đạt yêu cầu' })).toBeVisible();
   await expect(
@@ -85,7 +78,7 @@ test('a permanently rejected registration offers the details only; a cancelled o
   page,
 }) => {
   await setRecord(page, 'REJECTED_PERMANENTLY', { reject_reason: '   ' });
-  await openRegistration(page, '/RegistrationRejectedPage');
+  await openRegistrationAt(page, '/RegistrationRejectedPage');
   await expect(topRoute(page).getByText(/Nguyên nhân/)).toHaveCount(0);
   await topRoute(page).getByRole('button', { name: 'Xem chi tiết', exact: true }).click();
   await expectRoute(page, '/RegistrationStatusPage');
@@ -107,7 +100,7 @@ test.describe('in the dark theme', () => {
   ] as const) {
     test(`the ${status} page is readable`, async ({ page }) => {
       await setRecord(page, status);
-      await openRegistration(page, route);
+      await openRegistrationAt(page, route);
       await page.screenshot(shot(`dark-${status}`));
     });
   }
@@ -144,7 +137,7 @@ test.fixme('the review submits once, offline keeps everything, and the submitted
     for (const [key, value] of Object.entries(drafts))
       localStorage.setItem(`sorn:${key}`, JSON.stringify(value));
   }, finishedDrafts);
-  await openRegistration(page, '/RegisterNew');
+  await openRegistrationAt(page, '/RegisterNew');
   await page.getByRole('button', { name: 'Tiếp tục' }).click();
   // The wizard's own steps, continued to the terms and past them.
   for (const route of ['/VehicleRegistrationPage', '/CommitmentPage', '/TermsOfServicePage']) {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { openRegistrationAt } from './registration-helpers';
 import { expectRoute, topRoute } from './sign-in-helpers';
 
 const shot = (name: string) => ({ path: `test-results/registration-status-${name}.png` });
@@ -28,14 +29,6 @@ async function setRecord(page: Page, status: string, record: Record<string, unkn
   expect(res.ok()).toBe(true);
 }
 
-/** The start page's "Đăng ký làm tài xế", as a newcomer taps it. */
-async function openRegistration(page: Page, route: string): Promise<void> {
-  await page.goto('/');
-  await expectRoute(page, '/splashAuth');
-  await page.getByRole('button', { name: 'Đăng ký làm tài xế' }).click();
-  await expectRoute(page, route);
-}
-
 type JourneyWindow = Window & { sornJourney?: { registrationDraftKeys?: () => string[] } };
 const draftKeys = (page: Page) =>
   page.evaluate(() => (window as JourneyWindow).sornJourney?.registrationDraftKeys?.() ?? ['no hook']);
@@ -54,7 +47,7 @@ test('a rejected bank is fixed in its own step, sent again, and the submitted pa
     reject_steps: ['bank'],
     reject_reason: 'Tên chủ tài khoản không khớp với ngân hàng.',
   });
-  await openRegistration(page, '/RegistrationRejectedPage');
+  await openRegistrationAt(page, '/RegistrationRejectedPage');
   await topRoute(page).getByRole('button', { name: 'Xem chi tiết và sửa' }).click();
   await expectRoute(page, '/RegistrationStatusPage');
   const status = topRoute(page);
@@ -111,7 +104,7 @@ test('a pending registration is withdrawn: every draft key is gone and "Đóng" 
   // Some drafts are encrypted at rest: the journey hook says which keys the store holds.
   await sandbox.setEnv(`${await sandbox.envFile()}journey_hooks=on\n`);
   await setRecord(page, 'PENDING', { reject_steps: [] });
-  await openRegistration(page, '/RegistrationSuccessPage');
+  await openRegistrationAt(page, '/RegistrationSuccessPage');
   await topRoute(page).getByRole('button', { name: 'Xem lại hồ sơ đăng ký của bạn' }).click();
   await expectRoute(page, '/RegistrationStatusPage');
   await expect(card(page, 'Thông tin ngân hàng').getByRole('button', { name: 'Sửa' })).toBeVisible();
@@ -142,7 +135,7 @@ test('approved while open: the next poll opens the approved page, but not while 
 }) => {
   await page.clock.install();
   await setRecord(page, 'PENDING', { reject_steps: [] });
-  await openRegistration(page, '/RegistrationSuccessPage');
+  await openRegistrationAt(page, '/RegistrationSuccessPage');
   await topRoute(page).getByRole('button', { name: 'Xem lại hồ sơ đăng ký của bạn' }).click();
   await expectRoute(page, '/RegistrationStatusPage');
   await expect(topRoute(page).getByText('Đang chờ duyệt')).toBeVisible();
@@ -173,7 +166,7 @@ test.describe('in the dark theme', () => {
       reject_steps: ['bank'],
       reject_reason: 'Tên chủ tài khoản không khớp với ngân hàng.',
     });
-    await openRegistration(page, '/RegistrationRejectedPage');
+    await openRegistrationAt(page, '/RegistrationRejectedPage');
     await topRoute(page).getByRole('button', { name: 'Xem chi tiết và sửa' }).click();
     await expectRoute(page, '/RegistrationStatusPage');
     await expect(card(page, 'Thông tin ngân hàng').getByText('Cần sửa')).toBeVisible();
