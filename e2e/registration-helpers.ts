@@ -274,3 +274,11 @@ export async function walkWizardToReview(page: Page, info: TestInfo): Promise<vo
   await next(page).click();
   await expectRoute(page, '/SubmitRegistrationPage');
 }
+
+/** The start page's "Đăng ký làm tài xế", as a newcomer taps it, landing on `route`. */
+export async function openRegistrationAt(page: Page, route: string): Promise<void> {
+  await page.goto('/');
+  await expectRoute(page, '/splashAuth');
+  await page.getByRole('button', { name: 'Đăng ký làm tài xế' }).click();
+  await expectRoute(page, route);
+}

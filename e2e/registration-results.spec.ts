@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { reachIdentityStep, walkWizardToReview } from './registration-helpers';
+import { openRegistrationAt, reachIdentityStep, walkWizardToReview } from './registration-helpers';
 import { expectRoute, topRoute, untilTapsTaken } from './sign-in-helpers';
 
 const shot = (name: string) => ({ path: `test-results/registration-results-${name}.png` });
@@ -14,20 +14,12 @@ async function setRecord(page: Page, status: string | null, record: Record<strin
   expect(res.ok()).toBe(true);
 }
 
-/** The start page's "Đăng ký làm tài xế", as a newcomer taps it. */
-async function openRegistration(page: Page, route: string): Promise<void> {
-  await page.goto('/');
-  await expectRoute(page, '/splashAuth');
-  await page.getByRole('button', { name: 'Đăng ký làm tài xế' }).click();
-  await expectRoute(page, route);
-}
-
 test('a registration under review opens the submitted page, whose close returns to the start', async ({
   page,
   consoleErrors,
 }) => {
   await setRecord(page, 'PENDING');
-  await openRegistration(page, '/RegistrationSuccessPage');
+  await openRegistrationAt(page, '/RegistrationSuccessPage');
   const shown = topRoute(page);
   await expect(
     shown.getByRole('heading', { name: 'Hồ sơ của bạn đã được cập nhật và gửi lại' }),
@@ -48,7 +40,7 @@ test('a rejected registration shows the reason; after the details it follows the
   sandbox,
 }) => {
   await setRecord(page, 'REJECTED', { reject_reason: '  Ảnh CCCD mặt trước bị mờ, vui lòng chụp lại.  ' });
-  await openRegistration(page, '/RegistrationRejectedPage');
+  await openRegistrationAt(page, '/RegistrationRejectedPage');
   const rejected = topRoute(page);
   await expect(rejected.getByRole('heading', { name: 'Hồ sơ của bạn chưa đạt yêu cầu' })).toBeVisible();
   await expect(
@@ -75,17 +67,18 @@ test('a rejected registration shows the reason; after the details it follows the
   await page.screenshot(shot('approved'));
   await approved.getByRole('button', { name: 'Tiếp theo' }).click();
   await expectRoute(page, '/OnboardingStepsPage');
-  // The entry's read, one per return to the rejected page, and the hub's own for its steps.
+  // The entry's read, the status page's own on each opening, one per return to the rejected page,
+  // and the hub's own for its steps.
   await expect
     .poll(async () => (await sandbox.requests('/api/v3/registrations/get-by-device-id')).length)
-    .toBe(4);
+    .toBe(6);
 });
 
 test('a permanently rejected registration offers the details only; a cancelled one after them leads to its status', async ({
   page,
 }) => {
   await setRecord(page, 'REJECTED_PERMANENTLY', { reject_reason: '   ' });
-  await openRegistration(page, '/RegistrationRejectedPage');
+  await openRegistrationAt(page, '/RegistrationRejectedPage');
   await expect(topRoute(page).getByText(/Nguyên nhân/)).toHaveCount(0);
   await topRoute(page).getByRole('button', { name: 'Xem chi tiết', exact: true }).click();
   await expectRoute(page, '/RegistrationStatusPage');
@@ -107,7 +100,7 @@ test.describe('in the dark theme', () => {
   ] as const) {
     test(`the ${status} page is readable`, async ({ page }) => {
       await setRecord(page, status);
-      await openRegistration(page, route);
+      await openRegistrationAt(page, route);
       await page.screenshot(shot(`dark-${status}`));
     });
   }

@@ -118,10 +118,11 @@ test('provinces failing show the banner with "Thử lại"; a busy platform says
 });
 
 // An approved record opens the onboarding hub (see the onboarding journeys).
-for (const [status, title, leave] of [
-  ['REJECTED', 'Hồ sơ của bạn chưa đạt yêu cầu', 'Đóng'],
-  ['PENDING', 'Hồ sơ của bạn đã được cập nhật và gửi lại', 'Đóng'],
-  ['CANCELLED', 'Trạng thái hồ sơ', 'Quay lại'],
+// The status page reads the record once more for itself.
+for (const [status, title, leave, reads] of [
+  ['REJECTED', 'Hồ sơ của bạn chưa đạt yêu cầu', 'Đóng', 1],
+  ['PENDING', 'Hồ sơ của bạn đã được cập nhật và gửi lại', 'Đóng', 1],
+  ['CANCELLED', 'Hồ sơ đăng ký', 'Quay lại', 2],
 ] as const) {
   test(`a device whose registration is ${status} lands on its page`, async ({ page, sandbox }) => {
     await page.request.post('/__sandbox/registration', { data: { status } });
@@ -130,7 +131,9 @@ for (const [status, title, leave] of [
     await expect(page.getByRole('heading', { name: title })).toBeVisible();
     // The entry form is gone (the result pages share its title).
     await expect(page.getByLabel('Số điện thoại')).toHaveCount(0);
-    expect((await sandbox.requests('/api/v3/registrations/get-by-device-id')).length).toBe(1);
+    await expect
+      .poll(async () => (await sandbox.requests('/api/v3/registrations/get-by-device-id')).length)
+      .toBe(reads);
     // Its page stands in place of the entry page: back returns to the start.
     await page.getByRole('button', { name: leave }).click();
     await expectRoute(page, '/splashAuth');

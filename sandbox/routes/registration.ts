@@ -162,6 +162,24 @@ function submittedRecord(body: Json, id: number): Json {
   };
 }
 
+/** What a resubmission may change of a record. */
+const UPDATED_KEYS = [
+  'name',
+  'phone',
+  'email',
+  'province_id',
+  'sub_province_id',
+  'vehicle_type_ids',
+  'license_plate',
+  'identity',
+  'driving_license',
+  'bank',
+  'tax',
+  'contact_address',
+  'vehicle_registration',
+  'vehicle_images',
+];
+
 const provinceOf = (req: FastifyRequest): string => {
   const value = req.headers['x-province'];
   return typeof value === 'string' ? value : '';
@@ -221,6 +239,56 @@ export const registration: SandboxFeature = {
         return reply.code(422).send(fail('Thiếu mã thiết bị'));
       const record = deviceId in s().devices ? s().devices[deviceId] : s().anyDevice;
       return ok(record ?? null);
+    });
+
+    // The device's record, known by the `device_id` of the body; the path's id must be its id.
+    const ownRecord = (req: FastifyRequest): { deviceId: string; record: Json } | undefined => {
+      const deviceId = (req.body as Json | undefined)?.['device_id'];
+      const { id } = req.params as { id: string };
+      if (typeof deviceId !== 'string' || deviceId === '') return undefined;
+      const record = deviceId in s().devices ? s().devices[deviceId] : s().anyDevice;
+      return record && String(record['id']) === id ? { deviceId, record } : undefined;
+    };
+
+    // A resubmission: the parts sent replace the record's; the review starts again.
+    app.put('/api/v3/registrations/:id', async (req, reply) => {
+      if (!needsProvince(req, reply)) return reply;
+      const body = (req.body ?? {}) as Json;
+      s().sent.push({ method: 'PUT', path: req.url, province: provinceOf(req), body });
+      const own = ownRecord(req);
+      if (!own) return reply.code(404).send(fail('Không tìm thấy hồ sơ đăng ký'));
+      const status = own.record['status'];
+      if (status === 'APPROVED' || status === 'REJECTED_PERMANENTLY')
+        return reply.code(422).send(fail('Hồ sơ không thể chỉnh sửa'));
+      const parts = Object.fromEntries(
+        UPDATED_KEYS.filter((key) => key in body).map((key) => [key, body[key]]),
+      );
+      const steps = own.record['reject_steps'];
+      const flagged = Array.isArray(steps) && steps.length > 0;
+      const record: Json = {
+        ...own.record,
+        ...parts,
+        status: status === 'PENDING' && !flagged ? 'PENDING' : 'RESUBMITTED',
+        completion_status: 'READY_FOR_REVIEW',
+        reject_reason: null,
+        reject_steps: [],
+        updated_at: new Date().toISOString(),
+      };
+      s().devices[own.deviceId] = record;
+      return ok(record);
+    });
+
+    // Withdraws a pending registration; its data stays for a later resubmission.
+    app.patch('/api/v3/registrations/:id/cancel', async (req, reply) => {
+      const body = (req.body ?? {}) as Json;
+      s().sent.push({ method: 'PATCH', path: req.url, province: provinceOf(req), body });
+      const own = ownRecord(req);
+      if (!own) return reply.code(404).send(fail('Không tìm thấy hồ sơ đăng ký'));
+      if (own.record['status'] !== 'PENDING')
+        return reply.code(422).send(fail('Chỉ hồ sơ đang chờ duyệt mới có thể huỷ'));
+      const record: Json = { ...own.record, status: 'CANCELLED', updated_at: new Date().toISOString() };
+      s().devices[own.deviceId] = record;
+      return ok(record);
     });
 
     app.get('/api/v3/registrations/criteria', async (req, reply) => {
@@ -303,6 +371,24 @@ export const registration: SandboxFeature = {
       const deviceId = body['deviceId'];
       if (typeof deviceId === 'string' && deviceId !== '') s().devices[deviceId] = record;
       else s().anyDevice = record;
+      return { ok: true };
+    });
+
+    // Changes the record a device holds now (`status`, and `record` merged in), as a reviewer
+    // would while the app shows it.
+    app.post('/__sandbox/registration/update', async (req, reply) => {
+      const body = (req.body ?? {}) as Json;
+      const status = body['status'];
+      if (status !== undefined && (typeof status !== 'string' || !STATUSES.includes(status)))
+        return reply.code(400).send({ ok: false, error: `status is one of ${STATUSES.join(', ')}` });
+      const deviceId = typeof body['deviceId'] === 'string' ? body['deviceId'] : '';
+      const keys = deviceId !== '' ? [deviceId] : Object.keys(s().devices);
+      const extra =
+        typeof body['record'] === 'object' && body['record'] !== null ? (body['record'] as Json) : {};
+      const change = (record: Json | null): Json | null =>
+        record === null ? null : { ...record, ...extra, ...(status === undefined ? {} : { status }) };
+      for (const key of keys) s().devices[key] = change(s().devices[key] ?? s().anyDevice);
+      if (deviceId === '') s().anyDevice = change(s().anyDevice);
       return { ok: true };
     });
   },

@@ -70,6 +70,35 @@ describe('the registration wizard in the app as started', () => {
     ]);
   });
 
+  it('opens the status page for a cancelled registration and sends it again from the drafts it filled', async () => {
+    await control({
+      status: 'CANCELLED',
+      record: {
+        identity: { full_name: 'Nguyễn Thị Lan', id_card: '001090012345', sex: 'Nữ' },
+        bank: { bank_id: 7, account_number: '0011004455667', holder_name: 'NGUYEN THI LAN' },
+      },
+    });
+    const { navigator, locator } = await signedOutApp();
+    void navigator.pushNamed(SornRoutes.registerNew);
+    await waitFor(() => expect(navigator.currentRouteName).toBe('/RegistrationStatusPage'));
+    expect(await screen.findByText('Đã huỷ')).toBeInTheDocument();
+    const resubmit = screen.getByRole('button', { name: 'Cập nhật & nộp lại hồ sơ' });
+    await waitFor(() => expect(resubmit).toBeEnabled());
+    expect(locator.get(T.prefManager).getDynamic('register_new:name')).toBe('Nguyễn Thị Lan');
+    await userEvent.click(resubmit);
+    // The server's new record, under review again: the button is gone.
+    expect(await screen.findByText('Đang chờ duyệt')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Cập nhật & nộp lại hồ sơ' })).toBeNull();
+    const puts = sandbox.state.requests.filter((r) => r.method === 'PUT');
+    expect(puts.map((r) => r.path)).toEqual(['/api/v3/registrations/5001']);
+    expect(puts[0]?.query['api_token']).toBeUndefined();
+    expect(puts[0]?.body).toMatchObject({
+      id: 5001,
+      identity: { id_card: '001090012345', sex: 'Nữ' },
+      bank: { bank_id: 7, holder_name: 'NGUYEN THI LAN' },
+    });
+  });
+
   it('routes the code page under the name the onboarding opens it by, sending the given province', async () => {
     const { navigator } = await signedOutApp();
     void navigator.pushNamed(SornRoutes.registerOtp, {

@@ -3,6 +3,7 @@ import { rootChat } from '@/app/root-scope';
 import { T } from '@/app/tokens';
 import { NotificationService } from '@/core/notifications/notification-service';
 import type { PushMessage } from '@/platform/push';
+import { ALL_REGISTER_KEYS } from '@/features/registration';
 import { exposeJourneyHooks } from './expose';
 import { installCallJourneyHook } from './call-journey-hook';
 import { installCardCameraProbe } from './card-camera-probe';
@@ -46,6 +47,11 @@ export function installJourneyHooks(locator: ServiceLocator): void {
   // app runs.
   exposeJourneyHooks(env, {
     push: { receive: (message: PushMessage) => locator.get(T.pushRouter).onForeground(message) },
+  });
+  // Some registration drafts are encrypted at rest: a journey asks which keys the store holds.
+  exposeJourneyHooks(env, {
+    registrationDraftKeys: () =>
+      ALL_REGISTER_KEYS.filter((key) => locator.get(T.prefManager).getDynamic(key) !== undefined),
   });
   installHomePartsJourneyHook(env, locator);
   installVoiceEngineJourneyHook(locator);

@@ -93,6 +93,30 @@ export function contactNameOf(contact: DraftMap | undefined, applicantName: stri
   return own !== undefined && !isBlank(own) ? own : applicantName;
 }
 
+/** The identity as the server takes it, from the identity draft's texts; photos may fall back. */
+export function identityBody(
+  t: (key: string) => string | undefined,
+  photos: { readonly front?: string; readonly back?: string; readonly portrait?: string } = {},
+): Record<string, unknown> {
+  const identity: Record<string, unknown> = {
+    id_card: t('idNumber') ?? null,
+    full_name: t('name') ?? null,
+    date_of_birth: toIsoDate(t('birthday')),
+    issue_date: toIsoDate(t('issuedDate')),
+    date_of_expiry: toIsoDate(t('expiryDate')),
+    issue_by: t('issuedPlaceName') ?? '',
+    place_of_origin: t('hometownName') ?? '',
+    place_of_residence: t('residence') ?? '',
+    sex: toSex(t('gender')),
+    nationality: 'Việt Nam',
+    image_front: t('frontIdUrl') ?? photos.front ?? '',
+    image_back: t('backIdUrl') ?? photos.back ?? '',
+  };
+  const portrait = t('portraitUrl') ?? photos.portrait ?? '';
+  if (portrait !== '') identity['image_portrait'] = portrait;
+  return identity;
+}
+
 /** The body of the first submission; keys in the server's order, a key whose condition fails is left out. */
 export function buildRegistrationPayload(p: RegistrationPayloadInput): Record<string, unknown> {
   const on = (step: Parameters<RegistrationFlowConf['step']>[0]) => p.flow.step(step).isShown();
@@ -114,24 +138,7 @@ export function buildRegistrationPayload(p: RegistrationPayloadInput): Record<st
 
   const personal = p.personalInfo;
   if (on('identity') && personal) {
-    const t = (key: string) => draftText(personal, key);
-    const identity: Record<string, unknown> = {
-      id_card: t('idNumber') ?? null,
-      full_name: t('name') ?? null,
-      date_of_birth: toIsoDate(t('birthday')),
-      issue_date: toIsoDate(t('issuedDate')),
-      date_of_expiry: toIsoDate(t('expiryDate')),
-      issue_by: t('issuedPlaceName') ?? '',
-      place_of_origin: t('hometownName') ?? '',
-      place_of_residence: t('residence') ?? '',
-      sex: toSex(t('gender')),
-      nationality: 'Việt Nam',
-      image_front: t('frontIdUrl') ?? '',
-      image_back: t('backIdUrl') ?? '',
-    };
-    const portrait = t('portraitUrl');
-    if (portrait !== undefined && portrait !== '') identity['image_portrait'] = portrait;
-    body['identity'] = identity;
+    body['identity'] = identityBody((key) => draftText(personal, key));
   }
 
   const licence = p.driverLicense;

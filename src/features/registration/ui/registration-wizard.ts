@@ -23,6 +23,7 @@ import { openCccdCamera } from './cccd-camera-page';
 import { placeholderResultPages, type RegistrationResultPages } from './registration-result-pages';
 import { useRegistrationServices, type RegistrationServices } from './registration-services';
 import { withOutcomePages } from './registration-outcome-pages';
+import { withStatusPage } from './registration-status-page';
 import { SubmitRegistrationPage } from './submit-registration-page';
 import type { SubmitRegistrationStep } from './submit-registration-step';
 
@@ -60,7 +61,7 @@ export class RegistrationWizard {
       );
     const onboarding = services.onboarding;
     this.onboardingLoader = onboarding?.loader ?? gateOnlyStatusLoader;
-    const pages: RegistrationResultPages = withOutcomePages(placeholderResultPages);
+    const pages: RegistrationResultPages = withStatusPage(withOutcomePages(placeholderResultPages));
     this.resultPages = onboarding
       ? {
           ...pages,
