@@ -126,6 +126,56 @@ test('the customer calls the driver on the home page, announced by push first; "
   expect(consoleErrors).toEqual([]);
 });
 
+test('the customer’s INVITE comes before the push: the incoming page takes the push’s name; "Nghe" connects and "Kết thúc" ends the customer’s call too', async ({
+  page,
+  baseURL,
+  consoleErrors,
+}) => {
+  const customer = await customerAndDriverOnHome(page, baseURL!, 'client0901234573');
+
+  await customerCallsDriver(page, customer, 'Đặng Thu Trang', { inviteFirst: true });
+  await expectRoute(page, '/SipIncomingCallScreen');
+  const screen = topRoute(page);
+  await expect(screen.getByRole('heading', { name: 'Đặng Thu Trang' })).toBeVisible();
+  await screen.getByRole('button', { name: 'Nghe' }).click();
+  await customerSaw(customer, /^confirmed/);
+  await expect(screen).toContainText(/00:0[1-9]/);
+  await screen.getByRole('button', { name: 'Kết thúc' }).click();
+  await customerSaw(customer, /^ended/);
+  await expectRoute(page, '/homeNew');
+  expect((await customer('events')).filter((e) => e.startsWith('failed'))).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a call the voice service does not know is refused: the customer hears 480, no incoming page stays, and its late push rings nothing', async ({
+  page,
+  baseURL,
+  consoleErrors,
+}) => {
+  const customer = await customerAndDriverOnHome(page, baseURL!, 'client0901234574');
+  const callId = crypto.randomUUID();
+
+  await customer('call', 'sip:driver_101@127.0.0.1', callId);
+  await customerSaw(customer, /^failed Unavailable 480$/);
+  await expectRoute(page, '/homeNew');
+  // Recorded and pushed only now: the call is over for this phone.
+  const late = await page.request.post('/__sandbox/voice/calls', {
+    data: { driverId: 101, callerName: 'Lý Quốc Bảo', callId },
+  });
+  expect(((await late.json()) as { pushed: number }).pushed).toBe(1);
+  // The next call rings over the home page alone, with its own name: nothing of the first stayed.
+  await customerCallsDriver(page, customer, 'Hồ Thị Lan');
+  await expectRoute(page, '/SipIncomingCallScreen');
+  await expect(topRoute(page).getByRole('heading', { name: 'Hồ Thị Lan' })).toBeVisible();
+  await topRoute(page).getByRole('button', { name: 'Từ chối' }).click();
+  await expectRoute(page, '/homeNew');
+  await expect(page.getByText('Lý Quốc Bảo')).toHaveCount(0);
+  // The voice service's answer about the unknown call, and nothing else.
+  expect(consoleErrors).toEqual([
+    'Failed to load resource: the server responded with a status of 404 (Not Found)',
+  ]);
+});
+
 test('the customer calls the driver over an open order; afterwards the order page with its swipe bar', async ({
   page,
   baseURL,
