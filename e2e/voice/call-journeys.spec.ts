@@ -247,6 +247,50 @@ for (const { answer, title } of [
   });
 }
 
+/**
+ * Keeps the text of every call-ended card shown from now on: a card lasts under 2 s, less than a
+ * contrast check of the page below it may take.
+ */
+async function recordEndedCards(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    Object.assign(window, { endedCards: seen });
+    new MutationObserver(() => {
+      for (const card of document.querySelectorAll('[role="status"]')) {
+        const text = card.textContent ?? '';
+        if (text.includes('Cuộc gọi') && !seen.includes(text)) seen.push(text);
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { endedCards: string[] }).endedCards);
+}
+
+for (const elsewhere of [false, true]) {
+  test(`the customer gives up while it rings${elsewhere ? ', answered elsewhere (cause=200): no card' : ': "Cuộc gọi nhỡ"'}`, async ({
+    page,
+    baseURL,
+    consoleErrors,
+  }) => {
+    const customer = await customerAndDriverOnHome(page, baseURL!, 'client0901234570');
+    await customerCallsDriver(page, customer, 'Đỗ Thị Mai');
+    await expectRoute(page, '/SipIncomingCallScreen');
+    await expect(topRoute(page).getByRole('heading', { name: 'Đỗ Thị Mai' })).toBeVisible();
+    const cards = await recordEndedCards(page);
+
+    await customer(elsewhere ? 'cancelAnsweredElsewhere' : 'hangUp');
+    await customerSaw(customer, /^failed Canceled/);
+    // The engine closes the page and shows its card, if any, at the same moment.
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/homeNew');
+    if (elsewhere) {
+      expect(await cards()).toEqual([]);
+    } else {
+      expect(await cards()).toEqual([expect.stringMatching(/^Cuộc gọi nhỡ.*Đỗ Thị Mai đã huỷ cuộc gọi/)]);
+    }
+    await expectRoute(page, '/homeNew');
+    expect(consoleErrors).toEqual([]);
+  });
+}
+
 test('the SIP server drops the driver and refuses it: a customer’s call fails; let back in, the app registers by itself and the next call rings', async ({
   page,
   baseURL,
