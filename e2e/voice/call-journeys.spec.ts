@@ -50,7 +50,7 @@ test('the driver calls the customer of an accepted offer: rings, connects, mutes
     (await (
       await page.request.post('/__sandbox/dispatch/offer', { data: { windowSeconds: 30 } })
     ).json()) as {
-      offer: { code: string };
+      offer: { id: number; code: string };
     }
   ).offer;
   await expectRoute(page, '/askOrderPage');
@@ -97,9 +97,9 @@ test('the driver calls the customer of an accepted offer: rings, connects, mutes
 
   const checks = await sandbox.requests('/mobile/voice/v2/targets/check');
   expect(checks).toHaveLength(1);
+  // The home list, the order page and the tap share the order's one grant.
   const grants = await sandbox.requests('/api/v1/auth/voip/order-context/v2');
-  expect(grants.length).toBeGreaterThan(0);
-  expect(new Set(grants.map((g) => (g.body as { orderId: number }).orderId)).size).toBe(1);
+  expect(grants.map((g) => (g.body as { orderId: number }).orderId)).toEqual([offer.id]);
   expect((checks[0]!.body as { voiceOrderToken: string }).voiceOrderToken).toMatch(/^vot-/);
   expect(consoleErrors).toEqual([]);
 });
