@@ -6,7 +6,16 @@ import { writeFileSync } from 'node:fs';
 import type { Browser, Page } from '@playwright/test';
 import { openCustomer, type CustomerCall } from '../e2e/voice/customer-page';
 import { sipServer } from '../e2e/voice/kamcmd';
-import { launchChromium, median, round, serve, signInDemoDriver, throttleCpu } from './browser-tools';
+import { voiceSettings } from '../e2e/voice/voice-settings';
+import {
+  launchChromium,
+  median,
+  phonePage,
+  round,
+  serve,
+  signInDemoDriver,
+  throttleCpu,
+} from './browser-tools';
 import type { Figure } from './figure';
 
 const ROUNDS = 20;
@@ -99,32 +108,13 @@ async function phoneOf(browser: Browser, origin: string, username: string) {
 const timesOf = (phone: CustomerCall) => phone('times') as Promise<Record<string, number | undefined>>;
 
 async function driverOnOrderPage(browser: Browser, origin: string): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 690 },
-    deviceScaleFactor: 2.75,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'vi-VN',
-    timezoneId: 'Asia/Ho_Chi_Minh',
+  const page = await phonePage(browser, origin, {
     permissions: ['geolocation', 'microphone'],
-    geolocation: { latitude: 10.7769, longitude: 106.7009 },
     // The sandbox's voice service speaks HTTPS with a certificate made for the run.
     ignoreHTTPSErrors: true,
   });
-  await context.addInitScript({ content: driverInit });
-  const page = await context.newPage();
-  await page.request.post(`${origin}/__sandbox/settings`, {
-    data: {
-      configuration: {
-        voip_config: {
-          is_voip_registered: 1,
-          is_voip_feature_enabled: 1,
-          is_driver_call_customer_enabled: 1,
-          is_driver_call_restaurant_enabled: 1,
-        },
-      },
-    },
-  });
+  await page.context().addInitScript({ content: driverInit });
+  await page.request.post(`${origin}/__sandbox/settings`, { data: voiceSettings() });
   const res = await page.request.post(`${origin}/__sandbox/orders`, { data: { fixture: 'food', status: 3 } });
   const { code } = (await res.json()) as { code: string };
   await signInDemoDriver(page, origin);

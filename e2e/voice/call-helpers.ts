@@ -4,6 +4,7 @@ import { expectRoute } from '../sign-in-helpers';
 import { signInWithPictures } from '../order-helpers';
 import { openCustomer, type CustomerCall } from './customer-page';
 import { sipServer } from './kamcmd';
+import { voiceSettings } from './voice-settings';
 
 /**
  * The namespace has only loopback, so Chromium calls itself offline although the sandbox and the
@@ -17,19 +18,7 @@ export async function onAGoodLine(page: Page): Promise<void> {
 
 /** The platform offers in-app calls, to customers and to restaurants. */
 export async function voiceOn(page: Page, on = true): Promise<void> {
-  const flag = on ? 1 : 0;
-  await page.request.post('/__sandbox/settings', {
-    data: {
-      configuration: {
-        voip_config: {
-          is_voip_registered: flag,
-          is_voip_feature_enabled: flag,
-          is_driver_call_customer_enabled: 1,
-          is_driver_call_restaurant_enabled: 1,
-        },
-      },
-    },
-  });
+  await page.request.post('/__sandbox/settings', { data: voiceSettings(on) });
 }
 
 /** The customer's phone, signed in to the test SIP server as `username`. */
