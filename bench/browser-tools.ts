@@ -2,7 +2,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { compressFolder } from '../scripts/compress-build';
@@ -53,7 +53,11 @@ export async function launchChromium(extraArgs: readonly string[] = []): Promise
   });
 }
 
-export async function phonePage(browser: Browser, origin?: string): Promise<Page> {
+export async function phonePage(
+  browser: Browser,
+  origin?: string,
+  more: BrowserContextOptions = {},
+): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 360, height: 690 },
     deviceScaleFactor: 2.75,
@@ -64,6 +68,7 @@ export async function phonePage(browser: Browser, origin?: string): Promise<Page
     ...(origin
       ? { permissions: ['geolocation'], geolocation: { latitude: 10.7769, longitude: 106.7009 } }
       : {}),
+    ...more,
   });
   return context.newPage();
 }

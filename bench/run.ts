@@ -15,6 +15,7 @@ import { reportUpload } from './report-upload';
 import { tapDescribe } from './tap-describe';
 import { faceDetect } from './face-detect';
 import { cardCamera } from './card-camera';
+import { callFigures } from './calls';
 
 /** The online hour's named counts as figures (the heap growth in KB, the rest counted). */
 async function onlineHourFigures(): Promise<Figure[]> {
@@ -41,6 +42,7 @@ const benches: Readonly<Record<string, () => Promise<Figure[]>>> = {
   'tap-describe': tapDescribe,
   'face-detect': faceDetect,
   'card-camera': cardCamera,
+  calls: callFigures,
 };
 
 // BENCH_ONLY=start-up,lighthouse runs a few of them.

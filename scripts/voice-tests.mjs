@@ -93,14 +93,19 @@ const exitOf = (child) =>
 const within = (p, ms) => Promise.race([p, new Promise((r) => setTimeout(() => r(false), ms))]);
 
 /**
- * Runs `playwrightArgs` with the voice project inside a fresh namespace beside a fresh SIP
- * server; always stops both and deletes the namespace.
+ * Runs `command` with `args` inside a fresh namespace beside a fresh SIP server, its environment
+ * naming the server (`SANDBOX_SIP_*`, `SIP_CTL_SOCKET`); always stops both and deletes the
+ * namespace. Answers the command's exit code.
  */
-export async function runVoiceTests(playwrightArgs = [], env = process.env) {
+export async function runBesideSipServer(
+  command,
+  args,
+  { env = process.env, what = 'The voice tests', rerun = 'sudo node scripts/voice-tests.mjs' } = {},
+) {
   if (!isRoot()) {
     console.error(
-      'The voice tests need root for their network namespace (and to install the SIP server). Run:\n' +
-        `  sudo apt-get install -y ${SIP_PACKAGES.join(' ')}\n  sudo node scripts/voice-tests.mjs`,
+      `${what} need root for their network namespace (and to install the SIP server). Run:\n` +
+        `  sudo apt-get install -y ${SIP_PACKAGES.join(' ')}\n  ${rerun}`,
     );
     return 1;
   }
@@ -162,7 +167,7 @@ export async function runVoiceTests(playwrightArgs = [], env = process.env) {
     const probe = inNs('node', ['scripts/sip-probe.mjs', String(SIP_PORT), '10000']);
     if (probe.status !== 0) throw new Error('the SIP server never answered a WebSocket upgrade');
     console.log(`SIP server ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-    const r = inNs('npx', ['playwright', 'test', '--project=voice', ...playwrightArgs], {
+    const r = inNs(command, args, {
       stdio: 'inherit',
       env: {
         ...env,
@@ -190,9 +195,13 @@ export async function runVoiceTests(playwrightArgs = [], env = process.env) {
     process.off('SIGINT', interrupted);
     process.off('SIGTERM', interrupted);
     stopAll();
-    console.log(`voice tests took ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    console.log(`${what} took ${((Date.now() - started) / 1000).toFixed(1)} s`);
   }
   return code;
 }
+
+/** Runs `playwrightArgs` with the voice project beside the SIP server. */
+export const runVoiceTests = (playwrightArgs = [], env = process.env) =>
+  runBesideSipServer('npx', ['playwright', 'test', '--project=voice', ...playwrightArgs], { env });
 
 if (import.meta.url === `file://${process.argv[1]}`) process.exit(await runVoiceTests(process.argv.slice(2)));

@@ -4,6 +4,7 @@ import { expectRoute } from '../sign-in-helpers';
 import { signInWithPictures } from '../order-helpers';
 import { openCustomer, type CustomerCall } from './customer-page';
 import { sipServer } from './kamcmd';
+import { voiceSettings } from './voice-settings';
 
 /**
  * The namespace has only loopback, so Chromium calls itself offline although the sandbox and the
@@ -17,19 +18,7 @@ export async function onAGoodLine(page: Page): Promise<void> {
 
 /** The platform offers in-app calls, to customers and to restaurants. */
 export async function voiceOn(page: Page, on = true): Promise<void> {
-  const flag = on ? 1 : 0;
-  await page.request.post('/__sandbox/settings', {
-    data: {
-      configuration: {
-        voip_config: {
-          is_voip_registered: flag,
-          is_voip_feature_enabled: flag,
-          is_driver_call_customer_enabled: 1,
-          is_driver_call_restaurant_enabled: 1,
-        },
-      },
-    },
-  });
+  await page.request.post('/__sandbox/settings', { data: voiceSettings(on) });
 }
 
 /** The customer's phone, signed in to the test SIP server as `username`. */
@@ -65,9 +54,9 @@ export async function untilDriverRegistered(page: Page): Promise<void> {
 }
 
 /**
- * A customer calls the demo driver: the voice service records the call (and pushes it to the
- * driver's phone), and the customer's phone sends the INVITE with its id; `inviteFirst` sends the
- * INVITE before the voice service knows of the call.
+ * A customer calls the demo driver: the voice service records the call and pushes it to the
+ * driver's phone, and the customer's phone sends the INVITE with its id; with `inviteFirst` the
+ * INVITE overtakes the push (the service knows the call, its push is slow).
  */
 export async function customerCallsDriver(
   page: Page,
@@ -76,20 +65,20 @@ export async function customerCallsDriver(
   { inviteFirst = false } = {},
 ): Promise<string> {
   const callId = crypto.randomUUID();
-  const announce = async () => {
+  const record = async (push: boolean) => {
     const res = await page.request.post('/__sandbox/voice/calls', {
-      data: { driverId: 101, callerName, callId },
+      data: { driverId: 101, callerName, callId, push },
     });
     const body = (await res.json()) as { sipAddress: string; pushed: number };
-    expect(body.pushed).toBe(1);
+    expect(body.pushed).toBe(push ? 1 : 0);
     return body.sipAddress;
   };
   if (inviteFirst) {
-    await customer('call', 'sip:driver_101@127.0.0.1', callId);
+    await customer('call', await record(false), callId);
     await expect.poll(() => customer('events')).toContainEqual(expect.stringMatching(/^progress/));
-    await announce();
+    await record(true);
   } else {
-    await customer('call', await announce(), callId);
+    await customer('call', await record(true), callId);
   }
   return callId;
 }

@@ -50,7 +50,7 @@ test('the driver calls the customer of an accepted offer: rings, connects, mutes
     (await (
       await page.request.post('/__sandbox/dispatch/offer', { data: { windowSeconds: 30 } })
     ).json()) as {
-      offer: { code: string };
+      offer: { id: number; code: string };
     }
   ).offer;
   await expectRoute(page, '/askOrderPage');
@@ -97,9 +97,9 @@ test('the driver calls the customer of an accepted offer: rings, connects, mutes
 
   const checks = await sandbox.requests('/mobile/voice/v2/targets/check');
   expect(checks).toHaveLength(1);
+  // The home list, the order page and the tap share the order's one grant.
   const grants = await sandbox.requests('/api/v1/auth/voip/order-context/v2');
-  expect(grants.length).toBeGreaterThan(0);
-  expect(new Set(grants.map((g) => (g.body as { orderId: number }).orderId)).size).toBe(1);
+  expect(grants.map((g) => (g.body as { orderId: number }).orderId)).toEqual([offer.id]);
   expect((checks[0]!.body as { voiceOrderToken: string }).voiceOrderToken).toMatch(/^vot-/);
   expect(consoleErrors).toEqual([]);
 });
@@ -124,6 +124,56 @@ test('the customer calls the driver on the home page, announced by push first; "
   // It rang once: one incoming page, however the push and the INVITE met.
   expect((await customer('events')).filter((e) => e.startsWith('confirmed'))).toHaveLength(1);
   expect(consoleErrors).toEqual([]);
+});
+
+test('the customer’s INVITE comes before the push: the incoming page takes the push’s name; "Nghe" connects and "Kết thúc" ends the customer’s call too', async ({
+  page,
+  baseURL,
+  consoleErrors,
+}) => {
+  const customer = await customerAndDriverOnHome(page, baseURL!, 'client0901234573');
+
+  await customerCallsDriver(page, customer, 'Đặng Thu Trang', { inviteFirst: true });
+  await expectRoute(page, '/SipIncomingCallScreen');
+  const screen = topRoute(page);
+  await expect(screen.getByRole('heading', { name: 'Đặng Thu Trang' })).toBeVisible();
+  await screen.getByRole('button', { name: 'Nghe' }).click();
+  await customerSaw(customer, /^confirmed/);
+  await expect(screen).toContainText(/00:0[1-9]/);
+  await screen.getByRole('button', { name: 'Kết thúc' }).click();
+  await customerSaw(customer, /^ended/);
+  await expectRoute(page, '/homeNew');
+  expect((await customer('events')).filter((e) => e.startsWith('failed'))).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a call the voice service does not know is refused: the customer hears 480, no incoming page stays, and its late push rings nothing', async ({
+  page,
+  baseURL,
+  consoleErrors,
+}) => {
+  const customer = await customerAndDriverOnHome(page, baseURL!, 'client0901234574');
+  const callId = crypto.randomUUID();
+
+  await customer('call', 'sip:driver_101@127.0.0.1', callId);
+  await customerSaw(customer, /^failed Unavailable 480$/);
+  await expectRoute(page, '/homeNew');
+  // Recorded and pushed only now: the call is over for this phone.
+  const late = await page.request.post('/__sandbox/voice/calls', {
+    data: { driverId: 101, callerName: 'Lý Quốc Bảo', callId },
+  });
+  expect(((await late.json()) as { pushed: number }).pushed).toBe(1);
+  // The next call rings over the home page alone, with its own name: nothing of the first stayed.
+  await customerCallsDriver(page, customer, 'Hồ Thị Lan');
+  await expectRoute(page, '/SipIncomingCallScreen');
+  await expect(topRoute(page).getByRole('heading', { name: 'Hồ Thị Lan' })).toBeVisible();
+  await topRoute(page).getByRole('button', { name: 'Từ chối' }).click();
+  await expectRoute(page, '/homeNew');
+  await expect(page.getByText('Lý Quốc Bảo')).toHaveCount(0);
+  // The voice service's answer about the unknown call, and nothing else.
+  expect(consoleErrors).toEqual([
+    'Failed to load resource: the server responded with a status of 404 (Not Found)',
+  ]);
 });
 
 test('the customer calls the driver over an open order; afterwards the order page with its swipe bar', async ({
@@ -193,6 +243,50 @@ for (const { answer, title } of [
       await expectRoute(page, '/orderPage');
       expect(await dialled(page)).toEqual([]);
     }
+    expect(consoleErrors).toEqual([]);
+  });
+}
+
+/**
+ * Keeps the text of every call-ended card shown from now on: a card lasts under 2 s, less than a
+ * contrast check of the page below it may take.
+ */
+async function recordEndedCards(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    Object.assign(window, { endedCards: seen });
+    new MutationObserver(() => {
+      for (const card of document.querySelectorAll('[role="status"]')) {
+        const text = card.textContent ?? '';
+        if (text.includes('Cuộc gọi') && !seen.includes(text)) seen.push(text);
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { endedCards: string[] }).endedCards);
+}
+
+for (const elsewhere of [false, true]) {
+  test(`the customer gives up while it rings${elsewhere ? ', answered elsewhere (cause=200): no card' : ': "Cuộc gọi nhỡ"'}`, async ({
+    page,
+    baseURL,
+    consoleErrors,
+  }) => {
+    const customer = await customerAndDriverOnHome(page, baseURL!, 'client0901234570');
+    await customerCallsDriver(page, customer, 'Đỗ Thị Mai');
+    await expectRoute(page, '/SipIncomingCallScreen');
+    await expect(topRoute(page).getByRole('heading', { name: 'Đỗ Thị Mai' })).toBeVisible();
+    const cards = await recordEndedCards(page);
+
+    await customer(elsewhere ? 'cancelAnsweredElsewhere' : 'hangUp');
+    await customerSaw(customer, /^failed Canceled/);
+    // The engine closes the page and shows its card, if any, at the same moment.
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/homeNew');
+    if (elsewhere) {
+      expect(await cards()).toEqual([]);
+    } else {
+      expect(await cards()).toEqual([expect.stringMatching(/^Cuộc gọi nhỡ.*Đỗ Thị Mai đã huỷ cuộc gọi/)]);
+    }
+    await expectRoute(page, '/homeNew');
     expect(consoleErrors).toEqual([]);
   });
 }

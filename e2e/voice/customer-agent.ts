@@ -12,6 +12,9 @@ interface Credential {
 }
 
 const events: string[] = [];
+/** When each event of the current call last came, and when the call was placed or its INVITE came. */
+let times: Record<string, number> = {};
+let answerAtOnce = false;
 let ua: JsSIP.UA | undefined;
 let session: RTCSession | undefined;
 let inviteHeaders: Record<string, string> = {};
@@ -26,9 +29,13 @@ async function openMicrophone(): Promise<MediaStream> {
   return microphone;
 }
 
+/** A wall-clock time in milliseconds with a fraction, the same in every page of the machine. */
+const now = () => performance.timeOrigin + performance.now();
+
 function follow(s: RTCSession): void {
   session = s;
   const note = (name: string) => (e?: unknown) => {
+    times[name] = now();
     const { cause, message } = (e ?? {}) as { cause?: string; message?: { status_code?: number } };
     events.push([name, cause, message?.status_code].filter((v) => v !== undefined && v !== '').join(' '));
   };
@@ -62,6 +69,7 @@ const customer = {
       ua.on('registrationFailed', (e) => resolve(`failed ${e.response?.status_code ?? e.cause}`));
       ua.on('newRTCSession', (e: { session: RTCSession; request: { getHeader(n: string): string } }) => {
         if (String(e.session.direction) !== 'incoming') return;
+        times = { invite: now() };
         inviteHeaders = {};
         for (const name of ['X-Sorn-Call-Context', 'X-Sorn-Call-ID', 'User-Agent']) {
           const value = e.request.getHeader(name);
@@ -69,12 +77,14 @@ const customer = {
         }
         events.push('incoming');
         follow(e.session);
+        if (answerAtOnce && microphone) e.session.answer(callOptions(microphone));
       });
       ua.start();
     }),
   /** Calls `target`, the voice call id in "X-Sorn-Call-ID" as given (case and blanks kept). */
   call: async (target: string, voiceCallId?: string) => {
     const stream = await openMicrophone();
+    times = { placed: now() };
     follow(
       ua!.call(target, {
         ...callOptions(stream),
@@ -82,6 +92,13 @@ const customer = {
       }),
     );
   },
+  /** Answers every INVITE the moment it comes (the microphone opened beforehand). */
+  answerAtOnce: async (on: boolean) => {
+    if (on) await openMicrophone();
+    answerAtOnce = on;
+  },
+  /** The times of the current call: "placed" or "invite", and its events' ("progress", "confirmed", …). */
+  times: () => ({ ...times }),
   answer: async () => session?.answer(callOptions(await openMicrophone())),
   reject: (code: 486 | 603 | 480) => session?.terminate({ status_code: code }),
   hangUp: () => session?.terminate(),

@@ -40,9 +40,6 @@ export function orderPageServices(locator: ServiceLocator): OrderPageServices {
       get orderContactActionPlacement() {
         return prefs.orderContactActionPlacement;
       },
-      get provinceId() {
-        return prefs.provinceId;
-      },
     },
     calls: locator.get(T.callHandlerHelper),
     callPhone: (phone) => helper.callPhone(phone),

@@ -7,4 +7,4 @@ export {
   type CallHandlerHelper,
 } from './calls/call-button';
 export { VoicePhoneNormalizer } from './domain/voice-phone-normalizer';
-export type { VoiceOrderRef } from './domain/voice-order-grant';
+export { voiceOrderKey, type VoiceOrderRef } from './domain/voice-order-grant';

@@ -23,8 +23,6 @@ import type { CancelRulesSource } from '@/features/order-detail/domain/cancel-wi
 export interface OrderPagePrefs {
   readonly orderLayoutStyle: OrderLayoutStyle;
   readonly orderContactActionPlacement: OrderContactActionPlacement;
-  /** The chosen province, "1" when none is stored. */
-  readonly provinceId: string;
 }
 
 /** The fee-change sheets the actions menu opens. */

@@ -58,7 +58,6 @@ export interface OrderPageHarnessOptions {
   /** Any stored text: what is not a layout's name reads as the modern one. */
   readonly layout?: string;
   readonly placement?: string;
-  readonly provinceId?: string;
   readonly feeChangeConfig?: Record<string, unknown>;
   readonly pendingFeeChange?: Record<string, unknown>;
   readonly dark?: boolean;
@@ -186,7 +185,6 @@ export function renderOrderPage(orderId: number, o: OrderPageHarnessOptions) {
   const prefs = {
     orderLayoutStyle: o.layout ?? 'modern',
     orderContactActionPlacement: o.placement ?? 'bottomBar',
-    provinceId: o.provinceId ?? '1',
   };
   const taxArticles: number[] = [];
   const clock = new VirtualScheduler(o.now ?? Date.parse('2025-05-12T08:00:00Z'));
@@ -202,9 +200,6 @@ export function renderOrderPage(orderId: number, o: OrderPageHarnessOptions) {
       },
       get orderContactActionPlacement() {
         return OrderContactActionPlacement.fromName(prefs.orderContactActionPlacement);
-      },
-      get provinceId() {
-        return prefs.provinceId;
       },
     },
     calls: {

@@ -165,13 +165,28 @@ describe('OrderPage', () => {
     expect(h.copied).toEqual(['SB250310-41']);
   });
 
-  it.each([
-    ['7', [{ orderId: 41, provinceId: 7 }]],
-    ['abc', []],
-  ])('warms the call grant for the stored province %s', async (provinceId, expected) => {
-    const h = renderOrderPage(41, { orders: { 41: ride() }, provinceId });
+  it('warms the call grant under the order’s own province, the one its call button asks for, once', async () => {
+    const h = renderOrderPage(41, { orders: { 41: ride({ province_id: 7 }), 42: food({ province_id: 3 }) } });
     await h.settle();
-    expect(h.prefetched).toEqual(expected);
+    expect(h.prefetched).toEqual([{ orderId: 41, provinceId: 7 }]);
+    // Another order's page over it and back: its own grant, and the first order's loaded again, not warmed again.
+    await h.openPage(42);
+    await h.settle();
+    await userEvent.click(
+      within(screen.getAllByTestId('order-page-app-bar')[1]!).getByRole('button', { name: 'Quay lại' }),
+    );
+    await h.settle();
+    expect(h.loads).toEqual(['41', '42', '41']);
+    expect(h.prefetched).toEqual([
+      { orderId: 41, provinceId: 7 },
+      { orderId: 42, provinceId: 3 },
+    ]);
+  });
+
+  it('warms no grant for a cancelled order, whose calls carry none', async () => {
+    const h = renderOrderPage(41, { orders: { 41: ride({ order_status_id: 6 }) } });
+    await h.settle();
+    expect(h.prefetched).toEqual([]);
     expect(screen.getByTestId('order-page-code')).toBeInTheDocument();
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useClosePage } from '@/core/navigation/navigator-view';
 import { useBloc, useBlocState, usePageBloc } from '@/core/state';
 import { useBrightness, Themings } from '@/core/theme';
@@ -31,14 +31,15 @@ import { cancelReasonTable } from './cancel/cancel-reason-table';
 import { OrderContactActions } from '@/features/order-detail/domain/order-contact-actions';
 import styles from './order-page.module.css';
 import { maskedLog } from '@/core/util/masked-log';
+import type { OrderEntity } from '@/features/order';
+import { voiceOrderRef } from '@/features/order-detail/domain/order-voice-call-ref';
+import { voiceOrderKey } from '@/features/voice/start';
 
 interface OrderPageProps {
   readonly orderId: number;
   /** Lets the bottom bar show the customer-payment QR of a completed QR-paid order. */
   readonly allowQrPayment: boolean;
 }
-
-const DECIMAL = /^[+-]?\d+$/;
 
 /** The screen of one order assigned to the driver. */
 export function OrderPage({ orderId, allowQrPayment }: OrderPageProps) {
@@ -56,10 +57,6 @@ export function OrderPage({ orderId, allowQrPayment }: OrderPageProps) {
 
   useEffect(() => {
     refresh();
-    const province = services.prefs.provinceId;
-    if (DECIMAL.test(province)) {
-      services.calls.prefetchOrderCallPermission({ orderId, provinceId: Number.parseInt(province, 10) });
-    }
     return () => void bloc.add(new ResetOrderPageEvent(page));
     // Once per page: the page's own order and holder never change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -98,6 +95,7 @@ export function OrderPage({ orderId, allowQrPayment }: OrderPageProps) {
 
   const loading = state.status === OrderStatusBloc.initial || state.status === OrderStatusBloc.loading;
   const order = state.order;
+  useCallGrantWarmUp(order, services);
   const showBar = order !== undefined && state.status !== OrderStatusBloc.loading;
   const actions = useContactActions(order, services);
   const inBody = layout === 'modern' && services.prefs.orderContactActionPlacement === 'customerInfo';
@@ -165,6 +163,23 @@ export function OrderPage({ orderId, allowQrPayment }: OrderPageProps) {
       </div>
     </PageLayout>
   );
+}
+
+/**
+ * Warms the call grant the call button will ask for: the order's own reference, so the tap and
+ * the home list's warm-up share one grant. Once per reference, from the first load on.
+ */
+function useCallGrantWarmUp(order: OrderEntity | undefined, services: OrderPageServices): void {
+  const warmed = useRef<string | undefined>(undefined);
+  const ref = order === undefined ? undefined : voiceOrderRef(order);
+  const key = ref === undefined ? undefined : voiceOrderKey(ref);
+  useEffect(() => {
+    if (ref === undefined || key === warmed.current) return;
+    warmed.current = key;
+    services.calls.prefetchOrderCallPermission(ref);
+    // The reference's key says when it changed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key, services]);
 }
 
 /** A failed change of an order still shown: the order stays, with what went wrong above it. */

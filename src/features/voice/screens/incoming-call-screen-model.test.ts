@@ -10,7 +10,7 @@ async function ringing() {
   await h.settle();
   const key = h.openPage('/SipIncomingCallScreen');
   const model = new IncomingCallScreenModel(h.deps);
-  model.binding.bind(key);
+  model.open(key);
   return { ...h, call, model };
 }
 
@@ -114,5 +114,35 @@ describe('the incoming call page', () => {
     expect(h.model.state.accepting).toBe(false);
     await h.scheduler.advanceBy(1000);
     expect(h.routes()).toEqual(['/homeNew']);
+  });
+
+  it.each([
+    ['failed', CallState.failed],
+    ['ended', CallState.ended],
+  ] as const)(
+    'closes at once when the call %s before its page came up, instead of ringing on',
+    async (_, state) => {
+      const h = callScreenHarness();
+      const call = h.agent.invite({ displayName: 'Trần Thị Hoa' });
+      await h.settle();
+      // The engine gives up the call while the page is still loading: nothing is bound to close.
+      h.agent.emit(call, state, { originator: 'local', cause: { cause: 'Rejected' } });
+      await h.settle();
+      const key = h.openPage('/SipIncomingCallScreen');
+      const model = new IncomingCallScreenModel(h.deps);
+      model.open(key);
+      expect(h.routes()).toEqual(['/homeNew']);
+      expect(call.answers).toHaveLength(0);
+    },
+  );
+
+  it('stays open over an answer pending for a call whose INVITE has not come yet', async () => {
+    const h = callScreenHarness();
+    h.engine.presentPendingAnswer('ce7f4864-9e0d-4fdc-bdd2-efd92bac1d7d');
+    const key = h.openPage('/SipIncomingCallScreen');
+    const model = new IncomingCallScreenModel(h.deps);
+    model.open(key);
+    expect(h.routes()).toEqual(['/homeNew', '/SipIncomingCallScreen']);
+    expect(model.body(h.engine.state)).toMatchObject({ kind: 'inCall' });
   });
 });

@@ -189,6 +189,19 @@ export class IncomingCallScreenModel extends Cubit<IncomingScreenFlags> {
     if (this.deps.overlay.showFloatingWidget(CallScreenSource.incoming)) this.binding.closeCallScreen();
   }
 
+  /**
+   * Takes its page. The engine closes call pages through the registry, so a call that failed or
+   * ended while this page was still loading left it unclosed: it closes at once, not ringing on.
+   */
+  open(route: number | undefined): void {
+    this.binding.bind(route);
+    const s = this.deps.engine.state;
+    if (s.pendingAnswerCallId !== undefined) return;
+    const state = s.currentCall?.state;
+    if (state === undefined || state === CallState.ended) this.closeScreen(CallState.ended);
+    else if (state === CallState.failed) this.closeScreen(CallState.failed);
+  }
+
   closeScreen(result?: CallState): void {
     if (!this.#open) return;
     this.#cancelCloseTimer();

@@ -19,7 +19,7 @@ export function SipIncomingCallScreen({ deps }: { readonly deps: CallScreenDeps 
   const key = usePageKey();
   const [model] = useState(() => new IncomingCallScreenModel(deps));
   useEffect(() => {
-    model.binding.bind(key);
+    model.open(key);
     return () => model.dispose();
   }, [model, key]);
   const s = useBlocState(deps.engine, (st) => st);
