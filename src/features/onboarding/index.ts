@@ -19,6 +19,12 @@ export {
   AvatarSubmitResult,
   type AvatarReviewRepository,
 } from './avatar/avatar-review-repository';
+export {
+  currentAvatarCaptureServices,
+  provideAvatarCaptureServices,
+  uploadAvatarPhoto,
+  type AvatarCaptureServices,
+} from './avatar/avatar-capture-services';
 export { OnboardingStepsStatusLoaderImpl } from './hub/onboarding-steps-status-loader';
 export { DioStepStatusSources } from './hub/step-status-sources';
 export {

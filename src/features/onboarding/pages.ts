@@ -1,3 +1,4 @@
 // The onboarding pages, loaded on demand.
 export { OnboardingStepsPage, type OnboardingStepsPageProps } from './hub/onboarding-steps-page';
 export { AvatarGuidelinePage, AvatarPreviewPage } from './avatar/avatar-pages';
+export { AvatarCapturePage } from './avatar/avatar-capture-page';

@@ -4,7 +4,15 @@ import type { Navigator } from '@/core/navigation/navigator';
 import { useBackVeto, useClosePage } from '@/core/navigation/navigator-view';
 import { useBlocState, usePageBloc } from '@/core/state';
 import { CircularSpinner } from '@/core/ui';
-import { CloseIcon, ErrorIcon, PathIcon, type IconProps } from '@/core/ui/icons';
+import {
+  CloseIcon,
+  ErrorIcon,
+  FlashOffIcon,
+  FlashOnIcon,
+  NoCameraIcon,
+  PathIcon,
+  type IconProps,
+} from '@/core/ui/icons';
 import { maskedLog } from '@/core/util/masked-log';
 import type { AppLifecyclePort } from '@/platform/app-lifecycle';
 import type { CameraPort } from '@/platform/camera';
@@ -48,20 +56,6 @@ const ShutterIcon = (p: IconProps) => (
     d="M9 3 7.2 5H4a2 2 0 0 0-2 2v11a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2h-3.2L15 3H9zm3 4.5a5 5 0 1 1 0 10 5 5 0 0 1 0-10zm0 2a3 3 0 1 0 0 6 3 3 0 0 0 0-6z"
   />
 );
-const FlashOnIcon = (p: IconProps) => <PathIcon {...p} d="M7 2v11h3v9l7-12h-4l4-8z" />;
-const FlashOffIcon = (p: IconProps) => (
-  <PathIcon
-    {...p}
-    d="M3.27 3 2 4.27l5 5V13h3v9l3.58-6.14L17.73 20 19 18.73 3.27 3zM17 10h-4l4-8H7v2.18l8.46 8.46L17 10z"
-  />
-);
-const NoCameraIcon = (p: IconProps) => (
-  <PathIcon
-    {...p}
-    d="M21 6.5l-4 4V7a1 1 0 0 0-1-1H9.82L21 17.18V6.5zM3.27 2 2 3.27 4.73 6H4a1 1 0 0 0-1 1v10a1 1 0 0 0 1 1h12c.21 0 .39-.08.54-.18L19.73 21 21 19.73 3.27 2z"
-  />
-);
-
 /** The card frame over the area: the rest dimmed, a white edge and orange corner marks. */
 function FrameOverlay({ area }: { area: Size }) {
   if (area.width <= 0 || area.height <= 0) return null;
