@@ -9,7 +9,9 @@ test.beforeEach(({ sandbox }) => sandbox.reset());
 const card = (page: Page, n: number) => topRoute(page).getByTestId(`onboarding-step-${n}`);
 
 async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
-  if (process.env.E2E_SHOTS) await page.screenshot({ path: info.outputPath(`${name}.png`) });
+  if (!process.env.E2E_SHOTS) return;
+  await untilTapsTaken(page);
+  await page.screenshot({ path: info.outputPath(`${name}.png`), animations: 'disabled' });
 }
 
 /** Contract signed and uniform received: the hub with card 3, the avatar, open. */
@@ -32,7 +34,7 @@ async function openCamera(page: Page, info: TestInfo): Promise<void> {
   await card(page, 3).click();
   await expectRoute(page, '/onboarding-avatar-guideline');
   await expect(topRoute(page).getByText('HỢP LỆ', { exact: true })).toBeVisible();
-  await shot(page, info, 'avatar-guideline');
+  await shot(page, info, `${info.title.includes('dark') ? 'dark-' : ''}avatar-guideline`);
   await topRoute(page).getByRole('button', { name: 'Chụp ảnh đại diện' }).click();
   await expectRoute(page, '/onboarding-avatar');
 }
@@ -137,5 +139,34 @@ test.describe('without the camera', () => {
     await expect(camera.getByRole('button', { name: 'Chụp', exact: true })).toBeVisible();
     await camera.getByRole('button', { name: 'Quay lại' }).click();
     await expectRoute(page, '/onboarding-avatar-guideline');
+  });
+});
+
+test.describe('in the dark theme', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('sorn:isDark', 'true'));
+  });
+
+  test('the hub, the guideline, the camera, the refusal and the preview read light on dark', async ({
+    page,
+  }, info) => {
+    await page.request.post('/__sandbox/onboarding/avatar', {
+      data: { outcomes: [{ status: 'rejected', reasons: ['Ảnh bị lóa sáng'] }, { status: 'pending' }] },
+    });
+    await openHubAtAvatar(page);
+    await shot(page, info, 'dark-hub');
+    await openCamera(page, info);
+    const camera = topRoute(page);
+    await camera.getByRole('button', { name: 'Chụp', exact: true }).click();
+    await camera.getByRole('button', { name: 'Dùng ảnh' }).click();
+    await expect(camera.getByTestId('avatar-refusal')).toContainText('Ảnh bị lóa sáng');
+    await shot(page, info, 'dark-avatar-refused');
+    await camera.getByRole('button', { name: 'Dùng ảnh' }).click();
+    await expectRoute(page, '/OnboardingStepsPage');
+    await untilTapsTaken(page);
+    await card(page, 3).getByRole('button', { name: 'Xem ảnh đại diện' }).click();
+    await expectRoute(page, '/onboarding-avatar-preview');
+    await expect(topRoute(page).getByTestId('avatar-chip')).toHaveText('Đang chờ duyệt');
+    await shot(page, info, 'dark-avatar-preview');
   });
 });

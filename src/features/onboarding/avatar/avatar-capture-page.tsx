@@ -236,7 +236,7 @@ export function AvatarCapturePage() {
                   <ErrorIcon size={20} />
                   Ảnh chưa đạt yêu cầu
                 </h2>
-                <ul>
+                <ul className={styles.reasons}>
                   {state.rejectReasons.map((reason, i) => (
                     <li key={i}>{reason}</li>
                   ))}
