@@ -35,4 +35,27 @@ describe('the avatar camera in the app as started', () => {
     const [asked] = sandbox().state.requests.filter((r) => r.path === '/api/v1/files/public/presigned-url');
     expect(asked?.query['api_token']).toBeUndefined();
   });
+
+  it('hands the address in by the device id and answers from the queued outcomes, then pending', async () => {
+    const { locator } = await startedApp(sandbox());
+    await locator.get(T.prefManager).setDeviceId('dev-avatar-1');
+    await fetch(`${sandbox().url}/__sandbox/onboarding/avatar`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ outcomes: [{ status: 'rejected', reasons: ['Ảnh bị mờ', 'Đeo kính râm'] }] }),
+    });
+    const { avatars } = currentAvatarCaptureServices();
+    const url = `${sandbox().url}/upload/sorn-sandbox/public/avatar_1_a.jpg`;
+    expect(await avatars.submit(url, undefined)).toEqual({
+      status: 'rejected',
+      reasons: ['Ảnh bị mờ', 'Đeo kính râm'],
+    });
+    expect(await avatars.submit(url, 'fcm-token-1')).toEqual({ status: 'pending', reasons: [] });
+    const sent = sandbox().state.requests.filter((r) => r.path === '/api/v3/registrations/avatar/submit');
+    expect(sent.map((r) => r.body)).toEqual([
+      { device_id: 'dev-avatar-1', image_url: url },
+      { device_id: 'dev-avatar-1', image_url: url, firebase_token: 'fcm-token-1' },
+    ]);
+    expect(sent.every((r) => r.query['api_token'] === undefined)).toBe(true);
+  });
 });
