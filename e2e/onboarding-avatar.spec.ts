@@ -161,6 +161,11 @@ test.describe('in the dark theme', () => {
     await camera.getByRole('button', { name: 'Dùng ảnh' }).click();
     await expect(camera.getByTestId('avatar-refusal')).toContainText('Ảnh bị lóa sáng');
     await shot(page, info, 'dark-avatar-refused');
+    // "Chụp lại": the live camera again, and a new photo.
+    await camera.getByRole('button', { name: 'Chụp lại' }).click();
+    await expect(camera.getByText('Vui lòng đưa khuôn mặt vào khung hình')).toBeVisible();
+    await camera.getByRole('button', { name: 'Chụp', exact: true }).click();
+    await expect(camera.getByTestId('avatar-refusal')).toHaveCount(0);
     await camera.getByRole('button', { name: 'Dùng ảnh' }).click();
     await expectRoute(page, '/OnboardingStepsPage');
     await untilTapsTaken(page);

@@ -1,3 +1,4 @@
+import { CameraOpenTexts } from '@/core/camera/camera-texts';
 import { CameraChain, openCameraWithin, settleWithin } from '@/core/camera/camera-chain';
 import { Cubit } from '@/core/state';
 import type { AppLifecyclePort, AppLifecycleState } from '@/platform/app-lifecycle';
@@ -15,9 +16,7 @@ import type { Scheduler } from '@/platform/scheduler';
 import { AvatarReview, type AvatarReviewRepository } from './avatar-review-repository';
 
 export const AvatarCaptureTexts = {
-  noCamera: 'Không tìm thấy camera trên thiết bị.',
-  cannotOpen: 'Không mở được camera, vui lòng thử lại.',
-  cameraError: (code: string) => `Không mở được camera (${code}). Vui lòng thử lại.`,
+  ...CameraOpenTexts,
   pictureFailed: 'Chụp ảnh thất bại, vui lòng thử lại',
   uploadFailed: 'Tải ảnh lên thất bại, vui lòng thử lại',
   refused: 'Ảnh chưa đạt, vui lòng thử lại',

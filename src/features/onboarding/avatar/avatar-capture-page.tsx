@@ -2,15 +2,9 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useBackVeto, useClosePage } from '@/core/navigation/navigator-view';
 import { useBlocState, usePageBloc } from '@/core/state';
 import { CircularSpinner } from '@/core/ui';
-import {
-  ArrowBackIcon,
-  ErrorIcon,
-  FlashOffIcon,
-  FlashOnIcon,
-  NoCameraIcon,
-  PathIcon,
-  type IconProps,
-} from '@/core/ui/icons';
+import { CameraPreviewArea, cameraButtonClass } from '@/core/ui/camera-problem-view';
+import { CameraTorchButton } from '@/core/ui/camera-torch-button';
+import { ArrowBackIcon, ErrorIcon, PathIcon, type IconProps } from '@/core/ui/icons';
 import { AvatarCaptureCubit } from './avatar-capture-cubit';
 import { useAvatarCaptureServices } from './avatar-capture-services';
 import { ovalPaths, ovalRect } from './oval-guide';
@@ -40,10 +34,6 @@ const CameraIcon = (p: IconProps) => (
   />
 );
 
-/** The browser has no settings page of the app to open: what the driver does instead. */
-const browserPermissionHelp =
-  'Trình duyệt đang chặn camera. Vui lòng cho phép camera cho trang này trong phần cài đặt trang web của trình duyệt (biểu tượng cạnh địa chỉ trang), rồi bấm "Thử lại".';
-
 /** The darkening outside the face oval and its white outline. */
 function OvalGuide({ area }: { area: Size }) {
   const { shade, outline } = ovalPaths(area.width, area.height);
@@ -55,10 +45,10 @@ function OvalGuide({ area }: { area: Size }) {
   );
 }
 
-function useAreaSize(ref: React.RefObject<HTMLDivElement | null>): Size {
+/** The size of `element`, followed as it changes; the camera area comes back after each review. */
+function useAreaSize(element: HTMLDivElement | null): Size {
   const [area, setArea] = useState<Size>({ width: 0, height: 0 });
   useLayoutEffect(() => {
-    const element = ref.current;
     if (!element) return;
     const measure = () => {
       const { width, height } = element.getBoundingClientRect();
@@ -68,7 +58,7 @@ function useAreaSize(ref: React.RefObject<HTMLDivElement | null>): Size {
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
-  }, [ref]);
+  }, [element]);
   return area;
 }
 
@@ -79,10 +69,9 @@ export function AvatarCapturePage() {
   const cubit = usePageBloc(() => new AvatarCaptureCubit(services));
   const state = useBlocState(cubit, (s) => s);
   const { controller, capturing, submitting, permissionDenied, errorMessage, torchOn, photo } = state;
-  const areaRef = useRef<HTMLDivElement>(null);
+  const [areaElement, setAreaElement] = useState<HTMLDivElement | null>(null);
   const videoRef = useRef<HTMLVideoElement>(null);
-  const area = useAreaSize(areaRef);
-  const [settingsHelp, setSettingsHelp] = useState(false);
+  const area = useAreaSize(areaElement);
   // A submission is not left half-way by the system back.
   useBackVeto(() => !cubit.state.submitting);
 
@@ -96,10 +85,6 @@ export function AvatarCapturePage() {
   const photoUrl = useMemo(() => (photo ? URL.createObjectURL(photo) : undefined), [photo]);
   useEffect(() => () => void (photoUrl && URL.revokeObjectURL(photoUrl)), [photoUrl]);
 
-  const openSettings = async () => {
-    const opened = await services.permissions.openAppSettings().catch(() => false);
-    if (!opened) setSettingsHelp(true);
-  };
   const submit = async () => {
     const status = await cubit.submit();
     if (status !== undefined) close(status);
@@ -112,42 +97,16 @@ export function AvatarCapturePage() {
     <div className={styles.page} data-testid="avatar-capture">
       {photoUrl === undefined ? (
         <>
-          <div ref={areaRef} className={styles.area}>
-            {permissionDenied ? (
-              <div className={styles.message} role="alert">
-                <NoCameraIcon size={56} />
-                <p>
-                  Ứng dụng chưa được cấp quyền camera.
-                  <br />
-                  Vui lòng vào Cài đặt để cấp quyền.
-                </p>
-                <button type="button" className={styles.action} onClick={() => void openSettings()}>
-                  Mở cài đặt
-                </button>
-                {settingsHelp && (
-                  <>
-                    <p className={styles.help}>{browserPermissionHelp}</p>
-                    <button type="button" className={styles.secondary} onClick={() => cubit.retry()}>
-                      Thử lại
-                    </button>
-                  </>
-                )}
-              </div>
-            ) : errorMessage !== undefined ? (
-              <div className={styles.message} role="alert">
-                <ErrorIcon size={56} />
-                <p>{errorMessage}</p>
-                <button type="button" className={styles.action} onClick={() => cubit.retry()}>
-                  Thử lại
-                </button>
-              </div>
-            ) : !controller ? (
-              <div className={styles.centre} role="status" aria-label="Đang mở camera">
-                <CircularSpinner color="#FFFFFF" />
-              </div>
-            ) : (
+          <div ref={setAreaElement} className={styles.area}>
+            <CameraPreviewArea
+              permissionDenied={permissionDenied}
+              errorMessage={errorMessage}
+              open={controller !== undefined}
+              openAppSettings={() => services.permissions.openAppSettings()}
+              onRetry={() => cubit.retry()}
+            >
               <video ref={videoRef} className={styles.preview} muted playsInline autoPlay />
-            )}
+            </CameraPreviewArea>
             {!problem && area.width > 0 && (
               <>
                 <div className={styles.scrim} aria-hidden="true" />
@@ -165,16 +124,13 @@ export function AvatarCapturePage() {
               <ArrowBackIcon size={24} />
             </button>
             <h1 className={styles.title}>Chụp ảnh</h1>
-            <button
-              type="button"
+            <CameraTorchButton
               className={styles.round}
-              aria-label="Đèn flash"
-              aria-pressed={torchOn}
+              size={24}
+              on={torchOn}
               disabled={!controller}
-              onClick={() => void cubit.toggleTorch()}
-            >
-              {torchOn ? <FlashOnIcon size={24} /> : <FlashOffIcon size={24} />}
-            </button>
+              onToggle={() => void cubit.toggleTorch()}
+            />
           </header>
           {!problem && controller && (
             <div className={styles.controls}>
@@ -247,7 +203,7 @@ export function AvatarCapturePage() {
           <div className={styles.reviewButtons}>
             <button
               type="button"
-              className={styles.outlined}
+              className={cameraButtonClass.outlined}
               disabled={submitting}
               onClick={() => cubit.retake()}
             >
@@ -256,7 +212,7 @@ export function AvatarCapturePage() {
             </button>
             <button
               type="button"
-              className={styles.filled}
+              className={cameraButtonClass.filled}
               disabled={submitting}
               onClick={() => void submit()}
             >

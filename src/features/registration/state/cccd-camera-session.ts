@@ -1,3 +1,4 @@
+import { CameraOpenTexts } from '@/core/camera/camera-texts';
 import { CameraChain, openCameraWithin, settleWithin } from '@/core/camera/camera-chain';
 import { Cubit } from '@/core/state';
 import type { AppLifecyclePort, AppLifecycleState } from '@/platform/app-lifecycle';
@@ -13,9 +14,7 @@ import type { PermissionsPort } from '@/platform/permissions';
 import type { Scheduler } from '@/platform/scheduler';
 
 export const CccdCameraTexts = {
-  noCamera: 'Không tìm thấy camera trên thiết bị.',
-  cannotOpen: 'Không mở được camera, vui lòng thử lại.',
-  cameraError: (code: string) => `Không mở được camera (${code}). Vui lòng thử lại.`,
+  ...CameraOpenTexts,
   pictureFailed: (code: string | undefined) =>
     `Chụp ảnh thất bại${code !== undefined ? ` (${code})` : ''}, vui lòng thử lại.`,
 } as const;

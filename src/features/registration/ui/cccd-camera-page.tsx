@@ -4,15 +4,9 @@ import type { Navigator } from '@/core/navigation/navigator';
 import { useBackVeto, useClosePage } from '@/core/navigation/navigator-view';
 import { useBlocState, usePageBloc } from '@/core/state';
 import { CircularSpinner } from '@/core/ui';
-import {
-  CloseIcon,
-  ErrorIcon,
-  FlashOffIcon,
-  FlashOnIcon,
-  NoCameraIcon,
-  PathIcon,
-  type IconProps,
-} from '@/core/ui/icons';
+import { CameraPreviewArea } from '@/core/ui/camera-problem-view';
+import { CameraTorchButton } from '@/core/ui/camera-torch-button';
+import { CloseIcon, PathIcon, type IconProps } from '@/core/ui/icons';
 import { maskedLog } from '@/core/util/masked-log';
 import type { AppLifecyclePort } from '@/platform/app-lifecycle';
 import type { CameraPort } from '@/platform/camera';
@@ -171,43 +165,19 @@ export function CccdCameraPage({
   return (
     <div className={styles.page} data-testid="cccd-camera">
       <div ref={areaRef} className={styles.area}>
-        {permissionDenied ? (
-          <div className={styles.message} role="alert">
-            <NoCameraIcon size={56} />
-            <p>
-              Ứng dụng chưa được cấp quyền camera.
-              <br />
-              Vui lòng vào Cài đặt để cấp quyền.
-            </p>
-            <button
-              type="button"
-              className={styles.action}
-              onClick={() => void devices.permissions.openAppSettings()}
-            >
-              Mở cài đặt
-            </button>
-          </div>
-        ) : errorText !== undefined ? (
-          <div className={styles.message} role="alert">
-            <ErrorIcon size={56} />
-            <p>{errorText}</p>
-            <button type="button" className={styles.action} onClick={() => session.retry()}>
-              Thử lại
-            </button>
-          </div>
-        ) : !controller ? (
-          <div className={styles.centre} role="status" aria-label="Đang mở camera">
-            <CircularSpinner color="#FFFFFF" />
-          </div>
-        ) : (
-          <>
-            <video ref={videoRef} className={styles.preview} muted playsInline autoPlay onClick={focusAt} />
-            <FrameOverlay area={area} />
-            <p className={styles.hint} style={{ top: `${area.height * 0.775}px` }}>
-              {options.hint ?? defaultHints[options.side]}
-            </p>
-          </>
-        )}
+        <CameraPreviewArea
+          permissionDenied={permissionDenied}
+          errorMessage={errorText}
+          open={controller !== undefined}
+          openAppSettings={() => devices.permissions.openAppSettings()}
+          onRetry={() => session.retry()}
+        >
+          <video ref={videoRef} className={styles.preview} muted playsInline autoPlay onClick={focusAt} />
+          <FrameOverlay area={area} />
+          <p className={styles.hint} style={{ top: `${area.height * 0.775}px` }}>
+            {options.hint ?? defaultHints[options.side]}
+          </p>
+        </CameraPreviewArea>
       </div>
       <header className={styles.topBar}>
         <button
@@ -220,16 +190,13 @@ export function CccdCameraPage({
           <CloseIcon size={26} />
         </button>
         <h1 className={styles.title}>{options.title ?? defaultTitles[options.side]}</h1>
-        <button
-          type="button"
+        <CameraTorchButton
           className={styles.icon}
-          aria-label="Đèn flash"
-          aria-pressed={torchOn}
+          size={26}
+          on={torchOn}
           disabled={!ready}
-          onClick={() => void session.toggleTorch()}
-        >
-          {torchOn ? <FlashOnIcon size={26} /> : <FlashOffIcon size={26} />}
-        </button>
+          onToggle={() => void session.toggleTorch()}
+        />
       </header>
       {ready && (
         <button
