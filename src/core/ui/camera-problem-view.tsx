@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { CircularSpinner } from './circular-spinner';
-import { ErrorIcon, NoCameraIcon } from './icons';
+import { NoCameraIcon } from './camera-icons';
+import { ErrorIcon } from './icons';
 import styles from './camera-problem-view.module.css';
 
 /** The camera pages' filled and outlined buttons on black. */

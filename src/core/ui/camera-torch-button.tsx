@@ -1,4 +1,4 @@
-import { FlashOffIcon, FlashOnIcon } from './icons';
+import { FlashOffIcon, FlashOnIcon } from './camera-icons';
 
 /** A camera page's torch button: the lit flash while `on`, the unlit one otherwise. */
 export function CameraTorchButton({
