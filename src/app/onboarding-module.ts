@@ -1,6 +1,7 @@
 import { createElement, lazy } from 'react';
 import { showToast } from '@/core/dialogs/toast';
 import { filterShipperManagerContacts } from '@/core/helpers';
+import { storagePublicUrlKey } from '@/core/http';
 import { asJsonObject } from '@/core/json';
 import { maskedLog } from '@/core/util/masked-log';
 import {
@@ -13,7 +14,10 @@ import {
   OnboardingContractRepositoryImpl,
   OnboardingStepsStatusLoaderImpl,
   provideContractPageServices,
+  provideAvatarCaptureServices,
   provideOnboardingServices,
+  uploadAvatarPhoto,
+  type AvatarCaptureServices,
   type AvatarReviewRepository,
   type OnboardingContractRepository,
   type OnboardingServices,
@@ -120,6 +124,7 @@ export const OnboardingModule = {
       }),
     );
     provideOnboardingServices(onboardingServices(locator, registration, cached));
+    provideAvatarCaptureServices(avatarCaptureServices(locator));
   },
 
   /** The wizard's way into the onboarding of an approved record. */
@@ -168,5 +173,30 @@ function onboardingServices(
     callPhone: (phone) => locator.get(T.helper).callPhone(phone),
     toast: (message) => showToast(message),
     showBottomSheet: (render, label) => dialogs.showBottomSheet(render, { label }),
+  };
+}
+
+/** The avatar camera's ports, and the photo's way up through the face repository's public half. */
+function avatarCaptureServices(locator: ServiceLocator): AvatarCaptureServices {
+  const prefs = locator.get(T.prefManager);
+  const env = locator.get(T.env);
+  return {
+    camera: locator.get(T.camera),
+    permissions: locator.get(T.permissions),
+    lifecycle: locator.get(T.appLifecycle),
+    scheduler: systemScheduler,
+    picker: locator.get(T.imagePicker),
+    upload: (photo) =>
+      uploadAvatarPhoto(photo, {
+        uploads: locator.get(T.faceRepository),
+        publicBaseUrl: env.optional(storagePublicUrlKey),
+        nowMicros: () => Math.round((performance.timeOrigin + performance.now()) * 1000),
+        random: () => crypto.randomUUID(),
+      }),
+    avatars: locator.get(OnboardingTokens.avatarRepository),
+    refreshPushToken: () => locator.get(T.deviceFunctions).getDeviceToken(),
+    pushToken: () => prefs.fcmToken,
+    toast: (message) => showToast(message),
+    log: (line, error) => maskedLog.debug(line, error),
   };
 }

@@ -251,6 +251,9 @@ export function appRoutes(services: RouteServices): readonly RouteDef[] {
         api: true,
       },
     ),
+    route('/onboarding-avatar', () => onboardingPages().then((m) => m.AvatarCapturePage), 'slide', {
+      api: true,
+    }),
     route('/onboarding-avatar-preview', () => onboardingPages().then((m) => m.AvatarPreviewPage), 'slide', {
       api: true,
     }),

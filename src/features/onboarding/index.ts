@@ -38,6 +38,12 @@ export {
   type UniformStepFacts,
 } from './hub/onboarding-steps-status-loader';
 export {
+  currentAvatarCaptureServices,
+  provideAvatarCaptureServices,
+  uploadAvatarPhoto,
+  type AvatarCaptureServices,
+} from './avatar/avatar-capture-services';
+export {
   provideOnboardingServices,
   type OnboardingServices,
   type SupportContactRow,

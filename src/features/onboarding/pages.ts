@@ -3,3 +3,4 @@ export { OnboardingStepsPage, type OnboardingStepsPageProps } from './hub/onboar
 export { AvatarGuidelinePage, AvatarPreviewPage } from './avatar/avatar-pages';
 export { ContractSigningPage } from './contract/contract-signing-page';
 export { CreatePasswordRoute } from './password/create-password-page';
+export { AvatarCapturePage } from './avatar/avatar-capture-page';

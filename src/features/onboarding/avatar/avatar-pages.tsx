@@ -1,9 +1,10 @@
 import { useBrightness } from '@/core/theme';
 import { NetworkImageWithLoader } from '@/core/ui';
-import { ArrowBackIcon, CheckCircleIcon, PathIcon } from '@/core/ui/icons';
+import { CheckCircleIcon, PathIcon } from '@/core/ui/icons';
 import { CameraAltIcon } from '@/core/ui/register-form/form-icons';
 import { useNavigator, useRoute } from '@/core/navigation/navigator-view';
 import { usePinchZoom } from '@/core/ui/use-pinch-zoom';
+import { OnboardingAppBar, onboardingPageClass } from '@/features/onboarding/ui/onboarding-app-bar';
 import { AvatarReview } from './avatar-review-repository';
 import sampleUrl from './assets/avatar-sample.svg';
 import styles from './avatar-pages.module.css';
@@ -15,15 +16,7 @@ export const recaptureResult = 'recapture';
 
 function AppBar({ title }: { title: string }) {
   const navigator = useNavigator();
-  return (
-    <header className={styles.appBar}>
-      <button type="button" className={styles.back} aria-label="Quay lại" onClick={() => navigator.pop()}>
-        <ArrowBackIcon size={22} />
-      </button>
-      <h1 className={styles.title}>{title}</h1>
-      <span className={styles.back} />
-    </header>
-  );
+  return <OnboardingAppBar title={title} onBack={() => navigator.pop()} />;
 }
 
 const valid = [
@@ -46,7 +39,7 @@ export function AvatarGuidelinePage() {
     if (result !== undefined && result !== null) navigator.pop(result);
   };
   return (
-    <main className={styles.page} data-theme-brightness={brightness}>
+    <main className={`${onboardingPageClass} ${styles.page}`} data-theme-brightness={brightness}>
       <AppBar title="Chụp ảnh đại diện" />
       <div className={styles.scroll}>
         <p className={styles.caption}>Ảnh mẫu minh họa</p>
@@ -115,7 +108,7 @@ export function AvatarPreviewPage() {
   const chip = avatarChip(status);
   const retake = status === AvatarReview.pending || status === AvatarReview.rejected;
   return (
-    <main className={styles.page} data-theme-brightness={brightness}>
+    <main className={`${onboardingPageClass} ${styles.page}`} data-theme-brightness={brightness}>
       <AppBar title="Ảnh đại diện" />
       <div className={styles.previewBody}>
         <span className={styles.chip} data-tone={chip.tone} data-testid="avatar-chip">

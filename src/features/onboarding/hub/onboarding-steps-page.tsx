@@ -4,7 +4,6 @@ import { NetworkImageWithLoader } from '@/core/ui';
 import { RefreshView } from '@/core/ui/refresh-view';
 import { CircularSpinner } from '@/core/ui/circular-spinner';
 import {
-  ArrowBackIcon,
   ArrowForwardIosIcon,
   CallIcon,
   CheckCircleIcon,
@@ -14,6 +13,11 @@ import {
   PersonIcon,
 } from '@/core/ui/icons';
 import type { OnboardingStepsStatus } from '@/features/registration';
+import {
+  OnboardingAppBar,
+  onboardingIconButtonClass,
+  onboardingPageClass,
+} from '@/features/onboarding/ui/onboarding-app-bar';
 import { OnboardingHubController } from './onboarding-hub-controller';
 import { onboardingStepCards, type OnboardingStep, type StepAction } from './onboarding-step-cards';
 import { useOnboardingServices, type OnboardingServices } from './onboarding-services';
@@ -94,26 +98,25 @@ export function OnboardingStepsPage({ initialStatus, openSubmittedProfile }: Onb
   const run = (action: StepAction) => void runStepAction(action, services, controller);
 
   return (
-    <main className={styles.page} data-theme-brightness={brightness} data-testid="onboarding-steps">
-      <header className={styles.appBar}>
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label="Quay lại"
-          onClick={() => services.navigator.pop()}
-        >
-          <ArrowBackIcon size={22} />
-        </button>
-        <h1 className={styles.title}>Đăng ký tài xế mới</h1>
-        <button
-          type="button"
-          className={`${styles.iconButton} ${styles.support}`}
-          aria-label="Hỗ trợ đăng ký"
-          onClick={() => openSupport(services)}
-        >
-          <SupportAgentIcon size={24} />
-        </button>
-      </header>
+    <main
+      className={`${onboardingPageClass} ${styles.page}`}
+      data-theme-brightness={brightness}
+      data-testid="onboarding-steps"
+    >
+      <OnboardingAppBar
+        title="Đăng ký tài xế mới"
+        onBack={() => services.navigator.pop()}
+        trailing={
+          <button
+            type="button"
+            className={`${onboardingIconButtonClass} ${styles.support}`}
+            aria-label="Hỗ trợ đăng ký"
+            onClick={() => openSupport(services)}
+          >
+            <SupportAgentIcon size={24} />
+          </button>
+        }
+      />
       {state.loading ? (
         <div className={styles.loading} role="progressbar" aria-label="Đang tải">
           <CircularSpinner size={32} color="#FF7E00" />
@@ -373,7 +376,7 @@ function SupportRow(props: {
       </div>
       <button
         type="button"
-        className={styles.iconButton}
+        className={onboardingIconButtonClass}
         title="Sao chép"
         aria-label={`Sao chép ${props.label}`}
         onClick={() => props.copy(props.value)}
@@ -383,7 +386,7 @@ function SupportRow(props: {
       {props.call && (
         <button
           type="button"
-          className={styles.iconButton}
+          className={onboardingIconButtonClass}
           title="Gọi"
           aria-label={`Gọi ${props.label}`}
           onClick={props.call}

@@ -1,3 +1,5 @@
+import { CameraOpenTexts } from '@/core/camera/camera-texts';
+import { CameraChain, openCameraWithin, settleWithin } from '@/core/camera/camera-chain';
 import { Cubit } from '@/core/state';
 import type { AppLifecyclePort, AppLifecycleState } from '@/platform/app-lifecycle';
 import {
@@ -12,9 +14,7 @@ import type { PermissionsPort } from '@/platform/permissions';
 import type { Scheduler } from '@/platform/scheduler';
 
 export const CccdCameraTexts = {
-  noCamera: 'Không tìm thấy camera trên thiết bị.',
-  cannotOpen: 'Không mở được camera, vui lòng thử lại.',
-  cameraError: (code: string) => `Không mở được camera (${code}). Vui lòng thử lại.`,
+  ...CameraOpenTexts,
   pictureFailed: (code: string | undefined) =>
     `Chụp ảnh thất bại${code !== undefined ? ` (${code})` : ''}, vui lòng thử lại.`,
 } as const;
@@ -45,38 +45,6 @@ export interface CccdCameraDeps {
   readonly snack: (message: string) => void;
 }
 
-class TimedOut extends Error {}
-
-/** `work`'s outcome, or a failure after `ms`; what `work` yields later goes to `late`. */
-function within<T>(
-  scheduler: Scheduler,
-  ms: number,
-  work: Promise<T>,
-  late?: (value: T) => void,
-): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    let settled = false;
-    const timer = scheduler.setTimeout(() => {
-      settled = true;
-      reject(new TimedOut(`no answer after ${ms} ms`));
-    }, ms);
-    work.then(
-      (value) => {
-        if (settled) return late?.(value);
-        settled = true;
-        scheduler.clearTimeout(timer);
-        resolve(value);
-      },
-      (e: unknown) => {
-        if (settled) return;
-        settled = true;
-        scheduler.clearTimeout(timer);
-        reject(e instanceof Error ? e : new Error(String(e)));
-      },
-    );
-  });
-}
-
 const describe = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
 
 /**
@@ -85,8 +53,7 @@ const describe = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}`
  * closed) stops at its next wait and frees what it made. Never two controllers at once.
  */
 export class CccdCameraSession extends Cubit<CccdCameraState> {
-  #chain: Promise<void> = Promise.resolve();
-  #generation = 0;
+  readonly #chain = new CameraChain();
   #active = true;
   /** The latest opening, which the page's spinner waits on. */
   setupTask: Promise<void> = Promise.resolve();
@@ -108,7 +75,7 @@ export class CccdCameraSession extends Cubit<CccdCameraState> {
 
   /** Settles when every queued camera job has run. */
   get settled(): Promise<void> {
-    return this.#chain;
+    return this.#chain.settled;
   }
 
   #onLifecycle(state: AppLifecycleState): void {
@@ -121,28 +88,21 @@ export class CccdCameraSession extends Cubit<CccdCameraState> {
     }
   }
 
-  #runSerialized(job: () => Promise<void>): Promise<void> {
-    const run = this.#chain.then(job);
-    // A failed job never holds up the next one; the caller still sees its failure.
-    this.#chain = run.catch(() => undefined);
-    return run;
-  }
-
   #canOpen(generation: number): boolean {
-    return !this.isClosed && this.#active && generation === this.#generation;
+    return !this.isClosed && this.#active && generation === this.#chain.generation;
   }
 
   setup(): void {
-    const generation = this.#generation;
-    this.setupTask = this.#runSerialized(() => this.#open(generation)).catch(() => undefined);
+    const generation = this.#chain.generation;
+    this.setupTask = this.#chain.run(() => this.#open(generation)).catch(() => undefined);
   }
 
   release(): void {
-    this.#generation++;
+    this.#chain.advance();
     const controller = this.state.controller;
     if (controller) this.emit({ ...this.state, controller: undefined, torchOn: false });
     if (!controller) return;
-    void this.#runSerialized(async () => {
+    void this.#chain.run(async () => {
       try {
         await controller.dispose();
       } catch (e) {
@@ -179,12 +139,12 @@ export class CccdCameraSession extends Cubit<CccdCameraState> {
           await new Promise((r) => this.d.scheduler.setTimeout(() => r(undefined), ATTEMPT_PAUSE_MS));
         if (!this.#canOpen(generation)) break;
         try {
-          // An opening that answers after its time is freed at once.
-          controller = await within(
+          controller = await openCameraWithin(
+            this.d.camera,
             this.d.scheduler,
             OPEN_TIMEOUT_MS,
-            this.d.camera.open(chosen, { preset, enableAudio: false }),
-            (late) => void late.dispose().catch(() => undefined),
+            chosen,
+            preset,
           );
           const size = controller.previewSize;
           this.d.log(
@@ -271,7 +231,7 @@ export class CccdCameraSession extends Cubit<CccdCameraState> {
     this.emit({ ...this.state, capturing: true });
     const started = this.d.scheduler.now();
     try {
-      const picture = await within(this.d.scheduler, PICTURE_TIMEOUT_MS, controller.takePicture());
+      const picture = await settleWithin(this.d.scheduler, PICTURE_TIMEOUT_MS, controller.takePicture());
       this.d.log(`CCCD capture: takePicture=${this.d.scheduler.now() - started}ms`);
       return this.isClosed ? undefined : picture;
     } catch (e) {

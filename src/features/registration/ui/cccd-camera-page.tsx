@@ -4,7 +4,9 @@ import type { Navigator } from '@/core/navigation/navigator';
 import { useBackVeto, useClosePage } from '@/core/navigation/navigator-view';
 import { useBlocState, usePageBloc } from '@/core/state';
 import { CircularSpinner } from '@/core/ui';
-import { CloseIcon, ErrorIcon, PathIcon, type IconProps } from '@/core/ui/icons';
+import { CameraPreviewArea } from '@/core/ui/camera-problem-view';
+import { CameraTorchButton } from '@/core/ui/camera-torch-button';
+import { CloseIcon, PathIcon, type IconProps } from '@/core/ui/icons';
 import { maskedLog } from '@/core/util/masked-log';
 import type { AppLifecyclePort } from '@/platform/app-lifecycle';
 import type { CameraPort } from '@/platform/camera';
@@ -48,20 +50,6 @@ const ShutterIcon = (p: IconProps) => (
     d="M9 3 7.2 5H4a2 2 0 0 0-2 2v11a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2h-3.2L15 3H9zm3 4.5a5 5 0 1 1 0 10 5 5 0 0 1 0-10zm0 2a3 3 0 1 0 0 6 3 3 0 0 0 0-6z"
   />
 );
-const FlashOnIcon = (p: IconProps) => <PathIcon {...p} d="M7 2v11h3v9l7-12h-4l4-8z" />;
-const FlashOffIcon = (p: IconProps) => (
-  <PathIcon
-    {...p}
-    d="M3.27 3 2 4.27l5 5V13h3v9l3.58-6.14L17.73 20 19 18.73 3.27 3zM17 10h-4l4-8H7v2.18l8.46 8.46L17 10z"
-  />
-);
-const NoCameraIcon = (p: IconProps) => (
-  <PathIcon
-    {...p}
-    d="M21 6.5l-4 4V7a1 1 0 0 0-1-1H9.82L21 17.18V6.5zM3.27 2 2 3.27 4.73 6H4a1 1 0 0 0-1 1v10a1 1 0 0 0 1 1h12c.21 0 .39-.08.54-.18L19.73 21 21 19.73 3.27 2z"
-  />
-);
-
 /** The card frame over the area: the rest dimmed, a white edge and orange corner marks. */
 function FrameOverlay({ area }: { area: Size }) {
   if (area.width <= 0 || area.height <= 0) return null;
@@ -177,43 +165,19 @@ export function CccdCameraPage({
   return (
     <div className={styles.page} data-testid="cccd-camera">
       <div ref={areaRef} className={styles.area}>
-        {permissionDenied ? (
-          <div className={styles.message} role="alert">
-            <NoCameraIcon size={56} />
-            <p>
-              Ứng dụng chưa được cấp quyền camera.
-              <br />
-              Vui lòng vào Cài đặt để cấp quyền.
-            </p>
-            <button
-              type="button"
-              className={styles.action}
-              onClick={() => void devices.permissions.openAppSettings()}
-            >
-              Mở cài đặt
-            </button>
-          </div>
-        ) : errorText !== undefined ? (
-          <div className={styles.message} role="alert">
-            <ErrorIcon size={56} />
-            <p>{errorText}</p>
-            <button type="button" className={styles.action} onClick={() => session.retry()}>
-              Thử lại
-            </button>
-          </div>
-        ) : !controller ? (
-          <div className={styles.centre} role="status" aria-label="Đang mở camera">
-            <CircularSpinner color="#FFFFFF" />
-          </div>
-        ) : (
-          <>
-            <video ref={videoRef} className={styles.preview} muted playsInline autoPlay onClick={focusAt} />
-            <FrameOverlay area={area} />
-            <p className={styles.hint} style={{ top: `${area.height * 0.775}px` }}>
-              {options.hint ?? defaultHints[options.side]}
-            </p>
-          </>
-        )}
+        <CameraPreviewArea
+          permissionDenied={permissionDenied}
+          errorMessage={errorText}
+          open={controller !== undefined}
+          openAppSettings={() => devices.permissions.openAppSettings()}
+          onRetry={() => session.retry()}
+        >
+          <video ref={videoRef} className={styles.preview} muted playsInline autoPlay onClick={focusAt} />
+          <FrameOverlay area={area} />
+          <p className={styles.hint} style={{ top: `${area.height * 0.775}px` }}>
+            {options.hint ?? defaultHints[options.side]}
+          </p>
+        </CameraPreviewArea>
       </div>
       <header className={styles.topBar}>
         <button
@@ -226,16 +190,13 @@ export function CccdCameraPage({
           <CloseIcon size={26} />
         </button>
         <h1 className={styles.title}>{options.title ?? defaultTitles[options.side]}</h1>
-        <button
-          type="button"
+        <CameraTorchButton
           className={styles.icon}
-          aria-label="Đèn flash"
-          aria-pressed={torchOn}
+          size={26}
+          on={torchOn}
           disabled={!ready}
-          onClick={() => void session.toggleTorch()}
-        >
-          {torchOn ? <FlashOnIcon size={26} /> : <FlashOffIcon size={26} />}
-        </button>
+          onToggle={() => void session.toggleTorch()}
+        />
       </header>
       {ready && (
         <button

@@ -1,0 +1,358 @@
+import { describe, expect, it } from 'vitest';
+import { CameraAccessError, type CameraDescription } from '@/platform/camera';
+import type { PermissionStatus } from '@/platform/permissions';
+import { FakeAppLifecycle } from '@/platform/testing/fake-app-lifecycle';
+import { FakeCamera } from '@/platform/testing/fake-camera';
+import { FakeImagePicker } from '@/platform/testing/fake-image-picker';
+import { FakePermissions } from '@/platform/testing/fake-permissions';
+import { VirtualScheduler } from '@/platform/testing/virtual-scheduler';
+import { AvatarCaptureCubit } from './avatar-capture-cubit';
+import { AvatarSubmitResult } from './avatar-review-repository';
+
+const front: CameraDescription = { id: 'front-1', lensDirection: 'front' };
+const back: CameraDescription = { id: 'back-0', lensDirection: 'back' };
+
+function harness(cameras: CameraDescription[] = [back, front], options: { autoOpen?: boolean } = {}) {
+  const camera = new FakeCamera();
+  camera.cameras = cameras;
+  camera.autoOpen = options.autoOpen ?? true;
+  const permissions = new FakePermissions();
+  const lifecycle = new FakeAppLifecycle();
+  const scheduler = new VirtualScheduler();
+  const picker = new FakeImagePicker();
+  const toasts: string[] = [];
+  const logs: string[] = [];
+  const uploads: Blob[] = [];
+  const submitted: Array<[string, string | undefined]> = [];
+  let uploadAnswer: string | undefined = 'https://cdn.test/sorn/public/avatar_1.jpg';
+  const answers: Array<AvatarSubmitResult | Error> = [];
+  const cubit = new AvatarCaptureCubit({
+    camera,
+    permissions,
+    lifecycle,
+    scheduler,
+    picker,
+    upload: async (photo) => {
+      uploads.push(photo);
+      return uploadAnswer;
+    },
+    avatars: {
+      submit: async (url, token) => {
+        submitted.push([url, token]);
+        const answer = answers.shift() ?? new AvatarSubmitResult('pending', []);
+        if (answer instanceof Error) throw answer;
+        return answer;
+      },
+    },
+    refreshPushToken: async () => true,
+    pushToken: () => 'fcm-1',
+    toast: (m) => toasts.push(m),
+    log: (line, error) => logs.push(error instanceof Error ? `${line}${error.message}` : line),
+  });
+  const settle = () => scheduler.advanceBy(0);
+  return {
+    camera,
+    permissions,
+    lifecycle,
+    scheduler,
+    picker,
+    toasts,
+    logs,
+    uploads,
+    submitted,
+    answers,
+    cubit,
+    settle,
+    failUpload: () => (uploadAnswer = undefined),
+  };
+}
+
+/** A camera opened and photographed: the page in review mode. */
+async function reviewing(h: ReturnType<typeof harness>) {
+  h.cubit.setup();
+  await h.settle();
+  await h.cubit.capture();
+  expect(h.cubit.state.photo).toBeDefined();
+}
+
+describe('the avatar camera chain', () => {
+  it('opens the front camera once granted, sets flash, focus and exposure, and offers the switch', async () => {
+    const h = harness();
+    h.cubit.setup();
+    await h.settle();
+    expect(h.permissions.requested).toEqual(['camera']);
+    const [controller] = h.camera.opened;
+    expect(h.cubit.state.controller).toBe(controller);
+    expect(h.cubit.state.hasMultipleLenses).toBe(true);
+    expect(controller!.settings).toEqual(['flash=off', 'focus=auto', 'exposure=auto']);
+  });
+
+  it('on a device whose only camera faces back, opens that one, and the switch does nothing', async () => {
+    const h = harness([back]);
+    h.cubit.setup();
+    await h.settle();
+    const controller = h.cubit.state.controller;
+    expect(controller).toBe(h.camera.opened[0]);
+    expect(h.cubit.state.hasMultipleLenses).toBe(false);
+    await h.cubit.flipCamera();
+    await h.settle();
+    expect(h.cubit.state.controller).toBe(controller);
+    expect(h.camera.opened).toHaveLength(1);
+    expect(h.camera.opened[0]!.disposed).toBe(false);
+  });
+
+  it('on a device without a camera says so, and "Thử lại" lists the cameras anew', async () => {
+    const h = harness([]);
+    h.cubit.setup();
+    await h.settle();
+    expect(h.cubit.state.errorMessage).toBe('Không tìm thấy camera trên thiết bị.');
+    h.camera.cameras = [front];
+    h.cubit.retry();
+    expect(h.cubit.state.errorMessage).toBeUndefined();
+    await h.settle();
+    expect(h.cubit.state.controller).toBe(h.camera.opened[0]);
+  });
+
+  it('tries very high, high and medium three times, 5 s each and 350 ms between passes, then gives up', async () => {
+    const h = harness([front], { autoOpen: false });
+    h.cubit.setup();
+    await h.settle();
+    const times: number[] = [];
+    for (let i = 0; i < 9; i++) {
+      expect(h.camera.opening).toHaveLength(i + 1);
+      times.push(h.scheduler.now());
+      await h.scheduler.advanceBy(4999);
+      expect(h.camera.opening).toHaveLength(i + 1);
+      await h.scheduler.advanceBy(1);
+      if (i % 3 === 2 && i < 8) await h.scheduler.advanceBy(350);
+    }
+    expect(h.camera.opening.map((o) => o.preset)).toEqual([
+      ...['veryHigh', 'high', 'medium'],
+      ...['veryHigh', 'high', 'medium'],
+      ...['veryHigh', 'high', 'medium'],
+    ]);
+    expect(times).toEqual([0, 5000, 10000, 15350, 20350, 25350, 30700, 35700, 40700]);
+    expect(h.camera.opening.every((o) => !o.enableAudio)).toBe(true);
+    expect(h.cubit.state.errorMessage).toBe('Không mở được camera, vui lòng thử lại.');
+    // An opening that answers after its time is freed, never shown.
+    const late = h.camera.opening[4]!.release();
+    await h.settle();
+    expect(late.disposed).toBe(true);
+    expect(h.cubit.state.controller).toBeUndefined();
+  });
+
+  it('takes the next preset at once when one fails, and keeps the first that opens', async () => {
+    const h = harness([front], { autoOpen: false });
+    h.cubit.setup();
+    await h.settle();
+    h.camera.opening[0]!.refuse(new Error('busy'));
+    await h.settle();
+    const controller = h.camera.opening[1]!.release();
+    await h.settle();
+    expect(h.camera.opening.map((o) => o.preset)).toEqual(['veryHigh', 'high']);
+    expect(h.cubit.state.controller).toBe(controller);
+    expect(h.scheduler.pendingCount).toBe(0);
+  });
+
+  it('gives up an opening when the app leaves during the permission request, and opens on the return', async () => {
+    const h = harness();
+    let grant: (s: PermissionStatus) => void = () => {};
+    h.permissions.request = (p) => {
+      h.permissions.requested.push(p);
+      return new Promise((r) => (grant = r));
+    };
+    h.cubit.setup();
+    await h.settle();
+    h.lifecycle.emit('inactive');
+    grant('granted');
+    await h.settle();
+    expect(h.camera.opened).toHaveLength(0);
+    expect(h.cubit.state.permissionDenied).toBe(false);
+    h.permissions.request = async (p) => (h.permissions.requested.push(p), 'granted');
+    h.lifecycle.emit('resumed');
+    await h.settle();
+    expect(h.permissions.requested).toEqual(['camera', 'camera']);
+    expect(h.cubit.state.controller).toBe(h.camera.opened[0]);
+  });
+
+  it('shows the permission view when refused, and opens once a return finds it granted', async () => {
+    const h = harness();
+    h.permissions.answers.set('camera', 'permanentlyDenied');
+    h.cubit.setup();
+    await h.settle();
+    expect(h.cubit.state.permissionDenied).toBe(true);
+    h.lifecycle.emit('paused');
+    h.permissions.answers.set('camera', 'granted');
+    h.lifecycle.emit('resumed');
+    await h.settle();
+    expect(h.cubit.state).toMatchObject({ permissionDenied: false, controller: h.camera.opened[0] });
+  });
+
+  it('switching the lens while the camera opens frees the late one and opens the other lens', async () => {
+    const h = harness([front, back], { autoOpen: false });
+    h.cubit.setup();
+    await h.settle();
+    expect(h.camera.opening[0]!.camera).toBe(front);
+    const flipped = h.cubit.flipCamera();
+    expect(h.cubit.state.lensDirection).toBe('back');
+    const stale = h.camera.opening[0]!.release();
+    await h.settle();
+    await flipped;
+    await h.settle();
+    expect(stale.disposed).toBe(true);
+    expect(h.camera.opening).toHaveLength(2);
+    expect(h.camera.opening[1]!.camera).toBe(back);
+    const current = h.camera.opening[1]!.release();
+    await h.settle();
+    expect(h.cubit.state.controller).toBe(current);
+    expect(h.camera.opened.filter((c) => !c.disposed)).toEqual([current]);
+  });
+
+  it('switching an open camera disposes it before the other lens opens', async () => {
+    const h = harness();
+    h.cubit.setup();
+    await h.settle();
+    const first = h.camera.opened[0]!;
+    await h.cubit.flipCamera();
+    await h.settle();
+    expect(first.disposed).toBe(true);
+    expect(h.camera.opening).toHaveLength(0);
+    expect(h.cubit.state.controller).toBe(h.camera.opened[1]);
+    expect(h.cubit.state.lensDirection).toBe('back');
+  });
+
+  it('names the camera system code when listing the cameras fails', async () => {
+    const h = harness();
+    h.camera.availableCameras = () => Promise.reject(new CameraAccessError('CameraAccessDenied', 'x'));
+    h.cubit.setup();
+    await h.settle();
+    expect(h.cubit.state.errorMessage).toBe('Không mở được camera (CameraAccessDenied). Vui lòng thử lại.');
+  });
+
+  it('releases the camera when the page closes, and a disposal failure is only logged', async () => {
+    const h = harness();
+    h.cubit.setup();
+    await h.settle();
+    const controller = h.camera.opened[0]!;
+    controller.dispose = () => Promise.reject(new Error('gone'));
+    await h.cubit.close();
+    await h.settle();
+    expect(h.logs).toContain('Camera disposal failedgone');
+    expect(h.lifecycle.listenerCount).toBe(0);
+  });
+
+  it('in review mode the background releases the camera, which only "Chụp lại" opens again', async () => {
+    const h = harness();
+    await reviewing(h);
+    h.lifecycle.emit('paused');
+    await h.settle();
+    expect(h.camera.opened[0]!.disposed).toBe(true);
+    h.lifecycle.emit('resumed');
+    await h.settle();
+    expect(h.camera.opened).toHaveLength(1);
+    h.cubit.retake();
+    await h.settle();
+    expect(h.cubit.state.photo).toBeUndefined();
+    expect(h.cubit.state.controller).toBe(h.camera.opened[1]);
+  });
+
+  it('lights the torch only when the camera takes it', async () => {
+    const h = harness();
+    h.cubit.setup();
+    await h.settle();
+    await h.cubit.toggleTorch();
+    expect(h.cubit.state.torchOn).toBe(true);
+    expect(h.camera.opened[0]!.settings.at(-1)).toBe('flash=torch');
+    h.camera.opened[0]!.unsupported.add('flash');
+    await h.cubit.toggleTorch();
+    expect(h.cubit.state.torchOn).toBe(true);
+  });
+});
+
+describe('the avatar photo', () => {
+  it('a failed picture stays in camera mode with the toast', async () => {
+    const h = harness();
+    h.cubit.setup();
+    await h.settle();
+    h.camera.opened[0]!.failNextPicture = new Error('no frame');
+    await h.cubit.capture();
+    expect(h.cubit.state).toMatchObject({ capturing: false, photo: undefined });
+    expect(h.toasts).toEqual(['Chụp ảnh thất bại, vui lòng thử lại']);
+  });
+
+  it('a gallery photo goes to review asking for quality 90; a cancelled pick changes nothing', async () => {
+    const h = harness();
+    h.cubit.setup();
+    await h.settle();
+    await h.cubit.pickFromGallery();
+    expect(h.cubit.state.photo).toBeUndefined();
+    const file = new Blob(['gallery'], { type: 'image/jpeg' });
+    h.picker.answers.push({ file });
+    await h.cubit.pickFromGallery();
+    expect(h.cubit.state.photo).toBe(file);
+    expect(h.picker.requests[1]?.imageQuality).toBe(90);
+  });
+
+  it.each([
+    [
+      'three reasons, in order',
+      new AvatarSubmitResult('rejected', ['Ảnh bị mờ', 'Có người khác', 'Đeo kính râm']),
+      ['Ảnh bị mờ', 'Có người khác', 'Đeo kính râm'],
+    ],
+    ['no reasons', new AvatarSubmitResult('rejected', []), ['Ảnh không đạt yêu cầu, vui lòng chụp lại.']],
+  ])('a refusal with %s keeps the photo under the red card', async (_, answer, reasons) => {
+    const h = harness();
+    await reviewing(h);
+    const photo = h.cubit.state.photo;
+    h.answers.push(answer);
+    expect(await h.cubit.submit()).toBeUndefined();
+    expect(h.cubit.state).toMatchObject({ photo, rejectReasons: reasons, submitting: false });
+    expect(h.toasts).toEqual(['Ảnh chưa đạt, vui lòng thử lại']);
+    expect(h.submitted).toEqual([['https://cdn.test/sorn/public/avatar_1.jpg', 'fcm-1']]);
+  });
+
+  it.each(['pending', 'approved'])(
+    'a photo answered "%s" closes the page with that status',
+    async (status) => {
+      const h = harness();
+      await reviewing(h);
+      h.answers.push(new AvatarSubmitResult(status, []));
+      expect(await h.cubit.submit()).toBe(status);
+    },
+  );
+
+  it.each([
+    ['an unknown status', new AvatarSubmitResult('Approved', []), 'Không thể nộp ảnh, vui lòng thử lại'],
+    ['a server refusal', new Error('Internal error: db down'), 'Có lỗi xảy ra, vui lòng thử lại'],
+  ])('%s keeps the photo and says so in Vietnamese', async (_, answer, toast) => {
+    const h = harness();
+    await reviewing(h);
+    h.answers.push(answer);
+    expect(await h.cubit.submit()).toBeUndefined();
+    expect(h.toasts).toEqual([toast]);
+    expect(h.cubit.state.photo).toBeDefined();
+    expect(h.cubit.state.submitting).toBe(false);
+  });
+
+  it('a failed upload submits nothing', async () => {
+    const h = harness();
+    await reviewing(h);
+    h.failUpload();
+    expect(await h.cubit.submit()).toBeUndefined();
+    expect(h.submitted).toEqual([]);
+    expect(h.toasts).toEqual(['Tải ảnh lên thất bại, vui lòng thử lại']);
+    expect(h.cubit.state.submitting).toBe(false);
+  });
+
+  it('a second "Dùng ảnh" during a submission does nothing; the red card goes while it runs', async () => {
+    const h = harness();
+    await reviewing(h);
+    h.answers.push(new AvatarSubmitResult('rejected', ['Ảnh bị mờ']));
+    await h.cubit.submit();
+    const first = h.cubit.submit();
+    expect(h.cubit.state).toMatchObject({ submitting: true, rejectReasons: [] });
+    expect(await h.cubit.submit()).toBeUndefined();
+    expect(await first).toBe('pending');
+    expect(h.uploads).toHaveLength(2);
+  });
+});
