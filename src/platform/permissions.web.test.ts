@@ -7,7 +7,7 @@ type State = 'granted' | 'denied' | 'prompt';
 function browser(states: Partial<Record<string, State>>, notification?: NotificationPermission) {
   const stopped: string[] = [];
   const getUserMedia = vi.fn(async (c: MediaStreamConstraints) => {
-    if (c.video) states['camera'] = 'granted';
+    states[c.video ? 'camera' : 'microphone'] = 'granted';
     return { getTracks: () => [{ stop: () => void stopped.push(c.video ? 'video' : 'audio') }] };
   });
   const nav = {
@@ -58,6 +58,18 @@ describe('WebPermissions', () => {
     expect(await b.permissions.request('camera')).toBe('granted');
     expect(b.getUserMedia).toHaveBeenCalledWith({ video: true });
     expect(b.stopped).toEqual(['video']);
+  });
+
+  it.each<[AppPermission, string, MediaStreamConstraints]>([
+    ['camera', 'camera', { video: true }],
+    ['microphone', 'microphone', { audio: true }],
+  ])('opens no device for %s once it is granted, and asks while it is not', async (permission, name, c) => {
+    const b = browser({ [name]: 'granted' });
+    expect(await b.permissions.request(permission)).toBe('granted');
+    expect(b.getUserMedia).not.toHaveBeenCalled();
+    const prompted = browser({ [name]: 'prompt' });
+    expect(await prompted.permissions.request(permission)).toBe('granted');
+    expect(prompted.getUserMedia).toHaveBeenCalledWith(c);
   });
 
   it('asks for notifications only while they have not been answered', async () => {

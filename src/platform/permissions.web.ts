@@ -51,11 +51,13 @@ export class WebPermissions implements PermissionsPort {
         if (this.notifications?.permission === 'default') await this.notifications.requestPermission();
         break;
       case 'camera':
-        await this.#media({ video: true });
+      case 'microphone': {
+        // Opening a device only to close it again costs a call its first tenth of a second.
+        const before = await this.status(permission);
+        if (before === 'granted') return before;
+        await this.#media(permission === 'camera' ? { video: true } : { audio: true });
         break;
-      case 'microphone':
-        await this.#media({ audio: true });
-        break;
+      }
       default:
         break;
     }
