@@ -1,5 +1,6 @@
 import { CameraOpenTexts } from '@/core/camera/camera-texts';
 import { CameraChain, openCameraWithin, settleWithin } from '@/core/camera/camera-chain';
+import type { CameraViewState } from '@/core/camera/camera-view-state';
 import { Cubit } from '@/core/state';
 import type { AppLifecyclePort, AppLifecycleState } from '@/platform/app-lifecycle';
 import {
@@ -34,16 +35,11 @@ const OPEN_TIMEOUT_MS = 5000;
 // A picture that never comes would leave the shutter spinning for good.
 const PICTURE_TIMEOUT_MS = 15_000;
 
-export interface AvatarCaptureState {
-  /** The open camera, initialised. */
-  readonly controller: CameraController | undefined;
+export interface AvatarCaptureState extends CameraViewState {
   readonly lensDirection: CameraLensDirection;
   /** The cameras face more than one way, so the switch has somewhere to go. */
   readonly hasMultipleLenses: boolean;
-  readonly capturing: boolean;
   readonly submitting: boolean;
-  readonly permissionDenied: boolean;
-  readonly torchOn: boolean;
   /** Shown with "Thử lại" in place of the preview. */
   readonly errorMessage: string | undefined;
   /** The photo under review; while it is set the page is in review mode. */

@@ -1,19 +1,15 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useBackVeto, useClosePage } from '@/core/navigation/navigator-view';
 import { useBlocState, usePageBloc } from '@/core/state';
 import { CircularSpinner } from '@/core/ui';
 import { CameraPreviewArea, cameraButtonClass } from '@/core/ui/camera-problem-view';
+import { useAreaSize, type AreaSize } from '@/core/ui/camera-area-size';
 import { CameraTorchButton } from '@/core/ui/camera-torch-button';
 import { ArrowBackIcon, ErrorIcon, PathIcon, type IconProps } from '@/core/ui/icons';
 import { AvatarCaptureCubit } from './avatar-capture-cubit';
 import { useAvatarCaptureServices } from './avatar-capture-services';
 import { ovalPaths, ovalRect } from './oval-guide';
 import styles from './avatar-capture-page.module.css';
-
-interface Size {
-  readonly width: number;
-  readonly height: number;
-}
 
 const GalleryIcon = (p: IconProps) => (
   <PathIcon
@@ -35,7 +31,7 @@ const CameraIcon = (p: IconProps) => (
 );
 
 /** The darkening outside the face oval and its white outline. */
-function OvalGuide({ area }: { area: Size }) {
+function OvalGuide({ area }: { area: AreaSize }) {
   const { shade, outline } = ovalPaths(area.width, area.height);
   return (
     <svg className={styles.layer} width={area.width} height={area.height} aria-hidden="true">
@@ -43,23 +39,6 @@ function OvalGuide({ area }: { area: Size }) {
       <path d={outline} fill="none" stroke="rgb(255 255 255 / 86.3%)" strokeWidth={3} />
     </svg>
   );
-}
-
-/** The size of `element`, followed as it changes; the camera area comes back after each review. */
-function useAreaSize(element: HTMLDivElement | null): Size {
-  const [area, setArea] = useState<Size>({ width: 0, height: 0 });
-  useLayoutEffect(() => {
-    if (!element) return;
-    const measure = () => {
-      const { width, height } = element.getBoundingClientRect();
-      setArea((old) => (old.width === width && old.height === height ? old : { width, height }));
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [element]);
-  return area;
 }
 
 /** The full-screen avatar camera, the review of the photo, and its submission. */

@@ -1,5 +1,6 @@
 import { CameraOpenTexts } from '@/core/camera/camera-texts';
 import { CameraChain, openCameraWithin, settleWithin } from '@/core/camera/camera-chain';
+import type { CameraViewState } from '@/core/camera/camera-view-state';
 import { Cubit } from '@/core/state';
 import type { AppLifecyclePort, AppLifecycleState } from '@/platform/app-lifecycle';
 import {
@@ -25,12 +26,7 @@ const ATTEMPT_PAUSE_MS = 400;
 const OPEN_TIMEOUT_MS = 6000;
 const PICTURE_TIMEOUT_MS = 15_000;
 
-export interface CccdCameraState {
-  /** The open camera, ready to preview and shoot. */
-  readonly controller: CameraController | undefined;
-  readonly capturing: boolean;
-  readonly permissionDenied: boolean;
-  readonly torchOn: boolean;
+export interface CccdCameraState extends CameraViewState {
   /** Shown with "Thử lại" in place of the preview. */
   readonly errorText: string | undefined;
 }

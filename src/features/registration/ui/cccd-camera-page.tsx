@@ -1,10 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { showToast } from '@/core/dialogs/toast';
 import type { Navigator } from '@/core/navigation/navigator';
 import { useBackVeto, useClosePage } from '@/core/navigation/navigator-view';
 import { useBlocState, usePageBloc } from '@/core/state';
 import { CircularSpinner } from '@/core/ui';
 import { CameraPreviewArea } from '@/core/ui/camera-problem-view';
+import { useAreaSize } from '@/core/ui/camera-area-size';
 import { CameraTorchButton } from '@/core/ui/camera-torch-button';
 import { CloseIcon, PathIcon, type IconProps } from '@/core/ui/icons';
 import { maskedLog } from '@/core/util/masked-log';
@@ -102,25 +103,13 @@ export function CccdCameraPage({
       }),
   );
   const { controller, capturing, permissionDenied, errorText, torchOn } = useBlocState(session, (s) => s);
-  const areaRef = useRef<HTMLDivElement>(null);
+  const [areaElement, setAreaElement] = useState<HTMLDivElement | null>(null);
   const videoRef = useRef<HTMLVideoElement>(null);
-  const [area, setArea] = useState<Size>({ width: 0, height: 0 });
+  const area = useAreaSize(areaElement);
   const [shown, setShown] = useState<Size | undefined>();
   useBackVeto(() => !session.state.capturing);
 
   useEffect(() => session.setup(), [session]);
-  useLayoutEffect(() => {
-    const element = areaRef.current;
-    if (!element) return;
-    const measure = () => {
-      const { width, height } = element.getBoundingClientRect();
-      setArea((old) => (old.width === width && old.height === height ? old : { width, height }));
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
   useEffect(() => {
     const video = videoRef.current;
     if (!controller || !video) return;
@@ -140,7 +129,7 @@ export function CccdCameraPage({
   // The picture is shown whole as it will be taken, so the frame marks what the crop keeps.
   const picture = shown ? containRect(area, shown) : undefined;
   const focusAt = (event: MouseEvent) => {
-    const box = areaRef.current?.getBoundingClientRect();
+    const box = areaElement?.getBoundingClientRect();
     if (!picture || !box || picture.right <= picture.left || picture.bottom <= picture.top) return;
     const x = (event.clientX - box.left - picture.left) / (picture.right - picture.left);
     const y = (event.clientY - box.top - picture.top) / (picture.bottom - picture.top);
@@ -164,7 +153,7 @@ export function CccdCameraPage({
   const ready = controller !== undefined && !permissionDenied && errorText === undefined;
   return (
     <div className={styles.page} data-testid="cccd-camera">
-      <div ref={areaRef} className={styles.area}>
+      <div ref={setAreaElement} className={styles.area}>
         <CameraPreviewArea
           permissionDenied={permissionDenied}
           errorMessage={errorText}

@@ -4,11 +4,10 @@ import { useNavigator, usePageKey } from '@/core/navigation/navigator-view';
 import { useBlocState, usePageBloc } from '@/core/state';
 import { legibleColorOn } from '@/core/theme';
 import { AppButton, CircularSpinner } from '@/core/ui';
-import { CloseIcon, ErrorIcon, PathIcon } from '@/core/ui/icons';
+import { ErrorIcon, PathIcon } from '@/core/ui/icons';
 import { NetworkImageWithLoader } from '@/core/ui/network-image-with-loader';
 import { RefreshView } from '@/core/ui/refresh-view';
 import { showSelectOptionSheet } from '@/core/ui/register-form';
-import { usePinchZoom } from '@/core/ui/use-pinch-zoom';
 import { LocationImpl } from '@/features/registration/data/location-repository';
 import {
   bottomBar,
@@ -28,6 +27,7 @@ import { RegisterNewPage } from './register-new-page';
 import { openRegisterStep, pushRegisterStep } from './register-steps';
 import type { RegistrationResultPages } from './registration-result-pages';
 import { RegistrationApprovedPage } from './registration-outcome-pages';
+import { ReviewCardTitle, ReviewImageViewer, ReviewRows, ReviewThumbs } from './review-parts';
 import { useRegistrationWizard, type RegistrationWizard } from './registration-wizard';
 import styles from './registration-status-page.module.css';
 
@@ -105,24 +105,10 @@ function openStep(
 }
 
 function ImageViewer({ url, onClose }: { url: string; onClose: () => void }) {
-  const { scale, handlers, wasMoved } = usePinchZoom({ min: 0.5, max: 4 });
   return (
-    <div className={styles.viewer}>
-      <div
-        className={styles.stage}
-        {...handlers}
-        onClick={() => {
-          if (!wasMoved()) onClose();
-        }}
-      >
-        <div style={{ transform: `scale(${scale})`, width: '100%' }}>
-          <NetworkImageWithLoader url={url} width="100%" height="70vh" fit="contain" />
-        </div>
-      </div>
-      <button type="button" className={styles.close} aria-label="Đóng" onClick={onClose}>
-        <CloseIcon size={24} />
-      </button>
-    </div>
+    <ReviewImageViewer onClose={onClose} closeClassName={styles.close}>
+      <NetworkImageWithLoader url={url} width="100%" height="70vh" fit="contain" />
+    </ReviewImageViewer>
   );
 }
 
@@ -297,7 +283,7 @@ function Card({
       aria-label={section.title}
     >
       <div className={styles.cardHeader}>
-        <h3 className={styles.cardTitle}>{section.title}</h3>
+        <ReviewCardTitle>{section.title}</ReviewCardTitle>
         {flagged ? (
           <span
             className={styles.needFix}
@@ -313,30 +299,12 @@ function Card({
           </button>
         ) : null}
       </div>
-      <dl className={styles.rows}>
-        {section.rows.map((row, i) => (
-          <div key={`${row.label}-${i}`} className={styles.row}>
-            <dt>{row.label}</dt>
-            <dd>{row.value}</dd>
-          </div>
-        ))}
-      </dl>
-      {section.images.length > 0 ? (
-        <div className={styles.images}>
-          {section.images.map((image) => (
-            <button
-              key={image.label}
-              type="button"
-              className={styles.thumb}
-              aria-label={image.label}
-              onClick={() => onOpenImage(image)}
-            >
-              <NetworkImageWithLoader url={image.url} width={96} height={72} radius={6} />
-              <span className={styles.thumbLabel}>{image.label}</span>
-            </button>
-          ))}
-        </div>
-      ) : null}
+      <ReviewRows rows={section.rows} boldValues />
+      <ReviewThumbs
+        images={section.images}
+        picture={(image) => <NetworkImageWithLoader url={image.url} width={96} height={72} radius={6} />}
+        onOpen={onOpenImage}
+      />
     </section>
   );
 }

@@ -4,10 +4,9 @@ import { execute } from '@/core/result';
 import { useNavigator } from '@/core/navigation/navigator-view';
 import type { ProvinceEntity } from '@/core/user';
 import { AppButton } from '@/core/ui';
-import { BrokenImageIcon, CloseIcon, PathIcon } from '@/core/ui/icons';
+import { BrokenImageIcon, PathIcon } from '@/core/ui/icons';
 import { NetworkImageWithLoader } from '@/core/ui/network-image-with-loader';
 import { rsp } from '@/core/ui/register-form';
-import { usePinchZoom } from '@/core/ui/use-pinch-zoom';
 import { RegisterDraftKeys } from '@/features/registration/data/register-draft-keys';
 import { registerFlowConf } from '@/features/registration/data/register-settings';
 import {
@@ -21,6 +20,7 @@ import { RegisterAppBar, RegisterStepIndicator } from './register-chrome';
 import { RegisterNewPage, type RegisterNewEdit } from './register-new-page';
 import { openRegisterStep, pushRegisterStep, type RegisterNavArgs } from './register-steps';
 import { useRegistrationWizard, type RegistrationWizard } from './registration-wizard';
+import { ReviewCardTitle, ReviewImageViewer, ReviewRows, ReviewThumbs } from './review-parts';
 import { buildReviewSections, type ReviewImage, type ReviewSection } from './submit-review-sections';
 import { useStoredPhotoUrl } from './stored-photo-url';
 import styles from './submit-registration-page.module.css';
@@ -210,7 +210,7 @@ function ReviewCard({
   return (
     <section className={styles.card} aria-label={section.title}>
       <div className={styles.header} onClick={onToggle} role="button" aria-expanded={expanded} tabIndex={0}>
-        <h3 className={styles.cardTitle}>{section.title}</h3>
+        <ReviewCardTitle>{section.title}</ReviewCardTitle>
         {onEdit ? (
           <button
             type="button"
@@ -230,30 +230,12 @@ function ReviewCard({
       </div>
       {expanded ? (
         <div className={styles.body}>
-          <dl className={styles.rows}>
-            {section.rows.map((row, i) => (
-              <div key={`${row.label}-${i}`} className={styles.row}>
-                <dt>{row.label}</dt>
-                <dd>{row.value}</dd>
-              </div>
-            ))}
-          </dl>
-          {section.images.length > 0 ? (
-            <div className={styles.images}>
-              {section.images.map((image) => (
-                <button
-                  key={image.label}
-                  type="button"
-                  className={styles.thumb}
-                  aria-label={image.label}
-                  onClick={() => onOpenImage(image)}
-                >
-                  <Picture image={image} width={96} height={72} />
-                  <span className={styles.thumbLabel}>{image.label}</span>
-                </button>
-              ))}
-            </div>
-          ) : null}
+          <ReviewRows rows={section.rows} />
+          <ReviewThumbs
+            images={section.images}
+            picture={(image) => <Picture image={image} width={96} height={72} />}
+            onOpen={onOpenImage}
+          />
         </div>
       ) : null}
     </section>
@@ -304,25 +286,15 @@ function Picture({
 }
 
 function ImageViewer({ image, onClose }: { image: ReviewImage; onClose: () => void }) {
-  const { scale, handlers, wasMoved } = usePinchZoom({ min: 0.5, max: 4 });
   return (
-    <div className={styles.viewer}>
-      <div
-        className={styles.stage}
-        data-testid="review-image-viewer"
-        {...handlers}
-        onClick={() => {
-          if (!wasMoved()) onClose();
-        }}
-      >
-        <div style={{ transform: `scale(${scale})`, width: '100%' }}>
-          <Picture image={image} width="100%" height="70vh" />
-        </div>
-      </div>
-      <button type="button" className={styles.close} aria-label="Đóng" onClick={onClose}>
-        <CloseIcon size={24} />
-      </button>
-    </div>
+    <ReviewImageViewer
+      onClose={onClose}
+      className={styles.viewer}
+      closeClassName={styles.close}
+      stageTestId="review-image-viewer"
+    >
+      <Picture image={image} width="100%" height="70vh" />
+    </ReviewImageViewer>
   );
 }
 
