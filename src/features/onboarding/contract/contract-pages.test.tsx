@@ -285,7 +285,8 @@ describe('ContractReviewPage', () => {
 
   it('opens on the signature’s page; "Xác nhận ký hợp đồng" follows the consent, the row’s text ticks it', async () => {
     const { submits } = await toReview();
-    expect(screen.getByText('Trang: 3/4')).toBeInTheDocument();
+    // The viewer reaches the signature's page once its pages are drawn, after the first shows.
+    expect(await screen.findByText('Trang: 3/4', {}, { timeout: 5000 })).toBeInTheDocument();
     const confirm = button('Xác nhận ký hợp đồng');
     expect(confirm).toHaveAttribute('aria-disabled', 'true');
     await userEvent.click(confirm);
