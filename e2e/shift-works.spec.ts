@@ -101,7 +101,7 @@ test('a failed load of the shift works says so, and "Đóng" leaves the page', a
   await expect(dialog).toBeVisible();
   const close = dialog.getByRole('button', { name: 'Đóng' });
   // The red "Đóng", darkened until it reads on the white card.
-  await expect(close).toHaveCSS('color', 'rgb(220, 26, 12)');
+  await expect(close).toHaveCSS('color', 'rgb(229, 27, 13)');
   await shot(page, info, 'shift-works-failed');
   await close.click();
   await expectRoute(page, '/homeNew');
