@@ -1,8 +1,13 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumFlags } from './scripts/chromium.mjs';
-import { servedBuild } from './e2e/served-build';
 
-const port = Number(process.env.E2E_PORT ?? 4321);
+// Every worker starts a sandbox of its own (e2e/fixtures.ts): as many as the cores allow, at least
+// four; E2E_WORKERS chooses another number.
+const workers = Number(process.env.E2E_WORKERS ?? Math.max(4, Math.floor(availableParallelism() / 2)));
+// Where journeys run as CI runs them, one that fails is tried once more; a pass on the retry is
+// still listed and counted as a failure by npm test.
+const ci = process.env.CI !== undefined && process.env.CI !== '' && process.env.CI !== 'false';
 // The voice calls' project runs only beside the test SIP server (scripts/voice-tests.mjs), inside
 // a network namespace with only loopback up.
 const sipServer = process.env.SANDBOX_SIP_WSS_PORT !== undefined;
@@ -15,9 +20,11 @@ const fakeMedia = [
 
 export default defineConfig({
   testDir: 'e2e',
+  // The journeys of a file run in order, on one worker; the files run in parallel.
   fullyParallel: false,
-  workers: 1,
-  retries: 0,
+  workers,
+  retries: ci ? 1 : 0,
+  globalSetup: './e2e/global-setup.ts',
   timeout: 30_000,
   reporter: [
     ['list'],
@@ -25,7 +32,6 @@ export default defineConfig({
   ],
   use: {
     ...devices['Pixel 5'],
-    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 360, height: 690 },
     hasTouch: true,
     isMobile: true,
@@ -47,6 +53,8 @@ export default defineConfig({
           {
             name: 'voice',
             testMatch: 'voice/**/*.spec.ts',
+            // One SIP server whose registrations and WebSocket switch every voice journey resets.
+            workers: 1,
             use: {
               // Granted, not only allowed by the fake prompt: only then does Chromium offer its
               // addresses (127.0.0.1) as candidates instead of mDNS names nobody here resolves.
@@ -68,18 +76,4 @@ export default defineConfig({
         ]
       : []),
   ],
-  // The journeys run the journeys' build (the shipped app plus their hooks and harness pages),
-  // made here so it always matches the sources; the shipped build in dist has none of them.
-  webServer: {
-    // The voice run follows the journeys' run of the same build, so it only starts the sandbox.
-    command:
-      process.env.E2E_JOURNEY_BUILT === '1'
-        ? 'npx tsx sandbox/main.ts'
-        : 'npx vite build --mode journey --logLevel warn && npx tsx sandbox/main.ts',
-    timeout: 180_000,
-    url: `http://127.0.0.1:${port}/.prod.env`,
-    reuseExistingServer: false,
-    env: { SANDBOX_PORT: String(port), SANDBOX_STATIC: servedBuild },
-    stdout: 'ignore',
-  },
 });

@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -8,7 +9,7 @@ import { build } from 'vite';
 import { compressFolder } from '../scripts/compress-build';
 import { chromiumFlags, findChromium } from '../scripts/chromium.mjs';
 import { startSandbox, type Sandbox } from '../sandbox/server';
-import type { Figure } from './figure';
+import { rounds, type Figure } from './figure';
 
 const repo = fileURLToPath(new URL('..', import.meta.url));
 const pagesDir = join(repo, 'bench', 'browser');
@@ -35,6 +36,20 @@ export async function buildBenchPages(pages: readonly string[]): Promise<string>
   });
   compressFolder(outDir);
   return outDir;
+}
+
+/**
+ * The journeys' build (the shipped app plus their hooks) in dist-journey, for the figures measured
+ * through a journey hook; BENCH_SKIP_BUILD=1 keeps the one there.
+ */
+export function buildJourneyApp(): string {
+  if (process.env.BENCH_SKIP_BUILD !== '1') {
+    const r = spawnSync('npx', ['vite', 'build', '--mode', 'journey', '--logLevel', 'warn'], {
+      stdio: 'inherit',
+    });
+    if (r.status !== 0) throw new Error('the journey build failed');
+  }
+  return 'dist-journey';
 }
 
 /** The sandbox serving a built folder, as it serves the app in the journeys. */
@@ -94,7 +109,7 @@ export const round = (n: number, digits = 2): number => Math.round(n * 10 ** dig
 
 /**
  * Measures a figure against its floor in alternating runs, so both see the same state of the
- * machine; the median of each.
+ * machine; the median of each (one of each in the quick run).
  */
 export async function alternatingFigure(
   runs: number,
@@ -104,7 +119,7 @@ export async function alternatingFigure(
 ): Promise<Figure> {
   const values: number[] = [];
   const floors: number[] = [];
-  for (let i = 0; i < runs; i++) {
+  for (let i = 0; i < rounds(runs); i++) {
     values.push(await measure());
     floors.push(await measureFloor());
   }

@@ -1,8 +1,15 @@
-import { launchChromium, median, phonePage, round, serve, throttleCpu } from './browser-tools';
-import type { Figure } from './figure';
-import { spawnSync } from 'node:child_process';
+import {
+  buildJourneyApp,
+  launchChromium,
+  median,
+  phonePage,
+  round,
+  serve,
+  throttleCpu,
+} from './browser-tools';
+import { rounds, type Figure } from './figure';
 
-const ROUNDS = 5;
+const ROUNDS = rounds(5);
 const CPU_SLOWDOWN = 4;
 // The browser's own test camera, allowed without a prompt.
 const fakeCamera = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
@@ -13,13 +20,7 @@ const fakeCamera = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-med
  */
 export async function cardCamera(): Promise<Figure[]> {
   // The probe is a journey hook: it runs in the journeys' build of the app.
-  if (process.env.BENCH_SKIP_BUILD !== '1') {
-    const r = spawnSync('npx', ['vite', 'build', '--mode', 'journey', '--logLevel', 'warn'], {
-      stdio: 'inherit',
-    });
-    if (r.status !== 0) throw new Error('the journey build failed');
-  }
-  const sandbox = await serve('dist-journey');
+  const sandbox = await serve(buildJourneyApp());
   const browser = await launchChromium(fakeCamera);
   try {
     const page = await phonePage(browser, sandbox.url);

@@ -1,4 +1,5 @@
 import {
+  buildJourneyApp,
   launchChromium,
   median,
   phonePage,
@@ -7,10 +8,9 @@ import {
   signInDemoDriver,
   throttleCpu,
 } from './browser-tools';
-import type { Figure } from './figure';
-import { buildApp } from './start-up';
+import { rounds, type Figure } from './figure';
 
-const ROUNDS = 20;
+const ROUNDS = rounds(20);
 const CPU_SLOWDOWN = 4;
 
 // Plain source: the runner's compiled functions carry helpers the page lacks.
@@ -21,8 +21,8 @@ const probe = `window.sornJourney.face.probeDetector({ runs: ${ROUNDS}, size: { 
  * the median of 20 passes after a first one that loads the models.
  */
 export async function faceDetect(): Promise<Figure[]> {
-  buildApp();
-  const sandbox = await serve('dist');
+  // The probe is a journey hook: it runs in the journeys' build of the app.
+  const sandbox = await serve(buildJourneyApp());
   const browser = await launchChromium();
   try {
     const page = await phonePage(browser, sandbox.url);
@@ -31,6 +31,7 @@ export async function faceDetect(): Promise<Figure[]> {
       data: { content: `${env}journey_hooks=on\n` },
     });
     await signInDemoDriver(page, sandbox.url);
+    await page.waitForFunction(() => 'face' in ((window as { sornJourney?: object }).sornJourney ?? {}));
     await throttleCpu(page, CPU_SLOWDOWN);
     const { passMs } = await page.evaluate<{ passMs: number[] }>(probe);
     if (process.env.BENCH_VERBOSE)

@@ -11,3 +11,12 @@ export interface Figure {
 
 export const ratioOf = (f: Figure): number | undefined =>
   f.floor === undefined || f.floor === 0 ? undefined : Math.round((f.value / f.floor) * 100) / 100;
+
+/**
+ * BENCH_QUICK=1 (npm test's check that every figure still runs): one round of each, and the
+ * figures are printed but not judged.
+ */
+export const quick = process.env.BENCH_QUICK === '1';
+
+/** The rounds a figure takes: `full` normally, one in the quick run. */
+export const rounds = (full: number): number => (quick ? 1 : full);

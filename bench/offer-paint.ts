@@ -8,12 +8,12 @@ import {
   signInDemoDriver,
   throttleCpu,
 } from './browser-tools';
-import type { Figure } from './figure';
+import { rounds, type Figure } from './figure';
 import { buildApp } from './start-up';
 
-const ROUNDS = 20;
+const ROUNDS = rounds(20);
 /** Offers before the measure: the code of the offer's path is compiled and settles meanwhile. */
-const WARM_UP = 10;
+const WARM_UP = rounds(10);
 const CPU_SLOWDOWN = 4;
 
 // The in-page scripts are plain source: the runner's compiled functions carry helpers the page lacks.

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { launchChromium, median, phonePage, round, serve, throttleCpu } from './browser-tools';
-import type { Figure } from './figure';
+import { rounds, type Figure } from './figure';
 import { buildApp } from './start-up';
 
-const RUNS = 20;
+const RUNS = rounds(20);
 const demo = { login: '0900000001', password: '123456', province: 'Hồ Chí Minh' };
 
 type BenchWindow = Window & { __benchPainted?: number };
@@ -48,6 +48,8 @@ async function swipeOnce(
   const bar = page.locator('[data-route="/orderPage"] [data-testid="order-bottom-bar"]');
   const knob = bar.getByTestId('swipe-knob');
   await knob.waitFor();
+  // A page a tap opened ignores touches for its first moments; the swipe starts once it takes them.
+  await page.getByTestId('tap-guard').waitFor({ state: 'detached' });
   await page.evaluate(() => {
     const w = window as BenchWindow;
     w.__benchPainted = undefined;

@@ -1,7 +1,7 @@
 import { buildBenchPages, launchChromium, phonePage, serve, throttleCpu } from './browser-tools';
-import type { Figure } from './figure';
+import { rounds, type Figure } from './figure';
 
-const RUNS = 20;
+const RUNS = rounds(20);
 
 /**
  * Describing a tap on the home screen's long order list for the developer log, the CPU slowed

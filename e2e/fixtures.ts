@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { startWorkerSandbox, type WorkerSandbox } from './worker-sandbox';
 
 /** Talks to the sandbox's control API. */
 export class SandboxControl {
@@ -45,8 +46,26 @@ export class SandboxControl {
   }
 }
 
-/** Console errors seen by a journey; most journeys expect none. */
-export const test = base.extend<{ sandbox: SandboxControl; consoleErrors: string[] }>({
+/**
+ * Every worker has a sandbox of its own, so journeys in parallel never share its state; pages and
+ * `sandbox` reach it through `baseURL`. Console errors seen by a journey; most journeys expect none.
+ */
+export const test = base.extend<
+  { sandbox: SandboxControl; consoleErrors: string[] },
+  { workerSandbox: WorkerSandbox }
+>({
+  workerSandbox: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
+    async ({}, use) => {
+      const sandbox = await startWorkerSandbox();
+      await use(sandbox);
+      await sandbox.stop();
+    },
+    { scope: 'worker', timeout: 90_000 },
+  ],
+  baseURL: async ({ workerSandbox }, use) => {
+    await use(workerSandbox.url);
+  },
   sandbox: async ({ page }, use) => {
     const control = new SandboxControl(page);
     await control.reset();

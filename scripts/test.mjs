@@ -1,20 +1,29 @@
-// npm test: lint, format, types, unit tests, build with the bundle gate, browser journeys.
-// Every step runs; the exit code is non-zero when any failed; the last line sums the tests.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+// npm test: lint, format, types, unit tests, build with the bundle gate, browser journeys, voice
+// calls, and every benchmark once. Every step runs; the exit code is non-zero when any failed; the
+// summary gives each step's time, names every journey that passed only on its retry, and the last
+// line sums the tests (a pass on a retry counts as a failure).
+import { spawn, spawnSync } from 'node:child_process';
+import { createWriteStream, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureChromium } from './chromium.mjs';
-import { journeyPort } from './ports.mjs';
+import { flakyJourneys } from './playwright-report.mjs';
 import { runVoiceTests } from './voice-tests.mjs';
 
 mkdirSync('test-results', { recursive: true });
 const failed = [];
+const times = [];
+const flaky = [];
 let passed = 0;
 let failedTests = 0;
 let skipped = 0;
 
+const seconds = (since) => (performance.now() - since) / 1000;
+const clock = (s) => (s >= 60 ? `${Math.floor(s / 60)} min ${Math.round(s % 60)} s` : `${s.toFixed(1)} s`);
+
 function run(title, cmd, args, env = {}) {
   console.log(`\n▶ ${title}`);
+  const started = performance.now();
   const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  times.push({ title, s: seconds(started) });
   if (r.status !== 0) failed.push(title);
   return r.status === 0;
 }
@@ -25,6 +34,20 @@ function readJson(path) {
   } catch {
     return undefined;
   }
+}
+
+/** Adds a Playwright report's counts; a journey that passed only on its retry counts as failed. */
+function count(report, what) {
+  if (!report?.stats) return false;
+  const s = report.stats;
+  passed += s.expected ?? 0;
+  failedTests += (s.unexpected ?? 0) + (s.flaky ?? 0);
+  skipped += s.skipped ?? 0;
+  flaky.push(...flakyJourneys(report));
+  console.log(
+    `${what}: ${s.expected} passed, ${s.unexpected} failed, ${s.flaky ?? 0} passed only on a retry`,
+  );
+  return true;
 }
 
 run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
@@ -52,48 +75,59 @@ if (built) run('bundle budget', 'node', ['scripts/check-budget.mjs']);
 
 if (built && process.env.SKIP_E2E !== '1') {
   const chromium = ensureChromium();
-  rmSync('test-results/playwright.json', { force: true });
-  const where = await journeyPort();
-  if ('error' in where) {
-    console.log(`\n▶ browser journeys\n${where.error}`);
-    failed.push('browser journeys');
-  } else {
-    if (where.note) console.log(where.note);
-    run('browser journeys', 'npx', ['playwright', 'test'], {
-      CHROMIUM_PATH: chromium,
-      E2E_PORT: String(where.port),
-    });
-  }
-  const pw = readJson('test-results/playwright.json');
-  if (pw?.stats) {
-    passed += pw.stats.expected ?? 0;
-    failedTests += (pw.stats.unexpected ?? 0) + (pw.stats.flaky ?? 0);
-    skipped += pw.stats.skipped ?? 0;
-    console.log(`playwright: ${pw.stats.expected} passed, ${pw.stats.unexpected} failed`);
-  } else if (existsSync('e2e')) failed.push('playwright report');
+  // Made once here: the journeys, the voice calls and the benchmarks all run this build.
+  const journeyBuilt = run("journeys' build", 'npx', [
+    'vite',
+    'build',
+    '--mode',
+    'journey',
+    '--logLevel',
+    'warn',
+  ]);
+  const env = { CHROMIUM_PATH: chromium, E2E_JOURNEY_BUILT: '1' };
 
-  // The voice calls: the SIP server and their own project inside a network namespace, on the
-  // journeys' build just made (when the journeys could not run, the project builds it itself).
-  console.log('\n▶ voice calls');
-  const voiceReport = 'test-results/playwright-voice.json';
-  rmSync(voiceReport, { force: true });
-  const voice = await runVoiceTests([], {
-    ...process.env,
-    CHROMIUM_PATH: chromium,
-    E2E_PORT: String('port' in where ? where.port : 4321),
-    PLAYWRIGHT_JSON_OUTPUT: voiceReport,
-    ...(existsSync('test-results/playwright.json') && { E2E_JOURNEY_BUILT: '1' }),
-  });
-  if (voice !== 0) failed.push('voice calls');
-  const vw = readJson(voiceReport);
-  if (vw?.stats) {
-    passed += vw.stats.expected ?? 0;
-    failedTests += (vw.stats.unexpected ?? 0) + (vw.stats.flaky ?? 0);
-    skipped += vw.stats.skipped ?? 0;
-    console.log(`voice calls: ${vw.stats.expected} passed, ${vw.stats.unexpected} failed`);
+  if (journeyBuilt) {
+    rmSync('test-results/playwright.json', { force: true });
+    run('browser journeys', 'npx', ['playwright', 'test', '--project=journeys'], env);
+    if (!count(readJson('test-results/playwright.json'), 'playwright') && existsSync('e2e'))
+      failed.push('playwright report');
+
+    // Every figure once, not judged, beside the voice calls (which take one worker): a bench that
+    // no longer runs fails here. Its output is kept apart and shown after the calls.
+    const benchLog = 'test-results/bench-quick.log';
+    const benchStarted = performance.now();
+    const bench = new Promise((resolve) => {
+      const out = createWriteStream(benchLog);
+      const child = spawn('npx', ['tsx', '--import', './bench/register-assets.mjs', 'bench/run.ts'], {
+        stdio: ['ignore', 'pipe', 'pipe'],
+        env: { ...process.env, ...env, BENCH_QUICK: '1', BENCH_SKIP_BUILD: '1' },
+      });
+      child.stdout.pipe(out, { end: false });
+      child.stderr.pipe(out, { end: false });
+      child.once('close', (code) => out.end(() => resolve(code ?? 1)));
+    });
+
+    // The voice calls: the SIP server and their own project inside a network namespace.
+    console.log('\n▶ voice calls');
+    const voiceReport = 'test-results/playwright-voice.json';
+    rmSync(voiceReport, { force: true });
+    const voiceStarted = performance.now();
+    const voice = await runVoiceTests([], { ...process.env, ...env, PLAYWRIGHT_JSON_OUTPUT: voiceReport });
+    times.push({ title: 'voice calls', s: seconds(voiceStarted) });
+    if (voice !== 0) failed.push('voice calls');
+    count(readJson(voiceReport), 'voice calls');
+
+    console.log('\n▶ benchmarks, once each');
+    const benchCode = await bench;
+    times.push({ title: 'benchmarks, once each', s: seconds(benchStarted) });
+    console.log(readFileSync(benchLog, 'utf8'));
+    if (benchCode !== 0) failed.push('benchmarks, once each');
   }
 }
 
-if (failed.length > 0) console.log(`\nFailed steps: ${failed.join(', ')}`);
+console.log(`\nStep times: ${times.map((t) => `${t.title} ${clock(t.s)}`).join(', ')}`);
+if (flaky.length > 0)
+  console.log(`Passed only on a retry (failures to mend):\n${flaky.map((f) => `  ${f}`).join('\n')}`);
+if (failed.length > 0) console.log(`Failed steps: ${failed.join(', ')}`);
 console.log(`${passed} passed, ${failedTests} failed${skipped > 0 ? `, ${skipped} skipped` : ''}`);
 process.exit(failed.length > 0 || failedTests > 0 ? 1 : 0);

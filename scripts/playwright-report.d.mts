@@ -1,0 +1,1 @@
+export declare function flakyJourneys(report: unknown): string[];
