@@ -63,6 +63,15 @@ async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
   await page.screenshot({ path: info.outputPath(`${name}.png`) });
 }
 
+/** How many answers the page has had to GETs whose path ends as `path` does. */
+function answeredGets(page: Page, path: RegExp): () => number {
+  let n = 0;
+  page.on('response', (r) => {
+    if (r.request().method() === 'GET' && path.test(new URL(r.url()).pathname)) n++;
+  });
+  return () => n;
+}
+
 const orderPages = (page: Page) => page.locator('[data-route="/orderPage"]');
 
 for (const dark of [false, true]) {
@@ -78,6 +87,10 @@ for (const dark of [false, true]) {
       code: string;
     };
     await proposeFeeChange(page, order.id, 300);
+    // Each answer the chat socket brings reloads the pending request and the order: their answers
+    // tell that the app has handled every one.
+    const pendingReloads = answeredGets(page, /\/fee-change-requests\/pending$/);
+    const orderReloads = answeredGets(page, new RegExp(`/orders/detail/${order.id}$`));
     await start(page, sandbox, dark);
     await openOrderFromPendingList(page, order.code);
 
@@ -96,6 +109,7 @@ for (const dark of [false, true]) {
     await expect(sheet).toBeHidden();
 
     // The customer approves; the platform's answer reaches the chat socket twice.
+    const [pendingBefore, orderBefore] = [pendingReloads(), orderReloads()];
     await answer(page, order.id, 'APPROVED', 2, 'Ok anh, giao giúp em nhé');
     const result = page.getByRole('dialog', { name: 'Khách đã đồng ý' });
     await expect(result).toContainText('Phí đơn hàng đã được cập nhật');
@@ -103,12 +117,12 @@ for (const dark of [false, true]) {
     await expect(result).toContainText('Ghi chú của khách: Ok anh, giao giúp em nhé');
     await expect(banner).toBeHidden();
     await shot(page, info, `result-approved-${theme}`);
-    await page.waitForTimeout(500);
+    // Both answers handled, and the page's own refreshes back: still the one dialog.
+    await expect.poll(pendingReloads).toBe(pendingBefore + 2);
+    await expect.poll(orderReloads).toBeGreaterThanOrEqual(orderBefore + 2);
     await expect(page.getByRole('dialog')).toHaveCount(1);
     await result.getByRole('button', { name: 'Đã hiểu' }).click();
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-    // The page's own refresh finds the same answer: it is not shown again.
-    await page.waitForTimeout(500);
+    // The page's refresh found the same answer: it is not shown again.
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expectRoute(page, '/orderPage');
     expect(consoleErrors).toEqual([]);

@@ -51,7 +51,7 @@ export class SandboxControl {
  * `sandbox` reach it through `baseURL`. Console errors seen by a journey; most journeys expect none.
  */
 export const test = base.extend<
-  { sandbox: SandboxControl; consoleErrors: string[] },
+  { freshSandbox: void; sandbox: SandboxControl; consoleErrors: string[] },
   { workerSandbox: WorkerSandbox }
 >({
   workerSandbox: [
@@ -66,10 +66,18 @@ export const test = base.extend<
   baseURL: async ({ workerSandbox }, use) => {
     await use(workerSandbox.url);
   },
-  sandbox: async ({ page }, use) => {
-    const control = new SandboxControl(page);
-    await control.reset();
-    await use(control);
+  // Every journey starts on the sandbox's first state, whichever journeys the worker ran before.
+  freshSandbox: [
+    async ({ request }, use) => {
+      const res = await request.post('/__sandbox/reset');
+      if (!res.ok()) throw new Error(`The sandbox did not reset: ${res.status()}`);
+      await use();
+    },
+    { auto: true },
+  ],
+  sandbox: async ({ page, freshSandbox }, use) => {
+    void freshSandbox;
+    await use(new SandboxControl(page));
   },
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];

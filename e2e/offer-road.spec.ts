@@ -20,6 +20,17 @@ async function pushOffer(
   return ((await res.json()) as { offer: { id: number; code: string } }).offer;
 }
 
+/** Whether a socket frame naming `text` has reached the page since this was called. */
+function framesReceived(page: Page): (text: string) => boolean {
+  const frames: string[] = [];
+  page.on('websocket', (ws) =>
+    ws.on('framereceived', (f) => {
+      if (typeof f.payload === 'string') frames.push(f.payload);
+    }),
+  );
+  return (text) => frames.some((f) => f.includes(text));
+}
+
 /** The phone's home button and the way back: the page is hidden, then shown again. */
 async function setHidden(page: Page, hidden: boolean): Promise<void> {
   await page.evaluate((h) => {
@@ -58,6 +69,8 @@ test('an answer on a platform that acknowledges none: no failure shown, the orde
   consoleErrors,
 }) => {
   void sandbox;
+  // The page's clock, so that the time any wait for an acknowledgement could take is run through.
+  await page.clock.install();
   await online(page);
   const offer = await pushOffer(page);
   await expectRoute(page, '/askOrderPage');
@@ -66,7 +79,7 @@ test('an answer on a platform that acknowledges none: no failure shown, the orde
   await expectRoute(page, '/homeNew');
   await expect(page.getByRole('button', { name: `Đơn ${offer.code}` })).toBeVisible();
   // Well past any wait for an acknowledgement, nothing tells the driver it failed.
-  await page.waitForTimeout(6_000);
+  await page.clock.runFor(6_000);
   await expect(page.getByText('Đã có lỗi xảy ra, vui lòng thử lại')).toHaveCount(0);
   expect((await answers(page)).map((a) => a.payload)).toEqual([
     { provinceId: '2', orderId: offer.id, accept: true },
@@ -79,12 +92,14 @@ test('offer A, the app in the background, offer B, the return: B is on screen an
   sandbox,
 }) => {
   void sandbox;
+  const received = framesReceived(page);
   await online(page);
   const first = await pushOffer(page);
   await expect(page.getByTestId('offer-card')).toContainText(`#${first.code}`);
   await setHidden(page, true);
   const second = await pushOffer(page);
-  await page.waitForTimeout(500);
+  // B reaches the app while it is in the background.
+  await expect.poll(() => received(second.code)).toBe(true);
   await setHidden(page, false);
   const card = topRoute(page).getByTestId('offer-card');
   await expect(card).toContainText(`#${second.code}`);
