@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { chooseProvince, demoDriver, expectRoute, openSignIn, topRoute } from './sign-in-helpers';
+import { chooseProvince, demoDriver, expectRoute, holdSignIn, openSignIn, topRoute } from './sign-in-helpers';
 import { closePowerDialog } from './home-helpers';
 
 const shot = (name: string) => ({
@@ -128,9 +128,7 @@ test('back while "Đang đăng nhập" is up does nothing; the answer then takes
   sandbox,
 }) => {
   void sandbox;
-  await page.request.post('/__sandbox/faults', {
-    data: { path: '/api/v1/auth/login', fault: 'slow', delayMs: 1500, times: 1 },
-  });
+  const release = await holdSignIn(page);
   await page.goto('/');
   await openSignIn(page);
   await chooseProvince(page, 'Hồ Chí Minh');
@@ -141,6 +139,7 @@ test('back while "Đang đăng nhập" is up does nothing; the answer then takes
   await page.goBack();
   await expectRoute(page, '/loginNew');
   await expect(page.getByRole('status', { name: 'Đang đăng nhập' })).toBeVisible();
+  release();
   await expectRoute(page, '/homeNew');
 });
 

@@ -3,6 +3,7 @@ import {
   chooseProvince,
   demoDriver,
   expectRoute,
+  holdSignIn,
   openSignIn,
   signIn,
   submitSignIn,
@@ -50,14 +51,13 @@ test('a first start signs the driver in with a province and lands on the home ro
   await expectRoute(page, '/loginNew');
   await expect(page.getByTestId('choose-province')).toHaveText('Hồ Chí Minh');
 
-  // A slow answer shows the signing-in state over the whole page.
-  await page.request.post('/__sandbox/faults', {
-    data: { path: '/api/v1/auth/login', fault: 'slow', delayMs: 1500, times: 1 },
-  });
+  // While the answer is on its way the signing-in state covers the whole page.
+  const release = await holdSignIn(page);
   await submitSignIn(page, demoDriver.phone, demoDriver.password);
   await expect(page.getByRole('button', { name: 'Đang đăng nhập' })).toBeDisabled();
   await expect(page.getByRole('status', { name: 'Đang đăng nhập' })).toBeVisible();
   await page.screenshot(shot('signing-in'));
+  release();
   await expectRoute(page, '/homeNew');
 
   const [login] = await sandbox.requests('/api/v1/auth/login');
