@@ -91,6 +91,24 @@ export const test = base.extend<
 
 export { expect };
 
+/**
+ * Holds the next request to `path` in the browser until the answer's release is called, so a
+ * waiting state stays up for as long as a journey looks at it (a delay would race the journey).
+ */
+export async function holdRequest(page: Page, path: string): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      await released;
+      await route.continue();
+    },
+    { times: 1 },
+  );
+  return release;
+}
+
 /** The orders' pictures live on the platform's file host; here a small stand-in picture answers for it. */
 export async function serveOrderPictures(page: Page): Promise<void> {
   const picture =

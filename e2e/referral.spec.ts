@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { holdRequest, test, expect } from './fixtures';
 import type { Page, TestInfo } from '@playwright/test';
 import { openAccountRow, signIn, topRoute } from './sign-in-helpers';
 
@@ -30,12 +30,13 @@ for (const theme of ['light', 'dark'] as const) {
   }, info) => {
     if (theme === 'dark') await page.addInitScript(() => localStorage.setItem('sorn:isDark', 'true'));
     await signIn(page);
-    // The first page takes a moment, so the skeletons show.
-    await fault(page, { path: progressPath, fault: 'slow', delayMs: 1500, times: 1 });
+    // The first page is held on its way, so the skeletons show.
+    const release = await holdRequest(page, progressPath);
     await openReferralPage(page);
     const view = topRoute(page);
     await expect(view.getByTestId('referral-skeleton')).toHaveCount(3);
     await shot(page, info, `referral-loading-${theme}`);
+    release();
 
     await expect(view.getByTestId('referral-code')).toHaveText('TAI2025');
     await expect(view.getByText('Mỗi tài xế bạn giới thiệu thành công')).toBeVisible();

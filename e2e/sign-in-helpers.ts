@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { checkContrast } from './contrast';
+import { holdRequest } from './fixtures';
 
 /** The sandbox's demo driver. */
 export const demoDriver = { phone: '0900000001', email: 'driver@sorn.test', password: '123456' } as const;
@@ -34,23 +35,8 @@ export async function chooseProvince(page: Page, name: string): Promise<void> {
 }
 
 /** Types the sign-in and presses the button. */
-/**
- * Holds the next sign-in request in the browser until the answer's release is called, so the
- * signing-in state stays up as long as a journey looks at it.
- */
-export async function holdSignIn(page: Page): Promise<() => void> {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(
-    '**/api/v1/auth/login',
-    async (route) => {
-      await released;
-      await route.continue();
-    },
-    { times: 1 },
-  );
-  return release;
-}
+/** Holds the next sign-in request until the answer's release is called (see holdRequest). */
+export const holdSignIn = (page: Page) => holdRequest(page, '/api/v1/auth/login');
 
 export async function submitSignIn(page: Page, login: string, password: string): Promise<void> {
   await page.getByLabel('Email hoặc Số điện thoại').fill(login);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type SandboxControl } from './fixtures';
+import { holdRequest, test, expect, type SandboxControl } from './fixtures';
 import { expectRoute, openHomeTab, signIn, topRoute } from './sign-in-helpers';
 
 type Theme = 'light' | 'dark';
@@ -112,13 +112,8 @@ test('a payout on its way keeps the driver on its confirmation: back is refused,
   await withdraw.getByRole('button', { name: 'Rút tiền', exact: true }).click();
   await expectRoute(page, 'CheckOut');
 
-  // The platform takes its time over the payout.
-  await sandbox.fault({
-    path: '/api/v1/wallets/1011/transactions/create',
-    fault: 'slow',
-    delayMs: 4000,
-    times: 1,
-  });
+  // The platform takes its time over the payout: it answers once the driver has tried to leave.
+  const release = await holdRequest(page, '/api/v1/wallets/1011/transactions/create');
   await page.clock.fastForward(1000);
   await topRoute(page).getByRole('button', { name: 'Xác nhận rút tiền' }).click();
   await expect(topRoute(page).getByTestId('busy-barrier')).toBeVisible();
@@ -129,6 +124,7 @@ test('a payout on its way keeps the driver on its confirmation: back is refused,
   await expectRoute(page, 'CheckOut');
   await page.clock.fastForward(1000);
   await topRoute(page).getByRole('button', { name: 'Xác nhận rút tiền' }).click({ force: true });
+  release();
 
   const success = page.getByRole('dialog');
   await expect(success).toContainText('Rút tiền thành công', { timeout: 10_000 });
