@@ -3,7 +3,7 @@
 // summary gives each step's time, names every journey that passed only on its retry, and the last
 // line sums the tests (a pass on a retry counts as a failure).
 import { spawn, spawnSync } from 'node:child_process';
-import { createWriteStream, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { closeSync, existsSync, mkdirSync, openSync, readFileSync, rmSync } from 'node:fs';
 import { ensureChromium } from './chromium.mjs';
 import { flakyJourneys } from './playwright-report.mjs';
 import { runVoiceTests } from './voice-tests.mjs';
@@ -96,15 +96,15 @@ if (built && process.env.SKIP_E2E !== '1') {
     // no longer runs fails here. Its output is kept apart and shown after the calls.
     const benchLog = 'test-results/bench-quick.log';
     const benchStarted = performance.now();
+    // Straight to the file: the voice step below holds this process's event loop while it runs.
+    const benchOut = openSync(benchLog, 'w');
     const bench = new Promise((resolve) => {
-      const out = createWriteStream(benchLog);
       const child = spawn('npx', ['tsx', '--import', './bench/register-assets.mjs', 'bench/run.ts'], {
-        stdio: ['ignore', 'pipe', 'pipe'],
+        stdio: ['ignore', benchOut, benchOut],
         env: { ...process.env, ...env, BENCH_QUICK: '1', BENCH_SKIP_BUILD: '1' },
       });
-      child.stdout.pipe(out, { end: false });
-      child.stderr.pipe(out, { end: false });
-      child.once('close', (code) => out.end(() => resolve(code ?? 1)));
+      child.once('error', () => resolve(1));
+      child.once('close', (code) => resolve(code ?? 1));
     });
 
     // The voice calls: the SIP server and their own project inside a network namespace.
@@ -119,6 +119,7 @@ if (built && process.env.SKIP_E2E !== '1') {
 
     console.log('\n▶ benchmarks, once each');
     const benchCode = await bench;
+    closeSync(benchOut);
     times.push({ title: 'benchmarks, once each', s: seconds(benchStarted) });
     console.log(readFileSync(benchLog, 'utf8'));
     if (benchCode !== 0) failed.push('benchmarks, once each');
