@@ -1,4 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 import { servedBuild } from './served-build';
 
 /** A sandbox of one Playwright worker: its address and how to stop it. */
@@ -6,6 +7,8 @@ export interface WorkerSandbox {
   url: string;
   stop(): Promise<void>;
 }
+
+const repo = fileURLToPath(new URL('..', import.meta.url));
 
 const exited = (child: ChildProcess) =>
   new Promise<void>((resolve) => {
@@ -20,6 +23,7 @@ const exited = (child: ChildProcess) =>
  */
 export async function startWorkerSandbox(timeoutMs = 60_000): Promise<WorkerSandbox> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
+    cwd: repo,
     env: { ...process.env, SANDBOX_PORT: '0', SANDBOX_STATIC: servedBuild },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
