@@ -145,3 +145,20 @@ test('a refused camera: "Xác nhận" closes the dialog and the capture page, ba
   await topRoute(page).getByRole('button', { name: 'Để sau' }).click();
   await expectRoute(page, '/homeNew');
 });
+
+test('a double tap on the home reminder opens one capture page', async ({ page, sandbox }) => {
+  await sandbox.setEnv(`${await sandbox.envFile()}journey_hooks=on\n`);
+  await page.request.post('/__sandbox/face/requests', { data: { seconds: 300 } });
+  await signIn(page);
+  await expectRoute(page, '/ImageVideoContainer');
+  await topRoute(page).getByRole('button', { name: 'Để sau' }).click();
+  await expectRoute(page, '/homeNew');
+  await page.getByRole('button', { name: /Bạn cần xác thực khuôn mặt/ }).dblclick();
+  const capture = page.getByRole('main', { name: 'Xác thực khuôn mặt' });
+  await expect(capture).toBeVisible();
+  await expect(capture).toHaveCount(1);
+  // Closing it leaves no second capture page beneath.
+  await capture.getByRole('button', { name: 'Đóng' }).click();
+  await expectRoute(page, '/homeNew');
+  await expect(capture).toHaveCount(0);
+});
