@@ -242,3 +242,26 @@ test('a failed list says so with "Tải lại", never "Bạn chưa có giấy t�
   await list.getByRole('button', { name: 'Tải lại' }).click();
   await expect(list.getByRole('button', { name: /Thoả thuận sử dụng ứng dụng SORN/ })).toBeVisible();
 });
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`"Xem hết" that fails to load keeps the rows with "Tải lại" (${theme})`, async ({
+    page,
+    sandbox,
+  }, info) => {
+    await useTheme(page, theme);
+    await signIn(page);
+    await openAccountRow(page, 'Thông tin thoả thuận', '/AgreementInfo');
+    const paper = /Thoả thuận sử dụng ứng dụng SORN/;
+    await expect(topRoute(page).getByRole('button', { name: paper })).toBeVisible();
+    await sandbox.fault({ path: '/api/v2/driver-agreement', fault: 'html500', times: 1 });
+    await topRoute(page).getByRole('button', { name: 'Xem hết' }).click();
+    await expect(topRoute(page).getByRole('heading', { name: /^Tất cả hợp đồng/ })).toBeVisible();
+    const alert = topRoute(page).getByRole('alert');
+    await expect(alert).toContainText('Đã có lỗi xảy ra, vui lòng thử lại');
+    await expect(topRoute(page).getByRole('button', { name: paper })).toBeVisible();
+    await shot(page, info, `all-agreements-failed-${theme}`);
+    await alert.getByRole('button', { name: 'Tải lại' }).click();
+    await expect(alert).toBeHidden();
+    await expect(topRoute(page).getByRole('button', { name: paper })).toBeVisible();
+  });
+}

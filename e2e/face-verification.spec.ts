@@ -97,3 +97,68 @@ test('a request the server marks failed: "Thử lại" goes home', async ({ page
   await expect(page.getByRole('main', { name: 'Xác thực khuôn mặt' })).toBeHidden();
   expect(await verifies(page)).toBe(1);
 });
+
+test('a double tap on "Xác thực ngay" opens one capture page, and one verification', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.setEnv(`${await sandbox.envFile()}journey_hooks=on\n`);
+  await page.request.post('/__sandbox/face/requests', { data: { seconds: 300 } });
+  await signIn(page);
+  await expectRoute(page, '/ImageVideoContainer');
+  await page.evaluate(() => (window as unknown as FaceWindow).sornJourney.face.followPoses());
+  await topRoute(page).getByRole('button', { name: 'Xác thực ngay' }).dblclick();
+  const capture = page.getByRole('main', { name: 'Xác thực khuôn mặt' });
+  await expect(page.getByText('Xác thực thành công', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(capture).toHaveCount(1);
+  await expect(page.getByText('Xác thực thành công', { exact: true })).toHaveCount(1);
+  expect(await verifies(page)).toBe(1);
+  await page.getByRole('button', { name: 'Xác nhận' }).click();
+  await expectRoute(page, '/homeNew');
+  await expect(capture).toHaveCount(0);
+});
+
+test('a refused camera: "Xác nhận" closes the dialog and the capture page, back to the prompt', async ({
+  page,
+  sandbox,
+}) => {
+  await page.addInitScript(() => {
+    const refuse = () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+    Object.defineProperty(navigator.mediaDevices, 'getUserMedia', { value: refuse, configurable: true });
+  });
+  await sandbox.setEnv(`${await sandbox.envFile()}journey_hooks=on\n`);
+  await page.request.post('/__sandbox/face/requests', { data: { seconds: 300 } });
+  await signIn(page);
+  await expectRoute(page, '/ImageVideoContainer');
+  await topRoute(page).getByRole('button', { name: 'Xác thực ngay' }).click();
+  const dialog = page
+    .getByRole('dialog')
+    .filter({ hasText: 'Bạn chưa cấp quyền camera, vui lòng vào cài đặt để cấp quyền.' });
+  await expect(dialog).toBeVisible();
+  await checkContrast(page);
+  await dialog.getByRole('button', { name: 'Xác nhận' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByRole('main', { name: 'Xác thực khuôn mặt' })).toHaveCount(0);
+  await expectRoute(page, '/ImageVideoContainer');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  // The prompt takes taps again: the driver can put the check off.
+  await topRoute(page).getByRole('button', { name: 'Để sau' }).click();
+  await expectRoute(page, '/homeNew');
+});
+
+test('a double tap on the home reminder opens one capture page', async ({ page, sandbox }) => {
+  await sandbox.setEnv(`${await sandbox.envFile()}journey_hooks=on\n`);
+  await page.request.post('/__sandbox/face/requests', { data: { seconds: 300 } });
+  await signIn(page);
+  await expectRoute(page, '/ImageVideoContainer');
+  await topRoute(page).getByRole('button', { name: 'Để sau' }).click();
+  await expectRoute(page, '/homeNew');
+  await page.getByRole('button', { name: /Bạn cần xác thực khuôn mặt/ }).dblclick();
+  const capture = page.getByRole('main', { name: 'Xác thực khuôn mặt' });
+  await expect(capture).toBeVisible();
+  await expect(capture).toHaveCount(1);
+  // Closing it leaves no second capture page beneath.
+  await capture.getByRole('button', { name: 'Đóng' }).click();
+  await expectRoute(page, '/homeNew');
+  await expect(capture).toHaveCount(0);
+});

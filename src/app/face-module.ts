@@ -2,9 +2,8 @@ import { maskedLog } from '@/core/util/masked-log';
 import { PublicPhotoUploadsImpl, storagePublicUrlKey } from '@/core/http';
 import { publicWebsiteUrlKey } from '@/core/helpers';
 import { SornRoutes } from '@/core/navigation/route-names';
-import { createElement } from 'react';
 import { Cubit, type HolderScope } from '@/core/state';
-import { retryableImport } from '@/core/navigation/lazy-page';
+import { lazyPage, retryableImport } from '@/core/navigation/lazy-page';
 import {
   CountDown,
   FaceDetectorCubit,
@@ -166,6 +165,7 @@ export const faceSteps: RootSteps = {
 };
 
 const facePages = retryableImport(() => import('@/features/face/pages'));
+const capturePage = lazyPage(() => facePages().then((m) => m.FaceVerifyVideoPage));
 
 /** The face pages' services. */
 export function faceServices(locator: ServiceLocator): FaceServices {
@@ -178,8 +178,8 @@ export function faceServices(locator: ServiceLocator): FaceServices {
       pop: () => void navigator().pop(),
       goHome: () => void navigator().pushNamedAndRemoveUntil(SornRoutes.homeNew, null),
     },
-    openCapture: () =>
-      void facePages().then((m) => navigator().push(() => createElement(m.FaceVerifyVideoPage))),
+    // Pushed at once, its code loading inside the page, so the tap guard sees a second tap.
+    openCapture: () => void navigator().push(capturePage.build),
     brightness: {
       setFull: () => locator.get(T.screenBrightness).setMax(),
       reset: () => locator.get(T.screenBrightness).reset(),

@@ -9,6 +9,8 @@ import type { PendingSectionServices } from '@/features/order-detail/pages';
 import type { OrderCardServices } from '@/features/order-detail';
 import type { ServiceLocator } from './locator';
 import { T } from './tokens';
+import type { HomeRefreshHolders } from './home-refresh';
+import { homeRefreshHolders } from './root-scope';
 import { HomePackageCard, homePermissionBanner } from './home-tab-parts';
 
 // Each tab's code loads when the tab is first shown, not with the home screen.
@@ -31,6 +33,37 @@ function orderCardServices(locator: ServiceLocator): OrderCardServices {
   return services.orderPage;
 }
 
+/**
+ * After the order page closes, without waiting: the orders, the statistics, the chat rooms, the
+ * face requests (one made during the order must not wait for the next home refresh while its
+ * deadline runs) and the reward points. A failure is only printed.
+ */
+export function refreshAfterOrderPage(
+  holders: {
+    home: Pick<HomeBloc, 'getPendingOrder'>;
+    settings: Pick<SettingBloc, 'add'>;
+    chat: Pick<ChatCubit, 'getRooms'>;
+  },
+  more: Partial<Pick<HomeRefreshHolders, 'face' | 'earnRice'>> | undefined,
+): void {
+  const failed = (e: unknown) => console.debug(`GetStats error ${String(e)}`);
+  const steps: Array<() => unknown> = [
+    () => holders.home.getPendingOrder(false),
+    () => holders.settings.add(new GetStats()),
+    () => holders.chat.getRooms(),
+    () => more?.face?.getEnrollments(),
+    () => more?.earnRice?.getEarnPoint(false),
+  ];
+  for (const step of steps) {
+    try {
+      const started = step();
+      if (started instanceof Promise) started.catch(failed);
+    } catch (e) {
+      failed(e);
+    }
+  }
+}
+
 /** What the home tab's pending-order list does beyond drawing the holders' state. */
 function pendingSectionServices(
   locator: ServiceLocator,
@@ -41,16 +74,7 @@ function pendingSectionServices(
   const refresh = locator.get(T.executeApp);
   return {
     openOrder: (orderId) => navigator.pushNamed(SornRoutes.orderPage, { orderId, allowQrPayment: true }),
-    // After the order page closes: the orders, the statistics and the chat rooms, without waiting.
-    refresh: () => {
-      try {
-        void holders.home.getPendingOrder(false);
-        void holders.settings.add(new GetStats());
-        void holders.chat.getRooms();
-      } catch (e) {
-        console.debug(`GetStats error ${String(e)}`);
-      }
-    },
+    refresh: () => refreshAfterOrderPage(holders, homeRefreshHolders()),
     cards: orderCardServices(locator),
     wordings: () => settingModel.value?.driverOrderStatusTextConf,
     onRefreshHomePage: () => refresh.onRefreshHomePage(),

@@ -104,7 +104,7 @@ export function appRoutes(services: RouteServices): readonly RouteDef[] {
     route(
       SornRoutes.historyTransactionPage,
       () => walletPages().then((m) => m.HistoryTransactionPage),
-      'slide',
+      'default',
       { api: true },
     ),
     // The transaction comes as the route's argument (a `DetailTranferModel`).
@@ -188,7 +188,7 @@ export function appRoutes(services: RouteServices): readonly RouteDef[] {
       'slide',
       { api: true },
     ),
-    route(SornRoutes.myRankDetail, () => performancePages().then((m) => m.RankDetailsWidget), 'fromBottom', {
+    route(SornRoutes.myRankDetail, () => performancePages().then((m) => m.RankDetailsWidget), 'slide', {
       api: true,
     }),
     route(SornRoutes.qrCode, () => qrPayPages().then((m) => m.QRCodePage), 'default', { api: true }),
@@ -204,10 +204,11 @@ export function appRoutes(services: RouteServices): readonly RouteDef[] {
       'default',
       { api: true },
     ),
-    // The offer comes as the route's argument (an `AskOrderParam`); it shows at once, unanimated.
-    // The home screen preloads it, so the first offer draws without a blank frame.
-    route(SornRoutes.askOrderPage, () => dispatchPages().then((m) => m.AskOrderWidget), 'none', {
+    // The offer comes as the route's argument (an `AskOrderParam`); the page alone decides when
+    // it closes. The home screen preloads it, so the first offer draws without a blank frame.
+    route(SornRoutes.askOrderPage, () => dispatchPages().then((m) => m.AskOrderWidget), 'default', {
       api: true,
+      swipeBack: false,
     }),
     // Opened on "weekly" when its argument says so, else on "today".
     route(SornRoutes.revenueDailyDetail, () => earningsPages().then((m) => m.RevenueScreen), 'slide', {
@@ -224,7 +225,7 @@ export function appRoutes(services: RouteServices): readonly RouteDef[] {
       api: true,
     }),
     route(SornRoutes.academyPage, () => accountPages().then((m) => m.AcademyPage), 'slide', { api: true }),
-    route(SornRoutes.agreementInfo, () => agreementPages().then((m) => m.AgreementInfo), 'default', {
+    route(SornRoutes.agreementInfo, () => agreementPages().then((m) => m.AgreementInfo), 'slide', {
       api: true,
     }),
     // Closes with the driver's choice at the end of the training, which the onboarding reads.
@@ -272,7 +273,7 @@ export function appRoutes(services: RouteServices): readonly RouteDef[] {
     route(
       SornRoutes.sipCallScreen,
       () => callPage((m, deps) => () => createElement(m.SipCallScreen, { deps })),
-      'fromBottom',
+      'fromTop',
       { api: true, swipeBack: false },
     ),
     route(

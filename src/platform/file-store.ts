@@ -13,6 +13,8 @@ export interface FileStorePort {
   writeBytes(name: string, bytes: Uint8Array): Promise<void>;
   exists(name: string): Promise<boolean>;
   delete(name: string): Promise<void>;
+  /** The names of the stored files that begin with `prefix`, in name order. */
+  names(prefix: string): Promise<string[]>;
   /** Moves a file to another name (replacing what was there), e.g. to keep a damaged file aside. */
   rename(from: string, to: string): Promise<void>;
 }

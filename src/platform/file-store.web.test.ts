@@ -28,6 +28,15 @@ describe('WebFileStore', () => {
     expect(await files.readText('aside.json')).toBe('broken');
   });
 
+  it('lists the names that begin with a prefix, texts and bytes alike', async () => {
+    const files = store();
+    await files.writeBytes('agreement_7_signed.pdf', new Uint8Array([1]));
+    await files.writeText('agreement_12_contract.pdf', 'x');
+    await files.writeText('order_diagnostics.json', '[]');
+    expect(await files.names('agreement_')).toEqual(['agreement_12_contract.pdf', 'agreement_7_signed.pdf']);
+    expect(await files.names('none_')).toEqual([]);
+  });
+
   it('keeps its files for the next start of the app', async () => {
     const factory = new IDBFactory();
     await new WebFileStore(factory).writeText('order_diagnostics.json', '[]');

@@ -78,6 +78,15 @@ export class WebFileStore implements FileStorePort {
     });
   }
 
+  async names(prefix: string): Promise<string[]> {
+    return this.#tx('readonly', (store) => {
+      // The documents folder holds a handful of files: every name, then the prefix's.
+      const req = store.getAllKeys();
+      return () =>
+        req.result.filter((k): k is string => typeof k === 'string' && k.startsWith(prefix)).sort();
+    });
+  }
+
   async rename(from: string, to: string): Promise<void> {
     await this.#tx('readwrite', (store) => {
       const req = store.get(from);

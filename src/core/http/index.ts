@@ -17,6 +17,7 @@ export {
   PreSignedModel,
   PreSignedRequest,
   RequestUpload,
+  isUsableTarget,
   signedModelToEntity,
   type UploadBody,
 } from './presigned';

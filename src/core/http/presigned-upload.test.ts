@@ -51,7 +51,7 @@ function sharedClient() {
 const photo = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], { type: 'image/jpeg' });
 
 describe('uploadFileHTTP', () => {
-  it.each([200, 201, 204])(
+  it.each([200, 201, 202])(
     'accepts a %i answer and sends the bytes with the upload headers',
     async (status) => {
       await control('storage', { putStatus: status });
@@ -72,6 +72,13 @@ describe('uploadFileHTTP', () => {
       expect(new Uint8Array(await back.arrayBuffer())).toEqual(new Uint8Array(await photo.arrayBuffer()));
     },
   );
+
+  it('reads a 204 answer as not uploaded', async () => {
+    await control('storage', { putStatus: 204 });
+    const { client } = sharedClient();
+    const url = presignedPutUrl(sandbox.url, 'evidence/n.jpg', 'image/jpeg');
+    await expect(uploadFileHTTP(client, url, photo, 'image/jpeg')).resolves.toBe(false);
+  });
 
   it('sends bytes already in memory exactly, even from a view into a larger buffer', async () => {
     const { client } = sharedClient();
@@ -193,6 +200,7 @@ describe('uploadImageToPublicS3', () => {
     ['an empty bucket', { bucket: '' }],
     ['an empty key', { key: '' }],
     ['an empty address', { url: '' }],
+    ['a plain http address', { url: 'http://storage.test/public/p.jpg' }],
   ])('uploads nothing and answers nothing for a presigned answer with %s', async (_name, answer) => {
     const { uploads } = faceUploads({ answer });
     const address = await uploadImageToPublicS3(photo, 'p', { uploads, publicBaseUrl: sandbox.url });

@@ -1,7 +1,13 @@
 import type { HttpClient } from './http-client';
 import { isHttpFailure, toHttpFailure } from './http-failure';
 import { handleErrorTranslate } from './handle-error-translate';
-import { PreSignedRequest, RequestUpload, type PreSignedEntity, type UploadBody } from './presigned';
+import {
+  PreSignedRequest,
+  RequestUpload,
+  isUsableTarget,
+  type PreSignedEntity,
+  type UploadBody,
+} from './presigned';
 import { DataSuccess, type DataState } from '@/core/result/data-state';
 import { maskSecrets } from '@/core/util/mask-secrets';
 
@@ -15,7 +21,8 @@ export function uploadTimeoutMs(bytes: number): number {
 
 /**
  * PUTs one file to a presigned address through the shared client (its base header `v` goes
- * along; no token, no province). True when the storage accepted it; an HTTP failure otherwise.
+ * along; no token, no province). True when the storage answered 200, 201 or 202, false for another
+ * 2xx; an HTTP failure otherwise.
  * A picked file goes as it is, so the browser streams it from disk instead of the page holding
  * its bytes; the time-out grows with its size.
  */
@@ -32,8 +39,8 @@ export async function uploadFileHTTP(
       headers: { 'content-type': contentType, 'x-amz-acl': 'public-read' },
       timeout: uploadTimeoutMs(file instanceof Uint8Array ? file.byteLength : file.size),
     });
-    // Every 2xx is an accepted object (204 included).
-    return res.status >= 200 && res.status < 300;
+    // Only these say the object was stored; another 2xx (a 204) is read as not uploaded.
+    return res.status === 200 || res.status === 201 || res.status === 202;
   } catch (error) {
     const failure = toHttpFailure(error, (c) => client.getUri(c));
     if (!isHttpFailure(failure)) throw failure;
@@ -79,7 +86,7 @@ export async function uploadImageToPublicS3(
     if (!(signed instanceof DataSuccess)) return undefined;
     const { presignedUrl, bucket, key } = signed.data;
     // Without a bucket and a key there is no public address to hand back: a failure.
-    if (presignedUrl === '' || bucket === '' || key === '') return undefined;
+    if (!isUsableTarget(signed.data)) return undefined;
     const uploaded = await deps.uploads.uploadFile(new RequestUpload(presignedUrl, photo, 'image/jpeg'));
     if (!(uploaded instanceof DataSuccess) || uploaded.data !== true) return undefined;
     return `${base}/${bucket}/${key}`;

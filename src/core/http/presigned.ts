@@ -83,6 +83,25 @@ export class PreSignedEntity {
   }
 }
 
+const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * Whether a presigned answer can take a photo that the server may then be told of: a bucket and
+ * a key to build its public address from, and an https address to put it to (plain http only to
+ * this machine itself, where the local test platform runs; a photo never crosses a network in
+ * the clear).
+ */
+export function isUsableTarget(target: PreSignedEntity): boolean {
+  if (target.bucket === '' || target.key === '') return false;
+  try {
+    const url = new URL(target.presignedUrl);
+    if (url.hostname === '') return false;
+    return url.protocol === 'https:' || (url.protocol === 'http:' && loopbackHosts.has(url.hostname));
+  } catch {
+    return false;
+  }
+}
+
 export function signedModelToEntity(model: PreSignedModel): PreSignedEntity {
   return new PreSignedEntity(
     model.presignedUrl ?? '',

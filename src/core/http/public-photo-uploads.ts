@@ -3,6 +3,7 @@ import type { HttpClient } from './http-client';
 import { isHttpFailure } from './http-failure';
 import {
   PreSignedModel,
+  isUsableTarget,
   signedModelToEntity,
   type PreSignedEntity,
   type PreSignedRequest,
@@ -10,7 +11,8 @@ import {
 } from './presigned';
 import type { PublicPhotoUploads } from './presigned-upload';
 import { uploadFileHTTP } from './presigned-upload';
-import { DataFailed, DataSuccess, type DataState } from '@/core/result/data-state';
+import { DataError, DataFailed, DataSuccess, type DataState } from '@/core/result/data-state';
+import { genericErrorText } from './handle-error-translate';
 
 export const publicPresignedUrlPath = '/api/v1/files/public/presigned-url';
 
@@ -27,7 +29,9 @@ export class PublicPhotoUploadsImpl implements PublicPhotoUploads {
   async addPublicPreURL(request: PreSignedRequest): Promise<DataState<PreSignedEntity>> {
     try {
       const res = await this.dio.post(publicPresignedUrlPath, { data: request.toJson(), isAuth: false });
-      return new DataSuccess(signedModelToEntity(PreSignedModel.fromJson(res.data)));
+      const target = signedModelToEntity(PreSignedModel.fromJson(res.data));
+      // An answer without a bucket, a key or an https address is no place to put a photo.
+      return isUsableTarget(target) ? new DataSuccess(target) : new DataError(genericErrorText);
     } catch (e) {
       if (isHttpFailure(e)) return new DataFailed(e);
       throw e;

@@ -51,6 +51,13 @@ export class FakeFileStore implements FileStorePort {
     this.files.delete(name);
     this.bytes.delete(name);
   }
+  async names(prefix: string): Promise<string[]> {
+    await this.#pass();
+    if (this.failRead) throw this.failRead;
+    return [...new Set([...this.files.keys(), ...this.bytes.keys()])]
+      .filter((n) => n.startsWith(prefix))
+      .sort();
+  }
   async rename(from: string, to: string): Promise<void> {
     await this.#pass();
     if (this.failWrite) throw this.failWrite;

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@/core/navigation/navigator';
@@ -83,6 +83,21 @@ describe('ChangePasswordPage', () => {
     expect(screen.getByText('Mật khẩu xác nhận không trùng khớp')).toBeInTheDocument();
     await user.type(screen.getByPlaceholderText('Nhập lại mật khẩu mới'), 'x');
     expect(screen.queryByText('Mật khẩu xác nhận không trùng khớp')).not.toBeInTheDocument();
+  });
+
+  it('a second tap on "Đổi mật khẩu", even one before the page has redrawn, sends once', async () => {
+    const s = open();
+    await fill('old123', 'new123', 'new123');
+    const button = screen.getByRole('button', { name: 'Đổi mật khẩu' });
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    fireEvent.click(button);
+    fireEvent.keyDown(screen.getByPlaceholderText('Nhập lại mật khẩu mới'), { key: 'Enter' });
+    expect(s.changePassword).toHaveBeenCalledTimes(1);
+    await act(async () => s.answer(new DataSuccess(true)));
+    expect(s.shown).toEqual(['success Đổi mật khẩu thành công']);
   });
 
   it('a page opened again while the request runs starts disabled and shows the answer’s dialog', async () => {

@@ -19,7 +19,7 @@ import {
 } from '@/features/agreements/data/agreement-models';
 import type { AgreementRepository } from '@/features/agreements/domain/agreement-repository';
 import { StatusAgreement } from '@/features/agreements/domain/status-agreement';
-import { AgreementInfoBloc, contractFileName, stampedFileName } from './agreement-info-bloc';
+import { AgreementInfoBloc, contractFileOf, stampedFileOf } from './agreement-info-bloc';
 import { AgreementStatus } from './agreement-info-state';
 
 beforeEach(() => void vi.spyOn(executeLog, 'debug').mockImplementation(() => undefined));
@@ -280,9 +280,9 @@ describe('stamping', () => {
     expect(bloc.state).toMatchObject({
       insertSignatureStatus: AgreementStatus.success,
       isComplete: true,
-      fileOutput: stampedFileName,
+      fileOutput: 'agreement_7_signed.pdf',
     });
-    const stamped = files.bytes.get(stampedFileName)!;
+    const stamped = files.bytes.get(stampedFileOf(7))!;
     expect(await pageOperators(stamped, 0)).not.toMatch(/Do|Tj/);
     const ops = await pageOperators(stamped, 1);
     // 842 − 560 − 80 = 202: the picture's bottom edge, 180 × 80 as given.
@@ -291,7 +291,7 @@ describe('stamping', () => {
     expect(ops).toMatch(/1 0 0 1 340 177\.8\d* Tm/);
     expect(ops).toMatch(/Tj/);
     // The contract itself is left as it was.
-    expect(files.bytes.get(contractFileName)).toEqual(repo.pdf);
+    expect(files.bytes.get(contractFileOf(7))).toEqual(repo.pdf);
   });
 
   it.each([
@@ -311,7 +311,7 @@ describe('stamping', () => {
     const { bloc, files, shown, moves } = await opened(paper(7, over));
     await bloc.insertSignature(png);
     expect(bloc.state.insertSignatureStatus).toBe(AgreementStatus.failure);
-    expect(files.bytes.has(stampedFileName)).toBe(false);
+    expect(files.bytes.has(stampedFileOf(7))).toBe(false);
     const dialog = shown()[0];
     if (dialog?.kind !== 'failure') throw new Error('no failure dialog');
     expect(dialog.message).toBe(text);
@@ -341,8 +341,12 @@ describe('submitting', () => {
   }
 
   it('uploads the PNG, submits the name and returns to the agreements', async () => {
-    const { bloc, repo, shown, moves } = await reviewed();
+    const { bloc, repo, shown, moves, files } = await reviewed();
+    await bloc.insertSignature(png);
+    expect(await files.names('')).toEqual(['agreement_7_contract.pdf', 'agreement_7_signed.pdf']);
     await bloc.submit(png);
+    // Signed and sent: neither the contract nor the signed copy stays on the phone.
+    expect(await files.names('')).toEqual([]);
     expect(repo.uploads).toEqual([png]);
     expect(repo.submits).toEqual([[7, 'Nguyễn Văn Tài']]);
     await settle();
@@ -381,10 +385,13 @@ describe('submitting', () => {
       'Lỗi kết nối mạng, vui lòng thử lại',
     ],
   ])('after %s submits nothing, and a second try goes through', async (_, uploaded, text) => {
-    const { bloc, repo, shown } = await reviewed();
+    const { bloc, repo, shown, files } = await reviewed();
+    await bloc.insertSignature(png);
     repo.uploaded = uploaded;
     await bloc.submit(png);
     expect(repo.submits).toEqual([]);
+    // The driver may try again from the review page: the signed copy stays for now.
+    expect(await files.names('')).toEqual(['agreement_7_contract.pdf', 'agreement_7_signed.pdf']);
     const failure = shown()[0];
     if (failure?.kind !== 'failure') throw new Error('no failure dialog');
     expect(failure.message).toBe(text);
@@ -407,12 +414,35 @@ describe('submitting', () => {
 });
 
 describe('signing out', () => {
+  it('deletes every stored copy of a contract, signed or not, and those of earlier builds', async () => {
+    const { bloc, repo, files } = harness();
+    repo.pdf = await twoPages();
+    await files.writeBytes('TrueType111111.pdf', new Uint8Array([1]));
+    await files.writeBytes('agreement_3_signed.pdf', new Uint8Array([1]));
+    await files.writeText('order_diagnostics.json', '[]');
+    await bloc.checkGenerate(paper(7));
+    bloc.setSignatureOwnerName('Nguyễn Văn Tài');
+    await bloc.insertSignature(png);
+    await bloc.clear();
+    expect(await files.names('')).toEqual(['order_diagnostics.json']);
+  });
+
+  it('opening another agreement deletes the copies of the one before', async () => {
+    const { bloc, repo, files } = harness();
+    repo.pdf = await twoPages();
+    await bloc.checkGenerate(paper(7));
+    bloc.setSignatureOwnerName('Nguyễn Văn Tài');
+    await bloc.insertSignature(png);
+    await bloc.checkGenerate(paper(8));
+    expect(await files.names('')).toEqual(['agreement_8_contract.pdf']);
+  });
+
   it('forgets everything and ignores a list answer that comes later', async () => {
     const { bloc, repo } = harness();
     repo.stat = statistic([2, 3]);
     await bloc.getStatistical();
     const load = bloc.getAgreements();
-    bloc.clear();
+    void bloc.clear();
     repo.lists[0]!.answer([paper(1)]);
     await load;
     expect([bloc.state.data, bloc.state.totalWaitSignature, bloc.state.status]).toEqual([[], 0, 'initial']);

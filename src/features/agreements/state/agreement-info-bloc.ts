@@ -22,9 +22,15 @@ import type { AgreementRepository } from '@/features/agreements/domain/agreement
 import { StatusAgreement } from '@/features/agreements/domain/status-agreement';
 import { AgreementStatus, initialAgreementInfoState, type AgreementInfoState } from './agreement-info-state';
 
-/** The downloaded contract and the stamped one, in the documents folder; fixed names. */
-export const contractFileName = 'TrueType111112.pdf';
-export const stampedFileName = 'TrueType111111.pdf';
+/** Every file of an agreement in the documents folder begins so. */
+export const agreementFilePrefix = 'agreement_';
+const idPart = (id: number | undefined) => (id !== undefined && Number.isInteger(id) ? String(id) : 'none');
+/** The downloaded contract of one agreement, named by its id. */
+export const contractFileOf = (id: number | undefined) => `${agreementFilePrefix}${idPart(id)}_contract.pdf`;
+/** The contract with the driver's signature and name stamped in, named by its id. */
+export const stampedFileOf = (id: number | undefined) => `${agreementFilePrefix}${idPart(id)}_signed.pdf`;
+// The shared names earlier builds kept the two files under; a sign-out removes them too.
+const earlierFileNames = ['TrueType111112.pdf', 'TrueType111111.pdf'];
 
 export const unknownErrorText = 'Lỗi không xác định';
 export const noSignaturePlaceText = 'Lỗi không tìm thấy vị trí chữ ký trên hợp đồng';
@@ -71,7 +77,7 @@ export interface AgreementInfoDeps {
     readonly storedLastTimeClick: Date | undefined;
     setLastTimeClick(at: Date): Promise<void>;
   };
-  readonly files: Pick<FileStorePort, 'readBytes' | 'writeBytes'>;
+  readonly files: Pick<FileStorePort, 'readBytes' | 'writeBytes' | 'delete' | 'names'>;
   /** The bytes of the stamping font (a TrueType font with Vietnamese letters). */
   readonly loadFont: () => Promise<Uint8Array>;
   /** The PDF writer, loaded on first use. */
@@ -148,8 +154,9 @@ export class AgreementInfoBloc extends Cubit<AgreementInfoState> {
     void this.#load(s.filter.copyWith({ page: s.filter.page + 1 }), true);
   }
 
-  setFilter(filter: AgreementFilterModel): void {
-    this.#patch({ filter, data: [], isCanLoadMore: true });
+  /** A new filter and its first load; with `keepRows` the rows shown stay until the answer replaces them. */
+  setFilter(filter: AgreementFilterModel, { keepRows = false }: { keepRows?: boolean } = {}): void {
+    this.#patch({ filter, isCanLoadMore: true, ...(!keepRows && { data: [] }) });
     void this.getAgreements();
   }
 
@@ -183,13 +190,32 @@ export class AgreementInfoBloc extends Cubit<AgreementInfoState> {
     this.#listRun++;
   }
 
-  /** Everything back to the start, for the next driver on the phone. */
-  clear(): void {
+  /**
+   * Everything back to the start, for the next driver on the phone: no copy of a contract, signed
+   * or not, stays in the documents folder. Settles when the files are gone.
+   */
+  async clear(): Promise<void> {
     this.#dropList();
     this.#statisticRun++;
     this.#detailRun++;
     this.#stampRun++;
     this.emit(initialAgreementInfoState);
+    try {
+      const names = await this.deps.files.names(agreementFilePrefix);
+      await this.#deleteFiles([...names, ...earlierFileNames]);
+    } catch (error) {
+      this.deps.log?.('[Agreements] the stored contracts could not be listed', error);
+    }
+  }
+
+  /** Deletes each file; one that cannot be deleted never keeps the others. */
+  async #deleteFiles(names: ReadonlyArray<string | undefined>): Promise<void> {
+    for (const name of new Set(names)) {
+      if (name === undefined) continue;
+      await this.deps.files.delete(name).catch((error: unknown) => {
+        this.deps.log?.(`[Agreements] ${name} could not be deleted`, error);
+      });
+    }
   }
 
   // ---- the counts and the daily prompt
@@ -247,7 +273,7 @@ export class AgreementInfoBloc extends Cubit<AgreementInfoState> {
         : agreement.sourceUrl;
     try {
       if (!isWebAddress(url)) throw new AgreementError(noContractText);
-      await this.setUrlFileContract(url);
+      await this.setUrlFileContract(url, agreement.id);
       if (run !== this.#detailRun) return;
       this.#patch({ agreement, getDetailStatus: AgreementStatus.loaded });
     } catch (error) {
@@ -260,12 +286,16 @@ export class AgreementInfoBloc extends Cubit<AgreementInfoState> {
     }
   }
 
-  /** Downloads the contract into the documents folder. */
-  async setUrlFileContract(url: string): Promise<void> {
+  /** Downloads the contract of agreement `id` into the documents folder. */
+  async setUrlFileContract(url: string, id: number | undefined = this.state.agreement?.id): Promise<void> {
     const result = await this.deps.repository.getContractPdf(url);
     if (!(result instanceof DataSuccess)) throw new AgreementError(noContractText);
-    await this.deps.files.writeBytes(contractFileName, result.data);
-    this.#patch({ fileContract: contractFileName, urlFileContract: url });
+    const name = contractFileOf(id);
+    // Another agreement's copies go when this one opens.
+    const { fileContract, fileOutput } = this.state;
+    await this.#deleteFiles([fileContract, fileOutput].filter((n) => n !== name && n !== stampedFileOf(id)));
+    await this.deps.files.writeBytes(name, result.data);
+    this.#patch({ fileContract: name, urlFileContract: url });
   }
 
   /** The stamping font: a 12-point TrueType font with the Vietnamese letters. */
@@ -302,9 +332,10 @@ export class AgreementInfoBloc extends Cubit<AgreementInfoState> {
       await doc.drawText(point.page - 1, this.state.textName, point, font);
       const stamped = await doc.save();
       if (run !== this.#stampRun) return;
-      await this.deps.files.writeBytes(stampedFileName, stamped);
+      const output = stampedFileOf(this.state.agreement?.id);
+      await this.deps.files.writeBytes(output, stamped);
       this.#patch({
-        fileOutput: stampedFileName,
+        fileOutput: output,
         isComplete: true,
         insertSignatureStatus: AgreementStatus.success,
       });
@@ -356,6 +387,8 @@ export class AgreementInfoBloc extends Cubit<AgreementInfoState> {
       if (!uploaded) return fail(uploadFailedText, undefined);
       const result = await this.deps.repository.submit(id, this.state.textName);
       if (result instanceof DataSuccess) {
+        // Signed and sent: neither copy stays on the phone (the pages have shown them already).
+        await this.#deleteFiles([this.state.fileContract, this.state.fileOutput]);
         this.#patch({ submitContractStatus: AgreementStatus.success, isComplete: true });
         if (loading.isOpen) loading.close();
         this.showSuccessDialog();

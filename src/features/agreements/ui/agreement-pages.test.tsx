@@ -34,15 +34,20 @@ function open(o: {
   papers: AgreementInfoModelV2[];
   statistic?: Array<[number, number]>;
   page?: 'list' | 'sign';
+  /** While set, the full list's loads (12 a page) fail with this text. */
+  failFull?: { text: string | undefined };
 }) {
   const repository: AgreementRepository = {
-    getAgreements: async (filter: AgreementFilterModel) =>
-      o.papers.filter(
+    getAgreements: async (filter: AgreementFilterModel) => {
+      const failing = o.failFull?.text;
+      if (failing !== undefined && filter.pageSize === 12) throw new Error(failing);
+      return o.papers.filter(
         (p) =>
           filter.status === StatusAgreement.UNKNOWN ||
           p.status === filter.status ||
           (filter.status === StatusAgreement.GENERATED && p.status === StatusAgreement.UNSIGNED),
-      ),
+      );
+    },
     getAgreementStatistic: async () =>
       new ListAgreementStatistic(
         (o.statistic ?? []).map(([status, quantity]) => AgreementStatistic.fromJson({ status, quantity })),
@@ -153,6 +158,23 @@ describe('AgreementInfo', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Đã ký xong' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Xem hết' }));
     expect(await screen.findByRole('heading', { name: 'Tất cả hợp đồng đã ký xong' })).toBeInTheDocument();
+  });
+});
+
+describe('ListDetailPage', () => {
+  it('shows a failed load with "Tải lại", keeping the rows it had, and the retry loads them', async () => {
+    const failFull = { text: 'Lỗi kết nối mạng, vui lòng thử lại' as string | undefined };
+    const { navigator } = open({ papers: [paper(1), paper(2)], failFull });
+    act(() => void navigator.pushNamed('/AgreementInfo'));
+    await userEvent.click(await screen.findByRole('button', { name: 'Xem hết' }));
+    expect(await screen.findByRole('heading', { name: /^Tất cả hợp đồng/ })).toBeInTheDocument();
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent('Đã có lỗi xảy ra, vui lòng thử lại');
+    expect(screen.getAllByRole('button', { name: /Hợp đồng số/ })).toHaveLength(2);
+    failFull.text = undefined;
+    await userEvent.click(within(alert).getByRole('button', { name: 'Tải lại' }));
+    await vi.waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    expect(screen.getAllByRole('button', { name: /Hợp đồng số/ })).toHaveLength(2);
   });
 });
 

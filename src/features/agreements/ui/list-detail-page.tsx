@@ -3,6 +3,7 @@ import { useNavigator } from '@/core/navigation/navigator-view';
 import { useBloc, useBlocState } from '@/core/state';
 import { StatusAgreement } from '@/features/agreements/domain/status-agreement';
 import { AgreementInfoBloc } from '@/features/agreements/state/agreement-info-bloc';
+import { AgreementStatus } from '@/features/agreements/state/agreement-info-state';
 import { AgreementHelper } from './agreement-helper';
 import { AgreementInfoItem } from './agreement-info-item';
 import { BackChevronIcon } from './agreement-icons';
@@ -49,10 +50,23 @@ export function LazyLoadScrollView({
 export function ListDetailPage() {
   const navigator = useNavigator();
   const bloc = useBloc(AgreementInfoBloc);
-  const { data, status } = useBlocState(bloc, (s) => ({ data: s.data, status: s.filter.status }));
+  const { data, status, failed, messageError } = useBlocState(bloc, (s) => ({
+    data: s.data,
+    status: s.filter.status,
+    failed: s.status === AgreementStatus.failure,
+    messageError: s.messageError,
+  }));
+  // Whether the last request was for the next page: "Tải lại" asks for that again, never for
+  // a first page that would replace the pages shown.
+  const lastAskedMore = useRef(false);
   useEffect(() => {
-    bloc.setFilter(bloc.state.filter.copyWith({ pageSize: 12 }));
+    // The rows of the short list stay while the longer page loads, and after a failed load.
+    bloc.setFilter(bloc.state.filter.copyWith({ pageSize: 12 }), { keepRows: true });
   }, [bloc]);
+  const retry = () => {
+    if (lastAskedMore.current) bloc.loadMore();
+    else void bloc.getAgreements();
+  };
   const suffix =
     status === StatusAgreement.UNKNOWN
       ? ''
@@ -70,10 +84,22 @@ export function ListDetailPage() {
         </button>
         <h1>{`Tất cả hợp đồng ${suffix}`}</h1>
       </div>
+      {failed && (
+        <div className={styles.inlineError} role="alert">
+          <span>{messageError}</span>
+          <button type="button" className={styles.reload} onClick={retry}>
+            Tải lại
+          </button>
+        </div>
+      )}
       <LazyLoadScrollView
         className={styles.fullList}
         scrollOffset={100}
-        onEndOfPage={async () => bloc.loadMore()}
+        onEndOfPage={async () => {
+          const { isCanLoadMore, status: load } = bloc.state;
+          if (isCanLoadMore && load !== AgreementStatus.loading) lastAskedMore.current = true;
+          bloc.loadMore();
+        }}
       >
         {data.map((agreement, index) => (
           <AgreementInfoItem key={`${agreement.id ?? 'x'}-${index}`} agreement={agreement} index={index} />

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { sandboxPerFile, signInToken } from '@sandbox/test-support';
-import { PreSignedRequest, PublicPhotoUploadsImpl, RequestUpload } from '@/core/http';
+import { PreSignedRequest, PublicPhotoUploadsImpl, RequestUpload, publicPresignedUrlPath } from '@/core/http';
 import { DataError, DataFailed, DataSuccess } from '@/core/result/data-state';
 import { FaceImpl, FacePaths } from './face-impl';
 import { sandboxDio } from '@/core/http/testing/sandbox-dio';
@@ -54,6 +54,21 @@ describe('FaceImpl against the sandbox', () => {
     );
     expect(gone).toBeInstanceOf(DataFailed);
     expect(reports).toEqual([{ message: (gone as DataFailed).message, api: 'http://127.0.0.1:1/x' }]);
+  });
+
+  it.each([
+    ['no key', { presignedUrl: 'https://storage.test/b/k?X-Amz-Signature=1', Bucket: 'b' }],
+    ['no bucket', { presignedUrl: 'https://storage.test/b/k?X-Amz-Signature=1', Key: 'k' }],
+    ['a plain http address', { presignedUrl: 'http://storage.test/b/k', Bucket: 'b', Key: 'k' }],
+    ['no address', { Bucket: 'b', Key: 'k' }],
+  ])('fails a face or public address answered with %s', async (_name, data) => {
+    const { face, post } = await repository(await signInToken(box.current.url));
+    for (const path of [FacePaths.facePresignedUrl, publicPresignedUrlPath]) {
+      await post('/__sandbox/faults', { path, fault: 'answer', body: { success: true, data } });
+    }
+    const request = new PreSignedRequest('c-1.jpg', 'image/jpeg');
+    expect(await face.addPreURL(request)).toBeInstanceOf(DataError);
+    expect(await face.addPublicPreURL(request)).toBeInstanceOf(DataError);
   });
 
   it('verifies a request with the fixed video address first and left, right, mid in that order', async () => {

@@ -1,6 +1,8 @@
 import {
   PreSignedModel,
+  genericErrorText,
   isHttpFailure,
+  isUsableTarget,
   signedModelToEntity,
   type DioUtil,
   type PreSignedEntity,
@@ -47,10 +49,13 @@ export class FaceImpl implements FaceRepository {
   constructor(private readonly deps: FaceImplDeps) {}
 
   async addPreURL(request: PreSignedRequest): Promise<DataState<PreSignedEntity>> {
-    return this.#call(async () => {
+    const answer = await this.#call(async () => {
       const res = await this.deps.dio.post(FacePaths.facePresignedUrl, { data: request.toJson() });
       return signedModelToEntity(PreSignedModel.fromJson(res.data));
     });
+    // Without a bucket, a key or an https address the photo has no place, and nothing to register.
+    if (answer instanceof DataSuccess && !isUsableTarget(answer.data)) return new DataError(genericErrorText);
+    return answer;
   }
 
   addPublicPreURL(request: PreSignedRequest): Promise<DataState<PreSignedEntity>> {

@@ -1,4 +1,4 @@
-import { PreSignedRequest, RequestUpload, type PreSignedEntity } from '@/core/http';
+import { PreSignedRequest, RequestUpload, isUsableTarget, type PreSignedEntity } from '@/core/http';
 import { DataSuccess } from '@/core/result/data-state';
 import type { DialogHandle } from '@/core/dialogs/dialog-model';
 import type { CameraDescription, CameraFrame, CameraPort } from '@/platform/camera';
@@ -390,7 +390,7 @@ export class FaceRecognitionBloc extends CameraRunCubit<FaceRecognitionState> {
         ),
       );
       const signed = targets.map((t) =>
-        t instanceof DataSuccess && isComplete(t.data) ? t.data : undefined,
+        t instanceof DataSuccess && isUsableTarget(t.data) ? t.data : undefined,
       );
       const [right, left, mid] = signed;
       if (!right || !left || !mid) {
@@ -522,8 +522,4 @@ export function facePlacement(
   if (B > cy + r) return 'edge';
   if (T < cy - r) return 'edge';
   return 'inside';
-}
-
-function isComplete(t: PreSignedEntity): boolean {
-  return t.presignedUrl !== '' && t.bucket !== '' && t.key !== '';
 }

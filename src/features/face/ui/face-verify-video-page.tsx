@@ -39,9 +39,11 @@ export function FaceVerifyVideoPage() {
         (next, state) => {
           if (next === FaceDetectorStatus.later) closePage();
           else if (next === FaceDetectorStatus.failure) {
-            // A camera failure fails both statuses: one dialog says it.
-            dialogs.showDialogFailure(
+            // A camera failure fails both statuses: one dialog says it. Its button closes it,
+            // then the page beneath.
+            const handle = dialogs.showDialogFailure(
               () => {
+                handle.close();
                 if (navigation.canPop()) navigation.pop();
               },
               state.messageError,
