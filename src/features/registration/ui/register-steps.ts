@@ -54,11 +54,8 @@ export type RegisterStepPage =
   | 'TermsOfServicePage'
   | 'SubmitRegistrationPage';
 
-/**
- * The pages of the steps that are built; a step not here opens the app's not-available page
- * under its own name, until it lands.
- */
-const builtSteps: Partial<Record<RegisterStepPage, (args: RegisterStepArgs) => ReactNode>> = {
+/** The page of each step. */
+const stepPages: Readonly<Record<RegisterStepPage, (args: RegisterStepArgs) => ReactNode>> = {
   PersonalInfoPage: (args) => createElement(PersonalInfoPage, args),
   TaxInfoPage: (args) => createElement(TaxInfoPage, args),
   SubmitRegistrationPage: (args) => createElement(SubmitRegistrationPage, args),
@@ -105,9 +102,8 @@ export function openRegisterStep(
   page: RegisterStepPage,
   args: RegisterStepArgs,
 ): Promise<unknown> {
-  const build = builtSteps[page];
-  if (build) return pushRegisterStep(navigator, () => build(args), page);
-  return navigator.pushNamed(`/${page}`, args);
+  const build = stepPages[page];
+  return pushRegisterStep(navigator, () => build(args), page);
 }
 
 /** The page after the contact, bank or vehicle-photo step, by the switches read at this moment. */
