@@ -24,7 +24,8 @@ import {
 import { RegistrationStatusController } from '@/features/registration/state/registration-status-controller';
 import { exitRegistrationFlow, RegisterAppBar } from './register-chrome';
 import { RegisterNewPage } from './register-new-page';
-import { openRegisterStep, pushRegisterStep } from './register-steps';
+import { pushRegisterStep } from './register-step-args';
+import { openRegisterStep } from './register-steps';
 import { RegistrationApprovedPage } from './registration-outcome-pages';
 import { ReviewCardTitle, ReviewImageViewer, ReviewRows, ReviewThumbs } from './review-parts';
 import { useRegistrationWizard, type RegistrationWizard } from './registration-wizard';
