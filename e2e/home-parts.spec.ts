@@ -5,7 +5,7 @@ import { expectRoute, topRoute } from './sign-in-helpers';
 
 type JourneyWindow = Window & { sornJourney?: { homeParts?: { open(): Promise<void> } } };
 
-/** The home tab's parts on a page of their own: the weekly-package card has no mission to show it yet. */
+/** The home tab's parts on a page of their own, the weekly-package card with a fixed mission. */
 async function openHomeParts(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as JourneyWindow).sornJourney?.homeParts !== undefined);
   await page.evaluate(() => (window as JourneyWindow).sornJourney!.homeParts!.open());

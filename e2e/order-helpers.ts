@@ -33,7 +33,7 @@ export async function signInWithPictures(page: Page): Promise<void> {
   await signIn(page);
 }
 
-/** Signs in with the journey hooks on, for the parts the app does not show yet. */
+/** Signs in with the journey hooks on, for what a browser cannot produce (a push, a system event). */
 export async function signInWithHooks(page: Page, sandbox: SandboxControl): Promise<void> {
   await sandbox.setEnv(`${await sandbox.envFile()}journey_hooks=on\n`);
   await signInWithPictures(page);

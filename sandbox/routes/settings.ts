@@ -174,7 +174,7 @@ function seed(state: SandboxState): SettingsState {
   };
 }
 
-/** Driver API calls that need a session; any token is accepted until sign-in has its own feature. */
+/** Driver API calls that need a session: any non-empty token is accepted. */
 function signedIn(req: FastifyRequest, reply: FastifyReply): boolean {
   const token = (req.query as Record<string, unknown>)['api_token'];
   if (typeof token === 'string' && token !== '') return true;

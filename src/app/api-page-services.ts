@@ -1,4 +1,5 @@
 import { maskedLog } from '@/core/util/masked-log';
+import type { ApiPageServices } from './api-page-services-shape';
 import { homeVoice } from './home-voice';
 import type { ServiceLocator } from './locator';
 import { T } from './tokens';
@@ -12,13 +13,10 @@ import type { PerformancePageServices } from '@/features/performance/start';
 import type { AccountServices } from '@/features/account/start';
 import type { OrderHistoryServices } from '@/features/order-history/start';
 import type { EvidenceServices } from '@/features/evidence/start';
-import type { QrPayServices } from '@/features/qr-pay/start';
 import type { SettingsPageServices } from '@/features/settings/start';
 import type { ChatPageServices } from '@/features/chat';
 import type { InboxServices } from '@/features/inbox';
-import type { ReferralServices } from '@/features/referral/start';
 import { ReferralModule } from './referral-module';
-import type { PartnerReportServices } from '@/features/partner-report/start';
 import { PartnerReportModule } from './partner-report-module';
 import {
   HomeBloc,
@@ -27,7 +25,6 @@ import {
   type ShellHolders,
   type WaitingOrdersServices,
 } from '@/features/home';
-import type { OrderPageServices } from '@/features/order-detail';
 import type { OfferPageServices } from '@/features/dispatch';
 import { orderPageServices } from './order-page-services';
 import { cachedVoipEnabled } from './cached-voip';
@@ -40,48 +37,17 @@ import { isDevLogEnabled, reportOrderFailure } from '@/features/diagnostics';
 import { DevLogTokens } from './dev-log-tokens';
 import { currentLocationNotifier } from '@/core/location';
 import { SornRoutes } from '@/core/navigation/route-names';
-import type { PaymentLogoSource } from '@/core/ui';
 import { openOrderPage } from './open-order-page';
 import { rootScope } from './root-scope';
 import { homeTabSlots } from './home-tabs';
 import { homeMissions, missionPageServices } from './missions-module';
-import type { MissionPageServices } from '@/features/missions/start';
 import { MSWBloc } from '@/features/missions';
 import { earningsNeighbours, earningsPageServices, openEarnings } from './earnings-module';
-import type { EarningsPageServices } from '@/features/earnings/start';
 import { HomeMonthlyScore } from './performance-module';
 import { DiligenceModule } from './diligence-module';
-import type { DiligencePageServices } from '@/features/diligence/start';
-import type { RegistrationServices } from '@/features/registration/start';
 import { registrationServices, taxCodeLookupUrl } from './registration-module';
 import { homeFace } from './face-module';
 import { AgreementInfoBloc } from '@/features/agreements';
-
-/** The tax authority's personal tax-code lookup site (a setting); the page's path is fixed. */
-
-/** What the pages of the signed-in app use beyond the app-wide holders. */
-export interface ApiPageServices {
-  readonly wallet: WalletPageServices;
-  readonly settings: SettingsPageServices;
-  readonly account: AccountServices;
-  readonly history: OrderHistoryServices;
-  readonly evidence: EvidenceServices;
-  readonly qrPay: QrPayServices;
-  readonly chat: ChatPageServices;
-  readonly inbox: InboxServices;
-  readonly referral: ReferralServices;
-  readonly partnerReport: PartnerReportServices;
-  readonly waitingOrders: WaitingOrdersServices;
-  readonly orderPage: OrderPageServices;
-  readonly offer: OfferPageServices;
-  readonly home: HomeShellServices;
-  readonly missions: MissionPageServices;
-  readonly earnings: EarningsPageServices;
-  readonly paymentLogos: PaymentLogoSource;
-  readonly performance: PerformancePageServices;
-  readonly diligence: DiligencePageServices;
-  readonly registration: RegistrationServices;
-}
 
 /** Built with the driver API's services, which these pages stand on. */
 export function apiPageServices(locator: ServiceLocator): ApiPageServices {
@@ -303,7 +269,6 @@ function homeShellServices(locator: ServiceLocator): HomeShellServices {
   const tts = locator.get(T.ttsService);
   return {
     holders: shellHolders,
-    // The holders of features not built yet join here as their features land.
     neighbours: {
       // Read when the home screen draws, under the root view; one view for the holder's life.
       get missions() {
@@ -316,10 +281,10 @@ function homeShellServices(locator: ServiceLocator): HomeShellServices {
           scope().read(DeviceCubit).checkAndUpdateDeviceVersionIfNeeded(),
       },
       get revenue() {
-        return earningsNeighbours.revenue();
+        return earningsNeighbours.revenue(scope());
       },
       get earnRice() {
-        return earningsNeighbours.earnRice();
+        return earningsNeighbours.earnRice(scope());
       },
       get face() {
         return homeFace(scope());

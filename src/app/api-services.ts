@@ -162,26 +162,26 @@ export function registerApiServices(
       () => locator.get(T.orderBloc),
       (b) => b.resetSession(),
     ),
-    // Second of the nesting order, after OrderBloc once it is built.
+    // Second of the nesting order, after OrderBloc.
     rootHolder(
       HomeBloc,
       () => locator.get(T.homeBloc),
       (b) => b.disposeHome(),
     ),
-    // 11th of the nesting order, once the holders before it are built. Its sign-out step
+    // 11th of the nesting order. Its sign-out step
     // (`logoutSubmit`) already leaves it signed out, with the province list the sign-in needs.
     rootHolder(
       AuthBloc,
       () => locator.get(T.authBloc),
       () => undefined,
     ),
-    // After AuthBloc and before DeviceCubit, once they are built.
+    // After AuthBloc and before DeviceCubit.
     rootHolder(
       SettingBloc,
       () => locator.get(T.settingBloc),
       (b) => b.reset(),
     ),
-    // 17th, after the face holders and before ChangePasswordCubit, once they are built.
+    // 17th, after the face holders and before ChangePasswordCubit.
     rootHolder(
       ChatCubit,
       () => locator.get(T.chatCubit),
@@ -597,11 +597,7 @@ function chatCubit(locator: ServiceLocator): ChatCubit {
           (e: unknown) => maskedLog.warn('[Chat] banner', e),
         ),
     },
-    onOrderFeeChange: (payload) => {
-      const handle = locator.maybe(T.orderFeeChangeSocketHandler);
-      if (handle) handle(payload);
-      else console.debug('[Chat] order.fee-change has no handler yet', payload);
-    },
+    onOrderFeeChange: (payload) => locator.get(T.orderFeeChangeSocketHandler)(payload),
   });
 }
 

@@ -58,7 +58,7 @@ import type { AskOrderModel } from '@/features/order';
 import { bottomBarIndex, isBackground, LifeCycleController } from '@/features/home/start';
 import { PermissionHealthChecks, PlatformDeviceHealthReader } from '@/features/settings/start';
 import { ValueNotifier } from '@/core/util/value-notifier';
-import type { ApiPageServices } from './api-page-services';
+import type { ApiPageServices } from './api-page-services-shape';
 import { once } from './load-once';
 import { lazyVoiceCallRuntime } from './voice-runtime-entry';
 

@@ -1,5 +1,4 @@
 import { maskedLog } from '@/core/util/masked-log';
-import { createElement } from 'react';
 import { dialogService } from '@/core/dialogs/dialog-service';
 import type { HolderScope } from '@/core/state';
 import { calendarDayOf, showDateRangePicker } from '@/core/ui/date-range-picker';
@@ -19,14 +18,17 @@ import {
   DriverTaxReportRepositoryImpl,
   type SkippedReporter,
 } from '@/features/earnings';
-import { hasEarningsPage, openEarningsPage, type EarningsPageServices } from '@/features/earnings/start';
+import {
+  openEarningsPage,
+  type EarningsPageName,
+  type EarningsPageServices,
+} from '@/features/earnings/start';
 import { AuthBloc } from '@/features/auth';
 import { settingModel } from '@/features/settings';
 import type { ServiceLocator } from './locator';
 import { T } from './tokens';
 import { provideRootHolders, rootHolder } from './root-holders';
 import { contributeRootSteps, rootScope, type RootSteps } from './root-scope';
-import { UnknownRoutePage } from './unknown-route-page';
 
 /** The earnings repositories and holders, with their sign-out and home-refresh steps. */
 export const EarningsModule = {
@@ -151,14 +153,10 @@ const riceViews = new WeakMap<EarnRiceBloc, EarnRiceSummary>();
 
 /** The home screen's revenue and points rows, over the root view's holders. */
 export const earningsNeighbours = {
-  revenue: (): RevenueTodaySummary | undefined => {
-    const scope = rootScope();
-    return scope && viewOf(revenueViews, scope.read(RevenueBloc), (b) => new RevenueTodaySummary(b));
-  },
-  earnRice: (): EarnRiceSummary | undefined => {
-    const scope = rootScope();
-    return scope && viewOf(riceViews, scope.read(EarnRiceBloc), (b) => new EarnRiceSummary(b));
-  },
+  revenue: (scope: HolderScope): RevenueTodaySummary =>
+    viewOf(revenueViews, scope.read(RevenueBloc), (b) => new RevenueTodaySummary(b)),
+  earnRice: (scope: HolderScope): EarnRiceSummary =>
+    viewOf(riceViews, scope.read(EarnRiceBloc), (b) => new EarnRiceSummary(b)),
 };
 
 /** What the earnings pages read of the app. */
@@ -174,9 +172,7 @@ export function earningsPageServices(locator: ServiceLocator): EarningsPageServi
   };
 }
 
-/** The wallet tab's and the account tab's earnings pages; one not built yet opens "not available". */
-export function openEarnings(locator: ServiceLocator, page: string): void {
-  const navigator = locator.get(T.navigator);
-  if (hasEarningsPage(page)) void openEarningsPage(navigator, page);
-  else void navigator.push(() => createElement(UnknownRoutePage), { name: page });
+/** The wallet tab's and the account tab's earnings pages. */
+export function openEarnings(locator: ServiceLocator, page: EarningsPageName): void {
+  void openEarningsPage(locator.get(T.navigator), page);
 }

@@ -212,8 +212,7 @@ class HomeFaceView extends Cubit<FaceVerificationView> implements ShellFace {
 const homeViews = new WeakMap<FaceRecognitionBloc, HomeFaceView>();
 
 /** One view per holder, for the holder's life. */
-export function homeFace(scope: HolderScope | undefined): ShellFace | undefined {
-  if (!scope) return undefined;
+export function homeFace(scope: HolderScope): ShellFace {
   const bloc = scope.read(FaceRecognitionBloc);
   let view = homeViews.get(bloc);
   if (!view) homeViews.set(bloc, (view = new HomeFaceView(bloc)));

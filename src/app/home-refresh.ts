@@ -35,7 +35,7 @@ export interface HomeRefreshHolders {
 export interface ExecuteAppDeps {
   readonly guard: RepeatGuard;
   readonly isDialogOpen: () => boolean;
-  /** The root view's holders; nothing while it is not up. A holder not built yet is left out. */
+  /** The root view's holders, as the features' modules contribute them; nothing while it is not up. */
   readonly holders: () => Partial<HomeRefreshHolders> | undefined;
   readonly now?: () => Date;
 }

@@ -17,7 +17,7 @@ import { AccountServicesProvider, type AccountServices } from '@/features/accoun
 import { OrderHistoryServicesProvider, type OrderHistoryServices } from '@/features/order-history/start';
 import { EvidenceServicesProvider, type EvidenceServices } from '@/features/evidence/start';
 import { QrPayServicesProvider, type QrPayServices } from '@/features/qr-pay/start';
-import type { ApiPageServices } from './api-page-services';
+import type { ApiPageServices } from './api-page-services-shape';
 import { ChatPageServicesProvider, type ChatPageServices } from '@/features/chat/start';
 import { InboxServicesProvider, type InboxServices } from '@/features/inbox/start';
 import { ReferralServicesProvider, type ReferralServices } from '@/features/referral/start';

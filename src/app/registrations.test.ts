@@ -4,7 +4,7 @@ import { AuthBloc } from '@/features/auth';
 import { HomeBloc } from '@/features/home';
 import { T } from './tokens';
 import { startUpPorts } from './start-up';
-import { portsNotYetBuilt, startedApp, wiringSandbox } from './test-support';
+import { devOnlyPorts, startedApp, wiringSandbox } from './test-support';
 
 const sandbox = wiringSandbox();
 
@@ -22,11 +22,11 @@ describe('the service locator as start-up fills it', () => {
     expect(locator.get(T.dioUtil)).toBe(dio);
   });
 
-  it('registers every port start-up runs, but the ones not built yet, which stay unregistered', async () => {
+  it('registers every port start-up runs, but the "dev"-only ones, outside "dev"', async () => {
     // startedApp already fails when a required port is missing; this keeps the list of the
-    // missing ones true, so a port once registered is required from then on.
+    // "dev"-only ones true, so no other port is left unregistered.
     const { locator } = await startedApp(sandbox());
     const unregistered = startUpPorts.filter((port) => !locator.isRegistered(port)).map((p) => p.name);
-    expect(unregistered).toEqual(portsNotYetBuilt.map((p) => p.name));
+    expect(unregistered).toEqual(devOnlyPorts.map((p) => p.name));
   });
 });

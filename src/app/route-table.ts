@@ -39,8 +39,8 @@ export interface RouteServices {
 }
 
 /**
- * The table of pages by name, in the app's order. Pages join it as their features are built;
- * a name not yet here opens the "not available" page. A page that reads the driver API's holders
+ * The table of pages by name, in the app's order; a name it lacks opens the "not available"
+ * page. A page that reads the driver API's holders
  * loads their services with its code (`api`), so the sign-in entry loads neither.
  */
 export function appRoutes(services: RouteServices): readonly RouteDef[] {

@@ -15,8 +15,8 @@ import { rootHolderBuilders } from './root-holders';
 import { setRootScope } from './root-scope';
 import { executeLog } from '@/core/result/execute';
 
-/** Ports start-up reads that the app has no registration for yet; the rest must be registered. */
-export const portsNotYetBuilt: readonly Token<unknown>[] = [T.devLogInstaller];
+/** Ports start-up reads that only the "dev" environment registers; the rest must be registered. */
+export const devOnlyPorts: readonly Token<unknown>[] = [T.devLogInstaller];
 
 /** Start-up pointed at the sandbox, the driver API's services loaded and the root view's holders up. */
 export async function startedApp(sandbox: Sandbox, options: { environment?: string } = {}) {
@@ -32,7 +32,7 @@ export async function startedApp(sandbox: Sandbox, options: { environment?: stri
   locator.registerSingleton(T.navigator, createAppNavigator(appRouteServices(locator), platform.backButton));
   // A forgotten registration of a port start-up runs fails here, not skipped as a partial test
   // locator's would be.
-  const requiredPorts = startUpPorts.filter((port) => !portsNotYetBuilt.includes(port));
+  const requiredPorts = startUpPorts.filter((port) => !devOnlyPorts.includes(port));
   await startUp({ locator, platform, env, showRootView: () => {}, requiredPorts });
   // As the first page of the signed-in app does: the driver API's services load with it.
   await locator.get(T.apiServices)();

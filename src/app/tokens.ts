@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { token } from './locator';
 import type { ValueNotifier } from '@/core/util/value-notifier';
-import type { ApiPageServices } from './api-page-services';
+import type { ApiPageServices } from './api-page-services-shape';
 import type { EnvManager } from './env-manager';
 import type { KeyValueStorePort } from '@/platform/key-value-store';
 import type { SecureStorePort } from '@/platform/secure-store';

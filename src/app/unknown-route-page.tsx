@@ -1,6 +1,6 @@
 import { useNavigator } from '@/core/navigation/navigator-view';
 
-/** Shown for a route name the table does not hold yet; the driver can go back from it. */
+/** Shown for a route name the table does not hold; the driver can go back from it. */
 export function UnknownRoutePage() {
   const navigator = useNavigator();
   return (

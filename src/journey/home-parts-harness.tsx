@@ -8,7 +8,7 @@ import { UnknownRoutePage } from '@/app/unknown-route-page';
 
 /*
  * The home tab's permission warning and weekly-package reminder as the home tab places them, on a
- * page of their own for the browser journeys until the home tab holds them (loaded on demand by
+ * page of their own for the browser journeys, the card with a fixed mission (loaded on demand by
  * its hook).
  */
 

@@ -25,7 +25,7 @@ export function installJourneyHooks(locator: ServiceLocator): void {
   installOfferJourneyHooks(env, locator.get(T.journeyOfferSlot));
   exposeJourneyHooks(env, {
     dialogs: locator.get(T.dialogService),
-    // No registration page reads the code yet: journeys read it as the wizard will.
+    // The code the deep links hold, read as the registration's entry form reads it.
     referralCodes: locator.get(T.referralCodeSource),
     // The journeys read the chat's unread marks, of which the screens draw only the current ones.
     chat: {

@@ -14,8 +14,8 @@ export interface ThemeSwitch {
 }
 
 /**
- * The app-wide holders a sign-out resets, reached while the root view is up. A holder that does
- * not exist yet leaves its member out, and its step is skipped.
+ * The app-wide holders a sign-out resets, reached while the root view is up, as the features'
+ * modules contribute them; a member left out skips its step.
  */
 export interface SignOutHolders {
   /** Sets the home screen's selected tab (`bottomBarIndex`). */

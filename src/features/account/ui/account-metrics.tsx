@@ -8,7 +8,6 @@ import {
   type DispatchRateEntry,
   type DispatchRateKey,
   type DispatchStatsSource,
-  type DispatchStatsView,
 } from '@/features/account/domain/dispatch-rates';
 import { useAccountServices } from './account-services';
 import styles from './account-tab.module.css';
@@ -31,27 +30,24 @@ const rates: ReadonlyArray<{ label: string; key: DispatchRateKey; icon: string }
   },
 ];
 
-const noItems: DispatchStatsView = { items: [] };
-const noSubscription = () => () => {};
-
 /** Today's three dispatch rates; a tap opens the performance page and reloads on return. */
 export function AccountComponent() {
   const { dispatchStats } = useAccountServices();
   // The strip's own holder, closed with it.
-  const [holder] = useState<DispatchStatsSource | undefined>(() => dispatchStats?.());
+  const [holder] = useState<DispatchStatsSource>(() => dispatchStats());
   useEffect(() => {
-    void holder?.getStats();
-    return () => void holder?.close();
+    void holder.getStats();
+    return () => void holder.close();
   }, [holder]);
   const view = useSyncExternalStore(
-    holder ? (l) => holder.subscribe(l) : noSubscription,
-    () => holder?.state ?? noItems,
+    (l) => holder.subscribe(l),
+    () => holder.state,
   );
   const navigator = useNavigator();
   const overview = view.items[0]?.overview ?? [];
   const open = async () => {
     await navigator.pushNamed(SornRoutes.dispatchPerformancePage);
-    if (holder && !holder.isClosed) void holder.getStats();
+    if (!holder.isClosed) void holder.getStats();
   };
   return (
     <button

@@ -32,10 +32,10 @@ export interface AccountServices {
   readonly closeApp: () => void;
   /** The tax authority's personal tax-code lookup page; absent without its address. */
   readonly taxCodeLookupUrl: string | undefined;
-  /** A new dispatch-statistics holder for the header; absent while the figures are not in the app. */
-  readonly dispatchStats?: () => DispatchStatsSource;
-  /** The agreements' counts; absent while the agreements are not in the app. */
-  readonly agreementCounts?: () => AgreementCountsSource;
+  /** A new dispatch-statistics holder for the header. */
+  readonly dispatchStats: () => DispatchStatsSource;
+  /** The agreements' counts. */
+  readonly agreementCounts: () => AgreementCountsSource;
 }
 
 const Context = createContext<AccountServices | null>(null);

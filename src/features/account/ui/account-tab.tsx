@@ -64,14 +64,11 @@ function openTaxCodeLookup(services: AccountServices): void {
   });
 }
 
-const noCounts: AgreementCountsView = { totalWaitSignature: 0, totalReject: 0 };
-const noSubscription = () => () => {};
-
 /** The agreements' counts of the "agreement_information" row, followed while the tab is open. */
-function useAgreementCounts(source: AgreementCountsSource | undefined): AgreementCountsView {
+function useAgreementCounts(source: AgreementCountsSource): AgreementCountsView {
   return useSyncExternalStore(
-    source ? (l) => source.subscribe(l) : noSubscription,
-    () => source?.state ?? noCounts,
+    (l) => source.subscribe(l),
+    () => source.state,
   );
 }
 
@@ -83,14 +80,14 @@ export function AccountTab() {
   const settings = useBloc(SettingBloc);
   const menu = useBlocState(settings, (s) => s.setting?.driverProfileNavigationMenu);
   const [version, setVersion] = useState<string | undefined>(undefined);
-  const [agreements] = useState(() => services.agreementCounts?.());
+  const [agreements] = useState(() => services.agreementCounts());
   const counts = useAgreementCounts(agreements);
 
   useEffect(() => {
     let open = true;
     void auth.getUserInfo();
     void settings.add(new GetSetting());
-    void agreements?.getStatistical();
+    void agreements.getStatistical();
     services.appVersion().then(
       (v) => open && setVersion(v),
       () => undefined,

@@ -7,20 +7,19 @@ type Pages = typeof import('@/features/earnings/pages');
 let loaded: Pages | undefined;
 const pages = retryableImport(() => import('@/features/earnings/pages').then((m) => (loaded = m)));
 
-const pushed: Readonly<Record<string, (m: Pages) => ReactNode>> = {
+const pushed = {
   RevenueStatisticPage: (m) => <m.RevenueStatisticPage />,
   LargeOrderBonusPageStep: (m) => <m.LargeOrderBonusPageStep />,
   RewardPage: (m) => <m.RewardPage />,
   DriverTaxReportPage: (m) => <m.DriverTaxReportPage />,
-};
+} as const satisfies Readonly<Record<string, (m: Pages) => ReactNode>>;
 
-/** Whether `name` is an earnings page this app has. */
-export const hasEarningsPage = (name: string): boolean => Object.hasOwn(pushed, name);
+/** The earnings pages the menus open by name. */
+export type EarningsPageName = keyof typeof pushed;
 
-/** Pushes the earnings page `name`; none for a page the app does not have. */
-export function openEarningsPage(navigator: Navigator, name: string): Promise<unknown> | undefined {
+/** Pushes the earnings page `name`. */
+export function openEarningsPage(navigator: Navigator, name: EarningsPageName): Promise<unknown> {
   const page = pushed[name];
-  if (!page) return undefined;
   const options = { name, transition: 'slide' } as const;
   if (loaded) {
     const m = loaded;

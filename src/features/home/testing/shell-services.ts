@@ -1,6 +1,6 @@
 // Fakes of what the home screen drives, recording every call in one log; used by the tests only.
 import type { ReactNode } from 'react';
-import { Cubit } from '@/core/state';
+import { Cubit, useBlocState } from '@/core/state';
 import { RepeatGuard } from '@/core/helpers/repeat-guard';
 import type { DialogHandle } from '@/core/dialogs/dialog-model';
 import type { UserModel } from '@/core/user';
@@ -8,12 +8,24 @@ import { signedOutAuthState, type AuthState } from '@/features/auth';
 import { initialSettingState, type SettingEvent, type SettingState } from '@/features/settings';
 import { initialChatState, type ChatState } from '@/features/chat';
 import { initialWalletState, type WalletState } from '@/features/wallet';
-import { initialHomeState, type HomeState, type HomeStatus } from '@/features/home/state/home-state';
+import {
+  initialHomeState,
+  SocketStatus,
+  type HomeState,
+  type HomeStatus,
+} from '@/features/home/state/home-state';
 import type {
+  EarnRiceView,
+  FaceVerificationView,
   HomeNeighbours,
   HomeShellServices,
   HomeTabSlots,
+  MyRankView,
+  RevenueTodayView,
+  ShellFace,
   ShellHolders,
+  ShellMissions,
+  WeeklyPackageView,
 } from '@/features/home/ui/home-shell-services';
 
 /** A holder whose state the test sets. */
@@ -138,11 +150,75 @@ export interface ShellFakes {
   now: Date;
 }
 
+/** Neighbours that load nothing and show nothing; a test replaces the ones it drives. */
+function quietNeighbours(): HomeNeighbours {
+  const face: ShellFace = Object.assign(
+    new Settable<FaceVerificationView>({
+      enrollments: [],
+      isAfterDetect: false,
+      verifyStatus: 'initial',
+      isCountDown: false,
+    }),
+    { getEnrollments: () => undefined, CountDown: () => null },
+  );
+  const missions: ShellMissions = Object.assign(
+    new Settable<WeeklyPackageView>({
+      weeklyMission: undefined,
+      nextWeekPlanLoading: false,
+      hasNextWeekPlan: false,
+    }),
+    {
+      getMissions: () => undefined,
+      MyPackage: () => null,
+      MyPackageHaveOrder: () => null,
+      openWeeklyRegistration: () => {},
+    },
+  );
+  return {
+    face,
+    revenue: Object.assign(new Settable<RevenueTodayView>({ status: 'success', netAmount: undefined }), {
+      getRevenueToday: () => undefined,
+    }),
+    earnRice: Object.assign(new Settable<EarnRiceView>({ status: 'loaded', totalPoints: undefined }), {
+      getEarnPoint: () => undefined,
+    }),
+    leaderboard: Object.assign(new Settable<MyRankView>({ myRankStatus: 'success', score: undefined }), {
+      getMyRank: () => undefined,
+    }),
+    missions,
+    shiftWorks: { getMSW: () => undefined },
+    agreements: { getMustSigned: () => undefined },
+    device: { checkAndUpdateDeviceVersionIfNeeded: () => undefined },
+    voice: {
+      ensureRegistered: () => {},
+      ensureCallOverlay: () => {},
+      syncFeatureState: async () => {},
+      ensureReady: async () => false,
+      guideOnce: async () => {},
+    },
+  };
+}
+
+/** Tab pages that draw nothing; the order list draws its empty view, as with no orders. */
+function quietTabs(home: FakeShellHome): HomeTabSlots {
+  return {
+    waitingMap: () => null,
+    wallet: () => null,
+    inbox: () => null,
+    account: () => null,
+    orderList: function OrderList({ emptyView }) {
+      return emptyView(useBlocState(home, (s) => s.statusSocket === SocketStatus.connected));
+    },
+    permissionBanner: () => null,
+    packageCard: () => null,
+  };
+}
+
 /** The home screen's services over fakes; `overrides` replaces any of them. */
 export function shellFakes(
   options: {
-    neighbours?: HomeNeighbours;
-    tabs?: HomeTabSlots;
+    neighbours?: Partial<HomeNeighbours>;
+    tabs?: Partial<HomeTabSlots>;
     overrides?: Partial<HomeShellServices>;
   } = {},
 ): ShellFakes {
@@ -179,8 +255,8 @@ export function shellFakes(
   };
   const services: HomeShellServices = {
     holders: () => shellHolders,
-    neighbours: options.neighbours ?? {},
-    tabs: options.tabs ?? {},
+    neighbours: { ...quietNeighbours(), ...options.neighbours },
+    tabs: { ...quietTabs(holders.home), ...options.tabs },
     prefs: {
       get token() {
         return fakes.prefs.token;

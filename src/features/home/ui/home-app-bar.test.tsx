@@ -41,7 +41,7 @@ function neighbours(log: string[]) {
       getMyRank: (_date: string, type: string) => void log.push(`getMyRank ${type}`),
     },
   );
-  return { revenue, earnRice, leaderboard } satisfies HomeNeighbours;
+  return { revenue, earnRice, leaderboard } satisfies Partial<HomeNeighbours>;
 }
 
 function panel(setup: (f: ShellFakes) => void = () => {}) {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Cubit, useBlocState, type StateHolder } from '@/core/state';
+import { useBlocState, type StateHolder } from '@/core/state';
 import { Themings, useBrightness } from '@/core/theme';
 import { CircularSpinner } from '@/core/ui';
 import { assetUrl } from '@/core/ui/asset-url';
@@ -71,13 +71,9 @@ interface RowView {
   readonly failed: boolean;
 }
 
-const rowOf = (
-  status: LoadStatus | undefined,
-  value: string | undefined,
-  loadedWhen: LoadStatus,
-): RowView => ({
+const rowOf = (status: LoadStatus, value: string | undefined, loadedWhen: LoadStatus): RowView => ({
   value,
-  loading: status !== undefined && status !== loadedWhen && status !== 'failure',
+  loading: status !== loadedWhen && status !== 'failure',
   failed: status === 'failure',
 });
 
@@ -113,7 +109,7 @@ export function SummaryPanel({ services, close }: { services: HomeShellServices;
         label="Doanh thu: "
         icon={<ChartIcon size={20} color="#FFFFFF" />}
         {...revenueRow}
-        onRetry={revenue && (() => void revenue.getRevenueToday())}
+        onRetry={() => void revenue.getRevenueToday()}
         onTap={then(() => {
           if (revenueRow.value === undefined) noData(noRevenueText);
           else void navigator.pushNamed(SornRoutes.revenueDailyDetail);
@@ -123,7 +119,7 @@ export function SummaryPanel({ services, close }: { services: HomeShellServices;
         label="Lúa của bạn: "
         icon={<RiceIcon size={20} color="#FFD54F" />}
         {...riceRow}
-        onRetry={earnRice && (() => void earnRice.getEarnPoint(true))}
+        onRetry={() => void earnRice.getEarnPoint(true)}
         onTap={then(() => {
           if (riceRow.value === undefined) noData(noRevenueText);
           else void navigator.pushNamed(SornRoutes.earning);
@@ -134,10 +130,8 @@ export function SummaryPanel({ services, close }: { services: HomeShellServices;
           label="Điểm xếp hạng: "
           icon={<RankIcon size={20} color="#FFFFFF" />}
           {...rankRow}
-          onRetry={
-            leaderboard &&
-            (() =>
-              void leaderboard.getMyRank(currentMonthDate((services.now ?? (() => new Date()))()), 'monthly'))
+          onRetry={() =>
+            void leaderboard.getMyRank(currentMonthDate((services.now ?? (() => new Date()))()), 'monthly')
           }
           onTap={then(() => {
             if (rankRow.value === undefined) {
@@ -146,7 +140,7 @@ export function SummaryPanel({ services, close }: { services: HomeShellServices;
             }
             void navigator
               .pushNamed(SornRoutes.rankingPage)
-              .then(() => leaderboard?.getMyRank(new Date().toISOString(), 'monthly'));
+              .then(() => leaderboard.getMyRank(new Date().toISOString(), 'monthly'));
           })}
         />
       )}
@@ -154,21 +148,9 @@ export function SummaryPanel({ services, close }: { services: HomeShellServices;
   );
 }
 
-const absent: RowView = { value: undefined, loading: false, failed: false };
-
-/** Stands for a holder that is not in the app yet. */
-class NoHolder extends Cubit<undefined> {
-  constructor() {
-    super(undefined);
-  }
-}
-const noHolder = new NoHolder();
-
-/** A row of a holder that may not be in the app yet: absent, it has no value. */
-function useRow<S>(holder: StateHolder<S> | undefined, read: (s: S) => RowView): RowView {
-  return useBlocState<S | undefined, RowView>(holder ?? noHolder, (s) =>
-    holder && s !== undefined ? read(s) : absent,
-  );
+/** A row over its holder's state. */
+function useRow<S>(holder: StateHolder<S>, read: (s: S) => RowView): RowView {
+  return useBlocState(holder, read);
 }
 
 interface SummaryWidgetProps extends RowView {

@@ -32,13 +32,13 @@ describe('the home screen', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  it('shows five tabs, the home tab first, and a placeholder for tabs not in the app', () => {
-    open();
+  it('shows five tabs, the home tab first, and the page of the tab tapped', () => {
+    open(shellFakes({ tabs: { wallet: () => <p>trang ví</p> } }));
     expect(bar().getAllByRole('tab')).toHaveLength(5);
     expect(tab('Trang chủ').getAttribute('aria-selected')).toBe('true');
     fireEvent.click(tab('Ví tiền'));
     expect(tab('Ví tiền').getAttribute('aria-selected')).toBe('true');
-    expect(screen.getByRole('tabpanel', { name: 'Ví tiền' }).textContent).toBe('Chức năng chưa khả dụng');
+    expect(screen.getByRole('tabpanel', { name: 'Ví tiền' }).textContent).toBe('trang ví');
     expect(bottomBarIndex.value).toBe(2);
   });
 
@@ -48,7 +48,7 @@ describe('the home screen', () => {
       useEffect(() => void mounts++, []);
       return <p>trang tài khoản</p>;
     }
-    const tabs: HomeTabSlots = { account: Account };
+    const tabs: Partial<HomeTabSlots> = { account: Account };
     const first = open(shellFakes({ tabs }));
     fireEvent.click(tab('Tài khoản'));
     expect(screen.getByText('trang tài khoản')).toBeTruthy();

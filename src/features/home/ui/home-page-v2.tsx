@@ -6,7 +6,6 @@ import { HomeBottomBar } from './home-bottom-bar';
 import { useHomeShellServices, type HomeTabSlots } from './home-shell-services';
 import { HomeShellStart } from './home-start-up';
 import { HomeWidgetV2 } from './home-widget-v2';
-import { TabPlaceholder } from './tab-placeholder';
 import styles from './home-page-v2.module.css';
 
 const CONTROLS =
@@ -21,22 +20,18 @@ function unfocus(e: MouseEvent<HTMLElement>): void {
 
 const tabNames = ['Trang chủ', 'Đơn chờ', 'Ví tiền', 'Tin nhắn', 'Tài khoản'] as const;
 
-/**
- * The page of the selected tab; a tab whose page is not in the app shows a placeholder. Drawn
- * again only when the tab changes, not when the offer page comes over the screen.
- */
+/** The page of the selected tab; drawn again only when the tab changes, not when the offer page comes over the screen. */
 const TabBody = memo(function TabBody({ index, tabs }: { index: number; tabs: HomeTabSlots }) {
   const { waitingMap: WaitingMap, wallet: Wallet, inbox: Inbox, account: Account } = tabs;
-  const name = tabNames[index] ?? tabNames[4];
   switch (index) {
     case 1:
-      return WaitingMap ? <WaitingMap /> : <TabPlaceholder name={name} />;
+      return <WaitingMap />;
     case 2:
-      return Wallet ? <Wallet /> : <TabPlaceholder name={name} />;
+      return <Wallet />;
     case 3:
-      return Inbox ? <Inbox /> : <TabPlaceholder name={name} />;
+      return <Inbox />;
     case 4:
-      return Account ? <Account /> : <TabPlaceholder name={name} />;
+      return <Account />;
     default:
       return <HomeWidgetV2 />;
   }

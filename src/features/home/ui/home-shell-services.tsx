@@ -55,7 +55,7 @@ export interface ShellHolders {
   readonly commonData: { getRestaurantTradeDiscountNote(): Promise<void> };
 }
 
-// ---- neighbours of subsystems that join later; each is absent until its feature lands
+// ---- the other features' holders and parts the home screen reads
 
 /** A load as the home screen shows it: a failed one offers a retry. */
 export type LoadStatus = 'initial' | 'loading' | 'success' | 'failure';
@@ -140,36 +140,36 @@ export interface ShellVoice {
 }
 
 export interface HomeNeighbours {
-  readonly face?: ShellFace;
-  readonly revenue?: ShellRevenue;
-  readonly earnRice?: ShellEarnRice;
-  readonly leaderboard?: ShellLeaderboard;
-  readonly missions?: ShellMissions;
+  readonly face: ShellFace;
+  readonly revenue: ShellRevenue;
+  readonly earnRice: ShellEarnRice;
+  readonly leaderboard: ShellLeaderboard;
+  readonly missions: ShellMissions;
   /** `MSWBloc`: the `GetMSW` event. */
-  readonly shiftWorks?: { getMSW(): unknown };
+  readonly shiftWorks: { getMSW(): unknown };
   /** `AgreementInfoBloc`. */
-  readonly agreements?: { getMustSigned(): unknown };
+  readonly agreements: { getMustSigned(): unknown };
   /** `DeviceCubit`. */
-  readonly device?: { checkAndUpdateDeviceVersionIfNeeded(): unknown };
-  readonly voice?: ShellVoice;
+  readonly device: { checkAndUpdateDeviceVersionIfNeeded(): unknown };
+  readonly voice: ShellVoice;
 }
 
-/** The pages of the tabs and the home tab's parts of other features; absent ones show a placeholder. */
+/** The pages of the tabs and the home tab's parts of other features. */
 export interface HomeTabSlots {
   /** `OrderWaitingGoogleMap`. */
-  readonly waitingMap?: ComponentType;
+  readonly waitingMap: ComponentType;
   /** `RevenueWidget`. */
-  readonly wallet?: ComponentType;
+  readonly wallet: ComponentType;
   /** `NotificationPage`. */
-  readonly inbox?: ComponentType;
+  readonly inbox: ComponentType;
   /** `AccountPageV2`. */
-  readonly account?: ComponentType;
+  readonly account: ComponentType;
   /** `HomeOrderPendingWidget`: the current orders, or the given empty view. */
-  readonly orderList?: ComponentType<{ readonly emptyView: (connected: boolean) => ReactNode }>;
+  readonly orderList: ComponentType<{ readonly emptyView: (connected: boolean) => ReactNode }>;
   /** `HomePermissionWarningBanner`. */
-  readonly permissionBanner?: ComponentType;
+  readonly permissionBanner: ComponentType;
   /** `PackageCardWidget`, the weekly-package reminder card. */
-  readonly packageCard?: ComponentType<PackageCardProps>;
+  readonly packageCard: ComponentType<PackageCardProps>;
 }
 
 export interface PackageCardProps {

@@ -10,7 +10,7 @@ import { currentMonthDate, HomeShellStart, waitAMomentText } from './home-start-
 
 const settled = () => vi.advanceTimersByTimeAsync(0);
 
-function neighbours(log: string[]): HomeNeighbours {
+function neighbours(log: string[]): Partial<HomeNeighbours> {
   const record = (what: string) => () => void log.push(what);
   return {
     agreements: { getMustSigned: record('getMustSigned') },

@@ -75,8 +75,8 @@ export class HomeShellStart {
   /** The voice-call engine and its overlay, once for the app's life. */
   construct(): void {
     const voice = this.s.neighbours.voice;
-    start('ensureRegistered', () => voice?.ensureRegistered());
-    start('ensureCallOverlay', () => voice?.ensureCallOverlay());
+    start('ensureRegistered', () => voice.ensureRegistered());
+    start('ensureCallOverlay', () => voice.ensureCallOverlay());
   }
 
   /** The screen's start: nothing without a session. */
@@ -91,7 +91,7 @@ export class HomeShellStart {
       start('init', () => this.init());
       s.holders().chat.connectSocket();
       start('checkAndUpdateDeviceVersionIfNeeded', () =>
-        s.neighbours.device?.checkAndUpdateDeviceVersionIfNeeded(),
+        s.neighbours.device.checkAndUpdateDeviceVersionIfNeeded(),
       );
     } catch (e) {
       console.log(`initState error ${String(e)}`);
@@ -118,11 +118,11 @@ export class HomeShellStart {
     start('getVehicleInUse', () => h.auth.getVehicleInUse());
     start('getFraudDetection', () => h.auth.getFraudDetection());
     start('retrievePaymentMethods', () => h.settings.retrievePaymentMethods());
-    start('getMustSigned', () => n.agreements?.getMustSigned());
-    start('getEarnPoint', () => n.earnRice?.getEarnPoint(false));
-    start('getEnrollments', () => n.face?.getEnrollments());
-    start('GetMSW', () => n.shiftWorks?.getMSW());
-    start('getRevenueToday', () => n.revenue?.getRevenueToday());
+    start('getMustSigned', () => n.agreements.getMustSigned());
+    start('getEarnPoint', () => n.earnRice.getEarnPoint(false));
+    start('getEnrollments', () => n.face.getEnrollments());
+    start('GetMSW', () => n.shiftWorks.getMSW());
+    start('getRevenueToday', () => n.revenue.getRevenueToday());
     start('getUserInfo', () => h.auth.getUserInfo());
     start('AuthBloc.init', () => h.auth.init());
     start('GetJobSetting', () => h.settings.add(new GetJobSetting()));
@@ -138,7 +138,7 @@ export class HomeShellStart {
     h.home.setHomeStatus(HomeStatus.loaded);
     await this.#showFirstLoginWelcomeIfNeeded();
     start('getRooms', () => h.chat.getRooms());
-    start('getMissions', () => n.missions?.getMissions());
+    start('getMissions', () => n.missions.getMissions());
     start('getWalletHealthCheck', () => h.wallet.getWalletHealthCheck(true));
     start('getRestaurantTradeDiscountNote', () => h.commonData.getRestaurantTradeDiscountNote());
     this.loadMyRankForCurrentMonth();
@@ -150,7 +150,7 @@ export class HomeShellStart {
   loadMyRankForCurrentMonth(): void {
     const date = currentMonthDate(this.#now());
     console.log(`currentMonthDate: ${date}`);
-    start('getMyRank', () => this.s.neighbours.leaderboard?.getMyRank(date, 'monthly'));
+    start('getMyRank', () => this.s.neighbours.leaderboard.getMyRank(date, 'monthly'));
   }
 
   /** Shown at most once per sign-in: the flag is cleared before the welcome opens. */
@@ -174,7 +174,6 @@ export class HomeShellStart {
   /** Voice calling follows the server's switch; the full-screen permission is guided once. */
   async registerSIP(): Promise<void> {
     const voice = this.s.neighbours.voice;
-    if (!voice) return;
     try {
       await voice.syncFeatureState();
       if (!this.#mounted) return;
@@ -221,29 +220,25 @@ export class HomeShellStart {
           else if (status === SocketStatus.disconnect) h.auth.cancelUserProfileCheck();
         },
       ),
+      onChange(
+        face,
+        (f) => f.verifyStatus,
+        (status) => {
+          if (status === 'timeout') this.#showFaceTimeout();
+        },
+      ),
+      onChange(
+        face,
+        (f) => f.enrollments,
+        (list) => {
+          const f = face.state;
+          // Each fetch changes the list: the prompt already on top is not stacked again.
+          const onTop = s.navigator.currentRouteName === SornRoutes.imageVideoContainer;
+          if (list.length > 0 && !f.isAfterDetect && f.verifyStatus !== 'failure' && !onTop)
+            void s.navigator.pushNamed(SornRoutes.imageVideoContainer);
+        },
+      ),
     ];
-    if (face) {
-      stops.push(
-        onChange(
-          face,
-          (f) => f.verifyStatus,
-          (status) => {
-            if (status === 'timeout') this.#showFaceTimeout();
-          },
-        ),
-        onChange(
-          face,
-          (f) => f.enrollments,
-          (list) => {
-            const f = face.state;
-            // Each fetch changes the list: the prompt already on top is not stacked again.
-            const onTop = s.navigator.currentRouteName === SornRoutes.imageVideoContainer;
-            if (list.length > 0 && !f.isAfterDetect && f.verifyStatus !== 'failure' && !onTop)
-              void s.navigator.pushNamed(SornRoutes.imageVideoContainer);
-          },
-        ),
-      );
-    }
     return () => {
       this.#mounted = false;
       for (const stop of stops) stop();

@@ -1,12 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Cubit, useBlocState } from '@/core/state';
+import { useBlocState } from '@/core/state';
 import { CircularSpinner, PageLayout } from '@/core/ui';
-import { SocketStatus } from '@/features/home/state/home-state';
 import { HomeAppBar } from './home-app-bar';
 import { RotateIcon, StopIcon } from './home-icons';
 import { HomeOrderEmpty } from './home-order-empty';
-import { useHomeShellServices, type HomeShellServices, type WeeklyPackageView } from './home-shell-services';
-import { notAvailableText } from './tab-placeholder';
+import { useHomeShellServices } from './home-shell-services';
 import { weeklyPackageContent } from './weekly-package';
 import styles from './home-widget-v2.module.css';
 import { maskedLog } from '@/core/util/masked-log';
@@ -23,10 +21,7 @@ export function HomeWidgetV2() {
       .onRefreshHomePage({ isShowDialog: false, isShowLoading: false })
       .catch((e: unknown) => maskedLog.warn('[Home] refresh', e));
   }, [services]);
-  const { PermissionBanner, OrderList } = {
-    PermissionBanner: services.tabs.permissionBanner,
-    OrderList: services.tabs.orderList,
-  };
+  const { permissionBanner: PermissionBanner, orderList: OrderList } = services.tabs;
   return (
     <PageLayout
       floatingButton={
@@ -38,7 +33,7 @@ export function HomeWidgetV2() {
     >
       <div className={styles.column} data-testid="home-tab">
         <HomeAppBar />
-        {PermissionBanner && <PermissionBanner />}
+        <PermissionBanner />
         <WeeklyPackageArea
           cardShown={cardShown}
           onCloseCard={() => {
@@ -50,38 +45,19 @@ export function HomeWidgetV2() {
         />
         <CountDownFaceVerify />
         <div className={styles.orders}>
-          {OrderList ? <OrderList emptyView={emptyView} /> : <CurrentOrders />}
+          <OrderList emptyView={emptyView} />
         </div>
       </div>
     </PageLayout>
   );
 }
 
-/** Until the order cards are in the app: the empty state, or a note that the list is not. */
-function CurrentOrders() {
-  const { home } = useHomeShellServices().holders();
-  const { count, connected } = useBlocState(home, (s) => ({
-    count: s.listOrderPending.length,
-    connected: s.statusSocket === SocketStatus.connected,
-  }));
-  if (count === 0) return <HomeOrderEmpty connected={connected} />;
-  return <p className={styles.unavailable}>{notAvailableText}</p>;
-}
-
-class NoMissions extends Cubit<WeeklyPackageView> {
-  constructor() {
-    super({ weeklyMission: undefined, nextWeekPlanLoading: false, hasNextWeekPlan: false });
-  }
-}
-const noMissions = new NoMissions();
-
 function WeeklyPackageArea({ cardShown, onCloseCard }: { cardShown: boolean; onCloseCard: () => void }) {
   const services = useHomeShellServices();
   const missions = services.neighbours.missions;
   const PackageCard = services.tabs.packageCard;
   const hasPending = useBlocState(services.holders().home, (s) => s.listOrderPending.length > 0);
-  const view = useBlocState(missions ?? noMissions, (s) => s);
-  if (!missions) return null;
+  const view = useBlocState(missions, (s) => s);
   const content = weeklyPackageContent(view, hasPending, cardShown);
   const { MyPackage, MyPackageHaveOrder } = missions;
   switch (content.kind) {
@@ -94,7 +70,7 @@ function WeeklyPackageArea({ cardShown, onCloseCard }: { cardShown: boolean; onC
     case 'reminder':
       return (
         <>
-          {content.card && PackageCard && (
+          {content.card && (
             <PackageCard
               {...content.card}
               onRegister={() => missions.openWeeklyRegistration()}
@@ -110,11 +86,6 @@ function WeeklyPackageArea({ cardShown, onCloseCard }: { cardShown: boolean; onC
 /** The time left for a face verification the server asked for. */
 function CountDownFaceVerify() {
   const face = useHomeShellServices().neighbours.face;
-  if (!face) return null;
-  return <FaceCountdown face={face} />;
-}
-
-function FaceCountdown({ face }: { face: NonNullable<HomeShellServices['neighbours']['face']> }) {
   const shown = useBlocState(face, (s) => s.enrollments.length > 0 && s.isCountDown);
   const { CountDown } = face;
   return shown ? <CountDown /> : null;

@@ -126,7 +126,7 @@ function OnlineSection({ services }: { services: HomeShellServices }) {
   const { home, settings } = services.holders();
   const status = useBlocState(home, (s) => s.statusSocket);
   const context: GoingOnlineContext = {
-    reloadShiftWorks: () => void services.neighbours.shiftWorks?.getMSW(),
+    reloadShiftWorks: () => void services.neighbours.shiftWorks.getMSW(),
     disconnectSocket: () => home.disconnectSocket(),
   };
   const onChange = () => {

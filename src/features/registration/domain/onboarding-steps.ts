@@ -49,8 +49,3 @@ export function gateOnlyStatus(gate: OnboardingStepsGate, uniformSwitch = true):
     trainingCompletedCount: 0,
   };
 }
-
-/** Until the onboarding's own loader is given, the hub's status is the record's gate. */
-export const gateOnlyStatusLoader: OnboardingStepsStatusLoader = {
-  load: async (gate) => gateOnlyStatus(gate ?? defaultOnboardingGate),
-};

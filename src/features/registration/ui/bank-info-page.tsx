@@ -19,7 +19,7 @@ import { registerFlowConf } from '@/features/registration/data/register-settings
 import { BankInfomationModel } from '@/features/registration/data/registration-parts';
 import { BankInfoCubit, type BankInfoState } from '@/features/registration/state/bank-info-cubit';
 import { RegisterStepFrame, useFollowedFields } from './register-step-frame';
-import { openRegisterStepAfter, type RegisterStepArgs } from './register-steps';
+import { openRegisterStepAfter, type RegisterStepArgs } from './register-step-args';
 import { useRegistrationWizard } from './registration-wizard';
 import { hideKeyboard } from './source-dialog';
 import styles from './tax-info-page.module.css';

@@ -3,7 +3,7 @@ import { useNavigator } from '@/core/navigation/navigator-view';
 import { AppButton } from '@/core/ui';
 import { rsp } from '@/core/ui/register-form';
 import { RegisterAppBar, RegisterStepIndicator } from './register-chrome';
-import { nextStepArgs, openRegisterStep, type RegisterStepArgs } from './register-steps';
+import { nextStepArgs, type RegisterStepArgs } from './register-step-args';
 import { useRegistrationWizard } from './registration-wizard';
 import { TickBox } from './tick-box';
 import step from './register-step.module.css';
@@ -30,7 +30,7 @@ export function CommitmentPage(props: RegisterStepArgs) {
   const [expanded, setExpanded] = useState(true);
   const [agreed, setAgreed] = useState(false);
 
-  const onContinue = () => void openRegisterStep(navigator, 'TermsOfServicePage', nextStepArgs(props, 10));
+  const onContinue = () => void props.openStep(navigator, 'TermsOfServicePage', nextStepArgs(props, 10));
 
   return (
     <main className={step.page}>

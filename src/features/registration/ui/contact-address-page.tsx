@@ -23,7 +23,7 @@ import {
   type ContactAddressState,
 } from '@/features/registration/state/contact-address-cubit';
 import { RegisterStepFrame, useFollowedFields } from './register-step-frame';
-import { openRegisterStepAfter, type RegisterStepArgs } from './register-steps';
+import { openRegisterStepAfter, type RegisterStepArgs } from './register-step-args';
 import { useRegistrationWizard } from './registration-wizard';
 import { hideKeyboard } from './source-dialog';
 import styles from './tax-info-page.module.css';

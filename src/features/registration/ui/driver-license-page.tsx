@@ -31,7 +31,7 @@ import { showLicenseGuide } from './identity-guide-sheets';
 import { CardSidesSection } from './personal-info-page';
 import { RegisterAppBar, RegisterStepIndicator } from './register-chrome';
 import { openRegisterCheckDialog } from './register-check-dialog';
-import { openRegisterStep, type RegisterStepArgs } from './register-steps';
+import type { RegisterStepArgs } from './register-step-args';
 import { useRegistrationWizard } from './registration-wizard';
 import { cameraOption, chooseSource, galleryOption, hideKeyboard } from './source-dialog';
 import styles from './personal-info-page.module.css';
@@ -169,7 +169,7 @@ export function DriverLicensePage(props: RegisterStepArgs) {
     hideKeyboard();
     if (props.editMode) return navigator.pop(true);
     const { name, phone, email, province, vehicle, provinces } = props;
-    void openRegisterStep(navigator, 'ContactAddressPage', {
+    void props.openStep(navigator, 'ContactAddressPage', {
       name,
       phone,
       email,

@@ -34,7 +34,7 @@ import {
 import { RegisterCheckController } from '@/features/registration/state/register-check-controller';
 import { RegisterAppBar, RegisterStepIndicator } from './register-chrome';
 import { openRegisterCheckDialog } from './register-check-dialog';
-import { openRegisterStep, type RegisterStepArgs } from './register-steps';
+import type { RegisterStepArgs } from './register-step-args';
 import { useRegistrationWizard, type RegistrationWizard } from './registration-wizard';
 import { showIdCardGuide, showPortraitGuide } from './identity-guide-sheets';
 import { useStoredPhotoUrl } from './stored-photo-url';
@@ -154,7 +154,7 @@ export function PersonalInfoPage(props: RegisterStepArgs) {
   const next = (name: string) => {
     const taxShown = registerFlowConf(wizard.cachedSettings()).step('tax').isShown();
     const { phone, email, province, vehicle, provinces } = props;
-    void openRegisterStep(navigator, taxShown ? 'TaxInfoPage' : 'DriverLicensePage', {
+    void props.openStep(navigator, taxShown ? 'TaxInfoPage' : 'DriverLicensePage', {
       name,
       phone,
       email,

@@ -1,7 +1,8 @@
 import type { RegisterResumeStep } from '@/features/registration/domain/register-resume-step';
 import type { RegisterNewState } from '@/features/registration/state/register-new-state';
 import { RegisterOtpPage } from './register-otp-page';
-import { offRegisterStep, openRegisterStep, pushRegisterStep, type RegisterStepPage } from './register-steps';
+import { offRegisterStep, pushRegisterStep, type RegisterStepPage } from './register-step-args';
+import { openRegisterStep } from './register-steps';
 import { RequirementCriteriaPage, type RequirementCriteriaPageProps } from './requirement-criteria-page';
 import type { RegistrationWizard } from './registration-wizard';
 

@@ -18,7 +18,8 @@ import { FakeKeyValueStore } from '@/platform/testing/fake-key-value-store';
 import { FakePhotoStore } from '@/platform/testing/fake-photo-store';
 import { FakeSecureStore } from '@/platform/testing/fake-secure-store';
 import { FakeStatusBar } from '@/platform/testing/fake-status-bar';
-import { openRegisterStep, type RegisterStepPage } from './register-steps';
+import type { RegisterStepPage } from './register-step-args';
+import { openRegisterStep } from './register-steps';
 import { RegistrationServicesProvider, type RegistrationServices } from './registration-services';
 import { COMMITMENTS } from './commitment-page';
 

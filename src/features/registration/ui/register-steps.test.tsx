@@ -5,7 +5,8 @@ import type { DioUtil } from '@/core/http';
 import { RegistrationFlowConf } from '@/features/settings';
 import { NO_CHANNEL_TEXT, OtpRepository } from '@/features/registration/data/otp-repository';
 import { RegisterStepIndicator } from './register-chrome';
-import { openRegisterStep, registerPageAfter, type RegisterNavArgs } from './register-steps';
+import { registerPageAfter, type RegisterNavArgs } from './register-step-args';
+import { openRegisterStep } from './register-steps';
 import type { Navigator } from '@/core/navigation/navigator';
 
 const args: RegisterNavArgs = {

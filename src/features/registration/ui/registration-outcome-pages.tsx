@@ -3,7 +3,6 @@ import { useNavigator } from '@/core/navigation/navigator-view';
 import { execute } from '@/core/result';
 import { CloseIcon, PathIcon } from '@/core/ui/icons';
 import { rsp } from '@/core/ui/register-form';
-import type { RegistrationResultPages } from './registration-result-pages';
 import { useRegistrationWizard } from './registration-wizard';
 import styles from './registration-outcome-pages.module.css';
 
@@ -164,13 +163,4 @@ export function RegistrationRejectedPage(props: { rejectReason: string | undefin
       />
     </OutcomeFrame>
   );
-}
-
-/** The outcome pages built here; the status page and the hub still come from `rest`. */
-export function withOutcomePages(rest: RegistrationResultPages): RegistrationResultPages {
-  return {
-    ...rest,
-    submitted: () => <RegistrationSuccessPage />,
-    rejected: (reason, canEdit) => <RegistrationRejectedPage rejectReason={reason} canEdit={canEdit} />,
-  };
 }

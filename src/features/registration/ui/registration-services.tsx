@@ -49,7 +49,7 @@ export interface RegistrationServices {
   /** Whether a network is up, asked before a submission. */
   readonly connectivity: ConnectivityPort;
   /** The onboarding of an approved record: its status loader and its steps hub. */
-  readonly onboarding?: {
+  readonly onboarding: {
     readonly loader: OnboardingStepsStatusLoader;
     /** The hub; `openSubmittedProfile` shows the record read-only. */
     readonly stepsPage: (

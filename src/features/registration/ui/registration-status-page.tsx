@@ -24,8 +24,8 @@ import {
 import { RegistrationStatusController } from '@/features/registration/state/registration-status-controller';
 import { exitRegistrationFlow, RegisterAppBar } from './register-chrome';
 import { RegisterNewPage } from './register-new-page';
-import { openRegisterStep, pushRegisterStep } from './register-steps';
-import type { RegistrationResultPages } from './registration-result-pages';
+import { pushRegisterStep } from './register-step-args';
+import { openRegisterStep } from './register-steps';
 import { RegistrationApprovedPage } from './registration-outcome-pages';
 import { ReviewCardTitle, ReviewImageViewer, ReviewRows, ReviewThumbs } from './review-parts';
 import { useRegistrationWizard, type RegistrationWizard } from './registration-wizard';
@@ -307,9 +307,4 @@ function Card({
       />
     </section>
   );
-}
-
-/** The status page in place of the placeholder; the other result pages as they are. */
-export function withStatusPage(rest: RegistrationResultPages): RegistrationResultPages {
-  return { ...rest, registrationStatus: (readOnly) => <RegistrationStatusPage readOnly={readOnly} /> };
 }

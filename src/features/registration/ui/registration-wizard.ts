@@ -12,18 +12,15 @@ import {
   RegistrationRepositoryImpl,
   type RegistrationRepository,
 } from '@/features/registration/data/registration-repository';
-import {
-  gateOnlyStatusLoader,
-  type OnboardingStepsStatusLoader,
-} from '@/features/registration/domain/onboarding-steps';
+import type { OnboardingStepsStatusLoader } from '@/features/registration/domain/onboarding-steps';
 import { RegisterNewCubit } from '@/features/registration/state/register-new-cubit';
 import type { CccdCamera } from './cccd-camera';
 import { workerCardCropper } from './card-crop';
 import { openCccdCamera } from './cccd-camera-page';
-import { placeholderResultPages, type RegistrationResultPages } from './registration-result-pages';
+import type { RegistrationResultPages } from './registration-result-pages';
 import { useRegistrationServices, type RegistrationServices } from './registration-services';
-import { withOutcomePages } from './registration-outcome-pages';
-import { withStatusPage } from './registration-status-page';
+import { RegistrationRejectedPage, RegistrationSuccessPage } from './registration-outcome-pages';
+import { RegistrationStatusPage } from './registration-status-page';
 import { SubmitRegistrationPage } from './submit-registration-page';
 import type { SubmitRegistrationStep } from './submit-registration-step';
 
@@ -38,7 +35,6 @@ export class RegistrationWizard {
   /** Set once the resume prompt has been offered in this run; never reset. */
   readonly resumePrompt = { shown: false };
   readonly resultPages: RegistrationResultPages;
-  readonly onboardingLoader: OnboardingStepsStatusLoader;
   /** The review-and-submit page the terms step opens. */
   readonly submitRegistration: SubmitRegistrationStep = (args) => createElement(SubmitRegistrationPage, args);
 
@@ -59,21 +55,22 @@ export class RegistrationWizard {
         },
         { side, prefix, ...texts },
       );
-    const onboarding = services.onboarding;
-    this.onboardingLoader = onboarding?.loader ?? gateOnlyStatusLoader;
-    const pages: RegistrationResultPages = withStatusPage(withOutcomePages(placeholderResultPages));
-    this.resultPages = onboarding
-      ? {
-          ...pages,
-          onboardingSteps: (status) =>
-            onboarding.stepsPage(status, () => {
-              void services.navigator.push(() => this.resultPages.registrationStatus(true), {
-                name: '/RegistrationStatusPage',
-              });
-            }),
-        }
-      : pages;
+    this.resultPages = {
+      onboardingSteps: (status) =>
+        services.onboarding.stepsPage(status, () => {
+          void services.navigator.push(() => this.resultPages.registrationStatus(true), {
+            name: '/RegistrationStatusPage',
+          });
+        }),
+      registrationStatus: (readOnly) => createElement(RegistrationStatusPage, { readOnly }),
+      rejected: (rejectReason, canEdit) => createElement(RegistrationRejectedPage, { rejectReason, canEdit }),
+      submitted: () => createElement(RegistrationSuccessPage),
+    };
     this.drafts = new RegisterDrafts(services.prefs, services.photoStore, () => services.scheduler.now());
+  }
+
+  get onboardingLoader(): OnboardingStepsStatusLoader {
+    return this.services.onboarding.loader;
   }
 
   /** The cached server settings, read afresh at every decision. */

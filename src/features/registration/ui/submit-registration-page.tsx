@@ -18,7 +18,7 @@ import { TaxInfoModel } from '@/features/registration/data/tax-info-model';
 import { draftModel, SubmitRegistration } from '@/features/registration/state/submit-registration';
 import { RegisterAppBar, RegisterStepIndicator } from './register-chrome';
 import { RegisterNewPage, type RegisterNewEdit } from './register-new-page';
-import { openRegisterStep, pushRegisterStep, type RegisterNavArgs } from './register-steps';
+import { pushRegisterStep, type OpenRegisterStep, type RegisterNavArgs } from './register-step-args';
 import { useRegistrationWizard, type RegistrationWizard } from './registration-wizard';
 import { ReviewCardTitle, ReviewImageViewer, ReviewRows, ReviewThumbs } from './review-parts';
 import { buildReviewSections, type ReviewImage, type ReviewSection } from './submit-review-sections';
@@ -28,6 +28,8 @@ import step from './register-step.module.css';
 
 export interface SubmitRegistrationPageProps extends RegisterNavArgs {
   readonly currentStep?: number;
+  /** Opens a step to edit from the review. */
+  readonly openStep: OpenRegisterStep;
 }
 
 const PEN =
@@ -135,7 +137,7 @@ export function SubmitRegistrationPage(props: SubmitRegistrationPageProps) {
       if (!result.subProvince) resolveSubProvince(result.province ?? basic.province);
       return;
     }
-    await openRegisterStep(navigator, edit.page, {
+    await props.openStep(navigator, edit.page, {
       ...basic,
       provinces: edit.page === 'PersonalInfoPage' ? [] : props.provinces,
       totalSteps: 11,

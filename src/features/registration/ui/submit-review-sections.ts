@@ -8,7 +8,7 @@ import {
   draftText,
   type RegistrationPayloadInput,
 } from '@/features/registration/data/registration-payload';
-import type { RegisterStepPage } from './register-steps';
+import type { RegisterStepPage } from './register-step-args';
 
 export interface ReviewRow {
   readonly label: string;

@@ -16,7 +16,7 @@ import { uploadStoredFile } from '@/features/registration/data/stored-file-uploa
 import { isTaxPdf, TAX_PDF_KIND, TaxInfoModel } from '@/features/registration/data/tax-info-model';
 import { RegisterAppBar, RegisterStepIndicator } from './register-chrome';
 import { RegisterStepButtons } from './register-step-buttons';
-import { openRegisterStep, type RegisterStepArgs } from './register-steps';
+import type { RegisterStepArgs } from './register-step-args';
 import { useRegistrationWizard } from './registration-wizard';
 import { cameraOption, chooseSource, galleryOption, hideKeyboard } from './source-dialog';
 import { useStoredPhotoUrl } from './stored-photo-url';
@@ -117,7 +117,7 @@ export function TaxInfoPage(props: RegisterStepArgs) {
   const skippable = !props.editMode && registerFlowConf(wizard.cachedSettings()).step('tax').isSkippable();
   const goOn = () => {
     const { name, phone, email, province, vehicle, provinces, currentStep } = props;
-    void openRegisterStep(navigator, 'DriverLicensePage', {
+    void props.openStep(navigator, 'DriverLicensePage', {
       name,
       phone,
       email,

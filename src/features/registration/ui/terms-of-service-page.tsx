@@ -6,7 +6,7 @@ import { rsp } from '@/core/ui/register-form';
 import { maskedLog } from '@/core/util/masked-log';
 import type { LegalDocument, SettingModel } from '@/features/settings';
 import { RegisterAppBar, RegisterStepIndicator } from './register-chrome';
-import { nextStepArgs, pushRegisterStep, type RegisterStepArgs } from './register-steps';
+import { nextStepArgs, pushRegisterStep, type RegisterStepArgs } from './register-step-args';
 import { useRegistrationWizard } from './registration-wizard';
 import { TickBox } from './tick-box';
 import step from './register-step.module.css';
@@ -61,7 +61,7 @@ export function TermsOfServicePage(props: RegisterStepArgs) {
   };
 
   const onContinue = () => {
-    const args = nextStepArgs(props, 11);
+    const args = { ...nextStepArgs(props, 11), openStep: props.openStep };
     void pushRegisterStep(navigator, () => wizard.submitRegistration(args), 'SubmitRegistrationPage');
   };
 

@@ -5,7 +5,7 @@ import { registerFlowConf } from '@/features/registration/data/register-settings
 import { VehicleImagesModel, type VehicleSide } from '@/features/registration/data/registration-parts';
 import { GuideSheet, openGuide } from './identity-guide-sheets';
 import { RegisterStepFrame } from './register-step-frame';
-import { openRegisterStepAfter, RegisterFlowStop, type RegisterStepArgs } from './register-steps';
+import { openRegisterStepAfter, RegisterFlowStop, type RegisterStepArgs } from './register-step-args';
 import { useRegistrationWizard } from './registration-wizard';
 import { SidePhotoRows, useSidePhotos, type PhotoSide, type SidePhotosState } from './side-photos';
 import { hideKeyboard } from './source-dialog';

@@ -8,7 +8,7 @@ import {
   type RegistrationPaperSide,
 } from '@/features/registration/data/registration-parts';
 import { RegisterStepFrame } from './register-step-frame';
-import { nextStepArgs, openRegisterStep, type RegisterStepArgs } from './register-steps';
+import { nextStepArgs, type RegisterStepArgs } from './register-step-args';
 import { useRegistrationWizard } from './registration-wizard';
 import { SidePhotoRows, useSidePhotos, type PhotoSide, type SidePhotosState } from './side-photos';
 import { hideKeyboard } from './source-dialog';
@@ -71,7 +71,7 @@ export function VehicleRegistrationPage(props: RegisterStepArgs) {
   const skippable =
     !props.editMode && registerFlowConf(wizard.cachedSettings()).step('vehicle_registration').isSkippable();
   const valid = modelOf(plate, photos).isValidate;
-  const goOn = () => void openRegisterStep(navigator, 'CommitmentPage', nextStepArgs(props, 9));
+  const goOn = () => void props.openStep(navigator, 'CommitmentPage', nextStepArgs(props, 9));
 
   return (
     <RegisterStepFrame

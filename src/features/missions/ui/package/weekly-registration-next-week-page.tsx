@@ -33,7 +33,7 @@ import styles from './package.module.css';
 const nextWeekShimmer = <WeeklyRegistrationNextWeekShimmer />;
 const fallbackShimmer = <FallbackPackageShimmerWidget />;
 
-/** Changing a registered plan is not in the app yet: its name opens the not-available page. */
+/** The route name of the first step of changing a registered plan. */
 const EDIT_STEP_1 = 'WeeklyRegistrationEditStep1Page';
 
 function useOpenRegistration(): () => void {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useNavigator, useRoute } from '@/core/navigation/navigator-view';
 import type { RouteSettings } from '@/core/navigation/navigator';
 import { useBloc } from '@/core/state';
@@ -73,8 +73,6 @@ function DailySplit({ edit }: { readonly edit: boolean }) {
   const [counts, setCounts] = useState<number[]>(() => args.counts);
   const [texts, setTexts] = useState<string[]>(() => counts.map(String));
   const [submitting, setSubmitting] = useState(false);
-  const [live, setLive] = useState(true);
-  useEffect(() => () => setLive(false), []);
 
   const total = totalOf(ticked, counts);
   const sufficient = total === args.minOrders;
@@ -101,7 +99,7 @@ function DailySplit({ edit }: { readonly edit: boolean }) {
     }
     setSubmitting(true);
     await missions.updateDailyPlans(registrationRequest(args.selectedPackageId, ticked, counts));
-    if (live) setSubmitting(false);
+    setSubmitting(false);
   };
 
   const register = async () => {
@@ -116,7 +114,7 @@ function DailySplit({ edit }: { readonly edit: boolean }) {
       registrationRequest(planId, ticked, counts),
       opener && (() => navigator.popUntil((s) => s === opener)),
     );
-    if (live) setSubmitting(false);
+    setSubmitting(false);
   };
 
   const confirm = () => {

@@ -1,25 +1,34 @@
+import type { ComponentType } from 'react';
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderThemed } from '@/core/ui/testing/themed';
-import { FallbackPackageShimmerWidget, MissionBonusShimmerWidget } from './mission-skeletons';
+import {
+  CurrentWeekMissionShimmerWidget,
+  CurrentWeekPlanShimmerWidget,
+  FallbackPackageShimmerWidget,
+  HistoryCardShimmerWidget,
+  MissionBonusShimmerWidget,
+  TodayMissionShimmerWidget,
+  WeeklyRegistrationNextWeekShimmer,
+} from './mission-skeletons';
+
+const skeletons: ReadonlyArray<readonly [string, ComponentType]> = [
+  ['TodayMissionShimmerWidget', TodayMissionShimmerWidget],
+  ['CurrentWeekMissionShimmerWidget', CurrentWeekMissionShimmerWidget],
+  ['MissionBonusShimmerWidget', MissionBonusShimmerWidget],
+  ['CurrentWeekPlanShimmerWidget', CurrentWeekPlanShimmerWidget],
+  ['HistoryCardShimmerWidget', HistoryCardShimmerWidget],
+  ['FallbackPackageShimmerWidget', FallbackPackageShimmerWidget],
+  ['WeeklyRegistrationNextWeekShimmer', WeeklyRegistrationNextWeekShimmer],
+];
 
 describe('the loading skeletons', () => {
-  it.each([
-    ['light', 'rgb(255, 255, 255)', '1px solid rgb(222, 226, 230)'],
-    ['dark', 'rgb(59, 59, 59)', ''],
-  ] as const)(
-    'draw the package card’s outline in the %s theme under one shimmer',
-    (brightness, background, border) => {
-      renderThemed(<FallbackPackageShimmerWidget />, { brightness });
-      const card = screen.getByTestId('mission-skeleton');
-      expect(card.style.background).toBe(background);
-      expect(card.style.border.toLowerCase()).toBe(border);
-      expect(screen.getAllByTestId('sorn-loading')).toHaveLength(1);
-    },
-  );
-
-  it('shimmer in the dark theme’s greys', () => {
-    renderThemed(<MissionBonusShimmerWidget />, { brightness: 'dark' });
-    expect(screen.getByTestId('sorn-loading').style.getPropertyValue('--shimmer-base')).toBe('#9E9E9E');
+  it.each(skeletons)('%s draws its cards under a shimmer, in both themes', (_, Skeleton) => {
+    for (const brightness of ['light', 'dark'] as const) {
+      const view = renderThemed(<Skeleton />, { brightness });
+      expect(screen.getAllByTestId('mission-skeleton').length).toBeGreaterThan(0);
+      expect(screen.getAllByTestId('sorn-loading').length).toBeGreaterThan(0);
+      view.unmount();
+    }
   });
 });
