@@ -100,6 +100,9 @@ export function useSidePhotos<S extends string>(
     if (!picked || !open.current || current.current.uploading[side] === true) return;
     const path = await services.photoStore.save(picked.file, photoSide.prefix);
     if (!open.current) return;
+    // The replaced photo leaves the store: nothing else names it.
+    const replaced = current.current.paths[side];
+    if (replaced && replaced !== path) void services.photoStore.delete(replaced).catch(() => undefined);
     update((p) => ({ ...p, paths: { ...p.paths, [side]: path }, urls: { ...p.urls, [side]: null } }));
     saveNow.current(current.current);
     await upload(photoSide, path);
