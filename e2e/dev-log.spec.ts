@@ -1,7 +1,6 @@
 import { test, expect } from './fixtures';
 import type { Page, TestInfo } from '@playwright/test';
 import { expectRoute, openHomeTab, openSignIn, signIn, topRoute } from './sign-in-helpers';
-import { goOnline } from './home-helpers';
 
 test.use({ permissions: ['geolocation', 'clipboard-read', 'clipboard-write'] });
 
@@ -12,7 +11,6 @@ const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readTe
 test('a tester follows the developer log from the bubble and shares it', async ({ page, sandbox }, info) => {
   await sandbox.setEnv((await sandbox.envFile()).replace(/^environment_name=.*$/m, 'environment_name=dev'));
   await signIn(page);
-  await goOnline(page, { close: true });
 
   const bubble = page.getByTestId('dev-log-bubble');
   await bubble.click();
@@ -54,8 +52,21 @@ test('a tester follows the developer log from the bubble and shares it', async (
   // The bubble over the detail page does not stack a second viewer.
   await bubble.click();
   await expectRoute(page, '/dev-log/detail');
-  await detail.getByRole('button', { name: 'Quay lại' }).click();
+  // The phone's back key, while the toast still covers the bar's arrow.
+  await page.goBack();
   await expectRoute(page, '/dev-log');
+
+  // A long press hides the bubble; the menu shows it again (meanwhile the toast goes).
+  const box = (await bubble.boundingBox())!;
+  await page.mouse.move(box.x + 22, box.y + 22);
+  await page.mouse.down();
+  // Held until it goes: the press is long, and lifting it opens nothing.
+  await expect(bubble).toHaveCount(0);
+  await page.mouse.up();
+  await expectRoute(page, '/dev-log');
+  await viewer.getByRole('button', { name: 'Thêm' }).click();
+  await page.getByRole('menuitem', { name: 'Hiện nút nổi' }).click();
+  await expect(bubble).toBeVisible();
 
   // Shared as two files (the browser without a share sheet downloads them).
   const downloads: string[] = [];
@@ -64,17 +75,6 @@ test('a tester follows the developer log from the bubble and shares it', async (
   await expect.poll(() => downloads.length).toBe(2);
   expect(downloads[0]).toMatch(/^dev_log_steps_\d+\.txt$/);
   expect(downloads[1]).toMatch(/^dev_log_\d+\.json$/);
-
-  // A long press hides the bubble; the menu shows it again.
-  const box = (await bubble.boundingBox())!;
-  await page.mouse.move(box.x + 22, box.y + 22);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-  await expect(bubble).toHaveCount(0);
-  await viewer.getByRole('button', { name: 'Thêm' }).click();
-  await page.getByRole('menuitem', { name: 'Hiện nút nổi' }).click();
-  await expect(bubble).toBeVisible();
 
   // Clearing leaves nothing, and the viewer's own taps record nothing.
   await viewer.getByRole('button', { name: 'Thêm' }).click();

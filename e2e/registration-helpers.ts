@@ -282,3 +282,25 @@ export async function openRegistrationAt(page: Page, route: string): Promise<voi
   await page.getByRole('button', { name: 'Đăng ký làm tài xế' }).click();
   await expectRoute(page, route);
 }
+
+/** What the page's photo store holds, as another script on the page could read it: each path, and whether its picture is in the clear. */
+export async function storedPhotos(page: Page): Promise<Array<{ path: string; clear: boolean }>> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('sorn-photo-store', 1);
+      open.onupgradeneeded = () => open.result.createObjectStore('photos');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(new Error('no photo store'));
+    });
+    const tx = db.transaction('photos');
+    const store = tx.objectStore('photos');
+    const all = <T>(request: IDBRequest<T[]>) =>
+      new Promise<T[]>((resolve) => (request.onsuccess = () => resolve(request.result)));
+    const [keys, values] = await Promise.all([all(store.getAllKeys()), all(store.getAll())]);
+    db.close();
+    return keys.map((key, i) => ({
+      path: typeof key === 'string' ? key : JSON.stringify(key),
+      clear: values[i] instanceof Blob,
+    }));
+  });
+}

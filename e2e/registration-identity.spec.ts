@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { addPhoto, photographSide, reachIdentityStep } from './registration-helpers';
+import { addPhoto, photographSide, reachIdentityStep, storedPhotos } from './registration-helpers';
 import { expectRoute, topRoute, untilTapsTaken } from './sign-in-helpers';
 
 // The card camera asks for the browser's camera; the home screen for the location.
@@ -110,8 +110,19 @@ test('with the review switched off the photos are only uploaded', async ({ page 
     },
   });
   await reachIdentityStep(page);
+  // The storage refuses the first PUT: the photo says so, and is taken again.
+  let putRefused = false;
+  await page.route('**/upload/sorn-sandbox/**', async (route, request) => {
+    if (request.method() !== 'PUT' || putRefused) return route.continue();
+    putRefused = true;
+    return route.abort('connectionfailed');
+  });
   await addPhoto(page, 'Ảnh chân dung', 'Thư viện');
+  await expect(slot(page, 'Ảnh chân dung')).toHaveAttribute('data-status', 'rejected');
+  await expect(topRoute(page).getByText('Không thể tải ảnh lên, vui lòng thử lại.')).toBeVisible();
+  await addPhoto(page, 'Ảnh chân dung', 'Thư viện', '#F8BBD0', true);
   await expect(slot(page, 'Ảnh chân dung')).toHaveAttribute('data-status', 'approved');
+  await expect(topRoute(page).getByText('Không thể tải ảnh lên, vui lòng thử lại.')).toHaveCount(0);
   await addPhoto(page, 'Ảnh mặt trước', 'Thư viện', '#B2DFDB');
   await addPhoto(page, 'Ảnh mặt sau', 'Thư viện', '#C5CAE9');
   await expect(slot(page, 'Ảnh mặt sau')).toHaveAttribute('data-status', 'approved');
@@ -119,6 +130,7 @@ test('with the review switched off the photos are only uploaded', async ({ page 
   expect(await (await page.request.get('/__sandbox/image-review')).json()).toEqual([]);
   const objects = (await (await page.request.get('/__sandbox/storage/objects')).json()) as unknown[];
   expect(objects).toHaveLength(3);
+  await shot(page, test.info(), 'review-off');
 });
 
 test('the form fills from the card, the age and a registered number stop it, and the tax code follows', async ({
@@ -207,6 +219,10 @@ test('the form fills from the card, the age and a registered number stop it, and
       await expect(page.getByText('Không thể tải tệp mã số thuế lên, vui lòng thử lại.')).toBeVisible();
   }
   await shot(page, info, 'tax');
+  // The refused PDF was replaced, so only the second is kept; no picture is kept in the clear.
+  const kept = await storedPhotos(page);
+  expect(kept.filter((p) => p.path.startsWith('photo://tax_pdf'))).toHaveLength(1);
+  expect(kept.filter((p) => p.clear)).toEqual([]);
   const objects = (await (await page.request.get('/__sandbox/storage/objects')).json()) as Array<{
     key: string;
   }>;

@@ -1,6 +1,11 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openRegistrationAt, reachIdentityStep, walkWizardToReview } from './registration-helpers';
+import {
+  openRegistrationAt,
+  reachIdentityStep,
+  storedPhotos,
+  walkWizardToReview,
+} from './registration-helpers';
 import { expectRoute, topRoute, untilTapsTaken } from './sign-in-helpers';
 
 const shot = (name: string) => ({ path: `test-results/registration-results-${name}.png` });
@@ -148,9 +153,14 @@ test.describe('the review', () => {
       await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('sorn:register_new:'))),
     ).not.toEqual([]);
 
+    // The papers' pictures are kept, sealed, until the submission is accepted; then none is left.
+    const kept = await storedPhotos(page);
+    expect(kept.length).toBeGreaterThan(0);
+    expect(kept.filter((p) => p.clear)).toEqual([]);
     await untilTapsTaken(page);
     await review.getByRole('button', { name: 'Xác nhận & nộp hồ sơ' }).dblclick();
     await expectRoute(page, '/RegistrationSuccessPage');
+    await expect.poll(() => storedPhotos(page)).toEqual([]);
     const posts = (await sandbox.requests('/api/v3/registrations')).filter((r) => r.method === 'POST');
     expect(posts).toHaveLength(1);
     expect(posts[0]?.body).toMatchObject({

@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { expectRoute, topRoute } from './sign-in-helpers';
+import { expectRoute, topRoute, untilTapsTaken } from './sign-in-helpers';
 import { applicantPhone as phone, codeField, fillAndContinue, sandboxCode } from './registration-helpers';
 
 const shot = (name: string) => ({ path: `test-results/registration-steps-${name}.png` });
@@ -94,10 +94,18 @@ test('a failing send shows its message and "Gửi lại" at once', async ({ page
     message: 'Tổng đài đang bận',
     times: 1,
   });
+  // A short wait, so the countdown is seen to start and to reach the resend.
+  await page.request.post('/__sandbox/otp', { data: { retrySeconds: 3 } });
   await fillAndContinue(page, 'Hà Nội');
   await expect(page.getByRole('alert')).toHaveText('Tổng đài đang bận');
-  await page.getByRole('button', { name: 'Gửi lại', exact: true }).click();
-  await expect(page.getByText(/Gửi lại \(0[01]:\d\d\)/)).toBeVisible();
+  const resend = page.getByRole('button', { name: 'Gửi lại', exact: true });
+  await expect(resend).toBeVisible();
+  await untilTapsTaken(page);
+  await resend.click();
+  // "Gửi lại (00:00)" is the send in flight, not the countdown.
+  await expect(page.getByText(/Gửi lại \(00:0[1-3]\)/)).toBeVisible();
+  await expect(resend).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('alert')).toHaveCount(0);
   await codeField(page).fill(await sandboxCode(page));
   await expectRoute(page, '/RequirementCriteriaPage');
 });

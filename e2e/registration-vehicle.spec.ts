@@ -26,6 +26,38 @@ async function storedDraft(page: Page, key: string): Promise<Record<string, unkn
   return JSON.parse(JSON.parse(raw) as string) as Record<string, unknown>;
 }
 
+/**
+ * A secret draft as the secure store keeps it: whether it is sealed (bytes and their nonce), its
+ * raw bytes as text, and the text it opens to under the store's key with its name bound to it.
+ */
+async function secretDraft(page: Page, name: string) {
+  return page.evaluate(async (n) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('sorn-secure-store');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(new Error('no secure store'));
+    });
+    const tx = db.transaction(['keys', 'entries']);
+    const read = <T>(r: IDBRequest) =>
+      new Promise<T>((resolve) => (r.onsuccess = () => resolve(r.result as T)));
+    const [key, record] = await Promise.all([
+      read<CryptoKey>(tx.objectStore('keys').get('master')),
+      read<{ iv?: unknown; data?: unknown } | undefined>(tx.objectStore('entries').get(n)),
+    ]);
+    db.close();
+    const sealed = record?.iv instanceof Uint8Array && record.data instanceof ArrayBuffer;
+    if (!sealed) return { sealed, raw: JSON.stringify(record ?? null), opened: '' };
+    const iv = record.iv as Uint8Array<ArrayBuffer>;
+    const data = record.data as ArrayBuffer;
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(n) },
+      key,
+      data,
+    );
+    return { sealed, raw: new TextDecoder().decode(data), opened: new TextDecoder().decode(plain) };
+  }, name);
+}
+
 /** An object put into the sandbox's storage as the app would; its public address. */
 async function storedObject(page: Page, sandbox: SandboxControl, name: string): Promise<string> {
   const res = await page.request.post('/api/v1/files/public/presigned-url', {
@@ -199,10 +231,23 @@ test('the whole wizard from "Đăng ký" to the submit step, every draft stored'
   test.setTimeout(180_000);
   await reachIdentityStep(page);
   await walkWizardToReview(page, info);
-  for (const key of ['personal_info', 'tax', 'driver_license', 'vehicle_images', 'vehicle_registration']) {
-    const stored = await page.evaluate((k) => localStorage.getItem(`sorn:register_new:${k}`), key);
-    // The drafts with personal data live in the secure store; the others in plain preferences.
-    if (key === 'vehicle_images' || key === 'vehicle_registration') expect(stored).not.toBeNull();
+  // The drafts with personal data live only in the secure store, sealed; the others in plain
+  // preferences.
+  for (const key of ['vehicle_images', 'vehicle_registration'])
+    expect(await page.evaluate((k) => localStorage.getItem(`sorn:register_new:${k}`), key)).not.toBeNull();
+  for (const [key, number] of [
+    ['personal_info', '079199001234'],
+    ['tax', '8012345678'],
+    ['driver_license', '790123456789'],
+    ['bank', '0901234567'],
+  ] as const) {
+    expect(await page.evaluate((k) => localStorage.getItem(`sorn:register_new:${k}`), key)).toBeNull();
+    const secret = await secretDraft(page, `register_new:${key}`);
+    expect(secret.sealed, key).toBe(true);
+    expect(secret.raw, key).not.toContain(number);
+    // Opened with the store's own key, it reads back as the step wrote it.
+    expect(secret.opened, key).toContain(number);
+    expect(() => JSON.parse(secret.opened) as unknown, key).not.toThrow();
   }
   // One upload each: the portrait, both card sides, the tax PDF, the licence's, the vehicle's and
   // the paper's two sides.

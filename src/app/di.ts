@@ -399,9 +399,10 @@ function notificationsAndPush(locator: ServiceLocator, platform: Platform): void
         pushNamedAndRemoveUntil: (name, keep) => navigator().pushNamedAndRemoveUntil(name, keep),
       },
       // The next driver on the phone starts on the home tab.
+      // The pictures of a registration's papers go with its drafts, whoever's they were.
       clearPreferences: () => {
         bottomBarIndex.value = 0;
-        return prefs.logout();
+        return Promise.all([prefs.logout(), clearRegistrationPhotos()]).then(() => undefined);
       },
       cancelScheduledReminders: () => notifications.cancelAllNotifications(),
       voice: { shutdown: () => locator.get(T.voiceCallRuntime).shutdown() },
@@ -474,4 +475,10 @@ function incidentHealth(locator: ServiceLocator): IncidentHealthReader {
     notificationPermission: () => permissions.status('notification'),
     locationWhenInUsePermission: () => permissions.status('locationWhenInUse'),
   };
+}
+
+/** Empties the browser's photo store; its code loads with the first sign-out. */
+async function clearRegistrationPhotos(): Promise<void> {
+  const { clearWebPhotoStore } = await import('@/platform/photo-store.web');
+  await clearWebPhotoStore();
 }

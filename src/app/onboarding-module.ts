@@ -146,7 +146,9 @@ function onboardingServices(
   const dialogs = locator.get(T.dialogService);
   const bus = locator.get(T.pushMessageBus);
   // Only the code cooldown is read here; no draft photo is looked at.
-  const drafts = new RegisterDrafts(prefs, { exists: async () => false }, () => Date.now());
+  const drafts = new RegisterDrafts(prefs, { exists: async () => false, clear: async () => undefined }, () =>
+    Date.now(),
+  );
   // The settings holder's settings when it has some, else the cached copy.
   const settings = () => settingModel.value ?? cached();
   return {

@@ -21,8 +21,9 @@ export const taxCodeLookupUrl = (env: { optional(key: string): string | undefine
 
 /** What the registration wizard takes from the app; its own holders it builds with its route. */
 export function registrationServices(locator: ServiceLocator): RegistrationServices {
-  // The photos of the steps live in the browser's own store; the Android build keeps them as files.
-  photoStore ??= new WebPhotoStore();
+  // The photos of the steps live in the browser's own store, sealed with the secure store's key;
+  // the Android build keeps them as files.
+  photoStore ??= new WebPhotoStore(locator.get(T.secureStore));
   return {
     dio: locator.get(T.dioUtil),
     prefs: locator.get(T.prefManager),

@@ -62,7 +62,7 @@ export function installCardCameraProbe(env: EnvSettings, locator: ServiceLocator
         if (!picture) throw new Error('no picture');
         const result = await keepCardPhoto(
           {
-            store: new WebPhotoStore(),
+            store: new WebPhotoStore(locator.get(T.secureStore)),
             crop: workerCardCropper,
             scheduler: systemScheduler,
             log: () => undefined,

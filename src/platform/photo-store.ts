@@ -10,4 +10,6 @@ export interface PhotoStorePort {
   read(path: string): Promise<Blob | undefined>;
   exists(path: string): Promise<boolean>;
   delete(path: string): Promise<void>;
+  /** Removes every photo the store holds. */
+  clear(): Promise<void>;
 }

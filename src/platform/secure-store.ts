@@ -10,4 +10,6 @@ export interface SecureStorePort {
   prepare?(): void;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** The store's own key, where other stores of personal data seal with it (the browser's photos). */
+  sealingKey?(): Promise<CryptoKey>;
 }

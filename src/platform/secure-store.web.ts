@@ -155,6 +155,11 @@ export class WebSecureStore implements SecureStorePort {
     });
   }
 
+  /** The same non-extractable key, made on first use, for the photo store's seals. */
+  async sealingKey(): Promise<CryptoKey> {
+    return (await this.#open()).key;
+  }
+
   #serial(op: () => Promise<void>): Promise<void> {
     const run = this.#tail.then(op);
     this.#tail = run.catch(() => {});

@@ -38,6 +38,55 @@ describe('maskSecrets', () => {
   });
 });
 
+const personal = [
+  'id_card',
+  'full_name',
+  'date_of_birth',
+  'license_number',
+  'account_number',
+  'holder_name',
+  'account_name',
+  'personal_tax_code',
+  'firebase_token',
+];
+
+describe("an applicant's papers and the push token", () => {
+  it.each(personal)('%s is masked in a body, a query and a field', (name) => {
+    expect(maskSecrets(`{"${name}":"Nguyễn 079123456789","bank_id":3}`)).toBe(
+      `{"${name}":"*****","bank_id":3}`,
+    );
+    expect(maskSecrets(`{"${name}": 79123456789}`)).toBe(`{"${name}": "*****"}`);
+    expect(maskUrl(`https://d/x?bank_id=3&${name}=079123456789&v=2`)).toBe(
+      `https://d/x?bank_id=3&${name}=*****&v=2`,
+    );
+    expect(maskFields({ identity: { [name]: 'x', nationality: 'Việt Nam' } })).toEqual({
+      identity: { [name]: '*****', nationality: 'Việt Nam' },
+    });
+  });
+
+  it.each([
+    [
+      'the holder lookup',
+      'GET https://d/api/v1/banks/account-name?bank_id=3&account_number=0123456789',
+      'GET https://d/api/v1/banks/account-name?bank_id=3&account_number=*****',
+    ],
+    [
+      'a number inside a path',
+      'https://d/api/v1/banks/0123456789/name?x=1',
+      'https://d/api/v1/banks/*****/name?x=1',
+    ],
+    ['a card number ending a path', 'PUT /api/v3/identity/079123456789', 'PUT /api/v3/identity/*****'],
+    [
+      'a record id',
+      'PUT https://d/api/v3/registrations/5001?v=2',
+      'PUT https://d/api/v3/registrations/5001?v=2',
+    ],
+    ['a number not in a path', 'took 1735000000000 ms', 'took 1735000000000 ms'],
+  ])('%s', (_, text, masked) => {
+    expect(maskSecrets(text)).toBe(masked);
+  });
+});
+
 describe('maskFields', () => {
   it('masks secret fields at any depth and leaves absent ones absent', () => {
     const user = {

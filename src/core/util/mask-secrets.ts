@@ -2,8 +2,8 @@
 export const MASK = '*****';
 
 // Names compared without regard to case. Call-context headers and "voiceOrderToken" carry the
-// voice service's grants, "voipToken" the device's push token; the X-Amz-* values make a
-// presigned address usable by whoever reads it.
+// voice service's grants, "voipToken" and "firebase_token" the device's push tokens; the X-Amz-*
+// values make a presigned address usable by whoever reads it.
 const secretNames = new Set(
   [
     'api_token',
@@ -21,6 +21,17 @@ const secretNames = new Set(
     'X-Amz-Signature',
     'X-Amz-Credential',
     'X-Amz-Security-Token',
+    'firebase_token',
+    // An applicant's papers: kept encrypted in the drafts, so never in the clear in a log either.
+    'id_card',
+    'full_name',
+    'date_of_birth',
+    'license_number',
+    'account_number',
+    'holder_name',
+    // The bank's answer to the holder lookup: the holder's name.
+    'account_name',
+    'personal_tax_code',
   ].map((n) => n.toLowerCase()),
 );
 
@@ -41,11 +52,20 @@ const jsonMember = new RegExp(
 // Header lines such as "Authorization: Digest …" in a request dump or a SIP message.
 const headerLine = new RegExp(String.raw`(^|[\r\n])(\s*)(${nameChars})(\s*:[ \t]*)([^\r\n]*)`, 'g');
 
-/** Masks the values of secret query parameters in an address; the rest keeps its order. */
+// A path segment of nine digits or more reads as an ID card, tax code, account or phone number;
+// record ids are shorter.
+const numberSegment = /(\/)\d{9,}(?=[/?#;\s"'<>]|$)/g;
+
+/**
+ * Masks the values of secret query parameters in an address, and the personal numbers that
+ * make up a path segment; the rest keeps its order.
+ */
 export function maskUrl(url: string): string {
-  return url.replace(queryPair, (whole, sep: string, name: string) =>
-    isSecretName(name) ? `${sep}${name}=${MASK}` : whole,
-  );
+  return url
+    .replace(queryPair, (whole, sep: string, name: string) =>
+      isSecretName(name) ? `${sep}${name}=${MASK}` : whole,
+    )
+    .replace(numberSegment, `$1${MASK}`);
 }
 
 /** Masks secrets in free text: query values, JSON members and header lines. */

@@ -23,6 +23,10 @@ export class FakePhotoStore implements PhotoStorePort {
     this.photos.delete(path);
   }
 
+  async clear(): Promise<void> {
+    this.photos.clear();
+  }
+
   forget(path: string): void {
     this.photos.delete(path);
   }

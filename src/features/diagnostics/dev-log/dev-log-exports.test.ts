@@ -161,6 +161,56 @@ describe('ShareDevLogExporter', () => {
     expect(origin).toEqual({ x: 1, y: 2, width: 3, height: 4 });
   });
 
+  it("records and both files carry none of an applicant's papers nor the push token", async () => {
+    const store = new InMemoryDevLogStore({ clock: () => at });
+    const secrets = [
+      '079123456789',
+      'Trần Thị Bích',
+      '1990-04-02',
+      '0123456789',
+      'TRAN THI BICH',
+      '8012345678',
+      'fcm-token-1',
+    ];
+    store.record({
+      type: 'api',
+      title: 'GET /api/v1/banks/account-name',
+      subtitle: '200 · https://d/api/v1/banks/account-name?bank_id=3&account_number=0123456789',
+      isFailure: false,
+      payload: {
+        method: 'GET',
+        url: 'https://d/api/v1/banks/account-name?bank_id=3&account_number=0123456789',
+        query: { bank_id: 3, account_number: '0123456789' },
+        response_body: { data: { account_name: 'TRAN THI BICH' } },
+      },
+    });
+    store.record({
+      type: 'api',
+      title: 'POST /api/v3/registrations',
+      isFailure: true,
+      payload: {
+        method: 'POST',
+        url: 'https://d/api/v3/registrations',
+        request_body: {
+          firebase_token: 'fcm-token-1',
+          identity: { id_card: '079123456789', full_name: 'Trần Thị Bích', date_of_birth: '1990-04-02' },
+          bank: { bank_id: 3, account_number: '0123456789', holder_name: 'TRAN THI BICH' },
+          tax: { personal_tax_code: '8012345678' },
+        },
+        error: { message: 'POST /api/v1/banks/0123456789 failed: {"holder_name":"TRAN THI BICH"}' },
+      },
+    });
+    const { x, shareFiles } = exporter();
+    const entries = store.entries();
+    const recorded = JSON.stringify(entries);
+    for (const secret of secrets) expect(recorded).not.toContain(secret);
+    expect(await x.export(entries)).toBe(true);
+    const [files] = shareFiles.mock.calls[0] as unknown as [ShareFile[]];
+    for (const file of files) for (const secret of secrets) expect(file.text).not.toContain(secret);
+    const curl = new CurlDevLogEntryFormatter().format(entries[1]!);
+    for (const secret of secrets) expect(curl).not.toContain(secret);
+  });
+
   it('answers false for nothing, and for a share sheet that fails, saying why', async () => {
     const { x, log } = exporter(vi.fn(async () => Promise.reject(new Error('no sheet'))));
     expect(await x.export([])).toBe(false);

@@ -70,9 +70,13 @@ describe('secret drafts', () => {
       expect(kv.data.has(key)).toBe(false);
     }
     expect(kv.data.has(K.contactAddress)).toBe(true);
-    const again = new RegisterDrafts(await reloaded(kv, secure), new FakePhotoStore(), () => T0);
+    const photos = new FakePhotoStore();
+    await photos.save(new Blob(['card']), 'cccd_front');
+    const again = new RegisterDrafts(await reloaded(kv, secure), photos, () => T0);
     expect(again.loadRegisterDraft(K.bank)).toEqual({ number: '079123456789' });
     await again.removeAll();
+    // The pictures of the papers go with the drafts.
+    expect([...photos.photos.keys()]).toEqual([]);
     await prefs.logout();
     expect([...secure.data.keys()].filter((k) => k.startsWith('register_new:'))).toEqual([]);
   });

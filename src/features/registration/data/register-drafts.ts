@@ -63,7 +63,7 @@ const wholeNumber = (v: unknown): number | undefined =>
 export class RegisterDrafts {
   constructor(
     private readonly prefs: DraftPrefs,
-    private readonly photos: Pick<PhotoStorePort, 'exists'>,
+    private readonly photos: Pick<PhotoStorePort, 'exists' | 'clear'>,
     private readonly nowMs: () => number,
   ) {}
 
@@ -139,9 +139,16 @@ export class RegisterDrafts {
     return RegisterResumeStep.entry;
   }
 
-  /** Removes all 21 keys, one by one, in the table's order. */
+  /**
+   * Removes all 21 keys, one by one, in the table's order, and every photo of the registration:
+   * the browser has no temporary folder that would clear them.
+   */
   async removeAll(): Promise<void> {
     await Promise.all(ALL_REGISTER_KEYS.map((key) => this.prefs.removeDynamic(key)));
+    await this.photos.clear().catch((e: unknown) => {
+      // The drafts are gone either way; the photos go at the next clearing.
+      console.warn('[registration] the photos were not removed:', e instanceof Error ? e.message : String(e));
+    });
   }
 }
 

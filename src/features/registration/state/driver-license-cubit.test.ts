@@ -89,6 +89,7 @@ function harness(options: {
   };
   return {
     cubit,
+    store,
     names,
     reviews,
     drafts,
@@ -112,6 +113,19 @@ function harness(options: {
 }
 
 const cannotCheck = 'Không thể kiểm tra, vui lòng thử lại.';
+
+describe('a replaced licence photo', () => {
+  it('leaves the store when a side gets a new photo; the same photo again stays', async () => {
+    const h = harness({ reviewOn: false });
+    const first = await h.photo();
+    h.cubit.process('front', first);
+    const second = await h.photo();
+    h.cubit.process('front', second);
+    h.cubit.process('front', second);
+    await flush();
+    expect([...h.store.photos.keys()]).toEqual([second]);
+  });
+});
 
 describe('the licence check', () => {
   it.each([

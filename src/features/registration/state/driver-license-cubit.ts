@@ -6,9 +6,11 @@ import {
   type AiImageReviewResult,
 } from '@/features/registration/data/ai-image-review-repository';
 import type { LicensePhotos } from '@/features/registration/data/driver-license-draft';
+import type { PhotoStorePort } from '@/platform/photo-store';
 import { uploadStoredFile, type StoredFileUploadDeps } from '@/features/registration/data/stored-file-upload';
 import type { RegisterDocStatus } from '@/features/registration/domain/register-resume-step';
 import {
+  CheckTexts,
   emptyDocPhoto,
   type CccdSide,
   type CheckDialogActions,
@@ -23,6 +25,7 @@ export interface DriverLicenseState extends LicensePhotos {
 }
 
 export interface DriverLicenseDeps extends StoredFileUploadDeps {
+  readonly photos: Pick<PhotoStorePort, 'read' | 'delete'>;
   readonly review: AiImageReviewRepository;
   readonly controller: RegisterCheckController;
   readonly provinceId: string | undefined;
@@ -39,7 +42,7 @@ export interface DriverLicenseDeps extends StoredFileUploadDeps {
 
 export const LicenseTexts = {
   cannotCheck: 'Không thể kiểm tra, vui lòng thử lại.',
-  uploadFailed: 'Không thể tải ảnh lên, vui lòng thử lại.',
+  uploadFailed: CheckTexts.notUploaded,
 } as const;
 
 const SIDES: Record<
@@ -103,6 +106,9 @@ export class DriverLicenseCubit extends Cubit<DriverLicenseState> {
 
   /** A new photo of one side; the check starts once both sides have one. */
   process(side: CccdSide, path: string): void {
+    const old = this.state[side].path;
+    // The replaced photo leaves the store: nothing else names it.
+    if (filled(old) && old !== path) void this.d.photos.delete(old).catch(() => undefined);
     this.emit({ ...this.state, [side]: { path, url: undefined, status: 'idle', reasons: [] } });
     this.#save();
     if (hasPhoto(this.state.front) && hasPhoto(this.state.back) && !this.d.controller.running)

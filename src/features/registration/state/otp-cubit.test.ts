@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EState } from '@/core/result';
+import type { Scheduler } from '@/platform/scheduler';
 import { VirtualScheduler } from '@/platform/testing/virtual-scheduler';
 import {
   NO_CHANNEL_TEXT,
@@ -96,6 +97,7 @@ describe('OtpPlatform', () => {
 function setUp(
   initialWait = 0,
   overrides: Partial<Record<'getPlatforms' | 'sendOtp' | 'verifyOtp', unknown>> = {},
+  clock?: Scheduler,
 ) {
   const scheduler = new VirtualScheduler(1_700_000_000_000);
   const repository = {
@@ -117,7 +119,7 @@ function setUp(
     phone: '0901234567',
     provinceId: '',
     initialWait,
-    scheduler,
+    scheduler: clock ?? scheduler,
     drafts: { rememberRegisterOtpSent: (phone, wait) => void remembered.push([phone, wait]) },
     prefs: { setDynamic: async (key, value) => void stored.set(key, value) },
   });
@@ -140,6 +142,31 @@ describe('OtpCubit', () => {
     expect(scheduler.pendingCount).toBe(0);
     expect(Math.min(...seen)).toBe(0);
     expect(canResend(cubit.state)).toBe(true);
+  });
+
+  it('counts by the clock: after the page was in the background it shows what remains', async () => {
+    let now = 1_700_000_000_000;
+    let tick: (() => void) | undefined;
+    const scheduler: Scheduler = {
+      now: () => now,
+      setTimeout: () => 0,
+      clearTimeout: () => undefined,
+      // The browser runs hardly any ticks of a page in the background.
+      setInterval: (run) => ((tick = run), 1),
+      clearInterval: () => (tick = undefined),
+    };
+    const { cubit } = setUp(45, {}, scheduler);
+    await cubit.init();
+    now += 30_000;
+    tick?.();
+    expect(cubit.state.resendSeconds).toBe(15);
+    now += 1_000;
+    tick?.();
+    expect(cubit.state.resendSeconds).toBe(14);
+    now += 20_000;
+    tick?.();
+    expect(cubit.state.resendSeconds).toBe(0);
+    expect(tick).toBeUndefined();
   });
 
   it('with no wait sends through the default channel and waits what the answer says, or 60 s', async () => {

@@ -127,9 +127,11 @@ export class OtpCubit extends Cubit<OtpState> {
     this.#stopTimer();
     this.#patch({ resendSeconds: seconds });
     const { scheduler } = this.d;
+    // Each tick reads the clock: a page in the background gets few ticks, never more time.
+    const endsAt = scheduler.now() + seconds * 1000;
     const handle = scheduler.setInterval(() => {
-      const next = this.state.resendSeconds - 1;
-      if (next > 0) this.#patch({ resendSeconds: next });
+      const next = Math.ceil((endsAt - scheduler.now()) / 1000);
+      if (next > 0) this.#patch({ resendSeconds: Math.min(next, seconds) });
       else {
         this.#stopTimer();
         this.#patch({ resendSeconds: 0 });

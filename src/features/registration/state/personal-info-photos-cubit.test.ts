@@ -317,8 +317,15 @@ describe('the identity photos', () => {
     expect(h.cubit.state.portrait.status).toBe('approved');
   });
 
-  it('with the reviews off, uploads only: approved on success, idle with its reason on failure', async () => {
+  it('with the reviews off, uploads only: approved on success, a failure says to take it again', async () => {
     const h = await harness({ portraitReview: false, cccdReview: false });
+    h.uploads.putFails = 1;
+    h.cubit.processPortrait(await h.photo('portrait'));
+    await flush();
+    expect(h.cubit.state.portrait).toMatchObject({
+      status: 'rejected',
+      reasons: ['Không thể tải ảnh lên, vui lòng thử lại.'],
+    });
     await h.approvedPortrait();
     expect(h.cubit.state.portrait.status).toBe('approved');
     h.uploads.putFails = 1;
@@ -327,8 +334,10 @@ describe('the identity photos', () => {
     await flush();
     expect(h.review.calls).toEqual([]);
     expect(h.dialogs()).toBe(0);
-    const sides = [h.cubit.state.front, h.cubit.state.back].map((p) => p.status).sort();
-    expect(sides).toEqual(['approved', 'idle']);
+    const sides = [h.cubit.state.front, h.cubit.state.back]
+      .map((p) => [p.status, ...p.reasons].join(': '))
+      .sort();
+    expect(sides).toEqual(['approved', 'rejected: Không thể tải ảnh lên, vui lòng thử lại.']);
   });
 
   it('a page closed during the review writes nothing afterwards', async () => {

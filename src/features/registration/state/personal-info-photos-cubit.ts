@@ -81,7 +81,15 @@ export const CheckTexts = {
   retakeBack: 'Bạn vừa đổi ảnh mặt trước, vui lòng chụp lại mặt sau để kiểm tra lại CCCD.',
   ...UploadTexts,
   cannotCheck: 'Không thể kiểm tra, vui lòng thử lại.',
+  /** A photo that did not reach the storage while no review runs: taken again. */
+  notUploaded: 'Không thể tải ảnh lên, vui lòng thử lại.',
 } as const;
+
+/** Unreviewed, a photo is done once uploaded; one that failed says so and is taken again. */
+const unreviewed = (url: string | undefined): Pick<DocPhoto, 'status' | 'reasons'> =>
+  filled(url)
+    ? { status: 'approved', reasons: [] }
+    : { status: 'rejected', reasons: [CheckTexts.notUploaded] };
 
 const ROWS: Record<
   PhotoSlot,
@@ -202,14 +210,12 @@ export class PersonalInfoPhotosCubit extends Cubit<PersonalInfoPhotosState> {
     }
     this.#set('portrait', { status: 'processing', reasons: [] });
     let url = this.state.portrait.url;
-    let reasons: readonly string[] = [];
     if (!filled(url)) {
       const uploaded = await this.#upload(this.state.portrait.path, 'portrait');
       if (this.isClosed) return;
       url = 'url' in uploaded ? uploaded.url : undefined;
-      reasons = 'error' in uploaded ? [uploaded.error] : [];
     }
-    this.#set('portrait', { url, reasons, status: filled(url) ? 'approved' : 'idle' });
+    this.#set('portrait', { url, ...unreviewed(url) });
     this.#save();
   }
 
@@ -229,12 +235,7 @@ export class PersonalInfoPhotosCubit extends Cubit<PersonalInfoPhotosState> {
     if (this.isClosed) return;
     const side = (photo: DocPhoto, up: Uploaded): DocPhoto => {
       const url = 'url' in up ? up.url : undefined;
-      return {
-        ...photo,
-        url,
-        reasons: 'error' in up ? [up.error] : [],
-        status: filled(url) ? 'approved' : 'idle',
-      };
+      return { ...photo, url, ...unreviewed(url) };
     };
     this.emit({ ...this.state, front: side(this.state.front, f), back: side(this.state.back, b) });
     this.#save();

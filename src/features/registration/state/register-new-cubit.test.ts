@@ -63,6 +63,7 @@ async function setUp(
     Object.fromEntries(Object.entries(stored).map(([k, v]) => [k, JSON.stringify(v)])),
   );
   const referral = referralSource(overrides.cachedCode);
+  const photos = new FakePhotoStore();
   const settings = {
     getProvince: vi.fn(async () => [hanoi, hcm]),
     getSubProvinces: vi.fn(async (id: number) => (id === 1 ? [province(101, 'Hoàn Kiếm'), hanoi] : [])),
@@ -80,7 +81,7 @@ async function setUp(
     dialogs,
     referral: referral.source,
     prefs,
-    drafts: new RegisterDrafts(prefs, new FakePhotoStore(), () => NOW),
+    drafts: new RegisterDrafts(prefs, photos, () => NOW),
     cachedSettings: () => undefined,
     nowMs: () => NOW,
     afterFrame: (run) => run(),
@@ -90,7 +91,7 @@ async function setUp(
   const cubit = new RegisterNewCubit(deps);
   await cubit.ready;
   await vi.waitFor(() => expect(cubit.state.loadOptionsStatus).toBe(EState.success));
-  return { cubit, prefs, settings, registration, dialogs, referral, deps };
+  return { cubit, prefs, settings, registration, dialogs, referral, deps, photos };
 }
 
 const fill = (cubit: RegisterNewCubit) => {
@@ -327,7 +328,7 @@ describe('resuming and starting over', () => {
   });
 
   it('"Tạo lại" empties the form and every key but a recent link code', async () => {
-    const { cubit, prefs } = await setUp(
+    const { cubit, prefs, photos } = await setUp(
       {
         [K.name]: 'An',
         [K.phone]: '0901234567',
@@ -339,7 +340,10 @@ describe('resuming and starting over', () => {
       },
       { cachedCode: 'LINK25' },
     );
+    await photos.save(new Blob(['card']), 'cccd_front');
+    await photos.save(new Blob(['portrait']), 'portrait');
     await cubit.discardCache();
+    expect([...photos.photos.keys()]).toEqual([]);
     expect(cubit.state).toMatchObject({
       name: '',
       phone: '',

@@ -53,6 +53,7 @@ interface Harness {
   readonly covered: { value: boolean };
   readonly resume: () => void;
   readonly d: RegistrationStatusDeps;
+  readonly photos: FakePhotoStore;
 }
 
 async function harness(
@@ -69,7 +70,8 @@ async function harness(
   const prefs = await PrefManager.load(new FakeKeyValueStore(), new FakeSecureStore());
   await prefs.setDeviceId('device-42');
   for (const [k, v] of Object.entries(o.drafts ?? {})) await prefs.setDynamic(k, v);
-  const drafts = new RegisterDrafts(prefs, new FakePhotoStore(), () => 0);
+  const photos = new FakePhotoStore();
+  const drafts = new RegisterDrafts(prefs, photos, () => 0);
   const answers = o.answers ?? [record()];
   const gets = { count: 0 };
   const updates: Array<Record<string, unknown>> = [];
@@ -126,6 +128,7 @@ async function harness(
   const controller = new RegistrationStatusController(d);
   await vi.advanceTimersByTimeAsync(0);
   return {
+    photos,
     controller,
     prefs,
     answers,
@@ -302,6 +305,7 @@ describe('resubmission', () => {
   it('sends the drafts, erases them, and fills them again from the new record', async () => {
     const h = await harness({ answers: [record({ status: 'REJECTED', reject_steps: ['bank'] })] });
     h.answers.splice(0, 1, record({ status: 'RESUBMITTED', name: 'Lan mới' }));
+    await h.photos.save(new Blob(['new bank paper']), 'tax');
     await h.controller.resubmit();
     await vi.advanceTimersByTimeAsync(0);
     expect(h.updates).toHaveLength(1);
@@ -314,6 +318,7 @@ describe('resubmission', () => {
     expect(h.controller.state.record?.status).toBe('RESUBMITTED');
     expect(h.controller.state.hydrated).toBe(true);
     expect(h.prefs.getDynamic('register_new:name')).toBe('Lan mới');
+    expect([...h.photos.photos.keys()]).toEqual([]);
   });
 
   it('nothing goes out before the drafts hold the record', async () => {
@@ -453,8 +458,11 @@ describe('cancel', () => {
     const h = await harness({
       drafts: { 'register_new:referral_code': 'TX2024', 'register_new:otp_sent_phone': '0987654321' },
     });
+    await h.photos.save(new Blob(['card']), 'cccd_front');
+    await h.photos.save(new Blob(['licence']), 'driving_license');
     await h.controller.cancelRegistration();
     expect(ALL_REGISTER_KEYS.filter((k) => h.prefs.getDynamic(k) !== undefined)).toEqual([]);
+    expect([...h.photos.photos.keys()]).toEqual([]);
     expect(h.alerts.map((a) => a.message)).toEqual([
       'Đã huỷ nộp hồ sơ thành công. Thông tin của bạn vẫn được lưu lại, bạn có thể nộp lại hồ sơ khi muốn tiếp tục.',
     ]);
@@ -468,8 +476,10 @@ describe('cancel', () => {
         throw new Error('socket hang up');
       },
     });
+    const kept = await h.photos.save(new Blob(['card']), 'cccd_front');
     await h.controller.cancelRegistration();
     expect(h.alerts.map((a) => a.message)).toEqual(['Huỷ hồ sơ thất bại']);
+    expect([...h.photos.photos.keys()]).toEqual([kept]);
     expect(h.prefs.getDynamic('register_new:name')).toBe('Nguyễn Thị Lan');
   });
 });

@@ -1,4 +1,5 @@
 import type { DialogService } from '@/core/dialogs';
+import { DialogColors } from '@/core/dialogs/dialog-colors';
 import { isHttpFailure } from '@/core/http/http-failure';
 import { execute } from '@/core/result';
 import { StateHolder } from '@/core/state/state-holder';
@@ -370,7 +371,7 @@ export class RegistrationStatusController extends StateHolder<RegistrationStatus
       DRAFT_CHANGES_QUESTION,
       'Lưu',
       'Không lưu',
-      { colorTextConfirm: '#B15700' },
+      { colorTextConfirm: DialogColors.primary },
     );
   }
 

@@ -36,6 +36,8 @@ function harness(
     online?: boolean;
     register?: () => Promise<RegistrationResponseData | undefined>;
     criteriaDraft?: unknown;
+    /** How long erasing the drafts takes, after the answer. */
+    removal?: Promise<void>;
   } = {},
 ) {
   const alerts: string[] = [];
@@ -51,7 +53,10 @@ function harness(
     registration: { register, getCriteria },
     drafts: {
       loadRegisterDraft: (key) => (key === 'register_new:criteria' ? (o.criteriaDraft as never) : undefined),
-      removeAll: async () => void events.push('drafts removed'),
+      removeAll: async () => {
+        await o.removal;
+        events.push('drafts removed');
+      },
     },
     prefs: { deviceId: 'dev-1', getDynamic: (key) => ({ fcm: 'push-1', province_id: '2' })[key] },
     dialogs: {
@@ -98,6 +103,21 @@ describe('SubmitRegistration', () => {
       'to first route',
       'submitted page',
     ]);
+  });
+
+  it('sends nothing more for a tap after an accepted answer, while the drafts go and the page is left', async () => {
+    let erased!: () => void;
+    const h = harness({ removal: new Promise<void>((r) => (erased = r)) });
+    const first = h.submitter.submit(input());
+    h.release();
+    await vi.waitFor(() => expect(h.events).toContain('loading closed'));
+    // The answer is in; erasing the drafts is slow, and the driver taps again.
+    const again = h.submitter.submit(input());
+    erased();
+    await Promise.all([first, again]);
+    await h.submitter.submit(input());
+    expect(h.register).toHaveBeenCalledTimes(1);
+    expect(h.events.filter((e) => e === 'submitted page')).toHaveLength(1);
   });
 
   it('stops offline before anything is sent, and works again after', async () => {

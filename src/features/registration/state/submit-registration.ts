@@ -46,7 +46,10 @@ export function showRegistrationError(
   });
 }
 
-/** The first submission, once per tap: one request at a time, the drafts kept until it succeeds. */
+/**
+ * The first submission, once per tap: one request at a time, the drafts kept until it succeeds.
+ * After an accepted submission no other is sent from this page.
+ */
 export class SubmitRegistration {
   #submitting = false;
 
@@ -65,6 +68,7 @@ export class SubmitRegistration {
       if (error !== undefined) return showRegistrationError(d.dialogs, error);
     }
     this.#submitting = true;
+    let accepted = false;
     let loading: { close(): void } | undefined;
     try {
       if (!(await d.hasInternet())) {
@@ -87,10 +91,12 @@ export class SubmitRegistration {
       const result = await execute(() => d.registration.register(payload, provinceId), 'register');
       loading.close();
       loading = undefined;
-      this.#submitting = false;
       await result.when({
         success: async (record) => {
           if (!record) return showRegistrationError(d.dialogs, 'Nộp hồ sơ thất bại, vui lòng thử lại.');
+          // Accepted: the guard stays held while the drafts go and the page is left, so a tap in
+          // between never sends the registration again.
+          accepted = true;
           await d.drafts.removeAll();
           await d.referral.clearCachedCode().catch(() => undefined);
           d.navigator.popUntil(() => false);
@@ -100,7 +106,7 @@ export class SubmitRegistration {
       });
     } finally {
       loading?.close();
-      this.#submitting = false;
+      if (!accepted) this.#submitting = false;
     }
   }
 

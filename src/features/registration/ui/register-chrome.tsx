@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { DialogService } from '@/core/dialogs';
+import { DialogColors } from '@/core/dialogs/dialog-colors';
 import type { Navigator } from '@/core/navigation/navigator';
 import { useNavigator } from '@/core/navigation/navigator-view';
 import { ArrowBackIcon } from '@/core/ui/icons';
@@ -53,7 +54,8 @@ export function confirmExitRegistrationFlow(
     'Bạn có chắc muốn huỷ đăng ký? Thông tin đang nhập có thể bị mất.',
     'Huỷ đăng ký',
     'Tiếp tục',
-    { colorTextConfirm: '#E12F2F', colorTextConfirmCancel: '#B15700' },
+    // The theme's orange, as each theme's dialogs show it legibly.
+    { colorTextConfirm: '#E12F2F', colorTextConfirmCancel: DialogColors.primary },
   );
 }
 

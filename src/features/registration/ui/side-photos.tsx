@@ -38,6 +38,8 @@ export function useSidePhotos<S extends string>(
   const [photos, setPhotos] = useState<SidePhotosState<S>>({ paths: {}, urls: {}, uploading: {} });
   // What async work reads: the photos as they are now, and whether the page is still open.
   const current = useRef(photos);
+  // Sides given a photo on this page: a draft read back later never takes their place.
+  const pickedSides = useRef(new Set<S>());
   const open = useRef(true);
   const saveNow = useRef(save);
   useEffect(() => {
@@ -61,7 +63,14 @@ export function useSidePhotos<S extends string>(
     for (const { side } of sides)
       kept[side] = (await wizard.drafts.registerDraftFilePath(paths[side])) ?? null;
     if (!open.current) return;
-    update((p) => ({ ...p, paths: kept, urls: { ...urls } }));
+    update((p) => {
+      const next = { ...p, paths: { ...kept }, urls: { ...urls } };
+      for (const side of pickedSides.current) {
+        next.paths[side] = p.paths[side];
+        next.urls[side] = p.urls[side];
+      }
+      return next;
+    });
   };
 
   const upload = async ({ side, label, prefix }: PhotoSide<S>, path: string) => {
@@ -100,6 +109,10 @@ export function useSidePhotos<S extends string>(
     if (!picked || !open.current || current.current.uploading[side] === true) return;
     const path = await services.photoStore.save(picked.file, photoSide.prefix);
     if (!open.current) return;
+    // The replaced photo leaves the store: nothing else names it.
+    const replaced = current.current.paths[side];
+    if (replaced && replaced !== path) void services.photoStore.delete(replaced).catch(() => undefined);
+    pickedSides.current.add(side);
     update((p) => ({ ...p, paths: { ...p.paths, [side]: path }, urls: { ...p.urls, [side]: null } }));
     saveNow.current(current.current);
     await upload(photoSide, path);

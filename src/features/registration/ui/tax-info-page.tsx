@@ -92,6 +92,9 @@ export function TaxInfoPage(props: RegisterStepArgs) {
     if (!file || !live.open) return;
     const path = await services.photoStore.save(file, source === 'pdf' ? TAX_PDF_KIND : 'tax');
     if (!live.open) return;
+    // The replaced file leaves the store: nothing else names it.
+    const replaced = live.current.path;
+    if (replaced && replaced !== path) void services.photoStore.delete(replaced).catch(() => undefined);
     const picked = { path, url: null };
     setDoc({ ...picked, uploading: true });
     live.current = { ...picked, uploading: true };
