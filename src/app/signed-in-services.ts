@@ -16,7 +16,6 @@ import { PermissionHealthChecks, PlatformDeviceHealthReader } from '@/features/s
  * services, so a signed-out start carries none of their code.
  */
 export function registerSignedInServices(locator: ServiceLocator, platform: Platform): void {
-  if (locator.isRegistered(T.helper)) return;
   permissionHealth(locator);
   diagnosticFiles(locator);
   locator.registerSingleton(
