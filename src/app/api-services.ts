@@ -2,6 +2,7 @@ import type { ServiceLocator } from './locator';
 import { T } from './tokens';
 import { VT } from './voice-tokens';
 import type { Platform } from '@/platform';
+import { registerSignedInServices } from './signed-in-services';
 import { DioUtil } from '@/core/http/dio-util';
 import type { DioDialogs } from '@/core/http/dio-ports';
 import type { HttpClient } from '@/core/http/http-client';
@@ -110,6 +111,7 @@ export function registerApiServices(
   platform: Platform,
   httpClient: HttpClient,
 ): void {
+  registerSignedInServices(locator, platform);
   const env = locator.get(T.env);
   const prefs = locator.get(T.prefManager);
   locator.registerSingleton(

@@ -13,7 +13,7 @@ import {
   PushRouter,
   pushMessageBus,
 } from '@/core/push';
-import { consoleAppLog, Helper, publicWebsiteUrlKey, RepeatGuard, sheetMapChooser } from '@/core/helpers';
+import { RepeatGuard } from '@/core/helpers';
 import { OverlayNotifications } from '@/core/overlay-notifications';
 import { AppUtilities } from './sign-out';
 import {
@@ -34,13 +34,10 @@ import {
   LogsRemoteServices,
   MattermostOrderFailureReporter,
   MattermostUnexpectedErrorReporter,
-  OrderDiagnosticService,
   OrderFailureMonitor,
   readOrderFailureContext,
   readTeamChatSettings,
   setOrderFailureMonitor,
-  SocketLogService,
-  type IncidentHealthReader,
   type OfferSnapshot,
 } from '@/features/diagnostics';
 import { AudioManager, alertSounds } from '@/core/media/audio-manager';
@@ -56,7 +53,6 @@ import { currentAskOrder } from '@/features/dispatch/start';
 import type { AskOrderParam } from '@/features/dispatch';
 import type { AskOrderModel } from '@/features/order';
 import { bottomBarIndex, isBackground, LifeCycleController } from '@/features/home/start';
-import { PermissionHealthChecks, PlatformDeviceHealthReader } from '@/features/settings/start';
 import { ValueNotifier } from '@/core/util/value-notifier';
 import type { ApiPageServices } from './api-page-services-shape';
 import { once } from './load-once';
@@ -174,7 +170,6 @@ export async function initializeDependencies(
 }
 
 function service(locator: ServiceLocator, platform: Platform): void {
-  permissionHealth(locator);
   diagnostics(locator);
   notificationsAndPush(locator, platform);
   locator.registerSingleton(
@@ -186,24 +181,8 @@ function service(locator: ServiceLocator, platform: Platform): void {
       push: platform.push,
     }),
   );
-  helpersAndBanners(locator, platform);
+  helpersAndBanners(locator);
 }
-/** The permission and device-health check, read by the settings pages and the offer journal. */
-function permissionHealth(locator: ServiceLocator): void {
-  const deviceInfo = locator.get(T.deviceInfo);
-  locator.registerSingleton(
-    T.permissionHealthChecks,
-    new PermissionHealthChecks(
-      locator.get(T.permissions),
-      async () => (await deviceInfo.read()).androidSdkVersion,
-    ),
-  );
-  locator.registerSingleton(
-    T.deviceHealthReader,
-    new PlatformDeviceHealthReader(locator.get(T.deviceHealth)),
-  );
-}
-
 /** The lifecycle controller that resumes the dispatch holder, once something made it. */
 function lifeCycle(locator: ServiceLocator): void {
   locator.registerSingleton(
@@ -219,7 +198,7 @@ function lifeCycle(locator: ServiceLocator): void {
   );
 }
 
-/** Remote reports, the order-failure monitor, the offer journal and the socket log. */
+/** Remote reports and the order-failure monitor (the offer journal and the socket log come with the driver API). */
 function diagnostics(locator: ServiceLocator): void {
   const env = locator.get(T.env);
   const prefs = locator.get(T.prefManager);
@@ -281,25 +260,6 @@ function diagnostics(locator: ServiceLocator): void {
   locator.registerSingleton(T.orderFailureMonitorService, monitor);
   locator.registerSingleton(T.orderFailureMonitor, monitor);
   setOrderFailureMonitor(monitor);
-
-  locator.registerLazySingleton(
-    T.orderDiagnosticService,
-    () =>
-      new OrderDiagnosticService({
-        files: locator.get(T.fileStore),
-        lifecycle: locator.get(T.appLifecycle),
-        health: incidentHealth(locator),
-      }),
-  );
-  locator.registerLazySingleton(
-    T.socketLogService,
-    () =>
-      new SocketLogService({
-        files: locator.get(T.fileStore),
-        share: locator.get(T.share),
-        isEnabled: () => isDevLogEnabled(env),
-      }),
-  );
 }
 
 /** A stored reminder entry that does not read is skipped; the diagnostics hear of it. */
@@ -423,25 +383,8 @@ function notificationsAndPush(locator: ServiceLocator, platform: Platform): void
   dialogService.configure({ signOut: (path) => appUtilities.signOut(path) });
 }
 
-/** The shared helpers and the overlay banners (the going-online check comes with the driver API). */
-function helpersAndBanners(locator: ServiceLocator, platform: Platform): void {
-  locator.registerSingleton(
-    T.helper,
-    new Helper({
-      packageInfo: locator.get(T.packageInfo),
-      clipboard: locator.get(T.clipboard),
-      dialer: locator.get(T.phoneDialer),
-      dialogs: dialogService,
-      brightness: locator.get(T.screenBrightness),
-      connectivity: locator.get(T.connectivity),
-      links: platform.urlLauncher,
-      maps: locator.get(T.mapLauncher),
-      chooser: sheetMapChooser(dialogService),
-      publicWebsiteUrl: locator.get(T.env).optional(publicWebsiteUrlKey),
-      log: consoleAppLog,
-      refreshGuard: locator.get(T.repeatGuard),
-    }),
-  );
+/** The overlay banners (the shared helpers and the going-online check come with the driver API). */
+function helpersAndBanners(locator: ServiceLocator): void {
   locator.registerSingleton(T.overlayNotifications, new OverlayNotifications());
 }
 
@@ -453,27 +396,6 @@ function offerSnapshot(offer: AskOrderModel | undefined): OfferSnapshot | undefi
     code: offer.code,
     startTimeConfirm: offer.startTimeConfirm ?? null,
     endTimeConfirm: offer.endTimeConfirm ?? null,
-  };
-}
-
-/** The journal records the phone's health and the two permissions an offer depends on. */
-function incidentHealth(locator: ServiceLocator): IncidentHealthReader {
-  const reader = locator.get(T.deviceHealthReader);
-  const permissions = locator.get(T.permissions);
-  return {
-    readDeviceHealth: async () => {
-      const s = await reader.read();
-      return {
-        batteryPercent: s.batteryPercent ?? null,
-        powerSaving: s.powerSaving ?? null,
-        notificationVolumePercent: s.notificationVolumePercent ?? null,
-        ringerSilent: s.ringerSilent ?? null,
-        doNotDisturb: s.doNotDisturb ?? null,
-        notificationSoundEnabled: s.notificationSoundEnabled ?? null,
-      };
-    },
-    notificationPermission: () => permissions.status('notification'),
-    locationWhenInUsePermission: () => permissions.status('locationWhenInUse'),
   };
 }
 

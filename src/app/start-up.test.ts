@@ -120,12 +120,23 @@ describe('the driver API services', () => {
     // The start and the sign-in entry need none of it.
     expect(locator.isRegistered(T.dioUtil)).toBe(false);
     expect(locator.isRegistered(T.authBloc)).toBe(false);
+    // Nor the signed-in pages' helpers, health checks and diagnostic files.
+    const signedInOnly = [
+      T.helper,
+      T.permissionHealthChecks,
+      T.deviceHealthReader,
+      T.orderDiagnosticService,
+      T.socketLogService,
+    ];
+    expect(signedInOnly.filter((t) => locator.isRegistered(t))).toEqual([]);
     const load = locator.get(T.apiServices);
     await Promise.all([load(), load()]);
     expect(locator.get(T.authBloc)).toBeInstanceOf(AuthBloc);
     expect(locator.get(T.settingBloc)).toBeInstanceOf(SettingBloc);
     expect(locator.get(T.httpClient)).toBe(await locator.get(T.httpClientLoader)());
     expect(locator.isRegistered(T.goingOnlineRules)).toBe(true);
+    expect(signedInOnly.filter((t) => !locator.isRegistered(t))).toEqual([]);
+    expect(locator.get(T.orderDiagnosticService)).toBe(locator.get(T.orderDiagnosticService));
     expect(rootHolderBuilders().has(AuthBloc)).toBe(true);
     expect(rootHolderBuilders().has(CommonDataCubit)).toBe(true);
   });

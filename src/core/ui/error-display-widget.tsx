@@ -1,5 +1,5 @@
 import { ImageAssetWidget } from './image-asset-widget';
-import { RefreshIcon } from './icons';
+import { RefreshIcon } from './refresh-icon';
 import styles from './error-display-widget.module.css';
 
 interface ErrorDisplayWidgetProps {
