@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { contrastOnEveryPage } from './contrast';
 
 /** Talks to the sandbox's control API. */
 export class SandboxControl {
@@ -46,21 +47,30 @@ export class SandboxControl {
 }
 
 /** Console errors seen by a journey; most journeys expect none. */
-export const test = base.extend<{ sandbox: SandboxControl; consoleErrors: string[] }>({
-  sandbox: async ({ page }, use) => {
-    const control = new SandboxControl(page);
-    await control.reset();
-    await use(control);
+export const test = base.extend<{ sandbox: SandboxControl; consoleErrors: string[]; legibleEveryPage: null }>(
+  {
+    // Every page a journey shows is checked for contrast as it comes up.
+    legibleEveryPage: [
+      async ({ page }, use) => {
+        await contrastOnEveryPage(page, () => use(null));
+      },
+      { auto: true },
+    ],
+    sandbox: async ({ page }, use) => {
+      const control = new SandboxControl(page);
+      await control.reset();
+      await use(control);
+    },
+    consoleErrors: async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('console', (m) => {
+        if (m.type() === 'error') errors.push(m.text());
+      });
+      page.on('pageerror', (e) => errors.push(String(e)));
+      await use(errors);
+    },
   },
-  consoleErrors: async ({ page }, use) => {
-    const errors: string[] = [];
-    page.on('console', (m) => {
-      if (m.type() === 'error') errors.push(m.text());
-    });
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await use(errors);
-  },
-});
+);
 
 export { expect };
 
