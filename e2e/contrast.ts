@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 /** What the check saw on one visit: the route, the theme and the tab shown. */
 const checked = new Set<string>();
@@ -16,13 +16,7 @@ interface ContrastData {
  * journeys: the pages under the top one are covered, so left out.
  */
 export async function checkContrast(page: Page): Promise<void> {
-  const where = await page.evaluate(() => {
-    const route = [...document.querySelectorAll('[data-route]')].at(-1)?.getAttribute('data-route') ?? '';
-    const tab = document.querySelector('[role="tablist"] [role="tab"][aria-selected="true"]');
-    // The tab's name without its badge.
-    const tabName = (tab?.getAttribute('aria-label') ?? tab?.textContent ?? '').replace(/[\d!+]/g, '');
-    return `${route} ${document.documentElement.dataset['theme'] ?? 'light'} ${tabName}`.trim();
-  });
+  const where = await placeOf(page);
   if (checked.has(where)) return;
   checked.add(where);
   // Colours as they settle: a transition caught halfway is no colour of the app's.
@@ -34,6 +28,25 @@ export async function checkContrast(page: Page): Promise<void> {
     document.head.append(freeze);
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
   });
+  const found = await illegibleTexts(page).finally(() =>
+    page.evaluate(() => document.getElementById('contrast-freeze')?.remove()),
+  );
+  expect(found, `texts below legibility on ${where}`).toEqual([]);
+}
+
+/** The route on top, the theme and the home tab shown. */
+function placeOf(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const route = [...document.querySelectorAll('[data-route]')].at(-1)?.getAttribute('data-route') ?? '';
+    const tab = document.querySelector('[role="tablist"] [role="tab"][aria-selected="true"]');
+    // The tab's name without its badge.
+    const tabName = (tab?.getAttribute('aria-label') ?? tab?.textContent ?? '').replace(/[\d!+]/g, '');
+    return `${route} ${document.documentElement.dataset['theme'] ?? 'light'} ${tabName}`.trim();
+  });
+}
+
+/** What axe's "color-contrast" finds on the pages not covered, one line per text. */
+async function illegibleTexts(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page })
     // The in-app web view's frame shows outside pages, not the app's. (Options first: they
     // replace the rules chosen before them.)
@@ -43,8 +56,7 @@ export async function checkContrast(page: Page): Promise<void> {
     .setLegacyMode(true)
     .exclude('[data-route][inert]')
     .analyze();
-  await page.evaluate(() => document.getElementById('contrast-freeze')?.remove());
-  const found = violations
+  return violations
     .filter((v) => v.id === 'color-contrast')
     .flatMap((v) => v.nodes)
     .map((n) => ({ target: n.target.join(' '), data: (n.any[0]?.data ?? {}) as ContrastData }))
@@ -52,5 +64,81 @@ export async function checkContrast(page: Page): Promise<void> {
       ({ target, data }) =>
         `${target}: ${data.fgColor} on ${data.bgColor} is ${data.contrastRatio}:1, needs ${data.expectedContrastRatio}`,
     );
-  expect(found, `texts below legibility on ${where}`).toEqual([]);
+}
+
+declare global {
+  interface Window {
+    __contrastPageShown?: () => Promise<void>;
+  }
+}
+
+/**
+ * In the page: tells the journey each time the navigator's top page, the theme or the home tab
+ * changes, once the screen has settled (no mutation and no running animation for a moment).
+ */
+function watchPageTransitions(): void {
+  let last = '';
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const place = () => {
+    const route = [...document.querySelectorAll('[data-route]')].at(-1)?.getAttribute('data-route') ?? '';
+    const tab = document.querySelector('[role="tablist"] [role="tab"][aria-selected="true"]');
+    return `${route} ${document.documentElement.dataset['theme'] ?? ''} ${tab?.textContent ?? ''}`;
+  };
+  const settled = () => {
+    timer = undefined;
+    if (document.getAnimations().some((a) => a.playState === 'running')) {
+      timer = setTimeout(settled, 100);
+      return;
+    }
+    const now = place();
+    if (now === last || !now.trim().startsWith('/')) return;
+    last = now;
+    void window.__contrastPageShown?.();
+  };
+  const observer = new MutationObserver(() => {
+    if (place() === last) return;
+    clearTimeout(timer);
+    timer = setTimeout(settled, 250);
+  });
+  const start = () =>
+    observer.observe(document.documentElement, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['data-route', 'data-theme', 'aria-selected'],
+    });
+  if (document.documentElement) start();
+  else document.addEventListener('DOMContentLoaded', start, { once: true });
+}
+
+/**
+ * Checks every page a journey shows, light and dark, once per page, theme and home tab in a run:
+ * a hook of the page transitions, whatever helper or tap brought the page. What it finds is
+ * attached to the journey ("contrast"), and fails it when `E2E_CONTRAST_EVERY_PAGE=strict`.
+ */
+export async function contrastOnEveryPage(page: Page, use: () => Promise<void>): Promise<void> {
+  if (process.env['E2E_CONTRAST_EVERY_PAGE'] === 'off') return use();
+  const findings: string[] = [];
+  let queue = Promise.resolve();
+  await page.exposeFunction('__contrastPageShown', () => {
+    queue = queue.then(async () => {
+      try {
+        const where = await placeOf(page);
+        if (checked.has(where) || !where.startsWith('/')) return;
+        checked.add(where);
+        const found = await illegibleTexts(page);
+        findings.push(...found.map((f) => `${where}: ${f}`));
+      } catch {
+        // The page went away (closed, navigated) while it was read.
+      }
+    });
+    return queue;
+  });
+  await page.addInitScript(watchPageTransitions);
+  await use();
+  await queue;
+  if (findings.length === 0) return;
+  test.info().annotations.push({ type: 'contrast', description: findings.join('\n') });
+  if (process.env['E2E_CONTRAST_EVERY_PAGE'] === 'strict')
+    expect(findings, 'texts below legibility on the pages shown').toEqual([]);
 }

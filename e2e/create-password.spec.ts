@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { expectRoute, topRoute } from './sign-in-helpers';
+import { expectRoute, openHomeTab, topRoute } from './sign-in-helpers';
 import { card, openHub } from './onboarding-helpers';
 
 test.beforeEach(({ sandbox }) => sandbox.reset());
@@ -78,5 +78,16 @@ for (const theme of ['light', 'dark'] as const) {
     await expect
       .poll(async () => (await sandbox.requests('/api/v1/auth/profile')).some((r) => r.query['api_token']))
       .toBe(true);
+    // A new driver's wallets: empty, and read with the new session (no expired-session alert).
+    await page
+      .getByRole('dialog', { name: 'Chào mừng đến với SORN' })
+      .getByRole('button', { name: 'Bắt đầu' })
+      .click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await openHomeTab(page, 'Ví tiền');
+    const wallet = topRoute(page);
+    await expect(wallet.getByTestId('tab-cash-balance')).toHaveText('0 đ');
+    await expect(page.getByText('Phiên đăng nhập đã hết hạn')).toHaveCount(0);
+    await expectRoute(page, '/homeNew');
   });
 }

@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { contrastOnEveryPage } from './contrast';
 import { startWorkerSandbox, type WorkerSandbox } from './worker-sandbox';
 
 /** Talks to the sandbox's control API. */
@@ -51,7 +52,7 @@ export class SandboxControl {
  * `sandbox` reach it through `baseURL`. Console errors seen by a journey; most journeys expect none.
  */
 export const test = base.extend<
-  { freshSandbox: void; sandbox: SandboxControl; consoleErrors: string[] },
+  { freshSandbox: void; sandbox: SandboxControl; consoleErrors: string[]; legibleEveryPage: null },
   { workerSandbox: WorkerSandbox }
 >({
   workerSandbox: [
@@ -72,6 +73,13 @@ export const test = base.extend<
       const res = await request.post('/__sandbox/reset');
       if (!res.ok()) throw new Error(`The sandbox did not reset: ${res.status()}`);
       await use();
+    },
+    { auto: true },
+  ],
+  // Every page a journey shows is checked for contrast as it comes up.
+  legibleEveryPage: [
+    async ({ page }, use) => {
+      await contrastOnEveryPage(page, () => use(null));
     },
     { auto: true },
   ],

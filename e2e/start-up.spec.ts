@@ -1,7 +1,33 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { test, expect } from './fixtures';
 import { startUpChunks } from '../scripts/start-up-chunks.mjs';
 import { servedBuild } from './served-build';
+
+/** Modules fetched in idle time once the first screen is up: what draws dialogs and failed pages. */
+const idleModules = [
+  'src/core/dialogs/host/overlay-host.tsx',
+  'src/core/dialogs/host/sheet-view.tsx',
+  'src/app/page-failure-frame.tsx',
+];
+
+/** The built files of `modules` with their static imports. */
+function chunksOf(modules: readonly string[]): string[] {
+  const manifest = JSON.parse(readFileSync(join(servedBuild, '.vite', 'manifest.json'), 'utf8')) as Record<
+    string,
+    { file: string; imports?: string[] }
+  >;
+  const files = new Set<string>();
+  const visit = (key: string) => {
+    const chunk = manifest[key];
+    if (!chunk) throw new Error(`${key} is not in the build`);
+    if (files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  modules.forEach(visit);
+  return [...files].filter((f) => f.endsWith('.js'));
+}
 
 test('start-up fetches no script to reach the sign-in entry beyond what the bundle gate counts', async ({
   page,
@@ -16,7 +42,11 @@ test('start-up fetches no script to reach the sign-in entry beyond what the bund
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Đăng nhập tài xế' })).toBeVisible();
   await page.waitForLoadState('networkidle');
-  expect([...scripts].sort()).toEqual(startUpChunks(servedBuild).sort());
+  const startUp = startUpChunks(servedBuild);
+  const idle = new Set(chunksOf(idleModules));
+  expect(startUp.filter((f) => !scripts.has(f))).toEqual([]);
+  // Beyond them, only what comes in idle time after the first frame.
+  expect([...scripts].filter((f) => !startUp.includes(f) && !idle.has(f))).toEqual([]);
 });
 
 test('the sign-in entry comes compressed, and its hashed files are kept for good', async ({

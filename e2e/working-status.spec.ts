@@ -110,7 +110,7 @@ test('in the dark theme: the home tab online, the working-status dialog and the 
   expect(consoleErrors).toEqual([]);
 });
 
-test('with the shift rule on and the shift works failing, going online asks the driver to register shifts', async ({
+test('with the shift rule on and the shift works failing, going online says the connection failed, and "Thử lại" goes online', async ({
   page,
   sandbox,
 }) => {
@@ -119,9 +119,14 @@ test('with the shift rule on and the shift works failing, going online asks the 
   await page.getByRole('button', { name: 'Bật kết nối' }).click();
   await onlineSwitch(page).click();
   await page.getByRole('button', { name: 'Kết nối' }).click();
-  const warning = page.getByRole('dialog', { name: 'Thông báo' });
-  await expect(warning).toContainText('Vui lòng đăng kí ca!');
-  await warning.getByRole('button', { name: 'ĐÃ HIỂU' }).click();
-  await expect(onlineSwitch(page)).toHaveAttribute('aria-checked', 'false');
+  const failed = page.getByRole('dialog', { name: /Lỗi kết nối mạng, vui lòng thử lại/ });
+  await expect(failed).toBeVisible();
+  await expect(page.getByText('Vui lòng đăng kí ca!')).toHaveCount(0);
+  // The online switch stays off beneath the message.
+  await expect(page.locator('[role="switch"]').first()).toHaveAttribute('aria-checked', 'false');
   expect(await openConnections(page)).toBe(0);
+  // The shift works answer again: the retry loads them and lets the driver online.
+  await page.request.delete('/__sandbox/faults');
+  await failed.getByRole('button', { name: 'Thử lại' }).click();
+  await expect(onlineSwitch(page)).toHaveAttribute('aria-checked', 'true', { timeout: 15_000 });
 });

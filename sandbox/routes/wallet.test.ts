@@ -34,6 +34,30 @@ describe('sandbox wallets', () => {
     expect((await call('/api/v2/wallets', 'tok-nobody')).status).toBe(401);
   });
 
+  it('gives a driver created since the start empty wallets, an empty history and no bank account', async () => {
+    const drivers = sandbox.state.feature<{ drivers: Array<Record<string, unknown>> }>('auth').drivers;
+    const first = drivers[0]!;
+    drivers.push({ ...first, id: 150, phone: '0900000150', email: 'new@sorn.test', password: '654321' });
+    const token = await signInToken(sandbox.url, { phone: '0900000150', password: '654321' });
+    const wallets = await call('/api/v2/wallets', token);
+    expect(wallets.status).toBe(200);
+    const list = ((await wallets.json()) as { data: Array<{ id: number; type: string; balance: number }> })
+      .data;
+    expect(list.map((w) => [w.type, w.balance])).toEqual([
+      ['cash', 0],
+      ['tax', 0],
+      ['loyalty', 0],
+    ]);
+    const cash = list.find((w) => w.type === 'cash')!;
+    const history = await call(`/api/v2/wallets/${cash.id}/transactions/get-list`, token, {
+      types: [],
+      limit: 10,
+    });
+    expect(((await history.json()) as { data: unknown }).data).toEqual([]);
+    const banks = await call('/api/v1/wallets/bank-account', token);
+    expect(((await banks.json()) as { data: unknown }).data).toEqual([]);
+  });
+
   it('keeps each driver to his own wallets', async () => {
     const token = await signIn();
     const other = await call('/api/v2/wallets/1021/transactions/get-list', token, { types: [], limit: 10 });

@@ -316,11 +316,35 @@ function seed(): WalletFeatureState {
 
 const walletState = (state: SandboxState) => state.feature<WalletFeatureState>('wallet');
 
-/** The signed-in driver's wallets, or a 401 answer. */
+/** A driver the platform has just created: its three wallets empty, no history, no bank account. */
+function newDriverWallets(driverId: number): DriverWallets {
+  const wallet = (type: Kind): SandboxWallet => ({
+    id: walletIdOf(driverId, type),
+    type,
+    balance: 0,
+    version: 1,
+    updatedAt: stamp,
+  });
+  const wallets = [wallet('cash'), wallet('tax'), wallet('loyalty')];
+  return {
+    driverId,
+    wallets,
+    transactions: new Map(wallets.map((w) => [w.id, []])),
+    bankAccounts: [],
+    health: { healthy_status: 'HEALTHY', warning_text: null },
+  };
+}
+
+/** The signed-in driver's wallets (made on first use for a driver created since), or a 401 answer. */
 function signedIn(state: SandboxState, req: FastifyRequest, reply: FastifyReply): DriverWallets | undefined {
   const driver = driverOfToken(state, (req.query as Json)['api_token']);
-  const wallets = driver && walletState(state).drivers.get(driver.id);
-  if (!wallets) void reply.code(401).send(fail('Unauthenticated.'));
+  if (!driver) {
+    void reply.code(401).send(fail('Unauthenticated.'));
+    return undefined;
+  }
+  const drivers = walletState(state).drivers;
+  const wallets = drivers.get(driver.id) ?? newDriverWallets(driver.id);
+  drivers.set(driver.id, wallets);
   return wallets;
 }
 

@@ -9,7 +9,9 @@ import { PageServicesProvider, useApiPageServices } from './page-services';
 import { FrameworkErrorBoundary } from './error-boundary';
 import { ThemeProvider } from '@/core/theme';
 import { useBlocState } from '@/core/state';
-import { LazyOverlayHost } from '@/core/dialogs/host/lazy-overlay-host';
+import { LazyOverlayHost, preloadOverlayHost } from '@/core/dialogs/host/lazy-overlay-host';
+import { whenIdle } from '@/core/util/when-idle';
+import { preloadPageFailure } from './page-failure';
 import { OverlayNotificationHost } from '@/core/overlay-notifications';
 import { UiEnvironmentProvider } from '@/core/ui/ui-environment';
 
@@ -22,6 +24,15 @@ export function BlocApp({ locator }: { locator: ServiceLocator }) {
     setRootScope(scope);
     return () => setRootScope(undefined);
   }, [scope]);
+  // What shows a failure comes ahead of the first one, which may come without network.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        void preloadOverlayHost();
+        void preloadPageFailure();
+      }),
+    [],
+  );
   // Push messages are routed for as long as the root view lives (the whole process).
   useEffect(() => void locator.maybe(T.pushRouter)?.start(), [locator]);
   // The payment logos come with the driver API's services, which the first page that needs them loads.

@@ -7,6 +7,8 @@ import {
   type GoingOnlineSettingsState,
 } from '@/core/going-online';
 import type { StateHolder } from '@/core/state';
+
+const connectionFailedText = 'Lỗi kết nối mạng, vui lòng thử lại';
 import { BlockPage, type BlockPageState } from '@/features/settings';
 
 /** The holders the going-online check and the block page follow, once the root view has them. */
@@ -33,6 +35,18 @@ export function installGoingOnline(w: GoingOnlineWiring): GoingOnlineRules {
       showWarningShiftIsEmpty: () => void w.dialogs.showWarningShiftIsEmpty(),
       showWarningShiftTodayEmpty: () => void w.dialogs.showWarningShiftTodayEmpty(),
       showWarningOutOfShift: () => void w.dialogs.showWarningOutOfShift(),
+      showShiftWorksFailed: (retry) => {
+        const handle = w.dialogs.showDialogConfirm(
+          () => {
+            handle.close();
+            retry();
+          },
+          () => handle.close(),
+          connectionFailedText,
+          'Thử lại',
+          'Đóng',
+        );
+      },
       showShiftUnreadable: () =>
         void w.dialogs.showDialog(
           (close) => (
@@ -60,6 +74,6 @@ export function installGoingOnline(w: GoingOnlineWiring): GoingOnlineRules {
       },
     },
   });
-  w.dialogs.configure({ goingOnlineCheck: () => rules.checkSettingShiftWork() });
+  w.dialogs.configure({ goingOnlineCheck: (context) => rules.checkSettingShiftWork(context) });
   return rules;
 }

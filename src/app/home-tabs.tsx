@@ -12,6 +12,7 @@ import { T } from './tokens';
 import type { HomeRefreshHolders } from './home-refresh';
 import { homeRefreshHolders } from './root-scope';
 import { HomePackageCard, homePermissionBanner } from './home-tab-parts';
+import { whenIdle } from '@/core/util/when-idle';
 
 // Each tab's code loads when the tab is first shown, not with the home screen.
 const homePages = retryableImport(() => import('@/features/home/pages'));
@@ -86,6 +87,11 @@ function pendingSectionServices(
 
 /** The pages of the home screen's tabs, and the home tab's parts that other features draw. */
 export function homeTabSlots(locator: ServiceLocator): HomeTabSlots {
+  // The tabs' code comes in idle time, so that a tab first opened without network still draws; a
+  // failed fetch is tried again when the tab opens.
+  whenIdle(() => {
+    for (const tab of [PendingOrders, WalletTab, InboxTab, AccountTab]) tab.preload().catch(() => undefined);
+  });
   function OrderListTab({ emptyView }: { readonly emptyView: (connected: boolean) => ReactNode }) {
     const home = useBloc(HomeBloc);
     const settings = useBloc(SettingBloc);

@@ -57,7 +57,9 @@ export function createAppNavigator(services: RouteServices, backButton?: BackBut
   return nav;
 }
 
-const pageFailure = (retry: () => void) => <PageFailure onRetry={retry} />;
+const pageFailure = (retry: () => void, routeName: string) => (
+  <PageFailure routeName={routeName} onRetry={retry} />
+);
 
 /**
  * The navigator's tap guard, loaded at the first tap so that it stays off the first load; that tap

@@ -511,6 +511,23 @@ describe('the going-online dialogs', () => {
     expect(check).toHaveBeenCalledWith(ctx);
   });
 
+  it('says the going-online check is busy from the tap on "Kết nối" until it has ended, failed or not', async () => {
+    let end: (() => void) | undefined;
+    const check = vi.fn(() => new Promise<void>((resolve) => (end = resolve)));
+    const { service } = setup({ goingOnlineCheck: check });
+    const checking = vi.fn();
+    const ctx = { ...context(), checking };
+    service.showConfirmTurnOnConnect(ctx);
+    tap(service, 'Kết nối');
+    expect(checking.mock.calls).toEqual([[true]]);
+    end?.();
+    await vi.waitFor(() => expect(checking.mock.calls).toEqual([[true], [false]]));
+    check.mockImplementationOnce(() => Promise.reject(new Error('boom')));
+    service.showConfirmTurnOnConnect(ctx);
+    tap(service, 'Kết nối');
+    await vi.waitFor(() => expect(checking.mock.calls).toEqual([[true], [false], [true], [false]]));
+  });
+
   it('asks the home holder to disconnect on "Tắt kết nối"', () => {
     const { service } = setup();
     const ctx = context();

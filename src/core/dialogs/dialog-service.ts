@@ -669,8 +669,11 @@ export class DialogService {
     const handle = this.showDialogConfirm(
       () => {
         handle.close();
+        context.checking?.(true);
         context.reloadShiftWorks();
-        this.checkSettingShiftWork(context).catch((e: unknown) => report('checkSettingShiftWork', e));
+        this.checkSettingShiftWork(context)
+          .catch((e: unknown) => report('checkSettingShiftWork', e))
+          .finally(() => context.checking?.(false));
       },
       () => handle.close(),
       'Xác nhận bật kết nối cho phép lấy vị trí hiện tại? \n\nLưu ý : SORN Driver thu thập dữ liệu vị trí của bạn ngay cả khi ứng dụng đóng và chạy ngầm !',

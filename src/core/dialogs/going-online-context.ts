@@ -4,6 +4,8 @@ export interface GoingOnlineContext {
   reloadShiftWorks(): void;
   /** `HomeBloc.disconnectSocket`: refuses while orders are unfinished. */
   disconnectSocket(): void | Promise<void>;
+  /** Told true from the tap on "Kết nối" and false once the check has ended, so the switch shows it is busy. */
+  checking?(busy: boolean): void;
 }
 
 /** The going-online decision, run after the driver confirms going online. */

@@ -8,6 +8,8 @@ export type GoingOnlineDecision =
   /** Show the block page, then ask the home holder to disconnect. */
   | 'block'
   | 'shiftIsEmpty'
+  /** The shift works could not be loaded: a failure to say, not a missing shift. */
+  | 'shiftWorksFailed'
   | 'shiftTodayEmpty'
   | 'outOfShift'
   /** A shift of today has a time that cannot be read. */
@@ -27,6 +29,7 @@ export function decideGoingOnline(inputs: GoingOnlineInputs): GoingOnlineDecisio
   const allowed: GoingOnlineDecision = inputs.canReceiveJobs ? 'connect' : 'block';
   if (!inputs.shiftRuleOn) return allowed;
   const { status, listShiftWork } = inputs.shiftWorks;
+  if (status === 'failure') return 'shiftWorksFailed';
   if (status !== 'loaded' || listShiftWork.length === 0) return 'shiftIsEmpty';
   const today = isoWeekday(inputs.now);
   const yesterday = today === 1 ? 7 : today - 1;

@@ -32,6 +32,7 @@ function setup(opts: {
   now: Date;
 }) {
   const actions: string[] = [];
+  const retries: Array<() => void> = [];
   const shiftWorks = new FakeShiftWorks(opts.shiftWorks);
   const home = {
     onlineAttempt: 0,
@@ -49,12 +50,16 @@ function setup(opts: {
       showWarningShiftTodayEmpty: () => void actions.push('no shift today'),
       showWarningOutOfShift: () => void actions.push('out of shift'),
       showShiftUnreadable: () => void actions.push('generic error'),
+      showShiftWorksFailed: (retry) => {
+        actions.push('Lỗi kết nối mạng, vui lòng thử lại');
+        retries.push(retry);
+      },
       showBlockPage: (message) => void actions.push(`block page: ${message}`),
     },
     canReceiveJobs: () => opts.canReceiveJobs,
     now: () => opts.now,
   });
-  return { actions, shiftWorks, rules, home };
+  return { actions, shiftWorks, rules, home, retries };
 }
 
 const block = ['block page: Tài khoản bị khóa 2 giờ', 'disconnect'];
@@ -94,7 +99,7 @@ describe('going online', () => {
       { status: 'failure', listShiftWork: [morning] },
       '09:00:00',
       true,
-      ['Vui lòng đăng kí ca!'],
+      ['Lỗi kết nối mạng, vui lòng thử lại'],
     ],
     ['shift rule on, no shifts', ruleOn, loaded(), '09:00:00', true, ['Vui lòng đăng kí ca!']],
     [
@@ -229,6 +234,23 @@ describe('going online', () => {
     expect(s.actions).toEqual(['Vui lòng đăng kí ca!']);
   });
 
+  it('after failed shift works, "Thử lại" reloads them and decides on the reloaded list', async () => {
+    const s = setup({
+      setting: ruleOn,
+      shiftWorks: { status: 'failure', listShiftWork: [] },
+      canReceiveJobs: true,
+      now: wed('09:00:00'),
+    });
+    const reloadShiftWorks = vi.fn(() => s.shiftWorks.set({ status: 'loading', listShiftWork: [] }));
+    await s.rules.checkSettingShiftWork({ reloadShiftWorks });
+    expect(s.actions).toEqual(['Lỗi kết nối mạng, vui lòng thử lại']);
+    s.retries[0]?.();
+    expect(reloadShiftWorks).toHaveBeenCalledOnce();
+    s.shiftWorks.set(loaded(morning));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.actions).toEqual(['Lỗi kết nối mạng, vui lòng thử lại', 'connect']);
+  });
+
   it('leaves the driver offline when no root view holds the holders', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const rules = new GoingOnlineRules({
@@ -238,6 +260,7 @@ describe('going online', () => {
         showWarningShiftTodayEmpty: vi.fn(),
         showWarningOutOfShift: vi.fn(),
         showShiftUnreadable: vi.fn(),
+        showShiftWorksFailed: vi.fn(),
         showBlockPage: vi.fn(),
       },
       canReceiveJobs: () => true,

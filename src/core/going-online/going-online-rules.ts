@@ -1,3 +1,4 @@
+import { maskedLog } from '@/core/util/masked-log';
 import { decideGoingOnline } from './going-online-decision';
 import type { ShiftWorksSource } from './shift-works';
 
@@ -31,6 +32,8 @@ export interface GoingOnlineDialogs {
   showWarningShiftIsEmpty(): void;
   showWarningShiftTodayEmpty(): void;
   showWarningOutOfShift(): void;
+  /** The connection failure, when the shift works could not be loaded; `retry` tries again. */
+  showShiftWorksFailed(retry: () => void): void;
   /** The generic error, when a shift of today cannot be read. */
   showShiftUnreadable(): void;
   /** The block page, with the lock message to show while the holder has none. */
@@ -59,7 +62,8 @@ export class GoingOnlineRules {
     this.#d = deps;
   }
 
-  async checkSettingShiftWork(): Promise<void> {
+  /** `context.reloadShiftWorks` serves the retry after the shift works failed to load. */
+  async checkSettingShiftWork(context?: { reloadShiftWorks(): void }): Promise<void> {
     const holders = this.#d.holders();
     if (!holders) {
       console.error('[GoingOnline] the app-wide holders are not available; the driver stays offline');
@@ -87,6 +91,13 @@ export class GoingOnlineRules {
         return holders.home.disconnectSocket();
       case 'shiftIsEmpty':
         return dialogs.showWarningShiftIsEmpty();
+      case 'shiftWorksFailed':
+        return dialogs.showShiftWorksFailed(() => {
+          context?.reloadShiftWorks();
+          this.checkSettingShiftWork(context).catch((e: unknown) =>
+            maskedLog.error('[GoingOnline] the retried check failed', e),
+          );
+        });
       case 'shiftTodayEmpty':
         return dialogs.showWarningShiftTodayEmpty();
       case 'outOfShift':

@@ -4,8 +4,11 @@ import { frameworkErrors, renderFailureStack } from '@/core/util/error-chain';
 /** How many times the driver has asked the page to try again; a lazily loaded page reloads on each. */
 export const PageAttemptContext = createContext(0);
 
-/** What a failed page shows instead; `retry` draws the page again (and loads its code again). */
-export type PageFailureView = (retry: () => void) => ReactNode;
+/**
+ * What a failed page shows instead; `retry` draws the page again (and loads its code again).
+ * `routeName` names the page that failed.
+ */
+export type PageFailureView = (retry: () => void, routeName: string) => ReactNode;
 
 interface Props {
   readonly routeName: string;
@@ -41,7 +44,7 @@ export class PageErrorBoundary extends Component<Props, State> {
   readonly #retry = () => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
 
   override render(): ReactNode {
-    if (this.state.failed) return this.props.failure?.(this.#retry) ?? null;
+    if (this.state.failed) return this.props.failure?.(this.#retry, this.props.routeName) ?? null;
     // A new key on retry builds the page afresh, with new page-scoped holders.
     return (
       <PageAttemptContext.Provider key={this.state.attempt} value={this.state.attempt}>

@@ -13,6 +13,7 @@ import type { DialogService } from '@/core/dialogs/dialog-service';
 import type { OpenOverlay } from '@/core/dialogs/dialog-model';
 import { toastQueue } from '@/core/dialogs/toast';
 import { frameworkErrors, renderFailureStack } from '@/core/util/error-chain';
+import { retryableImport } from '@/core/navigation/lazy-page';
 
 export interface OverlayHostProps {
   readonly service: DialogService;
@@ -23,7 +24,22 @@ export interface OverlayHostProps {
 type Host = ComponentType<OverlayHostProps>;
 
 let loaded: Host | undefined;
-const loadHost = (): Promise<Host> => import('./overlay-host').then((m) => (loaded = m.OverlayHost as Host));
+// A browser keeps a failed module fetch for good: a retry asks for the file anew.
+const importHost = retryableImport(() => import('./overlay-host'));
+const loadHost = (): Promise<Host> => importHost().then((m) => (loaded = m.OverlayHost as Host));
+const loadHostAndSheets = () => importHost().then((m) => m.preloadSheets());
+
+/**
+ * Fetches the overlay host and its sheets ahead of their first use, so that a dialog opened
+ * without network (a failure to report, above all) can still be drawn. A failed fetch is left to
+ * the first dialog to try again.
+ */
+export function preloadOverlayHost(): Promise<void> {
+  return Promise.all([loadHost(), loadHostAndSheets()]).then(
+    () => undefined,
+    () => undefined,
+  );
+}
 
 /**
  * The overlay host (dialogs, sheets, toasts) with its libraries loads on first use: the first

@@ -7,11 +7,15 @@ import type { OpenOverlay } from '@/core/dialogs/dialog-model';
 import { DialogScreenContext } from '@/core/dialogs/bodies/dialog-screen';
 import { ToastHost } from '@/core/dialogs/toast-host';
 import { accessibleName, OverlayContent } from './overlay-content';
+import { loadSheetView } from './sheet-view-loader';
 import styles from './overlay-host.module.css';
 
 // Sheets bring the gesture library; it loads with the first sheet, not with the app. After a
 // failed load, the next sheet drawn (once the overlays change) loads it anew.
-const SheetView = lazyPart(() => import('./sheet-view'));
+const SheetView = lazyPart(loadSheetView);
+
+/** Fetches the sheets' code ahead of the first sheet. */
+export const preloadSheets = (): Promise<unknown> => loadSheetView();
 
 export interface OverlayViewProps {
   readonly overlay: OpenOverlay;

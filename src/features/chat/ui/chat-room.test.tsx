@@ -209,8 +209,16 @@ describe('the footer and the order strip', () => {
     expect(screen.queryByRole('button', { name: 'Tôi đang đến' })).toBeNull();
   });
 
+  it('shows no order strip in a room of no order, rather than "Mã đơn hàng: #" alone', async () => {
+    const repo = orderRoomRepo();
+    repo.detail = async () => new DataSuccess(room('r1', {}));
+    repo.orderRoom = async () => room('r1', {});
+    await openOrderRoom(repo);
+    expect(screen.queryByTestId('order-card')).toBeNull();
+    expect(screen.queryByText('Mã đơn hàng:')).toBeNull();
+  });
+
   it.each([
-    ['a room without an order', undefined, ' #', undefined],
     [
       'a car order without a vehicle type',
       { id: 7, code: 'C7', type: 'SORNCAR' },

@@ -40,8 +40,10 @@ export function OrderCard() {
       </div>
     );
   }
-  const phone = order?.user?.phone;
-  const orderId = order?.id;
+  // A room of no order (the support room) has no strip: "Mã đơn hàng: #" alone says nothing.
+  if (!order?.code) return null;
+  const phone = order.user?.phone;
+  const orderId = order.id;
   return (
     <div className={styles.orderCard} data-dark={dark} data-testid="order-card">
       <button
@@ -50,12 +52,12 @@ export function OrderCard() {
         disabled={orderId === undefined}
         onClick={() => orderId !== undefined && services.openOrderPage(orderId)}
       >
-        {order?.type !== undefined && (
+        {order.type !== undefined && (
           <ImageAssetWidget path={iconOf(order)} width={50} height={40} fit="contain" />
         )}
         <span className={styles.orderCode}>
           <span className={styles.orderCodeLabel}>Mã đơn hàng:</span>
-          <b>{` #${order?.code ?? ''}`}</b>
+          <b>{` #${order.code}`}</b>
         </span>
       </button>
       {phone !== undefined && phone !== '' && (

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useBlocState } from '@/core/state';
 import { CircularSpinner } from '@/core/ui';
 import { WarningDialog, type GoingOnlineContext } from '@/core/dialogs';
@@ -125,9 +125,12 @@ function Row({ name, icon, children }: { name: string; icon?: ReactNode; childre
 function OnlineSection({ services }: { services: HomeShellServices }) {
   const { home, settings } = services.holders();
   const status = useBlocState(home, (s) => s.statusSocket);
+  // From the tap on "Kết nối" until the check has asked for the link or said why not.
+  const [checking, setChecking] = useState(false);
   const context: GoingOnlineContext = {
     reloadShiftWorks: () => void services.neighbours.shiftWorks.getMSW(),
     disconnectSocket: () => home.disconnectSocket(),
+    checking: setChecking,
   };
   const onChange = () => {
     if (status === SocketStatus.connected) {
@@ -144,7 +147,7 @@ function OnlineSection({ services }: { services: HomeShellServices }) {
       <ToggleSwitch
         label="Online"
         value={status === SocketStatus.connected}
-        loading={status === SocketStatus.loading}
+        loading={status === SocketStatus.loading || checking}
         onChange={onChange}
       />
     </Row>

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useBlocState, usePageBloc } from '@/core/state';
-import { useBrightness } from '@/core/theme';
+import { legibleColorOn, useBrightness } from '@/core/theme';
 import { PageLayout, SornLoading, TitlePage } from '@/core/ui';
 import { calendarDayOf, compareDays, showDateRangePicker, toLocalDate } from '@/core/ui/date-range-picker';
 import { EState } from '@/core/result';
@@ -208,6 +208,7 @@ function RateCard({
       <h3>{title}</h3>
       {orderedRates(rates).map((rate, i) => {
         const color = metricValueColor(rate, dark);
+        const badge = badgeColors(color, dark);
         return (
           <button key={`${rate.key}-${i}`} type="button" className={styles.row} onClick={() => onRate(rate)}>
             <span className={styles.rowTitle}>
@@ -221,10 +222,7 @@ function RateCard({
                 {rate.displayValue}
               </span>
               {rate.value !== undefined && rate.level.label !== '' && (
-                <span
-                  className={styles.badge}
-                  style={{ color, background: `color-mix(in srgb, ${color} 12%, transparent)` }}
-                >
+                <span className={styles.badge} style={badge}>
                   {rate.level.label}
                 </span>
               )}
@@ -281,4 +279,29 @@ function PageSkeleton({ cards }: { readonly cards: number }) {
       </div>
     </SornLoading>
   );
+}
+
+// The card's surface in each theme, under the badge's tint.
+const SURFACE = { light: '#FFFFFF', dark: '#424242' } as const;
+
+/** A level badge: a faint tint of the rate's colour, and that colour brought to 4.5:1 on it. */
+function badgeColors(color: string, dark: boolean): { color: string; background: string } {
+  const background = mixHex(color, dark ? SURFACE.dark : SURFACE.light, 0.12);
+  return { color: legibleColorOn(color, background, dark ? 'dark' : 'light'), background };
+}
+
+/** `share` of `color` over `base`, both "#RRGGBB"; `base` when `color` is not hex. */
+function mixHex(color: string, base: string, share: number): string {
+  const channels = (hex: string) =>
+    /^#[\da-f]{6}$/i.exec(hex) && [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  const c = channels(color);
+  const b = channels(base);
+  if (!c || !b) return base;
+  return `#${c
+    .map((v, i) =>
+      Math.round(v * share + (b[i] ?? 0) * (1 - share))
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')}`;
 }

@@ -113,6 +113,18 @@ describe('HistoryTransactionController', () => {
     expect([seen, controller.state.isEnd]).toEqual([rowsAfterEachPage, ended]);
   });
 
+  it('says a failed further page failed, keeps the rows, and a retry goes on from the last one', async () => {
+    const { repo, controller } = setup(24);
+    await controller.onInit();
+    repo.failures.add('getTransactionsV4');
+    await controller.onEndScroll();
+    expect(controller.state).toMatchObject({ isLoadMoreFailed: true, isEnd: false });
+    expect(controller.state.transactions).toHaveLength(10);
+    await controller.getTranferWalletLoadmore();
+    expect(controller.state).toMatchObject({ isLoadMoreFailed: false, isEnd: false });
+    expect(controller.state.transactions).toHaveLength(20);
+  });
+
   it('goes on after a full page of which one transaction did not read', async () => {
     const { repo, controller } = setup(30);
     const pageOf = repo.getTransactionsV4.bind(repo);

@@ -110,7 +110,7 @@ export class HistoryTransactionController extends Cubit<HistoryTransactionState>
     // A further page asked for before this one belongs to the list being replaced.
     this.#latest.forget('more');
     if (isRefresh) this.#patch({ isEnd: false, transactions: [] });
-    this.#patch({ isLoading: true, isFailed: false });
+    this.#patch({ isLoading: true, isFailed: false, isLoadMoreFailed: false });
     const page = await this.#page(this.state.transactions.at(-1)?.id);
     if (!current()) return;
     if (page === undefined) {
@@ -129,8 +129,13 @@ export class HistoryTransactionController extends Cubit<HistoryTransactionState>
   async getTranferWalletLoadmore(): Promise<void> {
     if (this.state.isLoading) return;
     const current = this.#latest.begin('more');
+    this.#patch({ isLoadMoreFailed: false });
     const page = await this.#page(this.state.transactions.at(-1)?.id);
-    if (!current() || page === undefined) return;
+    if (!current()) return;
+    if (page === undefined) {
+      this.#patch({ isLoadMoreFailed: true });
+      return;
+    }
     const transactions = this.#append(page);
     this.#patch({
       transactions,

@@ -19,6 +19,8 @@ export interface HistoryTransactionState {
   readonly isEnd: boolean;
   /** The last first-page load (or the filter options) failed: said as such, never as "no data". */
   readonly isFailed: boolean;
+  /** The last further page failed: said so with a retry, never read as the end of the history. */
+  readonly isLoadMoreFailed: boolean;
   /** "Tất cả" first, then the server's types. */
   readonly types: readonly TypesTransaction[];
   readonly chosenType: TypesTransaction;
@@ -43,6 +45,7 @@ export function initialHistoryState(nowMs: number): HistoryTransactionState {
     lastDate: to,
     isEnd: false,
     isFailed: false,
+    isLoadMoreFailed: false,
     types: [allTypes],
     chosenType: allTypes,
   };

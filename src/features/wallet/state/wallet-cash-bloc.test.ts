@@ -225,6 +225,23 @@ describe('WalletCashBloc against the sandbox', () => {
     await vi.waitFor(() => expect(getWallet(bloc.state)?.balance).toBe(1_250_000 - 102_200));
   });
 
+  it('drops a gateway choice whose withdrawal page was left while the bank accounts were loading', async () => {
+    const banks = '/api/v1/wallets/bank-account';
+    await inject(box.current, { path: banks, method: 'GET', fault: 'slow', delayMs: 200 });
+    const { bloc, ui } = await setup();
+    await bloc.getGatewaysWithDraw();
+    void bloc.getListAccountBank();
+    const late = bloc.chooseGateway(bloc.state.gateways.find((g) => g.code === 'epay')!);
+    bloc.disposeStateWithDraw();
+    await late;
+    expect(ui.shown()).toEqual([]);
+    expect(sentTo(box.current, verify)).toEqual([]);
+    expect([bloc.state.currentGateway, bloc.state.verifyGatewayStatus]).toEqual([
+      undefined,
+      RequestStatus.initial,
+    ]);
+  });
+
   it('says a failed bank-account load failed, never that the driver has no account', async () => {
     const banks = '/api/v1/wallets/bank-account';
     await inject(box.current, { path: banks, method: 'GET', fault: 'html500', times: 2 });

@@ -125,12 +125,15 @@ export class WalletCashBloc extends Cubit<WalletCashState> {
 
   /** Verifies the first bank account with the gateway, and only then records the gateway. */
   async chooseGateway(gateway: WalletGateWayModel): Promise<void> {
+    const page = this.#withdrawPagesClosed;
     // "No bank account" only after the accounts have loaded empty: a load still running is
     // awaited, and a failed one is asked again.
     if (this.state.accountsBank.length === 0 && this.state.getAccountBankStatus !== RequestStatus.loaded) {
       await (this.state.getAccountBankStatus === RequestStatus.loading && this.#banksLoad
         ? this.#banksLoad
         : this.getListAccountBank());
+      // The withdrawal page was left meanwhile: its choice changes nothing.
+      if (page !== this.#withdrawPagesClosed) return;
     }
     const account = this.state.accountsBank[0];
     if (!account) {

@@ -92,6 +92,17 @@ export function HistoryTransactionPage() {
             itemBuilder={(i) =>
               i < n ? (
                 <TransactionItem transaction={s.transactions[i]} />
+              ) : s.isLoadMoreFailed && !s.isEnd ? (
+                <div className={styles.moreFailed} role="alert">
+                  Đã có lỗi xảy ra, vui lòng thử lại
+                  <button
+                    type="button"
+                    className={pageStyles.retry}
+                    onClick={() => void controller.getTranferWalletLoadmore()}
+                  >
+                    Thử lại
+                  </button>
+                </div>
               ) : (
                 <div className={s.isEnd ? styles.closingEnd : styles.closing}>
                   {s.isEnd ? 'Đã hết dữ liệu' : null}
