@@ -6,6 +6,8 @@ export {
   initialSipCallingState,
   targetUser,
   type CallSnapshot,
+  type SpeakerWish,
+  UNLINKED_RINGING_MS,
   type SipCallingServicesDeps,
   type SipCallingState,
 } from './sip-calling-services';
@@ -20,6 +22,7 @@ export {
   type CallScreenRoutes,
   type CallSpeakerRoute,
   type CallToasts,
+  type AppForeground,
   type CallVibration,
   IncomingInviteDisposition,
   type IncomingCallCoordinator,

@@ -91,8 +91,8 @@ class JsSipCall implements SipCall {
     };
   }
 
-  hangUp(): void {
-    this.session.terminate();
+  hangUp(statusCode?: number): void {
+    this.session.terminate(statusCode === 486 ? { status_code: 486, reason_phrase: 'Busy Here' } : undefined);
   }
 
   answer(stream: LocalAudioStream): void {

@@ -50,7 +50,8 @@ export interface SipCall {
   /** The INVITE that opened an incoming session. */
   readonly request: SipMessage | undefined;
   peerConnection(): StatsPeerConnection | undefined;
-  hangUp(): void;
+  /** An unanswered incoming call is refused with `statusCode` when given (486: busy). */
+  hangUp(statusCode?: number): void;
   answer(stream: LocalAudioStream): void;
 }
 
