@@ -76,7 +76,7 @@ export {
 export { AndroidOngoingCallNotifier, type IOngoingCallNotifier } from './data/android-ongoing-call-notifier';
 export { SpeakerRoute } from './domain/speaker-route';
 export { SipRingtoneService } from './data/sip-ringtone-service';
-export { createAudioConstraints, MicrophoneMute, type MutableCallAudio } from './domain/call-audio';
+export { createAudioConstraints } from './domain/call-audio';
 // The call button's decision and the outgoing call's target.
 export {
   CallLoadingController,

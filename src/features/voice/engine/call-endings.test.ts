@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { appLogHook } from '@/core/util/app-log';
+import { IncomingInviteDisposition } from './call-collaborators';
 import { CallStatus, UNLINKED_RINGING_MS } from './sip-calling-services';
 import { CallState } from './sip-user-agent';
 import { engineHarness, wiredEngineHarness } from './testing/engine-harness';
@@ -188,5 +189,30 @@ describe('a call ringing in the app while it is in the background', () => {
     h.agent.remoteHangUp(h.agent.invite());
     await h.settle();
     expect(fronted).toBe(1);
+  });
+});
+
+describe('mute', () => {
+  it('applies to the current call only, and tells the native screen of an incoming call alone', async () => {
+    const native: string[] = [];
+    const h = wiredEngineHarness();
+    h.engine.incomingCoordinator = {
+      onIncomingInvite: async () => IncomingInviteDisposition.presentInApp,
+      onLocalDecline: async () => undefined,
+      onSipCallConnected: () => undefined,
+      onSipCallTerminated: () => undefined,
+      onSipCallMuteChanged: (id, muted) => void native.push(`${id} ${muted}`),
+      knownCallerName: () => undefined,
+    };
+    const call = await incoming(h);
+    h.engine.toggleAudioMute();
+    expect([h.engine.state.isMuted, stream(h).track.enabled]).toEqual([true, false]);
+    h.agent.remoteHangUp(call);
+    await h.settle();
+    expect(h.engine.state.isMuted).toBe(false);
+    h.engine.toggleAudioMute();
+    expect(h.engine.state.isMuted).toBe(false);
+    h.agent.remoteHangUp(await outgoing(h));
+    expect(native).toEqual([`${ID} true`]);
   });
 });

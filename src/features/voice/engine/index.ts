@@ -71,3 +71,4 @@ export {
   type SipRegistrationDeps,
 } from './sip-registration';
 export { VoiceCallGateway, type IncomingCallHost } from './voice-call-gateway';
+export { ongoingCallActionsOf } from './ongoing-call-actions';
