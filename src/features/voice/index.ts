@@ -47,7 +47,7 @@ export { VoiceAccountScopeImpl } from './data/voice-account-scope-impl';
 export { VoiceInstallationIdStore, voiceInstallationIdPrefix } from './data/voice-installation-id-store';
 export { VoiceSessionSecureStore } from './data/voice-session-secure-store';
 export { VoiceSessionRepositoryImpl } from './data/voice-session-repository-impl';
-export { VoiceHttpClient, type VoiceUrlBuilder } from './data/voice-http-client';
+export { VoiceHttpClient, type VoiceFetch, type VoiceUrlBuilder } from './data/voice-http-client';
 export { VoiceMobileRepositoryImpl } from './data/voice-mobile-repository-impl';
 export { VoiceOrderContextRepositoryImpl } from './data/voice-order-context-repository-impl';
 export { IncomingCallPush, canonicalCallId, isAndroidIncoming } from './domain/incoming-call-push';
