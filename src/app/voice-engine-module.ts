@@ -10,6 +10,7 @@ import {
   SipCallingServices,
   SipRingtoneService,
   SpeakerRoute,
+  VoiceCallState,
   SipRegistration,
   VoiceCallGateway,
   WebCallMedia,
@@ -32,6 +33,7 @@ import {
 } from '@/features/voice/pages';
 import type { ServiceLocator } from './locator';
 import { T } from './tokens';
+import { VT } from './voice-tokens';
 
 /** The call engine with the pill, the ended card and the call pages' registry it works with. */
 export interface CallStack {
@@ -128,6 +130,8 @@ export async function createCallStack(
       bringToFront: () => appForeground.bringToFront(),
     },
     lifecycle: locator.get(T.appLifecycle),
+    callEndedOnServer: async (voiceCallId) =>
+      (await locator.get(VT.voiceCallStateReader).readCallState(voiceCallId)).state === VoiceCallState.ended,
     endedPresenter,
     overlay,
     routes: registry,

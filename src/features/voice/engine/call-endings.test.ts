@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { appLogHook } from '@/core/util/app-log';
 import { IncomingInviteDisposition } from './call-collaborators';
-import { CallStatus, UNLINKED_RINGING_MS } from './sip-calling-services';
+import { CallStatus, DIALOG_REFRESH_MS, UNLINKED_RINGING_MS } from './sip-calling-services';
 import { CallState } from './sip-user-agent';
 import { engineHarness, wiredEngineHarness } from './testing/engine-harness';
 import type { FakeAudioStream, ScriptedSipCall } from './testing/scripted-sip-user-agent';
@@ -214,5 +214,40 @@ describe('mute', () => {
     expect(h.engine.state.isMuted).toBe(false);
     h.agent.remoteHangUp(await outgoing(h));
     expect(native).toEqual([`${ID} true`]);
+  });
+});
+
+describe('a connected call whose signalling dropped and came back', () => {
+  async function reconnected(refreshAnswer: boolean | undefined) {
+    const h = wiredEngineHarness();
+    const call = await outgoing(h);
+    call.refreshAnswer = refreshAnswer;
+    h.agent.transport('disconnected');
+    h.agent.transport('connected');
+    expect(call.refreshes).toBe(0);
+    h.agent.registration('registered');
+    await h.settle();
+    return { h, call };
+  }
+
+  it('refreshes its dialog once registered again, and goes on when the peer takes it', async () => {
+    const { h, call } = await reconnected(true);
+    expect(call.refreshes).toBe(1);
+    await h.scheduler.advanceBy(DIALOG_REFRESH_MS);
+    expect(h.engine.state.currentCall?.sipId).toBe(call.id);
+    expect(stream(h).live).toBe(true);
+  });
+
+  it.each([
+    ['is refused', false],
+    ['is never answered', undefined],
+  ])('ends with its notice and releases everything when the refresh %s', async (_, answer) => {
+    const { h, call } = await reconnected(answer);
+    await h.scheduler.advanceBy(DIALOG_REFRESH_MS);
+    expect(call.hangUps).toBe(1);
+    expect(h.engine.state.currentCall).toBeUndefined();
+    expect(stream(h).live).toBe(false);
+    expect(h.notices.map((n) => n.title)).toEqual(['Cuộc gọi bị gián đoạn']);
+    expect(h.notices[0]?.message).toMatch(/^Mất kết nối mạng với/);
   });
 });

@@ -8,6 +8,7 @@ export {
   type CallSnapshot,
   type SpeakerWish,
   UNLINKED_RINGING_MS,
+  DIALOG_REFRESH_MS,
   type SipCallingServicesDeps,
   type SipCallingState,
 } from './sip-calling-services';

@@ -95,6 +95,21 @@ class JsSipCall implements SipCall {
     this.session.terminate(statusCode === 486 ? { status_code: 486, reason_phrase: 'Busy Here' } : undefined);
   }
 
+  refreshDialog(): Promise<boolean> {
+    return new Promise((resolve) => {
+      let settled = false;
+      const finish = (ok: boolean) => {
+        if (settled) return;
+        settled = true;
+        resolve(ok);
+      };
+      // A refused re-INVITE makes JsSIP end the session itself.
+      this.session.once('ended', () => finish(false));
+      this.session.once('failed', () => finish(false));
+      if (!this.session.renegotiate({}, () => finish(true))) finish(false);
+    });
+  }
+
   answer(stream: LocalAudioStream): void {
     const mediaStream = browserMediaStreamOf(stream);
     this.session.answer({

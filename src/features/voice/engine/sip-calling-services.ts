@@ -133,6 +133,8 @@ export interface SipCallingServicesDeps {
   readonly foreground?: AppForeground;
   /** The page going away ends the call it holds, microphone included. */
   readonly lifecycle?: AppLifecyclePort;
+  /** The voice service's word that a call with this voice call id has ended. */
+  readonly callEndedOnServer?: (voiceCallId: string) => Promise<boolean>;
 }
 
 /** The loudspeaker wish a speaker route sends, and its way back when the platform refused. */
@@ -145,6 +147,8 @@ const TAG = 'SipCallingServices';
 const MAX_TARGET_USER = 64;
 // An INVITE without a voice call id has no push and no coordinator deadline: it rings this long.
 export const UNLINKED_RINGING_MS = 42_000;
+/** How long a refresh of the dialog after the signalling came back may take. */
+export const DIALOG_REFRESH_MS = 10_000;
 const isTerminal = (state: CallState | undefined) => state === CallState.failed || state === CallState.ended;
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
@@ -182,6 +186,8 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
   #subscriptions: Array<() => void> = [];
   #reconnectDebounce: TimerHandle = undefined;
   #unlinkedDeadline: TimerHandle = undefined;
+  /** The signalling dropped during a connected call: its dialog is refreshed once registered. */
+  #signalingLostInCall = false;
   #initialised = false;
 
   constructor(deps: SipCallingServicesDeps) {
@@ -238,6 +244,7 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
     this.#subscriptions.push(
       this.monitor.changes((quality) => {
         this.#set({ networkQuality: quality });
+        if (quality === CallNetworkQuality.peerReconnecting) void this.#askServerWhetherEnded();
         logApp(
           `Call network quality: ${quality} (${callNetworkQualityLabel[quality]})`,
           quality === CallNetworkQuality.good ? LogEnum.INFO : LogEnum.WARNING,
@@ -392,12 +399,71 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
   registrationStateChanged(event: RegistrationStateEvent): void {
     this.#set({ isRegistered: event.state === 'registered' });
     this.#deps.signaling?.registrationStateChanged(event);
+    const current = this.#current;
+    if (event.state === 'registered' && this.#signalingLostInCall) {
+      this.#signalingLostInCall = false;
+      if (current && this.hasConnectedCall && !isTerminal(this.#stateOf(current)))
+        void this.#refreshDialog(current);
+    }
   }
 
   transportStateChanged(event: TransportStateEvent): void {
     this.#deps.signaling?.transportStateChanged(event);
+    if (event.state === 'disconnected' && this.hasConnectedCall) this.#signalingLostInCall = true;
     if (event.state === 'disconnected') this.monitor.updateSignaling(false);
     else if (event.state === 'connected') this.monitor.updateSignaling(true);
+  }
+
+  // ---- a call that outlived its signalling
+
+  // On a new connection the peer's BYE has nowhere to go until the dialog names the new flow.
+  async #refreshDialog(call: SipCall): Promise<void> {
+    if (!call.refreshDialog) return;
+    logApp('Signalling came back during a call, refreshing its dialog', LogEnum.INFO, TAG);
+    const timedOut = new Promise<boolean>((resolve) =>
+      this.#deps.scheduler.setTimeout(() => resolve(false), DIALOG_REFRESH_MS),
+    );
+    let refreshed: boolean;
+    try {
+      refreshed = await Promise.race([call.refreshDialog(), timedOut]);
+    } catch {
+      refreshed = false;
+    }
+    if (refreshed || this.#current !== call || isTerminal(this.#stateOf(call))) return;
+    logApp('Dialog refresh failed, ending the call', LogEnum.WARNING, TAG);
+    await this.#endLostCall(call, {
+      title: 'Cuộc gọi bị gián đoạn',
+      message: `Mất kết nối mạng với ${this.callerDisplayName}`,
+      duration: this.state.callDuration,
+    });
+  }
+
+  // No audio arrives: the peer may have hung up where no BYE could reach us.
+  async #askServerWhetherEnded(): Promise<void> {
+    const call = this.#current;
+    const ask = this.#deps.callEndedOnServer;
+    const id = call && this.voiceCallIdOf(call);
+    if (!call || !ask || id === undefined || !this.hasConnectedCall) return;
+    let ended: boolean;
+    try {
+      ended = await ask(id);
+    } catch {
+      return;
+    }
+    if (!ended || this.#current !== call || isTerminal(this.#stateOf(call))) return;
+    logApp('The voice service says the call ended, ending it here', LogEnum.INFO, TAG);
+    await this.#endLostCall(call, {
+      title: 'Cuộc gọi đã kết thúc',
+      message: `${this.callerDisplayName} đã tắt máy`,
+      duration: this.state.callDuration,
+    });
+  }
+
+  async #endLostCall(call: SipCall, notice: CallEndedNotice): Promise<void> {
+    void this.#forceStopRingtone('Failed to force stop ringtone: ');
+    this.#terminateLocally(call);
+    await this.#endCall();
+    this.#deps.endedPresenter?.show(notice);
   }
 
   // ---- registration

@@ -52,6 +52,11 @@ export interface SipCall {
   peerConnection(): StatsPeerConnection | undefined;
   /** An unanswered incoming call is refused with `statusCode` when given (486: busy). */
   hangUp(statusCode?: number): void;
+  /**
+   * Offers the session again over the current signalling (a re-INVITE), so the peer and the
+   * server learn the new flow; false when it could not be sent or was refused.
+   */
+  refreshDialog?(): Promise<boolean>;
   answer(stream: LocalAudioStream): void;
 }
 

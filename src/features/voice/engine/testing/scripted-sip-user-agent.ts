@@ -79,6 +79,16 @@ export class ScriptedSipCall implements SipCall {
     else this.agent.emit(this, CallState.failed, { originator: 'local', cause: { cause: 'Canceled' } });
   }
 
+  /** What the next dialog refresh gives; `undefined` leaves it unanswered. */
+  refreshAnswer: boolean | undefined = true;
+  refreshes = 0;
+
+  refreshDialog(): Promise<boolean> {
+    this.refreshes++;
+    const answer = this.refreshAnswer;
+    return answer === undefined ? new Promise<boolean>(() => undefined) : Promise.resolve(answer);
+  }
+
   answer(stream: LocalAudioStream): void {
     this.answers.push(stream);
   }
