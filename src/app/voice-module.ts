@@ -34,7 +34,6 @@ import { VT } from './voice-tokens';
 import { cachedVoipEnabled } from './cached-voip';
 import { once } from './load-once';
 import { DevLogTokens } from './dev-log-tokens';
-import { createHttpClient } from '@/core/http/http-client';
 import type { DevLogDioInterceptor } from '@/features/diagnostics/pages';
 
 /**
@@ -223,10 +222,16 @@ const nullBodyStatuses = new Set([101, 204, 205, 304]);
 
 /** The voice client's requests through an HTTP client of their own with the log's recorder on it. */
 export function recordedVoiceFetch(recorder: Pick<DevLogDioInterceptor, 'appendTo'>): VoiceFetch {
-  const client = createHttpClient();
-  recorder.appendTo(client);
+  // The HTTP library loads with the first voice request, never with the app's start.
+  const client = import('@/core/http/http-client').then(({ createHttpClient }) => {
+    const made = createHttpClient();
+    recorder.appendTo(made);
+    return made;
+  });
   return async (url, init) => {
-    const res = await client.request<string>({
+    const res = await (
+      await client
+    ).request<string>({
       url,
       method: init.method ?? 'GET',
       headers: init.headers as Record<string, string>,
