@@ -7,6 +7,7 @@ import {
   AndroidOngoingCallNotifier,
   JsSipUserAgent,
   ongoingCallActionsOf,
+  OngoingCallNotificationRouter,
   SipCallingServices,
   SipRingtoneService,
   SpeakerRoute,
@@ -77,7 +78,8 @@ export async function createCallStack(
   const vibrateService = locator.get(T.vibrateService);
   // The phone's facilities around a call; the browser build has its stand-ins for each.
   const ports = await locator.get(T.loadCallPorts)();
-  const router = locator.get(T.ongoingCallNotificationRouter);
+  // A journey's engine page may come before the voice stack's registrations.
+  const router = locator.maybe(T.ongoingCallNotificationRouter) ?? new OngoingCallNotificationRouter();
   const appForeground = locator.get(T.appForeground);
   const navigator = locator.maybe(T.navigator);
   const rootOverlay = () => navigator?.rootOverlay;
@@ -130,8 +132,10 @@ export async function createCallStack(
       bringToFront: () => appForeground.bringToFront(),
     },
     lifecycle: locator.get(T.appLifecycle),
-    callEndedOnServer: async (voiceCallId) =>
-      (await locator.get(VT.voiceCallStateReader).readCallState(voiceCallId)).state === VoiceCallState.ended,
+    callEndedOnServer: async (voiceCallId) => {
+      const reader = locator.maybe(VT.voiceCallStateReader);
+      return !!reader && (await reader.readCallState(voiceCallId)).state === VoiceCallState.ended;
+    },
     endedPresenter,
     overlay,
     routes: registry,
