@@ -49,7 +49,7 @@ export class WebOngoingCallService implements OngoingCallServicePort {
     action.type = 'button';
     action.textContent = n.action.title;
     action.style.cssText =
-      'min-height:40px;padding:0 16px;border:0;border-radius:20px;background:#B3261E;color:#ffffff;font-weight:700;';
+      'min-height:40px;padding:0 16px;white-space:nowrap;border:0;border-radius:20px;background:#B3261E;color:#ffffff;font-weight:700;';
     action.addEventListener('click', () =>
       this.#tap({ id: n.id, actionId: n.action.id, payload: n.payload }),
     );
