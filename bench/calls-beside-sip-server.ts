@@ -160,9 +160,13 @@ async function appConnected(page: Page, customer: CustomerCall): Promise<number>
   return painted - invite;
 }
 
-/** The bare page's call → its 180. */
+/**
+ * The bare page's call → its 180. Like the app after its tap, it opens the call's microphone
+ * after its clock starts: a floor with the microphone already open would spare it a cost the
+ * app always pays.
+ */
 async function bareRinging(bare: CustomerCall, customer: CustomerCall, target: string): Promise<number> {
-  await bare('call', target);
+  await bare('callOpeningMicrophone', target);
   await until(async () => (await timesOf(bare)).progress !== undefined, 'the bare call’s 180');
   const t = await timesOf(bare);
   await customer('reject', 486);

@@ -92,6 +92,19 @@ const customer = {
       }),
     );
   },
+  /**
+   * Calls `target` as the app does after a tap: the clock starts first, then a microphone of this
+   * call alone opens, and it ends with the call.
+   */
+  callOpeningMicrophone: async (target: string) => {
+    times = { placed: now() };
+    const stream = await navigator.mediaDevices.getUserMedia({ audio: true, video: false });
+    const s = ua!.call(target, callOptions(stream));
+    const release = () => stream.getTracks().forEach((t) => t.stop());
+    s.on('ended', release);
+    s.on('failed', release);
+    follow(s);
+  },
   /** Answers every INVITE the moment it comes (the microphone opened beforehand). */
   answerAtOnce: async (on: boolean) => {
     if (on) await openMicrophone();

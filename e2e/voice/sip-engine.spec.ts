@@ -7,7 +7,7 @@ import type { CredentialJson, voiceEngineHarness } from '../../src/journey/voice
 // The call engine, built as the app builds it over the real user agent, against the test SIP
 // server of this run: registration, its failures and recovery, and calls both ways.
 
-type Harness = ReturnType<typeof voiceEngineHarness>;
+type Harness = Awaited<ReturnType<typeof voiceEngineHarness>>;
 type Reading = ReturnType<Harness['read']>;
 
 const port = process.env.SANDBOX_SIP_WSS_PORT ?? '';

@@ -1,13 +1,23 @@
 import { createElement } from 'react';
 import { showToast } from '@/core/dialogs';
 import { systemScheduler } from '@/platform/scheduler';
+import type { VoiceAudioRoutePort } from '@/platform/voice-audio-route';
+import { isBackground } from '@/features/home';
 import {
+  AndroidOngoingCallNotifier,
   JsSipUserAgent,
+  ongoingCallActionsOf,
+  OngoingCallNotificationRouter,
   SipCallingServices,
+  SipRingtoneService,
+  SpeakerRoute,
+  VoiceCallState,
   SipRegistration,
   VoiceCallGateway,
   WebCallMedia,
   type CallEndedNotice,
+  type CallSpeakerRoute,
+  type SpeakerWish,
   type SipAgentControl,
   type SipCallingServicesDeps,
   type SipRegistrationDeps,
@@ -24,6 +34,7 @@ import {
 } from '@/features/voice/pages';
 import type { ServiceLocator } from './locator';
 import { T } from './tokens';
+import { VT } from './voice-tokens';
 
 /** The call engine with the pill, the ended card and the call pages' registry it works with. */
 export interface CallStack {
@@ -32,17 +43,44 @@ export interface CallStack {
   readonly screens: CallScreenDeps;
 }
 
+/** The platform's audio route, sent the engine's loudspeaker wish; a refusal restores the wish. */
+export function engineSpeakerRoute(port: VoiceAudioRoutePort): (wish: SpeakerWish) => CallSpeakerRoute {
+  return (wish) => {
+    const route = new SpeakerRoute(port);
+    route.onChange((on) => {
+      if (on !== wish.isSpeakerOn) wish.restore(on);
+    });
+    return {
+      apply: () => {
+        route.want(wish.isSpeakerOn);
+        return route.applySpeakerRoute();
+      },
+      reassert: () => {
+        route.want(wish.isSpeakerOn);
+        return route.reassertSpeakerRoute();
+      },
+      forget: () => route.forget(),
+    };
+  };
+}
+
 /**
  * Builds the app-wide call engine and starts it. Loaded by `import()` from its locator entry, so
  * the engine's code never weighs on the start; the SIP library loads with the first registration.
  * The agent refuses calls until registration gives it a server.
  */
-export function createCallStack(
+export async function createCallStack(
   locator: ServiceLocator,
   options: Pick<SipRegistrationDeps, 'refresherFactory'> &
     Pick<SipCallingServicesDeps, 'endedPresenter'> & { agent?: SipAgentControl } = {},
-): CallStack {
+): Promise<CallStack> {
   const vibration = locator.get(T.vibration);
+  const vibrateService = locator.get(T.vibrateService);
+  // The phone's facilities around a call; the browser build has its stand-ins for each.
+  const ports = await locator.get(T.loadCallPorts)();
+  // A journey's engine page may come before the voice stack's registrations.
+  const router = locator.maybe(T.ongoingCallNotificationRouter) ?? new OngoingCallNotificationRouter();
+  const appForeground = locator.get(T.appForeground);
   const navigator = locator.maybe(T.navigator);
   const rootOverlay = () => navigator?.rootOverlay;
   const registry = new CallScreenRouteRegistry(() => navigator);
@@ -80,7 +118,24 @@ export function createCallStack(
     connectivity: locator.get(T.connectivity),
     toasts: { show: (message) => showToast(message) },
     // A zero-length vibration cancels the one in progress.
-    vibration: { cancel: () => vibration.vibrate(0) },
+    vibration: {
+      cancel: () => vibration.vibrate(0),
+      vibrateIncoming: () => void vibrateService.startIncomingCallVibration().catch(() => undefined),
+    },
+    ringtone: new SipRingtoneService(ports.ringtonePlayer),
+    speakerRoute: engineSpeakerRoute(ports.audioRoute),
+    ongoing: new AndroidOngoingCallNotifier(ports.ongoingCall, router),
+    ongoingActions: ongoingCallActionsOf(router),
+    // The same way to the front as an order offer takes.
+    foreground: {
+      isBackground: () => isBackground.value,
+      bringToFront: () => appForeground.bringToFront(),
+    },
+    lifecycle: locator.get(T.appLifecycle),
+    callEndedOnServer: async (voiceCallId) => {
+      const reader = locator.maybe(VT.voiceCallStateReader);
+      return !!reader && (await reader.readCallState(voiceCallId)).state === VoiceCallState.ended;
+    },
     endedPresenter,
     overlay,
     routes: registry,

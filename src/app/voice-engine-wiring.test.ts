@@ -13,6 +13,14 @@ import { VT } from './voice-tokens';
 import { T } from './tokens';
 import { setRootScope } from './root-scope';
 import { startedApp } from './test-support';
+import type { FakeRingtonePlayer } from '@/platform/testing/fake-ringtone-player';
+import type { FakeVoiceAudioRoute } from '@/platform/testing/fake-voice-audio-route';
+import type { FakeOngoingCallService } from '@/platform/testing/fake-ongoing-call-service';
+import type { FakeVibration } from '@/platform/testing/fake-vibration';
+import type { FakeAppForeground } from '@/platform/testing/fake-app-foreground';
+import type { FakeAppLifecycle } from '@/platform/testing/fake-app-lifecycle';
+import { isBackground } from '@/features/home';
+import { incomingCallPattern } from '@/core/media/vibrate-service';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -72,5 +80,58 @@ describe('the call engine in the app as started', () => {
     // The buried page goes; the order page above it stays.
     expect(navigator.isActive(page)).toBe(false);
     expect(navigator.currentRouteName).toBe('/orderPage');
+  });
+
+  it('rings, vibrates, switches the loudspeaker and shows the ongoing notice with its actions, through the phone’s ports', async () => {
+    const { locator, platform } = await startedApp(sandbox);
+    const agent = new ScriptedAgentControl();
+    locator.get(T.sipUserAgentSlot).agent = agent;
+    const ports = await platform.loadCallPorts();
+    const player = ports.ringtonePlayer as FakeRingtonePlayer;
+    const route = ports.audioRoute as FakeVoiceAudioRoute;
+    const ongoing = ports.ongoingCall as FakeOngoingCallService;
+    const vibration = platform.vibration as FakeVibration;
+    const foreground = platform.appForeground as FakeAppForeground;
+    const { engine } = await locator.get(VT.callStack)();
+
+    // From the background the ringing call brings the app to the front.
+    isBackground.value = true;
+    const call = agent.invite({ displayName: 'Trần Thị Hoa' });
+    await vi.waitFor(() => expect(player.calls).toEqual(['loop audio/orderchoose.mp3 1']));
+    isBackground.value = false;
+    expect(foreground.calls).toBe(1);
+    await vi.waitFor(() => expect(vibration.requests).toContainEqual({ pattern: incomingCallPattern }));
+
+    // Answering: the ringing stops, the notice says connecting, then connected with "Kết thúc".
+    await engine.handleAccept();
+    expect(player.calls).toContain('stop');
+    agent.emit(call, CallState.confirmed, { originator: 'local' });
+    await vi.waitFor(() =>
+      expect(ongoing.started.map((n) => n.body)).toEqual([
+        'Cuộc gọi SORN • Đang kết nối...',
+        'Cuộc gọi SORN đang diễn ra',
+      ]),
+    );
+    expect(ongoing.started[1]).toMatchObject({ title: 'Trần Thị Hoa', action: { title: 'Kết thúc' } });
+    engine.toggleSpeaker();
+    await vi.waitFor(() => expect(route.sent.at(-1)).toBe(true));
+
+    // The notice's "Kết thúc" ends the call, and the notice goes with it.
+    const stops = ongoing.stops;
+    ongoing.tap({ id: 7301, actionId: 'sorn_call_hangup', payload: 'sorn_call_ongoing' });
+    await vi.waitFor(() => expect(engine.state.currentCall).toBeUndefined());
+    expect(call.hangUps).toBe(1);
+    await vi.waitFor(() => expect(ongoing.stops).toBe(stops + 1));
+  });
+
+  it('ends a call when the page goes away', async () => {
+    const { locator, platform } = await startedApp(sandbox);
+    const agent = new ScriptedAgentControl();
+    locator.get(T.sipUserAgentSlot).agent = agent;
+    const { engine } = await locator.get(VT.callStack)();
+    const call = agent.invite();
+    await vi.waitFor(() => expect(engine.state.currentCall).toBeDefined());
+    (platform.appLifecycle as FakeAppLifecycle).emit('detached');
+    await vi.waitFor(() => expect(call.hangUps).toBe(1));
   });
 });

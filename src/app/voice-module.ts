@@ -12,6 +12,7 @@ import {
   VoiceCallTombstoneStoreImpl,
   VoiceAccountScopeImpl,
   VoiceHttpClient,
+  type VoiceFetch,
   VoiceInstallationIdStore,
   VoiceMobileRepositoryImpl,
   VoiceOrderContextRepositoryImpl,
@@ -32,6 +33,8 @@ import { T } from './tokens';
 import { VT } from './voice-tokens';
 import { cachedVoipEnabled } from './cached-voip';
 import { once } from './load-once';
+import { DevLogTokens } from './dev-log-tokens';
+import type { DevLogDioInterceptor } from '@/features/diagnostics/pages';
 
 /**
  * The voice stack's registrations, each a lazy single instance made on its first lookup. The
@@ -69,10 +72,14 @@ export const VoiceCallModule = {
     locator.registerLazySingleton(VT.voiceSessionProvider, () => locator.get(VT.voiceSessionManager));
     locator.registerLazySingleton(T.voiceSessionResetter, () => locator.get(VT.voiceSessionManager));
     locator.registerLazySingleton(VT.voiceSipCredentialSource, () => locator.get(VT.voiceSessionManager));
-    locator.registerLazySingleton(
-      VT.voiceHttpClient,
-      () => new VoiceHttpClient(locator.get(VT.voiceSessionProvider)),
-    );
+    locator.registerLazySingleton(VT.voiceHttpClient, () => {
+      // In "dev" the developer log records the voice service's traffic as it does the API's.
+      const recorder = locator.maybe(DevLogTokens.devLogDioInterceptor);
+      return new VoiceHttpClient(
+        locator.get(VT.voiceSessionProvider),
+        recorder ? { fetch: recordedVoiceFetch(recorder) } : {},
+      );
+    });
     locator.registerLazySingleton(
       VT.voiceMobileRepository,
       () => new VoiceMobileRepositoryImpl(locator.get(VT.voiceHttpClient)),
@@ -210,3 +217,32 @@ const noSecrets = {
   set: async () => undefined,
   remove: async () => undefined,
 };
+
+const nullBodyStatuses = new Set([101, 204, 205, 304]);
+
+/** The voice client's requests through an HTTP client of their own with the log's recorder on it. */
+export function recordedVoiceFetch(recorder: Pick<DevLogDioInterceptor, 'appendTo'>): VoiceFetch {
+  // The HTTP library loads with the first voice request, never with the app's start.
+  const client = import('@/core/http/http-client').then(({ createHttpClient }) => {
+    const made = createHttpClient();
+    recorder.appendTo(made);
+    return made;
+  });
+  return async (url, init) => {
+    const res = await (
+      await client
+    ).request<string>({
+      url,
+      method: init.method ?? 'GET',
+      headers: init.headers as Record<string, string>,
+      data: init.body ?? undefined,
+      ...(init.signal && { signal: init.signal }),
+      responseType: 'text',
+      // The voice client reads the envelope and decides about every status itself.
+      transformResponse: [(data: unknown) => data],
+      validateStatus: () => true,
+    });
+    const body = nullBodyStatuses.has(res.status) ? null : String(res.data ?? '');
+    return new Response(body, { status: res.status });
+  };
+}

@@ -26,7 +26,7 @@ const quickBackoffMs = [400, 400, 400, 400];
  * a journey registers it, places and answers calls and reads what it did. The refresher retries
  * sooner than the app's, so a journey sees a retry without waiting 5 seconds.
  */
-export function voiceEngineHarness(locator: ServiceLocator) {
+export async function voiceEngineHarness(locator: ServiceLocator) {
   const notices: CallEndedNotice[] = [];
   const logs: string[] = [];
   const registrations: string[] = [];
@@ -40,7 +40,7 @@ export function voiceEngineHarness(locator: ServiceLocator) {
     previousSink?.(message, level, tag);
   };
   // The real user agent, whatever agent the app's own engine was given.
-  const { engine } = createCallStack(locator, {
+  const { engine } = (await createCallStack(locator, {
     agent: new JsSipUserAgent(),
     refresherFactory: (channel) => {
       refresher = new SipRegistrationRefresher(
@@ -59,7 +59,7 @@ export function voiceEngineHarness(locator: ServiceLocator) {
       return refresher;
     },
     endedPresenter: { show: (notice) => notices.push(notice) },
-  }) satisfies { engine: SipCallingServices };
+  })) satisfies { engine: SipCallingServices };
   engine.addSipUaHelperListener({
     registrationStateChanged: (e) =>
       registrations.push(`${e.state}${e.cause?.statusCode ? ` ${e.cause.statusCode}` : ''}`),

@@ -10,8 +10,8 @@ export function installVoiceEngineJourneyHook(locator: ServiceLocator): void {
   let harness: Promise<unknown> | undefined;
   exposeJourneyHooks(locator.get(T.env), {
     voiceEngine: () =>
-      (harness ??= import('./voice-engine-harness').then(({ voiceEngineHarness }) => {
-        const built = voiceEngineHarness(locator);
+      (harness ??= import('./voice-engine-harness').then(async ({ voiceEngineHarness }) => {
+        const built = await voiceEngineHarness(locator);
         Object.assign(globalThis, { sornVoiceEngine: built });
         return true;
       })),

@@ -27,16 +27,20 @@ export class WebOngoingCallService implements OngoingCallServicePort {
     const root = this.doc.createElement('div');
     root.id = ROOT_ID;
     root.setAttribute('role', 'status');
+    // A chip in the top right corner, where the pages' bars keep nothing the driver taps (the
+    // call page's own button to minimise sits on the left).
     root.style.cssText =
-      'position:fixed;top:0;left:0;right:0;z-index:2147482000;display:flex;align-items:center;gap:12px;' +
-      'padding:10px 16px;background:#1f1f1f;color:#ffffff;font-size:14px;box-shadow:0 2px 6px rgba(0,0,0,.3);';
+      'position:fixed;top:8px;right:8px;max-width:60%;z-index:2147482000;display:flex;align-items:center;' +
+      'gap:8px;padding:4px 4px 4px 12px;border-radius:24px;background:#1f1f1f;color:#ffffff;font-size:12px;' +
+      'box-shadow:0 2px 6px rgba(0,0,0,.3);';
     const body = this.doc.createElement('button');
     body.type = 'button';
     body.style.cssText =
-      'flex:1;text-align:left;background:none;border:0;color:inherit;font:inherit;padding:4px 0;';
+      'min-width:0;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;text-align:left;' +
+      'background:none;border:0;color:inherit;font:inherit;padding:2px 0;';
     const title = this.doc.createElement('strong');
     title.textContent = n.title;
-    title.style.display = 'block';
+    title.style.cssText = 'display:block;overflow:hidden;text-overflow:ellipsis;';
     const text = this.doc.createElement('span');
     text.textContent = n.body;
     body.append(title, text);
@@ -45,7 +49,7 @@ export class WebOngoingCallService implements OngoingCallServicePort {
     action.type = 'button';
     action.textContent = n.action.title;
     action.style.cssText =
-      'min-height:40px;padding:0 16px;border:0;border-radius:20px;background:#B3261E;color:#ffffff;font-weight:700;';
+      'min-height:40px;padding:0 16px;white-space:nowrap;border:0;border-radius:20px;background:#B3261E;color:#ffffff;font-weight:700;';
     action.addEventListener('click', () =>
       this.#tap({ id: n.id, actionId: n.action.id, payload: n.payload }),
     );

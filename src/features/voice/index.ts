@@ -47,7 +47,7 @@ export { VoiceAccountScopeImpl } from './data/voice-account-scope-impl';
 export { VoiceInstallationIdStore, voiceInstallationIdPrefix } from './data/voice-installation-id-store';
 export { VoiceSessionSecureStore } from './data/voice-session-secure-store';
 export { VoiceSessionRepositoryImpl } from './data/voice-session-repository-impl';
-export { VoiceHttpClient, type VoiceUrlBuilder } from './data/voice-http-client';
+export { VoiceHttpClient, type VoiceFetch, type VoiceUrlBuilder } from './data/voice-http-client';
 export { VoiceMobileRepositoryImpl } from './data/voice-mobile-repository-impl';
 export { VoiceOrderContextRepositoryImpl } from './data/voice-order-context-repository-impl';
 export { IncomingCallPush, canonicalCallId, isAndroidIncoming } from './domain/incoming-call-push';
@@ -76,7 +76,7 @@ export {
 export { AndroidOngoingCallNotifier, type IOngoingCallNotifier } from './data/android-ongoing-call-notifier';
 export { SpeakerRoute } from './domain/speaker-route';
 export { SipRingtoneService } from './data/sip-ringtone-service';
-export { createAudioConstraints, MicrophoneMute, type MutableCallAudio } from './domain/call-audio';
+export { createAudioConstraints } from './domain/call-audio';
 // The call button's decision and the outgoing call's target.
 export {
   CallLoadingController,

@@ -11,9 +11,11 @@ export type VoiceFetch = (url: string, init: RequestInit) => Promise<Response>;
 export interface VoiceHttpClientOptions {
   /** The browser's own unless a test passes one (to trust a test certificate). */
   readonly fetch?: VoiceFetch;
-  /** Until the answer's status and headers: connecting (8 s) and sending (10 s). */
-  readonly answerTimeoutMs?: number;
-  /** Then the body. */
+  /** Connecting (8 s). */
+  readonly connectTimeoutMs?: number;
+  /** Sending the request (10 s). */
+  readonly sendTimeoutMs?: number;
+  /** Each wait for the answer's next part, the first included (10 s). */
   readonly receiveTimeoutMs?: number;
 }
 
@@ -26,13 +28,15 @@ const failedText = 'Voice request failed';
 export class VoiceHttpClient {
   readonly #sessions: IVoiceSessionProvider;
   readonly #fetch: VoiceFetch;
-  readonly #answerTimeoutMs: number;
+  readonly #headersTimeoutMs: number;
   readonly #receiveTimeoutMs: number;
 
   constructor(sessions: IVoiceSessionProvider, options: VoiceHttpClientOptions = {}) {
     this.#sessions = sessions;
     this.#fetch = options.fetch ?? ((url, init) => fetch(url, init));
-    this.#answerTimeoutMs = options.answerTimeoutMs ?? 18_000;
+    // A fetch shows neither the connection nor the upload apart: until the answer's status
+    // they share one wait, the two limits together.
+    this.#headersTimeoutMs = (options.connectTimeoutMs ?? 8_000) + (options.sendTimeoutMs ?? 10_000);
     this.#receiveTimeoutMs = options.receiveTimeoutMs ?? 10_000;
   }
 
@@ -64,7 +68,7 @@ export class VoiceHttpClient {
     const headers: Record<string, string> = { Authorization: `Bearer ${session.accessToken}` };
     if (body !== undefined) headers['Content-Type'] = 'application/json';
     const abort = new AbortController();
-    let timer = setTimeout(() => abort.abort(), this.#answerTimeoutMs);
+    let timer = setTimeout(() => abort.abort(), this.#headersTimeoutMs);
     let status: number | undefined;
     let text: string;
     try {
@@ -76,8 +80,14 @@ export class VoiceHttpClient {
       });
       status = res.status;
       clearTimeout(timer);
-      timer = setTimeout(() => abort.abort(), this.#receiveTimeoutMs);
-      text = await res.text();
+      // The receive limit is for each silence, not the whole body: a slow answer that keeps
+      // coming is read to its end.
+      const restart = () => {
+        clearTimeout(timer);
+        timer = setTimeout(() => abort.abort(), this.#receiveTimeoutMs);
+      };
+      restart();
+      text = await readBody(res, restart, abort.signal);
     } catch (e) {
       const message = e instanceof Error && e.message !== '' ? e.message : failedText;
       throw new VoiceApiException(status, abort.signal.aborted ? `${failedText}: timed out` : message);
@@ -97,5 +107,25 @@ function parseObject(text: string): JsonObject | undefined {
     return isJsonObject(value) ? value : undefined;
   } catch {
     return undefined;
+  }
+}
+
+async function readBody(res: Response, onPart: () => void, signal: AbortSignal): Promise<string> {
+  const reader = res.body?.getReader();
+  if (!reader) return res.text();
+  const aborted = new Promise<never>((_, reject) => {
+    signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true });
+  });
+  const decoder = new TextDecoder();
+  let text = '';
+  try {
+    for (;;) {
+      const part = await Promise.race([reader.read(), aborted]);
+      if (part.done) return text + decoder.decode();
+      onPart();
+      text += decoder.decode(part.value, { stream: true });
+    }
+  } finally {
+    if (signal.aborted) void reader.cancel().catch(() => undefined);
   }
 }

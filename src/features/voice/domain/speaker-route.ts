@@ -35,11 +35,10 @@ export class SpeakerRoute {
 
   applySpeakerRoute(): Promise<void> {
     if (this.#drain) return this.#drain;
+    if (this.#isSpeakerOn === this.#applied) return Promise.resolve();
+    // The drain sends before it can finish, so it is remembered before it lets itself go.
     const drain = this.#drainSpeakerRoute();
     this.#drain = drain;
-    void drain.finally(() => {
-      if (this.#drain === drain) this.#drain = undefined;
-    });
     return drain;
   }
 
@@ -56,6 +55,16 @@ export class SpeakerRoute {
     await this.applySpeakerRoute();
   }
 
+  /** Takes the wish of a holder that keeps its own (the call engine), without telling it back. */
+  want(on: boolean): void {
+    this.#isSpeakerOn = on;
+  }
+
+  /** Forgets the route the platform confirmed; the next apply sends the wish again. */
+  forget(): void {
+    this.#applied = undefined;
+  }
+
   /** A call failed or ended: back to the earpiece, nothing confirmed. */
   reset(): void {
     this.#applied = undefined;
@@ -65,10 +74,15 @@ export class SpeakerRoute {
   async #drainSpeakerRoute(): Promise<void> {
     for (;;) {
       const wanted = this.#isSpeakerOn;
-      if (wanted === this.#applied) return;
+      // Let go in the same turn as the last look: a wish made after it starts a drain of its own.
+      if (wanted === this.#applied) {
+        this.#drain = undefined;
+        return;
+      }
       try {
         await this.route.setSpeakerphoneOn(wanted);
       } catch (e) {
+        this.#drain = undefined;
         this.log(`Failed to switch speaker: ${errorText(e)}`, LogEnum.ERROR, '_drainSpeakerRoute');
         this.#set(this.#applied ?? false);
         return;

@@ -148,3 +148,9 @@ export interface CallVibration {
 export interface CallToasts {
   show(message: string): void;
 }
+
+/** The app's way to the front while a call rings in the background. */
+export interface AppForeground {
+  isBackground(): boolean;
+  bringToFront(): Promise<void>;
+}

@@ -6,6 +6,9 @@ export {
   initialSipCallingState,
   targetUser,
   type CallSnapshot,
+  type SpeakerWish,
+  UNLINKED_RINGING_MS,
+  DIALOG_REFRESH_MS,
   type SipCallingServicesDeps,
   type SipCallingState,
 } from './sip-calling-services';
@@ -20,6 +23,7 @@ export {
   type CallScreenRoutes,
   type CallSpeakerRoute,
   type CallToasts,
+  type AppForeground,
   type CallVibration,
   IncomingInviteDisposition,
   type IncomingCallCoordinator,
@@ -68,3 +72,4 @@ export {
   type SipRegistrationDeps,
 } from './sip-registration';
 export { VoiceCallGateway, type IncomingCallHost } from './voice-call-gateway';
+export { ongoingCallActionsOf } from './ongoing-call-actions';

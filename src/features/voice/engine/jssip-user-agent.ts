@@ -91,8 +91,23 @@ class JsSipCall implements SipCall {
     };
   }
 
-  hangUp(): void {
-    this.session.terminate();
+  hangUp(statusCode?: number): void {
+    this.session.terminate(statusCode === 486 ? { status_code: 486, reason_phrase: 'Busy Here' } : undefined);
+  }
+
+  refreshDialog(): Promise<boolean> {
+    return new Promise((resolve) => {
+      let settled = false;
+      const finish = (ok: boolean) => {
+        if (settled) return;
+        settled = true;
+        resolve(ok);
+      };
+      // A refused re-INVITE makes JsSIP end the session itself.
+      this.session.once('ended', () => finish(false));
+      this.session.once('failed', () => finish(false));
+      if (!this.session.renegotiate({}, () => finish(true))) finish(false);
+    });
   }
 
   answer(stream: LocalAudioStream): void {

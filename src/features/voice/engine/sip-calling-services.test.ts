@@ -6,6 +6,7 @@ import { OutgoingCallFailure } from './outgoing-call-failure';
 import { CallStatus } from './sip-calling-services';
 import { CallState } from './sip-user-agent';
 import { engineHarness } from './testing/engine-harness';
+import type { FakeAudioStream } from './testing/scripted-sip-user-agent';
 
 afterEach(() => {
   appLogHook.sink = undefined;
@@ -72,9 +73,8 @@ describe('the call engine over a scripted user agent', () => {
     expect(h.closedRoutes).toEqual(['outgoing', 'incoming']);
     expect(h.ongoing.at(-1)).toBe('clear');
     expect(h.scheduler.pendingCount).toBe(0);
-    // The stream stays the engine's until its own clean-up; hanging up now releases it.
-    await h.engine.hangUp();
-    expect((stream as unknown as { disposed: boolean }).disposed).toBe(true);
+    // The microphone ends with the call: nobody hangs up after a remote end.
+    expect(stream as unknown as FakeAudioStream).toMatchObject({ live: false, disposed: true });
   });
 
   it('tells a call that ended on a network cause as interrupted', async () => {

@@ -4,6 +4,7 @@ import { SornRoutes } from '@/core/navigation/route-names';
 import type { Scheduler, TimerHandle } from '@/platform/scheduler';
 import type { ConnectivityPort } from '@/platform/connectivity';
 import type { PermissionsPort } from '@/platform/permissions';
+import type { AppLifecyclePort } from '@/platform/app-lifecycle';
 import {
   CallScreenKind,
   OngoingCallAction,
@@ -15,6 +16,7 @@ import {
   type CallScreenRoutes,
   type CallSpeakerRoute,
   type CallToasts,
+  type AppForeground,
   type CallVibration,
   type IncomingCallCoordinator,
   type IncomingCallGateway,
@@ -119,7 +121,7 @@ export interface SipCallingServicesDeps {
   readonly navigation?: CallNavigation;
   // Collaborators that come later; until one is given, the engine skips its calls into it.
   readonly ringtone?: CallRingtone;
-  readonly speakerRoute?: (engine: SipCallingServices) => CallSpeakerRoute;
+  readonly speakerRoute?: (wish: SpeakerWish) => CallSpeakerRoute;
   readonly ongoing?: OngoingCallNotifier;
   readonly ongoingActions?: OngoingCallActions;
   readonly endedPresenter?: CallEndedPresenter;
@@ -127,10 +129,26 @@ export interface SipCallingServicesDeps {
   readonly routes?: CallScreenRoutes;
   readonly incoming?: IncomingCallGateway;
   readonly signaling?: SipSignaling;
+  /** Brings the app to the front for a call ringing while it is in the background. */
+  readonly foreground?: AppForeground;
+  /** The page going away ends the call it holds, microphone included. */
+  readonly lifecycle?: AppLifecyclePort;
+  /** The voice service's word that a call with this voice call id has ended. */
+  readonly callEndedOnServer?: (voiceCallId: string) => Promise<boolean>;
+}
+
+/** The loudspeaker wish a speaker route sends, and its way back when the platform refused. */
+export interface SpeakerWish {
+  readonly isSpeakerOn: boolean;
+  restore(on: boolean): void;
 }
 
 const TAG = 'SipCallingServices';
 const MAX_TARGET_USER = 64;
+// An INVITE without a voice call id has no push and no coordinator deadline: it rings this long.
+export const UNLINKED_RINGING_MS = 42_000;
+/** How long a refresh of the dialog after the signalling came back may take. */
+export const DIALOG_REFRESH_MS = 10_000;
 const isTerminal = (state: CallState | undefined) => state === CallState.failed || state === CallState.ended;
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
@@ -167,6 +185,9 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
   #ongoingShownConnected = false;
   #subscriptions: Array<() => void> = [];
   #reconnectDebounce: TimerHandle = undefined;
+  #unlinkedDeadline: TimerHandle = undefined;
+  /** The signalling dropped during a connected call: its dialog is refreshed once registered. */
+  #signalingLostInCall = false;
   #initialised = false;
 
   constructor(deps: SipCallingServicesDeps) {
@@ -178,7 +199,13 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
       scheduler: deps.scheduler,
     });
     this.#networkChanges = new NetworkMonitorConnectivitySource(network);
-    this.#speakerRoute = deps.speakerRoute?.(this);
+    const wanted = () => this.state.isSpeakerOn;
+    this.#speakerRoute = deps.speakerRoute?.({
+      get isSpeakerOn() {
+        return wanted();
+      },
+      restore: (on) => this.#set({ isSpeakerOn: on }),
+    });
   }
 
   #set(patch: Partial<SipCallingState>): void {
@@ -210,9 +237,14 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
       else void this.hangUp();
     });
     if (actions) this.#subscriptions.push(actions);
+    const lifecycle = this.#deps.lifecycle?.onStateChange((state) => {
+      if (state === 'detached' && (this.#current || this.#localStream)) void this.hangUp();
+    });
+    if (lifecycle) this.#subscriptions.push(lifecycle);
     this.#subscriptions.push(
       this.monitor.changes((quality) => {
         this.#set({ networkQuality: quality });
+        if (quality === CallNetworkQuality.peerReconnecting) void this.#askServerWhetherEnded();
         logApp(
           `Call network quality: ${quality} (${callNetworkQualityLabel[quality]})`,
           quality === CallNetworkQuality.good ? LogEnum.INFO : LogEnum.WARNING,
@@ -236,6 +268,7 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
   protected override async onClose(): Promise<void> {
     for (const unsubscribe of this.#subscriptions.splice(0)) unsubscribe();
     if (this.#reconnectDebounce !== undefined) this.#deps.scheduler.clearTimeout(this.#reconnectDebounce);
+    this.#cancelUnlinkedDeadline();
     this.#deps.agent.removeListener(this);
     this.monitor.dispose();
     this.#clearOngoing();
@@ -345,7 +378,7 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
         } else if (sipId !== undefined) {
           if (this.state.callStatus === CallStatus.outgoingInProgress)
             this.#autoRejectIncomingDuringOutgoing(call);
-          else void this.#handleIncomingInvite(call);
+          else if (!this.refuseIfBusy(call)) void this.#handleIncomingInvite(call);
         }
         return;
       case CallState.accepted:
@@ -366,12 +399,71 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
   registrationStateChanged(event: RegistrationStateEvent): void {
     this.#set({ isRegistered: event.state === 'registered' });
     this.#deps.signaling?.registrationStateChanged(event);
+    const current = this.#current;
+    if (event.state === 'registered' && this.#signalingLostInCall) {
+      this.#signalingLostInCall = false;
+      if (current && this.hasConnectedCall && !isTerminal(this.#stateOf(current)))
+        void this.#refreshDialog(current);
+    }
   }
 
   transportStateChanged(event: TransportStateEvent): void {
     this.#deps.signaling?.transportStateChanged(event);
+    if (event.state === 'disconnected' && this.hasConnectedCall) this.#signalingLostInCall = true;
     if (event.state === 'disconnected') this.monitor.updateSignaling(false);
     else if (event.state === 'connected') this.monitor.updateSignaling(true);
+  }
+
+  // ---- a call that outlived its signalling
+
+  // On a new connection the peer's BYE has nowhere to go until the dialog names the new flow.
+  async #refreshDialog(call: SipCall): Promise<void> {
+    if (!call.refreshDialog) return;
+    logApp('Signalling came back during a call, refreshing its dialog', LogEnum.INFO, TAG);
+    const timedOut = new Promise<boolean>((resolve) =>
+      this.#deps.scheduler.setTimeout(() => resolve(false), DIALOG_REFRESH_MS),
+    );
+    let refreshed: boolean;
+    try {
+      refreshed = await Promise.race([call.refreshDialog(), timedOut]);
+    } catch {
+      refreshed = false;
+    }
+    if (refreshed || this.#current !== call || isTerminal(this.#stateOf(call))) return;
+    logApp('Dialog refresh failed, ending the call', LogEnum.WARNING, TAG);
+    await this.#endLostCall(call, {
+      title: 'Cuộc gọi bị gián đoạn',
+      message: `Mất kết nối mạng với ${this.callerDisplayName}`,
+      duration: this.state.callDuration,
+    });
+  }
+
+  // No audio arrives: the peer may have hung up where no BYE could reach us.
+  async #askServerWhetherEnded(): Promise<void> {
+    const call = this.#current;
+    const ask = this.#deps.callEndedOnServer;
+    const id = call && this.voiceCallIdOf(call);
+    if (!call || !ask || id === undefined || !this.hasConnectedCall) return;
+    let ended: boolean;
+    try {
+      ended = await ask(id);
+    } catch {
+      return;
+    }
+    if (!ended || this.#current !== call || isTerminal(this.#stateOf(call))) return;
+    logApp('The voice service says the call ended, ending it here', LogEnum.INFO, TAG);
+    await this.#endLostCall(call, {
+      title: 'Cuộc gọi đã kết thúc',
+      message: `${this.callerDisplayName} đã tắt máy`,
+      duration: this.state.callDuration,
+    });
+  }
+
+  async #endLostCall(call: SipCall, notice: CallEndedNotice): Promise<void> {
+    void this.#forceStopRingtone('Failed to force stop ringtone: ');
+    this.#terminateLocally(call);
+    await this.#endCall();
+    this.#deps.endedPresenter?.show(notice);
   }
 
   // ---- registration
@@ -390,6 +482,12 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
   }
 
   async unregisterSip(): Promise<void> {
+    // Signed out or voice switched off: no call outlives its account, nor its microphone.
+    if (this.#current || this.#localStream || this.state.pendingAnswerCallId !== undefined) {
+      await this.hangUp().catch((e: unknown) => {
+        logApp(`Failed to end the call before unregistering: ${String(e)}`, LogEnum.WARNING, TAG);
+      });
+    }
     await this.#deps.signaling?.unregisterSip();
     this.#set({ isRegistered: false });
   }
@@ -410,10 +508,62 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
 
   presentIncoming(call: SipCall, ring: boolean): void {
     this.presentIncomingCall(call);
+    if (this.voiceCallIdOf(call) === undefined) this.#armUnlinkedDeadline(call);
     if (!ring) return;
     void this.#deps.ringtone?.playRingtone().catch(() => undefined);
     this.#deps.vibration.vibrateIncoming?.();
+    const foreground = this.#deps.foreground;
+    if (foreground?.isBackground()) {
+      void foreground.bringToFront().catch((e: unknown) => {
+        logApp(`Failed to bring the app to the front: ${String(e)}`, LogEnum.WARNING, TAG);
+      });
+    }
     this.#openIncomingCallScreen();
+  }
+
+  /**
+   * A further INVITE while a call is ringing, connecting or connected is answered busy at once:
+   * it never takes the screen, and the current call goes on untouched. True when it was refused.
+   */
+  refuseIfBusy(call: SipCall): boolean {
+    const current = this.#current;
+    if (!current || current === call || isTerminal(this.#stateOf(current))) return false;
+    logApp(
+      `Refusing incoming call busy (486) from ${maskCallerDigits(call.remoteIdentity)}: a call is current`,
+      LogEnum.WARNING,
+      TAG,
+    );
+    if (call.id !== undefined) this.#locallyEndedSipCallIds.add(call.id);
+    try {
+      call.hangUp(486);
+    } catch (e) {
+      logApp(`Failed to refuse busy call: ${String(e)}`, LogEnum.WARNING, TAG);
+    }
+    return true;
+  }
+
+  // Without a call id no push and no coordinator keep a deadline: the app rings it out itself.
+  #armUnlinkedDeadline(call: SipCall): void {
+    this.#cancelUnlinkedDeadline();
+    this.#unlinkedDeadline = this.#deps.scheduler.setTimeout(() => {
+      this.#unlinkedDeadline = undefined;
+      if (this.#current !== call || isTerminal(this.#stateOf(call))) return;
+      if (this.hasConnectedCall || this.state.isAnswering) return;
+      logApp('Incoming call without call id was not answered in time', LogEnum.INFO, TAG);
+      const notice: CallEndedNotice = {
+        title: 'Cuộc gọi nhỡ',
+        message: `${this.callerDisplayName} đã gọi cho bạn`,
+        duration: undefined,
+      };
+      void this.#forceStopRingtone('Failed to force stop ringtone: ');
+      this.#terminateLocally(call);
+      void this.#endCall().then(() => this.#deps.endedPresenter?.show(notice));
+    }, UNLINKED_RINGING_MS);
+  }
+
+  #cancelUnlinkedDeadline(): void {
+    if (this.#unlinkedDeadline !== undefined) this.#deps.scheduler.clearTimeout(this.#unlinkedDeadline);
+    this.#unlinkedDeadline = undefined;
   }
 
   dropLocally(call: SipCall): void {
@@ -470,7 +620,7 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
         return undefined;
       }
       call.answer(stream);
-      this.#localStream = stream;
+      this.#adoptLocalStream(stream);
       void this.#speakerRoute?.reassert().catch(() => undefined);
       logApp('SIP call answered', LogEnum.SUCCESS, TAG);
       return stream;
@@ -562,8 +712,8 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
   async setSipCallMuted(voiceCallId: string, muted: boolean): Promise<void> {
     const call = this.#deps.incoming?.callOf(voiceCallId);
     if (!call || call !== this.#current) return;
-    for (const track of this.#localStream?.tracks ?? []) track.enabled = !muted;
-    this.#set({ isMuted: muted });
+    // The native screen gave it: it needs no word back.
+    this.#applyAudioMuted(muted, false);
   }
 
   onNewReinvite(event: ReinviteEvent): void {
@@ -589,7 +739,8 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
     logApp('Auto-rejecting incoming call - outgoing call in progress', LogEnum.WARNING, TAG);
     if (call.id !== undefined) this.#locallyEndedSipCallIds.add(call.id);
     try {
-      call.hangUp();
+      // Busy, as for any call that comes while another is current.
+      call.hangUp(486);
     } catch (e) {
       logApp(`Failed to hang up call: ${String(e)}`, LogEnum.WARNING, TAG);
     }
@@ -598,6 +749,7 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
   }
 
   #onConnected(call: SipCall): void {
+    this.#cancelUnlinkedDeadline();
     void this.#deps.ringtone?.stopRingtone().catch(() => undefined);
     this.#deps.vibration.cancel();
     if (!this.hasConnectedCall) void this.#speakerRoute?.reassert().catch(() => undefined);
@@ -610,12 +762,20 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
 
   #onFailed(call: SipCall, event: CallStateEvent, notice: CallEndedNotice | undefined): void {
     const quality = this.monitor.quality;
+    // Read before the timer stops: a minimised call that fails without a notice still gets one.
+    const endedCard: CallEndedNotice = notice ?? {
+      title: 'Cuộc gọi đã kết thúc',
+      message: `Cuộc gọi với ${this.callerDisplayName} đã kết thúc`,
+      duration: this.hasConnectedCall ? this.state.callDuration : undefined,
+    };
+    this.#cancelUnlinkedDeadline();
+    void this.#releaseLocalStream();
     this.#clearOngoing();
     this.#stopCallNetworkTracking();
     void this.#forceStopRingtone('Failed to force stop ringtone: ');
     this.#deps.vibration.cancel();
     this.#stopCallTimer();
-    this.#set({ isSpeakerOn: false });
+    this.#set({ isSpeakerOn: false, isMuted: false });
     if (call.direction === 'outgoing') this.#handleOutgoingFailure(call, event, quality);
     // The failed call stays current: the call screen shows why.
     this.#set({
@@ -623,22 +783,30 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
       callStatus: CallStatus.idle,
     });
     const overlay = this.#deps.overlay;
+    let shown = notice;
     if (overlay?.isMinimized) {
-      overlay.hideCallOverlay();
-      this.clearCallerInfo();
+      // A minimised call that fails shows its failure, never only vanishes with the pill.
+      if (call.direction === 'outgoing' && call === this.#current) overlay.restoreFromFloating();
+      else {
+        overlay.hideCallOverlay();
+        this.clearCallerInfo();
+        shown = endedCard;
+      }
     }
     this.#deps.routes?.close(CallScreenKind.incoming);
-    if (notice) this.#deps.endedPresenter?.show(notice);
+    if (shown) this.#deps.endedPresenter?.show(shown);
   }
 
   #onEnded(notice: CallEndedNotice | undefined): void {
+    this.#cancelUnlinkedDeadline();
+    void this.#releaseLocalStream();
     this.#clearOngoing();
     this.#stopCallNetworkTracking();
     void this.#forceStopRingtone('Failed to force stop ringtone: ');
     this.#deps.vibration.cancel();
     this.#stopCallTimer();
     this.#current = undefined;
-    this.#set({ currentCall: undefined, isSpeakerOn: false, callStatus: CallStatus.idle });
+    this.#set({ currentCall: undefined, isSpeakerOn: false, isMuted: false, callStatus: CallStatus.idle });
     this.#deps.overlay?.hideCallOverlay();
     this.clearCallerInfo();
     this.#deps.routes?.close(CallScreenKind.outgoing);
@@ -722,7 +890,7 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
         this.#deps.signaling?.resumeRegistration();
         return undefined;
       }
-      this.#localStream = stream;
+      this.#adoptLocalStream(stream);
       await this.#enableSpeakerOnOutgoing();
       this.#set({ isLoading: false });
       logApp(`SIP call initiated, target user length: ${user.length}`, LogEnum.SUCCESS, TAG);
@@ -761,27 +929,55 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
     this.#set({ outgoingFailure: failure });
   }
 
-  async #disposeStream(stream: LocalAudioStream): Promise<void> {
+  async #disposeStream(
+    stream: LocalAudioStream,
+    failureText = 'Failed to dispose media stream: ',
+  ): Promise<void> {
     try {
       for (const track of stream.tracks) track.stop();
       await stream.dispose();
     } catch (e) {
-      logApp(`Failed to dispose media stream: ${String(e)}`, LogEnum.WARNING, TAG);
+      logApp(`${failureText}${String(e)}`, LogEnum.WARNING, TAG);
     }
+  }
+
+  /** The stream of the call now on; one it replaces ends here, never left open beside it. */
+  #adoptLocalStream(stream: LocalAudioStream): void {
+    if (this.#localStream !== stream) void this.#releaseLocalStream();
+    this.#localStream = stream;
+  }
+
+  /**
+   * The one place a call's microphone ends: every end, failure, sign-out and replacement comes
+   * here, so no track the app opened for a call stays live once there is no call.
+   */
+  #releaseLocalStream(failureText = 'Error disposing media stream: '): Promise<void> {
+    const stream = this.#localStream;
+    this.#localStream = undefined;
+    return stream ? this.#disposeStream(stream, failureText) : Promise.resolve();
   }
 
   // ---- answering, mute and speaker
 
-  /** Mutes by disabling the microphone track; without a track nothing changes. */
+  /** Mutes by disabling the microphone track; without a current call nothing changes. */
   toggleAudioMute(): void {
-    const track = this.#localStream?.tracks[0];
-    if (!track) return;
-    const muted = !this.state.isMuted;
-    track.enabled = !muted;
-    this.#set({ isMuted: muted });
-    // The native call screen shows the same mute.
-    const id = this.#current && this.voiceCallIdOf(this.#current);
-    if (id !== undefined) this.incomingCoordinator?.onSipCallMuteChanged(id, muted);
+    this.#applyAudioMuted(!this.state.isMuted, true);
+  }
+
+  #applyAudioMuted(muted: boolean, tellNativeScreen: boolean): void {
+    if (this.state.isMuted === muted) return;
+    try {
+      const current = this.#current;
+      const track = this.#localStream?.tracks[0];
+      if (!current || isTerminal(this.#stateOf(current)) || !track) return;
+      track.enabled = !muted;
+      this.#set({ isMuted: muted });
+      // The native call screen of an incoming call shows the same mute.
+      const id = current.direction === 'incoming' ? this.voiceCallIdOf(current) : undefined;
+      if (tellNativeScreen && id !== undefined) this.incomingCoordinator?.onSipCallMuteChanged(id, muted);
+    } catch (e) {
+      logApp(`Error applying audio mute: ${String(e)}`, LogEnum.ERROR, '_applyAudioMuted');
+    }
   }
 
   toggleSpeaker(): void {
@@ -835,6 +1031,7 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
   }
 
   async #endCall(): Promise<void> {
+    this.#cancelUnlinkedDeadline();
     this.#speakerRoute?.forget();
     this.#set({ isAnswering: false });
     this.#clearOngoing();
@@ -848,28 +1045,14 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
     this.clearCallerInfo();
     this.#stopCallTimer();
     this.#set({ isMuted: false, isSpeakerOn: false });
-    const stream = this.#localStream;
-    this.#localStream = undefined;
-    if (stream) {
-      try {
-        await stream.dispose();
-      } catch (e) {
-        logApp(`Error disposing media stream: ${String(e)}`, LogEnum.WARNING, TAG);
-      }
-    }
+    await this.#releaseLocalStream();
   }
 
   #safeEndCall(): void {
     try {
       this.#current = undefined;
       this.#stopCallTimer();
-      const stream = this.#localStream;
-      this.#localStream = undefined;
-      if (stream) {
-        void stream.dispose().catch((e: unknown) => {
-          logApp(`Error disposing media stream in onClose: ${String(e)}`, LogEnum.WARNING, TAG);
-        });
-      }
+      void this.#releaseLocalStream('Error disposing media stream in onClose: ');
     } catch (e) {
       logApp(`Error in _safeEndCall: ${String(e)}`, LogEnum.ERROR, TAG);
     }

@@ -151,6 +151,19 @@ describe('registration through the engine', () => {
     expect(h.engine.isRegisteredWith(credential())).toBe(false);
   });
 
+  it('logs a failed start without the account’s password or its whole user', async () => {
+    const h = wiredEngineHarness();
+    // The SIP library names the settings it refuses, values and all.
+    h.agent.startFailure = new Error(
+      'Invalid configuration: uri sip:driver_42@127.0.0.1 with password one-test-password',
+    );
+    expect(await h.engine.registerSip(credential())).toBe(false);
+    const line = h.logs.find((l) => l.tag === 'registerSip catch')?.message ?? '';
+    expect(line).toContain('Invalid configuration');
+    expect(line).not.toContain('one-test-password');
+    expect(line).not.toContain('driver_42');
+  });
+
   it('reconnects the transport once for a burst of network changes, and not without an account', async () => {
     const h = wiredEngineHarness();
     h.connectivity.set(['mobile']);

@@ -1,4 +1,5 @@
-import { logApp, LogEnum } from '@/core/util/app-log';
+import { logApp, LogEnum, maskCallerDigits } from '@/core/util/app-log';
+import { MASK } from '@/core/util/mask-secrets';
 import type { Scheduler, TimerHandle } from '@/platform/scheduler';
 import type { SipAccount, SipSignaling } from './call-collaborators';
 import type { SipAgentControl, SipUaSettings } from './sip-agent-control';
@@ -179,7 +180,7 @@ export class SipRegistration implements SipSignaling {
       return true;
     } catch (e) {
       this.#credential = undefined;
-      logApp(String(e), LogEnum.ERROR, 'registerSip catch');
+      logApp(withoutAccount(String(e), credential), LogEnum.ERROR, 'registerSip catch');
       return false;
     }
   }
@@ -248,4 +249,13 @@ export class SipRegistration implements SipSignaling {
       logApp(`Failed to accept re-INVITE: ${String(e)}`, LogEnum.WARNING, 'SipRegistration');
     }
   }
+}
+
+/** An error of the agent's start may quote its settings: the password and the user never go on. */
+function withoutAccount(text: string, credential: SipAccount): string {
+  let masked = text;
+  if (credential.password !== '') masked = masked.split(credential.password).join(MASK);
+  if (credential.username !== '')
+    masked = masked.split(credential.username).join(maskCallerDigits(credential.username));
+  return masked;
 }

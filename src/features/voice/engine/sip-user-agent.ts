@@ -50,7 +50,13 @@ export interface SipCall {
   /** The INVITE that opened an incoming session. */
   readonly request: SipMessage | undefined;
   peerConnection(): StatsPeerConnection | undefined;
-  hangUp(): void;
+  /** An unanswered incoming call is refused with `statusCode` when given (486: busy). */
+  hangUp(statusCode?: number): void;
+  /**
+   * Offers the session again over the current signalling (a re-INVITE), so the peer and the
+   * server learn the new flow; false when it could not be sent or was refused.
+   */
+  refreshDialog?(): Promise<boolean>;
   answer(stream: LocalAudioStream): void;
 }
 

@@ -18,6 +18,8 @@ export interface IncomingCallHost {
   /** Hangs up a call whose later events the engine ignores. */
   dropLocally(call: SipCall): void;
   autoRejectDuringOutgoing(call: SipCall): void;
+  /** Answers the call busy when another one is current; true when it did. */
+  refuseIfBusy(call: SipCall): boolean;
   cancelPendingAnswer(): Promise<void>;
 }
 
@@ -98,6 +100,8 @@ export class VoiceCallGateway implements IncomingCallGateway {
       host.autoRejectDuringOutgoing(call);
       return;
     }
+    // Another call became current while the coordinator was asked.
+    if (host.refuseIfBusy(call)) return;
     switch (disposition) {
       case IncomingInviteDisposition.reject:
         host.dropLocally(call);

@@ -50,8 +50,8 @@ export function engineHarness(
       dispose: () => void ringtone.push('dispose'),
     },
     speakerRoute: (e) => ({
-      apply: async () => void speaker.push(`apply ${e.state.isSpeakerOn}`),
-      reassert: async () => void speaker.push(`reassert ${e.state.isSpeakerOn}`),
+      apply: async () => void speaker.push(`apply ${e.isSpeakerOn}`),
+      reassert: async () => void speaker.push(`reassert ${e.isSpeakerOn}`),
       forget: () => void speaker.push('forget'),
     }),
     ongoing: {

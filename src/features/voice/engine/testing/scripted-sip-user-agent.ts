@@ -66,11 +66,27 @@ export class ScriptedSipCall implements SipCall {
     return this.peer;
   }
 
-  hangUp(): void {
+  /** The status a refusal was sent with. */
+  refusedWith: number | undefined;
+
+  hangUp(statusCode?: number): void {
     if (this.hangUpFailure) throw this.hangUpFailure;
     this.hangUps++;
+    this.refusedWith = statusCode;
     if (this.connected) this.agent.emit(this, CallState.ended, { originator: 'local' });
+    else if (statusCode === 486)
+      this.agent.emit(this, CallState.failed, { originator: 'local', cause: { cause: 'Busy' } });
     else this.agent.emit(this, CallState.failed, { originator: 'local', cause: { cause: 'Canceled' } });
+  }
+
+  /** What the next dialog refresh gives; `undefined` leaves it unanswered. */
+  refreshAnswer: boolean | undefined = true;
+  refreshes = 0;
+
+  refreshDialog(): Promise<boolean> {
+    this.refreshes++;
+    const answer = this.refreshAnswer;
+    return answer === undefined ? new Promise<boolean>(() => undefined) : Promise.resolve(answer);
   }
 
   answer(stream: LocalAudioStream): void {
@@ -184,6 +200,10 @@ export class FakeAudioStream implements LocalAudioStream {
     },
   };
   disposed = false;
+  /** The microphone is still on: its track was never stopped. */
+  get live(): boolean {
+    return !this.track.stopped;
+  }
   get tracks(): readonly LocalAudioTrack[] {
     return [this.track];
   }
