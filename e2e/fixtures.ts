@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { startClockAtVietnamHour, type ZoneClockOptions } from './zone-clock';
 
 /** Talks to the sandbox's control API. */
 export class SandboxControl {
@@ -46,7 +47,14 @@ export class SandboxControl {
 }
 
 /** Console errors seen by a journey; most journeys expect none. */
-export const test = base.extend<{ sandbox: SandboxControl; consoleErrors: string[] }>({
+export const test = base.extend<
+  { sandbox: SandboxControl; consoleErrors: string[]; zoneClock: void } & ZoneClockOptions
+>({
+  vietnamClockHour: [undefined, { option: true }],
+  zoneClock: [
+    ({ page, vietnamClockHour }, use) => startClockAtVietnamHour(page, vietnamClockHour).then(use),
+    { auto: true },
+  ],
   sandbox: async ({ page }, use) => {
     const control = new SandboxControl(page);
     await control.reset();

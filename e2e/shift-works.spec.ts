@@ -112,7 +112,7 @@ test('outside every shift, going online offers the shift works, which open on to
   sandbox,
 }) => {
   void sandbox;
-  await seedMissions(page, { shiftWorks: shiftsLaterToday() });
+  await seedMissions(page, { shiftWorks: await shiftsLaterToday(page) });
   await signIn(page);
   await page.getByRole('button', { name: 'Bật kết nối' }).click();
   await onlineSwitch(page).click();
