@@ -53,6 +53,24 @@ const noRawErrorLog = {
   },
 };
 
+// Days, weeks and months are Vietnam's whatever the phone's zone: the device-zone getters and
+// setters and the local Date constructor are read and built only in the calendar module.
+const calendarHome = 'src/core/json/local-time.ts';
+const deviceZoneField = '(FullYear|Month|Date|Day|Hours|Minutes|Seconds|Milliseconds|Year|TimezoneOffset)';
+const deviceZoneDates = [
+  'error',
+  {
+    selector: `CallExpression[callee.type='MemberExpression'][callee.property.name=/^(get|set)${deviceZoneField}$/]`,
+    message:
+      'Device-zone date fields: read and build days through the Vietnam calendar ("@/core/json" wallTimeOf, vietnamDate).',
+  },
+  {
+    selector: "NewExpression[callee.name='Date'][arguments.length>1]",
+    message:
+      'The local Date constructor uses the device zone: build the time with vietnamDate ("@/core/json").',
+  },
+];
+
 const to = (...types) => types.map((type) => ({ to: { element: { type } } }));
 
 const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
@@ -190,5 +208,10 @@ export default tseslint.config(
         featureOf(w.home[0] ?? ''),
       ),
     })),
+  {
+    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts'],
+    ignores: [calendarHome],
+    rules: { 'no-restricted-syntax': deviceZoneDates },
+  },
   { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
 );

@@ -48,6 +48,21 @@ export default defineConfig({
   },
   projects: [
     { name: 'journeys', testIgnore: 'voice/**' },
+    {
+      // The date-sensitive journeys again with the browser in Los Angeles and its clock at 05:00 in
+      // Vietnam, when Los Angeles still reads the day before.
+      name: 'journeys-far-zone',
+      testMatch: [
+        'dispatch-performance.spec.ts',
+        'ranking.spec.ts',
+        'earnings-revenue.spec.ts',
+        'referral.spec.ts',
+        'missions.spec.ts',
+        'mission-progress.spec.ts',
+        'shift-works.spec.ts',
+      ],
+      use: { timezoneId: 'America/Los_Angeles', ...{ vietnamClockHour: 5 } },
+    },
     ...(sipServer
       ? [
           {

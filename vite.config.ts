@@ -10,6 +10,15 @@ import { journeyEntry, moduleList } from './scripts/test-only-modules.ts';
 
 // "--mode journey" builds the browser journeys' app: the shipped one started from their own entry,
 // which adds their hooks and harness pages, in a folder of its own. The shipped build never has them.
+// Tests of days, weeks and months, and of what reads or shows them.
+const dateTests = [
+  'src/core/json/**/*',
+  'src/core/format/**/*',
+  'src/core/ui/date-range-picker/**/*',
+  'src/features/{performance,referral,earnings,missions,diligence,uniform,onboarding}/**/*',
+  'src/app/performance-wiring',
+];
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
@@ -59,6 +68,27 @@ export default defineConfig(({ mode }) => ({
           name: 'dom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
+          setupFiles: ['src/test-setup.ts'],
+        },
+      },
+      // The date tests run again east of Vietnam (UTC+14), so a day read in the process's zone
+      // fails on one side or the other.
+      {
+        extends: true,
+        test: {
+          name: 'node-east',
+          environment: 'node',
+          env: { TZ: 'Pacific/Kiritimati' },
+          include: dateTests.map((g) => `${g}.test.ts`),
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'dom-east',
+          environment: 'jsdom',
+          env: { TZ: 'Pacific/Kiritimati' },
+          include: dateTests.map((g) => `${g}.test.tsx`),
           setupFiles: ['src/test-setup.ts'],
         },
       },

@@ -143,3 +143,22 @@ test('with the daily performance bonus, "Chuyên cần" shows the weekly achieve
   await shot(page, info, 'diligence-v3-light');
   expect(consoleErrors).toEqual([]);
 });
+
+test('a failed weekly-achievement load says it failed, not a week of nothing earned, and "Thử lại" loads it', async ({
+  page,
+  sandbox,
+}) => {
+  await bonusScheme(page, 'daily_performance_bonus');
+  await page.clock.install({ time: wednesdayOfThisWeek() });
+  await signIn(page);
+  await sandbox.fault({ path: '/api/v1/driver/weekly-achievement', fault: 'html500', times: 1 });
+  await openDiligence(page);
+  const achievements = topRoute(page);
+  const failed = achievements.getByRole('alert');
+  await expect(failed).toContainText('Đã có lỗi xảy ra, vui lòng thử lại');
+  await expect(achievements.getByRole('region', { name: 'Thực lãnh' })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/diligence-v3-failed-light.png' });
+  await failed.getByRole('button', { name: 'Thử lại' }).click();
+  await expect(achievements.getByRole('region', { name: 'Thực lãnh' })).toContainText('126.000 đ');
+  await expect(failed).toHaveCount(0);
+});

@@ -165,3 +165,18 @@ test('a failed period load shows its dialog and keeps the last answer on screen'
   await choose(page, 'Hôm qua');
   await expect(figure(page, 'Thực nhận')).toHaveText(money(netOf(1)));
 });
+
+test('the 30 days’ list that fails to load says so and loads on "Thử lại"', async ({ page, sandbox }) => {
+  await signIn(page);
+  await openHomeTab(page, 'Ví tiền');
+  await sandbox.fault({ path: '/api/v1/insight/revenues', fault: 'html500', times: 1 });
+  await topRoute(page).getByRole('button', { name: 'Thống kê' }).click();
+  await expectRoute(page, 'RevenueStatisticPage');
+  const failed = topRoute(page).getByRole('alert');
+  await expect(failed).toContainText('Đã có lỗi xảy ra, vui lòng thử lại');
+  await expect(topRoute(page).getByText('Không có dữ liệu')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/earnings-revenue-list-failed-light.png' });
+  await failed.getByRole('button', { name: 'Thử lại' }).click();
+  await expect(topRoute(page).getByTestId('revenue-day-card')).toHaveCount(31);
+  await expect(failed).toHaveCount(0);
+});

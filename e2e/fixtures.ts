@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { contrastOnEveryPage } from './contrast';
 import { startWorkerSandbox, type WorkerSandbox } from './worker-sandbox';
+import { startClockAtVietnamHour, type ZoneClockOptions } from './zone-clock';
 
 /** Talks to the sandbox's control API. */
 export class SandboxControl {
@@ -52,7 +53,13 @@ export class SandboxControl {
  * `sandbox` reach it through `baseURL`. Console errors seen by a journey; most journeys expect none.
  */
 export const test = base.extend<
-  { freshSandbox: void; sandbox: SandboxControl; consoleErrors: string[]; legibleEveryPage: null },
+  {
+    freshSandbox: void;
+    sandbox: SandboxControl;
+    consoleErrors: string[];
+    legibleEveryPage: null;
+    zoneClock: void;
+  } & ZoneClockOptions,
   { workerSandbox: WorkerSandbox }
 >({
   workerSandbox: [
@@ -74,6 +81,11 @@ export const test = base.extend<
       if (!res.ok()) throw new Error(`The sandbox did not reset: ${res.status()}`);
       await use();
     },
+    { auto: true },
+  ],
+  vietnamClockHour: [undefined, { option: true }],
+  zoneClock: [
+    ({ page, vietnamClockHour }, use) => startClockAtVietnamHour(page, vietnamClockHour).then(use),
     { auto: true },
   ],
   // Every page a journey shows is checked for contrast as it comes up.

@@ -6,30 +6,39 @@ export async function seedMissions(page: Page, data: Record<string, unknown>): P
   expect(res.ok()).toBe(true);
 }
 
-/** "HH:mm:ss" of Vietnam's clock, `hoursAhead` hours from now. */
-function vietnamTime(hoursAhead: number): string {
-  const ms = Date.now() + (7 + hoursAhead) * 3_600_000;
+/** The browser's clock, which a journey may have set apart from this machine's. */
+export const browserClock = (page: Page): Promise<number> => page.evaluate(() => Date.now());
+
+/** "HH:mm:ss" of Vietnam's clock, `hoursAhead` hours from `now`. */
+function vietnamTime(now: number, hoursAhead: number): string {
+  const ms = now + (7 + hoursAhead) * 3_600_000;
   return new Date(ms).toISOString().slice(11, 19);
 }
 
 /** Every day one shift from `fromHours` to `toHours` away from now (past midnight when it wraps). */
-function dailyShifts(name: string, fromHours: number, toHours: number): Array<Record<string, unknown>> {
+function dailyShifts(
+  now: number,
+  name: string,
+  fromHours: number,
+  toHours: number,
+): Array<Record<string, unknown>> {
   return [1, 2, 3, 4, 5, 6, 7].map((day) => ({
     id: day,
     name,
     desc: '',
     day_of_week: day,
     is_active: 1,
-    start_time: vietnamTime(fromHours),
-    end_time: vietnamTime(toHours),
+    start_time: vietnamTime(now, fromHours),
+    end_time: vietnamTime(now, toHours),
   }));
 }
 
-/** An hour's shift that starts two hours from now: the driver is outside every one. */
-export const shiftsLaterToday = () => dailyShifts('Ca sau', 2, 3);
+/** An hour's shift that starts two hours from the browser's now: the driver is outside every one. */
+export const shiftsLaterToday = async (page: Page) => dailyShifts(await browserClock(page), 'Ca sau', 2, 3);
 
-/** A shift from an hour ago to an hour ahead, every day: the driver is inside one. */
-export const shiftsAroundNow = () => dailyShifts('Ca hiện tại', -1, 1);
+/** A shift from an hour ago to an hour ahead of the browser's now, every day: the driver is inside one. */
+export const shiftsAroundNow = async (page: Page) =>
+  dailyShifts(await browserClock(page), 'Ca hiện tại', -1, 1);
 
 /** The day/month/year of Vietnam's calendar `days` from today, without leading zeros. */
 export function vietnamDate(days: number): string {

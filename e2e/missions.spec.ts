@@ -30,7 +30,7 @@ test('with the shift rule on, going online is refused outside every shift and al
 }) => {
   void sandbox;
   // Outside every shift of today.
-  await seedMissions(page, { shiftWorks: shiftsLaterToday() });
+  await seedMissions(page, { shiftWorks: await shiftsLaterToday(page) });
   await signIn(page);
   await page.getByRole('button', { name: 'Bật kết nối' }).click();
   await onlineSwitch(page).click();
@@ -43,7 +43,7 @@ test('with the shift rule on, going online is refused outside every shift and al
   expect(await openConnections(page)).toBe(0);
 
   // Inside one: a shift of today around the present hour.
-  await seedMissions(page, { shiftWorks: shiftsAroundNow() });
+  await seedMissions(page, { shiftWorks: await shiftsAroundNow(page) });
   await onlineSwitch(page).click();
   await page.getByRole('button', { name: 'Kết nối' }).click();
   await expect(onlineSwitch(page)).toHaveAttribute('aria-checked', 'true', { timeout: 15_000 });

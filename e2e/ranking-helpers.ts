@@ -1,19 +1,21 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { expect, type SandboxControl } from './fixtures';
 import { untilTapsTaken } from './sign-in-helpers';
+import { vietnamIsoDay } from '@/core/json/local-time';
 
 export const summaryButton = (page: Page) =>
   page.getByRole('button', { name: 'Doanh thu, lúa và điểm xếp hạng' });
 export const rankRow = (page: Page) =>
   page.getByTestId('summary-panel').getByRole('button', { name: 'Điểm xếp hạng:' });
 
-/** Today's calendar day in the browser, "yyyy-MM-dd"; or the 1st of its month. */
+/** The browser's clock, whatever zone it is set to. */
+export const browserNow = async (page: Page): Promise<Date> =>
+  new Date(await page.evaluate(() => Date.now()));
+
+/** Today's day in Vietnam by the browser's clock, "yyyy-MM-dd"; or the 1st of its month. */
 export async function browserDay(page: Page, { firstOfMonth = false } = {}): Promise<string> {
-  return page.evaluate((first) => {
-    const now = new Date();
-    const two = (n: number) => String(n).padStart(2, '0');
-    return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${first ? '01' : two(now.getDate())}`;
-  }, firstOfMonth);
+  const day = vietnamIsoDay(await browserNow(page));
+  return firstOfMonth ? `${day.slice(0, 8)}01` : day;
 }
 
 /** The bodies the sandbox received at `path`, in arrival order. */

@@ -1,6 +1,16 @@
 import { test, expect } from './fixtures';
 import { openHomeTab, signIn } from './sign-in-helpers';
-import { bodiesAt, browserDay, clearFaults, pullDown, rankRow, shot, summaryButton } from './ranking-helpers';
+import { addVietnamDays, isoWeekdayOf, vietnamDate, vietnamIsoDay, wallTimeOf } from '@/core/json/local-time';
+import {
+  bodiesAt,
+  browserDay,
+  browserNow,
+  clearFaults,
+  pullDown,
+  rankRow,
+  shot,
+  summaryButton,
+} from './ranking-helpers';
 
 const myRankPath = '/api/v1/driver-scoring/leaderboards/my-rank';
 
@@ -62,11 +72,8 @@ test('the points board: today’s top rows and the own rank, this week, a custom
   await period.click();
   await page.getByRole('menuitem', { name: 'Tuần này' }).click();
   await expect(period).toHaveText('Tuần này');
-  const monday = await page.evaluate(() => {
-    const d = new Date();
-    d.setDate(d.getDate() - ((d.getDay() + 6) % 7));
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  });
+  const now = await browserNow(page);
+  const monday = vietnamIsoDay(addVietnamDays(now, 1 - isoWeekdayOf(now.getTime())));
   await expect
     .poll(() => bodiesAt(sandbox, rankingsPath))
     .toContainEqual({ leaderboard_type: 'weekly', date: monday, start: 0, end: 19 });
@@ -82,19 +89,16 @@ test('the points board: today’s top rows and the own rank, this week, a custom
   await shot(page, info, 'week-picker-light');
   const before = (await bodiesAt(sandbox, rankingsPath)).length;
   await page.getByRole('button', { name: 'XÁC NHẬN' }).click();
-  const { tenth, label } = await page.evaluate(() => {
-    const now = new Date();
-    const d = new Date(now.getFullYear(), now.getMonth() - 1, 10);
-    const m = new Date(d);
-    m.setDate(d.getDate() - ((d.getDay() + 6) % 7));
-    const s = new Date(m);
-    s.setDate(m.getDate() + 6);
-    const two = (n: number) => String(n).padStart(2, '0');
+  const { tenth, label } = await (async () => {
+    const w = wallTimeOf((await browserNow(page)).getTime());
+    const d = vietnamDate(w.year, w.month - 1, 10);
+    const m = wallTimeOf(addVietnamDays(d, 1 - isoWeekdayOf(d.getTime())).getTime());
+    const s = wallTimeOf(vietnamDate(m.year, m.month, m.day + 6).getTime());
     return {
-      tenth: `${d.getFullYear()}-${two(d.getMonth() + 1)}-10`,
-      label: `${m.getDate()}/${m.getMonth() + 1} - ${s.getDate()}/${s.getMonth() + 1}/${s.getFullYear()}`,
+      tenth: vietnamIsoDay(d),
+      label: `${m.day}/${m.month} - ${s.day}/${s.month}/${s.year}`,
     };
-  });
+  })();
   await expect(period).toHaveText(label);
   await expect
     .poll(async () => (await bodiesAt(sandbox, rankingsPath)).slice(before))

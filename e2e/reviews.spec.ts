@@ -47,3 +47,27 @@ test('the reviews failing: the dialog, whose "Đóng" leaves the reviews page on
   await page.getByRole('button', { name: 'Đóng' }).click();
   await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/homeNew');
 });
+
+test('a reviews answer without its list says it failed, not that there are none, and "Thử lại" loads them', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page);
+  await sandbox.fault({
+    path: '/api/v1/orders/reviews/current-week',
+    fault: 'answer',
+    body: { success: true, data: { total: 3 } },
+    times: 1,
+  });
+  await openHomeTab(page, 'Tài khoản');
+  await page.getByRole('button', { name: 'Đánh giá về bạn' }).click();
+  const failed = page.getByRole('alert').filter({ hasText: 'Đã có lỗi xảy ra, vui lòng thử lại' });
+  await expect(failed).toBeVisible();
+  await expect(page.getByText('Bạn chưa có lượt đánh giá nào')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/reviews-no-list-light.png' });
+  await failed.getByRole('button', { name: 'Thử lại' }).click();
+  await expect(page.getByRole('region', { name: 'Đánh giá mới nhất' }).getByRole('listitem')).toHaveCount(
+    100,
+  );
+  await expect(failed).toHaveCount(0);
+});

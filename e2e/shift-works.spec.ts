@@ -85,7 +85,7 @@ for (const theme of ['light', 'dark'] as const) {
   });
 }
 
-test('a failed load of the shift works says so, and "Đóng" leaves the page', async ({
+test('a failed load of the shift works says so; after "Đóng" the page offers "Thử lại", which loads them', async ({
   page,
   sandbox,
 }, info) => {
@@ -95,6 +95,7 @@ test('a failed load of the shift works says so, and "Đóng" leaves the page', a
     path: '/api/v1/job/shift-works',
     fault: 'success-false',
     message: 'Không tải được ca làm việc',
+    times: 1,
   });
   await openAccountRow(page, 'Ca làm việc', '/myShiftWorkPage');
   const dialog = page.getByRole('dialog').filter({ hasText: 'Không tải được ca làm việc' });
@@ -104,7 +105,11 @@ test('a failed load of the shift works says so, and "Đóng" leaves the page', a
   await expect(close).toHaveCSS('color', 'rgb(229, 27, 13)');
   await shot(page, info, 'shift-works-failed');
   await close.click();
-  await expectRoute(page, '/homeNew');
+  await expectRoute(page, '/myShiftWorkPage');
+  const failed = page.getByRole('alert').filter({ hasText: 'Không tải được ca làm việc' });
+  await failed.getByRole('button', { name: 'Thử lại' }).click();
+  await expect(page.getByRole('tablist', { name: 'Ngày trong tuần' })).toBeVisible();
+  await expect(failed).toHaveCount(0);
 });
 
 test('outside every shift, going online offers the shift works, which open on today', async ({
@@ -112,7 +117,7 @@ test('outside every shift, going online offers the shift works, which open on to
   sandbox,
 }) => {
   void sandbox;
-  await seedMissions(page, { shiftWorks: shiftsLaterToday() });
+  await seedMissions(page, { shiftWorks: await shiftsLaterToday(page) });
   await signIn(page);
   await page.getByRole('button', { name: 'Bật kết nối' }).click();
   await onlineSwitch(page).click();

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ExecuteApp, PENDING_ORDERS_WAIT_MS, type HomeRefreshHolders } from './home-refresh';
 import { RepeatGuard } from '@/core/helpers/repeat-guard';
+import { vietnamDate } from '@/core/json';
 
 function setup({ dialogOpen = false, pending = () => Promise.resolve() } = {}) {
   const calls: string[] = [];
@@ -45,7 +46,7 @@ const fetches = (calls: string[]) => calls.filter((c) => c.startsWith('getPendin
 describe('onRefreshHomePage', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    vi.setSystemTime(new Date(2024, 4, 17, 9, 30));
+    vi.setSystemTime(vietnamDate(2024, 5, 17, 9, 30));
     vi.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => vi.useRealTimers());

@@ -44,16 +44,29 @@ class HomeMissions extends WeeklyPackageViewHolder implements ShellMissions {
   readonly MyPackage = MyPackage;
   readonly MyPackageHaveOrder = MyPackageHaveOrder;
 
-  constructor(
-    missions: MissionCubit,
-    private readonly openRegistration: () => void,
-  ) {
+  readonly #open: () => void;
+
+  constructor(missions: MissionCubit, openRegistration: () => Promise<void>) {
     super(missions);
+    this.#open = oneAtATime(openRegistration);
   }
 
   openWeeklyRegistration(): void {
-    this.openRegistration();
+    this.#open();
   }
+}
+
+/**
+ * Runs `open` unless a run is still under way: on a cold start the page's code loads first, and a
+ * second tap meanwhile must not push the page a second time.
+ */
+export function oneAtATime(open: () => Promise<void>): () => void {
+  let running = false;
+  return () => {
+    if (running) return;
+    running = true;
+    void open().finally(() => (running = false));
+  };
 }
 
 const homeViews = new WeakMap<MissionCubit, HomeMissions>();
@@ -114,7 +127,7 @@ export function homeMissions(locator: ServiceLocator, scope: HolderScope): Shell
   const missions = scope.read(MissionCubit);
   let view = homeViews.get(missions);
   if (!view) {
-    view = new HomeMissions(missions, () => void openWeeklyRegistration(locator));
+    view = new HomeMissions(missions, () => openWeeklyRegistration(locator));
     homeViews.set(missions, view);
   }
   return view;

@@ -41,6 +41,20 @@ describe('the missions and shift-works holders in the app as started', () => {
     expect(shifts.state.listShiftWork).toEqual([]);
   });
 
+  it('open the plan’s first step once for two taps while its page still loads', async () => {
+    const { locator, scope } = await startedApp(box());
+    const navigator = locator.get(T.navigator);
+    const view = homeMissions(locator, scope);
+    const before = navigator.pages.length;
+    view.openWeeklyRegistration();
+    view.openWeeklyRegistration();
+    await vi.waitFor(() => expect(navigator.pages.length).toBeGreaterThan(before), { timeout: 5000 });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(navigator.pages.slice(before).map((p) => p.settings.name)).toEqual([
+      'WeeklyRegistrationDetailPage',
+    ]);
+  });
+
   it('build a new package holder for each page', async () => {
     const { locator } = await startedApp(box());
     expect(locator.get(MissionTokens.orderPlanPackageCubit)).not.toBe(

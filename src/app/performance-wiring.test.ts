@@ -18,6 +18,7 @@ import {
 import { T } from './tokens';
 import { setRootScope } from './root-scope';
 import { signedInApp } from './test-support';
+import { vietnamIsoDay, wallTimeOf } from '@/core/json';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -52,8 +53,8 @@ describe('the ranking holders in the app as started', () => {
     const strip = account.dispatchStats!();
     expect(account.dispatchStats!()).not.toBe(strip);
     await strip.getStats();
-    const now = new Date();
-    const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+    // The day as Vietnam's clocks show it, whatever the test's zone.
+    const today = vietnamIsoDay(new Date());
     expect(requestsTo('/api/v1/dispatch-performance/daily').map((r) => r.body)).toEqual([{ date: today }]);
     expect(strip.state.items[0]?.overview.map((r) => r.key)).toEqual([
       'completion_rate',
@@ -72,11 +73,11 @@ describe('the ranking holders in the app as started', () => {
     await locator.get(T.executeApp).onRefreshHomePage({ isShowDialog: false, isShowLoading: false });
     const board = scope.read(LeaderboardRankingsCubit);
     await vi.waitFor(() => expect(board.state.myRankStatus).toBe(EState.success), { timeout: 5000 });
-    const now = new Date();
+    const now = wallTimeOf(Date.now());
     expect(requestsTo('/api/v1/driver-scoring/leaderboards/my-rank').map((r) => r.body)).toEqual([
       {
         leaderboard_type: 'monthly',
-        date: `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-01`,
+        date: `${now.year}-${String(now.month).padStart(2, '0')}-01`,
       },
     ]);
     expect(summary.state).toEqual({ myRankStatus: 'success', score: board.state.myRank?.score });

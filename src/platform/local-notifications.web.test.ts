@@ -30,7 +30,7 @@ const base = { title: 'SORN nhắc nhở bạn', body: 'Đơn hàng A', channelI
 describe('WebLocalNotifications', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    vi.setSystemTime(new Date(2024, 4, 1, 14, 0));
+    vi.setSystemTime(new Date(Date.UTC(2024, 4, 1, 7, 0))); // 14:00 in Vietnam
   });
   afterEach(() => vi.useRealTimers());
 

@@ -29,10 +29,13 @@ export function isShiftReadable(shift: ShiftWorkEntity): boolean {
   return secondOfDay(shift.start_time) !== undefined && secondOfDay(shift.end_time) !== undefined;
 }
 
-/** Seconds since midnight of the app's local time of `now`. */
+/**
+ * Seconds since midnight of the app's local time of `now`, with their fraction: the first instant
+ * after a shift's start is inside it, not only the next whole second.
+ */
 function secondsOf(now: Date): number {
   const w = wallTimeOf(now.getTime());
-  return w.hour * 3600 + w.minute * 60 + w.second;
+  return w.hour * 3600 + w.minute * 60 + w.second + w.millisecond / 1000;
 }
 
 /**

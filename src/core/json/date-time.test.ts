@@ -64,8 +64,8 @@ describe('DateTime', () => {
 
 describe('the zone of the unit tests', () => {
   it('is neither Vietnam’s nor UTC, so process-local times cannot pass for the app’s', () => {
-    const offsets = [new Date(2025, 0, 1).getTimezoneOffset(), new Date(2025, 6, 1).getTimezoneOffset()];
-    expect(offsets).not.toContain(-420);
-    expect(offsets).not.toContain(0);
+    const zone = new Intl.DateTimeFormat().resolvedOptions().timeZone;
+    expect(['America/Los_Angeles', 'Pacific/Kiritimati']).toContain(zone);
+    expect(process.env.TZ).toBe(zone);
   });
 });

@@ -2,8 +2,15 @@ export * from './json-reader';
 export { DateTime, DateTimeFormatError } from './date-time';
 export {
   APP_TIME_ZONE,
+  addVietnamDays,
+  daysInMonth,
   formatLocalHourMinute,
   instantOfWallTime,
+  isoWeekdayOf,
+  startOfVietnamDay,
+  vietnamDate,
+  vietnamIsoDateTime,
+  vietnamIsoDay,
   wallTimeOf,
   type WallTime,
 } from './local-time';

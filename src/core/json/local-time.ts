@@ -113,3 +113,51 @@ export function formatLocalHourMinute(epochMs: number): string {
   const w = wallTimeOf(epochMs);
   return `${pad2(w.hour)}:${pad2(w.minute)}`;
 }
+
+/**
+ * The instant Vietnam's clocks show the given fields (month 1-12); fields past their range carry
+ * over as on a calendar, so day 0 is the last day of the month before and month 13 next January.
+ */
+export function vietnamDate(
+  year: number,
+  month: number,
+  day = 1,
+  hour = 0,
+  minute = 0,
+  second = 0,
+  millisecond = 0,
+): Date {
+  return new Date(instantOfWallTime({ year, month, day, hour, minute, second, millisecond }));
+}
+
+/** 1 for Monday to 7 for Sunday, of the day an instant falls on in Vietnam. */
+export function isoWeekdayOf(epochMs: number): number {
+  const w = wallTimeOf(epochMs);
+  const js = new Date(Date.UTC(w.year, w.month - 1, w.day)).getUTCDay();
+  return js === 0 ? 7 : js;
+}
+
+/** The same moment of the day, `days` calendar days later (earlier when negative), in Vietnam. */
+export function addVietnamDays(at: Date, days: number): Date {
+  const w = wallTimeOf(at.getTime());
+  return vietnamDate(w.year, w.month, w.day + days, w.hour, w.minute, w.second, w.millisecond);
+}
+
+/** Vietnam's midnight starting the day an instant falls on. */
+export function startOfVietnamDay(at: Date): Date {
+  const w = wallTimeOf(at.getTime());
+  return vietnamDate(w.year, w.month, w.day);
+}
+
+/** "yyyy-MM-dd" of the day an instant falls on in Vietnam. */
+export function vietnamIsoDay(at: Date): string {
+  const w = wallTimeOf(at.getTime());
+  return `${String(w.year).padStart(4, '0')}-${pad2(w.month)}-${pad2(w.day)}`;
+}
+
+/** "yyyy-MM-ddTHH:mm:ss.SSS" of an instant on Vietnam's clocks, without a zone. */
+export function vietnamIsoDateTime(at: Date): string {
+  const w = wallTimeOf(at.getTime());
+  const ms = String(w.millisecond).padStart(3, '0');
+  return `${vietnamIsoDay(at)}T${pad2(w.hour)}:${pad2(w.minute)}:${pad2(w.second)}.${ms}`;
+}

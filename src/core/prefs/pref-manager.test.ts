@@ -7,6 +7,7 @@ import { UserModel } from '@/core/user/user-model';
 import { JsonFormatError } from '@/core/user/user-json';
 import type { ProvinceEntity } from '@/core/user/province';
 import type { KeyValueStorePort } from '@/platform/key-value-store';
+import { vietnamDate } from '@/core/json';
 
 const hanoi: ProvinceEntity = {
   id: 2,
@@ -23,7 +24,7 @@ const hanoi: ProvinceEntity = {
 async function prefs(
   plain: Record<string, string> = {},
   secret: Record<string, string> = {},
-  now: () => Date = () => new Date(2024, 4, 1, 8, 0),
+  now: () => Date = () => vietnamDate(2024, 5, 1, 8, 0),
 ) {
   const kv = new FakeKeyValueStore(plain);
   const secure = new FakeSecureStore(secret);
@@ -75,7 +76,7 @@ describe('PrefManager after a fresh install', () => {
       callMerchant: undefined,
       accounts: [],
       packageCard: true,
-      lastTimeClick: new Date(2024, 4, 1, 8, 0),
+      lastTimeClick: vietnamDate(2024, 5, 1, 8, 0),
     });
     expect([
       pm.isDark,
@@ -102,7 +103,7 @@ describe('PrefManager values', () => {
       pm.setProvince(hanoi),
       pm.setIsDark(true),
       pm.setOrderLayoutStyle('legacy'),
-      pm.setLastTimeClick(new Date(2024, 4, 1, 9, 30, 0, 123)),
+      pm.setLastTimeClick(vietnamDate(2024, 5, 1, 9, 30, 0, 123)),
     ]);
     expect([pm.provinceId, pm.isDark, pm.orderLayoutStyle]).toEqual(['2', true, 'legacy']);
     await writes;
@@ -111,7 +112,7 @@ describe('PrefManager values', () => {
     expect(next.province).toEqual(hanoi);
     expect(next.isDark).toBe(true);
     expect(next.orderLayoutStyle).toBe('legacy');
-    expect(next.lastTimeClick).toEqual(new Date(2024, 4, 1, 9, 30, 0, 123));
+    expect(next.lastTimeClick).toEqual(vietnamDate(2024, 5, 1, 9, 30, 0, 123));
     expect(kv.data.get('lastTimeClick')).toBe('"2024-05-01 09:30:00.123"');
   });
 
@@ -186,7 +187,7 @@ describe('PrefManager values', () => {
     [6 * 60, true],
     [7 * 60, true],
   ])('shows the package card again %d minutes after it was hidden: %s', async (minutes, visible) => {
-    const hidden = new Date(2024, 4, 1, 8, 0);
+    const hidden = vietnamDate(2024, 5, 1, 8, 0);
     let now = hidden;
     const { pm } = await prefs({}, {}, () => now);
     await pm.setPackageCardHiddenTime(hidden);
@@ -475,9 +476,9 @@ describe('PrefManager.load', () => {
 
 describe('stored date-times', () => {
   it.each([
-    ['2024-05-01 08:30:00.123', new Date(2024, 4, 1, 8, 30, 0, 123)],
-    ['2024-05-01 08:30:00.123456', new Date(2024, 4, 1, 8, 30, 0, 123)],
-    ['2024-05-01 08:30:00', new Date(2024, 4, 1, 8, 30, 0)],
+    ['2024-05-01 08:30:00.123', vietnamDate(2024, 5, 1, 8, 30, 0, 123)],
+    ['2024-05-01 08:30:00.123456', vietnamDate(2024, 5, 1, 8, 30, 0, 123)],
+    ['2024-05-01 08:30:00', vietnamDate(2024, 5, 1, 8, 30, 0)],
     ['2024-05-01T01:30:00.000Z', new Date(Date.UTC(2024, 4, 1, 1, 30))],
     ['2024-02-31 08:30:00.000', undefined],
     ['01/05/2024', undefined],
@@ -486,6 +487,6 @@ describe('stored date-times', () => {
   });
 
   it('writes the local moment with milliseconds', () => {
-    expect(formatStoredDateTime(new Date(2024, 0, 9, 7, 5, 3, 7))).toBe('2024-01-09 07:05:03.007');
+    expect(formatStoredDateTime(vietnamDate(2024, 1, 9, 7, 5, 3, 7))).toBe('2024-01-09 07:05:03.007');
   });
 });

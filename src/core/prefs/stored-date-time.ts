@@ -1,11 +1,7 @@
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-/** Local date and time as the store keeps it: "2024-05-01 08:30:00.123". */
+import { daysInMonth, vietnamDate, vietnamIsoDateTime } from '@/core/json';
+/** Vietnam's date and time as the store keeps it: "2024-05-01 08:30:00.123". */
 export function formatStoredDateTime(d: Date): string {
-  return (
-    `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
-  );
+  return vietnamIsoDateTime(d).replace('T', ' ');
 }
 
 const STORED = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?(Z)?$/;
@@ -19,9 +15,13 @@ export function parseStoredDateTime(text: string): Date | undefined {
   if (!m) return undefined;
   const [y, mo, d, h, mi, s, frac, utc] = m.slice(1);
   const ms = frac ? Number(frac.padEnd(6, '0').slice(0, 3)) : 0;
-  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s ?? 0), ms] as const;
-  const date = utc ? new Date(Date.UTC(...parts)) : new Date(...parts);
+  const parts = [Number(y), Number(mo), Number(d), Number(h), Number(mi), Number(s ?? 0), ms] as const;
   // Reject overflow such as 2024-02-31 instead of rolling it into March.
-  const month = utc ? date.getUTCMonth() : date.getMonth();
-  return Number.isNaN(date.getTime()) || month !== parts[1] ? undefined : date;
+  if (parts[1] < 1 || parts[1] > 12 || parts[2] < 1 || parts[2] > daysInMonth(parts[0], parts[1]))
+    return undefined;
+  const [year, month, day, hour, minute, second] = parts;
+  const date = utc
+    ? new Date(Date.UTC(year, month - 1, day, hour, minute, second, ms))
+    : vietnamDate(year, month, day, hour, minute, second, ms);
+  return Number.isNaN(date.getTime()) ? undefined : date;
 }

@@ -3,7 +3,7 @@ export class ManualClock {
   #now: number;
   #listeners = new Set<(now: number) => void>();
 
-  constructor(start: Date | number = new Date(2024, 4, 1, 14, 0, 0)) {
+  constructor(start: Date | number = new Date(Date.UTC(2024, 4, 1, 7, 0, 0)) /* 14:00 in Vietnam */) {
     this.#now = typeof start === 'number' ? start : start.getTime();
   }
 

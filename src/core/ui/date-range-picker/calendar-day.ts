@@ -1,4 +1,4 @@
-import { DateTime, wallTimeOf } from '@/core/json';
+import { DateTime, vietnamDate, wallTimeOf } from '@/core/json';
 
 // Plain arithmetic on calendar days, so the holders that keep them load no date library.
 
@@ -20,8 +20,8 @@ export function calendarDayOf(epochMs: number): CalendarDay {
   return { year: w.year, month: w.month, day: w.day };
 }
 
-/** The day at local midnight of the device, for a date library to count and format with. */
-export const toLocalDate = (d: CalendarDay): Date => new Date(d.year, d.month - 1, d.day);
+/** The instant of the day's midnight in the app's zone (Vietnam's), whatever the device's zone. */
+export const toLocalDate = (d: CalendarDay): Date => vietnamDate(d.year, d.month, d.day);
 
 const DAY_MS = 86_400_000;
 

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { toWeekDayAndDate } from '@/core/format/dates';
-import { instantOfWallTime } from '@/core/json/local-time';
+import { daysInMonth, instantOfWallTime, isoWeekdayOf, vietnamDate } from '@/core/json/local-time';
 import { ChevronLeftIcon, CloseIcon, PathIcon } from '@/core/ui/icons';
 import { addDays, compareDays, dayMonthYear, sameDay, type CalendarDay, type DayRange } from './calendar-day';
 import styles from './date-range-picker.module.css';
@@ -84,8 +84,8 @@ const clampDay = (d: CalendarDay, first: CalendarDay, last: CalendarDay): Calend
 export function monthCells(m: Month): Array<CalendarDay | undefined> {
   const first: CalendarDay = { ...m, day: 1 };
   // getDay: 0 is Sunday; Monday first puts Sunday last.
-  const lead = (new Date(m.year, m.month - 1, 1).getDay() + 6) % 7;
-  const days = new Date(m.year, m.month, 0).getDate();
+  const lead = isoWeekdayOf(vietnamDate(m.year, m.month, 1).getTime()) - 1;
+  const days = daysInMonth(m.year, m.month);
   const cells: Array<CalendarDay | undefined> = Array.from({ length: lead }, () => undefined);
   for (let i = 0; i < days; i++) cells.push(addDays(first, i));
   return cells;

@@ -1,3 +1,4 @@
+import { daysInMonth, wallTimeOf } from '@/core/json';
 import { useEffect, useRef, useState } from 'react';
 import type { DialogService } from '@/core/dialogs/dialog-service';
 import styles from './wheel-date-picker.module.css';
@@ -8,7 +9,6 @@ export interface WheelDate {
   readonly day: number;
 }
 
-const daysInMonth = (year: number, month: number) => new Date(year, month, 0).getDate();
 const key = (d: WheelDate) => d.year * 10_000 + d.month * 100 + d.day;
 
 /** The date moved back to the latest allowed one and into its month's days. */
@@ -72,7 +72,7 @@ export function WheelDatePicker({
   onCancel: () => void;
 }) {
   const [date, setDate] = useState(() => clampWheelDate(initial, latest));
-  const lastYear = latest?.year ?? Math.max(initial.year, new Date().getFullYear()) + 50;
+  const lastYear = latest?.year ?? Math.max(initial.year, wallTimeOf(new Date().getTime()).year) + 50;
   const lastMonth = latest && date.year === latest.year ? latest.month : 12;
   const lastDay =
     latest && date.year === latest.year && date.month === latest.month

@@ -4,6 +4,7 @@ import { HttpFailure, HttpFailureKind } from '@/core/http';
 import type { UserModel } from '@/core/user';
 import { JsonKindError } from '@/core/json';
 import { authHarness } from '@/features/auth/test-support';
+import { vietnamDate } from '@/core/json';
 
 const user = (name: string, isOnline: number): UserModel => ({ id: 7, name, driver: { isOnline } });
 const httpFailure = new HttpFailure({
@@ -44,7 +45,7 @@ async function polling(o: {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ now: new Date(2024, 4, 1, 8, 0) });
+  vi.useFakeTimers({ now: vietnamDate(2024, 5, 1, 8, 0) });
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {

@@ -5,9 +5,10 @@ import { CurlDevLogEntryFormatter, ShareDevLogExporter, TestCaseDevLogFormatter 
 import { DevLogCubit, visibleChronological } from './dev-log-cubit';
 import { InMemoryDevLogStore } from './in-memory-dev-log-store';
 import type { DevLogEntry, DevLogType } from './dev-log-recorder';
+import { vietnamDate } from '@/core/json';
 
 let nextId = 1;
-const at = new Date(2026, 11, 27, 9, 15, 2, 117);
+const at = vietnamDate(2026, 12, 27, 9, 15, 2, 117);
 const entry = (type: DevLogType, title: string, extra: Partial<DevLogEntry> = {}): DevLogEntry => ({
   id: nextId++,
   type,

@@ -4,6 +4,7 @@ import { DevLogValueSanitizer } from './dev-log-value-sanitizer';
 import { DevLogBubbleVisibility } from './dev-log-bubble-visibility';
 import { devLogEntryToJson } from './dev-log-entry';
 import type { DevLogDraft, DevLogEntry } from './dev-log-recorder';
+import { vietnamDate } from '@/core/json';
 
 const draft = (title: string, extra: Partial<DevLogDraft> = {}): DevLogDraft => ({
   type: 'socket',
@@ -106,7 +107,7 @@ describe('InMemoryDevLogStore', () => {
   });
 
   it('writes an entry as JSON in its member order, the local time without a zone', () => {
-    const store = new InMemoryDevLogStore({ clock: () => new Date(2026, 11, 27, 9, 5, 7, 42) });
+    const store = new InMemoryDevLogStore({ clock: () => vietnamDate(2026, 12, 27, 9, 5, 7, 42) });
     store.record(draft('SOCKET connect', { payload: { event: 'connect', data: null } }));
     store.record(draft('SOCKET my-order', { subtitle: 'id: 7', isFailure: true }));
     const [first, second] = store.entries().map(devLogEntryToJson);

@@ -27,17 +27,23 @@ describe('WeeklyAchievementCubit', () => {
     ['an HTTP failure with the server’s message', failure('Tài khoản bị khoá'), 'Tài khoản bị khoá'],
     ['an HTTP failure without one', failure(), 'Đã có lỗi xảy ra'],
     ['any other error', new TypeError('x is undefined'), 'Đã có lỗi xảy ra, vui lòng thử lại'],
-  ])('ends %s in failure with an empty list and a Vietnamese message', async (_, error, message) => {
-    let fail = false;
-    const cubit = new WeeklyAchievementCubit({
-      getWeeklyAchievement: () =>
-        fail ? Promise.reject(error) : Promise.resolve([WeeklyAchievementModel.fromJson({ week: '1-2026' })]),
-    });
-    await cubit.getWeeklyAchievement();
-    fail = true;
-    await cubit.getWeeklyAchievement();
-    expect(cubit.state).toEqual({ status: EState.failure, weeklyAchievements: [], errorMessage: message });
-  });
+  ])(
+    'ends %s in failure with a Vietnamese message, keeping the weeks shown before',
+    async (_, error, message) => {
+      let fail = false;
+      const cubit = new WeeklyAchievementCubit({
+        getWeeklyAchievement: () =>
+          fail
+            ? Promise.reject(error)
+            : Promise.resolve([WeeklyAchievementModel.fromJson({ week: '1-2026' })]),
+      });
+      await cubit.getWeeklyAchievement();
+      fail = true;
+      await cubit.getWeeklyAchievement();
+      expect(cubit.state).toMatchObject({ status: EState.failure, errorMessage: message });
+      expect(cubit.state.weeklyAchievements.map((w) => w.week)).toEqual(['1-2026']);
+    },
+  );
 
   it('lets the newer load win', async () => {
     const answers: Array<(list: WeeklyAchievementModel[]) => void> = [];

@@ -20,7 +20,8 @@ export class WeeklyAchievementCubit extends Cubit<WeeklyAchievementState> {
 
   async getWeeklyAchievement(): Promise<void> {
     const mine = ++this.#loads;
-    this.emit({ ...this.state, status: EState.loading, weeklyAchievements: [] });
+    // The weeks shown before stay until an answer replaces them.
+    this.emit({ ...this.state, status: EState.loading });
     const result = await execute(() => this.repository.getWeeklyAchievement(), 'WeeklyAchievementCubit');
     if (mine !== this.#loads) return;
     result.when({

@@ -5,6 +5,7 @@ import { EState } from '@/core/result';
 import { useBloc, useBlocState } from '@/core/state';
 import { useBrightness } from '@/core/theme';
 import { PageLayout, TitlePage } from '@/core/ui';
+import { ErrorDisplayWidget } from '@/core/ui/error-display-widget';
 import { BaseWebView } from '@/core/ui/base-web-view';
 import { SettingBloc } from '@/features/settings';
 import { weekdayOf } from '@/features/diligence/data/time-keeping-model';
@@ -135,8 +136,18 @@ export function ShipperDiligencePageV3() {
   const current = currentWeekData(state.weeklyAchievements, at);
   const previous = previousWeekData(state.weeklyAchievements, at);
   const monday = at.getTime() - (today - 1) * 86_400_000;
+  // A failed load is no week of nothing earned: it says so, with a retry, beside what was shown.
+  const failed = state.status === EState.failure;
   return (
     <DiligenceFrame title="Thành tích tuần" url={url}>
+      {failed && (
+        <ErrorDisplayWidget
+          message="Đã có lỗi xảy ra, vui lòng thử lại"
+          imageWidth={current ? 64 : 140}
+          imageHeight={current ? 64 : 140}
+          onRetry={() => void cubit.getWeeklyAchievement()}
+        />
+      )}
       {current && (
         <WeekCard
           header={
@@ -155,19 +166,21 @@ export function ShipperDiligencePageV3() {
           }
         />
       )}
-      <div className={styles.awards}>
-        <AwardRings
-          total={current?.actualReward ?? 0}
-          received={current?.exchangeReward ?? 0}
-          receivedPercent={current?.bonusRate ?? 0}
-        />
-        {hasData(state) && (
-          <PreWeekCard
-            loading={state.status === EState.loading}
-            week={previous && { amount: previous.exchangeReward, percent: previous.bonusRate ?? 0 }}
+      {!(failed && !current) && (
+        <div className={styles.awards}>
+          <AwardRings
+            total={current?.actualReward ?? 0}
+            received={current?.exchangeReward ?? 0}
+            receivedPercent={current?.bonusRate ?? 0}
           />
-        )}
-      </div>
+          {hasData(state) && (
+            <PreWeekCard
+              loading={state.status === EState.loading}
+              week={previous && { amount: previous.exchangeReward, percent: previous.bonusRate ?? 0 }}
+            />
+          )}
+        </div>
+      )}
     </DiligenceFrame>
   );
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { asDong, formatCurrencyWith1000, toCurrencyFormat } from '@/core/format/money';
+import { toFormatDate } from '@/core/format/dates';
 import { ListRevenue, RevenueModel } from './revenue-model';
 
 const day = (start_date: string, net_amount: number, more: Record<string, unknown> = {}) => ({
@@ -92,4 +93,15 @@ describe('the revenue answer', () => {
     const empty = ListRevenue.fromJson({ items: [] }, () => {});
     expect([empty.getMaxY(), empty.getMinY()]).toEqual([0, 0]);
   });
+});
+
+describe('the day of a revenue card', () => {
+  it.each(['2025-03-15', '2025-03-15T00:00:00', '2025-03-14T17:00:00Z'])(
+    'of %j is 15 March on Vietnam’s calendar',
+    (start_date) => {
+      const item = RevenueModel.fromJson({ start_date });
+      expect(toFormatDate(item.getDateTime())).toBe('2025-03-15');
+      expect(item.getTime()).toBe('15');
+    },
+  );
 });

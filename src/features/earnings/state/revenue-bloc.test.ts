@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DataFailed, EState } from '@/core/result';
+import { DataFailed, DataSuccess, EState } from '@/core/result';
 import { HttpFailure } from '@/core/http';
 import { FakeRevenueRepository } from '@/features/earnings/testing/fake-revenue-repository';
+import { ListRevenue } from '@/features/earnings/data/revenue-model';
 import { RevenueBloc } from './revenue-bloc';
 import { RevenueFigures } from './revenue-state';
 
@@ -113,6 +114,25 @@ describe('the revenue holder', () => {
     await list;
     expect(bloc.state.isLoading).toBe(false);
     expect(bloc.state.listRevenues).toHaveLength(1);
+  });
+
+  it.each([
+    ['a failed answer', failure('Mất kết nối')],
+    ['an answer without "items"', new DataSuccess(ListRevenue.fromJson({ totalNetAmount: 5 }, () => {}))],
+  ])('marks the 30 days failed on %s, keeping the days shown before; a retry clears it', async (_, bad) => {
+    const { repo, bloc } = setUp();
+    const first = bloc.getRevenueList();
+    repo.answer(0, { items: [day('2025-05-05', 1)] });
+    await first;
+    const failed = bloc.getRevenueList();
+    repo.calls[1]?.settle(bad);
+    await failed;
+    expect(bloc.state).toMatchObject({ isLoading: false, listRevenuesFailed: true });
+    expect(bloc.state.listRevenues).toHaveLength(1);
+    const retry = bloc.getRevenueList();
+    repo.answer(2, { items: [] });
+    await retry;
+    expect(bloc.state).toMatchObject({ listRevenuesFailed: false, listRevenues: [] });
   });
 
   it('shows the failure dialog and keeps the last answer; a malformed answer gets the general text', async () => {

@@ -198,6 +198,8 @@ export class RevenueBloc extends Cubit<RevenueDailyState> {
     const now = this.#now();
     const request = new RequestRevenue('today', now - 30 * DAY_MS, now);
     const load = this.#startLoad();
+    // A failure says so and keeps the days shown before; a list of no days is no failure.
+    let failed = true;
     try {
       const res = await this.#d.repository.getRevenueRealtime(
         request.getStartTime(),
@@ -205,11 +207,13 @@ export class RevenueBloc extends Cubit<RevenueDailyState> {
         'date',
       );
       if (id === this.#list && res.kind === 'success' && res.data.items) {
-        this.#patch({ listRevenues: res.data.items });
+        failed = false;
+        this.#patch({ listRevenues: res.data.items, listRevenuesFailed: false });
       }
     } catch (e) {
       maskedLog.warn('[RevenueBloc] getRevenueList', e);
     } finally {
+      if (failed && id === this.#list) this.#patch({ listRevenuesFailed: true });
       this.#endLoad(load);
     }
   }

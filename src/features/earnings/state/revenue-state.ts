@@ -13,6 +13,8 @@ export interface RevenueDailyState {
   readonly listRevenue?: ListRevenue;
   /** The days of the last 30 days, for the statistics list. */
   readonly listRevenues: readonly RevenueModel[];
+  /** The last statistics load failed; the days shown are those of the load before, if any. */
+  readonly listRevenuesFailed: boolean;
   /** Today's item, for the home screen. */
   readonly revenueToday?: RevenueModel;
   readonly getRevenueTodayState: EState;
@@ -25,6 +27,7 @@ export interface RevenueDailyState {
 
 export const initialRevenueDailyState = (now: number): RevenueDailyState => ({
   listRevenues: [],
+  listRevenuesFailed: false,
   getRevenueTodayState: EState.initial,
   isLoading: false,
   currenItem: 0,

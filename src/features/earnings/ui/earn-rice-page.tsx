@@ -1,3 +1,4 @@
+import { wallTimeOf } from '@/core/json';
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/state';
 import { AppBarSornChild, SornLoading } from '@/core/ui';
@@ -29,7 +30,10 @@ const services = [
 ] as const;
 
 /** "28 Th12": the day and the month, without leading zeros. */
-const dayLabel = (d: Date) => `${d.getDate()} Th${d.getMonth() + 1}`;
+const dayLabel = (d: Date) => {
+  const w = wallTimeOf(d.getTime());
+  return `${w.day} Th${w.month}`;
+};
 
 /** The day's reward points, the tiers of the driver's vehicle and the points per service. */
 export function EarnRicePage() {

@@ -1,3 +1,4 @@
+import { ErrorDisplayWidget } from '@/core/ui/error-display-widget';
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/state';
 import { AppBarSornChild, SornLoading } from '@/core/ui';
@@ -75,17 +76,40 @@ function LoadingItem() {
   );
 }
 
+const failureText = 'Đã có lỗi xảy ra, vui lòng thử lại';
+
 /** The driver's revenue day by day for the last 30 days. */
 export function RevenueStatisticPage() {
   const bloc = useBloc(RevenueBloc);
-  const { isLoading, days } = useBlocState(bloc, (s) => ({ isLoading: s.isLoading, days: s.listRevenues }));
+  const { isLoading, days, failed } = useBlocState(bloc, (s) => ({
+    isLoading: s.isLoading,
+    days: s.listRevenues,
+    failed: s.listRevenuesFailed,
+  }));
   useEffect(() => {
     void bloc.getRevenueList();
   }, [bloc]);
+  const retry = () => void bloc.getRevenueList();
   let body;
-  if (isLoading) body = Array.from({ length: 5 }, (_, i) => <LoadingItem key={i} />);
+  if (isLoading && days.length === 0) body = Array.from({ length: 5 }, (_, i) => <LoadingItem key={i} />);
+  else if (failed && days.length === 0) body = <ErrorDisplayWidget message={failureText} onRetry={retry} />;
   else if (days.length === 0) body = <p className={styles.empty}>Không có dữ liệu</p>;
-  else body = days.map((item, i) => <DayCard key={`${item.start_date ?? ''}-${i}`} item={item} />);
+  else {
+    body = [
+      ...(failed && !isLoading
+        ? [
+            <ErrorDisplayWidget
+              key="failed"
+              message={failureText}
+              imageWidth={64}
+              imageHeight={64}
+              onRetry={retry}
+            />,
+          ]
+        : []),
+      ...days.map((item, i) => <DayCard key={`${item.start_date ?? ''}-${i}`} item={item} />),
+    ];
+  }
   return (
     <div className={styles.statisticPage}>
       <AppBarSornChild title="Thống kê doanh thu" />

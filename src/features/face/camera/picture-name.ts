@@ -1,3 +1,4 @@
+import { vietnamIsoDateTime } from '@/core/json';
 /** A random part for a picture's name: the pictures are public objects. */
 export function randomNamePart(): string {
   return crypto.randomUUID();
@@ -11,15 +12,8 @@ export function facePictureBase(localIso: string, random: string): string {
   return `${localIso.trim()}_${microsecondField()}_${random}`;
 }
 
-/** The local date-time as ISO 8601 without a zone, as the pictures' names carry it. */
-export function localIsoNow(): string {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T` +
-    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}.${String(d.getMilliseconds()).padStart(3, '0')}`
-  );
-}
+/** Vietnam's date-time as ISO 8601 without a zone, as the pictures' names carry it. */
+export const localIsoNow = (): string => vietnamIsoDateTime(new Date());
 
 /** The microseconds within the current millisecond, 0 to 999. */
 function microsecondField(): number {

@@ -38,7 +38,7 @@ function neighbours(log: string[]) {
   const leaderboard = Object.assign(
     new View<{ myRankStatus: LoadStatus; score: number | undefined }>({ myRankStatus: 'success', score: 86 }),
     {
-      getMyRank: (_date: string, type: string) => void log.push(`getMyRank ${type}`),
+      getMyRank: (date: string, type: string) => void log.push(`getMyRank ${type}`, date),
     },
   );
   return { revenue, earnRice, leaderboard } satisfies Partial<HomeNeighbours>;
@@ -86,7 +86,7 @@ describe('the summary panel', () => {
     });
     fireEvent.click(within(t.row('Lúa của bạn:')).getByRole('button', { name: 'Thử lại' }));
     fireEvent.click(within(t.row('Điểm xếp hạng:')).getByRole('button', { name: 'Thử lại' }));
-    expect(t.log).toEqual(['getRevenueToday', 'getEarnPoint true', 'getMyRank monthly']);
+    expect(t.log).toEqual(['getRevenueToday', 'getEarnPoint true', 'getMyRank monthly', '2025-03-01']);
   });
 
   it('a row without data closes the panel and says there is none', () => {
@@ -115,7 +115,8 @@ describe('the summary panel', () => {
     fireEvent.click(t.row('Điểm xếp hạng:'));
     await act(() => Promise.resolve());
     expect(t.f.log).toEqual(['push /revenueDailyDetail', 'push /Earning', 'push /rankingPage']);
-    expect(t.log).toEqual(['getMyRank monthly']);
+    // Vietnam's date-time of the phone's clock, in ISO form without a zone.
+    expect(t.log).toEqual(['getMyRank monthly', '2025-03-14T09:00:00.000']);
   });
 
   it('rows of holders not in the app yet show no value, and tell the driver there is no data', () => {

@@ -1,3 +1,4 @@
+import { vietnamIsoDateTime } from '@/core/json';
 import type { ReactNode } from 'react';
 import { useBlocState, type StateHolder } from '@/core/state';
 import { Themings, useBrightness } from '@/core/theme';
@@ -140,7 +141,9 @@ export function SummaryPanel({ services, close }: { services: HomeShellServices;
             }
             void navigator
               .pushNamed(SornRoutes.rankingPage)
-              .then(() => leaderboard.getMyRank(new Date().toISOString(), 'monthly'));
+              .then(() =>
+                leaderboard.getMyRank(vietnamIsoDateTime((services.now ?? (() => new Date()))()), 'monthly'),
+              );
           })}
         />
       )}

@@ -66,7 +66,7 @@ describe('MSWBloc', () => {
     expect(days.every((d) => d.length === 0)).toBe(true);
   });
 
-  it('fails with the message, asking only the page opened as "/myShiftWorkPage", whose "Đóng" leaves it', async () => {
+  it('fails with the message, asking only the page opened as "/myShiftWorkPage", whose "Đóng" leaves the page to its retry', async () => {
     const { bloc, shown, pop, close } = setup([async () => refused('Máy chủ bận'), async () => refused('')]);
     await bloc.getMSW();
     expect(bloc.state).toMatchObject({ status: 'failure', messageError: 'Máy chủ bận', listShiftWork: [] });
@@ -75,7 +75,7 @@ describe('MSWBloc', () => {
     ]);
     shown[0]?.press();
     expect(close).toHaveBeenCalledOnce();
-    expect(pop).toHaveBeenCalledOnce();
+    expect(pop).not.toHaveBeenCalled();
     await bloc.getMSW();
     expect(bloc.state.messageError).toBe('Lỗi, vui lòng thử lại sau');
   });

@@ -15,7 +15,7 @@ export class GetMSW extends MSWEvent {}
 
 export interface MSWBlocDeps {
   readonly dialogs: Pick<DialogService, 'showDialogConfirmOnePress'>;
-  /** Leaves the shift-works page. */
+  /** Leaves the shift-works page (no longer on "Đóng", which leaves the page to its "Thử lại"). */
   readonly pop: () => void;
 }
 
@@ -52,10 +52,8 @@ export class MSWBloc extends Bloc<MSWEvent, MSWState> {
   #showFailure(message: string): void {
     const dialog: DialogHandle = this.deps.dialogs.showDialogConfirmOnePress(
       message,
-      () => {
-        dialog.close();
-        this.deps.pop();
-      },
+      // The page stays, showing the failure with its "Thử lại".
+      () => dialog.close(),
       'Đóng',
       { colorTextConfirm: DialogColors.red, showInPage: [SornRoutes.myShiftWorkPage] },
     );

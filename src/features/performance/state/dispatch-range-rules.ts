@@ -1,4 +1,5 @@
-import { toLocalDate, type CalendarDay } from '@/core/ui/date-range-picker';
+import type { CalendarDay } from '@/core/ui/date-range-picker';
+import { daysInMonth } from '@/core/json';
 import type { DriverDispatchStatsDateConstraintsModel } from '@/features/performance/data/driver-dispatch-stats-model';
 import { DAILY_LIST_LIMIT } from '@/features/performance/data/driver-dispatch-stats-repository-impl';
 import type { DriverDispatchStatsState } from './driver-dispatch-stats-cubit';
@@ -10,8 +11,9 @@ export function parseDay(text: string): CalendarDay | undefined {
   const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text.trim());
   if (!m) return undefined;
   const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const d = new Date(year, month - 1, day);
-  return d.getMonth() === month - 1 && d.getDate() === day ? { year, month, day } : undefined;
+  return month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month)
+    ? { year, month, day }
+    : undefined;
 }
 const parseCalendarDay = parseDay;
 const dmy = (d: CalendarDay) => `${two(d.day)}/${two(d.month)}/${d.year}`;
@@ -24,9 +26,11 @@ export function customLabel(s: DriverDispatchStatsState): string {
   return s.fromDate === s.toDate ? dmy(from) : `${dmy(from)} - ${dmy(to)}`;
 }
 
+const dayEpoch = (d: CalendarDay) => Date.UTC(d.year, d.month - 1, d.day);
+
 /** The days a range covers, both ends counted. */
 export const rangeDays = (start: CalendarDay, end: CalendarDay): number =>
-  Math.round((toLocalDate(end).getTime() - toLocalDate(start).getTime()) / 86_400_000) + 1;
+  Math.round((dayEpoch(end) - dayEpoch(start)) / 86_400_000) + 1;
 
 /**
  * The longest range the driver may choose. With no limit from the server it is still what one

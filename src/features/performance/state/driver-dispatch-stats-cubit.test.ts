@@ -8,11 +8,12 @@ import {
 } from '@/features/performance/data/driver-dispatch-stats-model';
 import type { DriverDispatchStatsRepository } from '@/features/performance/domain/driver-dispatch-stats-repository';
 import { buildPresetRange, DriverDispatchStatsCubit } from './driver-dispatch-stats-cubit';
+import { vietnamDate } from '@/core/json';
 
 beforeEach(() => void vi.spyOn(executeLog, 'debug').mockImplementation(() => undefined));
 afterEach(() => vi.restoreAllMocks());
 
-const tenthOfMarch = () => new Date(2025, 2, 10, 15, 0);
+const tenthOfMarch = () => vietnamDate(2025, 3, 10, 15, 0);
 const day = (date: string) => DriverDispatchStatsDailyModel.fromJson({ date });
 
 function deferred<T>() {
@@ -48,13 +49,28 @@ describe('DriverDispatchStatsCubit', () => {
     expect(buildPresetRange(preset, tenthOfMarch())).toEqual({ from, to });
   });
 
+  // 03:00 is the day before in zones west of Vietnam, 23:30 the day after in zones east of it.
+  it.each([
+    ['03:00 on 1 March 2025', vietnamDate(2025, 3, 1, 3), 'today', ['2025-03-01', '2025-03-01']],
+    ['23:30 on 28 February 2025', vietnamDate(2025, 2, 28, 23, 30), 'today', ['2025-02-28', '2025-02-28']],
+    ['03:00 on 1 March 2025', vietnamDate(2025, 3, 1, 3), 'last7Days', ['2025-02-23', '2025-03-01']],
+    [
+      '23:30 on 28 February 2025',
+      vietnamDate(2025, 2, 28, 23, 30),
+      'yesterday',
+      ['2025-02-27', '2025-02-27'],
+    ],
+  ] as const)('counts the days of Vietnam at %s (%s)', (_, now, preset, [from, to]) => {
+    expect(buildPresetRange(preset, now)).toEqual({ from, to });
+  });
+
   it('asks one day with the day call, a longer range with the list, and nothing for the preset already chosen', async () => {
     const { repo, calls } = fakeRepository();
     const cubit = new DriverDispatchStatsCubit(repo, tenthOfMarch);
     await cubit.getStats();
     await cubit.selectPreset('last7Days');
     await cubit.selectPreset('last7Days');
-    await cubit.selectCustomRange(new Date(2025, 2, 1), new Date(2025, 2, 1));
+    await cubit.selectCustomRange(vietnamDate(2025, 3, 1), vietnamDate(2025, 3, 1));
     expect(calls).toEqual(['daily 2025-03-10', 'list 2025-03-04 2025-03-10', 'daily 2025-03-01']);
     expect(cubit.state.preset).toBe('custom');
   });

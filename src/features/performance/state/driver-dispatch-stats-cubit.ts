@@ -1,3 +1,4 @@
+import { addVietnamDays } from '@/core/json';
 import { EState, execute } from '@/core/result';
 import { Cubit } from '@/core/state';
 import type {
@@ -42,8 +43,7 @@ export function buildPresetRange(
   preset: DriverDispatchStatsRangePreset,
   now: Date,
 ): { from: string; to: string } {
-  const daysBack = (n: number) =>
-    formatDateForApi(new Date(now.getFullYear(), now.getMonth(), now.getDate() - n));
+  const daysBack = (n: number) => formatDateForApi(addVietnamDays(now, -n));
   switch (preset) {
     case 'yesterday':
       return { from: daysBack(1), to: daysBack(1) };

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { vietnam } from '@/core/json/testing/vietnam-time';
 import { LeaderboardPeriod as P, type LeaderboardPeriod } from './leaderboard-period';
 import {
   formatDateForApi,
@@ -9,7 +10,7 @@ import {
   periodDisplayText,
 } from './period-rules';
 
-const at = (y: number, m: number, d: number, h = 10) => new Date(y, m - 1, d, h, 30);
+const at = (y: number, m: number, d: number, h = 10) => vietnam(y, m, d, h, 30);
 
 describe('the leaderboard tab’s period to type and date', () => {
   it.each<[string, Date, LeaderboardPeriod, string, string]>([
@@ -19,6 +20,13 @@ describe('the leaderboard tab’s period to type and date', () => {
     ['last week on Monday 16 June 2025', at(2025, 6, 16), P.LAST_WEEK, 'weekly', '2025-06-09'],
     ['this month in June 2025', at(2025, 6, 15), P.THIS_MONTH, 'monthly', '2025-06-01'],
     ['last month in January 2026', at(2026, 1, 20), P.LAST_MONTH, 'monthly', '2025-12-01'],
+    // 03:00 in Vietnam is still the day before west of it; 23:30 already the next day east of it.
+    ['today at 03:00 on 15 June 2025', at(2025, 6, 15, 3), P.TODAY, 'daily', '2025-06-15'],
+    ['this week at 03:00 on Monday 1 September 2025', at(2025, 9, 1, 3), P.THIS_WEEK, 'weekly', '2025-09-01'],
+    ['this month at 03:00 on 1 July 2025', at(2025, 7, 1, 3), P.THIS_MONTH, 'monthly', '2025-07-01'],
+    ['this week at 23:30 on Sunday 31 August 2025', at(2025, 8, 31, 23), P.THIS_WEEK, 'weekly', '2025-08-25'],
+    ['this month at 23:30 on 31 August 2025', at(2025, 8, 31, 23), P.THIS_MONTH, 'monthly', '2025-08-01'],
+    ['yesterday at 23:30 on 31 August 2025', at(2025, 8, 31, 23), P.YESTERDAY, 'daily', '2025-08-30'],
   ])('%s', (_, now, period, type, date) => {
     expect(leaderboardTypeOf(period, undefined)).toBe(type);
     expect(formatDateForApi(leaderboardDateForPeriod(period, now))).toBe(date);

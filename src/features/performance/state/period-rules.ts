@@ -1,25 +1,16 @@
+import { addVietnamDays, isoWeekdayOf, vietnamDate, vietnamIsoDay, wallTimeOf } from '@/core/json';
 import type { LeaderboardType } from '@/features/performance/domain/leaderboard-rankings-repository';
 import { LeaderboardPeriod, leaderboardPeriodLabel } from './leaderboard-period';
 
-const two = (n: number) => String(n).padStart(2, '0');
+const wall = (d: Date) => wallTimeOf(d.getTime());
 
-/** "yyyy-MM-dd" of the local calendar day of `d`. */
-export const formatDateForApi = (d: Date): string =>
-  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+/** "yyyy-MM-dd" of `d`'s day in Vietnam. */
+export const formatDateForApi = vietnamIsoDay;
 
-/** The Monday of `d`'s week, with the same time of day. */
-export function getWeekStart(d: Date): Date {
-  const weekday = ((d.getDay() + 6) % 7) + 1;
-  const monday = new Date(d);
-  monday.setDate(d.getDate() - (weekday - 1));
-  return monday;
-}
+/** The Monday of `d`'s week in Vietnam, with the same time of day. */
+export const getWeekStart = (d: Date): Date => addVietnamDays(d, 1 - isoWeekdayOf(d.getTime()));
 
-const addDays = (d: Date, days: number): Date => {
-  const out = new Date(d);
-  out.setDate(d.getDate() + days);
-  return out;
-};
+const addDays = addVietnamDays;
 
 /** The leaderboard type a period asks for; a custom period its own, "daily" when none. */
 export function leaderboardTypeOf(
@@ -41,7 +32,10 @@ export function leaderboardTypeOf(
   }
 }
 
-const dmy = (d: Date) => `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`;
+const dmy = (d: Date) => {
+  const w = wall(d);
+  return `${w.day}/${w.month}/${w.year}`;
+};
 
 /** What the period button reads. */
 export function periodDisplayText(
@@ -54,27 +48,32 @@ export function periodDisplayText(
   if (customType === 'weekly') {
     const monday = getWeekStart(selected);
     const sunday = addDays(monday, 6);
-    return `${monday.getDate()}/${monday.getMonth() + 1} - ${dmy(sunday)}`;
+    const m = wall(monday);
+    return `${m.day}/${m.month} - ${dmy(sunday)}`;
   }
-  if (customType === 'monthly') return `${selected.getMonth() + 1}/${selected.getFullYear()}`;
+  if (customType === 'monthly') return `${wall(selected).month}/${wall(selected).year}`;
   return formatDateForApi(selected) === formatDateForApi(now) ? 'Hôm nay' : dmy(selected);
 }
 
-const firstOfMonth = (year: number, month: number) => new Date(year, month, 1);
+/** Vietnam's midnight of the 1st of the month `by` months from `d`'s. */
+const firstOfMonth = (d: Date, by = 0) => {
+  const w = wall(d);
+  return vietnamDate(w.year, w.month + by, 1);
+};
 
 /** The leaderboard tab's date of a preset: the week's Monday, the month's first day. */
 export function leaderboardDateForPeriod(period: LeaderboardPeriod, now: Date): Date {
   switch (period) {
     case LeaderboardPeriod.YESTERDAY:
-      return new Date(now.getTime() - 86_400_000);
+      return addDays(now, -1);
     case LeaderboardPeriod.THIS_WEEK:
       return getWeekStart(now);
     case LeaderboardPeriod.LAST_WEEK:
       return getWeekStart(addDays(now, -7));
     case LeaderboardPeriod.THIS_MONTH:
-      return firstOfMonth(now.getFullYear(), now.getMonth());
+      return firstOfMonth(now);
     case LeaderboardPeriod.LAST_MONTH:
-      return firstOfMonth(now.getFullYear(), now.getMonth() - 1);
+      return firstOfMonth(now, -1);
     default:
       return now;
   }
@@ -84,11 +83,11 @@ export function leaderboardDateForPeriod(period: LeaderboardPeriod, now: Date): 
 export function myRankingDateForPeriod(period: LeaderboardPeriod, now: Date): Date {
   switch (period) {
     case LeaderboardPeriod.YESTERDAY:
-      return new Date(now.getTime() - 86_400_000);
+      return addDays(now, -1);
     case LeaderboardPeriod.LAST_WEEK:
       return getWeekStart(addDays(now, -7));
     case LeaderboardPeriod.LAST_MONTH:
-      return firstOfMonth(now.getFullYear(), now.getMonth() - 1);
+      return firstOfMonth(now, -1);
     default:
       return now;
   }
@@ -103,10 +102,13 @@ const weekOf = (d: Date): DayRangeText => {
   const monday = getWeekStart(d);
   return { from: formatDateForApi(monday), to: formatDateForApi(addDays(monday, 6)) };
 };
-const monthOf = (year: number, month: number): DayRangeText => ({
-  from: formatDateForApi(new Date(year, month, 1)),
-  to: formatDateForApi(new Date(year, month + 1, 0)),
-});
+const monthOf = (d: Date, by = 0): DayRangeText => {
+  const w = wall(d);
+  return {
+    from: formatDateForApi(vietnamDate(w.year, w.month + by, 1)),
+    to: formatDateForApi(vietnamDate(w.year, w.month + by + 1, 0)),
+  };
+};
 const dayOf = (d: Date): DayRangeText => ({ from: formatDateForApi(d), to: formatDateForApi(d) });
 
 /** The first and last local calendar day of the scoring events a period shows. */
@@ -122,12 +124,12 @@ export function historyRange(
     case LeaderboardPeriod.LAST_WEEK:
       return weekOf(selected);
     case LeaderboardPeriod.THIS_MONTH:
-      return monthOf(now.getFullYear(), now.getMonth());
+      return monthOf(now);
     case LeaderboardPeriod.LAST_MONTH:
-      return monthOf(now.getFullYear(), now.getMonth() - 1);
+      return monthOf(now, -1);
     case LeaderboardPeriod.CUSTOM:
       if (customType === 'weekly') return weekOf(selected);
-      if (customType === 'monthly') return monthOf(selected.getFullYear(), selected.getMonth());
+      if (customType === 'monthly') return monthOf(selected);
       return dayOf(selected);
     default:
       return dayOf(selected);

@@ -33,7 +33,21 @@ describe('ReviewBloc', () => {
     const bloc = new ReviewBloc({ getReview: () => Promise.reject(failure) }, showError);
     await bloc.add(new GetReview());
     expect(showError).toHaveBeenCalledTimes(1);
-    expect(bloc.state).toEqual({ ...initialReviewState, status: ReviewStatus.failure });
+    expect(bloc.state).toEqual({
+      ...initialReviewState,
+      status: ReviewStatus.failure,
+      messageError: 'Đã có lỗi xảy ra, vui lòng thử lại',
+    });
+  });
+
+  it('keeps the reviews shown before through a failed reload', async () => {
+    let next: () => Promise<RatingReviewModel> = async () => answer([5, 4]);
+    const bloc = new ReviewBloc({ getReview: () => next() }, vi.fn());
+    await bloc.add(new GetReview());
+    next = async () => RatingReviewModel.fromJson({ total: 3 });
+    await bloc.add(new GetReview());
+    expect(bloc.state).toMatchObject({ status: ReviewStatus.failure, ratingValue: [0, 0, 0, 1, 1] });
+    expect(bloc.state.reviews).toHaveLength(2);
   });
 
   it('fails without the dialog for an answer with no list, and drops an answer after a reset', async () => {

@@ -49,13 +49,18 @@ export class ReviewBloc extends Bloc<ReviewEvent, ReviewState> {
     super(initialReviewState);
     this.on(GetReview, async (_, emit) => {
       const ticket = ++this.#ticket;
-      emit({ ...this.state, status: ReviewStatus.loading, reviews: [], ratingValue: noCounts });
+      // The reviews shown before stay until an answer replaces them.
+      emit({ ...this.state, status: ReviewStatus.loading, messageError: '' });
       const result = await execute(() => repository.getReview(), 'getReview');
       // Signed out meanwhile: the answer was the previous driver's.
       if (ticket !== this.#ticket) return;
       if (result instanceof Failure) {
         showError();
-        emit({ ...this.state, status: ReviewStatus.failure });
+        emit({
+          ...this.state,
+          status: ReviewStatus.failure,
+          messageError: 'Đã có lỗi xảy ra, vui lòng thử lại',
+        });
         return;
       }
       result.when({

@@ -1,3 +1,4 @@
+import { vietnamDate } from '@/core/json';
 import {
   calendarDayOf,
   showDayPicker,
@@ -65,11 +66,12 @@ export async function chooseCustomPeriod(
   if (!kind) return undefined;
   const start = selected.getTime() > now.getTime() ? now : selected;
   const today = calendarDayOf(now.getTime());
+  const startDay = calendarDayOf(start.getTime());
   if (kind === 'daily') {
     const day = await showDayPicker(host, {
       firstDate: FIRST_DAY,
       lastDate: today,
-      initialDate: calendarDayOf(start.getTime()),
+      initialDate: startDay,
       today,
     });
     return day && { date: toLocalDate(day), customType: 'daily' };
@@ -81,11 +83,11 @@ export async function chooseCustomPeriod(
   const month = await showMonthPicker(host, {
     first: { year: 2020, month: 1 },
     last: { year: today.year, month: today.month },
-    initial: { year: start.getFullYear(), month: start.getMonth() + 1 },
+    initial: { year: startDay.year, month: startDay.month },
   });
   if (!month) return undefined;
   // The starting day, cut to the chosen month's last day and to today.
-  const lastDay = new Date(month.year, month.month, 0).getDate();
-  const date = new Date(month.year, month.month - 1, Math.min(start.getDate(), lastDay));
+  const lastDay = calendarDayOf(vietnamDate(month.year, month.month + 1, 0).getTime()).day;
+  const date = vietnamDate(month.year, month.month, Math.min(startDay.day, lastDay));
   return { date: date.getTime() > now.getTime() ? toLocalDate(today) : date, customType: 'monthly' };
 }

@@ -1,4 +1,5 @@
 import { useMemo, type MouseEvent } from 'react';
+import { wallTimeOf } from '@/core/json';
 import { useBloc, useBlocState } from '@/core/state';
 import { useNavigator } from '@/core/navigation/navigator-view';
 import { CloseIcon } from '@/core/ui/icons';
@@ -37,7 +38,7 @@ export function RankDetailsWidget() {
   const enabled = useRankingEnabled();
   const tiers = useBlocState(useBloc(RankCubit), (s) => s.ranking);
   const driver = useBloc(AuthBloc).state.auth?.driver;
-  const today = now();
+  const todayMonth = wallTimeOf(now().getTime());
   return (
     <div className={styles.page}>
       <header className={styles.header}>
@@ -62,8 +63,8 @@ export function RankDetailsWidget() {
               <div>
                 <div className={styles.tierName}>{(driver?.ranking?.name ?? '').toLocaleUpperCase('vi')}</div>
                 <div className={styles.when}>
-                  Tại thời điểm tuần này <span className={styles.bar} /> Tháng {today.getMonth() + 1},{' '}
-                  {today.getFullYear()}
+                  Tại thời điểm tuần này <span className={styles.bar} /> Tháng {todayMonth.month},{' '}
+                  {todayMonth.year}
                 </div>
               </div>
             </div>

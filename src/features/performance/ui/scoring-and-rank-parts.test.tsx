@@ -16,6 +16,10 @@ describe('an event’s time', () => {
     expect(eventTime('2026-01-20T01:30:00.000000Z', now, ' | ')).toBe('20/01/2026 | 08:30');
     expect(eventTime('2026-01-20T01:30:00Z', now, ' lúc ')).toBe('20/01/2026 lúc 08:30');
   });
+  it('reads a time without a zone as Vietnam’s', () => {
+    expect(eventTime('2026-01-20T23:30:00', now, ' | ')).toBe('20/01/2026 | 23:30');
+    expect(eventTime('2026-01-20 01:30:00', now, ' | ')).toBe('20/01/2026 | 01:30');
+  });
   it('is now when the server sent none', () => {
     expect(eventTime(undefined, now, ' | ')).toBe('20/01/2026 | 09:05');
   });

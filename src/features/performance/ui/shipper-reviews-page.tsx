@@ -1,3 +1,4 @@
+import { ErrorDisplayWidget } from '@/core/ui/error-display-widget';
 import { useEffect } from 'react';
 import { useNavigator } from '@/core/navigation/navigator-view';
 import { useBloc, useBlocState } from '@/core/state';
@@ -78,7 +79,17 @@ export function ShipperReviewsV2() {
             </div>
           </section>
           <p className={styles.note}>{reviewNote(r)}</p>
-          <ReviewsWidget reviews={s.reviews} />
+          {s.status === ReviewStatus.failure && (
+            <ErrorDisplayWidget
+              message={s.messageError || 'Đã có lỗi xảy ra, vui lòng thử lại'}
+              imageWidth={s.reviews.length > 0 ? 64 : 140}
+              imageHeight={s.reviews.length > 0 ? 64 : 140}
+              onRetry={() => void reviews.add(new GetReview())}
+            />
+          )}
+          {(s.status !== ReviewStatus.failure || s.reviews.length > 0) && (
+            <ReviewsWidget reviews={s.reviews} />
+          )}
         </div>
       )}
     </PageLayout>

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { vietnamDate, wallTimeOf } from '@/core/json';
 import { themed } from '@/core/ui/testing/themed';
 import { getWeekStart, monthCells, weekCell } from './week-calendar';
 import { WeekPickerModal } from './week-picker-modal';
 
-const at = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h);
+const at = (y: number, m: number, d: number, h = 0) => vietnamDate(y, m, d, h);
 
 describe('the week calendar', () => {
   it.each([
@@ -16,7 +17,7 @@ describe('the week calendar', () => {
     const cells = monthCells(month);
     expect(cells.findIndex((c) => c !== undefined)).toBe(blanks);
     expect(cells.filter((c) => c !== undefined)).toHaveLength(days);
-    expect(cells.at(-1)?.getDate()).toBe(days);
+    expect(wallTimeOf(cells.at(-1)!.getTime()).day).toBe(days);
   });
 
   it('takes the Monday of a date, across a month’s end', () => {
@@ -31,6 +32,17 @@ describe('the week calendar', () => {
     expect([19, 20, 21, 22, 23].map((d) => state(d).disabled)).toEqual([true, true, true, true, true]);
     expect(state(18).isToday).toBe(true);
     expect([15, 16, 22, 23].map((d) => state(d).inSelectedWeek)).toEqual([false, true, true, false]);
+  });
+
+  it.each([
+    ['03:00 on Monday 2 March 2026', at(2026, 3, 2, 3), 2],
+    ['23:00 on Sunday 1 March 2026', at(2026, 3, 1, 23), 1],
+  ])('at %s takes Vietnam’s today and leaves its week open', (_, now, today) => {
+    const state = (d: number) => weekCell(at(2026, 3, d), now, now);
+    expect(state(today).isToday).toBe(true);
+    expect(state(today).disabled).toBe(false);
+    expect(state(today + 1).disabled).toBe(true);
+    expect(monthCells(now).filter((c) => c !== undefined)).toHaveLength(31);
   });
 });
 

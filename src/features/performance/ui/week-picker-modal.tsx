@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { wallTimeOf } from '@/core/json';
 import { ChevronLeftIcon } from '@/core/ui/icons';
 import type { DateRangePickerHost } from '@/core/ui/date-range-picker';
 import { monthCells, monthTitle, shiftMonth, startOfDay, weekCell } from './week-calendar';
@@ -34,14 +35,14 @@ export function WeekPickerModal({ initialDate, now, onWeekSelected, onClose }: W
       .join(' ');
     return (
       <button
-        key={day.getDate()}
+        key={wallTimeOf(day.getTime()).day}
         type="button"
         className={classes}
         disabled={disabled}
         aria-pressed={inSelectedWeek}
         onClick={() => setSelectedDate(startOfDay(day))}
       >
-        {day.getDate()}
+        {wallTimeOf(day.getTime()).day}
       </button>
     );
   };

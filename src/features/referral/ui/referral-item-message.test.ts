@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DriverReferralProgressItemModel } from '@/features/referral/data/driver-referral-progress-model';
 import { ReferralItemMessage, referralInitial } from './referral-item-message';
 
-// The tests run in Los Angeles: dates are shown in the phone's own time.
+// Deadlines read on Vietnam's calendar, whatever the zone the tests run in.
 const now = new Date('2025-03-10T12:00:00Z');
 const NBSP = '\u00A0';
 const amount = `50.000${NBSP}đ`;
@@ -32,9 +32,14 @@ describe('ReferralItemMessage.of', () => {
       `Bạn bè cần thêm [3 đơn] để nhận [${amount}]`,
     ],
     [
-      'pending, both lack, with an expiry shown in local time',
+      'pending, both lack, with an expiry shown on Vietnam’s calendar',
       driver('pending', [8, 10], [12, 15], '2025-03-15T00:00:00+07:00'),
-      `Bạn cần thêm [2 đơn], bạn bè cần thêm [3 đơn] trước [14/03/2025] để nhận [${amount}]`,
+      `Bạn cần thêm [2 đơn], bạn bè cần thêm [3 đơn] trước [15/03/2025] để nhận [${amount}]`,
+    ],
+    [
+      'pending, a zone-less expiry late in Vietnam’s day',
+      driver('pending', [8, 10], [10, 10], '2025-03-15T23:30:00'),
+      `Bạn cần thêm [2 đơn] trước [15/03/2025] để nhận [${amount}]`,
     ],
     [
       'pending, both met (past the target)',

@@ -1,3 +1,4 @@
+import { wallTimeOf } from '@/core/json';
 import { parseIsoDate, toCurrencyFormat } from '@/core/format';
 import type { DriverReferralProgressItemModel } from '@/features/referral/data/driver-referral-progress-model';
 import { DriverReferralStatus } from '@/features/referral/domain/driver-referral-status';
@@ -13,9 +14,10 @@ const bold = (text: string): ReferralMessagePart => ({ text, bold: true });
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** "dd/MM/yyyy" in local time. */
+/** "dd/MM/yyyy" on Vietnam's calendar. */
 function dayText(d: Date): string {
-  return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
+  const w = wallTimeOf(d.getTime());
+  return `${pad(w.day)}/${pad(w.month)}/${w.year}`;
 }
 
 /** The deadline as an instant; none for an empty or unreadable text. */

@@ -1,3 +1,4 @@
+import { wallTimeOf } from '@/core/json';
 import type { Gender, PersonalInfoForm, DraftPhotos } from '@/features/registration/data/personal-info-draft';
 import { CccdExtractedFields } from '@/features/registration/data/ai-image-review-repository';
 
@@ -89,8 +90,8 @@ export function ageFromBirthday(birthday: string, today: CalendarDate): number |
 export const MINIMUM_AGE = 18;
 
 export const todayOf = (ms: number): CalendarDate => {
-  const d = new Date(ms);
-  return { year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() };
+  const d = wallTimeOf(ms);
+  return { year: d.year, month: d.month, day: d.day };
 };
 
 const blank = (s: string | undefined) => (s ?? '').trim() === '';

@@ -67,6 +67,8 @@ function useShown() {
   return shown;
 }
 
+export const wardsFailedText = 'Không tải được danh sách xã/phường, vui lòng thử lại';
+
 export function useUniformSettings(services: UniformServices) {
   return useSyncExternalStore(services.settings.subscribe, () => {
     const s = services.settings.current();
@@ -107,6 +109,9 @@ export function UniformIntroPage() {
   const [provinces, setProvinces] = useState<LocationModel[]>([]);
   const [wards, setWards] = useState<LocationModel[]>([]);
   const [wardsLoading, setWardsLoading] = useState(false);
+  const [wardsFailed, setWardsFailed] = useState(false);
+  // Only the answer for the province chosen last is taken.
+  const wardsTicket = useRef(0);
   const provincesRequested = useRef(false);
   const provincesLoad = useRef<Promise<LocationModel[]> | undefined>(undefined);
 
@@ -163,19 +168,23 @@ export function UniformIntroPage() {
   });
 
   const loadWards = async (code: string | undefined) => {
+    const ticket = ++wardsTicket.current;
+    const current = () => shown.current && ticket === wardsTicket.current;
+    setWardsFailed(false);
     if (code === undefined || code === '') {
       setWards([]);
+      setWardsLoading(false);
       return;
     }
     setWardsLoading(true);
     setWards([]);
     try {
       const list = await services.locations.getWardsByProvinceCodeV2(code);
-      if (shown.current) setWards(list);
+      if (current()) setWards(list);
     } catch {
-      // An empty ward picker says enough.
+      if (current()) setWardsFailed(true);
     } finally {
-      if (shown.current) setWardsLoading(false);
+      if (current()) setWardsLoading(false);
     }
   };
 
@@ -211,6 +220,9 @@ export function UniformIntroPage() {
       fields.ward.setText('');
       setProvince(picked);
       void loadWards(picked.code);
+    } else if (wardsFailed) {
+      // The same province again asks again for the list that failed.
+      void loadWards(picked.code);
     }
   };
 
@@ -220,6 +232,11 @@ export function UniformIntroPage() {
       return;
     }
     blur();
+    if (wardsFailed) {
+      // The failed list is asked again rather than shown empty.
+      void loadWards(province.code);
+      return;
+    }
     const picked = await showSelectOptionSheet(
       services.dialogs,
       wards,
@@ -369,6 +386,14 @@ export function UniformIntroPage() {
                   </span>
                 )}
               </div>
+              {wardsFailed && (
+                <div className={styles.wardFailed} role="alert">
+                  <span>{wardsFailedText}</span>
+                  <button type="button" onClick={() => void loadWards(province?.code)}>
+                    Thử lại
+                  </button>
+                </div>
+              )}
               <RegisterStoreFormField
                 isRequired
                 palette={palette}

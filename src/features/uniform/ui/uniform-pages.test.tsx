@@ -23,7 +23,7 @@ import type { UniformPurchaseRepository } from '@/features/uniform/data/uniform-
 import type { RegisteredPerson } from '@/features/uniform/data/registered-person';
 import { UniformPurchaseBloc } from '@/features/uniform/state/uniform-purchase-bloc';
 import { UniformAddressPage } from './uniform-address-page';
-import { UniformIntroPage } from './uniform-intro-page';
+import { UniformIntroPage, wardsFailedText } from './uniform-intro-page';
 import { UniformPurchaseRoute } from './uniform-purchase-page';
 import { provideUniformServices } from './uniform-services';
 
@@ -66,6 +66,7 @@ interface Setup {
   branch?: string;
   supportPhone?: string;
   download?: (url: string) => Promise<{ status: number; bytes: Uint8Array }>;
+  wards?: (code: string) => Promise<LocationModel[]>;
 }
 
 function open(first: string, s: Setup = {}, args?: unknown) {
@@ -111,7 +112,7 @@ function open(first: string, s: Setup = {}, args?: unknown) {
     createBloc: () => new UniformPurchaseBloc(repository),
     locations: {
       getProvincesV2: async () => [hanoi, hcm],
-      getWardsByProvinceCodeV2: async (code) => wardsOf[code] ?? [],
+      getWardsByProvinceCodeV2: s.wards ?? (async (code) => wardsOf[code] ?? []),
     },
     registeredPerson: async () => s.person,
     settings: {
@@ -235,6 +236,53 @@ describe('UniformIntroPage', () => {
     await pick('Tỉnh', 'Thành phố Hồ Chí Minh');
     await vi.waitFor(() => expect(screen.queryByText('Phường Ba Đình')).not.toBeInTheDocument());
     expect(screen.getByText('Chọn 1 mục')).toBeInTheDocument();
+  });
+
+  const pick = async (field: string, entry: string) => {
+    await userEvent.click(button(field));
+    await userEvent.click(within(await screen.findByRole('dialog')).getByText(entry));
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+  };
+
+  it('takes the wards of the province chosen last, whichever list answers last', async () => {
+    const held: Record<string, (list: LocationModel[]) => void> = {};
+    open('/uniform-intro', {
+      wards: (code) => new Promise((resolve) => (held[code] = resolve)),
+    });
+    await screen.findByRole('region', { name: 'Địa chỉ nhận hàng' });
+    await pick('Tỉnh', 'Thành phố Hà Nội');
+    await pick('Tỉnh', 'Thành phố Hồ Chí Minh');
+    await act(async () => held['79']!(wardsOf['79']!));
+    await act(async () => held['01']!(wardsOf['01']!));
+    await userEvent.click(button('Xã/ Quận/ Huyện/Phường...'));
+    const sheet = within(await screen.findByRole('dialog'));
+    expect(sheet.getByText('Phường Sài Gòn')).toBeInTheDocument();
+    expect(sheet.queryByText('Phường Ba Đình')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['"Thử lại"', () => userEvent.click(button('Thử lại'))],
+    ['the ward field', () => userEvent.click(button('Xã/ Quận/ Huyện/Phường...'))],
+    ['the same province again', () => pick('Tỉnh', 'Thành phố Hà Nội')],
+  ])('says a failed ward list failed, and asks again from %s', async (_, retry) => {
+    let fail = true;
+    const asked: string[] = [];
+    open('/uniform-intro', {
+      wards: async (code) => {
+        asked.push(code);
+        if (fail) throw new Error('offline');
+        return wardsOf[code] ?? [];
+      },
+    });
+    await screen.findByRole('region', { name: 'Địa chỉ nhận hàng' });
+    await pick('Tỉnh', 'Thành phố Hà Nội');
+    expect(await screen.findByRole('alert')).toHaveTextContent(wardsFailedText);
+    fail = false;
+    await retry();
+    await vi.waitFor(() => expect(screen.queryByText(wardsFailedText)).not.toBeInTheDocument());
+    expect(asked).toEqual(['01', '01']);
+    await pick('Xã/ Quận/ Huyện/Phường...', 'Phường Ba Đình');
+    expect(button('Xã/ Quận/ Huyện/Phường...')).toHaveTextContent('Phường Ba Đình');
   });
 
   it('shows a failed offer with "Thử lại" and no pay button, then the offer once read', async () => {

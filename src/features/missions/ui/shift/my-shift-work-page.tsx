@@ -1,3 +1,4 @@
+import { ErrorDisplayWidget } from '@/core/ui/error-display-widget';
 import { useEffect, useState } from 'react';
 import { useNavigator } from '@/core/navigation/navigator-view';
 import { useBloc, useBlocState } from '@/core/state';
@@ -117,9 +118,10 @@ export function MyShiftWorkPage() {
     <PageLayout appBar={appBar} onRefresh={refresh}>
       <div className={styles.page}>
         {state.status === 'failure' ? (
-          <p className={styles.failure} role="alert">
-            {state.messageError}
-          </p>
+          <ErrorDisplayWidget
+            message={state.messageError || 'Đã có lỗi xảy ra, vui lòng thử lại'}
+            onRetry={() => void refresh()}
+          />
         ) : (
           <>
             <section className={styles.header} aria-label="Tuần này">
