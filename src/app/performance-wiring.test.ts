@@ -50,8 +50,8 @@ describe('the ranking holders in the app as started', () => {
   it('give the account strip a new dispatch-rates holder each time, loading today’s rates', async () => {
     const { locator } = await startedApp();
     const account = locator.get(T.apiPageServices).value!.account;
-    const strip = account.dispatchStats!();
-    expect(account.dispatchStats!()).not.toBe(strip);
+    const strip = account.dispatchStats();
+    expect(account.dispatchStats()).not.toBe(strip);
     await strip.getStats();
     // The day as Vietnam's clocks show it, whatever the test's zone.
     const today = vietnamIsoDay(new Date());
@@ -66,7 +66,7 @@ describe('the ranking holders in the app as started', () => {
 
   it('give the home summary the monthly score, asked for this month when the home page is refreshed', async () => {
     const { locator, scope } = await startedApp();
-    const summary = locator.get(T.apiPageServices).value!.home.neighbours.leaderboard!;
+    const summary = locator.get(T.apiPageServices).value!.home.neighbours.leaderboard;
     expect(summary.state.myRankStatus).toBe('initial');
     const seen: string[] = [];
     summary.subscribe(() => seen.push(summary.state.myRankStatus));

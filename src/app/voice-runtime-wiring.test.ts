@@ -36,7 +36,7 @@ async function homeScreenApp() {
   const settings = app.scope.read(SettingBloc);
   await settings.add(new GetSetting());
   await vi.waitFor(() => expect(app.locator.get(T.prefManager).getSetting((j) => j)).toBeDefined());
-  const voice = app.locator.get(T.apiPageServices).value!.home.neighbours.voice!;
+  const voice = app.locator.get(T.apiPageServices).value!.home.neighbours.voice;
   return { ...app, voice };
 }
 
