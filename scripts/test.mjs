@@ -88,7 +88,12 @@ if (built && process.env.SKIP_E2E !== '1') {
 
   if (journeyBuilt) {
     rmSync('test-results/playwright.json', { force: true });
-    run('browser journeys', 'npx', ['playwright', 'test', '--project=journeys'], env);
+    run(
+      'browser journeys',
+      'npx',
+      ['playwright', 'test', '--project=journeys', '--project=journeys-far-zone'],
+      env,
+    );
     if (!count(readJson('test-results/playwright.json'), 'playwright') && existsSync('e2e'))
       failed.push('playwright report');
 
