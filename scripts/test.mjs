@@ -3,7 +3,9 @@
 // summary gives each step's time, names every journey that passed only on its retry, and the last
 // line sums the tests (a pass on a retry counts as a failure).
 import { spawn, spawnSync } from 'node:child_process';
-import { closeSync, existsSync, mkdirSync, openSync, readFileSync, rmSync } from 'node:fs';
+import { closeSync, existsSync, mkdirSync, mkdtempSync, openSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { ensureChromium } from './chromium.mjs';
 import { flakyJourneys } from './playwright-report.mjs';
 import { runVoiceTests } from './voice-tests.mjs';
@@ -99,7 +101,8 @@ if (built && process.env.SKIP_E2E !== '1') {
 
     // Every figure once, not judged, beside the voice calls (which take one worker): a bench that
     // no longer runs fails here. Its output is kept apart and shown after the calls.
-    const benchLog = 'test-results/bench-quick.log';
+    // Outside test-results, which the voice step's Playwright run empties as it starts.
+    const benchLog = join(mkdtempSync(join(tmpdir(), 'sorn-bench-')), 'quick.log');
     const benchStarted = performance.now();
     // Straight to the file: the voice step below holds this process's event loop while it runs.
     const benchOut = openSync(benchLog, 'w');

@@ -100,11 +100,13 @@ export async function createCallStack(
   const agent = options.agent ?? locator.maybe(T.sipUserAgentSlot)?.agent ?? new JsSipUserAgent();
   // The gateway and the registration ask the engine about its calls, only once it exists.
   const built = (): SipCallingServices => engine;
-  const helper = locator.get(T.helper);
+  // A harness page builds the stack before anyone signs in, when the signed-in services (the
+  // helper among them) are not registered yet: they are read when used.
+  const packageInfo = locator.get(T.packageInfo);
   const signaling = new SipRegistration({
     agent,
     scheduler: systemScheduler,
-    appVersion: () => helper.getVersionApp(),
+    appVersion: async () => (await packageInfo.read()).version,
     hasLiveCall: () => built().hasLiveSipCall,
     ...(options.refresherFactory && { refresherFactory: options.refresherFactory }),
   });
@@ -158,7 +160,7 @@ export async function createCallStack(
       overlay,
       registry,
       scheduler: systemScheduler,
-      callPhone: (phone) => void helper.callPhone(phone),
+      callPhone: (phone) => void locator.get(T.helper).callPhone(phone),
       console: (line) => console.info(line),
     },
   };
