@@ -120,7 +120,7 @@ describe('NextWeekBonusWidget', () => {
     const getOrderPlanPackages = vi.fn(() => answers[getOrderPlanPackages.mock.calls.length - 1]!());
     const cubit = new OrderPlanPackageCubit(
       { getOrderPlanPackages },
-      { showDialogFailure: () => ({ close: () => undefined }) },
+      { showDialogFailure: () => ({ close: () => undefined }) as never },
     );
     mount(<NextWeekBonusWidget inNextWeekPage={false} />, undefined, () => cubit);
     const failed = await screen.findByRole('alert');
