@@ -223,3 +223,51 @@ test('my packages: next week failing offers a retry, which loads it again', asyn
   await expect(next.getByTestId('registration-card')).toBeVisible();
   await expect(next.getByTestId('deadline-timer')).toBeVisible();
 });
+
+test('my packages: a missions list that does not start with a running weekly plan shows this week settled, not shimmering', async ({
+  page,
+}) => {
+  await seedMissions(page, {
+    missions: [
+      {
+        id: 1,
+        code: 'WEEKLY_ORDER_PLAN',
+        title: 'Gói tuần',
+        is_active: 0,
+        require_rank_ids: [1, 2, 3, 4, 5],
+      },
+    ],
+  });
+  await signIn(page);
+  await page.getByRole('button', { name: 'Gói đăng ký của tôi' }).click();
+  await expect(page.getByRole('heading', { name: 'Gói Đăng Ký Của Tôi' })).toBeVisible();
+  const week = page.getByRole('tabpanel', { name: 'Tuần này' });
+  await expect(week.getByText('Hôm nay', { exact: true })).toBeVisible();
+  await expect(week.getByTestId('mission-skeleton')).toHaveCount(0);
+  await page.screenshot(shot('packages-no-running-plan-light'));
+});
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`${theme}: my packages: a failed bonus list on next week says so, and "Thử lại" loads it on the same page`, async ({
+    page,
+    sandbox,
+  }) => {
+    if (theme === 'dark') await page.addInitScript(() => localStorage.setItem('sorn:isDark', 'true'));
+    await signIn(page);
+    await expect(page.getByRole('button', { name: 'Gói đăng ký của tôi' })).toBeVisible();
+    await sandbox.fault({ path: '/api/v1/missions/order-plans', fault: 'html500', times: 1 });
+    await page.getByRole('button', { name: 'Gói đăng ký của tôi' }).click();
+    await page.getByRole('tab', { name: /Tuần sau/ }).click();
+    const next = page.getByRole('tabpanel', { name: 'Tuần sau' });
+    const failure = page.getByRole('dialog', { name: 'Thất bại' });
+    await failure.getByRole('button', { name: 'OK' }).click();
+    const failed = next.getByRole('alert').filter({ hasText: 'Không thể tải dữ liệu thưởng' });
+    await expect(failed.getByRole('button', { name: 'Thử lại' })).toBeVisible();
+    await page.screenshot(shot(`next-week-bonus-failed-${theme}`));
+    await failed.getByRole('button', { name: 'Thử lại' }).click();
+    await expect(next.getByTestId('reward-card')).toContainText(
+      'Hoàn thành mốc thưởng - Gói 150, nhận 150.000 đ',
+    );
+    await expect(failed).toHaveCount(0);
+  });
+}
