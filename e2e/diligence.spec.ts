@@ -84,23 +84,6 @@ for (const theme of ['light', 'dark'] as const) {
   });
 }
 
-test('a failed timekeeping load shows the error, whose "Đóng" leaves the page', async ({
-  page,
-  sandbox,
-}, info) => {
-  await bonusScheme(page, 'advance_bonus_adjusted');
-  await signIn(page);
-  await sandbox.fault({ path: '/api/v1/job/week-time-keepings', fault: 'html500' });
-  await openDiligence(page);
-  const dialog = page.getByRole('dialog').filter({ hasText: 'Đã xảy ra lỗi, vui lòng thử lại sau!' });
-  await expect(dialog).toBeVisible();
-  // No week card: the load never answered.
-  await expect(topRoute(page).getByRole('region', { name: 'Tuần hiện tại' })).toHaveCount(0);
-  await shot(page, info, 'diligence-failed');
-  await dialog.getByRole('button', { name: 'Đóng' }).click();
-  await expectRoute(page, '/homeNew');
-});
-
 test('with the daily performance bonus, "Chuyên cần" shows the weekly achievements and their rules', async ({
   page,
   sandbox,
@@ -162,3 +145,33 @@ test('a failed weekly-achievement load says it failed, not a week of nothing ear
   await expect(achievements.getByRole('region', { name: 'Thực lãnh' })).toContainText('126.000 đ');
   await expect(failed).toHaveCount(0);
 });
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`${theme}: a failed week of "Chuyên cần" says so on the page, and "Thử lại" loads it`, async ({
+    page,
+    sandbox,
+  }, info) => {
+    if (theme === 'dark')
+      await page.addInitScript(() => {
+        if (window === window.top) localStorage.setItem('sorn:isDark', 'true');
+      });
+    await bonusScheme(page, 'advance_bonus_adjusted');
+    const wednesday = wednesdayOfThisWeek();
+    await page.clock.install({ time: wednesday });
+    await signIn(page);
+    await sandbox.fault({ path: '/api/v1/job/week-time-keepings', fault: 'html500', times: 1 });
+    await openDiligence(page);
+    const diligence = topRoute(page);
+    const failed = diligence.getByRole('alert');
+    await expect(failed.getByRole('button', { name: 'Thử lại' })).toBeVisible();
+    await expect(diligence.getByRole('region', { name: 'Tuần hiện tại' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Đóng' })).toHaveCount(0);
+    await shot(page, info, `diligence-v2-failed-${theme}`);
+    await failed.getByRole('button', { name: 'Thử lại' }).click();
+    await expect(diligence.getByRole('region', { name: 'Tuần hiện tại' })).toContainText(
+      vietnamDay(wednesday, -2, '-'),
+    );
+    await expect(failed).toHaveCount(0);
+    await expectRoute(page, '/ShipperDiligencePage');
+  });
+}

@@ -180,3 +180,30 @@ test('the 30 days’ list that fails to load says so and loads on "Thử lại"'
   await expect(topRoute(page).getByTestId('revenue-day-card')).toHaveCount(31);
   await expect(failed).toHaveCount(0);
 });
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`${theme}: a failed first load of the revenue screen says so, with no endless spinner, and "Thử lại" loads it`, async ({
+    page,
+    sandbox,
+  }) => {
+    if (theme === 'dark') await page.addInitScript(() => localStorage.setItem('sorn:isDark', 'true'));
+    await signIn(page);
+    await page.getByRole('button', { name: 'Doanh thu, lúa và điểm xếp hạng' }).click();
+    const row = page.getByRole('dialog', { name: 'Tổng quan' }).getByRole('button', { name: 'Doanh thu:' });
+    await expect(row).toContainText(money(netOf(0)));
+    await sandbox.fault({ path: '/api/v1/insight/revenues', fault: 'html500', times: 1 });
+    await row.click();
+    await expectRoute(page, '/revenueDailyDetail');
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('button', { name: 'Xác nhận' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    const failed = topRoute(page).getByRole('alert');
+    await expect(failed).toContainText('Có lỗi xảy ra, vui lòng thử lại');
+    await expect(figure(page, 'Thực nhận')).toHaveText('–');
+    await page.screenshot(shot('revenue-first-load-failed', theme));
+    await failed.getByRole('button', { name: 'Thử lại' }).click();
+    await expect(figure(page, 'Thực nhận')).toHaveText(money(netOf(0)));
+    await expect(topRoute(page).getByTestId('revenue-bar')).toHaveCount(7);
+    await expect(failed).toHaveCount(0);
+  });
+}

@@ -223,3 +223,59 @@ test('my packages: next week failing offers a retry, which loads it again', asyn
   await expect(next.getByTestId('registration-card')).toBeVisible();
   await expect(next.getByTestId('deadline-timer')).toBeVisible();
 });
+
+test('my packages: a missions list that no longer starts with a running weekly plan leaves no week loading for ever', async ({
+  page,
+}) => {
+  await signIn(page);
+  const entry = page.getByRole('button', { name: 'Gói đăng ký của tôi' });
+  await expect(entry).toBeVisible();
+  // The weekly plan stops between the home's load and the page's.
+  await seedMissions(page, {
+    missions: [
+      {
+        id: 1,
+        code: 'WEEKLY_ORDER_PLAN',
+        title: 'Gói tuần',
+        is_active: 0,
+        require_rank_ids: [1, 2, 3, 4, 5],
+      },
+    ],
+  });
+  await entry.click();
+  await expect(page.getByRole('heading', { name: 'Gói Đăng Ký Của Tôi' })).toBeVisible();
+  await expect(
+    page.getByRole('tabpanel', { name: 'Tuần này' }).getByText('Hôm nay', { exact: true }),
+  ).toBeVisible();
+  // Next week's tab, kept alive behind, has settled too.
+  await expect(page.getByTestId('mission-skeleton')).toHaveCount(0);
+  await page.screenshot(shot('packages-no-running-plan-light'));
+});
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`${theme}: my packages: a failed bonus list on next week says so, and "Thử lại" loads it on the same page`, async ({
+    page,
+    sandbox,
+  }) => {
+    if (theme === 'dark') await page.addInitScript(() => localStorage.setItem('sorn:isDark', 'true'));
+    await signIn(page);
+    await page.getByRole('button', { name: 'Gói đăng ký của tôi' }).click();
+    const nextTab = page.getByRole('tab', { name: /Tuần sau/ });
+    await nextTab.click();
+    const next = page.getByRole('tabpanel', { name: 'Tuần sau' });
+    const reward = next.getByTestId('reward-card');
+    await expect(reward).toBeVisible();
+    await sandbox.fault({ path: '/api/v1/missions/order-plans', fault: 'html500', times: 1 });
+    // A tap on the tab reloads next week, and with it the bonus list, which fails.
+    await nextTab.click();
+    const failure = page.getByRole('dialog', { name: 'Thất bại' });
+    await failure.getByRole('button', { name: 'OK' }).click();
+    await expect(failure).toHaveCount(0);
+    const failed = next.getByRole('alert').filter({ hasText: 'Không thể tải dữ liệu thưởng' });
+    await expect(failed.getByRole('button', { name: 'Thử lại' })).toBeVisible();
+    await page.screenshot(shot(`next-week-bonus-failed-${theme}`));
+    await failed.getByRole('button', { name: 'Thử lại' }).click();
+    await expect(reward).toContainText('Hoàn thành mốc thưởng - Gói 150, nhận 150.000 đ');
+    await expect(failed).toHaveCount(0);
+  });
+}

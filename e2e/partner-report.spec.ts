@@ -157,3 +157,23 @@ test('an upload that fails links nothing for its file; a failed send keeps the f
   const [sent] = await reports(page);
   expect(sent?.body['images']).toHaveLength(1);
 });
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`${theme}: a failed case list says so in place of the form, and "Thử lại" loads it`, async ({
+    page,
+    sandbox,
+  }, info) => {
+    if (theme === 'dark') await page.addInitScript(() => localStorage.setItem('sorn:isDark', 'true'));
+    await signIn(page);
+    await sandbox.fault({ path: '/api/v1/partner-report/types', fault: 'html500', times: 1 });
+    await openAccountRow(page, 'Báo cáo tài xế', '/ReportShipper');
+    const view = topRoute(page);
+    const failed = view.getByRole('alert');
+    await expect(failed).toContainText('vui lòng thử lại');
+    await expect(view.getByRole('button', { name: 'Gửi đi' })).toHaveCount(0);
+    await shot(page, info, `partner-report-types-failed-${theme}`);
+    await failed.getByRole('button', { name: 'Thử lại' }).click();
+    await expect(view.getByRole('radio').first()).toBeVisible();
+    await expect(failed).toHaveCount(0);
+  });
+}

@@ -35,7 +35,7 @@ export const DiligenceModule = {
         new ShipperDiligenceBloc(
           locator.get(DiligenceTokens.shipperDiligenceRepository),
           locator.get(DiligenceTokens.weeklyAchievementRepository),
-          { now, showError: () => void locator.get(T.dialogService).showError() },
+          { now },
         ),
     );
     locator.registerFactory(

@@ -15,7 +15,6 @@ type Answer = DataState<TimeKeepingEntity[]>;
 function setup(now: () => Date) {
   const asked: RequestDiligence[] = [];
   const pending: Array<(a: Answer) => void> = [];
-  let errors = 0;
   const bloc = new ShipperDiligenceBloc(
     {
       getShipperDiligence: (r) => {
@@ -24,13 +23,13 @@ function setup(now: () => Date) {
       },
     },
     { getWeeklyAchievement: () => Promise.resolve([WeeklyAchievementModel.fromJson({ week: '1-2026' })]) },
-    { now, showError: () => errors++ },
+    { now },
   );
   const answer = async (a: Answer) => {
     pending.shift()!(a);
     await new Promise((r) => setTimeout(r, 0));
   };
-  return { bloc, asked, answer, errors: () => errors };
+  return { bloc, asked, answer };
 }
 
 const at = (text: string) => () => new Date(text);
@@ -95,14 +94,13 @@ describe('ShipperDiligenceBloc', () => {
     expect(bloc.state).toMatchObject({ status: 'loaded', timeKeeping: [], timeKeepingPreWeek: [] });
   });
 
-  it('on a failed week shows the alert once, keeps what it held and asks for no previous week', async () => {
-    const { bloc, asked, answer, errors } = setup(at('2026-12-23T09:00:00+07:00'));
+  it('on a failed week keeps what it held and asks for no previous week', async () => {
+    const { bloc, asked, answer } = setup(at('2026-12-23T09:00:00+07:00'));
     void bloc.add(new GetShipperDiligence());
     await answer(new DataSuccess([entity(52)]));
     await answer(new DataSuccess([entity(51)]));
     void bloc.add(new GetShipperDiligence());
     await answer(new DataError('Mất kết nối'));
-    expect(errors()).toBe(1);
     expect(asked).toHaveLength(3);
     expect(bloc.state).toMatchObject({
       status: 'failure',
@@ -111,12 +109,11 @@ describe('ShipperDiligenceBloc', () => {
     });
   });
 
-  it('a failed previous week ends in failure without the alert', async () => {
-    const { bloc, answer, errors } = setup(at('2026-12-23T09:00:00+07:00'));
+  it('a failed previous week ends in failure, keeping this week', async () => {
+    const { bloc, answer } = setup(at('2026-12-23T09:00:00+07:00'));
     void bloc.add(new GetShipperDiligence());
     await answer(new DataSuccess([entity(52)]));
     await answer(new DataError('Máy chủ bận'));
-    expect(errors()).toBe(0);
     expect(bloc.state).toMatchObject({
       status: 'failure',
       messageError: 'Máy chủ bận',
@@ -125,11 +122,10 @@ describe('ShipperDiligenceBloc', () => {
   });
 
   it('lets the newer load win: an older answer arriving last changes nothing', async () => {
-    const { bloc, answer, errors } = setup(at('2026-12-23T09:00:00+07:00'));
+    const { bloc, answer } = setup(at('2026-12-23T09:00:00+07:00'));
     void bloc.add(new GetShipperDiligence());
     void bloc.add(new GetShipperDiligence());
     await answer(new DataError('cũ'));
-    expect(errors()).toBe(0);
     await answer(new DataSuccess([entity(52, 45000)]));
     await answer(new DataSuccess([entity(51)]));
     expect(bloc.state).toMatchObject({ status: 'loaded', timeKeeping: [{ actualBonus: 45000 }] });

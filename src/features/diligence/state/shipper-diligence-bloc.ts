@@ -31,8 +31,6 @@ export class GetWeeklyAchievement extends ShipperDiligenceEvent {}
 
 export interface ShipperDiligenceDeps {
   readonly now: () => Date;
-  /** The generic error alert. */
-  readonly showError: () => void;
 }
 
 /**
@@ -64,7 +62,7 @@ export class ShipperDiligenceBloc extends Bloc<ShipperDiligenceEvent, ShipperDil
         emit({ ...this.state, timeKeeping: answer.data });
         return;
       }
-      this.deps.showError();
+      // The page says it failed, with a retry; an alert whose button left the page offered none.
       emit({ ...this.state, status: 'failure', messageError: answer.message });
     });
 

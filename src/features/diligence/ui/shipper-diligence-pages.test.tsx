@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorProvider, NavigatorView } from '@/core/navigation/navigator-view';
-import { DataSuccess } from '@/core/result';
+import { DataError, DataSuccess } from '@/core/result';
 import { Cubit, HolderScope, HolderScopeProvider, type HolderClass, type StateHolder } from '@/core/state';
 import { themed } from '@/core/ui/testing/themed';
 import { SettingBloc } from '@/features/settings';
@@ -39,19 +39,29 @@ interface Mount {
   readonly previous?: TimeKeepingEntity[];
   readonly achievements?: WeeklyAchievementModel[];
   readonly brightness?: 'light' | 'dark';
+  /** The first load of this week fails. */
+  readonly failFirst?: boolean;
 }
 
-function mount({ current = [], previous = [], achievements = [], brightness = 'light' }: Mount = {}) {
+function mount({
+  current = [],
+  previous = [],
+  achievements = [],
+  brightness = 'light',
+  failFirst = false,
+}: Mount = {}) {
   const asked: RequestDiligence[] = [];
   const bloc = new ShipperDiligenceBloc(
     {
       getShipperDiligence: (r) => {
         asked.push(r);
-        return Promise.resolve(new DataSuccess(asked.length % 2 === 1 ? current : previous));
+        if (failFirst && asked.length === 1) return Promise.resolve(new DataError('Mất kết nối'));
+        const served = asked.length - (failFirst ? 1 : 0);
+        return Promise.resolve(new DataSuccess(served % 2 === 1 ? current : previous));
       },
     },
     { getWeeklyAchievement: () => Promise.resolve([]) },
-    { now: () => WEDNESDAY, showError: () => {} },
+    { now: () => WEDNESDAY },
   );
   let achievementLoads = 0;
   const cubit = new WeeklyAchievementCubit({
@@ -182,5 +192,19 @@ describe('the diligence pages', () => {
     act(() => h.settings.arrive('advance_bonus_adjusted'));
     expect(await screen.findByRole('heading', { name: 'Chuyên cần' })).toBeInTheDocument();
     expect(h.achievementLoads()).toBe(0);
+  });
+
+  it('V2 says a failed week failed on the page, without rings of nothing, and "Thử lại" loads it', async () => {
+    const h = mount({
+      failFirst: true,
+      current: [week({ totalBonus: 350_000, actualBonus: 245_000, actualReceivedBonusPercentage: 70 })],
+    });
+    const failed = await screen.findByRole('alert');
+    expect(failed).toHaveTextContent('Mất kết nối');
+    expect(screen.queryByText(/0 đ/)).toBeNull();
+    await act(async () => within(failed).getByRole('button', { name: 'Thử lại' }).click());
+    expect(await screen.findByText(/245\.000/)).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(h.asked).toHaveLength(3);
   });
 });

@@ -82,8 +82,18 @@ export function ShipperDiligencePageV2() {
 
   const last = state.timeKeeping.at(-1);
   const earlier = state.timeKeepingPreWeek.at(-1);
+  // A failed load says so on the page, with a retry, beside the week shown before.
+  const failed = state.status === 'failure';
   return (
     <DiligenceFrame title="Chuyên cần" url={url}>
+      {failed && (
+        <ErrorDisplayWidget
+          message={state.messageError || 'Đã có lỗi xảy ra, vui lòng thử lại'}
+          imageWidth={last ? 64 : 140}
+          imageHeight={last ? 64 : 140}
+          onRetry={() => void bloc.getShipperDiligence()}
+        />
+      )}
       {last && (
         <WeekCard
           header={
@@ -96,19 +106,23 @@ export function ShipperDiligencePageV2() {
           strip={<DayStrip states={dayStateKeys.map((k) => last[k])} today={today} />}
         />
       )}
-      <div className={styles.awards}>
-        <AwardRings
-          total={last?.totalBonus ?? 0}
-          received={last?.actualBonus ?? 0}
-          receivedPercent={last?.actualReceivedBonusPercentage ?? 0}
-        />
-        {last && (
-          <PreWeekCard
-            loading={state.status === 'loading'}
-            week={earlier && { amount: earlier.actualBonus, percent: earlier.actualReceivedBonusPercentage }}
+      {!(failed && !last) && (
+        <div className={styles.awards}>
+          <AwardRings
+            total={last?.totalBonus ?? 0}
+            received={last?.actualBonus ?? 0}
+            receivedPercent={last?.actualReceivedBonusPercentage ?? 0}
           />
-        )}
-      </div>
+          {last && (
+            <PreWeekCard
+              loading={state.status === 'loading'}
+              week={
+                earlier && { amount: earlier.actualBonus, percent: earlier.actualReceivedBonusPercentage }
+              }
+            />
+          )}
+        </div>
+      )}
     </DiligenceFrame>
   );
 }

@@ -154,6 +154,21 @@ describe('the revenue holder', () => {
     expect(bloc.state.isLoading).toBe(false);
   });
 
+  it('ends a failed first load as failed, not loading, and a retry that answers clears it', async () => {
+    const { repo, bloc } = setUp();
+    const failed = bloc.setTypeRequest('weekly');
+    repo.calls[0]?.settle(failure('Máy chủ đang bận'));
+    await failed;
+    expect(bloc.state).toMatchObject({ listRevenueFailed: true, isLoading: false });
+    expect(bloc.state.listRevenue).toBeUndefined();
+    const retry = bloc.getRevenue();
+    expect(bloc.state.isLoading).toBe(true);
+    repo.answer(1, week);
+    await retry;
+    expect(bloc.state).toMatchObject({ listRevenueFailed: false, isLoading: false });
+    expect(bloc.state.listRevenue?.totalNetAmount).toBe(700);
+  });
+
   it('loads the picked range for "options" and nothing when the picker is cancelled', async () => {
     const { repo, pickRange, bloc } = setUp();
     pickRange.mockResolvedValueOnce(undefined);

@@ -132,7 +132,7 @@ export class RevenueBloc extends Cubit<RevenueDailyState> {
       );
       if (id !== this.#dashboard) return;
       if (res.kind === 'success') {
-        this.#patch({ listRevenue: res.data });
+        this.#patch({ listRevenue: res.data, listRevenueFailed: false });
         loaded = true;
       } else {
         this.#failure(res.message || 'Có lỗi xảy ra, vui lòng thử lại');
@@ -148,6 +148,8 @@ export class RevenueBloc extends Cubit<RevenueDailyState> {
   }
 
   #failure(message: string): void {
+    // The screen says so with a retry once the dialog is closed, instead of waiting for ever.
+    this.#patch({ listRevenueFailed: true });
     const handle = this.#d.dialogs.showDialogFailure(() => handle.close(), message, 'Xác nhận');
   }
 

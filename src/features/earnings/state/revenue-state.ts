@@ -11,6 +11,8 @@ import { RequestRevenue } from '@/features/earnings/domain/request-revenue';
 export interface RevenueDailyState {
   /** The chosen period's answer, as last loaded with success. */
   readonly listRevenue?: ListRevenue;
+  /** The last load of the chosen period failed; `listRevenue` is the one before, if any. */
+  readonly listRevenueFailed: boolean;
   /** The days of the last 30 days, for the statistics list. */
   readonly listRevenues: readonly RevenueModel[];
   /** The last statistics load failed; the days shown are those of the load before, if any. */
@@ -26,6 +28,7 @@ export interface RevenueDailyState {
 }
 
 export const initialRevenueDailyState = (now: number): RevenueDailyState => ({
+  listRevenueFailed: false,
   listRevenues: [],
   listRevenuesFailed: false,
   getRevenueTodayState: EState.initial,

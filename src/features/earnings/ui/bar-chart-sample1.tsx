@@ -2,6 +2,7 @@ import { maskedLog } from '@/core/util/masked-log';
 import { useEffect, useRef, useState } from 'react';
 import { useBlocState } from '@/core/state';
 import { CircularSpinner } from '@/core/ui';
+import { ErrorDisplayWidget } from '@/core/ui/error-display-widget';
 import { w } from '@/core/ui/design-units';
 import { toCurrencyFormat, type Dong } from '@/core/format/money';
 import type { RevenueModel } from '@/features/earnings/data/revenue-model';
@@ -95,12 +96,24 @@ export function BarChartSample1({
 }) {
   const list = useBlocState(bloc, (s) => s.listRevenue);
   const current = useBlocState(bloc, (s) => s.currenItem);
+  const failed = useBlocState(bloc, (s) => s.listRevenueFailed && !s.isLoading);
   const strip = useRef<HTMLDivElement>(null);
+  // A failed load says so with a retry; the days shown before stay under it.
+  const failure = failed && (
+    <ErrorDisplayWidget
+      message="Có lỗi xảy ra, vui lòng thử lại"
+      imageWidth={list ? 64 : 140}
+      imageHeight={list ? 64 : 140}
+      onRetry={() => void bloc.getRevenue()}
+    />
+  );
   if (!list) {
     return (
-      <div className={styles.chartWaiting}>
-        <CircularSpinner size={32} color="#FF7E00" />
-      </div>
+      failure || (
+        <div className={styles.chartWaiting}>
+          <CircularSpinner size={32} color="#FF7E00" />
+        </div>
+      )
     );
   }
   const items = list.items ?? [];
@@ -120,6 +133,7 @@ export function BarChartSample1({
   };
   return (
     <div className={styles.chart}>
+      {failure}
       <div className={styles.strip} ref={strip} style={{ height: w(230) }} data-testid="revenue-strip">
         {items.map((item, i) => (
           <Bar

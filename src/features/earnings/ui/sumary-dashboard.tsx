@@ -59,7 +59,12 @@ export function SumaryDashboard({ bloc }: { bloc: RevenueBloc }) {
   // Read at each change of the state: "today" is the day of the answer.
   const figures = useBlocState(bloc, (st) => new RevenueFigures(st, Date.now()));
   const currentCode = useBlocState(bloc, (st) => st.requestRevenue.type);
-  const loading = useBlocState(bloc, (st) => st.isLoading || st.listRevenue === undefined);
+  // Nothing held and the load failed: no figure to show, and none waited for.
+  const none = useBlocState(bloc, (st) => st.listRevenue === undefined && st.listRevenueFailed);
+  const loading = useBlocState(
+    bloc,
+    (st) => st.isLoading || (st.listRevenue === undefined && !st.listRevenueFailed),
+  );
   const openDetail = () => {
     const amounts = detailAmounts(figures);
     services.dialogs.showDialog(
@@ -87,11 +92,11 @@ export function SumaryDashboard({ bloc }: { bloc: RevenueBloc }) {
       </div>
       <div className={styles.thinDivider} />
       <div className={styles.figures}>
-        <Figure value={figures.getNetAmount() ?? '0đ'} caption="Thực nhận" loading={loading} />
+        <Figure value={none ? '–' : (figures.getNetAmount() ?? '0đ')} caption="Thực nhận" loading={loading} />
         <span className={styles.vline} />
-        <Figure value={figures.getDeliveredOrder()} caption="Đơn thành công" loading={loading} />
+        <Figure value={none ? '–' : figures.getDeliveredOrder()} caption="Đơn thành công" loading={loading} />
         <span className={styles.vline} />
-        <Figure value={figures.getTotalCancelOrder()} caption="Đơn hủy" loading={loading} />
+        <Figure value={none ? '–' : figures.getTotalCancelOrder()} caption="Đơn hủy" loading={loading} />
       </div>
     </section>
   );

@@ -95,8 +95,9 @@ describe('MissionCubit.getMissions', () => {
     expect(cubit.state.status).toBe(EState.success);
     expect(cubit.state.nextWeekPlan?.id).toBe(loads ? 20 : undefined);
     expect(cubit.state.currentWeekPlan?.id).toBe(loads ? 10 : undefined);
-    // Without a reload the plan statuses stay as the start left them.
-    expect(cubit.state.nextWeekPlanStatus).toBe(loads ? EState.success : EState.loading);
+    // Without a reload the weeks settle as holding no plan instead of loading for ever.
+    expect(cubit.state.nextWeekPlanStatus).toBe(EState.success);
+    expect(cubit.state.currentWeekPlanStatus).toBe(EState.success);
   });
 
   it('fails all three statuses on a failed load, with no dialog', async () => {

@@ -72,6 +72,8 @@ export class MissionCubit extends Cubit<MissionState> {
         // Only the first mission decides, and only while it runs.
         const first = missions[0];
         loadPlans = first?.code === WEEKLY_ORDER_PLAN && first.is_active === 1;
+        // No plan load follows: a week still waiting settles as holding none, never loading for ever.
+        if (!loadPlans) this.#settleWeeksWithoutLoad();
       },
       error: () =>
         this.#patch({
@@ -83,6 +85,14 @@ export class MissionCubit extends Cubit<MissionState> {
     if (!loadPlans) return;
     await this.getNextWeekOrderPlan({ setLoading: false });
     await this.getCurrentWeekOrderPlan({ setLoading: false });
+  }
+
+  #settleWeeksWithoutLoad(): void {
+    const settled = (status: EState) => (status === EState.loading ? EState.success : status);
+    this.#patch({
+      currentWeekPlanStatus: settled(this.state.currentWeekPlanStatus),
+      nextWeekPlanStatus: settled(this.state.nextWeekPlanStatus),
+    });
   }
 
   getCurrentWeekOrderPlan({ setLoading = true } = {}): Promise<void> {

@@ -21,16 +21,17 @@ import { PartnerReportServicesProvider } from './partner-report-services';
 import { ReportShipperPage } from './report-shipper-page';
 import { upperCaseText } from './upper-case-field';
 
-function renderPage(
-  types: DataState<ReportShipperTypeEntity[]> = new DataSuccess([
-    new ReportShipperTypeEntity(3, 'Thái độ', 1),
-  ]),
-) {
+const oneType = new DataSuccess([new ReportShipperTypeEntity(3, 'Thái độ', 1)]);
+
+/** `types` answers each load in turn, the last one again once they run out. */
+function renderPage(...types: Array<DataState<ReportShipperTypeEntity[]>>) {
+  const answers = types.length > 0 ? types : [oneType];
+  let loads = 0;
   const sent: ReportShipperModel[] = [];
   let sendAnswer: () => DataState<ReportShipperEntity> = () =>
     new DataSuccess(reportModelToEntity(sent.at(-1)!));
   const repository: ShipperReportRepository = {
-    getShipperReport: async () => types,
+    getShipperReport: async () => answers[Math.min(loads++, answers.length - 1)]!,
     addPreURL: async (r) =>
       new DataSuccess(new PreSignedEntity(`https://s.test/${r.fileName}`, 'b', r.contentType, r.fileName)),
     uploadFile: async () => new DataSuccess(true),
@@ -149,10 +150,14 @@ describe('ReportShipperPage', () => {
     expect(screen.queryByTestId('report-loading')).toBeNull();
   });
 
-  it('shows the failure in place of the form when the types cannot be loaded', async () => {
-    renderPage(httpFailed(500, 'x'));
-    expect(await screen.findByRole('alert')).toHaveTextContent('Lỗi , vui lòng thử lại');
+  it('shows the failure in place of the form when the types cannot be loaded, and "Thử lại" loads them', async () => {
+    renderPage(httpFailed(500, 'x'), oneType);
+    const failed = await screen.findByRole('alert');
+    expect(failed).toHaveTextContent('Lỗi , vui lòng thử lại');
     expect(screen.queryByRole('button', { name: 'Gửi đi' })).toBeNull();
+    fireEvent.click(within(failed).getByRole('button', { name: 'Thử lại' }));
+    expect(await screen.findByText('Thái độ')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 

@@ -1,3 +1,4 @@
+import { ErrorDisplayWidget } from '@/core/ui/error-display-widget';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '@/core/navigation/navigator-view';
 import { useBloc, useBlocState } from '@/core/state';
@@ -109,9 +110,12 @@ export function ReportShipperPage() {
       }
     >
       {s.status === ShipperReportStatus.failure ? (
-        <p className={styles.failure} role="alert">
-          {s.messageError}
-        </p>
+        <div className={styles.failure}>
+          <ErrorDisplayWidget
+            message={s.messageError}
+            onRetry={() => void bloc.add(new GetShipperReport())}
+          />
+        </div>
       ) : s.status === ShipperReportStatus.loading ? (
         <div className={styles.centre}>
           <CircularSpinner size={25} strokeWidth={3.3} color={ORANGE} />

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -16,6 +16,9 @@ import {
   type MissionPageServices,
 } from '@/features/missions/ui/mission-page-services';
 import { RewardCardWidget } from '@/features/missions/ui/reward/reward-card-widget';
+import { NextWeekBonusWidget } from '@/features/missions/ui/reward/next-week-bonus-widget';
+import { OrderPlanPackageCubit } from '@/features/missions/state/order-plan-package-cubit';
+import { OrderPlanPackageModel } from '@/features/missions/data/order-plan-package-model';
 import { RegistrationAppBar } from '@/features/missions/ui/registration/registration-chrome';
 
 class NoSession extends Cubit<{ auth: undefined }> {
@@ -24,7 +27,13 @@ class NoSession extends Cubit<{ auth: undefined }> {
   }
 }
 
-function mount(ui: ReactNode, scheduler = new VirtualScheduler(Date.UTC(2026, 11, 27, 1))) {
+function mount(
+  ui: ReactNode,
+  scheduler = new VirtualScheduler(Date.UTC(2026, 11, 27, 1)),
+  newOrderPlanPackageCubit: MissionPageServices['newOrderPlanPackageCubit'] = () => {
+    throw new Error('not used');
+  },
+) {
   const alerts: string[] = [];
   const missions = new MissionCubit({} as MissionRepository, { dialogs: {} as never, pop: () => undefined });
   const scope = new HolderScope(
@@ -34,9 +43,7 @@ function mount(ui: ReactNode, scheduler = new VirtualScheduler(Date.UTC(2026, 11
     ]),
   );
   const services: MissionPageServices = {
-    newOrderPlanPackageCubit: () => {
-      throw new Error('not used');
-    },
+    newOrderPlanPackageCubit,
     dialogs: {
       showDialog: vi.fn(),
       showAlertDialog: async (button: string, message: string, title: string) =>
@@ -95,4 +102,32 @@ it('the rules wait for the missions: "Đang tải thông tin..." and nothing ope
   await user.click(screen.getByRole('button', { name: 'Thông tin gói tuần' }));
   expect(h.alerts).toEqual(['Thông tin|Đang tải thông tin...|Đóng']);
   expect(h.navigator.pages).toEqual([]);
+});
+
+describe('NextWeekBonusWidget', () => {
+  it('says a failed bonus load failed, and "Thử lại" loads it again on the same page', async () => {
+    const answers = [
+      () => Promise.reject(new TypeError('offline')),
+      () =>
+        Promise.resolve([
+          OrderPlanPackageModel.fromJson({
+            id: 1,
+            name: 'Gói 100',
+            bonuses: [{ id: 9, rank_id: 1, bonus_amount: 200000 }],
+          }),
+        ]),
+    ];
+    const getOrderPlanPackages = vi.fn(() => answers[getOrderPlanPackages.mock.calls.length - 1]!());
+    const cubit = new OrderPlanPackageCubit(
+      { getOrderPlanPackages },
+      { showDialogFailure: () => ({ close: () => undefined }) as never },
+    );
+    mount(<NextWeekBonusWidget inNextWeekPage={false} />, undefined, () => cubit);
+    const failed = await screen.findByRole('alert');
+    expect(failed).toHaveTextContent('Không thể tải dữ liệu thưởng');
+    await userEvent.click(within(failed).getByRole('button', { name: 'Thử lại' }));
+    expect(await screen.findByText(/200\.000/)).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(getOrderPlanPackages).toHaveBeenCalledTimes(2);
+  });
 });

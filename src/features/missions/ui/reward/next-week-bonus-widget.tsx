@@ -27,9 +27,12 @@ export function NextWeekBonusWidget({ inNextWeekPage }: { readonly inNextWeekPag
   if (state.status === EState.loading) return bonusShimmer;
   if (state.status === EState.failure)
     return (
-      <div className={styles.errorCard}>
+      <div className={styles.errorCard} role="alert">
         <b>Không thể tải dữ liệu thưởng</b>
         <p>{state.messageError ?? 'Không thể tải dữ liệu thưởng'}</p>
+        <button type="button" className={styles.retry} onClick={() => void cubit.getOrderPlanPackages()}>
+          Thử lại
+        </button>
       </div>
     );
   if (state.status !== EState.success || state.packages.length === 0) return null;
