@@ -185,8 +185,7 @@ describe('the review and submission in the app as started', () => {
       }),
     );
     await prefs.setDynamic('referral_deep_link:code', 'BANBE2026');
-    const { openSubmitRegistrationPage } = await import('@/features/registration/ui/register-steps');
-    void openSubmitRegistrationPage(navigator, {
+    void openRegisterStep(navigator, 'SubmitRegistrationPage', {
       name: 'Trần Thị Bích',
       phone: '0901234567',
       email: 'bich.tran@example.vn',
@@ -194,6 +193,8 @@ describe('the review and submission in the app as started', () => {
       vehicle: { id: 1, name: 'Xe máy' } as never,
       provinces: [],
       totalSteps: 11,
+      currentStep: 11,
+      editMode: false,
     });
     expect(await screen.findByRole('heading', { name: 'Nộp hồ sơ đăng ký' })).toBeInTheDocument();
     // The contact card shows the contact's own name, not the applicant's.

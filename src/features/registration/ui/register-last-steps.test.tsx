@@ -21,6 +21,7 @@ import { FakeStatusBar } from '@/platform/testing/fake-status-bar';
 import type { RegisterStepPage } from './register-step-args';
 import { openRegisterStep } from './register-steps';
 import { RegistrationServicesProvider, type RegistrationServices } from './registration-services';
+import { RegistrationWizardRoot } from './registration-wizard-root';
 import { COMMITMENTS } from './commitment-page';
 
 const VEHICLE_DRAFT = 'register_new:vehicle_images';
@@ -101,10 +102,12 @@ async function openStep(page: RegisterStepPage, o: Options = {}) {
   render(
     <ThemeProvider controller={new ThemeController(new FakeStatusBar(), document.createElement('div'))}>
       <RegistrationServicesProvider value={services}>
-        <NavigatorProvider navigator={navigator}>
-          <NavigatorView />
-          <OverlayHost service={dialogs} />
-        </NavigatorProvider>
+        <RegistrationWizardRoot>
+          <NavigatorProvider navigator={navigator}>
+            <NavigatorView />
+            <OverlayHost service={dialogs} />
+          </NavigatorProvider>
+        </RegistrationWizardRoot>
       </RegistrationServicesProvider>
     </ThemeProvider>,
   );

@@ -14,7 +14,7 @@ import {
 } from '@/core/ui/register-form';
 import { LengthLimitingTextInputFormatter, UpperCaseTextInputFormatter, isValidEmail } from '@/core/format';
 import type { TextInputFormatter } from '@/core/format/input-formatters';
-import type { ProvinceEntity } from '@/core/user';
+import type { RegisterNewEdit } from './register-step-args';
 import type { VehicleTypeModel } from '@/features/order';
 import { RegisterResumeStep } from '@/features/registration/domain/register-resume-step';
 import {
@@ -31,17 +31,6 @@ import styles from './register-new-page.module.css';
 export interface RegisterNewPageProps {
   readonly editMode?: boolean;
   readonly lockProvince?: boolean;
-}
-
-/** What the page closes with in edit mode. */
-export interface RegisterNewEdit {
-  readonly name: string;
-  readonly phone: string;
-  readonly email: string;
-  readonly referralCode: string;
-  readonly province: ProvinceEntity | undefined;
-  readonly subProvince: ProvinceEntity | undefined;
-  readonly vehicle: VehicleTypeModel | undefined;
 }
 
 const digitsOnly: TextInputFormatter = {

@@ -102,3 +102,14 @@ export function openRegisterStepAfter(
   const next = registerPageAfter(stop, nextStepArgs(from, 0), conf);
   return from.openStep(navigator, next.page, next.args);
 }
+
+/** What the page closes with in edit mode. */
+export interface RegisterNewEdit {
+  readonly name: string;
+  readonly phone: string;
+  readonly email: string;
+  readonly referralCode: string;
+  readonly province: ProvinceEntity | undefined;
+  readonly subProvince: ProvinceEntity | undefined;
+  readonly vehicle: VehicleTypeModel | undefined;
+}

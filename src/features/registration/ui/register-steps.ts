@@ -38,8 +38,12 @@ export function openRegisterStep(
   page: RegisterStepPage,
   args: RegisterStepTarget,
 ): Promise<unknown> {
-  const build = stepPages[page];
-  return pushRegisterStep(navigator, () => build({ ...args, openStep: openRegisterStep }), page);
+  return pushRegisterStep(navigator, () => registerStepPage(page, args), page);
+}
+
+/** The page of one step, opening the next ones through `openRegisterStep`. */
+export function registerStepPage(page: RegisterStepPage, args: RegisterStepTarget): ReactNode {
+  return stepPages[page]({ ...args, openStep: openRegisterStep });
 }
 
 /** The review and submission, step 11 of 11, as the terms step opens it. */

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import type { ReactNode } from 'react';
 import { asJsonObject } from '@/core/json';
 import { SettingModel } from '@/features/settings';
@@ -19,10 +18,15 @@ import { workerCardCropper } from './card-crop';
 import { openCccdCamera } from './cccd-camera-page';
 import type { RegistrationResultPages } from './registration-result-pages';
 import { useRegistrationServices, type RegistrationServices } from './registration-services';
-import { RegistrationRejectedPage, RegistrationSuccessPage } from './registration-outcome-pages';
-import { RegistrationStatusPage } from './registration-status-page';
-import { SubmitRegistrationPage } from './submit-registration-page';
 import type { SubmitRegistrationStep } from './submit-registration-step';
+
+/** The pages the wizard lands on, given by the registration's root, which imports them. */
+export interface RegistrationWizardPages extends Omit<RegistrationResultPages, 'onboardingSteps'> {
+  /** The review-and-submit page the terms step opens. */
+  readonly submitRegistration: SubmitRegistrationStep;
+  /** The entry form in edit mode, as the review opens it; it closes with a `RegisterNewEdit`. */
+  readonly basicEdit: () => ReactNode;
+}
 
 /** The registration's road for one run of the app: its clients, drafts and the pages it opens. */
 export class RegistrationWizard {
@@ -36,9 +40,16 @@ export class RegistrationWizard {
   readonly resumePrompt = { shown: false };
   readonly resultPages: RegistrationResultPages;
   /** The review-and-submit page the terms step opens. */
-  readonly submitRegistration: SubmitRegistrationStep = (args) => createElement(SubmitRegistrationPage, args);
+  readonly submitRegistration: SubmitRegistrationStep;
+  /** The entry form in edit mode, as the review opens it. */
+  readonly basicEdit: () => ReactNode;
 
-  constructor(readonly services: RegistrationServices) {
+  constructor(
+    readonly services: RegistrationServices,
+    pages: RegistrationWizardPages,
+  ) {
+    this.submitRegistration = pages.submitRegistration;
+    this.basicEdit = pages.basicEdit;
     this.registration = new RegistrationRepositoryImpl(services.dio);
     this.otpRepository = new OtpRepository(services.dio);
     this.imageReview = new AiImageReviewImpl(services.dio, services.prefs);
@@ -62,9 +73,9 @@ export class RegistrationWizard {
             name: '/RegistrationStatusPage',
           });
         }),
-      registrationStatus: (readOnly) => createElement(RegistrationStatusPage, { readOnly }),
-      rejected: (rejectReason, canEdit) => createElement(RegistrationRejectedPage, { rejectReason, canEdit }),
-      submitted: () => createElement(RegistrationSuccessPage),
+      registrationStatus: pages.registrationStatus,
+      rejected: pages.rejected,
+      submitted: pages.submitted,
     };
     this.drafts = new RegisterDrafts(services.prefs, services.photoStore, () => services.scheduler.now());
   }
@@ -106,12 +117,21 @@ export class RegistrationWizard {
 const wizards = new WeakMap<RegistrationServices, RegistrationWizard>();
 
 /** One wizard per set of the app's services, so the resume prompt is offered once per run. */
-export function useRegistrationWizard(): RegistrationWizard {
-  const services = useRegistrationServices();
+export function registrationWizardOf(
+  services: RegistrationServices,
+  pages: RegistrationWizardPages,
+): RegistrationWizard {
   let wizard = wizards.get(services);
   if (!wizard) {
-    wizard = new RegistrationWizard(services);
+    wizard = new RegistrationWizard(services, pages);
     wizards.set(services, wizard);
   }
+  return wizard;
+}
+
+/** The wizard the registration's root opened for the app's services. */
+export function useRegistrationWizard(): RegistrationWizard {
+  const wizard = wizards.get(useRegistrationServices());
+  if (!wizard) throw new Error('useRegistrationWizard outside a RegistrationWizardRoot');
   return wizard;
 }

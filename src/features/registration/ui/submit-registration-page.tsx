@@ -17,8 +17,12 @@ import {
 import { TaxInfoModel } from '@/features/registration/data/tax-info-model';
 import { draftModel, SubmitRegistration } from '@/features/registration/state/submit-registration';
 import { RegisterAppBar, RegisterStepIndicator } from './register-chrome';
-import { RegisterNewPage, type RegisterNewEdit } from './register-new-page';
-import { pushRegisterStep, type OpenRegisterStep, type RegisterNavArgs } from './register-step-args';
+import {
+  pushRegisterStep,
+  type OpenRegisterStep,
+  type RegisterNavArgs,
+  type RegisterNewEdit,
+} from './register-step-args';
 import { useRegistrationWizard, type RegistrationWizard } from './registration-wizard';
 import { ReviewCardTitle, ReviewImageViewer, ReviewRows, ReviewThumbs } from './review-parts';
 import { buildReviewSections, type ReviewImage, type ReviewSection } from './submit-review-sections';
@@ -121,7 +125,7 @@ export function SubmitRegistrationPage(props: SubmitRegistrationPageProps) {
     if (edit === 'basic') {
       const result = await pushRegisterStep<RegisterNewEdit>(
         navigator,
-        () => <RegisterNewPage editMode />,
+        () => wizard.basicEdit(),
         'RegisterNewPage',
       );
       if (!live.open || !result) return;
