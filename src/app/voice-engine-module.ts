@@ -100,11 +100,12 @@ export async function createCallStack(
   const agent = options.agent ?? locator.maybe(T.sipUserAgentSlot)?.agent ?? new JsSipUserAgent();
   // The gateway and the registration ask the engine about its calls, only once it exists.
   const built = (): SipCallingServices => engine;
-  const helper = locator.get(T.helper);
+  // The helper comes with the signed-in services; the engine may be built before them (journeys).
+  const helper = () => locator.get(T.helper);
   const signaling = new SipRegistration({
     agent,
     scheduler: systemScheduler,
-    appVersion: () => helper.getVersionApp(),
+    appVersion: async () => (await locator.get(T.packageInfo).read()).version,
     hasLiveCall: () => built().hasLiveSipCall,
     ...(options.refresherFactory && { refresherFactory: options.refresherFactory }),
   });
@@ -158,7 +159,7 @@ export async function createCallStack(
       overlay,
       registry,
       scheduler: systemScheduler,
-      callPhone: (phone) => void helper.callPhone(phone),
+      callPhone: (phone) => void helper().callPhone(phone),
       console: (line) => console.info(line),
     },
   };
