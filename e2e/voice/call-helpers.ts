@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect } from './voice-fixtures';
-import { expectRoute } from '../sign-in-helpers';
-import { signInWithPictures } from '../order-helpers';
+import { expectRoute, topRoute } from '../sign-in-helpers';
+import { openPendingList, signInWithPictures } from '../order-helpers';
 import { openCustomer, type CustomerCall } from './customer-page';
 import { sipServer } from './kamcmd';
 import { voiceSettings } from './voice-settings';
@@ -100,4 +100,18 @@ export async function customerAndDriverOnHome(
   await expectRoute(page, '/homeNew');
   await untilDriverRegistered(page);
   return customer;
+}
+
+/** The driver's stored choice: customers are called in the app without asking. */
+export async function inAppChosen(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('sorn:preferred_call_method_client', '"sorn_call"'));
+}
+
+/** The order's page, opened from the pending list. */
+export async function openOrder(page: Page, code: string): Promise<void> {
+  await openPendingList(page);
+  await topRoute(page)
+    .getByRole('button', { name: `Đơn ${code}` })
+    .click();
+  await expectRoute(page, '/orderPage');
 }

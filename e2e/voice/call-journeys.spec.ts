@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './voice-fixtures';
-import { dialled, openPendingList, putOrder, recordDialler, signInWithPictures } from '../order-helpers';
+import { dialled, putOrder, recordDialler, signInWithPictures } from '../order-helpers';
 import { acceptButton, goOnline, withoutShiftRule } from '../home-helpers';
 import { expectRoute, topRoute } from '../sign-in-helpers';
 import {
@@ -10,6 +10,8 @@ import {
   customerPhone,
   customerSaw,
   driverOnSipServer,
+  inAppChosen,
+  openOrder,
   untilDriverRegistered,
   voiceOn,
 } from './call-helpers';
@@ -21,19 +23,6 @@ test.beforeEach(({ page }) => onAGoodLine(page));
 
 const customerNumber = '0903123456';
 const endedCard = (page: Page) => page.getByRole('status').filter({ hasText: /Cuộc gọi/ });
-
-/** The driver's stored choice: customers are called in the app without asking. */
-async function inAppChosen(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('sorn:preferred_call_method_client', '"sorn_call"'));
-}
-
-async function openOrder(page: Page, code: string): Promise<void> {
-  await openPendingList(page);
-  await topRoute(page)
-    .getByRole('button', { name: `Đơn ${code}` })
-    .click();
-  await expectRoute(page, '/orderPage');
-}
 
 test('the driver calls the customer of an accepted offer: rings, connects, mutes, goes loud, and the customer hangs up', async ({
   page,

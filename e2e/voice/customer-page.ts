@@ -1,9 +1,18 @@
 import { build } from 'vite';
 import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import type { Customer } from './customer-agent';
 
 let bundle: Promise<string> | undefined;
+// Each customer holds a microphone: left open, a run's later journeys find none to start.
+const contexts = new Set<BrowserContext>();
+
+/** Closes every customer's phone opened since the last time. */
+export async function closeCustomers(): Promise<void> {
+  const open = [...contexts];
+  contexts.clear();
+  await Promise.all(open.map((c) => c.close()));
+}
 
 /** The customer's agent bundled for the browser once per run (JsSIP has no browser build). */
 function customerBundle(): Promise<string> {
@@ -50,6 +59,7 @@ export async function openCustomer(
 ): Promise<{ page: Page; customer: CustomerCall }> {
   const code = await customerBundle();
   const context = await browser.newContext({ permissions: ['microphone'] });
+  contexts.add(context);
   const page = await context.newPage();
   // A page the sandbox itself serves: Chromium lets only pages from 127.0.0.1 reach 127.0.0.1.
   await page.goto(`${baseURL}/.prod.env`);

@@ -251,3 +251,47 @@ describe('a connected call whose signalling dropped and came back', () => {
     expect(h.notices[0]?.message).toMatch(/^Mất kết nối mạng với/);
   });
 });
+
+describe('a connected call where no audio arrives', () => {
+  // The customer's BYE was lost: only the voice service still knows the call ended.
+  async function silent(answer: () => Promise<boolean>) {
+    const asked: string[] = [];
+    const h = wiredEngineHarness({
+      callEndedOnServer: (id) => {
+        asked.push(id);
+        return answer();
+      },
+    });
+    const call = await incoming(h);
+    call.peer.reports = [
+      { type: 'inbound-rtp', values: { kind: 'audio', packetsReceived: 120, packetsLost: 0 } },
+    ];
+    await h.scheduler.advanceBy(6_000);
+    await h.settle();
+    return { h, call, asked };
+  }
+
+  it('asks the voice service, and ends with its notice and releases everything when it says ended', async () => {
+    const { h, call, asked } = await silent(async () => true);
+    expect(asked).toEqual([ID]);
+    expect(call.hangUps).toBe(1);
+    expect(h.engine.state.currentCall).toBeUndefined();
+    expect(stream(h)).toMatchObject({ live: false, disposed: true });
+    expect(h.ongoing.at(-1)).toBe('clear');
+    expect(h.notices).toEqual([
+      { title: 'Cuộc gọi đã kết thúc', message: 'Trần Thị Hoa đã tắt máy', duration: '00:05' },
+    ]);
+  });
+
+  it.each([
+    ['says the call goes on', async () => false],
+    ['cannot be reached', () => Promise.reject(new Error('timeout'))],
+  ])('keeps the call when the voice service %s', async (_, answer) => {
+    const { h, call, asked } = await silent(answer);
+    expect(asked).toEqual([ID]);
+    expect(call.hangUps).toBe(0);
+    expect(h.engine.state.currentCall?.sipId).toBe(call.id);
+    expect(stream(h).live).toBe(true);
+    expect(h.notices).toEqual([]);
+  });
+});
