@@ -235,3 +235,27 @@ for (const theme of ['light', 'dark'] as const) {
 function baseOf(env: string): string {
   return /base_url_driver=(.*)/.exec(env)?.[1]?.trim() ?? '';
 }
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`${theme}: the tax-code lookup's alert hides the rows behind its card`, async ({ page }, info) => {
+    await openAccountTab(page, theme);
+    await topRoute(page).getByRole('button', { name: 'Tra cứu MST' }).click();
+    const alert = page.getByRole('dialog', { name: 'Tra cứu mã số thuế' });
+    await expect(alert.getByRole('button', { name: 'Mở trang' })).toBeVisible();
+    // The card's own colour, fully opaque: nothing of the page beneath reads through it.
+    const card = alert.locator('h2').locator('xpath=../..');
+    const alpha = await card.evaluate((el) => {
+      const c = getComputedStyle(el).backgroundColor;
+      const m =
+        /rgba?\(([^)]+)\)/
+          .exec(c)?.[1]
+          ?.split(/[\s,/]+/)
+          .filter(Boolean) ?? [];
+      return m.length > 3 ? Number(m[3]) : m.length === 3 ? 1 : 0;
+    });
+    expect(alpha).toBe(1);
+    await shot(page, info, `tax-lookup-alert-${theme}`);
+    await alert.getByRole('button', { name: 'Hủy' }).click();
+    await expect(alert).toHaveCount(0);
+  });
+}

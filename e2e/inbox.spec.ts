@@ -92,8 +92,9 @@ test('the notifications tab pages through the inbox, and a notice whose HTML tri
   await expect(detail.getByText('Tài xế vui lòng đội mũ bảo hiểm đúng quy chuẩn khi chạy xe.')).toBeVisible();
   const html = detail.getByTestId('notification-html');
   await expect(html.locator('script')).toHaveCount(0);
-  await expect(html.locator('img')).toHaveCount(1);
-  expect(await html.locator('img').getAttribute('onerror')).toBeNull();
+  // The picture that cannot load gives way to the fallback, not the browser's broken glyph.
+  await expect(html.getByTestId('notification-picture-fallback')).toBeVisible();
+  await expect(html.locator('img')).toHaveCount(0);
   await html.getByText('Bấm vào đây').click();
   // A phone link in the body is handed to the phone's dialer.
   await page.evaluate(() => {

@@ -140,3 +140,37 @@ test('the cards and the explainer in the dark theme, and the count restarting to
   await expect(card.getByTestId('express-countdown')).toHaveText(/^Giao hàng trong 1:15:\d\d$/);
   expect(consoleErrors).toEqual([]);
 });
+
+test('at 360 × 640 the last card scrolls clear of the refresh button', async ({ page, sandbox }) => {
+  void sandbox; // a fresh sandbox
+  await page.setViewportSize({ width: 360, height: 640 });
+  await putOrder(page, { fixture: 'express', status: 3 });
+  await putOrder(page, { fixture: 'food', status: 3 });
+  await signInWithPictures(page);
+  await openPendingList(page);
+  const chats = topRoute(page).getByRole('button', { name: /^Nhắn tin/ });
+  await expect(chats).toHaveCount(2);
+  // The list scrolled to its end, as far as a driver's finger takes it.
+  await chats.last().evaluate((el) => {
+    let box = el.parentElement;
+    while (box && !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible'))
+      box = box.parentElement;
+    box?.scrollTo({ top: box.scrollHeight });
+  });
+  await settled(page);
+  const refresh = await topRoute(page).getByRole('button', { name: 'Làm mới' }).boundingBox();
+  const button = await chats.last().boundingBox();
+  expect(refresh).not.toBeNull();
+  expect(button).not.toBeNull();
+  if (!refresh || !button) return;
+  const overlaps =
+    button.x < refresh.x + refresh.width &&
+    refresh.x < button.x + button.width &&
+    button.y < refresh.y + refresh.height &&
+    refresh.y < button.y + button.height;
+  expect(
+    overlaps,
+    `"Nhắn tin" at ${JSON.stringify(button)} under "Làm mới" at ${JSON.stringify(refresh)}`,
+  ).toBe(false);
+  await page.screenshot({ path: 'test-results/screens/order-cards-end-360x640.png' });
+});

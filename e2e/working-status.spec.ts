@@ -53,6 +53,18 @@ test('on the sandbox as it starts, the driver goes online from the working-statu
   await expect(page.getByTestId('home-order-empty')).toContainText('Đang chờ đơn ....');
   await expect(page.getByTestId('avatar-online-dot')).toHaveAttribute('data-online', 'true');
   await page.screenshot(shot('tab-online-light'));
+  // "Tắt kết nối" reads on its dark green with the glow picture taken away.
+  const onText = await tab.getByRole('button', { name: 'Tắt kết nối' }).evaluate((button) => {
+    const lum = (css: string) => {
+      const [r, g, b] = (css.match(/[\d.]+/g) ?? []).slice(0, 3).map((v) => Number(v) / 255);
+      const lin = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * lin(r ?? 0) + 0.7152 * lin(g ?? 0) + 0.0722 * lin(b ?? 0);
+    };
+    const text = lum(getComputedStyle(button.querySelector('span')!).color);
+    const behind = lum(getComputedStyle(button).backgroundColor);
+    return (Math.max(text, behind) + 0.05) / (Math.min(text, behind) + 0.05);
+  });
+  expect(onText).toBeGreaterThanOrEqual(4.5);
 
   // With no order the driver goes offline.
   await page.getByRole('button', { name: 'Tắt kết nối' }).click();

@@ -1,3 +1,4 @@
+import { legibleColorOn, useBrightness } from '@/core/theme';
 import { ImageAssetWidget } from './image-asset-widget';
 import { RefreshIcon } from './refresh-icon';
 import styles from './error-display-widget.module.css';
@@ -10,6 +11,8 @@ interface ErrorDisplayWidgetProps {
   readonly onRetry?: () => void;
 }
 
+const lightRed = legibleColorOn('#D32F2F', '#F2F2F2');
+
 /** The card of a failed load. */
 export function ErrorDisplayWidget({
   message,
@@ -17,6 +20,8 @@ export function ErrorDisplayWidget({
   imageHeight = 140,
   onRetry,
 }: ErrorDisplayWidgetProps) {
+  // In the light theme the red is shaded to read on the greyest page behind it.
+  const light = useBrightness() === 'light';
   return (
     <div className={styles.box} role="alert">
       <ImageAssetWidget
@@ -26,7 +31,9 @@ export function ErrorDisplayWidget({
         fit="cover"
         className={styles.picture}
       />
-      <div className={styles.message}>{message}</div>
+      <div className={styles.message} style={light ? { color: lightRed } : undefined}>
+        {message}
+      </div>
       {onRetry && (
         <button type="button" className={styles.retry} onClick={onRetry}>
           <RefreshIcon size={20} />

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { renderThemed as render, themed } from './testing/themed';
+import { legibleColor } from '@/core/theme';
 import { HeaderTabBar } from './header-tab-bar';
 
 const weeks = ['Tuần này', 'Tuần sau', 'Đã qua'];
@@ -15,7 +16,7 @@ describe('HeaderTabBar', () => {
     expect(container.querySelector('[data-layout]')).toHaveAttribute('data-layout', 'even');
     expect(screen.queryByText('Chưa đăng ký')).not.toBeInTheDocument();
     expect(tab('Tuần sau')).toHaveAttribute('aria-selected', 'true');
-    expect(label('Tuần sau')).toHaveStyle({ color: '#FF7E00', fontWeight: '800' });
+    expect(label('Tuần sau')).toHaveStyle({ color: legibleColor('#FF7E00', 'light'), fontWeight: '800' });
     expect(label('Tuần này')).toHaveStyle({ color: '#6C757D', fontWeight: '700' });
   });
 
@@ -33,11 +34,11 @@ describe('HeaderTabBar', () => {
     expect(container.querySelector('[data-layout]')).toHaveAttribute('data-layout', 'scrollable');
     expect(screen.getAllByText('Chưa đăng ký')).toHaveLength(1);
     expect(tab('Tuần sau')).toHaveTextContent('Tuần sauChưa đăng ký');
-    expect(label('Tuần sau')).toHaveStyle({ color: '#EA5C44', fontWeight: '800' });
+    expect(label('Tuần sau')).toHaveStyle({ color: legibleColor('#EA5C44', 'light'), fontWeight: '800' });
     // The entry missing from the shorter list counts as no badge.
     expect(tab('Đã qua')).toHaveTextContent(/^Đã qua$/);
     fireEvent.click(tab('Tuần này'));
-    expect(label('Tuần này')).toHaveStyle({ color: '#FF7E00' });
+    expect(label('Tuần này')).toHaveStyle({ color: legibleColor('#FF7E00', 'light') });
     expect(label('Tuần sau')).toHaveStyle({ color: '#6C757D', fontWeight: '700' });
   });
 

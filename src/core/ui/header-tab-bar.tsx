@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useBrightness } from '@/core/theme';
+import { legibleColor, useBrightness } from '@/core/theme';
 import { NotRegisteredBadge } from './not-registered-badge';
 import styles from './header-tab-bar.module.css';
 
@@ -19,13 +19,15 @@ const BADGE_RED = '#EA5C44';
 /** Text tabs under a page's title; any badge switches the bar to a scrolling strip. */
 export function HeaderTabBar({ tabs, notRegistered, initialIndex, onTap }: HeaderTabBarProps) {
   const [_selectedIndex, setSelectedIndex] = useState(initialIndex);
-  const unselected = useBrightness() === 'dark' ? '#FFFFFF' : '#6C757D';
+  const brightness = useBrightness();
+  const unselected = brightness === 'dark' ? '#FFFFFF' : '#6C757D';
   const scrollable = notRegistered.some(Boolean);
 
   const tab = (text: string, index: number) => {
     const selected = index === _selectedIndex;
     const badge = scrollable && notRegistered[index] === true;
-    const color = selected ? (badge ? BADGE_RED : ORANGE) : unselected;
+    // The selected tab's orange or red, shaded to read on the bar.
+    const color = selected ? legibleColor(badge ? BADGE_RED : ORANGE, brightness) : unselected;
     return (
       <button
         key={index}

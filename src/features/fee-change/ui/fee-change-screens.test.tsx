@@ -7,7 +7,7 @@ import { DialogService } from '@/core/dialogs';
 import { OverlayHost } from '@/core/dialogs/host/overlay-host';
 import { DataSuccess } from '@/core/result';
 import { HolderScope, HolderScopeProvider, type StateHolder } from '@/core/state';
-import { ThemeController, ThemeProvider } from '@/core/theme';
+import { ThemeController, ThemeProvider, legibleColorOn } from '@/core/theme';
 import { FakeStatusBar } from '@/platform/testing/fake-status-bar';
 import { FakeUrlLauncher } from '@/platform/testing/fake-url-launcher';
 import { VirtualScheduler } from '@/platform/testing/virtual-scheduler';
@@ -151,7 +151,7 @@ describe('the pending fee-change banner', () => {
     expect(banner()).toHaveTextContent('Chờ khách xác nhận phí phát sinh');
     expect(screen.getByTestId('fee-change-banner-remaining')).toHaveTextContent('00:31');
     expect(banner()).toHaveAttribute('data-urgent', 'false');
-    expect(banner()).toHaveStyle({ color: '#FF7E00' });
+    expect(banner()).toHaveStyle({ color: legibleColorOn('#FF7E00', '#FDF1DF') });
     expect(screen.getByTestId('fee-change-ring')).toHaveAttribute('data-ratio', '1.00');
     await h.advance(1000);
     expect(screen.getByTestId('fee-change-banner-remaining')).toHaveTextContent('00:30');

@@ -177,6 +177,30 @@ describe('the notification detail page', () => {
     expect(screen.getByText('14:00 · 01/05/2024')).toBeInTheDocument();
   });
 
+  it('draws the accent fallback, not a broken picture, for a header picture that fails', () => {
+    detail({ thumbnail_url: 'https://img.test/gone.png' });
+    const picture = screen.getByTestId('notification-picture');
+    fireEvent.error(picture.querySelector('img')!);
+    expect(picture.querySelector('img')).toBeNull();
+  });
+
+  it('puts the fallback in place of a picture of the body that fails, and keeps those that load', () => {
+    detail({
+      content:
+        '<p>Trước</p><img src="https://img.test/gone.png" alt="Khuyến mãi"><img src="https://img.test/ok.png">',
+    });
+    const html = screen.getByTestId('notification-html');
+    const [gone, ok] = [...html.querySelectorAll('img')];
+    fireEvent.error(gone!);
+    fireEvent.load(ok!);
+    expect([...html.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
+      'https://img.test/ok.png',
+    ]);
+    const fallback = within(html).getByTestId('notification-picture-fallback');
+    expect(fallback).toHaveAccessibleName('Khuyến mãi');
+    expect(within(html).getByText('Trước')).toBeInTheDocument();
+  });
+
   it('opens its trimmed link once from "Xem chi tiết"', async () => {
     const t = detail({
       url_redirect: '  https://sorn.test/promo  ',

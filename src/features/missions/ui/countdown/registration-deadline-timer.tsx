@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { legibleColorOn, useBrightness } from '@/core/theme';
 import { deadlineText } from '@/features/missions/domain/next-week-display';
 import { useMissionPageServices } from '@/features/missions/ui/mission-page-services';
 import styles from './countdown.module.css';
@@ -14,6 +15,7 @@ export function RegistrationDeadlineTimer({
   readonly color: string;
 }) {
   const { scheduler } = useMissionPageServices();
+  const brightness = useBrightness();
   const at = deadline.getTime();
   const [now, setNow] = useState(() => scheduler.now());
   useEffect(() => {
@@ -22,7 +24,11 @@ export function RegistrationDeadlineTimer({
   }, [scheduler]);
   const text = deadlineText(at, now);
   return (
-    <span className={styles.pill} style={{ background, color }} data-testid="deadline-timer">
+    <span
+      className={styles.pill}
+      style={{ background, color: legibleColorOn(color, background, brightness) }}
+      data-testid="deadline-timer"
+    >
       {text}
     </span>
   );

@@ -3,7 +3,7 @@ import { asDong, toCurrencyFormat } from '@/core/format';
 import { useNavigator } from '@/core/navigation/navigator-view';
 import { EState } from '@/core/result';
 import { useBloc, useBlocState } from '@/core/state';
-import { useBrightness } from '@/core/theme';
+import { legibleFill, useBrightness } from '@/core/theme';
 import { AppButton, PageLayout } from '@/core/ui';
 import { DateTime } from '@/core/json';
 import { assetUrl } from '@/core/ui/asset-url';
@@ -92,6 +92,8 @@ function RegistrationCard({ mission }: { readonly mission: MissionModel | undefi
         <button
           type="button"
           className={styles.registerButton}
+          // The coral, darkened until its white label reads.
+          style={{ background: legibleFill('#FF6B5B') }}
           onClick={(e) => {
             e.stopPropagation();
             open();

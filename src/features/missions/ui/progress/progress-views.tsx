@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigator } from '@/core/navigation/navigator-view';
 import { SornRoutes } from '@/core/navigation/route-names';
-import { useBrightness } from '@/core/theme';
+import { legibleColorOn, useBrightness } from '@/core/theme';
 import {
   barGradients,
   countIsShort,
@@ -15,6 +15,10 @@ import {
 } from './progress-rules';
 import { CheckCircleIcon, ClockIcon, DoneMarker, NoOrderMarker, OngoingMarker } from './progress-drawings';
 import styles from './progress.module.css';
+
+// The red of a shortfall, darkened to read on the white card and on the pale yellow status panel.
+const shortRed = legibleColorOn('#FF443D', '#FFFFFF');
+const panelRed = legibleColorOn('#FF443D', '#FFF4D3');
 
 export interface ProgressionProps {
   /** Today's date or the week's range. */
@@ -82,7 +86,10 @@ export function ProgressBarWidget({
           </div>
         </div>
       </div>
-      <span className={styles.barCount} style={{ color: short ? '#FF443D' : dark ? '#FFFFFF' : '#367F10' }}>
+      <span
+        className={styles.barCount}
+        style={{ color: short ? (dark ? '#FF443D' : shortRed) : dark ? '#FFFFFF' : '#367F10' }}
+      >
         {completedOrders}/{targetOrders}
       </span>
     </div>
@@ -161,12 +168,12 @@ export function OverallStatusWidget({
       </div>
       <p>
         Còn{' '}
-        <b className={styles.remainder} style={{ color: dark ? '#FFCC00' : '#FF443D' }}>
+        <b className={styles.remainder} style={{ color: dark ? '#FFCC00' : panelRed }}>
           {panel.remainder}
         </b>{' '}
         đơn nữa để hoàn thành số đơn
       </p>
-      <TimerLine text={timeLeft} color={dark ? '#FFB4B4' : '#FF443D'} />
+      <TimerLine text={timeLeft} color={dark ? '#FFB4B4' : panelRed} />
     </div>
   );
 }

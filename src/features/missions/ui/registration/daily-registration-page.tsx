@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useNavigator, useRoute } from '@/core/navigation/navigator-view';
 import type { RouteSettings } from '@/core/navigation/navigator';
 import { useBloc } from '@/core/state';
+import { legibleColor, useBrightness } from '@/core/theme';
 import { AppButton, PageLayout } from '@/core/ui';
 import {
   dayNames,
@@ -68,6 +69,7 @@ function DailySplit({ edit }: { readonly edit: boolean }) {
   const navigator = useNavigator();
   const missions = useBloc(MissionCubit);
   const services = useMissionPageServices();
+  const brightness = useBrightness();
   const [args] = useState(() => startOf(edit, route.arguments));
   const [ticked, setTicked] = useState<boolean[]>(() => args.ticked);
   const [counts, setCounts] = useState<number[]>(() => args.counts);
@@ -177,7 +179,8 @@ function DailySplit({ edit }: { readonly edit: boolean }) {
           />
         ))}
         <p
-          className={`${styles.summary} ${sufficient ? styles.ok : styles.short}`}
+          className={styles.summary}
+          style={{ color: legibleColor(sufficient ? '#28A415' : '#FF443D', brightness) }}
           data-testid="order-summary"
         >
           {orderSummaryText(total, args.minOrders)}

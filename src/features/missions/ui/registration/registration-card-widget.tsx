@@ -1,4 +1,11 @@
-import { useBrightness } from '@/core/theme';
+import { legibleColorOn, useBrightness } from '@/core/theme';
+
+// The label's chip: the pale orange on the light card, a dark orange on the dark one, its text the
+// theme's orange made to read on it.
+const chipOf = {
+  light: { background: '#FFF1E0', color: legibleColorOn('#B15700', '#FFF1E0') },
+  dark: { background: '#4A3422', color: legibleColorOn('#FF7E00', '#4A3422', 'dark') },
+} as const;
 import styles from './registration.module.css';
 
 export interface RegistrationCardWidgetProps {
@@ -25,7 +32,9 @@ export function RegistrationCardWidget({
       style={showBorder && !dark ? { border: `1px solid ${borderColor}` } : undefined}
       data-testid="registration-card"
     >
-      <span className={styles.cardLabel}>{label}</span>
+      <span className={styles.cardLabel} style={chipOf[dark ? 'dark' : 'light']}>
+        {label}
+      </span>
       <h2 className={styles.cardTitle}>{title}</h2>
       <p className={styles.cardText}>{description}</p>
     </section>

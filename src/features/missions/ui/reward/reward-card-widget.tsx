@@ -1,4 +1,4 @@
-import { useBrightness } from '@/core/theme';
+import { legibleColorOn, useBrightness } from '@/core/theme';
 import type { OrderPlanBonusModel } from '@/features/missions/data/order-plan-package-model';
 import {
   defaultBonusDescription,
@@ -60,7 +60,10 @@ export function RewardCardWidget({ title, tag, reward, description, onTap, arrow
           {split ? (
             <span className={styles.reward}>
               {split.lead}
-              <span className={styles.amount} style={{ color: dark ? '#FFCC00' : '#FF443D' }}>
+              <span
+                className={styles.amount}
+                style={{ color: dark ? '#FFCC00' : legibleColorOn('#FF443D', '#FFFFFF') }}
+              >
                 {split.amount}
               </span>
             </span>

@@ -1,4 +1,4 @@
-import type { Brightness } from '@/core/theme';
+import { legibleColorOn, type Brightness } from '@/core/theme';
 
 const pick = (b: Brightness, dark: string, light: string): string => (b === 'dark' ? dark : light);
 
@@ -6,6 +6,7 @@ const pick = (b: Brightness, dark: string, light: string): string => (b === 'dar
 const toneBg = (b: Brightness, tone: string, light: string): string => pick(b, `${tone}29`, light);
 
 const ORANGE = '#FF9800';
+const waitingLight = legibleColorOn('#FF7E00', '#FDF1DF');
 const RED = '#F44336';
 const GREEN = '#4CAF50';
 
@@ -18,7 +19,8 @@ export const OrderFeeChangeColors = {
   successBg: (b: Brightness) => toneBg(b, GREEN, '#EBFFEC'),
   rejected: (b: Brightness) => pick(b, '#E57373', '#D90E0E'),
   rejectedBg: (b: Brightness) => toneBg(b, RED, '#FFEEEE'),
-  waiting: (b: Brightness) => pick(b, '#FFB74D', '#FF7E00'),
+  // The orange darkened to read on its own pale banner, and so on white too.
+  waiting: (b: Brightness) => pick(b, '#FFB74D', waitingLight),
   waitingBg: (b: Brightness) => toneBg(b, ORANGE, '#FDF1DF'),
   surface: (b: Brightness) => pick(b, '#212121', '#FFFFFF'),
   link: (b: Brightness) => pick(b, '#64B5F6', '#115CEE'),
