@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { renderThemed as render } from './testing/themed';
-import { ErrorDisplayWidget } from './error-display-widget';
+import { legibleColorOn } from '@/core/theme';
+import { ErrorDisplayWidget, errorMessageLightRed } from './error-display-widget';
 
 describe('ErrorDisplayWidget', () => {
   it('shows the picture and the message, and "Thử lại" runs onRetry', () => {
@@ -23,5 +24,11 @@ describe('ErrorDisplayWidget', () => {
   it('shows no button without onRetry', () => {
     render(<ErrorDisplayWidget message="Lỗi" />);
     expect(screen.queryByRole('button')).not.toBeInTheDocument();
+  });
+});
+
+describe('the failed-load red of the light theme', () => {
+  it('is the danger red shaded to read on the greyest page behind it', () => {
+    expect(errorMessageLightRed).toBe(legibleColorOn('#D32F2F', '#F2F2F2'));
   });
 });

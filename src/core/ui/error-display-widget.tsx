@@ -1,4 +1,4 @@
-import { legibleColorOn, useBrightness } from '@/core/theme';
+import { useBrightness } from '@/core/theme';
 import { ImageAssetWidget } from './image-asset-widget';
 import { RefreshIcon } from './refresh-icon';
 import styles from './error-display-widget.module.css';
@@ -11,7 +11,9 @@ interface ErrorDisplayWidgetProps {
   readonly onRetry?: () => void;
 }
 
-const lightRed = legibleColorOn('#D32F2F', '#F2F2F2');
+// The danger red (#D32F2F) shaded to read at 4.5:1 on #F2F2F2, the greyest page behind it; written
+// out, so the sign-in entry does not carry the colour arithmetic.
+export const errorMessageLightRed = '#D12C2C';
 
 /** The card of a failed load. */
 export function ErrorDisplayWidget({
@@ -31,7 +33,7 @@ export function ErrorDisplayWidget({
         fit="cover"
         className={styles.picture}
       />
-      <div className={styles.message} style={light ? { color: lightRed } : undefined}>
+      <div className={styles.message} style={light ? { color: errorMessageLightRed } : undefined}>
         {message}
       </div>
       {onRetry && (
