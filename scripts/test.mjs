@@ -3,7 +3,16 @@
 // summary gives each step's time, names every journey that passed only on its retry, and the last
 // line sums the tests (a pass on a retry counts as a failure).
 import { spawn, spawnSync } from 'node:child_process';
-import { closeSync, existsSync, mkdirSync, mkdtempSync, openSync, readFileSync, rmSync } from 'node:fs';
+import {
+  closeSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  openSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ensureChromium } from './chromium.mjs';
@@ -18,6 +27,9 @@ let passed = 0;
 let failedTests = 0;
 let skipped = 0;
 
+// eslint's own workers for its type-aware rules: measured on the whole tree, see the README.
+const LINT_CONCURRENCY = process.env.LINT_CONCURRENCY ?? 'auto';
+
 const seconds = (since) => (performance.now() - since) / 1000;
 const clock = (s) => (s >= 60 ? `${Math.floor(s / 60)} min ${Math.round(s % 60)} s` : `${s.toFixed(1)} s`);
 
@@ -28,6 +40,39 @@ function run(title, cmd, args, env = {}) {
   times.push({ title, s: seconds(started) });
   if (r.status !== 0) failed.push(title);
   return r.status === 0;
+}
+
+const logs = mkdtempSync(join(tmpdir(), 'sorn-test-'));
+
+/**
+ * Runs a step beside others: its output goes to a log of its own, printed whole, under its title,
+ * when it ends, so steps that run at once never mix their lines. Answers whether it passed.
+ */
+function runBeside(title, cmd, args, env = {}) {
+  const log = join(logs, `${title.replace(/\W+/g, '-')}.log`);
+  const out = openSync(log, 'w');
+  const started = performance.now();
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { stdio: ['ignore', out, out], env: { ...process.env, ...env } });
+    let done = false;
+    const end = (code) => {
+      if (done) return;
+      done = true;
+      closeSync(out);
+      const s = seconds(started);
+      times.push({ title, s });
+      if (code !== 0) failed.push(title);
+      const text = readFileSync(log, 'utf8').trimEnd();
+      console.log(`\n▶ ${title}: ${code === 0 ? 'passed' : `FAILED (exit ${code})`} in ${clock(s)}`);
+      if (text !== '') console.log(text);
+      resolve(code === 0);
+    };
+    child.once('error', (e) => {
+      writeFileSync(out, `${String(e)}\n`);
+      end(1);
+    });
+    child.once('close', (code) => end(code ?? 1));
+  });
 }
 
 function readJson(path) {
@@ -52,40 +97,43 @@ function count(report, what) {
   return true;
 }
 
-run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
-run('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
-run('types', 'npx', ['tsc', '--noEmit', '-p', '.']);
+const e2e = process.env.SKIP_E2E !== '1';
+// Before the steps below start, as it may install Chromium with its output on this terminal.
+const chromium = e2e ? ensureChromium() : undefined;
 
+// The steps up to the builds read the sources and write only their own outputs (vitest's report,
+// dist, dist-journey), so they run at once; the journeys start when all of them are done.
 rmSync('test-results/vitest.json', { force: true });
-run('unit and component tests', 'npx', [
-  'vitest',
-  'run',
-  '--reporter=default',
-  '--reporter=json',
-  '--outputFile.json=test-results/vitest.json',
-]);
-const vitest = readJson('test-results/vitest.json');
-if (vitest) {
-  passed += vitest.numPassedTests ?? 0;
-  failedTests += vitest.numFailedTests ?? 0;
-  skipped += (vitest.numPendingTests ?? 0) + (vitest.numTodoTests ?? 0);
-  console.log(`vitest: ${vitest.numPassedTests} passed, ${vitest.numFailedTests} failed`);
-} else if (!failed.includes('unit and component tests')) failed.push('vitest report');
-
-const built = run('build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
-if (built) run('bundle budget', 'node', ['scripts/check-budget.mjs']);
-
-if (built && process.env.SKIP_E2E !== '1') {
-  const chromium = ensureChromium();
+const [, , , , built, journeyBuilt] = await Promise.all([
+  runBeside('lint', 'npx', ['eslint', '.', '--max-warnings=0', `--concurrency=${LINT_CONCURRENCY}`]),
+  runBeside('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']),
+  runBeside('types', 'npx', ['tsc', '--noEmit', '-p', '.']),
+  runBeside('unit and component tests', 'npx', [
+    'vitest',
+    'run',
+    '--reporter=default',
+    '--reporter=json',
+    '--outputFile.json=test-results/vitest.json',
+  ]).then(() => {
+    const vitest = readJson('test-results/vitest.json');
+    if (vitest) {
+      passed += vitest.numPassedTests ?? 0;
+      failedTests += vitest.numFailedTests ?? 0;
+      skipped += (vitest.numPendingTests ?? 0) + (vitest.numTodoTests ?? 0);
+      console.log(`vitest: ${vitest.numPassedTests} passed, ${vitest.numFailedTests} failed`);
+    } else if (!failed.includes('unit and component tests')) failed.push('vitest report');
+  }),
+  runBeside('build', 'npx', ['vite', 'build', '--logLevel', 'warn']).then(async (ok) => {
+    if (ok) await runBeside('bundle budget', 'node', ['scripts/check-budget.mjs']);
+    return ok;
+  }),
   // Made once here: the journeys, the voice calls and the benchmarks all run this build.
-  const journeyBuilt = run("journeys' build", 'npx', [
-    'vite',
-    'build',
-    '--mode',
-    'journey',
-    '--logLevel',
-    'warn',
-  ]);
+  e2e
+    ? runBeside("journeys' build", 'npx', ['vite', 'build', '--mode', 'journey', '--logLevel', 'warn'])
+    : false,
+]);
+
+if (built && e2e) {
   const env = { CHROMIUM_PATH: chromium, E2E_JOURNEY_BUILT: '1' };
 
   if (journeyBuilt) {
