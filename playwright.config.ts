@@ -11,6 +11,7 @@ const ci = process.env.CI !== undefined && process.env.CI !== '' && process.env.
 // The voice calls' project runs only beside the test SIP server (scripts/voice-tests.mjs), inside
 // a network namespace with only loopback up.
 const sipServer = process.env.SANDBOX_SIP_WSS_PORT !== undefined;
+const voiceWorkers = Number(process.env.VOICE_WORKERS ?? 3);
 const fakeMedia = [
   // A camera that plays a test pattern, allowed without a prompt, for the evidence photos; a
   // microphone that beeps, for the calls.
@@ -68,8 +69,9 @@ export default defineConfig({
           {
             name: 'voice',
             testMatch: 'voice/**/*.spec.ts',
-            // One SIP server whose registrations and WebSocket switch every voice journey resets.
-            workers: 1,
+            // One SIP server for all: each worker has SIP users and a WebSocket path of its own
+            // (e2e/voice/worker-sip.ts), so the files run in parallel. VOICE_WORKERS chooses another number.
+            workers: voiceWorkers,
             use: {
               // Granted, not only allowed by the fake prompt: only then does Chromium offer its
               // addresses (127.0.0.1) as candidates instead of mDNS names nobody here resolves.

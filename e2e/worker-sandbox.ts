@@ -19,12 +19,15 @@ const exited = (child: ChildProcess) =>
 /**
  * Starts the sandbox serving the journeys' build on a port the system picks (so parallel workers,
  * and other runs on the machine, never fight over one), and answers once its environment file
- * answers.
+ * answers. `env` adds to the sandbox's environment.
  */
-export async function startWorkerSandbox(timeoutMs = 60_000): Promise<WorkerSandbox> {
+export async function startWorkerSandbox(
+  timeoutMs = 60_000,
+  env: Record<string, string> = {},
+): Promise<WorkerSandbox> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
     cwd: repo,
-    env: { ...process.env, SANDBOX_PORT: '0', SANDBOX_STATIC: servedBuild },
+    env: { ...process.env, ...env, SANDBOX_PORT: '0', SANDBOX_STATIC: servedBuild },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   // A worker that ends without its teardown (killed at a time-out) still takes its sandbox down.

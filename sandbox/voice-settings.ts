@@ -7,6 +7,13 @@ export interface SipServerSettings {
   readonly domain: string;
   /** Where the SIP server listens for secure WebSockets. */
   readonly wssPort: number;
+  /**
+   * Start of every customer's and merchant's SIP user name ("" when none): sandboxes that share one
+   * SIP server each give their own, so none answers another's calls.
+   */
+  readonly customerPrefix?: string;
+  /** The WebSocket URL's path ("" when none), by which the server can tell this sandbox's sockets. */
+  readonly wssPath?: string;
 }
 
 /**
@@ -21,5 +28,7 @@ export function sipServerOf(env: NodeJS.ProcessEnv = process.env): SipServerSett
   if (user === '' || password === '' || domain === '' || !Number.isInteger(wssPort) || wssPort <= 0) {
     return undefined;
   }
-  return { user, password, domain, wssPort };
+  const wssPath = env.SANDBOX_SIP_WSS_PATH ?? '';
+  if (wssPath !== '' && !/^\/[\w-]+$/.test(wssPath)) return undefined;
+  return { user, password, domain, wssPort, customerPrefix: env.SANDBOX_SIP_CUSTOMER_PREFIX ?? '', wssPath };
 }

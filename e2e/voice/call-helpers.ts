@@ -5,6 +5,7 @@ import { openPendingList, signInWithPictures } from '../order-helpers';
 import { openCustomer, type CustomerCall } from './customer-page';
 import { sipServer } from './kamcmd';
 import { voiceSettings } from './voice-settings';
+import { driverSipUser, workerSipUser, workerWebSocketUrl } from './worker-sip';
 
 /**
  * The namespace has only loopback, so Chromium calls itself offline although the sandbox and the
@@ -21,14 +22,14 @@ export async function voiceOn(page: Page, on = true): Promise<void> {
   await page.request.post('/__sandbox/settings', { data: voiceSettings(on) });
 }
 
-/** The customer's phone, signed in to the test SIP server as `username`. */
+/** The customer's phone, signed in to the test SIP server as this worker's `username`. */
 export async function customerPhone(page: Page, baseURL: string, username: string): Promise<CustomerCall> {
   const { customer } = await openCustomer(page.context().browser()!, baseURL);
   const registered = await customer('register', {
-    username,
+    username: workerSipUser(username),
     password: process.env.SANDBOX_SIP_PASSWORD ?? '',
     domain: '127.0.0.1',
-    webSocketUrl: `wss://127.0.0.1:${process.env.SANDBOX_SIP_WSS_PORT ?? ''}`,
+    webSocketUrl: workerWebSocketUrl(),
   });
   expect(registered).toBe('registered');
   return customer;
@@ -36,7 +37,7 @@ export async function customerPhone(page: Page, baseURL: string, username: strin
 
 /** The SIP server lists the demo driver's account (driver 101) as registered. */
 export const driverOnSipServer = () =>
-  sipServer.registeredUsers().some((aor) => aor.split('@')[0] === 'driver_101');
+  sipServer.registeredUsers().some((aor) => aor.split('@')[0] === driverSipUser);
 
 /** The driver is registered on the SIP server, and the phone's push token with the voice service. */
 export async function untilDriverRegistered(page: Page): Promise<void> {

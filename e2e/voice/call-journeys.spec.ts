@@ -16,6 +16,7 @@ import {
   voiceOn,
 } from './call-helpers';
 import { sipServer } from './kamcmd';
+import { driverSipUser } from './worker-sip';
 
 test.beforeEach(({ page }) => onAGoodLine(page));
 
@@ -144,7 +145,7 @@ test('a call the voice service does not know is refused: the customer hears 480,
   const customer = await customerAndDriverOnHome(page, baseURL!, 'client0901234574');
   const callId = crypto.randomUUID();
 
-  await customer('call', 'sip:driver_101@127.0.0.1', callId);
+  await customer('call', `sip:${driverSipUser}@127.0.0.1`, callId);
   await customerSaw(customer, /^failed Unavailable 480$/);
   await expectRoute(page, '/homeNew');
   // Recorded and pushed only now: the call is over for this phone.
@@ -293,7 +294,7 @@ test('the SIP server drops the driver and refuses it: a customer’s call fails;
 
   sipServer.disableWebSockets();
   for (const id of driverSockets) sipServer.closeWebSocket(id);
-  await customer('call', 'sip:driver_101@127.0.0.1');
+  await customer('call', `sip:${driverSipUser}@127.0.0.1`);
   await customerSaw(customer, /^failed/);
   await expectRoute(page, '/homeNew');
 
@@ -314,7 +315,7 @@ test('a REGISTER answered 503 is tried again 5 s later, and then the call rings'
   baseURL,
 }) => {
   await page.clock.install();
-  sipServer.failRegister('driver_101', 503);
+  sipServer.failRegister(driverSipUser, 503);
   await voiceOn(page);
   await signInWithPictures(page);
   await expectRoute(page, '/homeNew');
@@ -322,7 +323,7 @@ test('a REGISTER answered 503 is tried again 5 s later, and then the call rings'
   await page.waitForTimeout(1_000);
   expect(driverOnSipServer()).toBe(false);
 
-  sipServer.clearRegisterFailure('driver_101');
+  sipServer.clearRegisterFailure(driverSipUser);
   await page.clock.fastForward(5_000);
   await untilDriverRegistered(page);
   await customerCallsDriver(page, customer, 'Ngô Thị Hạnh');

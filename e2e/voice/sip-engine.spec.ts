@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import { test, type SandboxControl } from './voice-fixtures';
 import { openCustomer, type CustomerCall } from './customer-page';
 import { sipServer } from './kamcmd';
+import { workerSipPrefix, workerWebSocketUrl } from './worker-sip';
 import type { CredentialJson, voiceEngineHarness } from '../../src/journey/voice-engine-harness';
 
 // The call engine, built as the app builds it over the real user agent, against the test SIP
@@ -10,18 +11,18 @@ import type { CredentialJson, voiceEngineHarness } from '../../src/journey/voice
 type Harness = Awaited<ReturnType<typeof voiceEngineHarness>>;
 type Reading = ReturnType<Harness['read']>;
 
-const port = process.env.SANDBOX_SIP_WSS_PORT ?? '';
 const password = process.env.SANDBOX_SIP_PASSWORD ?? '';
 const account = (username: string, pw = password): CredentialJson => ({
   username,
   password: pw,
   domain: '127.0.0.1',
-  webSocketUrl: `wss://127.0.0.1:${port}`,
+  webSocketUrl: workerWebSocketUrl(),
 });
 
 let nextUser = 0;
 /** A SIP user of this test alone, so registrations of earlier tests never answer for it. */
-const freshUser = (prefix: string) => `${prefix}${process.pid}_${nextUser++}_${Date.now() % 100000}`;
+const freshUser = (prefix: string) =>
+  `${workerSipPrefix}${prefix}${process.pid}_${nextUser++}_${Date.now() % 100000}`;
 
 async function engineOn(page: Page, sandbox: SandboxControl) {
   await sandbox.setEnv(`${await sandbox.envFile()}journey_hooks=on\n`);
@@ -128,7 +129,7 @@ test.describe('registration on the SIP server', () => {
     const user = freshUser('driver_');
     await engine('register', account(user));
     await until((r) => r.state.isRegistered);
-    const sockets = sipServer.webSockets();
+    const sockets = sipServer.webSockets([user]);
     expect(sockets.length).toBeGreaterThan(0);
     for (const id of sockets) sipServer.closeWebSocket(id);
     await until((r) => r.transports.includes('disconnected'));

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './voice-fixtures';
 import { expectRoute, openAccountRow, openHomeTab, signIn, topRoute } from '../sign-in-helpers';
 import { driverOnSipServer as onSipServer } from './call-helpers';
+import { driverSipUser } from './worker-sip';
 
 // The server's switches for in-app calls; the test SIP server runs beside these journeys.
 const voiceOn = { is_voip_registered: 1, is_voip_feature_enabled: 1, is_driver_call_customer_enabled: 1 };
@@ -43,7 +44,7 @@ test('signed in, the voice service holds the phone’s push token; signed out, a
 
   // A customer's call, announced by push while the app is in front: the app asks the voice service.
   const call = await callDriver(page);
-  expect(call).toMatchObject({ pushed: 1, sipAddress: 'sip:driver_101@127.0.0.1' });
+  expect(call).toMatchObject({ pushed: 1, sipAddress: `sip:${driverSipUser}@127.0.0.1` });
   await expect
     .poll(async () => (await sandbox.requests(`/mobile/voice/v2/calls/${call.callId}`)).length)
     .toBe(1);

@@ -86,6 +86,29 @@ describe('the voice service of the sandbox', () => {
     expect((await issue()).status).toBe(503);
   });
 
+  it('hands out the WebSocket path and user names of a sandbox that shares its SIP server', async () => {
+    const own = await startSandbox({
+      sip: { ...sip, user: 'w2_driver_', customerPrefix: 'w2_', wssPath: '/w2' },
+    });
+    try {
+      const res = await fetch(
+        `${own.url}/api/v1/auth/voip/access-token/v2?api_token=${await signInToken(own.url)}`,
+        {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ installationId: 'i', platform: 'android', requestId: 'r' }),
+        },
+      );
+      const issued = (await res.json()) as { data: { sip: Record<string, string> } };
+      expect(issued.data.sip).toMatchObject({
+        username: 'w2_driver_101',
+        webSocketUrl: 'wss://127.0.0.1:7443/w2',
+      });
+    } finally {
+      await own.close();
+    }
+  });
+
   it('serves HTTPS and lets only the app’s origin send a bearer token', async () => {
     expect(on.voiceService.url).toMatch(/^https:\/\/127\.0\.0\.1:\d+$/);
     const app = await preflight(on, on.url);

@@ -126,7 +126,7 @@ function sessionJson(
       username,
       password: sip.password,
       domain: sip.domain,
-      webSocketUrl: `wss://${sip.domain}:${sip.wssPort}`,
+      webSocketUrl: `wss://${sip.domain}:${sip.wssPort}${sip.wssPath ?? ''}`,
     },
     voice: { baseUrl: runtime.baseUrl },
     identity: { tenantId: 'sorn-driver', extensionId: username, displayName: driver.name },
@@ -367,7 +367,7 @@ export function registerVoiceService(app: FastifyInstance, state: SandboxState):
       exists: true,
       eligible: true,
       reason: 'eligible',
-      sipUri: `sip:${appType}${national}@${sip.domain}`,
+      sipUri: `sip:${sip.customerPrefix ?? ''}${appType}${national}@${sip.domain}`,
       callContextId,
       callContextExpiresAt: Math.min(grant.expiresAt, nowSeconds() + 120),
     });
