@@ -1,7 +1,8 @@
 // npm test: lint, format, types, unit tests, build with the bundle gate, browser journeys, voice
-// calls, and every benchmark once. Every step runs; the exit code is non-zero when any failed; the
-// summary gives each step's time, names every journey that passed only on its retry, and the last
-// line sums the tests (a pass on a retry counts as a failure).
+// calls, and every benchmark once; the steps up to both builds run at once. Every step runs; the
+// exit code is non-zero when any failed; the summary gives each step's time, names every journey
+// that passed only on its retry, and the last line sums the tests (a pass on a retry counts as a
+// failure).
 import { spawn, spawnSync } from 'node:child_process';
 import {
   closeSync,
@@ -147,7 +148,7 @@ if (built && e2e) {
     if (!count(readJson('test-results/playwright.json'), 'playwright') && existsSync('e2e'))
       failed.push('playwright report');
 
-    // Every figure once, not judged, beside the voice calls (which take one worker): a bench that
+    // Every figure once, not judged, beside the voice calls (three workers): a bench that
     // no longer runs fails here. Its output is kept apart and shown after the calls.
     // Outside test-results, which the voice step's Playwright run empties as it starts.
     const benchLog = join(mkdtempSync(join(tmpdir(), 'sorn-bench-')), 'quick.log');

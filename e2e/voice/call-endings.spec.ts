@@ -7,6 +7,7 @@ import {
   customerCallsDriver,
   customerPhone,
   customerSaw,
+  driverOnHomeThenCustomer,
   inAppChosen,
   onAGoodLine,
   openOrder,
@@ -183,12 +184,7 @@ test('the SIP server closes the driver’s WebSocket during a call; the customer
   page,
   baseURL,
 }) => {
-  await voiceOn(page);
-  await signInWithPictures(page);
-  await expectRoute(page, '/homeNew');
-  await untilDriverRegistered(page);
-  const driverSockets = sipServer.webSockets();
-  const customer = await customerPhone(page, baseURL!, 'client0901230006');
+  const { driverSockets, customer } = await driverOnHomeThenCustomer(page, baseURL!, 'client0901230006');
   const before = sipServer.webSockets();
   await customerCallsDriver(page, customer, 'Trần Thị Hoa');
   await expectRoute(page, '/SipIncomingCallScreen');

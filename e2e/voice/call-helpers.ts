@@ -89,6 +89,13 @@ export async function customerSaw(customer: CustomerCall, event: RegExp): Promis
   await expect.poll(() => customer('events')).toContainEqual(expect.stringMatching(event));
 }
 
+/** The driver signed in, on the home page and registered. */
+async function driverRegisteredOnHome(page: Page): Promise<void> {
+  await signInWithPictures(page);
+  await expectRoute(page, '/homeNew');
+  await untilDriverRegistered(page);
+}
+
 /** Voice on, the customer's phone as `username`, and the driver signed in and registered on the home page. */
 export async function customerAndDriverOnHome(
   page: Page,
@@ -97,10 +104,25 @@ export async function customerAndDriverOnHome(
 ): Promise<CustomerCall> {
   await voiceOn(page);
   const customer = await customerPhone(page, baseURL, username);
-  await signInWithPictures(page);
-  await expectRoute(page, '/homeNew');
-  await untilDriverRegistered(page);
+  await driverRegisteredOnHome(page);
   return customer;
+}
+
+/**
+ * Voice on, the driver signed in and registered on the home page, and only then the customer's
+ * phone as `username`: `driverSockets` are the connections the driver's app registered on, the
+ * customer's not among them.
+ */
+export async function driverOnHomeThenCustomer(
+  page: Page,
+  baseURL: string,
+  username: string,
+): Promise<{ driverSockets: string[]; customer: CustomerCall }> {
+  await voiceOn(page);
+  await driverRegisteredOnHome(page);
+  const driverSockets = sipServer.webSockets();
+  const customer = await customerPhone(page, baseURL, username);
+  return { driverSockets, customer };
 }
 
 /** The driver's stored choice: customers are called in the app without asking. */

@@ -9,6 +9,7 @@ import {
   customerCallsDriver,
   customerPhone,
   customerSaw,
+  driverOnHomeThenCustomer,
   driverOnSipServer,
   inAppChosen,
   openOrder,
@@ -285,12 +286,7 @@ test('the SIP server drops the driver and refuses it: a customer’s call fails;
   page,
   baseURL,
 }) => {
-  await voiceOn(page);
-  await signInWithPictures(page);
-  await expectRoute(page, '/homeNew');
-  await untilDriverRegistered(page);
-  const driverSockets = sipServer.webSockets();
-  const customer = await customerPhone(page, baseURL!, 'client0901234571');
+  const { driverSockets, customer } = await driverOnHomeThenCustomer(page, baseURL!, 'client0901234571');
 
   sipServer.disableWebSockets();
   for (const id of driverSockets) sipServer.closeWebSocket(id);
