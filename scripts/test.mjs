@@ -103,12 +103,18 @@ const e2e = process.env.SKIP_E2E !== '1';
 const chromium = e2e ? ensureChromium() : undefined;
 
 // The steps up to the builds read the sources and write only their own outputs (vitest's report,
-// dist, dist-journey), so they run at once; the journeys start when all of them are done.
+// dist, dist-journey), so they run at once; the journeys start when all of them are done. All but
+// the unit tests run niced: those tests have time limits (a page's text within a second), the
+// others only take longer.
+const niced = (cmd, args) => ['nice', ['-n', '10', cmd, ...args]];
 rmSync('test-results/vitest.json', { force: true });
 const [, , , , built, journeyBuilt] = await Promise.all([
-  runBeside('lint', 'npx', ['eslint', '.', '--max-warnings=0', `--concurrency=${LINT_CONCURRENCY}`]),
-  runBeside('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']),
-  runBeside('types', 'npx', ['tsc', '--noEmit', '-p', '.']),
+  runBeside(
+    'lint',
+    ...niced('npx', ['eslint', '.', '--max-warnings=0', `--concurrency=${LINT_CONCURRENCY}`]),
+  ),
+  runBeside('format', ...niced('npx', ['prettier', '--check', '.', '--log-level', 'warn'])),
+  runBeside('types', ...niced('npx', ['tsc', '--noEmit', '-p', '.'])),
   runBeside('unit and component tests', 'npx', [
     'vitest',
     'run',
@@ -124,13 +130,16 @@ const [, , , , built, journeyBuilt] = await Promise.all([
       console.log(`vitest: ${vitest.numPassedTests} passed, ${vitest.numFailedTests} failed`);
     } else if (!failed.includes('unit and component tests')) failed.push('vitest report');
   }),
-  runBeside('build', 'npx', ['vite', 'build', '--logLevel', 'warn']).then(async (ok) => {
+  runBeside('build', ...niced('npx', ['vite', 'build', '--logLevel', 'warn'])).then(async (ok) => {
     if (ok) await runBeside('bundle budget', 'node', ['scripts/check-budget.mjs']);
     return ok;
   }),
   // Made once here: the journeys, the voice calls and the benchmarks all run this build.
   e2e
-    ? runBeside("journeys' build", 'npx', ['vite', 'build', '--mode', 'journey', '--logLevel', 'warn'])
+    ? runBeside(
+        "journeys' build",
+        ...niced('npx', ['vite', 'build', '--mode', 'journey', '--logLevel', 'warn']),
+      )
     : false,
 ]);
 

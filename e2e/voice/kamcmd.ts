@@ -56,8 +56,12 @@ export const sipServer = {
   },
   closeWebSocket: (id: string) => void kamcmd('ws.close', id),
   /** Refuses new WebSockets on this worker's path (an offline Chromium keeps its sockets open). */
-  disableWebSockets: () => void kamcmd('htable.seti', 'wsoff', `s:${workerWebSocketPath}`, '1'),
+  disableWebSockets: () =>
+    void (workerWebSocketPath === ''
+      ? kamcmd('ws.disable')
+      : kamcmd('htable.seti', 'wsoff', `s:${workerWebSocketPath}`, '1')),
   enableWebSockets: () => {
+    if (workerWebSocketPath === '') return void kamcmd('ws.enable');
     try {
       kamcmd('htable.delete', 'wsoff', workerWebSocketPath);
     } catch {

@@ -1,12 +1,14 @@
 // The voice journeys' workers share one SIP server: each has SIP users and a WebSocket path of its
 // own, so its journeys reset, refuse or drop only what is theirs while the others' calls go on.
 
-const worker = `w${process.env.TEST_PARALLEL_INDEX ?? '0'}`;
+// Outside a Playwright worker (the call benchmarks, alone on their server) there is no prefix and
+// no path: every user and socket on the server is that process's own.
+const index = process.env.TEST_PARALLEL_INDEX;
 
 /** Starts every SIP user name of this worker (the server lists names in lower case). */
-export const workerSipPrefix = `${worker}_`;
+export const workerSipPrefix = index === undefined ? '' : `w${index}_`;
 /** The WebSocket path of this worker's phones, which the server can refuse alone. */
-export const workerWebSocketPath = `/${worker}`;
+export const workerWebSocketPath = index === undefined ? '' : `/w${index}`;
 
 /** This worker's SIP user called `name`. */
 export const workerSipUser = (name: string) => `${workerSipPrefix}${name}`;
