@@ -183,7 +183,9 @@ test.describe('calls through the SIP server', () => {
       'Voice call id linked: 3f2504e0-4f89-41d3-9a0c-0305e82c3301 (incoming)',
     );
 
-    expect(await engine('answer')).toBe(true);
+    const answered = await engine('answer');
+    // Once seen false on a loaded machine: the engine's log tells which way it gave up.
+    expect(answered, (await read()).logs.join('\n')).toBe(true);
     await expect.poll(() => customer('events')).toContain('confirmed');
     await until((r) => r.currentCallState === 'confirmed');
     const heard = await engine('inboundAudioBytes');
