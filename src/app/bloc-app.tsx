@@ -12,6 +12,7 @@ import { useBlocState } from '@/core/state';
 import { LazyOverlayHost, preloadOverlayHost } from '@/core/dialogs/host/lazy-overlay-host';
 import { whenIdle } from '@/core/util/when-idle';
 import { preloadPageFailure } from './page-failure';
+import { addAppFonts } from './fonts';
 import { OverlayNotificationHost } from '@/core/overlay-notifications';
 import { UiEnvironmentProvider } from '@/core/ui/ui-environment';
 
@@ -24,12 +25,14 @@ export function BlocApp({ locator }: { locator: ServiceLocator }) {
     setRootScope(scope);
     return () => setRootScope(undefined);
   }, [scope]);
-  // What shows a failure comes ahead of the first one, which may come without network.
+  // What shows a failure comes ahead of the first one, which may come without network; the
+  // typeface comes with it, after the first frame.
   useEffect(
     () =>
       whenIdle(() => {
         void preloadOverlayHost();
         void preloadPageFailure();
+        addAppFonts();
       }),
     [],
   );
