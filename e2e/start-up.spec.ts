@@ -4,11 +4,12 @@ import { test, expect } from './fixtures';
 import { startUpChunks } from '../scripts/start-up-chunks.mjs';
 import { servedBuild } from './served-build';
 
-/** Modules fetched in idle time once the first screen is up: what draws dialogs and failed pages. */
+/** Modules fetched in idle time once the first screen is up: what draws dialogs and failed pages, and the typeface. */
 const idleModules = [
   'src/core/dialogs/host/overlay-host.tsx',
   'src/core/dialogs/host/sheet-view.tsx',
   'src/app/page-failure-frame.tsx',
+  'src/app/fonts.ts',
 ];
 
 /** The built files of `modules` with their static imports. */

@@ -12,7 +12,6 @@ import { useBlocState } from '@/core/state';
 import { LazyOverlayHost, preloadOverlayHost } from '@/core/dialogs/host/lazy-overlay-host';
 import { whenIdle } from '@/core/util/when-idle';
 import { preloadPageFailure } from './page-failure';
-import { addAppFonts } from './fonts';
 import { OverlayNotificationHost } from '@/core/overlay-notifications';
 import { UiEnvironmentProvider } from '@/core/ui/ui-environment';
 
@@ -32,7 +31,11 @@ export function BlocApp({ locator }: { locator: ServiceLocator }) {
       whenIdle(() => {
         void preloadOverlayHost();
         void preloadPageFailure();
-        addAppFonts();
+        // Without network the fallback font stays.
+        import('./fonts').then(
+          ({ addAppFonts }) => addAppFonts(),
+          () => undefined,
+        );
       }),
     [],
   );
