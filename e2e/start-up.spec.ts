@@ -4,11 +4,12 @@ import { test, expect } from './fixtures';
 import { startUpChunks } from '../scripts/start-up-chunks.mjs';
 import { servedBuild } from './served-build';
 
-/** Modules fetched in idle time once the first screen is up: what draws dialogs and failed pages. */
+/** Modules fetched in idle time once the first screen is up: what draws dialogs and failed pages, and the typeface. */
 const idleModules = [
   'src/core/dialogs/host/overlay-host.tsx',
   'src/core/dialogs/host/sheet-view.tsx',
   'src/app/page-failure-frame.tsx',
+  'src/app/fonts.ts',
 ];
 
 /** The built files of `modules` with their static imports. */
@@ -86,17 +87,41 @@ test('the app draws its texts in its own bundled typeface, Vietnamese letters in
     if (/\.(woff2?|ttf|otf)$/.test(path))
       fonts.push(path.replace(/^\/assets\//, '').replace(/-[\w-]{8}\./, '.'));
   });
+  // The moment the frame that draws the sign-in entry has been painted: the next frame's start.
+  await page.addInitScript(() => {
+    new MutationObserver((_m, observer) => {
+      if (!document.querySelector('[data-route="/splashAuth"]')) return;
+      observer.disconnect();
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          (window as { signInDrawnAt?: number }).signInDrawnAt = performance.now();
+        }),
+      );
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.goto('/');
   const button = page.getByRole('button', { name: 'Đăng nhập tài xế' });
   await expect(button).toBeVisible();
-  await page.evaluate(() => document.fonts.ready);
   // "Đ" and "ậ" come from the Vietnamese part, the rest from the Latin one; both are Nunito.
+  const loadedFaces = () =>
+    page.evaluate(
+      () =>
+        [...document.fonts].filter((f) => f.family.replace(/"/g, '') === 'Nunito' && f.status === 'loaded')
+          .length,
+    );
+  await expect.poll(loadedFaces).toBe(2);
   expect(await page.evaluate(() => document.fonts.check('700 16px Nunito', 'Đăng nhập tài xế'))).toBe(true);
-  const faces = await page.evaluate(
-    () =>
-      [...document.fonts].filter((f) => f.family.replace(/"/g, '') === 'Nunito' && f.status === 'loaded')
-        .length,
-  );
-  expect(faces).toBe(2);
   expect(fonts.sort()).toEqual(['nunito-latin-wght-normal.woff2', 'nunito-vietnamese-wght-normal.woff2']);
+  // The first frame is drawn in the fallback either way; fetched from its layout, the files held
+  // back the page's largest paint.
+  const { drawnAt, fetchedAt } = await page.evaluate(() => ({
+    drawnAt: (window as { signInDrawnAt?: number }).signInDrawnAt,
+    fetchedAt: performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.endsWith('.woff2'))
+      .map((e) => e.startTime),
+  }));
+  expect(drawnAt).toBeDefined();
+  expect(fetchedAt).toHaveLength(2);
+  for (const t of fetchedAt) expect(t).toBeGreaterThan(drawnAt!);
 });

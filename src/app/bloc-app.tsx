@@ -24,12 +24,18 @@ export function BlocApp({ locator }: { locator: ServiceLocator }) {
     setRootScope(scope);
     return () => setRootScope(undefined);
   }, [scope]);
-  // What shows a failure comes ahead of the first one, which may come without network.
+  // What shows a failure comes ahead of the first one, which may come without network; the
+  // typeface comes with it, after the first frame.
   useEffect(
     () =>
       whenIdle(() => {
         void preloadOverlayHost();
         void preloadPageFailure();
+        // Without network the fallback font stays.
+        import('./fonts').then(
+          ({ addAppFonts }) => addAppFonts(),
+          () => undefined,
+        );
       }),
     [],
   );
