@@ -18,6 +18,9 @@ import { ORDERS, orderListText, orderMixes } from './order-payloads';
 
 const WARM_ROUNDS = 15;
 const WARM_UP = 5;
+// At 4× the sliced read is still being optimised over the first few runs of a list.
+const CHROMIUM_WARM_UP = 4;
+const CHROMIUM_ROUNDS = 9;
 
 type OrderReads = typeof import('./order-parse-reads');
 
@@ -165,8 +168,10 @@ export async function orderParseChromium(): Promise<Figure[]> {
     });
     for (const mix of orderMixes) {
       const runs = [];
-      for (let i = 0; i < 9; i++) runs.push(await page.evaluate((m) => window.benchOrderParse(m), mix));
-      const warm = runs.slice(2);
+      // The sliced read first in every other run, so it is not always the one after the others' garbage.
+      for (let i = 0; i < CHROMIUM_WARM_UP + CHROMIUM_ROUNDS; i++)
+        runs.push(await page.evaluate(([m, f]) => window.benchOrderParse(m, f), [mix, i % 2 === 1] as const));
+      const warm = runs.slice(CHROMIUM_WARM_UP);
       const floor = round(median(warm.map((r) => r.bareMs)));
       figures.push(
         {
