@@ -29,7 +29,7 @@ const repo = fileURLToPath(new URL('..', import.meta.url));
 /**
  * The reads built by the app's bundler, as the app ships them. Run from the sources they would go
  * through the test tool's transform, which keeps every function's and class's name by redefining
- * it as its module loads: the engine then builds the entity classes several times slower, which
+ * it as its module loads: the engine then builds the entities about three times slower, which
  * the shipped app never pays (the sliced mixed read came out 2.5–2.8× the bare parse so, 1.9–2.1×
  * built).
  */
