@@ -1,7 +1,8 @@
-import { OrderModel } from '@/features/order/data/models/order-model';
-import { orderModelToOrderEntity } from '@/features/order/data/order-mapper';
-import { readOrderEntitiesInSlices } from '@/features/order/data/order-list';
-import type { JsonObject } from '@/core/json';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { build } from 'vite';
 import {
   buildBenchPages,
   launchChromium,
@@ -16,9 +17,41 @@ import type { Figure } from './figure';
 import { ORDERS, orderListText, orderMixes } from './order-payloads';
 
 const WARM_ROUNDS = 15;
+const WARM_UP = 5;
+// At 4× the sliced read is still being optimised over the first few runs of a list.
+const CHROMIUM_WARM_UP = 4;
+const CHROMIUM_ROUNDS = 9;
 
-const toEntities = (text: string) =>
-  (JSON.parse(text) as JsonObject[]).map((json) => orderModelToOrderEntity(OrderModel.fromJson(json)));
+type OrderReads = typeof import('./order-parse-reads');
+
+const repo = fileURLToPath(new URL('..', import.meta.url));
+
+/**
+ * The reads built by the app's bundler, as the app ships them. Run from the sources they would go
+ * through the test tool's transform, which keeps every function's and class's name by redefining
+ * it as its module loads: the engine then builds the entities about three times slower, which
+ * the shipped app never pays (the sliced mixed read came out 2.5–2.8× the bare parse so, 1.9–2.1×
+ * built).
+ */
+async function builtOrderReads(): Promise<OrderReads> {
+  const outDir = mkdtempSync(join(tmpdir(), 'sorn-bench-node-'));
+  await build({
+    configFile: false,
+    root: repo,
+    logLevel: 'warn',
+    resolve: { alias: { '@/': join(repo, 'src/') } },
+    define: { __APP_VERSION__: '"0.0.0"', __APP_BUILD__: '"1"' },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: 'es2022',
+      ssr: join(repo, 'bench', 'order-parse-reads.ts'),
+      minify: process.env.BENCH_MINIFY !== '0',
+      rolldownOptions: { output: { entryFileNames: 'order-parse-reads.mjs' } },
+    },
+  });
+  return (await import(pathToFileURL(join(outDir, 'order-parse-reads.mjs')).href)) as OrderReads;
+}
 
 function timed(run: () => unknown): number {
   const t = performance.now();
@@ -26,11 +59,52 @@ function timed(run: () => unknown): number {
   return performance.now() - t;
 }
 
+async function timedSliced(reads: OrderReads, text: string): Promise<number> {
+  const t = performance.now();
+  const list = await reads.readOrderEntitiesInSlices(text);
+  const ms = performance.now() - t;
+  if (list.length !== ORDERS) throw new Error('lost orders');
+  return ms;
+}
+
+/**
+ * A read and its floor, one after the other, the read first when `readFirst`: alternated, so
+ * that neither always starts on the other's garbage.
+ */
+async function timedPair(
+  read: () => Promise<number>,
+  floor: () => number,
+  readFirst: boolean,
+): Promise<[number, number]> {
+  if (readFirst) {
+    const r = await read();
+    return [r, floor()];
+  }
+  const f = floor();
+  return [await read(), f];
+}
+
+/** A read and its floor over `WARM_ROUNDS` pairs, after `WARM_UP` pairs that are not kept. */
+async function pairedRounds(read: () => Promise<number>, floor: () => number) {
+  const reads: number[] = [];
+  const floors: number[] = [];
+  for (let i = 0; i < WARM_UP + WARM_ROUNDS; i++) {
+    const [r, f] = await timedPair(read, floor, i % 2 === 0);
+    if (i < WARM_UP) continue;
+    reads.push(r);
+    floors.push(f);
+  }
+  return { reads, floors };
+}
+
 /**
  * 1,000 orders from the API's JSON text to entities, in Node: the first (cold) run, then the warm
- * median and p90 of each mix, against the bare JSON.parse of the same text.
+ * median and p90 of each mix, against the bare JSON.parse of the same text; the sliced read the
+ * app uses against the bare parses it alternated with.
  */
 export async function orderParseNode(): Promise<Figure[]> {
+  const reads = await builtOrderReads();
+  const { toEntities } = reads;
   const texts = Object.fromEntries(orderMixes.map((mix) => [mix, orderListText(mix)]));
   const cold = timed(() => toEntities(texts.mixed!));
   const coldBare = timed(() => JSON.parse(texts.mixed!));
@@ -39,23 +113,16 @@ export async function orderParseNode(): Promise<Figure[]> {
   ];
   for (const mix of orderMixes) {
     const text = texts[mix]!;
-    const bare: number[] = [];
-    const whole: number[] = [];
-    for (let i = 0; i < WARM_ROUNDS + 5; i++) {
-      const b = timed(() => JSON.parse(text));
-      const w = timed(() => toEntities(text));
-      if (i >= 5) {
-        bare.push(b);
-        whole.push(w);
-      }
-    }
-    const sliced: number[] = [];
-    for (let i = 0; i < 7; i++) {
-      const t = performance.now();
-      const list = await readOrderEntitiesInSlices(text);
-      sliced.push(performance.now() - t);
-      if (list.length !== ORDERS) throw new Error('lost orders');
-    }
+    const bareParse = () => timed(() => JSON.parse(text));
+    const { reads: whole, floors: bare } = await pairedRounds(
+      async () => timed(() => toEntities(text)),
+      bareParse,
+    );
+    // The sliced read against the bare parses it alternated with, after the same warm-up.
+    const { reads: sliced, floors: slicedBare } = await pairedRounds(
+      () => timedSliced(reads, text),
+      bareParse,
+    );
     const floor = round(median(bare));
     figures.push(
       {
@@ -66,7 +133,13 @@ export async function orderParseNode(): Promise<Figure[]> {
         goal: 'ratio ≤ 2',
       },
       { name: `node_order_parse_${mix}_p90_ms`, value: round(quantile(whole, 0.9)), unit: 'ms', floor },
-      { name: `node_order_parse_${mix}_sliced_median_ms`, value: round(median(sliced)), unit: 'ms', floor },
+      {
+        name: `node_order_parse_${mix}_sliced_median_ms`,
+        value: round(median(sliced)),
+        unit: 'ms',
+        floor: round(median(slicedBare)),
+        goal: 'ratio ≤ 2',
+      },
     );
   }
   return figures;
@@ -95,8 +168,10 @@ export async function orderParseChromium(): Promise<Figure[]> {
     });
     for (const mix of orderMixes) {
       const runs = [];
-      for (let i = 0; i < 9; i++) runs.push(await page.evaluate((m) => window.benchOrderParse(m), mix));
-      const warm = runs.slice(2);
+      // The sliced read first in every other run, so it is not always the one after the others' garbage.
+      for (let i = 0; i < CHROMIUM_WARM_UP + CHROMIUM_ROUNDS; i++)
+        runs.push(await page.evaluate(([m, f]) => window.benchOrderParse(m, f), [mix, i % 2 === 1] as const));
+      const warm = runs.slice(CHROMIUM_WARM_UP);
       const floor = round(median(warm.map((r) => r.bareMs)));
       figures.push(
         {

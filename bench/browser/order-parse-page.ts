@@ -18,16 +18,18 @@ export interface ParseRun {
 
 declare global {
   interface Window {
-    benchOrderParse: (mix: string) => Promise<ParseRun>;
+    /** `slicedFirst`: the sliced read before the other two, not always after their garbage. */
+    benchOrderParse: (mix: string, slicedFirst?: boolean) => Promise<ParseRun>;
   }
 }
 
 const texts = new Map<string, string>();
 
-window.benchOrderParse = async (mix) => {
+window.benchOrderParse = async (mix, slicedFirst = false) => {
   let text = texts.get(mix);
   if (!text) texts.set(mix, (text = orderListText(mix)));
   await yieldToEventLoop();
+  const sliced = slicedFirst ? await slicedRead(text) : undefined;
 
   let t = performance.now();
   const bare = JSON.parse(text) as JsonObject[];
@@ -43,12 +45,18 @@ window.benchOrderParse = async (mix) => {
   if (whole.length !== ORDERS) throw new Error('lost orders');
   await yieldToEventLoop();
 
+  return { bareMs, wholeMs, ...(sliced ?? (await slicedRead(text))) };
+};
+
+async function slicedRead(
+  text: string,
+): Promise<Pick<ParseRun, 'slicedMs' | 'longestSliceMs' | 'longTasks'>> {
   let longTasks = 0;
   const observer = new PerformanceObserver((list) => void (longTasks += list.getEntries().length));
   observer.observe({ type: 'longtask' });
   let longestSliceMs = 0;
   let sliceStart = performance.now();
-  t = sliceStart;
+  const t = sliceStart;
   const sliced = await readOrderEntitiesInSlices(text, {
     yieldNow: async () => {
       longestSliceMs = Math.max(longestSliceMs, performance.now() - sliceStart);
@@ -62,5 +70,6 @@ window.benchOrderParse = async (mix) => {
   // Long-task entries arrive after the task; give them a moment.
   await new Promise((r) => setTimeout(r, 100));
   observer.disconnect();
-  return { bareMs, wholeMs, slicedMs, longestSliceMs, longTasks };
-};
+  await yieldToEventLoop();
+  return { slicedMs, longestSliceMs, longTasks };
+}

@@ -176,6 +176,9 @@ export interface FoodOrdersFields {
 }
 
 /** One food line of a food order. */
+// One reporter for every food line read without its own, not a new one per line.
+const logSkippedFoodOrderElement = logSkippedElement('FoodOrders');
+
 export class FoodOrders extends FieldRecord<FoodOrdersFields>() {
   constructor(f: FoodOrdersFields) {
     super();
@@ -190,10 +193,7 @@ export class FoodOrders extends FieldRecord<FoodOrdersFields>() {
     (this as Writable<FoodOrdersFields>).extraData = f.extraData;
   }
 
-  static fromJson(
-    json: JsonObject,
-    onSkipped: OnSkippedElement = logSkippedElement('FoodOrders'),
-  ): FoodOrders {
+  static fromJson(json: JsonObject, onSkipped: OnSkippedElement = logSkippedFoodOrderElement): FoodOrders {
     return new FoodOrders({
       foodId: asInteger(json.food_id, 'food_id'),
       orderId: asInteger(json.order_id, 'order_id'),

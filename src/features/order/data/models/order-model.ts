@@ -128,9 +128,18 @@ export interface OrderModelFields {
 
 export type OrderModelInit = Omit<OrderModelFields, 'driverVat'> & { readonly driverVat?: number };
 
-/** A list the order may leave out (absent or null) read by `read`. */
-const orNone = <T>(v: unknown, read: (v: unknown) => T): T | undefined =>
-  v === undefined || v === null ? undefined : read(v);
+/** A list the order may leave out (absent or null), its bad elements skipped and reported. */
+function optionalList<T>(
+  v: unknown,
+  fromJson: (json: JsonObject) => T,
+  onSkipped: OnSkippedElement,
+  what: string,
+): T[] | undefined {
+  return v === undefined || v === null ? undefined : parseListSkippingBad(v, fromJson, onSkipped, what);
+}
+
+// One reporter for every order read without its own, not a new one per order.
+const logSkippedOrderElement = logSkippedElement('Order');
 
 /** One order as the driver API and the dispatch socket send it. */
 export class OrderModel extends FieldRecord<OrderModelFields>() {
@@ -224,7 +233,7 @@ export class OrderModel extends FieldRecord<OrderModelFields>() {
    * one of its lists (food, promotions, fee changes, evidence): that element is skipped and
    * handed to `onSkipped`, and the rest of the list stays.
    */
-  static fromJson(json: JsonObject, onSkipped: OnSkippedElement = logSkippedElement('Order')): OrderModel {
+  static fromJson(json: JsonObject, onSkipped: OnSkippedElement = logSkippedOrderElement): OrderModel {
     return new OrderModel({
       tax: asReal(json.tax, 'tax'),
       parkingFee: asReal(json.parking_fee, 'parking_fee'),
@@ -292,13 +301,9 @@ export class OrderModel extends FieldRecord<OrderModelFields>() {
       user: asObject(json.user, 'user', Driver.fromJson),
       deliveryAddress: asObject(json.deliveryAddress, 'deliveryAddress', DeliveryAddress.fromJson),
       orderStatus: asObject(json.orderStatus, 'orderStatus', OrderStatus.fromJson),
-      foodOrders: orNone(json.foodOrders, (v) =>
-        parseListSkippingBad(v, FoodOrders.fromJson, onSkipped, 'foodOrders'),
-      ),
+      foodOrders: optionalList(json.foodOrders, FoodOrders.fromJson, onSkipped, 'foodOrders'),
       promotion: asText(json.promotion, 'promotion'),
-      promotions: orNone(json.promotions, (v) =>
-        parseListSkippingBad(v, Promotions.fromJson, onSkipped, 'promotions'),
-      ),
+      promotions: optionalList(json.promotions, Promotions.fromJson, onSkipped, 'promotions'),
       reciever: readReceiver(json),
       sender: asObject(json.sender, 'sender', Sender.fromJson),
       typesOfGood: asObject(json.typesOfGood, 'typesOfGood', TypeOfGood.fromJson),
@@ -318,11 +323,17 @@ export class OrderModel extends FieldRecord<OrderModelFields>() {
       driverExpense: asObject(json.driver_expense, 'driver_expense', DriverExpense.fromJson),
       deliveryMethod: asObject(json.delivery_method, 'delivery_method', DeliveryMethod.fromJson),
       eta: asObject(json.eta, 'eta', Eta.fromJson),
-      feeChangeRequests: orNone(json.feeChangeRequests, (v) =>
-        parseListSkippingBad(v, OrderFeeChangeRequestModel.fromJson, onSkipped, 'feeChangeRequests'),
+      feeChangeRequests: optionalList(
+        json.feeChangeRequests,
+        OrderFeeChangeRequestModel.fromJson,
+        onSkipped,
+        'feeChangeRequests',
       ),
-      completionEvidences: orNone(json.completionEvidences, (v) =>
-        parseListSkippingBad(v, OrderCompletionEvidenceModel.fromJson, onSkipped, 'completionEvidences'),
+      completionEvidences: optionalList(
+        json.completionEvidences,
+        OrderCompletionEvidenceModel.fromJson,
+        onSkipped,
+        'completionEvidences',
       ),
       metadata: asObject(json.metadata, 'metadata', OrderMetadata.fromJson),
     });
