@@ -19,7 +19,11 @@ export async function checkContrast(page: Page): Promise<void> {
   const where = await placeOf(page);
   if (checked.has(where)) return;
   checked.add(where);
-  // Colours as they settle: a transition caught halfway is no colour of the app's.
+  expect(await settledIllegibleTexts(page), `texts below legibility on ${where}`).toEqual([]);
+}
+
+/** The illegible texts with the colours as they settle: a fade caught halfway is no colour of the app's. */
+async function settledIllegibleTexts(page: Page): Promise<string[]> {
   await page.evaluate(async () => {
     const freeze = document.createElement('style');
     freeze.id = 'contrast-freeze';
@@ -28,10 +32,9 @@ export async function checkContrast(page: Page): Promise<void> {
     document.head.append(freeze);
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
   });
-  const found = await illegibleTexts(page).finally(() =>
+  return illegibleTexts(page).finally(() =>
     page.evaluate(() => document.getElementById('contrast-freeze')?.remove()),
   );
-  expect(found, `texts below legibility on ${where}`).toEqual([]);
 }
 
 /** The route on top, the theme and the home tab shown. */
@@ -126,7 +129,7 @@ export async function contrastOnEveryPage(page: Page, use: () => Promise<void>):
         const where = await placeOf(page);
         if (checked.has(where) || !where.startsWith('/')) return;
         checked.add(where);
-        const found = await illegibleTexts(page);
+        const found = await settledIllegibleTexts(page);
         findings.push(...found.map((f) => `${where}: ${f}`));
       } catch {
         // The page went away (closed, navigated) while it was read.
