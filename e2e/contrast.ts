@@ -13,10 +13,11 @@ interface ContrastData {
 
 /**
  * Checks the contrast of the texts on screen, once per page, theme and home tab in a run of the
- * journeys: the pages under the top one are covered, so left out.
+ * journeys: the pages under the top one are covered, so left out. `state` names what a tap opened
+ * within the page (a menu, a bar), checked once more on its own.
  */
-export async function checkContrast(page: Page): Promise<void> {
-  const where = await placeOf(page);
+export async function checkContrast(page: Page, state?: string): Promise<void> {
+  const where = `${await placeOf(page)}${state === undefined ? '' : ` (${state})`}`;
   if (checked.has(where)) return;
   checked.add(where);
   expect(await settledIllegibleTexts(page), `texts below legibility on ${where}`).toEqual([]);
