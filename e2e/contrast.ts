@@ -117,8 +117,8 @@ function watchPageTransitions(): void {
 
 /**
  * Checks every page a journey shows, light and dark, once per page, theme and home tab in a run:
- * a hook of the page transitions, whatever helper or tap brought the page. What it finds is
- * attached to the journey ("contrast"), and fails it when `E2E_CONTRAST_EVERY_PAGE=strict`.
+ * a hook of the page transitions, whatever helper or tap brought the page. What it finds fails
+ * the journey; `E2E_CONTRAST_EVERY_PAGE=report` only attaches it ("contrast"), `off` skips it.
  */
 export async function contrastOnEveryPage(page: Page, use: () => Promise<void>): Promise<void> {
   if (process.env['E2E_CONTRAST_EVERY_PAGE'] === 'off') return use();
@@ -143,6 +143,6 @@ export async function contrastOnEveryPage(page: Page, use: () => Promise<void>):
   await queue;
   if (findings.length === 0) return;
   test.info().annotations.push({ type: 'contrast', description: findings.join('\n') });
-  if (process.env['E2E_CONTRAST_EVERY_PAGE'] === 'strict')
+  if (process.env['E2E_CONTRAST_EVERY_PAGE'] !== 'report')
     expect(findings, 'texts below legibility on the pages shown').toEqual([]);
 }
