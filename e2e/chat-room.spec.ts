@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { expectRoute, signIn, topRoute } from './sign-in-helpers';
+import { checkContrast } from './contrast';
 
 /** The stored messages of a room, oldest first. */
 const storedMessages = async (
@@ -50,6 +51,8 @@ test('the driver chats about an order: templates, free text, a customer’s mess
 
   // A quick reply goes out as it stands and the bar closes.
   await room.getByRole('button', { name: 'Hiện tin nhắn mẫu' }).click();
+  await expect(room.getByRole('list', { name: 'Tin nhắn mẫu' })).toBeVisible();
+  await checkContrast(page, 'quick replies');
   await room.getByRole('button', { name: 'Tôi đã đến điểm giao' }).click();
   await expect(room.getByRole('button', { name: 'Tôi đang đến' })).toHaveCount(0);
   await expect(messageList(page).getByText('Tôi đã đến điểm giao')).toBeVisible();

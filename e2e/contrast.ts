@@ -13,13 +13,18 @@ interface ContrastData {
 
 /**
  * Checks the contrast of the texts on screen, once per page, theme and home tab in a run of the
- * journeys: the pages under the top one are covered, so left out.
+ * journeys: the pages under the top one are covered, so left out. `state` names what a tap opened
+ * within the page (a menu, a bar), checked once more on its own.
  */
-export async function checkContrast(page: Page): Promise<void> {
-  const where = await placeOf(page);
+export async function checkContrast(page: Page, state?: string): Promise<void> {
+  const where = `${await placeOf(page)}${state === undefined ? '' : ` (${state})`}`;
   if (checked.has(where)) return;
   checked.add(where);
-  // Colours as they settle: a transition caught halfway is no colour of the app's.
+  expect(await settledIllegibleTexts(page), `texts below legibility on ${where}`).toEqual([]);
+}
+
+/** The illegible texts with the colours as they settle: a fade caught halfway is no colour of the app's. */
+async function settledIllegibleTexts(page: Page): Promise<string[]> {
   await page.evaluate(async () => {
     const freeze = document.createElement('style');
     freeze.id = 'contrast-freeze';
@@ -28,10 +33,9 @@ export async function checkContrast(page: Page): Promise<void> {
     document.head.append(freeze);
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
   });
-  const found = await illegibleTexts(page).finally(() =>
+  return illegibleTexts(page).finally(() =>
     page.evaluate(() => document.getElementById('contrast-freeze')?.remove()),
   );
-  expect(found, `texts below legibility on ${where}`).toEqual([]);
 }
 
 /** The route on top, the theme and the home tab shown. */
@@ -113,8 +117,8 @@ function watchPageTransitions(): void {
 
 /**
  * Checks every page a journey shows, light and dark, once per page, theme and home tab in a run:
- * a hook of the page transitions, whatever helper or tap brought the page. What it finds is
- * attached to the journey ("contrast"), and fails it when `E2E_CONTRAST_EVERY_PAGE=strict`.
+ * a hook of the page transitions, whatever helper or tap brought the page. What it finds fails
+ * the journey; `E2E_CONTRAST_EVERY_PAGE=report` only attaches it ("contrast"), `off` skips it.
  */
 export async function contrastOnEveryPage(page: Page, use: () => Promise<void>): Promise<void> {
   if (process.env['E2E_CONTRAST_EVERY_PAGE'] === 'off') return use();
@@ -126,7 +130,7 @@ export async function contrastOnEveryPage(page: Page, use: () => Promise<void>):
         const where = await placeOf(page);
         if (checked.has(where) || !where.startsWith('/')) return;
         checked.add(where);
-        const found = await illegibleTexts(page);
+        const found = await settledIllegibleTexts(page);
         findings.push(...found.map((f) => `${where}: ${f}`));
       } catch {
         // The page went away (closed, navigated) while it was read.
@@ -139,6 +143,6 @@ export async function contrastOnEveryPage(page: Page, use: () => Promise<void>):
   await queue;
   if (findings.length === 0) return;
   test.info().annotations.push({ type: 'contrast', description: findings.join('\n') });
-  if (process.env['E2E_CONTRAST_EVERY_PAGE'] === 'strict')
+  if (process.env['E2E_CONTRAST_EVERY_PAGE'] !== 'report')
     expect(findings, 'texts below legibility on the pages shown').toEqual([]);
 }

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { restartWith, settled, signInWithHooks, signInWithPictures } from './order-helpers';
 import { expectRoute, topRoute } from './sign-in-helpers';
+import { checkContrast } from './contrast';
 
 type JourneyWindow = Window & { sornJourney?: { homeParts?: { open(): Promise<void> } } };
 
@@ -25,6 +26,15 @@ test('the home tab warns of what stands in the way of orders, opens the check, a
   await expect(warning()).toContainText(/^Còn \d+ mục cần xử lýKiểm tra$/);
   await settled(page);
   await page.screenshot({ path: 'test-results/screens/home-warning-light.png' });
+  // The check's pills, the amber "Cài đặt" on its tint among them.
+  await warning()
+    .getByRole('button', { name: /mục cần xử lý/ })
+    .click();
+  await expectRoute(page, 'PermissionHealthCheckPage');
+  await topRoute(page).getByText('Cài đặt', { exact: true }).first().scrollIntoViewIfNeeded();
+  await checkContrast(page, 'a pill to the settings');
+  await topRoute(page).getByRole('button', { name: 'Quay lại' }).click();
+  await expectRoute(page, '/homeNew');
 
   await restartWith(page, { isDark: true });
   await expect(warning()).toBeVisible();

@@ -1,6 +1,7 @@
 import { test, expect } from './fixtures';
 import type { Page, TestInfo } from '@playwright/test';
 import { expectRoute, openAccountRow, signIn, topRoute } from './sign-in-helpers';
+import { checkContrast } from './contrast';
 
 type Created = { id: number; code: string };
 
@@ -116,6 +117,7 @@ test('completed orders reach the history, which filters by day, loads more and o
     .getByRole('button', { name: /^Thời gian:/ })
     .click();
   await shot(page, info, 'history-date-menu-light');
+  await checkContrast(page, 'date menu');
   await page.getByRole('menuitemradio', { name: 'Tháng trước' }).click();
   await expect(topRoute(page).getByRole('button', { name: `Đơn hàng #${lastMonth.code}` })).toBeVisible();
   await expect(topRoute(page).getByRole('button', { name: `Đơn hàng #${food.code}` })).toHaveCount(0);
@@ -191,6 +193,7 @@ test('the history and the evidence in the dark theme', async ({ page, sandbox, c
     .getByRole('button', { name: /^Loại đơn:/ })
     .click();
   await shot(page, info, 'history-type-menu-dark');
+  await checkContrast(page, 'type menu');
   await page.getByRole('menuitemradio', { name: 'SORNCAR' }).click();
   await expect(topRoute(page).getByText('Bạn chưa có đơn hàng nào trong hôm nay')).toBeVisible();
   await shot(page, info, 'history-empty-dark');

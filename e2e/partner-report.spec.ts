@@ -1,6 +1,7 @@
 import { test, expect } from './fixtures';
 import type { Page, TestInfo } from '@playwright/test';
 import { expectRoute, openAccountRow, signIn, topRoute } from './sign-in-helpers';
+import { checkContrast } from './contrast';
 
 const shot = (page: Page, info: TestInfo, name: string) =>
   page.screenshot({ animations: 'disabled', path: info.outputPath(`${name}.png`) });
@@ -64,6 +65,7 @@ for (const theme of ['light', 'dark'] as const) {
 
     await choose(page, 'Thêm hình ảnh', [png('a.png'), png('b.png'), png('c.png')]);
     await expect(view.getByRole('list', { name: 'Hình ảnh' }).getByRole('listitem')).toHaveCount(3);
+    await checkContrast(page, 'photos chosen');
     await choose(page, /Tải lên video/, [media('chuyen di.mp4', 'video/mp4')]);
     await choose(page, /Tệp âm thanh/, [media('ghi am 1.m4a', 'audio/mp4')]);
     await expect(view.getByRole('list', { name: 'Video' })).toContainText('chuyen di.mp4');

@@ -1,6 +1,7 @@
 import { holdRequest, test, expect } from './fixtures';
 import type { Page, TestInfo } from '@playwright/test';
 import { openAccountRow, signIn, topRoute } from './sign-in-helpers';
+import { checkContrast } from './contrast';
 
 const progressPath = '/api/v1/driver/referrals/progress';
 const shareLinkPath = '/api/v1/driver/referrals/share-link';
@@ -46,6 +47,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(drivers(page).first()).toContainText('Bạn cần thêm 4 đơn trước');
     await expect(drivers(page).nth(3)).toContainText('Tài xế mới');
     await shot(page, info, `referral-${theme}`);
+    await checkContrast(page, 'loaded');
 
     await view.getByRole('button', { name: 'Xem thêm' }).click();
     await expect(drivers(page)).toHaveCount(25);
@@ -53,6 +55,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(drivers(page).last()).toContainText('Hết hạn ngày');
     await drivers(page).last().scrollIntoViewIfNeeded();
     await shot(page, info, `referral-end-${theme}`);
+    await checkContrast(page, 'at its end');
 
     await chip(page, 'Không đạt').click();
     await expect(drivers(page)).toHaveCount(5);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { expectRoute, openHomeTab, signIn, topRoute } from './sign-in-helpers';
+import { checkContrast } from './contrast';
 
 type Theme = 'light' | 'dark';
 const shot = (name: string, theme: Theme) => ({
@@ -98,6 +99,7 @@ for (const theme of ['light', 'dark'] as const) {
     await history.getByTestId('transaction-item').first().hover();
     await page.mouse.wheel(0, 2000);
     await expect(history.getByText('Đã hết dữ liệu')).toBeVisible();
+    await checkContrast(page, 'at its end');
     await expect(history.getByTestId('transaction-item')).toHaveCount(14);
     await page.screenshot(shot('history-end', theme));
 

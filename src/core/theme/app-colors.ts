@@ -29,10 +29,12 @@ const roles = {
   getMutedText: ['#727272', '#A6A6A6'],
   // A done wallet transfer, legible on each theme's list (4.5:1).
   getTransferSuccess: ['#3A853D', '#4CAF50'],
-  // The amber of a permission that needs the driver, legible on white (4.5:1).
-  getTextWarning: ['#A26300', '#FFB032'],
+  // The amber of a permission that needs the driver, legible on white and on its own tint (4.5:1).
+  getTextWarning: ['#935A00', '#FFB032'],
   // The brand orange as a fill behind white text, in both themes (4.5:1).
   getPrimaryFill: ['#B15700', '#B15700'],
+  // The brand orange as text on a card or on a tint of itself, in both themes (4.5:1).
+  getPrimaryText: ['#9A4B00', '#FFAC5C'],
   // Red as text: an amount owed, a warning, a form's error (4.5:1 on each theme's page).
   getTextDanger: ['#D32F2F', '#F07A76'],
   // Red as a fill behind white text (4.5:1).

@@ -19,21 +19,24 @@ export interface ReferralPalette {
   readonly heroGradient: string;
 }
 
+// The light theme's text colours are a shade darker than their fills would be: they read at 4.5:1
+// on the page, the cards and the soft orange.
 const light: ReferralPalette = {
   pageBackground: '#F5F6F8',
   cardSurface: '#FFFFFF',
   mutedSurface: '#F1F2F4',
   divider: '#E7E9EC',
   primaryText: '#15181D',
-  secondaryText: '#6B7280',
+  secondaryText: '#5F6672',
   accentSoft: '#FFF1E3',
-  accent: '#FF7E00',
-  success: '#16A34A',
+  accent: '#A85300',
+  success: '#137A38',
   info: '#2563EB',
-  danger: '#DC2626',
+  danger: '#C81F1F',
   skeletonBase: '#E5E7EB',
   skeletonHighlight: '#F4F5F7',
-  heroGradient: 'linear-gradient(135deg, #FF9A2E 0%, #FF7E00 55%, #F25F00 100%)',
+  // Deep enough behind its white texts (4.5:1).
+  heroGradient: 'linear-gradient(135deg, #A85300 0%, #9A4B00 55%, #8F3F00 100%)',
 };
 
 const dark: ReferralPalette = {
@@ -50,7 +53,7 @@ const dark: ReferralPalette = {
   danger: '#F87171',
   skeletonBase: '#2A2A2F',
   skeletonHighlight: '#3A3A40',
-  heroGradient: 'linear-gradient(135deg, #D96A00 0%, #B85400 60%, #8F3F00 100%)',
+  heroGradient: 'linear-gradient(135deg, #A85300 0%, #9A4B00 60%, #8F3F00 100%)',
 };
 
 export const ReferralColors = {
