@@ -45,6 +45,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(callBar(page)).toBeVisible();
     // On the call page too, the bar leaves its buttons free.
     expect(await coveredBy(callBar(page), topRoute(page))).toEqual([]);
+    await page.screenshot({ path: info.outputPath(`call-bar-call-page-${theme}.png`) });
 
     await topRoute(page).getByRole('button', { name: 'Thu nhỏ' }).click();
     await expectRoute(page, '/homeNew');
