@@ -6,10 +6,14 @@ import type {
 } from './ongoing-call-service';
 
 const ROOT_ID = 'sorn-ongoing-call-root';
+const INSET_ID = 'sorn-ongoing-call-inset';
+/** The element the app draws in (index.html). */
+const APP_ROOT_ID = 'root';
+const BAR_HEIGHT = 48;
 
 /**
- * A browser keeps nothing alive in the background: while a call runs, a persistent banner at the
- * top of the page shows the notification's body and "Kết thúc"; a tap on it is the notification's
+ * A browser keeps nothing alive in the background: while a call runs, a persistent bar above the
+ * app shows the notification's body and "Kết thúc"; a tap on it is the notification's
  * tap. The named action port is a `BroadcastChannel`, which other tabs and workers can reach.
  */
 export class WebOngoingCallService implements OngoingCallServicePort {
@@ -27,16 +31,17 @@ export class WebOngoingCallService implements OngoingCallServicePort {
     const root = this.doc.createElement('div');
     root.id = ROOT_ID;
     root.setAttribute('role', 'status');
-    // A chip in the top right corner, where the pages' bars keep nothing the driver taps (the
-    // call page's own button to minimise sits on the left).
+    // A bar of its own along the top, as a phone's status bar holds its call: the app moves down
+    // beneath it, so the bar covers none of a page's controls (an app bar keeps its buttons at
+    // both ends).
     root.style.cssText =
-      'position:fixed;top:8px;right:8px;max-width:60%;z-index:2147482000;display:flex;align-items:center;' +
-      'gap:8px;padding:4px 4px 4px 12px;border-radius:24px;background:#1f1f1f;color:#ffffff;font-size:12px;' +
-      'box-shadow:0 2px 6px rgba(0,0,0,.3);';
+      `position:fixed;top:0;left:0;right:0;height:${BAR_HEIGHT}px;box-sizing:border-box;z-index:2147482000;` +
+      'display:flex;align-items:center;justify-content:space-between;gap:8px;padding:4px 4px 4px 12px;' +
+      'background:#1f1f1f;color:#ffffff;font-size:12px;';
     const body = this.doc.createElement('button');
     body.type = 'button';
     body.style.cssText =
-      'min-width:0;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;text-align:left;' +
+      'flex:1;min-width:0;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;text-align:left;' +
       'background:none;border:0;color:inherit;font:inherit;padding:2px 0;';
     const title = this.doc.createElement('strong');
     title.textContent = n.title;
@@ -49,16 +54,30 @@ export class WebOngoingCallService implements OngoingCallServicePort {
     action.type = 'button';
     action.textContent = n.action.title;
     action.style.cssText =
-      'min-height:40px;padding:0 16px;white-space:nowrap;border:0;border-radius:20px;background:#B3261E;color:#ffffff;font-weight:700;';
+      'min-height:40px;padding:0 16px;white-space:nowrap;border:0;border-radius:20px;background:#B3261E;color:#ffffff;' +
+      'font:inherit;font-size:14px;font-weight:700;';
     action.addEventListener('click', () =>
       this.#tap({ id: n.id, actionId: n.action.id, payload: n.payload }),
     );
     root.append(body, action);
     this.doc.body.append(root);
+    this.#makeRoom();
   }
 
   async stopForegroundService(): Promise<void> {
     this.doc.getElementById(ROOT_ID)?.remove();
+    this.doc.getElementById(INSET_ID)?.remove();
+  }
+
+  // The app's root becomes the box its fixed layers (pages, dialogs, the pill) fill.
+  #makeRoom(): void {
+    if (this.doc.getElementById(INSET_ID)) return;
+    const style = this.doc.createElement('style');
+    style.id = INSET_ID;
+    style.textContent =
+      `#${APP_ROOT_ID}{position:fixed;top:${BAR_HEIGHT}px;left:0;right:0;bottom:0;height:auto;` +
+      'transform:translateZ(0);}';
+    this.doc.head.append(style);
   }
 
   onTap(listener: (tap: NotificationTap) => void): () => void {

@@ -62,6 +62,8 @@ class FakeEngine implements CallEngine {
   readonly callers: Array<[string | undefined, string | undefined, string | undefined]> = [];
   discarded = 0;
   prepared = 0;
+  /** When set, a placed call returns only once this settles. */
+  started: Promise<void> | undefined;
   async prepareOutgoingMedia() {
     this.prepared++;
     return this.stream;
@@ -71,6 +73,7 @@ class FakeEngine implements CallEngine {
   }
   async makeCall(target: string, headers: readonly string[], media?: Promise<LocalAudioStream | undefined>) {
     this.calls.push({ target, headers });
+    await this.started;
     return media;
   }
   async discardPreparedMedia(media: Promise<LocalAudioStream | undefined> | undefined) {
@@ -264,6 +267,23 @@ describe('an in-app call', () => {
     resolver.plan = new VoiceDialViaSim('targetNotFound');
     await t.helper.handleCallButtonTap(tap());
     expect(resolver.resolved).toHaveLength(2);
+  });
+
+  it('opens the call page only once the engine has placed the call, the button spinning until then', async () => {
+    const t = helperWith({ prefs: new Prefs('sorn_call') });
+    let placed = () => {};
+    t.engine.started = new Promise((resolve) => (placed = resolve));
+    const first = t.helper.handleCallButtonTap(tap());
+    await expect.poll(() => t.engine.calls.length).toBe(1);
+    expect(t.pushed).toEqual([]);
+    expect(t.helper.loading.isLoading('0903123456')).toBe(true);
+    // A second tap meanwhile starts nothing.
+    await t.helper.handleCallButtonTap(tap());
+    expect(t.resolver.resolved).toHaveLength(1);
+    placed();
+    await first;
+    expect(t.pushed).toEqual([['/SipCallScreen', { phone: '0903123456' }]]);
+    expect(t.helper.loading.isLoading('0903123456')).toBe(false);
   });
 
   it('gives way to a call that came in during the check: no page, no dialer, media released', async () => {

@@ -161,22 +161,34 @@ export class CallHandlerHelperImpl implements CallHandlerHelper {
     } catch (e) {
       this.#log(`SORN CALL resolve error: ${errorText(e)}`, LogEnum.ERROR, tag);
       plan = new VoiceDialViaSim(VoiceSimFallbackReason.checkFailed);
-    } finally {
+    }
+    const settle = () => {
       this.loading.setLoading(phone, false);
       this.#sornCallInFlight = false;
-    }
+    };
     if (plan instanceof VoiceDialViaSim) {
+      settle();
       this.#log(`SORN CALL fallback to SIM: ${plan.reason}`, LogEnum.WARNING, tag);
       await engine.discardPreparedMedia(media);
       return this.#makeRegularCall(phone);
     }
     // A call may have come in while the target was checked: it keeps the line.
     if (engine.state.callStatus !== CallStatus.idle) {
+      settle();
       await engine.discardPreparedMedia(media);
       return;
     }
     engine.setCallerInfo(tap.name, tap.orderCode, phone);
-    void engine.makeCall(plan.sipUri, plan.inviteHeaders, media);
+    // The page opens once the call's offer is set (or the call failed): drawn earlier, its first
+    // render holds the main thread while the microphone and the offer wait for it. The button
+    // spins meanwhile, and a second tap starts nothing.
+    try {
+      await engine.makeCall(plan.sipUri, plan.inviteHeaders, media);
+    } catch (e) {
+      this.#log(`SORN CALL start error: ${errorText(e)}`, LogEnum.ERROR, tag);
+    } finally {
+      settle();
+    }
     void this.#deps.navigator()?.pushNamed(SornRoutes.sipCallScreen, { phone });
   }
 

@@ -56,6 +56,7 @@ class JsSipCall implements SipCall {
   readonly id: string | undefined;
   readonly direction: 'incoming' | 'outgoing';
   readonly request: SipMessage | undefined;
+  offered?: Promise<void>;
 
   constructor(
     readonly session: RTCSession,
@@ -266,7 +267,15 @@ export class JsSipUserAgent implements SipAgentControl {
     session.on('refer', () => report(CallState.refer));
     // JsSIP answers re-INVITEs itself: there is nothing left to accept.
     session.on('reinvite', () => this.#each((l) => l.onNewReinvite?.({ hasAudio: true, hasVideo: false })));
+    let offerMade: (() => void) | undefined;
+    if (call.direction === 'outgoing') {
+      call.offered = new Promise<void>((resolve) => (offerMade = resolve));
+      for (const end of ['sending', 'failed', 'ended'] as const) session.once(end, () => offerMade?.());
+    }
     const onPeerConnection = (pc: RTCPeerConnection) => {
+      pc.addEventListener('signalingstatechange', () => {
+        if (pc.signalingState === 'have-local-offer') offerMade?.();
+      });
       pc.addEventListener('track', (event) => {
         if (event.track.kind !== 'audio') return;
         this.#playRemote(session, event.streams[0] ?? new MediaStream([event.track]));

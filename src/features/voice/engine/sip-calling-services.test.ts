@@ -3,7 +3,7 @@ import { appLogHook } from '@/core/util/app-log';
 import { OngoingCallAction } from './call-collaborators';
 import { CallNetworkQuality } from './call-network-quality';
 import { OutgoingCallFailure } from './outgoing-call-failure';
-import { CallStatus } from './sip-calling-services';
+import { CallStatus, OFFER_WAIT_MS } from './sip-calling-services';
 import { CallState } from './sip-user-agent';
 import { engineHarness } from './testing/engine-harness';
 import type { FakeAudioStream } from './testing/scripted-sip-user-agent';
@@ -212,6 +212,32 @@ describe('the call engine over a scripted user agent', () => {
       });
       expect(h.logs.map((l) => l.message)).toContain('Cannot make call - busy or invalid target');
     }
+  });
+
+  it('returns from placing a call once its offer is set, or after a second without one', async () => {
+    const h = engineHarness();
+    let offerSet = () => {};
+    h.agent.offerOf = () => new Promise((resolve) => (offerSet = resolve));
+    let returned = false;
+    const placing = h.engine.makeCall(TARGET, [], h.engine.prepareOutgoingMedia()).then((s) => {
+      returned = true;
+      return s;
+    });
+    await h.settle();
+    expect(h.agent.placed).toHaveLength(1);
+    expect(returned).toBe(false);
+    offerSet();
+    expect(await placing).toBe(h.media.opened[0]);
+
+    // An offer that never comes holds nobody for ever.
+    h.agent.lastCall.hangUp();
+    h.agent.offerOf = () => new Promise(() => {});
+    const waiting = h.engine.makeCall(TARGET, [], h.engine.prepareOutgoingMedia());
+    await h.settle();
+    await h.scheduler.advanceBy(OFFER_WAIT_MS - 1);
+    expect(h.agent.placed).toHaveLength(2);
+    await h.scheduler.advanceBy(1);
+    expect(await waiting).toBe(h.media.opened[1]);
   });
 
   it('refuses a second call while one is in progress without touching the first one’s state', async () => {

@@ -149,6 +149,8 @@ const MAX_TARGET_USER = 64;
 export const UNLINKED_RINGING_MS = 42_000;
 /** How long a refresh of the dialog after the signalling came back may take. */
 export const DIALOG_REFRESH_MS = 10_000;
+/** The longest a placed call waits for its offer before its page opens all the same. */
+export const OFFER_WAIT_MS = 1_000;
 const isTerminal = (state: CallState | undefined) => state === CallState.failed || state === CallState.ended;
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
@@ -894,6 +896,7 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
       await this.#enableSpeakerOnOutgoing();
       this.#set({ isLoading: false });
       logApp(`SIP call initiated, target user length: ${user.length}`, LogEnum.SUCCESS, TAG);
+      await this.#offerOf(this.#current);
       return stream;
     } catch (e) {
       logApp(`Failed to make call: ${String(e)}`, LogEnum.ERROR, TAG);
@@ -902,6 +905,22 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
       this.#failOutgoingBeforeStart(OutgoingCallFailure.unknown);
       return undefined;
     }
+  }
+
+  /**
+   * Back once the call's offer is set: the page drawn on return then takes the main thread while
+   * the candidates gather, not while the offer waits for it. Never longer than a second.
+   */
+  #offerOf(call: SipCall | undefined): Promise<void> {
+    const offered = call?.offered;
+    if (!offered) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      const timer = this.#deps.scheduler.setTimeout(resolve, OFFER_WAIT_MS);
+      void offered.then(() => {
+        this.#deps.scheduler.clearTimeout(timer);
+        resolve();
+      });
+    });
   }
 
   async discardPreparedMedia(

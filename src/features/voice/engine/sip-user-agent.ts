@@ -58,6 +58,11 @@ export interface SipCall {
    */
   refreshDialog?(): Promise<boolean>;
   answer(stream: LocalAudioStream): void;
+  /**
+   * An outgoing call's offer: settles once its local description is set (the candidates then
+   * gather on their own) or the call has ended first.
+   */
+  readonly offered?: Promise<void>;
 }
 
 export interface CallStateCause {

@@ -50,6 +50,7 @@ export class ScriptedSipCall implements SipCall {
   /** When set, `hangUp` throws it. */
   hangUpFailure: Error | undefined;
   connected = false;
+  offered: Promise<void> | undefined;
 
   constructor(
     private readonly agent: ScriptedSipUserAgent,
@@ -100,6 +101,8 @@ export class ScriptedSipUserAgent implements SipUserAgent {
   readonly placed: Array<{ target: string; options: OutgoingCallOptions; call: ScriptedSipCall }> = [];
   /** How `call` answers: placed, refused, or thrown. */
   callAnswer: 'place' | 'refuse' | Error = 'place';
+  /** When set, each outgoing call's offer settles with it. */
+  offerOf: (() => Promise<void>) | undefined;
   remoteIdentity = 'customer';
   remoteDisplayName = '';
 
@@ -115,6 +118,7 @@ export class ScriptedSipUserAgent implements SipUserAgent {
     if (this.callAnswer instanceof Error) throw this.callAnswer;
     if (this.callAnswer === 'refuse') return false;
     const call = new ScriptedSipCall(this, 'outgoing', this.remoteIdentity, this.remoteDisplayName);
+    call.offered = this.offerOf?.();
     this.placed.push({ target, options, call });
     // The real agent reports the new session before its call operation returns.
     this.emit(call, CallState.callInitiation);
