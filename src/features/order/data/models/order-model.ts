@@ -128,15 +128,8 @@ export interface OrderModelFields {
 
 export type OrderModelInit = Omit<OrderModelFields, 'driverVat'> & { readonly driverVat?: number };
 
-/** A list the order may leave out (absent or null), its bad elements skipped and reported. */
-function optionalList<T>(
-  v: unknown,
-  fromJson: (json: JsonObject) => T,
-  onSkipped: OnSkippedElement,
-  what: string,
-): T[] | undefined {
-  return v === undefined || v === null ? undefined : parseListSkippingBad(v, fromJson, onSkipped, what);
-}
+/** A list the order may leave out: absent or null. */
+const absent = (v: unknown): v is undefined | null => v === undefined || v === null;
 
 // One reporter for every order read without its own, not a new one per order.
 const logSkippedOrderElement = logSkippedElement('Order');
@@ -301,9 +294,13 @@ export class OrderModel extends FieldRecord<OrderModelFields>() {
       user: asObject(json.user, 'user', Driver.fromJson),
       deliveryAddress: asObject(json.deliveryAddress, 'deliveryAddress', DeliveryAddress.fromJson),
       orderStatus: asObject(json.orderStatus, 'orderStatus', OrderStatus.fromJson),
-      foodOrders: optionalList(json.foodOrders, FoodOrders.fromJson, onSkipped, 'foodOrders'),
+      foodOrders: absent(json.foodOrders)
+        ? undefined
+        : parseListSkippingBad(json.foodOrders, FoodOrders.fromJson, onSkipped, 'foodOrders'),
       promotion: asText(json.promotion, 'promotion'),
-      promotions: optionalList(json.promotions, Promotions.fromJson, onSkipped, 'promotions'),
+      promotions: absent(json.promotions)
+        ? undefined
+        : parseListSkippingBad(json.promotions, Promotions.fromJson, onSkipped, 'promotions'),
       reciever: readReceiver(json),
       sender: asObject(json.sender, 'sender', Sender.fromJson),
       typesOfGood: asObject(json.typesOfGood, 'typesOfGood', TypeOfGood.fromJson),
@@ -323,18 +320,22 @@ export class OrderModel extends FieldRecord<OrderModelFields>() {
       driverExpense: asObject(json.driver_expense, 'driver_expense', DriverExpense.fromJson),
       deliveryMethod: asObject(json.delivery_method, 'delivery_method', DeliveryMethod.fromJson),
       eta: asObject(json.eta, 'eta', Eta.fromJson),
-      feeChangeRequests: optionalList(
-        json.feeChangeRequests,
-        OrderFeeChangeRequestModel.fromJson,
-        onSkipped,
-        'feeChangeRequests',
-      ),
-      completionEvidences: optionalList(
-        json.completionEvidences,
-        OrderCompletionEvidenceModel.fromJson,
-        onSkipped,
-        'completionEvidences',
-      ),
+      feeChangeRequests: absent(json.feeChangeRequests)
+        ? undefined
+        : parseListSkippingBad(
+            json.feeChangeRequests,
+            OrderFeeChangeRequestModel.fromJson,
+            onSkipped,
+            'feeChangeRequests',
+          ),
+      completionEvidences: absent(json.completionEvidences)
+        ? undefined
+        : parseListSkippingBad(
+            json.completionEvidences,
+            OrderCompletionEvidenceModel.fromJson,
+            onSkipped,
+            'completionEvidences',
+          ),
       metadata: asObject(json.metadata, 'metadata', OrderMetadata.fromJson),
     });
   }
