@@ -1,9 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-/** What the check saw on one visit: the route, the theme and the tab shown. */
-const checked = new Set<string>();
-
 interface ContrastData {
   readonly fgColor?: string;
   readonly bgColor?: string;
@@ -11,13 +8,21 @@ interface ContrastData {
   readonly expectedContrastRatio?: string;
 }
 
+/** What a journey's page was checked on already: the route, the theme and the tab shown. */
+const checkedOn = new WeakMap<Page, Set<string>>();
+const checkedFor = (page: Page) => {
+  let checked = checkedOn.get(page);
+  if (!checked) checkedOn.set(page, (checked = new Set()));
+  return checked;
+};
+
 /**
- * Checks the contrast of the texts on screen, once per page, theme and home tab in a run of the
- * journeys: the pages under the top one are covered, so left out. `state` names what a tap opened
+ * Checks the contrast of the texts on screen, once per page, theme and home tab in a journey: the pages under the top one are covered, so left out. `state` names what a tap opened
  * within the page (a menu, a bar), checked once more on its own.
  */
 export async function checkContrast(page: Page, state?: string): Promise<void> {
   const where = `${await placeOf(page)}${state === undefined ? '' : ` (${state})`}`;
+  const checked = checkedFor(page);
   if (checked.has(where)) return;
   checked.add(where);
   expect(await settledIllegibleTexts(page), `texts below legibility on ${where}`).toEqual([]);
@@ -116,13 +121,15 @@ function watchPageTransitions(): void {
 }
 
 /**
- * Checks every page a journey shows, light and dark, once per page, theme and home tab in a run:
- * a hook of the page transitions, whatever helper or tap brought the page. What it finds fails
+ * Checks every page a journey shows, light and dark, once per page, theme and home tab in the
+ * journey: a hook of the page transitions, whatever helper or tap brought the page. Kept per
+ * journey, so what is checked does not hang on which journeys a worker ran before. What it finds fails
  * the journey; `E2E_CONTRAST_EVERY_PAGE=report` only attaches it ("contrast"), `off` skips it.
  */
 export async function contrastOnEveryPage(page: Page, use: () => Promise<void>): Promise<void> {
   if (process.env['E2E_CONTRAST_EVERY_PAGE'] === 'off') return use();
   const findings: string[] = [];
+  const checked = checkedFor(page);
   let queue = Promise.resolve();
   await page.exposeFunction('__contrastPageShown', () => {
     queue = queue.then(async () => {

@@ -166,23 +166,23 @@ export const cardStyles: Readonly<Record<CardState, { light: CardStyle; dark: Ca
     dark: style('Hoàn thành', '#31D539', W, W, '#161616', '#343A40', B),
   },
   [CardState.today]: {
-    light: style('Đang thực hiện', '#FF7E00', '#343A40', '#FF7E00', '#FFF2E6', '#FF7E00', '#F3F4F6'),
+    light: style('Đang thực hiện', '#AB5400', '#343A40', '#AB5400', '#FFF2E6', '#FF7E00', '#F3F4F6'),
     dark: style('Đang thực hiện', '#FF7E00', W, '#FF7E00', '#161616', '#FF7E00', B),
   },
   [CardState.pastIncomplete]: {
-    light: style('Không hoàn thành', '#EA5C44', '#020202', '#020202', '#FFEEEE', '#DEE2E6', '#F3F4F6'),
+    light: style('Không hoàn thành', '#C83017', '#020202', '#020202', '#FFEEEE', '#DEE2E6', '#F3F4F6'),
     dark: style('Không hoàn thành', '#EA5C44', W, W, '#161616', '#343A40', B),
   },
   [CardState.noRegistration]: {
-    light: style('Không đăng ký', '#6C757D', '#6C757D', '#6C757D', '#DEE2E6', '#D6D8DB', '#F3F4F6'),
+    light: style('Không đăng ký', '#5A6268', '#5A6268', '#5A6268', '#DEE2E6', '#D6D8DB', '#F3F4F6'),
     dark: style('Không đăng ký', '#E6E6E6', '#E6E6E6', '#E6E6E6', '#161616', '#343A40', B),
   },
   [CardState.upcoming]: {
-    light: style('Sắp tới', '#6C757D', '#6C757D', '#6C757D', '#F3F4F6', '#DEE2E6', '#F3F4F6'),
+    light: style('Sắp tới', '#5A6268', '#5A6268', '#5A6268', '#F3F4F6', '#DEE2E6', '#F3F4F6'),
     dark: style('Sắp tới', '#ADB5BD', '#B0B0B0', '#B0B0B0', '#161616', '#343A40', B),
   },
   [CardState.todayNoRegistration]: {
-    light: style('Không đăng ký', '#FF7E00', '#343A40', '#343A40', '#FFF2E6', '#FF7E00', '#F3F4F6'),
+    light: style('Không đăng ký', '#AB5400', '#343A40', '#343A40', '#FFF2E6', '#FF7E00', '#F3F4F6'),
     dark: style('Không đăng ký', '#FF7E00', W, W, '#161616', '#FF7E00', B),
   },
 };

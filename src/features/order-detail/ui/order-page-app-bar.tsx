@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ArrowBackIcon } from '@/core/ui/icons';
-import { legibleColor, ThemeHelper, useBrightness } from '@/core/theme';
+import { legibleColor, legibleColorOn, ThemeHelper, Themings, useBrightness } from '@/core/theme';
 import type { OrderLayoutStyle } from '@/core/format';
 import type { StatusWordings } from '@/features/order';
 import type { OrderState } from '@/features/order-detail/state/order-state';
@@ -74,10 +74,12 @@ function ModernTitle({
   if (state.status === OrderStatusBloc.loading || order === undefined) return null;
   const food = order.isSornFood;
   const tracking = order.getTrackingColor();
-  const statusColor = legibleColor(
-    food ? tracking : orderStatusColor(order.orderStatusId, brightness),
-    brightness,
-  );
+  const shown = food ? tracking : orderStatusColor(order.orderStatusId, brightness);
+  // In dark the bar has a grey of its own, lighter than the pages' background.
+  const statusColor =
+    brightness === 'dark'
+      ? legibleColorOn(shown, Themings.of(brightness).appBar.background, brightness)
+      : legibleColor(shown, brightness);
   return (
     <button
       type="button"

@@ -29,7 +29,7 @@ export function PriceWidget(props: PriceWidgetProps) {
   const row: CSSProperties = { background: backgroundColor, padding, margin };
   return (
     <div className={styles.priceRow} style={row}>
-      <span className={styles.priceTitle} style={{ color: textColor }}>
+      <span className={styles.priceTitle} style={{ color: textColor && legibleColor(textColor, brightness) }}>
         <AssetIcon path={icon} size={18} tint={isIconTinted ? 'var(--text-label-small-color)' : undefined} />
         {title}
       </span>

@@ -1,4 +1,4 @@
-import { ThemeHelper, useBrightness } from '@/core/theme';
+import { legibleColorOn, ThemeHelper, tintOf, useBrightness } from '@/core/theme';
 import type { FoodOrders, OrderFoodOptions } from '@/features/order';
 import { lineTotal, optionTotal } from '@/features/order-detail/domain/food-lines';
 import { dong, formatDong } from '@/features/order-detail/domain/order-money';
@@ -17,7 +17,10 @@ function OptionRow({ option }: { option: OrderFoodOptions }) {
 
 /** One dish: portions, name and unit price, its options, the customer's note and the line total. */
 export function FoodOrderItemWidget({ line }: { line: FoodOrders }) {
-  const primary = ThemeHelper.primaryColor(useBrightness());
+  const brightness = useBrightness();
+  const primary = ThemeHelper.primaryColor(brightness);
+  // The note's text on its own tint of the colour, over the white card in light.
+  const noteText = brightness === 'light' ? legibleColorOn(primary, tintOf(primary, 0x14 / 0xff)) : primary;
   const options = line.orderFoodOptions ?? [];
   const additives = line.orderFoodOptionsNotEatingUtensils;
   const utensils = line.orderFoodOptionsIsEatingUtensils;
@@ -48,7 +51,7 @@ export function FoodOrderItemWidget({ line }: { line: FoodOrders }) {
       {line.note !== undefined && line.note !== '' && (
         <div
           className={`${styles.indented} ${styles.note}`}
-          style={{ color: primary, background: `${primary}14` }}
+          style={{ color: noteText, background: `${primary}14` }}
           data-testid="food-note"
         >
           <ReceiptLongIcon size={16} color={primary} />
