@@ -81,7 +81,7 @@ function skipRun(run: RegExp, text: string, at: number): number {
 const SKIPPED = Symbol('skipped');
 
 // Elements parsed before any of them is read: parsing a run and then reading it keeps each
-// step's code and data warm, some 5–10 % quicker on a long list than one element at a time.
+// step's code and data warm, a few per cent quicker on a long mixed list than one at a time.
 const PARSE_AHEAD = 16;
 
 /** An element whose text did not parse, reported in its turn among the others. */
