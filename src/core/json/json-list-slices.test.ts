@@ -90,4 +90,29 @@ describe('readJsonListInSlices', () => {
     // 3 elements (9 ms) per slice: never more than one element past the slice's time.
     expect(yields).toEqual([9, 18, 27]);
   });
+
+  it('finishes reads that give the thread back at the same time, each whole', async () => {
+    const text = JSON.stringify(longList);
+    // A slice of no time: every element gives the thread back, the reads' yields interleaved.
+    const reads = await Promise.all([1, 2, 3].map(() => readJsonListInSlices(text, same, { sliceMs: 0 })));
+    for (const read of reads) expect(read).toEqual(longList);
+  });
+
+  it('gives the thread back while a run of elements is still to be read', async () => {
+    let clock = 0;
+    const yields: number[] = [];
+    const read: number[] = [];
+    const text = JSON.stringify(Array.from({ length: 40 }, (_, id) => ({ id })));
+    await readJsonListInSlices(
+      text,
+      (json) => {
+        clock += 1;
+        read.push((json as { id: number }).id);
+        return json;
+      },
+      { sliceMs: 5, now: () => clock, yieldNow: async () => void yields.push(read.length) },
+    );
+    expect(read).toEqual(Array.from({ length: 40 }, (_, id) => id));
+    expect(yields).toEqual([5, 10, 15, 20, 25, 30, 35]);
+  });
 });

@@ -7,6 +7,34 @@ interface SchedulerWithYield {
   yield(): Promise<void>;
 }
 
+interface PortWithRef extends MessagePort {
+  ref?(): void;
+  unref?(): void;
+}
+
+// One channel for every yield: a new one costs ten times the message (tens of µs in Node).
+let channel: { port: PortWithRef; send: MessagePort; waiting: Array<() => void> } | undefined;
+
+function postToSelf(): Promise<void> {
+  if (!channel) {
+    const { port1, port2 } = new MessageChannel();
+    const waiting: Array<() => void> = [];
+    const port: PortWithRef = port1;
+    port.onmessage = () => {
+      waiting.shift()?.();
+      // Where a port keeps the process alive (Node), it does so only while a yield waits.
+      if (waiting.length === 0) port.unref?.();
+    };
+    channel = { port, send: port2, waiting };
+  }
+  const { port, send, waiting } = channel;
+  return new Promise((resolve) => {
+    waiting.push(resolve);
+    port.ref?.();
+    send.postMessage(null);
+  });
+}
+
 /**
  * The browser's own yield where it has one (input and paint go first), else a new task made by
  * a posted message: a nested `setTimeout(0)` waits at least 4 ms, which a long list pays on
@@ -15,16 +43,7 @@ interface SchedulerWithYield {
 export const yieldToEventLoop: YieldToEventLoop = () => {
   const scheduler = (globalThis as { scheduler?: Partial<SchedulerWithYield> }).scheduler;
   if (typeof scheduler?.yield === 'function') return scheduler.yield();
-  if (typeof MessageChannel === 'function') {
-    return new Promise((resolve) => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        channel.port1.close();
-        resolve();
-      };
-      channel.port2.postMessage(null);
-    });
-  }
+  if (typeof MessageChannel === 'function') return postToSelf();
   return new Promise((resolve) => setTimeout(resolve, 0));
 };
 
@@ -60,6 +79,16 @@ function skipRun(run: RegExp, text: string, at: number): number {
 }
 
 const SKIPPED = Symbol('skipped');
+
+// Elements parsed before any of them is read: parsing a run and then reading it keeps each
+// step's code and data warm, a few per cent quicker on a long mixed list than one at a time.
+const PARSE_AHEAD = 16;
+
+/** An element whose text did not parse, reported in its turn among the others. */
+
+class ParseFailure {
+  constructor(readonly error: unknown) {}
+}
 
 const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -182,6 +211,9 @@ class ListSlicer<T> {
   #index = 0;
   #guessed = false;
   #guess: ElementEndGuess | undefined;
+  readonly #parsed: unknown[] = [];
+  #next = 0;
+  #parsedAll = false;
 
   constructor(
     private readonly text: string,
@@ -192,12 +224,35 @@ class ListSlicer<T> {
   ) {
     this.#i = at;
     this.#skipBlank();
-    if (text.charCodeAt(this.#i) === CLOSE_BRACKET) this.done = true;
+    if (text.charCodeAt(this.#i) === CLOSE_BRACKET) this.#parsedAll = true;
   }
 
   /** Reads elements until one ends past `deadline`, or the list does. */
   readUntil(deadline: number): void {
-    while (!this.done) {
+    const parsed = this.#parsed;
+    for (;;) {
+      if (this.#next === parsed.length) {
+        parsed.length = 0;
+        this.#next = 0;
+        if (this.#parsedAll) {
+          this.done = true;
+          return;
+        }
+        this.#parseSome(PARSE_AHEAD, deadline);
+      }
+      while (this.#next < parsed.length) {
+        this.#readNext(parsed[this.#next++]);
+        if (this.now() < deadline) continue;
+        // No yield after the last element.
+        this.done = this.#parsedAll && this.#next === parsed.length;
+        return;
+      }
+    }
+  }
+
+  /** Parses up to `count` more elements, or fewer when `deadline` passes. */
+  #parseSome(count: number, deadline: number): void {
+    for (let n = 0; n < count && !this.#parsedAll; n++) {
       const guess = this.#guess;
       if (!guess) this.#readOne();
       else {
@@ -209,18 +264,25 @@ class ListSlicer<T> {
     }
   }
 
-  #take(json: unknown): void {
-    try {
-      this.out.push(this.read(json, this.#index));
-    } catch (error) {
-      this.onSkip?.(error, this.#index);
+  #readNext(json: unknown): void {
+    if (json instanceof ParseFailure) this.onSkip?.(json.error, this.#index);
+    else {
+      try {
+        this.out.push(this.read(json, this.#index));
+      } catch (error) {
+        this.onSkip?.(error, this.#index);
+      }
     }
     this.#index++;
   }
 
+  #take(json: unknown): void {
+    this.#parsed.push(json);
+  }
+
   /**
-   * Parses the element from here to where the next likely begins (or the list's end) and reads
-   * it; undefined when it did, else the end it guessed.
+   * Parses the element from here to where the next likely begins (or the list's end) and keeps
+   * it to be read; undefined when it did, else the end it guessed.
    */
   #readGuessed(guess: ElementEndGuess): number | undefined {
     const { text } = this;
@@ -235,11 +297,11 @@ class ListSlicer<T> {
     }
     this.#take(json);
     if (next) this.#i = guess.next;
-    else this.done = true;
+    else this.#parsedAll = true;
     return undefined;
   }
 
-  /** Finds where the next element ends, then parses and reads it; the index after its text. */
+  /** Finds where the next element ends, then parses and keeps it; the index after its text. */
   #readOne(): number {
     const { text } = this;
     const start = this.#i;
@@ -261,7 +323,7 @@ class ListSlicer<T> {
     try {
       json = JSON.parse(text.slice(start, i));
     } catch (error) {
-      this.onSkip?.(error, this.#index++);
+      this.#parsed.push(new ParseFailure(error));
       json = SKIPPED;
     }
     if (json !== SKIPPED) {
@@ -274,7 +336,7 @@ class ListSlicer<T> {
     }
     const end = text.charCodeAt(i);
     this.#i = i + 1;
-    if (end === CLOSE_BRACKET) this.done = true;
+    if (end === CLOSE_BRACKET) this.#parsedAll = true;
     else this.#skipBlank();
     return endOfValue(text, i);
   }
