@@ -214,6 +214,34 @@ describe('the call engine over a scripted user agent', () => {
     }
   });
 
+  it('opens the microphone in the caller’s own task, asking the permission only when the stream is refused', async () => {
+    const h = engineHarness();
+    const prepared = h.engine.prepareOutgoingMedia();
+    // Started before any await: no permission round trip or redraw comes first.
+    expect(h.media.constraints).toHaveLength(1);
+    expect(await prepared).toBe(h.media.opened[0]);
+    expect(h.permissions.requested).toEqual([]);
+
+    // Not granted yet: the request prompts, then the stream opens.
+    h.media.failure = new Error('NotAllowedError');
+    const request = h.permissions.request.bind(h.permissions);
+    h.permissions.request = async (p) => {
+      h.media.failure = undefined;
+      return request(p);
+    };
+    expect(await h.engine.prepareOutgoingMedia()).toBe(h.media.opened[1]);
+    expect(h.permissions.requested).toEqual(['microphone']);
+
+    // Refused for good: no stream, nothing left open.
+    h.permissions.request = async (p) => {
+      h.media.failure = new Error('NotAllowedError');
+      return request(p);
+    };
+    h.media.failure = new Error('NotAllowedError');
+    expect(await h.engine.prepareOutgoingMedia()).toBeUndefined();
+    expect(h.media.opened).toHaveLength(2);
+  });
+
   it('returns from placing a call once its offer is set, or after a second without one', async () => {
     const h = engineHarness();
     let offerSet = () => {};

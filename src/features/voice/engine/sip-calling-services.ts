@@ -836,7 +836,17 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
 
   // ---- outgoing calls
 
+  /**
+   * Opens the microphone at once, in the caller's own task: asking for the permission first costs
+   * a round trip to the browser, and its answer then waits behind the tap's redraws. The
+   * permission is asked only when the stream is refused, and the stream tried once more.
+   */
   async prepareOutgoingMedia(): Promise<LocalAudioStream | undefined> {
+    try {
+      return await this.#deps.media.openAudioStream(callAudioConstraints);
+    } catch {
+      // not granted yet, or refused: the permission request says which
+    }
     try {
       await this.#deps.permissions.request('microphone').catch(() => undefined);
       return await this.#deps.media.openAudioStream(callAudioConstraints);
