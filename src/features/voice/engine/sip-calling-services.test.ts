@@ -268,6 +268,31 @@ describe('the call engine over a scripted user agent', () => {
     expect(await waiting).toBe(h.media.opened[1]);
   });
 
+  it('shows the ongoing-call notice of a placed call once its offer is set, never for a call that ended first', async () => {
+    const h = engineHarness();
+    let offerSet = () => {};
+    h.agent.offerOf = () => new Promise((resolve) => (offerSet = resolve));
+    h.engine.setCallerInfo('Nguyễn Văn A', undefined, undefined);
+    const placing = h.engine.makeCall(TARGET, [], h.engine.prepareOutgoingMedia());
+    await h.settle();
+    expect(h.ongoing).toEqual([]);
+    offerSet();
+    await placing;
+    expect(h.ongoing).toEqual(['connecting Nguyễn Văn A']);
+    await h.engine.hangUp();
+
+    // Failed before its offer: the notice, cleared already, does not come back after.
+    h.ongoing.length = 0;
+    const failing = h.engine.makeCall(TARGET, [], h.engine.prepareOutgoingMedia());
+    await h.settle();
+    h.agent.fail(h.agent.lastCall, { cause: 'Rejected', statusCode: 486 });
+    await h.settle();
+    offerSet();
+    await failing;
+    await h.settle();
+    expect(h.ongoing.filter((o) => o.startsWith('connecting'))).toEqual([]);
+  });
+
   it('refuses a second call while one is in progress without touching the first one’s state', async () => {
     const h = engineHarness();
     await outgoingCall(h);

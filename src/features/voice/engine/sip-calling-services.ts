@@ -376,7 +376,13 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
       case CallState.callInitiation:
         if (call.direction === 'outgoing') {
           this.#set({ callStatus: CallStatus.outgoingInProgress });
-          this.#showOngoingConnecting();
+          // The bar moves the whole app down: its layout waits until the offer is set, so it runs
+          // while the candidates gather rather than holding up the offer.
+          void this.#offerOf(call).then(() => {
+            const stillConnecting =
+              this.#current === call && this.state.callStatus === CallStatus.outgoingInProgress;
+            if (stillConnecting && !this.#ongoingShownConnected) this.#showOngoingConnecting();
+          });
         } else if (sipId !== undefined) {
           if (this.state.callStatus === CallStatus.outgoingInProgress)
             this.#autoRejectIncomingDuringOutgoing(call);
