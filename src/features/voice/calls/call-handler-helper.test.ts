@@ -245,8 +245,12 @@ describe('an in-app call', () => {
   it('shows its number loading while the target is checked, then clears it', async () => {
     const resolver = new FakeResolver('held');
     const t = helperWith({ prefs: new Prefs('sorn_call'), resolver });
+    // The microphone is asked for before the spinner's redraw can take the main thread.
+    const preparedAtSpin: number[] = [];
+    t.helper.loading.subscribe(() => preparedAtSpin.push(t.engine.prepared));
     const pending = t.helper.handleCallButtonTap(tap());
     await expect.poll(() => t.helper.loading.isLoading('0903123456')).toBe(true);
+    expect(preparedAtSpin).toEqual([1]);
     resolver.answer(new VoiceDialViaSip('sip:c@voice.test'));
     await pending;
     expect(t.helper.loading.isLoading('0903123456')).toBe(false);

@@ -152,9 +152,10 @@ export class CallHandlerHelperImpl implements CallHandlerHelper {
       this.#log('Cannot make outgoing call - another call in progress', LogEnum.WARNING, tag);
       return;
     }
-    this.loading.setLoading(phone, true);
-    // The microphone is asked for while the target is checked.
+    // The microphone is asked for while the target is checked, before the spinner's redraw can
+    // hold the main thread.
     const media = engine.prepareOutgoingMedia();
+    this.loading.setLoading(phone, true);
     let plan: VoiceDialPlan;
     try {
       plan = await this.#deps.resolver().resolve(callTypeAppType[tap.callType], tap.orderRef, phone);

@@ -214,6 +214,34 @@ describe('the call engine over a scripted user agent', () => {
     }
   });
 
+  it('opens the microphone in the caller’s own task, asking the permission only when the stream is refused', async () => {
+    const h = engineHarness();
+    const prepared = h.engine.prepareOutgoingMedia();
+    // Started before any await: no permission round trip or redraw comes first.
+    expect(h.media.constraints).toHaveLength(1);
+    expect(await prepared).toBe(h.media.opened[0]);
+    expect(h.permissions.requested).toEqual([]);
+
+    // Not granted yet: the request prompts, then the stream opens.
+    h.media.failure = new Error('NotAllowedError');
+    const request = h.permissions.request.bind(h.permissions);
+    h.permissions.request = async (p) => {
+      h.media.failure = undefined;
+      return request(p);
+    };
+    expect(await h.engine.prepareOutgoingMedia()).toBe(h.media.opened[1]);
+    expect(h.permissions.requested).toEqual(['microphone']);
+
+    // Refused for good: no stream, nothing left open.
+    h.permissions.request = async (p) => {
+      h.media.failure = new Error('NotAllowedError');
+      return request(p);
+    };
+    h.media.failure = new Error('NotAllowedError');
+    expect(await h.engine.prepareOutgoingMedia()).toBeUndefined();
+    expect(h.media.opened).toHaveLength(2);
+  });
+
   it('returns from placing a call once its offer is set, or after a second without one', async () => {
     const h = engineHarness();
     let offerSet = () => {};
@@ -238,6 +266,31 @@ describe('the call engine over a scripted user agent', () => {
     expect(h.agent.placed).toHaveLength(2);
     await h.scheduler.advanceBy(1);
     expect(await waiting).toBe(h.media.opened[1]);
+  });
+
+  it('shows the ongoing-call notice of a placed call once its offer is set, never for a call that ended first', async () => {
+    const h = engineHarness();
+    let offerSet = () => {};
+    h.agent.offerOf = () => new Promise((resolve) => (offerSet = resolve));
+    h.engine.setCallerInfo('Nguyễn Văn A', undefined, undefined);
+    const placing = h.engine.makeCall(TARGET, [], h.engine.prepareOutgoingMedia());
+    await h.settle();
+    expect(h.ongoing).toEqual([]);
+    offerSet();
+    await placing;
+    expect(h.ongoing).toEqual(['connecting Nguyễn Văn A']);
+    await h.engine.hangUp();
+
+    // Failed before its offer: the notice, cleared already, does not come back after.
+    h.ongoing.length = 0;
+    const failing = h.engine.makeCall(TARGET, [], h.engine.prepareOutgoingMedia());
+    await h.settle();
+    h.agent.fail(h.agent.lastCall, { cause: 'Rejected', statusCode: 486 });
+    await h.settle();
+    offerSet();
+    await failing;
+    await h.settle();
+    expect(h.ongoing.filter((o) => o.startsWith('connecting'))).toEqual([]);
   });
 
   it('refuses a second call while one is in progress without touching the first one’s state', async () => {

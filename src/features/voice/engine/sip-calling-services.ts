@@ -376,7 +376,13 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
       case CallState.callInitiation:
         if (call.direction === 'outgoing') {
           this.#set({ callStatus: CallStatus.outgoingInProgress });
-          this.#showOngoingConnecting();
+          // The bar moves the whole app down: its layout waits until the offer is set, so it runs
+          // while the candidates gather rather than holding up the offer.
+          void this.#offerOf(call).then(() => {
+            const stillConnecting =
+              this.#current === call && this.state.callStatus === CallStatus.outgoingInProgress;
+            if (stillConnecting && !this.#ongoingShownConnected) this.#showOngoingConnecting();
+          });
         } else if (sipId !== undefined) {
           if (this.state.callStatus === CallStatus.outgoingInProgress)
             this.#autoRejectIncomingDuringOutgoing(call);
@@ -836,7 +842,17 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
 
   // ---- outgoing calls
 
+  /**
+   * Opens the microphone at once, in the caller's own task: asking for the permission first costs
+   * a round trip to the browser, and its answer then waits behind the tap's redraws. The
+   * permission is asked only when the stream is refused, and the stream tried once more.
+   */
   async prepareOutgoingMedia(): Promise<LocalAudioStream | undefined> {
+    try {
+      return await this.#deps.media.openAudioStream(callAudioConstraints);
+    } catch {
+      // not granted yet, or refused: the permission request says which
+    }
     try {
       await this.#deps.permissions.request('microphone').catch(() => undefined);
       return await this.#deps.media.openAudioStream(callAudioConstraints);
