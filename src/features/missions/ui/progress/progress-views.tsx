@@ -19,6 +19,8 @@ import styles from './progress.module.css';
 // The red of a shortfall, darkened to read on the white card and on the pale yellow status panel.
 const shortRed = legibleColorOn('#FF443D', '#FFFFFF');
 const panelRed = legibleColorOn('#FF443D', '#FFF4D3');
+// The bar's block in dark is a grey of its own.
+const darkShortRed = legibleColorOn('#FF443D', '#343A40', 'dark');
 
 export interface ProgressionProps {
   /** Today's date or the week's range. */
@@ -88,7 +90,7 @@ export function ProgressBarWidget({
       </div>
       <span
         className={styles.barCount}
-        style={{ color: short ? (dark ? '#FF443D' : shortRed) : dark ? '#FFFFFF' : '#367F10' }}
+        style={{ color: short ? (dark ? darkShortRed : shortRed) : dark ? '#FFFFFF' : '#367F10' }}
       >
         {completedOrders}/{targetOrders}
       </span>
