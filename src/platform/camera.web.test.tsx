@@ -43,3 +43,39 @@ describe('the browser camera torch', () => {
     expect(applied).toEqual([]);
   });
 });
+
+describe('the browser camera shutter', () => {
+  // A busy page's `toBlob` waits for an idle moment that may not come for seconds.
+  it('hands back the picture as a JPEG at once, never through the idle-time encoder', async () => {
+    const jpeg = [0xff, 0xd8, 0xff, 0xd9];
+    const track = { stop: () => {} };
+    const stream = { getVideoTracks: () => [track], getTracks: () => [track] };
+    const media = { getUserMedia: async () => stream } as unknown as MediaDevices;
+    const video = {
+      readyState: HTMLMediaElement.HAVE_METADATA,
+      videoWidth: 4,
+      videoHeight: 3,
+      addEventListener: () => {},
+      play: async () => {},
+    };
+    const canvas = {
+      getContext: () => ({ drawImage: () => {} }),
+      toBlob: () => {},
+      toDataURL: (type: string, quality: number) =>
+        type === 'image/jpeg' && quality === 0.92
+          ? `data:image/jpeg;base64,${btoa(String.fromCharCode(...jpeg))}`
+          : 'data:,',
+    };
+    const doc = {
+      createElement: (tag: string) => (tag === 'canvas' ? canvas : video),
+    } as unknown as Document;
+    const controller = await open(new WebCamera(media, doc));
+    const slow = new Promise<'still encoding'>((resolve) =>
+      setTimeout(() => resolve('still encoding'), 1000),
+    );
+    const picture = await Promise.race([controller.takePicture(), slow]);
+    if (picture === 'still encoding') throw new Error('the shutter waits on the idle-time encoder');
+    expect(picture.file.type).toBe('image/jpeg');
+    expect(picture.file.size).toBe(jpeg.length);
+  });
+});

@@ -13,6 +13,7 @@ import type {
 } from './camera';
 import { CameraAccessError } from './camera';
 import { frameCanvas } from './frame-canvas';
+import { canvasBytes, canvasJpeg } from './canvas-bytes';
 
 /** The frame size each preset asks for; the browser gives the nearest it has. */
 const presetSizes: Record<CameraResolutionPreset, readonly [number, number]> = {
@@ -85,11 +86,7 @@ export class WebCamera implements CameraPort {
     const plane = frame.planes[0];
     if (frame.format !== 'rgba' || !plane) throw new Error(`a ${frame.format} frame cannot be drawn here`);
     const target = frameCanvas(this.doc ?? document, plane.bytes, frame, rotationDegrees);
-    const blob = await new Promise<Blob | null>((resolve) =>
-      target.toBlob(resolve, 'image/jpeg', Math.min(1, Math.max(0.01, quality / 100))),
-    );
-    if (!blob) throw new Error('the frame could not be encoded');
-    return new Uint8Array(await blob.arrayBuffer());
+    return canvasBytes(target, 'image/jpeg', Math.min(1, Math.max(0.01, quality / 100)));
   }
 }
 
@@ -144,9 +141,7 @@ class WebCameraController implements CameraController {
     const context = canvas.getContext('2d');
     if (!context) throw new Error('no canvas to draw the picture on');
     context.drawImage(this.frames, 0, 0, width, height);
-    const file = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.92));
-    if (!file) throw new Error('the picture could not be encoded');
-    return { file };
+    return { file: canvasJpeg(canvas, 0.92) };
   }
 
   get isStreamingImages(): boolean {

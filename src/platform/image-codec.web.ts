@@ -1,4 +1,4 @@
-import { canvasPngBytes } from './canvas-png';
+import { canvasPngBytes } from './canvas-bytes';
 import { ImageUndecodableError, type ImageCodecPort } from './image-codec';
 
 /** The browser's own decoder and a canvas. */

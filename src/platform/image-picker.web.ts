@@ -1,3 +1,4 @@
+import { canvasJpeg } from './canvas-bytes';
 import type { CameraImageRequest, GalleryImageRequest, ImagePickerPort, PickedImage } from './image-picker';
 
 /**
@@ -57,11 +58,7 @@ async function reencode(file: File, request: GalleryImageRequest, doc: Document)
     const context = canvas.getContext('2d');
     if (!context) throw new Error('no canvas to draw the photo on');
     context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
-    const encoded = await new Promise<Blob | null>((resolve) =>
-      canvas.toBlob(resolve, 'image/jpeg', request.imageQuality / 100),
-    );
-    if (!encoded) throw new Error('the photo could not be encoded');
-    return encoded;
+    return canvasJpeg(canvas, request.imageQuality / 100);
   } finally {
     bitmap.close();
   }

@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import type SignaturePad from 'signature_pad';
 import type { PointGroup } from 'signature_pad';
-import { canvasPngBytes } from '@/platform/canvas-png';
+import { canvasPngBytes } from '@/platform/canvas-bytes';
 
 /** What the signature page does with the pad. */
 export interface SignaturePadController {
