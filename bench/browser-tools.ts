@@ -14,18 +14,23 @@ import { rounds, type Figure } from './figure';
 const repo = fileURLToPath(new URL('..', import.meta.url));
 const pagesDir = join(repo, 'bench', 'browser');
 
+/** What every bench build shares with the app's: its import alias and its build-time values. */
+export const appBuildBase = {
+  configFile: false,
+  logLevel: 'warn',
+  resolve: { alias: { '@/': join(repo, 'src/') } },
+  define: { __APP_VERSION__: '"0.0.0"', __APP_BUILD__: '"1"' },
+} as const;
+
 /** The benchmark pages (bench/browser/*.html), built as the app is built, compressed as it is. */
 export async function buildBenchPages(pages: readonly string[]): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), 'sorn-bench-'));
   await build({
-    configFile: false,
+    ...appBuildBase,
     root: pagesDir,
     // The app's pictures, so the pages draw them as the app does.
     publicDir: join(repo, 'public'),
-    logLevel: 'warn',
     plugins: [react()],
-    resolve: { alias: { '@/': join(repo, 'src/') } },
-    define: { __APP_VERSION__: '"0.0.0"', __APP_BUILD__: '"1"' },
     build: {
       outDir,
       emptyOutDir: true,

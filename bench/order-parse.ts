@@ -1,9 +1,10 @@
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build } from 'vite';
 import {
+  appBuildBase,
   buildBenchPages,
   launchChromium,
   median,
@@ -36,11 +37,8 @@ const repo = fileURLToPath(new URL('..', import.meta.url));
 async function builtOrderReads(): Promise<OrderReads> {
   const outDir = mkdtempSync(join(tmpdir(), 'sorn-bench-node-'));
   await build({
-    configFile: false,
+    ...appBuildBase,
     root: repo,
-    logLevel: 'warn',
-    resolve: { alias: { '@/': join(repo, 'src/') } },
-    define: { __APP_VERSION__: '"0.0.0"', __APP_BUILD__: '"1"' },
     build: {
       outDir,
       emptyOutDir: true,
@@ -50,7 +48,12 @@ async function builtOrderReads(): Promise<OrderReads> {
       rolldownOptions: { output: { entryFileNames: 'order-parse-reads.mjs' } },
     },
   });
-  return (await import(pathToFileURL(join(outDir, 'order-parse-reads.mjs')).href)) as OrderReads;
+  try {
+    return (await import(pathToFileURL(join(outDir, 'order-parse-reads.mjs')).href)) as OrderReads;
+  } finally {
+    // Loaded: the built file is no longer needed.
+    rmSync(outDir, { recursive: true, force: true });
+  }
 }
 
 function timed(run: () => unknown): number {

@@ -115,4 +115,53 @@ describe('readJsonListInSlices', () => {
     expect(read).toEqual(Array.from({ length: 40 }, (_, id) => id));
     expect(yields).toEqual([5, 10, 15, 20, 25, 30, 35]);
   });
+
+  // Each element's read moves a fake clock by `cost(index)` ms; the parse takes no time.
+  async function timedRead(count: number, cost: (index: number) => number, coarse = false) {
+    let clock = 0;
+    let readings = 0;
+    const slices: number[] = [];
+    let sliceStart = 0;
+    const text = JSON.stringify(Array.from({ length: count }, (_, id) => ({ id })));
+    const ids = await readJsonListInSlices(
+      text,
+      (json) => {
+        const { id } = json as { id: number };
+        clock += cost(id);
+        return id;
+      },
+      {
+        sliceMs: 8,
+        now: () => {
+          readings++;
+          return coarse ? Math.floor(clock * 10) / 10 : clock;
+        },
+        yieldNow: async () => {
+          slices.push(clock - sliceStart);
+          sliceStart = clock;
+        },
+      },
+    );
+    slices.push(clock - sliceStart);
+    return { ids, readings, slices };
+  }
+
+  it('reads the clock far less than once a step at a steady pace, and still ends each slice in time', async () => {
+    const { ids, readings, slices } = await timedRead(400, () => 0.1);
+    expect(ids).toHaveLength(400);
+    // 400 parses and 400 reads; slices of 8 ms of 0.1 ms reads, ending within a read of their time.
+    expect(readings).toBeLessThan(300);
+    for (const ms of slices.slice(0, -1)) expect(ms).toBeGreaterThanOrEqual(8 - 1e-9);
+    for (const ms of slices) expect(ms).toBeLessThan(8.1 + 1e-9);
+  });
+
+  it.each([
+    ['an exact clock', false],
+    ['a clock coarsened to 0.1 ms', true],
+  ])('keeps slices short when quick elements are followed by slow ones, with %s', async (_name, coarse) => {
+    const { ids, slices } = await timedRead(120, (id) => (id < 50 ? 0.01 : 4), coarse);
+    expect(ids).toHaveLength(120);
+    // At most a few slow reads past the slice's time, however quick the reads before them.
+    for (const ms of slices) expect(ms).toBeLessThanOrEqual(8 + 8 * 4);
+  });
 });

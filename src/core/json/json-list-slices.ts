@@ -196,11 +196,70 @@ export async function readJsonListInSlices<T>(
   }
   // The work is done by a plain function between the yields, which the engine optimises sooner
   // than the long-running body of an async one.
-  const slicer = new ListSlicer(text, start + 1, read, onSkip, now);
+  const slicer = new ListSlicer(text, start + 1, read, onSkip, new SliceDeadline(now));
   for (;;) {
-    slicer.readUntil(now() + sliceMs);
+    const t = now();
+    slicer.readUntil(t, t + sliceMs);
     if (slicer.done) return slicer.out;
     await yieldNow();
+  }
+}
+
+// The most steps between two readings of the clock, however quick the last ones were: a later
+// element may cost far more.
+const MAX_UNCLOCKED = 8;
+
+/**
+ * When a slice's time is up. Read after every step (parsing an element, reading it), the clock
+ * is read two thousand times for a thousand orders, 2–3 ms on a slow phone; it is read again
+ * only after half the steps that the rest of the slice would hold at the pace since the last
+ * reading, so at a steady pace a slice still ends within a step of its time.
+ */
+class SliceDeadline {
+  #deadline = 0;
+  #lastAt = 0;
+  #sinceLast = 0;
+  #untilNext = 1;
+  #paceUnknown = false;
+
+  constructor(private readonly now: () => number) {}
+
+  start(at: number, deadline: number): void {
+    this.#deadline = deadline;
+    this.#lastAt = at;
+    this.#sinceLast = 0;
+    this.#untilNext = 1;
+    this.#paceUnknown = false;
+  }
+
+  /** Called after each step of work. */
+  passed(): boolean {
+    this.#sinceLast++;
+    if (--this.#untilNext > 0) return false;
+    const t = this.now();
+    if (t >= this.#deadline) return true;
+    if (this.#paceUnknown) {
+      this.#paceUnknown = false;
+      this.#untilNext = 1;
+    } else {
+      const perStep = (t - this.#lastAt) / this.#sinceLast;
+      // A clock that did not move (a browser coarsens it to 0.1 ms) says only that the steps
+      // were quick: twice as many before the next reading.
+      const fit = perStep > 0 ? Math.floor((this.#deadline - t) / perStep / 2) : this.#sinceLast * 2;
+      this.#untilNext = Math.min(MAX_UNCLOCKED, Math.max(1, fit));
+    }
+    this.#lastAt = t;
+    this.#sinceLast = 0;
+    return false;
+  }
+
+  /**
+   * The steps change kind (parsing, reading), and so their pace: the next one reads the clock,
+   * and the pace is taken from there.
+   */
+  paceChanges(): void {
+    this.#untilNext = 1;
+    this.#paceUnknown = true;
   }
 }
 
@@ -220,15 +279,16 @@ class ListSlicer<T> {
     at: number,
     private readonly read: (json: unknown, index: number) => T,
     private readonly onSkip: ((error: unknown, index: number) => void) | undefined,
-    private readonly now: () => number,
+    private readonly deadline: SliceDeadline,
   ) {
     this.#i = at;
     this.#skipBlank();
     if (text.charCodeAt(this.#i) === CLOSE_BRACKET) this.#parsedAll = true;
   }
 
-  /** Reads elements until one ends past `deadline`, or the list does. */
-  readUntil(deadline: number): void {
+  /** Reads elements from `at` until one ends past `deadline`, or the list does. */
+  readUntil(at: number, deadline: number): void {
+    this.deadline.start(at, deadline);
     const parsed = this.#parsed;
     for (;;) {
       if (this.#next === parsed.length) {
@@ -238,11 +298,13 @@ class ListSlicer<T> {
           this.done = true;
           return;
         }
-        this.#parseSome(PARSE_AHEAD, deadline);
+        this.deadline.paceChanges();
+        this.#parseSome(PARSE_AHEAD);
+        this.deadline.paceChanges();
       }
       while (this.#next < parsed.length) {
         this.#readNext(parsed[this.#next++]);
-        if (this.now() < deadline) continue;
+        if (!this.deadline.passed()) continue;
         // No yield after the last element.
         this.done = this.#parsedAll && this.#next === parsed.length;
         return;
@@ -250,8 +312,8 @@ class ListSlicer<T> {
     }
   }
 
-  /** Parses up to `count` more elements, or fewer when `deadline` passes. */
-  #parseSome(count: number, deadline: number): void {
+  /** Parses up to `count` more elements, or fewer when the slice's time is up. */
+  #parseSome(count: number): void {
     for (let n = 0; n < count && !this.#parsedAll; n++) {
       const guess = this.#guess;
       if (!guess) this.#readOne();
@@ -260,7 +322,7 @@ class ListSlicer<T> {
         // The slice did not parse: read exactly; another end proves the guess wrong.
         if (missed !== undefined && this.#readOne() !== missed) this.#guess = undefined;
       }
-      if (this.now() >= deadline) return;
+      if (this.deadline.passed()) return;
     }
   }
 
