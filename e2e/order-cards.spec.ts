@@ -9,7 +9,7 @@ import {
   settled,
   signInWithPictures,
 } from './order-helpers';
-import { expectRoute, topRoute } from './sign-in-helpers';
+import { expectRoute, topRoute, untilTapsTaken } from './sign-in-helpers';
 
 const express = {
   name: 'Siêu tốc',
@@ -122,10 +122,16 @@ test('the cards and the explainer in the dark theme, and the count restarting to
   ).toBe(true);
   await expect(chat).toHaveAccessibleName('Nhắn tin, có tin nhắn mới');
   await card.getByRole('button', { name: 'Các hình thức giao hàng' }).click();
+  const explainer = page.getByRole('dialog', { name: 'Các hình thức giao hàng SORN Express' });
+  await expect(explainer).toContainText('Giao trong 60 phút kể từ khi lấy hàng.');
   await settled(page);
   await page.screenshot({ path: 'test-results/screens/delivery-info-dark.png' });
-  // A tap outside closes it.
-  await page.mouse.click(20, 20);
+  // A tap outside closes it: on the dimmed screen below its body, clear of the message banner
+  // above, once the explainer takes taps (what a tap opens ignores them for a moment).
+  const body = await explainer.getByTestId('delivery-info-modal').boundingBox();
+  expect(body).not.toBeNull();
+  await untilTapsTaken(page);
+  await page.mouse.click(20, (body?.y ?? 0) + (body?.height ?? 0) + 24);
   await expect(page.getByRole('dialog')).toBeHidden();
 
   await changeOrder(page, parcel.id, { status: 4 });

@@ -1,4 +1,4 @@
-import { afterAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator } from '@/core/navigation/navigator';
@@ -6,10 +6,6 @@ import { FakeUrlLauncher } from '@/platform/testing/fake-url-launcher';
 import { DialogService } from '@/core/dialogs/dialog-service';
 import { OverlayHost } from './overlay-host';
 import { showBottomToast, showCentredToast, showToast } from '@/core/dialogs/toast';
-
-// The sheet library looks for its container every 50 ms for up to a second after a sheet opens;
-// the file's document must outlive a sheet that closed before it was found.
-afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 1_100)));
 
 function mount(afterFrame: ((run: () => void) => void) | null = (run) => run()) {
   const navigator = new Navigator({
