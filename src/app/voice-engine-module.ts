@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { showToast } from '@/core/dialogs';
 import { systemScheduler } from '@/platform/scheduler';
+import { afterNextPaint } from '@/platform/after-paint';
 import type { VoiceAudioRoutePort } from '@/platform/voice-audio-route';
 import { isBackground } from '@/features/home';
 import {
@@ -141,6 +142,7 @@ export async function createCallStack(
     endedPresenter,
     overlay,
     routes: registry,
+    afterPaint: afterNextPaint,
     ...(navigator && {
       navigation: {
         get currentRouteName() {

@@ -40,6 +40,23 @@ describe('WebOngoingCallService', () => {
     expect(dom.queryByRole('status')).toBeNull();
   });
 
+  it('updates the bar it shows in place when the call connects, its taps then carrying the new notification', async () => {
+    const service = new WebOngoingCallService();
+    const taps: NotificationTap[] = [];
+    service.onTap((t) => taps.push(t));
+    await service.startForegroundService({ ...notification, body: 'Cuộc gọi SORN • Đang kết nối...' });
+    const banner = dom.getByRole('status');
+    await service.startForegroundService({ ...notification, payload: 'connected' });
+    expect(dom.getByRole('status')).toBe(banner);
+    expect(document.querySelectorAll('#sorn-ongoing-call-inset')).toHaveLength(1);
+    await userEvent.click(within(banner).getByRole('button', { name: /Cuộc gọi SORN đang diễn ra/ }));
+    expect(taps).toEqual([{ id: 7301, payload: 'connected' }]);
+    await service.stopForegroundService();
+    await service.startForegroundService(notification);
+    expect(dom.getAllByRole('status')).toHaveLength(1);
+    expect(dom.getByRole('status')).not.toBe(banner);
+  });
+
   it('takes the messages of its named action port from another context', async () => {
     const service = new WebOngoingCallService();
     const messages: string[] = [];

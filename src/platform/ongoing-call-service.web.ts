@@ -19,6 +19,8 @@ const BAR_HEIGHT = 48;
 export class WebOngoingCallService implements OngoingCallServicePort {
   readonly #listeners = new Set<(tap: NotificationTap) => void>();
   readonly #ports = new Map<string, BroadcastChannel>();
+  #shown: OngoingCallNotification | undefined;
+  #bar: { root: HTMLElement; title: HTMLElement; text: HTMLElement; action: HTMLElement } | undefined;
 
   constructor(private readonly doc: Document = document) {}
 
@@ -27,6 +29,16 @@ export class WebOngoingCallService implements OngoingCallServicePort {
   }
 
   async startForegroundService(n: OngoingCallNotification): Promise<void> {
+    this.#shown = n;
+    const bar = this.#bar;
+    // The same bar takes the new texts: a bar drawn anew costs the frame that shows the call's
+    // change a layout of its own.
+    if (bar && bar.root.isConnected) {
+      bar.title.textContent = n.title;
+      bar.text.textContent = n.body;
+      bar.action.textContent = n.action.title;
+      return;
+    }
     this.doc.getElementById(ROOT_ID)?.remove();
     const root = this.doc.createElement('div');
     root.id = ROOT_ID;
@@ -49,22 +61,29 @@ export class WebOngoingCallService implements OngoingCallServicePort {
     const text = this.doc.createElement('span');
     text.textContent = n.body;
     body.append(title, text);
-    body.addEventListener('click', () => this.#tap({ id: n.id, payload: n.payload }));
+    body.addEventListener('click', () => {
+      const shown = this.#shown;
+      if (shown) this.#tap({ id: shown.id, payload: shown.payload });
+    });
     const action = this.doc.createElement('button');
     action.type = 'button';
     action.textContent = n.action.title;
     action.style.cssText =
       'min-height:40px;padding:0 16px;white-space:nowrap;border:0;border-radius:20px;background:#B3261E;color:#ffffff;' +
       'font:inherit;font-size:14px;font-weight:700;';
-    action.addEventListener('click', () =>
-      this.#tap({ id: n.id, actionId: n.action.id, payload: n.payload }),
-    );
+    action.addEventListener('click', () => {
+      const shown = this.#shown;
+      if (shown) this.#tap({ id: shown.id, actionId: shown.action.id, payload: shown.payload });
+    });
     root.append(body, action);
     this.doc.body.append(root);
+    this.#bar = { root, title, text, action };
     this.#makeRoom();
   }
 
   async stopForegroundService(): Promise<void> {
+    this.#shown = undefined;
+    this.#bar = undefined;
     this.doc.getElementById(ROOT_ID)?.remove();
     this.doc.getElementById(INSET_ID)?.remove();
   }

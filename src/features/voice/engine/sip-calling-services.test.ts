@@ -293,6 +293,53 @@ describe('the call engine over a scripted user agent', () => {
     expect(h.ongoing.filter((o) => o.startsWith('connecting'))).toEqual([]);
   });
 
+  it('shows the talk time at once and leaves the route, the notice and the media watch to the frame after', async () => {
+    const frames: Array<() => void> = [];
+    const h = engineHarness({ afterPaint: (run) => void frames.push(run) });
+    let offerSet = () => {};
+    h.agent.offerOf = () => new Promise((resolve) => (offerSet = resolve));
+    h.engine.setCallerInfo('Nguyễn Văn A', undefined, undefined);
+    const placing = h.engine.makeCall(TARGET, [], h.engine.prepareOutgoingMedia());
+    await h.settle();
+    offerSet();
+    await placing;
+    expect(h.ongoing).toEqual(['connecting Nguyễn Văn A']);
+
+    const call = h.agent.lastCall;
+    const polls = () => h.scheduler.pendingCount;
+    h.agent.answer(call);
+    await h.settle();
+    expect(h.engine.hasConnectedCall).toBe(true);
+    expect(h.engine.state.currentCall?.state).toBe(CallState.confirmed);
+    expect(h.speaker).toEqual(['apply true']);
+    expect(h.ongoing).toEqual(['connecting Nguyễn Văn A']);
+    const beforeFrame = polls();
+    // One frame's work for the two events of the answer.
+    expect(frames).toHaveLength(1);
+    frames.splice(0).forEach((run) => run());
+    await h.settle();
+    expect(h.speaker).toEqual(['apply true', 'reassert true']);
+    expect(h.ongoing).toEqual(['connecting Nguyễn Văn A', 'connected Nguyễn Văn A']);
+    expect(polls()).toBe(beforeFrame + 1);
+  });
+
+  it('does none of the connected call’s deferred work for a call that ended before its frame', async () => {
+    const frames: Array<() => void> = [];
+    const h = engineHarness({ afterPaint: (run) => void frames.push(run) });
+    h.engine.setCallerInfo('Nguyễn Văn A', undefined, undefined);
+    await h.engine.makeCall(TARGET, [], h.engine.prepareOutgoingMedia());
+    const call = h.agent.lastCall;
+    h.agent.answer(call);
+    h.agent.remoteHangUp(call);
+    await h.settle();
+    frames.splice(0).forEach((run) => run());
+    await h.settle();
+    expect(h.ongoing.at(-1)).toBe('clear');
+    expect(h.ongoing.some((o) => o.startsWith('connected'))).toBe(false);
+    expect(h.speaker).not.toContain('reassert true');
+    expect(h.scheduler.pendingCount).toBe(0);
+  });
+
   it('refuses a second call while one is in progress without touching the first one’s state', async () => {
     const h = engineHarness();
     await outgoingCall(h);

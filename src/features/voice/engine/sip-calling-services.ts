@@ -2,6 +2,7 @@ import { Cubit } from '@/core/state';
 import { logApp, LogEnum, maskCallerDigits } from '@/core/util/app-log';
 import { SornRoutes } from '@/core/navigation/route-names';
 import type { Scheduler, TimerHandle } from '@/platform/scheduler';
+import type { AfterPaint } from '@/platform/after-paint';
 import type { ConnectivityPort } from '@/platform/connectivity';
 import type { PermissionsPort } from '@/platform/permissions';
 import type { AppLifecyclePort } from '@/platform/app-lifecycle';
@@ -135,6 +136,8 @@ export interface SipCallingServicesDeps {
   readonly lifecycle?: AppLifecyclePort;
   /** The voice service's word that a call with this voice call id has ended. */
   readonly callEndedOnServer?: (voiceCallId: string) => Promise<boolean>;
+  /** Where work the screen does not show waits for the call page's next frame; without it, it runs at once. */
+  readonly afterPaint?: AfterPaint;
 }
 
 /** The loudspeaker wish a speaker route sends, and its way back when the platform refused. */
@@ -760,12 +763,25 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
     this.#cancelUnlinkedDeadline();
     void this.#deps.ringtone?.stopRingtone().catch(() => undefined);
     this.#deps.vibration.cancel();
-    if (!this.hasConnectedCall) void this.#speakerRoute?.reassert().catch(() => undefined);
+    const first = !this.hasConnectedCall;
     this.#startCallTimer();
     this.#set({ isLoading: false });
     this.#deps.incoming?.markVoiceCallConnected(call);
-    this.#showOngoingConnected();
-    this.monitor.attachMedia(new PeerConnectionStatsSource(() => call.peerConnection()));
+    if (!first) return;
+    // Only the talk time changes on screen: the route, the notification and the media watch
+    // wait for that frame, and only for a call still connected by then.
+    this.#afterPaint(() => {
+      if (this.#current !== call || isTerminal(this.#stateOf(call)) || !this.hasConnectedCall) return;
+      void this.#speakerRoute?.reassert().catch(() => undefined);
+      this.#showOngoingConnected();
+      this.monitor.attachMedia(new PeerConnectionStatsSource(() => call.peerConnection()));
+    });
+  }
+
+  #afterPaint(run: () => void): void {
+    const afterPaint = this.#deps.afterPaint;
+    if (afterPaint) afterPaint(run);
+    else run();
   }
 
   #onFailed(call: SipCall, event: CallStateEvent, notice: CallEndedNotice | undefined): void {
