@@ -30,6 +30,8 @@ class Prefs implements StoredCallMethods {
 
 /** Resolves when told to; records what it was asked. */
 class FakeResolver {
+  /** The helper's asks of the resolver and the engine's microphone, in their order. */
+  steps: string[] = [];
   readonly prefetched: Array<[VoiceTargetAppType, VoiceOrderRef | undefined, string]> = [];
   readonly resolved: Array<[VoiceTargetAppType, VoiceOrderRef | undefined, string]> = [];
   #answer: (plan: VoiceDialPlan | Error) => void = () => {};
@@ -38,6 +40,7 @@ class FakeResolver {
   ) {}
   prefetch(appType: VoiceTargetAppType, ref: VoiceOrderRef | undefined, phone: string) {
     this.prefetched.push([appType, ref, phone]);
+    this.steps.push('check');
   }
   resolve(
     appType: VoiceTargetAppType,
@@ -45,6 +48,7 @@ class FakeResolver {
     phone: string,
   ): Promise<VoiceDialPlan> {
     this.resolved.push([appType, ref, phone]);
+    this.steps.push('check');
     const plan = this.plan;
     if (plan === 'held')
       return new Promise((ok, fail) => (this.#answer = (p) => (p instanceof Error ? fail(p) : ok(p))));
@@ -62,10 +66,12 @@ class FakeEngine implements CallEngine {
   readonly callers: Array<[string | undefined, string | undefined, string | undefined]> = [];
   discarded = 0;
   prepared = 0;
+  steps: string[] = [];
   /** When set, a placed call returns only once this settles. */
   started: Promise<void> | undefined;
   async prepareOutgoingMedia() {
     this.prepared++;
+    this.steps.push('microphone');
     return this.stream;
   }
   setCallerInfo(name: string | undefined, code: string | undefined, phone: string | undefined) {
@@ -93,6 +99,7 @@ function helperWith(
   const prefs = o.prefs ?? new Prefs();
   const resolver = o.resolver ?? new FakeResolver();
   const engine = new FakeEngine();
+  engine.steps = resolver.steps;
   const dialled: string[] = [];
   const pushed: Array<[string, unknown]> = [];
   const grants: VoiceOrderRef[] = [];
@@ -142,8 +149,8 @@ describe('a call button’s tap', () => {
   >([
     ['voice off, even with in-app stored', false, 'sorn_call', undefined, 'sim', false],
     ['"regular" stored', true, 'regular', undefined, 'sim', false],
-    ['"sorn_call" stored', true, 'sorn_call', undefined, 'app', true],
-    ['another stored text', true, 'viber', undefined, 'sim', true],
+    ['"sorn_call" stored', true, 'sorn_call', undefined, 'app', false],
+    ['another stored text', true, 'viber', undefined, 'sim', false],
     ['nothing stored, SORN CALL chosen', true, undefined, sornCall, 'app', true],
     ['"" stored, SIM chosen', true, '', { method: CallMethod.regular, remember: false }, 'sim', true],
     ['"always_ask" stored, dialog dismissed', true, 'always_ask', undefined, 'nothing', true],
@@ -161,6 +168,17 @@ describe('a call button’s tap', () => {
         { target: 'sip:c@voice.test', headers: ['X-Sorn-Call-Context: ctx-9'] },
       ]);
     }
+  });
+
+  it('asks for the microphone before the target check starts when no dialog is shown', async () => {
+    const t = helperWith({ prefs: new Prefs('sorn_call') });
+    await t.helper.handleCallButtonTap(tap());
+    // The microphone opens slowest; a check asked first delays its opening on the main thread.
+    expect(t.resolver.steps).toEqual(['microphone', 'check']);
+    const asked = helperWith({ answer: sornCall });
+    await asked.helper.handleCallButtonTap(tap());
+    // With the dialog, the check runs while the driver reads it.
+    expect(asked.resolver.steps).toEqual(['check', 'microphone', 'check']);
   });
 
   it('logs the number of a SIM call masked', async () => {

@@ -97,11 +97,13 @@ export class CallHandlerHelperImpl implements CallHandlerHelper {
         ? prefs.preferredCallMethodMerchant
         : prefs.preferredCallMethodClient;
     if (stored === 'regular') return this.#makeRegularCall(tap.phone);
-    // The check runs while the driver reads the dialog; the in-app call then reuses it.
-    this.#prefetchSornCall(tap);
+    // Without a dialog the call checks its target itself, once its microphone has been asked
+    // for: the microphone takes longest to open, so it is asked first.
     if (stored === 'sorn_call') return this.#makeSornCall(tap);
     const asks = stored === undefined || stored === '' || stored === 'always_ask';
     if (!asks) return this.#makeRegularCall(tap.phone);
+    // The check runs while the driver reads the dialog; the in-app call then reuses it.
+    this.#prefetchSornCall(tap);
     return this.#ask(tap);
   }
 
