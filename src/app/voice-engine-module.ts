@@ -142,7 +142,8 @@ export async function createCallStack(
     endedPresenter,
     overlay,
     routes: registry,
-    afterPaint: afterNextPaint,
+    // A hidden page draws no frame: the connected call's route and notice must not wait for one.
+    afterPaint: (run) => afterNextPaint(run, 100),
     ...(navigator && {
       navigation: {
         get currentRouteName() {

@@ -1,22 +1,23 @@
 /** Runs work once the page has drawn its next frame, so the frame never waits for it. */
 export type AfterPaint = (run: () => void) => void;
 
-/** A hidden page draws no frames: past this the work runs all the same. */
-export const AFTER_PAINT_CAP_MS = 100;
-
 /**
- * The browser's: the task after the next frame's callbacks runs once that frame is drawn. A cap
- * keeps the work from waiting for ever in a page that draws nothing.
+ * The browser's: the task after the next frame's callbacks runs once that frame is drawn. A hidden
+ * page draws no frames: given `capMs`, the work runs after that long all the same; without it, it
+ * waits for the page to be drawn.
  */
-export const afterNextPaint: AfterPaint = (run) => {
+export function afterNextPaint(run: () => void, capMs?: number): void {
+  if (typeof globalThis.requestAnimationFrame !== 'function') {
+    globalThis.setTimeout(run, 0);
+    return;
+  }
   let ran = false;
   const once = () => {
     if (ran) return;
     ran = true;
-    globalThis.clearTimeout(cap);
+    if (cap !== undefined) globalThis.clearTimeout(cap);
     run();
   };
-  const cap = globalThis.setTimeout(once, AFTER_PAINT_CAP_MS);
-  if (typeof globalThis.requestAnimationFrame !== 'function') return;
+  const cap = capMs === undefined ? undefined : globalThis.setTimeout(once, capMs);
   globalThis.requestAnimationFrame(() => globalThis.setTimeout(once, 0));
-};
+}

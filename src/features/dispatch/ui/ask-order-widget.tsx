@@ -10,6 +10,7 @@ import { NewAskOrderWidget } from './new-ask-order-widget';
 import { useOfferPageServices, type OfferPageServices } from './offer-page-services';
 import styles from './ask-order-page.module.css';
 import { maskedLog } from '@/core/util/masked-log';
+import { afterNextPaint } from '@/platform/after-paint';
 
 /** The route argument, when it is an offer page's. */
 export function readAskOrderParam(args: unknown): AskOrderParam | undefined {
@@ -43,15 +44,6 @@ export function reportDisplayed(offer: AskOrderModel, s: OfferPageServices): voi
   } catch (error) {
     report(error);
   }
-}
-
-/** Runs `run` in the task after the next frame has been drawn. */
-function afterNextPaint(run: () => void): void {
-  if (typeof requestAnimationFrame !== 'function') {
-    setTimeout(run, 0);
-    return;
-  }
-  requestAnimationFrame(() => setTimeout(run, 0));
 }
 
 /** The page of "/askOrderPage": the driver's current order, the offer and the answer. */
