@@ -1,15 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DataFailed, DataSuccess, type DataState } from '@/core/result';
 import { HttpFailure } from '@/core/http';
 import { GetSetting } from '@/features/settings';
 import { DeviceEntity, LoginEntity } from '@/features/auth/domain/login-entity';
 import { province, renderSignIn } from './sign-in-test-harness';
-
-// The sheet library looks for its container every 50 ms for up to a second after a sheet opens;
-// the file's document must outlive a sheet that closed before it was found.
-afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 1_100)));
 
 const loginField = () => screen.getByLabelText('Email hoặc Số điện thoại');
 const passwordField = () => screen.getByLabelText('Mật khẩu');
