@@ -77,8 +77,10 @@ export async function openAssignedOrder(
 export async function swipeToConfirm(page: Page, bar: Locator): Promise<void> {
   const knob = bar.getByTestId('swipe-knob');
   await expect(knob).toBeVisible();
-  // A drag at a spot is no click that waits: the screen must take taps first.
+  // A drag at a spot is no click that waits: the screen must take taps first, and a page still
+  // sliding in would move the bar under the drag (hovering waits for the knob to stand still).
   await untilTapsTaken(page);
+  await knob.hover();
   const slider = await bar.getByTestId('swipe-slider').boundingBox();
   const box = await knob.boundingBox();
   if (!slider || !box) throw new Error('the swipe bar is not on screen');
