@@ -156,6 +156,10 @@ test('at 360 × 640 the last card scrolls clear of the refresh button', async ({
   await openPendingList(page);
   const chats = topRoute(page).getByRole('button', { name: /^Nhắn tin/ });
   await expect(chats).toHaveCount(2);
+  // The cards show down to the bottom bar: no blank band above it cuts them off.
+  const section = await topRoute(page).getByTestId('pending-order-section').boundingBox();
+  const bar = await page.getByRole('tablist', { name: 'Thanh điều hướng' }).boundingBox();
+  expect(bar!.y - (section!.y + section!.height)).toBeLessThanOrEqual(1);
   // The list scrolled to its end, as far as a driver's finger takes it.
   await chats.last().evaluate((el) => {
     let box = el.parentElement;
