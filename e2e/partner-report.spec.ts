@@ -53,6 +53,11 @@ for (const theme of ['light', 'dark'] as const) {
     await signIn(page);
     await openReportPage(page);
     const view = topRoute(page);
+    // The grey "Gửi đi" before a case is chosen: light on the light page, dark on the dark one.
+    const fill = await view
+      .getByRole('button', { name: 'Gửi đi' })
+      .evaluate((b) => (getComputedStyle(b).backgroundColor.match(/\d+/g) ?? []).slice(0, 3).map(Number));
+    expect(Math.max(...fill) < 128).toBe(theme === 'dark');
 
     await view.getByRole('button', { name: 'Gửi đi' }).click();
     await expect(page.getByText('Vui lòng chọn trường hợp báo cáo!')).toBeVisible();

@@ -150,6 +150,16 @@ describe('ReportShipperPage', () => {
     expect(screen.queryByTestId('report-loading')).toBeNull();
   });
 
+  it('draws the video and sound buttons’ icons, with no emoji in their texts', async () => {
+    renderPage();
+    await screen.findByRole('radio', { name: 'Thái độ' });
+    for (const name of ['Tải lên video', 'Tệp âm thanh']) {
+      const button = screen.getByRole('button', { name });
+      expect(button).toHaveTextContent(new RegExp(`^${name}$`));
+      expect(button.querySelector('svg[aria-hidden="true"]')).not.toBeNull();
+    }
+  });
+
   it('shows the failure in place of the form when the types cannot be loaded, and "Thử lại" loads them', async () => {
     renderPage(httpFailed(500, 'x'), oneType);
     const failed = await screen.findByRole('alert');

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '@/core/navigation/navigator-view';
 import { useBloc, useBlocState } from '@/core/state';
 import { CircularSpinner, PageLayout, TitlePage } from '@/core/ui';
+import { PathIcon } from '@/core/ui/icons';
 import { ReportShipperModel } from '@/features/partner-report/data/report-shipper-model';
 import { ShipperReportBloc } from '@/features/partner-report/state/shipper-report-bloc';
 import {
@@ -30,6 +31,10 @@ import { useObjectUrls } from './use-object-urls';
 import styles from './report-shipper.module.css';
 
 const ORANGE = '#FF7E00';
+// Drawn, not emoji: a phone without a colour-emoji font shows an emoji as an empty box.
+const VIDEOCAM = 'M17 10.5V7a1 1 0 0 0-1-1H4a1 1 0 0 0-1 1v10a1 1 0 0 0 1 1h12a1 1 0 0 0 1-1v-3.5l4 4v-11z';
+const VOICE =
+  'M12 15a3 3 0 0 0 3-3V6a3 3 0 0 0-6 0v6a3 3 0 0 0 3 3zm5.3-3c0 3-2.54 5.1-5.3 5.1S6.7 15 6.7 12H5c0 3.41 2.72 6.23 6 6.72V22h2v-3.28c3.28-.48 6-3.3 6-6.72z';
 
 /** "Báo cáo tài xế": the case, the other driver's name and plate, a description and media. */
 export function ReportShipperPage() {
@@ -238,14 +243,16 @@ function ReportForm({ state: s, bloc, name, plate, description, onName, onPlate,
             className={styles.outlined}
             onClick={() => void bloc.add(new ChangedFileVideo())}
           >
-            🎥 Tải lên video
+            <PathIcon size={18} d={VIDEOCAM} />
+            Tải lên video
           </button>
           <button
             type="button"
             className={styles.outlined}
             onClick={() => void bloc.add(new ChangedFileAudio())}
           >
-            🎙 Tệp âm thanh
+            <PathIcon size={18} d={VOICE} />
+            Tệp âm thanh
           </button>
         </div>
       </div>
