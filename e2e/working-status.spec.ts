@@ -53,6 +53,12 @@ test('on the sandbox as it starts, the driver goes online from the working-statu
   await expect(page.getByTestId('home-order-empty')).toContainText('Đang chờ đơn ....');
   await expect(page.getByTestId('avatar-online-dot')).toHaveAttribute('data-online', 'true');
   await page.screenshot(shot('tab-online-light'));
+  // The app bar's button and the bottom bar's labels are in the app's typeface, not the browser's.
+  await expect(tab.getByRole('button', { name: 'Tắt kết nối' })).toHaveCSS('font-family', /^Nunito/);
+  await expect(page.getByRole('tablist', { name: 'Thanh điều hướng' }).getByRole('tab').first()).toHaveCSS(
+    'font-family',
+    /^Nunito/,
+  );
   // "Tắt kết nối" reads on its dark green with the glow picture taken away.
   const onText = await tab.getByRole('button', { name: 'Tắt kết nối' }).evaluate((button) => {
     const lum = (css: string) => {
