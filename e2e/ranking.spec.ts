@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
 import { openHomeTab, signIn } from './sign-in-helpers';
+import { checkContrast } from './contrast';
 import { addVietnamDays, isoWeekdayOf, vietnamDate, vietnamIsoDay, wallTimeOf } from '@/core/json/local-time';
 import {
   bodiesAt,
@@ -220,6 +221,23 @@ test('the "Tôi" tab: rank, score and tier, the history page by page, an order e
     .poll(async () => (await bodiesAt(sandbox, '/api/v1/driver-scoring/leaderboards/my-rank')).at(-1))
     .toEqual({ leaderboard_type: 'monthly', date: '2025-12-01' });
   expect(consoleErrors.filter((e) => !/status of 404/.test(e))).toEqual([]);
+});
+
+test('in the dark theme the "Tôi" tab’s gains and losses read on their cards', async ({
+  page,
+  sandbox,
+}, info) => {
+  void sandbox;
+  await page.addInitScript(() => localStorage.setItem('sorn:isDark', 'true'));
+  await signIn(page);
+  await summaryButton(page).click();
+  await expect(rankRow(page)).toContainText(/\d+/);
+  await rankRow(page).click();
+  const history = page.getByRole('list', { name: 'Lịch sử điểm thưởng' });
+  await expect(history.getByRole('button')).toHaveCount(20);
+  await expect(history.getByRole('button').filter({ hasText: /-\d+/ }).first()).toBeVisible();
+  await checkContrast(page, 'history');
+  await shot(page, info, 'my-ranking-dark');
 });
 
 test('the history failing: the red message, and a pull reloads it', async ({ page, sandbox }, info) => {
