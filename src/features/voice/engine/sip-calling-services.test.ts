@@ -268,29 +268,42 @@ describe('the call engine over a scripted user agent', () => {
     expect(await waiting).toBe(h.media.opened[1]);
   });
 
-  it('shows the ongoing-call notice of a placed call once its offer is set, never for a call that ended first', async () => {
-    const h = engineHarness();
-    let offerSet = () => {};
-    h.agent.offerOf = () => new Promise((resolve) => (offerSet = resolve));
+  it('shows a placed call’s ongoing notice once its ringing is painted, never for a call that ended first', async () => {
+    const frames: Array<() => void> = [];
+    const h = engineHarness({ afterPaint: (run) => void frames.push(run) });
     h.engine.setCallerInfo('Nguyễn Văn A', undefined, undefined);
-    const placing = h.engine.makeCall(TARGET, [], h.engine.prepareOutgoingMedia());
+    await h.engine.makeCall(TARGET, [], h.engine.prepareOutgoingMedia());
+    const call = h.agent.lastCall;
+    await h.settle();
+    // Set up and sent: nothing drawn yet beside the call page.
+    expect(h.ongoing).toEqual([]);
+    h.agent.emit(call, CallState.progress, { originator: 'remote' });
+    h.agent.emit(call, CallState.progress, { originator: 'remote' });
     await h.settle();
     expect(h.ongoing).toEqual([]);
-    offerSet();
-    await placing;
+    frames.splice(0).forEach((run) => run());
     expect(h.ongoing).toEqual(['connecting Nguyễn Văn A']);
     await h.engine.hangUp();
+    await h.settle();
 
-    // Failed before its offer: the notice, cleared already, does not come back after.
+    // Turned down in the frame that showed its ringing: the notice, cleared, does not come back.
     h.ongoing.length = 0;
-    const failing = h.engine.makeCall(TARGET, [], h.engine.prepareOutgoingMedia());
+    await h.engine.makeCall(TARGET, [], h.engine.prepareOutgoingMedia());
+    h.agent.emit(h.agent.lastCall, CallState.progress, { originator: 'remote' });
     await h.settle();
     h.agent.fail(h.agent.lastCall, { cause: 'Rejected', statusCode: 486 });
     await h.settle();
-    offerSet();
-    await failing;
-    await h.settle();
+    frames.splice(0).forEach((run) => run());
     expect(h.ongoing.filter((o) => o.startsWith('connecting'))).toEqual([]);
+
+    // Answered without ringing: the connected notice alone.
+    h.ongoing.length = 0;
+    h.engine.setCallerInfo('Nguyễn Văn A', undefined, undefined);
+    await h.engine.makeCall(TARGET, [], h.engine.prepareOutgoingMedia());
+    h.agent.answer(h.agent.lastCall);
+    await h.settle();
+    frames.splice(0).forEach((run) => run());
+    expect(h.ongoing).toEqual(['connected Nguyễn Văn A']);
   });
 
   it('shows the talk time at once and leaves the route, the notice and the media watch to the frame after', async () => {
@@ -303,9 +316,12 @@ describe('the call engine over a scripted user agent', () => {
     await h.settle();
     offerSet();
     await placing;
+    const call = h.agent.lastCall;
+    h.agent.emit(call, CallState.progress, { originator: 'remote' });
+    await h.settle();
+    frames.splice(0).forEach((run) => run());
     expect(h.ongoing).toEqual(['connecting Nguyễn Văn A']);
 
-    const call = h.agent.lastCall;
     const polls = () => h.scheduler.pendingCount;
     h.agent.answer(call);
     await h.settle();

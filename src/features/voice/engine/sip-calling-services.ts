@@ -188,6 +188,8 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
   #callerNameSource: CallerNameSource | undefined;
   #lastCallerLogKey: string | undefined;
   #ongoingShownConnected = false;
+  /** The placed call whose ringing has asked for the ongoing notice. */
+  #ringingNoticeOf: SipCall | undefined;
   #subscriptions: Array<() => void> = [];
   #reconnectDebounce: TimerHandle = undefined;
   #unlinkedDeadline: TimerHandle = undefined;
@@ -372,20 +374,16 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
       'SipCallingServices.callStateChanged',
     );
     switch (state) {
-      case CallState.stream:
       case CallState.progress:
+        this.#set({ isLoading: false });
+        if (call.direction === 'outgoing') this.#showOngoingOnceRinging(call);
+        return;
+      case CallState.stream:
         this.#set({ isLoading: false });
         return;
       case CallState.callInitiation:
         if (call.direction === 'outgoing') {
           this.#set({ callStatus: CallStatus.outgoingInProgress });
-          // The bar moves the whole app down: its layout waits until the offer is set, so it runs
-          // while the candidates gather rather than holding up the offer.
-          void this.#offerOf(call).then(() => {
-            const stillConnecting =
-              this.#current === call && this.state.callStatus === CallStatus.outgoingInProgress;
-            if (stillConnecting && !this.#ongoingShownConnected) this.#showOngoingConnecting();
-          });
         } else if (sipId !== undefined) {
           if (this.state.callStatus === CallStatus.outgoingInProgress)
             this.#autoRejectIncomingDuringOutgoing(call);
@@ -778,6 +776,26 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
     });
   }
 
+  /**
+   * A placed call's ongoing notice comes once its ringing is on screen: drawing it (in a browser,
+   * a bar that moves the whole app down) while the call is being set up holds the main thread
+   * that the candidates' gathering and the ringing's frame wait for. One that connects without
+   * ringing gets the connected notice; one that fails first gets none.
+   */
+  #showOngoingOnceRinging(call: SipCall): void {
+    // A 180 and a 183 both ring: one notice.
+    if (this.#ringingNoticeOf === call) return;
+    this.#ringingNoticeOf = call;
+    this.#afterPaint(() => {
+      const ringing =
+        this.#current === call &&
+        !isTerminal(this.#stateOf(call)) &&
+        this.state.callStatus === CallStatus.outgoingInProgress &&
+        !this.hasConnectedCall;
+      if (ringing && !this.#ongoingShownConnected) this.#showOngoingConnecting();
+    });
+  }
+
   #afterPaint(run: () => void): void {
     const afterPaint = this.#deps.afterPaint;
     if (afterPaint) afterPaint(run);
@@ -1148,6 +1166,7 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
 
   #clearOngoing(): void {
     this.#ongoingShownConnected = false;
+    this.#ringingNoticeOf = undefined;
     void this.#deps.ongoing?.clear().catch(() => undefined);
   }
 
