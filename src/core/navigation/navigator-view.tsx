@@ -126,11 +126,14 @@ export const PAGE_ENTRY_MS = 400;
  */
 function useInertOnceCovered(top: boolean): boolean {
   const [inert, setInert] = useState(!top);
+  const [wasTop, setWasTop] = useState(top);
+  // Back on top, it is covered anew next time: its inertness starts over.
+  if (wasTop !== top) {
+    setWasTop(top);
+    if (top) setInert(false);
+  }
   useEffect(() => {
-    if (top) {
-      setInert(false);
-      return;
-    }
+    if (top) return;
     const timer = setTimeout(() => setInert(true), PAGE_ENTRY_MS);
     return () => clearTimeout(timer);
   }, [top]);
