@@ -3,7 +3,7 @@ import { appLogHook } from '@/core/util/app-log';
 import { OngoingCallAction } from './call-collaborators';
 import { CallNetworkQuality } from './call-network-quality';
 import { OutgoingCallFailure } from './outgoing-call-failure';
-import { CallStatus, OFFER_WAIT_MS } from './sip-calling-services';
+import { CallStatus, OFFER_WAIT_MS, RINGING_NOTICE_DELAY_MS } from './sip-calling-services';
 import { CallState } from './sip-user-agent';
 import { engineHarness } from './testing/engine-harness';
 import type { FakeAudioStream } from './testing/scripted-sip-user-agent';
@@ -46,7 +46,8 @@ describe('the call engine over a scripted user agent', () => {
       currentCall: { sipId: call.id, direction: 'outgoing', state: CallState.confirmed },
     });
     expect(h.speaker).toEqual(['apply true', 'reassert true']);
-    expect(h.ongoing).toEqual(['connecting Nguyễn Văn A', 'connected Nguyễn Văn A']);
+    // Answered as it rang: the notice comes connected.
+    expect(h.ongoing).toEqual(['connected Nguyễn Văn A']);
     await h.scheduler.advanceBy(65_000);
     expect(h.engine.state.callDuration).toBe('01:05');
     expect(h.engine.hasConnectedCall).toBe(true);
@@ -268,9 +269,8 @@ describe('the call engine over a scripted user agent', () => {
     expect(await waiting).toBe(h.media.opened[1]);
   });
 
-  it('shows a placed call’s ongoing notice once its ringing is painted, never for a call that ended first', async () => {
-    const frames: Array<() => void> = [];
-    const h = engineHarness({ afterPaint: (run) => void frames.push(run) });
+  it('shows a placed call’s ongoing notice once it has rung a moment, never for a call answered or ended first', async () => {
+    const h = engineHarness();
     h.engine.setCallerInfo('Nguyễn Văn A', undefined, undefined);
     await h.engine.makeCall(TARGET, [], h.engine.prepareOutgoingMedia());
     const call = h.agent.lastCall;
@@ -279,30 +279,32 @@ describe('the call engine over a scripted user agent', () => {
     expect(h.ongoing).toEqual([]);
     h.agent.emit(call, CallState.progress, { originator: 'remote' });
     h.agent.emit(call, CallState.progress, { originator: 'remote' });
-    await h.settle();
+    await h.scheduler.advanceBy(RINGING_NOTICE_DELAY_MS - 1);
     expect(h.ongoing).toEqual([]);
-    frames.splice(0).forEach((run) => run());
+    await h.scheduler.advanceBy(1);
     expect(h.ongoing).toEqual(['connecting Nguyễn Văn A']);
     await h.engine.hangUp();
     await h.settle();
 
-    // Turned down in the frame that showed its ringing: the notice, cleared, does not come back.
+    // Turned down while it rang: the notice, cleared, does not come back, and no wait is left.
     h.ongoing.length = 0;
     await h.engine.makeCall(TARGET, [], h.engine.prepareOutgoingMedia());
     h.agent.emit(h.agent.lastCall, CallState.progress, { originator: 'remote' });
-    await h.settle();
     h.agent.fail(h.agent.lastCall, { cause: 'Rejected', statusCode: 486 });
     await h.settle();
-    frames.splice(0).forEach((run) => run());
+    await h.scheduler.advanceBy(RINGING_NOTICE_DELAY_MS);
     expect(h.ongoing.filter((o) => o.startsWith('connecting'))).toEqual([]);
+    await h.engine.hangUp();
+    await h.settle();
 
-    // Answered without ringing: the connected notice alone.
+    // Answered while it rang: the connected notice alone.
     h.ongoing.length = 0;
     h.engine.setCallerInfo('Nguyễn Văn A', undefined, undefined);
     await h.engine.makeCall(TARGET, [], h.engine.prepareOutgoingMedia());
+    h.agent.emit(h.agent.lastCall, CallState.progress, { originator: 'remote' });
     h.agent.answer(h.agent.lastCall);
     await h.settle();
-    frames.splice(0).forEach((run) => run());
+    await h.scheduler.advanceBy(RINGING_NOTICE_DELAY_MS);
     expect(h.ongoing).toEqual(['connected Nguyễn Văn A']);
   });
 
@@ -318,8 +320,7 @@ describe('the call engine over a scripted user agent', () => {
     await placing;
     const call = h.agent.lastCall;
     h.agent.emit(call, CallState.progress, { originator: 'remote' });
-    await h.settle();
-    frames.splice(0).forEach((run) => run());
+    await h.scheduler.advanceBy(RINGING_NOTICE_DELAY_MS);
     expect(h.ongoing).toEqual(['connecting Nguyễn Văn A']);
 
     const polls = () => h.scheduler.pendingCount;
