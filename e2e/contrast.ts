@@ -63,7 +63,9 @@ async function illegibleTexts(page: Page): Promise<string[]> {
     .withRules(['color-contrast'])
     // In the page itself: the default also opens a page of its own per check.
     .setLegacyMode(true)
+    // A page just covered is hidden from tools at once and made inert a moment later.
     .exclude('[data-route][inert]')
+    .exclude('[data-route][aria-hidden="true"]')
     .analyze();
   return violations
     .filter((v) => v.id === 'color-contrast')

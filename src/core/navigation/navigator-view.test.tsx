@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
 import { Navigator, type RouteDef } from './navigator';
-import { NavigatorProvider, NavigatorView } from './navigator-view';
+import { NavigatorProvider, NavigatorView, PAGE_ENTRY_MS } from './navigator-view';
 import TapGuard from './tap-guard';
 import { lazyComponent, lazyPage } from './lazy-page';
 import type { PageFailureView } from './page-error-boundary';
@@ -71,15 +71,31 @@ describe('NavigatorView', () => {
     expect(renders).toEqual({ '/a': 1, '/b': 1, '/c': 1, '/d': 1 });
   });
 
-  it('keeps every page but the top one inert', () => {
-    const nav = mount(['/a', '/b'].map(counted));
-    act(() => void nav.pushNamed('/a'));
-    act(() => void nav.pushNamed('/b'));
-    const slot = (name: string) => document.querySelector(`[data-route="${name}"]`)!;
-    expect(slot('/a')).toHaveAttribute('inert');
-    expect(slot('/b')).not.toHaveAttribute('inert');
-    act(() => void nav.pop());
-    expect(slot('/a')).not.toHaveAttribute('inert');
+  it('keeps every page but the top one inert, a covered one once the page above has come in', () => {
+    vi.useFakeTimers();
+    try {
+      const nav = mount(['/a', '/b'].map(counted));
+      act(() => void nav.pushNamed('/a'));
+      act(() => void nav.pushNamed('/b'));
+      const slot = (name: string) => document.querySelector(`[data-route="${name}"]`)!;
+      // Hidden from screen readers at once; its restyle as inert waits out the new page's entry.
+      expect(slot('/a')).toHaveAttribute('aria-hidden', 'true');
+      expect(slot('/a')).not.toHaveAttribute('inert');
+      act(() => void vi.advanceTimersByTime(PAGE_ENTRY_MS));
+      expect(slot('/a')).toHaveAttribute('inert');
+      expect(slot('/b')).not.toHaveAttribute('inert');
+      act(() => void nav.pop());
+      expect(slot('/a')).not.toHaveAttribute('inert');
+      expect(slot('/a')).toHaveAttribute('aria-hidden', 'false');
+      // Covered and uncovered again before it came in: never inert meanwhile.
+      act(() => void nav.pushNamed('/b'));
+      act(() => void vi.advanceTimersByTime(PAGE_ENTRY_MS / 2));
+      act(() => void nav.pop());
+      act(() => void vi.advanceTimersByTime(PAGE_ENTRY_MS));
+      expect(slot('/a')).not.toHaveAttribute('inert');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows the failure of a page that throws while drawing, keeps the others, and draws it again on retry', async () => {

@@ -5,6 +5,7 @@ import {
   useContext,
   useEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -114,8 +115,34 @@ interface PageSlotProps {
   readonly failure: PageFailureView | undefined;
 }
 
+/** The longest entry transition of a page ("fromTop", "fromBottom"). */
+export const PAGE_ENTRY_MS = 400;
+
+/**
+ * Whether a page no longer on top is made inert yet. Making a page inert restyles every element
+ * in it, so a page just covered becomes inert once the page above it has come in, not in the
+ * frame that draws the new page; meanwhile it is hidden from screen readers and the tap guard and
+ * the page above keep taps from it.
+ */
+function useInertOnceCovered(top: boolean): boolean {
+  const [inert, setInert] = useState(!top);
+  const [wasTop, setWasTop] = useState(top);
+  // Back on top, it is covered anew next time: its inertness starts over.
+  if (wasTop !== top) {
+    setWasTop(top);
+    if (top) setInert(false);
+  }
+  useEffect(() => {
+    if (top) return;
+    const timer = setTimeout(() => setInert(true), PAGE_ENTRY_MS);
+    return () => clearTimeout(timer);
+  }, [top]);
+  return !top && inert;
+}
+
 const PageSlot = memo(function PageSlot({ page, place, failure }: PageSlotProps) {
   const top = place === 'top';
+  const inert = useInertOnceCovered(top);
   return (
     <div
       className={[
@@ -128,7 +155,7 @@ const PageSlot = memo(function PageSlot({ page, place, failure }: PageSlotProps)
       data-route={page.settings.name}
       // inert keeps focus and taps out; aria-hidden says the same to tools that ignore inert
       aria-hidden={!top}
-      inert={!top}
+      inert={inert}
     >
       <PageContext.Provider value={page}>
         <PageErrorBoundary routeName={page.settings.name} failure={failure}>

@@ -94,6 +94,7 @@ function helperWith(
     resolver?: FakeResolver;
     answer?: CallMethodResult | undefined | Error;
     navigator?: boolean;
+    spinnerDelayMs?: number;
   } = {},
 ) {
   const prefs = o.prefs ?? new Prefs();
@@ -127,6 +128,7 @@ function helperWith(
     },
     callPhone: async (phone) => void dialled.push(phone),
     log: (message, level) => logs.push(`${level} ${message}`),
+    spinnerDelayMs: o.spinnerDelayMs ?? 0,
   });
   return { helper, prefs, resolver, engine, dialled, pushed, grants, logs, asked: () => asked };
 }
@@ -260,19 +262,34 @@ describe('a call button’s tap', () => {
 });
 
 describe('an in-app call', () => {
-  it('shows its number loading while the target is checked, then clears it', async () => {
+  it('spins its button only once the check keeps the driver waiting, then clears it', async () => {
     const resolver = new FakeResolver('held');
-    const t = helperWith({ prefs: new Prefs('sorn_call'), resolver });
-    // The microphone is asked for before the spinner's redraw can take the main thread.
+    const t = helperWith({ prefs: new Prefs('sorn_call'), resolver, spinnerDelayMs: 30 });
     const preparedAtSpin: number[] = [];
     t.helper.loading.subscribe(() => preparedAtSpin.push(t.engine.prepared));
     const pending = t.helper.handleCallButtonTap(tap());
+    await expect.poll(() => resolver.resolved.length).toBe(1);
+    // The microphone is asked for at the tap; the button waits.
+    expect(t.engine.prepared).toBe(1);
+    expect(t.helper.loading.isLoading('0903123456')).toBe(false);
     await expect.poll(() => t.helper.loading.isLoading('0903123456')).toBe(true);
     expect(preparedAtSpin).toEqual([1]);
     resolver.answer(new VoiceDialViaSip('sip:c@voice.test'));
     await pending;
     expect(t.helper.loading.isLoading('0903123456')).toBe(false);
     expect(t.engine.calls).toEqual([{ target: 'sip:c@voice.test', headers: [] }]);
+  });
+
+  it('never spins its button for a call placed before the wait shows', async () => {
+    const t = helperWith({ prefs: new Prefs('sorn_call'), spinnerDelayMs: 30 });
+    const spun: boolean[] = [];
+    t.helper.loading.subscribe(() => spun.push(t.helper.loading.isLoading('0903123456')));
+    await t.helper.handleCallButtonTap(tap());
+    expect(t.pushed).toEqual([['/SipCallScreen', { phone: '0903123456' }]]);
+    // Nothing drawn for the button, and no timer left to draw it later.
+    expect(spun).toEqual([]);
+    await new Promise((r) => setTimeout(r, 60));
+    expect(spun).toEqual([]);
   });
 
   it('ignores a second tap while the first is resolving', async () => {

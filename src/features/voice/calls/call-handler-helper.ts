@@ -56,7 +56,16 @@ export interface CallHandlerHelperDeps {
   readonly callPhone: (phone: string) => Promise<void>;
   readonly loading?: CallLoadingController;
   readonly log?: (message: string, level: LogEnum, tag?: string) => void;
+  /** How long an in-app call keeps the driver waiting before its button spins. */
+  readonly spinnerDelayMs?: number;
 }
+
+/**
+ * The call page is the tap's answer, a moment later. The button spins only when the check or the
+ * microphone keeps the driver waiting longer: drawn at the tap, its frame held up the microphone
+ * and the offer that the ringing waits for.
+ */
+export const CALL_SPINNER_DELAY_MS = 250;
 
 const tag = 'CallHandlerHelper';
 
@@ -154,10 +163,14 @@ export class CallHandlerHelperImpl implements CallHandlerHelper {
       this.#log('Cannot make outgoing call - another call in progress', LogEnum.WARNING, tag);
       return;
     }
-    // The microphone is asked for while the target is checked, before the spinner's redraw can
-    // hold the main thread.
+    // The microphone is asked for first and the target checked meanwhile; nothing is drawn
+    // unless the driver has to wait.
     const media = engine.prepareOutgoingMedia();
-    this.loading.setLoading(phone, true);
+    let spinning = false;
+    const spinner = setTimeout(() => {
+      spinning = true;
+      this.loading.setLoading(phone, true);
+    }, this.#deps.spinnerDelayMs ?? CALL_SPINNER_DELAY_MS);
     let plan: VoiceDialPlan;
     try {
       plan = await this.#deps.resolver().resolve(callTypeAppType[tap.callType], tap.orderRef, phone);
@@ -166,7 +179,8 @@ export class CallHandlerHelperImpl implements CallHandlerHelper {
       plan = new VoiceDialViaSim(VoiceSimFallbackReason.checkFailed);
     }
     const settle = () => {
-      this.loading.setLoading(phone, false);
+      clearTimeout(spinner);
+      if (spinning) this.loading.setLoading(phone, false);
       this.#sornCallInFlight = false;
     };
     if (plan instanceof VoiceDialViaSim) {
@@ -183,8 +197,8 @@ export class CallHandlerHelperImpl implements CallHandlerHelper {
     }
     engine.setCallerInfo(tap.name, tap.orderCode, phone);
     // The page opens once the call's offer is set (or the call failed): drawn earlier, its first
-    // render holds the main thread while the microphone and the offer wait for it. The button
-    // spins meanwhile, and a second tap starts nothing.
+    // render holds the main thread while the microphone and the offer wait for it. A second tap
+    // meanwhile starts nothing.
     try {
       await engine.makeCall(plan.sipUri, plan.inviteHeaders, media);
     } catch (e) {

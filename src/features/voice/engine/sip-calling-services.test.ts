@@ -3,7 +3,7 @@ import { appLogHook } from '@/core/util/app-log';
 import { OngoingCallAction } from './call-collaborators';
 import { CallNetworkQuality } from './call-network-quality';
 import { OutgoingCallFailure } from './outgoing-call-failure';
-import { CallStatus, OFFER_WAIT_MS } from './sip-calling-services';
+import { CallStatus, OFFER_WAIT_MS, RINGING_NOTICE_DELAY_MS } from './sip-calling-services';
 import { CallState } from './sip-user-agent';
 import { engineHarness } from './testing/engine-harness';
 import type { FakeAudioStream } from './testing/scripted-sip-user-agent';
@@ -46,7 +46,8 @@ describe('the call engine over a scripted user agent', () => {
       currentCall: { sipId: call.id, direction: 'outgoing', state: CallState.confirmed },
     });
     expect(h.speaker).toEqual(['apply true', 'reassert true']);
-    expect(h.ongoing).toEqual(['connecting Nguyễn Văn A', 'connected Nguyễn Văn A']);
+    // Answered as it rang: the notice comes connected.
+    expect(h.ongoing).toEqual(['connected Nguyễn Văn A']);
     await h.scheduler.advanceBy(65_000);
     expect(h.engine.state.callDuration).toBe('01:05');
     expect(h.engine.hasConnectedCall).toBe(true);
@@ -268,29 +269,43 @@ describe('the call engine over a scripted user agent', () => {
     expect(await waiting).toBe(h.media.opened[1]);
   });
 
-  it('shows the ongoing-call notice of a placed call once its offer is set, never for a call that ended first', async () => {
+  it('shows a placed call’s ongoing notice once it has rung a moment, never for a call answered or ended first', async () => {
     const h = engineHarness();
-    let offerSet = () => {};
-    h.agent.offerOf = () => new Promise((resolve) => (offerSet = resolve));
     h.engine.setCallerInfo('Nguyễn Văn A', undefined, undefined);
-    const placing = h.engine.makeCall(TARGET, [], h.engine.prepareOutgoingMedia());
+    await h.engine.makeCall(TARGET, [], h.engine.prepareOutgoingMedia());
+    const call = h.agent.lastCall;
     await h.settle();
+    // Set up and sent: nothing drawn yet beside the call page.
     expect(h.ongoing).toEqual([]);
-    offerSet();
-    await placing;
+    h.agent.emit(call, CallState.progress, { originator: 'remote' });
+    h.agent.emit(call, CallState.progress, { originator: 'remote' });
+    await h.scheduler.advanceBy(RINGING_NOTICE_DELAY_MS - 1);
+    expect(h.ongoing).toEqual([]);
+    await h.scheduler.advanceBy(1);
     expect(h.ongoing).toEqual(['connecting Nguyễn Văn A']);
     await h.engine.hangUp();
-
-    // Failed before its offer: the notice, cleared already, does not come back after.
-    h.ongoing.length = 0;
-    const failing = h.engine.makeCall(TARGET, [], h.engine.prepareOutgoingMedia());
     await h.settle();
+
+    // Turned down while it rang: the notice, cleared, does not come back, and no wait is left.
+    h.ongoing.length = 0;
+    await h.engine.makeCall(TARGET, [], h.engine.prepareOutgoingMedia());
+    h.agent.emit(h.agent.lastCall, CallState.progress, { originator: 'remote' });
     h.agent.fail(h.agent.lastCall, { cause: 'Rejected', statusCode: 486 });
     await h.settle();
-    offerSet();
-    await failing;
-    await h.settle();
+    await h.scheduler.advanceBy(RINGING_NOTICE_DELAY_MS);
     expect(h.ongoing.filter((o) => o.startsWith('connecting'))).toEqual([]);
+    await h.engine.hangUp();
+    await h.settle();
+
+    // Answered while it rang: the connected notice alone.
+    h.ongoing.length = 0;
+    h.engine.setCallerInfo('Nguyễn Văn A', undefined, undefined);
+    await h.engine.makeCall(TARGET, [], h.engine.prepareOutgoingMedia());
+    h.agent.emit(h.agent.lastCall, CallState.progress, { originator: 'remote' });
+    h.agent.answer(h.agent.lastCall);
+    await h.settle();
+    await h.scheduler.advanceBy(RINGING_NOTICE_DELAY_MS);
+    expect(h.ongoing).toEqual(['connected Nguyễn Văn A']);
   });
 
   it('shows the talk time at once and leaves the route, the notice and the media watch to the frame after', async () => {
@@ -303,9 +318,11 @@ describe('the call engine over a scripted user agent', () => {
     await h.settle();
     offerSet();
     await placing;
+    const call = h.agent.lastCall;
+    h.agent.emit(call, CallState.progress, { originator: 'remote' });
+    await h.scheduler.advanceBy(RINGING_NOTICE_DELAY_MS);
     expect(h.ongoing).toEqual(['connecting Nguyễn Văn A']);
 
-    const call = h.agent.lastCall;
     const polls = () => h.scheduler.pendingCount;
     h.agent.answer(call);
     await h.settle();

@@ -154,6 +154,8 @@ export const UNLINKED_RINGING_MS = 42_000;
 export const DIALOG_REFRESH_MS = 10_000;
 /** The longest a placed call waits for its offer before its page opens all the same. */
 export const OFFER_WAIT_MS = 1_000;
+/** How long a placed call rings before its ongoing notice is drawn. */
+export const RINGING_NOTICE_DELAY_MS = 1_000;
 const isTerminal = (state: CallState | undefined) => state === CallState.failed || state === CallState.ended;
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
@@ -188,6 +190,9 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
   #callerNameSource: CallerNameSource | undefined;
   #lastCallerLogKey: string | undefined;
   #ongoingShownConnected = false;
+  /** The placed call whose ringing has asked for the ongoing notice, and the wait before it. */
+  #ringingNoticeOf: SipCall | undefined;
+  #ringingNotice: TimerHandle = undefined;
   #subscriptions: Array<() => void> = [];
   #reconnectDebounce: TimerHandle = undefined;
   #unlinkedDeadline: TimerHandle = undefined;
@@ -372,20 +377,16 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
       'SipCallingServices.callStateChanged',
     );
     switch (state) {
-      case CallState.stream:
       case CallState.progress:
+        this.#set({ isLoading: false });
+        if (call.direction === 'outgoing') this.#showOngoingOnceRinging(call);
+        return;
+      case CallState.stream:
         this.#set({ isLoading: false });
         return;
       case CallState.callInitiation:
         if (call.direction === 'outgoing') {
           this.#set({ callStatus: CallStatus.outgoingInProgress });
-          // The bar moves the whole app down: its layout waits until the offer is set, so it runs
-          // while the candidates gather rather than holding up the offer.
-          void this.#offerOf(call).then(() => {
-            const stillConnecting =
-              this.#current === call && this.state.callStatus === CallStatus.outgoingInProgress;
-            if (stillConnecting && !this.#ongoingShownConnected) this.#showOngoingConnecting();
-          });
         } else if (sipId !== undefined) {
           if (this.state.callStatus === CallStatus.outgoingInProgress)
             this.#autoRejectIncomingDuringOutgoing(call);
@@ -778,6 +779,33 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
     });
   }
 
+  /**
+   * A placed call's ongoing notice comes once it has rung a moment: drawing it (in a browser, a bar
+   * that moves the whole app down) while the call is set up, rings or connects holds the main
+   * thread those frames wait for. One answered meanwhile gets the connected notice instead; one
+   * that fails first gets none.
+   */
+  #showOngoingOnceRinging(call: SipCall): void {
+    // A 180 and a 183 both ring: one notice.
+    if (this.#ringingNoticeOf === call) return;
+    this.#ringingNoticeOf = call;
+    this.#cancelRingingNotice();
+    this.#ringingNotice = this.#deps.scheduler.setTimeout(() => {
+      this.#ringingNotice = undefined;
+      const ringing =
+        this.#current === call &&
+        !isTerminal(this.#stateOf(call)) &&
+        this.state.callStatus === CallStatus.outgoingInProgress &&
+        !this.hasConnectedCall;
+      if (ringing && !this.#ongoingShownConnected) this.#showOngoingConnecting();
+    }, RINGING_NOTICE_DELAY_MS);
+  }
+
+  #cancelRingingNotice(): void {
+    if (this.#ringingNotice !== undefined) this.#deps.scheduler.clearTimeout(this.#ringingNotice);
+    this.#ringingNotice = undefined;
+  }
+
   #afterPaint(run: () => void): void {
     const afterPaint = this.#deps.afterPaint;
     if (afterPaint) afterPaint(run);
@@ -1139,6 +1167,7 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
   }
 
   #showOngoingConnected(): void {
+    this.#cancelRingingNotice();
     if (this.#ongoingShownConnected) return;
     this.#ongoingShownConnected = true;
     void this.#deps.ongoing
@@ -1148,6 +1177,8 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
 
   #clearOngoing(): void {
     this.#ongoingShownConnected = false;
+    this.#ringingNoticeOf = undefined;
+    this.#cancelRingingNotice();
     void this.#deps.ongoing?.clear().catch(() => undefined);
   }
 

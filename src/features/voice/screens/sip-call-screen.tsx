@@ -35,8 +35,13 @@ export function SipCallScreen({ deps }: { readonly deps: CallScreenDeps }) {
       return false;
     }, [model]),
   );
+  // The same handlers on every change of the call, so the parts they go to are not drawn again.
+  const minimize = useCallback(() => model.minimize(), [model]);
+  const mute = useCallback(() => deps.engine.toggleAudioMute(), [deps]);
+  const speaker = useCallback(() => deps.engine.toggleSpeaker(), [deps]);
+  const end = useCallback(() => void model.end(CallState.ended), [model]);
   return (
-    <CallScreenScaffold onMinimize={view.canMinimize ? () => model.minimize() : undefined}>
+    <CallScreenScaffold onMinimize={view.canMinimize ? minimize : undefined}>
       <CallHero
         name={deps.engine.callerDisplayName}
         status={view.status}
@@ -55,9 +60,9 @@ export function SipCallScreen({ deps }: { readonly deps: CallScreenDeps }) {
         <InCallControls
           muted={s.isMuted}
           speakerOn={s.isSpeakerOn}
-          onMute={() => deps.engine.toggleAudioMute()}
-          onSpeaker={() => deps.engine.toggleSpeaker()}
-          onEnd={() => void model.end(CallState.ended)}
+          onMute={mute}
+          onSpeaker={speaker}
+          onEnd={end}
         />
       )}
     </CallScreenScaffold>

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useState, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl, cssUrl } from '@/core/ui/asset-url';
 import { ImageAssetWidget } from '@/core/ui/image-asset-widget';
 import { CircularSpinner } from '@/core/ui/circular-spinner';
@@ -42,32 +42,43 @@ export function CallScreenScaffold({
   return (
     <div className={styles.scaffold} style={background}>
       <div className={styles.safe}>
-        <div className={styles.topBar}>
-          {onMinimize && (
-            <button
-              type="button"
-              className={styles.minimize}
-              onClick={onMinimize}
-              aria-label="Thu nhỏ"
-              title="Thu nhỏ"
-            >
-              <ChevronDownIcon color={callKitColors.darkText} />
-            </button>
-          )}
-          <span role="img" aria-label="SORN" className={styles.logo}>
-            <ImageAssetWidget
-              path="assets/img/logo_sorn.png"
-              width={40}
-              height={40}
-              color={callKitColors.brandOrange}
-            />
-          </span>
-        </div>
+        <CallTopBar onMinimize={onMinimize} />
         <div className={styles.body}>{children}</div>
       </div>
     </div>
   );
 }
+
+// Drawn again only when minimising comes or goes, not on each change of the call's state.
+const CallTopBar = memo(function CallTopBar({
+  onMinimize,
+}: {
+  readonly onMinimize: (() => void) | undefined;
+}) {
+  return (
+    <div className={styles.topBar}>
+      {onMinimize && (
+        <button
+          type="button"
+          className={styles.minimize}
+          onClick={onMinimize}
+          aria-label="Thu nhỏ"
+          title="Thu nhỏ"
+        >
+          <ChevronDownIcon color={callKitColors.darkText} />
+        </button>
+      )}
+      <span role="img" aria-label="SORN" className={styles.logo}>
+        <ImageAssetWidget
+          path="assets/img/logo_sorn.png"
+          width={40}
+          height={40}
+          color={callKitColors.brandOrange}
+        />
+      </span>
+    </div>
+  );
+});
 
 export interface CallHeroProps {
   readonly name: string;
@@ -208,8 +219,8 @@ export function CallControlButton({
   );
 }
 
-/** Speaker, end (larger) and microphone. */
-export function InCallControls({
+/** Speaker, end (larger) and microphone; drawn again only when one of them changes. */
+export const InCallControls = memo(function InCallControls({
   muted,
   speakerOn,
   onMute,
@@ -238,7 +249,7 @@ export function InCallControls({
       ))}
     </div>
   );
-}
+});
 
 /** "Nghe" and "Từ chối" at the two ends of the row. */
 export function IncomingCallControls({

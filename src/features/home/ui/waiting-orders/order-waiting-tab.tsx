@@ -1,4 +1,4 @@
-import { lazyPart } from '@/core/navigation/lazy-page';
+import { lazyPart, retryableImport } from '@/core/navigation/lazy-page';
 import { CircularSpinner } from '@/core/ui/circular-spinner';
 
 /**
@@ -6,7 +6,8 @@ import { CircularSpinner } from '@/core/ui/circular-spinner';
  * with the first screen; a failed load goes to the page's error card, whose retry loads it anew.
  */
 export const OrderWaitingGoogleMap = lazyPart(
-  () => import('./order-waiting-google-map'),
+  // A browser may keep a failed module fetch for its address: the retry asks under a new one.
+  retryableImport(() => import('./order-waiting-google-map')),
   <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
     <CircularSpinner size={32} color="var(--theme-primary)" />
   </div>,

@@ -62,7 +62,10 @@ describe('OrderContactInfoWidget', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Nhắn tin' }));
     await userEvent.click(screen.getByRole('button', { name: 'Gọi Khách hàng' }));
     act(() => loading.setLoading('0903123456', true));
-    expect(screen.getByRole('button', { name: 'Gọi Khách hàng' })).toBeDisabled();
+    const spinning = screen.getByRole('button', { name: 'Gọi Khách hàng' });
+    expect(spinning).toHaveAttribute('aria-disabled', 'true');
+    expect(spinning).not.toBeDisabled();
+    await userEvent.click(spinning);
     expect([onChat.mock.calls.length, onCall.mock.calls.length]).toEqual([1, 1]);
     await userEvent.click(screen.getByRole('button', { name: 'Nguyễn Thị Lan' }));
     expect(screen.getByRole('tooltip')).toHaveTextContent('Nguyễn Thị Lan');

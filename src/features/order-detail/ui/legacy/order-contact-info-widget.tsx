@@ -71,7 +71,9 @@ export function OrderContactInfoWidget({
           className={styles.round}
           aria-label={`Gọi ${title.trim()}`}
           aria-busy={busy || undefined}
-          disabled={busy}
+          // Not `disabled`: a focused button that becomes disabled costs the tap's task a restyle
+          // and layout of the whole page. The tap handler ignores taps while it spins.
+          aria-disabled={busy || undefined}
           onClick={() => {
             if (!busy) onCall(context);
           }}

@@ -92,7 +92,12 @@ describe('OrderContactToolbar', () => {
     const second = call('Gọi người nhận', '0911000222');
     renderParts(<OrderContactToolbar actions={[first, second]} loading={loading} />);
     act(() => loading.setLoading('0903123456', true));
-    expect(screen.getByRole('button', { name: 'Gọi khách' })).toBeDisabled();
+    const spinning = screen.getByRole('button', { name: 'Gọi khách' });
+    // Marked, not disabled: the tapped button keeps its focus without a restyle of the page.
+    expect(spinning).toHaveAttribute('aria-disabled', 'true');
+    expect(spinning).not.toBeDisabled();
+    await userEvent.click(spinning);
+    expect(first.onTap).not.toHaveBeenCalled();
     await userEvent.click(screen.getByRole('button', { name: 'Gọi người nhận' }));
     expect(second.onTap).toHaveBeenCalledTimes(1);
     act(() => loading.setLoading('0903123456', false));

@@ -84,7 +84,9 @@ function ContactButton({
       className={classes}
       aria-label={name}
       aria-busy={busy || undefined}
-      disabled={busy}
+      // Not `disabled`: a focused button that becomes disabled costs the tap's task a restyle and
+      // layout of the whole page. The tap handler ignores taps while it spins.
+      aria-disabled={busy || undefined}
       // The label reads on the card; the icon keeps the action's own colour.
       style={{ color: legibleColor(color, brightness) }}
       onClick={() => {

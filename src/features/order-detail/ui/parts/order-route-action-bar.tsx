@@ -39,7 +39,9 @@ function ActionChip({ action, loading }: { action: OrderRouteAction; loading: Ca
       style={{ color, background: dark ? 'rgba(255, 126, 0, 0.16)' : '#FFF1E3' }}
       aria-label={action.hasUnread ? `${action.label}, có tin nhắn mới` : action.label}
       aria-busy={busy || undefined}
-      disabled={busy}
+      // Not `disabled`: a focused button that becomes disabled costs the tap's task a restyle and
+      // layout of the whole page. The tap handler ignores taps while it spins.
+      aria-disabled={busy || undefined}
       onClick={() => {
         if (!busy) action.onTap(context);
       }}
