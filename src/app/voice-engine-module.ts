@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { showToast } from '@/core/dialogs';
 import { systemScheduler } from '@/platform/scheduler';
 import { afterNextPaint } from '@/platform/after-paint';
+import { isNativePlatform } from '@/platform/runtime';
 import type { VoiceAudioRoutePort } from '@/platform/voice-audio-route';
 import { isBackground } from '@/features/home';
 import {
@@ -128,6 +129,8 @@ export async function createCallStack(
     ringtone: new SipRingtoneService(ports.ringtonePlayer),
     speakerRoute: engineSpeakerRoute(ports.audioRoute),
     ongoing: new AndroidOngoingCallNotifier(ports.ongoingCall, router),
+    // In a browser the notice is a bar in the page itself.
+    ongoingDrawnInPage: !isNativePlatform(),
     ongoingActions: ongoingCallActionsOf(router),
     // The same way to the front as an order offer takes.
     foreground: {

@@ -46,8 +46,7 @@ describe('the call engine over a scripted user agent', () => {
       currentCall: { sipId: call.id, direction: 'outgoing', state: CallState.confirmed },
     });
     expect(h.speaker).toEqual(['apply true', 'reassert true']);
-    // Answered as it rang: the notice comes connected.
-    expect(h.ongoing).toEqual(['connected Nguyễn Văn A']);
+    expect(h.ongoing).toEqual(['connecting Nguyễn Văn A', 'connected Nguyễn Văn A']);
     await h.scheduler.advanceBy(65_000);
     expect(h.engine.state.callDuration).toBe('01:05');
     expect(h.engine.hasConnectedCall).toBe(true);
@@ -269,8 +268,8 @@ describe('the call engine over a scripted user agent', () => {
     expect(await waiting).toBe(h.media.opened[1]);
   });
 
-  it('shows a placed call’s ongoing notice once it has rung a moment, never for a call answered or ended first', async () => {
-    const h = engineHarness();
+  it('drawn in the page, shows a placed call’s ongoing notice once it has rung a moment, never for a call answered or ended first', async () => {
+    const h = engineHarness({ ongoingDrawnInPage: true });
     h.engine.setCallerInfo('Nguyễn Văn A', undefined, undefined);
     await h.engine.makeCall(TARGET, [], h.engine.prepareOutgoingMedia());
     const call = h.agent.lastCall;
@@ -306,6 +305,12 @@ describe('the call engine over a scripted user agent', () => {
     await h.settle();
     await h.scheduler.advanceBy(RINGING_NOTICE_DELAY_MS);
     expect(h.ongoing).toEqual(['connected Nguyễn Văn A']);
+
+    // The phone's own notice comes as the call starts.
+    const phone = engineHarness();
+    phone.engine.setCallerInfo('Nguyễn Văn A', undefined, undefined);
+    await phone.engine.makeCall(TARGET, [], phone.engine.prepareOutgoingMedia());
+    expect(phone.ongoing).toEqual(['connecting Nguyễn Văn A']);
   });
 
   it('shows the talk time at once and leaves the route, the notice and the media watch to the frame after', async () => {

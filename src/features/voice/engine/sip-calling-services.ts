@@ -124,6 +124,12 @@ export interface SipCallingServicesDeps {
   readonly ringtone?: CallRingtone;
   readonly speakerRoute?: (wish: SpeakerWish) => CallSpeakerRoute;
   readonly ongoing?: OngoingCallNotifier;
+  /**
+   * The ongoing notice is drawn in the app's own page (a browser's bar), not by the phone: a placed
+   * call's connecting notice then waits until the call has rung a moment, clear of the frames
+   * that set the call up.
+   */
+  readonly ongoingDrawnInPage?: boolean;
   readonly ongoingActions?: OngoingCallActions;
   readonly endedPresenter?: CallEndedPresenter;
   readonly overlay?: CallOverlay;
@@ -379,7 +385,8 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
     switch (state) {
       case CallState.progress:
         this.#set({ isLoading: false });
-        if (call.direction === 'outgoing') this.#showOngoingOnceRinging(call);
+        if (call.direction === 'outgoing' && this.#deps.ongoingDrawnInPage)
+          this.#showOngoingOnceRinging(call);
         return;
       case CallState.stream:
         this.#set({ isLoading: false });
@@ -387,6 +394,7 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
       case CallState.callInitiation:
         if (call.direction === 'outgoing') {
           this.#set({ callStatus: CallStatus.outgoingInProgress });
+          if (!this.#deps.ongoingDrawnInPage) this.#showOngoingConnecting();
         } else if (sipId !== undefined) {
           if (this.state.callStatus === CallStatus.outgoingInProgress)
             this.#autoRejectIncomingDuringOutgoing(call);
@@ -780,10 +788,10 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
   }
 
   /**
-   * A placed call's ongoing notice comes once it has rung a moment: drawing it (in a browser, a bar
-   * that moves the whole app down) while the call is set up, rings or connects holds the main
-   * thread those frames wait for. One answered meanwhile gets the connected notice instead; one
-   * that fails first gets none.
+   * Drawn in the page, a placed call's ongoing notice comes once it has rung a moment: the bar
+   * moves the whole app down, and drawn while the call is set up, rings or connects it holds the
+   * main thread those frames wait for. One answered meanwhile gets the connected notice instead;
+   * one that fails first gets none.
    */
   #showOngoingOnceRinging(call: SipCall): void {
     // A 180 and a 183 both ring: one notice.
