@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { holdRequest, test, expect } from './fixtures';
 import { expectRoute, topRoute } from './sign-in-helpers';
 import { card, openHub } from './onboarding-helpers';
 
@@ -139,4 +139,18 @@ test('a rejected avatar without a kept picture is retaken from the guideline', a
   await expect(card(page, 2)).toContainText('Ảnh không đạt yêu cầu, vui lòng chụp lại');
   await card(page, 2).click();
   await expectRoute(page, '/onboarding-avatar-guideline');
+});
+
+test('steps read before the settings came are read again when the settings switch the uniform off', async ({
+  page,
+}) => {
+  await uniformOff(page);
+  await page.request.post('/__sandbox/onboarding/agreements', { data: { statuses: ['SIGNED'] } });
+  await page.request.post('/__sandbox/onboarding/avatar', { data: { status: 'rejected', url: null } });
+  // The start's settings are slow: the entry page reads the steps with the uniform counted on.
+  const release = await holdRequest(page, '/api/v1/settings');
+  await openHub(page);
+  await expect(card(page, 2)).toContainText('Ảnh không đạt yêu cầu, vui lòng chụp lại');
+  await expect(card(page, 5)).toHaveCount(0);
+  release();
 });

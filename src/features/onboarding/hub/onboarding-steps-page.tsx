@@ -77,10 +77,13 @@ export function OnboardingStepsPage({ initialStatus, openSubmittedProfile }: Onb
   const [, settingsChanged] = useState(0);
   useEffect(() => {
     let shown = true;
-    services.refreshSettings().then(
-      () => shown && settingsChanged((n) => n + 1),
-      () => {},
-    );
+    const settled = () => {
+      if (!shown) return;
+      settingsChanged((n) => n + 1);
+      // Steps read before the settings came may have been read under the other switch.
+      if (services.uniformSwitch() !== controller.state.status.uniformSwitch) void controller.load();
+    };
+    services.refreshSettings().then(settled, settled);
     return () => {
       shown = false;
       void controller.close();

@@ -25,6 +25,8 @@ export interface OnboardingStepsStatus extends OnboardingStepsGate {
   readonly avatarRejectReason: string | undefined;
   readonly trainingTotal: number;
   readonly trainingCompletedCount: number;
+  /** The uniform switch the steps were read under: the uniform's and the avatar's reads hang on it. */
+  readonly uniformSwitch: boolean;
 }
 
 export interface OnboardingStepsStatusLoader {
@@ -47,5 +49,6 @@ export function gateOnlyStatus(gate: OnboardingStepsGate, uniformSwitch = true):
     avatarRejectReason: undefined,
     trainingTotal: 0,
     trainingCompletedCount: 0,
+    uniformSwitch,
   };
 }
