@@ -73,8 +73,12 @@ for (const theme of ['light', 'dark'] as const) {
     await topRoute(page).getByRole('button', { name: /^Kỳ: / }).click();
     await topRoute(page).getByRole('menuitem', { name: 'Hôm qua' }).click();
     await expect(topRoute(page).getByRole('button', { name: 'Kỳ: Hôm qua' })).toBeVisible();
-    const last = (await sandbox.requests(listPath)).at(-1)?.body as Record<string, unknown>;
-    expect(Object.keys(last)).toEqual(['sortedBy', 'limit', 'page', 'start_date', 'end_date', 'type_id']);
+    // The chip shows the period as it is chosen; its list's request follows.
+    const lastBody = async () => (await sandbox.requests(listPath)).at(-1)?.body as Record<string, unknown>;
+    await expect
+      .poll(async () => Object.keys(await lastBody()))
+      .toEqual(['sortedBy', 'limit', 'page', 'start_date', 'end_date', 'type_id']);
+    const last = await lastBody();
     expect(last).toMatchObject({ page: 1, type_id: 2, start_date: vnMidnight(1) });
     expect(String(last['end_date'])).toMatch(/T16:59:59\.000Z$/);
   });
