@@ -16,6 +16,8 @@ export const faultKinds = [
   'slow',
   /** The connection is closed without an answer. */
   'drop',
+  /** The real route runs (its change is made), then the connection is closed before its answer leaves. */
+  'done-drop',
   /** `status` (default 200) with `body` exactly as given, no envelope added. */
   'answer',
 ] as const;
@@ -92,6 +94,9 @@ async function answer(fault: Fault, req: FastifyRequest, reply: FastifyReply): P
     case 'slow':
       if (await waitOrGone(reply, fault.delayMs ?? 25_000)) return reply.hijack();
       return undefined; // on to the real route
+    case 'done-drop':
+      carriedOutThenDropped.add(req);
+      return undefined; // on to the real route; its answer is dropped in onSend
     case 'drop':
       reply.hijack();
       req.raw.socket.destroy();
@@ -103,9 +108,17 @@ async function answer(fault: Fault, req: FastifyRequest, reply: FastifyReply): P
   }
 }
 
+const carriedOutThenDropped = new WeakSet<FastifyRequest>();
+
 /** Answers the requests a fault matches on `app` (the API's listener or the voice service's). */
 export function answerFaults(app: FastifyInstance, state: SandboxState): void {
   const list = () => state.feature<FaultState>('faults').faults;
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (!carriedOutThenDropped.has(req)) return payload;
+    // The platform did the work; the answer is what the network loses.
+    req.raw.socket.destroy();
+    return payload;
+  });
   app.addHook('preHandler', async (req, reply) => {
     if (req.method === 'OPTIONS') return;
     const path = new URL(req.url, 'http://sandbox').pathname;
