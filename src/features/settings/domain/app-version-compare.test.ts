@@ -11,11 +11,14 @@ describe('isLocalVersionNewer', () => {
     ['1.0.0', '', true],
     ['', '1.0.0', false],
     [' 2.4.0 ', '2.3.9', true],
-    // Not numbers: never newer.
-    ['1-beta', '0.9', false],
-    ['2.10.0-rc1', '2.9.0', false],
+    // A suffix does not count: a part reads as the number it starts with.
+    ['1.2.0-beta', '1.1.9', true],
+    ['1.2.0-beta', '1.2.0', false],
+    ['1.2.3-rc1', '1.2.2', true],
+    ['1-beta', '0.9', true],
+    // A part with no number counts as 0.
     ['abc', '', true],
-    // A server record that is not numbers gives way to the installed version.
+    ['abc', '0.1', false],
     ['2.0.0', 'unknown', true],
   ])('%j against the server’s %j: %s', (local, server, expected) => {
     expect(isLocalVersionNewer(local, server)).toBe(expected);

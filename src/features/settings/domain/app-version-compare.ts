@@ -1,29 +1,28 @@
-/** One part of a version: trimmed, a whole number or nothing. */
-function parsePart(text: string): number | undefined {
-  const t = text.trim();
-  return /^\d+$/.test(t) ? Number(t) : undefined;
+/**
+ * One part of a version as a number: its leading digits, so a pre-release suffix ("0-beta",
+ * "3rc1") reads as the number it starts with; a part without leading digits counts as 0.
+ */
+function parsePart(text: string): number {
+  const digits = /^\d+/.exec(text.trim());
+  return digits ? Number(digits[0]) : 0;
 }
 
-/** The parts of a version made of numbers only ("2.10.0"); undefined when any part is not a number. */
-export function parseVersion(version: string): number[] | undefined {
-  const parts = version.trim().split('.').map(parsePart);
-  return parts.every((p): p is number => p !== undefined) ? parts : undefined;
+/** The numeric parts of a version ("2.10.0-beta" → [2, 10, 0]). */
+export function parseVersion(version: string): number[] {
+  return version.trim().split('.').map(parsePart);
 }
 
 /**
  * Whether the installed version is newer than the one the server recorded, compared part by part
  * as numbers (a missing part counts as 0, so "2.3" equals "2.3.0"). A server without a version is
- * always older; a local version that is not numbers ("1-beta") is never newer, so a build of
- * unknown version cannot overwrite the server's record.
+ * always older; an empty local version is never newer. A suffix does not count: "1.2.0-beta" is
+ * 1.2.0, so a beta build still updates a record of an older version.
  */
 export function isLocalVersionNewer(local: string, server: string): boolean {
   if (server.trim() === '') return true;
   if (local.trim() === '') return false;
   const mine = parseVersion(local);
-  if (!mine) return false;
   const theirs = parseVersion(server);
-  // A server record that is not numbers cannot be compared; the installed version replaces it.
-  if (!theirs) return true;
   for (let i = 0; i < Math.max(mine.length, theirs.length); i++) {
     const a = mine[i] ?? 0;
     const b = theirs[i] ?? 0;
