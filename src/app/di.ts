@@ -276,6 +276,14 @@ function reportSkippedReminder(locator: ServiceLocator, error: unknown, index: n
     );
 }
 
+/** A stored late-order rule that does not read leaves the reminders without it; the diagnostics hear of it. */
+function reportUnreadableLateOrderRule(locator: ServiceLocator, error: unknown): void {
+  console.warn(`[Reminders] "notiOrderSetting" unreadable, read as absent: ${describeError(error)}`);
+  void locator
+    .get(T.unexpectedErrorReporter)
+    .report(PrefKeys.notiOrderSetting, error, 'Notifications', 'lateOrderRule', errorStack(error));
+}
+
 /** Local notifications and reminders, push routing, crash collection and analytics. */
 function notificationsAndPush(locator: ServiceLocator, platform: Platform): void {
   const env = locator.get(T.env);
@@ -287,7 +295,10 @@ function notificationsAndPush(locator: ServiceLocator, platform: Platform): void
     T.notificationService,
     new NotificationService({
       notifications: platform.localNotifications,
-      prefs: reminderPrefsOf(prefs, (error, index) => reportSkippedReminder(locator, error, index)),
+      prefs: reminderPrefsOf(prefs, {
+        onSkipped: (error, index) => reportSkippedReminder(locator, error, index),
+        onUnreadableRule: (error) => reportUnreadableLateOrderRule(locator, error),
+      }),
       bus: pushMessageBus,
       navigator: { pushNamed: (name, args) => navigator().pushNamed(name, args) },
       openOrderPage: (orderId) =>

@@ -11,21 +11,42 @@ export interface ReminderPreferenceStore {
   getNotiOrderSetting<T>(parse: (json: unknown) => T): T | undefined;
 }
 
+/** Where the reminders' unreadable stored records are reported; both must reach the diagnostics. */
+export interface ReminderPrefsFaults {
+  /** A stored reminder entry that does not read; the others stay usable. */
+  onSkipped(error: unknown, index: number): void;
+  /** A stored "notiOrderSetting" that does not read; the late-order rule is then absent. */
+  onUnreadableRule(error: unknown): void;
+}
+
 /**
- * The reminders' preferences over the app's preference store. A stored entry that does not
- * read goes to `onSkipped` (required: it must reach the diagnostics) and the others stay usable.
+ * The reminders' preferences over the app's preference store. A stored record that does not
+ * read never stops a reminder: it is reported and read as absent until the next configuration
+ * writes it again.
  */
 export function reminderPrefsOf(
   store: ReminderPreferenceStore,
-  onSkipped: (error: unknown, index: number) => void,
+  faults: ReminderPrefsFaults,
 ): OrderReminderPrefs {
+  const { onSkipped } = faults;
+  // The store keeps the failed read and throws it again on each read: one report for each.
+  const reported = new WeakSet<object>();
   return {
     get orderLocalNotifications() {
       return store.getOrderLocalNotifications((json) => OrderLocalNotification.fromMap(json), onSkipped);
     },
     setOrderLocalNotifications: (list) => store.setOrderLocalNotifications(list.map((e) => e.toMap())),
     get lateOrderRule() {
-      return store.getNotiOrderSetting(readLateOrderRule);
+      try {
+        return store.getNotiOrderSetting(readLateOrderRule);
+      } catch (error) {
+        const key = typeof error === 'object' && error !== null ? error : undefined;
+        if (!key || !reported.has(key)) {
+          if (key) reported.add(key);
+          faults.onUnreadableRule(error);
+        }
+        return undefined;
+      }
     },
   };
 }
