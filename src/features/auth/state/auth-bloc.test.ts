@@ -15,6 +15,7 @@ import { DataFailed, DataSuccess, type DataState } from '@/core/result';
 import type { ProvinceEntity, UserModel } from '@/core/user';
 import { DeviceEntity, LoginEntity } from '@/features/auth/domain/login-entity';
 import { AuthStatusBloc, ProvinceStatus, signedOutAuthState } from './auth-state';
+import { sessionNotKeptText } from './auth-bloc';
 
 const box = sandboxPerFile();
 beforeEach(() => {
@@ -65,6 +66,17 @@ describe('AuthBloc.loginSubmit', () => {
     expect(h.bloc.state).toMatchObject({ status: AuthStatusBloc.authenticated, email: '', password: '' });
     // The province header of the sign-in itself is the one just chosen.
     expect(sent('/api/v1/auth/login')[0]?.headers['x-province']).toBe('2');
+  });
+
+  it('signs in for this run and says so when the secure store refuses the token', async () => {
+    const h = await signInForm(demoDriver.email, demoDriver.password);
+    vi.spyOn(h.secure, 'set').mockRejectedValue(new Error('IndexedDB is not available'));
+    await h.bloc.loginSubmit();
+    expect(h.bloc.state.status).toBe(AuthStatusBloc.authenticated);
+    expect(h.navigation.home).toBe(1);
+    expect(h.prefs.token).toMatch(/^tok-101-/);
+    expect(h.secure.data.has('api_key')).toBe(false);
+    expect(h.dialogs.map((d) => d.message)).toEqual([sessionNotKeptText]);
   });
 
   it('signs in by phone: the body carries the phone and a null e-mail', async () => {

@@ -26,6 +26,9 @@ export const genericFailureText = 'Đã có lỗi xảy ra';
 const emptyLoginInputText = 'Email hoặc số điện thoại không được để trống';
 const invalidLoginInputText = 'Email hoặc số điện thoại không hợp lệ';
 const emptyPasswordText = 'Mật khẩu không được để trống';
+/** The session works until the app closes, but the device's secure store refused to keep it. */
+export const sessionNotKeptText =
+  'Không lưu được phiên đăng nhập trên thiết bị này, bạn sẽ cần đăng nhập lại khi mở lại ứng dụng';
 
 /** Base delays of the profile checks while the dispatch link waits to be confirmed online. */
 const profileCheckDelaysMs = [1000, 2000, 4000, 8000] as const;
@@ -193,6 +196,7 @@ export class AuthBloc extends Cubit<AuthState> {
     const form = this.#form;
     const isCurrent = this.#session.capture();
     const stillWanted = () => !this.isClosed && isCurrent() && this.#form === form;
+    let tokenKept = true;
     try {
       // Before the request, so a failed sign-in keeps the chosen province.
       if (province) {
@@ -216,7 +220,7 @@ export class AuthBloc extends Cubit<AuthState> {
         this.#failSignIn(genericFailureText);
         return;
       }
-      await this.#storeSession(result.data);
+      tokenKept = await this.#storeSession(result.data);
     } catch (e) {
       // An answer that cannot be read, or a store that refused a write: never left loading.
       console.warn('[AuthBloc] sign-in failed', String(e));
@@ -224,6 +228,7 @@ export class AuthBloc extends Cubit<AuthState> {
       return;
     }
     this.#d.navigation.goHome();
+    if (!tokenKept) this.#showFailure(sessionNotKeptText, 'Đồng ý');
     if (this.#d.isDevLogEnabled())
       await this.#saveUserLoginDev({ email: email !== '' ? email : phone, password, province });
     this.emit({ ...this.state, status: AuthStatusBloc.authenticated, password: '', email: '' });
@@ -245,7 +250,7 @@ export class AuthBloc extends Cubit<AuthState> {
         new RequestLogin({ password, phone, isLoginWithPhone: true }),
       );
       if (!(result instanceof DataSuccess) || !this.#hasSession(result.data)) return false;
-      await this.#storeSession(result.data);
+      if (!(await this.#storeSession(result.data))) this.#showFailure(sessionNotKeptText, 'Đồng ý');
       this.emit({ ...this.state, status: AuthStatusBloc.authenticated });
       return true;
     } catch (e) {
@@ -280,17 +285,28 @@ export class AuthBloc extends Cubit<AuthState> {
     return entity.apiKey !== '';
   }
 
-  async #storeSession(entity: LoginEntity): Promise<void> {
+  /**
+   * Stores the new session; false when the secure store refused the token, which is then held
+   * for this run only (a browser without IndexedDB), so the driver can still work and is told.
+   */
+  async #storeSession(entity: LoginEntity): Promise<boolean> {
     const { prefs } = this.#d;
     const id = entity.user?.id;
     // A new session: answers started before it (a late sign-out, an old profile) change nothing.
     this.#session.advance();
+    const tokenKept = prefs.setToken(entity.apiKey).then(
+      () => true,
+      (e: unknown) => {
+        console.warn('[AuthBloc] the session token could not be kept on this device', String(e));
+        return false;
+      },
+    );
     await Promise.all([
-      prefs.setToken(entity.apiKey),
       prefs.setUserId(id === undefined ? '' : String(id)),
       prefs.setUserModel(entity.user),
       prefs.setShouldShowFirstLoginWelcome(entity.isFirstLogin),
     ]);
+    return tokenKept;
   }
 
   #failSignIn(message: string): void {
