@@ -373,7 +373,12 @@ function notificationsAndPush(locator: ServiceLocator, platform: Platform): void
       // The pictures of a registration's papers go with its drafts, whoever's they were.
       clearPreferences: () => {
         bottomBarIndex.value = 0;
-        return Promise.all([prefs.logout(), clearRegistrationPhotos()]).then(() => undefined);
+        // The offer journal names this driver's orders: the next account starts without them.
+        return Promise.all([
+          prefs.logout(),
+          clearRegistrationPhotos(),
+          locator.get(T.orderDiagnosticService).clear(),
+        ]).then(() => undefined);
       },
       cancelScheduledReminders: () => notifications.cancelAllNotifications(),
       voice: { shutdown: () => locator.get(T.voiceCallRuntime).shutdown() },

@@ -29,6 +29,20 @@ describe('OrderDiagnosticService', () => {
   });
   afterEach(() => vi.useRealTimers());
 
+  it('forgets every order at clear, on file and in memory, even with a write pending', async () => {
+    const { files, journal } = setup({
+      [ORDER_DIAGNOSTICS_FILE]: JSON.stringify([{ order_id: 7, events: [] }]),
+    });
+    await journal.record(8, 'socket_received');
+    await journal.clear();
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(files.files.has(ORDER_DIAGNOSTICS_FILE)).toBe(false);
+    expect(journal.orders).toEqual([]);
+    await journal.record(9, 'socket_received');
+    await journal.flush();
+    expect(journal.orders.map((o) => o.order_id)).toEqual([9]);
+  });
+
   it('keeps the 30 orders touched last, newest first, dropping the one touched first', async () => {
     const { journal, saved } = setup();
     for (let id = 1; id <= 31; id++) await journal.record(id, 'socket_received');

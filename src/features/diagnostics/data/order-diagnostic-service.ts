@@ -106,6 +106,31 @@ export class OrderDiagnosticService {
     }
   }
 
+  /**
+   * Forgets the journal, in memory and on file, so the next account on the phone inherits no
+   * order of this one; a write under way finishes first, so it cannot bring the file back.
+   */
+  async clear(): Promise<void> {
+    if (this.#writeTimer !== undefined) {
+      clearTimeout(this.#writeTimer);
+      this.#writeTimer = undefined;
+    }
+    try {
+      if (this.#pendingLoad) await this.#pendingLoad;
+      while (this.#pendingWrite) await this.#pendingWrite;
+    } catch {
+      // the file goes below whatever the last write did
+    }
+    this.#orders = [];
+    this.#revision++;
+    this.#writtenRevision = this.#revision;
+    try {
+      await this.#files.delete(ORDER_DIAGNOSTICS_FILE);
+    } catch {
+      // nothing more to do: the next write replaces it
+    }
+  }
+
   /** Journals the device health for an order, or that it could not be read. */
   async captureIncidentHealth(orderId: number): Promise<void> {
     let details: JsonObject;
