@@ -1,4 +1,5 @@
 import type { ServiceLocator } from './locator';
+import { isFaceEnrolmentOpen } from './face-enrolment-flow';
 import { T } from './tokens';
 import { VT } from './voice-tokens';
 import type { Platform } from '@/platform';
@@ -443,7 +444,7 @@ function bloc(locator: ServiceLocator): void {
     goHome: () => void nav().pushNamedAndRemoveUntil(SornRoutes.homeNew, null),
     openFaceEnrolmentIntro: () => void nav().pushNamed(SornRoutes.introVerifyFace),
     get isFaceEnrolmentIntroShown() {
-      return nav().currentRouteName === SornRoutes.introVerifyFace;
+      return isFaceEnrolmentOpen(nav().pages);
     },
     closePage: () => void nav().pop(),
   };

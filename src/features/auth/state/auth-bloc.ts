@@ -63,6 +63,7 @@ export interface AuthNavigation {
   /** Replaces the whole stack with the home screen. */
   goHome(): void;
   openFaceEnrolmentIntro(): void;
+  /** Whether a face enrolment is open anywhere in the stack (one flow at a time). */
   readonly isFaceEnrolmentIntroShown: boolean;
   /** Closes the current page (the province chooser after a choice). */
   closePage(): void;
