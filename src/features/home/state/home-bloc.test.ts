@@ -305,3 +305,100 @@ describe('HomeBloc waiting orders in the background', () => {
     expect(h.bloc.state.listOrderWaitingInBackGround).toEqual([]);
   });
 });
+
+describe('HomeBloc going online with orders in hand', () => {
+  const netMessage = 'Lỗi kết nối mạng, vui lòng thử lại';
+  const fixesSent = (h: ReturnType<typeof homeHarness>) =>
+    h.socket().sent.filter((s) => s.event === 'location').length;
+
+  /** Up to the moment the going-online limit starts to count, the orders loaded. */
+  const ways: Array<[string, (h: ReturnType<typeof homeHarness>) => Promise<void>]> = [
+    [
+      'the profile never says online while positions flow',
+      async (h) => {
+        await h.bloc.getPendingOrder(false);
+        await h.settle();
+        h.socket().serverConnect();
+        await h.settle();
+      },
+    ],
+    [
+      'a reload while the link is down, with the server out of reach',
+      async (h) => {
+        await h.bloc.getPendingOrder(false);
+        await h.settle();
+        h.socket().serverConnect();
+        await h.settle();
+        h.answerProfile(true);
+        h.socket().serverDrop();
+        h.flags.isOnline = false;
+        await h.bloc.getPendingOrder(false);
+        await h.settle();
+      },
+    ],
+  ];
+
+  it.each(ways)('%s: told, and the link and the tracking stay', async (_, upToLimit) => {
+    const h = homeHarness({ pending: () => ok([order(1)]) });
+    await upToLimit(h);
+    await h.scheduler.advanceBy(15_000);
+    expect(h.rec.alerts).toEqual([netMessage]);
+    const socket = h.socket();
+    expect(socket.listenerCount()).toBeGreaterThan(0);
+    expect(h.geo.watches.map((w) => w.request.accuracy)).toEqual(['bestForNavigation']);
+    // The link comes back by itself (or was up all along): positions go out and the profile counts.
+    if (!socket.connected) socket.serverConnect();
+    await h.settle();
+    const before = fixesSent(h);
+    h.geo.emitFix({ latitude: 10.78, longitude: 106.71 });
+    await h.settle();
+    expect(fixesSent(h)).toBe(before + 1);
+    h.answerProfile(true);
+    expect(h.bloc.state.statusSocket).toBe(SocketStatus.connected);
+    expect(h.rec.alerts).toHaveLength(1);
+  });
+
+  it('"Thử lại" on a link that is up reports the driver online again, keeping the link', async () => {
+    const h = homeHarness({ pending: () => ok([order(1)]) });
+    await ways[0]![1](h);
+    await h.scheduler.advanceBy(15_000);
+    const reports = () => h.socket().sent.filter((s) => s.event === 'partner.onlineStatus').length;
+    // The first report's answer never came: the next one may go.
+    const before = reports();
+    h.rec.retries[0]?.();
+    await h.settle();
+    expect(reports()).toBe(before + 1);
+    expect(h.sockets).toHaveLength(1);
+  });
+
+  it.each([
+    ['with orders', [1]],
+    ['without orders', []],
+  ])('%s, the limit waits while the location prompt waits for the driver', async (_, ids) => {
+    const h = homeHarness({ pending: () => ok(ids.map((id) => order(id))) });
+    h.geo.permission = 'denied';
+    let answer!: () => void;
+    const prompt = new Promise<void>((r) => (answer = r));
+    const request = h.geo.requestPermission.bind(h.geo);
+    vi.spyOn(h.geo, 'requestPermission').mockImplementation(async () => {
+      await prompt;
+      return request();
+    });
+    if (ids.length > 0) await h.bloc.getPendingOrder(false);
+    else void h.bloc.beforeConnectSocket();
+    await h.settle();
+    await h.scheduler.advanceBy(40_000);
+    expect(h.rec.alerts).toEqual([]);
+    answer();
+    await h.settle();
+    expect(h.sockets).toHaveLength(1);
+    h.socket().serverConnect();
+    await h.settle();
+    await h.scheduler.advanceBy(14_000);
+    expect(h.rec.alerts).toEqual([]);
+    h.answerProfile(true);
+    await h.scheduler.advanceBy(20_000);
+    expect(h.bloc.state.statusSocket).toBe(SocketStatus.connected);
+    expect(h.rec.alerts).toEqual([]);
+  });
+});

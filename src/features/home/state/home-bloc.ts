@@ -184,6 +184,7 @@ export class HomeBloc extends Cubit<HomeState> {
   /** Advanced by going offline: a going-online still waiting on its checks gives up after them. */
   #onlineAttempt = 0;
   #goingOnlineTimer: TimerHandle = undefined;
+  #goingOnlineFailure: DialogHandle | undefined;
   /** Advanced by every pending-order load: an older answer loses. */
   #pendingRequest = 0;
 
@@ -566,7 +567,7 @@ export class HomeBloc extends Cubit<HomeState> {
     if (this.#link?.connected || this.#isConnecting) return;
     this.#execute.intervalCheckLocation();
     this.setStatusSocket(SocketStatus.loading);
-    this.#armGoingOnlineLimit();
+    this.#clearGoingOnlineLimit();
     const given = this.#goingOnlineGivenUp();
     try {
       const available = await this.#d.locationSession.ensureLocationAvailable();
@@ -575,6 +576,8 @@ export class HomeBloc extends Cubit<HomeState> {
         this.forceDisconnectSocket();
         return;
       }
+      // The limit counts from here: the time a driver takes over a prompt or the GPS dialog is not the link's.
+      this.#armGoingOnlineLimit();
       await this.#execute.syncLocationTracking();
     } catch (e) {
       console.warn('[HomeBloc] going online', String(e));
@@ -591,7 +594,8 @@ export class HomeBloc extends Cubit<HomeState> {
 
   /**
    * Going online ends within its limit: a link that is not online by then (a server out of reach,
-   * a socket that never answers) is taken down, and the driver is told, with a retry.
+   * a socket that never answers) is taken down, and the driver is told, with a retry. With orders
+   * in hand the link stays, reconnecting by itself, and so does the tracking: only the driver is told.
    */
   #armGoingOnlineLimit(): void {
     this.#clearGoingOnlineLimit();
@@ -600,19 +604,39 @@ export class HomeBloc extends Cubit<HomeState> {
       this.#goingOnlineTimer = undefined;
       const status = this.state.statusSocket;
       if (given() || status === SocketStatus.connected || status === SocketStatus.noGPS) return;
-      this.#onlineAttempt++;
-      this.forceDisconnectSocket();
-      const handle = this.#d.dialogService.showDialogConfirm(
-        () => {
-          handle.close();
-          void this.beforeConnectSocket();
-        },
-        () => handle.close(),
-        goingOnlineFailedText,
-        'Thử lại',
-        'Đóng',
-      );
+      if (this.state.listOrderPending.length > 0) {
+        if (!this.#link?.connected) this.setStatusSocket(SocketStatus.disconnect);
+      } else {
+        this.#onlineAttempt++;
+        this.forceDisconnectSocket();
+      }
+      this.#tellGoingOnlineFailed();
     }, GOING_ONLINE_LIMIT_MS);
+  }
+
+  #tellGoingOnlineFailed(): void {
+    // One message for one outage, however many reloads tried meanwhile.
+    if (this.#goingOnlineFailure?.isOpen) return;
+    const handle = this.#d.dialogService.showDialogConfirm(
+      () => {
+        handle.close();
+        this.#retryGoingOnline();
+      },
+      () => handle.close(),
+      goingOnlineFailedText,
+      'Thử lại',
+      'Đóng',
+    );
+    this.#goingOnlineFailure = handle;
+  }
+
+  /** A link that is up is reported online again; otherwise going online starts over. */
+  #retryGoingOnline(): void {
+    if (this.#link?.connected) {
+      if (!this.emitOnlineStatus()) this.#d.session()?.getLoopUserProfile(this.#synchronize);
+      return;
+    }
+    void this.beforeConnectSocket();
   }
 
   #clearGoingOnlineLimit(): void {
