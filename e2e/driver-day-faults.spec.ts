@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, serveOrderPictures } from './fixtures';
 import { expectRoute, signIn, topRoute, untilTapsTaken } from './sign-in-helpers';
 import { putOrder } from './order-helpers';
 import {
@@ -8,6 +8,7 @@ import {
   north,
   openAssignedOrder,
   statusChanges,
+  swipeToConfirm,
 } from './drop-off-helpers';
 import {
   acceptButton,
@@ -188,6 +189,59 @@ test.describe('tracking under faults', () => {
       )
       .toBe(0);
     await expect(bar.getByTestId('swipe-knob')).toBeVisible();
+  });
+
+  test('with an order in hand and the platform not confirming online, the driver is told and the walk still ends in the completion', async ({
+    page,
+    sandbox,
+  }) => {
+    void sandbox;
+    // The going-online limit itself is 15 s.
+    test.setTimeout(90_000);
+    const order = await putOrder(page, { fixture: 'express', status: 4 });
+    await page.request.post('/__sandbox/dispatch/behaviour', {
+      data: { answerOnlineStatus: false, setOnline: false },
+    });
+    await serveOrderPictures(page);
+    await page.context().setGeolocation(north(EXPRESS_DROP_OFF, 468));
+    await signIn(page);
+    const failed = page.getByRole('dialog', { name: /Lỗi kết nối mạng, vui lòng thử lại/ });
+    await expect(failed).toBeVisible({ timeout: 25_000 });
+    await failed.getByRole('button', { name: 'Đóng' }).click();
+    await expect(failed).toHaveCount(0);
+    await topRoute(page)
+      .getByRole('button', { name: `Đơn ${order.code}` })
+      .click();
+    await expectRoute(page, '/orderPage');
+    const bar = topRoute(page).getByTestId('order-bottom-bar');
+    const panel = bar.getByTestId('order-evidence-panel');
+    await expect(panel).toContainText('Bạn đang cách điểm giao hàng 468m');
+    // The driver walks on to the drop-off, a fix every second, 40 m apart, down to 20 m from it;
+    // the link, kept with the order, carries the walk to the platform.
+    const there = north(EXPRESS_DROP_OFF, 20);
+    let metres = 468;
+    await expect
+      .poll(
+        async () => {
+          metres = Math.max(20, metres - 40);
+          await page.context().setGeolocation(north(EXPRESS_DROP_OFF, metres));
+          return (await positionsSent(page)).some(
+            (r) => Math.abs((r.payload.lat ?? 0) - there.latitude) < 1e-5,
+          );
+        },
+        { timeout: 30_000, intervals: [1_000] },
+      )
+      .toBe(true);
+    await expect(panel).toHaveCount(0);
+    await expect(bar).toContainText('Xác nhận giao hàng');
+    await swipeToConfirm(page, bar);
+    // The platform has the completion (a QR-paid order then shows its payment QR).
+    await expect
+      .poll(async () => (await statusChanges(page, order.id)).map((c) => c.order_status_id))
+      .toEqual([5]);
+    const changes = await statusChanges(page, order.id);
+    expect(Number(changes[0]!.tracking_location.lat)).toBeCloseTo(there.latitude, 4);
+    expect(await openConnections(page)).toBe(1);
   });
 });
 
