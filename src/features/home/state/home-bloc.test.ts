@@ -43,6 +43,20 @@ describe('HomeBloc pending orders', () => {
     expect(h.bloc.state.listOrderPending.map((o) => o.id)).toEqual([7]);
   });
 
+  it.each([
+    ['an error answer', () => Promise.resolve(new DataError('Lỗi máy chủ'))],
+    ['a failure thrown', () => Promise.reject(new Error('timeout of 20000ms exceeded'))],
+  ])('marks %s as a failed load until a load succeeds', async (_, failure) => {
+    let answer: () => Promise<DataState<readonly OrderEntity[]>> = failure;
+    const h = homeHarness({ pending: () => answer() });
+    h.flags.canReceiveJobs = false;
+    await h.bloc.getPendingOrder(true);
+    expect(h.bloc.state.pendingOrdersFailed).toBe(true);
+    answer = () => ok([]);
+    await h.bloc.getPendingOrder(true);
+    expect(h.bloc.state.pendingOrdersFailed).toBe(false);
+  });
+
   it('drops an answer that a newer load overtook', async () => {
     const answers: Array<(s: DataState<readonly OrderEntity[]>) => void> = [];
     const h = homeHarness({ pending: () => new Promise((r) => answers.push(r)) });

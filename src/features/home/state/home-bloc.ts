@@ -334,7 +334,7 @@ export class HomeBloc extends Cubit<HomeState> {
   }
 
   setListOrderPending(listOrderPending: readonly OrderEntity[]): void {
-    this.emit({ ...this.state, listOrderPending });
+    this.emit({ ...this.state, listOrderPending, pendingOrdersFailed: false });
     void this.syncLocationTracking();
   }
 
@@ -394,7 +394,7 @@ export class HomeBloc extends Cubit<HomeState> {
     if (!(result instanceof DataSuccess)) {
       if (diagnosticOrderId !== undefined)
         void journal.record(diagnosticOrderId, 'pending_api_result', { success: false });
-      this.setHomeStatus(HomeStatus.failure);
+      this.emit({ ...this.state, status: HomeStatus.failure, pendingOrdersFailed: true });
       return;
     }
     const list = result.data;
