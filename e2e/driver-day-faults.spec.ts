@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, serveOrderPictures } from './fixtures';
 import { expectRoute, signIn, topRoute, untilTapsTaken } from './sign-in-helpers';
-import { putOrder } from './order-helpers';
+import { putOrder, settled, signInWithPictures } from './order-helpers';
 import {
   chooseGpsReason,
   EXPRESS_DROP_OFF,
@@ -383,3 +383,40 @@ test('a double tap on "Chấp nhận" answers once and leaves the home screen wh
   await expectRoute(page, '/homeNew');
   expect((await answers(page)).map((a) => a.payload.orderId)).toEqual([offer.id]);
 });
+
+for (const [name, fault, dark] of [
+  ['a 500', { fault: 'html500' }, false],
+  ['an answer of the wrong shape', { fault: 'answer', body: { success: true, data: { id: 1 } } }, true],
+] as const) {
+  // The platform's error answer also opens the client's error dialog; closing it leaves the list's retry.
+  const dialog = fault.fault === 'html500';
+  test(`a failed load of the orders in hand (${name}) says so with "Thử lại", and the retry lists the order`, async ({
+    page,
+    sandbox,
+  }) => {
+    const theme = dark ? 'dark' : 'light';
+    if (dark) await page.addInitScript(() => localStorage.setItem('sorn:isDark', 'true'));
+    const order = await putOrder(page, { fixture: 'food', status: 3 });
+    await sandbox.fault({ path: '/api/v1/orders/shippings', method: 'GET', ...fault });
+    await signInWithPictures(page);
+    if (dialog) {
+      const told = page.getByRole('dialog', { name: 'Đã có lỗi xảy ra' });
+      await told.getByRole('button', { name: 'Đóng' }).click();
+      await expect(told).toHaveCount(0);
+    }
+    const section = topRoute(page).getByTestId('pending-order-section');
+    const failure = section.getByRole('alert');
+    await expect(failure).toContainText('Đã có lỗi xảy ra, vui lòng thử lại');
+    await expect(section.getByTestId('home-order-empty')).toHaveCount(0);
+    await expect(section.getByTestId('check-ready')).toHaveCount(0);
+    await settled(page);
+    await page.screenshot({
+      animations: 'disabled',
+      path: `test-results/faults-pending-failed-${theme}.png`,
+    });
+    await page.request.delete('/__sandbox/faults');
+    await failure.getByRole('button', { name: 'Thử lại' }).click();
+    await expect(section.getByRole('button', { name: `Đơn ${order.code}` })).toBeVisible();
+    await expect(failure).toHaveCount(0);
+  });
+}

@@ -90,8 +90,12 @@ function PendingOrders({
           <CircularSpinner size={24} strokeWidth={2.5} color="#FF7E00" />
         </div>
       )}
-      {lockCard && <div data-testid="lock-above-orders">{lockCard}</div>}
-      {failed && <PendingLoadFailure compact={held} onRetry={services.retryPendingOrders} />}
+      {lockCard && (
+        <div className={styles.lockAbove} data-testid="lock-above-orders">
+          {lockCard}
+        </div>
+      )}
+      {failed && <PendingLoadFailure onRetry={services.retryPendingOrders} />}
       {held ? (
         <HomeListOrderPending listOrderPending={list} actions={services} />
       ) : (

@@ -1,18 +1,14 @@
 import { useState } from 'react';
-import { ErrorDisplayWidget } from '@/core/ui/error-display-widget';
 import { RefreshIcon } from '@/core/ui/refresh-icon';
 import styles from './pending-load-failure.module.css';
 
 export const pendingLoadFailedText = 'Đã có lỗi xảy ra, vui lòng thử lại';
 
-interface PendingLoadFailureProps {
-  /** Over orders that an earlier load gave: a strip, not the whole card. */
-  readonly compact: boolean;
-  readonly onRetry: () => Promise<void>;
-}
-
-/** A failed load of the current orders, in place of the list or above the orders last known. */
-export function PendingLoadFailure({ compact, onRetry }: PendingLoadFailureProps) {
+/**
+ * A failed load of the current orders, at the top of the list (over the orders last known, if
+ * any), so that its retry stays in view above the home tab's floating buttons.
+ */
+export function PendingLoadFailure({ onRetry }: { readonly onRetry: () => Promise<void> }) {
   const [retrying, setRetrying] = useState(false);
   const retry = () => {
     if (retrying) return;
@@ -21,7 +17,6 @@ export function PendingLoadFailure({ compact, onRetry }: PendingLoadFailureProps
       .catch((e: unknown) => console.warn('[pending orders] retry', String(e)))
       .finally(() => setRetrying(false));
   };
-  if (!compact) return <ErrorDisplayWidget message={pendingLoadFailedText} onRetry={retry} />;
   return (
     <div className={styles.strip} role="alert">
       <span className={styles.message}>{pendingLoadFailedText}</span>
