@@ -397,18 +397,28 @@ describe('HomeBloc going online with orders in hand', () => {
   });
 
   it.each([
-    ['with orders', [1]],
-    ['without orders', []],
-  ])('%s, the limit waits while the location prompt waits for the driver', async (_, ids) => {
+    ['with orders', 'the location prompt', [1]],
+    ['without orders', 'the location prompt', []],
+    ['with orders', 'the GPS dialog', [1]],
+  ] as const)('%s, the limit waits while %s waits for the driver', async (_, wait, ids) => {
     const h = homeHarness({ pending: () => ok(ids.map((id) => order(id))) });
-    h.geo.permission = 'denied';
     let answer!: () => void;
-    const prompt = new Promise<void>((r) => (answer = r));
-    const request = h.geo.requestPermission.bind(h.geo);
-    vi.spyOn(h.geo, 'requestPermission').mockImplementation(async () => {
-      await prompt;
-      return request();
-    });
+    const driver = new Promise<void>((r) => (answer = r));
+    if (wait === 'the location prompt') {
+      h.geo.permission = 'denied';
+      const request = h.geo.requestPermission.bind(h.geo);
+      vi.spyOn(h.geo, 'requestPermission').mockImplementation(async () => {
+        await driver;
+        return request();
+      });
+    } else {
+      // The dialog's "Cài Đặt": the driver turns the service on and comes back.
+      const check = h.location.ensureLocationAvailable.bind(h.location);
+      vi.spyOn(h.location, 'ensureLocationAvailable').mockImplementation(async () => {
+        await driver;
+        return check();
+      });
+    }
     if (ids.length > 0) await h.bloc.getPendingOrder(false);
     else void h.bloc.beforeConnectSocket();
     await h.settle();
