@@ -437,3 +437,91 @@ describe('HomeBloc going online with orders in hand', () => {
     expect(h.rec.alerts).toEqual([]);
   });
 });
+
+describe('HomeBloc failures while orders are in hand', () => {
+  const fixesSent = (h: ReturnType<typeof homeHarness>) =>
+    h.socket().sent.filter((s) => s.event === 'location').length;
+
+  /** Online with an order, then the link drops and reconnects by itself. */
+  const droppedWithOrder = async () => {
+    const h = homeHarness({ pending: () => ok([order(1)]) });
+    await h.bloc.getPendingOrder(false);
+    await h.settle();
+    h.socket().serverConnect();
+    await h.settle();
+    h.answerProfile(true);
+    h.socket().serverDrop();
+    h.flags.isOnline = false;
+    return h;
+  };
+
+  /** Each failure lasts through the reload's going online. */
+  const failures: Array<[string, (h: ReturnType<typeof homeHarness>) => { mockRestore(): void }]> = [
+    [
+      'the location check is refused',
+      (h) => vi.spyOn(h.location, 'ensureLocationAvailable').mockResolvedValue(false),
+    ],
+    [
+      'tracking fails to start',
+      (h) => vi.spyOn(h.location, 'startTracking').mockRejectedValue(new Error('plugin')),
+    ],
+    [
+      'the link cannot be built',
+      (h) => vi.spyOn(h.deps.socket, 'appVersion').mockRejectedValue(new Error('no version')),
+    ],
+  ];
+
+  it.each(failures)('a reload where %s keeps a link reconnecting and the tracking', async (_, fail) => {
+    const h = await droppedWithOrder();
+    const failure = fail(h);
+    await h.bloc.getPendingOrder(false);
+    await h.settle();
+    failure.mockRestore();
+    expect(h.bloc.socketListenerCount).toBeGreaterThan(0);
+    expect(h.geo.watches).toHaveLength(1);
+    // The link the holder kept comes back by itself: positions go out and the profile counts again.
+    h.socket().serverConnect();
+    await h.settle();
+    const before = fixesSent(h);
+    h.geo.emitFix({ latitude: 10.78, longitude: 106.71 });
+    await h.settle();
+    expect(fixesSent(h)).toBe(before + 1);
+    h.answerProfile(true);
+    expect(h.bloc.state.statusSocket).toBe(SocketStatus.connected);
+  });
+
+  it('without orders a refused location check still takes the link down', async () => {
+    const h = homeHarness();
+    await h.goOnline();
+    h.socket().serverDrop();
+    vi.spyOn(h.location, 'ensureLocationAvailable').mockResolvedValueOnce(false);
+    await h.bloc.beforeConnectSocket();
+    await h.settle();
+    expect(h.bloc.socketListenerCount).toBe(0);
+    expect(h.geo.watches).toHaveLength(0);
+  });
+
+  it('a link that cannot be built is built again by itself, the driver told once', async () => {
+    const h = homeHarness({ pending: () => ok([order(1)]) });
+    const version = vi.spyOn(h.deps.socket, 'appVersion').mockRejectedValue(new Error('no version'));
+    await h.bloc.getPendingOrder(false);
+    await h.settle();
+    expect(h.sockets).toHaveLength(0);
+    await h.scheduler.advanceBy(15_000);
+    await h.settle();
+    expect(h.rec.alerts).toEqual(['Lỗi kết nối mạng, vui lòng thử lại']);
+    expect(h.bloc.state.statusSocket).toBe(SocketStatus.disconnect);
+    expect(h.geo.watches.map((w) => w.request.accuracy)).toEqual(['bestForNavigation']);
+    version.mockRestore();
+    for (let i = 0; i < 4 && h.sockets.length === 0; i++) {
+      await h.scheduler.advanceBy(10_000);
+      await h.settle();
+    }
+    expect(h.sockets).toHaveLength(1);
+    h.socket().serverConnect();
+    await h.settle();
+    h.answerProfile(true);
+    expect(h.bloc.state.statusSocket).toBe(SocketStatus.connected);
+    expect(h.rec.alerts).toHaveLength(1);
+  });
+});

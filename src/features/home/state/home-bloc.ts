@@ -60,6 +60,9 @@ const ONLINE_ACK_MS = 10_000;
 const HEARTBEAT_BASE_MS = 30_000;
 const HEARTBEAT_SPREAD_MS = 10_000;
 const UNSTABLE_BANNER_EVERY_MS = 300_000;
+/** A link that could not be built while orders are in hand is built again, later each time. */
+const LINK_REBUILD_FIRST_MS = 2_000;
+const LINK_REBUILD_LONGEST_MS = 30_000;
 
 /** The preferences the holder reads. */
 export type HomePrefs = Pick<
@@ -185,6 +188,8 @@ export class HomeBloc extends Cubit<HomeState> {
   #onlineAttempt = 0;
   #goingOnlineTimer: TimerHandle = undefined;
   #goingOnlineFailure: DialogHandle | undefined;
+  #linkRebuildTimer: TimerHandle = undefined;
+  #linkRebuilds = 0;
   /** Advanced by every pending-order load: an older answer loses. */
   #pendingRequest = 0;
 
@@ -470,6 +475,7 @@ export class HomeBloc extends Cubit<HomeState> {
     }
     this.#onlineAttempt++;
     this.#clearGoingOnlineLimit();
+    this.#clearLinkRebuild();
     this.#disposeLink();
     this.#cancelOnlineTimers();
     this.#d.onlineFlags.isOnlineStatusPending = false;
@@ -517,6 +523,7 @@ export class HomeBloc extends Cubit<HomeState> {
     if (this.isClosed) return;
     this.#generation++;
     this.#clearGoingOnlineLimit();
+    this.#clearLinkRebuild();
     this.#intake.dispose();
     this.#cancelOnlineTimers();
     const link = this.#link;
@@ -568,12 +575,15 @@ export class HomeBloc extends Cubit<HomeState> {
     this.#execute.intervalCheckLocation();
     this.setStatusSocket(SocketStatus.loading);
     this.#clearGoingOnlineLimit();
+    this.#clearLinkRebuild();
     const given = this.#goingOnlineGivenUp();
     try {
       const available = await this.#d.locationSession.ensureLocationAvailable();
       if (given()) return;
       if (!available) {
-        this.forceDisconnectSocket();
+        // The location dialogs have told the driver why.
+        if (this.#holdsOrders) this.#keepLinkWithOrders();
+        else this.forceDisconnectSocket();
         return;
       }
       // The limit counts from here: the time a driver takes over a prompt or the GPS dialog is not the link's.
@@ -581,8 +591,13 @@ export class HomeBloc extends Cubit<HomeState> {
       await this.#execute.syncLocationTracking();
     } catch (e) {
       console.warn('[HomeBloc] going online', String(e));
-      if (!given()) this.forceDisconnectSocket();
-      return;
+      if (given()) return;
+      if (!this.#holdsOrders) {
+        this.forceDisconnectSocket();
+        return;
+      }
+      // Orders in hand still need the link; tracking is started again once it is up.
+      if (this.#goingOnlineTimer === undefined) this.#armGoingOnlineLimit();
     }
     if (given()) {
       // Tracking the wait may have started is not the driver's any more.
@@ -604,8 +619,8 @@ export class HomeBloc extends Cubit<HomeState> {
       this.#goingOnlineTimer = undefined;
       const status = this.state.statusSocket;
       if (given() || status === SocketStatus.connected || status === SocketStatus.noGPS) return;
-      if (this.state.listOrderPending.length > 0) {
-        if (!this.#link?.connected) this.setStatusSocket(SocketStatus.disconnect);
+      if (this.#holdsOrders) {
+        this.#keepLinkWithOrders();
       } else {
         this.#onlineAttempt++;
         this.forceDisconnectSocket();
@@ -644,6 +659,34 @@ export class HomeBloc extends Cubit<HomeState> {
     this.#goingOnlineTimer = undefined;
   }
 
+  get #holdsOrders(): boolean {
+    return this.state.listOrderPending.length > 0;
+  }
+
+  /** Going online stopped short with orders in hand: the link (reconnecting) and the tracking stay. */
+  #keepLinkWithOrders(): void {
+    if (!this.#link?.connected) this.setStatusSocket(SocketStatus.disconnect);
+  }
+
+  /** A link that could not be built while orders are in hand is built again by itself. */
+  #rebuildLinkLater(): void {
+    this.#keepLinkWithOrders();
+    this.#clearLinkRebuild();
+    const delay = Math.min(LINK_REBUILD_FIRST_MS * 2 ** this.#linkRebuilds, LINK_REBUILD_LONGEST_MS);
+    this.#linkRebuilds++;
+    const given = this.#goingOnlineGivenUp();
+    this.#linkRebuildTimer = this.#scheduler.setTimeout(() => {
+      this.#linkRebuildTimer = undefined;
+      if (given() || !this.#holdsOrders || this.#link?.connected) return;
+      void this.connectSocket();
+    }, delay);
+  }
+
+  #clearLinkRebuild(): void {
+    this.#scheduler.clearTimeout(this.#linkRebuildTimer);
+    this.#linkRebuildTimer = undefined;
+  }
+
   /** Advanced each time the driver goes offline; a going-online started before it gives up. */
   get onlineAttempt(): number {
     return this.#onlineAttempt;
@@ -664,18 +707,22 @@ export class HomeBloc extends Cubit<HomeState> {
     try {
       await this.#execute.checklocation();
       if (given()) return;
-      this.#disposeLink();
+      // Built before the old link goes: a build that fails leaves that one reconnecting.
       const link = await this.#getApiSocket();
-      // A reset, a close or going offline while the link was being built: it never goes up.
-      if (given()) {
+      // A reset, a close or going offline while the link was being built, or the old link came
+      // back by itself meanwhile: the new one never goes up.
+      if (given() || this.#link?.connected) {
         link.dispose();
         return;
       }
+      this.#disposeLink();
       this.#link = link;
+      this.#linkRebuilds = 0;
       link.connect();
     } catch (e) {
       maskedLog.error('[HomeBloc] connectSocket', e);
-      this.forceDisconnectSocket();
+      if (this.#holdsOrders && !given()) this.#rebuildLinkLater();
+      else this.forceDisconnectSocket();
     } finally {
       this.#isConnecting = false;
     }
@@ -727,6 +774,7 @@ export class HomeBloc extends Cubit<HomeState> {
   /** Tears the link down whatever it holds. */
   forceDisconnectSocket(): void {
     this.#clearGoingOnlineLimit();
+    this.#clearLinkRebuild();
     this.#cancelOnlineTimers();
     this.#d.onlineFlags.isOnlineStatusPending = false;
     this.#execute.stopLocationTracking();
