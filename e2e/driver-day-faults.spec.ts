@@ -1,13 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, serveOrderPictures } from './fixtures';
 import { expectRoute, signIn, topRoute, untilTapsTaken } from './sign-in-helpers';
-import { putOrder } from './order-helpers';
+import { putOrder, settled, signInWithPictures } from './order-helpers';
 import {
   chooseGpsReason,
   EXPRESS_DROP_OFF,
   north,
   openAssignedOrder,
   statusChanges,
+  swipeToConfirm,
 } from './drop-off-helpers';
 import {
   acceptButton,
@@ -189,6 +190,59 @@ test.describe('tracking under faults', () => {
       .toBe(0);
     await expect(bar.getByTestId('swipe-knob')).toBeVisible();
   });
+
+  test('with an order in hand and the platform not confirming online, the driver is told and the walk still ends in the completion', async ({
+    page,
+    sandbox,
+  }) => {
+    void sandbox;
+    // The going-online limit itself is 15 s.
+    test.setTimeout(90_000);
+    const order = await putOrder(page, { fixture: 'express', status: 4 });
+    await page.request.post('/__sandbox/dispatch/behaviour', {
+      data: { answerOnlineStatus: false, setOnline: false },
+    });
+    await serveOrderPictures(page);
+    await page.context().setGeolocation(north(EXPRESS_DROP_OFF, 468));
+    await signIn(page);
+    const failed = page.getByRole('dialog', { name: /Lỗi kết nối mạng, vui lòng thử lại/ });
+    await expect(failed).toBeVisible({ timeout: 25_000 });
+    await failed.getByRole('button', { name: 'Đóng' }).click();
+    await expect(failed).toHaveCount(0);
+    await topRoute(page)
+      .getByRole('button', { name: `Đơn ${order.code}` })
+      .click();
+    await expectRoute(page, '/orderPage');
+    const bar = topRoute(page).getByTestId('order-bottom-bar');
+    const panel = bar.getByTestId('order-evidence-panel');
+    await expect(panel).toContainText('Bạn đang cách điểm giao hàng 468m');
+    // The driver walks on to the drop-off, a fix every second, 40 m apart, down to 20 m from it;
+    // the link, kept with the order, carries the walk to the platform.
+    const there = north(EXPRESS_DROP_OFF, 20);
+    let metres = 468;
+    await expect
+      .poll(
+        async () => {
+          metres = Math.max(20, metres - 40);
+          await page.context().setGeolocation(north(EXPRESS_DROP_OFF, metres));
+          return (await positionsSent(page)).some(
+            (r) => Math.abs((r.payload.lat ?? 0) - there.latitude) < 1e-5,
+          );
+        },
+        { timeout: 30_000, intervals: [1_000] },
+      )
+      .toBe(true);
+    await expect(panel).toHaveCount(0);
+    await expect(bar).toContainText('Xác nhận giao hàng');
+    await swipeToConfirm(page, bar);
+    // The platform has the completion (a QR-paid order then shows its payment QR).
+    await expect
+      .poll(async () => (await statusChanges(page, order.id)).map((c) => c.order_status_id))
+      .toEqual([5]);
+    const changes = await statusChanges(page, order.id);
+    expect(Number(changes[0]!.tracking_location.lat)).toBeCloseTo(there.latitude, 4);
+    expect(await openConnections(page)).toBe(1);
+  });
 });
 
 const evidenceSheet = (page: Page) => page.getByRole('dialog', { name: 'Báo bằng chứng hoàn thành' });
@@ -329,3 +383,40 @@ test('a double tap on "Chấp nhận" answers once and leaves the home screen wh
   await expectRoute(page, '/homeNew');
   expect((await answers(page)).map((a) => a.payload.orderId)).toEqual([offer.id]);
 });
+
+for (const [name, fault, dark] of [
+  ['a 500', { fault: 'html500' }, false],
+  ['an answer of the wrong shape', { fault: 'answer', body: { success: true, data: { id: 1 } } }, true],
+] as const) {
+  // The platform's error answer also opens the client's error dialog; closing it leaves the list's retry.
+  const dialog = fault.fault === 'html500';
+  test(`a failed load of the orders in hand (${name}) says so with "Thử lại", and the retry lists the order`, async ({
+    page,
+    sandbox,
+  }) => {
+    const theme = dark ? 'dark' : 'light';
+    if (dark) await page.addInitScript(() => localStorage.setItem('sorn:isDark', 'true'));
+    const order = await putOrder(page, { fixture: 'food', status: 3 });
+    await sandbox.fault({ path: '/api/v1/orders/shippings', method: 'GET', ...fault });
+    await signInWithPictures(page);
+    if (dialog) {
+      const told = page.getByRole('dialog', { name: 'Đã có lỗi xảy ra' });
+      await told.getByRole('button', { name: 'Đóng' }).click();
+      await expect(told).toHaveCount(0);
+    }
+    const section = topRoute(page).getByTestId('pending-order-section');
+    const failure = section.getByRole('alert');
+    await expect(failure).toContainText('Đã có lỗi xảy ra, vui lòng thử lại');
+    await expect(section.getByTestId('home-order-empty')).toHaveCount(0);
+    await expect(section.getByTestId('check-ready')).toHaveCount(0);
+    await settled(page);
+    await page.screenshot({
+      animations: 'disabled',
+      path: `test-results/faults-pending-failed-${theme}.png`,
+    });
+    await page.request.delete('/__sandbox/faults');
+    await failure.getByRole('button', { name: 'Thử lại' }).click();
+    await expect(section.getByRole('button', { name: `Đơn ${order.code}` })).toBeVisible();
+    await expect(failure).toHaveCount(0);
+  });
+}

@@ -61,6 +61,7 @@ const services: PendingSectionServices = {
   callPhone: () => {},
   appSupportPhone: () => undefined,
   emptyView: () => null,
+  retryPendingOrders: async () => {},
 };
 
 const settings = new Holder<PendingSectionSettings>({
@@ -68,7 +69,11 @@ const settings = new Holder<PendingSectionSettings>({
   messageBlock: '',
   startText: '',
 });
-const home = new Holder<PendingSectionHome>({ listOrderPending: orders, statusSocket: 'connected' });
+const home = new Holder<PendingSectionHome>({
+  listOrderPending: orders,
+  statusSocket: 'connected',
+  pendingOrdersFailed: false,
+});
 
 declare global {
   interface Window {

@@ -82,6 +82,7 @@ function pendingSectionServices(
     callPhone: (phone) => void locator.get(T.helper).callPhone(phone),
     appSupportPhone: () => settingModel.value?.supportPhone,
     emptyView,
+    retryPendingOrders: () => holders.home.getPendingOrder(true),
   };
 }
 

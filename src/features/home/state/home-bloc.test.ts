@@ -43,6 +43,20 @@ describe('HomeBloc pending orders', () => {
     expect(h.bloc.state.listOrderPending.map((o) => o.id)).toEqual([7]);
   });
 
+  it.each([
+    ['an error answer', () => Promise.resolve(new DataError('Lỗi máy chủ'))],
+    ['a failure thrown', () => Promise.reject(new Error('timeout of 20000ms exceeded'))],
+  ])('marks %s as a failed load until a load succeeds', async (_, failure) => {
+    let answer: () => Promise<DataState<readonly OrderEntity[]>> = failure;
+    const h = homeHarness({ pending: () => answer() });
+    h.flags.canReceiveJobs = false;
+    await h.bloc.getPendingOrder(true);
+    expect(h.bloc.state.pendingOrdersFailed).toBe(true);
+    answer = () => ok([]);
+    await h.bloc.getPendingOrder(true);
+    expect(h.bloc.state.pendingOrdersFailed).toBe(false);
+  });
+
   it('drops an answer that a newer load overtook', async () => {
     const answers: Array<(s: DataState<readonly OrderEntity[]>) => void> = [];
     const h = homeHarness({ pending: () => new Promise((r) => answers.push(r)) });
@@ -303,5 +317,211 @@ describe('HomeBloc waiting orders in the background', () => {
     await h.bloc.openOrderWaitingFromBackground();
     expect(h.bloc.state.listOrderWaiting.map((o) => o.id)).toEqual([1, 2]);
     expect(h.bloc.state.listOrderWaitingInBackGround).toEqual([]);
+  });
+});
+
+describe('HomeBloc going online with orders in hand', () => {
+  const netMessage = 'Lỗi kết nối mạng, vui lòng thử lại';
+  const fixesSent = (h: ReturnType<typeof homeHarness>) =>
+    h.socket().sent.filter((s) => s.event === 'location').length;
+
+  /** Up to the moment the going-online limit starts to count, the orders loaded. */
+  const ways: Array<[string, (h: ReturnType<typeof homeHarness>) => Promise<void>]> = [
+    [
+      'the profile never says online while positions flow',
+      async (h) => {
+        await h.bloc.getPendingOrder(false);
+        await h.settle();
+        h.socket().serverConnect();
+        await h.settle();
+      },
+    ],
+    [
+      'a reload while the link is down, with the server out of reach',
+      async (h) => {
+        await h.bloc.getPendingOrder(false);
+        await h.settle();
+        h.socket().serverConnect();
+        await h.settle();
+        h.answerProfile(true);
+        h.socket().serverDrop();
+        h.flags.isOnline = false;
+        await h.bloc.getPendingOrder(false);
+        await h.settle();
+      },
+    ],
+  ];
+
+  it.each(ways)('%s: told, and the link and the tracking stay', async (_, upToLimit) => {
+    const h = homeHarness({ pending: () => ok([order(1)]) });
+    await upToLimit(h);
+    await h.scheduler.advanceBy(15_000);
+    expect(h.rec.alerts).toEqual([netMessage]);
+    const socket = h.socket();
+    expect(socket.listenerCount()).toBeGreaterThan(0);
+    expect(h.geo.watches.map((w) => w.request.accuracy)).toEqual(['bestForNavigation']);
+    // The link comes back by itself (or was up all along): positions go out and the profile counts.
+    if (!socket.connected) socket.serverConnect();
+    await h.settle();
+    const before = fixesSent(h);
+    h.geo.emitFix({ latitude: 10.78, longitude: 106.71 });
+    await h.settle();
+    expect(fixesSent(h)).toBe(before + 1);
+    h.answerProfile(true);
+    expect(h.bloc.state.statusSocket).toBe(SocketStatus.connected);
+    expect(h.rec.alerts).toHaveLength(1);
+  });
+
+  it('tells once while its message is open, however many reloads give up meanwhile', async () => {
+    const h = homeHarness({ pending: () => ok([order(1)]) });
+    await ways[1]![1](h);
+    await h.scheduler.advanceBy(15_000);
+    await h.bloc.getPendingOrder(false);
+    await h.settle();
+    await h.scheduler.advanceBy(15_000);
+    expect(h.sockets).toHaveLength(3);
+    expect(h.rec.alerts).toEqual([netMessage]);
+  });
+
+  it('"Thử lại" on a link that is up reports the driver online again, keeping the link', async () => {
+    const h = homeHarness({ pending: () => ok([order(1)]) });
+    await ways[0]![1](h);
+    await h.scheduler.advanceBy(15_000);
+    const reports = () => h.socket().sent.filter((s) => s.event === 'partner.onlineStatus').length;
+    // The first report's answer never came: the next one may go.
+    const before = reports();
+    h.rec.retries[0]?.();
+    await h.settle();
+    expect(reports()).toBe(before + 1);
+    expect(h.sockets).toHaveLength(1);
+  });
+
+  it.each([
+    ['with orders', 'the location prompt', [1]],
+    ['without orders', 'the location prompt', []],
+    ['with orders', 'the GPS dialog', [1]],
+  ] as const)('%s, the limit waits while %s waits for the driver', async (_, wait, ids) => {
+    const h = homeHarness({ pending: () => ok(ids.map((id) => order(id))) });
+    let answer!: () => void;
+    const driver = new Promise<void>((r) => (answer = r));
+    if (wait === 'the location prompt') {
+      h.geo.permission = 'denied';
+      const request = h.geo.requestPermission.bind(h.geo);
+      vi.spyOn(h.geo, 'requestPermission').mockImplementation(async () => {
+        await driver;
+        return request();
+      });
+    } else {
+      // The dialog's "Cài Đặt": the driver turns the service on and comes back.
+      const check = h.location.ensureLocationAvailable.bind(h.location);
+      vi.spyOn(h.location, 'ensureLocationAvailable').mockImplementation(async () => {
+        await driver;
+        return check();
+      });
+    }
+    if (ids.length > 0) await h.bloc.getPendingOrder(false);
+    else void h.bloc.beforeConnectSocket();
+    await h.settle();
+    await h.scheduler.advanceBy(40_000);
+    expect(h.rec.alerts).toEqual([]);
+    answer();
+    await h.settle();
+    expect(h.sockets).toHaveLength(1);
+    h.socket().serverConnect();
+    await h.settle();
+    await h.scheduler.advanceBy(14_000);
+    expect(h.rec.alerts).toEqual([]);
+    h.answerProfile(true);
+    await h.scheduler.advanceBy(20_000);
+    expect(h.bloc.state.statusSocket).toBe(SocketStatus.connected);
+    expect(h.rec.alerts).toEqual([]);
+  });
+});
+
+describe('HomeBloc failures while orders are in hand', () => {
+  const fixesSent = (h: ReturnType<typeof homeHarness>) =>
+    h.socket().sent.filter((s) => s.event === 'location').length;
+
+  /** Online with an order, then the link drops and reconnects by itself. */
+  const droppedWithOrder = async () => {
+    const h = homeHarness({ pending: () => ok([order(1)]) });
+    await h.bloc.getPendingOrder(false);
+    await h.settle();
+    h.socket().serverConnect();
+    await h.settle();
+    h.answerProfile(true);
+    h.socket().serverDrop();
+    h.flags.isOnline = false;
+    return h;
+  };
+
+  /** Each failure lasts through the reload's going online. */
+  const failures: Array<[string, (h: ReturnType<typeof homeHarness>) => { mockRestore(): void }]> = [
+    [
+      'the location check is refused',
+      (h) => vi.spyOn(h.location, 'ensureLocationAvailable').mockResolvedValue(false),
+    ],
+    [
+      'tracking fails to start',
+      (h) => vi.spyOn(h.location, 'startTracking').mockRejectedValue(new Error('plugin')),
+    ],
+    [
+      'the link cannot be built',
+      (h) => vi.spyOn(h.deps.socket, 'appVersion').mockRejectedValue(new Error('no version')),
+    ],
+  ];
+
+  it.each(failures)('a reload where %s keeps a link reconnecting and the tracking', async (_, fail) => {
+    const h = await droppedWithOrder();
+    const failure = fail(h);
+    await h.bloc.getPendingOrder(false);
+    await h.settle();
+    failure.mockRestore();
+    expect(h.bloc.socketListenerCount).toBeGreaterThan(0);
+    expect(h.geo.watches).toHaveLength(1);
+    // The link the holder kept comes back by itself: positions go out and the profile counts again.
+    h.socket().serverConnect();
+    await h.settle();
+    const before = fixesSent(h);
+    h.geo.emitFix({ latitude: 10.78, longitude: 106.71 });
+    await h.settle();
+    expect(fixesSent(h)).toBe(before + 1);
+    h.answerProfile(true);
+    expect(h.bloc.state.statusSocket).toBe(SocketStatus.connected);
+  });
+
+  it('without orders a refused location check still takes the link down', async () => {
+    const h = homeHarness();
+    await h.goOnline();
+    h.socket().serverDrop();
+    vi.spyOn(h.location, 'ensureLocationAvailable').mockResolvedValueOnce(false);
+    await h.bloc.beforeConnectSocket();
+    await h.settle();
+    expect(h.bloc.socketListenerCount).toBe(0);
+    expect(h.geo.watches).toHaveLength(0);
+  });
+
+  it('a link that cannot be built is built again by itself, the driver told once', async () => {
+    const h = homeHarness({ pending: () => ok([order(1)]) });
+    const version = vi.spyOn(h.deps.socket, 'appVersion').mockRejectedValue(new Error('no version'));
+    await h.bloc.getPendingOrder(false);
+    await h.settle();
+    expect(h.sockets).toHaveLength(0);
+    await h.scheduler.advanceBy(15_000);
+    await h.settle();
+    expect(h.rec.alerts).toEqual(['Lỗi kết nối mạng, vui lòng thử lại']);
+    expect(h.bloc.state.statusSocket).toBe(SocketStatus.disconnect);
+    expect(h.geo.watches.map((w) => w.request.accuracy)).toEqual(['bestForNavigation']);
+    version.mockRestore();
+    for (let i = 0; i < 4 && h.sockets.length === 0; i++) {
+      await h.scheduler.advanceBy(10_000);
+      await h.settle();
+    }
+    expect(h.sockets).toHaveLength(1);
+    h.socket().serverConnect();
+    await h.settle();
+    h.answerProfile(true);
+    expect(h.bloc.state.statusSocket).toBe(SocketStatus.connected);
+    expect(h.rec.alerts).toHaveLength(1);
   });
 });

@@ -60,6 +60,9 @@ const ONLINE_ACK_MS = 10_000;
 const HEARTBEAT_BASE_MS = 30_000;
 const HEARTBEAT_SPREAD_MS = 10_000;
 const UNSTABLE_BANNER_EVERY_MS = 300_000;
+/** A link that could not be built while orders are in hand is built again, later each time. */
+const LINK_REBUILD_FIRST_MS = 2_000;
+const LINK_REBUILD_LONGEST_MS = 30_000;
 
 /** The preferences the holder reads. */
 export type HomePrefs = Pick<
@@ -184,6 +187,9 @@ export class HomeBloc extends Cubit<HomeState> {
   /** Advanced by going offline: a going-online still waiting on its checks gives up after them. */
   #onlineAttempt = 0;
   #goingOnlineTimer: TimerHandle = undefined;
+  #goingOnlineFailure: DialogHandle | undefined;
+  #linkRebuildTimer: TimerHandle = undefined;
+  #linkRebuilds = 0;
   /** Advanced by every pending-order load: an older answer loses. */
   #pendingRequest = 0;
 
@@ -333,7 +339,7 @@ export class HomeBloc extends Cubit<HomeState> {
   }
 
   setListOrderPending(listOrderPending: readonly OrderEntity[]): void {
-    this.emit({ ...this.state, listOrderPending });
+    this.emit({ ...this.state, listOrderPending, pendingOrdersFailed: false });
     void this.syncLocationTracking();
   }
 
@@ -393,7 +399,7 @@ export class HomeBloc extends Cubit<HomeState> {
     if (!(result instanceof DataSuccess)) {
       if (diagnosticOrderId !== undefined)
         void journal.record(diagnosticOrderId, 'pending_api_result', { success: false });
-      this.setHomeStatus(HomeStatus.failure);
+      this.emit({ ...this.state, status: HomeStatus.failure, pendingOrdersFailed: true });
       return;
     }
     const list = result.data;
@@ -469,6 +475,7 @@ export class HomeBloc extends Cubit<HomeState> {
     }
     this.#onlineAttempt++;
     this.#clearGoingOnlineLimit();
+    this.#clearLinkRebuild();
     this.#disposeLink();
     this.#cancelOnlineTimers();
     this.#d.onlineFlags.isOnlineStatusPending = false;
@@ -516,6 +523,7 @@ export class HomeBloc extends Cubit<HomeState> {
     if (this.isClosed) return;
     this.#generation++;
     this.#clearGoingOnlineLimit();
+    this.#clearLinkRebuild();
     this.#intake.dispose();
     this.#cancelOnlineTimers();
     const link = this.#link;
@@ -566,20 +574,30 @@ export class HomeBloc extends Cubit<HomeState> {
     if (this.#link?.connected || this.#isConnecting) return;
     this.#execute.intervalCheckLocation();
     this.setStatusSocket(SocketStatus.loading);
-    this.#armGoingOnlineLimit();
+    this.#clearGoingOnlineLimit();
+    this.#clearLinkRebuild();
     const given = this.#goingOnlineGivenUp();
     try {
       const available = await this.#d.locationSession.ensureLocationAvailable();
       if (given()) return;
       if (!available) {
-        this.forceDisconnectSocket();
+        // The location dialogs have told the driver why.
+        if (this.#holdsOrders) this.#keepLinkWithOrders();
+        else this.forceDisconnectSocket();
         return;
       }
+      // The limit counts from here: the time a driver takes over a prompt or the GPS dialog is not the link's.
+      this.#armGoingOnlineLimit();
       await this.#execute.syncLocationTracking();
     } catch (e) {
       console.warn('[HomeBloc] going online', String(e));
-      if (!given()) this.forceDisconnectSocket();
-      return;
+      if (given()) return;
+      if (!this.#holdsOrders) {
+        this.forceDisconnectSocket();
+        return;
+      }
+      // Orders in hand still need the link; tracking is started again once it is up.
+      if (this.#goingOnlineTimer === undefined) this.#armGoingOnlineLimit();
     }
     if (given()) {
       // Tracking the wait may have started is not the driver's any more.
@@ -591,7 +609,8 @@ export class HomeBloc extends Cubit<HomeState> {
 
   /**
    * Going online ends within its limit: a link that is not online by then (a server out of reach,
-   * a socket that never answers) is taken down, and the driver is told, with a retry.
+   * a socket that never answers) is taken down, and the driver is told, with a retry. With orders
+   * in hand the link stays, reconnecting by itself, and so does the tracking: only the driver is told.
    */
   #armGoingOnlineLimit(): void {
     this.#clearGoingOnlineLimit();
@@ -600,24 +619,72 @@ export class HomeBloc extends Cubit<HomeState> {
       this.#goingOnlineTimer = undefined;
       const status = this.state.statusSocket;
       if (given() || status === SocketStatus.connected || status === SocketStatus.noGPS) return;
-      this.#onlineAttempt++;
-      this.forceDisconnectSocket();
-      const handle = this.#d.dialogService.showDialogConfirm(
-        () => {
-          handle.close();
-          void this.beforeConnectSocket();
-        },
-        () => handle.close(),
-        goingOnlineFailedText,
-        'Thử lại',
-        'Đóng',
-      );
+      if (this.#holdsOrders) {
+        this.#keepLinkWithOrders();
+      } else {
+        this.#onlineAttempt++;
+        this.forceDisconnectSocket();
+      }
+      this.#tellGoingOnlineFailed();
     }, GOING_ONLINE_LIMIT_MS);
+  }
+
+  #tellGoingOnlineFailed(): void {
+    // One message for one outage, however many reloads tried meanwhile.
+    if (this.#goingOnlineFailure?.isOpen) return;
+    const handle = this.#d.dialogService.showDialogConfirm(
+      () => {
+        handle.close();
+        this.#retryGoingOnline();
+      },
+      () => handle.close(),
+      goingOnlineFailedText,
+      'Thử lại',
+      'Đóng',
+    );
+    this.#goingOnlineFailure = handle;
+  }
+
+  /** A link that is up is reported online again; otherwise going online starts over. */
+  #retryGoingOnline(): void {
+    if (this.#link?.connected) {
+      if (!this.emitOnlineStatus()) this.#d.session()?.getLoopUserProfile(this.#synchronize);
+      return;
+    }
+    void this.beforeConnectSocket();
   }
 
   #clearGoingOnlineLimit(): void {
     this.#scheduler.clearTimeout(this.#goingOnlineTimer);
     this.#goingOnlineTimer = undefined;
+  }
+
+  get #holdsOrders(): boolean {
+    return this.state.listOrderPending.length > 0;
+  }
+
+  /** Going online stopped short with orders in hand: the link (reconnecting) and the tracking stay. */
+  #keepLinkWithOrders(): void {
+    if (!this.#link?.connected) this.setStatusSocket(SocketStatus.disconnect);
+  }
+
+  /** A link that could not be built while orders are in hand is built again by itself. */
+  #rebuildLinkLater(): void {
+    this.#keepLinkWithOrders();
+    this.#clearLinkRebuild();
+    const delay = Math.min(LINK_REBUILD_FIRST_MS * 2 ** this.#linkRebuilds, LINK_REBUILD_LONGEST_MS);
+    this.#linkRebuilds++;
+    const given = this.#goingOnlineGivenUp();
+    this.#linkRebuildTimer = this.#scheduler.setTimeout(() => {
+      this.#linkRebuildTimer = undefined;
+      if (given() || !this.#holdsOrders || this.#link?.connected) return;
+      void this.connectSocket();
+    }, delay);
+  }
+
+  #clearLinkRebuild(): void {
+    this.#scheduler.clearTimeout(this.#linkRebuildTimer);
+    this.#linkRebuildTimer = undefined;
   }
 
   /** Advanced each time the driver goes offline; a going-online started before it gives up. */
@@ -640,18 +707,22 @@ export class HomeBloc extends Cubit<HomeState> {
     try {
       await this.#execute.checklocation();
       if (given()) return;
-      this.#disposeLink();
+      // Built before the old link goes: a build that fails leaves that one reconnecting.
       const link = await this.#getApiSocket();
-      // A reset, a close or going offline while the link was being built: it never goes up.
-      if (given()) {
+      // A reset, a close or going offline while the link was being built, or the old link came
+      // back by itself meanwhile: the new one never goes up.
+      if (given() || this.#link?.connected) {
         link.dispose();
         return;
       }
+      this.#disposeLink();
       this.#link = link;
+      this.#linkRebuilds = 0;
       link.connect();
     } catch (e) {
       maskedLog.error('[HomeBloc] connectSocket', e);
-      this.forceDisconnectSocket();
+      if (this.#holdsOrders && !given()) this.#rebuildLinkLater();
+      else this.forceDisconnectSocket();
     } finally {
       this.#isConnecting = false;
     }
@@ -703,6 +774,7 @@ export class HomeBloc extends Cubit<HomeState> {
   /** Tears the link down whatever it holds. */
   forceDisconnectSocket(): void {
     this.#clearGoingOnlineLimit();
+    this.#clearLinkRebuild();
     this.#cancelOnlineTimers();
     this.#d.onlineFlags.isOnlineStatusPending = false;
     this.#execute.stopLocationTracking();

@@ -39,6 +39,8 @@ export interface MarkerOrder {
 export interface HomeState {
   /** The driver's current orders from the last successful load. */
   readonly listOrderPending: readonly OrderEntity[];
+  /** The last load of the current orders failed: the list may not be what the driver holds. */
+  readonly pendingOrdersFailed: boolean;
   /** Waiting orders offered for manual pick. */
   readonly listOrderWaiting: readonly OrderEntity[];
   /** Waiting orders that arrived in the background, applied on return. */
@@ -59,6 +61,7 @@ export interface HomeState {
 
 export const initialHomeState: HomeState = {
   listOrderPending: [],
+  pendingOrdersFailed: false,
   listOrderWaiting: [],
   listOrderWaitingInBackGround: [],
   listOrderIDRemove: [],

@@ -5,6 +5,7 @@ import { CircularSpinner } from '@/core/ui';
 import { AccountLockContent } from '@/features/settings';
 import type { OrderEntity } from '@/features/order';
 import { HomeListOrderPending, type PendingOrderListActions } from './home-list-order-pending';
+import { PendingLoadFailure } from './pending-load-failure';
 import styles from './pending-orders.module.css';
 
 /** What the section follows of the settings holder. */
@@ -20,6 +21,8 @@ export interface PendingSectionHome {
   readonly listOrderPending: readonly OrderEntity[];
   /** "connected" while the driver is online. */
   readonly statusSocket: string;
+  /** The last load of the orders failed. */
+  readonly pendingOrdersFailed: boolean;
 }
 
 export interface PendingSectionServices extends PendingOrderListActions {
@@ -31,6 +34,8 @@ export interface PendingSectionServices extends PendingOrderListActions {
   readonly appSupportPhone: () => string | undefined;
   /** The view with no pending order. */
   readonly emptyView: (connected: boolean) => ReactNode;
+  /** Loads the orders again after a failed load. */
+  readonly retryPendingOrders: () => Promise<void>;
 }
 
 interface HomeOrderPendingWidgetProps {
@@ -39,7 +44,10 @@ interface HomeOrderPendingWidgetProps {
   readonly services: PendingSectionServices;
 }
 
-/** The main area of the home tab: the lock card, the pending orders or the empty view. */
+/**
+ * The main area of the home tab: the pending orders, the empty view or a failed load. A locked
+ * driver sees the lock card, above the orders still in hand, which stay workable.
+ */
 export function HomeOrderPendingWidget({ settings, home, services }: HomeOrderPendingWidgetProps) {
   const lock = useBlocState(settings, (s) => ({
     isCanReceivingJob: s.isCanReceivingJob,
@@ -47,23 +55,28 @@ export function HomeOrderPendingWidget({ settings, home, services }: HomeOrderPe
     startText: s.startText,
     supportPhone: s.setting?.supportPhone,
   }));
-  if (!lock.isCanReceivingJob) {
-    return (
-      <AccountLockContent
-        message={lock.messageBlock}
-        countdown={lock.startText}
-        onContact={() => services.callPhone(lock.supportPhone ?? services.appSupportPhone())}
-      />
-    );
-  }
-  return <PendingOrders home={home} services={services} />;
+  const lockCard = lock.isCanReceivingJob ? undefined : (
+    <AccountLockContent
+      message={lock.messageBlock}
+      countdown={lock.startText}
+      onContact={() => services.callPhone(lock.supportPhone ?? services.appSupportPhone())}
+    />
+  );
+  return <PendingOrders home={home} services={services} lockCard={lockCard} />;
 }
 
-function PendingOrders({ home, services }: Omit<HomeOrderPendingWidgetProps, 'settings'>) {
+function PendingOrders({
+  home,
+  services,
+  lockCard,
+}: Omit<HomeOrderPendingWidgetProps, 'settings'> & { readonly lockCard: ReactNode }) {
   // The list on its own, so that a new list of equal orders keeps the one on screen.
   const list = useBlocState(home, (s) => s.listOrderPending);
   const connected = useBlocState(home, (s) => s.statusSocket === 'connected');
+  const failed = useBlocState(home, (s) => s.pendingOrdersFailed);
   const { pull, refreshing, handlers } = usePullToRefresh(() => services.onRefreshHomePage());
+  const held = list.length > 0;
+  if (lockCard && !held && !failed) return lockCard;
   const shown = refreshing || pull > 0;
   return (
     <div className={styles.section} {...handlers} data-testid="pending-order-section">
@@ -77,10 +90,16 @@ function PendingOrders({ home, services }: Omit<HomeOrderPendingWidgetProps, 'se
           <CircularSpinner size={24} strokeWidth={2.5} color="#FF7E00" />
         </div>
       )}
-      {list.length > 0 ? (
+      {lockCard && (
+        <div className={styles.lockAbove} data-testid="lock-above-orders">
+          {lockCard}
+        </div>
+      )}
+      {failed && <PendingLoadFailure onRetry={services.retryPendingOrders} />}
+      {held ? (
         <HomeListOrderPending listOrderPending={list} actions={services} />
       ) : (
-        <div className={styles.empty}>{services.emptyView(connected)}</div>
+        !failed && <div className={styles.empty}>{services.emptyView(connected)}</div>
       )}
     </div>
   );

@@ -37,6 +37,7 @@ function renderSection(
   o: {
     settings?: Partial<PendingSectionSettings>;
     statusSocket?: string;
+    failed?: boolean;
     appSupportPhone?: string;
     voip?: { isDriverCallCustomerEnabled?: number; isDriverCallRestaurantEnabled?: number };
   } = {},
@@ -86,6 +87,7 @@ function renderSection(
     callPhone: vi.fn(),
     appSupportPhone: () => o.appSupportPhone,
     emptyView: (connected) => <p>Trống {connected ? 'trực tuyến' : 'ngoại tuyến'}</p>,
+    retryPendingOrders: vi.fn(async () => {}),
   };
   const settings = new Holder<PendingSectionSettings>({
     isCanReceivingJob: true,
@@ -96,6 +98,7 @@ function renderSection(
   const home = new Holder<PendingSectionHome>({
     listOrderPending: orders,
     statusSocket: o.statusSocket ?? 'initial',
+    pendingOrdersFailed: o.failed ?? false,
   });
   render(
     <ThemeProvider controller={new ThemeController(new FakeStatusBar(), document.createElement('html'))}>
@@ -251,17 +254,54 @@ describe('pending-order section', () => {
     expect(h.services.onRefreshHomePage).toHaveBeenCalledTimes(1);
   });
 
-  it('replaces the list by the lock card, whose contact falls back to the app-wide support line', async () => {
+  it('shows the lock card above the orders in hand, which still open; without orders the card alone', async () => {
     const h = renderSection([orderOf({ id: 14, code: 'SF-14' })], {
       settings: { isCanReceivingJob: false, messageBlock: 'Tài khoản bị khoá 2 giờ' },
       appSupportPhone: '19001234',
     });
-    expect(screen.queryByTestId('order-card')).toBeNull();
-    expect(screen.getByText('Tài khoản bị khoá 2 giờ')).toBeInTheDocument();
+    const lock = screen.getByText('Tài khoản bị khoá 2 giờ');
+    expect(lock.compareDocumentPosition(card('SF-14')) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    await userEvent.click(card('SF-14'));
+    expect(h.opened).toEqual([14]);
     await userEvent.click(screen.getByRole('button', { name: /Liên hệ/ }));
     expect(h.services.callPhone).toHaveBeenCalledWith('19001234');
+    act(() => h.home.set({ ...h.home.state, listOrderPending: [] }));
+    expect(screen.getByText('Tài khoản bị khoá 2 giờ')).toBeInTheDocument();
+    expect(screen.queryByText(/^Trống/)).toBeNull();
     act(() => h.settings.set({ ...h.settings.state, isCanReceivingJob: true }));
-    expect(card('SF-14')).toBeInTheDocument();
+    expect(screen.queryByText('Tài khoản bị khoá 2 giờ')).toBeNull();
+  });
+
+  it.each([
+    ['unlocked', true],
+    ['locked', false],
+  ])(
+    '%s, a failed load with no orders says so with "Thử lại", never the empty view',
+    async (_, canReceive) => {
+      const h = renderSection([], { failed: true, settings: { isCanReceivingJob: canReceive } });
+      expect(screen.queryByText(/^Trống/)).toBeNull();
+      expect(screen.getByRole('alert')).toHaveTextContent('Đã có lỗi xảy ra, vui lòng thử lại');
+      await userEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
+      expect(h.services.retryPendingOrders).toHaveBeenCalledTimes(1);
+      act(() =>
+        h.home.set({
+          listOrderPending: [orderOf({ id: 15, code: 'SF-15' })],
+          statusSocket: 'initial',
+          pendingOrdersFailed: false,
+        }),
+      );
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(card('SF-15')).toBeInTheDocument();
+    },
+  );
+
+  it('keeps the orders last known under a failed reload, with its "Thử lại"', async () => {
+    const h = renderSection([orderOf({ id: 16, code: 'SF-16' })], { failed: true });
+    expect(card('SF-16')).toBeInTheDocument();
+    const strip = screen.getByRole('alert');
+    expect(strip).toHaveTextContent('Đã có lỗi xảy ra, vui lòng thử lại');
+    await userEvent.click(within(strip).getByRole('button', { name: 'Thử lại' }));
+    expect(h.services.retryPendingOrders).toHaveBeenCalledTimes(1);
   });
 });
 
