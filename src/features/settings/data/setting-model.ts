@@ -111,6 +111,11 @@ const withdrawTypes: ReadonlyMap<string, TransactionTypeKey> = new Map([
 ]);
 
 /** The `enabled` member of a one-switch object such as the OTP and uniform confs. */
+/** An absent list stays absent, not empty. */
+function unlessAbsent<T>(value: unknown, read: (value: unknown) => T): T | undefined {
+  return value === undefined || value === null ? undefined : read(value);
+}
+
 function enabledOf(json: JsonObject | undefined): boolean | undefined {
   return json === undefined ? undefined : parseBoolFlag(json['enabled']);
 }
@@ -202,10 +207,6 @@ export class SettingModel extends ConfigRecord<SettingModel> {
     json: JsonObject,
     onSkipped: OnSkippedElement = logSkippedElement('SettingModel'),
   ): SettingModel {
-    const list = <T>(key: string, parse: (json: JsonObject) => T): T[] | undefined =>
-      json[key] === undefined || json[key] === null
-        ? undefined
-        : parseListSkippingBad(json[key], parse, onSkipped, key);
     const unknownKeys = Object.fromEntries(Object.entries(json).filter(([key]) => !knownKeys.has(key)));
     return new SettingModel(
       {
@@ -272,15 +273,26 @@ export class SettingModel extends ConfigRecord<SettingModel> {
           'week_shipper_timekeeping_conf_v2',
           WeekShipperTimekeepingConfV2.fromJson,
         ),
-        driverWalletProvider: list('DRIVER_WALLET_PROVIDER', WalletProviderModel.fromJson),
+        driverWalletProvider: unlessAbsent(json['DRIVER_WALLET_PROVIDER'], (v) =>
+          parseListSkippingBad(v, WalletProviderModel.fromJson, onSkipped, 'DRIVER_WALLET_PROVIDER'),
+        ),
         driverRankingSetting: readObject(json, 'DRIVER_RANKING_SETTING', DriverRankingSetting.fromJson),
         voipConfig: readObject(json, 'voip_config', VoipConfig.fromJson),
-        driverCancellationRule: list('driver_cancellation_rule', DriverCancellationRuleItem.fromJson),
+        driverCancellationRule: unlessAbsent(json['driver_cancellation_rule'], (v) =>
+          parseListSkippingBad(v, DriverCancellationRuleItem.fromJson, onSkipped, 'driver_cancellation_rule'),
+        ),
         otpDeliveryMethodDefault: readText(json, 'otp_delivery_method_default'),
         driverOtpSecurityEnabled: readOtpSecurity(json),
         driverUniformEnabled: enabledOf(decodeConfMap(json['driver_uniform_conf'])),
         driverAiConf: within('driver_ai_conf', () => AiConf.tryParse(json['driver_ai_conf'])),
-        driverShipperManagerContact: list('driver_shipper_manager_contact', ShipperManagerContact.fromJson),
+        driverShipperManagerContact: unlessAbsent(json['driver_shipper_manager_contact'], (v) =>
+          parseListSkippingBad(
+            v,
+            ShipperManagerContact.fromJson,
+            onSkipped,
+            'driver_shipper_manager_contact',
+          ),
+        ),
         driverBranch: readText(json, 'driver_branch'),
         driverRegistrationFlowConf: within('driver_registration_flow_conf', () =>
           RegistrationFlowConf.tryParse(json['driver_registration_flow_conf']),
