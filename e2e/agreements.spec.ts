@@ -228,6 +228,39 @@ test('the signature survives the storage and the network failing, and goes throu
   expect(submissions).toEqual([expect.objectContaining({ signatureName: 'Trần Thị Ngọc Ánh' })]);
 });
 
+test('a signature the platform took but whose answer was lost is shown signed, submitted once', async ({
+  page,
+  sandbox,
+}, info) => {
+  await papersToSign(page);
+  await signIn(page);
+  await page.getByRole('dialog').getByRole('button', { name: 'Ký ngay' }).click();
+  await expectRoute(page, '/AgreementInfo');
+  await topRoute(page)
+    .getByRole('button', { name: /^Đang chờ ký/ })
+    .click();
+  const review = await signFirstPaper(
+    page,
+    info,
+    'lost',
+    'Phụ lục hợp đồng về thu nhập và thuế',
+    'Trần Thị Ngọc Ánh',
+  );
+
+  await sandbox.fault({ path: '/api/v2/driver-agreement/signature/submit', fault: 'done-drop', times: 1 });
+  await review.getByRole('button', { name: 'Xác nhận ký hợp đồng' }).click();
+  const done = page.getByRole('dialog').filter({ hasText: 'Ký hợp đồng thành công' });
+  await expect(done).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Thất bại' })).toHaveCount(0);
+  await done.getByRole('button').click();
+  await expectRoute(page, '/AgreementInfo');
+  expect(await sandbox.requests('/api/v2/driver-agreement/signature/submit')).toHaveLength(1);
+  const submissions = (await (
+    await page.request.get('/__sandbox/agreements/submissions')
+  ).json()) as unknown[];
+  expect(submissions).toEqual([expect.objectContaining({ signatureName: 'Trần Thị Ngọc Ánh' })]);
+});
+
 test('a failed list says so with "Tải lại", never "Bạn chưa có giấy tờ nào"', async ({
   page,
   sandbox,

@@ -166,6 +166,33 @@ test('an upload that fails links nothing for its file; a failed send keeps the f
 });
 
 for (const theme of ['light', 'dark'] as const) {
+  test(`${theme}: a report the platform took but whose answer was lost is not known yet, and not sent again`, async ({
+    page,
+    sandbox,
+  }, info) => {
+    if (theme === 'dark') await page.addInitScript(() => localStorage.setItem('sorn:isDark', 'true'));
+    await signIn(page);
+    await openReportPage(page);
+    const view = topRoute(page);
+    await view.getByRole('radio').first().check();
+    await sandbox.fault({ path: '/api/v1/partner-report', method: 'POST', fault: 'done-drop', times: 1 });
+    await view.getByRole('button', { name: 'Gửi đi' }).click();
+    const unknown = view
+      .getByRole('status')
+      .filter({ hasText: 'Chưa xác nhận được báo cáo đã gửi hay chưa' });
+    await expect(unknown).toBeVisible();
+    await expect(view.getByRole('radio', { checked: true })).toHaveCount(1);
+    await shot(page, info, `report-unknown-${theme}`);
+    await checkContrast(page, theme);
+
+    await view.getByRole('button', { name: 'Gửi đi' }).click();
+    await expect(unknown).toBeVisible();
+    await expect(page.getByRole('dialog').getByText('Gửi báo cáo thành công!')).toHaveCount(0);
+    expect(await reports(page)).toHaveLength(1);
+    const posts = (await sandbox.requests('/api/v1/partner-report')).filter((r) => r.method === 'POST');
+    expect(posts).toHaveLength(1);
+  });
+
   test(`${theme}: a failed case list says so in place of the form, and "Thử lại" loads it`, async ({
     page,
     sandbox,

@@ -88,12 +88,13 @@ test('cancelling a check returns its photos to idle; the review off uploads only
   await expect(checkDialog(page)).toHaveCount(0);
   await expect(slot(page, 'Ảnh chân dung')).toHaveAttribute('data-status', 'idle');
 
-  // The storage refuses the next PUT: its reason shows, and "Thử lại" uploads again.
+  // The storage refuses the next upload: its reason shows, and "Thử lại" uploads again.
   await page.request.post('/__sandbox/image-review', { data: { docType: 'portrait', delayMs: 0 } });
-  let putRefused = false;
+  // The upload and both its retries are refused.
+  let putsRefused = 0;
   await page.route('**/upload/sorn-sandbox/**', async (route, request) => {
-    if (request.method() !== 'PUT' || putRefused) return route.continue();
-    putRefused = true;
+    if (request.method() !== 'PUT' || putsRefused === 3) return route.continue();
+    putsRefused++;
     return route.abort('connectionfailed');
   });
   await addPhoto(page, 'Ảnh chân dung', 'Thư viện', '#F8BBD0', true);
@@ -110,11 +111,12 @@ test('with the review switched off the photos are only uploaded', async ({ page 
     },
   });
   await reachIdentityStep(page);
-  // The storage refuses the first PUT: the photo says so, and is taken again.
-  let putRefused = false;
+  // The storage refuses the first upload: the photo says so, and is taken again.
+  // The upload and both its retries are refused.
+  let putsRefused = 0;
   await page.route('**/upload/sorn-sandbox/**', async (route, request) => {
-    if (request.method() !== 'PUT' || putRefused) return route.continue();
-    putRefused = true;
+    if (request.method() !== 'PUT' || putsRefused === 3) return route.continue();
+    putsRefused++;
     return route.abort('connectionfailed');
   });
   await addPhoto(page, 'Ảnh chân dung', 'Thư viện');
@@ -195,11 +197,12 @@ test('the form fills from the card, the age and a registered number stop it, and
   await expect(topRoute(page).getByRole('button', { name: 'Bỏ qua' })).toBeVisible();
   await topRoute(page).getByRole('textbox', { name: 'Mã số thuế' }).fill('8012345678');
 
-  // The storage refuses the first PUT: the snack bar, and the PDF stays shown.
-  let putRefused = false;
+  // The storage refuses the first upload: the snack bar, and the PDF stays shown.
+  // The upload and both its retries are refused.
+  let putsRefused = 0;
   await page.route('**/upload/sorn-sandbox/**', async (r, request) => {
-    if (request.method() !== 'PUT' || putRefused) return r.continue();
-    putRefused = true;
+    if (request.method() !== 'PUT' || putsRefused === 3) return r.continue();
+    putsRefused++;
     return r.abort('connectionfailed');
   });
   const pdf = { name: 'mst.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') };

@@ -190,4 +190,21 @@ test.describe('the review', () => {
     await page.getByRole('button', { name: 'Đăng ký làm tài xế' }).click();
     await expectRoute(page, '/RegistrationSuccessPage');
   });
+
+  test('a submission the platform took but whose answer was lost goes on as submitted, sent once', async ({
+    page,
+    sandbox,
+  }, info) => {
+    test.setTimeout(180_000);
+    await reachIdentityStep(page, 'Hồ Chí Minh', 'start');
+    await walkWizardToReview(page, info);
+    await sandbox.fault({ path: '/api/v3/registrations', method: 'POST', fault: 'done-drop', times: 1 });
+    await untilTapsTaken(page);
+    await topRoute(page).getByRole('button', { name: 'Xác nhận & nộp hồ sơ' }).click();
+    await expectRoute(page, '/RegistrationSuccessPage');
+    const posts = (await sandbox.requests('/api/v3/registrations')).filter((r) => r.method === 'POST');
+    expect(posts).toHaveLength(1);
+    expect(await sandbox.requests('/api/v3/registrations/get-by-device-id')).not.toEqual([]);
+    await expect(page.getByRole('dialog').filter({ hasText: 'vui lòng thử lại' })).toHaveCount(0);
+  });
 });

@@ -28,7 +28,7 @@ it.each([
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ amount: 50_000, type: 'EPAY_PAYOUT' }),
-  });
+  }).then((res) => res.text());
   await expect(send).rejects.toThrow();
   expect((await balances()).cash).toBe(balance);
 });

@@ -115,8 +115,13 @@ export function answerFaults(app: FastifyInstance, state: SandboxState): void {
   const list = () => state.feature<FaultState>('faults').faults;
   app.addHook('onSend', async (req, reply, payload) => {
     if (!carriedOutThenDropped.has(req)) return payload;
-    // The platform did the work; the answer is what the network loses.
-    req.raw.socket.destroy();
+    // The platform did the work; the answer is what the network loses. The head goes out first:
+    // a connection closed before any byte lets a browser send the request again by itself.
+    const length = typeof payload === 'string' || Buffer.isBuffer(payload) ? Buffer.byteLength(payload) : 1;
+    const socket = req.raw.socket;
+    socket.end(
+      `HTTP/1.1 ${reply.statusCode} OK\r\ncontent-type: application/json; charset=utf-8\r\ncontent-length: ${length}\r\n\r\n`,
+    );
     return payload;
   });
   app.addHook('preHandler', async (req, reply) => {

@@ -76,7 +76,7 @@ export const FaceModule = {
       T.faceRepository,
       new FaceImpl({
         dio,
-        publicUploads: new PublicPhotoUploadsImpl(dio, locator.get(T.httpClient)),
+        publicUploads: new PublicPhotoUploadsImpl(dio),
         reports: { pushLogToRemote: (args) => locator.get(T.logsRemoteServices).pushLogToRemote(args) },
         websiteBaseUrl: () => env.optional(publicWebsiteUrlKey),
         onSkipped: (path, error) => {

@@ -105,15 +105,17 @@ const listReads: Record<string, Entry> = {
   'ScoringHistoryDataModel.items': {
     testedIn: 'src/features/performance/data/scoring-history-lists.property.test.ts',
   },
-  'SettingModel.driver_cancellation_rule': { whole: tier },
-  'SettingModel.driver_shipper_manager_contact': { whole: tier },
-  'SettingModel.DRIVER_WALLET_PROVIDER': { whole: tier },
+  'SettingModel.driver_cancellation_rule': { testedIn: 'src/features/settings/data/setting-model.test.ts' },
+  'SettingModel.driver_shipper_manager_contact': {
+    testedIn: 'src/features/settings/data/setting-model.test.ts',
+  },
+  'SettingModel.DRIVER_WALLET_PROVIDER': { testedIn: 'src/features/settings/data/setting-model.test.ts' },
   'ShipperDiligenceImpl.items': { testedIn: 'src/features/diligence/data/time-keeping-model.test.ts' },
   'shipperDiligenceModelFromJson.items': {
     testedIn: 'src/features/diligence/data/diligence-lists.property.test.ts',
   },
   'ShipperReportImpl.data': { testedIn: 'src/features/partner-report/data/shipper-report-impl.test.ts' },
-  'SORNCARSETTINGFEES.CAR_TYPE_LIST': { whole: tier },
+  'SORNCARSETTINGFEES.CAR_TYPE_LIST': { testedIn: 'src/features/settings/data/setting-model.test.ts' },
   'SornFoodSettingFeesV2.SERVICE_FEES_BY_TOTAL_PRICE': { whole: tier },
   'TimesFee.EXTRA_DISTANCE_FEES': { whole: tier },
   'TimesFee.MIN_DISTANCE_FEES': { whole: tier },

@@ -69,6 +69,8 @@ export interface PutOptions {
   readonly isShowError?: boolean;
   /** false returns the raw answer with no envelope checks (uploads to presigned addresses). */
   readonly isTranformData?: boolean;
+  /** Each attempt's own time-out, in place of the client's (a large upload needs longer). */
+  readonly timeoutMs?: number;
 }
 
 export interface DioUtilOptions {
@@ -101,6 +103,7 @@ interface Call {
   readonly isShowError: boolean;
   readonly requireData?: boolean;
   readonly unwrap: boolean;
+  readonly timeoutMs?: number;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -187,6 +190,7 @@ export class DioUtil {
       isRetry: o.isRetry ?? false,
       isShowError: o.isShowError ?? false,
       unwrap: o.isTranformData ?? true,
+      timeoutMs: o.timeoutMs,
     });
   }
 
@@ -246,6 +250,7 @@ export class DioUtil {
       params,
       headers,
       signal: call.signal,
+      ...(call.timeoutMs !== undefined ? { timeout: call.timeoutMs } : {}),
     };
 
     for (let retries = 0; ; retries++) {
@@ -264,9 +269,10 @@ export class DioUtil {
           }
           throw failure.withMessage(sessionExpiredText);
         }
-        // An abandoned request stays abandoned.
+        // An abandoned request stays abandoned; a 401 is not repeated, with or without the token.
         const delay = retryDelaysMs[retries];
-        if (call.isRetry && delay !== undefined && failure.kind !== HttpFailureKind.cancelled) {
+        const retryable = failure.kind !== HttpFailureKind.cancelled && failure.response?.status !== 401;
+        if (call.isRetry && delay !== undefined && retryable) {
           await this.#delay(delay);
           continue;
         }

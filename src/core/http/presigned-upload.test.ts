@@ -43,6 +43,8 @@ function sharedClient() {
     dialogs: { showExpiredSession: () => {}, showError: () => {} },
     currentRouteName: () => '/homeNew',
     appVersion: { read: async () => ({ version: '1.2.3' }) },
+    // An upload's retries do not wait here.
+    delay: async () => {},
     log: () => {},
   });
   return { client, dio };
@@ -249,8 +251,8 @@ describe('presigned records', () => {
 
 describe('PublicPhotoUploadsImpl over the sandbox', () => {
   it('asks for a public address without the token, uploads there, and the photo reads back', async () => {
-    const { client, dio } = sharedClient();
-    const uploads = new PublicPhotoUploadsImpl(dio, client);
+    const { dio } = sharedClient();
+    const uploads = new PublicPhotoUploadsImpl(dio);
     const address = await uploadImageToPublicS3(photo, 'order_completion_evidence', {
       uploads,
       publicBaseUrl: `${sandbox.url}/upload`,
@@ -267,8 +269,8 @@ describe('PublicPhotoUploadsImpl over the sandbox', () => {
   });
 
   it('fails an upload the storage refuses, and a name the server will not sign', async () => {
-    const { client, dio } = sharedClient();
-    const uploads = new PublicPhotoUploadsImpl(dio, client);
+    const { dio } = sharedClient();
+    const uploads = new PublicPhotoUploadsImpl(dio);
     await expect(
       uploads.addPublicPreURL(new PreSignedRequest('../secret.jpg', 'image/jpeg')),
     ).resolves.toBeInstanceOf(DataFailed);

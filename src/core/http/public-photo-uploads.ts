@@ -1,5 +1,4 @@
 import type { DioUtil } from './dio-util';
-import type { HttpClient } from './http-client';
 import { isHttpFailure } from './http-failure';
 import {
   PreSignedModel,
@@ -10,7 +9,7 @@ import {
   type RequestUpload,
 } from './presigned';
 import type { PublicPhotoUploads } from './presigned-upload';
-import { uploadFileHTTP } from './presigned-upload';
+import { uploadTimeoutMs } from './presigned-upload';
 import { DataError, DataFailed, DataSuccess, type DataState } from '@/core/result/data-state';
 import { genericErrorText } from './handle-error-translate';
 
@@ -21,10 +20,7 @@ export const publicPresignedUrlPath = '/api/v1/files/public/presigned-url';
  * as registration does before sign-in), then a PUT of the bytes to it.
  */
 export class PublicPhotoUploadsImpl implements PublicPhotoUploads {
-  constructor(
-    private readonly dio: DioUtil,
-    private readonly client: HttpClient,
-  ) {}
+  constructor(private readonly dio: DioUtil) {}
 
   async addPublicPreURL(request: PreSignedRequest): Promise<DataState<PreSignedEntity>> {
     try {
@@ -38,11 +34,27 @@ export class PublicPhotoUploadsImpl implements PublicPhotoUploads {
     }
   }
 
+  /**
+   * A failed PUT (a busy storage, a dropped connection) is sent again after 1 s and then 3 s, so
+   * that one hiccup does not cost the driver the photos; a 401 ends the attempts at once.
+   * True when the storage answered 200, 201 or 202, false for another 2xx.
+   */
   async uploadFile(upload: RequestUpload): Promise<DataState<boolean>> {
+    const { file } = upload;
+    // A picked file goes as it is, so the browser streams it from disk; each attempt sends it whole.
+    const body = file instanceof Uint8Array ? file.slice().buffer : file;
     try {
-      return new DataSuccess(
-        await uploadFileHTTP(this.client, upload.presignedUrl, upload.file, upload.contentType),
-      );
+      // The length header is left to the transport: a browser refuses to have it set by hand.
+      const res = await this.dio.put(upload.presignedUrl, body, {
+        headers: { 'content-type': upload.contentType, 'x-amz-acl': 'public-read' },
+        isAuth: false,
+        isProvinceHeader: false,
+        isRetry: true,
+        isShowError: false,
+        isTranformData: false,
+        timeoutMs: uploadTimeoutMs(file instanceof Uint8Array ? file.byteLength : file.size),
+      });
+      return new DataSuccess(res.status === 200 || res.status === 201 || res.status === 202);
     } catch (e) {
       if (isHttpFailure(e)) return new DataFailed(e);
       throw e;

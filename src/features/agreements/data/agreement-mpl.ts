@@ -1,13 +1,14 @@
 import {
   createHttpClient,
   handleErrorTranslate,
+  isAnswerLost,
   isHttpFailure,
   type DioUtil,
   type HttpClient,
 } from '@/core/http';
 import { toHttpFailure } from '@/core/http/http-failure';
 import { asJsonObject, parseListSkippingBad } from '@/core/json';
-import { DataError, DataSuccess, type DataState } from '@/core/result/data-state';
+import { DataError, DataFailed, DataSuccess, type DataState } from '@/core/result/data-state';
 import type { AgreementRepository, SignatureUpload } from '@/features/agreements/domain/agreement-repository';
 import { statusQueryCodes } from '@/features/agreements/domain/status-agreement';
 import {
@@ -127,6 +128,8 @@ export class AgreementMpl implements AgreementRepository {
       await this.deps.dio.post(AgreementPaths.submit, { data: { id, signature_name: signatureName } });
       return new DataSuccess(true);
     } catch (error) {
+      // A lost answer keeps its failure, so that the signing can read the agreement back.
+      if (isAnswerLost(error)) return new DataFailed(error);
       if (isHttpFailure(error)) return new DataError(error.message || String(error));
       return new DataError(error instanceof Error ? error.message : String(error));
     }

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { DialogService } from '@/core/dialogs/dialog-service';
 import { Navigator } from '@/core/navigation/navigator';
-import { DataSuccess } from '@/core/result/data-state';
+import { DataFailed, DataSuccess, type DataState } from '@/core/result/data-state';
 import { executeLog } from '@/core/result/execute';
 import { FakeFileStore } from '@/platform/testing/fake-file-store';
 import { FakeUrlLauncher } from '@/platform/testing/fake-url-launcher';
@@ -19,7 +19,12 @@ import {
 } from '@/features/agreements/data/agreement-models';
 import type { AgreementRepository } from '@/features/agreements/domain/agreement-repository';
 import { StatusAgreement } from '@/features/agreements/domain/status-agreement';
-import { AgreementInfoBloc, contractFileOf, stampedFileOf } from './agreement-info-bloc';
+import {
+  AgreementInfoBloc,
+  contractFileOf,
+  signatureUnknownText,
+  stampedFileOf,
+} from './agreement-info-bloc';
 import { AgreementStatus } from './agreement-info-state';
 
 beforeEach(() => void vi.spyOn(executeLog, 'debug').mockImplementation(() => undefined));
@@ -62,8 +67,13 @@ class FakeRepository implements AgreementRepository {
   readonly uploads: Uint8Array[] = [];
   readonly submits: Array<[number, string]> = [];
   readonly downloads: string[] = [];
+  submitAnswer: () => DataState<boolean> = () => new DataSuccess(true);
+  /** Answers the list at once, by its status, instead of waiting for the test. */
+  listByStatus: ((status: StatusAgreement) => AgreementInfoModelV2[] | Error) | undefined;
 
   getAgreements(filter: AgreementFilterModel, signal: AbortSignal) {
+    const auto = this.listByStatus?.(filter.status);
+    if (auto !== undefined) return auto instanceof Error ? Promise.reject(auto) : Promise.resolve(auto);
     return new Promise<AgreementInfoModelV2[]>((resolve, reject) =>
       this.lists.push({ filter, signal, answer: (v) => (v instanceof Error ? reject(v) : resolve(v)) }),
     );
@@ -88,7 +98,7 @@ class FakeRepository implements AgreementRepository {
   }
   async submit(id: number, name: string) {
     this.submits.push([id, name]);
-    return new DataSuccess(true);
+    return this.submitAnswer();
   }
 }
 
@@ -399,6 +409,59 @@ describe('submitting', () => {
     repo.uploaded = true;
     await bloc.submit(png);
     expect(repo.submits).toEqual([[7, 'Nguyễn Văn Tài']]);
+  });
+
+  describe('when the answer of the submission is lost', () => {
+    const lost = () =>
+      new DataFailed(failure(HttpFailureKind.connectionError, 'Lỗi kết nối mạng, vui lòng thử lại'));
+    const inReview = (s: StatusAgreement) => (s === StatusAgreement.PENDING ? [paper(7, { status: 3 })] : []);
+    const stillWaiting = (s: StatusAgreement) => (s === StatusAgreement.PENDING ? [] : [paper(7)]);
+    const messages = (h: Awaited<ReturnType<typeof reviewed>>) =>
+      h.shown().map((d) => ('message' in d ? d.message : d.kind));
+
+    async function lostSubmission(listByStatus: (s: StatusAgreement) => AgreementInfoModelV2[] | Error) {
+      const h = await reviewed();
+      await h.bloc.insertSignature(png);
+      h.repo.submitAnswer = lost;
+      h.repo.listByStatus = listByStatus;
+      await h.bloc.submit(png);
+      await settle();
+      return h;
+    }
+
+    it('shows it signed when the agreement is in review now', async () => {
+      const h = await lostSubmission(inReview);
+      expect(messages(h)).toEqual(['Ký hợp đồng thành công']);
+      expect(h.repo.submits).toHaveLength(1);
+      expect(await h.files.names('')).toEqual([]);
+    });
+
+    it('shows the failure when the agreement still waits, and the retry sends it again', async () => {
+      const h = await lostSubmission(stillWaiting);
+      const dialog = h.shown()[0];
+      if (dialog?.kind !== 'failure') throw new Error('no failure dialog');
+      expect(dialog.message).toBe('Lỗi kết nối mạng, vui lòng thử lại');
+      dialog.onPressed();
+      h.repo.submitAnswer = () => new DataSuccess(true);
+      await h.bloc.submit(png);
+      await settle();
+      expect(h.repo.submits).toHaveLength(2);
+      expect(messages(h)).toEqual(['Ký hợp đồng thành công']);
+    });
+
+    it('says it is not known yet when nothing reads, and the retry reads before it sends', async () => {
+      const h = await lostSubmission(() => failure(HttpFailureKind.connectionError, 'Lỗi kết nối mạng'));
+      const dialog = h.shown()[0];
+      if (dialog?.kind !== 'failure') throw new Error('no failure dialog');
+      expect(dialog.message).toBe(signatureUnknownText);
+      dialog.onPressed();
+      h.repo.listByStatus = inReview;
+      await h.bloc.submit(png);
+      await settle();
+      expect(messages(h)).toEqual(['Ký hợp đồng thành công']);
+      expect(h.repo.submits).toHaveLength(1);
+      expect(h.repo.uploads).toHaveLength(1);
+    });
   });
 
   it('fails with "Lỗi không xác định" without an upload address', async () => {

@@ -1,9 +1,9 @@
-import { isHttpFailure } from '@/core/http';
+import { isAnswerLost, isHttpFailure } from '@/core/http';
 import type { DialogHandle } from '@/core/dialogs';
 import type { DialogService } from '@/core/dialogs/dialog-service';
 import { isDayPassed } from '@/core/helpers/time-helper';
 import { execute } from '@/core/result/execute';
-import { DataSuccess } from '@/core/result/data-state';
+import { DataFailed, DataSuccess } from '@/core/result/data-state';
 import { Cubit } from '@/core/state';
 import { ImageUndecodableError } from '@/platform/image-codec';
 import type { FileStorePort } from '@/platform/file-store';
@@ -37,6 +37,9 @@ export const noSignaturePlaceText = 'Lỗi không tìm thấy vị trí chữ k�
 export const noNamePlaceText = 'Lỗi không tìm thấy vị trí tên trên hợp đồng';
 export const uploadFailedText = 'Upload chữ ký thất bại, vui lòng thử lại';
 export const signedText = 'Ký hợp đồng thành công';
+/** A signature sent without an answer, whose agreement could not be read back either. */
+export const signatureUnknownText =
+  'Chưa xác nhận được hợp đồng đã ký hay chưa. Vui lòng kiểm tra kết nối và bấm lại để kiểm tra.';
 const genericText = 'Đã có lỗi xảy ra, vui lòng thử lại';
 const noContractText = 'Không tải được hợp đồng, vui lòng thử lại';
 const fontSize = 12;
@@ -90,6 +93,9 @@ export interface AgreementInfoDeps {
 
 const isWebAddress = (url: string | undefined): url is string => !!url && /^https?:\/\//i.test(url);
 
+// A driver has few papers waiting or in review: the first page finds the one just signed.
+const readBackPageSize = 50;
+
 /** The driver's agreements: the list by status, the counts, the daily prompt and the signing. */
 export class AgreementInfoBloc extends Cubit<AgreementInfoState> {
   #cancel: AbortController | undefined;
@@ -100,6 +106,8 @@ export class AgreementInfoBloc extends Cubit<AgreementInfoState> {
   #stampRun = 0;
   #fontBytes: Promise<Uint8Array> | undefined;
   readonly #now: () => Date;
+  /** The agreement whose submission got no answer: it is read back before it is sent again. */
+  #unconfirmed: number | undefined;
 
   constructor(private readonly deps: AgreementInfoDeps) {
     super(initialAgreementInfoState);
@@ -196,6 +204,7 @@ export class AgreementInfoBloc extends Cubit<AgreementInfoState> {
    */
   async clear(): Promise<void> {
     this.#dropList();
+    this.#unconfirmed = undefined;
     this.#statisticRun++;
     this.#detailRun++;
     this.#stampRun++;
@@ -359,7 +368,10 @@ export class AgreementInfoBloc extends Cubit<AgreementInfoState> {
     });
   }
 
-  /** Uploads the signature and submits it. A failure keeps the driver on the review page to try again. */
+  /**
+   * Uploads the signature and submits it. A failure keeps the driver on the review page to try again.
+   * A submission whose answer was lost is read back (the agreement's status) before it is repeated.
+   */
   async submit(signature: Uint8Array): Promise<void> {
     if (this.state.submitContractStatus === AgreementStatus.loading) return;
     this.#patch({ isComplete: false, submitContractStatus: AgreementStatus.loading });
@@ -373,9 +385,21 @@ export class AgreementInfoBloc extends Cubit<AgreementInfoState> {
       if (loading.isOpen) loading.close();
       this.#showSubmitFailure(text);
     };
+    const signed = async () => {
+      // Signed and sent: neither copy stays on the phone (the pages have shown them already).
+      await this.#deleteFiles([this.state.fileContract, this.state.fileOutput]);
+      this.#patch({ submitContractStatus: AgreementStatus.success, isComplete: true });
+      if (loading.isOpen) loading.close();
+      this.showSuccessDialog();
+    };
     try {
-      const png = await this.deps.toPng(signature);
       const id = this.state.agreement?.id;
+      if (this.#unconfirmed !== undefined && this.#unconfirmed === id) {
+        const known = await this.#readBack(id);
+        if (known === 'signed') return await signed();
+        if (known === 'unknown') return fail(signatureUnknownText);
+      }
+      const png = await this.deps.toPng(signature);
       if (id === undefined) throw new AgreementError(unknownErrorText);
       const url = await this.getPresignUrl();
       if (url === undefined) return fail(unknownErrorText);
@@ -386,19 +410,46 @@ export class AgreementInfoBloc extends Cubit<AgreementInfoState> {
       );
       if (!uploaded) return fail(uploadFailedText, undefined);
       const result = await this.deps.repository.submit(id, this.state.textName);
-      if (result instanceof DataSuccess) {
-        // Signed and sent: neither copy stays on the phone (the pages have shown them already).
-        await this.#deleteFiles([this.state.fileContract, this.state.fileOutput]);
-        this.#patch({ submitContractStatus: AgreementStatus.success, isComplete: true });
-        if (loading.isOpen) loading.close();
-        this.showSuccessDialog();
-        return;
+      if (result instanceof DataSuccess) return await signed();
+      if (result instanceof DataFailed && isAnswerLost(result.error)) {
+        this.#unconfirmed = id;
+        const known = await this.#readBack(id);
+        if (known === 'signed') return await signed();
+        if (known === 'unknown') return fail(signatureUnknownText);
       }
       fail(result.message || unknownErrorText, result.message);
     } catch (error) {
       this.deps.log?.('[Agreements] submit', error);
       fail(shownErrorText(error));
     }
+  }
+
+  /**
+   * Where the agreement stands now: still waiting under the status it was opened with (not
+   * signed), waiting for review (signed), or neither read (unknown).
+   */
+  async #readBack(id: number | undefined): Promise<'signed' | 'waiting' | 'unknown'> {
+    const opened = this.state.agreement?.status;
+    if (id === undefined || opened === undefined) return 'unknown';
+    const holds = async (status: StatusAgreement) => {
+      const list = await this.deps.repository.getAgreements(
+        new AgreementFilterModel(1, readBackPageSize, status),
+        new AbortController().signal,
+      );
+      return list.some((a) => a.id === id);
+    };
+    try {
+      if (await holds(StatusAgreement.PENDING)) return this.#settled('signed');
+      if (await holds(opened)) return this.#settled('waiting');
+    } catch (error) {
+      this.deps.log?.('[Agreements] read back', error);
+    }
+    return 'unknown';
+  }
+
+  #settled(known: 'signed' | 'waiting'): 'signed' | 'waiting' {
+    this.#unconfirmed = undefined;
+    return known;
   }
 
   setIsCheckSubmit(value: boolean): void {

@@ -9,11 +9,12 @@ const box = sandboxPerFile();
 
 async function repository(token: string | undefined, onSkipped?: (path: string) => void) {
   const sandbox = box.current;
-  const { dio, client } = sandboxDio(sandbox.url, { token, province: '2', route: '/homeNew' });
+  // An upload's retries do not wait here.
+  const { dio } = sandboxDio(sandbox.url, { token, province: '2', route: '/homeNew', delay: async () => {} });
   const reports: Array<{ message?: string; api?: string }> = [];
   const face = new FaceImpl({
     dio,
-    publicUploads: new PublicPhotoUploadsImpl(dio, client),
+    publicUploads: new PublicPhotoUploadsImpl(dio),
     reports: { pushLogToRemote: async (a) => (reports.push(a), true) },
     websiteBaseUrl: () => 'https://sorn.test/',
     onSkipped,

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { PreSignedEntity, type PreSignedRequest, type RequestUpload } from '@/core/http';
-import { DataError, DataSuccess, type DataState } from '@/core/result';
+import {
+  HttpFailure,
+  HttpFailureKind,
+  PreSignedEntity,
+  type PreSignedRequest,
+  type RequestUpload,
+} from '@/core/http';
+import { DataError, DataFailed, DataSuccess, type DataState } from '@/core/result';
 import { FakeMediaPicker } from '@/platform/testing/fake-media-picker';
 import {
   ReportShipperModel,
@@ -20,6 +26,7 @@ import {
 } from './shipper-report-events';
 import { httpFailed, shipperReportBloc } from '@/features/partner-report/testing/shipper-report-fixtures';
 import { initialShipperReportState, ShipperReportStatus } from './shipper-report-state';
+import { reportUnknownText } from './shipper-report-bloc';
 
 const file = (name: string) => new File([name], name, { type: 'image/jpeg' });
 
@@ -218,6 +225,33 @@ describe('ShipperReportBloc types and send', () => {
       chooseReportId: 1,
     });
     expect(names(t.bloc.state.listFileImage)).toEqual(['a']);
+  });
+
+  it('says a send that got no answer is not known yet, keeps the form and offers no blind resend', async () => {
+    const t = setUp();
+    await t.bloc.add(new GetShipperReport());
+    await t.pickPhotos('a');
+    await t.bloc.add(new ChangeReportId(1));
+    t.repo.sendAnswer = () =>
+      new DataFailed(
+        new HttpFailure({
+          kind: HttpFailureKind.receiveTimeout,
+          request: { method: 'POST', baseUrl: '', path: '/api/v1/partner-report', uri: '' },
+          message: 'Lỗi nhận dữ liệu, vui lòng thử lại',
+        }),
+      );
+    await t.bloc.add(new SendReport(report));
+    expect(t.bloc.state).toMatchObject({
+      statusSubmit: ShipperReportStatus.unknown,
+      messageError: reportUnknownText,
+      canSubmit: false,
+      isLoadUpdate: false,
+      chooseReportId: 1,
+    });
+    expect(names(t.bloc.state.listFileImage)).toEqual(['a']);
+    // Choosing the case again is the driver's own decision to send it once more.
+    await t.bloc.add(new ChangeReportId(1));
+    expect(t.bloc.state.canSubmit).toBe(true);
   });
 
   it('marks the session expired on a 401 send', async () => {

@@ -1,5 +1,5 @@
 import { maskedLog } from '@/core/util/masked-log';
-import { PreSignedRequest, RequestUpload } from '@/core/http';
+import { isAnswerLost, PreSignedRequest, RequestUpload } from '@/core/http';
 import { DataSuccess, type DataState } from '@/core/result';
 import { Bloc } from '@/core/state';
 import type { MediaPickerPort } from '@/platform/media-picker';
@@ -49,6 +49,9 @@ export interface ShipperReportBlocDeps {
 
 const typesFailureText = 'Lỗi , vui lòng thử lại';
 const uploadFailureText = 'Đã có lỗi xảy ra, vui lòng thử lại';
+/** Nothing can read a sent report back, so a lost answer stays unknown. */
+export const reportUnknownText =
+  'Chưa xác nhận được báo cáo đã gửi hay chưa. Báo cáo có thể đã được nhận, vui lòng không gửi lại để tránh trùng.';
 
 type FilesKey = 'listFileImage' | 'listFileVideo' | 'listFileAudio';
 type LinksKey = 'finalLinkImage' | 'finalLinkVideo' | 'finalLinkAudio';
@@ -196,6 +199,15 @@ export class ShipperReportBloc extends Bloc<ShipperReportEvent, ShipperReportSta
     } else if (statusOf(result) === 401) {
       // The client's expired-session dialog signs the driver out from here.
       this.#patch({ messageError: result.message, status: ShipperReportStatus.expiredToken });
+    } else if (result.kind === 'failed' && isAnswerLost(result.error)) {
+      // The platform may hold it already: the same report is not sent again unless the driver
+      // chooses its case anew, knowing it may be a duplicate. The form stays.
+      this.#patch({
+        isLoadUpdate: false,
+        canSubmit: false,
+        messageError: reportUnknownText,
+        statusSubmit: ShipperReportStatus.unknown,
+      });
     } else {
       // Only the send fails: the form, its choice and its media stay for another try.
       this.#patch({

@@ -7,6 +7,8 @@ export const ShipperReportStatus = {
   loaded: 'ShipperReportStatus.loaded',
   success: 'ShipperReportStatus.success',
   failure: 'ShipperReportStatus.failure',
+  /** The send got no answer: the report may have been taken, so it is not offered again blindly. */
+  unknown: 'ShipperReportStatus.unknown',
   expiredToken: 'ShipperReportStatus.expiredToken',
 } as const;
 export type ShipperReportStatus = (typeof ShipperReportStatus)[keyof typeof ShipperReportStatus];

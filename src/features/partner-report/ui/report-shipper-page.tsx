@@ -101,6 +101,11 @@ export function ReportShipperPage() {
       bottomBar={
         showForm ? (
           <div className={styles.sendBar}>
+            {s.statusSubmit === ShipperReportStatus.unknown && (
+              <p role="status" className={styles.unknown}>
+                {s.messageError}
+              </p>
+            )}
             <button
               type="button"
               className={s.canSubmit ? styles.send : `${styles.send} ${styles.sendOff}`}

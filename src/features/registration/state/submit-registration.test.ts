@@ -11,7 +11,7 @@ import {
   RegistrationResponseData,
 } from '@/features/registration/data/registration-response-data';
 import { TaxInfoModel } from '@/features/registration/data/tax-info-model';
-import { SubmitRegistration, type SubmitInput } from './submit-registration';
+import { SubmitRegistration, submissionUnknownText, type SubmitInput } from './submit-registration';
 
 const input = (over: Partial<SubmitInput> = {}): SubmitInput => ({
   name: 'Trần Thị Bích',
@@ -38,6 +38,8 @@ function harness(
     criteriaDraft?: unknown;
     /** How long erasing the drafts takes, after the answer. */
     removal?: Promise<void>;
+    /** The device's registration as the server reads it back. */
+    readBack?: () => Promise<RegistrationResponseData | undefined>;
   } = {},
 ) {
   const alerts: string[] = [];
@@ -49,8 +51,11 @@ function harness(
     return o.register ? o.register() : RegistrationResponseData.fromJson({ id: 9, status: 'PENDING' });
   });
   const getCriteria = vi.fn(async () => [new RegistrationCriteriaModel(1, 'AGE', 'Độ tuổi', '')]);
+  const getRegistration = vi.fn(async (_device: string, _province: string) =>
+    o.readBack ? o.readBack() : undefined,
+  );
   const submitter = new SubmitRegistration({
-    registration: { register, getCriteria },
+    registration: { register, getCriteria, getRegistration },
     drafts: {
       loadRegisterDraft: (key) => (key === 'register_new:criteria' ? (o.criteriaDraft as never) : undefined),
       removeAll: async () => {
@@ -75,7 +80,7 @@ function harness(
     hasInternet: async () => o.online ?? true,
     submittedPage: () => null,
   });
-  return { submitter, register, getCriteria, alerts, events, release };
+  return { submitter, register, getCriteria, getRegistration, alerts, events, release };
 }
 
 describe('SubmitRegistration', () => {
@@ -180,5 +185,91 @@ describe('SubmitRegistration', () => {
     expect(h.register.mock.calls[0]![0]).toMatchObject({
       criteria_accepted: [{ criteria_id: 4, code: 'AGE', accepted: false }],
     });
+  });
+});
+
+describe('SubmitRegistration when the answer is lost', () => {
+  const dropped = () =>
+    Promise.reject(
+      new HttpFailure({
+        kind: HttpFailureKind.connectionError,
+        request: { method: 'POST', baseUrl: '', path: '/api/v3/registrations', uri: '' },
+        message: 'Lỗi kết nối mạng, vui lòng thử lại',
+      }),
+    );
+  const record = (status: string) => async () => RegistrationResponseData.fromJson({ id: 9, status });
+  const unreadable = () => dropped();
+  const submittedEvents = [
+    'loading',
+    'loading closed',
+    'drafts removed',
+    'referral cleared',
+    'to first route',
+    'submitted page',
+  ];
+
+  it.each<[string, () => Promise<RegistrationResponseData | undefined>, string[], string[]]>([
+    ['the server holds it: it goes on as submitted', record('PENDING'), [], submittedEvents],
+    [
+      'the server holds none: the failure is shown',
+      async () => undefined,
+      ['Lỗi kết nối mạng, vui lòng thử lại'],
+      ['loading', 'loading closed'],
+    ],
+    [
+      'the server holds only a cancelled one: the failure is shown',
+      record('CANCELLED'),
+      ['Lỗi kết nối mạng, vui lòng thử lại'],
+      ['loading', 'loading closed'],
+    ],
+  ])('reads the registration back; %s', async (_, readBack, alerts, events) => {
+    const h = harness({ register: dropped, readBack });
+    h.release();
+    await h.submitter.submit(input());
+    expect(h.register).toHaveBeenCalledTimes(1);
+    expect(h.getRegistration).toHaveBeenCalledWith('dev-1', '79');
+    expect(h.alerts).toEqual(alerts);
+    expect(h.events).toEqual(events);
+  });
+
+  it('sends again on the next tap only after the read-back found nothing', async () => {
+    const h = harness({ register: dropped, readBack: async () => undefined });
+    h.release();
+    await h.submitter.submit(input());
+    await h.submitter.submit(input());
+    expect(h.register).toHaveBeenCalledTimes(2);
+  });
+
+  it('says it is not known yet when the read-back fails too, and the next tap reads before it sends', async () => {
+    let reads = 0;
+    const h = harness({
+      register: dropped,
+      readBack: () => (++reads === 1 ? unreadable() : record('PENDING')()),
+    });
+    h.release();
+    await h.submitter.submit(input());
+    expect(h.alerts).toEqual([submissionUnknownText]);
+    expect(h.submitter.submitting).toBe(false);
+
+    await h.submitter.submit(input());
+    expect(h.register).toHaveBeenCalledTimes(1);
+    expect(h.events.filter((e) => e === 'submitted page')).toHaveLength(1);
+  });
+
+  it('does not read back a refusal the server answered', async () => {
+    const refused = () =>
+      Promise.reject(
+        new HttpFailure({
+          kind: HttpFailureKind.badResponse,
+          request: { method: 'POST', baseUrl: '', path: '', uri: '' },
+          response: { status: 422, statusText: '', headers: {}, data: {} },
+          message: 'Số điện thoại đã được đăng ký',
+        }),
+      );
+    const h = harness({ register: refused, readBack: record('PENDING') });
+    h.release();
+    await h.submitter.submit(input());
+    expect(h.getRegistration).not.toHaveBeenCalled();
+    expect(h.alerts).toEqual(['Số điện thoại đã được đăng ký']);
   });
 });

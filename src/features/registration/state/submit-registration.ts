@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
 import type { DialogService } from '@/core/dialogs';
 import type { Navigator } from '@/core/navigation/navigator';
-import { execute } from '@/core/result';
+import { isAnswerLost } from '@/core/http';
+import { execute, Failure, type Result } from '@/core/result';
+import type { JsonObject } from '@/core/json';
 import type { RegistrationRepository } from '@/features/registration/data/registration-repository';
+import type { RegistrationResponseData } from '@/features/registration/data/registration-response-data';
 import type { RegisterDrafts } from '@/features/registration/data/register-drafts';
 import { RegisterDraftKeys } from '@/features/registration/data/register-draft-keys';
 import { BankInfomationModel } from '@/features/registration/data/registration-parts';
@@ -14,7 +17,7 @@ import {
 } from '@/features/registration/data/registration-payload';
 
 export interface SubmitRegistrationDeps {
-  readonly registration: Pick<RegistrationRepository, 'register' | 'getCriteria'>;
+  readonly registration: Pick<RegistrationRepository, 'register' | 'getCriteria' | 'getRegistration'>;
   readonly drafts: Pick<RegisterDrafts, 'loadRegisterDraft' | 'removeAll'>;
   readonly prefs: { readonly deviceId: string; getDynamic(key: string): unknown };
   readonly dialogs: Pick<DialogService, 'showDialogLoading' | 'showAlertDialog'>;
@@ -37,6 +40,10 @@ const prefText = (prefs: SubmitRegistrationDeps['prefs'], key: string): string |
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined;
 };
 
+/** A submission whose answer was lost and whose record could not be read back either. */
+export const submissionUnknownText =
+  'Chưa xác nhận được hồ sơ đã nộp hay chưa. Vui lòng kiểm tra kết nối và bấm lại để kiểm tra.';
+
 export function showRegistrationError(
   dialogs: Pick<DialogService, 'showAlertDialog'>,
   message: string,
@@ -48,10 +55,13 @@ export function showRegistrationError(
 
 /**
  * The first submission, once per tap: one request at a time, the drafts kept until it succeeds.
- * After an accepted submission no other is sent from this page.
+ * After an accepted submission no other is sent from this page. A submission whose answer was
+ * lost is read back (the device's registration) before anything is sent again.
  */
 export class SubmitRegistration {
   #submitting = false;
+  /** The last submission may have reached the server: the next tap reads it back first. */
+  #unconfirmed = false;
 
   constructor(private readonly d: SubmitRegistrationDeps) {}
 
@@ -88,7 +98,7 @@ export class SubmitRegistration {
         storedProvinceId: prefText(d.prefs, 'province_id'),
         criteriaAccepted,
       });
-      const result = await execute(() => d.registration.register(payload, provinceId), 'register');
+      const result = await this.#send(payload, provinceId);
       loading.close();
       loading = undefined;
       await result.when({
@@ -108,6 +118,47 @@ export class SubmitRegistration {
       loading?.close();
       if (!accepted) this.#submitting = false;
     }
+  }
+
+  /**
+   * Sends the registration unless an earlier one whose answer was lost turns out to have been
+   * taken; a lost answer is settled by reading the device's registration back.
+   */
+  async #send(
+    payload: JsonObject,
+    provinceId: string,
+  ): Promise<Result<RegistrationResponseData | undefined>> {
+    const { d } = this;
+    if (this.#unconfirmed) {
+      const known = await this.#readBack(provinceId);
+      if (known !== 'none') return known;
+    }
+    let lost = false;
+    const sent = await execute(async () => {
+      try {
+        return await d.registration.register(payload, provinceId);
+      } catch (e) {
+        lost = isAnswerLost(e);
+        throw e;
+      }
+    }, 'register');
+    if (!lost) return sent;
+    this.#unconfirmed = true;
+    const known = await this.#readBack(provinceId);
+    return known === 'none' ? sent : known;
+  }
+
+  /** The device's own registration when the server holds one ('none' when it holds none). */
+  async #readBack(provinceId: string): Promise<Result<RegistrationResponseData | undefined> | 'none'> {
+    const read = await execute(
+      () => this.d.registration.getRegistration(this.d.prefs.deviceId, provinceId),
+      'getRegistration',
+    );
+    if (read instanceof Failure) return new Failure(submissionUnknownText);
+    this.#unconfirmed = false;
+    // A cancelled record is an earlier one: this submission was not taken.
+    const record = read.when({ success: (r) => r });
+    return record && !record.isCancelled ? read : 'none';
   }
 
   async #criteria(provinceId: string): Promise<CriterionAccepted[]> {

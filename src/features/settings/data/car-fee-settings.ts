@@ -1,5 +1,5 @@
-import type { JsonObject } from '@/core/json';
-import { readInteger, readList, readNumber, readText } from './conf-readers';
+import { logSkippedElement, type JsonObject, type OnSkippedElement } from '@/core/json';
+import { parseListSkippingBad, readInteger, readList, readNumber, readText } from './conf-readers';
 import { ConfigRecord } from './config-record';
 
 /**
@@ -51,10 +51,18 @@ export class SORNCARSETTINGFEES extends ConfigRecord<SORNCARSETTINGFEES> {
   declare readonly vatPercent: number;
   declare readonly surchargeVatPercent: number;
 
-  static fromJson(json: JsonObject): SORNCARSETTINGFEES {
+  /** A malformed car type is skipped (each is offered on its own); a bad band fails its car type. */
+  static fromJson(
+    json: JsonObject,
+    onSkipped: OnSkippedElement = logSkippedElement('SORNCARSETTINGFEES'),
+  ): SORNCARSETTINGFEES {
+    const types = json['CAR_TYPE_LIST'];
     return new SORNCARSETTINGFEES({
       serviceFee: readInteger(json, 'SERVICE_FEE'),
-      carTypeList: readList(json, 'CAR_TYPE_LIST', CARTYPELIST.fromJson),
+      carTypeList:
+        types === undefined || types === null
+          ? undefined
+          : parseListSkippingBad(types, CARTYPELIST.fromJson, onSkipped, 'CAR_TYPE_LIST'),
       personalIncomeTaxPercent: readNumber(json, 'PERSONAL_INCOME_TAX_PERCENT') ?? 0,
       vatPercent: readNumber(json, 'VAT_PERCENT') ?? 0,
       surchargeVatPercent: readNumber(json, 'SURCHARGE_VAT_PERCENT') ?? 0,

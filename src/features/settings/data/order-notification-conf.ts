@@ -124,10 +124,14 @@ export class DriverOrderNotificationConf extends ConfigRecord<DriverOrderNotific
   declare readonly dropOffOutOfRange: OutOfRange | undefined;
   declare readonly orderUncompleted: LateOrderUncompleted | undefined;
 
-  static fromJson(json: JsonObject): DriverOrderNotificationConf {
+  static fromJson(
+    json: JsonObject,
+    onSkipped: OnSkippedElement = logSkippedElement('DriverOrderNotificationConf'),
+  ): DriverOrderNotificationConf {
+    const outOfRange = (rule: JsonObject) => OutOfRange.fromJson(rule, onSkipped);
     return new DriverOrderNotificationConf({
-      pickupOutOfRange: readObject(json, 'pickup_out_of_range', OutOfRange.fromJson),
-      dropOffOutOfRange: readObject(json, 'drop_off_out_of_range', OutOfRange.fromJson),
+      pickupOutOfRange: readObject(json, 'pickup_out_of_range', outOfRange),
+      dropOffOutOfRange: readObject(json, 'drop_off_out_of_range', outOfRange),
       orderUncompleted: readObject(json, 'order_uncompleted', LateOrderUncompleted.fromJson),
     });
   }

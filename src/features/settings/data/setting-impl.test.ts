@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Sandbox } from '@sandbox/server';
 import type { Fault } from '@sandbox/routes/faults';
 import { HttpFailure } from '@/core/http';
@@ -105,6 +105,26 @@ describe('SettingImpl.getInitSetting', () => {
     await prefs.setDynamic('register_new:sub_province_id', '55');
     await (await repo({ prefs })).impl.getInitSetting();
     expect(header('/api/v1/settings', 'x-sub-province')).toBe('55');
+  });
+
+  it('keeps the configuration when one list element is malformed, and reports that element', async () => {
+    const data = {
+      support_phone: '19006868',
+      driver_shipper_manager_contact: [
+        { name: 'Lan', phone: 5 },
+        { name: 'Minh', phone: '0912345678' },
+      ],
+    };
+    await inject(sandbox, { path: '/api/v1/settings', fault: 'answer', body: { success: true, data } });
+    const { impl, reporter } = await repo();
+    const model = await impl.getInitSetting();
+    expect(model.supportPhone).toBe('19006868');
+    expect(model.driverShipperManagerContact?.map((c) => c.name)).toEqual(['Minh']);
+    await vi.waitFor(() =>
+      expect(reporter.reports.map((r) => [r.api, r.feature, r.operation])).toEqual([
+        ['/api/v1/settings', 'Settings', 'getInitSetting'],
+      ]),
+    );
   });
 
   it('reads the configuration without the session token', async () => {

@@ -84,7 +84,10 @@ export class SettingImpl implements SettingRepository {
         isAuth: false,
         isProvinceHeader: args.provinceId === undefined,
       });
-      return SettingModel.fromJson(objectData(res.data));
+      return SettingModel.fromJson(
+        objectData(res.data),
+        (error) => void this.#reportSettingCrash(path.settings, error, 'getInitSetting'),
+      );
     });
   }
 

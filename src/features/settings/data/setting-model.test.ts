@@ -69,7 +69,6 @@ describe('a value of the wrong kind fails the whole parse', () => {
     ['an integer switch as a text', ['voip_config', 'is_voip_registered'], '1'],
     ['the app build as a text', ['driver_app_version', 'android', 'build'], '214'],
     ['the car service fee as a real', ['SORNCAR_SETTING_FEE', 'SERVICE_FEE'], 5.5],
-    ['a car band fee as a number', ['SORNCAR_SETTING_FEE', 'CAR_TYPE_LIST', 0, 'deliveryFees', 0, 'fee'], 13],
     ['the wallet fee object missing', ['driver_wallet_conf', 'fee'], undefined],
     [
       'a wallet fee as a real',
@@ -82,11 +81,9 @@ describe('a value of the wrong kind fails the whole parse', () => {
       0,
     ],
     ['the OTP switch as a text', ['driver_otp_security_conf'], '{"enabled":true}'],
-    ['a contact context as a number', ['driver_shipper_manager_contact', 0, 'contexts'], ['REGISTRATION', 1]],
     ['a radius with a unit', ['driver_order_notification_conf', 'drop_off_out_of_range', 'radius'], '250m'],
     ['a legal link as a number, sent as an object', ['driver_legal_links_conf', 'terms_of_use_url'], 42],
     ['the menu groups as an object', ['driver_profile_navigation_menu', 'groups'], { code: 'account' }],
-    ['a cancellation rule that is not an object', ['driver_cancellation_rule', 1], 'SORNBIKE'],
     ['the wallet providers as an object', ['DRIVER_WALLET_PROVIDER'], { provider: 'sorn_wallet' }],
     ['a fee window list as an object', ['SORN_FOOD_SETTING_FEES_V2', 'DELIVERY_FEE', 'TIMES_FEE'], {}],
   ])('%s', (_, path, value) => {
@@ -165,6 +162,80 @@ describe('the tolerant configuration objects', () => {
 });
 
 describe('lists', () => {
+  /** Where each list sits in the written configuration. */
+  const listPaths: Record<string, readonly string[]> = {
+    DRIVER_WALLET_PROVIDER: ['DRIVER_WALLET_PROVIDER'],
+    driver_cancellation_rule: ['driver_cancellation_rule'],
+    driver_shipper_manager_contact: ['driver_shipper_manager_contact'],
+    CAR_TYPE_LIST: ['SORNCAR_SETTING_FEE', 'CAR_TYPE_LIST'],
+    reasons: ['driver_order_notification_conf', 'drop_off_out_of_range', 'reasons'],
+  };
+  const listIn = (json: JsonObject, key: string) =>
+    listPaths[key]!.reduce<unknown>((node, k) => (node as JsonObject)[k], json) as unknown[];
+
+  it.each<[string, (string | number)[], unknown, string, number]>([
+    [
+      'a wallet provider whose switch is a text',
+      ['DRIVER_WALLET_PROVIDER', 0, 'enabled'],
+      'yes',
+      'DRIVER_WALLET_PROVIDER',
+      0,
+    ],
+    [
+      'a cancellation rule that is not an object',
+      ['driver_cancellation_rule', 1],
+      'SORNBIKE',
+      'driver_cancellation_rule',
+      1,
+    ],
+    [
+      'a cancellation limit as a text, inside its rule',
+      ['driver_cancellation_rule', 0, 'allow_cancellation_statuses', 1, 'time_limit'],
+      '60',
+      'driver_cancellation_rule',
+      0,
+    ],
+    [
+      'a contact context as a number',
+      ['driver_shipper_manager_contact', 0, 'contexts'],
+      ['REGISTRATION', 1],
+      'driver_shipper_manager_contact',
+      0,
+    ],
+    [
+      'a car band fee as a number, inside its car type',
+      ['SORNCAR_SETTING_FEE', 'CAR_TYPE_LIST', 0, 'deliveryFees', 0, 'fee'],
+      13,
+      'CAR_TYPE_LIST',
+      0,
+    ],
+    [
+      'an out-of-range reason label as a number',
+      ['driver_order_notification_conf', 'drop_off_out_of_range', 'reasons', 0, 'label'],
+      7,
+      'reasons',
+      0,
+    ],
+  ])('%s: that element is skipped and reported, the rest is kept', (_, path, value, key, index) => {
+    const onSkipped = vi.fn();
+    const json = SettingModel.fromJson(withValue(path, value), onSkipped).toJson();
+    expect(onSkipped).toHaveBeenCalledOnce();
+    const [error, at] = onSkipped.mock.calls[0] as [Error, number];
+    expect(at).toBe(index);
+    expect(error.message).toContain(`${key}[${index}]`);
+    const whole = SettingModel.fromJson(fixture).toJson();
+    expect(listIn(json, key)).toEqual(listIn(whole, key).filter((_e, i) => i !== index));
+    expect(listIn(json, key).length).toBeGreaterThan(0);
+    expect(json['support_phone']).toBe(whole['support_phone']);
+    expect(json['voip_config']).toEqual(whole['voip_config']);
+  });
+
+  it('fails the whole configuration only when a list key holds no list', () => {
+    expect(() =>
+      SettingModel.fromJson({ driver_shipper_manager_contact: { name: 'Lan' } }, () => {}),
+    ).toThrow(ConfigTypeError);
+  });
+
   it.each(['DRIVER_WALLET_PROVIDER', 'driver_cancellation_rule', 'driver_shipper_manager_contact'] as const)(
     '%s: missing stays absent and empty stays empty, both ways',
     (key) => {

@@ -1,5 +1,5 @@
 import { isInDailyWindow } from '@/core/util/daily-window';
-import { within, isJsonObject, type JsonObject } from '@/core/json';
+import { within, isJsonObject, logSkippedElement, type JsonObject, type OnSkippedElement } from '@/core/json';
 import { AiConf, isReviewEnabled } from './ai-conf';
 import {
   DriverTradeDiscountPercent,
@@ -13,7 +13,7 @@ import {
   decodeConfMap,
   parseBoolFlag,
   readTolerant,
-  readList,
+  parseListSkippingBad,
   readNumber,
   readObject,
   readText,
@@ -111,6 +111,11 @@ const withdrawTypes: ReadonlyMap<string, TransactionTypeKey> = new Map([
 ]);
 
 /** The `enabled` member of a one-switch object such as the OTP and uniform confs. */
+/** An absent list stays absent, not empty. */
+function unlessAbsent<T>(value: unknown, read: (value: unknown) => T): T | undefined {
+  return value === undefined || value === null ? undefined : read(value);
+}
+
 function enabledOf(json: JsonObject | undefined): boolean | undefined {
   return json === undefined ? undefined : parseBoolFlag(json['enabled']);
 }
@@ -194,8 +199,14 @@ export class SettingModel extends ConfigRecord<SettingModel> {
   static readonly parseBoolFlag = parseBoolFlag;
   static readonly decodeConfMap = decodeConfMap;
 
-  /** Throws a `ConfigTypeError` when a value has the wrong kind. */
-  static fromJson(json: JsonObject): SettingModel {
+  /**
+   * Throws a `ConfigTypeError` when a value has the wrong kind. A malformed element of a list is
+   * skipped and handed to `onSkipped`; the rest of the list and of the configuration stays.
+   */
+  static fromJson(
+    json: JsonObject,
+    onSkipped: OnSkippedElement = logSkippedElement('SettingModel'),
+  ): SettingModel {
     const unknownKeys = Object.fromEntries(Object.entries(json).filter(([key]) => !knownKeys.has(key)));
     return new SettingModel(
       {
@@ -219,7 +230,9 @@ export class SettingModel extends ConfigRecord<SettingModel> {
         ),
         sornfoodSettingFees: readObject(json, 'SORNFOOD_SETTING_FEES', SornFoodSettingsModel.fromJson),
         sornbikeSettingFees: readObject(json, 'SORNBIKE_SETTING_FEES', SornBikeSettingsModel.fromJson),
-        sorncarSettingFee: readObject(json, 'SORNCAR_SETTING_FEE', SORNCARSETTINGFEES.fromJson),
+        sorncarSettingFee: readObject(json, 'SORNCAR_SETTING_FEE', (car) =>
+          SORNCARSETTINGFEES.fromJson(car, onSkipped),
+        ),
         sornexpressSettingFees: readObject(
           json,
           'SORNEXPRESS_SETTING_FEES',
@@ -245,10 +258,8 @@ export class SettingModel extends ConfigRecord<SettingModel> {
           DriverTradeDiscountPercent.fromJson,
         ),
         vatPercent: readNumber(json, 'VAT_PERCENT'),
-        driverOrderNotificationConf: readObject(
-          json,
-          'driver_order_notification_conf',
-          DriverOrderNotificationConf.fromJson,
+        driverOrderNotificationConf: readObject(json, 'driver_order_notification_conf', (conf) =>
+          DriverOrderNotificationConf.fromJson(conf, onSkipped),
         ),
         sornFoodSettingFeesV2: readObject(json, 'SORN_FOOD_SETTING_FEES_V2', SornFoodSettingFeesV2.fromJson),
         sornBikeSettingFeesV2: readObject(json, 'SORN_BIKE_SETTING_FEES_V2', SornSettingFeesV2.fromJson),
@@ -262,22 +273,25 @@ export class SettingModel extends ConfigRecord<SettingModel> {
           'week_shipper_timekeeping_conf_v2',
           WeekShipperTimekeepingConfV2.fromJson,
         ),
-        driverWalletProvider: readList(json, 'DRIVER_WALLET_PROVIDER', WalletProviderModel.fromJson),
+        driverWalletProvider: unlessAbsent(json['DRIVER_WALLET_PROVIDER'], (v) =>
+          parseListSkippingBad(v, WalletProviderModel.fromJson, onSkipped, 'DRIVER_WALLET_PROVIDER'),
+        ),
         driverRankingSetting: readObject(json, 'DRIVER_RANKING_SETTING', DriverRankingSetting.fromJson),
         voipConfig: readObject(json, 'voip_config', VoipConfig.fromJson),
-        driverCancellationRule: readList(
-          json,
-          'driver_cancellation_rule',
-          DriverCancellationRuleItem.fromJson,
+        driverCancellationRule: unlessAbsent(json['driver_cancellation_rule'], (v) =>
+          parseListSkippingBad(v, DriverCancellationRuleItem.fromJson, onSkipped, 'driver_cancellation_rule'),
         ),
         otpDeliveryMethodDefault: readText(json, 'otp_delivery_method_default'),
         driverOtpSecurityEnabled: readOtpSecurity(json),
         driverUniformEnabled: enabledOf(decodeConfMap(json['driver_uniform_conf'])),
         driverAiConf: within('driver_ai_conf', () => AiConf.tryParse(json['driver_ai_conf'])),
-        driverShipperManagerContact: readList(
-          json,
-          'driver_shipper_manager_contact',
-          ShipperManagerContact.fromJson,
+        driverShipperManagerContact: unlessAbsent(json['driver_shipper_manager_contact'], (v) =>
+          parseListSkippingBad(
+            v,
+            ShipperManagerContact.fromJson,
+            onSkipped,
+            'driver_shipper_manager_contact',
+          ),
         ),
         driverBranch: readText(json, 'driver_branch'),
         driverRegistrationFlowConf: within('driver_registration_flow_conf', () =>
