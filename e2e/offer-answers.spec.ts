@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { expectRoute, signIn, topRoute } from './sign-in-helpers';
 import { acceptButton, goOnline, openConnections, sentOnDispatch, withoutShiftRule } from './home-helpers';
+import { EXPRESS_DROP_OFF, openAssignedOrder, swipeToConfirm } from './drop-off-helpers';
+import { putOrder } from './order-helpers';
 
 const notTaken = 'Không gửi được xác nhận, đơn chưa được nhận';
 
@@ -77,3 +79,40 @@ for (const dark of [false, true]) {
     expect(await holder(page, offer.id)).toBeNull();
   });
 }
+
+test.describe('a live offer and the QR page', () => {
+  test.use({ permissions: ['geolocation'] });
+
+  test('the QR page a completion’s answer opens waits beneath a live offer, and shows once it is answered', async ({
+    page,
+    sandbox,
+  }) => {
+    const order = await putOrder(page, { fixture: 'express', status: 4 });
+    const bar = await openAssignedOrder(page, sandbox, order, EXPRESS_DROP_OFF);
+    // The completion's answer is held while an offer comes in.
+    await sandbox.fault({
+      path: `/api/v2/orders/detail/${order.id}`,
+      method: 'PUT',
+      fault: 'slow',
+      delayMs: 3_000,
+      times: 1,
+    });
+    await swipeToConfirm(page, bar);
+    await expect
+      .poll(async () => (await sandbox.requests(`/api/v2/orders/detail/${order.id}`)).length)
+      .toBe(1);
+    const offer = await pushOffer(page, 40);
+    await expectRoute(page, '/askOrderPage');
+    // The answer comes: the QR page opens beneath the offer, which stays on top.
+    await expect(page.locator('[data-route="OrderQrCodeWidget"]')).toHaveCount(1);
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/askOrderPage');
+    await expect(topRoute(page).getByTestId('offer-card')).toContainText(`#${offer.code}`);
+    await expect(page.getByRole('button', { name: 'Từ chối' })).toHaveAttribute('aria-disabled', 'false');
+    await page.getByRole('button', { name: 'Từ chối' }).click();
+    await expectRoute(page, 'OrderQrCodeWidget');
+    await expect(topRoute(page).getByAltText('Mã QR thanh toán')).toBeVisible();
+    await expect
+      .poll(async () => (await answers(page)).map((a) => a.payload))
+      .toEqual([{ provinceId: '2', orderId: offer.id, accept: false }]);
+  });
+});
