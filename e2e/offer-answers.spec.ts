@@ -94,7 +94,7 @@ test.describe('a live offer and the QR page', () => {
       path: `/api/v2/orders/detail/${order.id}`,
       method: 'PUT',
       fault: 'slow',
-      delayMs: 3_000,
+      delayMs: 6_000,
       times: 1,
     });
     await swipeToConfirm(page, bar);
