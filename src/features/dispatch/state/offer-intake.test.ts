@@ -453,6 +453,16 @@ describe('an answer counts only when the platform has it', () => {
     expect(t.scheduler.pendingCount).toBe(1); // only the refresh after the offer
   });
 
+  it('a holder closed while an accept waits for the platform ends the wait and its timer', async () => {
+    const t = intake({ assigns: 'none' });
+    await t.offers.onDataNewConfirmSocket(offer(39, 30_000));
+    const answer = t.offers.confirmAskOrder(true, 39);
+    await t.scheduler.advanceBy(0);
+    t.offers.dispose();
+    expect(await answer).toBe(false);
+    expect(t.scheduler.pendingCount).toBe(0);
+  });
+
   it('one answer at a time: a second tap while the first is on its way sends nothing', async () => {
     const t = intake({ assigns: 'my-order' });
     await t.offers.onDataNewConfirmSocket(offer(33, 30_000));
