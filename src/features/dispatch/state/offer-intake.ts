@@ -249,7 +249,7 @@ export class OfferIntake {
     }
   }
 
-  /** The offer pages leave the stack wherever they stand: an ended offer left beneath a call page would come back at 0. */
+  /** Wherever they stand: an ended offer's page left beneath a call page would come back at 0. */
   #closeOfferPages(): boolean {
     this.#shownOfferId = undefined;
     return this.#d.navigator.removeRoutesNamed(SornRoutes.askOrderPage);
