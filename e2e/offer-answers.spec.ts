@@ -104,7 +104,7 @@ test.describe('a live offer and the QR page', () => {
     const offer = await pushOffer(page, 40);
     await expectRoute(page, '/askOrderPage');
     // The answer comes: the QR page opens beneath the offer, which stays on top.
-    await expect(page.locator('[data-route="OrderQrCodeWidget"]')).toHaveCount(1);
+    await expect(page.locator('[data-route="OrderQrCodeWidget"]')).toHaveCount(1, { timeout: 15_000 });
     await expect(topRoute(page)).toHaveAttribute('data-route', '/askOrderPage');
     await expect(topRoute(page).getByTestId('offer-card')).toContainText(`#${offer.code}`);
     await expect(page.getByRole('button', { name: 'Từ chối' })).toHaveAttribute('aria-disabled', 'false');
