@@ -125,6 +125,32 @@ describe('sandbox dispatch socket', () => {
     },
   );
 
+  it('ignores an answer that comes after its offer’s window: the order stays unassigned', async () => {
+    const t = await token();
+    await open({ api_token: t });
+    const offered = new Promise<Record<string, unknown>>((r) =>
+      socket!.on('order.newConfirmationV2', (o) => r(o as Record<string, unknown>)),
+    );
+    const closedAt = Date.now() - 1;
+    await fetch(`${sandbox.url}/__sandbox/dispatch/offer`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ order: { startTimeConfirm: closedAt - 15_000, endTimeConfirm: closedAt } }),
+    });
+    const offer = await offered;
+    const assigned: unknown[] = [];
+    socket!.on('my-order', (o) => assigned.push(o));
+    socket!.emit('partner.confirmOrder', { provinceId: '1', orderId: offer['id'], accept: true });
+    const answers = async () =>
+      (await (
+        await fetch(`${sandbox.url}/__sandbox/dispatch/received?event=partner.confirmOrder`)
+      ).json()) as Array<{ late?: boolean }>;
+    await expect.poll(answers).toMatchObject([{ late: true }]);
+    const res = await fetch(`${sandbox.url}/api/v1/orders/shippings?api_token=${t}`);
+    expect(((await res.json()) as { data: unknown[] }).data).toEqual([]);
+    expect(assigned).toEqual([]);
+  });
+
   it('drops every link of an earlier journey on reset', async () => {
     await open({ api_token: await token() });
     const closed = new Promise<void>((r) => socket!.onLifecycle('disconnect', () => r()));

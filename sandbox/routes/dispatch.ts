@@ -44,6 +44,8 @@ export interface DispatchReceived {
   readonly driverId: number;
   readonly payload: unknown;
   readonly at: number;
+  /** An answer that came after its offer's window: the platform ignored it. */
+  readonly late?: boolean;
 }
 
 /** How the stand-in dispatch server behaves; journeys change it through the control API. */
@@ -59,6 +61,8 @@ export interface DispatchState {
   readonly received: DispatchReceived[];
   /** The answer to "manualOrderList.list". */
   waitingOrders: Json[];
+  /** When the answer window of the last offer of each order closes ("endTimeConfirm"). */
+  readonly offerWindows: Map<number, number>;
   behaviour: DispatchBehaviour;
 }
 
@@ -168,6 +172,11 @@ function socketsOf(ctx: SandboxContext, driverId: number | undefined): Socket[] 
 }
 
 function emitTo(ctx: SandboxContext, driverId: unknown, event: string, data: unknown): number {
+  if (event === 'order.newConfirmationV2' && isObject(data)) {
+    const { id, endTimeConfirm } = data;
+    if (typeof id === 'number' && typeof endTimeConfirm === 'number')
+      dispatchState(ctx.state).offerWindows.set(id, endTimeConfirm);
+  }
   const sockets = socketsOf(ctx, typeof driverId === 'number' ? driverId : undefined);
   for (const s of sockets) s.emit(event, data);
   return sockets.length;
@@ -185,6 +194,7 @@ export const dispatch: SandboxFeature = {
     connections: [],
     received: [],
     waitingOrders: [],
+    offerWindows: new Map(),
     behaviour: { answerOnlineStatus: true, setOnline: true },
   }),
   register(ctx) {
@@ -219,8 +229,14 @@ export const dispatch: SandboxFeature = {
       };
       const s = dispatchState(state);
       s.connections.push(connection);
-      const record = (event: string, payload: unknown) =>
-        dispatchState(state).received.push({ event, driverId, payload, at: Date.now() });
+      const record = (event: string, payload: unknown, late?: boolean) =>
+        dispatchState(state).received.push({
+          event,
+          driverId,
+          payload,
+          at: Date.now(),
+          ...(late && { late }),
+        });
 
       socket.on('partner.onlineStatus', () => {
         record('partner.onlineStatus', null);
@@ -235,9 +251,16 @@ export const dispatch: SandboxFeature = {
       socket.on('location', (payload: unknown) => record('location', payload));
       // The platform acknowledges no answer: "my-order" is how the app learns it was taken.
       socket.on('partner.confirmOrder', (payload: unknown) => {
-        record('partner.confirmOrder', payload);
-        // An accepted offer becomes the driver's order, and "my-order" tells the app.
         const answer = (payload ?? {}) as Json;
+        const windowEnd =
+          typeof answer['orderId'] === 'number'
+            ? dispatchState(state).offerWindows.get(answer['orderId'])
+            : undefined;
+        // By then the platform has offered the order to another driver.
+        const late = windowEnd !== undefined && Date.now() > windowEnd;
+        record('partner.confirmOrder', payload, late);
+        if (late) return;
+        // An accepted offer becomes the driver's order, and "my-order" tells the app.
         if (answer['accept'] === true && typeof answer['orderId'] === 'number') {
           const orderId = answer['orderId'];
           if (assignOrder(state, orderId, driverId, 1))

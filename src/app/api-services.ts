@@ -731,7 +731,7 @@ function homeBloc(locator: ServiceLocator): void {
           },
           pushNamed: (name, args) => nav().pushNamed(name, args),
           pushReplacementNamed: (name, args) => nav().pushReplacementNamed(name, args),
-          pop: () => nav().pop(),
+          removeRoutesNamed: (name) => nav().removeRoutesNamed(name),
         },
         session: dispatchSession,
         refreshAfterOffer,
@@ -743,6 +743,7 @@ function homeBloc(locator: ServiceLocator): void {
         onlineFlags: AppData,
         wakeLock: locator.get(T.wakeLock),
         appForeground: locator.get(T.appForeground),
+        connectivity: locator.get(T.connectivity),
         waitingOrderMarkers: waitingOrderGroups({
           drawPicture: waitingMarkerPicture({
             screenWidth: () => window.innerWidth,

@@ -247,3 +247,32 @@ describe('removing a page by its key', () => {
     expect(nav.pages.map((p) => p.settings.name)).toEqual(['/a']);
   });
 });
+
+describe('a page that must not hide another', () => {
+  it('takes every page of a route out wherever it stands, and keeps the pages above', () => {
+    const { nav } = makeNavigator();
+    for (const name of ['/homeNew', '/a', '/b', '/a', '/splash']) void nav.pushNamed(name);
+    const top = nav.current;
+    expect(nav.removeRoutesNamed('/a')).toBe(true);
+    expect(names(nav)).toEqual(['/homeNew', '/b', '/splash']);
+    expect(nav.current).toBe(top);
+    expect(nav.removeRoutesNamed('/a')).toBe(false);
+  });
+
+  it('opens beneath the page it must not cover, and on top when that page is not open', async () => {
+    const { nav } = makeNavigator();
+    void nav.pushNamed('/homeNew');
+    void nav.pushNamed('/a');
+    void nav.pushNamed('/b');
+    const waiting = nav.push(() => null, { name: 'qr', beneath: withName('/a') });
+    expect(names(nav)).toEqual(['/homeNew', 'qr', '/a', '/b']);
+    expect(nav.currentRouteName).toBe('/b');
+    nav.removeRoutesNamed('/a');
+    nav.pop('done');
+    expect(nav.currentRouteName).toBe('qr');
+    nav.pop('paid');
+    await expect(waiting).resolves.toBe('paid');
+    void nav.push(() => null, { name: 'qr', beneath: withName('/a') });
+    expect(names(nav)).toEqual(['/homeNew', 'qr']);
+  });
+});

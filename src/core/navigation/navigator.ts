@@ -254,10 +254,13 @@ export class Navigator {
       replace?: boolean;
       /** false keeps the page until it closes itself. */
       swipeBack?: boolean;
+      /** Opens it beneath the lowest page this matches, when one is open, instead of on top. */
+      beneath?: RoutePredicate;
     } = {},
   ): Promise<T | undefined> {
     return new Promise((resolve) => {
-      const old = opts.replace ? this.#stack.pop() : undefined;
+      const below = opts.beneath ? this.#stack.findIndex((e, i) => i > 0 && opts.beneath!(e.settings)) : -1;
+      const old = opts.replace && below < 0 ? this.#stack.pop() : undefined;
       const entry: PageEntry = {
         key: this.#nextKey++,
         settings: { name: opts.name ?? '', arguments: opts.arguments, params: {} },
@@ -267,7 +270,8 @@ export class Navigator {
         known: true,
         resolve: resolve as (r: unknown) => void,
       };
-      this.#stack.push(entry);
+      if (below > 0) this.#stack.splice(below, 0, entry);
+      else this.#stack.push(entry);
       if (old) this.#dispose(old, undefined);
       this.#notify(old ? 'replace' : 'push', entry.settings);
       this.#changed();
@@ -371,6 +375,15 @@ export class Navigator {
     this.#notify('remove', entry!.settings);
     this.#changed();
     return true;
+  }
+
+  /** Takes every page of a route out of the stack, wherever it stands. Answers whether one went. */
+  removeRoutesNamed(name: string): boolean {
+    let removed = false;
+    for (const entry of this.#stack.filter((e) => e.settings.name === name)) {
+      removed = this.removeRoute(entry.key) || removed;
+    }
+    return removed;
   }
 
   /** A page's veto of the system back button (set while the page is mounted). */

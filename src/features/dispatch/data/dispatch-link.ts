@@ -1,4 +1,5 @@
 import type { RealtimeListener, RealtimeSocket } from '@/platform/socket/realtime-socket';
+import { systemScheduler, type Scheduler, type TimerHandle } from '@/platform/scheduler';
 import type { SocketEventSink } from '@/features/diagnostics';
 import type { UserLocation2 } from '@/core/location';
 import type { ConfirmOrder } from '@/features/dispatch/domain/confirm-order';
@@ -13,6 +14,9 @@ export interface DispatchLinkHandlers {
   onEvent(event: Exclude<ServerEvent, 'error' | 'connect_timeout'>, data: unknown): void;
 }
 
+/** How long the platform has to answer the round trip that proves the link live. */
+export const LIVENESS_PROBE_MS = 3_000;
+
 /**
  * One dispatch socket with its handlers: the events in, the four events out, and the journal of
  * every event for the developer log. Nothing sent while offline is kept for later.
@@ -26,6 +30,8 @@ export class DispatchLink {
   readonly #onDisconnect: RealtimeListener;
   readonly #onConnectError: RealtimeListener;
   readonly #onReconnectAttempt: RealtimeListener;
+  readonly #scheduler: Scheduler;
+  readonly #probes = new Set<(live: boolean) => void>();
   #disposed = false;
 
   /** `reconnectQuery` gives the handshake query of each automatic reconnection. */
@@ -34,10 +40,13 @@ export class DispatchLink {
     handlers: DispatchLinkHandlers,
     sink: SocketEventSink,
     reconnectQuery?: () => Readonly<Record<string, string>>,
+    scheduler: Scheduler = systemScheduler,
   ) {
     this.#socket = socket;
     this.#sink = sink;
+    this.#scheduler = scheduler;
     this.#onDisconnect = (reason) => {
+      this.#endProbes();
       handlers.onDisconnect(reason);
       this.#sink.onSocketEvent('disconnect', reason);
     };
@@ -94,6 +103,7 @@ export class DispatchLink {
     if (this.#disposed) return;
     this.#socket.disconnect();
     this.#disposed = true;
+    this.#endProbes();
     this.removeEventHandlers();
     for (const [event, observe] of this.#observers) this.#socket.off(event, observe);
     this.#socket.offLifecycle('disconnect', this.#onDisconnect);
@@ -113,6 +123,32 @@ export class DispatchLink {
 
   emitLocation(location: UserLocation2): boolean {
     return this.connected && this.#socket.emit(DispatchEvents.location, location.toMap());
+  }
+
+  /**
+   * Whether the platform hears this link now. "connected" alone also reads true on a half-open
+   * link (the radio gone, no close seen), so this asks for the waiting-order list, the one request
+   * the platform answers at once, and waits for the list.
+   */
+  probeLive(): Promise<boolean> {
+    if (!this.connected) return Promise.resolve(false);
+    return new Promise((resolve) => {
+      const done = (live: boolean) => {
+        this.#scheduler.clearTimeout(timer);
+        this.#socket.off(DispatchEvents.manualOrderList, onList);
+        this.#probes.delete(done);
+        resolve(live);
+      };
+      const onList: RealtimeListener = () => done(true);
+      this.#probes.add(done);
+      this.#socket.on(DispatchEvents.manualOrderList, onList);
+      const timer: TimerHandle = this.#scheduler.setTimeout(() => done(false), LIVENESS_PROBE_MS);
+      if (!this.#socket.emit(DispatchEvents.manualOrderList)) done(false);
+    });
+  }
+
+  #endProbes(): void {
+    for (const done of [...this.#probes]) done(false);
   }
 
   /**

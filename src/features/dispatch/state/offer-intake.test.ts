@@ -3,10 +3,11 @@ import { ValueNotifier } from '@/core/util/value-notifier';
 import { UserLocation2 } from '@/core/location';
 import { VirtualScheduler } from '@/platform/testing/virtual-scheduler';
 import { FakeAppForeground } from '@/platform/testing/fake-app-foreground';
+import { FakeConnectivity } from '@/platform/testing/fake-connectivity';
 import type { AskOrderModel } from '@/features/order';
 import type { ConfirmOrder } from '@/features/dispatch/domain/confirm-order';
 import type { ReceivedDetails } from '@/features/dispatch/domain/received-details';
-import { OfferIntake, answerNotSentText } from './offer-intake';
+import { OfferIntake, answerKeptText, answerNotSentText } from './offer-intake';
 
 class Pages {
   readonly stack: string[] = ['/homeNew'];
@@ -29,6 +30,12 @@ class Pages {
     this.log.push(`pop ${this.stack.pop()}`);
     return true;
   }
+  removeRoutesNamed(name: string) {
+    const before = this.stack.length;
+    const kept = this.stack.filter((n, i) => i === 0 || n !== name);
+    this.stack.splice(0, before, ...kept);
+    return kept.length < before;
+  }
 }
 
 /** A page in the background: its clock runs, its periodic timers never fire. */
@@ -38,7 +45,21 @@ class FrozenTicks extends VirtualScheduler {
   }
 }
 
-function intake(o: { autoOpenOrder?: boolean; linkUp?: () => boolean; frozen?: boolean } = {}) {
+/** How the platform takes an accept: into the pending orders at once, by "my-order" only, or not at all. */
+type Assigns = 'pending' | 'my-order' | 'none';
+
+function intake(
+  o: {
+    autoOpenOrder?: boolean;
+    linkUp?: () => boolean;
+    /** The platform answers on the link (false: half-open, still "connected"). */
+    live?: () => boolean;
+    frozen?: boolean;
+    assigns?: Assigns;
+    /** Stands in for the round trip that asks the link. */
+    probe?: () => Promise<boolean>;
+  } = {},
+) {
   const scheduler = o.frozen ? new FrozenTicks(1_700_000_000_000) : new VirtualScheduler(1_700_000_000_000);
   const nav = new Pages();
   const state = { orderID: 0, countTime: 0, start: 0 };
@@ -59,7 +80,10 @@ function intake(o: { autoOpenOrder?: boolean; linkUp?: () => boolean; frozen?: b
     refreshes: 0,
     reloads: [] as Array<number | undefined>,
     overlaysClosed: 0,
+    probes: 0,
   };
+  const pending = new Set<number>();
+  const connectivity = new FakeConnectivity();
   const offers = new OfferIntake(
     {
       isClosed: false,
@@ -74,9 +98,16 @@ function intake(o: { autoOpenOrder?: boolean; linkUp?: () => boolean; frozen?: b
         starts.push(n);
       },
       getPendingOrder: async (_show, id) => void rec.reloads.push(id),
+      holdsPendingOrder: (id) => pending.has(id),
+      probeLink: async () => {
+        rec.probes++;
+        if (o.probe) return o.probe();
+        return (o.linkUp?.() ?? true) && (o.live?.() ?? true);
+      },
       sendAnswer: (a) => {
         if (!(o.linkUp?.() ?? true)) return false;
         rec.answers.push(a);
+        if (a.accept && (o.assigns ?? 'pending') === 'pending') pending.add(a.orderId);
         return true;
       },
     },
@@ -92,6 +123,7 @@ function intake(o: { autoOpenOrder?: boolean; linkUp?: () => boolean; frozen?: b
       navigator: nav,
       prefs: { autoOpenOrder: o.autoOpenOrder ?? false, provinceId: '' },
       appForeground: foreground,
+      connectivity,
       isBackground: () => background.value,
       receipts: { orderReceived: async (id, d) => (rec.receipts.push([id, d]), true) },
       currentLocation: location,
@@ -104,7 +136,19 @@ function intake(o: { autoOpenOrder?: boolean; linkUp?: () => boolean; frozen?: b
       now: () => new Date(scheduler.now()),
     },
   );
-  return { offers, scheduler, nav, state, starts, current, location, background, foreground, rec };
+  return {
+    offers,
+    scheduler,
+    nav,
+    state,
+    starts,
+    current,
+    location,
+    background,
+    foreground,
+    connectivity,
+    rec,
+  };
 }
 
 const offer = (id: number, windowMs: number, over: Record<string, unknown> = {}) => ({
@@ -267,12 +311,14 @@ describe('offer intake', () => {
     expect([t.rec.sounds, t.rec.receipts.length]).toEqual([0, 0]);
   });
 
-  it('sends an answer on a link that is up without waiting for any acknowledgement, and says nothing', async () => {
+  it('sends an answer on a live link without waiting for any acknowledgement, and says nothing', async () => {
     const t = intake();
     await t.offers.onDataNewConfirmSocket(offer(10, 15_000));
     expect(await t.offers.confirmAskOrder(true, 10)).toBe(true);
     expect(t.rec.answers.map((a) => a.toMap())).toEqual([{ provinceId: '1', orderId: 10, accept: true }]);
+    expect(t.rec.reloads).toEqual([10]);
     expect(t.nav.stack).toEqual(['/homeNew']);
+    expect(t.rec.journal).toContain('10 accept_submitted');
     await t.scheduler.advanceBy(10_000);
     expect(t.rec.shownFailures).toEqual([]);
   });
@@ -346,5 +392,169 @@ describe('cancellations and assignments', () => {
     expect(t.rec.reloads).toEqual([diagnosticId]);
     expect(t.rec.banners).toEqual(['Bạn đã nhận được đơn hàng!']);
     expect(t.rec.sounds).toBe(1);
+  });
+});
+
+describe('an answer counts only when the platform has it', () => {
+  it.each([
+    ['the device has no network, the socket still "connected"', { offline: true, live: true }],
+    ['the link is half-open: the platform never answers', { offline: false, live: false }],
+  ])('sends nothing when %s, says so, and the driver can answer once it is back', async (_case, c) => {
+    let live = c.live;
+    const t = intake({ live: () => live });
+    if (c.offline) t.connectivity.set(['none']);
+    await t.offers.onDataNewConfirmSocket(offer(30, 30_000));
+    await t.scheduler.advanceBy(2_000);
+    expect(await t.offers.confirmAskOrder(true, 30)).toBe(false);
+    expect(t.rec.answers).toEqual([]);
+    expect(t.rec.shownFailures).toEqual([answerKeptText]);
+    expect([t.nav.currentRouteName, t.current.value?.id, t.offers.countdownRunning]).toEqual([
+      '/askOrderPage',
+      30,
+      true,
+    ]);
+    t.connectivity.set(['wifi']);
+    live = true;
+    expect(await t.offers.confirmAskOrder(true, 30)).toBe(true);
+    expect(t.rec.answers.map((a) => a.toMap().orderId)).toEqual([30]);
+    expect(t.nav.stack).toEqual(['/homeNew']);
+  });
+
+  it('takes an accept as the driver’s when "my-order" names it within the limit', async () => {
+    const t = intake({ assigns: 'my-order' });
+    await t.offers.onDataNewConfirmSocket(offer(31, 30_000));
+    const answer = t.offers.confirmAskOrder(true, 31);
+    await t.scheduler.advanceBy(2_000);
+    // Until then the offer is "sent": the page waits for the platform's word.
+    expect(t.nav.currentRouteName).toBe('/askOrderPage');
+    t.offers.onDataMyOrderSocket({ id: 99 });
+    t.offers.onDataMyOrderSocket({ id: 31 });
+    expect(await answer).toBe(true);
+    expect(t.nav.stack).toEqual(['/homeNew']);
+    expect(t.rec.shownFailures).toEqual([]);
+  });
+
+  it('tells the driver an accept the platform did not take, and lets them accept again while the window lasts', async () => {
+    const t = intake({ assigns: 'none' });
+    await t.offers.onDataNewConfirmSocket(offer(32, 30_000));
+    const first = t.offers.confirmAskOrder(true, 32);
+    await t.scheduler.advanceBy(0);
+    await t.scheduler.advanceBy(4_999);
+    expect(t.rec.shownFailures).toEqual([]);
+    await t.scheduler.advanceBy(1);
+    expect(await first).toBe(false);
+    expect(t.rec.shownFailures).toEqual([answerKeptText]);
+    expect([t.nav.currentRouteName, t.current.value?.id, t.state.start]).toEqual(['/askOrderPage', 32, 25]);
+    const second = t.offers.confirmAskOrder(true, 32);
+    await t.scheduler.advanceBy(0);
+    t.offers.onDataMyOrderSocket({ id: 32 });
+    expect(await second).toBe(true);
+    expect(t.rec.answers.map((a) => a.toMap().orderId)).toEqual([32, 32]);
+    expect(t.scheduler.pendingCount).toBe(1); // only the refresh after the offer
+  });
+
+  it('a holder closed while an accept waits for the platform ends the wait and its timer', async () => {
+    const t = intake({ assigns: 'none' });
+    await t.offers.onDataNewConfirmSocket(offer(39, 30_000));
+    const answer = t.offers.confirmAskOrder(true, 39);
+    await t.scheduler.advanceBy(0);
+    t.offers.dispose();
+    expect(await answer).toBe(false);
+    expect(t.scheduler.pendingCount).toBe(0);
+  });
+
+  it('one answer at a time: a second tap while the first is on its way sends nothing', async () => {
+    const t = intake({ assigns: 'my-order' });
+    await t.offers.onDataNewConfirmSocket(offer(33, 30_000));
+    const first = t.offers.confirmAskOrder(true, 33);
+    expect(await t.offers.confirmAskOrder(false, 33)).toBe(false);
+    await t.scheduler.advanceBy(0);
+    t.offers.onDataMyOrderSocket({ id: 33 });
+    expect(await first).toBe(true);
+    expect(t.rec.answers.map((a) => a.toMap())).toEqual([{ provinceId: '1', orderId: 33, accept: true }]);
+  });
+
+  it('sends nothing after the window, even when the page brought back still shows seconds', async () => {
+    const t = intake({ frozen: true });
+    await t.offers.onDataNewConfirmSocket(offer(34, 15_000));
+    await t.scheduler.advanceBy(16_000);
+    expect(t.state.start).toBe(15);
+    expect(await t.offers.confirmAskOrder(true, 34)).toBe(false);
+    expect(await t.offers.confirmAskOrder(false, 34)).toBe(false);
+    expect(t.rec.answers).toEqual([]);
+    expect(t.nav.stack).toEqual(['/homeNew']);
+    expect(t.rec.journal).toContain('34 countdown_ended');
+  });
+
+  it('sends nothing when the window closes while it asks the link', async () => {
+    let answerProbe: (live: boolean) => void = () => {};
+    const t = intake({ probe: () => new Promise((r) => (answerProbe = r)) });
+    await t.offers.onDataNewConfirmSocket(offer(35, 3_000));
+    await t.scheduler.advanceBy(2_500);
+    const answer = t.offers.confirmAskOrder(true, 35);
+    await t.scheduler.advanceBy(600);
+    answerProbe(true);
+    expect(await answer).toBe(false);
+    expect(t.rec.answers).toEqual([]);
+  });
+
+  it('on the return to the foreground the open offer page shows the seconds the clock leaves', async () => {
+    const t = intake({ frozen: true });
+    await t.offers.onDataNewConfirmSocket(offer(37, 15_000));
+    t.background.value = true;
+    await t.scheduler.advanceBy(9_000);
+    expect(t.state.start).toBe(15);
+    t.background.value = false;
+    t.offers.openAskOrderFromBackground();
+    expect([t.nav.log, t.state.start]).toEqual([['push /askOrderPage'], 6]);
+  });
+
+  it('answers an offer delivered twice once: the repeat opens, alerts and restarts nothing', async () => {
+    const t = intake();
+    await t.offers.onDataNewConfirmSocket(offer(38, 15_000));
+    await t.scheduler.advanceBy(5_000);
+    await t.offers.onDataNewConfirmSocket(offer(38, 15_000));
+    expect([t.nav.log, t.state.start, t.rec.sounds, t.rec.receipts.length]).toEqual([
+      ['push /askOrderPage'],
+      10,
+      1,
+      1,
+    ]);
+    expect(await t.offers.confirmAskOrder(false, 38)).toBe(true);
+    await t.offers.onDataNewConfirmSocket(offer(38, 15_000));
+    expect([t.nav.stack, t.current.value]).toEqual([['/homeNew'], undefined]);
+    // The same order offered again in a new window is a new offer.
+    await t.offers.onDataNewConfirmSocket(
+      offer(38, 15_000, { startTimeConfirm: 20_000, endTimeConfirm: 35_000 }),
+    );
+    expect([t.nav.currentRouteName, t.current.value?.id]).toEqual(['/askOrderPage', 38]);
+  });
+});
+
+describe('an ended offer leaves the stack wherever its page stands', () => {
+  it.each([
+    [
+      'its countdown ends',
+      async (t: ReturnType<typeof intake>) => void (await t.scheduler.advanceBy(15_000)),
+    ],
+    [
+      'the order is cancelled',
+      async (t: ReturnType<typeof intake>) => t.offers.onDataOrderCancelSocket({ id: 40 }),
+    ],
+  ])('beneath an incoming call, when %s', async (_case, end) => {
+    const t = intake();
+    await t.offers.onDataNewConfirmSocket(offer(40, 15_000));
+    void t.nav.pushNamed('/SipIncomingCallScreen');
+    await end(t);
+    expect(t.nav.stack).toEqual(['/homeNew', '/SipIncomingCallScreen']);
+    expect(t.current.value).toBeUndefined();
+  });
+
+  it('a new offer takes the place of an earlier offer’s page left beneath another page', async () => {
+    const t = intake();
+    await t.offers.onDataNewConfirmSocket(offer(41, 30_000));
+    void t.nav.pushNamed('/MySettingPage');
+    await t.offers.onDataNewConfirmSocket(offer(42, 15_000));
+    expect(t.nav.stack).toEqual(['/homeNew', '/MySettingPage', '/askOrderPage']);
   });
 });

@@ -6,6 +6,7 @@ import { errorStack, errorTypeName } from '@/core/util/error-chain';
 import type { UserLocation2 } from '@/core/location';
 import type { Scheduler, TimerHandle } from '@/platform/scheduler';
 import type { AppForegroundPort } from '@/platform/app-foreground';
+import type { ConnectivityPort } from '@/platform/connectivity';
 import { AskOrderModel, type OrderEntity } from '@/features/order';
 import type { OrderDiagnosticEvent, OrderFailureContext } from '@/features/diagnostics';
 import type { AskOrderParam } from '@/features/dispatch/domain/ask-order-param';
@@ -22,6 +23,10 @@ export const bannerGreen = '#4CAF50';
 
 const TICK_MS = 1_000;
 const REFRESH_AFTER_OFFER_MS = 1_000;
+/** How long an accept waits for the platform to show the order is the driver's. */
+export const ACCEPT_CONFIRM_MS = 5_000;
+/** Offers remembered to answer a repeated delivery once; enough for an hour online. */
+const SEEN_OFFERS_KEPT = 64;
 const callRoutes: readonly string[] = [SornRoutes.sipIncomingCallScreen, SornRoutes.sipCallScreen];
 
 /** What the intake reads and writes of the dispatch holder. */
@@ -36,6 +41,10 @@ export interface OfferIntakeHost {
   setCountTime(seconds: number): void;
   setStart(seconds: number): void;
   getPendingOrder(isShowLoading: boolean, diagnosticOrderId?: number): Promise<void>;
+  /** Whether the pending orders last loaded hold this order. */
+  holdsPendingOrder(orderId: number): boolean;
+  /** Whether the platform hears the link now (a round trip, not only "connected"). */
+  probeLink(): Promise<boolean>;
   /** Sends the answer on the link; false when the link is down and nothing went out. */
   sendAnswer(answer: ConfirmOrder): boolean;
 }
@@ -45,7 +54,8 @@ export interface OfferNavigator {
   readonly currentRouteName: string | undefined;
   pushNamed(name: string, args?: unknown): Promise<unknown>;
   pushReplacementNamed(name: string, args?: unknown): Promise<unknown>;
-  pop(): boolean;
+  /** Takes the route's pages out wherever they stand (beneath a call page too). */
+  removeRoutesNamed(name: string): boolean;
 }
 
 export interface OfferIntakeDeps {
@@ -66,6 +76,7 @@ export interface OfferIntakeDeps {
   readonly navigator: OfferNavigator;
   readonly prefs: { readonly autoOpenOrder: boolean; readonly provinceId: string };
   readonly appForeground: AppForegroundPort;
+  readonly connectivity: Pick<ConnectivityPort, 'check'>;
   readonly isBackground: () => boolean;
   readonly receipts: OfferReceipts;
   readonly currentLocation: { readonly value: UserLocation2 | undefined };
@@ -84,6 +95,15 @@ export interface OfferIntakeDeps {
 const integerId = (payload: unknown): number | undefined =>
   isJsonObject(payload) && Number.isInteger(payload.id) ? (payload.id as number) : undefined;
 
+/** One offer is one order in one window: a repeated delivery carries the same three. */
+const offerKey = (o: AskOrderModel): string =>
+  `${o.id}:${String(o.startTimeConfirm)}:${String(o.endTimeConfirm)}`;
+
+interface AcceptWaiter {
+  readonly orderId: number;
+  readonly finish: (taken: boolean) => void;
+}
+
 /**
  * Offers from the dispatch socket: the journal, the alert, the countdown, the offer page (at
  * once or on the return to the foreground), the receipt report, the answer, cancellations and
@@ -96,8 +116,12 @@ export class OfferIntake {
   /** When the running countdown reaches 0, on the scheduler's clock. */
   #deadline: number | undefined;
   readonly #refreshTimers = new Set<TimerHandle>();
-  /** The offer the offer page on top shows, while that page is the current route. */
+  /** The offer the open offer page shows, while one is open. */
   #shownOfferId: number | undefined;
+  readonly #seenOffers = new Set<string>();
+  /** The offer whose answer is on its way: one answer at a time. */
+  #answering: AskOrderModel | undefined;
+  #acceptWaiter: AcceptWaiter | undefined;
 
   constructor(host: OfferIntakeHost, deps: OfferIntakeDeps) {
     this.#host = host;
@@ -127,6 +151,14 @@ export class OfferIntake {
       console.log(
         `[SOCKET][ask-order] id=${offer.id} startTimeConfirm=${String(offer.startTimeConfirm)} endTimeConfirm=${String(offer.endTimeConfirm)}`,
       );
+      // A repeat (a resend after a reconnect) would restart the countdown past the window and
+      // let the driver answer the same offer twice.
+      const key = offerKey(offer);
+      if (this.#seenOffers.has(key)) {
+        console.log(`[SOCKET][ask-order] id=${offer.id} delivered again, already handled`);
+        return;
+      }
+      this.#remember(key);
       this.#host.setOrderID(offer.id);
       const duration = offer.confirmDurationInSeconds;
       void d.journal.record(offer.id, 'countdown_checked', { duration_seconds: duration });
@@ -211,7 +243,23 @@ export class OfferIntake {
     if (nav.currentRouteName === SornRoutes.askOrderPage) {
       void nav.pushReplacementNamed(SornRoutes.askOrderPage, args);
     } else {
+      // An earlier offer's page left beneath another page would come back at 0.
+      nav.removeRoutesNamed(SornRoutes.askOrderPage);
       void nav.pushNamed(SornRoutes.askOrderPage, args);
+    }
+  }
+
+  /** Wherever they stand: an ended offer's page left beneath a call page would come back at 0. */
+  #closeOfferPages(): boolean {
+    this.#shownOfferId = undefined;
+    return this.#d.navigator.removeRoutesNamed(SornRoutes.askOrderPage);
+  }
+
+  #remember(key: string): void {
+    this.#seenOffers.add(key);
+    for (const old of this.#seenOffers) {
+      if (this.#seenOffers.size <= SEEN_OFFERS_KEPT) break;
+      this.#seenOffers.delete(old);
     }
   }
 
@@ -225,7 +273,7 @@ export class OfferIntake {
     if (countTime < 1) {
       this.#cancelCountdown();
       // Only the offer page is closed here, never the page the driver is on.
-      if (d.navigator.currentRouteName === SornRoutes.askOrderPage) d.navigator.pop();
+      this.#closeOfferPages();
       d.current.value = undefined;
       return;
     }
@@ -252,7 +300,7 @@ export class OfferIntake {
     try {
       const offer = d.current.value;
       if (offer) void d.journal.record(offer.id, reason);
-      if (d.navigator.currentRouteName === SornRoutes.askOrderPage) d.navigator.pop();
+      this.#closeOfferPages();
       this.#host.setStart(0);
       const timer = d.scheduler.setTimeout(() => {
         this.#refreshTimers.delete(timer);
@@ -268,15 +316,14 @@ export class OfferIntake {
   }
 
   /**
-   * The return to the foreground: the remembered offer's page, while its countdown runs. An offer
-   * page left on top for an earlier offer is replaced, so the card shown is the offer counted down.
+   * The return to the foreground: the remembered offer's page, while its countdown runs, showing
+   * the seconds the clock leaves. An offer page left for an earlier offer is replaced, so the card
+   * shown is the offer counted down.
    */
   openAskOrderFromBackground(): void {
     const d = this.#d;
     const offer = d.current.value;
     if (!offer) return;
-    const onOfferPage = d.navigator.currentRouteName === SornRoutes.askOrderPage;
-    if (onOfferPage && this.#shownOfferId === offer.id) return;
     const left = this.secondsLeft();
     // Timers of a hidden page may run late: an offer whose time is up ends instead of opening.
     if (!this.countdownRunning || left < 1) {
@@ -284,6 +331,7 @@ export class OfferIntake {
       return;
     }
     this.#host.setStart(left);
+    if (this.#shownOfferId === offer.id) return;
     this.#openOfferPage(offer);
   }
 
@@ -292,6 +340,7 @@ export class OfferIntake {
     const d = this.#d;
     const id = integerId(payload);
     if (id !== undefined) void d.journal.record(id, 'server_order_confirmed');
+    if (id !== undefined && this.#acceptWaiter?.orderId === id) this.#acceptWaiter.finish(true);
     console.log(`onDataMyOrderSocket ${JSON.stringify(payload)}`);
     void d.media.runVibrateServiceWhenNewOrder().catch((e: unknown) => maskedLog.warn('offer alert', e));
     void this.#host.getPendingOrder(false, id).catch((e: unknown) => maskedLog.warn('pending orders', e));
@@ -309,8 +358,7 @@ export class OfferIntake {
     if (id !== undefined) void d.journal.record(id, 'order_cancelled');
     if (payload === null || payload === undefined) return;
     const shownId = this.#host.offerState.orderID;
-    if (d.navigator.currentRouteName === SornRoutes.askOrderPage && id !== undefined && shownId === id) {
-      d.navigator.pop();
+    if (id !== undefined && shownId === id && this.#closeOfferPages()) {
       d.audio.stop();
       d.banner(`${offerCanceledBannerPrefix}${shownId}!`, bannerRed, 1_000);
     }
@@ -318,28 +366,104 @@ export class OfferIntake {
   }
 
   /**
-   * The offer page's answer, sent while the link is up (the platform acknowledges none). With the
-   * link down the offer stays, its countdown running, so the driver can answer again once the link
-   * is back. Only the offer in progress can be answered: an older page's answer is not sent, and
-   * the driver is told so. Answers whether it went out.
+   * The offer page's answer. It leaves only for the offer in progress, within its window, while
+   * the device is online and the platform answers on the link; nothing is kept to send later. A
+   * decline is done once sent; an accept only once "my-order" names the order or the pending
+   * orders read right after hold it, within a few seconds. Otherwise the driver is told, and may
+   * answer again while the window lasts. Answers whether the answer counted.
    */
-  confirmAskOrder(accept: boolean, orderId: number): Promise<boolean> {
+  async confirmAskOrder(accept: boolean, orderId: number): Promise<boolean> {
     const d = this.#d;
     void d.journal.record(orderId, accept ? 'accept_pressed' : 'reject_pressed', {
       socket_connected: this.#host.socketConnected,
     });
-    const current = d.current.value?.id === orderId;
-    const sent = current && this.#host.sendAnswer(new ConfirmOrder(d.prefs.provinceId, orderId, accept));
-    if (sent) this.endTime(accept ? 'accept_submitted' : 'reject_submitted');
-    else {
-      console.warn(`[OfferIntake] the answer to ${orderId} was not sent`);
-      if (!this.#host.isClosed) d.showFailure(current ? answerKeptText : answerNotSentText);
+    const offer = d.current.value;
+    if (offer?.id !== orderId) {
+      console.warn(`[OfferIntake] the answer to ${orderId} was not sent: not the offer in progress`);
+      this.#tell(answerNotSentText);
+      return false;
     }
-    return Promise.resolve(sent);
+    if (this.#answering === offer) return false;
+    this.#answering = offer;
+    try {
+      return await this.#answer(offer, accept);
+    } finally {
+      this.#answering = undefined;
+    }
+  }
+
+  async #answer(offer: AskOrderModel, accept: boolean): Promise<boolean> {
+    const d = this.#d;
+    const live = (await this.#deviceOnline()) && (await this.#host.probeLink());
+    if (d.current.value !== offer) return false;
+    if (this.secondsLeft() < 1) {
+      // The window closed while the page still showed seconds (a late tick): nothing leaves.
+      this.endTime();
+      if (accept) this.#tell(answerKeptText);
+      return false;
+    }
+    if (!live || !this.#host.sendAnswer(new ConfirmOrder(d.prefs.provinceId, offer.id, accept))) {
+      console.warn(`[OfferIntake] the answer to ${offer.id} was not sent: the platform is out of reach`);
+      this.#tell(answerKeptText);
+      return false;
+    }
+    if (!accept) {
+      this.endTime('reject_submitted');
+      return true;
+    }
+    const taken = await this.#orderTaken(offer.id);
+    if (taken) {
+      if (d.current.value === offer) this.endTime('accept_submitted');
+      return true;
+    }
+    console.warn(`[OfferIntake] the accept of ${offer.id} was sent and not taken`);
+    this.#tell(answerKeptText);
+    return false;
+  }
+
+  /** Only "no network at all" counts as offline; a check that fails leaves it to the link. */
+  async #deviceOnline(): Promise<boolean> {
+    try {
+      const kinds = await this.#d.connectivity.check();
+      return kinds.some((k) => k !== 'none');
+    } catch (e) {
+      maskedLog.warn('[OfferIntake] connectivity', e);
+      return true;
+    }
+  }
+
+  /** "my-order" for the order, or the pending orders read at once holding it, within the limit. */
+  #orderTaken(orderId: number): Promise<boolean> {
+    this.#acceptWaiter?.finish(false);
+    return new Promise((resolve) => {
+      let timer: TimerHandle = undefined;
+      const waiter: AcceptWaiter = {
+        orderId,
+        finish: (taken) => {
+          if (this.#acceptWaiter !== waiter) return;
+          this.#acceptWaiter = undefined;
+          this.#d.scheduler.clearTimeout(timer);
+          resolve(taken);
+        },
+      };
+      this.#acceptWaiter = waiter;
+      timer = this.#d.scheduler.setTimeout(() => waiter.finish(false), ACCEPT_CONFIRM_MS);
+      this.#host.getPendingOrder(false, orderId).then(
+        () => {
+          if (this.#host.holdsPendingOrder(orderId)) waiter.finish(true);
+        },
+        (e: unknown) => maskedLog.warn('pending orders', e),
+      );
+    });
+  }
+
+  #tell(message: string): void {
+    if (!this.#host.isClosed) this.#d.showFailure(message);
   }
 
   /** Releases the countdown and the refresh timers (the holder's reset and close). */
   dispose(): void {
+    this.#acceptWaiter?.finish(false);
     this.#cancelCountdown();
     for (const t of this.#refreshTimers) this.#d.scheduler.clearTimeout(t);
     this.#refreshTimers.clear();

@@ -228,14 +228,17 @@ describe('the dispatch link against a Socket.IO server', () => {
     expect(h.sounds()).toEqual(['audio/on.mp3', 'audio/off.mp3', 'audio/on.mp3']);
   });
 
-  it("sends the driver's answer once as a plain emit, asking no acknowledgement, and closes the offer at once", async () => {
+  it("sends the driver's answer once as a plain emit, asking no acknowledgement, and closes the offer once it is the driver's", async () => {
     const h = start();
     await online(h);
+    const server = serverSockets[0]!;
+    server.on('manualOrderList.list', () => server.emit('manualOrderList.list', []));
+    server.on('partner.confirmOrder', () => server.emit('my-order', { id: 77 }));
     offer(77, 15_000);
     await until(() => h.nav.currentRouteName === '/askOrderPage', 'the offer page');
     const answer = h.bloc.confirmAskOrder(true, 77);
-    expect(h.nav.currentRouteName).toBe('/homeNew');
     expect(await answer).toBe(true);
+    expect(h.nav.currentRouteName).toBe('/homeNew');
     await until(() => events('partner.confirmOrder').length > 0, 'the answer');
     expect(events('partner.confirmOrder').map((r) => r.args)).toEqual([
       [{ provinceId: '1', orderId: 77, accept: true }],

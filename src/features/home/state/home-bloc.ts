@@ -13,6 +13,7 @@ import { systemScheduler, type Scheduler, type TimerHandle } from '@/platform/sc
 import type { RealtimeSocket, RealtimeSocketFactory } from '@/platform/socket/realtime-socket';
 import type { WakeLockPort } from '@/platform/wake-lock';
 import type { AppForegroundPort } from '@/platform/app-foreground';
+import type { ConnectivityPort } from '@/platform/connectivity';
 import {
   readTemperatures,
   type AskOrderModel,
@@ -122,6 +123,8 @@ export interface HomeBlocDeps {
   readonly onlineFlags: HomeOnlineFlags;
   readonly wakeLock: WakeLockPort;
   readonly appForeground: AppForegroundPort;
+  /** An offer's answer leaves only while the device is online. */
+  readonly connectivity: Pick<ConnectivityPort, 'check'>;
   readonly currentLocation?: ValueNotifier<UserLocation2 | undefined>;
   readonly currentAskOrder?: ValueNotifier<AskOrderModel | undefined>;
   /** The waiting-orders map's marker groups; without one only the waiting list is kept. */
@@ -246,6 +249,8 @@ export class HomeBloc extends Cubit<HomeState> {
         setCountTime: (countTime) => this.emit({ ...this.state, countTime }),
         setStart: (start) => this.emit({ ...this.state, start }),
         getPendingOrder: (show, id) => this.getPendingOrder(show, { diagnosticOrderId: id }),
+        holdsPendingOrder: (id) => bloc().state.listOrderPending.some((o) => o.id === id),
+        probeLink: () => bloc().#link?.probeLive() ?? Promise.resolve(false),
         sendAnswer: (answer) => this.#link?.confirmOrder(answer) === true,
       },
       {
@@ -255,6 +260,7 @@ export class HomeBloc extends Cubit<HomeState> {
         navigator: deps.navigator,
         prefs: deps.prefManager,
         appForeground: deps.appForeground,
+        connectivity: deps.connectivity,
         isBackground: deps.isBackground,
         receipts: deps.orderRepository,
         currentLocation: this.#current,
@@ -766,6 +772,7 @@ export class HomeBloc extends Cubit<HomeState> {
       this.#d.socketEventSink,
       // Each automatic reconnection carries the position known then.
       () => dispatchQuery({ ...handshake, location: this.#current.value }),
+      this.#scheduler,
     );
     holder.link = link;
     return link;

@@ -9,6 +9,7 @@ import { FakeGeolocation } from '@/platform/testing/fake-geolocation';
 import { FakeAudioPlayer } from '@/platform/testing/fake-audio-player';
 import { FakeWakeLock } from '@/platform/testing/fake-wake-lock';
 import { FakeAppForeground } from '@/platform/testing/fake-app-foreground';
+import { FakeConnectivity } from '@/platform/testing/fake-connectivity';
 import { VirtualScheduler } from '@/platform/testing/virtual-scheduler';
 import { fakeRealtimeSocketFactory, type FakeRealtimeSocket } from '@/platform/testing/fake-realtime-socket';
 import type { RealtimeSocketFactory } from '@/platform/socket/realtime-socket';
@@ -58,6 +59,16 @@ export class FakeNavigator {
     this.log.push(`pop ${this.stack.pop()!.name}`);
     return true;
   }
+  removeRoutesNamed(name: string): boolean {
+    let removed = false;
+    for (let i = this.stack.length - 1; i >= 1; i--) {
+      if (this.stack[i]!.name !== name) continue;
+      this.log.push(`${i === this.stack.length - 1 ? 'pop' : 'remove'} ${name}`);
+      this.stack.splice(i, 1);
+      removed = true;
+    }
+    return removed;
+  }
 }
 
 export interface HomeHarnessOptions {
@@ -105,6 +116,7 @@ export function homeHarness(o: HomeHarnessOptions = {}) {
   const audio = new AudioManager(player);
   const wakeLock = new FakeWakeLock();
   const foreground = new FakeAppForeground();
+  const connectivity = new FakeConnectivity();
   const nav = new FakeNavigator();
   const flags = { isOnline: false, canReceiveJobs: true, isOnlineStatusPending: false };
   const askOrder = new ValueNotifier<AskOrderModel | undefined>(undefined);
@@ -207,6 +219,7 @@ export function homeHarness(o: HomeHarnessOptions = {}) {
     onlineFlags: flags,
     wakeLock,
     appForeground: foreground,
+    connectivity,
     currentLocation: current,
     currentAskOrder: askOrder,
     reportError: (_e, library, context) => void rec.errors.push(`${library}: ${context}`),
@@ -256,6 +269,7 @@ export function homeHarness(o: HomeHarnessOptions = {}) {
     background,
     wakeLock,
     foreground,
+    connectivity,
     player,
     sounds,
     socket,

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useClosePage } from '@/core/navigation/navigator-view';
-import type { Navigator } from '@/core/navigation/navigator';
+import { withName, type Navigator } from '@/core/navigation/navigator';
+import { SornRoutes } from '@/core/navigation/route-names';
 import { useBloc, useBlocState } from '@/core/state';
 import { useBrightness } from '@/core/theme';
 import { PageLayout } from '@/core/ui';
@@ -53,7 +54,10 @@ export function OrderQrCodeWidget({ order, isFetched }: { order: OrderEntity; is
   );
 }
 
-/** Pushes the order's QR view; `isFetched` tells that the holder already has its address. */
+/**
+ * Pushes the order's QR view; `isFetched` tells that the holder already has its address. A live
+ * offer stays on top: the QR waits beneath its page until the offer is answered or ends.
+ */
 export function openOrderQrCodeWidget(
   navigator: Navigator,
   order: OrderEntity,
@@ -63,6 +67,7 @@ export function openOrderQrCodeWidget(
     .push(() => <OrderQrCodeWidget order={order} isFetched={isFetched} />, {
       name: 'OrderQrCodeWidget',
       arguments: { orderId: order.id, isFetched },
+      beneath: withName(SornRoutes.askOrderPage),
     })
     .then(() => undefined);
 }

@@ -11,7 +11,8 @@ import { OrderModel, orderModelToOrderEntity } from '@/features/order';
 import { QrPayModel } from '@/features/qr-pay/data/models/qr-pay-model';
 import type { QrCodeRepository } from '@/features/qr-pay/domain/qr-code-repository';
 import { QrCodeBloc } from '@/features/qr-pay/state/qr-code-bloc';
-import { OrderQrCodeWidget } from './order-qr-code-widget';
+import { Navigator } from '@/core/navigation/navigator';
+import { OrderQrCodeWidget, openOrderQrCodeWidget } from './order-qr-code-widget';
 import { QRCodePage } from './qr-code-page';
 import { QRImageWidget } from './qr-image-widget';
 import { QrPayServicesProvider } from './qr-pay-services';
@@ -130,6 +131,24 @@ describe('OrderQrCodeWidget', () => {
     act(() => h.confirms[0]?.cancel());
     expect(h.navigator.currentRouteName).toBe('/below');
     expect(h.navigator.pages).toHaveLength(1);
+  });
+});
+
+describe('opening the order’s QR view', () => {
+  const order = orderModelToOrderEntity(OrderModel.fromJson({ id: 900007, order_status_id: 5 }));
+  const page = (name: string) => ({ name, build: () => null, transition: 'slide' as const });
+
+  it('never hides a live offer: it waits beneath the offer page, and shows once the offer ends', () => {
+    const nav = new Navigator({ routes: [page('/homeNew'), page('/askOrderPage')], unknown: () => null });
+    void nav.pushNamed('/homeNew');
+    void openOrderQrCodeWidget(nav, order, true);
+    expect(nav.currentRouteName).toBe('OrderQrCodeWidget');
+    nav.pop();
+    void nav.pushNamed('/askOrderPage');
+    void openOrderQrCodeWidget(nav, order, true);
+    expect(nav.pages.map((p) => p.settings.name)).toEqual(['/homeNew', 'OrderQrCodeWidget', '/askOrderPage']);
+    nav.removeRoutesNamed('/askOrderPage');
+    expect(nav.currentRouteName).toBe('OrderQrCodeWidget');
   });
 });
 
