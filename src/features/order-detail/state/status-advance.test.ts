@@ -322,8 +322,11 @@ describe('OrderBloc moving an order forward', () => {
     });
   });
 
-  it('refuses a completion without a position while the rule covers the order', async () => {
-    const h = harness();
+  it.each([
+    ['covers the order', rule()],
+    ['names only another service', rule({ order_types: ['SORNEXPRESS'] })],
+  ])('refuses a completion without a position while the enabled rule %s', async (_, r) => {
+    const h = harness({ rule: r });
     await h.load();
     const done = h.bloc.add(new PutDeliveredEvent(7, 5, { lat: 10.75 }));
     await turn();
@@ -338,13 +341,18 @@ describe('OrderBloc moving an order forward', () => {
     expect(h.top()).toBeUndefined();
   });
 
-  it.each([
-    ['the rule is off', rule({ enable: 0 })],
-    ['the rule is for another service', rule({ order_types: ['SORNEXPRESS'] })],
-  ])('completes without a position when %s', async (_, r) => {
-    const h = harness({ rule: r });
+  it('completes without a position when the rule is off', async () => {
+    const h = harness({ rule: rule({ enable: 0 }) });
     await h.load();
     await h.bloc.add(new PutDeliveredEvent(7, 5, {}));
+    expect(h.top()).toBeUndefined();
+    expect(h.sent).toHaveLength(1);
+  });
+
+  it('completes with a position when the enabled rule is for another service', async () => {
+    const h = harness({ rule: rule({ order_types: ['SORNEXPRESS'] }) });
+    await h.load();
+    await h.bloc.add(new PutDeliveredEvent(7, 5, away(5000)));
     expect(h.top()).toBeUndefined();
     expect(h.sent).toHaveLength(1);
   });
