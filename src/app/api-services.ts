@@ -521,6 +521,7 @@ function bloc(locator: ServiceLocator): void {
         // The picker shows photos from object addresses: they are freed when the draft ends.
         newFarCompletionDraft: (orderId) =>
           new FarCompletionDraft(orderId, (localPath) => URL.revokeObjectURL(localPath)),
+        errorDialogs: dioDialogs(locator),
       }),
   );
   locator.registerFactory(

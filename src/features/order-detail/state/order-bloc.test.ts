@@ -92,6 +92,7 @@ function harness() {
   const advance = new Gate<DataState<OrderEntity>>();
   const cancelledReminders: number[] = [];
   const notices: Array<[string, string, number]> = [];
+  const errorDialogs: string[] = [];
   const kept: unknown[][] = [];
   const bloc = new OrderBloc({
     getOrderUseCase: { execute: (id) => getOrder.fn(id) },
@@ -108,6 +109,7 @@ function harness() {
     prefs: { setCancelOrderModel: async (items) => void kept.push([...(items ?? [])]) },
     log: () => undefined,
     advance: unusedAdvance,
+    errorDialogs: { showError: (alert) => void errorDialogs.push(alert.message) },
   });
   const states: OrderState[] = [];
   bloc.subscribe(() => states.push(bloc.state));
@@ -122,6 +124,7 @@ function harness() {
     advance,
     cancelledReminders,
     notices,
+    errorDialogs,
     kept,
     states,
   };
@@ -371,6 +374,18 @@ describe('OrderBloc cancelling', () => {
     expect(h.cancel.calls).toHaveLength(1);
   });
 
+  it('shows the order cancelled, with no dialog, when the client’s repeat of it was refused', async () => {
+    const h = await opened(3);
+    void h.bloc.add(new PutDeliveredCancelEvent(7, 6, 2, 'Quán đóng cửa'));
+    await turn();
+    h.cancel.at(0).resolve(new DataFailed(httpFailure('Trạng thái đơn hàng không hợp lệ', 400)));
+    await turn();
+    h.getOrder.at(1).resolve(new DataSuccess(order(7, { order_status_id: 6 })));
+    await h.bloc.idle();
+    expect(h.bloc.state).toMatchObject({ cancelStatus: OrderStatusBloc.loaded, order: { orderStatusId: 6 } });
+    expect(h.errorDialogs).toEqual([]);
+  });
+
   it('lets the driver send a lost cancellation again only once the order reads as not cancelled', async () => {
     const h = await opened(3);
     void h.bloc.add(new PutDeliveredCancelEvent(7, 6, 2, 'Quán đóng cửa'));
@@ -401,12 +416,13 @@ describe('OrderBloc cancelling', () => {
     void h.bloc.add(new PutDeliveredCancelEvent(7, 6, 2, 'Quán đóng cửa'));
     await turn();
     h.cancel.at(0).resolve(new DataFailed(httpFailure('Trạng thái đơn hàng không hợp lệ', 400)));
+    await turn();
+    h.getOrder.at(1).resolve(new DataSuccess(order(7, { order_status_id: 3 })));
     await h.bloc.idle();
-    // A refusal is known not done: the strip shows at once.
-    expect(h.getOrder.calls).toHaveLength(1);
+    expect(h.errorDialogs).toEqual(['Trạng thái đơn hàng không hợp lệ']);
     void h.bloc.add(new ResendCancelEvent());
     await turn();
-    h.getOrder.at(1).resolve(new DataSuccess(order(7, { order_status_id: 4 })));
+    h.getOrder.at(2).resolve(new DataSuccess(order(7, { order_status_id: 4 })));
     await h.bloc.idle();
     expect(h.cancel.calls).toHaveLength(1);
     expect(h.bloc.state).toMatchObject({
@@ -467,7 +483,10 @@ describe('OrderBloc cancelling', () => {
     await turn();
     expect(h.bloc.state.cancelStatus).toBe(OrderStatusBloc.loading);
     h.cancel.at(0).resolve(new DataFailed(httpFailure('Không thể hủy')));
+    await turn();
+    h.getOrder.at(1).resolve(new DataSuccess(order(7, { order_status_id: 5 })));
     await h.bloc.idle();
+    expect(h.errorDialogs).toEqual(['Không thể hủy']);
     expect(h.bloc.state).toMatchObject({
       status: OrderStatusBloc.loaded,
       cancelStatus: OrderStatusBloc.failure,
@@ -481,7 +500,7 @@ describe('OrderBloc cancelling', () => {
     void h.bloc.add(new GetOrderEvent(7));
     await turn();
     expect(h.bloc.state.cancelStatus).toBe(OrderStatusBloc.initial);
-    h.getOrder.at(1).resolve(new DataSuccess(order(7, { order_status_id: 5 })));
+    h.getOrder.at(2).resolve(new DataSuccess(order(7, { order_status_id: 5 })));
     await h.bloc.idle();
   });
 

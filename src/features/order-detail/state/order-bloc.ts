@@ -1,5 +1,5 @@
 import { Bloc } from '@/core/state';
-import { genericErrorText } from '@/core/http';
+import { genericErrorText, type DioDialogs } from '@/core/http';
 import { DataFailed, DataSuccess, execute, type DataError, type DataState } from '@/core/result';
 import {
   isChangeRefused,
@@ -62,6 +62,8 @@ export interface OrderBlocDeps {
   readonly advance: StatusAdvanceDeps;
   /** A new far-completion draft for an order. */
   readonly newFarCompletionDraft?: (orderId: number) => FarCompletionDraft;
+  /** The driver API's error dialog, for a cancellation refused once the order says it stands. */
+  readonly errorDialogs?: Pick<DioDialogs, 'showError'>;
 }
 
 /** What moving an order to its next status needs beyond the order API. */
@@ -383,13 +385,12 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
       this.#changeSequence++;
     }
     if (!(answer instanceof DataSuccess)) {
-      if (!isChangeRefused(answer)) {
-        // The platform may have made it: the order says whether it did, before anything is sent again.
-        const readBack = await this.#deps.getOrderUseCase.execute(String(e.orderId));
-        if (readBack instanceof DataSuccess && readBack.data.orderStatusId !== fromStatus) {
-          await this.#advanced(readBack.data, e, generation);
-          return;
-        }
+      // The platform may have made it even so (a lost answer, or a refusal of the client's own
+      // repeat of it): the order says, before anything is sent again.
+      const readBack = await this.#deps.getOrderUseCase.execute(String(e.orderId));
+      if (readBack instanceof DataSuccess && readBack.data.orderStatusId !== fromStatus) {
+        await this.#advanced(readBack.data, e, generation);
+        return;
       }
       if (!this.#isCurrent(generation)) return;
       const message = answer.message !== '' ? answer.message : reloadPageText;
@@ -563,15 +564,19 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
       cancelled(answer.data);
       return;
     }
-    if (answer === undefined || !isChangeRefused(answer)) {
-      // The platform may have cancelled it: the order tells, before the driver may send it again.
-      const readBack = await this.#deps.getOrderUseCase.execute(String(e.orderId));
-      if (readBack instanceof DataSuccess && readBack.data.orderStatusId === 6) {
-        cancelled(readBack.data);
-        return;
-      }
+    // The platform may have cancelled it even so: the order tells, before the driver is told otherwise.
+    const readBack = await this.#deps.getOrderUseCase.execute(String(e.orderId));
+    if (readBack instanceof DataSuccess && readBack.data.orderStatusId === 6) {
+      cancelled(readBack.data);
+      return;
     }
-    failed(cancelFailureText(answer));
+    const message = cancelFailureText(answer);
+    // The platform's own refusal is told in its dialog too; an expired session has its own.
+    const response = answer instanceof DataFailed ? answer.error.response : undefined;
+    if (response !== undefined && response.status !== 401 && this.#isCurrent(generation)) {
+      this.#deps.errorDialogs?.showError({ title: 'Đã có lỗi xảy ra', message, buttonTitle: 'Đóng' });
+    }
+    failed(message);
   }
 
   /**

@@ -347,8 +347,8 @@ describe('OrderBloc moving an order forward', () => {
       });
       await h.load();
       await h.bloc.add(new PutDeliveredEvent(7, 4, {}));
-      // A refusal is known not done: the order is not read before the strip shows.
-      expect(h.reads()).toBe(1);
+      // Read back before the strip shows: still at the pickup.
+      expect(h.reads()).toBe(2);
       expect(h.bloc.state).toMatchObject({
         status: OrderStatusBloc.failure,
         message: 'Đơn hàng đang được xử lý',
@@ -357,7 +357,7 @@ describe('OrderBloc moving an order forward', () => {
       });
       answers = [];
       await h.bloc.add(new ResendPutDeliveredEvent({ lat: 10.8, lng: 106.7 }));
-      expect(h.reads()).toBe(2);
+      expect(h.reads()).toBe(3);
       expect(h.sent.map((r) => r.toJson())).toEqual([
         { id: 7, order_status_id: 4, tracking_location: { lat: 'null', lng: 'null' } },
         { id: 7, order_status_id: 4, tracking_location: { lat: '10.8', lng: '106.7' } },
@@ -370,6 +370,8 @@ describe('OrderBloc moving an order forward', () => {
       ['its answer was lost', lost()],
       ['the platform answered success without the order', new DataError('Không có dữ liệu trả về')],
       ['a gateway answered 504', new DataFailed(httpFailure('Lỗi máy chủ', 504))],
+      // The client's own repeat of a change that went through.
+      ['its repeat was refused', new DataFailed(httpFailure('Trạng thái đơn hàng không hợp lệ', 400))],
     ])('counts as made when %s and the order reads as moved', async (_, failure) => {
       const h = harness({
         order: orderOf({ order_status_id: 3 }),

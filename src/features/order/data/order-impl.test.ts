@@ -362,14 +362,16 @@ describe('OrderImpl.putDeliveredCancelOrder', () => {
     });
   });
 
-  it('is refused once the order is picked up, and the client shows why', async () => {
+  it('is refused once the order is picked up, with the reason and no dialog of the client’s', async () => {
     const id = await addOrder(sandbox, { fixture: 'food', status: 4 });
     const { impl, alerts } = repo();
     const answer = await impl.putDeliveredCancelOrder(
       new RequestOrderCancelDeliverd({ id, orderStatusId: 6 }),
     );
     expect(answer).toBeInstanceOf(DataFailed);
-    expect(alerts).toEqual(['Trạng thái đơn hàng không hợp lệ']);
+    expect((answer as DataFailed).message).toBe('Trạng thái đơn hàng không hợp lệ');
+    // The holder reads the order back before it tells of a refusal.
+    expect(alerts).toEqual([]);
     expect(await statusOf(id)).toBe(4);
   });
 });

@@ -156,7 +156,8 @@ export class OrderImpl implements OrderRepository {
   }
 
   async putDeliveredCancelOrder(request: RequestOrderCancelDeliverd): Promise<DataState<OrderEntity>> {
-    return this.#changeStatus(request.id, request.toJson(), true, 'putDeliveredCancelOrder');
+    // No dialog of the client's: the holder reads the order back first, and tells only a real refusal.
+    return this.#changeStatus(request.id, request.toJson(), false, 'putDeliveredCancelOrder');
   }
 
   async getPendingOrder(): Promise<DataState<OrderEntity[]>> {
