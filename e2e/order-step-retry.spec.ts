@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type SandboxControl } from './fixtures';
 import { topRoute } from './sign-in-helpers';
-import { putOrder } from './order-helpers';
+import { changeOrder, putOrder } from './order-helpers';
 import { FOOD_DROP_OFF, north, openAssignedOrder, statusChanges, swipeToConfirm } from './drop-off-helpers';
 
 /**
@@ -117,4 +117,29 @@ test('a cancellation that never reached the platform is sent again by "Thử l�
       hint: null,
     },
   ]);
+});
+
+test('an open order the platform cancels shows as cancelled once the list of current orders drops it', async ({
+  page,
+  sandbox,
+  consoleErrors,
+}) => {
+  const order = await putOrder(page, { fixture: 'food', status: 3 });
+  const bar = await openAssignedOrder(page, sandbox, order, north(FOOD_DROP_OFF, 40));
+  await expect(bar).toContainText('Xác nhận đã lấy món');
+  await expect(bar.getByTestId('cancel-order-button')).toBeVisible();
+
+  // The platform takes the order back, then assigns another: the app reloads its current orders.
+  await changeOrder(page, order.id, { status: 6 });
+  const assigned = await page.request.post('/__sandbox/dispatch/assign', {
+    data: { id: 990_077, driverId: 101 },
+  });
+  expect(assigned.ok()).toBe(true);
+
+  await expect(bar.getByTestId('order-cancelled-banner')).toBeVisible();
+  await expect(bar.getByTestId('swipe-knob')).toHaveCount(0);
+  await expect(bar.getByTestId('cancel-order-button')).toHaveCount(0);
+  await expect(bar.getByTestId('cancel-countdown')).toHaveCount(0);
+  expect(await statusChanges(page, order.id)).toEqual([]);
+  expect(consoleErrors).toEqual([]);
 });
