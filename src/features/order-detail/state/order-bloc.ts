@@ -2,7 +2,7 @@ import { Bloc } from '@/core/state';
 import { genericErrorText, type DioDialogs } from '@/core/http';
 import { DataFailed, DataSuccess, execute, type DataError, type DataState } from '@/core/result';
 import {
-  isChangeRefused,
+  isPlatformRefusal,
   OrderEntity as OrderRecord,
   OrderFeeChangeRequestStatus,
   RequestOrderCancelDeliverd,
@@ -248,7 +248,7 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     }
     // Refused: the order is no longer the driver's to see, so it is no longer in hand.
     const shown = this.state.order;
-    if (isChangeRefused(answer) && shown?.id === order.id && inHandStatuses.has(shown.orderStatusId)) {
+    if (isPlatformRefusal(answer) && shown?.id === order.id && inHandStatuses.has(shown.orderStatusId)) {
       this.#update({
         order: new OrderRecord({ ...shown, orderStatusId: 6 }),
         status: OrderStatusBloc.loaded,

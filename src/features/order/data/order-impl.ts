@@ -152,12 +152,12 @@ export class OrderImpl implements OrderRepository {
   }
 
   async putDeliveredOrder(request: RequestOrderDeliverd): Promise<DataState<OrderEntity>> {
-    return this.#changeStatus(request.id, request.toJson(), false, 'putDeliveredOrder');
+    return this.#changeStatus(request.id, request.toJson(), 'putDeliveredOrder');
   }
 
   async putDeliveredCancelOrder(request: RequestOrderCancelDeliverd): Promise<DataState<OrderEntity>> {
     // No dialog of the client's: the holder reads the order back first, and tells only a real refusal.
-    return this.#changeStatus(request.id, request.toJson(), false, 'putDeliveredCancelOrder');
+    return this.#changeStatus(request.id, request.toJson(), 'putDeliveredCancelOrder');
   }
 
   async getPendingOrder(): Promise<DataState<OrderEntity[]>> {
@@ -307,11 +307,10 @@ export class OrderImpl implements OrderRepository {
   async #changeStatus(
     id: number,
     body: Record<string, unknown>,
-    isShowError: boolean,
     operation: string,
   ): Promise<DataState<OrderEntity>> {
     try {
-      const res = await this.#putUnlessApplied(`${P.detailV2}/${orderIdSegment(id)}`, body, isShowError);
+      const res = await this.#putUnlessApplied(`${P.detailV2}/${orderIdSegment(id)}`, body);
       const reader = orderReader();
       const order = reader.read(orderObject(res.data));
       await this.#skippedElements(P.detailV2, reader.skipped, operation);
@@ -323,10 +322,10 @@ export class OrderImpl implements OrderRepository {
   }
 
   /** Sent again, after 1 s and 3 s, only when the failed attempt never reached the server. */
-  async #putUnlessApplied(path: string, body: unknown, isShowError: boolean): Promise<HttpResponse> {
+  async #putUnlessApplied(path: string, body: unknown): Promise<HttpResponse> {
     for (let attempt = 0; ; attempt++) {
       try {
-        return await this.dio.put(path, body, { isShowError });
+        return await this.dio.put(path, body);
       } catch (e) {
         const delay = statusChangeRetryDelaysMs[attempt];
         if (delay === undefined || !neverLeft(e)) throw e;

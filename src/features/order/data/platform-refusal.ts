@@ -2,11 +2,10 @@ import { isJsonObject } from '@/core/json';
 import { DataFailed, type DataError } from '@/core/result';
 
 /**
- * Whether the platform answered an order change with a refusal, so the change was surely not
- * made. After any other failure (no answer, a time-out, a gateway's 5xx, a success without the
- * order) the change may have been made: only reading the order back tells.
+ * Whether the platform itself answered with a refusal (a 4xx, or `success` false). Any other
+ * failure (no answer, a time-out, a gateway's 5xx) says nothing of the platform's state.
  */
-export function isChangeRefused(failure: DataFailed | DataError): boolean {
+export function isPlatformRefusal(failure: DataFailed | DataError): boolean {
   if (!(failure instanceof DataFailed)) return false;
   const response = failure.error.response;
   if (response === undefined) return false;
