@@ -33,7 +33,12 @@ import {
   serverStatusWordings,
   UploadImageDeliveredCloseRestaurantUseCase,
 } from '@/features/order';
-import { FarCompletionDraft, OrderBloc, type StatusAdvanceDeps } from '@/features/order-detail';
+import {
+  FarCompletionDraft,
+  followPendingOrders,
+  OrderBloc,
+  type StatusAdvanceDeps,
+} from '@/features/order-detail';
 import {
   CheckVersionEvent,
   CommonDataCubit,
@@ -50,7 +55,13 @@ import {
   SettingImpl,
   settingModel,
 } from '@/features/settings';
-import { HomeBloc, isBackground, waitingMarkerPicture, waitingOrderGroups } from '@/features/home';
+import {
+  HomeBloc,
+  HomeStatus,
+  isBackground,
+  waitingMarkerPicture,
+  waitingOrderGroups,
+} from '@/features/home';
 import { openOrderQrCodeWidget, QrCodeBloc, QrCodeRepositoryImpl } from '@/features/qr-pay';
 import { ChangePasswordCubit, DeleteAccountBloc } from '@/features/account';
 import { ChatCubit, ChatImpl } from '@/features/chat';
@@ -168,7 +179,19 @@ export function registerApiServices(
     // Second of the nesting order, after OrderBloc.
     rootHolder(
       HomeBloc,
-      () => locator.get(T.homeBloc),
+      () => {
+        const home = locator.get(T.homeBloc);
+        // An open order the platform's list no longer holds is read again by its page.
+        followPendingOrders(
+          home,
+          (s) => (s.status === HomeStatus.loaded ? s.listOrderPending : undefined),
+          () => {
+            const scope = rootScope();
+            return scope?.isCreated(OrderBloc) ? scope.read(OrderBloc) : undefined;
+          },
+        );
+        return home;
+      },
       (b) => b.disposeHome(),
     ),
     // 11th of the nesting order. Its sign-out step
@@ -499,6 +522,7 @@ function bloc(locator: ServiceLocator): void {
         // The picker shows photos from object addresses: they are freed when the draft ends.
         newFarCompletionDraft: (orderId) =>
           new FarCompletionDraft(orderId, (localPath) => URL.revokeObjectURL(localPath)),
+        errorDialogs: dioDialogs(locator),
       }),
   );
   locator.registerFactory(

@@ -26,6 +26,7 @@ export {
   type EventLocation,
 } from './state/order-event';
 export { OrderPageView } from './state/order-page-view';
+export { followPendingOrders, type PendingOrdersSource } from './state/follow-pending-orders';
 
 // Calls from the order screens.
 export {

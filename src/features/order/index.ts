@@ -96,6 +96,7 @@ export type { LatLng } from './domain/lat-lng';
 // The order API.
 export type { OrderRepository } from './domain/order-repository';
 export type { OrderDeliveryMethodsRepository } from './domain/order-delivery-methods-repository';
+export { isPlatformRefusal } from './data/platform-refusal';
 export { OrderImpl, noDataText, type OrderImplOptions, type OrderPrefs } from './data/order-impl';
 export {
   OrderDeliveryMethodsRepositoryImpl,

@@ -50,6 +50,21 @@ describe('cancelWindow', () => {
   });
 
   it.each([
+    ['status 1 assigned 100 s ago reads status 3’s row', order(1, ago(100)), { kind: 'timed', seconds: 200 }],
+    ['status 1 130 s after assignment: still open', order(1, ago(130)), { kind: 'timed', seconds: 170 }],
+    ['status 3 290 s after assignment', order(3, ago(290)), { kind: 'timed', seconds: 10 }],
+    ['status 3 300 s after assignment: closed', order(3, ago(300)), { kind: 'closed' }],
+    ['picked up (4): never', order(4, ago(1)), { kind: 'closed' }],
+  ])('the banner: %s', (_, o, expected) => {
+    expect(cancelWindow(o, settings(food), now, 'banner')).toEqual(expected);
+  });
+
+  it('gives the banner no limit at status 1 when status 3 has no row', () => {
+    const onlyOne = settings({ ...food, allow_cancellation_statuses: [{ id: 1, time_limit: 120 }] });
+    expect(cancelWindow(order(1, ago(100)), onlyOne, now, 'banner')).toEqual({ kind: 'open' });
+  });
+
+  it.each([
     ['no settings at all', undefined],
     ['a rule that is off', settings({ ...food, enable: false })],
     ['no row for the status', settings({ ...food, allow_cancellation_statuses: [{ id: 1, time_limit: 1 }] })],

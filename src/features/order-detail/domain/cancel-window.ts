@@ -35,19 +35,21 @@ export function parseAssignedAt(text: string): Date | undefined {
 
 /**
  * Whether the driver may still give the order back. Only an order assigned (1) or at the pickup
- * (3) may be cancelled; the banner and the button read the same row, the order's own status, so
- * the banner never offers time the button no longer has. An empty or unreadable assignment time
- * grants the full limit (the server still refuses a cancellation that comes too late).
+ * (3) may be cancelled. The button reads the order's own status row; the banner reads status 3's
+ * row at status 1 too, so at status 1 the two need not agree. An empty or unreadable assignment
+ * time grants the full limit (the server still refuses a cancellation that comes too late).
  */
 export function cancelWindow(
   order: { readonly orderStatusId: number; readonly type: string; readonly assignedAt: string },
   rules: CancelRules | undefined,
   now: Date,
+  part: 'button' | 'banner' = 'button',
 ): CancelWindow {
   if (order.orderStatusId !== 1 && order.orderStatusId !== 3) return closed;
   if (rules === undefined) return open;
   const assigned = parseAssignedAt(order.assignedAt);
-  const remaining = rules.getRemainingCancelTime(order.orderStatusId, order.type, assigned, now);
+  const row = part === 'banner' ? 3 : order.orderStatusId;
+  const remaining = rules.getRemainingCancelTime(row, order.type, assigned, now);
   if (remaining === undefined) return open;
   if (remaining <= 0) return closed;
   return { kind: 'timed', seconds: remaining };

@@ -56,9 +56,10 @@ export interface OrderMoneyBreakdown {
   readonly surcharge: Dong;
   readonly tips: Dong;
   readonly deliverySubsidy: Dong;
-  /** The app fee, the VAT and the personal income tax together: always their sum. */
+  /** The total deducted: the loaded expense's three deductions when it has all three, else the order's. */
   readonly deduction: Dong;
   readonly appFee: Dong;
+  /** Always the order's own VAT, whatever the expense says. */
   readonly vat: Dong;
   readonly personalTax: Dong;
   /** What the driver keeps. */
@@ -70,8 +71,8 @@ const promotionLabel = (p: PromotionsEntity): string =>
 
 /**
  * The breakdown of an order's money. A loaded expense wins field by field; without it a completed
- * order reads its embedded expense. The three deductions each come from one source and the
- * "Thanh toán" total is their sum, so the rows always add up.
+ * order reads its embedded expense. The VAT row is the order's own, so the deduction rows need not
+ * add up to the "Thanh toán" total.
  */
 export function orderMoneyBreakdown(
   order: OrderEntity,
@@ -95,9 +96,17 @@ export function orderMoneyBreakdown(
           order.largeOrderBonus,
           order.deliverySubsidy,
         );
-  const appFee = expense?.tradeDiscount ?? (completed ? (embedded?.tradeDiscount ?? none) : none);
-  const vat = expense?.vat ?? (completed ? embedded?.vat : undefined) ?? dong(order.driverVat);
-  const personalTax = expense?.personalTax ?? (finished ? (embedded?.personalTax ?? none) : none);
+  // The order's own fallbacks, from its embedded expense.
+  const appFee2 = completed ? (embedded?.tradeDiscount ?? none) : none;
+  const vat2 = completed ? (embedded?.vat ?? none) : none;
+  const personalTax2 = finished ? (embedded?.personalTax ?? none) : none;
+  const appFee = expense?.tradeDiscount ?? appFee2;
+  const vat = dong(order.driverVat);
+  const personalTax = expense?.personalTax ?? personalTax2;
+  const deduction =
+    expense?.vat !== undefined && expense.personalTax !== undefined && expense.tradeDiscount !== undefined
+      ? sumDong(expense.vat, expense.personalTax, expense.tradeDiscount)
+      : sumDong(vat2, appFee2, personalTax2);
   const net = expense?.netIncome ?? (completed ? (embedded?.netIncome ?? none) : none);
 
   return {
@@ -118,7 +127,7 @@ export function orderMoneyBreakdown(
     surcharge: dong(order.surcharge),
     tips: dong(order.tips),
     deliverySubsidy: dong(order.deliverySubsidy),
-    deduction: sumDong(appFee, vat, personalTax),
+    deduction,
     appFee,
     vat,
     personalTax,

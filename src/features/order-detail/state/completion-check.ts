@@ -41,8 +41,8 @@ export async function mayCompleteHere(
   const settings = deps.settings();
   const position = positionOf(location);
   const status = DropOffRangeHelper.resolve(position, deps.fraudCategory(), order, settings);
-  // Only a rule that covers this service needs a position; the others are the server's to judge.
-  if (position === undefined && DropOffRangeHelper.appliesTo(DropOffRangeHelper.rule(settings), order)) {
+  // Any enabled rule needs a position, whatever services it names.
+  if (position === undefined && DropOffRangeHelper.rule(settings)?.enable === 1) {
     const dialog = deps.dialogs.showDialogConfirmOnePress(noPositionText, () => dialog.close(), 'Đóng', {
       colorTextConfirm: DialogColors.red,
     });

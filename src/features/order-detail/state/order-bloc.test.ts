@@ -19,7 +19,10 @@ import {
   GetTemplateEvent,
   OrderPageKey,
   orderPageLoadEvents,
+  PendingOrdersListedEvent,
   PutDeliveredCancelEvent,
+  PutDeliveredEvent,
+  ResendCancelEvent,
   ResetOrderPageEvent,
 } from './order-event';
 import { copyOrderState, initialOrderState, listCancelOrder, type OrderState } from './order-state';
@@ -56,12 +59,18 @@ const order = (id: number, over: Record<string, unknown> = {}): OrderEntity =>
 const feeRequest = (id: number, orderId: number, status: string) =>
   OrderFeeChangeRequestModel.fromJson({ id, order_id: orderId, status, fee_type: 'parking_fee' });
 
-const httpFailure = (message?: string) =>
+/** The platform's refusal (`status` 4xx), or with `status` null, no answer at all. */
+const httpFailure = (message?: string, status: number | null = 422) =>
   new HttpFailure({
-    kind: HttpFailureKind.badResponse,
+    kind: status === null ? HttpFailureKind.connectionError : HttpFailureKind.badResponse,
     request: { method: 'GET', baseUrl: '', path: '/x', uri: '/x' },
+    response:
+      status === null
+        ? undefined
+        : { status, statusText: '', headers: {}, data: { success: false, message } },
     message,
   });
+const lostAnswer = () => new DataFailed(httpFailure('Lỗi kết nối mạng', null));
 
 const unused = () => {
   throw new Error('not used here');
@@ -70,7 +79,7 @@ const unusedAdvance = {
   settings: unused,
   fraudCategory: unused,
   dialogs: { showDialogConfirmOnePress: unused, showDialogConfirmOrder: unused, closeTopRoute: unused },
-  refreshPendingOrders: unused,
+  refreshPendingOrders: () => undefined,
 };
 
 function harness() {
@@ -80,12 +89,14 @@ function harness() {
   const templates = new Gate<DataState<CancelOrderModel[]>>();
   const config = new Gate<DataState<OrderFeeChangeConfig>>();
   const cancel = new Gate<DataState<OrderEntity>>();
+  const advance = new Gate<DataState<OrderEntity>>();
   const cancelledReminders: number[] = [];
   const notices: Array<[string, string, number]> = [];
+  const errorDialogs: string[] = [];
   const kept: unknown[][] = [];
   const bloc = new OrderBloc({
     getOrderUseCase: { execute: (id) => getOrder.fn(id) },
-    putDeliveredOrderUseCase: { execute: () => Promise.reject(new Error('not used here')) },
+    putDeliveredOrderUseCase: { execute: (r) => advance.fn(r) },
     putOrderCancelDeliverdUseCase: { execute: (r: RequestOrderCancelDeliverd) => cancel.fn(r) },
     orderRepository: {
       getOrderExpense: (id) => expense.fn(id),
@@ -98,6 +109,7 @@ function harness() {
     prefs: { setCancelOrderModel: async (items) => void kept.push([...(items ?? [])]) },
     log: () => undefined,
     advance: unusedAdvance,
+    errorDialogs: { showError: (alert) => void errorDialogs.push(alert.message) },
   });
   const states: OrderState[] = [];
   bloc.subscribe(() => states.push(bloc.state));
@@ -109,8 +121,10 @@ function harness() {
     templates,
     config,
     cancel,
+    advance,
     cancelledReminders,
     notices,
+    errorDialogs,
     kept,
     states,
   };
@@ -195,16 +209,34 @@ describe('OrderBloc loading an order', () => {
     expect(h.bloc.state.order?.id).toBe(2);
   });
 
-  it('lets two loads of the same order both apply, the later answer last', async () => {
+  it('drops the answer of a load that a newer load of the same order overtook', async () => {
     const h = harness();
     void h.bloc.add(new GetOrderEvent(7));
-    void h.bloc.add(new GetOrderEvent(7));
+    void h.bloc.add(new GetOrderEvent(7, true));
     await turn();
     h.getOrder.at(1).resolve(new DataSuccess(order(7, { order_status_id: 5, code: 'second' })));
     await turn();
     h.getOrder.at(0).resolve(new DataSuccess(order(7, { order_status_id: 5, code: 'first' })));
     await h.bloc.idle();
-    expect(h.bloc.state.order?.code).toBe('first');
+    expect(h.bloc.state).toMatchObject({ status: OrderStatusBloc.loaded, order: { code: 'second' } });
+  });
+
+  it('drops a load that started before a status change and answers after it', async () => {
+    const h = harness();
+    void h.bloc.add(new GetOrderEvent(7));
+    await turn();
+    h.getOrder.at(0).resolve(new DataSuccess(order(7, { order_status_id: 3 })));
+    await turn();
+    // A silent reload (the foreground, a fee change) is on its way when the driver swipes.
+    void h.bloc.add(new GetOrderEvent(7, true));
+    void h.bloc.add(new PutDeliveredEvent(7, 4, {}));
+    await turn();
+    h.advance.at(0).resolve(new DataSuccess(order(7, { order_status_id: 4 })));
+    await turn();
+    h.getOrder.at(1).resolve(new DataSuccess(order(7, { order_status_id: 3 })));
+    h.expense.answerAll(undefined);
+    await h.bloc.idle();
+    expect(h.bloc.state).toMatchObject({ status: OrderStatusBloc.loaded, order: { orderStatusId: 4 } });
   });
 });
 
@@ -310,14 +342,96 @@ describe('OrderBloc following a pending fee change', () => {
 });
 
 describe('OrderBloc cancelling', () => {
-  async function opened() {
+  async function opened(status = 5) {
     const h = harness();
     void h.bloc.add(new GetOrderEvent(7));
     await turn();
-    h.getOrder.at(0).resolve(new DataSuccess(order(7, { order_status_id: 5 })));
+    h.getOrder.at(0).resolve(new DataSuccess(order(7, { order_status_id: status })));
+    await turn();
+    h.expense.answerAll(undefined);
     await h.bloc.idle();
     return h;
   }
+
+  const body = (h: Harness, i: number) => (h.cancel.at(i).args[0] as RequestOrderCancelDeliverd).toJson();
+
+  it('shows the order as cancelled when the answer was lost but the order reads as cancelled', async () => {
+    const h = await opened(3);
+    void h.bloc.add(new PutDeliveredCancelEvent(7, 6, 2, 'Quán đóng cửa'));
+    await turn();
+    h.cancel.at(0).resolve(lostAnswer());
+    await turn();
+    expect(h.bloc.state.isPutOrder).toBe(true);
+    h.getOrder.at(1).resolve(new DataSuccess(order(7, { order_status_id: 6 })));
+    await h.bloc.idle();
+    expect(h.bloc.state).toMatchObject({
+      isPutOrder: false,
+      status: OrderStatusBloc.loaded,
+      cancelStatus: OrderStatusBloc.loaded,
+      order: { orderStatusId: 6 },
+    });
+    expect(h.notices.map(([m]) => m)).toEqual(['Đơn hàng SF-7 đã hủy']);
+    expect(h.cancel.calls).toHaveLength(1);
+  });
+
+  it('shows the order cancelled, with no dialog, when the client’s repeat of it was refused', async () => {
+    const h = await opened(3);
+    void h.bloc.add(new PutDeliveredCancelEvent(7, 6, 2, 'Quán đóng cửa'));
+    await turn();
+    h.cancel.at(0).resolve(new DataFailed(httpFailure('Trạng thái đơn hàng không hợp lệ', 400)));
+    await turn();
+    h.getOrder.at(1).resolve(new DataSuccess(order(7, { order_status_id: 6 })));
+    await h.bloc.idle();
+    expect(h.bloc.state).toMatchObject({ cancelStatus: OrderStatusBloc.loaded, order: { orderStatusId: 6 } });
+    expect(h.errorDialogs).toEqual([]);
+  });
+
+  it('lets the driver send a lost cancellation again only once the order reads as not cancelled', async () => {
+    const h = await opened(3);
+    void h.bloc.add(new PutDeliveredCancelEvent(7, 6, 2, 'Quán đóng cửa'));
+    await turn();
+    h.cancel.at(0).resolve(lostAnswer());
+    await turn();
+    h.getOrder.at(1).resolve(new DataFailed(httpFailure('Lỗi kết nối mạng', null)));
+    await h.bloc.idle();
+    expect(h.bloc.state).toMatchObject({
+      isPutOrder: false,
+      cancelStatus: OrderStatusBloc.failure,
+      cancelMessage: 'Lỗi kết nối mạng',
+    });
+
+    void h.bloc.add(new ResendCancelEvent());
+    await turn();
+    expect(h.cancel.calls).toHaveLength(1);
+    h.getOrder.at(2).resolve(new DataSuccess(order(7, { order_status_id: 3 })));
+    await turn();
+    expect(body(h, 1)).toStrictEqual(body(h, 0));
+    h.cancel.at(1).resolve(new DataSuccess(order(7, { order_status_id: 6 })));
+    await h.bloc.idle();
+    expect(h.bloc.state).toMatchObject({ cancelStatus: OrderStatusBloc.loaded, order: { orderStatusId: 6 } });
+  });
+
+  it('sends nothing again when the order moved on since the refusal', async () => {
+    const h = await opened(3);
+    void h.bloc.add(new PutDeliveredCancelEvent(7, 6, 2, 'Quán đóng cửa'));
+    await turn();
+    h.cancel.at(0).resolve(new DataFailed(httpFailure('Trạng thái đơn hàng không hợp lệ', 400)));
+    await turn();
+    h.getOrder.at(1).resolve(new DataSuccess(order(7, { order_status_id: 3 })));
+    await h.bloc.idle();
+    expect(h.errorDialogs).toEqual(['Trạng thái đơn hàng không hợp lệ']);
+    void h.bloc.add(new ResendCancelEvent());
+    await turn();
+    h.getOrder.at(2).resolve(new DataSuccess(order(7, { order_status_id: 4 })));
+    await h.bloc.idle();
+    expect(h.cancel.calls).toHaveLength(1);
+    expect(h.bloc.state).toMatchObject({
+      isPutOrder: false,
+      status: OrderStatusBloc.loaded,
+      cancelStatus: OrderStatusBloc.initial,
+      order: { orderStatusId: 4 },
+    });
+  });
 
   it('cancels the reminders, sends status 6 whatever the event says, and shows the red notice', async () => {
     const h = await opened();
@@ -369,7 +483,10 @@ describe('OrderBloc cancelling', () => {
     await turn();
     expect(h.bloc.state.cancelStatus).toBe(OrderStatusBloc.loading);
     h.cancel.at(0).resolve(new DataFailed(httpFailure('Không thể hủy')));
+    await turn();
+    h.getOrder.at(1).resolve(new DataSuccess(order(7, { order_status_id: 5 })));
     await h.bloc.idle();
+    expect(h.errorDialogs).toEqual(['Không thể hủy']);
     expect(h.bloc.state).toMatchObject({
       status: OrderStatusBloc.loaded,
       cancelStatus: OrderStatusBloc.failure,
@@ -383,18 +500,20 @@ describe('OrderBloc cancelling', () => {
     void h.bloc.add(new GetOrderEvent(7));
     await turn();
     expect(h.bloc.state.cancelStatus).toBe(OrderStatusBloc.initial);
-    h.getOrder.at(1).resolve(new DataSuccess(order(7, { order_status_id: 5 })));
+    h.getOrder.at(2).resolve(new DataSuccess(order(7, { order_status_id: 5 })));
     await h.bloc.idle();
   });
 
   it.each([
     ['a failure without a text', (h: Harness) => h.cancel.at(0).resolve(new DataError(''))],
     ['a throw on the way', (h: Harness) => h.cancel.at(0).reject(new Error('boom'))],
-  ])('tells of %s in Vietnamese and always ends the change', async (_, answer) => {
-    const h = await opened();
+  ])('tells of %s in Vietnamese once the order reads as not cancelled', async (_, answer) => {
+    const h = await opened(3);
     void h.bloc.add(new PutDeliveredCancelEvent(7, 6, 1, 'Khác'));
     await turn();
     answer(h);
+    await turn();
+    h.getOrder.at(1).resolve(new DataSuccess(order(7, { order_status_id: 3 })));
     await h.bloc.idle();
     expect(h.bloc.state).toMatchObject({
       status: OrderStatusBloc.loaded,
@@ -416,6 +535,63 @@ describe('OrderBloc cancelling', () => {
     expect(h.bloc.state.order).toBeUndefined();
     // The order is cancelled all the same: the driver is told.
     expect(h.notices.map(([m]) => m)).toEqual(['Đơn hàng SF-7 đã hủy']);
+  });
+});
+
+describe('OrderBloc when the platform’s list of current orders no longer holds the open order', () => {
+  async function opened() {
+    const h = harness();
+    void h.bloc.add(new GetOrderEvent(7));
+    await turn();
+    h.getOrder.at(0).resolve(new DataSuccess(order(7, { order_status_id: 3 })));
+    await turn();
+    h.expense.answerAll(undefined);
+    await h.bloc.idle();
+    return h;
+  }
+
+  it('reads the order and shows it cancelled, as the platform says', async () => {
+    const h = await opened();
+    void h.bloc.add(new PendingOrdersListedEvent([8]));
+    await turn();
+    h.getOrder.at(1).resolve(new DataSuccess(order(7, { order_status_id: 6 })));
+    await h.bloc.idle();
+    expect(h.bloc.state).toMatchObject({ status: OrderStatusBloc.loaded, order: { orderStatusId: 6 } });
+  });
+
+  it('shows it cancelled when the order is no longer the driver’s to read', async () => {
+    const h = await opened();
+    void h.bloc.add(new PendingOrdersListedEvent([]));
+    await turn();
+    h.getOrder.at(1).resolve(new DataFailed(httpFailure('Không tìm thấy đơn hàng', 404)));
+    await h.bloc.idle();
+    expect(h.bloc.state).toMatchObject({
+      status: OrderStatusBloc.loaded,
+      order: { id: 7, orderStatusId: 6 },
+    });
+  });
+
+  it('keeps the order as it is when it cannot be read for want of a connection', async () => {
+    const h = await opened();
+    void h.bloc.add(new PendingOrdersListedEvent([]));
+    await turn();
+    h.getOrder.at(1).resolve(lostAnswer());
+    await h.bloc.idle();
+    expect(h.bloc.state).toMatchObject({ status: OrderStatusBloc.loaded, order: { orderStatusId: 3 } });
+  });
+
+  it('reads nothing while the list holds it, or once the order has ended', async () => {
+    const h = await opened();
+    await h.bloc.add(new PendingOrdersListedEvent([7]));
+    expect(h.getOrder.calls).toHaveLength(1);
+    void h.bloc.add(new PutDeliveredEvent(7, 4, {}));
+    await turn();
+    // The change in flight shows the order as it ends.
+    await h.bloc.add(new PendingOrdersListedEvent([]));
+    h.advance.at(0).resolve(new DataSuccess(order(7, { order_status_id: 5 })));
+    await h.bloc.idle();
+    await h.bloc.add(new PendingOrdersListedEvent([]));
+    expect(h.getOrder.calls).toHaveLength(1);
   });
 });
 

@@ -1,7 +1,9 @@
 import { Bloc } from '@/core/state';
-import { genericErrorText } from '@/core/http';
-import { DataFailed, DataSuccess, execute } from '@/core/result';
+import { genericErrorText, type DioDialogs } from '@/core/http';
+import { DataFailed, DataSuccess, execute, type DataError, type DataState } from '@/core/result';
 import {
+  isPlatformRefusal,
+  OrderEntity as OrderRecord,
   OrderFeeChangeRequestStatus,
   RequestOrderCancelDeliverd,
   RequestOrderDeliverd,
@@ -23,8 +25,10 @@ import {
   GetTemplateEvent,
   OrderPageKey,
   orderPageLoadEvents,
+  PendingOrdersListedEvent,
   PutDeliveredCancelEvent,
   PutDeliveredEvent,
+  ResendCancelEvent,
   ResendPutDeliveredEvent,
   ResetOrderPageEvent,
   type OrderEvent,
@@ -58,6 +62,8 @@ export interface OrderBlocDeps {
   readonly advance: StatusAdvanceDeps;
   /** A new far-completion draft for an order. */
   readonly newFarCompletionDraft?: (orderId: number) => FarCompletionDraft;
+  /** The driver API's error dialog, for a cancellation refused once the order says it stands. */
+  readonly errorDialogs?: Pick<DioDialogs, 'showError'>;
 }
 
 /** What moving an order to its next status needs beyond the order API. */
@@ -77,6 +83,14 @@ export interface StatusAdvanceDeps extends CompletionCheckDeps {
 
 /** The statuses a driver moves an order to; 0 (no next status) is never sent. */
 const advanceTargets = new Set([3, 4, 5]);
+/** The statuses of an order still in the driver's hands. */
+const inHandStatuses = new Set([1, 3, 4]);
+
+/** A step that failed, with the status the order had when it was sent. */
+interface FailedStep<E> {
+  readonly event: E;
+  readonly fromStatus: number;
+}
 
 /**
  * The app-wide holder behind the order page. It follows one order at a time: an answer that
@@ -85,14 +99,20 @@ const advanceTargets = new Set([3, 4, 5]);
 export class OrderBloc extends Bloc<OrderEvent, OrderState> {
   #trackingGeneration = 0;
   #pendingFetchSequence = 0;
+  /** Counts the loads of the order: only the newest one's answer is shown. */
+  #loadSequence = 0;
+  /** Moves at the start and the end of every change sent, so a load that overlaps one loses. */
+  #changeSequence = 0;
   #trackedOrderId: number | undefined;
   #awaitedFeeChangeRequestId: number | undefined;
   /** The open order pages, the top one last, so that closing one shows the one below again. */
   readonly #pages: OrderPageKey[] = [];
   /** The far-completion evidence being filled in, for one order at a time. */
   #farCompletionDraft: FarCompletionDraft | undefined;
-  /** The completion with evidence that last failed, for "Thử lại". */
-  #failedAdvance: PutDeliveredEvent | undefined;
+  /** The status change that last failed, for "Thử lại". */
+  #failedAdvance: FailedStep<PutDeliveredEvent> | undefined;
+  /** The cancellation that last failed, for "Thử lại". */
+  #failedCancel: FailedStep<PutDeliveredCancelEvent> | undefined;
   readonly #deps: OrderBlocDeps;
   readonly #log: (line: string) => void;
 
@@ -108,6 +128,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     this.on(PutDeliveredEvent, (e) => this.putDeliveredOrder(e));
     this.on(ResendPutDeliveredEvent, (e) => this.resendPutDeliveredOrder(e));
     this.on(PutDeliveredCancelEvent, (e) => this.putDeliveredCancelOrder(e));
+    this.on(ResendCancelEvent, () => this.resendCancelOrder());
+    this.on(PendingOrdersListedEvent, (e) => this.followListedOrders(e));
     this.on(ResetOrderPageEvent, (e) => this.resetOrderState(e));
   }
 
@@ -135,7 +157,7 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     if (kept === undefined || (orderId !== undefined && kept.orderId !== orderId)) return;
     kept.discard();
     this.#farCompletionDraft = undefined;
-    if (this.#failedAdvance?.orderId === kept.orderId) this.#failedAdvance = undefined;
+    if (this.#failedAdvance?.event.orderId === kept.orderId) this.#failedAdvance = undefined;
   }
 
   /** A fee-change request that left the pending list and whose final status is not seen yet. */
@@ -166,26 +188,72 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
       this.#trackedOrderId = e.orderId;
       this.emit(initialOrderState);
     }
-    const generation = this.#trackingGeneration;
     if (!e.silent) {
-      // Loading again is the driver's retry: an earlier refused cancellation is no longer news.
+      // Loading again is the driver's retry: an earlier failed step is no longer news.
       const cleared = this.state.cancelStatus === OrderStatusBloc.failure;
+      this.#failedAdvance = undefined;
+      this.#failedCancel = undefined;
       this.#update({
         status: OrderStatusBloc.loading,
+        canResendAdvance: false,
         ...(cleared && { cancelStatus: OrderStatusBloc.initial }),
       });
     }
-    const answer = await this.#deps.getOrderUseCase.execute(String(e.orderId));
-    if (!this.#isCurrent(generation)) return;
+    const answer = await this.#readOrder(e.orderId);
+    if (answer === undefined) return;
     if (answer instanceof DataSuccess) {
-      const order = answer.data;
-      this.#update({ order, status: OrderStatusBloc.loaded });
-      if (order.orderStatusId !== 5 && order.orderStatusId !== 6)
-        void this.add(new GetOrderExpense(e.orderId));
+      this.#showLoaded(answer.data);
       return;
     }
     const message = answer instanceof DataFailed && answer.message !== '' ? answer.message : reloadPageText;
-    this.#update({ status: OrderStatusBloc.failure, message });
+    this.#update({ status: OrderStatusBloc.failure, message, canResendAdvance: false });
+  }
+
+  /**
+   * Reads the order from the platform. Nothing when the answer no longer counts: the page left
+   * the order, a newer load started, or a change was sent meanwhile (its answer is newer).
+   */
+  async #readOrder(orderId: number): Promise<DataState<OrderEntity> | undefined> {
+    const generation = this.#trackingGeneration;
+    const load = ++this.#loadSequence;
+    const change = this.#changeSequence;
+    const answer = await this.#deps.getOrderUseCase.execute(String(orderId));
+    if (!this.#isCurrent(generation) || load !== this.#loadSequence || change !== this.#changeSequence)
+      return undefined;
+    return answer;
+  }
+
+  #showLoaded(order: OrderEntity): void {
+    // The order as it now is: a failed status change is no longer what the page shows.
+    this.#failedAdvance = undefined;
+    this.#update({ order, status: OrderStatusBloc.loaded, canResendAdvance: false });
+    if (order.orderStatusId !== 5 && order.orderStatusId !== 6) void this.add(new GetOrderExpense(order.id));
+  }
+
+  /**
+   * The platform's list of current orders no longer holds the open order: it was taken back
+   * (cancelled, or given to another driver). The page reads it and shows what the platform says.
+   */
+  private async followListedOrders(e: PendingOrdersListedEvent): Promise<void> {
+    const order = this.state.order;
+    if (order === undefined || order.id !== this.#trackedOrderId || e.orderIds.includes(order.id)) return;
+    // A change or a load in flight shows the order as it ends.
+    if (!inHandStatuses.has(order.orderStatusId) || this.state.isPutOrder) return;
+    if (this.state.status === OrderStatusBloc.loading) return;
+    const answer = await this.#readOrder(order.id);
+    if (answer === undefined || this.state.isPutOrder) return;
+    if (answer instanceof DataSuccess) {
+      if (answer.data.id === order.id) this.#showLoaded(answer.data);
+      return;
+    }
+    // Refused: the order is no longer the driver's to see, so it is no longer in hand.
+    const shown = this.state.order;
+    if (isPlatformRefusal(answer) && shown?.id === order.id && inHandStatuses.has(shown.orderStatusId)) {
+      this.#update({
+        order: new OrderRecord({ ...shown, orderStatusId: 6 }),
+        status: OrderStatusBloc.loaded,
+      });
+    }
   }
 
   private async getPendingOrderFeeChange(e: GetPendingOrderFeeChangeEvent): Promise<void> {
@@ -212,8 +280,10 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
 
     const awaited = this.#awaitedFeeChangeRequestId;
     if (awaited === undefined) return;
+    const change = this.#changeSequence;
     const reloaded = await this.#deps.getOrderUseCase.execute(String(e.orderId));
-    if (!this.#isCurrent(generation, sequence) || !(reloaded instanceof DataSuccess)) return;
+    if (!this.#isCurrent(generation, sequence) || change !== this.#changeSequence) return;
+    if (!(reloaded instanceof DataSuccess)) return;
     const order = reloaded.data;
     if (order.id !== e.orderId) return;
     const result = order.feeChangeRequests.find(
@@ -267,9 +337,14 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     }
     // One change at a time: a cancellation or another advance is in flight.
     if (this.state.isPutOrder) return;
+    this.#update({ isPutOrder: true });
+    await this.#advance(e);
+  }
+
+  /** The status change with `isPutOrder` already set; every way out clears it. */
+  async #advance(e: PutDeliveredEvent): Promise<void> {
     const generation = this.#trackingGeneration;
     const deps = this.#deps.advance;
-    this.#update({ isPutOrder: true });
     const completing = e.orderStatusId === 5;
     if (completing && e.attachedEvidence === undefined) {
       let go: boolean;
@@ -301,21 +376,40 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
       TrackingLocation.fromCoordinates(e.location.lat, e.location.lng),
       e.attachedEvidence,
     );
-    const answer = await this.#deps.putDeliveredOrderUseCase.execute(request);
-    // The server has the change whatever the page does now: the home list follows it.
-    if (answer instanceof DataSuccess) deps.refreshPendingOrders();
-    if (answer instanceof DataSuccess && completing) this.#discardFarCompletionDraft(e.orderId);
-    if (!this.#isCurrent(generation)) return;
+    const fromStatus = this.state.order?.orderStatusId ?? 0;
+    this.#changeSequence++;
+    let answer: DataState<OrderEntity>;
+    try {
+      answer = await this.#deps.putDeliveredOrderUseCase.execute(request);
+    } finally {
+      this.#changeSequence++;
+    }
     if (!(answer instanceof DataSuccess)) {
+      // The platform may have made it even so (a lost answer, or a refusal of the client's own
+      // repeat of it): the order says, before anything is sent again.
+      const readBack = await this.#deps.getOrderUseCase.execute(String(e.orderId));
+      if (readBack instanceof DataSuccess && readBack.data.orderStatusId !== fromStatus) {
+        await this.#advanced(readBack.data, e, generation);
+        return;
+      }
+      if (!this.#isCurrent(generation)) return;
       const message = answer.message !== '' ? answer.message : reloadPageText;
-      // The evidence is not lost: the draft still holds it, and "Thử lại" sends it again.
-      const resend = e.attachedEvidence !== undefined;
-      this.#failedAdvance = resend ? e : undefined;
-      this.#update({ status: OrderStatusBloc.failure, message, isPutOrder: false, canResendAdvance: resend });
+      // The evidence is not lost either: the draft still holds it.
+      this.#failedAdvance = { event: e, fromStatus };
+      this.#update({ status: OrderStatusBloc.failure, message, isPutOrder: false, canResendAdvance: true });
       return;
     }
+    await this.#advanced(answer.data, e, generation);
+  }
+
+  /** The platform has the change (or has moved the order on otherwise): the page shows the order. */
+  async #advanced(order: OrderEntity, e: PutDeliveredEvent, generation: number): Promise<void> {
+    const deps = this.#deps.advance;
+    // The server has the change whatever the page does now: the home list follows it.
+    deps.refreshPendingOrders();
+    if (order.orderStatusId === 5) this.#discardFarCompletionDraft(e.orderId);
+    if (!this.#isCurrent(generation)) return;
     this.#failedAdvance = undefined;
-    const order = answer.data;
     this.#update({ status: OrderStatusBloc.loaded, order, isPutOrder: false, canResendAdvance: false });
     // Only a completed order is paid; a cancelled one has nothing to collect.
     if (order.isPaymentQRcode && order.orderStatusId === 5) await this.#openQrPayment(order, deps);
@@ -323,10 +417,53 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
 
   private async resendPutDeliveredOrder(e: ResendPutDeliveredEvent): Promise<void> {
     const failed = this.#failedAdvance;
-    if (failed === undefined || this.state.order?.id !== failed.orderId) return;
-    await this.putDeliveredOrder(
-      new PutDeliveredEvent(failed.orderId, failed.orderStatusId, e.location, failed.attachedEvidence),
-    );
+    if (failed === undefined || this.state.order?.id !== failed.event.orderId || this.state.isPutOrder)
+      return;
+    const generation = this.#trackingGeneration;
+    this.#update({ isPutOrder: true });
+    // Sent again only when the order says the step is still to be made.
+    const order = await this.#stillToDo(failed, generation);
+    if (order === undefined) return;
+    const { orderId, orderStatusId, attachedEvidence } = failed.event;
+    await this.#advance(new PutDeliveredEvent(orderId, orderStatusId, e.location, attachedEvidence));
+  }
+
+  /**
+   * Reads the order before a failed step is sent again. The order when it is still where the step
+   * left it (`isPutOrder` still set); otherwise nothing, with the page showing what the order now
+   * is, or, when it cannot be read, the failure and its retry again.
+   */
+  async #stillToDo(
+    failed: FailedStep<PutDeliveredEvent | PutDeliveredCancelEvent>,
+    generation: number,
+  ): Promise<OrderEntity | undefined> {
+    const isCancel = failed.event instanceof PutDeliveredCancelEvent;
+    const answer = await this.#deps.getOrderUseCase.execute(String(failed.event.orderId));
+    if (!this.#isCurrent(generation)) return undefined;
+    if (!(answer instanceof DataSuccess)) {
+      const message = answer.message !== '' ? answer.message : reloadPageText;
+      this.#update(
+        isCancel
+          ? { isPutOrder: false, cancelStatus: OrderStatusBloc.failure, cancelMessage: message }
+          : { isPutOrder: false, status: OrderStatusBloc.failure, message, canResendAdvance: true },
+      );
+      return undefined;
+    }
+    const order = answer.data;
+    if (order.orderStatusId === failed.fromStatus) return order;
+    if (isCancel) this.#failedCancel = undefined;
+    else this.#failedAdvance = undefined;
+    if (order.orderStatusId === 5) this.#discardFarCompletionDraft(order.id);
+    this.#deps.advance.refreshPendingOrders();
+    this.#update({
+      order,
+      status: OrderStatusBloc.loaded,
+      isPutOrder: false,
+      canResendAdvance: false,
+      ...(isCancel && { cancelStatus: OrderStatusBloc.initial }),
+    });
+    if (isCancel && order.orderStatusId === 6) this.#noticeCancelled(order);
+    return undefined;
   }
 
   async #openQrPayment(order: OrderEntity, deps: StatusAdvanceDeps): Promise<void> {
@@ -346,6 +483,10 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     qr.open(order, isLoaded);
   }
 
+  #noticeCancelled(order: OrderEntity): void {
+    this.#deps.showNotice(`Đơn hàng ${order.code} đã hủy`, cancelledNoticeColor, cancelledNoticeMs);
+  }
+
   /**
    * Sends the driver's cancellation. A refusal is the cancellation's own failure: the order stays
    * on screen as loaded, with the reason beside it, instead of the page's load-error view.
@@ -353,43 +494,89 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
   private async putDeliveredCancelOrder(e: PutDeliveredCancelEvent): Promise<void> {
     // One change of the order at a time: a second cancellation (a double tap) sends nothing.
     if (this.state.isPutOrder) return;
+    this.#update({ isPutOrder: true, cancelStatus: OrderStatusBloc.loading });
+    await this.#cancel(e);
+  }
+
+  private async resendCancelOrder(): Promise<void> {
+    const failed = this.#failedCancel;
+    if (failed === undefined || this.state.order?.id !== failed.event.orderId || this.state.isPutOrder)
+      return;
     const generation = this.#trackingGeneration;
     this.#update({ isPutOrder: true, cancelStatus: OrderStatusBloc.loading });
+    if ((await this.#stillToDo(failed, generation)) === undefined) return;
+    await this.#cancel(failed.event);
+  }
+
+  /** The cancellation with `isPutOrder` already set; every way out clears it. */
+  async #cancel(e: PutDeliveredCancelEvent): Promise<void> {
+    const generation = this.#trackingGeneration;
+    const fromStatus = this.state.order?.orderStatusId ?? 0;
     // An answer for an order the page no longer follows changes nothing: the reset already ended it.
     const failed = (cancelMessage: string) => {
       if (!this.#isCurrent(generation)) return;
-      this.#update({ isPutOrder: false, cancelStatus: OrderStatusBloc.failure, cancelMessage });
+      this.#failedCancel = { event: e, fromStatus };
+      // A reload that overlapped the cancellation lost to it: the order on screen stays.
+      const settled = this.state.status === OrderStatusBloc.loading && this.state.order !== undefined;
+      this.#update({
+        isPutOrder: false,
+        cancelStatus: OrderStatusBloc.failure,
+        cancelMessage,
+        ...(settled && { status: OrderStatusBloc.loaded }),
+      });
+    };
+    const cancelled = (order: OrderEntity) => {
+      if (this.#isCurrent(generation)) {
+        this.#failedCancel = undefined;
+        this.#update({
+          status: OrderStatusBloc.loaded,
+          order,
+          isPutOrder: false,
+          cancelStatus: OrderStatusBloc.loaded,
+        });
+      }
+      if (order.orderStatusId === 6) this.#noticeCancelled(order);
     };
     try {
       await this.#deps.reminders.cancelNotificationOrder(e.orderId);
-      const request = new RequestOrderCancelDeliverd({
-        id: e.orderId,
-        orderStatusId: 6,
-        cancelReasonId: e.cancelReasonId,
-        cancelReasonText: e.cancelReasonText,
-        hint: '',
-      });
-      const answer = await this.#deps.putOrderCancelDeliverdUseCase.execute(request);
-      if (answer instanceof DataSuccess) {
-        const order = answer.data;
-        if (this.#isCurrent(generation)) {
-          this.#update({
-            status: OrderStatusBloc.loaded,
-            order,
-            isPutOrder: false,
-            cancelStatus: OrderStatusBloc.loaded,
-          });
-        }
-        if (order.orderStatusId === 6) {
-          this.#deps.showNotice(`Đơn hàng ${order.code} đã hủy`, cancelledNoticeColor, cancelledNoticeMs);
-        }
-      } else {
-        failed(answer instanceof DataFailed && answer.message !== '' ? answer.message : failureText);
-      }
     } catch (err) {
       this.#log(`putDeliveredCancelOrder ${String(err)}`);
       failed(failureText);
+      return;
     }
+    const request = new RequestOrderCancelDeliverd({
+      id: e.orderId,
+      orderStatusId: 6,
+      cancelReasonId: e.cancelReasonId,
+      cancelReasonText: e.cancelReasonText,
+      hint: '',
+    });
+    let answer: DataState<OrderEntity> | undefined;
+    this.#changeSequence++;
+    try {
+      answer = await this.#deps.putOrderCancelDeliverdUseCase.execute(request);
+    } catch (err) {
+      this.#log(`putDeliveredCancelOrder ${String(err)}`);
+    } finally {
+      this.#changeSequence++;
+    }
+    if (answer instanceof DataSuccess) {
+      cancelled(answer.data);
+      return;
+    }
+    // The platform may have cancelled it even so: the order tells, before the driver is told otherwise.
+    const readBack = await this.#deps.getOrderUseCase.execute(String(e.orderId));
+    if (readBack instanceof DataSuccess && readBack.data.orderStatusId === 6) {
+      cancelled(readBack.data);
+      return;
+    }
+    const message = cancelFailureText(answer);
+    // The platform's own refusal is told in its dialog too; an expired session has its own.
+    const response = answer instanceof DataFailed ? answer.error.response : undefined;
+    if (response !== undefined && response.status !== 401 && this.#isCurrent(generation)) {
+      this.#deps.errorDialogs?.showError({ title: 'Đã có lỗi xảy ra', message, buttonTitle: 'Đóng' });
+    }
+    failed(message);
   }
 
   /**
@@ -402,6 +589,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     this.#pendingFetchSequence++;
     this.#pages.length = 0;
     this.#discardFarCompletionDraft();
+    this.#failedAdvance = undefined;
+    this.#failedCancel = undefined;
     this.emit(initialOrderState);
   }
 
@@ -417,8 +606,13 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     if (!wasOnTop) return;
     this.#resetFeeChangeTracking();
     this.#failedAdvance = undefined;
+    this.#failedCancel = undefined;
     this.emit(initialOrderState);
     const below = this.#pages.at(-1);
     if (below) for (const event of orderPageLoadEvents(below)) void this.add(event);
   }
+}
+
+function cancelFailureText(answer: DataFailed | DataError | undefined): string {
+  return answer instanceof DataFailed && answer.message !== '' ? answer.message : failureText;
 }

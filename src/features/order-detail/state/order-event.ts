@@ -54,7 +54,7 @@ export class PutDeliveredEvent extends OrderEvent {
   }
 }
 
-/** Sends again the completion with evidence that failed, from where the driver now stands. */
+/** Sends again the step that failed (with its evidence, if any), from where the driver now stands. */
 export class ResendPutDeliveredEvent extends OrderEvent {
   constructor(readonly location: EventLocation) {
     super();
@@ -68,6 +68,16 @@ export class PutDeliveredCancelEvent extends OrderEvent {
     readonly cancelReasonId: number | undefined,
     readonly cancelReasonText: string,
   ) {
+    super();
+  }
+}
+
+/** Sends again the cancellation that failed, with the same reason. */
+export class ResendCancelEvent extends OrderEvent {}
+
+/** The driver's current orders as the platform just listed them. */
+export class PendingOrdersListedEvent extends OrderEvent {
+  constructor(readonly orderIds: readonly number[]) {
     super();
   }
 }

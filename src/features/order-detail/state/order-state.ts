@@ -23,7 +23,7 @@ export interface OrderState {
   readonly feeChangeResult?: OrderFeeChangeRequestModel;
   /** A status change or a cancellation is in flight. */
   readonly isPutOrder: boolean;
-  /** The last status change failed with evidence attached, which "Thử lại" sends again. */
+  /** The last status change failed, and "Thử lại" sends it again once the order says it is not made. */
   readonly canResendAdvance: boolean;
   /** The last failure's text. */
   readonly message: string;

@@ -56,6 +56,8 @@ interface Options {
   readonly fraud?: FrauDetectionCategory;
   readonly qrAddress?: () => Promise<string | undefined>;
   readonly released?: string[];
+  /** The order reads after the first; the loaded order by default. */
+  readonly readBack?: () => Promise<DataState<OrderEntity>>;
 }
 
 function harness(o: Options = {}) {
@@ -76,8 +78,14 @@ function harness(o: Options = {}) {
     driver_order_notification_conf: o.rule === null ? null : { drop_off_out_of_range: o.rule ?? rule() },
   });
   const order = o.order ?? orderOf();
+  let reads = 0;
   const bloc = new OrderBloc({
-    getOrderUseCase: { execute: async () => new DataSuccess(order) },
+    getOrderUseCase: {
+      execute: async () => {
+        reads++;
+        return reads > 1 && o.readBack ? o.readBack() : new DataSuccess(order);
+      },
+    },
     putDeliveredOrderUseCase: {
       execute: (r) => {
         sent.push(r);
@@ -122,7 +130,20 @@ function harness(o: Options = {}) {
     await bloc.add(new GetOrderEvent(order.id));
     await bloc.idle();
   };
-  return { bloc, dialogs, sent, reminders, refreshes, qrOpened, preloaded, log, top, press, load };
+  return {
+    bloc,
+    dialogs,
+    sent,
+    reminders,
+    refreshes,
+    qrOpened,
+    preloaded,
+    log,
+    top,
+    press,
+    load,
+    reads: () => reads,
+  };
 }
 
 const turn = () => new Promise((r) => setTimeout(r, 0));
@@ -311,19 +332,106 @@ describe('OrderBloc moving an order forward', () => {
       expect(draft.isDiscarded).toBe(true);
       expect(released).toEqual(['blob:photo-1']);
     });
+  });
 
-    it('a failed swipe (no evidence) keeps "Thử lại" a reload', async () => {
-      const h = harness({ answer: async () => new DataFailed(httpFailure('Lỗi')) });
+  describe('a step that failed', () => {
+    const refused = () => new DataFailed(httpFailure('Đơn hàng đang được xử lý', 422));
+    const lost = () => new DataFailed(httpFailure('Lỗi kết nối mạng, vui lòng thử lại'));
+
+    it('is sent again by "Thử lại" once the order reads as not moved, from where the driver now is', async () => {
+      let answers = [refused()];
+      const h = harness({
+        order: orderOf({ order_status_id: 3 }),
+        answer: async (r) =>
+          answers.shift() ?? new DataSuccess(orderOf({ order_status_id: r.orderStatusId })),
+      });
       await h.load();
       await h.bloc.add(new PutDeliveredEvent(7, 4, {}));
-      expect(h.bloc.state).toMatchObject({ status: OrderStatusBloc.failure, canResendAdvance: false });
+      // Read back before the strip shows: still at the pickup.
+      expect(h.reads()).toBe(2);
+      expect(h.bloc.state).toMatchObject({
+        status: OrderStatusBloc.failure,
+        message: 'Đơn hàng đang được xử lý',
+        canResendAdvance: true,
+        isPutOrder: false,
+      });
+      answers = [];
+      await h.bloc.add(new ResendPutDeliveredEvent({ lat: 10.8, lng: 106.7 }));
+      expect(h.reads()).toBe(3);
+      expect(h.sent.map((r) => r.toJson())).toEqual([
+        { id: 7, order_status_id: 4, tracking_location: { lat: 'null', lng: 'null' } },
+        { id: 7, order_status_id: 4, tracking_location: { lat: '10.8', lng: '106.7' } },
+      ]);
+      expect(h.bloc.state).toMatchObject({ status: OrderStatusBloc.loaded, canResendAdvance: false });
+      expect(h.bloc.state.order?.orderStatusId).toBe(4);
+    });
+
+    it.each([
+      ['its answer was lost', lost()],
+      ['the platform answered success without the order', new DataError('Không có dữ liệu trả về')],
+      ['a gateway answered 504', new DataFailed(httpFailure('Lỗi máy chủ', 504))],
+      // The client's own repeat of a change that went through.
+      ['its repeat was refused', new DataFailed(httpFailure('Trạng thái đơn hàng không hợp lệ', 400))],
+    ])('counts as made when %s and the order reads as moved', async (_, failure) => {
+      const h = harness({
+        order: orderOf({ order_status_id: 3 }),
+        answer: async () => failure,
+        readBack: async () => new DataSuccess(orderOf({ order_status_id: 4 })),
+      });
+      await h.load();
+      await h.bloc.add(new PutDeliveredEvent(7, 4, {}));
+      expect(h.sent).toHaveLength(1);
+      expect(h.bloc.state).toMatchObject({
+        status: OrderStatusBloc.loaded,
+        isPutOrder: false,
+        canResendAdvance: false,
+      });
+      expect(h.bloc.state.order?.orderStatusId).toBe(4);
+      expect(h.refreshes).toHaveLength(1);
+    });
+
+    it('is not sent twice when its answer was lost and the order could not be read at once', async () => {
+      let readBack: DataState<OrderEntity> = lost();
+      const h = harness({
+        order: orderOf({ order_status_id: 3 }),
+        answer: async () => lost(),
+        readBack: async () => readBack,
+      });
+      await h.load();
+      await h.bloc.add(new PutDeliveredEvent(7, 4, {}));
+      expect(h.bloc.state).toMatchObject({ status: OrderStatusBloc.failure, canResendAdvance: true });
+      // Meanwhile the order reads as moved: "Thử lại" shows it and sends nothing.
+      readBack = new DataSuccess(orderOf({ order_status_id: 4 }));
       await h.bloc.add(new ResendPutDeliveredEvent({}));
       expect(h.sent).toHaveLength(1);
+      expect(h.bloc.state).toMatchObject({ status: OrderStatusBloc.loaded, isPutOrder: false });
+      expect(h.bloc.state.order?.orderStatusId).toBe(4);
+    });
+
+    it('keeps its strip and sends nothing while the order cannot be read', async () => {
+      const h = harness({
+        order: orderOf({ order_status_id: 3 }),
+        answer: async () => refused(),
+        readBack: async () => lost(),
+      });
+      await h.load();
+      await h.bloc.add(new PutDeliveredEvent(7, 4, {}));
+      await h.bloc.add(new ResendPutDeliveredEvent({}));
+      expect(h.sent).toHaveLength(1);
+      expect(h.bloc.state).toMatchObject({
+        status: OrderStatusBloc.failure,
+        message: 'Lỗi kết nối mạng, vui lòng thử lại',
+        canResendAdvance: true,
+        isPutOrder: false,
+      });
     });
   });
 
-  it('refuses a completion without a position while the rule covers the order', async () => {
-    const h = harness();
+  it.each([
+    ['covers the order', rule()],
+    ['names only another service', rule({ order_types: ['SORNEXPRESS'] })],
+  ])('refuses a completion without a position while the enabled rule %s', async (_, r) => {
+    const h = harness({ rule: r });
     await h.load();
     const done = h.bloc.add(new PutDeliveredEvent(7, 5, { lat: 10.75 }));
     await turn();
@@ -338,13 +446,18 @@ describe('OrderBloc moving an order forward', () => {
     expect(h.top()).toBeUndefined();
   });
 
-  it.each([
-    ['the rule is off', rule({ enable: 0 })],
-    ['the rule is for another service', rule({ order_types: ['SORNEXPRESS'] })],
-  ])('completes without a position when %s', async (_, r) => {
-    const h = harness({ rule: r });
+  it('completes without a position when the rule is off', async () => {
+    const h = harness({ rule: rule({ enable: 0 }) });
     await h.load();
     await h.bloc.add(new PutDeliveredEvent(7, 5, {}));
+    expect(h.top()).toBeUndefined();
+    expect(h.sent).toHaveLength(1);
+  });
+
+  it('completes with a position when the enabled rule is for another service', async () => {
+    const h = harness({ rule: rule({ order_types: ['SORNEXPRESS'] }) });
+    await h.load();
+    await h.bloc.add(new PutDeliveredEvent(7, 5, away(5000)));
     expect(h.top()).toBeUndefined();
     expect(h.sent).toHaveLength(1);
   });
@@ -468,10 +581,21 @@ describe('OrderBloc moving an order forward', () => {
   });
 });
 
-function httpFailure(message: string): HttpFailure {
+/** A failure with the platform's answer of `status`, or with no answer at all. */
+function httpFailure(message: string, status?: number): HttpFailure {
   return new HttpFailure({
-    kind: HttpFailureKind.badResponse,
+    kind: status === undefined ? HttpFailureKind.connectionError : HttpFailureKind.badResponse,
     request: { method: 'PUT', baseUrl: '', path: '/x', uri: '/x' },
+    response:
+      status === undefined
+        ? undefined
+        : {
+            status,
+            statusText: '',
+            headers: {},
+            // A gateway's own page, or the platform's refusal.
+            data: status >= 500 ? '<html>Gateway Time-out</html>' : { success: false, message },
+          },
     message,
   });
 }

@@ -10,6 +10,7 @@ import {
   OrderPageKey,
   orderPageLoadEvents,
   PutDeliveredEvent,
+  ResendCancelEvent,
   ResendPutDeliveredEvent,
   ResetOrderPageEvent,
 } from '@/features/order-detail/state/order-event';
@@ -76,12 +77,16 @@ export function OrderPage({ orderId, allowQrPayment }: OrderPageProps) {
     close();
   };
 
-  // A completion with evidence that failed goes out again with the same evidence.
+  // A failed step goes out again (with its evidence, if any), once the order says it is not made.
   const resendAdvance = () => {
     const here = services.currentPosition();
     bloc
       .add(new ResendPutDeliveredEvent({ lat: here?.lat, lng: here?.lng }))
-      .catch((e: unknown) => maskedLog.warn('resending the completion', e));
+      .catch((e: unknown) => maskedLog.warn('resending the status change', e));
+  };
+
+  const resendCancel = () => {
+    bloc.add(new ResendCancelEvent()).catch((e: unknown) => maskedLog.warn('resending the cancellation', e));
   };
 
   const developerComplete = () => {
@@ -147,7 +152,7 @@ export function OrderPage({ orderId, allowQrPayment }: OrderPageProps) {
               />
             )}
             {state.cancelStatus === OrderStatusBloc.failure && (
-              <FailureStrip message={state.cancelMessage} onRetry={refresh} />
+              <FailureStrip message={state.cancelMessage} onRetry={resendCancel} />
             )}
             {layout === 'legacy' ? (
               <OrderLegacyContent state={state} services={services} />

@@ -10,6 +10,7 @@ import { LogsRemoteServices, type UnexpectedErrorReporter } from '@/features/dia
 import { orderFixtures } from '@/features/order/data/fixtures';
 import { EOrderStatus, RequestOrderHistory } from '@/features/order/domain/request-order-history';
 import { OrderImpl } from './order-impl';
+import type { OrderEntity } from '@/features/order/domain/entities/order-entity';
 import { todayText } from './order-history-query';
 import {
   OrderCompletionEvidence,
@@ -159,6 +160,41 @@ describe('OrderImpl.getOrder', () => {
     expect(await impl.getOrder(String(id))).toEqual(new DataError('Đã có lỗi xảy ra, vui lòng thử lại'));
     expect(reporter.reports).toMatchObject([
       { api: '/api/v3/orders/detail', feature: 'Order', operation: 'getOrder' },
+    ]);
+  });
+});
+
+describe('an order with a food line or a promotion that does not read', () => {
+  // The fixture's lines and promotions, with one of each broken.
+  const food = orderFixtures.food;
+  const lines = food['foodOrders'] as unknown[];
+  const promotions = food['promotions'] as unknown[];
+  const broken = {
+    ...food,
+    id: 9101,
+    created_at: new Date().toISOString(),
+    foodOrders: [...lines, { food_id: 'phở', quantity: 1 }],
+    promotions: [{ promotion_code: 'GIAM', value: 'nhiều' }, ...promotions],
+  };
+
+  it.each<[string, string, (impl: OrderImpl, id: number) => Promise<readonly OrderEntity[]>]>([
+    ['getOrder', '/api/v3/orders/detail', async (impl, id) => [success(await impl.getOrder(String(id)))]],
+    ['getPendingOrder', '/api/v1/orders/shippings', async (impl) => success(await impl.getPendingOrder())],
+    [
+      'putDeliveredOrder',
+      '/api/v2/orders/detail',
+      async (impl, id) => [success(await impl.putDeliveredOrder(new RequestOrderDeliverd(id, 4, here)))],
+    ],
+    ['getOrderHistory', '/api/v1/orders', (impl) => impl.getOrderHistory(new RequestOrderHistory())],
+  ])('keeps the order without them through %s and reports each to the diagnostics', async (op, api, read) => {
+    const id = await addOrder(sandbox, { order: broken, status: 3 });
+    const { impl, reporter } = repo();
+    const [order] = (await read(impl, id)).filter((o) => o.id === id);
+    expect(order?.foodOrders).toHaveLength(lines.length);
+    expect(order?.promotions).toHaveLength(promotions.length);
+    expect(reporter.reports).toMatchObject([
+      { api, operation: op, feature: 'Order' },
+      { api, operation: op, feature: 'Order' },
     ]);
   });
 });
@@ -326,14 +362,16 @@ describe('OrderImpl.putDeliveredCancelOrder', () => {
     });
   });
 
-  it('is refused once the order is picked up, and the client shows why', async () => {
+  it('is refused once the order is picked up, with the reason and no dialog of the client’s', async () => {
     const id = await addOrder(sandbox, { fixture: 'food', status: 4 });
     const { impl, alerts } = repo();
     const answer = await impl.putDeliveredCancelOrder(
       new RequestOrderCancelDeliverd({ id, orderStatusId: 6 }),
     );
     expect(answer).toBeInstanceOf(DataFailed);
-    expect(alerts).toEqual(['Trạng thái đơn hàng không hợp lệ']);
+    expect((answer as DataFailed).message).toBe('Trạng thái đơn hàng không hợp lệ');
+    // The holder reads the order back before it tells of a refusal.
+    expect(alerts).toEqual([]);
     expect(await statusOf(id)).toBe(4);
   });
 });

@@ -92,7 +92,15 @@ function listOrEmpty(data: unknown): readonly unknown[] {
   return data;
 }
 
-const toEntity = (json: JsonObject): OrderEntity => orderModelToOrderEntity(OrderModel.fromJson(json));
+/**
+ * Reads orders, keeping aside each element of their own lists (a food line, a promotion…) that
+ * does not read: the order stays, without it, and the caller reports what was kept aside.
+ */
+function orderReader(): { read: (json: JsonObject) => OrderEntity; skipped: unknown[] } {
+  const skipped: unknown[] = [];
+  const onSkipped = (e: unknown) => void skipped.push(e);
+  return { read: (json) => orderModelToOrderEntity(OrderModel.fromJson(json, onSkipped)), skipped };
+}
 
 export interface OrderImplOptions {
   /** The time of the history's "today"; the device clock by default. */
@@ -130,7 +138,10 @@ export class OrderImpl implements OrderRepository {
   async getOrder(orderId: string): Promise<DataState<OrderEntity>> {
     try {
       const res = await this.dio.get(`${P.detailV3}/${orderIdSegment(orderId)}`, { isRetry: true });
-      return new DataSuccess(toEntity(orderObject(res.data)));
+      const reader = orderReader();
+      const order = reader.read(orderObject(res.data));
+      await this.#skippedElements(P.detailV3, reader.skipped, 'getOrder');
+      return new DataSuccess(order);
     } catch (e) {
       if (isHttpFailure(e)) {
         this.#reportOrderApiError(e);
@@ -141,20 +152,26 @@ export class OrderImpl implements OrderRepository {
   }
 
   async putDeliveredOrder(request: RequestOrderDeliverd): Promise<DataState<OrderEntity>> {
-    return this.#changeStatus(request.id, request.toJson(), false, 'putDeliveredOrder');
+    return this.#changeStatus(request.id, request.toJson(), 'putDeliveredOrder');
   }
 
   async putDeliveredCancelOrder(request: RequestOrderCancelDeliverd): Promise<DataState<OrderEntity>> {
-    return this.#changeStatus(request.id, request.toJson(), true, 'putDeliveredCancelOrder');
+    // No dialog of the client's: the holder reads the order back first, and tells only a real refusal.
+    return this.#changeStatus(request.id, request.toJson(), 'putDeliveredCancelOrder');
   }
 
   async getPendingOrder(): Promise<DataState<OrderEntity[]>> {
     const operation = 'getPendingOrder';
     try {
       const res = await this.dio.get(P.shippings, { isShowError: true });
-      const skipped: unknown[] = [];
-      const orders = parseListSkippingBad(listOrEmpty(res.data), toEntity, (e) => skipped.push(e), 'data');
-      for (const fault of skipped) await this.#skippedElement(P.shippings, fault, operation);
+      const reader = orderReader();
+      const orders = parseListSkippingBad(
+        listOrEmpty(res.data),
+        reader.read,
+        (e) => reader.skipped.push(e),
+        'data',
+      );
+      await this.#skippedElements(P.shippings, reader.skipped, operation);
       return new DataSuccess(orders);
     } catch (e) {
       this.#log(String(e));
@@ -209,8 +226,9 @@ export class OrderImpl implements OrderRepository {
       const query = orderHistoryQuery(request, this.prefs.userId, todayText(this.#clock()));
       const res = await this.dio.get(P.history, { queryParameters: query, isShowError: true });
       const skipped: unknown[] = [];
-      const page = GetOrderHistoryModel.fromJson(objectOrEmpty(res.data), (e) => skipped.push(e));
-      for (const fault of skipped) await this.#skippedElement(P.history, fault, operation);
+      const onSkipped = (e: unknown) => void skipped.push(e);
+      const page = GetOrderHistoryModel.fromJson(objectOrEmpty(res.data), onSkipped, onSkipped);
+      await this.#skippedElements(P.history, skipped, operation);
       const items = page.items ?? [];
       return pagedList(items.map(orderModelToOrderEntity), receivedCount(items));
     });
@@ -234,7 +252,7 @@ export class OrderImpl implements OrderRepository {
         (e) => skipped.push(e),
         'data',
       );
-      for (const fault of skipped) await this.#skippedElement(P.cancellationTypes, fault, operation);
+      await this.#skippedElements(P.cancellationTypes, skipped, operation);
       return new DataSuccess(list);
     } catch (e) {
       if (isHttpFailure(e)) return new DataError(e.hasMessage ? e.message : genericErrorText);
@@ -289,12 +307,14 @@ export class OrderImpl implements OrderRepository {
   async #changeStatus(
     id: number,
     body: Record<string, unknown>,
-    isShowError: boolean,
     operation: string,
   ): Promise<DataState<OrderEntity>> {
     try {
-      const res = await this.#putUnlessApplied(`${P.detailV2}/${orderIdSegment(id)}`, body, isShowError);
-      return new DataSuccess(toEntity(orderObject(res.data)));
+      const res = await this.#putUnlessApplied(`${P.detailV2}/${orderIdSegment(id)}`, body);
+      const reader = orderReader();
+      const order = reader.read(orderObject(res.data));
+      await this.#skippedElements(P.detailV2, reader.skipped, operation);
+      return new DataSuccess(order);
     } catch (e) {
       if (isHttpFailure(e)) return new DataFailed(e);
       return this.#otherFailure(P.detailV2, e, operation);
@@ -302,10 +322,10 @@ export class OrderImpl implements OrderRepository {
   }
 
   /** Sent again, after 1 s and 3 s, only when the failed attempt never reached the server. */
-  async #putUnlessApplied(path: string, body: unknown, isShowError: boolean): Promise<HttpResponse> {
+  async #putUnlessApplied(path: string, body: unknown): Promise<HttpResponse> {
     for (let attempt = 0; ; attempt++) {
       try {
-        return await this.dio.put(path, body, { isShowError });
+        return await this.dio.put(path, body);
       } catch (e) {
         const delay = statusChangeRetryDelaysMs[attempt];
         if (delay === undefined || !neverLeft(e)) throw e;
@@ -347,10 +367,12 @@ export class OrderImpl implements OrderRepository {
     return new DataError(genericErrorText);
   }
 
-  /** One element of a list answer that does not read: skipped, and reported. */
-  async #skippedElement(api: string, error: unknown, operation: string): Promise<void> {
-    this.#log(`${operation}: skipped an element that does not read: ${String(error)}`);
-    await this.#reportOrderCrash(api, error, operation);
+  /** The elements of an answer's lists that did not read: skipped, and each reported. */
+  async #skippedElements(api: string, errors: readonly unknown[], operation: string): Promise<void> {
+    for (const error of errors) {
+      this.#log(`${operation}: skipped an element that does not read: ${String(error)}`);
+      await this.#reportOrderCrash(api, error, operation);
+    }
   }
 
   async #reportOrderCrash(api: string, error: unknown, operation: string): Promise<void> {

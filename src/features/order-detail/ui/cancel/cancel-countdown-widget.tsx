@@ -6,10 +6,10 @@ import { cancelColors } from './cancel-colors';
 import { useCancelWindow } from './use-cancel-window';
 import styles from './cancel.module.css';
 
-/** The time left to give the order back, over the bottom bar; only while a limit runs. */
+/** The time left to give the order back, over the bottom bar; only while status 3's limit runs. */
 export function CancelCountdownWidget({ state }: { state: Pick<OrderState, 'order'> }) {
   const colors = cancelColors(useBrightness());
-  const window = useCancelWindow(state.order);
+  const window = useCancelWindow(state.order, 'banner');
   if (window.kind !== 'timed') return null;
   return (
     <div

@@ -45,17 +45,15 @@ async function openDialog() {
 }
 
 describe('the cancel countdown and button', () => {
-  it('count down by the order’s own status row and leave together when the time is up', async () => {
+  it('at status 1 count the button by its own row and the banner by status 3’s row', async () => {
     const h = renderOrderPage(42, { orders: { 42: food() }, cancellationRules: [foodRule] });
     await h.settle();
-    // Assigned 100 s ago at status 1: 20 s left by status 1's row, for the banner as for the button.
-    expect(banner()).toHaveTextContent('Còn 20 giây để hủy đơn');
+    // Assigned 100 s ago: 20 s left by status 1's row, 200 s by status 3's.
+    expect(banner()).toHaveTextContent('Còn 3 phút 20 giây để hủy đơn');
     expect(button()).toHaveTextContent('Hủy');
-    await h.tick(19_000);
-    expect(banner()).toHaveTextContent('Còn 1 giây để hủy đơn');
-    await h.tick(1_000);
-    expect(banner()).toBeNull();
+    await h.tick(30_000);
     expect(button()).toBeNull();
+    expect(banner()).toHaveTextContent('Còn 2 phút 50 giây để hủy đơn');
   });
 
   it('show minutes and seconds at the pickup and hide at the limit', async () => {
@@ -101,7 +99,8 @@ describe('the cancel countdown and button', () => {
     });
     await h.settle();
     expect(button()).toBeInTheDocument();
-    expect(banner()).toHaveTextContent('Còn 2 phút 0 giây để hủy đơn');
+    // Status 3's full limit, at status 1.
+    expect(banner()).toHaveTextContent('Còn 5 phút 0 giây để hủy đơn');
   });
 
   it('follow settings that arrive while the page is open', async () => {

@@ -11,7 +11,10 @@ const closed: CancelWindow = { kind: 'closed' };
  * It is read from the assignment time each time, not counted down, so it stays right after the
  * app was paused.
  */
-export function useCancelWindow(order: OrderEntity | undefined): CancelWindow {
+export function useCancelWindow(
+  order: OrderEntity | undefined,
+  part: 'button' | 'banner' = 'button',
+): CancelWindow {
   const { cancelRules, scheduler = systemScheduler } = useOrderPageServices();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
@@ -23,5 +26,5 @@ export function useCancelWindow(order: OrderEntity | undefined): CancelWindow {
     };
   }, [cancelRules, scheduler]);
   if (order === undefined) return closed;
-  return cancelWindow(order, cancelRules.current(), new Date(scheduler.now()));
+  return cancelWindow(order, cancelRules.current(), new Date(scheduler.now()), part);
 }

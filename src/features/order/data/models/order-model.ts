@@ -468,14 +468,16 @@ export class GetOrderHistoryModel extends DataRecord<GetOrderHistoryModelFields>
   /**
    * Reads a page; an order that does not read is skipped and handed to `onSkippedItem`, so one
    * bad order never hides the page. Only `items` that is not a list fails the page. The reporter
-   * is required: a skipped order must always reach the diagnostics.
+   * is required: a skipped order must always reach the diagnostics, and so must a skipped
+   * element of an order's own lists (`onSkippedElement`).
    */
   static fromJson(
     json: JsonObject,
     onSkippedItem: (error: unknown, index: number) => void,
+    onSkippedElement?: OnSkippedElement,
   ): GetOrderHistoryModel {
     const items = has(json, 'items')
-      ? readListPage(json.items, OrderModel.fromJson, onSkippedItem, 'items')
+      ? readListPage(json.items, (o) => OrderModel.fromJson(o, onSkippedElement), onSkippedItem, 'items')
       : undefined;
     return adopt(GetOrderHistoryModel, { items, total: asInteger(json.total, 'total') });
   }
