@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DataFailed, DataSuccess } from '@/core/result';
 import { HttpFailure } from '@/core/http';
+import { receivedCount } from '@/core/json';
 import { insufficientBalanceText } from '@sandbox/routes/wallet';
 import {
   demoWallets,
@@ -184,6 +185,21 @@ describe('WalletImpl against the sandbox', () => {
         [2, false],
         [1, false],
       ]);
+    });
+
+    it('counts a malformed transaction as sent, so a page of them is not read as the end', async () => {
+      const r = await signedInRepositories(box.current);
+      await shapeDriver(box.current, {
+        transactions: {
+          cash: [
+            { id: 'x', net_amount: 'bad' },
+            { id: 1, net_amount: 1000, is_plus: false },
+          ],
+        },
+      });
+      const list = await r.wallet.getTransactionsV4([], String(demoWallets.cash));
+      expect(list.map((t) => t.id)).toEqual([1]);
+      expect(receivedCount(list)).toBe(2);
     });
 
     it.each(['15a', '', '../2'])('refuses the wallet id "%s" before anything is sent', async (id) => {

@@ -1,5 +1,5 @@
 import type { DioUtil } from '@/core/http';
-import { asJsonObject, readListPage, type JsonObject } from '@/core/json';
+import { asJsonObject, pagedList, readListPage, receivedCount, type JsonObject } from '@/core/json';
 import type { DataState } from '@/core/result';
 import type { TransactionPageQuery, WalletRepository } from '@/features/wallet/domain/wallet-repository';
 import type { AccountsBankEntity } from '@/features/wallet/domain/accounts-bank-entity';
@@ -132,9 +132,11 @@ export class WalletImpl implements WalletRepository {
 
 /** A transfer this wallet received counts as money in, whatever "is_plus" said. */
 export function markIncomingTransfers(list: DetailTranferModel[], walletId: number): DetailTranferModel[] {
-  return list.map((t) => {
+  const marked = list.map((t) => {
     const recipient = t.transactionTransfer?.recipientWalletId;
     if (recipient === undefined || t.isPlus) return t;
     return recipient === walletId ? t.withIsPlus(true) : t;
   });
+  // The page still tells how many the server sent, skipped ones too.
+  return pagedList(marked, receivedCount(list));
 }

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { pagedList } from '@/core/json';
 import { FakeWalletRepository, ids, transactions } from '@/features/wallet/testing/fake-wallet-repository';
 import { RequestStatus } from '@/features/wallet/domain/request-status';
 import { TaxBloc } from './tax-bloc';
@@ -23,6 +24,17 @@ describe('TaxBloc', () => {
       [String(ids.tax), { limit: 10, lastId: 191 }],
       [String(ids.tax), { limit: 10, lastId: 188 }],
     ]);
+  });
+
+  it('goes on past a further page whose every element was malformed', async () => {
+    const { repo, bloc } = setup(25);
+    await bloc.getTransactionsV3(ids.tax);
+    vi.spyOn(repo, 'getTransactionsV4').mockResolvedValueOnce(pagedList([], 10));
+    await bloc.loadMoreTransactionsV3(ids.tax);
+    expect([bloc.state.transactionsTaxWallet.length, bloc.state.isEnd]).toEqual([10, false]);
+    vi.mocked(repo.getTransactionsV4).mockRestore();
+    await bloc.loadMoreTransactionsV3(ids.tax);
+    expect([bloc.state.transactionsTaxWallet.length, bloc.state.isEnd]).toEqual([20, false]);
   });
 
   it('keeps the list of a failed further page and answers false, so the footer offers a retry', async () => {

@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/state';
+import { receivedCount } from '@/core/json';
 import { execute } from '@/core/result';
 import { RequestStatus } from '@/features/wallet/domain/request-status';
 import type { WalletRepository } from '@/features/wallet/domain/wallet-repository';
@@ -43,7 +44,7 @@ export class TaxBloc extends Cubit<TaxState> {
 
   /**
    * Appends the next page after the last transaction held. Answers false when the page failed:
-   * the list stays as it was for the footer to offer a retry, and only an empty page ends it.
+   * the list stays as it was for the footer to offer a retry, and only a page sent empty ends it.
    */
   async loadMoreTransactionsV3(walletId: number): Promise<boolean> {
     const s = this.state;
@@ -60,7 +61,8 @@ export class TaxBloc extends Cubit<TaxState> {
     if (!current()) return true;
     const ok = result.when({
       success: (page) => {
-        if (page.length === 0) this.#copy({ isEnd: true });
+        // Only a page the server sent empty ends the list; one whose every element was malformed does not.
+        if (receivedCount(page) === 0) this.#copy({ isEnd: true });
         else this.#copy({ transactionsTaxWallet: [...this.state.transactionsTaxWallet, ...page] });
         return true;
       },
