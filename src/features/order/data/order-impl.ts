@@ -207,7 +207,8 @@ export class OrderImpl implements OrderRepository {
     const operation = 'getOrderHistory';
     return this.#orThrow(P.history, operation, async () => {
       const query = orderHistoryQuery(request, this.prefs.userId, todayText(this.#clock()));
-      const res = await this.dio.get(P.history, { queryParameters: query, isShowError: true });
+      // The history page shows its own failure with a retry: no dialog over it.
+      const res = await this.dio.get(P.history, { queryParameters: query, requireData: true });
       const skipped: unknown[] = [];
       const page = GetOrderHistoryModel.fromJson(objectOrEmpty(res.data), (e) => skipped.push(e));
       for (const fault of skipped) await this.#skippedElement(P.history, fault, operation);
