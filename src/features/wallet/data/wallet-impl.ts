@@ -12,6 +12,7 @@ import { SornPayAccountModel } from './sornpay-account-model';
 import { WalletOnepayModel } from './onepay-account-model';
 import { WalletEpayModel } from './epay-account-model';
 import { DetailTranferModel } from './detail-tranfer-model';
+import { withLastSentId } from './transaction-page';
 import { AccountsBankModel } from './accounts-bank-model';
 import { FilterOptions } from './filter-options';
 import type { RequestWithDraw } from './wallet-requests';
@@ -103,7 +104,7 @@ export class WalletImpl implements WalletRepository {
     const path = WalletPaths.transactions(walletId);
     const res = await this.http.post(path, { data: body });
     const list = this.#list(path, res.data, DetailTranferModel.fromJson);
-    return markIncomingTransfers(list, Number(walletId));
+    return withLastSentId(markIncomingTransfers(list, Number(walletId)), res.data);
   }
 
   getListAccountBank(): Promise<DataState<AccountsBankEntity[]>> {
