@@ -128,3 +128,68 @@ test('in the dark theme a closed room says so and offers no message box', async 
   await expectRoute(page, '/orderPage');
   expect(consoleErrors).toEqual([]);
 });
+
+/**
+ * Reads the next answer to `path` whose query has `limit` at once, from the platform as it stands,
+ * and holds it in the browser until released: a window asked for before a later send.
+ */
+async function holdAnswerReadNow(page: Page, path: string, limit: string) {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let asked = false;
+  await page.route(
+    (url) => url.pathname === path && url.searchParams.get('limit') === limit,
+    async (route) => {
+      asked = true;
+      const answer = await route.fetch();
+      await released;
+      await route.fulfill({ response: answer });
+    },
+    { times: 1 },
+  );
+  return { release, asked: () => asked };
+}
+
+test('a sent message stays when older messages asked for before it arrive after it, and its bubble holds its text', async ({
+  page,
+  sandbox,
+}) => {
+  void sandbox;
+  const res = await page.request.post('/__sandbox/orders', { data: { id: 1001, fixture: 'food' } });
+  expect(res.ok()).toBe(true);
+  for (let i = 1; i <= 20; i++) await customerSends(page, { text: `Tin cũ ${i}` });
+  await signIn(page);
+  await openOrderChat(page, 1001);
+  const room = topRoute(page);
+  await expect(messageList(page).getByText('Tin cũ 20', { exact: true })).toBeVisible();
+  await expect(messageList(page).getByText('Anh ơi, em ở cổng chính nhé')).toHaveCount(0);
+
+  const older = await holdAnswerReadNow(page, '/api/v1/chat/message/get', '40');
+  await messageList(page).hover();
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, -4000);
+      return older.asked();
+    })
+    .toBe(true);
+  await room.getByLabel('Nhập tin nhắn').fill('xin chào');
+  await room.getByRole('button', { name: 'Gửi' }).click();
+  const sent = messageList(page).getByTestId('own-message').filter({ hasText: 'xin chào' });
+  await expect(sent.getByTestId('message-status')).toHaveText('Đã gửi');
+
+  older.release();
+  await expect(messageList(page).getByText('Anh ơi, em ở cổng chính nhé')).toBeVisible();
+  await expect(sent).toHaveCount(1);
+  await expect(sent.getByTestId('message-status')).toHaveText('Đã gửi');
+
+  // Stacked marks stay inside the bubble rather than across the messages above.
+  const marks = 'a' + '\u0301\u0302\u0303\u0304\u0306\u0307\u0308'.repeat(12);
+  await room.getByLabel('Nhập tin nhắn').fill(marks);
+  await room.getByRole('button', { name: 'Gửi' }).click();
+  const bubble = messageList(page)
+    .getByTestId('own-message')
+    .filter({ hasText: marks })
+    .locator('[data-own="true"]');
+  await expect(bubble).toHaveCSS('overflow', 'hidden');
+  await page.screenshot({ path: 'test-results/chat-marks-clipped-360x690.png', animations: 'disabled' });
+});

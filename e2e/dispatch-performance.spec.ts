@@ -18,6 +18,23 @@ test('the account tab shows today’s acceptance, cancellation and completion ra
   });
 });
 
+test('the account tab’s rates that fail to load say so with "Thử lại", not "—" for each', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page);
+  await sandbox.fault({ path: '/api/v1/dispatch-performance/daily', fault: 'html500', times: 1 });
+  await openHomeTab(page, 'Tài khoản');
+  const failed = page.getByRole('alert', { name: 'Hiệu suất hôm nay' });
+  await expect(failed).toContainText('Đã có lỗi xảy ra');
+  await expect(page.getByRole('button', { name: 'Hiệu suất hôm nay' })).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('rates-failed-light.png') });
+  await failed.getByRole('button', { name: 'Thử lại' }).click();
+  const strip = page.getByRole('button', { name: 'Hiệu suất hôm nay' });
+  await expect(strip).toContainText(/\d+,\d%/);
+  await expect(strip).not.toContainText('\u2014');
+});
+
 const listPath = '/api/v1/dispatch-performance/daily/list';
 
 test('the dispatch performance page: presets, a custom range within 31 days, and a failure with its retry', async ({

@@ -144,23 +144,30 @@ for (const theme of ['light', 'dark'] as const) {
   });
 }
 
-test('a failed period load shows its dialog and keeps the last answer on screen', async ({
+test('a failed period load says so once, on the page with its retry, and keeps the last answer on screen', async ({
   page,
   sandbox,
 }) => {
   await signIn(page);
   await openRevenueFromSummary(page);
   await expect(figure(page, 'Thực nhận')).toHaveText(money(netOf(0)));
-  await sandbox.fault({ path: '/api/v1/insight/revenues', fault: 'html500', times: 1 });
+  await sandbox.fault({
+    path: '/api/v1/insight/revenues',
+    fault: 'success-false',
+    message: 'Máy chủ đang bận',
+    times: 1,
+  });
   await choose(page, 'Tháng trước');
-  const dialog = page.getByRole('dialog');
-  await expect(dialog.getByRole('button', { name: 'Xác nhận' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/earnings-revenue-failure-light.png' });
-  await dialog.getByRole('button', { name: 'Xác nhận' }).click();
+  const failed = topRoute(page).getByRole('alert');
+  await expect(failed).toContainText('Máy chủ đang bận');
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/earnings-revenue-failure-light.png' });
   // The pill names the period asked for; the figures are still the last answer's.
   await expect(pill(page)).toHaveText('Tháng trước');
   await expect(topRoute(page).getByTestId('revenue-bar')).toHaveCount(7);
+  await failed.getByRole('button', { name: 'Thử lại' }).click();
+  await expect(failed).toHaveCount(0);
+  await expect(pill(page)).toHaveText('Tháng trước');
   // The next choice loads again.
   await choose(page, 'Hôm qua');
   await expect(figure(page, 'Thực nhận')).toHaveText(money(netOf(1)));
@@ -194,11 +201,9 @@ for (const theme of ['light', 'dark'] as const) {
     await sandbox.fault({ path: '/api/v1/insight/revenues', fault: 'html500', times: 1 });
     await row.click();
     await expectRoute(page, '/revenueDailyDetail');
-    const dialog = page.getByRole('dialog');
-    await dialog.getByRole('button', { name: 'Xác nhận' }).click();
-    await expect(page.getByRole('dialog')).toHaveCount(0);
     const failed = topRoute(page).getByRole('alert');
-    await expect(failed).toContainText('Có lỗi xảy ra, vui lòng thử lại');
+    await expect(failed).toContainText('Đã có lỗi xảy ra, vui lòng thử lại');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(figure(page, 'Thực nhận')).toHaveText('–');
     await page.screenshot(shot('revenue-first-load-failed', theme));
     await failed.getByRole('button', { name: 'Thử lại' }).click();

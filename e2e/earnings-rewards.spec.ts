@@ -75,7 +75,7 @@ test('a car driver sees the car tiers', async ({ page }) => {
   await expect(points.getByTestId('rice-tier').nth(1)).toContainText('200KCòn 30 lúa nữa');
 });
 
-test('the points call failing on the page: "Đóng" closes the dialog and the page', async ({
+test('the points call failing on the page: "Đóng" closes the dialog only, and the page offers "Thử lại"', async ({
   page,
   sandbox,
 }) => {
@@ -100,5 +100,13 @@ test('the points call failing on the page: "Đóng" closes the dialog and the pa
   await page.screenshot({ path: 'test-results/earnings-points-failure-light.png' });
   await dialog.getByRole('button', { name: 'Đóng' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expectRoute(page, '/homeNew');
+  // The page stays, with its failure and a retry instead of 0 points.
+  await expectRoute(page, '/Earning');
+  const failed = topRoute(page).getByRole('alert');
+  await expect(failed).toContainText('Chưa tính được lúa hôm nay');
+  await expect(topRoute(page).getByTestId('rice-value')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/earnings-points-failed-page-light.png' });
+  await failed.getByRole('button', { name: 'Thử lại' }).click();
+  await expect(topRoute(page).getByTestId('rice-value')).toBeVisible();
+  await expect(failed).toHaveCount(0);
 });

@@ -86,14 +86,15 @@ for (const theme of ['light', 'dark'] as const) {
   });
 }
 
-test('a failed first load shows the error and "Thử lại" loads again', async ({ page, sandbox }) => {
+test('a failed first load says so once, on the page, and "Thử lại" loads again', async ({
+  page,
+  sandbox,
+}) => {
   await signIn(page);
   await sandbox.fault({ path: listPath, fault: 'success-false', message: 'Máy chủ đang bận', times: 1 });
   await openTax(page);
-  const dialog = page.getByRole('dialog');
-  await expect(dialog).toContainText('Máy chủ đang bận');
-  await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(topRoute(page).getByRole('alert')).toHaveText('Máy chủ đang bận');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await topRoute(page).getByRole('button', { name: 'Thử lại' }).click();
   await expect(reports(page)).toHaveCount(10);
 });

@@ -217,3 +217,25 @@ test('the history and the evidence in the dark theme', async ({ page, sandbox, c
   // The photo that does not load is the one failure the page reports.
   expect(consoleErrors.filter((e) => !e.includes('404'))).toEqual([]);
 });
+
+test('a failed history load says so once, on the page, and "Tải lại" brings the orders', async ({
+  page,
+  sandbox,
+}) => {
+  await start(page, false);
+  await sandbox.fault({
+    path: '/api/v1/orders',
+    method: 'GET',
+    fault: 'success-false',
+    message: 'Máy chủ đang bận',
+    times: 1,
+  });
+  await openHistory(page);
+  const failed = topRoute(page).getByRole('alert');
+  await expect(failed).toContainText('Đã xảy ra lỗi, vui lòng thử lại!');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByText('Máy chủ đang bận')).toHaveCount(0);
+  await failed.getByRole('button', { name: 'Tải lại' }).click();
+  await expect(cards(page).first()).toBeVisible();
+  await expect(failed).toHaveCount(0);
+});

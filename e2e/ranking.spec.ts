@@ -127,12 +127,15 @@ test('the points board: today’s top rows and the own rank, this week, a custom
     Object.keys((await bodiesAt(sandbox, '/api/v1/driver-scoring/leaderboards/my-rank')).at(-1)!),
   ).toEqual(['leaderboard_type', 'date']);
 
-  // The own row failing for a new choice: never the last choice's figures, but "-" and 0.
+  // The own row failing for a new choice: never the last choice's figures, nor "-" and 0 as if
+  // read, but the failure and its retry.
   await sandbox.fault({ path: '/api/v1/driver-scoring/leaderboards/my-rank', fault: 'html500', times: 1 });
   await period.click();
   await page.getByRole('menuitem', { name: 'Tháng này' }).click();
-  await expect(bar.getByTestId('own-rank')).toHaveText('-');
-  await expect(bar.getByTestId('own-score')).toHaveText('0');
+  await expect(bar.getByRole('alert')).toContainText('Đã có lỗi xảy ra');
+  await expect(bar.getByTestId('own-rank')).toHaveCount(0);
+  await bar.getByRole('button', { name: 'Thử lại' }).click();
+  await expect(bar.getByTestId('own-rank')).toHaveText('7');
 
   // The board failing: the error card, and its retry.
   await sandbox.fault({ path: rankingsPath, fault: 'success-false', message: 'Máy chủ đang bận' });
@@ -221,6 +224,25 @@ test('the "Tôi" tab: rank, score and tier, the history page by page, an order e
     .poll(async () => (await bodiesAt(sandbox, '/api/v1/driver-scoring/leaderboards/my-rank')).at(-1))
     .toEqual({ leaderboard_type: 'monthly', date: '2025-12-01' });
   expect(consoleErrors.filter((e) => !/status of 404/.test(e))).toEqual([]);
+});
+
+test('the "Tôi" tab whose own row fails says so with a retry, not "-" and 0', async ({
+  page,
+  sandbox,
+}, info) => {
+  await signIn(page);
+  await summaryButton(page).click();
+  await expect(rankRow(page)).toContainText(/\d+/);
+  await sandbox.fault({ path: '/api/v1/driver-scoring/leaderboards/my-rank', fault: 'html500', times: 1 });
+  await rankRow(page).click();
+  const card = page.getByRole('region', { name: 'Thứ hạng của tôi' });
+  await expect(card.getByRole('alert')).toContainText('Đã có lỗi xảy ra');
+  await expect(card.getByTestId('own-rank')).toHaveCount(0);
+  await expect(card.getByTestId('own-score')).toHaveCount(0);
+  await shot(page, info, 'my-rank-failed-light');
+  await card.getByRole('button', { name: 'Thử lại' }).click();
+  await expect(card.getByTestId('own-rank')).toHaveText('7');
+  await expect(card.getByRole('alert')).toHaveCount(0);
 });
 
 test('in the dark theme the "Tôi" tab’s gains and losses read on their cards', async ({

@@ -145,3 +145,21 @@ test('without a share sheet the invitation goes to the clipboard; failures keep 
   await view.getByRole('button', { name: 'Xem thêm' }).click();
   await expect(drivers(page)).toHaveCount(25);
 });
+
+test('a progress read that fails gives the code a retry, never "no code"', async ({ page }) => {
+  await signIn(page);
+  await fault(page, { path: progressPath, fault: 'html500', times: 1 });
+  await openReferralPage(page);
+  const view = topRoute(page);
+  await expect(
+    view
+      .getByRole('region', { name: 'Bạn bè đã giới thiệu' })
+      .getByText('Đã có lỗi xảy ra, vui lòng thử lại'),
+  ).toBeVisible();
+  await expect(view.getByText('Tài khoản chưa có mã giới thiệu')).toHaveCount(0);
+  await expect(view.getByTestId('referral-code')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('referral-progress-failed-light.png') });
+  await view.getByRole('button', { name: 'Thử lại' }).first().click();
+  await expect(view.getByTestId('referral-code')).toBeVisible();
+  await expect(view.getByRole('button', { name: 'Thử lại' })).toHaveCount(0);
+});

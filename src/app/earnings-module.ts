@@ -53,14 +53,13 @@ export const EarningsModule = {
     locator.registerSingleton(T.driverTaxReportRepository, new DriverTaxReportRepositoryImpl(dio, skipped));
     locator.registerFactory(
       T.driverTaxReportCubit,
-      () => new DriverTaxReportCubit({ repository: locator.get(T.driverTaxReportRepository), dialogs }),
+      () => new DriverTaxReportCubit({ repository: locator.get(T.driverTaxReportRepository) }),
     );
     locator.registerFactory(
       T.revenueBloc,
       () =>
         new RevenueBloc({
           repository: locator.get(T.revenueRepository),
-          dialogs,
           pickRange: (options) =>
             showDateRangePicker(dialogService, {
               ...options,
@@ -75,7 +74,7 @@ export const EarningsModule = {
     );
     locator.registerFactory(
       T.earnRiceBloc,
-      () => new EarnRiceBloc({ repository: locator.get(T.incomeRepository), dialogs, navigation }),
+      () => new EarnRiceBloc({ repository: locator.get(T.incomeRepository), dialogs }),
     );
     locator.registerFactory(
       T.largeOrderCubit,

@@ -1,4 +1,5 @@
 import { legibleColor } from '@/core/theme';
+import type { EState } from '@/core/result';
 import type { StateHolder } from '@/core/state';
 
 export type DispatchRateKey = 'accept_rate' | 'completion_rate' | 'cancel_rate' | 'unknown';
@@ -14,6 +15,9 @@ export interface DispatchRateEntry {
 /** The day records of a dispatch-statistics holder; the strip reads the first. */
 export interface DispatchStatsView {
   readonly items: ReadonlyArray<{ readonly overview: readonly DispatchRateEntry[] }>;
+  /** A failed read leaves the rates unknown, which is not "—". */
+  readonly statsStatus?: EState;
+  readonly statsErrorMessage?: string;
 }
 
 /** A holder of the dispatch statistics, new for each header, started on today. */

@@ -1,4 +1,6 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { genericErrorText } from '@/core/http';
+import { EState } from '@/core/result';
 import { useNavigator } from '@/core/navigation/navigator-view';
 import { SornRoutes } from '@/core/navigation/route-names';
 import { useBrightness } from '@/core/theme';
@@ -49,6 +51,16 @@ export function AccountComponent() {
     await navigator.pushNamed(SornRoutes.dispatchPerformancePage);
     if (!holder.isClosed) void holder.getStats();
   };
+  if (view.statsStatus === EState.failure) {
+    return (
+      <div className={styles.metricsFailure} role="alert" aria-label="Hiệu suất hôm nay">
+        <span className={styles.metricsFailureText}>{view.statsErrorMessage || genericErrorText}</span>
+        <button type="button" className={styles.metricsRetry} onClick={() => void holder.getStats()}>
+          Thử lại
+        </button>
+      </div>
+    );
+  }
   return (
     <button
       type="button"

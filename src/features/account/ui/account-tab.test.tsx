@@ -5,6 +5,7 @@ import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorProvider, NavigatorView } from '@/core/navigation/navigator-view';
 import { Cubit, HolderScope, HolderScopeProvider, type HolderClass, type StateHolder } from '@/core/state';
 import { ThemeController, ThemeProvider } from '@/core/theme';
+import { EState } from '@/core/result';
 import { UserModel } from '@/core/user';
 import { FakeStatusBar } from '@/platform/testing/fake-status-bar';
 import { AuthBloc } from '@/features/auth';
@@ -214,6 +215,18 @@ describe('AccountTab', () => {
     expect(strip).toHaveTextContent('Nhận đơn92%Hủy đơn12%Cần cải thiệnHoàn thành—');
     expect(within(strip).getByText('92%')).toHaveStyle({ color: '#1554CC' });
     expect(within(strip).getAllByLabelText('Cần cải thiện')).toHaveLength(1);
+  });
+
+  it('after a failed read shows the failure with "Thử lại", not "—" for every rate', async () => {
+    const s = open({
+      stats: { items: [], statsStatus: EState.failure, statsErrorMessage: 'Máy chủ đang bận' },
+    });
+    const failed = screen.getByRole('alert', { name: 'Hiệu suất hôm nay' });
+    expect(failed).toHaveTextContent('Máy chủ đang bận');
+    expect(screen.queryByText('\u2014')).toBeNull();
+    const before = s.stats.calls;
+    await userEvent.click(within(failed).getByRole('button', { name: 'Thử lại' }));
+    expect(s.stats.calls).toBe(before + 1);
   });
 
   it('hands the sign-out to the one confirmation', async () => {

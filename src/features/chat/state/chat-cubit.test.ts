@@ -522,6 +522,74 @@ describe('sending', () => {
   });
 });
 
+describe('a sent message and the windows asked for before it', () => {
+  it.each([
+    ['older messages', (c: ChatCubit) => c.getMore()],
+    ['the room again on return', (c: ChatCubit) => c.getChatRoomsResume()],
+    ['a silent reload after a reconnect', (c: ChatCubit) => c.getChatRooms('r1', { isNoStatus: true })],
+  ])('keeps the stored message when the window of %s lands after the send', async (_, load) => {
+    const t = setup();
+    t.repo.list = async () => new DataSuccess(Array.from({ length: 20 }, (_, i) => message(i + 1)));
+    await t.cubit.getChatRooms('r1');
+    const window = deferred<DataState<ChatModel2[]>>();
+    t.repo.list = () => window.promise;
+    const loading = load(t.cubit);
+    await t.cubit.sendChat('xin chào');
+    expect(t.cubit.state.messages[0]).toMatchObject({ id: 'm-90', delivered: true });
+    // The platform read this window before it stored the message.
+    window.resolve(new DataSuccess(Array.from({ length: 20 }, (_, i) => message(i + 1))));
+    await loading;
+    const ids = t.cubit.state.messages.map((m) => m.id);
+    expect(ids[0]).toBe('m-90');
+    expect(ids.filter((id) => id === 'm-90')).toHaveLength(1);
+    expect(t.cubit.state.messages[0]?.message).toBe('xin chào');
+  });
+});
+
+describe('each message’s own send', () => {
+  it('two overlapping sends each keep their own outcome', async () => {
+    const t = setup();
+    await t.cubit.getChatRooms('r1');
+    const first = deferred<DataState<ChatModel2>>();
+    const second = deferred<DataState<ChatModel2>>();
+    t.repo.send = (text) => (text === 'một' ? first.promise : second.promise);
+    const a = t.cubit.sendChat('một');
+    const b = t.cubit.sendChat('hai');
+    second.resolve(new DataSuccess(message(91, { message: 'hai', user_id: DRIVER, unread: true })));
+    await b;
+    first.resolve(new DataError('Mất kết nối'));
+    await a;
+    expect(t.cubit.state.messages.slice(0, 2)).toMatchObject([
+      { id: 'm-91', delivered: true, isError: false },
+      { id: 'sending', message: 'một', isError: true, error: 'Mất kết nối' },
+    ]);
+  });
+
+  it('an answer that comes while another room is open lands on its own room when it opens again', async () => {
+    const t = setup();
+    await t.cubit.getChatRooms('r1');
+    const delivered = deferred<DataState<ChatModel2>>();
+    const failed = deferred<DataState<ChatModel2>>();
+    t.repo.send = (text) => (text === 'tới rồi' ? delivered.promise : failed.promise);
+    const a = t.cubit.sendChat('tới rồi');
+    const b = t.cubit.sendChat('chờ em');
+    t.repo.list = async () => new DataSuccess([message(3, { room_id: 'r2' })]);
+    await t.cubit.getChatRooms('r2');
+    delivered.resolve(new DataSuccess(message(92, { message: 'tới rồi', user_id: DRIVER, unread: true })));
+    failed.resolve(new DataError(''));
+    await Promise.all([a, b]);
+    expect(t.cubit.state.messages.map((m) => m.id)).toEqual(['m-3']);
+    t.repo.list = async () =>
+      new DataSuccess([message(1), message(92, { message: 'tới rồi', user_id: DRIVER, unread: true })]);
+    await t.cubit.getChatRooms('r1');
+    expect(t.cubit.state.messages).toMatchObject([
+      { id: 'sending', message: 'chờ em', isError: true, error: 'Không thể gửi tin nhắn' },
+      { id: 'm-92', delivered: true },
+      { id: 'm-1' },
+    ]);
+  });
+});
+
 describe('the banner’s tap', () => {
   it.each([
     ['/homeNew', ['/homeNew', '/chatIndividualPage/r%2F2']],

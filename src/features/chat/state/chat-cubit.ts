@@ -75,6 +75,10 @@ export class ChatCubit extends Cubit<ChatState> {
   // What the socket added to the open room, numbered: a load merges those that came after it began.
   #arrivals: Array<{ readonly seq: number; readonly roomId: string; readonly message: ChatModel2 }> = [];
   #arrivalSeq = 0;
+  // The driver's copies in flight or failed, newest first, whichever room is open.
+  #outbox: ChatModel2[] = [];
+  // Ids the platform stored for this driver's sends: a reload keeps their "sent" line.
+  #deliveredIds = new Set<string>();
 
   constructor(deps: ChatCubitDeps) {
     super(initialChatState);
@@ -123,6 +127,8 @@ export class ChatCubit extends Cubit<ChatState> {
     this.#socket = undefined;
     this.#session++;
     this.#arrivals = [];
+    this.#outbox = [];
+    this.#deliveredIds.clear();
     this.#hasConnected = false;
     this.emit(initialChatState);
   }
@@ -390,8 +396,13 @@ export class ChatCubit extends Cubit<ChatState> {
 
   /** The driver's copies still being sent, or that failed, stay with their room through a reload. */
   #keepLocalCopies(loaded: ChatModel2[], roomId: string): ChatModel2[] {
-    const local = this.state.messages.filter((m) => m.localId !== undefined && m.roomId === roomId);
-    return [...local, ...loaded];
+    const local = this.#outbox.filter((m) => m.roomId === roomId);
+    const marked = loaded.map((m) =>
+      m.id !== undefined && !m.delivered && this.#deliveredIds.has(m.id)
+        ? m.copyWith({ delivered: true })
+        : m,
+    );
+    return [...local, ...marked];
   }
 
   /** Only the last message's own flag counts here. */
@@ -565,25 +576,34 @@ export class ChatCubit extends Cubit<ChatState> {
       error: '',
       localId,
     });
+    this.#outbox = [copy, ...this.#outbox];
     this.#patch({ messages: [copy, ...s.messages], sendChatStatus: loading });
     const result = await this.#d.repository.sendChat(text, roomId);
     if (session !== this.#session) return;
+    this.#outbox = this.#outbox.filter((m) => m.localId !== localId);
     const messages = this.state.messages;
     const index = messages.findIndex((m) => m.localId === localId);
-    const mine = messages[index];
-    if (!mine) return;
     if (result.kind === 'success') {
-      const stored = result.data;
-      const already = stored.id !== undefined && messages.some((m) => m.id === stored.id);
-      this.#patch({
-        sendChatStatus: loaded,
-        messages: already ? messages.filter((_, i) => i !== index) : replaceAt(messages, index, stored),
-      });
+      const stored = result.data.copyWith({ delivered: true });
+      if (stored.id !== undefined) this.#deliveredIds.add(stored.id);
+      // A window asked for before the platform stored it cannot hold it: it merges like an arrival.
+      this.#arrived(roomId, stored);
+      if (index < 0) return;
+      const listed = stored.id === undefined ? -1 : messages.findIndex((m) => m.id === stored.id);
+      const kept =
+        listed < 0
+          ? replaceAt(messages, index, stored)
+          : replaceAt(messages, listed, stored).filter((_, i) => i !== index);
+      this.#patch({ sendChatStatus: loaded, messages: kept });
     } else {
       const error = result.message || sendFailureText;
+      const failed = copy.copyWith({ isError: true, error });
+      // A failed copy stays with its room, also when another room is open now.
+      this.#outbox = [failed, ...this.#outbox].sort((a, b) => (b.localId ?? 0) - (a.localId ?? 0));
+      if (index < 0) return;
       this.#patch({
         sendChatStatus: failure,
-        messages: replaceAt(messages, index, mine.copyWith({ isError: true, error })),
+        messages: replaceAt(messages, index, failed),
         messageError: error,
       });
     }

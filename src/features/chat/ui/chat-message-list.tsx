@@ -13,13 +13,12 @@ import cards from './message-cards.module.css';
 
 type ListState = Pick<
   ChatState,
-  'messages' | 'progress' | 'sendChatStatus' | 'getChatMoreStatus' | 'avatarUserSent' | 'lastMessengeId'
+  'messages' | 'progress' | 'getChatMoreStatus' | 'avatarUserSent' | 'lastMessengeId'
 >;
 
 const listSlice = (s: ChatState): ListState => ({
   messages: s.messages,
   progress: s.progress,
-  sendChatStatus: s.sendChatStatus,
   getChatMoreStatus: s.getChatMoreStatus,
   avatarUserSent: s.avatarUserSent,
   lastMessengeId: s.lastMessengeId,
@@ -84,7 +83,7 @@ function MessageRow({
         time={time}
         error={m.isError ? m.error : undefined}
         avatarUserSent={state.avatarUserSent}
-        status={ownStatus(m, isNewest, state.sendChatStatus)}
+        status={ownStatus(m, isNewest)}
       />
     );
   }
@@ -114,13 +113,14 @@ function MessageRow({
   );
 }
 
-/** A failed copy says so; otherwise only the newest message tells how far it got. */
-function ownStatus(
-  m: ChatModel2,
-  isNewest: boolean,
-  sendChatStatus: ChatStateStatus,
-): ChatStateStatus | undefined {
+/**
+ * Each message tells its own send: a failed or travelling copy wherever it is, and the newest
+ * tells whether the platform stored it or the other side read it.
+ */
+function ownStatus(m: ChatModel2, isNewest: boolean): ChatStateStatus | undefined {
   if (m.isError) return ChatStateStatus.failure;
+  if (m.isSending) return ChatStateStatus.loading;
   if (!isNewest) return undefined;
-  return m.unread === false ? ChatStateStatus.seen : sendChatStatus;
+  if (m.unread === false) return ChatStateStatus.seen;
+  return m.delivered ? ChatStateStatus.loaded : undefined;
 }

@@ -94,6 +94,31 @@ describe('sending from the order room', () => {
     expect(screen.getAllByTestId('message-status')).toHaveLength(1);
   });
 
+  it('two overlapping sends each show their own outcome', async () => {
+    const t = await openOrderRoom();
+    const first = deferred<DataState<ChatModel2>>();
+    const second = deferred<DataState<ChatModel2>>();
+    t.repo.send = (text) => (text === 'Một' ? first.promise : second.promise);
+    const user = userEvent.setup();
+    for (const text of ['Một', 'Hai']) {
+      await user.type(screen.getByLabelText('Nhập tin nhắn'), text);
+      await user.click(screen.getByRole('button', { name: 'Gửi' }));
+    }
+    const statuses = () =>
+      screen.getAllByTestId('own-message').map((m) => within(m).queryByTestId('message-status')?.textContent);
+    expect(statuses()).toEqual(['Đang gửi', 'Đang gửi']);
+    await act(async () =>
+      second.resolve(
+        new DataSuccess(
+          message(3, { message: 'Hai', user_id: DRIVER, recipient_id: CUSTOMER, unread: true }),
+        ),
+      ),
+    );
+    expect(statuses()).toEqual(['Đã gửi', 'Đang gửi']);
+    await act(async () => first.resolve(new DataError('Mất kết nối')));
+    expect(statuses()).toEqual(['Đã gửi', 'Mất kết nối']);
+  });
+
   it('shows the customer’s picture under the newest own message once it is read', async () => {
     await openOrderRoom(
       orderRoomRepo([message(1, { user_id: DRIVER, recipient_id: CUSTOMER, unread: false })]),

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { EState } from '@/core/result';
 import { DriverTaxReportDataModel } from '@/features/earnings/data/driver-tax-report-model';
 import type { TaxReportQuery } from '@/features/earnings/domain/driver-tax-report-repository';
@@ -25,13 +25,12 @@ function setUp() {
         calls.push({ page: p, settle: (a) => (a instanceof Error ? reject(a) : resolve(a)) }),
       ),
   };
-  const dialogs = { showDialogFailure: vi.fn(() => ({ close: () => {} })) };
-  return { calls, dialogs, cubit: new DriverTaxReportCubit({ repository, dialogs }) };
+  return { calls, cubit: new DriverTaxReportCubit({ repository }) };
 }
 
 describe('the tax statements holder', () => {
   it('pages to the total, keeps the rows when a next page fails and asks it again', async () => {
-    const { calls, dialogs, cubit } = setUp();
+    const { calls, cubit } = setUp();
     const first = cubit.getDriverTaxReports(query, 1);
     calls[0]?.settle(page(0, 10));
     await first;
@@ -42,7 +41,6 @@ describe('the tax statements holder', () => {
     await failed;
     expect(cubit.state).toMatchObject({ status: EState.success, loadMoreFailed: true, currentPage: 1 });
     expect(cubit.state.reports).toHaveLength(10);
-    expect(dialogs.showDialogFailure).toHaveBeenCalledOnce();
     const again = cubit.loadMoreDriverTaxReports();
     expect(calls[2]?.page).toBe(2);
     calls[2]?.settle(page(10, 10));

@@ -39,9 +39,6 @@ const noQuery: TaxReportQuery = {
 
 export interface DriverTaxReportCubitDeps {
   readonly repository: DriverTaxReportRepository;
-  readonly dialogs: {
-    showDialogFailure(onPressed: () => void, message: string, buttonLabel: string): { close(): void };
-  };
 }
 
 /** The tax statements page's list, ten at a time; one holder per page. */
@@ -86,13 +83,13 @@ export class DriverTaxReportCubit extends Cubit<DriverTaxReportState> {
         });
       },
       error: (message) => {
-        // A next page that failed keeps the list, with its retry row; page 1 shows the error.
+        // The page says it once: a next page that failed keeps the list with its retry row, page 1
+        // shows the error with "Thử lại".
         this.emit(
           page === 1
             ? { ...this.state, status: EState.failure, messageError: message, loadingMore: false }
             : { ...this.state, messageError: message, loadingMore: false, loadMoreFailed: true },
         );
-        const handle = this.d.dialogs.showDialogFailure(() => handle.close(), message, 'OK');
       },
     });
   }

@@ -14,14 +14,12 @@ function setUp() {
       return { close: closed };
     }),
   };
-  const navigation = { popIfTop: vi.fn() };
   return {
     repo,
     taps,
     closed,
     dialogs,
-    navigation,
-    bloc: new EarnRiceBloc({ repository: repo, dialogs, navigation }),
+    bloc: new EarnRiceBloc({ repository: repo, dialogs }),
   };
 }
 
@@ -42,15 +40,14 @@ describe('the reward-point holder', () => {
     expect(dialogs.showDialogConfirmOnePress).not.toHaveBeenCalled();
   });
 
-  it('shows the failure with "Đóng", which closes it and leaves the points page only while it is on top', async () => {
-    const { repo, taps, closed, dialogs, navigation, bloc } = setUp();
+  it('shows the failure with "Đóng", which closes the dialog only', async () => {
+    const { repo, taps, closed, dialogs, bloc } = setUp();
     const failed = bloc.getEarnPoint(true);
     repo.pointCalls[0]?.settle(new TypeError('x'));
     await failed;
     expect(dialogs.showDialogConfirmOnePress.mock.calls[0]?.[2]).toBe('Đóng');
     taps[0]?.();
     expect(closed).toHaveBeenCalledOnce();
-    expect(navigation.popIfTop).toHaveBeenCalledWith('/Earning');
   });
 
   it('resets, and a load of the signed-out driver changes nothing', async () => {

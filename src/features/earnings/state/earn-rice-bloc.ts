@@ -4,7 +4,7 @@ import { DialogColors } from '@/core/dialogs/dialog-colors';
 import type { IncomeRepository } from '@/features/earnings/domain/income-repository';
 import { EarnRiceStatus, initialEarnRiceState, type EarnRiceState } from './earn-rice-state';
 
-/** The route of the points page, which leaves when its failed load is acknowledged. */
+/** The route of the points page. */
 export const earnRiceRoute = '/Earning';
 
 export interface EarningsDialogs {
@@ -24,7 +24,6 @@ export interface PageLeaver {
 export interface EarnRiceBlocDeps {
   readonly repository: IncomeRepository;
   readonly dialogs: EarningsDialogs;
-  readonly navigation: PageLeaver;
 }
 
 /** The day's reward points, for the home summary and the points page. */
@@ -35,7 +34,7 @@ export class EarnRiceBloc extends Cubit<EarnRiceState> {
     super(initialEarnRiceState);
   }
 
-  /** Loads the day's points; with `showError` a failure is told in a dialog that leaves the page. */
+  /** Loads the day's points; with `showError` a failure is told in a dialog whose button closes only itself. */
   async getEarnPoint(showError: boolean): Promise<void> {
     const generation = this.#generation;
     this.emit({ ...this.state, status: EarnRiceStatus.loading, orders: [] });
@@ -45,15 +44,9 @@ export class EarnRiceBloc extends Cubit<EarnRiceState> {
       success: (pointReward) => this.emit({ ...this.state, status: EarnRiceStatus.loaded, pointReward }),
       error: (message) => {
         if (showError) {
-          const handle = this.d.dialogs.showDialogConfirmOnePress(
-            message,
-            () => {
-              handle.close();
-              this.d.navigation.popIfTop(earnRiceRoute);
-            },
-            'Đóng',
-            { colorTextConfirm: DialogColors.red },
-          );
+          const handle = this.d.dialogs.showDialogConfirmOnePress(message, () => handle.close(), 'Đóng', {
+            colorTextConfirm: DialogColors.red,
+          });
         }
         this.emit({ ...this.state, status: EarnRiceStatus.failure, messageError: message });
       },

@@ -24,21 +24,15 @@ const week = {
 
 function setUp(afterFrame: () => Promise<void> = async () => {}) {
   const repo = new FakeRevenueRepository();
-  const dialogs = {
-    showDialogFailure: vi.fn((_onPressed: () => void, _message: string, _label: string) => ({
-      close: () => {},
-    })),
-  };
   const pickRange = vi.fn();
   const bloc = new RevenueBloc({
     repository: repo,
-    dialogs,
     pickRange,
     now: () => NOW,
     afterFrame,
     delay: async () => {},
   });
-  return { repo, dialogs, pickRange, bloc };
+  return { repo, pickRange, bloc };
 }
 const failure = (message: string) =>
   new DataFailed(
@@ -135,21 +129,19 @@ describe('the revenue holder', () => {
     expect(bloc.state).toMatchObject({ listRevenuesFailed: false, listRevenues: [] });
   });
 
-  it('shows the failure dialog and keeps the last answer; a malformed answer gets the general text', async () => {
-    const { repo, dialogs, bloc } = setUp();
+  it('keeps the failure’s text for the page’s one message and the last answer; a malformed answer gets the general text', async () => {
+    const { repo, bloc } = setUp();
     const ok = bloc.setTypeRequest('weekly');
     repo.answer(0, week);
     await ok;
     const failed = bloc.setTypeRequest('monthly');
     repo.calls[1]?.settle(failure('Máy chủ đang bận'));
     await failed;
+    expect(bloc.state).toMatchObject({ listRevenueFailed: true, listRevenueError: 'Máy chủ đang bận' });
     const broken = bloc.setTypeRequest('monthly');
     repo.calls[2]?.settle(new TypeError('items: expected list'));
     await broken;
-    expect(dialogs.showDialogFailure.mock.calls.map((c) => [c[1], c[2]])).toEqual([
-      ['Máy chủ đang bận', 'Xác nhận'],
-      ['Đã có lỗi xảy ra, vui lòng thử lại', 'Xác nhận'],
-    ]);
+    expect(bloc.state.listRevenueError).toBe('Đã có lỗi xảy ra, vui lòng thử lại');
     expect(bloc.state.listRevenue?.totalNetAmount).toBe(700);
     expect(bloc.state.isLoading).toBe(false);
   });

@@ -25,9 +25,6 @@ export interface RevenueRangePickerOptions {
 
 export interface RevenueBlocDeps {
   readonly repository: RevenueRepository;
-  readonly dialogs: {
-    showDialogFailure(onPressed: () => void, message: string, buttonLabel: string): { close(): void };
-  };
   /** The date-range picker; settles with none when the driver cancels. */
   readonly pickRange: (options: RevenueRangePickerOptions) => Promise<DayRange | undefined>;
   readonly now?: () => number;
@@ -148,9 +145,8 @@ export class RevenueBloc extends Cubit<RevenueDailyState> {
   }
 
   #failure(message: string): void {
-    // The screen says so with a retry once the dialog is closed, instead of waiting for ever.
-    this.#patch({ listRevenueFailed: true });
-    const handle = this.#d.dialogs.showDialogFailure(() => handle.close(), message, 'Xác nhận');
+    // The screen says so once, with its retry; a dialog over it would tell it twice.
+    this.#patch({ listRevenueFailed: true, listRevenueError: message });
   }
 
   async #selectShownDay(id: number): Promise<void> {

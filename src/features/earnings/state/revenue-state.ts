@@ -13,6 +13,8 @@ export interface RevenueDailyState {
   readonly listRevenue?: ListRevenue;
   /** The last load of the chosen period failed; `listRevenue` is the one before, if any. */
   readonly listRevenueFailed: boolean;
+  /** What the failed load said, shown with its retry. */
+  readonly listRevenueError: string;
   /** The days of the last 30 days, for the statistics list. */
   readonly listRevenues: readonly RevenueModel[];
   /** The last statistics load failed; the days shown are those of the load before, if any. */
@@ -29,6 +31,7 @@ export interface RevenueDailyState {
 
 export const initialRevenueDailyState = (now: number): RevenueDailyState => ({
   listRevenueFailed: false,
+  listRevenueError: '',
   listRevenues: [],
   listRevenuesFailed: false,
   getRevenueTodayState: EState.initial,

@@ -12,7 +12,6 @@ async function chartOf(json: Record<string, unknown>) {
   const repo = new FakeRevenueRepository();
   const bloc = new RevenueBloc({
     repository: repo,
-    dialogs: { showDialogFailure: () => ({ close: () => {} }) },
     pickRange: vi.fn(),
     now: () => NOW,
     afterFrame: async () => {},

@@ -97,11 +97,12 @@ export function BarChartSample1({
   const list = useBlocState(bloc, (s) => s.listRevenue);
   const current = useBlocState(bloc, (s) => s.currenItem);
   const failed = useBlocState(bloc, (s) => s.listRevenueFailed && !s.isLoading);
+  const failureText = useBlocState(bloc, (s) => s.listRevenueError);
   const strip = useRef<HTMLDivElement>(null);
   // A failed load says so with a retry; the days shown before stay under it.
   const failure = failed && (
     <ErrorDisplayWidget
-      message="Có lỗi xảy ra, vui lòng thử lại"
+      message={failureText || 'Có lỗi xảy ra, vui lòng thử lại'}
       imageWidth={list ? 64 : 140}
       imageHeight={list ? 64 : 140}
       onRetry={() => void bloc.getRevenue()}

@@ -1,7 +1,7 @@
 import { wallTimeOf } from '@/core/json';
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/state';
-import { AppBarSornChild, SornLoading } from '@/core/ui';
+import { AppBarSornChild, ErrorDisplayWidget, SornLoading } from '@/core/ui';
 import { assetUrl } from '@/core/ui/asset-url';
 import { imageIconOrderType3 } from '@/core/helpers/service-logos';
 import { asThousandDong, formatCurrencyWith1000 } from '@/core/format/money';
@@ -42,14 +42,19 @@ export function EarnRicePage() {
   const [date] = useState(() => dayLabel(new Date()));
   // The configuration as it is when the page opens, for the service rows.
   const [settings] = useState(() => page.riceSettings());
-  const { status, reward } = useBlocState(bloc, (s) => ({ status: s.status, reward: s.pointReward }));
+  const { status, reward, messageError } = useBlocState(bloc, (s) => ({
+    status: s.status,
+    reward: s.pointReward,
+    messageError: s.messageError,
+  }));
   useEffect(() => {
     void bloc.getEarnPoint(true);
   }, [bloc]);
   const table = tierTableOf(page.riceSettings(), page.vehicleTypeCode());
   const points = reward?.total_point ?? 0;
   const next = nextTier(points, table);
-  const cards = tierCards(points, table);
+  // Points that could not be read are no progress of 0 towards the tiers.
+  const cards = reward ? tierCards(points, table) : [];
   return (
     <div className={styles.page}>
       <AppBarSornChild title="Chiến tích hôm nay" />
@@ -57,17 +62,28 @@ export function EarnRicePage() {
         <section className={styles.pointsCard} aria-label="Lúa của bạn">
           <span className={styles.date}>{date}</span>
           <span className={styles.pointsLabel}>Lúa của bạn</span>
-          {status === EarnRiceStatus.loading ? (
-            <SornLoading>
-              <RiceValue value={0} />
-            </SornLoading>
+          {status === EarnRiceStatus.failure ? (
+            <ErrorDisplayWidget
+              message={messageError}
+              imageWidth={64}
+              imageHeight={64}
+              onRetry={() => void bloc.getEarnPoint(true)}
+            />
           ) : (
-            <RiceValue value={points} />
+            <>
+              {status === EarnRiceStatus.loading ? (
+                <SornLoading>
+                  <RiceValue value={0} />
+                </SornLoading>
+              ) : (
+                <RiceValue value={points} />
+              )}
+              <p className={styles.missing}>
+                Còn thiếu {reward ? next.missing : ''} lúa để được thưởng{' '}
+                {reward ? formatCurrencyWith1000(asThousandDong(next.value)) : ''}
+              </p>
+            </>
           )}
-          <p className={styles.missing}>
-            Còn thiếu {reward ? next.missing : ''} lúa để được thưởng{' '}
-            {reward ? formatCurrencyWith1000(asThousandDong(next.value)) : ''}
-          </p>
         </section>
         {cards.length > 0 && (
           <div className={styles.tiers} role="list" aria-label="Mốc thưởng">

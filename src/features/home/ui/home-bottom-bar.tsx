@@ -159,7 +159,7 @@ export function HomeBottomBar({
 }) {
   const pending = useBlocState(holders.home, (s) => s.listOrderPending.length);
   const waiting = useBlocState(holders.home, getTotalLengthOrderInMarker);
-  const unread = useBlocState(holders.chat, (s) => s.isShowUnRead && s.rooms.length > 0);
+  const unread = useBlocState(holders.chat, (s) => s.isShowUnRead);
   const unhealthy = useBlocState(holders.wallet, (s) => {
     const check = s.walletHealthCheck;
     return check !== undefined && !check.isHealthy;

@@ -86,13 +86,16 @@ describe('the home screen', () => {
     expect(badge('Đơn chờ')?.textContent).toBe('5');
   });
 
-  it('marks unread chat rooms with a dot that carries no number', () => {
+  it('marks unread chat with a dot that carries no number, also before any room is listed', () => {
     const { f } = open();
     const room = RoomChat.fromJson({ id: 'room-1', name: 'Đơn 1001', members: [] });
+    // A new message for a room the failed list reload never brought.
     act(() => f.holders.chat.set({ isShowUnRead: true, rooms: [] }));
-    expect(badge('Tin nhắn')).toBeNull();
+    expect(badge('Tin nhắn')?.textContent).toBe('');
     act(() => f.holders.chat.set({ rooms: [room] }));
     expect(badge('Tin nhắn')?.textContent).toBe('');
+    act(() => f.holders.chat.set({ isShowUnRead: false }));
+    expect(badge('Tin nhắn')).toBeNull();
   });
 
   it('an unhealthy wallet shows its "!"; the wallet tab is red only while it is selected', () => {

@@ -224,7 +224,8 @@ export class OrderImpl implements OrderRepository {
     const operation = 'getOrderHistory';
     return this.#orThrow(P.history, operation, async () => {
       const query = orderHistoryQuery(request, this.prefs.userId, todayText(this.#clock()));
-      const res = await this.dio.get(P.history, { queryParameters: query, isShowError: true });
+      // The history page shows its own failure with a retry: no dialog over it.
+      const res = await this.dio.get(P.history, { queryParameters: query, requireData: true });
       const skipped: unknown[] = [];
       const onSkipped = (e: unknown) => void skipped.push(e);
       const page = GetOrderHistoryModel.fromJson(objectOrEmpty(res.data), onSkipped, onSkipped);

@@ -18,7 +18,7 @@ import { RankCubit } from '@/features/performance/state/rank-cubit';
 import { PeriodPicker } from './period-picker';
 import { RankDropdownWidget } from './rank-dropdown-widget';
 import { rankOf, RankingItem } from './leaderboard-rows';
-import { MyRankStats, MyRankStatsShimmerWidget } from './my-rank-stats';
+import { MyRankFailure, MyRankStats, MyRankStatsShimmerWidget } from './my-rank-stats';
 import { usePerformancePageServices } from './performance-page-services';
 import styles from './leaderboard-tab.module.css';
 
@@ -114,7 +114,7 @@ export function LeaderboardTab() {
         >
           <BoardList onRetry={() => void loadBoard(choice)} />
         </RefreshView>
-        <MyRankBar selectedRank={choice.rank} />
+        <MyRankBar selectedRank={choice.rank} onRetry={() => void loadMyRank(choice)} />
       </div>
     </div>
   );
@@ -153,15 +153,22 @@ function BoardList({ onRetry }: { readonly onRetry: () => void }) {
 
 /**
  * The driver's own rank and score for the choice on screen. Only an own row loaded for that
- * choice is shown: while the next loads, its placeholder; after a failed load, "-" and 0.
+ * choice is shown: while the next loads, its placeholder; after a failed load, the failure and a retry.
  */
-function MyRankBar({ selectedRank }: { readonly selectedRank: RankingEntity | undefined }) {
+function MyRankBar({
+  selectedRank,
+  onRetry,
+}: {
+  readonly selectedRank: RankingEntity | undefined;
+  readonly onRetry: () => void;
+}) {
   const board = useBloc(LeaderboardRankingsCubit);
   const auth = useBloc(AuthBloc);
   const driver = useBlocState(auth, (s) => s.auth?.driver);
-  const { myRankStatus, myRank } = useBlocState(board, (s) => ({
+  const { myRankStatus, myRank, myRankErrorMessage } = useBlocState(board, (s) => ({
     myRankStatus: s.myRankStatus,
     myRank: s.myRank,
+    myRankErrorMessage: s.myRankErrorMessage,
   }));
   if (!driver) return null;
   const current = myRankStatus === EState.success ? myRank : undefined;
@@ -172,7 +179,13 @@ function MyRankBar({ selectedRank }: { readonly selectedRank: RankingEntity | un
         <span>Thứ hạng của tôi</span>
         <span className={styles.barHeaderScore}>Điểm </span>
       </div>
-      {myRankStatus === EState.loading ? <MyRankStatsShimmerWidget /> : <MyRankStats row={current} />}
+      {myRankStatus === EState.loading ? (
+        <MyRankStatsShimmerWidget />
+      ) : myRankStatus === EState.failure ? (
+        <MyRankFailure message={myRankErrorMessage} onRetry={onRetry} />
+      ) : (
+        <MyRankStats row={current} />
+      )}
     </section>
   );
 }

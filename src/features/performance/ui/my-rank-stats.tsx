@@ -1,3 +1,4 @@
+import { genericErrorText } from '@/core/http';
 import { SornLoading } from '@/core/ui';
 import type { MyRankModel } from '@/features/performance/data/leaderboard-rankings-model';
 import styles from './my-rank-stats.module.css';
@@ -48,6 +49,24 @@ export function MyRankStats({
         </span>
         <span className={styles.label}>Điểm</span>
       </span>
+    </div>
+  );
+}
+
+/** An own row that could not be read: its failure and a retry, never "-" and 0 as if it were one. */
+export function MyRankFailure({
+  message,
+  onRetry,
+}: {
+  readonly message: string | undefined;
+  readonly onRetry: () => void;
+}) {
+  return (
+    <div className={styles.failure} role="alert">
+      <span className={styles.failureText}>{message || genericErrorText}</span>
+      <button type="button" className={styles.retry} onClick={onRetry}>
+        Thử lại
+      </button>
     </div>
   );
 }

@@ -22,7 +22,7 @@ import { SornRoutes } from '@/core/navigation/route-names';
 import { useNavigator } from '@/core/navigation/navigator-view';
 import { CustomRankBadgeWidget, DefaultGoldBadge } from './custom-rank-badge-widget';
 import { eventTime } from './event-time';
-import { MyRankStats } from './my-rank-stats';
+import { MyRankFailure, MyRankStats } from './my-rank-stats';
 import { PeriodPicker } from './period-picker';
 import { ForwardIcon, HistoryIcon } from './performance-icons';
 import { usePerformancePageServices } from './performance-page-services';
@@ -115,7 +115,7 @@ export function MyRankingTab() {
           onCustom={({ date, customType }) => choose({ period: LeaderboardPeriod.CUSTOM, date, customType })}
         />
       </div>
-      <MyRankCard />
+      <MyRankCard onRetry={() => void loadMyRank(choice)} />
       <h2 className={styles.heading}>Xem lịch sử</h2>
       <RefreshView
         onRefresh={async () => {
@@ -130,13 +130,14 @@ export function MyRankingTab() {
 }
 
 /** The rank and score of the period on screen, with the driver's tier. */
-function MyRankCard() {
+function MyRankCard({ onRetry }: { readonly onRetry: () => void }) {
   const board = useBloc(LeaderboardRankingsCubit);
   const auth = useBloc(AuthBloc);
   const tier = useBlocState(auth, (s) => s.auth?.driver?.ranking);
-  const { myRankStatus, myRank } = useBlocState(board, (s) => ({
+  const { myRankStatus, myRank, myRankErrorMessage } = useBlocState(board, (s) => ({
     myRankStatus: s.myRankStatus,
     myRank: s.myRank,
+    myRankErrorMessage: s.myRankErrorMessage,
   }));
   return (
     <section className={styles.card} aria-label="Thứ hạng của tôi">
@@ -165,8 +166,10 @@ function MyRankCard() {
             </span>
           </div>
         </SornLoading>
+      ) : myRankStatus === EState.failure ? (
+        <MyRankFailure message={myRankErrorMessage} onRetry={onRetry} />
       ) : (
-        // Only a row loaded for the period on screen; after a failure "-" and 0.
+        // Only a row loaded for the period on screen.
         <MyRankStats row={myRankStatus === EState.success ? myRank : undefined} accent />
       )}
     </section>

@@ -1,3 +1,4 @@
+import { RefreshIcon } from '@/core/ui/icons';
 import { CopyIcon, GiftIcon } from './referral-icons';
 import { ReferralShimmer, ReferralSkeletonBar } from './referral-section-card';
 import styles from './referral.module.css';
@@ -8,10 +9,18 @@ export interface ReferralHeroCardProps {
   /** The programme's reward as currency; none when it gives none. */
   readonly rewardText: string | undefined;
   readonly onCopy: () => void;
+  /** Given when the code could not be read: a retry stands in its place, not "no code". */
+  readonly onRetry?: () => void;
 }
 
 /** The headline over the orange gradient, with the driver's code below it. */
-export function ReferralHeroCard({ referralCode, loading, rewardText, onCopy }: ReferralHeroCardProps) {
+export function ReferralHeroCard({
+  referralCode,
+  loading,
+  rewardText,
+  onCopy,
+  onRetry,
+}: ReferralHeroCardProps) {
   return (
     <section className={styles.hero}>
       <span className={styles.heroGift}>
@@ -26,12 +35,22 @@ export function ReferralHeroCard({ referralCode, loading, rewardText, onCopy }: 
           {rewardText === undefined ? 'quà hấp dẫn' : <span className={styles.heroAmount}>{rewardText}</span>}
         </p>
       </div>
-      <CodeBox code={referralCode} loading={loading} onCopy={onCopy} />
+      <CodeBox code={referralCode} loading={loading} onCopy={onCopy} onRetry={onRetry} />
     </section>
   );
 }
 
-function CodeBox({ code, loading, onCopy }: { code: string; loading: boolean; onCopy: () => void }) {
+function CodeBox({
+  code,
+  loading,
+  onCopy,
+  onRetry,
+}: {
+  code: string;
+  loading: boolean;
+  onCopy: () => void;
+  onRetry: (() => void) | undefined;
+}) {
   return (
     <div className={styles.codeBox}>
       <div className={styles.codeText}>
@@ -42,6 +61,11 @@ function CodeBox({ code, loading, onCopy }: { code: string; loading: boolean; on
           <span className={styles.code} data-testid="referral-code">
             {code}
           </span>
+        ) : onRetry ? (
+          // The failure's message is the list's, below; here only the way to ask again.
+          <button type="button" className={styles.copyButton} onClick={onRetry}>
+            <RefreshIcon size={16} /> Thử lại
+          </button>
         ) : (
           <span className={styles.noCode}>Tài khoản chưa có mã giới thiệu</span>
         )}

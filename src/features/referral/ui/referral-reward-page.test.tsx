@@ -246,11 +246,16 @@ describe('the referred-drivers card', () => {
     const t = renderPage();
     await act(async () => t.progress[0]?.answer.reject(new Error('boom')));
     expect(within(list()).getByText('Đã có lỗi xảy ra, vui lòng thử lại')).toBeInTheDocument();
-    expect(screen.getByText('Tài khoản chưa có mã giới thiệu')).toBeInTheDocument();
+    // A code that could not be read is no account without a code; it gets the retry, not the message.
+    expect(screen.queryByText('Tài khoản chưa có mã giới thiệu')).toBeNull();
+    expect(screen.getAllByText('Đã có lỗi xảy ra, vui lòng thử lại')).toHaveLength(1);
     expect(
       screen.getByText('Cả hai cùng chạy đủ số đơn theo chương trình là nhận thưởng.'),
     ).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
+    const retries = screen.getAllByRole('button', { name: 'Thử lại' });
+    expect(retries).toHaveLength(2);
+    fireEvent.click(retries[0]!);
+    expect(t.progress).toHaveLength(2);
     await t.answerProgress(pageOf([referred(1)], { total: 2 }));
     fireEvent.click(screen.getByRole('button', { name: 'Xem thêm' }));
     await act(async () => t.progress.at(-1)?.answer.reject(new Error('boom')));

@@ -71,6 +71,7 @@ export function ReferralRewardPage() {
           loading={listLoading && code === ''}
           rewardText={reward >= 1 ? toCurrencyFormat(reward) : undefined}
           onCopy={copy}
+          onRetry={s.progressStatus === EState.failure ? () => void cubit.getProgress() : undefined}
         />
         <ReferralConditionCard sample={s.programSample} loading={listLoading && !s.programSample} />
         <ReferralProgressCard

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DataFailed, DataSuccess } from '@/core/result';
 import { HttpFailure } from '@/core/http';
+import { receivedCount } from '@/core/json';
 import { insufficientBalanceText } from '@sandbox/routes/wallet';
 import {
   demoWallets,
@@ -13,6 +14,7 @@ import {
   signedInRepositories,
   walletSandbox,
 } from '@/features/wallet/testing/wallet-harness';
+import { nextPageCursor } from './transaction-page';
 import { WalletImpl } from './wallet-impl';
 import { RequestBankAccountVerify, RequestWithDraw } from './wallet-requests';
 
@@ -184,6 +186,22 @@ describe('WalletImpl against the sandbox', () => {
         [2, false],
         [1, false],
       ]);
+    });
+
+    it('counts a malformed transaction as sent, and the next page starts past it', async () => {
+      const r = await signedInRepositories(box.current);
+      await shapeDriver(box.current, {
+        transactions: {
+          cash: [
+            { id: 2, net_amount: 1000, is_plus: false },
+            { id: 1, net_amount: 'bad' },
+          ],
+        },
+      });
+      const list = await r.wallet.getTransactionsV4([], String(demoWallets.cash));
+      expect(list.map((t) => t.id)).toEqual([2]);
+      expect(receivedCount(list)).toBe(2);
+      expect(nextPageCursor(list)).toBe(1);
     });
 
     it.each(['15a', '', '../2'])('refuses the wallet id "%s" before anything is sent', async (id) => {

@@ -1,5 +1,5 @@
 import type { DioUtil } from '@/core/http';
-import { asJsonObject, readListPage, type JsonObject } from '@/core/json';
+import { asJsonObject, pagedList, readListPage, receivedCount, type JsonObject } from '@/core/json';
 import type { DataState } from '@/core/result';
 import type { TransactionPageQuery, WalletRepository } from '@/features/wallet/domain/wallet-repository';
 import type { AccountsBankEntity } from '@/features/wallet/domain/accounts-bank-entity';
@@ -12,6 +12,7 @@ import { SornPayAccountModel } from './sornpay-account-model';
 import { WalletOnepayModel } from './onepay-account-model';
 import { WalletEpayModel } from './epay-account-model';
 import { DetailTranferModel } from './detail-tranfer-model';
+import { withLastSentId } from './transaction-page';
 import { AccountsBankModel } from './accounts-bank-model';
 import { FilterOptions } from './filter-options';
 import type { RequestWithDraw } from './wallet-requests';
@@ -103,7 +104,7 @@ export class WalletImpl implements WalletRepository {
     const path = WalletPaths.transactions(walletId);
     const res = await this.http.post(path, { data: body });
     const list = this.#list(path, res.data, DetailTranferModel.fromJson);
-    return markIncomingTransfers(list, Number(walletId));
+    return withLastSentId(markIncomingTransfers(list, Number(walletId)), res.data);
   }
 
   getListAccountBank(): Promise<DataState<AccountsBankEntity[]>> {
@@ -132,9 +133,11 @@ export class WalletImpl implements WalletRepository {
 
 /** A transfer this wallet received counts as money in, whatever "is_plus" said. */
 export function markIncomingTransfers(list: DetailTranferModel[], walletId: number): DetailTranferModel[] {
-  return list.map((t) => {
+  const marked = list.map((t) => {
     const recipient = t.transactionTransfer?.recipientWalletId;
     if (recipient === undefined || t.isPlus) return t;
     return recipient === walletId ? t.withIsPlus(true) : t;
   });
+  // The page still tells how many the server sent, skipped ones too.
+  return pagedList(marked, receivedCount(list));
 }

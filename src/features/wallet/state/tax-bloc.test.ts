@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { pagedList } from '@/core/json';
 import { FakeWalletRepository, ids, transactions } from '@/features/wallet/testing/fake-wallet-repository';
 import { RequestStatus } from '@/features/wallet/domain/request-status';
 import { TaxBloc } from './tax-bloc';
@@ -23,6 +24,33 @@ describe('TaxBloc', () => {
       [String(ids.tax), { limit: 10, lastId: 191 }],
       [String(ids.tax), { limit: 10, lastId: 188 }],
     ]);
+  });
+
+  it('goes on past a further page whose every element was malformed, after the last one sent', async () => {
+    const { repo, bloc } = setup(25);
+    await bloc.getTransactionsV3(ids.tax);
+    const getPage = vi.spyOn(repo, 'getTransactionsV4');
+    getPage.mockResolvedValueOnce(Object.assign(pagedList([], 10), { lastSentId: 181 }));
+    expect(await bloc.loadMoreTransactionsV3(ids.tax)).toBe(true);
+    expect([bloc.state.transactionsTaxWallet.length, bloc.state.isEnd]).toEqual([10, false]);
+    await bloc.loadMoreTransactionsV3(ids.tax);
+    expect(getPage.mock.calls.at(-1)?.[2]).toEqual({ limit: 10, lastId: 181 });
+    expect(bloc.state.transactionsTaxWallet.map((t) => t.id)).toEqual([
+      ...transactions(10, 200).map((t) => t.id),
+      180,
+      179,
+      178,
+      177,
+      176,
+    ]);
+  });
+
+  it('offers a retry rather than the same page again when nothing of a page could be read', async () => {
+    const { repo, bloc } = setup(25);
+    await bloc.getTransactionsV3(ids.tax);
+    vi.spyOn(repo, 'getTransactionsV4').mockResolvedValueOnce(pagedList([], 10));
+    expect(await bloc.loadMoreTransactionsV3(ids.tax)).toBe(false);
+    expect(bloc.state).toMatchObject({ isEnd: false, isLoadMore: false });
   });
 
   it('keeps the list of a failed further page and answers false, so the footer offers a retry', async () => {

@@ -1,5 +1,7 @@
 import { Cubit } from '@/core/state';
+import { receivedCount } from '@/core/json';
 import { execute } from '@/core/result';
+import { nextPageCursor } from '@/features/wallet/data/transaction-page';
 import { RequestStatus } from '@/features/wallet/domain/request-status';
 import type { WalletRepository } from '@/features/wallet/domain/wallet-repository';
 import { LatestRequests } from './latest-requests';
@@ -12,6 +14,8 @@ type RequestKind = 'firstPage' | 'furtherPage';
 /** One tax wallet page's transactions, ten at a time. */
 export class TaxBloc extends Cubit<TaxState> {
   readonly #latest = new LatestRequests<RequestKind>();
+  // Past the last transaction the server sent, read or skipped.
+  #cursor: number | undefined;
 
   constructor(
     private readonly repository: WalletRepository,
@@ -35,15 +39,17 @@ export class TaxBloc extends Cubit<TaxState> {
     );
     if (!current()) return;
     result.when({
-      success: (list) =>
-        this.#copy({ transactionsTaxWallet: list, getTransactionTaxWalletStatus: RequestStatus.loaded }),
+      success: (list) => {
+        this.#cursor = nextPageCursor(list);
+        this.#copy({ transactionsTaxWallet: list, getTransactionTaxWalletStatus: RequestStatus.loaded });
+      },
       error: () => this.#copy({ getTransactionTaxWalletStatus: RequestStatus.failure }),
     });
   }
 
   /**
    * Appends the next page after the last transaction held. Answers false when the page failed:
-   * the list stays as it was for the footer to offer a retry, and only an empty page ends it.
+   * the list stays as it was for the footer to offer a retry, and only a page sent empty ends it.
    */
   async loadMoreTransactionsV3(walletId: number): Promise<boolean> {
     const s = this.state;
@@ -52,7 +58,7 @@ export class TaxBloc extends Cubit<TaxState> {
     if (s.getTransactionTaxWalletStatus !== RequestStatus.loaded) return true;
     const current = this.#latest.begin('furtherPage');
     this.#copy({ isLoadMore: true });
-    const lastId = this.state.transactionsTaxWallet.at(-1)?.id;
+    const lastId = this.#cursor;
     const result = await execute(
       () => this.repository.getTransactionsV4([], String(walletId), { limit: TAX_PAGE_SIZE, lastId }),
       'loadMoreTransactionsV3',
@@ -60,8 +66,19 @@ export class TaxBloc extends Cubit<TaxState> {
     if (!current()) return true;
     const ok = result.when({
       success: (page) => {
-        if (page.length === 0) this.#copy({ isEnd: true });
-        else this.#copy({ transactionsTaxWallet: [...this.state.transactionsTaxWallet, ...page] });
+        // Only a page the server sent empty ends the list; one whose every element was malformed does not.
+        if (receivedCount(page) === 0) {
+          this.#copy({ isEnd: true });
+          return true;
+        }
+        const cursor = nextPageCursor(page);
+        // Nothing read and no id to go past: asking again would bring the same page for ever.
+        if (cursor === undefined) {
+          this.#copy({});
+          return false;
+        }
+        this.#cursor = cursor;
+        this.#copy({ transactionsTaxWallet: [...this.state.transactionsTaxWallet, ...page] });
         return true;
       },
       error: (message) => {

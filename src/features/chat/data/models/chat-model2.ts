@@ -30,6 +30,8 @@ export interface ChatModel2Fields {
    * Local only: never written to JSON.
    */
   readonly localId?: number;
+  /** The driver sent it from this phone and the platform stored it. Local only. */
+  readonly delivered?: boolean;
 }
 
 /** One chat message. */
