@@ -190,10 +190,15 @@ describe('gateways, filters, banks and accounts', () => {
     expect(WalletGateWayModel.fromJson({ ...gateway, code: 'constructor' }).getGateWayPayoutName).toBe('');
   });
 
-  it('takes the fees from the settings, and 0 while none are loaded', () => {
+  it('takes the fees from the settings, and knows none (never 0) while none are loaded', () => {
     const g = WalletGateWayModel.fromJson(gateway);
     const fees = { getFeePayIn: () => 1650, getFeeWithDraw: (code: string) => (code === 'epay' ? 2750 : 9) };
-    expect([g.getFeePayOut(fees), g.getFeePayIn(fees), g.getFeePayOut(undefined)]).toEqual([2750, 1650, 0]);
+    expect([
+      g.getFeePayOut(fees),
+      g.getFeePayIn(fees),
+      g.getFeePayOut(undefined),
+      g.getFeePayIn(undefined),
+    ]).toEqual([2750, 1650, undefined, undefined]);
   });
 
   it.each(['id', 'icon_url', 'created_at'])('fails a gateway without "%s"', (key) => {

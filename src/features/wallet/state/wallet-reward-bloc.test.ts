@@ -144,6 +144,43 @@ describe('WalletRewardBloc against the sandbox', () => {
     expect((await heldBy(box.current)).wallets.find((w) => w.type === 'loyalty')?.balance).toBe(230_000);
   });
 
+  const balancesHeld = async () =>
+    Object.fromEntries((await heldBy(box.current)).wallets.map((w) => [w.type, w.balance]));
+
+  it('reads the wallet back after a transfer made without an answer: the next tap checks, never sends again', async () => {
+    const { bloc, ui } = await setup();
+    await bloc.getTransactionsV3();
+    await inject(box.current, { path: create, fault: 'done-drop', times: 1 });
+    await inject(box.current, { path: list, fault: 'drop', times: 1 });
+    const onDone = vi.fn();
+    await bloc.withDraw('50.000', onDone);
+    expect(ui.shown().map((d) => d.message)).toEqual([
+      'THÔNG BÁO: Chưa rõ lệnh chuyển tiền vừa gửi đã được thực hiện hay chưa. Vui lòng kiểm tra kết nối mạng và bấm lại để kiểm tra',
+    ]);
+    expect([bloc.state.withDrawUnknown, onDone.mock.calls]).toEqual([true, []]);
+    ui.tap('Đóng');
+    await bloc.withDraw('50.000', onDone);
+    ui.drawFrame();
+    expect(sentTo(box.current, create)).toHaveLength(1);
+    expect(ui.shown().map((d) => d.message)).toEqual(['Chuyển tiền về ví thành công']);
+    expect([bloc.state.withDrawUnknown, onDone.mock.calls]).toEqual([false, [[true]]]);
+    expect(await balancesHeld()).toMatchObject({ loyalty: 180_000, cash: 1_300_000 });
+  });
+
+  it('says a transfer lost before the platform made it was not made, and lets it go again', async () => {
+    const { bloc, ui } = await setup();
+    await inject(box.current, { path: create, fault: 'drop', times: 1 });
+    const onDone = vi.fn();
+    await bloc.withDraw('50.000', onDone);
+    expect(ui.shown().map((d) => d.message)).toEqual([
+      'THÔNG BÁO: Lệnh chuyển tiền chưa được thực hiện, bạn có thể thử lại',
+    ]);
+    ui.tap('Đóng');
+    await bloc.withDraw('50.000', onDone);
+    expect([sentTo(box.current, create).length, onDone.mock.calls]).toEqual([2, [[true]]]);
+    expect(await balancesHeld()).toMatchObject({ loyalty: 180_000, cash: 1_300_000 });
+  });
+
   it('checks the typed amount before sending, even over another dialog', async () => {
     const { bloc, ui } = await setup();
     await bloc.withDraw('1,000', () => undefined);

@@ -1,5 +1,6 @@
 import { Cubit } from '@/core/state';
 import { execute } from '@/core/result';
+import { unexpectedFailureText } from '@/core/result/execute';
 import { RequestStatus } from '@/features/wallet/domain/request-status';
 import type { WalletRepository } from '@/features/wallet/domain/wallet-repository';
 import { parseAmount, refuseRewardTransfer } from '@/features/wallet/domain/withdrawal-rules';
@@ -18,6 +19,7 @@ import {
   type WalletDialogs,
   type WalletNavigation,
 } from './wallet-dialogs';
+import { idsOf, readBack, readNewest, sendMoneyRequest, type KnownTransactions } from './money-request-check';
 
 export interface WalletRewardBlocDeps {
   readonly repository: WalletRepository;
@@ -25,6 +27,16 @@ export interface WalletRewardBlocDeps {
   readonly navigation: WalletNavigation;
   readonly log?: (line: string) => void;
 }
+
+interface UnknownTransfer {
+  readonly walletId: number;
+  readonly request: RequestWithDraw;
+  readonly known: KnownTransactions;
+}
+
+const transferUnknownText =
+  'Chưa rõ lệnh chuyển tiền vừa gửi đã được thực hiện hay chưa. Vui lòng kiểm tra kết nối mạng và bấm lại để kiểm tra';
+const transferNotMadeText = 'Lệnh chuyển tiền chưa được thực hiện, bạn có thể thử lại';
 
 type RequestKind = 'wallets' | 'firstPage' | 'furtherPage' | 'transfer';
 
@@ -36,6 +48,8 @@ const BLACK = '#000000';
 export class WalletRewardBloc extends Cubit<WalletRewardState> {
   readonly #latest = new LatestRequests<RequestKind>();
   readonly #log: (line: string) => void;
+  /** A transfer sent without an answer: the wallet is read back before another can go. */
+  #unknownTransfer: UnknownTransfer | undefined;
 
   constructor(private readonly deps: WalletRewardBlocDeps) {
     super(initialWalletRewardState);
@@ -131,12 +145,17 @@ export class WalletRewardBloc extends Cubit<WalletRewardState> {
 
   /**
    * Checks the typed amount and moves it to the cash wallet. One at a time: a call while one is
-   * in flight does nothing. `onDone(true)` follows a transfer the server confirmed.
+   * in flight does nothing. `onDone(true)` follows a transfer the server confirmed. After a
+   * transfer that got no answer, a call first reads the wallet back and sends nothing.
    */
   async withDraw(text: string, onDone: (done: boolean) => void): Promise<void> {
     this.#log(`withDraw: ${text}`);
     if (this.#isSending()) return;
     try {
+      if (this.#unknownTransfer) {
+        await this.#checkUnknownTransfer(this.#unknownTransfer, onDone);
+        return;
+      }
       const amount = parseAmount(text);
       const wallet = getRewardWalletLoyal(this.state);
       const refusal = refuseRewardTransfer(amount, wallet);
@@ -147,29 +166,27 @@ export class WalletRewardBloc extends Cubit<WalletRewardState> {
       const current = this.#latest.begin('transfer');
       this.#patch({ withDrawStatus: RequestStatus.loading });
       const walletId = wallet.id;
-      const result = await execute(
-        () =>
-          this.deps.repository.createTransaction(
-            walletId,
-            new RequestWithDraw(amount, REWARD_TO_CASH_TRANSFER),
-          ),
-        'withDraw',
-      );
+      const request = new RequestWithDraw(amount, REWARD_TO_CASH_TRANSFER);
+      // What the wallet held before the transfer, to tell one made without an answer.
+      const known = await this.#knownTransactions(walletId);
       if (!current()) return;
-      const failure = result.when({
-        success: (accepted) => (accepted ? undefined : genericFailureText),
-        error: (message) => message || genericFailureText,
-      });
-      if (failure !== undefined) {
-        this.showDialogErr(failure);
+      if (!known) {
+        this.#patch({ withDrawStatus: RequestStatus.failure });
+        this.showDialogErr(unexpectedFailureText);
+        return;
+      }
+      const outcome = await sendMoneyRequest(this.deps.repository, walletId, request);
+      if (!current()) return;
+      if (outcome.kind === 'refused') {
+        this.showDialogErr(outcome.message);
         this.#patch({ withDrawStatus: RequestStatus.failure });
         return;
       }
-      this.#patch({ withDrawStatus: RequestStatus.loaded });
-      void this.getWalletLoyal();
-      void this.getTransactionsV3();
-      this.showDialogSuccess();
-      onDone(true);
+      if (outcome.kind === 'done') {
+        this.#transferMade(onDone);
+        return;
+      }
+      await this.#checkUnknownTransfer({ walletId, request, known }, onDone);
     } catch (e) {
       this.#log(`withDraw: ${String(e)}`);
       if (this.#isSending()) {
@@ -178,9 +195,52 @@ export class WalletRewardBloc extends Cubit<WalletRewardState> {
     }
   }
 
+  async #knownTransactions(walletId: number): Promise<KnownTransactions | undefined> {
+    const s = this.state;
+    if (
+      s.getTransactionTaxWalletStatus === RequestStatus.loaded &&
+      getRewardWalletLoyal(s)?.id === walletId
+    ) {
+      return idsOf(s.transactionsTaxWallet);
+    }
+    const newest = await readNewest(this.deps.repository, walletId, REWARD_PAGE_SIZE);
+    return newest && idsOf(newest);
+  }
+
+  /** Reads the wallet back after an unanswered transfer: it was made, it was not, or still unknown. */
+  async #checkUnknownTransfer(unknown: UnknownTransfer, onDone: (done: boolean) => void): Promise<void> {
+    const current = this.#latest.begin('transfer');
+    this.#unknownTransfer = unknown;
+    this.#patch({ withDrawStatus: RequestStatus.loading, withDrawUnknown: true });
+    const back = await readBack(this.deps.repository, unknown.walletId, unknown.request, unknown.known);
+    if (!current()) return;
+    if (!back) {
+      this.#patch({ withDrawStatus: RequestStatus.failure });
+      this.showDialogErr(transferUnknownText);
+      return;
+    }
+    this.#unknownTransfer = undefined;
+    this.#patch({ wallets: back.wallets, getWalletStatus: RequestStatus.loaded, withDrawUnknown: false });
+    if (back.made) {
+      this.#transferMade(onDone);
+      return;
+    }
+    this.#patch({ withDrawStatus: RequestStatus.failure });
+    this.showDialogErr(transferNotMadeText);
+  }
+
+  #transferMade(onDone: (done: boolean) => void): void {
+    this.#patch({ withDrawStatus: RequestStatus.loaded });
+    void this.getWalletLoyal();
+    void this.getTransactionsV3();
+    this.showDialogSuccess();
+    onDone(true);
+  }
+
   /** Sign-out: the next driver starts from nothing, and answers still in flight are dropped. */
   reset(): void {
     this.#latest.forgetAll();
+    this.#unknownTransfer = undefined;
     this.emit(initialWalletRewardState);
   }
 
