@@ -159,10 +159,10 @@ describe('DetailTranferModel', () => {
     ]).toEqual(['Rút tiền', 'Giao dịch', 'Giao dịch', 'Giao dịch', 'Giao dịch']);
   });
 
-  it('shows the creation time in Vietnam, and a transaction without status as "Unknown"', () => {
+  it('shows the creation time in Vietnam, and a transaction without status as "Không xác định"', () => {
     const t = DetailTranferModel.fromJson({ created_at: '2025-03-01T17:05:00Z' });
     expect(t.createdAtString).toBe('02/03/2025 00:05');
-    expect([t.statusString, t.statusColor('#FF7E00')]).toEqual(['Unknown', '#FF7E00']);
+    expect([t.statusString, t.statusColor('#FF7E00')]).toEqual(['Không xác định', '#FF7E00']);
   });
 
   it('fails a record whose time does not parse', () => {
