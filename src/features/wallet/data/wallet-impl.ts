@@ -1,7 +1,11 @@
 import type { DioUtil } from '@/core/http';
-import { asJsonObject, readListPage, type JsonObject } from '@/core/json';
+import { asJsonObject, pagedList, readListPage, receivedCount, type JsonObject } from '@/core/json';
 import type { DataState } from '@/core/result';
-import type { TransactionPageQuery, WalletRepository } from '@/features/wallet/domain/wallet-repository';
+import type {
+  TransactionPage,
+  TransactionPageQuery,
+  WalletRepository,
+} from '@/features/wallet/domain/wallet-repository';
 import type { AccountsBankEntity } from '@/features/wallet/domain/accounts-bank-entity';
 import type { WalletOnepayEntity } from '@/features/wallet/domain/wallet-onepay-entity';
 import { consoleSkipped, dataState, type SkippedReporter } from './data-state-call';
@@ -92,7 +96,7 @@ export class WalletImpl implements WalletRepository {
     types: readonly string[],
     walletId: string,
     { fromDate = '', toDate = '', limit = DEFAULT_PAGE_SIZE, lastId }: TransactionPageQuery = {},
-  ): Promise<DetailTranferModel[]> {
+  ): Promise<TransactionPage> {
     // Checked before anything is sent: the id goes into the path and marks the transfers.
     if (!walletIdText.test(walletId)) throw new RangeError(`not a wallet id: "${walletId}"`);
     const body: Record<string, unknown> = { types: [...types] };
@@ -103,7 +107,9 @@ export class WalletImpl implements WalletRepository {
     const path = WalletPaths.transactions(walletId);
     const res = await this.http.post(path, { data: body });
     const list = this.#list(path, res.data, DetailTranferModel.fromJson);
-    return markIncomingTransfers(list, Number(walletId));
+    const page = pagedList(markIncomingTransfers(list, Number(walletId)), receivedCount(list));
+    const lastSentId = lastIdSent(res.data);
+    return lastSentId === undefined ? page : Object.assign(page, { lastSentId });
   }
 
   getListAccountBank(): Promise<DataState<AccountsBankEntity[]>> {
@@ -128,6 +134,15 @@ export class WalletImpl implements WalletRepository {
     const accepted = res.status >= 200 && res.status < 300;
     return accepted && res.data !== undefined && res.data !== null;
   }
+}
+
+/** The id of the last element the server sent, whether or not it read. */
+function lastIdSent(data: unknown): number | undefined {
+  if (!Array.isArray(data)) return undefined;
+  const last: unknown = data.at(-1);
+  if (last === null || typeof last !== 'object') return undefined;
+  const id = (last as Record<string, unknown>)['id'];
+  return typeof id === 'number' && Number.isSafeInteger(id) ? id : undefined;
 }
 
 /** A transfer this wallet received counts as money in, whatever "is_plus" said. */

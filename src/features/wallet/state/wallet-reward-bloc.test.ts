@@ -6,6 +6,7 @@ import {
   heldBy,
   inject,
   sentTo,
+  shapeDriver,
   signedInRepositories,
   walletSandbox,
 } from '@/features/wallet/testing/wallet-harness';
@@ -45,6 +46,38 @@ describe('WalletRewardBloc against the sandbox', () => {
       { types: [], limit: 10, last_id: tenth },
       { types: [], limit: 10, last_id: bloc.state.transactionsTaxWallet[12]?.id },
     ]);
+  });
+
+  it('reads on past a further page whose every element was malformed, after the last one sent', async () => {
+    const row = (id: number, fields: Record<string, unknown> = {}) => ({
+      id,
+      type: 'REWARD_DAILY',
+      amount: 20_000,
+      net_amount: 20_000,
+      status: 'SUCCESS',
+      created_at: '2025-03-01T03:00:00Z',
+      ...fields,
+    });
+    const ids = (from: number, count: number) => Array.from({ length: count }, (_, i) => from - i);
+    await shapeDriver(box.current, {
+      transactions: {
+        loyalty: [
+          ...ids(900, 10).map((id) => row(id)),
+          ...ids(890, 10).map((id) => row(id, { created_at: 'not a time' })),
+          ...ids(880, 3).map((id) => row(id)),
+        ],
+      },
+    });
+    const { bloc } = await setup();
+    await bloc.getTransactionsV3();
+    await bloc.loadMoreTransactionsV3();
+    expect([bloc.state.transactionsTaxWallet.length, bloc.state.isEnd]).toEqual([10, false]);
+    await bloc.loadMoreTransactionsV3();
+    expect(bloc.state.transactionsTaxWallet.map((t) => t.id).slice(9)).toEqual([891, 880, 879, 878]);
+    await bloc.loadMoreTransactionsV3();
+    expect(bloc.state.isEnd).toBe(true);
+    const cursors = sentTo(box.current, list).map((q) => (q.body as { last_id?: number }).last_id);
+    expect(cursors).toEqual([undefined, 891, 881, 878]);
   });
 
   it('sends nothing for a further page while one is being fetched', async () => {

@@ -2,7 +2,8 @@ import { Cubit } from '@/core/state';
 import { execute } from '@/core/result';
 import { unexpectedFailureText } from '@/core/result/execute';
 import { RequestStatus } from '@/features/wallet/domain/request-status';
-import type { WalletRepository } from '@/features/wallet/domain/wallet-repository';
+import type { TransactionPage, WalletRepository } from '@/features/wallet/domain/wallet-repository';
+import { receivedCount } from '@/core/json';
 import { parseAmount, refuseRewardTransfer } from '@/features/wallet/domain/withdrawal-rules';
 import { RequestWithDraw } from '@/features/wallet/data/wallet-requests';
 import {
@@ -41,6 +42,9 @@ const transferNotMadeText = 'Lệnh chuyển tiền chưa được thực hiện
 type RequestKind = 'wallets' | 'firstPage' | 'furtherPage' | 'transfer';
 
 export const REWARD_PAGE_SIZE = 10;
+
+const cursorAfter = (page: TransactionPage, previous: number | undefined): number | undefined =>
+  page.lastSentId ?? page.at(-1)?.id ?? previous;
 export const REWARD_TO_CASH_TRANSFER = 'REWARD_TO_CASH_TRANSFER';
 const BLACK = '#000000';
 
@@ -50,6 +54,8 @@ export class WalletRewardBloc extends Cubit<WalletRewardState> {
   readonly #log: (line: string) => void;
   /** A transfer sent without an answer: the wallet is read back before another can go. */
   #unknownTransfer: UnknownTransfer | undefined;
+  /** Where the next page starts: after the last transaction the server sent, read or not. */
+  #cursor: number | undefined;
 
   constructor(private readonly deps: WalletRewardBlocDeps) {
     super(initialWalletRewardState);
@@ -83,6 +89,7 @@ export class WalletRewardBloc extends Cubit<WalletRewardState> {
   async getTransactionsV3({ walletId }: { walletId?: number } = {}): Promise<void> {
     const current = this.#latest.begin('firstPage');
     this.#latest.forget('furtherPage');
+    this.#cursor = undefined;
     this.#patch({
       getTransactionTaxWalletStatus: RequestStatus.loading,
       transactionsTaxWallet: [],
@@ -102,8 +109,10 @@ export class WalletRewardBloc extends Cubit<WalletRewardState> {
     );
     if (!current()) return;
     result.when({
-      success: (list) =>
-        this.#patch({ transactionsTaxWallet: list, getTransactionTaxWalletStatus: RequestStatus.loaded }),
+      success: (list) => {
+        this.#cursor = cursorAfter(list, undefined);
+        this.#patch({ transactionsTaxWallet: list, getTransactionTaxWalletStatus: RequestStatus.loaded });
+      },
       error: () => this.#patch({ getTransactionTaxWalletStatus: RequestStatus.failure }),
     });
   }
@@ -120,7 +129,7 @@ export class WalletRewardBloc extends Cubit<WalletRewardState> {
     const current = this.#latest.begin('furtherPage');
     this.#patch({ isLoadMore: true, isLoadMoreFailed: false });
     const id = getRewardWalletLoyal(this.state)?.id;
-    const lastId = this.state.transactionsTaxWallet.at(-1)?.id;
+    const lastId = this.#cursor ?? this.state.transactionsTaxWallet.at(-1)?.id;
     const result =
       id === undefined
         ? undefined
@@ -134,12 +143,16 @@ export class WalletRewardBloc extends Cubit<WalletRewardState> {
       this.#patch({ isLoadMore: false, isLoadMoreFailed: true });
       return false;
     }
-    if (page.length === 0) this.#patch({ isLoadMore: false, isEnd: true });
-    else
-      this.#patch({
-        isLoadMore: false,
-        transactionsTaxWallet: [...this.state.transactionsTaxWallet, ...page],
-      });
+    // Only a page the server sent empty ends the list; one whose every element was bad does not.
+    if (receivedCount(page) === 0) {
+      this.#patch({ isLoadMore: false, isEnd: true });
+      return true;
+    }
+    this.#cursor = cursorAfter(page, this.#cursor);
+    this.#patch({
+      isLoadMore: false,
+      transactionsTaxWallet: [...this.state.transactionsTaxWallet, ...page],
+    });
     return true;
   }
 
@@ -241,6 +254,7 @@ export class WalletRewardBloc extends Cubit<WalletRewardState> {
   reset(): void {
     this.#latest.forgetAll();
     this.#unknownTransfer = undefined;
+    this.#cursor = undefined;
     this.emit(initialWalletRewardState);
   }
 
