@@ -170,10 +170,11 @@ export function walletPages({
     themed(
       <HolderScopeProvider scope={scope}>
         <WalletPageServicesProvider value={services}>
+          {/* As in the app, the overlays sit inside the navigator's provider. */}
           <NavigatorProvider navigator={navigator}>
             <NavigatorView />
+            <OverlayHost service={dialogs} dark={brightness === 'dark'} />
           </NavigatorProvider>
-          <OverlayHost service={dialogs} dark={brightness === 'dark'} />
         </WalletPageServicesProvider>
       </HolderScopeProvider>,
       { brightness, tapDebouncer },
