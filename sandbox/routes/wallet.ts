@@ -36,6 +36,8 @@ export interface WalletFeatureState {
   onepayAccount: unknown;
   epayAccounts: unknown[];
   nextTransactionId: number;
+  /** The transaction each wallet request key made: a repeat of the key makes nothing more. */
+  readonly madeByKey: Map<string, Json>;
 }
 
 export const insufficientBalanceText = 'Số dư không đủ để thực hiện giao dịch';
@@ -311,6 +313,7 @@ function seed(): WalletFeatureState {
       },
     ],
     nextTransactionId: 9001,
+    madeByKey: new Map(),
   };
 }
 
@@ -505,6 +508,12 @@ export const wallet: SandboxFeature = {
         if (!d) return reply;
         const from = d.wallets.find((x) => String(x.id) === req.params.walletId);
         if (!from) return reply.code(404).send(fail(walletNotFoundText));
+        // A request sent again under the same key (a client's or the network's repeat) is answered
+        // with what the first one made.
+        const key = req.headers['idempotency-key'];
+        const keyOf = typeof key === 'string' && key !== '' ? `${d.driverId}:${from.id}:${key}` : undefined;
+        const made = keyOf === undefined ? undefined : s().madeByKey.get(keyOf);
+        if (made) return reply.code(201).send(ok(made));
         const { amount, type } = (req.body ?? {}) as Json;
         if (!Number.isSafeInteger(amount) || (amount as number) < 1)
           return reply.code(422).send(fail('Số tiền không hợp lệ'));
@@ -548,6 +557,7 @@ export const wallet: SandboxFeature = {
           d.transactions.get(cash.id)?.unshift(record);
         }
         d.transactions.get(from.id)?.unshift(record);
+        if (keyOf !== undefined) s().madeByKey.set(keyOf, record);
         return reply.code(201).send(ok(record));
       },
     );

@@ -207,6 +207,22 @@ describe('WalletImpl against the sandbox', () => {
       expect(cash?.balance).toBe(1_250_000 - 102_750);
     });
 
+    it('sends its key, and the platform makes one payout for a repeat of the same key', async () => {
+      const r = await signedInRepositories(box.current);
+      const request = new RequestWithDraw(100_000, 'EPAY_PAYOUT');
+      expect(await r.wallet.createTransaction(demoWallets.cash, request, 'k-1')).toBe(true);
+      expect(await r.wallet.createTransaction(demoWallets.cash, request, 'k-1')).toBe(true);
+      expect(sentTo(box.current, cashCreate).map((q) => q.headers['idempotency-key'])).toEqual([
+        'k-1',
+        'k-1',
+      ]);
+      const cash = () => heldBy(box.current).then((h) => h.wallets.find((w) => w.type === 'cash')?.balance);
+      expect(await cash()).toBe(1_250_000 - 102_750);
+      // Another key is another payout.
+      await r.wallet.createTransaction(demoWallets.cash, request, 'k-2');
+      expect(await cash()).toBe(1_250_000 - 2 * 102_750);
+    });
+
     it.each<[string, Record<string, unknown>, boolean | typeof HttpFailure]>([
       [
         '200 with the transaction',

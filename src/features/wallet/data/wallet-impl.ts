@@ -128,8 +128,14 @@ export class WalletImpl implements WalletRepository {
     );
   }
 
-  async createTransaction(walletId: number, request: RequestWithDraw): Promise<boolean> {
-    const res = await this.http.post(WalletPaths.createTransaction(walletId), { data: request.toJson() });
+  async createTransaction(walletId: number, request: RequestWithDraw, requestKey?: string): Promise<boolean> {
+    // The key lets the platform tell a repeat of this request (the browser re-sends a POST whose
+    // reused connection was reset) from a new one.
+    const headers = requestKey === undefined ? undefined : { 'Idempotency-Key': requestKey };
+    const res = await this.http.post(WalletPaths.createTransaction(walletId), {
+      data: request.toJson(),
+      ...(headers ? { headers } : {}),
+    });
     // A refusal has thrown already; an answer without the created transaction confirms nothing.
     const accepted = res.status >= 200 && res.status < 300;
     return accepted && res.data !== undefined && res.data !== null;

@@ -49,7 +49,8 @@ export interface WalletRepository {
   getFilterOption(walletType: string): Promise<FilterOptions>;
   /**
    * Sends a withdrawal or a transfer from the wallet. True only when the server accepted it (a
-   * success envelope with the created transaction, 200 or 201); a refusal throws.
+   * success envelope with the created transaction, 200 or 201); a refusal throws. `requestKey`,
+   * unique to one request, is sent as its "Idempotency-Key".
    */
-  createTransaction(walletId: number, request: RequestWithDraw): Promise<boolean>;
+  createTransaction(walletId: number, request: RequestWithDraw, requestKey?: string): Promise<boolean>;
 }

@@ -23,7 +23,7 @@ export async function sendMoneyRequest(
   request: RequestWithDraw,
 ): Promise<MoneyRequestOutcome> {
   try {
-    const accepted = await repository.createTransaction(walletId, request);
+    const accepted = await repository.createTransaction(walletId, request, crypto.randomUUID());
     return accepted ? { kind: 'done' } : { kind: 'refused', message: genericFailureText };
   } catch (e) {
     maskedLog.warn('[sendMoneyRequest]', e);

@@ -95,6 +95,8 @@ describe('WalletCashBloc against the sandbox', () => {
     expect(sentTo(box.current, create).map((q) => q.body)).toEqual([
       { amount: 100_000, type: 'SORNPAY_PAYOUT' },
     ]);
+    // Each payout carries a key of its own, so the platform can drop a repeat of it.
+    expect(sentTo(box.current, create)[0]?.headers['idempotency-key']).toMatch(/^[0-9a-f-]{36}$/);
     expect(onDone.mock.calls).toEqual([[true]]);
     expect([bloc.state.withDrawStatus, bloc.state.currentGateway]).toEqual([RequestStatus.loaded, undefined]);
     // The platform took the amount and its fee; the holder shows the new balance and the payout.

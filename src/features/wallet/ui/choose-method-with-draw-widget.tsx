@@ -41,6 +41,7 @@ export function ChooseMethodWithDrawWidget({
       <p className={pageStyles.hint}>
         *Chọn cổng thanh toán để rút tiền, số tiền sẽ được chuyển về tài khoản của bạn
       </p>
+      {fees === undefined && <ListFailure text={feeUnknownText} onRetry={onRetryFees} busy={retryingFees} />}
       <div className={styles.list} role="radiogroup" aria-label="Cổng thanh toán">
         {gateways
           .filter((g) => g.active === 1)
@@ -69,7 +70,6 @@ export function ChooseMethodWithDrawWidget({
             );
           })}
       </div>
-      {fees === undefined && <ListFailure text={feeUnknownText} onRetry={onRetryFees} busy={retryingFees} />}
     </section>
   );
 }
