@@ -329,26 +329,51 @@ test('a reward transfer made without its answer is read back when the driver tap
   expect(unexpected(consoleErrors)).toEqual([]);
 });
 
-test('without the server settings the withdrawal reads no fee as free, and "Thử lại" brings the fees', async ({
-  page,
-  sandbox,
-  consoleErrors,
-}) => {
-  await sandbox.fault({ path: '/api/v1/settings', fault: 'html500' });
-  await start(page, 'light');
-  await openWallet(page, 'cash');
-  await topRoute(page).getByRole('button', { name: 'RÚT', exact: true }).click();
-  await expectRoute(page, 'WalletCashWithDrawPage');
-  const withdraw = topRoute(page);
-  await expect(withdraw.getByRole('radio', { name: /EPAY/ })).toContainText('Không đọc được phí giao dịch');
-  await expect(withdraw.getByText('Miễn phí giao dịch')).toHaveCount(0);
-  await page.screenshot(shot('withdraw-fee-unknown', 'light'));
+for (const theme of ['light', 'dark'] as const) {
+  test(`${theme}: without the server settings the withdrawal reads no fee as free, and "Thử lại" brings the fees`, async ({
+    page,
+    sandbox,
+    consoleErrors,
+  }) => {
+    await sandbox.fault({ path: '/api/v1/settings', fault: 'html500' });
+    await start(page, theme);
+    await openWallet(page, 'cash');
+    await topRoute(page).getByRole('button', { name: 'RÚT', exact: true }).click();
+    await expectRoute(page, 'WalletCashWithDrawPage');
+    const withdraw = topRoute(page);
+    await expect(withdraw.getByRole('radio', { name: /EPAY/ })).toContainText('Không đọc được phí giao dịch');
+    await expect(withdraw.getByText('Miễn phí giao dịch')).toHaveCount(0);
+    await page.screenshot(shot('withdraw-fee-unknown', theme));
 
-  await clearFaults(page);
-  const asked = (await sandbox.requests('/api/v1/settings')).length;
-  await withdraw.getByRole('button', { name: 'Thử lại' }).click();
-  await expect(withdraw.getByRole('radio', { name: /EPAY/ })).toContainText('Phí giao dịch: 2.750 đ');
-  await expect(withdraw.getByRole('button', { name: 'Thử lại' })).toHaveCount(0);
-  expect((await sandbox.requests('/api/v1/settings')).length).toBeGreaterThan(asked);
-  expect(consoleErrors.filter((e) => !/500|settings/i.test(e))).toEqual([]);
-});
+    await clearFaults(page);
+    const asked = (await sandbox.requests('/api/v1/settings')).length;
+    await withdraw.getByRole('button', { name: 'Thử lại' }).click();
+    await expect(withdraw.getByRole('radio', { name: /EPAY/ })).toContainText('Phí giao dịch: 2.750 đ');
+    await expect(withdraw.getByRole('button', { name: 'Thử lại' })).toHaveCount(0);
+    expect((await sandbox.requests('/api/v1/settings')).length).toBeGreaterThan(asked);
+    expect(consoleErrors.filter((e) => !/500|settings/i.test(e))).toEqual([]);
+  });
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`${theme}: a cash dashboard whose wallet load fails says so, and "Thử lại" brings the balance`, async ({
+    page,
+    sandbox,
+    consoleErrors,
+  }) => {
+    await start(page, theme);
+    await openHomeTab(page, 'Ví tiền');
+    await expect(topRoute(page).getByRole('button', { name: 'Nạp / Rút' })).toBeVisible();
+    await sandbox.fault({ path: '/api/v2/wallets', method: 'GET', fault: 'html500' });
+    await topRoute(page).getByRole('button', { name: 'Nạp / Rút' }).click();
+    await expectRoute(page, 'WalletCashPage');
+    const card = topRoute(page).getByRole('region', { name: 'Số dư ví tiền' });
+    await expect(card.getByRole('alert')).toContainText('Đã có lỗi xảy ra, vui lòng thử lại');
+    await expect(card.getByTestId('cash-balance')).toHaveCount(0);
+    await page.screenshot(shot('cash-dashboard-failed', theme));
+    await clearFaults(page);
+    await card.getByRole('button', { name: 'Thử lại' }).click();
+    await expect(topRoute(page).getByTestId('cash-balance')).toHaveText('1.250.000 đ');
+    expect(consoleErrors.filter((e) => !e.includes('500'))).toEqual([]);
+  });
+}
