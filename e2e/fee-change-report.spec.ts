@@ -120,8 +120,11 @@ for (const dark of [false, true]) {
     await sheet.getByTestId('evidence-photo').scrollIntoViewIfNeeded();
     await shot(page, info, `report-sheet-photo-${theme}`);
 
-    // A double tap asks once.
-    await submit.dblclick();
+    // A double tap whose second tap lands before the phone has drawn the first one's answer asks once.
+    await submit.evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
     const confirm = page.getByRole('dialog', { name: 'Bạn muốn gửi đề xuất chỉnh phí giao hàng?' });
     await expect(confirm).toContainText('Sau khi gửi đề xuất, bạn sẽ không thể hủy');
     await expect(confirm).toHaveCount(1);
