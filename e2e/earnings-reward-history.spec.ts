@@ -102,7 +102,7 @@ test('a failed second page keeps the rows and its retry row loads it', async ({ 
   expect(pages).toEqual([1, 2, 2]);
 });
 
-test('a failed first page shows the error with "Thử lại"; "OK" leaves only the reward page', async ({
+test('a failed first page shows the error with "Thử lại"; "OK" closes only the dialog, and the retry loads it', async ({
   page,
   sandbox,
 }) => {
@@ -113,7 +113,8 @@ test('a failed first page shows the error with "Thử lại"; "OK" leaves only t
   await expect(topRoute(page).getByText('Thử lại')).toBeAttached();
   await expect(topRoute(page).getByTestId('reward-loading')).toHaveCount(0);
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
-  await expectRoute(page, '/homeNew');
-  await openRewards(page);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expectRoute(page, 'RewardPage');
+  await topRoute(page).getByRole('button', { name: 'Thử lại' }).click();
   await expect(rows(page)).toHaveCount(10);
 });

@@ -120,11 +120,18 @@ for (const dark of [false, true]) {
     await sheet.getByTestId('evidence-photo').scrollIntoViewIfNeeded();
     await shot(page, info, `report-sheet-photo-${theme}`);
 
-    await submit.click();
+    // A double tap whose second tap lands before the phone has drawn the first one's answer asks once.
+    await submit.evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
     const confirm = page.getByRole('dialog', { name: 'Bạn muốn gửi đề xuất chỉnh phí giao hàng?' });
     await expect(confirm).toContainText('Sau khi gửi đề xuất, bạn sẽ không thể hủy');
+    await expect(confirm).toHaveCount(1);
     await shot(page, info, `report-confirm-${theme}`);
     await confirm.getByRole('button', { name: 'Tiếp tục gửi' }).click();
+    // No second confirmation was left behind.
+    await expect(confirm).toHaveCount(0);
     await expect(sheet).toBeHidden();
     await expect(page.getByText('Đã gửi đề xuất, chờ khách hàng xác nhận')).toBeVisible();
     // The page reloads the order, which now waits for the customer.

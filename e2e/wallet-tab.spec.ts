@@ -104,9 +104,10 @@ for (const theme of ['light', 'dark'] as const) {
     await page.screenshot(shot('history-end', theme));
 
     await history.getByTestId('transaction-item').first().click();
-    await expectRoute(page, '/TransactionDetailPage');
-    await expect(topRoute(page).getByTestId('transaction-amount')).toHaveText('+ 45.000 đ');
-    await back(page);
+    const detail = page.getByRole('dialog', { name: 'Chi tiết giao dịch' });
+    await expect(detail.getByTestId('transaction-amount')).toHaveText('+ 45.000 đ');
+    await detail.getByRole('button', { name: 'Quay lại' }).click();
+    await expect(detail).toHaveCount(0);
     await expectRoute(page, '/HistoryTransactionPage');
     // The payouts of those two days: one on 1 March, two on 28 February.
     await history.getByRole('radio', { name: 'Rút tiền' }).click();

@@ -223,3 +223,151 @@ for (const theme of ['light', 'dark'] as const) {
     expect(consoleErrors).toEqual([]);
   });
 }
+
+// Until cleared, so a second send would be lost the same way and still move money.
+const unansweredCreate = (walletId: number) => ({
+  path: `/api/v1/wallets/${walletId}/transactions/create`,
+  method: 'POST',
+  fault: 'done-drop',
+});
+// The read-back right after it fails too, so the outcome stays unknown until the driver taps again.
+const unreadList = (walletId: number) => ({
+  path: `/api/v2/wallets/${walletId}/transactions/get-list`,
+  method: 'POST',
+  fault: 'drop',
+});
+/** The browser's own lines for the answers the faults dropped are expected; nothing else. */
+const unexpected = (errors: string[]) => errors.filter((e) => !e.includes('net::ERR_EMPTY_RESPONSE'));
+const clearFaults = (page: Page) => page.request.delete('/__sandbox/faults');
+
+/** How many money requests the platform received from the wallet. */
+const moneyRequests = async (sandbox: SandboxControl, walletId: number) =>
+  (await sandbox.requests(`/api/v1/wallets/${walletId}/transactions/create`)).length;
+
+test('a payout the platform made but whose answer was lost is read back, never sent again: one payout', async ({
+  page,
+  sandbox,
+  consoleErrors,
+}) => {
+  await start(page, 'light', { clock: true });
+  await openWallet(page, 'cash');
+  await expect(topRoute(page).getByTestId('transaction-item')).toHaveCount(20);
+  await topRoute(page).getByRole('button', { name: 'RÚT', exact: true }).click();
+  await expectRoute(page, 'WalletCashWithDrawPage');
+  const withdraw = topRoute(page);
+  await withdraw.getByRole('radio', { name: /EPAY/ }).click();
+  await expect(withdraw.getByRole('radio', { name: /EPAY/ })).toHaveAttribute('aria-checked', 'true');
+  await withdraw.getByLabel('Số tiền').fill('300000');
+  await withdraw.getByRole('button', { name: 'Rút tiền', exact: true }).click();
+  await expectRoute(page, 'CheckOut');
+  const checkOut = topRoute(page);
+
+  await sandbox.fault(unansweredCreate(1011));
+  await sandbox.fault(unreadList(1011));
+  await page.clock.fastForward(1000);
+  await checkOut.getByRole('button', { name: 'Xác nhận rút tiền' }).click();
+  const unknown = page.getByRole('dialog');
+  await expect(unknown).toContainText('Chưa rõ lệnh rút tiền vừa gửi đã được thực hiện hay chưa');
+  await clearFaults(page);
+  await unknown.getByRole('button', { name: 'Đóng' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expectRoute(page, 'CheckOut');
+  await expect(checkOut.getByRole('status')).toContainText('bấm "Xác nhận rút tiền" để kiểm tra lại');
+  await page.screenshot(shot('check-out-unknown', 'light'));
+
+  // The driver taps again: the app reads the wallet back and finds the payout made.
+  await page.clock.fastForward(1000);
+  await checkOut.getByRole('button', { name: 'Xác nhận rút tiền' }).click();
+  await expect(page.getByRole('dialog')).toContainText('Rút tiền thành công');
+  await expectRoute(page, 'WalletCashWithDrawPage');
+  // One request from the app (however often the network repeated it), one payout.
+  expect(await moneyRequests(sandbox, 1011)).toBe(1);
+  expect(await balances(sandbox, page)).toMatchObject({ cash: 1_250_000 - 302_750 });
+  expect(unexpected(consoleErrors)).toEqual([]);
+});
+
+test('a reward transfer made without its answer is read back when the driver taps again: one transfer', async ({
+  page,
+  sandbox,
+  consoleErrors,
+}) => {
+  await start(page, 'light', { clock: true });
+  await openWallet(page, 'loyalty');
+  await expectRoute(page, 'RewardWalletPage');
+  await expect(topRoute(page).getByTestId('transaction-item')).toHaveCount(10);
+  await topRoute(page).getByRole('button', { name: 'CHUYỂN VỀ VÍ' }).click();
+  await expectRoute(page, 'RewardWithDraw');
+  const transfer = topRoute(page);
+  await transfer.getByLabel('Số tiền').fill('50000');
+  await expect(transfer.getByLabel('Số tiền')).toHaveValue('50.000');
+
+  await sandbox.fault(unansweredCreate(1013));
+  await sandbox.fault(unreadList(1013));
+  await page.clock.fastForward(1000);
+  await transfer.getByRole('button', { name: 'Xác nhận chuyển tiền' }).click();
+  const unknown = page.getByRole('dialog');
+  await expect(unknown).toContainText('Chưa rõ lệnh chuyển tiền vừa gửi đã được thực hiện hay chưa');
+  await clearFaults(page);
+  await unknown.getByRole('button', { name: 'Đóng' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(transfer.getByRole('status')).toBeVisible();
+
+  await page.clock.fastForward(1000);
+  await transfer.getByRole('button', { name: 'Xác nhận chuyển tiền' }).click();
+  await expect(page.getByRole('dialog')).toContainText('Chuyển tiền về ví thành công');
+  expect(await moneyRequests(sandbox, 1013)).toBe(1);
+  expect(await balances(sandbox, page)).toMatchObject({ loyalty: 180_000, cash: 1_300_000 });
+  await page.getByRole('dialog').getByRole('button', { name: 'Quay lại' }).click();
+  await expectRoute(page, 'RewardWalletPage');
+  await expect(topRoute(page).getByTestId('wallet-balance')).toHaveText('180.000 đ');
+  expect(unexpected(consoleErrors)).toEqual([]);
+});
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`${theme}: without the server settings the withdrawal reads no fee as free, and "Thử lại" brings the fees`, async ({
+    page,
+    sandbox,
+    consoleErrors,
+  }) => {
+    await sandbox.fault({ path: '/api/v1/settings', fault: 'html500' });
+    await start(page, theme);
+    await openWallet(page, 'cash');
+    await topRoute(page).getByRole('button', { name: 'RÚT', exact: true }).click();
+    await expectRoute(page, 'WalletCashWithDrawPage');
+    const withdraw = topRoute(page);
+    await expect(withdraw.getByRole('radio', { name: /EPAY/ })).toContainText('Không đọc được phí giao dịch');
+    await expect(withdraw.getByText('Miễn phí giao dịch')).toHaveCount(0);
+    await page.screenshot(shot('withdraw-fee-unknown', theme));
+
+    await clearFaults(page);
+    const asked = (await sandbox.requests('/api/v1/settings')).length;
+    await withdraw.getByRole('button', { name: 'Thử lại' }).click();
+    await expect(withdraw.getByRole('radio', { name: /EPAY/ })).toContainText('Phí giao dịch: 2.750 đ');
+    await expect(withdraw.getByRole('button', { name: 'Thử lại' })).toHaveCount(0);
+    expect((await sandbox.requests('/api/v1/settings')).length).toBeGreaterThan(asked);
+    expect(consoleErrors.filter((e) => !/500|settings/i.test(e))).toEqual([]);
+  });
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`${theme}: a cash dashboard whose wallet load fails says so, and "Thử lại" brings the balance`, async ({
+    page,
+    sandbox,
+    consoleErrors,
+  }) => {
+    await start(page, theme);
+    await openHomeTab(page, 'Ví tiền');
+    await expect(topRoute(page).getByRole('button', { name: 'Nạp / Rút' })).toBeVisible();
+    await sandbox.fault({ path: '/api/v2/wallets', method: 'GET', fault: 'html500' });
+    await topRoute(page).getByRole('button', { name: 'Nạp / Rút' }).click();
+    await expectRoute(page, 'WalletCashPage');
+    const card = topRoute(page).getByRole('region', { name: 'Số dư ví tiền' });
+    await expect(card.getByRole('alert')).toContainText('Đã có lỗi xảy ra, vui lòng thử lại');
+    await expect(card.getByTestId('cash-balance')).toHaveCount(0);
+    await page.screenshot(shot('cash-dashboard-failed', theme));
+    await clearFaults(page);
+    await card.getByRole('button', { name: 'Thử lại' }).click();
+    await expect(topRoute(page).getByTestId('cash-balance')).toHaveText('1.250.000 đ');
+    expect(consoleErrors.filter((e) => !e.includes('500'))).toEqual([]);
+  });
+}

@@ -12,12 +12,18 @@ async function openCashTransaction(page: Page, index: number) {
   const rows = topRoute(page).getByTestId('transaction-item');
   await expect(rows).toHaveCount(20);
   await rows.nth(index).click();
-  await expectRoute(page, '/TransactionDetailPage');
-  await expect(topRoute(page).getByRole('heading', { name: 'Chi tiết giao dịch' })).toBeVisible();
+  // A bottom sheet over the dashboard, at most 80 % of the screen high.
+  const sheet = detailSheet(page);
+  await expect(sheet.getByRole('heading', { name: 'Chi tiết giao dịch' })).toBeVisible();
+  await expectRoute(page, 'WalletCashPage');
+  const box = await sheet.boundingBox();
+  expect(box?.height).toBeLessThanOrEqual(690 * 0.8 + 1);
 }
 
+const detailSheet = (page: Page) => page.getByRole('dialog', { name: 'Chi tiết giao dịch' });
+
 const row = (page: Page, label: string) =>
-  topRoute(page).getByText(label, { exact: true }).locator('xpath=..');
+  detailSheet(page).getByText(label, { exact: true }).locator('xpath=..');
 
 test.use({ permissions: ['geolocation', 'clipboard-read', 'clipboard-write'] });
 
@@ -29,7 +35,7 @@ test('a payout opens in the detail page with its fee and gateway; the id is copi
   await signIn(page);
   // The third newest cash transaction is an ePay payout still being processed.
   await openCashTransaction(page, 2);
-  const detail = topRoute(page);
+  const detail = detailSheet(page);
   const id = /#(\d+)/.exec((await row(page, 'Mã giao dịch').textContent()) ?? '')?.[1];
   expect(id).toBeDefined();
   await expect(detail.getByTestId('transaction-amount')).toHaveText('- 302.750 đ');
@@ -47,11 +53,12 @@ test('a payout opens in the detail page with its fee and gateway; the id is copi
   expect(await sandbox.requests('/api/v1/wallets/transaction/get-types')).not.toHaveLength(0);
 
   await detail.getByRole('button', { name: 'Sao chép mã giao dịch' }).click();
-  const copied = page.getByRole('dialog');
-  await expect(copied).toContainText('Thông báo: Mã giao dịch đã được sao chép');
+  const copied = page.getByRole('dialog').filter({ hasText: 'Thông báo: Mã giao dịch đã được sao chép' });
+  await expect(copied).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(id);
   await copied.getByRole('button', { name: 'Đóng' }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(copied).toHaveCount(0);
+  await expect(detail).toBeVisible();
 
   await detail.getByRole('button', { name: 'Liên hệ hỗ trợ' }).click();
   const support = page.getByRole('dialog', { name: 'Báo cáo sự cố cho SORN' });
@@ -61,6 +68,7 @@ test('a payout opens in the detail page with its fee and gateway; the id is copi
   await expect(support).toHaveCount(0);
 
   await detail.getByRole('button', { name: 'Quay lại' }).click();
+  await expect(detail).toHaveCount(0);
   await expectRoute(page, 'WalletCashPage');
   expect(consoleErrors).toEqual([]);
 });
@@ -70,7 +78,7 @@ test('in the dark theme an order earning shows its order and its note', async ({
   await signIn(page);
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
   await openCashTransaction(page, 0);
-  const detail = topRoute(page);
+  const detail = detailSheet(page);
   await expect(detail.getByTestId('transaction-amount')).toHaveText('+ 45.000 đ');
   await expect(row(page, 'Loại giao dịch')).toContainText('THU NHẬP ĐƠN HÀNG');
   await expect(detail.getByText('Cổng thanh toán')).toHaveCount(0);
@@ -80,5 +88,6 @@ test('in the dark theme an order earning shows its order and its note', async ({
 
   await detail.getByRole('button', { name: '#880000' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/orderPage');
+  await expect(detail).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });

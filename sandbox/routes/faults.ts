@@ -115,10 +115,16 @@ export function answerFaults(app: FastifyInstance, state: SandboxState): void {
   const list = () => state.feature<FaultState>('faults').faults;
   app.addHook('onSend', async (req, reply, payload) => {
     if (!carriedOutThenDropped.has(req)) return payload;
-    // The platform did the work; the answer is what the network loses. The head goes out first:
-    // a connection closed before any byte lets a browser send the request again by itself.
-    const length = typeof payload === 'string' || Buffer.isBuffer(payload) ? Buffer.byteLength(payload) : 1;
+    // The platform did the work; the answer is what the network loses. A browser sends a request
+    // again by itself when a reused connection closes before the answer's head, so a browser gets
+    // the head and then the close; a plain client (the unit tests' axios) would read a head as an
+    // answer, and never repeats, so it gets the bare close.
     const socket = req.raw.socket;
+    if (req.headers['sec-fetch-mode'] === undefined) {
+      socket.destroy();
+      return payload;
+    }
+    const length = typeof payload === 'string' || Buffer.isBuffer(payload) ? Buffer.byteLength(payload) : 1;
     socket.end(
       `HTTP/1.1 ${reply.statusCode} OK\r\ncontent-type: application/json; charset=utf-8\r\ncontent-length: ${length}\r\n\r\n`,
     );

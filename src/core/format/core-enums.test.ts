@@ -92,10 +92,10 @@ describe('transfer statuses', () => {
     ['FAILED', 'Thất bại', '#F44336'],
     ['TRANSIT_FAILURE', 'Thất bại', '#F44336'],
     ['CANCELED', 'Bị từ chối', '#F44336'],
-    ['FAIL', 'Unknown', '#F44336'],
-    ['pending', 'Unknown', primary],
-    ['toString', 'Unknown', primary],
-    [undefined, 'Unknown', primary],
+    ['FAIL', 'Thất bại', '#F44336'],
+    ['pending', 'Không xác định', primary],
+    ['toString', 'Không xác định', primary],
+    [undefined, 'Không xác định', primary],
   ])('%j reads %j in %s', (status, text, color) => {
     expect([textStatusTranfer(status), getColorStatusTranfer(status, primary)]).toEqual([text, color]);
   });

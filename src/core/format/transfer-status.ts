@@ -11,15 +11,18 @@ const statuses: Readonly<Record<string, readonly [text: string, color: string]>>
   FAILED: ['Thất bại', RED],
   TRANSIT_FAILURE: ['Thất bại', RED],
   CANCELED: ['Bị từ chối', RED],
-  FAIL: ['Unknown', RED],
+  FAIL: ['Thất bại', RED],
 };
 
 const known = (status: string | null | undefined) =>
   status !== null && status !== undefined && Object.hasOwn(statuses, status) ? statuses[status] : undefined;
 
+/** Drivers read Vietnamese only, an unrecognised status too. */
+export const unknownTransferStatusText = 'Không xác định';
+
 /** The wording of a wallet transfer's status. */
 export const textStatusTranfer = (status: string | null | undefined): string =>
-  known(status)?.[0] ?? 'Unknown';
+  known(status)?.[0] ?? unknownTransferStatusText;
 
 /** The colour of a wallet transfer's status; an unknown status takes the theme's primary colour. */
 export const getColorStatusTranfer = (status: string | null | undefined, primaryColor: string): string =>

@@ -85,14 +85,14 @@ describe('the payout holder', () => {
     expect(calls[2]?.request.toJson()).toMatchObject({ page: 1, type_id: 2 });
   });
 
-  it('leaves the reward page on a failed first page, only while it is on top', async () => {
+  it('keeps the reward page and its retry when the dialog of a failed first page is closed', async () => {
     const { calls, taps, navigation, bloc } = setUp();
     const first = bloc.getListReward();
     calls[0]?.settle(new Error('x'));
     await first;
     expect(bloc.state.status).toBe(EState.failure);
     taps[0]?.();
-    expect(navigation.popIfTop).toHaveBeenCalledWith('RewardPage');
+    expect(navigation.popIfTop).not.toHaveBeenCalled();
   });
 
   it('caches the types it loads, and a reset drops a late page', async () => {

@@ -78,14 +78,8 @@ export class RewardBloc extends Cubit<RewardState> {
       success: (data) => this.#patch({ status: EState.success, data }),
       error: (message) => {
         this.#patch({ status: EState.failure, messageError: message });
-        const handle = this.d.dialogs.showDialogConfirmOnePress(
-          message,
-          () => {
-            handle.close();
-            this.d.navigation.popIfTop(rewardPageName);
-          },
-          'OK',
-        );
+        // "OK" closes the dialog only: the page stays with its own "Thử lại".
+        const handle = this.d.dialogs.showDialogConfirmOnePress(message, () => handle.close(), 'OK');
       },
     });
   }

@@ -371,6 +371,26 @@ describe('the report sheet sending', () => {
     expect(t.holder.state).toMatchObject({ isSubmitting: false, totalDistanceInput: '4400' });
   });
 
+  it('asks for one confirmation when "Đề xuất" is tapped twice before it opens', async () => {
+    const t = await ready();
+    let answer: (yes: boolean) => void = () => undefined;
+    let asked = 0;
+    const confirm = () => {
+      asked++;
+      return new Promise<boolean>((resolve) => (answer = resolve));
+    };
+    const first = t.holder.submit(confirm);
+    const second = t.holder.submit(confirm);
+    expect(asked).toBe(1);
+    answer(false);
+    expect([await first, await second]).toEqual([undefined, undefined]);
+    // Once that confirmation is answered, the next tap asks again.
+    const again = t.holder.submit(confirm);
+    expect(asked).toBe(2);
+    answer(false);
+    await again;
+  });
+
   it('sends nothing when the required photo was removed while the confirmation was open', async () => {
     const t = await ready();
     const outcome = t.holder.submit(async () => {

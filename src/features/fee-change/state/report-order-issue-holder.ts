@@ -47,6 +47,8 @@ const messageOf = (answer: Exclude<DataState<unknown>, { kind: 'success' }>): st
  */
 export class ReportOrderIssueHolder extends Cubit<ReportIssueForm> {
   #previewTimer: TimerHandle = undefined;
+  /** A confirmation of the send is on screen. */
+  #confirming = false;
   #previewSequence = 0;
 
   constructor(private readonly ports: ReportOrderIssuePorts) {
@@ -135,8 +137,16 @@ export class ReportOrderIssueHolder extends Cubit<ReportIssueForm> {
   async submit(confirm: () => Promise<boolean>): Promise<SubmitOutcome | undefined> {
     const s = this.state;
     if (!isFormValid(s, this.ports.config) || s.isSubmitting || s.reason === undefined) return undefined;
+    // One confirmation at a time: a second tap before it is answered opens no second one.
+    if (this.#confirming) return undefined;
     const reason = s.reason;
-    const confirmed = await confirm();
+    this.#confirming = true;
+    let confirmed: boolean;
+    try {
+      confirmed = await confirm();
+    } finally {
+      this.#confirming = false;
+    }
     if (!confirmed || this.isClosed) return undefined;
     // The form as it is now: a photo may have finished or failed its upload meanwhile.
     const now = this.state;

@@ -71,13 +71,13 @@ export class WalletGateWayModel extends DataRecord<WalletGateWayModelFields>() {
     return Object.hasOwn(payoutTypes, this.code) ? (payoutTypes[this.code] ?? '') : '';
   }
 
-  /** The top-up fee in đồng; 0 while no settings are loaded. */
-  getFeePayIn(fees: GatewayFees | undefined): number {
-    return fees?.getFeePayIn(this.code) ?? 0;
+  /** The top-up fee in đồng; unknown (not 0) while no settings are loaded. */
+  getFeePayIn(fees: GatewayFees | undefined): number | undefined {
+    return fees?.getFeePayIn(this.code);
   }
 
-  /** The withdrawal fee in đồng; 0 while no settings are loaded. */
-  getFeePayOut(fees: GatewayFees | undefined): number {
-    return fees?.getFeeWithDraw(this.code) ?? 0;
+  /** The withdrawal fee in đồng; unknown (not 0) while no settings are loaded. */
+  getFeePayOut(fees: GatewayFees | undefined): number | undefined {
+    return fees?.getFeeWithDraw(this.code);
   }
 }

@@ -1,7 +1,18 @@
 import type { DioUtil } from '@/core/http';
-import { asJsonObject, pagedList, readListPage, receivedCount, type JsonObject } from '@/core/json';
+import {
+  asJsonObject,
+  pagedList,
+  readListPage,
+  receivedCount,
+  type JsonObject,
+  type PagedList,
+} from '@/core/json';
 import type { DataState } from '@/core/result';
-import type { TransactionPageQuery, WalletRepository } from '@/features/wallet/domain/wallet-repository';
+import type {
+  TransactionPage,
+  TransactionPageQuery,
+  WalletRepository,
+} from '@/features/wallet/domain/wallet-repository';
 import type { AccountsBankEntity } from '@/features/wallet/domain/accounts-bank-entity';
 import type { WalletOnepayEntity } from '@/features/wallet/domain/wallet-onepay-entity';
 import { consoleSkipped, dataState, type SkippedReporter } from './data-state-call';
@@ -93,7 +104,7 @@ export class WalletImpl implements WalletRepository {
     types: readonly string[],
     walletId: string,
     { fromDate = '', toDate = '', limit = DEFAULT_PAGE_SIZE, lastId }: TransactionPageQuery = {},
-  ): Promise<DetailTranferModel[]> {
+  ): Promise<TransactionPage> {
     // Checked before anything is sent: the id goes into the path and marks the transfers.
     if (!walletIdText.test(walletId)) throw new RangeError(`not a wallet id: "${walletId}"`);
     const body: Record<string, unknown> = { types: [...types] };
@@ -132,7 +143,10 @@ export class WalletImpl implements WalletRepository {
 }
 
 /** A transfer this wallet received counts as money in, whatever "is_plus" said. */
-export function markIncomingTransfers(list: DetailTranferModel[], walletId: number): DetailTranferModel[] {
+export function markIncomingTransfers(
+  list: DetailTranferModel[],
+  walletId: number,
+): PagedList<DetailTranferModel> {
   const marked = list.map((t) => {
     const recipient = t.transactionTransfer?.recipientWalletId;
     if (recipient === undefined || t.isPlus) return t;

@@ -159,10 +159,10 @@ describe('DetailTranferModel', () => {
     ]).toEqual(['Rút tiền', 'Giao dịch', 'Giao dịch', 'Giao dịch', 'Giao dịch']);
   });
 
-  it('shows the creation time in Vietnam, and a transaction without status as "Unknown"', () => {
+  it('shows the creation time in Vietnam, and a transaction without status as "Không xác định"', () => {
     const t = DetailTranferModel.fromJson({ created_at: '2025-03-01T17:05:00Z' });
     expect(t.createdAtString).toBe('02/03/2025 00:05');
-    expect([t.statusString, t.statusColor('#FF7E00')]).toEqual(['Unknown', '#FF7E00']);
+    expect([t.statusString, t.statusColor('#FF7E00')]).toEqual(['Không xác định', '#FF7E00']);
   });
 
   it('fails a record whose time does not parse', () => {
@@ -190,10 +190,15 @@ describe('gateways, filters, banks and accounts', () => {
     expect(WalletGateWayModel.fromJson({ ...gateway, code: 'constructor' }).getGateWayPayoutName).toBe('');
   });
 
-  it('takes the fees from the settings, and 0 while none are loaded', () => {
+  it('takes the fees from the settings, and knows none (never 0) while none are loaded', () => {
     const g = WalletGateWayModel.fromJson(gateway);
     const fees = { getFeePayIn: () => 1650, getFeeWithDraw: (code: string) => (code === 'epay' ? 2750 : 9) };
-    expect([g.getFeePayOut(fees), g.getFeePayIn(fees), g.getFeePayOut(undefined)]).toEqual([2750, 1650, 0]);
+    expect([
+      g.getFeePayOut(fees),
+      g.getFeePayIn(fees),
+      g.getFeePayOut(undefined),
+      g.getFeePayIn(undefined),
+    ]).toEqual([2750, 1650, undefined, undefined]);
   });
 
   it.each(['id', 'icon_url', 'created_at'])('fails a gateway without "%s"', (key) => {

@@ -1,3 +1,4 @@
+import type { PagedList } from '@/core/json';
 import type { DataState } from '@/core/result';
 import type { WalletV2 } from '@/features/wallet/data/wallet-v2';
 import type { WalletHealthCheck } from '@/features/wallet/data/wallet-health-check';
@@ -9,6 +10,12 @@ import type { FilterOptions } from '@/features/wallet/data/filter-options';
 import type { RequestWithDraw } from '@/features/wallet/data/wallet-requests';
 import type { AccountsBankEntity } from './accounts-bank-entity';
 import type { WalletOnepayEntity } from './wallet-onepay-entity';
+
+/**
+ * One page of transactions: those that read, how many the server sent (`received`), and the id
+ * of the last one it sent, a malformed one too, so that the next page starts after it.
+ */
+export type TransactionPage = PagedList<DetailTranferModel> & { readonly lastSentId?: number };
 
 export interface TransactionPageQuery {
   /** "yyyy-MM-dd"; empty sends no bound. */
@@ -37,7 +44,7 @@ export interface WalletRepository {
     types: readonly string[],
     walletId: string,
     query?: TransactionPageQuery,
-  ): Promise<DetailTranferModel[]>;
+  ): Promise<TransactionPage>;
   getListAccountBank(): Promise<DataState<AccountsBankEntity[]>>;
   getFilterOption(walletType: string): Promise<FilterOptions>;
   /**

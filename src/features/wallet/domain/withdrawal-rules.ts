@@ -13,14 +13,15 @@ export const WithdrawalTexts = {
   aboveMaximum: (max: number) =>
     `Số tiền tối đa mà bạn có thể rút là ${toCurrencyFormat(asDong(Math.max(0, max)))}`,
   noGateway: 'Vui lòng chọn cổng thanh toán',
+  feeUnknown: 'Chưa đọc được phí giao dịch, vui lòng thử lại',
 } as const;
 
 export interface CashWithdrawal {
   /** Whole đồng. */
   readonly amount: number;
   readonly wallet: WalletV2 | undefined;
-  /** The chosen gateway's payout fee, charged on top of the amount. */
-  readonly fee: number;
+  /** The chosen gateway's payout fee, charged on top of the amount; absent while it is unknown. */
+  readonly fee: number | undefined;
   /** The chosen gateway's payout transaction type; empty or absent without a usable gateway. */
   readonly payoutType: string | undefined;
 }
@@ -38,7 +39,10 @@ export function refuseCashWithdrawal({
 }: CashWithdrawal): string | undefined {
   if (!Number.isSafeInteger(amount) || amount < 1) return WithdrawalTexts.invalid;
   if (!wallet || wallet.id === undefined) return WithdrawalTexts.noWallet;
-  if (amount > wallet.balance || amount + fee > wallet.balance) return WithdrawalTexts.aboveBalance;
+  if (amount > wallet.balance) return WithdrawalTexts.aboveBalance;
+  // Nothing is confirmed on a fee the app could not read.
+  if (payoutType && fee === undefined) return WithdrawalTexts.feeUnknown;
+  if (amount + (fee ?? 0) > wallet.balance) return WithdrawalTexts.aboveBalance;
   if (amount < CASH_WITHDRAW_MINIMUM) return WithdrawalTexts.belowCashMinimum;
   if (amount > wallet.maxWithdraw) return WithdrawalTexts.aboveMaximum(wallet.maxWithdraw);
   if (!payoutType) return WithdrawalTexts.noGateway;

@@ -129,7 +129,6 @@ describe('WalletCashBloc against the sandbox', () => {
       'Cổng thanh toán đang bảo trì',
     ],
     ['answered without the created transaction', { fault: 'no-data' }, 'Đã có lỗi xảy ra'],
-    ['lost on the way', { fault: 'drop' }, 'Lỗi kết nối mạng, vui lòng thử lại'],
   ])('tells a payout %s as a failure, never as a success', async (_name, fault, message) => {
     const { bloc, ui } = await readyToWithdraw();
     await inject(box.current, { path: create, ...fault } as never);
@@ -144,6 +143,79 @@ describe('WalletCashBloc against the sandbox', () => {
       RequestStatus.failure,
       'epay',
     ]);
+  });
+
+  const list = `/api/v2/wallets/${demoWallets.cash}/transactions/get-list`;
+  const cashOf = async () => (await heldBy(box.current)).wallets.find((w) => w.type === 'cash')?.balance;
+  const payoutTexts = {
+    made: 'Rút tiền thành công',
+    notMade: 'THÔNG BÁO: Lệnh rút tiền chưa được thực hiện, bạn có thể thử lại',
+    unknown:
+      'THÔNG BÁO: Chưa rõ lệnh rút tiền vừa gửi đã được thực hiện hay chưa. Vui lòng kiểm tra kết nối mạng và bấm lại để kiểm tra',
+  };
+
+  it('reads the wallet back after a payout made without an answer, shows the success, and never pays twice', async () => {
+    const { bloc, ui } = await readyToWithdraw('epay');
+    await inject(box.current, { path: create, fault: 'done-drop', times: 1 });
+    const onDone = vi.fn();
+    await bloc.withDraw(300_000, onDone);
+    ui.drawFrame();
+    expect(ui.shown().map((d) => d.message)).toEqual([payoutTexts.made]);
+    expect(onDone.mock.calls).toEqual([[true]]);
+    ui.tap('Tiếp tục');
+    // The driver taps again: the spent gateway must be chosen anew, nothing is sent.
+    await bloc.withDraw(300_000, onDone);
+    expect(sentTo(box.current, create)).toHaveLength(1);
+    expect(await cashOf()).toBe(1_250_000 - 302_750);
+  });
+
+  it('says a payout lost before the platform made it was not made, though an equal older one is listed, and lets it go again', async () => {
+    const { bloc, ui } = await readyToWithdraw('epay');
+    // The seeded list already holds an ePay payout of 300.000 đ: it is no proof of this one.
+    await bloc.getTransactionsV3();
+    expect(
+      bloc.state.transactionsTaxWallet.some((t) => t.type === 'EPAY_PAYOUT' && t.amount === 300_000),
+    ).toBe(true);
+    await inject(box.current, { path: create, fault: 'drop', times: 1 });
+    const onDone = vi.fn();
+    await bloc.withDraw(300_000, onDone);
+    ui.drawFrame();
+    expect(ui.shown().map((d) => d.message)).toEqual([payoutTexts.notMade]);
+    expect([onDone.mock.calls, bloc.state.withDrawStatus, bloc.state.currentGateway?.code]).toEqual([
+      [],
+      RequestStatus.failure,
+      'epay',
+    ]);
+    ui.tap('Đóng');
+    await bloc.withDraw(300_000, onDone);
+    expect(sentTo(box.current, create)).toHaveLength(2);
+    expect(onDone.mock.calls).toEqual([[true]]);
+    expect(await cashOf()).toBe(1_250_000 - 302_750);
+  });
+
+  it('keeps a payout "not known yet" while the wallet cannot be read back, and the next tap only reads it', async () => {
+    const { bloc, ui } = await readyToWithdraw('epay');
+    await bloc.getTransactionsV3();
+    await inject(box.current, { path: create, fault: 'done-drop', times: 1 });
+    await inject(box.current, { path: list, fault: 'drop', times: 1 });
+    const onDone = vi.fn();
+    await bloc.withDraw(300_000, onDone);
+    ui.drawFrame();
+    expect(ui.shown().map((d) => d.message)).toEqual([payoutTexts.unknown]);
+    expect([bloc.state.withDrawStatus, bloc.state.withDrawUnknown, onDone.mock.calls]).toEqual([
+      RequestStatus.failure,
+      true,
+      [],
+    ]);
+    ui.tap('Đóng');
+    // Leaving the pages and coming back does not forget it.
+    bloc.disposeStateWithDraw();
+    await bloc.withDraw(300_000, onDone);
+    ui.drawFrame();
+    expect(sentTo(box.current, create)).toHaveLength(1);
+    expect(ui.shown().map((d) => d.message)).toEqual([payoutTexts.made]);
+    expect(bloc.state.withDrawUnknown).toBe(false);
+    expect(await cashOf()).toBe(1_250_000 - 302_750);
   });
 
   it('refuses an amount the rules reject in a plain dialog, sending nothing and changing nothing', async () => {

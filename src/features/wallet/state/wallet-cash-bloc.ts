@@ -20,6 +20,7 @@ import {
   type WalletNavigation,
 } from './wallet-dialogs';
 import { maskedLog } from '@/core/util/masked-log';
+import { idsOf, readBack, readNewest, sendMoneyRequest, type KnownTransactions } from './money-request-check';
 
 export interface WalletCashBlocDeps {
   readonly walletRepository: WalletRepository;
@@ -31,10 +32,21 @@ export interface WalletCashBlocDeps {
   readonly log?: (line: string) => void;
 }
 
+interface UnknownPayout {
+  readonly walletId: number;
+  readonly request: RequestWithDraw;
+  readonly known: KnownTransactions;
+  /** The withdrawal page count when it was sent. */
+  readonly page: number;
+}
+
 type RequestKind = 'wallets' | 'transactions' | 'banks' | 'gateways' | 'verify' | 'withdraw';
 
 const RECENT_TRANSACTIONS = 20;
 const loadFailureText = 'Đã có lỗi xảy ra, vui lòng thử lại';
+const payoutUnknownText =
+  'Chưa rõ lệnh rút tiền vừa gửi đã được thực hiện hay chưa. Vui lòng kiểm tra kết nối mạng và bấm lại để kiểm tra';
+const payoutNotMadeText = 'Lệnh rút tiền chưa được thực hiện, bạn có thể thử lại';
 const noBankAccountText =
   'Bạn chưa có tài khoản ngân hàng nào, vui lòng thêm tài khoản ngân hàng trước khi rút tiền';
 
@@ -50,6 +62,8 @@ export class WalletCashBloc extends Cubit<WalletCashState> {
   /** Counts the withdrawal pages closed, so a late payout answer knows its page is gone. */
   #withdrawPagesClosed = 0;
   #banksLoad: Promise<void> | undefined;
+  /** A payout sent without an answer: the wallet is read back before another can go. */
+  #unknownPayout: UnknownPayout | undefined;
 
   constructor(private readonly deps: WalletCashBlocDeps) {
     super(initialWalletCashState);
@@ -163,27 +177,29 @@ export class WalletCashBloc extends Cubit<WalletCashState> {
   /**
    * Checks the amount and sends the payout. One at a time, whatever pages come and go: a call
    * while one is in flight does nothing. `onDone(true)` follows a payout the server confirmed.
+   * After a payout that got no answer, a call first reads the wallet back and sends nothing.
    */
   async withDraw(amount: number, onDone: (done: boolean) => void): Promise<void> {
     this.#log(`withDraw: ${amount}`);
     if (this.#payout) return;
+    const unknown = this.#unknownPayout;
     const wallet = getWallet(this.state);
     const gateway = this.state.currentGateway;
-    const refusal = refuseCashWithdrawal({
-      amount,
-      wallet,
-      fee: gateway?.getFeePayOut(this.deps.fees()) ?? 0,
-      payoutType: gateway?.getGateWayPayoutName,
-    });
-    if (refusal !== undefined || wallet?.id === undefined || !gateway) {
-      this.showDialog(refusal ?? genericFailureText);
-      return;
+    if (!unknown) {
+      const refusal = refuseCashWithdrawal({
+        amount,
+        wallet,
+        fee: gateway?.getFeePayOut(this.deps.fees()),
+        payoutType: gateway?.getGateWayPayoutName,
+      });
+      if (refusal !== undefined || wallet?.id === undefined || !gateway) {
+        this.showDialog(refusal ?? genericFailureText);
+        return;
+      }
     }
-    const payout = this.#sendPayout(
-      wallet.id,
-      new RequestWithDraw(amount, gateway.getGateWayPayoutName),
-      onDone,
-    );
+    const payout = unknown
+      ? this.#checkUnknownPayout(unknown, onDone)
+      : this.#sendPayout(wallet?.id ?? 0, new RequestWithDraw(amount, gateway?.getGateWayPayoutName), onDone);
     this.#payout = payout;
     try {
       await payout;
@@ -201,31 +217,26 @@ export class WalletCashBloc extends Cubit<WalletCashState> {
     const page = this.#withdrawPagesClosed;
     try {
       this.#patch({ withDrawStatus: RequestStatus.loading });
-      const result = await execute(
-        () => this.deps.walletRepository.createTransaction(walletId, request),
-        'withDraw',
-      );
+      // What the wallet held before the payout, to tell a payout made without an answer.
+      const known = await this.#knownTransactions(walletId);
       if (!current()) return;
-      const failure = result.when({
-        success: (accepted) => (accepted ? undefined : genericFailureText),
-        error: (message) => message || genericFailureText,
-      });
-      if (failure !== undefined) {
-        this.showDialogErr(failure);
+      if (!known) {
+        this.#patch({ withDrawStatus: RequestStatus.failure });
+        this.showDialogErr(loadFailureText);
+        return;
+      }
+      const outcome = await sendMoneyRequest(this.deps.walletRepository, walletId, request);
+      if (!current()) return;
+      if (outcome.kind === 'refused') {
+        this.showDialogErr(outcome.message);
         this.#patch({ withDrawStatus: RequestStatus.failure });
         return;
       }
-      // The gateway is cleared so that a second confirmation cannot send the same payout again.
-      this.emit({ ...this.state, withDrawStatus: RequestStatus.loaded, currentGateway: undefined });
-      void this.getWallets();
-      void this.getTransactionsV3();
-      if (page !== this.#withdrawPagesClosed) {
-        // The withdrawal pages have closed meanwhile: the driver is told, and no page is closed.
-        this.showDialog('Rút tiền thành công');
+      if (outcome.kind === 'done') {
+        this.#payoutMade(page, onDone);
         return;
       }
-      this.showDialogSuccess();
-      onDone(true);
+      await this.#checkUnknownPayout({ walletId, request, known, page }, onDone);
     } catch (e) {
       this.#log(`withDraw: ${String(e)}`);
       // Never left "sending" after an unexpected error.
@@ -233,6 +244,51 @@ export class WalletCashBloc extends Cubit<WalletCashState> {
         this.#patch({ withDrawStatus: RequestStatus.failure });
       }
     }
+  }
+
+  async #knownTransactions(walletId: number): Promise<KnownTransactions | undefined> {
+    const s = this.state;
+    if (s.getTransactionTaxWalletStatus === RequestStatus.loaded && getWallet(s)?.id === walletId) {
+      return idsOf(s.transactionsTaxWallet);
+    }
+    const newest = await readNewest(this.deps.walletRepository, walletId);
+    return newest && idsOf(newest);
+  }
+
+  /** Reads the wallet back after an unanswered payout: it was made, it was not, or still unknown. */
+  async #checkUnknownPayout(unknown: UnknownPayout, onDone: (done: boolean) => void): Promise<void> {
+    const current = this.#latest.begin('withdraw');
+    this.#unknownPayout = unknown;
+    this.#patch({ withDrawStatus: RequestStatus.loading, withDrawUnknown: true });
+    const back = await readBack(this.deps.walletRepository, unknown.walletId, unknown.request, unknown.known);
+    if (!current()) return;
+    if (!back) {
+      this.#patch({ withDrawStatus: RequestStatus.failure });
+      this.showDialogErr(payoutUnknownText);
+      return;
+    }
+    this.#unknownPayout = undefined;
+    this.#patch({ wallets: back.wallets, getWalletStatus: RequestStatus.loaded, withDrawUnknown: false });
+    if (back.made) {
+      this.#payoutMade(unknown.page, onDone);
+      return;
+    }
+    this.#patch({ withDrawStatus: RequestStatus.failure });
+    this.showDialogErr(payoutNotMadeText);
+  }
+
+  #payoutMade(page: number, onDone: (done: boolean) => void): void {
+    // The gateway is cleared so that a second confirmation cannot send the same payout again.
+    this.emit({ ...this.state, withDrawStatus: RequestStatus.loaded, currentGateway: undefined });
+    void this.getWallets();
+    void this.getTransactionsV3();
+    if (page !== this.#withdrawPagesClosed) {
+      // The withdrawal pages have closed meanwhile: the driver is told, and no page is closed.
+      this.showDialog('Rút tiền thành công');
+      return;
+    }
+    this.showDialogSuccess();
+    onDone(true);
   }
 
   /** The withdrawal page has closed: no gateway, no bank accounts, no payout status. */
@@ -253,6 +309,7 @@ export class WalletCashBloc extends Cubit<WalletCashState> {
   /** Sign-out: the next driver starts from nothing, and answers still in flight are dropped. */
   reset(): void {
     this.#latest.forgetAll();
+    this.#unknownPayout = undefined;
     this.#withdrawPagesClosed++;
     this.emit(initialWalletCashState);
   }

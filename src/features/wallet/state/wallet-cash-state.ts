@@ -13,6 +13,8 @@ export interface WalletCashState {
   readonly getWalletStatus: RequestStatus;
   readonly withDrawStatus: RequestStatus;
   readonly verifyGatewayStatus: RequestStatus;
+  /** A payout went without an answer and the wallet has not yet been read back. */
+  readonly withDrawUnknown: boolean;
   /** Progress of loading the bank accounts: "none" is only said after a loaded empty list. */
   readonly getAccountBankStatus: RequestStatus;
   readonly wallets: readonly WalletV2[];
@@ -31,6 +33,7 @@ export const initialWalletCashState: WalletCashState = {
   getWalletStatus: RequestStatus.initial,
   withDrawStatus: RequestStatus.initial,
   verifyGatewayStatus: RequestStatus.initial,
+  withDrawUnknown: false,
   getAccountBankStatus: RequestStatus.initial,
   wallets: [],
   gateways: [],

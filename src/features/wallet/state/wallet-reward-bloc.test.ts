@@ -6,6 +6,7 @@ import {
   heldBy,
   inject,
   sentTo,
+  shapeDriver,
   signedInRepositories,
   walletSandbox,
 } from '@/features/wallet/testing/wallet-harness';
@@ -45,6 +46,38 @@ describe('WalletRewardBloc against the sandbox', () => {
       { types: [], limit: 10, last_id: tenth },
       { types: [], limit: 10, last_id: bloc.state.transactionsTaxWallet[12]?.id },
     ]);
+  });
+
+  it('reads on past a further page whose every element was malformed, after the last one sent', async () => {
+    const row = (id: number, fields: Record<string, unknown> = {}) => ({
+      id,
+      type: 'REWARD_DAILY',
+      amount: 20_000,
+      net_amount: 20_000,
+      status: 'SUCCESS',
+      created_at: '2025-03-01T03:00:00Z',
+      ...fields,
+    });
+    const ids = (from: number, count: number) => Array.from({ length: count }, (_, i) => from - i);
+    await shapeDriver(box.current, {
+      transactions: {
+        loyalty: [
+          ...ids(900, 10).map((id) => row(id)),
+          ...ids(890, 10).map((id) => row(id, { created_at: 'not a time' })),
+          ...ids(880, 3).map((id) => row(id)),
+        ],
+      },
+    });
+    const { bloc } = await setup();
+    await bloc.getTransactionsV3();
+    await bloc.loadMoreTransactionsV3();
+    expect([bloc.state.transactionsTaxWallet.length, bloc.state.isEnd]).toEqual([10, false]);
+    await bloc.loadMoreTransactionsV3();
+    expect(bloc.state.transactionsTaxWallet.map((t) => t.id).slice(9)).toEqual([891, 880, 879, 878]);
+    await bloc.loadMoreTransactionsV3();
+    expect(bloc.state.isEnd).toBe(true);
+    const cursors = sentTo(box.current, list).map((q) => (q.body as { last_id?: number }).last_id);
+    expect(cursors).toEqual([undefined, 891, 881, 878]);
   });
 
   it('sends nothing for a further page while one is being fetched', async () => {
@@ -142,6 +175,43 @@ describe('WalletRewardBloc against the sandbox', () => {
     expect(ui.shown().map((d) => d.message)).toEqual([message]);
     expect([onDone.mock.calls, bloc.state.withDrawStatus]).toEqual([[], RequestStatus.failure]);
     expect((await heldBy(box.current)).wallets.find((w) => w.type === 'loyalty')?.balance).toBe(230_000);
+  });
+
+  const balancesHeld = async () =>
+    Object.fromEntries((await heldBy(box.current)).wallets.map((w) => [w.type, w.balance]));
+
+  it('reads the wallet back after a transfer made without an answer: the next tap checks, never sends again', async () => {
+    const { bloc, ui } = await setup();
+    await bloc.getTransactionsV3();
+    await inject(box.current, { path: create, fault: 'done-drop', times: 1 });
+    await inject(box.current, { path: list, fault: 'drop', times: 1 });
+    const onDone = vi.fn();
+    await bloc.withDraw('50.000', onDone);
+    expect(ui.shown().map((d) => d.message)).toEqual([
+      'THÔNG BÁO: Chưa rõ lệnh chuyển tiền vừa gửi đã được thực hiện hay chưa. Vui lòng kiểm tra kết nối mạng và bấm lại để kiểm tra',
+    ]);
+    expect([bloc.state.withDrawUnknown, onDone.mock.calls]).toEqual([true, []]);
+    ui.tap('Đóng');
+    await bloc.withDraw('50.000', onDone);
+    ui.drawFrame();
+    expect(sentTo(box.current, create)).toHaveLength(1);
+    expect(ui.shown().map((d) => d.message)).toEqual(['Chuyển tiền về ví thành công']);
+    expect([bloc.state.withDrawUnknown, onDone.mock.calls]).toEqual([false, [[true]]]);
+    expect(await balancesHeld()).toMatchObject({ loyalty: 180_000, cash: 1_300_000 });
+  });
+
+  it('says a transfer lost before the platform made it was not made, and lets it go again', async () => {
+    const { bloc, ui } = await setup();
+    await inject(box.current, { path: create, fault: 'drop', times: 1 });
+    const onDone = vi.fn();
+    await bloc.withDraw('50.000', onDone);
+    expect(ui.shown().map((d) => d.message)).toEqual([
+      'THÔNG BÁO: Lệnh chuyển tiền chưa được thực hiện, bạn có thể thử lại',
+    ]);
+    ui.tap('Đóng');
+    await bloc.withDraw('50.000', onDone);
+    expect([sentTo(box.current, create).length, onDone.mock.calls]).toEqual([2, [[true]]]);
+    expect(await balancesHeld()).toMatchObject({ loyalty: 180_000, cash: 1_300_000 });
   });
 
   it('checks the typed amount before sending, even over another dialog', async () => {

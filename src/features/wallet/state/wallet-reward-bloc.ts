@@ -1,7 +1,10 @@
 import { Cubit } from '@/core/state';
 import { execute } from '@/core/result';
+import { unexpectedFailureText } from '@/core/result/execute';
 import { RequestStatus } from '@/features/wallet/domain/request-status';
-import type { WalletRepository } from '@/features/wallet/domain/wallet-repository';
+import type { TransactionPage, WalletRepository } from '@/features/wallet/domain/wallet-repository';
+import { nextPageCursor } from '@/features/wallet/data/transaction-page';
+import { receivedCount } from '@/core/json';
 import { parseAmount, refuseRewardTransfer } from '@/features/wallet/domain/withdrawal-rules';
 import { RequestWithDraw } from '@/features/wallet/data/wallet-requests';
 import {
@@ -18,6 +21,7 @@ import {
   type WalletDialogs,
   type WalletNavigation,
 } from './wallet-dialogs';
+import { idsOf, readBack, readNewest, sendMoneyRequest, type KnownTransactions } from './money-request-check';
 
 export interface WalletRewardBlocDeps {
   readonly repository: WalletRepository;
@@ -26,9 +30,22 @@ export interface WalletRewardBlocDeps {
   readonly log?: (line: string) => void;
 }
 
+interface UnknownTransfer {
+  readonly walletId: number;
+  readonly request: RequestWithDraw;
+  readonly known: KnownTransactions;
+}
+
+const transferUnknownText =
+  'Chưa rõ lệnh chuyển tiền vừa gửi đã được thực hiện hay chưa. Vui lòng kiểm tra kết nối mạng và bấm lại để kiểm tra';
+const transferNotMadeText = 'Lệnh chuyển tiền chưa được thực hiện, bạn có thể thử lại';
+
 type RequestKind = 'wallets' | 'firstPage' | 'furtherPage' | 'transfer';
 
 export const REWARD_PAGE_SIZE = 10;
+
+const cursorAfter = (page: TransactionPage, previous: number | undefined): number | undefined =>
+  nextPageCursor(page) ?? previous;
 export const REWARD_TO_CASH_TRANSFER = 'REWARD_TO_CASH_TRANSFER';
 const BLACK = '#000000';
 
@@ -36,6 +53,10 @@ const BLACK = '#000000';
 export class WalletRewardBloc extends Cubit<WalletRewardState> {
   readonly #latest = new LatestRequests<RequestKind>();
   readonly #log: (line: string) => void;
+  /** A transfer sent without an answer: the wallet is read back before another can go. */
+  #unknownTransfer: UnknownTransfer | undefined;
+  /** Where the next page starts: after the last transaction the server sent, read or not. */
+  #cursor: number | undefined;
 
   constructor(private readonly deps: WalletRewardBlocDeps) {
     super(initialWalletRewardState);
@@ -69,6 +90,7 @@ export class WalletRewardBloc extends Cubit<WalletRewardState> {
   async getTransactionsV3({ walletId }: { walletId?: number } = {}): Promise<void> {
     const current = this.#latest.begin('firstPage');
     this.#latest.forget('furtherPage');
+    this.#cursor = undefined;
     this.#patch({
       getTransactionTaxWalletStatus: RequestStatus.loading,
       transactionsTaxWallet: [],
@@ -88,8 +110,10 @@ export class WalletRewardBloc extends Cubit<WalletRewardState> {
     );
     if (!current()) return;
     result.when({
-      success: (list) =>
-        this.#patch({ transactionsTaxWallet: list, getTransactionTaxWalletStatus: RequestStatus.loaded }),
+      success: (list) => {
+        this.#cursor = cursorAfter(list, undefined);
+        this.#patch({ transactionsTaxWallet: list, getTransactionTaxWalletStatus: RequestStatus.loaded });
+      },
       error: () => this.#patch({ getTransactionTaxWalletStatus: RequestStatus.failure }),
     });
   }
@@ -106,7 +130,7 @@ export class WalletRewardBloc extends Cubit<WalletRewardState> {
     const current = this.#latest.begin('furtherPage');
     this.#patch({ isLoadMore: true, isLoadMoreFailed: false });
     const id = getRewardWalletLoyal(this.state)?.id;
-    const lastId = this.state.transactionsTaxWallet.at(-1)?.id;
+    const lastId = this.#cursor ?? this.state.transactionsTaxWallet.at(-1)?.id;
     const result =
       id === undefined
         ? undefined
@@ -120,23 +144,32 @@ export class WalletRewardBloc extends Cubit<WalletRewardState> {
       this.#patch({ isLoadMore: false, isLoadMoreFailed: true });
       return false;
     }
-    if (page.length === 0) this.#patch({ isLoadMore: false, isEnd: true });
-    else
-      this.#patch({
-        isLoadMore: false,
-        transactionsTaxWallet: [...this.state.transactionsTaxWallet, ...page],
-      });
+    // Only a page the server sent empty ends the list; one whose every element was bad does not.
+    if (receivedCount(page) === 0) {
+      this.#patch({ isLoadMore: false, isEnd: true });
+      return true;
+    }
+    this.#cursor = cursorAfter(page, this.#cursor);
+    this.#patch({
+      isLoadMore: false,
+      transactionsTaxWallet: [...this.state.transactionsTaxWallet, ...page],
+    });
     return true;
   }
 
   /**
    * Checks the typed amount and moves it to the cash wallet. One at a time: a call while one is
-   * in flight does nothing. `onDone(true)` follows a transfer the server confirmed.
+   * in flight does nothing. `onDone(true)` follows a transfer the server confirmed. After a
+   * transfer that got no answer, a call first reads the wallet back and sends nothing.
    */
   async withDraw(text: string, onDone: (done: boolean) => void): Promise<void> {
     this.#log(`withDraw: ${text}`);
     if (this.#isSending()) return;
     try {
+      if (this.#unknownTransfer) {
+        await this.#checkUnknownTransfer(this.#unknownTransfer, onDone);
+        return;
+      }
       const amount = parseAmount(text);
       const wallet = getRewardWalletLoyal(this.state);
       const refusal = refuseRewardTransfer(amount, wallet);
@@ -147,29 +180,27 @@ export class WalletRewardBloc extends Cubit<WalletRewardState> {
       const current = this.#latest.begin('transfer');
       this.#patch({ withDrawStatus: RequestStatus.loading });
       const walletId = wallet.id;
-      const result = await execute(
-        () =>
-          this.deps.repository.createTransaction(
-            walletId,
-            new RequestWithDraw(amount, REWARD_TO_CASH_TRANSFER),
-          ),
-        'withDraw',
-      );
+      const request = new RequestWithDraw(amount, REWARD_TO_CASH_TRANSFER);
+      // What the wallet held before the transfer, to tell one made without an answer.
+      const known = await this.#knownTransactions(walletId);
       if (!current()) return;
-      const failure = result.when({
-        success: (accepted) => (accepted ? undefined : genericFailureText),
-        error: (message) => message || genericFailureText,
-      });
-      if (failure !== undefined) {
-        this.showDialogErr(failure);
+      if (!known) {
+        this.#patch({ withDrawStatus: RequestStatus.failure });
+        this.showDialogErr(unexpectedFailureText);
+        return;
+      }
+      const outcome = await sendMoneyRequest(this.deps.repository, walletId, request);
+      if (!current()) return;
+      if (outcome.kind === 'refused') {
+        this.showDialogErr(outcome.message);
         this.#patch({ withDrawStatus: RequestStatus.failure });
         return;
       }
-      this.#patch({ withDrawStatus: RequestStatus.loaded });
-      void this.getWalletLoyal();
-      void this.getTransactionsV3();
-      this.showDialogSuccess();
-      onDone(true);
+      if (outcome.kind === 'done') {
+        this.#transferMade(onDone);
+        return;
+      }
+      await this.#checkUnknownTransfer({ walletId, request, known }, onDone);
     } catch (e) {
       this.#log(`withDraw: ${String(e)}`);
       if (this.#isSending()) {
@@ -178,9 +209,53 @@ export class WalletRewardBloc extends Cubit<WalletRewardState> {
     }
   }
 
+  async #knownTransactions(walletId: number): Promise<KnownTransactions | undefined> {
+    const s = this.state;
+    if (
+      s.getTransactionTaxWalletStatus === RequestStatus.loaded &&
+      getRewardWalletLoyal(s)?.id === walletId
+    ) {
+      return idsOf(s.transactionsTaxWallet);
+    }
+    const newest = await readNewest(this.deps.repository, walletId, REWARD_PAGE_SIZE);
+    return newest && idsOf(newest);
+  }
+
+  /** Reads the wallet back after an unanswered transfer: it was made, it was not, or still unknown. */
+  async #checkUnknownTransfer(unknown: UnknownTransfer, onDone: (done: boolean) => void): Promise<void> {
+    const current = this.#latest.begin('transfer');
+    this.#unknownTransfer = unknown;
+    this.#patch({ withDrawStatus: RequestStatus.loading, withDrawUnknown: true });
+    const back = await readBack(this.deps.repository, unknown.walletId, unknown.request, unknown.known);
+    if (!current()) return;
+    if (!back) {
+      this.#patch({ withDrawStatus: RequestStatus.failure });
+      this.showDialogErr(transferUnknownText);
+      return;
+    }
+    this.#unknownTransfer = undefined;
+    this.#patch({ wallets: back.wallets, getWalletStatus: RequestStatus.loaded, withDrawUnknown: false });
+    if (back.made) {
+      this.#transferMade(onDone);
+      return;
+    }
+    this.#patch({ withDrawStatus: RequestStatus.failure });
+    this.showDialogErr(transferNotMadeText);
+  }
+
+  #transferMade(onDone: (done: boolean) => void): void {
+    this.#patch({ withDrawStatus: RequestStatus.loaded });
+    void this.getWalletLoyal();
+    void this.getTransactionsV3();
+    this.showDialogSuccess();
+    onDone(true);
+  }
+
   /** Sign-out: the next driver starts from nothing, and answers still in flight are dropped. */
   reset(): void {
     this.#latest.forgetAll();
+    this.#unknownTransfer = undefined;
+    this.#cursor = undefined;
     this.emit(initialWalletRewardState);
   }
 

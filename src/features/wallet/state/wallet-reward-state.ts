@@ -8,6 +8,8 @@ export interface WalletRewardState {
   readonly getTransactionTaxWalletStatus: RequestStatus;
   readonly getWalletStatus: RequestStatus;
   readonly withDrawStatus: RequestStatus;
+  /** A transfer went without an answer and the wallet has not yet been read back. */
+  readonly withDrawUnknown: boolean;
   /** Loaded so far, in the server's order, later pages appended. */
   readonly transactionsTaxWallet: readonly DetailTranferModel[];
   /** A further page is being fetched. */
@@ -23,6 +25,7 @@ export const initialWalletRewardState: WalletRewardState = {
   getTransactionTaxWalletStatus: RequestStatus.initial,
   getWalletStatus: RequestStatus.initial,
   withDrawStatus: RequestStatus.initial,
+  withDrawUnknown: false,
   transactionsTaxWallet: [],
   isLoadMore: false,
   isLoadMoreFailed: false,

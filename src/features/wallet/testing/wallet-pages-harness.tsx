@@ -15,7 +15,13 @@ import { FakeClipboard } from '@/platform/testing/fake-clipboard';
 import { FakePhoneDialer } from '@/platform/testing/fake-phone-dialer';
 import { FakeUrlLauncher } from '@/platform/testing/fake-url-launcher';
 import { AuthBloc, signedOutAuthState, type AuthState } from '@/features/auth';
-import { initialSettingState, SettingBloc, SettingModel, type SettingState } from '@/features/settings';
+import {
+  initialSettingState,
+  SettingBloc,
+  SettingModel,
+  SettingStatus,
+  type SettingState,
+} from '@/features/settings';
 import { WalletGatewayPayCollectUseCase } from '@/features/wallet/domain/wallet-gateway-use-cases';
 import { WalletBloc } from '@/features/wallet/state/wallet-bloc';
 import { WalletCashBloc } from '@/features/wallet/state/wallet-cash-bloc';
@@ -40,6 +46,18 @@ export class StateBox<S> extends Cubit<S> {
   }
   set(next: S): void {
     this.emit(next);
+  }
+}
+
+/** The settings holder: each request for the settings answers `next`, or fails without it. */
+export class SettingsBox extends StateBox<SettingState> {
+  readonly asked: unknown[] = [];
+  next: SettingModel | undefined;
+  add(event: unknown): Promise<void> {
+    this.asked.push(event);
+    const setting = this.next ?? this.state.setting;
+    this.set({ ...this.state, setting, status: setting ? SettingStatus.loaded : SettingStatus.failure });
+    return Promise.resolve();
   }
 }
 
@@ -98,7 +116,8 @@ export function walletPages({
     afterFrame: (run) => run(),
   });
   const navigation = { pop: () => void navigator.pop() };
-  const fees = () => setting ?? undefined;
+  const settings = new SettingsBox({ ...initialSettingState, setting: setting ?? undefined });
+  const fees = () => settings.state.setting;
   const wallet = new WalletBloc({
     repository: repo,
     payCollect: new WalletGatewayPayCollectUseCase(gateways),
@@ -114,7 +133,6 @@ export function walletPages({
   });
   const reward = new WalletRewardBloc({ repository: repo, dialogs, navigation, log: () => undefined });
   const auth = new StateBox<AuthState>({ ...signedOutAuthState, auth: user });
-  const settings = new StateBox<SettingState>({ ...initialSettingState, setting: setting ?? undefined });
   const scope = new HolderScope(
     new Map<HolderClass<unknown>, () => StateHolder<unknown>>([
       [WalletBloc, () => wallet],
@@ -152,10 +170,11 @@ export function walletPages({
     themed(
       <HolderScopeProvider scope={scope}>
         <WalletPageServicesProvider value={services}>
+          {/* As in the app, the overlays sit inside the navigator's provider. */}
           <NavigatorProvider navigator={navigator}>
             <NavigatorView />
+            <OverlayHost service={dialogs} dark={brightness === 'dark'} />
           </NavigatorProvider>
-          <OverlayHost service={dialogs} dark={brightness === 'dark'} />
         </WalletPageServicesProvider>
       </HolderScopeProvider>,
       { brightness, tapDebouncer },

@@ -12,11 +12,16 @@ import { getWallet } from '@/features/wallet/state/wallet-cash-state';
 import { BusyBarrier } from './busy-barrier';
 import { safeImageUrl } from './safe-image-url';
 import { BrokenImageIcon, CreditCardIcon } from './wallet-icons';
-import { useServerSetting } from './wallet-readers';
+import { useGatewayFees } from './wallet-readers';
+import { feeUnknownText } from './choose-method-with-draw-widget';
+import { ListFailure } from './list-failure';
 import pageStyles from './wallet-pages.module.css';
 import styles from './check-out-page.module.css';
 
 const upper = (text: string) => text.toLocaleUpperCase('vi');
+
+export const payoutUnknownNote =
+  'Chưa rõ lệnh rút tiền vừa gửi đã được thực hiện hay chưa: bấm "Xác nhận rút tiền" để kiểm tra lại, không có lệnh mới nào được gửi.';
 
 /** A row with an amount in the app's money format. */
 export function ValueWidget({ title, value }: { title: string; value: number }) {
@@ -96,24 +101,28 @@ function ReceivingAccount({ account }: { account: AccountsBankEntity }) {
 export function CheckOut({ amount }: { amount: number }) {
   const bloc = useBloc(WalletCashBloc);
   const close = useClosePage();
-  const fees = useServerSetting();
+  const { fees, retrying: retryingFees, retry: retryFees } = useGatewayFees();
   const s = useBlocState(bloc, (st) => ({
     cash: getWallet(st),
     account: st.accountsBank[0],
     gateway: st.currentGateway,
     sending: st.withDrawStatus === RequestStatus.loading,
+    unknown: st.withDrawUnknown,
   }));
   // While the payout is on its way the driver stays here, under the barrier, until it is answered.
   const refuseBack = useCallback(() => false, []);
   useBackVeto(s.sending ? refuseBack : undefined);
-  const fee = s.gateway?.getFeePayOut(fees) ?? 0;
+  const fee = s.gateway ? s.gateway.getFeePayOut(fees) : 0;
   const balance = s.cash?.balance ?? 0;
-  const refusal = refuseCashWithdrawal({
-    amount,
-    wallet: s.cash,
-    fee,
-    payoutType: s.gateway?.getGateWayPayoutName,
-  });
+  // After an unanswered payout the button only reads the wallet back, whatever the amount.
+  const refusal = s.unknown
+    ? undefined
+    : refuseCashWithdrawal({
+        amount,
+        wallet: s.cash,
+        fee,
+        payoutType: s.gateway?.getGateWayPayoutName,
+      });
 
   return (
     <div className={pageStyles.page}>
@@ -126,11 +135,27 @@ export function CheckOut({ amount }: { amount: number }) {
             <section className={styles.card} aria-label="Chi tiết rút tiền">
               <ValueWidget title="Số tiền rút" value={amount} />
               {s.gateway && <RowWidget title="Cổng thanh toán" value={upper(s.gateway.name)} />}
-              <ValueWidget title="Phí giao dịch" value={fee} />
+              {fee === undefined ? (
+                <RowWidget title="Phí giao dịch" value="Chưa rõ" />
+              ) : (
+                <ValueWidget title="Phí giao dịch" value={fee} />
+              )}
               <hr className={styles.divider} />
-              <BalanceRemainingWidget balance={balance} fee={fee} amount={amount} />
+              {fee === undefined ? (
+                <RowWidget title="Số dư còn lại" value="Chưa rõ" />
+              ) : (
+                <BalanceRemainingWidget balance={balance} fee={fee} amount={amount} />
+              )}
             </section>
-            {refusal !== undefined && (
+            {fee === undefined && (
+              <ListFailure text={feeUnknownText} onRetry={retryFees} busy={retryingFees} />
+            )}
+            {s.unknown && (
+              <p className={styles.refusal} role="status">
+                {payoutUnknownNote}
+              </p>
+            )}
+            {refusal !== undefined && fee !== undefined && (
               <p className={styles.refusal} role="alert">
                 {refusal}
               </p>

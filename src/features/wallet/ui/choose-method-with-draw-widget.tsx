@@ -1,13 +1,20 @@
 import { asDong, toCurrencyFormat } from '@/core/format';
 import type { GatewayFees, WalletGateWayModel } from '@/features/wallet/data/wallet-gateway-model';
 import { GatewayIcon } from './gateway-icon';
+import { ListFailure } from './list-failure';
 import { RadioCheckedIcon, RadioUncheckedIcon } from './wallet-icons';
 import pageStyles from './wallet-pages.module.css';
 import styles from './gateway-rows.module.css';
 
-/** "Miễn phí giao dịch" under 1 đồng, else "Phí giao dịch: " and the fee. */
-export const feeLine = (fee: number): string =>
-  fee < 1 ? 'Miễn phí giao dịch' : `Phí giao dịch: ${toCurrencyFormat(asDong(fee))}`;
+export const feeUnknownText = 'Không đọc được phí giao dịch';
+
+/** "Miễn phí giao dịch" under 1 đồng, else "Phí giao dịch: " and the fee; never "free" unread. */
+export const feeLine = (fee: number | undefined): string =>
+  fee === undefined
+    ? feeUnknownText
+    : fee < 1
+      ? 'Miễn phí giao dịch'
+      : `Phí giao dịch: ${toCurrencyFormat(asDong(fee))}`;
 
 const upper = (text: string) => text.toLocaleUpperCase('vi');
 
@@ -17,11 +24,16 @@ export function ChooseMethodWithDrawWidget({
   currentGateway,
   fees,
   onChoose,
+  onRetryFees,
+  retryingFees = false,
 }: {
   gateways: readonly WalletGateWayModel[];
   currentGateway: WalletGateWayModel | undefined;
   fees: GatewayFees | undefined;
   onChoose: (gateway: WalletGateWayModel) => void;
+  /** Asks for the server settings again while the fees are unknown. */
+  onRetryFees: () => void;
+  retryingFees?: boolean;
 }) {
   return (
     <section className={pageStyles.section} aria-label="Chọn cổng thanh toán">
@@ -29,6 +41,7 @@ export function ChooseMethodWithDrawWidget({
       <p className={pageStyles.hint}>
         *Chọn cổng thanh toán để rút tiền, số tiền sẽ được chuyển về tài khoản của bạn
       </p>
+      {fees === undefined && <ListFailure text={feeUnknownText} onRetry={onRetryFees} busy={retryingFees} />}
       <div className={styles.list} role="radiogroup" aria-label="Cổng thanh toán">
         {gateways
           .filter((g) => g.active === 1)

@@ -7,14 +7,19 @@ export const listFailureText = 'Đã có lỗi xảy ra, vui lòng thử lại';
 export function ListFailure({
   onRetry,
   retryLabel = 'Thử lại',
+  text = listFailureText,
+  busy = false,
 }: {
   onRetry: () => void;
   retryLabel?: string;
+  text?: string;
+  /** The retry is on its way: one at a time. */
+  busy?: boolean;
 }) {
   return (
     <div className={styles.failure} role="alert">
-      <p className={styles.failureText}>{listFailureText}</p>
-      <button type="button" className={styles.retry} onClick={onRetry}>
+      <p className={styles.failureText}>{text}</p>
+      <button type="button" className={styles.retry} onClick={onRetry} disabled={busy}>
         <RefreshIcon size={18} />
         {retryLabel}
       </button>

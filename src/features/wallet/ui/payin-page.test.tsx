@@ -4,15 +4,18 @@ import userEvent from '@testing-library/user-event';
 import { DataFailed, DataSuccess } from '@/core/result';
 import { SornPayAccountModel } from '@/features/wallet/data/sornpay-account-model';
 import { WalletEpayModel } from '@/features/wallet/data/epay-account-model';
-import { walletPages } from '@/features/wallet/testing/wallet-pages-harness';
+import { sandboxSettings, walletPages } from '@/features/wallet/testing/wallet-pages-harness';
 import { gatewayOf, refusal } from '@/features/wallet/testing/fake-wallet-repository';
 import { openPayinPage } from './wallet-page-routes';
 
 const sornpay = (json: Record<string, unknown>) =>
   SornPayAccountModel.fromJson({ account_no: '9624101101', account_name: 'Sorn Nguyen Van Tai', ...json });
 
-async function payin(prepare?: (h: ReturnType<typeof walletPages>) => void) {
-  const h = walletPages();
+async function payin(
+  prepare?: (h: ReturnType<typeof walletPages>) => void,
+  options: Parameters<typeof walletPages>[0] = {},
+) {
+  const h = walletPages(options);
   prepare?.(h);
   await h.open(openPayinPage, 'Nạp tiền');
   await screen.findAllByRole('radio');
@@ -43,6 +46,26 @@ describe('the top-up page', () => {
     await h.user.click(within(card).getByRole('button', { name: 'Sao chép số tài khoản 9624101101' }));
     expect(h.clipboard.copied).toEqual(['9624101101']);
     expect(h.toasts).toEqual(['Đã sao chép STK']);
+  });
+
+  it('without the server settings reads no gateway as free: it says the fee could not be read, with a retry', async () => {
+    const h = await payin(undefined, { setting: null });
+    expect(screen.getAllByRole('radio').map((r) => d(r.textContent))).toEqual([
+      'SORNPAYKhông đọc được phí giao dịch',
+      'EPAYKhông đọc được phí giao dịch',
+      'ONEPAYKhông đọc được phí giao dịch',
+    ]);
+    expect(h.settings.asked).toHaveLength(1);
+    h.settings.next = sandboxSettings();
+    await h.user.click(screen.getByRole('button', { name: 'Thử lại' }));
+    await waitFor(() =>
+      expect(screen.getAllByRole('radio').map((r) => d(r.textContent))).toEqual([
+        'SORNPAYMiễn phí giao dịch',
+        'EPAYPhí giao dịch: 1.650 đ',
+        'ONEPAYPhí giao dịch: 1.100 đ',
+      ]),
+    );
+    expect(screen.queryByText('Không đọc được phí giao dịch')).toBeNull();
   });
 
   it('says to ask the office only after an empty answer; a failed load says it failed, with a retry', async () => {

@@ -7,13 +7,13 @@ import type { WalletGateWayModel } from '@/features/wallet/data/wallet-gateway-m
 import { RequestStatus } from '@/features/wallet/domain/request-status';
 import { WalletBloc } from '@/features/wallet/state/wallet-bloc';
 import type { TopUpAccountKind, WalletState } from '@/features/wallet/state/wallet-state';
-import { feeLine } from './choose-method-with-draw-widget';
+import { feeLine, feeUnknownText } from './choose-method-with-draw-widget';
 import { GatewayIcon } from './gateway-icon';
 import { ListFailure } from './list-failure';
 import { safeImageUrl } from './safe-image-url';
 import { ContentCopyIcon, RadioUncheckedIcon } from './wallet-icons';
 import { useWalletPageServices } from './wallet-page-services';
-import { useServerSetting } from './wallet-readers';
+import { useGatewayFees } from './wallet-readers';
 import pageStyles from './wallet-pages.module.css';
 import styles from './payin-page.module.css';
 import { maskedLog } from '@/core/util/masked-log';
@@ -117,7 +117,7 @@ function GatewayRow({
 }: {
   gateway: WalletGateWayModel;
   chosen: boolean;
-  fee: number;
+  fee: number | undefined;
   onChoose: () => void;
 }) {
   return (
@@ -155,7 +155,7 @@ function GatewaySkeleton() {
 /** How to top up the cash wallet: a gateway, then the bank accounts a transfer credits it through. */
 export function PayinPage() {
   const wallet = useBloc(WalletBloc);
-  const fees = useServerSetting();
+  const { fees, retrying: retryingFees, retry: retryFees } = useGatewayFees();
   const s = useBlocState(wallet, (st) => st);
   useEffect(() => {
     void wallet.getWallet(false);
@@ -201,6 +201,7 @@ export function PayinPage() {
             ))
           )}
         </div>
+        {fees === undefined && <ListFailure text={feeUnknownText} onRetry={retryFees} busy={retryingFees} />}
         {chosen && (
           <section className={pageStyles.section} aria-label="Tài khoản thanh toán">
             <h2 className={pageStyles.heading}>Tài khoản thanh toán</h2>

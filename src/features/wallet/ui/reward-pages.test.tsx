@@ -69,6 +69,25 @@ describe('the reward transfer', () => {
     expect(h.navigator.currentRouteName).toBe('RewardWalletPage');
   });
 
+  it('refuses the system back while the transfer is on its way, so its "Quay lại" returns to the reward wallet', async () => {
+    const h = walletPages();
+    await h.reward.getWalletLoyal();
+    void h.navigator.push(() => <p>reward wallet page</p>, { name: 'RewardWalletPage' });
+    await h.open(openRewardWithDraw, 'Chuyển tiền thưởng');
+    const user = userEvent.setup();
+    await user.type(screen.getByLabelText('Số tiền'), '50000');
+    h.repo.holding.add('createTransaction');
+    await user.click(screen.getByRole('button', { name: 'Xác nhận chuyển tiền' }));
+    expect(await screen.findByTestId('busy-barrier')).toBeVisible();
+    expect(await h.navigator.maybePop()).toBe(false);
+    expect(h.navigator.currentRouteName).toBe('RewardWithDraw');
+    h.repo.release('createTransaction');
+    expect(await screen.findByRole('dialog')).toHaveTextContent('Chuyển tiền về ví thành công');
+    await user.click(screen.getByRole('button', { name: 'Quay lại' }));
+    expect(h.navigator.currentRouteName).toBe('RewardWalletPage');
+    expect(await h.navigator.maybePop()).toBe(true);
+  });
+
   it('leaves the amount to the holder: a typed 9.999 gets the minimum message and nothing is sent', async () => {
     const h = walletPages();
     await h.reward.getWalletLoyal();

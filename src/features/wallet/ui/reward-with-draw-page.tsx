@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
+import { useBackVeto } from '@/core/navigation/navigator-view';
 import { useBloc, useBlocState } from '@/core/state';
 import { AppButton, TitlePage } from '@/core/ui';
 import { RequestStatus } from '@/features/wallet/domain/request-status';
@@ -14,6 +15,9 @@ import styles from './wallet-pages.module.css';
 export const REWARD_QUICK_AMOUNTS = [50_000, 100_000, 200_000, 500_000, 1_000_000] as const;
 export const notEnoughToTransferText = '*Số dư tiền thưởng không đủ để chuyển';
 
+export const transferUnknownNote =
+  'Chưa rõ lệnh chuyển tiền vừa gửi đã được thực hiện hay chưa: bấm "Xác nhận chuyển tiền" để kiểm tra lại, không có lệnh mới nào được gửi.';
+
 /** A transfer of reward money to the cash wallet. */
 export function RewardWithDraw() {
   const bloc = useBloc(WalletRewardBloc);
@@ -21,7 +25,11 @@ export function RewardWithDraw() {
   const s = useBlocState(bloc, (st) => ({
     balance: getRewardWalletLoyal(st)?.balance ?? 0,
     sending: st.withDrawStatus === RequestStatus.loading,
+    unknown: st.withDrawUnknown,
   }));
+  // While the transfer is on its way the driver stays here, as on the withdrawal confirmation.
+  const refuseBack = useCallback(() => false, []);
+  useBackVeto(s.sending ? refuseBack : undefined);
   return (
     <div
       className={`${styles.page} ${styles.statusBar}`}
@@ -42,6 +50,11 @@ export function RewardWithDraw() {
             notEnoughText={notEnoughToTransferText}
           />
           <ChooseMethodWidget />
+          {s.unknown && (
+            <p className={styles.hint} role="status">
+              {transferUnknownNote}
+            </p>
+          )}
         </div>
       </div>
       <div className={styles.bottom}>

@@ -41,6 +41,12 @@ function setup(json: Record<string, unknown>, { phone = '1900 6868', typesLoaded
         messages.push(message);
         return { isOpen: true, close: () => {}, closed: Promise.resolve(undefined) };
       },
+      showBottomSheet: () => ({
+        isOpen: true,
+        isTop: true,
+        close: () => {},
+        closed: Promise.resolve(undefined),
+      }),
       showDialog: (renderBody: (close: () => void) => ReactNode) => {
         dialogBodies.push(renderBody(() => {}));
         return { isOpen: true, close: () => {}, closed: Promise.resolve(undefined) };
@@ -119,7 +125,7 @@ describe('TransactionDetailPage', () => {
     await show({ type: 'DEPOSIT', status: 'WHATEVER' }, { typesLoaded: false });
     expect(screen.queryByText('Cổng thanh toán')).toBeNull();
     expect(row('Loại giao dịch')).toHaveTextContent('GIAO DỊCH');
-    expect(row('Trạng thái')).toHaveTextContent('Unknown');
+    expect(row('Trạng thái')).toHaveTextContent('Không xác định');
   });
 
   it.each<[string, Record<string, unknown>, string | null]>([

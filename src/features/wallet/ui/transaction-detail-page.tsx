@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import type { DialogService } from '@/core/dialogs';
 import { asDong, formatDecimalVi } from '@/core/format';
 import { useBloc, useBlocState } from '@/core/state';
 import { useBrightness } from '@/core/theme';
@@ -30,12 +31,20 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 }
 
 /** Every field of one wallet transaction, the id to copy, its order, and the support line. */
-export function TransactionDetailPage({ transaction: t }: { transaction: DetailTranferModel }) {
+export function TransactionDetailPage({
+  transaction: t,
+  onClose,
+}: {
+  transaction: DetailTranferModel;
+  /** Closes the sheet it is shown in; without one, the page. */
+  onClose?: () => void;
+}) {
   const services = useWalletPageServices();
   const wallet = useBloc(WalletBloc);
   const transactionTypes = useBlocState(wallet, (s) => s.transactionTypes);
   const dark = useBrightness() === 'dark';
-  const close = useClosePage();
+  const closePage = useClosePage();
+  const close = onClose ?? (() => closePage());
   const separator = <MySeparator height={1} color={dark ? '#424242' : '#E0E0E0'} />;
 
   const copyId = async () => {
@@ -101,7 +110,15 @@ export function TransactionDetailPage({ transaction: t }: { transaction: DetailT
           <div className={styles.separator}>{separator}</div>
           {orderId !== undefined && orderId !== 0 && (
             <Row label="Mã đơn hàng">
-              <button type="button" className={styles.order} onClick={() => services.openOrder(orderId)}>
+              <button
+                type="button"
+                className={styles.order}
+                onClick={() => {
+                  // The order page opens in the sheet's place, not under it.
+                  onClose?.();
+                  services.openOrder(orderId);
+                }}
+              >
                 #{orderId}
               </button>
             </Row>
@@ -119,6 +136,21 @@ export function TransactionDetailPage({ transaction: t }: { transaction: DetailT
         </button>
       </div>
     </div>
+  );
+}
+
+/** Opens a transaction's detail as a bottom sheet of at most 80 % of the screen. */
+export function showTransactionDetail(
+  dialogs: Pick<DialogService, 'showBottomSheet'>,
+  transaction: DetailTranferModel,
+): void {
+  dialogs.showBottomSheet(
+    (close) => (
+      <div className={styles.sheet}>
+        <TransactionDetailPage transaction={transaction} onClose={() => close()} />
+      </div>
+    ),
+    { label: transactionDetailTitle },
   );
 }
 

@@ -1,10 +1,10 @@
 import { useBloc, useBlocState } from '@/core/state';
-import { useNavigator } from '@/core/navigation/navigator-view';
-import { SornRoutes } from '@/core/navigation/route-names';
 import { SornLoading } from '@/core/ui';
 import type { DetailTranferModel } from '@/features/wallet/data/detail-tranfer-model';
 import { WalletBloc } from '@/features/wallet/state/wallet-bloc';
 import { ChevronRightIcon } from './wallet-icons';
+import { showTransactionDetail } from './transaction-detail-page';
+import { useWalletPageServices } from './wallet-page-services';
 import styles from './transaction-item.module.css';
 
 /** One row of a transaction list; a row without a transaction, or loading, is a skeleton. */
@@ -35,14 +35,14 @@ export function TransactionItem({
 function LoadedTransactionItem({ transaction: t }: { transaction: DetailTranferModel }) {
   const wallet = useBloc(WalletBloc);
   const types = useBlocState(wallet, (s) => s.transactionTypes);
-  const navigator = useNavigator();
+  const { dialogs } = useWalletPageServices();
   const label = t.typeString((code) => types.find((type) => type.type === code));
   return (
     <button
       type="button"
       className={`${styles.row} ${styles.tappable}`}
       data-testid="transaction-item"
-      onClick={() => void navigator.pushNamed(SornRoutes.transactionDetailPage, t)}
+      onClick={() => showTransactionDetail(dialogs, t)}
     >
       <span className={styles.left}>
         <span className={styles.type}>{label}</span>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { WalletV2 } from '@/features/wallet/data/wallet-v2';
 import { walletPages } from '@/features/wallet/testing/wallet-pages-harness';
@@ -71,6 +71,28 @@ describe('the cash wallet dashboard', () => {
     expect(await screen.findAllByTestId('transaction-item')).toHaveLength(3);
   });
 
+  it.each([
+    ['on the first visit', false],
+    ['after an earlier load', true],
+  ])(
+    'says a failed wallet load failed %s, with a retry that brings the card',
+    async (_name, loadedBefore) => {
+      const h = await dashboard(undefined, (h) => {
+        if (!loadedBefore) h.repo.failures.add('getWalletV2');
+      });
+      if (loadedBefore) {
+        await screen.findByTestId('cash-balance');
+        h.repo.failures.add('getWalletV2');
+        await act(() => h.cash.getWallets());
+      }
+      const card = await screen.findByRole('region', { name: 'Số dư ví tiền' });
+      expect(within(card).getByRole('alert')).toHaveTextContent('Đã có lỗi xảy ra, vui lòng thử lại');
+      expect(within(card).queryByTestId('cash-balance')).toBeNull();
+      await userEvent.setup().click(within(card).getByRole('button', { name: 'Thử lại' }));
+      expect(d((await screen.findByTestId('cash-balance')).textContent)).toBe('1.250.000 đ');
+    },
+  );
+
   it('shows an empty name line for a driver without a name', async () => {
     await dashboard({ user: { id: 101 } });
     const card = await screen.findByRole('region', { name: 'Số dư ví tiền' });
@@ -88,7 +110,12 @@ describe('the cash wallet dashboard', () => {
     expect(h.navigator.currentRouteName).toBe('/HistoryTransactionPage');
     act(() => void h.navigator.pop());
     await user.click((await screen.findAllByTestId('transaction-item'))[2]!);
-    expect(h.navigator.currentRouteName).toBe('/TransactionDetailPage');
-    expect((h.navigator.current?.settings.arguments as { id: number }).id).toBe(498);
+    // A sheet over the dashboard, not a page: the dashboard stays the page on top.
+    const sheet = await screen.findByRole('dialog', { name: 'Chi tiết giao dịch' });
+    expect(within(sheet).getByText('#498')).toBeVisible();
+    expect(h.navigator.currentRouteName).toBe('WalletCashPage');
+    await user.click(within(sheet).getByRole('button', { name: 'Quay lại' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(h.navigator.currentRouteName).toBe('WalletCashPage');
   });
 });

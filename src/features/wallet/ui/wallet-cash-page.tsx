@@ -24,12 +24,21 @@ const CARD_GRADIENT = 'linear-gradient(135deg, #ff9a3c, #ff6a00)';
 /** The cash wallet's card: the holder's balance, the driver, and the top-up and withdraw buttons. */
 export function NewWalletCardCashWidget() {
   const bloc = useBloc(WalletCashBloc);
-  const { cash, loaded } = useBlocState(bloc, (s) => ({
+  const { cash, loaded, failed } = useBlocState(bloc, (s) => ({
     cash: getWallet(s),
     loaded: s.getWalletStatus === RequestStatus.loaded,
+    failed: s.getWalletStatus === RequestStatus.failure,
   }));
   const name = useDriverName();
   const navigator = useNavigator();
+  // A failed load is said, with a retry: never a missing card or placeholders for good.
+  if (failed) {
+    return (
+      <section aria-label="Số dư ví tiền">
+        <ListFailure onRetry={() => void bloc.getWallets()} />
+      </section>
+    );
+  }
   if (!cash) return null;
   return (
     <section

@@ -14,7 +14,7 @@ import { InputValueContainer } from './input-value-container';
 import { ListFailure } from './list-failure';
 import { openCheckOut } from './wallet-page-routes';
 import { useWalletPageServices } from './wallet-page-services';
-import { useServerSetting } from './wallet-readers';
+import { useGatewayFees } from './wallet-readers';
 import styles from './wallet-pages.module.css';
 
 export const CASH_QUICK_AMOUNTS = [100_000, 200_000, 300_000, 500_000, 1_000_000] as const;
@@ -32,7 +32,7 @@ export function WalletCashWithDrawPage() {
   const bloc = useBloc(WalletCashBloc);
   const navigator = useNavigator();
   const { dialogs } = useWalletPageServices();
-  const fees = useServerSetting();
+  const { fees, retrying: retryingFees, retry: retryFees } = useGatewayFees();
   const dark = useBrightness() === 'dark';
   const [text, setText] = useState('');
   const s = useBlocState(bloc, (st) => ({
@@ -107,6 +107,8 @@ export function WalletCashWithDrawPage() {
             currentGateway={s.currentGateway}
             fees={fees}
             onChoose={(g) => void bloc.chooseGateway(g)}
+            onRetryFees={retryFees}
+            retryingFees={retryingFees}
           />
         </div>
       </div>

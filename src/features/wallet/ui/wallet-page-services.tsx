@@ -12,7 +12,7 @@ export type EarningsPage = 'RewardPage' | 'RevenueStatisticPage' | 'LargeOrderBo
 export interface WalletPageServices {
   readonly clipboard: ClipboardPort;
   readonly dialer: PhoneDialerPort;
-  readonly dialogs: Pick<DialogService, 'showDialogConfirmOnePress' | 'showDialog'>;
+  readonly dialogs: Pick<DialogService, 'showDialogConfirmOnePress' | 'showDialog' | 'showBottomSheet'>;
   /** The server setting "support_phone"; absent until the settings have loaded. */
   readonly supportPhone: () => string | undefined;
   /** Opens the order page of an order, without its QR payment button. */

@@ -1,6 +1,7 @@
+import { useCallback, useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/state';
 import { AuthBloc } from '@/features/auth';
-import { SettingBloc, type SettingModel } from '@/features/settings';
+import { GetSetting, SettingBloc, type SettingModel } from '@/features/settings';
 
 /** The signed-in driver's name, empty when there is none. */
 export function useDriverName(): string {
@@ -15,4 +16,28 @@ export function useDriverWalletProvider(): string | undefined {
 /** The server settings; absent until they have loaded. */
 export function useServerSetting(): SettingModel | undefined {
   return useBlocState(useBloc(SettingBloc), (s) => s.setting);
+}
+
+export interface GatewayFeesReading {
+  /** The server settings that give the gateway fees; absent while they are not loaded. */
+  readonly fees: SettingModel | undefined;
+  /** The settings are being asked for again. */
+  readonly retrying: boolean;
+  readonly retry: () => void;
+}
+
+/** The gateway fees, asked for again once on opening when they are not loaded. */
+export function useGatewayFees(): GatewayFeesReading {
+  const settings = useBloc(SettingBloc);
+  const fees = useBlocState(settings, (s) => s.setting);
+  const [retrying, setRetrying] = useState(false);
+  const retry = useCallback(() => {
+    setRetrying(true);
+    void settings.add(new GetSetting()).finally(() => setRetrying(false));
+  }, [settings]);
+  // Only on opening: a later failure waits for the driver's "Thử lại".
+  useEffect(() => {
+    if (settings.state.setting === undefined) void settings.add(new GetSetting());
+  }, [settings]);
+  return { fees, retrying, retry };
 }

@@ -146,6 +146,45 @@ describe('the withdrawal page', () => {
   });
 });
 
+describe('a withdrawal while the server settings are not loaded', () => {
+  it('never reads a gateway as free or confirms on a fee of 0: it asks for the settings again and waits for them', async () => {
+    const h = await withdrawalPage({ setting: null });
+    // Asked once on opening; that failed too.
+    expect(h.settings.asked).toHaveLength(1);
+    const radios = screen.getAllByRole('radio').map((r) => d(r.textContent ?? ''));
+    expect(radios).toEqual(['SORNPAYKhông đọc được phí giao dịch', 'EPAYKhông đọc được phí giao dịch']);
+    expect(screen.queryByText('Miễn phí giao dịch')).toBeNull();
+
+    await h.user.click(screen.getByRole('radio', { name: /EPAY/ }));
+    await waitFor(() =>
+      expect(screen.getByRole('radio', { name: /EPAY/ })).toHaveAttribute('aria-checked', 'true'),
+    );
+    await h.user.type(screen.getByLabelText('Số tiền'), '100000');
+    await h.user.click(button('Rút tiền'));
+    await screen.findByRole('heading', { name: 'Xác nhận rút tiền' });
+    expect(row('Phí giao dịch')).toBe('Phí giao dịchChưa rõ');
+    expect(row('Số dư còn lại')).toBe('Số dư còn lạiChưa rõ');
+    h.afterASecond();
+    await h.user.click(button('Xác nhận rút tiền'));
+    expect(button('Xác nhận rút tiền')).toHaveAttribute('aria-disabled', 'true');
+    // The holder refuses it too, whatever a page lets through.
+    await h.cash.withDraw(100_000, () => undefined);
+    expect(h.repo.callsOf('createTransaction')).toEqual([]);
+    expect(await screen.findByRole('dialog')).toHaveTextContent(
+      'Chưa đọc được phí giao dịch, vui lòng thử lại',
+    );
+    await h.user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Đóng' }));
+
+    h.settings.next = sandboxSettings();
+    await h.user.click(button('Thử lại'));
+    await waitFor(() => expect(row('Phí giao dịch')).toBe('Phí giao dịch2.750 đ'));
+    expect(row('Số dư còn lại')).toBe('Số dư còn lại1.147.250 đ');
+    // On opening each page, then the retry.
+    expect(h.settings.asked).toHaveLength(3);
+    expect(button('Xác nhận rút tiền')).toHaveAttribute('aria-disabled', 'false');
+  });
+});
+
 describe('the withdrawal confirmation', () => {
   async function confirmation(amount: number, fee: number, cash = 1_250_000) {
     const settings = sandboxSettings({
