@@ -259,6 +259,27 @@ test('a refused order grant: 401 gets a new grant, 409 the same one again, 403 t
   expect(await grants()).toBe(before + 1);
 });
 
+for (const clipboard of ['refuses', 'never answers'] as const) {
+  test(`with calling off, a clipboard that ${clipboard} still lets "Gọi khách" dial the customer, without a word`, async ({
+    page,
+  }) => {
+    await recordDialler(page);
+    await page.addInitScript((held) => {
+      navigator.clipboard.writeText = held
+        ? () => new Promise<void>(() => undefined)
+        : () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+    }, clipboard === 'never answers');
+    await voiceOn(page, false);
+    await openFoodOrder(page);
+
+    await callCustomer(page).click();
+    await expect.poll(() => dialled(page)).toEqual([`tel:${customerNumber}`]);
+    await expectRoute(page, '/orderPage');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(methodDialog(page)).toHaveCount(0);
+  });
+}
+
 test('a home order card calls alike; with voice off its button dials at once', async ({ page, sandbox }) => {
   await recordDialler(page);
   await voiceOn(page);
