@@ -10,7 +10,7 @@ import {
 } from '../order-helpers';
 import { checkContrast } from '../contrast';
 import { expectRoute, topRoute, untilTapsTaken } from '../sign-in-helpers';
-import { customerPhone, customerSaw, onAGoodLine, voiceOn } from './call-helpers';
+import { customerPhone, customerSaw, methodDialog, onAGoodLine, pickSornCall, voiceOn } from './call-helpers';
 
 test.beforeEach(({ page }) => onAGoodLine(page));
 
@@ -22,8 +22,6 @@ const orderContext = '/api/v1/auth/voip/order-context/v2';
 const customerNumber = '0903123456';
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`sorn:${k}`), key);
-
-const methodDialog = (page: Page) => page.getByRole('dialog', { name: 'Chọn phương thức gọi' });
 
 /** The order page of a food order being delivered, reached from the home list. */
 async function openFoodOrder(page: Page): Promise<{ id: number; code: string }> {
@@ -53,9 +51,7 @@ async function backToOrder(page: Page): Promise<void> {
 /** Taps the customer's button and picks SORN CALL, without remembering it. */
 async function callInApp(page: Page): Promise<void> {
   await callCustomer(page).click();
-  await methodDialog(page)
-    .getByRole('button', { name: /^SORN CALL/ })
-    .click();
+  await pickSornCall(page);
 }
 
 async function checks(sandbox: SandboxControl) {
@@ -288,9 +284,7 @@ test('a home order card calls alike; with voice off its button dials at once', a
   await openPendingList(page);
   const card = () => topRoute(page).getByRole('button', { name: `Đơn ${food.code}` });
   await card().getByRole('button', { name: 'Gọi khách' }).click();
-  await methodDialog(page)
-    .getByRole('button', { name: /^SORN CALL/ })
-    .click();
+  await pickSornCall(page);
   await expectCallPage(page);
   expect((await checks(sandbox))[0]).toMatchObject({ phone: customerNumber, appType: 'client' });
   await topRoute(page).getByRole('button', { name: 'Đóng' }).click();
@@ -329,9 +323,7 @@ test('a choice made after its card left the list calls nobody', async ({ page, s
     data: { event: 'my-order', data: { id: other.id }, driverId: 101 },
   });
   await expect(card).toHaveCount(0);
-  await methodDialog(page)
-    .getByRole('button', { name: /^SORN CALL/ })
-    .click();
+  await pickSornCall(page);
   await expect(methodDialog(page)).toBeHidden();
   // The check started with the dialog has long answered; nothing follows it.
   await expect.poll(async () => (await checks(sandbox)).length).toBe(1);
