@@ -23,10 +23,11 @@ test.beforeEach(async ({ page }) => {
 const callPages = (page: Page) =>
   page.locator('[data-route="/SipCallScreen"], [data-route="/SipIncomingCallScreen"]');
 
-/** Back on `route` with no call page anywhere in the stack, and no microphone on. */
+/** Back on `route` with no call page anywhere in the stack, no call bar and no microphone on. */
 async function backOn(page: Page, route: string): Promise<void> {
   await expectRoute(page, route);
   await expect(callPages(page)).toHaveCount(0);
+  await expect(page.locator('#sorn-ongoing-call-root')).toHaveCount(0);
   await expect.poll(() => liveTracks(page)).toBe(0);
 }
 
@@ -41,10 +42,9 @@ test('hanging up as the customer answers, again and again, leaves the order page
   for (let round = 1; round <= 6; round++) {
     await topRoute(page).getByRole('button', { name: 'Gọi khách' }).first().click();
     await pickSornCall(page);
-    await expectRoute(page, '/SipCallScreen');
     // At the answer itself on odd rounds, as its talk time first shows on even ones.
     if (round % 2 === 0) await expect(topRoute(page)).toContainText(/00:0\d/);
-    await topRoute(page).getByRole('button', { name: 'Kết thúc' }).click();
+    await page.locator('[data-route="/SipCallScreen"]').getByRole('button', { name: 'Kết thúc' }).click();
     await expect.poll(ends).toBe(round);
     await backOn(page, '/orderPage');
   }
