@@ -637,8 +637,8 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
   }
 
   /** Answers the current call with a new microphone stream; none when it cannot (logged). */
-  handleAccept(): Promise<LocalAudioStream | undefined> {
-    return this.#accept(this.#callEnds, 0);
+  handleAccept(retryCount = 0): Promise<LocalAudioStream | undefined> {
+    return this.#accept(this.#callEnds, retryCount);
   }
 
   /** `ends` is the count of ended calls when the answer was asked: one ended since takes it back. */
@@ -664,6 +664,7 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
       const stream = await this.#deps.media.openAudioStream(callAudioConstraints);
       // Given up or ended while the microphone opened: the call must not connect behind the driver.
       if (this.#current !== call || isTerminal(this.#stateOf(call)) || this.#callEnds !== ends) {
+        logApp('The call ended while its microphone opened: not answered', LogEnum.WARNING, TAG);
         await this.#disposeStream(stream);
         this.#set({ isAnswering: false });
         return undefined;
