@@ -10,7 +10,7 @@ import {
 } from '../order-helpers';
 import { checkContrast } from '../contrast';
 import { expectRoute, topRoute, untilTapsTaken } from '../sign-in-helpers';
-import { customerPhone, customerSaw, onAGoodLine, voiceOn } from './call-helpers';
+import { customerPhone, customerSaw, methodDialog, onAGoodLine, pickSornCall, voiceOn } from './call-helpers';
 
 test.beforeEach(({ page }) => onAGoodLine(page));
 
@@ -22,8 +22,6 @@ const orderContext = '/api/v1/auth/voip/order-context/v2';
 const customerNumber = '0903123456';
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`sorn:${k}`), key);
-
-const methodDialog = (page: Page) => page.getByRole('dialog', { name: 'Chọn phương thức gọi' });
 
 /** The order page of a food order being delivered, reached from the home list. */
 async function openFoodOrder(page: Page): Promise<{ id: number; code: string }> {
@@ -53,9 +51,7 @@ async function backToOrder(page: Page): Promise<void> {
 /** Taps the customer's button and picks SORN CALL, without remembering it. */
 async function callInApp(page: Page): Promise<void> {
   await callCustomer(page).click();
-  await methodDialog(page)
-    .getByRole('button', { name: /^SORN CALL/ })
-    .click();
+  await pickSornCall(page);
 }
 
 async function checks(sandbox: SandboxControl) {
@@ -259,6 +255,27 @@ test('a refused order grant: 401 gets a new grant, 409 the same one again, 403 t
   expect(await grants()).toBe(before + 1);
 });
 
+for (const clipboard of ['refuses', 'never answers'] as const) {
+  test(`with calling off, a clipboard that ${clipboard} still lets "Gọi khách" dial the customer, without a word`, async ({
+    page,
+  }) => {
+    await recordDialler(page);
+    await page.addInitScript((held) => {
+      navigator.clipboard.writeText = held
+        ? () => new Promise<void>(() => undefined)
+        : () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+    }, clipboard === 'never answers');
+    await voiceOn(page, false);
+    await openFoodOrder(page);
+
+    await callCustomer(page).click();
+    await expect.poll(() => dialled(page)).toEqual([`tel:${customerNumber}`]);
+    await expectRoute(page, '/orderPage');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(methodDialog(page)).toHaveCount(0);
+  });
+}
+
 test('a home order card calls alike; with voice off its button dials at once', async ({ page, sandbox }) => {
   await recordDialler(page);
   await voiceOn(page);
@@ -267,9 +284,7 @@ test('a home order card calls alike; with voice off its button dials at once', a
   await openPendingList(page);
   const card = () => topRoute(page).getByRole('button', { name: `Đơn ${food.code}` });
   await card().getByRole('button', { name: 'Gọi khách' }).click();
-  await methodDialog(page)
-    .getByRole('button', { name: /^SORN CALL/ })
-    .click();
+  await pickSornCall(page);
   await expectCallPage(page);
   expect((await checks(sandbox))[0]).toMatchObject({ phone: customerNumber, appType: 'client' });
   await topRoute(page).getByRole('button', { name: 'Đóng' }).click();
@@ -308,9 +323,7 @@ test('a choice made after its card left the list calls nobody', async ({ page, s
     data: { event: 'my-order', data: { id: other.id }, driverId: 101 },
   });
   await expect(card).toHaveCount(0);
-  await methodDialog(page)
-    .getByRole('button', { name: /^SORN CALL/ })
-    .click();
+  await pickSornCall(page);
   await expect(methodDialog(page)).toBeHidden();
   // The check started with the dialog has long answered; nothing follows it.
   await expect.poll(async () => (await checks(sandbox)).length).toBe(1);

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './voice-fixtures';
 import { settled } from '../order-helpers';
 import { expectRoute, topRoute, untilTapsTaken } from '../sign-in-helpers';
-import { customerAndDriverOnHome, customerCallsDriver, customerSaw, onAGoodLine } from './call-helpers';
+import { customerAndDriverOnHome, driverAnswersCustomer, onAGoodLine } from './call-helpers';
 
 test.beforeEach(({ page }) => onAGoodLine(page));
 
@@ -38,10 +38,7 @@ for (const theme of ['light', 'dark'] as const) {
     const power = topRoute(page).getByRole('button', { name: 'Bật kết nối' });
     await expect(power).toBeVisible();
 
-    await customerCallsDriver(page, customer, 'Trần Thị Hoa');
-    await expectRoute(page, '/SipIncomingCallScreen');
-    await topRoute(page).getByRole('button', { name: 'Nghe' }).click();
-    await customerSaw(customer, /^confirmed/);
+    await driverAnswersCustomer(page, customer, 'Trần Thị Hoa');
     await expect(callBar(page)).toBeVisible();
     // On the call page too, the bar leaves its buttons free.
     expect(await coveredBy(callBar(page), topRoute(page))).toEqual([]);

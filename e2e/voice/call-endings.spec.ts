@@ -1,18 +1,21 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './voice-fixtures';
 import { expectRoute, openHomeTab, topRoute } from '../sign-in-helpers';
-import { putOrder, signInWithPictures } from '../order-helpers';
 import {
   customerAndDriverOnHome,
+  customerAndDriverOnOrder,
   customerCallsDriver,
   customerPhone,
   customerSaw,
+  driverAnswersCustomer,
   driverOnHomeThenCustomer,
   inAppChosen,
+  liveTracks,
   onAGoodLine,
-  openOrder,
+  openedTracks,
+  ringing,
   untilDriverRegistered,
-  voiceOn,
+  watchCallMedia,
 } from './call-helpers';
 import { sipServer } from './kamcmd';
 
@@ -21,34 +24,8 @@ import { sipServer } from './kamcmd';
 
 test.beforeEach(async ({ page }) => {
   await onAGoodLine(page);
-  await page.addInitScript(() => {
-    const tracks: MediaStreamTrack[] = [];
-    const media = navigator.mediaDevices;
-    const open = media.getUserMedia.bind(media);
-    media.getUserMedia = async (constraints) => {
-      const stream = await open(constraints);
-      tracks.push(...stream.getTracks());
-      return stream;
-    };
-    const ringtones = new Set<HTMLMediaElement>();
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (this.src.includes('orderchoose')) ringtones.add(this);
-      return play.call(this);
-    };
-    Object.assign(window, {
-      liveTracks: () => tracks.filter((t) => t.readyState === 'live').length,
-      openedTracks: () => tracks.length,
-      ringing: () => [...ringtones].some((a) => !a.paused),
-    });
-  });
+  await watchCallMedia(page);
 });
-
-const liveTracks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { liveTracks(): number }).liveTracks());
-const openedTracks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { openedTracks(): number }).openedTracks());
-const ringing = (page: Page) => page.evaluate(() => (window as unknown as { ringing(): boolean }).ringing());
 
 test('the ringtone rings until the answer, and the customer’s hang-up ends the microphone within a second', async ({
   page,
@@ -73,10 +50,7 @@ test('a second customer calling during a connected call is answered busy; the fi
   baseURL,
 }) => {
   const first = await customerAndDriverOnHome(page, baseURL!, 'client0901230002');
-  await customerCallsDriver(page, first, 'Trần Thị Hoa');
-  await expectRoute(page, '/SipIncomingCallScreen');
-  await topRoute(page).getByRole('button', { name: 'Nghe' }).click();
-  await customerSaw(first, /^confirmed/);
+  await driverAnswersCustomer(page, first, 'Trần Thị Hoa');
 
   const second = await customerPhone(page, baseURL!, 'client0901230003');
   await customerCallsDriver(page, second, 'Lê Văn Nam');
@@ -94,11 +68,7 @@ test('a second customer calling during a connected call is answered busy; the fi
 /** The driver on an open order's page, calling its customer in the app; the customer's phone rings. */
 async function driverCallsCustomer(page: Page, baseURL: string) {
   await inAppChosen(page);
-  await voiceOn(page);
-  const customer = await customerPhone(page, baseURL, 'client0903123456');
-  const food = await putOrder(page, { fixture: 'food', status: 3 });
-  await signInWithPictures(page);
-  await openOrder(page, food.code);
+  const { customer } = await customerAndDriverOnOrder(page, baseURL, 'client0903123456');
   await topRoute(page).getByRole('button', { name: 'Gọi khách' }).first().click();
   await expectRoute(page, '/SipCallScreen');
   await customerSaw(customer, /^incoming$/);
@@ -140,10 +110,7 @@ test('signing out during a minimised call ends the call and leaves no live track
   baseURL,
 }) => {
   const customer = await customerAndDriverOnHome(page, baseURL!, 'client0901230004');
-  await customerCallsDriver(page, customer, 'Trần Thị Hoa');
-  await expectRoute(page, '/SipIncomingCallScreen');
-  await topRoute(page).getByRole('button', { name: 'Nghe' }).click();
-  await customerSaw(customer, /^confirmed/);
+  await driverAnswersCustomer(page, customer, 'Trần Thị Hoa');
   await expect(topRoute(page)).toContainText(/00:0[1-9]/);
   await topRoute(page).getByRole('button', { name: 'Thu nhỏ' }).click();
   await expectRoute(page, '/homeNew');
@@ -166,10 +133,7 @@ test('two calls in a row, the first hung up by the customer, leave no live track
     ['Trần Thị Hoa', 'customer'],
     ['Lê Văn Nam', 'driver'],
   ] as const) {
-    await customerCallsDriver(page, customer, name);
-    await expectRoute(page, '/SipIncomingCallScreen');
-    await expect(topRoute(page).getByRole('heading', { name })).toBeVisible();
-    await topRoute(page).getByRole('button', { name: 'Nghe' }).click();
+    await driverAnswersCustomer(page, customer, name);
     await expect(topRoute(page)).toContainText(/00:0[1-9]/);
     expect(await liveTracks(page)).toBe(1);
     if (ender === 'customer') await customer('hangUp');
@@ -186,10 +150,7 @@ test('the SIP server closes the driver’s WebSocket during a call; the customer
 }) => {
   const { driverSockets, customer } = await driverOnHomeThenCustomer(page, baseURL!, 'client0901230006');
   const before = sipServer.webSockets();
-  await customerCallsDriver(page, customer, 'Trần Thị Hoa');
-  await expectRoute(page, '/SipIncomingCallScreen');
-  await topRoute(page).getByRole('button', { name: 'Nghe' }).click();
-  await customerSaw(customer, /^confirmed/);
+  await driverAnswersCustomer(page, customer, 'Trần Thị Hoa');
   await expect(topRoute(page)).toContainText(/00:0[1-9]/);
 
   for (const id of driverSockets) sipServer.closeWebSocket(id);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect } from './voice-fixtures';
 import { expectRoute, topRoute } from '../sign-in-helpers';
-import { openPendingList, signInWithPictures } from '../order-helpers';
+import { openPendingList, putOrder, signInWithPictures } from '../order-helpers';
 import { openCustomer, type CustomerCall } from './customer-page';
 import { sipServer } from './kamcmd';
 import { voiceSettings } from './voice-settings';
@@ -138,3 +138,81 @@ export async function openOrder(page: Page, code: string): Promise<void> {
     .click();
   await expectRoute(page, '/orderPage');
 }
+
+/**
+ * Voice on, the customer's phone as `username`, a food order being delivered, and the driver
+ * signed in on that order's page.
+ */
+export async function customerAndDriverOnOrder(
+  page: Page,
+  baseURL: string,
+  username: string,
+): Promise<{ customer: CustomerCall; order: { id: number; code: string } }> {
+  await voiceOn(page);
+  const customer = await customerPhone(page, baseURL, username);
+  const order = await putOrder(page, { fixture: 'food', status: 3 });
+  await signInWithPictures(page);
+  await openOrder(page, order.code);
+  return { customer, order };
+}
+
+/** The method dialog the call buttons ask with. */
+export const methodDialog = (page: Page) => page.getByRole('dialog', { name: 'Chọn phương thức gọi' });
+
+/** Picks SORN CALL in the method dialog a call button opened, without remembering it. */
+export async function pickSornCall(page: Page): Promise<void> {
+  await methodDialog(page)
+    .getByRole('button', { name: /^SORN CALL/ })
+    .click();
+}
+
+/** The customer calls the driver, whose incoming page shows `callerName`; the driver taps "Nghe". */
+export async function driverAnswersCustomer(
+  page: Page,
+  customer: CustomerCall,
+  callerName: string,
+  options: { inviteFirst?: boolean } = {},
+): Promise<string> {
+  const callId = await customerCallsDriver(page, customer, callerName, options);
+  await expectRoute(page, '/SipIncomingCallScreen');
+  await expect(topRoute(page).getByRole('heading', { name: callerName })).toBeVisible();
+  await topRoute(page).getByRole('button', { name: 'Nghe' }).click();
+  await customerSaw(customer, /^confirmed/);
+  return callId;
+}
+
+/**
+ * Watches what the driver's page opens for calls, from its start: every microphone track it gets
+ * from getUserMedia, and the ringtone's audio element (read with `liveTracks` and the others).
+ */
+export async function watchCallMedia(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const tracks: MediaStreamTrack[] = [];
+    const media = navigator.mediaDevices;
+    const open = media.getUserMedia.bind(media);
+    media.getUserMedia = async (constraints) => {
+      const stream = await open(constraints);
+      tracks.push(...stream.getTracks());
+      return stream;
+    };
+    const ringtones = new Set<HTMLMediaElement>();
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (this.src.includes('orderchoose')) ringtones.add(this);
+      return play.call(this);
+    };
+    Object.assign(window, {
+      liveTracks: () => tracks.filter((t) => t.readyState === 'live').length,
+      openedTracks: () => tracks.length,
+      ringing: () => [...ringtones].some((a) => !a.paused),
+    });
+  });
+}
+
+type WatchedMedia = { liveTracks(): number; openedTracks(): number; ringing(): boolean };
+/** The microphone tracks still live, of those `watchCallMedia` saw opened. */
+export const liveTracks = (page: Page) =>
+  page.evaluate(() => (window as unknown as WatchedMedia).liveTracks());
+export const openedTracks = (page: Page) =>
+  page.evaluate(() => (window as unknown as WatchedMedia).openedTracks());
+export const ringing = (page: Page) => page.evaluate(() => (window as unknown as WatchedMedia).ringing());

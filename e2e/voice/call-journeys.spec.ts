@@ -5,6 +5,9 @@ import { acceptButton, goOnline, withoutShiftRule } from '../home-helpers';
 import { expectRoute, topRoute } from '../sign-in-helpers';
 import {
   customerAndDriverOnHome,
+  customerAndDriverOnOrder,
+  driverAnswersCustomer,
+  pickSornCall,
   onAGoodLine,
   customerCallsDriver,
   customerPhone,
@@ -51,10 +54,7 @@ test('the driver calls the customer of an accepted offer: rings, connects, mutes
   const code = await topRoute(page).getByTestId('order-page-code').textContent();
 
   await topRoute(page).getByRole('button', { name: 'Gọi khách' }).first().click();
-  await page
-    .getByRole('dialog', { name: 'Chọn phương thức gọi' })
-    .getByRole('button', { name: /^SORN CALL/ })
-    .click();
+  await pickSornCall(page);
   await expectRoute(page, '/SipCallScreen');
   const screen = topRoute(page);
   await expect(screen).toContainText('Đang đổ chuông');
@@ -102,12 +102,8 @@ test('the customer calls the driver on the home page, announced by push first; "
 }) => {
   const customer = await customerAndDriverOnHome(page, baseURL!, 'client0901234567');
 
-  await customerCallsDriver(page, customer, 'Phạm Minh Thư');
-  await expectRoute(page, '/SipIncomingCallScreen');
+  await driverAnswersCustomer(page, customer, 'Phạm Minh Thư');
   const screen = topRoute(page);
-  await expect(screen.getByRole('heading', { name: 'Phạm Minh Thư' })).toBeVisible();
-  await screen.getByRole('button', { name: 'Nghe' }).click();
-  await customerSaw(customer, /^confirmed/);
   await expect(screen).toContainText(/00:0\d/);
   await screen.getByRole('button', { name: 'Kết thúc' }).click();
   await customerSaw(customer, /^ended/);
@@ -124,12 +120,8 @@ test('the customer’s INVITE comes before the push: the incoming page takes the
 }) => {
   const customer = await customerAndDriverOnHome(page, baseURL!, 'client0901234573');
 
-  await customerCallsDriver(page, customer, 'Đặng Thu Trang', { inviteFirst: true });
-  await expectRoute(page, '/SipIncomingCallScreen');
+  await driverAnswersCustomer(page, customer, 'Đặng Thu Trang', { inviteFirst: true });
   const screen = topRoute(page);
-  await expect(screen.getByRole('heading', { name: 'Đặng Thu Trang' })).toBeVisible();
-  await screen.getByRole('button', { name: 'Nghe' }).click();
-  await customerSaw(customer, /^confirmed/);
   await expect(screen).toContainText(/00:0[1-9]/);
   await screen.getByRole('button', { name: 'Kết thúc' }).click();
   await customerSaw(customer, /^ended/);
@@ -172,17 +164,10 @@ test('the customer calls the driver over an open order; afterwards the order pag
   baseURL,
   consoleErrors,
 }) => {
-  await voiceOn(page);
-  const customer = await customerPhone(page, baseURL!, 'client0901234569');
-  const food = await putOrder(page, { fixture: 'food', status: 3 });
-  await signInWithPictures(page);
-  await openOrder(page, food.code);
+  const { customer, order: food } = await customerAndDriverOnOrder(page, baseURL!, 'client0901234569');
   await untilDriverRegistered(page);
 
-  await customerCallsDriver(page, customer, 'Võ Thanh Tâm');
-  await expectRoute(page, '/SipIncomingCallScreen');
-  await topRoute(page).getByRole('button', { name: 'Nghe' }).click();
-  await customerSaw(customer, /^confirmed/);
+  await driverAnswersCustomer(page, customer, 'Võ Thanh Tâm');
   await topRoute(page).getByRole('button', { name: 'Kết thúc' }).click();
   await customerSaw(customer, /^ended/);
   await expectRoute(page, '/orderPage');

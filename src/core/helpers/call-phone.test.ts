@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeClipboard } from '@/platform/testing/fake-clipboard';
 import { FakePhoneDialer } from '@/platform/testing/fake-phone-dialer';
-import { callPhone, normalizePhone } from './call-phone';
+import { callPhone, COPY_WAIT_MS, normalizePhone } from './call-phone';
 import type { OnePressDialogs } from './helper-ports';
 
 function setup(answer: boolean | Error = true) {
@@ -70,11 +70,28 @@ describe('callPhone', () => {
       );
   });
 
-  it('still dials when the clipboard refuses', async () => {
+  it('still dials when the clipboard refuses, and only logs it', async () => {
     const s = setup();
     s.clipboard.failure = new Error('denied');
     await callPhone(s.deps, '0912345678');
     expect(s.dialer.opened).toEqual(['0912345678']);
     expect(s.shown).toEqual([]);
+    expect(s.log).toHaveBeenCalledTimes(1);
+  });
+
+  it('dials within a moment when the clipboard never answers', async () => {
+    vi.useFakeTimers();
+    try {
+      const s = setup();
+      s.clipboard.copy = () => new Promise<void>(() => undefined);
+      const calling = callPhone(s.deps, '0912345678');
+      await vi.advanceTimersByTimeAsync(COPY_WAIT_MS);
+      expect(s.dialer.opened).toEqual(['0912345678']);
+      await calling;
+      expect(s.shown).toEqual([]);
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -18,6 +18,19 @@ function tell(dialogs: OnePressDialogs, message: string): void {
   const handle = dialogs.showDialogConfirmOnePress(message, () => handle.close(), 'Đóng');
 }
 
+/** How long the dialer waits for the copy: a copy the platform holds up (a prompt) waits no more. */
+export const COPY_WAIT_MS = 500;
+
+// The copy is a convenience: refused or held up, the call still goes on.
+async function copyAtMostBriefly(deps: CallPhoneDeps, number: string): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const copied = deps.clipboard.copy(number).catch((e: unknown) => {
+    deps.log(`Không thể sao chép số điện thoại: ${String(e)}`, 'error', 'Helper.callPhone');
+  });
+  await Promise.race([copied, new Promise<void>((resolve) => (timer = setTimeout(resolve, COPY_WAIT_MS)))]);
+  clearTimeout(timer);
+}
+
 /** Copies the number, then opens the dialer with it; an empty number or a dialer that fails is told. */
 export async function callPhone(deps: CallPhoneDeps, phone: string | null | undefined): Promise<void> {
   const number = normalizePhone(phone);
@@ -25,12 +38,7 @@ export async function callPhone(deps: CallPhoneDeps, phone: string | null | unde
     tell(deps.dialogs, 'Số điện thoại không hợp lệ');
     return;
   }
-  try {
-    await deps.clipboard.copy(number);
-  } catch (e) {
-    // The copy is a convenience; the call still goes on.
-    deps.log(`Không thể sao chép số điện thoại: ${String(e)}`, 'error', 'Helper.callPhone');
-  }
+  await copyAtMostBriefly(deps, number);
   let opened = false;
   try {
     opened = await deps.dialer.open(number);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { LocalAudioStream } from '@/features/voice/engine/sip-user-agent';
-import { CallStatus } from '@/features/voice/engine';
+import { CallStatus, OutgoingCallFailure } from '@/features/voice/engine';
 import type { VoiceOrderRef } from '@/features/voice/domain/voice-order-grant';
 import type { VoiceTargetAppType } from '@/features/voice/domain/voice-target-check';
 import { CallType, type CallButtonTap } from './call-button';
@@ -79,6 +79,17 @@ class FakeEngine implements CallEngine {
   }
   async makeCall(target: string, headers: readonly string[], media?: Promise<LocalAudioStream | undefined>) {
     this.calls.push({ target, headers });
+    // The real engine's call is current from its first event, before the call operation returns.
+    this.state = {
+      ...this.state,
+      currentCall: {
+        sipId: 'c-1',
+        direction: 'outgoing',
+        state: undefined,
+        remoteIdentity: 'c',
+        remoteDisplayName: '',
+      },
+    };
     await this.started;
     return media;
   }
@@ -323,6 +334,32 @@ describe('an in-app call', () => {
     await first;
     expect(t.pushed).toEqual([['/SipCallScreen', { phone: '0903123456' }]]);
     expect(t.helper.loading.isLoading('0903123456')).toBe(false);
+  });
+
+  it('opens no page for a call that ended before it was placed (signed out, hung up from the notice)', async () => {
+    const t = helperWith({ prefs: new Prefs('sorn_call') });
+    let placed = () => {};
+    t.engine.started = new Promise((resolve) => (placed = resolve));
+    const calling = t.helper.handleCallButtonTap(tap());
+    await expect.poll(() => t.engine.calls.length).toBe(1);
+    t.engine.state = { callStatus: CallStatus.idle } as CallEngine['state'];
+    placed();
+    await calling;
+    expect(t.pushed).toEqual([]);
+    expect(t.dialled).toEqual([]);
+  });
+
+  it('opens the page of a call that failed before it was placed, to show why', async () => {
+    const t = helperWith({ prefs: new Prefs('sorn_call') });
+    t.engine.makeCall = async () => {
+      t.engine.state = {
+        callStatus: CallStatus.idle,
+        outgoingFailure: OutgoingCallFailure.network,
+      } as CallEngine['state'];
+      return undefined;
+    };
+    await t.helper.handleCallButtonTap(tap());
+    expect(t.pushed).toEqual([['/SipCallScreen', { phone: '0903123456' }]]);
   });
 
   it('gives way to a call that came in during the check: no page, no dialer, media released', async () => {

@@ -206,6 +206,13 @@ export class CallHandlerHelperImpl implements CallHandlerHelper {
     } finally {
       settle();
     }
+    // Ended before it was placed (signed out, hung up from the notice): no page comes for it; a
+    // call that failed keeps its page, which says why.
+    const placed = engine.state;
+    if (placed.currentCall === undefined && placed.outgoingFailure === undefined) {
+      this.#log('SORN CALL ended before its page opened', LogEnum.INFO, tag);
+      return;
+    }
     void this.#deps.navigator()?.pushNamed(SornRoutes.sipCallScreen, { phone });
   }
 

@@ -51,6 +51,27 @@ describe('AndroidOngoingCallNotifier', () => {
     expect(service.stops).toBe(1);
   });
 
+  it('takes down a notice that was still going up when its call ended', async () => {
+    const { service, n } = notifier();
+    let up = () => {};
+    const start = service.startForegroundService.bind(service);
+    service.startForegroundService = async (notification) => {
+      await new Promise<void>((resolve) => (up = resolve));
+      await start(notification);
+    };
+    const showing = n.showConnected('Chị Lan', 1_700_000_000_000);
+    await Promise.resolve();
+    await n.clear();
+    up();
+    await showing;
+    expect(service.started).toHaveLength(1);
+    // Its last word to the service is a stop.
+    expect(service.stops).toBeGreaterThan(0);
+    const stopsBefore = service.stops;
+    await n.clear();
+    expect(service.stops).toBe(stopsBefore);
+  });
+
   it('clears nothing when showing failed, and logs why', async () => {
     const { service, logs, n } = notifier();
     service.failStart = new Error('denied');

@@ -35,6 +35,10 @@ const tag = 'AndroidOngoingCallNotifier';
 export class AndroidOngoingCallNotifier implements IOngoingCallNotifier {
   #channelCreated = false;
   #shown = false;
+  /** Shows asked for so far, and clears: a show that finds a clear after it was asked ends itself. */
+  #shows = 0;
+  #clears = 0;
+  #starting = 0;
 
   constructor(
     private readonly service: OngoingCallServicePort,
@@ -58,8 +62,14 @@ export class AndroidOngoingCallNotifier implements IOngoingCallNotifier {
   }
 
   async clear(): Promise<void> {
-    if (!this.#shown) return;
+    this.#clears++;
+    // A notice still being put up is stopped too, here and again once it is up.
+    if (!this.#shown && this.#starting === 0) return;
     this.#shown = false;
+    await this.#stop();
+  }
+
+  async #stop(): Promise<void> {
     try {
       await this.service.stopForegroundService();
     } catch (e) {
@@ -68,6 +78,9 @@ export class AndroidOngoingCallNotifier implements IOngoingCallNotifier {
   }
 
   async #show(title: string, body: string, startTimeMs: number | undefined): Promise<void> {
+    const show = ++this.#shows;
+    const clears = this.#clears;
+    this.#starting++;
     try {
       if (!this.#channelCreated) {
         await this.service.createChannel(channel);
@@ -88,9 +101,13 @@ export class AndroidOngoingCallNotifier implements IOngoingCallNotifier {
         // Not restarted after the system killed it: a killed process has no call to show.
         startType: 2,
       });
-      this.#shown = true;
+      if (this.#clears === clears) this.#shown = true;
+      // The call ended while its notice went up; a later show, if any, speaks for itself.
+      else if (show === this.#shows) await this.#stop();
     } catch (e) {
       this.log(`Show ongoing call notification failed: ${errorText(e)}`, LogEnum.WARNING, tag);
+    } finally {
+      this.#starting--;
     }
   }
 }

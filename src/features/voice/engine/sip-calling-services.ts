@@ -204,6 +204,10 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
   #unlinkedDeadline: TimerHandle = undefined;
   /** The signalling dropped during a connected call: its dialog is refreshed once registered. */
   #signalingLostInCall = false;
+  /** Counts the ends of calls: a step begun before an end finds it moved and does nothing. */
+  #callEnds = 0;
+  /** What the current call left waiting (a timer of a step under way); its end cancels each. */
+  readonly #pendingOfCall = new Set<() => void>();
   #initialised = false;
 
   constructor(deps: SipCallingServicesDeps) {
@@ -355,6 +359,12 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
 
   callStateChanged(call: SipCall, event: CallStateEvent): void {
     const state = event.state;
+    // A call hung up while its answer was being set up still reports "accepted" afterwards: an
+    // ended call stays ended, whatever comes after.
+    if (isTerminal(this.#stateOf(call))) {
+      logApp(`Ignoring ${state} of a call that already ended: ${call.id ?? '-'}`, LogEnum.WARNING, TAG);
+      return;
+    }
     this.#callStates.set(call, state);
     this.#deps.incoming?.captureVoiceCallId(call, event);
     // Worked out before anything is torn down: it reads the name and the talk time.
@@ -440,14 +450,26 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
   async #refreshDialog(call: SipCall): Promise<void> {
     if (!call.refreshDialog) return;
     logApp('Signalling came back during a call, refreshing its dialog', LogEnum.INFO, TAG);
-    const timedOut = new Promise<boolean>((resolve) =>
-      this.#deps.scheduler.setTimeout(() => resolve(false), DIALOG_REFRESH_MS),
-    );
+    const scheduler = this.#deps.scheduler;
+    let timer: TimerHandle;
+    let cancel = () => undefined as void;
+    const givenUp = new Promise<boolean>((resolve) => {
+      timer = scheduler.setTimeout(() => resolve(false), DIALOG_REFRESH_MS);
+      // The call's end stops the wait: nothing is left to refresh.
+      cancel = () => {
+        scheduler.clearTimeout(timer);
+        resolve(false);
+      };
+    });
+    this.#pendingOfCall.add(cancel);
     let refreshed: boolean;
     try {
-      refreshed = await Promise.race([call.refreshDialog(), timedOut]);
+      refreshed = await Promise.race([call.refreshDialog(), givenUp]);
     } catch {
       refreshed = false;
+    } finally {
+      this.#pendingOfCall.delete(cancel);
+      scheduler.clearTimeout(timer);
     }
     if (refreshed || this.#current !== call || isTerminal(this.#stateOf(call))) return;
     logApp('Dialog refresh failed, ending the call', LogEnum.WARNING, TAG);
@@ -615,13 +637,20 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
   }
 
   /** Answers the current call with a new microphone stream; none when it cannot (logged). */
-  async handleAccept(retryCount = 0): Promise<LocalAudioStream | undefined> {
+  handleAccept(retryCount = 0): Promise<LocalAudioStream | undefined> {
+    return this.#accept(this.#callEnds, retryCount);
+  }
+
+  /** `ends` is the count of ended calls when the answer was asked: one ended since takes it back. */
+  async #accept(ends: number, retryCount: number): Promise<LocalAudioStream | undefined> {
     await this.#deps.ringtone?.stopRingtone().catch(() => undefined);
+    if (this.#callEnds !== ends) return this.#answerTakenBack();
     const call = this.#current;
     if (!call) {
       if (retryCount < 3) {
-        await new Promise<void>((resolve) => this.#deps.scheduler.setTimeout(resolve, 1000));
-        return this.handleAccept(retryCount + 1);
+        await this.#waitWithinCall(1000);
+        if (this.#callEnds !== ends) return this.#answerTakenBack();
+        return this.#accept(ends, retryCount + 1);
       }
       logApp(`No call available to answer after ${retryCount + 1} attempts`, LogEnum.ERROR, TAG);
       this.#deps.overlay?.hideCallOverlay();
@@ -634,7 +663,8 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
       await this.#deps.permissions.request('microphone').catch(() => undefined);
       const stream = await this.#deps.media.openAudioStream(callAudioConstraints);
       // Given up or ended while the microphone opened: the call must not connect behind the driver.
-      if (this.#current !== call || isTerminal(this.#stateOf(call))) {
+      if (this.#current !== call || isTerminal(this.#stateOf(call)) || this.#callEnds !== ends) {
+        logApp('The call ended while its microphone opened: not answered', LogEnum.WARNING, TAG);
         await this.#disposeStream(stream);
         this.#set({ isAnswering: false });
         return undefined;
@@ -650,6 +680,38 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
       logApp(`Failed to answer call: ${String(e)}`, LogEnum.ERROR, TAG);
       return undefined;
     }
+  }
+
+  // The call was hung up before its answer began: the hang-up closed its page, nothing is left.
+  #answerTakenBack(): undefined {
+    logApp('The call ended before it was answered', LogEnum.INFO, TAG);
+    this.#set({ isAnswering: false });
+    return undefined;
+  }
+
+  /** Waits `ms`, or less when the current call ends first. */
+  #waitWithinCall(ms: number): Promise<void> {
+    const scheduler = this.#deps.scheduler;
+    return new Promise<void>((resolve) => {
+      const done = () => {
+        this.#pendingOfCall.delete(cancel);
+        resolve();
+      };
+      const timer = scheduler.setTimeout(done, ms);
+      const cancel = () => {
+        scheduler.clearTimeout(timer);
+        done();
+      };
+      this.#pendingOfCall.add(cancel);
+    });
+  }
+
+  /** Every end of a call comes here first: what its steps left waiting is cancelled. */
+  #callEnded(): void {
+    this.#callEnds++;
+    this.#cancelRingingNotice();
+    for (const cancel of [...this.#pendingOfCall]) cancel();
+    this.#pendingOfCall.clear();
   }
 
   hasSipCall(voiceCallId: string): boolean {
@@ -779,8 +841,10 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
     if (!first) return;
     // Only the talk time changes on screen: the route, the notification and the media watch
     // wait for that frame, and only for a call still connected by then.
+    const ends = this.#callEnds;
     this.#afterPaint(() => {
-      if (this.#current !== call || isTerminal(this.#stateOf(call)) || !this.hasConnectedCall) return;
+      if (ends !== this.#callEnds || this.#current !== call || isTerminal(this.#stateOf(call))) return;
+      if (!this.hasConnectedCall) return;
       void this.#speakerRoute?.reassert().catch(() => undefined);
       this.#showOngoingConnected();
       this.monitor.attachMedia(new PeerConnectionStatsSource(() => call.peerConnection()));
@@ -828,6 +892,7 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
       message: `Cuộc gọi với ${this.callerDisplayName} đã kết thúc`,
       duration: this.hasConnectedCall ? this.state.callDuration : undefined,
     };
+    this.#callEnded();
     this.#cancelUnlinkedDeadline();
     void this.#releaseLocalStream();
     this.#clearOngoing();
@@ -858,6 +923,7 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
   }
 
   #onEnded(notice: CallEndedNotice | undefined): void {
+    this.#callEnded();
     this.#cancelUnlinkedDeadline();
     void this.#releaseLocalStream();
     this.#clearOngoing();
@@ -1118,6 +1184,7 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
   }
 
   async #endCall(): Promise<void> {
+    this.#callEnded();
     this.#cancelUnlinkedDeadline();
     this.#speakerRoute?.forget();
     this.#set({ isAnswering: false });
@@ -1137,6 +1204,7 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
 
   #safeEndCall(): void {
     try {
+      this.#callEnded();
       this.#current = undefined;
       this.#stopCallTimer();
       void this.#releaseLocalStream('Error disposing media stream in onClose: ');

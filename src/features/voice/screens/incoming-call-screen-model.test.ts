@@ -69,6 +69,22 @@ describe('the incoming call page', () => {
     expect(h.overlay.state).toBe(CallOverlayState.hidden);
   });
 
+  it.each([
+    ['"Kết thúc"', (m: IncomingCallScreenModel) => m.hangUp()],
+    ['"Từ chối"', (m: IncomingCallScreenModel) => m.reject()],
+  ])('"Nghe" then %s at once answers nothing, nor the call that rings next', async (_, end) => {
+    const h = await ringing();
+    const answered = Promise.all([h.model.answer(), end(h.model)]);
+    await h.settle();
+    const next = h.agent.invite({ displayName: 'Lê Văn Nam' });
+    await h.scheduler.advanceBy(4_000);
+    await answered;
+    expect(h.call.answers).toHaveLength(0);
+    expect(next.answers).toHaveLength(0);
+    expect(h.media.opened.filter((s) => !s.disposed)).toEqual([]);
+    expect(h.engine.state.isAnswering).toBe(false);
+  });
+
   it('closes at once on "Từ chối" and rejects the call', async () => {
     const h = await ringing();
     await h.model.reject();

@@ -42,6 +42,8 @@ export class IncomingCallScreenModel extends Cubit<IncomingScreenFlags> {
   readonly binding: CallScreenRouteBinding;
   #closeTimer: TimerHandle = undefined;
   #open = true;
+  /** The driver ended the call from this page: an answer asked before it goes no further. */
+  #endedHere = false;
   #unsubscribe: () => void;
   #lastCall: SipCallingState['currentCall'];
 
@@ -134,6 +136,10 @@ export class IncomingCallScreenModel extends Cubit<IncomingScreenFlags> {
     const { engine, scheduler, console } = this.deps;
     try {
       await engine.stopRingtone();
+      if (this.#endedHere) {
+        this.#set({ accepting: false });
+        return;
+      }
       let answer = await within(engine.handleAccept(), ACCEPT_LIMIT_MS, scheduler);
       if (answer === timedOut) {
         console('Accept call timeout after 5 seconds');
@@ -159,6 +165,7 @@ export class IncomingCallScreenModel extends Cubit<IncomingScreenFlags> {
 
   async reject(): Promise<void> {
     if (this.state.rejecting) return;
+    this.#endedHere = true;
     this.#set({ rejecting: true, accepting: false });
     this.closeScreen();
     try {
@@ -169,6 +176,7 @@ export class IncomingCallScreenModel extends Cubit<IncomingScreenFlags> {
   }
 
   async hangUp(): Promise<void> {
+    this.#endedHere = true;
     this.closeScreen(CallState.ended);
     try {
       const answer = await within(this.deps.engine.hangUp(), HANG_UP_LIMIT_MS, this.deps.scheduler);
