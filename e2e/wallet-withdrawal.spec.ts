@@ -236,8 +236,9 @@ const unreadList = (walletId: number) => ({
   method: 'POST',
   fault: 'drop',
 });
-/** The browser's own lines for the answers the faults dropped are expected; nothing else. */
-const unexpected = (errors: string[]) => errors.filter((e) => !e.includes('net::ERR_EMPTY_RESPONSE'));
+/** The browser's own lines for the answers the faults cut off are expected; nothing else. */
+const unexpected = (errors: string[]) =>
+  errors.filter((e) => !/net::ERR_(EMPTY_RESPONSE|CONTENT_LENGTH_MISMATCH)/.test(e));
 const clearFaults = (page: Page) => page.request.delete('/__sandbox/faults');
 
 /** How many money requests the platform received from the wallet. */
