@@ -102,7 +102,12 @@ test('the cards and the explainer in the dark theme, and the count restarting to
     },
   });
   await putOrder(page, { fixture: 'bike', status: 3 });
-  const talked = await putOrder(page, { fixture: 'food', status: 3, id: 1001 });
+  // The seeded order of the chat room 1001, done today, given back to carry.
+  const taken = await page.request.post('/__sandbox/orders/1001', {
+    data: { status: 3, patch: { done_at: null } },
+  });
+  expect(taken.ok()).toBe(true);
+  const talked = ((await taken.json()) as { order: { code: string } }).order;
   await signInWithPictures(page);
   await restartWith(page, { isDark: true });
   await openPendingList(page);
