@@ -61,6 +61,14 @@ test('a parcel card counts down to its pickup, explains its delivery method, and
     'Nhắn tin',
   ]);
 
+  // At 360 px no label of a contact row is drawn below the kit's smallest text (12 px).
+  const labelSizes = await topRoute(page)
+    .getByTestId('order-contact-toolbar')
+    .locator('button > span:last-child')
+    .evaluateAll((spans) => spans.map((s) => parseFloat(getComputedStyle(s).fontSize)));
+  expect(labelSizes.length).toBeGreaterThan(0);
+  expect(Math.min(...labelSizes)).toBeGreaterThanOrEqual(12);
+
   await settled(page);
   await page.screenshot({ path: 'test-results/screens/order-cards-light.png' });
 
