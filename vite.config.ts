@@ -45,6 +45,10 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     manifest: true,
     outDir: mode === 'journey' ? 'dist-journey' : 'dist',
+    // The largest chunks are libraries loaded only when their page needs them (the PDF writer
+    // about 1,130 kB, the video stream player about 580 kB), never at start-up, which the bundle
+    // gate keeps small. The limit stands just above them, so a chunk that outgrows it still warns.
+    chunkSizeWarningLimit: 1200,
   },
   test: {
     // The unit tests run where the process's zone is not the app's (nor UTC), so code that reads

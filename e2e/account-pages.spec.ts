@@ -186,17 +186,19 @@ for (const theme of ['light', 'dark'] as const) {
     // The public website of the guides is a setting of the environment file.
     const env = await sandbox.envFile();
     await sandbox.setEnv(`${env}public_website_url=${baseOf(env)}/__sandbox/site\n`);
-    // The server's own web pages stand on the platform's host, which is not reached from here.
-    await page.route(/^https:\/\/sornship\.vn\//, (route) => route.abort());
     await openAccountTab(page, theme);
 
+    // The server's web row opens the sandbox's own site page.
     await topRoute(page).getByRole('button', { name: 'Cẩm nang an toàn' }).click();
     await expectRoute(page, 'BaseWebView');
     await expect(topRoute(page).getByRole('heading', { name: 'Cẩm nang an toàn' })).toBeVisible();
     await expect(topRoute(page).locator('iframe')).toHaveAttribute(
       'src',
-      'https://sornship.vn/cam-nang/an-toan',
+      `${baseOf(env)}/__sandbox/site/cam-nang/an-toan`,
     );
+    await expect(
+      topRoute(page).frameLocator('iframe').getByText('Luôn đội mũ bảo hiểm cài quai đúng cách'),
+    ).toBeVisible();
     await topRoute(page).getByRole('button', { name: 'Quay lại' }).click();
     await expectRoute(page, '/homeNew');
 

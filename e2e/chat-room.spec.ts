@@ -17,8 +17,11 @@ async function customerSends(page: Page, data: Record<string, unknown>): Promise
 }
 
 /** The order the sandbox's order room is about, given to the driver before signing in. */
+/** The seeded order of the room, done today, given back to the driver to carry. */
 async function signInWithOrder(page: Page, orderId: number): Promise<void> {
-  const res = await page.request.post('/__sandbox/orders', { data: { id: orderId, fixture: 'food' } });
+  const res = await page.request.post(`/__sandbox/orders/${orderId}`, {
+    data: { status: 1, patch: { done_at: null } },
+  });
   expect(res.ok()).toBe(true);
   await signIn(page);
 }
@@ -44,7 +47,8 @@ test('the driver chats about an order: templates, free text, a customer’s mess
   const room = topRoute(page);
   await expect(room.getByText('Lê Thị Hoa')).toBeVisible();
   await expect(room.getByText('Đang hoạt động')).toBeVisible();
-  await expect(room.getByTestId('order-card')).toContainText('Mã đơn hàng: #SRN1001');
+  const { code } = (await (await page.request.get('/__sandbox/orders/1001')).json()) as { code: string };
+  await expect(room.getByTestId('order-card')).toContainText(`Mã đơn hàng: #${code}`);
   await expect(messageList(page).getByText('Anh ơi, em ở cổng chính nhé')).toBeVisible();
   await expect(messageList(page).getByText('Dạ, em đang tới')).toBeVisible();
   await page.screenshot({ path: 'test-results/chat-order-room-light-360x690.png', animations: 'disabled' });

@@ -43,10 +43,11 @@ async function settledIllegibleTexts(page: Page): Promise<string[]> {
   );
 }
 
-/** The route on top, the theme and the home tab shown. */
+/** The route on top, the theme and the home tab shown; nothing before the first page. */
 function placeOf(page: Page): Promise<string> {
   return page.evaluate(() => {
     const route = [...document.querySelectorAll('[data-route]')].at(-1)?.getAttribute('data-route') ?? '';
+    if (!route) return '';
     const tab = document.querySelector('[role="tablist"] [role="tab"][aria-selected="true"]');
     // The tab's name without its badge.
     const tabName = (tab?.getAttribute('aria-label') ?? tab?.textContent ?? '').replace(/[\d!+]/g, '');
@@ -93,7 +94,8 @@ function watchPageTransitions(): void {
   const place = () => {
     const route = [...document.querySelectorAll('[data-route]')].at(-1)?.getAttribute('data-route') ?? '';
     const tab = document.querySelector('[role="tablist"] [role="tab"][aria-selected="true"]');
-    return `${route} ${document.documentElement.dataset['theme'] ?? ''} ${tab?.textContent ?? ''}`;
+    if (!route) return '';
+    return `route:${route} ${document.documentElement.dataset['theme'] ?? ''} ${tab?.textContent ?? ''}`;
   };
   const settled = () => {
     timer = undefined;
@@ -102,7 +104,8 @@ function watchPageTransitions(): void {
       return;
     }
     const now = place();
-    if (now === last || !now.trim().startsWith('/')) return;
+    // Any page's name, whether a path or not; only the moment before the first page is left out.
+    if (now === last || !now.startsWith('route:')) return;
     last = now;
     void window.__contrastPageShown?.();
   };
@@ -137,7 +140,7 @@ export async function contrastOnEveryPage(page: Page, use: () => Promise<void>):
     queue = queue.then(async () => {
       try {
         const where = await placeOf(page);
-        if (checked.has(where) || !where.startsWith('/')) return;
+        if (!where || checked.has(where)) return;
         checked.add(where);
         const found = await settledIllegibleTexts(page);
         findings.push(...found.map((f) => `${where}: ${f}`));

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { checkContrast } from './contrast';
 import { test, expect } from './fixtures';
 import { expectRoute, openHomeTab, signIn, topRoute } from './sign-in-helpers';
 
@@ -59,6 +60,7 @@ for (const theme of ['light', 'dark'] as const) {
     const detail = page.getByTestId('reward-detail');
     await expect(detail).toContainText('Nội dung');
     await expect(detail).toContainText('Thuế TNCN');
+    await checkContrast(page, 'payout detail');
     await page.screenshot(shot('reward-detail', theme));
     await detail.getByRole('button', { name: 'Quay lại' }).click();
     await expect(detail).toHaveCount(0);

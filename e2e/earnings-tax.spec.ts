@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { checkContrast } from './contrast';
 import { test, expect } from './fixtures';
 import { expectRoute, openHomeTab, signIn, topRoute } from './sign-in-helpers';
 
@@ -77,6 +78,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(dialog.getByLabel('Đến tháng:')).toHaveValue('');
     await dialog.getByRole('button', { name: 'Xác nhận' }).click();
     await expect(dialog.getByRole('alert')).toHaveText('Vui lòng chọn tháng kết thúc');
+    await checkContrast(page, 'month range dialog');
     await page.screenshot(shot('tax-month-picker', theme));
     await dialog.getByRole('switch').uncheck();
     await dialog.getByRole('button', { name: 'Xác nhận' }).click();

@@ -40,7 +40,8 @@ test('the inbox lists the rooms with their unread marks, and a room opens from t
   await expectRoute(page, '/chatIndividualPage/room-1002');
   const room = topRoute(page);
   await expect(room.getByText('Anh ơi em đổi địa chỉ nhận hàng nhé')).toBeVisible();
-  await expect(room.getByTestId('order-card')).toContainText('#SRN1002');
+  const { code } = (await (await page.request.get('/__sandbox/orders/1002')).json()) as { code: string };
+  await expect(room.getByTestId('order-card')).toContainText(`#${code}`);
   await room.getByLabel('Nhập tin nhắn').fill('Dạ em nhận được rồi');
   await room.getByRole('button', { name: 'Gửi' }).click();
   await expect(room.getByTestId('message-status')).toHaveText('Đã gửi');

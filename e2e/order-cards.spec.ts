@@ -61,6 +61,14 @@ test('a parcel card counts down to its pickup, explains its delivery method, and
     'Nhắn tin',
   ]);
 
+  // At 360 px no label of a contact row is drawn below the kit's smallest text (12 px).
+  const labelSizes = await topRoute(page)
+    .getByTestId('order-contact-toolbar')
+    .locator('button > span:last-child')
+    .evaluateAll((spans) => spans.map((s) => parseFloat(getComputedStyle(s).fontSize)));
+  expect(labelSizes.length).toBeGreaterThan(0);
+  expect(Math.min(...labelSizes)).toBeGreaterThanOrEqual(12);
+
   await settled(page);
   await page.screenshot({ path: 'test-results/screens/order-cards-light.png' });
 
@@ -102,7 +110,12 @@ test('the cards and the explainer in the dark theme, and the count restarting to
     },
   });
   await putOrder(page, { fixture: 'bike', status: 3 });
-  const talked = await putOrder(page, { fixture: 'food', status: 3, id: 1001 });
+  // The seeded order of the chat room 1001, done today, given back to carry.
+  const taken = await page.request.post('/__sandbox/orders/1001', {
+    data: { status: 3, patch: { done_at: null } },
+  });
+  expect(taken.ok()).toBe(true);
+  const talked = ((await taken.json()) as { order: { code: string } }).order;
   await signInWithPictures(page);
   await restartWith(page, { isDark: true });
   await openPendingList(page);

@@ -73,27 +73,38 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(history.getByTestId('transaction-item')).toHaveCount(10);
     await page.screenshot(shot('history', theme));
 
-    // 28 February to 1 March 2025: fourteen transactions, a page of ten and one of four.
+    // The day before yesterday and yesterday, where the sandbox seeds its transactions: fourteen,
+    // a page of ten and one of four.
     await history.getByRole('button', { name: 'Chọn khoảng thời gian' }).click();
     const picker = page.getByRole('dialog', { name: 'Chọn khoảng thời gian' });
     // It opens on the range's last month, this one in Vietnam.
-    const vietnam = new Date(Date.now() + 7 * 3_600_000);
-    const [year, month] = [vietnam.getUTCFullYear(), vietnam.getUTCMonth() + 1];
-    await expect(picker.getByRole('group')).toHaveAccessibleName(`Tháng ${month}, ${year}`);
-    for (let i = 0; i < (year - 2025) * 12 + month - 2; i++)
+    const vietnamDay = (daysAgo: number) => new Date(Date.now() + 7 * 3_600_000 - daysAgo * 86_400_000);
+    const [thisDay, start, end] = [vietnamDay(0), vietnamDay(2), vietnamDay(1)];
+    const monthName = (d: Date) => `Tháng ${d.getUTCMonth() + 1}, ${d.getUTCFullYear()}`;
+    const monthsFrom = (a: Date, b: Date) =>
+      (b.getUTCFullYear() - a.getUTCFullYear()) * 12 + b.getUTCMonth() - a.getUTCMonth();
+    const two = (n: number) => String(n).padStart(2, '0');
+    const ddmm = (d: Date) => `${two(d.getUTCDate())}/${two(d.getUTCMonth() + 1)}`;
+    const ddmmyyyy = (d: Date) => `${ddmm(d)}/${d.getUTCFullYear()}`;
+    const iso = (d: Date) => d.toISOString().slice(0, 10);
+    const dayButton = (d: Date) => picker.getByRole('button', { name: new RegExp(`, ${ddmmyyyy(d)}$`) });
+    await expect(picker.getByRole('group')).toHaveAccessibleName(monthName(thisDay));
+    for (let i = 0; i < monthsFrom(start, thisDay); i++)
       await picker.getByRole('button', { name: 'Tháng trước' }).click();
-    await expect(picker.getByRole('group')).toHaveAccessibleName('Tháng 2, 2025');
-    await picker.getByRole('button', { name: 'Thứ Sáu, 28/02/2025' }).click();
-    await picker.getByRole('button', { name: 'Tháng sau' }).click();
-    await picker.getByRole('button', { name: 'Thứ Bảy, 01/03/2025' }).click();
-    await expect(picker.getByTestId('date-range-text')).toHaveText('28/02/2025 – 01/03/2025');
+    await expect(picker.getByRole('group')).toHaveAccessibleName(monthName(start));
+    await dayButton(start).click();
+    if (monthsFrom(start, end) > 0) await picker.getByRole('button', { name: 'Tháng sau' }).click();
+    await dayButton(end).click();
+    await expect(picker.getByTestId('date-range-text')).toHaveText(`${ddmmyyyy(start)} – ${ddmmyyyy(end)}`);
     await page.screenshot(shot('date-range-picker', theme));
     await picker.getByRole('button', { name: 'Lưu' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(history.getByRole('button', { name: 'Chọn khoảng thời gian' })).toHaveText('28/02 - 01/03');
+    await expect(history.getByRole('button', { name: 'Chọn khoảng thời gian' })).toHaveText(
+      `${ddmm(start)} - ${ddmm(end)}`,
+    );
     await expect(history.getByTestId('transaction-item')).toHaveCount(10);
     const lists = await sandbox.requests('/api/v2/wallets/1011/transactions/get-list');
-    expect(lists.at(-1)?.body).toMatchObject({ from_date: '2025-02-28', to_date: '2025-03-01', limit: 10 });
+    expect(lists.at(-1)?.body).toMatchObject({ from_date: iso(start), to_date: iso(end), limit: 10 });
 
     // Scrolled to its end by the driver, the list brings the last four and says it has no more.
     await history.getByTestId('transaction-item').first().hover();

@@ -43,12 +43,29 @@ describe('the try-it commands of the sandbox', () => {
     expect(papers.map((p) => p.status).sort()).toEqual([0, 2, 2, 3, 4, 5]);
   });
 
-  it('writes a customer message into the order room', async () => {
-    expect(await run('chat', 'Em', 'tới', 'rồi')).toMatchObject({ ok: true });
-    const messages = (await (
-      await fetch(`${sandbox.current.url}/__sandbox/chat/rooms/room-1001/messages`)
-    ).json()) as Array<{ message: string }>;
-    expect(messages.at(-1)?.message).toBe('Em tới rồi');
+  it('writes a customer message into the room of the current order, else of order 1001', async () => {
+    const last = async (room: string) =>
+      (
+        (await (
+          await fetch(`${sandbox.current.url}/__sandbox/chat/rooms/${room}/messages`)
+        ).json()) as Array<{
+          message: string;
+        }>
+      ).at(-1)?.message;
+    expect((await run('chat', 'Em', 'tới', 'rồi')).message).toBe(
+      'The customer wrote "Em tới rồi" (room-1001, order 1001).',
+    );
+    expect(await last('room-1001')).toBe('Em tới rồi');
+    const res = await fetch(`${sandbox.current.url}/__sandbox/orders`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ fixture: 'food', status: 3 }),
+    });
+    const { id } = (await res.json()) as { id: number };
+    expect((await run('chat', 'Anh ơi')).message).toBe(
+      `The customer wrote "Anh ơi" (room-${id}, order ${id}).`,
+    );
+    expect(await last(`room-${id}`)).toBe('Anh ơi');
   });
 
   it('answers a fee change of the current order, proposing one first, once the driver is at the pickup', async () => {

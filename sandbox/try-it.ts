@@ -7,7 +7,8 @@ type Json = Record<string, unknown>;
 
 export const tryItUsage = `Commands (the sandbox must be running, e.g. with npm start; SANDBOX_PORT as there):
   offer [food|express|bike|car] [seconds]   an offer to the online driver (15 s to answer)
-  chat [text]                               a customer's message in the order room of order 1001
+  chat [text]                               a customer's message in the room of the driver's current
+                                            order (of order 1001 when there is none)
   fee-change [APPROVED|REJECTED]            the customer's answer to the fee change of the driver's
                                             current order (one is proposed first when none is pending)
   contracts                                 two contracts to sign and one refused signature for the
@@ -43,6 +44,12 @@ const failure = (json: Json | Json[]) => {
   return typeof error === 'string' ? error : JSON.stringify(json);
 };
 
+/** The demo driver's newest order still being carried, if any. */
+async function currentOrder(base: string): Promise<Json | undefined> {
+  const orders = (await call(base, '/__sandbox/orders')).json as Json[];
+  return orders.filter((o) => o['driverId'] === 101 && [1, 3, 4].includes(Number(o['status']))).at(-1);
+}
+
 /** Runs one command against the sandbox at `base`; what happened, in one line. */
 export async function tryIt(base: string, [command, ...args]: readonly string[]): Promise<TryItResult> {
   if (command === 'offer') {
@@ -67,17 +74,21 @@ export async function tryIt(base: string, [command, ...args]: readonly string[])
   }
   if (command === 'chat') {
     const text = args.join(' ') || 'Anh ơi, em đứng ở cổng chính nhé.';
-    const { status, json } = await call(base, '/__sandbox/chat/messages', { text, from: 'customer' });
+    const current = await currentOrder(base);
+    const orderId = current ? Number(current['id']) : 1001;
+    const { status, json } = await call(base, '/__sandbox/chat/messages', {
+      text,
+      from: 'customer',
+      orderId,
+    });
     if (status !== 200) return { ok: false, message: `The sandbox refused the message: ${failure(json)}` };
-    return { ok: true, message: `The customer wrote "${text}" (room-1001, order 1001).` };
+    const roomId = String(((json as Json)['message'] as Json | undefined)?.['room_id']);
+    return { ok: true, message: `The customer wrote "${text}" (${roomId}, order ${orderId}).` };
   }
   if (command === 'fee-change') {
     const [answer = 'APPROVED'] = args;
     if (answer !== 'APPROVED' && answer !== 'REJECTED') return { ok: false, message: tryItUsage };
-    const orders = (await call(base, '/__sandbox/orders')).json as Json[];
-    const current = orders
-      .filter((o) => o['driverId'] === 101 && [1, 3, 4].includes(Number(o['status'])))
-      .at(-1);
+    const current = await currentOrder(base);
     if (!current)
       return { ok: false, message: 'The demo driver has no current order: accept an offer first.' };
     const id = Number(current['id']);

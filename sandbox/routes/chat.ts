@@ -3,7 +3,8 @@ import type { Namespace, Server as SocketServer, Socket } from 'socket.io';
 import type { SandboxFeature } from '../feature';
 import type { SandboxState } from '../state';
 import { fail, ok } from '../envelope';
-import { driverOfToken, type SandboxDriver } from './auth';
+import { driverOfToken, type AuthState, type SandboxDriver } from './auth';
+import { allOrders } from './orders';
 
 /** One stored chat message, as the platform writes it. */
 export interface SandboxChatMessage {
@@ -92,22 +93,6 @@ const unauthenticatedText = 'Unauthenticated.';
 const stamp = (ms: number) => new Date(ms).toISOString();
 
 function seedChat(): ChatState {
-  const orderRoomOf = (orderId: number, type: string, customer: SandboxChatMember): SandboxChatRoom => ({
-    id: `room-${orderId}`,
-    name: `Đơn hàng SRN${orderId}`,
-    archived: false,
-    order: {
-      id: orderId,
-      code: `SRN${orderId}`,
-      type,
-      vehicleType: { code: 'MOTORBIKE' },
-      user: { id: customer.id, name: customer.name, phone: customer.phone },
-    },
-    members: [demoDriverMember, customer],
-    created_at: stamp(seededAt),
-  });
-  const orderRoom = orderRoomOf(1001, 'SORNFOOD', chatCustomer);
-  const secondRoom = orderRoomOf(1002, 'SORNBIKE', secondCustomer);
   const supportRoom: SandboxChatRoom = {
     id: SUPPORT_ROOM_ID,
     name: 'Hỗ trợ tài xế',
@@ -118,7 +103,7 @@ function seedChat(): ChatState {
   };
   const message = (
     n: number,
-    room: SandboxChatRoom,
+    room: { readonly id: string },
     from: SandboxChatMember,
     to: SandboxChatMember,
     text: string,
@@ -137,11 +122,12 @@ function seedChat(): ChatState {
     longitude: null,
   });
   return {
-    rooms: [orderRoom, secondRoom, supportRoom],
+    // The order rooms come with the orders (see `orderRooms`).
+    rooms: [supportRoom],
     messages: [
       message(1, supportRoom, chatBot, demoDriverMember, 'Chào mừng bạn đến với SORN!'),
-      message(2, orderRoom, chatCustomer, demoDriverMember, 'Anh ơi, em ở cổng chính nhé'),
-      message(3, orderRoom, demoDriverMember, chatCustomer, 'Dạ, em đang tới'),
+      message(2, { id: DEMO_ORDER_ROOM_ID }, chatCustomer, demoDriverMember, 'Anh ơi, em ở cổng chính nhé'),
+      message(3, { id: DEMO_ORDER_ROOM_ID }, demoDriverMember, chatCustomer, 'Dạ, em đang tới'),
     ],
     templates: [
       { id: 1, content: 'Tôi đang đến', is_active: true, role: 'driver', type: 1 },
@@ -157,6 +143,64 @@ function seedChat(): ChatState {
 }
 
 const chatState = (state: SandboxState) => state.feature<ChatState>('chat');
+
+const roomIdOf = (orderId: number) => `room-${orderId}`;
+
+const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+
+/** The customer of an order as a room's member, from what the order says of them. */
+function customerOf(json: Record<string, unknown>): SandboxChatMember {
+  const user = (typeof json['user'] === 'object' && json['user'] !== null ? json['user'] : {}) as Record<
+    string,
+    unknown
+  >;
+  const id = Number(user['id'] ?? json['user_id']);
+  return {
+    role: 'customer',
+    id: Number.isInteger(id) ? id : 0,
+    name: text(user['name']) ?? text(json['user_name']) ?? 'Khách hàng',
+    avatar: null,
+    phone: text(user['phone']) ?? '',
+  };
+}
+
+// Orders being carried; a room once made stays after its order ends.
+const activeStatuses = new Set([1, 3, 4]);
+/** The seeded orders (done today) whose rooms the sandbox starts with. */
+const seededRoomOrders = new Set([1001, 1002]);
+
+/**
+ * The chat state with a room for every order a driver carries, as the platform opens one when an
+ * order is given: made the first time the chat is looked at after the order came.
+ */
+function orderRooms(state: SandboxState): ChatState {
+  const c = chatState(state);
+  if (!state.features.has('orders')) return c;
+  const drivers = state.feature<AuthState>('auth').drivers;
+  for (const order of allOrders(state)) {
+    const given = activeStatuses.has(Number(order.json['order_status_id'])) || seededRoomOrders.has(order.id);
+    if (order.driverId === null || !given || c.rooms.some((r) => r.order?.['id'] === order.id)) continue;
+    const d = drivers.find((x) => x.id === order.driverId);
+    if (!d) continue;
+    const customer = customerOf(order.json);
+    c.rooms.push({
+      id: roomIdOf(order.id),
+      name: `Đơn hàng ${String(order.json['code'])}`,
+      archived: false,
+      order: {
+        id: order.id,
+        code: order.json['code'],
+        type: order.json['type'],
+        vehicleType: order.json['vehicleType'] ?? { code: 'MOTORBIKE' },
+        user: { id: customer.id, name: customer.name, phone: customer.phone },
+      },
+      members: [{ role: 'driver', id: d.id, name: d.name, avatar: null, phone: d.phone }, customer],
+      created_at: text(order.json['created_at']) ?? stamp(Date.now()),
+    });
+    c.online.add(customer.id);
+  }
+  return c;
+}
 
 /** Times strictly increase, so messages never tie when sorted. */
 function nextStamp(chat: ChatState): string {
@@ -240,7 +284,7 @@ function signedIn(state: SandboxState, req: FastifyRequest, reply: FastifyReply)
 }
 
 function roomOf(state: SandboxState, driver: SandboxDriver, roomId: unknown): SandboxChatRoom | undefined {
-  return chatState(state).rooms.find((r) => r.id === roomId && isMember(r, driver.id));
+  return orderRooms(state).rooms.find((r) => r.id === roomId && isMember(r, driver.id));
 }
 
 /** The chat API, the chat socket ("/chat") and the journeys' control of the customer side. */
@@ -262,8 +306,8 @@ export const chat: SandboxFeature = {
       const proceed = () => {
         if (socket.conn.readyState === 'open') next();
       };
-      if (chatState(state).linkUp) proceed();
-      else chatState(state).held.push(proceed);
+      if (orderRooms(state).linkUp) proceed();
+      else orderRooms(state).held.push(proceed);
     });
     nsp.on('connection', (socket: ChatSocket) => {
       void socket.join(driverRoom(socket.data.driverId));
@@ -277,7 +321,7 @@ export const chat: SandboxFeature = {
     app.get('/api/v1/chat/rooms/list', async (req, reply) => {
       const driver = signedIn(state, req, reply);
       if (!driver) return reply;
-      const c = chatState(state);
+      const c = orderRooms(state);
       const rooms = c.rooms
         .filter((r) => isMember(r, driver.id))
         .map((r) => roomJson(c, r))
@@ -290,7 +334,7 @@ export const chat: SandboxFeature = {
       if (!driver) return reply;
       const room = roomOf(state, driver, req.params.roomId);
       if (!room) return reply.code(404).send(fail(unknownRoomText));
-      return ok(roomJson(chatState(state), room));
+      return ok(roomJson(orderRooms(state), room));
     });
 
     app.get<{ Params: { roomId: string } }>(
@@ -300,7 +344,7 @@ export const chat: SandboxFeature = {
         if (!driver) return reply;
         const room = roomOf(state, driver, req.params.roomId);
         if (!room) return reply.code(404).send(fail(unknownRoomText));
-        const online = chatState(state).online;
+        const online = orderRooms(state).online;
         return ok(
           room.members.map((m) => ({
             user_id: m.id,
@@ -314,7 +358,7 @@ export const chat: SandboxFeature = {
     app.get<{ Params: { orderId: string } }>('/api/v1/chat/order-room/:orderId', async (req, reply) => {
       const driver = signedIn(state, req, reply);
       if (!driver) return reply;
-      const c = chatState(state);
+      const c = orderRooms(state);
       const room = c.rooms.find((r) => String(r.order?.id) === req.params.orderId && isMember(r, driver.id));
       return ok(room ? roomJson(c, room) : null);
     });
@@ -328,7 +372,7 @@ export const chat: SandboxFeature = {
       const room = roomOf(state, driver, q.roomId);
       if (!room) return reply.code(404).send(fail(unknownRoomText));
       // The newest first: the platform promises no order, the app sorts.
-      const newest = chatState(state)
+      const newest = orderRooms(state)
         .messages.filter((m) => m.room_id === room.id)
         .slice(-limit)
         .reverse();
@@ -345,7 +389,7 @@ export const chat: SandboxFeature = {
       const room = roomOf(state, driver, body.roomId);
       if (!room) return reply.code(404).send(fail(unknownRoomText));
       if (room.archived) return fail(archivedText);
-      const c = chatState(state);
+      const c = orderRooms(state);
       const at = nextStamp(c);
       const other = room.members.find((m) => m.id !== driver.id);
       const m: SandboxChatMessage = {
@@ -382,10 +426,10 @@ export const chat: SandboxFeature = {
       }
       const room = roomOf(state, driver, body.roomId);
       if (!room) return reply.code(404).send(fail(unknownRoomText));
-      for (const m of chatState(state).messages) {
+      for (const m of orderRooms(state).messages) {
         if (m.room_id === room.id && ids.includes(m.id) && m.user_id !== driver.id) {
           m.unread = false;
-          m.updated_at = nextStamp(chatState(state));
+          m.updated_at = nextStamp(orderRooms(state));
         }
       }
       return ok(true);
@@ -394,7 +438,7 @@ export const chat: SandboxFeature = {
     app.get('/api/v1/chat/message-templates', async (req, reply) => {
       const driver = signedIn(state, req, reply);
       if (!driver) return reply;
-      return ok(chatState(state).templates);
+      return ok(orderRooms(state).templates);
     });
 
     // ---- control: the customer's side, the bot, and the link
@@ -406,7 +450,7 @@ export const chat: SandboxFeature = {
      */
     app.post('/__sandbox/chat/messages', async (req, reply) => {
       const body = (req.body ?? {}) as Record<string, unknown>;
-      const c = chatState(state);
+      const c = orderRooms(state);
       const room =
         typeof body.roomId === 'string'
           ? c.rooms.find((r) => r.id === body.roomId)
@@ -440,7 +484,7 @@ export const chat: SandboxFeature = {
     /** The customer has read the driver's messages of a room (all, or `messageIds`). */
     app.post('/__sandbox/chat/read', async (req, reply) => {
       const body = (req.body ?? {}) as Record<string, unknown>;
-      const c = chatState(state);
+      const c = orderRooms(state);
       const room = c.rooms.find((r) => r.id === (body.roomId ?? DEMO_ORDER_ROOM_ID));
       if (!room) return reply.code(404).send({ ok: false, error: 'no such room' });
       const only = Array.isArray(body.messageIds) ? (body.messageIds as unknown[]) : undefined;
@@ -460,7 +504,7 @@ export const chat: SandboxFeature = {
 
     /** Archives a room (or opens it again): `{"archived": boolean}`. */
     app.post<{ Params: { roomId: string } }>('/__sandbox/chat/rooms/:roomId', async (req, reply) => {
-      const room = chatState(state).rooms.find((r) => r.id === req.params.roomId);
+      const room = orderRooms(state).rooms.find((r) => r.id === req.params.roomId);
       const archived = ((req.body ?? {}) as Record<string, unknown>).archived;
       if (!room) return reply.code(404).send({ ok: false, error: 'no such room' });
       if (typeof archived !== 'boolean') return reply.code(400).send({ ok: false, error: '"archived" flag' });
@@ -503,7 +547,7 @@ export const chat: SandboxFeature = {
      * waiting; `{"up": true}` lets them through.
      */
     app.post('/__sandbox/chat/link', async (req) => {
-      const c = chatState(state);
+      const c = orderRooms(state);
       c.linkUp = ((req.body ?? {}) as Record<string, unknown>).up !== false;
       if (!c.linkUp) for (const s of nsp.sockets.values()) s.conn.close();
       else for (const release of c.held.splice(0)) release();
@@ -520,7 +564,7 @@ export const chat: SandboxFeature = {
 
     /** The stored messages of a room, oldest first. */
     app.get<{ Params: { roomId: string } }>('/__sandbox/chat/rooms/:roomId/messages', async (req) =>
-      chatState(state).messages.filter((m) => m.room_id === req.params.roomId),
+      orderRooms(state).messages.filter((m) => m.room_id === req.params.roomId),
     );
   },
 };

@@ -4,7 +4,7 @@ import type { SandboxFeature } from '../feature';
 import type { SandboxState } from '../state';
 import { fail, ok } from '../envelope';
 import { driverOfToken, type AuthState, type SandboxDriver } from './auth';
-import { emitFeeChangeToDriver } from './chat';
+import { chatCustomer, emitFeeChangeToDriver, secondCustomer, type SandboxChatMember } from './chat';
 import type { SettingsState } from './settings';
 
 type Json = Record<string, unknown>;
@@ -263,6 +263,9 @@ export function assignOrder(state: SandboxState, orderId: number, driverId: numb
 /** A fresh id of the order store, for the orders other features make up (offers, waiting lists). */
 export const newOrderId = (state: SandboxState): number => ordersOf(state).nextId++;
 
+/** Every order the sandbox holds, in the order they were made. */
+export const allOrders = (state: SandboxState): SandboxOrder[] => [...ordersOf(state).orders.values()];
+
 export const findOrder = (state: SandboxState, id: number): SandboxOrder | undefined =>
   ordersOf(state).orders.get(id);
 
@@ -427,15 +430,26 @@ function seedHistory(s: OrdersState): void {
   // Vietnam keeps UTC+7 all year: its midnight, so that "today" holds these whatever the hour.
   const midnight = Math.floor((now + 7 * 3_600_000) / day) * day - 7 * 3_600_000;
   const today = (f: number) => Math.round(midnight + (now - midnight) * f);
-  const seeds: Array<[OrderFixtureName, number, number]> = [
-    ['food', 5, today(0.75)],
-    ['bike', 5, today(0.5)],
+  // The first two are the orders of the seeded chat rooms, with those rooms' customers.
+  const seeds: Array<[OrderFixtureName, number, number, number?, SandboxChatMember?]> = [
+    ['food', 5, today(0.75), 1001, chatCustomer],
+    ['bike', 5, today(0.5), 1002, secondCustomer],
     ['express', 6, today(0.25)],
     ['car', 5, now - 8 * day],
   ];
-  for (const [fixture, status, createdAt] of seeds) {
-    const order = buildOrder(s, { fixture, status, createdAt, driverId: demoDriverId });
+  for (const [fixture, status, createdAt, id, customer] of seeds) {
+    const order = buildOrder(s, {
+      fixture,
+      status,
+      createdAt,
+      driverId: demoDriverId,
+      ...(id ? { id } : {}),
+    });
     if (typeof order === 'string') throw new Error(order);
+    if (customer) {
+      const { id: userId, name, phone } = customer;
+      Object.assign(order.json, { user: { id: userId, name, phone }, user_id: userId, user_name: name });
+    }
     if (status === 6) {
       order.json['cancellation_id'] = 1;
       order.json['cancellation_reason_desc'] = 'Không liên lạc được với khách hàng';

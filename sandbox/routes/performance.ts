@@ -196,15 +196,21 @@ const parseDay = (text: unknown): Date | undefined => {
   return Number.isNaN(d.getTime()) ? undefined : d;
 };
 
-/** The range's events, newest first, spread over its days (in Vietnam's time, UTC+7). */
-function scoringEvents(from: Date, to: Date): Json[] {
+/**
+ * The range's events, newest first, spread over its days (in Vietnam's time, UTC+7); today's are
+ * never later than now.
+ */
+function scoringEvents(from: Date, to: Date, now = Date.now()): Json[] {
   const days = Math.max(1, Math.round((to.getTime() - from.getTime()) / 86_400_000) + 1);
   let monthly = 900;
   return Array.from({ length: SCORING_EVENT_COUNT }, (_, i) => {
     const kind = eventKinds[i % eventKinds.length]!;
     const day = new Date(to.getTime() - Math.floor((i * days) / SCORING_EVENT_COUNT) * 86_400_000);
     // 8:00 to 20:00 in Vietnam is 1:00 to 13:00 UTC.
-    const at = new Date(day.getTime() + (13 - (i % 12)) * 3_600_000 + ((i * 7) % 60) * 60_000);
+    const planned = day.getTime() + (13 - (i % 12)) * 3_600_000 + ((i * 7) % 60) * 60_000;
+    // Vietnam's midnight of the day, in UTC.
+    const dayStart = day.getTime() - 7 * 3_600_000;
+    const at = new Date(planned <= now ? planned : Math.max(dayStart, now - (i + 1) * 60_000));
     const before = monthly;
     monthly = Math.max(0, monthly - kind.points);
     const sourceId = kind.source === 'ORDER' ? 880_100 + i : 3100 + i;

@@ -40,6 +40,31 @@ const articles: Readonly<Record<string, { title: string; lines: readonly string[
       'Phí dịch vụ được trừ vào ví tài xế sau mỗi đơn hoàn thành.',
     ],
   },
+  'tin-tuc/tai-xe': {
+    title: 'Tin tức tài xế',
+    lines: [
+      'Từ tháng này, tiền thưởng đơn hàng lớn được cộng vào ví thưởng ngay khi đơn hoàn thành.',
+      'Các điểm hỗ trợ tài xế mở cửa từ 8 giờ đến 17 giờ, từ thứ Hai đến thứ Bảy.',
+    ],
+  },
+  'cam-nang/an-toan': {
+    title: 'Cẩm nang an toàn',
+    lines: [
+      'Luôn đội mũ bảo hiểm cài quai đúng cách và tuân thủ tốc độ cho phép.',
+      'Không dùng điện thoại khi đang chạy xe; dừng hẳn bên đường trước khi xem đơn.',
+    ],
+  },
+  'uu-dai/doi-tac': {
+    title: 'Ưu đãi đối tác',
+    lines: [
+      'Giảm 10% khi thay dầu nhớt tại các cửa hàng đối tác.',
+      'Ưu đãi gói cước dữ liệu di động dành riêng cho tài xế.',
+    ],
+  },
+  'uu-dai/bai-viet': {
+    title: 'Cách nhận ưu đãi đối tác',
+    lines: ['Đưa màn hình hồ sơ tài xế trong ứng dụng cho cửa hàng đối tác khi thanh toán.'],
+  },
   'danh-cho-driver/': {
     title: 'Dành cho tài xế',
     lines: [

@@ -60,3 +60,26 @@ describe('sandbox legal links', () => {
     }
   });
 });
+
+describe('sandbox menu links', () => {
+  it('points every web row of the account menu at a page of its own site', async () => {
+    const res = await fetch(`${sandbox.url}/api/v1/settings`);
+    const menu = (
+      (await res.json()) as {
+        data: {
+          driver_profile_navigation_menu: { groups: Array<{ items: Array<Record<string, unknown>> }> };
+        };
+      }
+    ).data.driver_profile_navigation_menu;
+    const links = menu.groups
+      .flatMap((g) => g.items)
+      .flatMap((i) => [i['url'], i['article_url']])
+      .filter((v): v is string => typeof v === 'string');
+    // "Tin tức shipper", "Cẩm nang an toàn" and "Ưu đãi đối tác" (its page and its article).
+    expect(links).toHaveLength(4);
+    for (const url of links) {
+      expect(url.startsWith(`${sandbox.url}/__sandbox/site/`)).toBe(true);
+      expect((await fetch(url)).status).toBe(200);
+    }
+  });
+});

@@ -46,6 +46,14 @@ function seededConfiguration(voiceOn: boolean): Json {
     partner_terms_of_service_url: `${PUBLIC_SITE_PATH}/phap-ly/dieu-khoan-doi-tac`,
     code_of_conduct_url: '',
   };
+  // The account tab's web rows open this sandbox's own site pages, reachable without internet.
+  const menu = config['driver_profile_navigation_menu'] as { groups: Array<{ items: Json[] }> };
+  for (const item of menu.groups.flatMap((g) => g.items)) {
+    for (const key of ['url', 'article_url']) {
+      const v = item[key];
+      if (typeof v === 'string') item[key] = v.replace(/^https:\/\/sornship\.vn/, PUBLIC_SITE_PATH);
+    }
+  }
   return config;
 }
 
@@ -200,14 +208,33 @@ function readToggle(body: unknown): [string, number] | string {
   return [key, value];
 }
 
-/** Legal links given as this sandbox's paths become addresses on the origin the app asked. */
+/** Legal and menu links given as this sandbox's paths become addresses on the origin the app asked. */
 function withSandboxLinks(config: Json, origin: string): Json {
+  const resolve = (v: unknown) => (typeof v === 'string' && v.startsWith('/') ? origin + v : v);
+  const out = { ...config };
   const links = config['driver_legal_links_conf'];
-  if (!isObject(links)) return config;
-  const resolved = Object.fromEntries(
-    Object.entries(links).map(([k, v]) => [k, typeof v === 'string' && v.startsWith('/') ? origin + v : v]),
-  );
-  return { ...config, driver_legal_links_conf: resolved };
+  if (isObject(links)) {
+    out['driver_legal_links_conf'] = Object.fromEntries(
+      Object.entries(links).map(([k, v]) => [k, resolve(v)]),
+    );
+  }
+  const menu = config['driver_profile_navigation_menu'];
+  if (isObject(menu) && Array.isArray(menu['groups'])) {
+    out['driver_profile_navigation_menu'] = {
+      ...menu,
+      groups: (menu['groups'] as unknown[]).map((g) =>
+        isObject(g) && Array.isArray(g['items'])
+          ? {
+              ...g,
+              items: (g['items'] as unknown[]).map((i) =>
+                isObject(i) ? { ...i, url: resolve(i['url']), article_url: resolve(i['article_url']) } : i,
+              ),
+            }
+          : g,
+      ),
+    };
+  }
+  return out;
 }
 
 const isObject = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v);

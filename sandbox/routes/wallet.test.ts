@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type Sandbox } from '../server';
 import { signInToken } from '../test-support';
 
@@ -151,4 +151,30 @@ describe('sandbox wallets', () => {
     expect((await first(1011))?.transaction_transfer.recipient_wallet_id).toBe(1011);
     expect((await first(1013))?.type).toBe('REWARD_TO_CASH_TRANSFER');
   });
+});
+
+describe('sandbox wallet seeds', () => {
+  it.each(['2026-12-29T00:30:00+07:00', '2026-12-29T16:00:00+07:00', '2027-01-01T23:30:00+07:00'])(
+    'dates the transactions in the days before the sandbox’s day, never later, seeded at %s',
+    async (wall) => {
+      vi.useFakeTimers({ toFake: ['Date'], now: Date.parse(wall) });
+      try {
+        await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+        const { transactions } = (await (
+          await fetch(`${sandbox.url}/__sandbox/wallet/drivers/101`)
+        ).json()) as {
+          transactions: Record<string, Array<{ created_at: string }>>;
+        };
+        const vietnamDay = (ms: number) => new Date(ms + 7 * 3_600_000).toISOString().slice(0, 10);
+        const today = vietnamDay(Date.parse(wall));
+        const days = new Set((transactions['cash'] ?? []).map((t) => vietnamDay(Date.parse(t.created_at))));
+        const dayBefore = (n: number) => vietnamDay(Date.parse(`${today}T12:00:00+07:00`) - n * 86_400_000);
+        // 24 transactions three hours apart, the newest at 17:00 yesterday: 6 of them yesterday and
+        // 8 the day before, which a journey's date range picks.
+        expect([...days].sort()).toEqual([dayBefore(4), dayBefore(3), dayBefore(2), dayBefore(1)]);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 });

@@ -48,8 +48,15 @@ export const REWARD_TO_CASH = 'REWARD_TO_CASH_TRANSFER';
 /** The wallet ids of a driver: 101 has 1011 (cash), 1012 (tax) and 1013 (reward). */
 export const walletIdOf = (driverId: number, type: Kind): number => driverId * 10 + kinds.indexOf(type) + 1;
 
-/** A time on 1 March 2025 or the days before it. */
-const timeOf = (hoursAgo: number) => new Date(Date.UTC(2025, 2, 1, 10) - hoursAgo * 3_600_000).toISOString();
+const hour = 3_600_000;
+/**
+ * Hours before five in the afternoon of yesterday in Vietnam (UTC+7), by the sandbox's clock at
+ * its seeding: recent, never ahead of the clock, and whole days the same whatever the hour.
+ */
+const timeOf = (hoursAgo: number, now = Date.now()) => {
+  const midnight = Math.floor((now + 7 * hour) / (24 * hour)) * 24 * hour - 7 * hour;
+  return new Date(midnight - 7 * hour - hoursAgo * hour).toISOString();
+};
 
 function tx(fields: Json, hoursAgo: number): Json {
   return {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useLayoutEffect } from 'react';
 import { Navigator } from '@/core/navigation/navigator';
 import { FakeUrlLauncher } from '@/platform/testing/fake-url-launcher';
 import { DialogService } from '@/core/dialogs/dialog-service';
@@ -130,6 +131,22 @@ describe('OverlayHost', () => {
     act(() => void service.showDialogSuccess(vi.fn(), 'Đã lưu', 'Đóng'));
     await userEvent.keyboard('{Escape}');
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('closes a sheet opened over a dialog on an Escape pressed before the sheet has settled', async () => {
+    const { service } = mount();
+    act(() => void service.showDialog(() => <p>Chi tiết</p>, { label: 'Chi tiết', closeOnBack: true }));
+    await screen.findByText('Chi tiết');
+    // The key lands right after the sheet's first commit, before its own effects have run.
+    function EscapeAtOnce() {
+      useLayoutEffect(() => {
+        document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+      }, []);
+      return <p>Thuế</p>;
+    }
+    act(() => void service.showBottomSheet(() => <EscapeAtOnce />, { label: 'Thuế' }));
+    await waitFor(() => expect(service.overlays.map((o) => o.type)).toEqual(['dialog']), { timeout: 5000 });
+    expect(screen.getByText('Chi tiết')).toBeInTheDocument();
   });
 
   it('gives a bottom sheet the dialog role and keeps the focus inside it', async () => {

@@ -40,6 +40,7 @@ export function OverlayHost({
   const subscribe = useCallback((l: () => void) => service.subscribe(l), [service]);
   const overlays = useSyncExternalStore(subscribe, () => service.overlays);
   const size = useScreenSize(screen);
+  useEscapeAsBack(service);
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
   return (
     <div ref={setContainer} className={styles.host} data-theme={dark ? 'dark' : 'light'}>
@@ -78,10 +79,8 @@ function DialogView({ overlay, service, container, zIndex }: OverlayViewProps) {
             const active = document.activeElement;
             if (active && active !== document.body && !container.contains(active)) e.preventDefault();
           }}
-          onEscapeKeyDown={(e) => {
-            e.preventDefault();
-            service.back(id);
-          }}
+          // The host's own watch answers Escape; the layer only must not dismiss itself.
+          onEscapeKeyDown={(e) => e.preventDefault()}
           onPointerDownOutside={(e) => e.preventDefault()}
           onFocusOutside={(e) => e.preventDefault()}
           onClick={(e) => {
@@ -93,6 +92,25 @@ function DialogView({ overlay, service, container, zIndex }: OverlayViewProps) {
       </Dialog.Portal>
     </Dialog.Root>
   );
+}
+
+/**
+ * Escape is the back button of the top dialog or sheet. Watched here, from the start, rather than
+ * by each overlay's layer: a layer joins only after its first paint, and a key pressed before
+ * that went to the overlay beneath, closing it and leaving the new one open.
+ */
+function useEscapeAsBack(service: DialogService): void {
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape') return;
+      const top = service.overlays.at(-1);
+      if (!top) return;
+      e.preventDefault();
+      service.back(top.id);
+    };
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
+  }, [service]);
 }
 
 /**

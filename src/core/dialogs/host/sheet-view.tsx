@@ -7,7 +7,7 @@ import styles from './sheet-view.module.css';
 
 /**
  * A bottom sheet. The sheet library draws and drags it; the dialog primitive around its
- * container gives it the dialog role, the focus trap and Escape as the back button.
+ * container gives it the dialog role and the focus trap (the host answers Escape).
  */
 export default function SheetView({ overlay, service, container, zIndex }: OverlayViewProps) {
   const { id } = overlay;
@@ -31,10 +31,7 @@ export default function SheetView({ overlay, service, container, zIndex }: Overl
           aria-describedby={undefined}
           data-overlay-id={id}
           onOpenAutoFocus={focusLayer}
-          onEscapeKeyDown={(e) => {
-            e.preventDefault();
-            service.back(id);
-          }}
+          onEscapeKeyDown={(e) => e.preventDefault()}
           onPointerDownOutside={(e) => {
             e.preventDefault();
             service.tapOutside(id);

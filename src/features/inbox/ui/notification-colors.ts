@@ -24,7 +24,8 @@ const light: NotificationPalette = {
   secondaryText: '#6B7280',
   bodyText: '#374151',
   accentSoft: '#FFF3E6',
-  accentStrong: '#E06A00',
+  // The brand orange darkened to read on white (4.6:1).
+  accentStrong: '#BB5900',
   error: '#DC2626',
   skeletonBase: '#E5E7EB',
   skeletonHighlight: '#F3F4F6',

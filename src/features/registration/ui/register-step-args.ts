@@ -3,6 +3,7 @@ import type { Navigator } from '@/core/navigation/navigator';
 import type { ProvinceEntity } from '@/core/user';
 import type { VehicleTypeModel } from '@/features/order';
 import type { RegistrationFlowConf } from '@/features/settings';
+import type { EditStep } from '@/features/registration/domain/registration-status-view';
 
 /** What every step hands to the next. */
 export interface RegisterNavArgs {
@@ -44,18 +45,12 @@ export function nextStepArgs(from: RegisterNavArgs, currentStep: number): Regist
 export const RegisterFlowStop = { contact: 'contact', bank: 'bank', vehicleImages: 'vehicleImages' } as const;
 export type RegisterFlowStop = (typeof RegisterFlowStop)[keyof typeof RegisterFlowStop];
 
-/** The step pages after the criteria, in the wizard's order. */
+/**
+ * The step pages after the criteria: those an edit of the record opens (but the entry page),
+ * then the three that end the wizard.
+ */
 export type RegisterStepPage =
-  | 'PersonalInfoPage'
-  | 'TaxInfoPage'
-  | 'DriverLicensePage'
-  | 'ContactAddressPage'
-  | 'BankInfoPage'
-  | 'VehicleInfoPage'
-  | 'VehicleRegistrationPage'
-  | 'CommitmentPage'
-  | 'TermsOfServicePage'
-  | 'SubmitRegistrationPage';
+  Exclude<EditStep, 'RegisterNewPage'> | 'CommitmentPage' | 'TermsOfServicePage' | 'SubmitRegistrationPage';
 
 /** Pushes a step page with the wizard's slide; the covered page moves to the left. */
 export function pushRegisterStep<T = unknown>(

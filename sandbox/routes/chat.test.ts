@@ -1,0 +1,55 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSandbox, type Sandbox } from '../server';
+import { signInToken } from '../test-support';
+
+let sandbox: Sandbox;
+let token: string;
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, quiet: true });
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+  token = await signInToken(sandbox.url);
+});
+
+const api = async (path: string) => {
+  const res = await fetch(`${sandbox.url}${path}${path.includes('?') ? '&' : '?'}api_token=${token}`);
+  return { status: res.status, body: (await res.json()) as { data: Record<string, unknown> | null } };
+};
+
+describe('the chat rooms of the sandbox', () => {
+  it('names in each seeded room an order the driver can open', async () => {
+    const rooms = (await api('/api/v1/chat/rooms/list')).body.data as unknown as Array<{
+      order_info: { id: number; code: string } | null;
+    }>;
+    const orders = rooms.flatMap((r) => (r.order_info ? [r.order_info] : []));
+    expect(orders.map((o) => o.id).sort()).toEqual([1001, 1002]);
+    for (const { id, code } of orders) {
+      const detail = await api(`/api/v3/orders/detail/${id}`);
+      expect([detail.status, detail.body.data?.['code']]).toEqual([200, code]);
+    }
+  });
+
+  it('opens a room for an order given to the driver, with its customer', async () => {
+    const res = await fetch(`${sandbox.url}/__sandbox/orders`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ fixture: 'bike', status: 1 }),
+    });
+    const { id, code } = (await res.json()) as { id: number; code: string };
+    const room = (await api(`/api/v1/chat/order-room/${id}`)).body.data;
+    expect(room).toMatchObject({
+      id: `room-${id}`,
+      order_info: { id, code },
+      members: [expect.objectContaining({ id: 101 }), expect.objectContaining({ name: 'Võ Minh Khoa' })],
+    });
+    // The driver can write in it.
+    const sent = await fetch(`${sandbox.url}/api/v1/chat/message/send?api_token=${token}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ roomId: `room-${id}`, message: 'Em tới rồi' }),
+    });
+    expect(sent.status).toBe(200);
+  });
+});
