@@ -159,7 +159,10 @@ test('a sent message stays when older messages asked for before it arrive after 
   sandbox,
 }) => {
   void sandbox;
-  const res = await page.request.post('/__sandbox/orders', { data: { id: 1001, fixture: 'food' } });
+  // The room's seeded order, given back to carry; its seeded messages are the older ones.
+  const res = await page.request.post('/__sandbox/orders/1001', {
+    data: { status: 1, patch: { done_at: null } },
+  });
   expect(res.ok()).toBe(true);
   for (let i = 1; i <= 20; i++) await customerSends(page, { text: `Tin cũ ${i}` });
   await signIn(page);

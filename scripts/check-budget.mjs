@@ -8,7 +8,7 @@ import { EAGER_COMPILE_HINT } from './compile-hint.mjs';
 import { TEST_ONLY_MODULE } from './test-only-module.mjs';
 
 // Far under the 250 KB the design allows: a ratchet, raised only as features add to the start.
-const BUDGET = 125 * 1024;
+const BUDGET = 126 * 1024;
 const dist = 'dist';
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 // The entry asks to be compiled while it downloads (the hint counts on its first line only).

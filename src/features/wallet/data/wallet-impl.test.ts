@@ -143,16 +143,16 @@ describe('WalletImpl against the sandbox', () => {
         ['ORDER_DEPOSIT', 'EPAY_PAYOUT'],
         String(demoWallets.cash),
         {
-          fromDate: '2024-01-01',
-          toDate: '2025-12-31',
+          fromDate: '2000-01-01',
+          toDate: '2099-12-31',
           limit: 20,
           lastId,
         },
       );
       expect(sentTo(box.current, cashList)[1]?.body).toEqual({
         types: ['ORDER_DEPOSIT', 'EPAY_PAYOUT'],
-        from_date: '2024-01-01',
-        to_date: '2025-12-31',
+        from_date: '2000-01-01',
+        to_date: '2099-12-31',
         limit: 20,
         last_id: lastId,
       });
