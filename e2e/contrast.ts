@@ -39,7 +39,14 @@ async function settledIllegibleTexts(page: Page): Promise<string[]> {
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
   });
   return illegibleTexts(page).finally(() =>
-    page.evaluate(() => document.getElementById('contrast-freeze')?.remove()),
+    page.evaluate(() => {
+      document.getElementById('contrast-freeze')?.remove();
+      // Lifting the freeze starts every CSS animation again from its first frame: a page that
+      // came in long ago would slide in anew under a tap already on its way. Each ends at once.
+      for (const a of document.getAnimations()) {
+        if (a instanceof CSSAnimation && a.effect?.getTiming().iterations !== Infinity) a.finish();
+      }
+    }),
   );
 }
 
