@@ -28,9 +28,27 @@ export async function checkContrast(page: Page, state?: string): Promise<void> {
   expect(await settledIllegibleTexts(page), `texts below legibility on ${where}`).toEqual([]);
 }
 
+/** Where each CSS animation stood when the colours were frozen, and when that was. */
+interface Frozen {
+  readonly at: number;
+  readonly times: WeakMap<Element, Map<string, number>>;
+}
+type FrozenWindow = Window & { __contrastFrozen?: Frozen };
+
 /** The illegible texts with the colours as they settle: a fade caught halfway is no colour of the app's. */
 async function settledIllegibleTexts(page: Page): Promise<string[]> {
   await page.evaluate(async () => {
+    const times = new WeakMap<Element, Map<string, number>>();
+    for (const a of document.getAnimations()) {
+      const effect = a.effect as KeyframeEffect | null;
+      if (!(a instanceof CSSAnimation) || !effect?.target) continue;
+      const of = times.get(effect.target) ?? new Map<string, number>();
+      times.set(
+        effect.target,
+        of.set(`${effect.pseudoElement ?? ''}|${a.animationName}`, Number(a.currentTime)),
+      );
+    }
+    (window as FrozenWindow).__contrastFrozen = { at: Number(document.timeline.currentTime), times };
     const freeze = document.createElement('style');
     freeze.id = 'contrast-freeze';
     freeze.textContent =
@@ -39,7 +57,22 @@ async function settledIllegibleTexts(page: Page): Promise<string[]> {
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
   });
   return illegibleTexts(page).finally(() =>
-    page.evaluate(() => document.getElementById('contrast-freeze')?.remove()),
+    page.evaluate(() => {
+      const frozen = (window as FrozenWindow).__contrastFrozen;
+      delete (window as FrozenWindow).__contrastFrozen;
+      document.getElementById('contrast-freeze')?.remove();
+      // Lifting the freeze starts every CSS animation again from its first frame: a page that came
+      // in long ago would slide in anew under a tap already on its way. Each goes on from where it
+      // would stand had it never stopped; one that had ended stays ended.
+      const elapsed = Number(document.timeline.currentTime) - (frozen?.at ?? 0);
+      for (const a of document.getAnimations()) {
+        const effect = a.effect as KeyframeEffect | null;
+        if (!(a instanceof CSSAnimation) || !effect?.target) continue;
+        const was = frozen?.times.get(effect.target)?.get(`${effect.pseudoElement ?? ''}|${a.animationName}`);
+        if (was !== undefined) a.currentTime = was + elapsed;
+        else if (effect.getTiming().iterations !== Infinity) a.finish();
+      }
+    }),
   );
 }
 

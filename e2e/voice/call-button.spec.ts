@@ -77,7 +77,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(remember).toHaveAttribute('aria-checked', 'false');
     await settled(page);
     await untilTapsTaken(page);
-    await checkContrast(page);
+    await checkContrast(page, 'call method dialog');
     await page.screenshot({ path: info.outputPath(`call-method-${theme}.png`) });
     await remember.click();
     await expect(remember).toHaveAttribute('aria-checked', 'true');
