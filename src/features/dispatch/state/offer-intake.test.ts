@@ -453,7 +453,7 @@ describe('an answer counts only when the platform has it', () => {
     expect(t.scheduler.pendingCount).toBe(1); // only the refresh after the offer
   });
 
-  it('a holder closed while an accept waits for the platform ends the wait and its timer', async () => {
+  it('a holder closed or reset while an accept waits for the platform ends the wait and its timer, silently', async () => {
     const t = intake({ assigns: 'none' });
     await t.offers.onDataNewConfirmSocket(offer(39, 30_000));
     const answer = t.offers.confirmAskOrder(true, 39);
@@ -461,6 +461,8 @@ describe('an answer counts only when the platform has it', () => {
     t.offers.dispose();
     expect(await answer).toBe(false);
     expect(t.scheduler.pendingCount).toBe(0);
+    // A sign-out keeps the holder open: no "not taken" dialog over the signed-out app.
+    expect(t.rec.shownFailures).toEqual([]);
   });
 
   it('one answer at a time: a second tap while the first is on its way sends nothing', async () => {

@@ -122,6 +122,8 @@ export class OfferIntake {
   /** The offer whose answer is on its way: one answer at a time. */
   #answering: AskOrderModel | undefined;
   #acceptWaiter: AcceptWaiter | undefined;
+  /** Moved by the holder's reset and close: an answer on its way then tells the driver nothing. */
+  #epoch = 0;
 
   constructor(host: OfferIntakeHost, deps: OfferIntakeDeps) {
     this.#host = host;
@@ -394,6 +396,7 @@ export class OfferIntake {
 
   async #answer(offer: AskOrderModel, accept: boolean): Promise<boolean> {
     const d = this.#d;
+    const epoch = this.#epoch;
     const live = (await this.#deviceOnline()) && (await this.#host.probeLink());
     if (d.current.value !== offer) return false;
     if (this.secondsLeft() < 1) {
@@ -417,7 +420,8 @@ export class OfferIntake {
       return true;
     }
     console.warn(`[OfferIntake] the accept of ${offer.id} was sent and not taken`);
-    this.#tell(answerKeptText);
+    // Signed out or reset meanwhile: the session it belonged to is gone, and so is the message.
+    if (epoch === this.#epoch) this.#tell(answerKeptText);
     return false;
   }
 
@@ -463,6 +467,7 @@ export class OfferIntake {
 
   /** Releases the countdown and the refresh timers (the holder's reset and close). */
   dispose(): void {
+    this.#epoch++;
     this.#acceptWaiter?.finish(false);
     this.#cancelCountdown();
     for (const t of this.#refreshTimers) this.#d.scheduler.clearTimeout(t);
