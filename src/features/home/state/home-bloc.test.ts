@@ -524,4 +524,25 @@ describe('HomeBloc failures while orders are in hand', () => {
     expect(h.bloc.state.statusSocket).toBe(SocketStatus.connected);
     expect(h.rec.alerts).toHaveLength(1);
   });
+
+  it.each([
+    ['signing out', (h: ReturnType<typeof homeHarness>) => h.bloc.disposeHome()],
+    ['closing the holder', (h: ReturnType<typeof homeHarness>) => void h.bloc.close()],
+  ])('a link waiting to be built again is never built after %s', async (_way, end) => {
+    const h = homeHarness({ pending: () => ok([order(1)]) });
+    const version = vi.spyOn(h.deps.socket, 'appVersion').mockRejectedValue(new Error('no version'));
+    await h.bloc.getPendingOrder(false);
+    await h.settle();
+    await h.scheduler.advanceBy(3_000);
+    await h.settle();
+    expect(version.mock.calls.length).toBeGreaterThan(1);
+    version.mockRestore();
+    end(h);
+    await h.settle();
+    expect(h.scheduler.pendingCount).toBe(0);
+    await h.scheduler.advanceBy(120_000);
+    await h.settle();
+    expect(h.sockets).toHaveLength(0);
+    expect(h.scheduler.pendingCount).toBe(0);
+  });
 });
