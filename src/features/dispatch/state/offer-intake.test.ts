@@ -465,6 +465,19 @@ describe('an answer counts only when the platform has it', () => {
     expect(t.rec.shownFailures).toEqual([]);
   });
 
+  it('a cancellation of the order while its accept waits ends the wait: the banner only, no second message', async () => {
+    const t = intake({ assigns: 'none' });
+    await t.offers.onDataNewConfirmSocket(offer(38, 30_000));
+    const answer = t.offers.confirmAskOrder(true, 38);
+    await t.scheduler.advanceBy(0);
+    t.offers.onDataOrderCancelSocket({ id: 38 });
+    expect(t.scheduler.pendingCount).toBe(1); // only the countdown: the wait's timer is gone
+    await t.scheduler.advanceBy(10_000);
+    expect(await answer).toBe(false);
+    expect(t.rec.banners).toEqual(['Khách đã hủy đơn hàng 38!']);
+    expect(t.rec.shownFailures).toEqual([]);
+  });
+
   it('one answer at a time: a second tap while the first is on its way sends nothing', async () => {
     const t = intake({ assigns: 'my-order' });
     await t.offers.onDataNewConfirmSocket(offer(33, 30_000));

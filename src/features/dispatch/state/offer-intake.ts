@@ -99,9 +99,12 @@ const integerId = (payload: unknown): number | undefined =>
 const offerKey = (o: AskOrderModel): string =>
   `${o.id}:${String(o.startTimeConfirm)}:${String(o.endTimeConfirm)}`;
 
+/** How an accept's wait ends: the order is the driver's, not within the limit, or the wait was let go. */
+type AcceptOutcome = 'taken' | 'not-taken' | 'withdrawn';
+
 interface AcceptWaiter {
   readonly orderId: number;
-  readonly finish: (taken: boolean) => void;
+  readonly finish: (outcome: AcceptOutcome) => void;
 }
 
 /**
@@ -122,8 +125,6 @@ export class OfferIntake {
   /** The offer whose answer is on its way: one answer at a time. */
   #answering: AskOrderModel | undefined;
   #acceptWaiter: AcceptWaiter | undefined;
-  /** Moved by the holder's reset and close: an answer on its way then tells the driver nothing. */
-  #epoch = 0;
 
   constructor(host: OfferIntakeHost, deps: OfferIntakeDeps) {
     this.#host = host;
@@ -342,7 +343,7 @@ export class OfferIntake {
     const d = this.#d;
     const id = integerId(payload);
     if (id !== undefined) void d.journal.record(id, 'server_order_confirmed');
-    if (id !== undefined && this.#acceptWaiter?.orderId === id) this.#acceptWaiter.finish(true);
+    if (id !== undefined && this.#acceptWaiter?.orderId === id) this.#acceptWaiter.finish('taken');
     console.log(`onDataMyOrderSocket ${JSON.stringify(payload)}`);
     void d.media.runVibrateServiceWhenNewOrder().catch((e: unknown) => maskedLog.warn('offer alert', e));
     void this.#host.getPendingOrder(false, id).catch((e: unknown) => maskedLog.warn('pending orders', e));
@@ -365,6 +366,8 @@ export class OfferIntake {
       d.banner(`${offerCanceledBannerPrefix}${shownId}!`, bannerRed, 1_000);
     }
     if (id !== undefined && d.current.value?.id === id) d.current.value = undefined;
+    // The banner told of it: an accept waiting on this order ends now, without a second message.
+    if (id !== undefined && this.#acceptWaiter?.orderId === id) this.#acceptWaiter.finish('withdrawn');
   }
 
   /**
@@ -396,7 +399,6 @@ export class OfferIntake {
 
   async #answer(offer: AskOrderModel, accept: boolean): Promise<boolean> {
     const d = this.#d;
-    const epoch = this.#epoch;
     const live = (await this.#deviceOnline()) && (await this.#host.probeLink());
     if (d.current.value !== offer) return false;
     if (this.secondsLeft() < 1) {
@@ -414,14 +416,14 @@ export class OfferIntake {
       this.endTime('reject_submitted');
       return true;
     }
-    const taken = await this.#orderTaken(offer.id);
-    if (taken) {
+    const outcome = await this.#orderTaken(offer.id);
+    if (outcome === 'taken') {
       if (d.current.value === offer) this.endTime('accept_submitted');
       return true;
     }
     console.warn(`[OfferIntake] the accept of ${offer.id} was sent and not taken`);
-    // Signed out or reset meanwhile: the session it belonged to is gone, and so is the message.
-    if (epoch === this.#epoch) this.#tell(answerKeptText);
+    // Signed out, reset or the order cancelled meanwhile: nothing is left to answer, and nothing to tell.
+    if (outcome === 'not-taken') this.#tell(answerKeptText);
     return false;
   }
 
@@ -437,24 +439,24 @@ export class OfferIntake {
   }
 
   /** "my-order" for the order, or the pending orders read at once holding it, within the limit. */
-  #orderTaken(orderId: number): Promise<boolean> {
-    this.#acceptWaiter?.finish(false);
+  #orderTaken(orderId: number): Promise<AcceptOutcome> {
+    this.#acceptWaiter?.finish('withdrawn');
     return new Promise((resolve) => {
       let timer: TimerHandle = undefined;
       const waiter: AcceptWaiter = {
         orderId,
-        finish: (taken) => {
+        finish: (outcome) => {
           if (this.#acceptWaiter !== waiter) return;
           this.#acceptWaiter = undefined;
           this.#d.scheduler.clearTimeout(timer);
-          resolve(taken);
+          resolve(outcome);
         },
       };
       this.#acceptWaiter = waiter;
-      timer = this.#d.scheduler.setTimeout(() => waiter.finish(false), ACCEPT_CONFIRM_MS);
+      timer = this.#d.scheduler.setTimeout(() => waiter.finish('not-taken'), ACCEPT_CONFIRM_MS);
       this.#host.getPendingOrder(false, orderId).then(
         () => {
-          if (this.#host.holdsPendingOrder(orderId)) waiter.finish(true);
+          if (this.#host.holdsPendingOrder(orderId)) waiter.finish('taken');
         },
         (e: unknown) => maskedLog.warn('pending orders', e),
       );
@@ -467,8 +469,7 @@ export class OfferIntake {
 
   /** Releases the countdown and the refresh timers (the holder's reset and close). */
   dispose(): void {
-    this.#epoch++;
-    this.#acceptWaiter?.finish(false);
+    this.#acceptWaiter?.finish('withdrawn');
     this.#cancelCountdown();
     for (const t of this.#refreshTimers) this.#d.scheduler.clearTimeout(t);
     this.#refreshTimers.clear();
