@@ -524,6 +524,19 @@ describe('an answer counts only when the platform has it', () => {
     expect([t.nav.log, t.state.start]).toEqual([['push /askOrderPage'], 6]);
   });
 
+  it('after a reset takes an offer delivered again as new: its countdown runs and it can be answered', async () => {
+    const t = intake();
+    await t.offers.onDataNewConfirmSocket(offer(36, 15_000));
+    await t.scheduler.advanceBy(2_000);
+    t.offers.dispose();
+    t.current.value = undefined;
+    expect(t.offers.countdownRunning).toBe(false);
+    await t.offers.onDataNewConfirmSocket(offer(36, 15_000));
+    const shown = () => t.current.value;
+    expect([shown()?.id, t.offers.countdownRunning, t.rec.sounds]).toEqual([36, true, 2]);
+    expect(await t.offers.confirmAskOrder(false, 36)).toBe(true);
+  });
+
   it('answers an offer delivered twice once: the repeat opens, alerts and restarts nothing', async () => {
     const t = intake();
     await t.offers.onDataNewConfirmSocket(offer(38, 15_000));

@@ -467,9 +467,11 @@ export class OfferIntake {
     if (!this.#host.isClosed) this.#d.showFailure(message);
   }
 
-  /** Releases the countdown and the refresh timers (the holder's reset and close). */
+  /** Releases the countdown, the refresh timers and the offers seen (the holder's reset and close). */
   dispose(): void {
     this.#acceptWaiter?.finish('withdrawn');
+    // The offers it ended: one delivered again after a sign-in is the driver's to answer.
+    this.#seenOffers.clear();
     this.#cancelCountdown();
     for (const t of this.#refreshTimers) this.#d.scheduler.clearTimeout(t);
     this.#refreshTimers.clear();
