@@ -39,7 +39,7 @@ export async function sendMoneyRequest(
 export type KnownTransactions = readonly number[];
 
 /** The newest transactions of a wallet; none when they could not be read. */
-export async function readNewest(
+async function readNewest(
   repository: WalletRepository,
   walletId: number,
   limit = READ_BACK_SIZE,
@@ -52,8 +52,23 @@ export async function readNewest(
   }
 }
 
-export const idsOf = (list: readonly DetailTranferModel[]): KnownTransactions =>
+const idsOf = (list: readonly DetailTranferModel[]): KnownTransactions =>
   list.flatMap((t) => (t.id === undefined ? [] : [t.id]));
+
+/**
+ * What the wallet held before a request is sent: the list already on screen when it is this
+ * wallet's, else its newest transactions read now; none when they could not be read.
+ */
+export async function knownBefore(
+  repository: WalletRepository,
+  walletId: number,
+  shown: readonly DetailTranferModel[] | undefined,
+  limit = READ_BACK_SIZE,
+): Promise<KnownTransactions | undefined> {
+  if (shown) return idsOf(shown);
+  const newest = await readNewest(repository, walletId, limit);
+  return newest && idsOf(newest);
+}
 
 export interface ReadBack {
   readonly wallets: WalletV2[];

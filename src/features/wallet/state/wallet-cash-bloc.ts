@@ -20,7 +20,7 @@ import {
   type WalletNavigation,
 } from './wallet-dialogs';
 import { maskedLog } from '@/core/util/masked-log';
-import { idsOf, readBack, readNewest, sendMoneyRequest, type KnownTransactions } from './money-request-check';
+import { knownBefore, readBack, sendMoneyRequest, type KnownTransactions } from './money-request-check';
 
 export interface WalletCashBlocDeps {
   readonly walletRepository: WalletRepository;
@@ -246,13 +246,13 @@ export class WalletCashBloc extends Cubit<WalletCashState> {
     }
   }
 
-  async #knownTransactions(walletId: number): Promise<KnownTransactions | undefined> {
+  #knownTransactions(walletId: number): Promise<KnownTransactions | undefined> {
     const s = this.state;
-    if (s.getTransactionTaxWalletStatus === RequestStatus.loaded && getWallet(s)?.id === walletId) {
-      return idsOf(s.transactionsTaxWallet);
-    }
-    const newest = await readNewest(this.deps.walletRepository, walletId);
-    return newest && idsOf(newest);
+    const shown =
+      s.getTransactionTaxWalletStatus === RequestStatus.loaded && getWallet(s)?.id === walletId
+        ? s.transactionsTaxWallet
+        : undefined;
+    return knownBefore(this.deps.walletRepository, walletId, shown);
   }
 
   /** Reads the wallet back after an unanswered payout: it was made, it was not, or still unknown. */

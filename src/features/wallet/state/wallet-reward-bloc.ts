@@ -21,7 +21,7 @@ import {
   type WalletDialogs,
   type WalletNavigation,
 } from './wallet-dialogs';
-import { idsOf, readBack, readNewest, sendMoneyRequest, type KnownTransactions } from './money-request-check';
+import { knownBefore, readBack, sendMoneyRequest, type KnownTransactions } from './money-request-check';
 
 export interface WalletRewardBlocDeps {
   readonly repository: WalletRepository;
@@ -209,16 +209,13 @@ export class WalletRewardBloc extends Cubit<WalletRewardState> {
     }
   }
 
-  async #knownTransactions(walletId: number): Promise<KnownTransactions | undefined> {
+  #knownTransactions(walletId: number): Promise<KnownTransactions | undefined> {
     const s = this.state;
-    if (
-      s.getTransactionTaxWalletStatus === RequestStatus.loaded &&
-      getRewardWalletLoyal(s)?.id === walletId
-    ) {
-      return idsOf(s.transactionsTaxWallet);
-    }
-    const newest = await readNewest(this.deps.repository, walletId, REWARD_PAGE_SIZE);
-    return newest && idsOf(newest);
+    const shown =
+      s.getTransactionTaxWalletStatus === RequestStatus.loaded && getRewardWalletLoyal(s)?.id === walletId
+        ? s.transactionsTaxWallet
+        : undefined;
+    return knownBefore(this.deps.repository, walletId, shown, REWARD_PAGE_SIZE);
   }
 
   /** Reads the wallet back after an unanswered transfer: it was made, it was not, or still unknown. */
