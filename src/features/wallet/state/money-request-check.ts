@@ -71,7 +71,7 @@ export async function knownBefore(
   return newest && idsOf(newest);
 }
 
-export interface ReadBack {
+interface ReadBack {
   readonly wallets: WalletV2[];
   readonly transactions: DetailTranferModel[];
   /** The transaction the unanswered request made, when the platform has it. */
@@ -82,7 +82,7 @@ export interface ReadBack {
  * Reads the wallets and the newest transactions again and looks for the one the request would
  * have made. Undefined when either read fails: the outcome is still not known.
  */
-export async function readBack(
+async function readBack(
   repository: WalletRepository,
   walletId: number,
   request: RequestWithDraw,
