@@ -3,6 +3,7 @@ import { maskedLog } from '@/core/util/masked-log';
 import type { DetailTranferModel } from '@/features/wallet/data/detail-tranfer-model';
 import type { WalletV2 } from '@/features/wallet/data/wallet-v2';
 import type { RequestWithDraw } from '@/features/wallet/data/wallet-requests';
+import { RequestStatus } from '@/features/wallet/domain/request-status';
 import type { WalletRepository } from '@/features/wallet/domain/wallet-repository';
 import { genericFailureText } from './wallet-dialogs';
 
@@ -39,7 +40,7 @@ export async function sendMoneyRequest(
 export type KnownTransactions = readonly number[];
 
 /** The newest transactions of a wallet; none when they could not be read. */
-export async function readNewest(
+async function readNewest(
   repository: WalletRepository,
   walletId: number,
   limit = READ_BACK_SIZE,
@@ -52,10 +53,25 @@ export async function readNewest(
   }
 }
 
-export const idsOf = (list: readonly DetailTranferModel[]): KnownTransactions =>
+const idsOf = (list: readonly DetailTranferModel[]): KnownTransactions =>
   list.flatMap((t) => (t.id === undefined ? [] : [t.id]));
 
-export interface ReadBack {
+/**
+ * What the wallet held before a request is sent: the list already on screen when it is this
+ * wallet's, else its newest transactions read now; none when they could not be read.
+ */
+export async function knownBefore(
+  repository: WalletRepository,
+  walletId: number,
+  shown: readonly DetailTranferModel[] | undefined,
+  limit = READ_BACK_SIZE,
+): Promise<KnownTransactions | undefined> {
+  if (shown) return idsOf(shown);
+  const newest = await readNewest(repository, walletId, limit);
+  return newest && idsOf(newest);
+}
+
+interface ReadBack {
   readonly wallets: WalletV2[];
   readonly transactions: DetailTranferModel[];
   /** The transaction the unanswered request made, when the platform has it. */
@@ -66,7 +82,7 @@ export interface ReadBack {
  * Reads the wallets and the newest transactions again and looks for the one the request would
  * have made. Undefined when either read fails: the outcome is still not known.
  */
-export async function readBack(
+async function readBack(
   repository: WalletRepository,
   walletId: number,
   request: RequestWithDraw,
@@ -87,6 +103,56 @@ export async function readBack(
       !notMadeStatuses.has((t.status ?? '').toUpperCase()),
   );
   return { wallets, transactions, made };
+}
+
+/** A request sent without an answer, and what the wallet held before it. */
+export interface UnknownRequest {
+  readonly walletId: number;
+  readonly request: RequestWithDraw;
+  readonly known: KnownTransactions;
+}
+
+/** What a holder of money requests keeps of the wallets and the request in flight. */
+export interface MoneyRequestFields {
+  readonly wallets: readonly WalletV2[];
+  readonly getWalletStatus: RequestStatus;
+  readonly withDrawStatus: RequestStatus;
+  readonly withDrawUnknown: boolean;
+}
+
+export interface UnknownRequestHolder {
+  readonly patch: (changes: Partial<MoneyRequestFields>) => void;
+  readonly showError: (text: string) => void;
+  /** The outcome is known now: the request is no longer held as unknown. */
+  readonly settled: () => void;
+}
+
+/**
+ * Reads the wallet back for its holder after an unanswered request. True when the platform made
+ * it; false when it was not made or is still unknown, each told the driver with its own text, or
+ * when a newer request has started meanwhile.
+ */
+export async function checkUnknownRequest(
+  repository: WalletRepository,
+  unknown: UnknownRequest,
+  current: () => boolean,
+  holder: UnknownRequestHolder,
+  texts: { readonly unknown: string; readonly notMade: string },
+): Promise<boolean> {
+  holder.patch({ withDrawStatus: RequestStatus.loading, withDrawUnknown: true });
+  const back = await readBack(repository, unknown.walletId, unknown.request, unknown.known);
+  if (!current()) return false;
+  if (!back) {
+    holder.patch({ withDrawStatus: RequestStatus.failure });
+    holder.showError(texts.unknown);
+    return false;
+  }
+  holder.settled();
+  holder.patch({ wallets: back.wallets, getWalletStatus: RequestStatus.loaded, withDrawUnknown: false });
+  if (back.made) return true;
+  holder.patch({ withDrawStatus: RequestStatus.failure });
+  holder.showError(texts.notMade);
+  return false;
 }
 
 /** The transactions, newest first, that came after those already known. */

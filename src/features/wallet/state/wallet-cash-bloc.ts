@@ -20,7 +20,13 @@ import {
   type WalletNavigation,
 } from './wallet-dialogs';
 import { maskedLog } from '@/core/util/masked-log';
-import { idsOf, readBack, readNewest, sendMoneyRequest, type KnownTransactions } from './money-request-check';
+import {
+  checkUnknownRequest,
+  knownBefore,
+  sendMoneyRequest,
+  type KnownTransactions,
+  type UnknownRequest,
+} from './money-request-check';
 
 export interface WalletCashBlocDeps {
   readonly walletRepository: WalletRepository;
@@ -32,10 +38,7 @@ export interface WalletCashBlocDeps {
   readonly log?: (line: string) => void;
 }
 
-interface UnknownPayout {
-  readonly walletId: number;
-  readonly request: RequestWithDraw;
-  readonly known: KnownTransactions;
+interface UnknownPayout extends UnknownRequest {
   /** The withdrawal page count when it was sent. */
   readonly page: number;
 }
@@ -246,35 +249,31 @@ export class WalletCashBloc extends Cubit<WalletCashState> {
     }
   }
 
-  async #knownTransactions(walletId: number): Promise<KnownTransactions | undefined> {
+  #knownTransactions(walletId: number): Promise<KnownTransactions | undefined> {
     const s = this.state;
-    if (s.getTransactionTaxWalletStatus === RequestStatus.loaded && getWallet(s)?.id === walletId) {
-      return idsOf(s.transactionsTaxWallet);
-    }
-    const newest = await readNewest(this.deps.walletRepository, walletId);
-    return newest && idsOf(newest);
+    const shown =
+      s.getTransactionTaxWalletStatus === RequestStatus.loaded && getWallet(s)?.id === walletId
+        ? s.transactionsTaxWallet
+        : undefined;
+    return knownBefore(this.deps.walletRepository, walletId, shown);
   }
 
   /** Reads the wallet back after an unanswered payout: it was made, it was not, or still unknown. */
   async #checkUnknownPayout(unknown: UnknownPayout, onDone: (done: boolean) => void): Promise<void> {
     const current = this.#latest.begin('withdraw');
     this.#unknownPayout = unknown;
-    this.#patch({ withDrawStatus: RequestStatus.loading, withDrawUnknown: true });
-    const back = await readBack(this.deps.walletRepository, unknown.walletId, unknown.request, unknown.known);
-    if (!current()) return;
-    if (!back) {
-      this.#patch({ withDrawStatus: RequestStatus.failure });
-      this.showDialogErr(payoutUnknownText);
-      return;
-    }
-    this.#unknownPayout = undefined;
-    this.#patch({ wallets: back.wallets, getWalletStatus: RequestStatus.loaded, withDrawUnknown: false });
-    if (back.made) {
-      this.#payoutMade(unknown.page, onDone);
-      return;
-    }
-    this.#patch({ withDrawStatus: RequestStatus.failure });
-    this.showDialogErr(payoutNotMadeText);
+    const made = await checkUnknownRequest(
+      this.deps.walletRepository,
+      unknown,
+      current,
+      {
+        patch: (changes) => this.#patch(changes),
+        showError: (text) => this.showDialogErr(text),
+        settled: () => (this.#unknownPayout = undefined),
+      },
+      { unknown: payoutUnknownText, notMade: payoutNotMadeText },
+    );
+    if (made) this.#payoutMade(unknown.page, onDone);
   }
 
   #payoutMade(page: number, onDone: (done: boolean) => void): void {

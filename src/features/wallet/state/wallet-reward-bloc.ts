@@ -21,7 +21,13 @@ import {
   type WalletDialogs,
   type WalletNavigation,
 } from './wallet-dialogs';
-import { idsOf, readBack, readNewest, sendMoneyRequest, type KnownTransactions } from './money-request-check';
+import {
+  checkUnknownRequest,
+  knownBefore,
+  sendMoneyRequest,
+  type KnownTransactions,
+  type UnknownRequest,
+} from './money-request-check';
 
 export interface WalletRewardBlocDeps {
   readonly repository: WalletRepository;
@@ -30,11 +36,7 @@ export interface WalletRewardBlocDeps {
   readonly log?: (line: string) => void;
 }
 
-interface UnknownTransfer {
-  readonly walletId: number;
-  readonly request: RequestWithDraw;
-  readonly known: KnownTransactions;
-}
+type UnknownTransfer = UnknownRequest;
 
 const transferUnknownText =
   'Chưa rõ lệnh chuyển tiền vừa gửi đã được thực hiện hay chưa. Vui lòng kiểm tra kết nối mạng và bấm lại để kiểm tra';
@@ -209,38 +211,31 @@ export class WalletRewardBloc extends Cubit<WalletRewardState> {
     }
   }
 
-  async #knownTransactions(walletId: number): Promise<KnownTransactions | undefined> {
+  #knownTransactions(walletId: number): Promise<KnownTransactions | undefined> {
     const s = this.state;
-    if (
-      s.getTransactionTaxWalletStatus === RequestStatus.loaded &&
-      getRewardWalletLoyal(s)?.id === walletId
-    ) {
-      return idsOf(s.transactionsTaxWallet);
-    }
-    const newest = await readNewest(this.deps.repository, walletId, REWARD_PAGE_SIZE);
-    return newest && idsOf(newest);
+    const shown =
+      s.getTransactionTaxWalletStatus === RequestStatus.loaded && getRewardWalletLoyal(s)?.id === walletId
+        ? s.transactionsTaxWallet
+        : undefined;
+    return knownBefore(this.deps.repository, walletId, shown, REWARD_PAGE_SIZE);
   }
 
   /** Reads the wallet back after an unanswered transfer: it was made, it was not, or still unknown. */
   async #checkUnknownTransfer(unknown: UnknownTransfer, onDone: (done: boolean) => void): Promise<void> {
     const current = this.#latest.begin('transfer');
     this.#unknownTransfer = unknown;
-    this.#patch({ withDrawStatus: RequestStatus.loading, withDrawUnknown: true });
-    const back = await readBack(this.deps.repository, unknown.walletId, unknown.request, unknown.known);
-    if (!current()) return;
-    if (!back) {
-      this.#patch({ withDrawStatus: RequestStatus.failure });
-      this.showDialogErr(transferUnknownText);
-      return;
-    }
-    this.#unknownTransfer = undefined;
-    this.#patch({ wallets: back.wallets, getWalletStatus: RequestStatus.loaded, withDrawUnknown: false });
-    if (back.made) {
-      this.#transferMade(onDone);
-      return;
-    }
-    this.#patch({ withDrawStatus: RequestStatus.failure });
-    this.showDialogErr(transferNotMadeText);
+    const made = await checkUnknownRequest(
+      this.deps.repository,
+      unknown,
+      current,
+      {
+        patch: (changes) => this.#patch(changes),
+        showError: (text) => this.showDialogErr(text),
+        settled: () => (this.#unknownTransfer = undefined),
+      },
+      { unknown: transferUnknownText, notMade: transferNotMadeText },
+    );
+    if (made) this.#transferMade(onDone);
   }
 
   #transferMade(onDone: (done: boolean) => void): void {
