@@ -19,12 +19,29 @@ export function uploadTimeoutMs(bytes: number): number {
   return 120_000 + Math.ceil(bytes / (512 * 1024)) * 1000;
 }
 
+/** Only these say the object was stored; another 2xx (a 204) is read as not uploaded. */
+export const isStoredStatus = (status: number): boolean => status === 200 || status === 201 || status === 202;
+
+/**
+ * What a PUT of one file to a presigned address sends. A picked file goes as it is, so the
+ * browser streams it from disk instead of the page holding its bytes; the time-out grows with its
+ * size. The length header is left to the transport: a browser refuses to have it set by hand.
+ */
+export function presignedPut(
+  file: UploadBody,
+  contentType: string,
+): { body: ArrayBuffer | Blob; headers: Record<string, string>; timeoutMs: number } {
+  return {
+    body: file instanceof Uint8Array ? file.slice().buffer : file,
+    headers: { 'content-type': contentType, 'x-amz-acl': 'public-read' },
+    timeoutMs: uploadTimeoutMs(file instanceof Uint8Array ? file.byteLength : file.size),
+  };
+}
+
 /**
  * PUTs one file to a presigned address through the shared client (its base header `v` goes
  * along; no token, no province). True when the storage answered 200, 201 or 202, false for another
  * 2xx; an HTTP failure otherwise.
- * A picked file goes as it is, so the browser streams it from disk instead of the page holding
- * its bytes; the time-out grows with its size.
  */
 export async function uploadFileHTTP(
   client: HttpClient,
@@ -32,15 +49,10 @@ export async function uploadFileHTTP(
   file: UploadBody,
   contentType: string,
 ): Promise<boolean> {
-  const body = file instanceof Uint8Array ? file.slice().buffer : file;
+  const put = presignedPut(file, contentType);
   try {
-    // The length header is left to the transport: a browser refuses to have it set by hand.
-    const res = await client.put(presignedUrl, body, {
-      headers: { 'content-type': contentType, 'x-amz-acl': 'public-read' },
-      timeout: uploadTimeoutMs(file instanceof Uint8Array ? file.byteLength : file.size),
-    });
-    // Only these say the object was stored; another 2xx (a 204) is read as not uploaded.
-    return res.status === 200 || res.status === 201 || res.status === 202;
+    const res = await client.put(presignedUrl, put.body, { headers: put.headers, timeout: put.timeoutMs });
+    return isStoredStatus(res.status);
   } catch (error) {
     const failure = toHttpFailure(error, (c) => client.getUri(c));
     if (!isHttpFailure(failure)) throw failure;

@@ -9,7 +9,7 @@ import {
   type RequestUpload,
 } from './presigned';
 import type { PublicPhotoUploads } from './presigned-upload';
-import { uploadTimeoutMs } from './presigned-upload';
+import { isStoredStatus, presignedPut } from './presigned-upload';
 import { DataError, DataFailed, DataSuccess, type DataState } from '@/core/result/data-state';
 import { genericErrorText } from './handle-error-translate';
 
@@ -40,21 +40,18 @@ export class PublicPhotoUploadsImpl implements PublicPhotoUploads {
    * True when the storage answered 200, 201 or 202, false for another 2xx.
    */
   async uploadFile(upload: RequestUpload): Promise<DataState<boolean>> {
-    const { file } = upload;
-    // A picked file goes as it is, so the browser streams it from disk; each attempt sends it whole.
-    const body = file instanceof Uint8Array ? file.slice().buffer : file;
+    const put = presignedPut(upload.file, upload.contentType);
     try {
-      // The length header is left to the transport: a browser refuses to have it set by hand.
-      const res = await this.dio.put(upload.presignedUrl, body, {
-        headers: { 'content-type': upload.contentType, 'x-amz-acl': 'public-read' },
+      const res = await this.dio.put(upload.presignedUrl, put.body, {
+        headers: put.headers,
         isAuth: false,
         isProvinceHeader: false,
         isRetry: true,
         isShowError: false,
         isTranformData: false,
-        timeoutMs: uploadTimeoutMs(file instanceof Uint8Array ? file.byteLength : file.size),
+        timeoutMs: put.timeoutMs,
       });
-      return new DataSuccess(res.status === 200 || res.status === 201 || res.status === 202);
+      return new DataSuccess(isStoredStatus(res.status));
     } catch (e) {
       if (isHttpFailure(e)) return new DataFailed(e);
       throw e;

@@ -149,6 +149,15 @@ describe('OverlayHost', () => {
     expect(screen.getByText('Chi tiết')).toBeInTheDocument();
   });
 
+  it('stops answering Escape once the host is gone', async () => {
+    const { service, view } = mount();
+    act(() => void service.showDialog(() => <p>Chi tiết</p>, { label: 'Chi tiết', closeOnBack: true }));
+    await screen.findByText('Chi tiết');
+    view.unmount();
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(service.overlays.map((o) => o.type)).toEqual(['dialog']);
+  });
+
   it('gives a bottom sheet the dialog role and keeps the focus inside it', async () => {
     const { service } = mount();
     act(
