@@ -56,6 +56,18 @@ async function signFirstPaper(page: Page, info: TestInfo, theme: string, title: 
   return review;
 }
 
+/** From the daily prompt to the review of the income and tax appendix, signed by the seeded driver. */
+async function reviewAppendixFromPrompt(page: Page, info: TestInfo, theme: string) {
+  await papersToSign(page);
+  await signIn(page);
+  await page.getByRole('dialog').getByRole('button', { name: 'Ký ngay' }).click();
+  await expectRoute(page, '/AgreementInfo');
+  await topRoute(page)
+    .getByRole('button', { name: /^Đang chờ ký/ })
+    .click();
+  return signFirstPaper(page, info, theme, 'Phụ lục hợp đồng về thu nhập và thuế', 'Trần Thị Ngọc Ánh');
+}
+
 for (const theme of ['light', 'dark'] as const) {
   test(`${theme}: the daily prompt leads to the papers, and the driver signs a contract on the pad`, async ({
     page,
@@ -176,20 +188,7 @@ test('the signature survives the storage and the network failing, and goes throu
   page,
   sandbox,
 }, info) => {
-  await papersToSign(page);
-  await signIn(page);
-  await page.getByRole('dialog').getByRole('button', { name: 'Ký ngay' }).click();
-  await expectRoute(page, '/AgreementInfo');
-  await topRoute(page)
-    .getByRole('button', { name: /^Đang chờ ký/ })
-    .click();
-  const review = await signFirstPaper(
-    page,
-    info,
-    'retry',
-    'Phụ lục hợp đồng về thu nhập và thuế',
-    'Trần Thị Ngọc Ánh',
-  );
+  const review = await reviewAppendixFromPrompt(page, info, 'retry');
 
   // The storage answers 204: not a stored object.
   await page.request.post('/__sandbox/storage', { data: { putStatus: 204 } });
@@ -232,20 +231,7 @@ test('a signature the platform took but whose answer was lost is shown signed, s
   page,
   sandbox,
 }, info) => {
-  await papersToSign(page);
-  await signIn(page);
-  await page.getByRole('dialog').getByRole('button', { name: 'Ký ngay' }).click();
-  await expectRoute(page, '/AgreementInfo');
-  await topRoute(page)
-    .getByRole('button', { name: /^Đang chờ ký/ })
-    .click();
-  const review = await signFirstPaper(
-    page,
-    info,
-    'lost',
-    'Phụ lục hợp đồng về thu nhập và thuế',
-    'Trần Thị Ngọc Ánh',
-  );
+  const review = await reviewAppendixFromPrompt(page, info, 'lost');
 
   await sandbox.fault({ path: '/api/v2/driver-agreement/signature/submit', fault: 'done-drop', times: 1 });
   await review.getByRole('button', { name: 'Xác nhận ký hợp đồng' }).click();

@@ -16,13 +16,16 @@ async function customerSends(page: Page, data: Record<string, unknown>): Promise
   expect(res.ok()).toBe(true);
 }
 
-/** The order the sandbox's order room is about, given to the driver before signing in. */
 /** The seeded order of the room, done today, given back to the driver to carry. */
-async function signInWithOrder(page: Page, orderId: number): Promise<void> {
+async function giveBackOrder(page: Page, orderId: number): Promise<void> {
   const res = await page.request.post(`/__sandbox/orders/${orderId}`, {
     data: { status: 1, patch: { done_at: null } },
   });
   expect(res.ok()).toBe(true);
+}
+
+async function signInWithOrder(page: Page, orderId: number): Promise<void> {
+  await giveBackOrder(page, orderId);
   await signIn(page);
 }
 
@@ -160,10 +163,7 @@ test('a sent message stays when older messages asked for before it arrive after 
 }) => {
   void sandbox;
   // The room's seeded order, given back to carry; its seeded messages are the older ones.
-  const res = await page.request.post('/__sandbox/orders/1001', {
-    data: { status: 1, patch: { done_at: null } },
-  });
-  expect(res.ok()).toBe(true);
+  await giveBackOrder(page, 1001);
   for (let i = 1; i <= 20; i++) await customerSends(page, { text: `Tin cũ ${i}` });
   await signIn(page);
   await openOrderChat(page, 1001);

@@ -164,6 +164,24 @@ for (const [fault, dark] of [
   });
 }
 
+/**
+ * Walks the driver from 468 m north of the express drop-off towards it, a fix every second,
+ * 40 m apart, staying at 20 m from it, until `reached` answers `expected`.
+ */
+async function walkToDropOff<T>(page: Page, reached: () => Promise<T>, expected: T): Promise<void> {
+  let metres = 468;
+  await expect
+    .poll(
+      async () => {
+        metres = Math.max(20, metres - 40);
+        await page.context().setGeolocation(north(EXPRESS_DROP_OFF, metres));
+        return reached();
+      },
+      { timeout: 30_000, intervals: [1_000] },
+    )
+    .toBe(expected);
+}
+
 test.describe('tracking under faults', () => {
   test.use({ permissions: ['geolocation', 'camera'] });
   test('after the position fails once the order page follows the driver to the drop-off, and the completion swipe shows', async ({
@@ -175,19 +193,8 @@ test.describe('tracking under faults', () => {
     const bar = await openAssignedOrder(page, sandbox, order, north(EXPRESS_DROP_OFF, 468));
     const panel = bar.getByTestId('order-evidence-panel');
     await expect(panel).toContainText('Bạn đang cách điểm giao hàng 468m');
-    // The driver walks on to the drop-off (a fix every second, 40 m apart, down to 20 m from it):
-    // the watch that failed must see them.
-    let metres = 468;
-    await expect
-      .poll(
-        async () => {
-          metres = Math.max(20, metres - 40);
-          await page.context().setGeolocation(north(EXPRESS_DROP_OFF, metres));
-          return panel.count();
-        },
-        { timeout: 30_000, intervals: [1_000] },
-      )
-      .toBe(0);
+    // The driver walks on to the drop-off: the watch that failed must see the fixes.
+    await walkToDropOff(page, () => panel.count(), 0);
     await expect(bar.getByTestId('swipe-knob')).toBeVisible();
   });
 
@@ -216,22 +223,14 @@ test.describe('tracking under faults', () => {
     const bar = topRoute(page).getByTestId('order-bottom-bar');
     const panel = bar.getByTestId('order-evidence-panel');
     await expect(panel).toContainText('Bạn đang cách điểm giao hàng 468m');
-    // The driver walks on to the drop-off, a fix every second, 40 m apart, down to 20 m from it;
-    // the link, kept with the order, carries the walk to the platform.
+    // The driver walks on to the drop-off; the link, kept with the order, carries the walk to the platform.
     const there = north(EXPRESS_DROP_OFF, 20);
-    let metres = 468;
-    await expect
-      .poll(
-        async () => {
-          metres = Math.max(20, metres - 40);
-          await page.context().setGeolocation(north(EXPRESS_DROP_OFF, metres));
-          return (await positionsSent(page)).some(
-            (r) => Math.abs((r.payload.lat ?? 0) - there.latitude) < 1e-5,
-          );
-        },
-        { timeout: 30_000, intervals: [1_000] },
-      )
-      .toBe(true);
+    await walkToDropOff(
+      page,
+      async () =>
+        (await positionsSent(page)).some((r) => Math.abs((r.payload.lat ?? 0) - there.latitude) < 1e-5),
+      true,
+    );
     await expect(panel).toHaveCount(0);
     await expect(bar).toContainText('Xác nhận giao hàng');
     await swipeToConfirm(page, bar);

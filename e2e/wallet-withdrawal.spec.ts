@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { holdRequest, test, expect, type SandboxControl } from './fixtures';
 import { expectRoute, openHomeTab, signIn, topRoute } from './sign-in-helpers';
 
@@ -241,6 +241,28 @@ const unexpected = (errors: string[]) =>
   errors.filter((e) => !/net::ERR_(EMPTY_RESPONSE|CONTENT_LENGTH_MISMATCH)/.test(e));
 const clearFaults = (page: Page) => page.request.delete('/__sandbox/faults');
 
+/**
+ * Sends the money request with its answer lost and the read-back failing too: the app says the
+ * outcome is unknown; the faults are cleared and the dialog closed, the page left as it was.
+ */
+async function sendUnanswered(
+  page: Page,
+  sandbox: SandboxControl,
+  walletId: number,
+  button: Locator,
+  told: string,
+) {
+  await sandbox.fault(unansweredCreate(walletId));
+  await sandbox.fault(unreadList(walletId));
+  await page.clock.fastForward(1000);
+  await button.click();
+  const unknown = page.getByRole('dialog');
+  await expect(unknown).toContainText(told);
+  await clearFaults(page);
+  await unknown.getByRole('button', { name: 'Đóng' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
 /** How many money requests the platform received from the wallet. */
 const moneyRequests = async (sandbox: SandboxControl, walletId: number) =>
   (await sandbox.requests(`/api/v1/wallets/${walletId}/transactions/create`)).length;
@@ -263,15 +285,13 @@ test('a payout the platform made but whose answer was lost is read back, never s
   await expectRoute(page, 'CheckOut');
   const checkOut = topRoute(page);
 
-  await sandbox.fault(unansweredCreate(1011));
-  await sandbox.fault(unreadList(1011));
-  await page.clock.fastForward(1000);
-  await checkOut.getByRole('button', { name: 'Xác nhận rút tiền' }).click();
-  const unknown = page.getByRole('dialog');
-  await expect(unknown).toContainText('Chưa rõ lệnh rút tiền vừa gửi đã được thực hiện hay chưa');
-  await clearFaults(page);
-  await unknown.getByRole('button', { name: 'Đóng' }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await sendUnanswered(
+    page,
+    sandbox,
+    1011,
+    checkOut.getByRole('button', { name: 'Xác nhận rút tiền' }),
+    'Chưa rõ lệnh rút tiền vừa gửi đã được thực hiện hay chưa',
+  );
   await expectRoute(page, 'CheckOut');
   await expect(checkOut.getByRole('status')).toContainText('bấm "Xác nhận rút tiền" để kiểm tra lại');
   await page.screenshot(shot('check-out-unknown', 'light'));
@@ -302,15 +322,13 @@ test('a reward transfer made without its answer is read back when the driver tap
   await transfer.getByLabel('Số tiền').fill('50000');
   await expect(transfer.getByLabel('Số tiền')).toHaveValue('50.000');
 
-  await sandbox.fault(unansweredCreate(1013));
-  await sandbox.fault(unreadList(1013));
-  await page.clock.fastForward(1000);
-  await transfer.getByRole('button', { name: 'Xác nhận chuyển tiền' }).click();
-  const unknown = page.getByRole('dialog');
-  await expect(unknown).toContainText('Chưa rõ lệnh chuyển tiền vừa gửi đã được thực hiện hay chưa');
-  await clearFaults(page);
-  await unknown.getByRole('button', { name: 'Đóng' }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await sendUnanswered(
+    page,
+    sandbox,
+    1013,
+    transfer.getByRole('button', { name: 'Xác nhận chuyển tiền' }),
+    'Chưa rõ lệnh chuyển tiền vừa gửi đã được thực hiện hay chưa',
+  );
   await expect(transfer.getByRole('status')).toBeVisible();
 
   await page.clock.fastForward(1000);

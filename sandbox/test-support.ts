@@ -17,6 +17,26 @@ export function sandboxPerFile(options: SandboxOptions = {}): { readonly current
   return holder;
 }
 
+/** `sandboxPerFile` with the seeded driver signed in before each test: its `url` and `token`. */
+export function signedInSandboxPerFile(options: SandboxOptions = {}): {
+  readonly url: string;
+  readonly token: string;
+} {
+  const holder = sandboxPerFile(options);
+  let token = '';
+  beforeEach(async () => {
+    token = await signInToken(holder.current.url);
+  });
+  return {
+    get url() {
+      return holder.current.url;
+    },
+    get token() {
+      return token;
+    },
+  };
+}
+
 /** Signs in the seeded driver (`fields` add to or replace the login's) and answers the session token. */
 export async function signInToken(url: string, fields: Record<string, unknown> = {}): Promise<string> {
   const res = await fetch(`${url}/api/v1/auth/login`, {

@@ -1,20 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../server';
-import { signInToken } from '../test-support';
+import { describe, expect, it } from 'vitest';
+import { signedInSandboxPerFile } from '../test-support';
 
-let sandbox: Sandbox;
-let token: string;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
-  token = await signInToken(sandbox.url);
-});
+const sandbox = signedInSandboxPerFile();
 
 const api = async (path: string) => {
-  const res = await fetch(`${sandbox.url}${path}${path.includes('?') ? '&' : '?'}api_token=${token}`);
+  const res = await fetch(`${sandbox.url}${path}${path.includes('?') ? '&' : '?'}api_token=${sandbox.token}`);
   return { status: res.status, body: (await res.json()) as { data: Record<string, unknown> | null } };
 };
 
@@ -45,7 +35,7 @@ describe('the chat rooms of the sandbox', () => {
       members: [expect.objectContaining({ id: 101 }), expect.objectContaining({ name: 'Võ Minh Khoa' })],
     });
     // The driver can write in it.
-    const sent = await fetch(`${sandbox.url}/api/v1/chat/message/send?api_token=${token}`, {
+    const sent = await fetch(`${sandbox.url}/api/v1/chat/message/send?api_token=${sandbox.token}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ roomId: `room-${id}`, message: 'Em tới rồi' }),

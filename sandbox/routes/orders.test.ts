@@ -1,18 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createSocketIoConnection } from '@/platform/socket/realtime-socket.io';
-import { startSandbox, type Sandbox } from '../server';
-import { signInToken } from '../test-support';
+import { signedInSandboxPerFile } from '../test-support';
 
-let sandbox: Sandbox;
-let token: string;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
-  token = await signInToken(sandbox.url);
-});
+const sandbox = signedInSandboxPerFile();
 
 function post(path: string, body: unknown, method = 'POST') {
   return fetch(`${sandbox.url}${path}`, {
@@ -28,7 +18,8 @@ async function addOrder(body: Record<string, unknown>): Promise<number> {
   return ((await res.json()) as { id: number }).id;
 }
 
-const withToken = (path: string, t = token) => `${path}${path.includes('?') ? '&' : '?'}api_token=${t}`;
+const withToken = (path: string, t = sandbox.token) =>
+  `${path}${path.includes('?') ? '&' : '?'}api_token=${t}`;
 
 describe('sandbox orders', () => {
   it('promises a parcel’s pickup when it is taken on and its drop-off when it is picked up', async () => {
@@ -254,7 +245,7 @@ describe('sandbox fee changes', () => {
     expect((await post(`/__sandbox/orders/${id}/fee-change/pending`, {})).status).toBe(409);
 
     const socket = createSocketIoConnection(`${sandbox.url}/chat`, {
-      query: { api_token: token },
+      query: { api_token: sandbox.token },
       reconnection: false,
     });
     const heard: unknown[] = [];

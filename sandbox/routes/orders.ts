@@ -6,6 +6,7 @@ import { fail, ok } from '../envelope';
 import { driverOfToken, type AuthState, type SandboxDriver } from './auth';
 import { chatCustomer, emitFeeChangeToDriver, secondCustomer, type SandboxChatMember } from './chat';
 import type { SettingsState } from './settings';
+import { vietnamMidnight } from '../vietnam-time';
 
 type Json = Record<string, unknown>;
 
@@ -427,8 +428,8 @@ const day = 24 * 3_600_000;
 /** The demo driver's finished orders, so the history has something today and last week. */
 function seedHistory(s: OrdersState): void {
   const now = Date.now();
-  // Vietnam keeps UTC+7 all year: its midnight, so that "today" holds these whatever the hour.
-  const midnight = Math.floor((now + 7 * 3_600_000) / day) * day - 7 * 3_600_000;
+  // Vietnam's midnight, so that "today" holds these whatever the hour.
+  const midnight = vietnamMidnight(now);
   const today = (f: number) => Math.round(midnight + (now - midnight) * f);
   // The first two are the orders of the seeded chat rooms, with those rooms' customers.
   const seeds: Array<[OrderFixtureName, number, number, number?, SandboxChatMember?]> = [

@@ -3,6 +3,7 @@ import type { SandboxFeature } from '../feature';
 import type { SandboxState } from '../state';
 import { fail, ok } from '../envelope';
 import { driverOfToken } from './auth';
+import { vietnamMidnight } from '../vietnam-time';
 import type { SettingsState } from './settings';
 
 type Json = Record<string, unknown>;
@@ -53,10 +54,8 @@ const hour = 3_600_000;
  * Hours before five in the afternoon of yesterday in Vietnam (UTC+7), by the sandbox's clock at
  * its seeding: recent, never ahead of the clock, and whole days the same whatever the hour.
  */
-const timeOf = (hoursAgo: number, now = Date.now()) => {
-  const midnight = Math.floor((now + 7 * hour) / (24 * hour)) * 24 * hour - 7 * hour;
-  return new Date(midnight - 7 * hour - hoursAgo * hour).toISOString();
-};
+const timeOf = (hoursAgo: number, now = Date.now()) =>
+  new Date(vietnamMidnight(now) - 7 * hour - hoursAgo * hour).toISOString();
 
 function tx(fields: Json, hoursAgo: number): Json {
   return {
