@@ -123,6 +123,8 @@ describe('an incoming call answered and ended at once', () => {
     expect(h.media.opened.every((s) => !s.live)).toBe(true);
     expect(h.engine.state.isAnswering).toBe(false);
     expect(h.pushed).toEqual([]);
+    // The connecting notice shown for the answer went with the call.
+    expect(h.ongoing.at(-1)).toBe('clear');
   });
 });
 

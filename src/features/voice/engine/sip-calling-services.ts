@@ -206,6 +206,8 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
   #signalingLostInCall = false;
   /** Counts the ends of calls: a step begun before an end finds it moved and does nothing. */
   #callEnds = 0;
+  /** Signed out (or voice switched off) until the next registration: no call is placed. */
+  #unregistered = false;
   /** What the current call left waiting (a timer of a step under way); its end cancels each. */
   readonly #pendingOfCall = new Set<() => void>();
   #initialised = false;
@@ -520,12 +522,16 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
 
   /** Registers the account on the SIP server; false when it cannot (logged). */
   async registerSip(credential: SipAccount, displayName?: string): Promise<boolean> {
+    this.#unregistered = false;
     return (await this.#deps.signaling?.registerSip(credential, displayName)) ?? false;
   }
 
   async unregisterSip(): Promise<void> {
-    // Signed out or voice switched off: no call outlives its account, nor its microphone.
-    if (this.#current || this.#localStream || this.state.pendingAnswerCallId !== undefined) {
+    // Signed out or voice switched off: no call outlives its account, nor its microphone, nor
+    // does one still being placed go out.
+    this.#unregistered = true;
+    const placing = this.state.callStatus !== CallStatus.idle;
+    if (this.#current || this.#localStream || placing || this.state.pendingAnswerCallId !== undefined) {
       await this.hangUp().catch((e: unknown) => {
         logApp(`Failed to end the call before unregistering: ${String(e)}`, LogEnum.WARNING, TAG);
       });
@@ -657,6 +663,8 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
       this.#deps.routes?.close(CallScreenKind.incoming);
       return undefined;
     }
+    // A failed call stays current for its page: the caller's cancel beat the answer.
+    if (isTerminal(this.#stateOf(call))) return this.#answerTakenBack();
     this.#set({ isAnswering: true });
     this.#showOngoingConnecting();
     try {
@@ -730,7 +738,13 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
 
   presentPendingAnswer(voiceCallId: string): void {
     if (this.outgoingInProgress) return;
-    const current = this.#current;
+    let current = this.#current;
+    // A missed or declined call stays current only for its page; the new call takes its place.
+    if (current && isTerminal(this.#stateOf(current))) {
+      this.#current = undefined;
+      current = undefined;
+      this.#set({ currentCall: undefined });
+    }
     if (current && this.voiceCallIdOf(current) !== voiceCallId) return;
     this.#set({
       pendingAnswerCallId: voiceCallId,
@@ -1014,11 +1028,25 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
         this.#failOutgoingBeforeStart(OutgoingCallFailure.invalidDestination);
       return undefined;
     }
-    this.#set({ outgoingFailure: undefined, isLoading: true });
+    if (this.#unregistered) {
+      logApp('Cannot make call - signed out', LogEnum.WARNING, 'makeCall');
+      await this.discardPreparedMedia(preparedMedia);
+      return undefined;
+    }
+    // The line is taken from here: a call coming in while the microphone is asked for gets busy.
+    this.#set({ outgoingFailure: undefined, isLoading: true, callStatus: CallStatus.outgoingInProgress });
+    const ends = this.#callEnds;
     let stream: LocalAudioStream | undefined;
     try {
       stream = (await preparedMedia) ?? (await this.prepareOutgoingMedia());
       stream ??= await this.#deps.media.openAudioStream(callAudioConstraints);
+      // Hung up or signed out while the microphone was asked for: nothing is placed, no failure shown.
+      if (this.#callEnds !== ends) {
+        logApp('The call ended before it was placed', LogEnum.INFO, TAG);
+        this.#set({ isLoading: false });
+        await this.#disposeStream(stream);
+        return undefined;
+      }
       const accepted = await this.#deps.agent.call(target, { audioOnly: true, stream, headers });
       if (!accepted) {
         await this.#disposeStream(stream);
@@ -1077,7 +1105,7 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
   }
 
   #failOutgoingBeforeStart(failure: OutgoingCallFailure): void {
-    this.#set({ isLoading: false });
+    this.#set({ isLoading: false, callStatus: CallStatus.idle });
     this.#clearOngoing();
     this.#set({ outgoingFailure: failure });
   }

@@ -45,6 +45,18 @@ describe('the call-screen route registry', () => {
     expect(names()).toEqual(['/homeNew']);
     expect(binding.closeCallScreen()).toBe(false);
   });
+  it.each([
+    ['an outgoing', CallScreenKind.outgoing, '/SipCallScreen'],
+    ['an incoming', CallScreenKind.incoming, '/SipIncomingCallScreen'],
+  ])('closes %s page pushed but not yet loaded, which never bound itself', (_, kind, name) => {
+    const { nav, names } = navigatorWith('/homeNew', '/orderPage', name);
+    const registry = new CallScreenRouteRegistry(() => nav);
+    expect(registry.close(kind)).toBe(true);
+    expect(names()).toEqual(['/homeNew', '/orderPage']);
+    void nav.pushNamed(name);
+    registry.closeAll();
+    expect(names()).toEqual(['/homeNew', '/orderPage']);
+  });
 });
 
 describe('the call pill service', () => {

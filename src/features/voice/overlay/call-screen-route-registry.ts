@@ -1,11 +1,18 @@
+import { SornRoutes } from '@/core/navigation/route-names';
 import { CallScreenKind } from '@/features/voice/engine';
 
-/** What the registry needs of the navigator: pages by their key. */
+/** What the registry needs of the navigator: pages by their key, and by their route. */
 export interface CallScreenNavigator {
   isActive(key: number): boolean;
   /** Pops the top page, or takes a buried one out without touching those above. */
   removeRoute(key: number, result?: unknown): boolean;
+  removeRoutesNamed(name: string): boolean;
 }
+
+const routeOf: Readonly<Record<CallScreenKind, string>> = {
+  [CallScreenKind.outgoing]: SornRoutes.sipCallScreen,
+  [CallScreenKind.incoming]: SornRoutes.sipIncomingCallScreen,
+};
 
 /** The open call-screen pages by kind, so the engine can close them on top or buried. */
 export class CallScreenRouteRegistry {
@@ -29,14 +36,18 @@ export class CallScreenRouteRegistry {
     return navigator.removeRoute(route, result);
   }
 
+  /**
+   * Closes every page of the kind by its route, bound or not: a page still loading binds itself
+   * only once drawn, and a call may end before that.
+   */
   close(kind: CallScreenKind): boolean {
-    let closed = false;
-    for (const [route, k] of [...this.#routes]) if (k === kind && this.closeRoute(route)) closed = true;
-    return closed;
+    for (const [route, k] of [...this.#routes]) if (k === kind) this.#routes.delete(route);
+    return this.navigator()?.removeRoutesNamed(routeOf[kind]) ?? false;
   }
 
   closeAll(): void {
-    for (const route of [...this.#routes.keys()]) this.closeRoute(route);
+    this.close(CallScreenKind.outgoing);
+    this.close(CallScreenKind.incoming);
   }
 }
 

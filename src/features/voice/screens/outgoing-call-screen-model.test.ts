@@ -11,7 +11,7 @@ async function placing(phone = '0901234567') {
   await h.engine.makeCall('0901234567', []);
   const key = h.openPage('/SipCallScreen');
   const model = new OutgoingCallScreenModel(h.deps, phone);
-  model.binding.bind(key);
+  model.open(key);
   return { ...h, model, call: h.agent.lastCall };
 }
 
@@ -45,7 +45,7 @@ describe('the outgoing call page', () => {
     h.agent.callAnswer = 'refuse';
     await h.engine.makeCall('0901234567', []);
     const model = new OutgoingCallScreenModel(h.deps, '0901234567');
-    model.binding.bind(h.openPage('/SipCallScreen'));
+    model.open(h.openPage('/SipCallScreen'));
     expect(model.view(h.engine.state)).toMatchObject({
       failed: true,
       status: 'Mất kết nối mạng',
@@ -57,6 +57,20 @@ describe('the outgoing call page', () => {
     await h.scheduler.advanceBy(9999);
     expect(h.routes()).toContain('/SipCallScreen');
     await h.scheduler.advanceBy(1);
+    expect(h.routes()).toEqual(['/homeNew']);
+  });
+
+  it.each([
+    ['hung up while it was being placed', true],
+    ['ended by the customer', false],
+  ])('closes at once when it opens for a call %s', async (_, whilePlacing) => {
+    const h = callScreenHarness();
+    const placed = h.engine.makeCall('0901234567', []);
+    if (whilePlacing) await h.engine.hangUp();
+    await placed;
+    if (!whilePlacing) h.agent.remoteHangUp(h.agent.lastCall);
+    const model = new OutgoingCallScreenModel(h.deps, '0901234567');
+    model.open(h.openPage('/SipCallScreen'));
     expect(h.routes()).toEqual(['/homeNew']);
   });
 

@@ -1,4 +1,4 @@
-import { CallScreenKind, CallState, type SipCallingState } from '@/features/voice/engine';
+import { CallScreenKind, CallState, CallStatus, type SipCallingState } from '@/features/voice/engine';
 import { CallScreenRouteBinding } from '@/features/voice/overlay/call-screen-route-registry';
 import { CallScreenSource } from '@/features/voice/overlay/sip-call-overlay-service';
 import { CallHeroTone } from '@/features/voice/ui/call-screen-kit';
@@ -117,6 +117,17 @@ export class OutgoingCallScreenModel {
     this.#dismiss(CallState.failed);
     await this.#hangUpQuietly(SIM_HANG_UP_LIMIT_MS);
     this.deps.callPhone(this.phone);
+  }
+
+  /**
+   * Takes its page. A call that ended while the page was on its way leaves nothing to show: it
+   * closes at once. One refused before it started keeps it, to say why.
+   */
+  open(route: number | undefined): void {
+    this.binding.bind(route);
+    const s = this.deps.engine.state;
+    const gone = !s.currentCall && s.outgoingFailure === undefined && s.callStatus === CallStatus.idle;
+    if (gone) this.binding.closeCallScreen(CallState.ended);
   }
 
   /** The top bar's button and the back gesture. */

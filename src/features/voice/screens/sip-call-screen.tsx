@@ -23,7 +23,7 @@ export function SipCallScreen({ deps }: { readonly deps: CallScreenDeps }) {
       ),
   );
   useEffect(() => {
-    model.binding.bind(key);
+    model.open(key);
     return () => model.dispose();
   }, [model, key]);
   const s = useBlocState(deps.engine, (st) => st);
