@@ -216,3 +216,18 @@ export const liveTracks = (page: Page) =>
 export const openedTracks = (page: Page) =>
   page.evaluate(() => (window as unknown as WatchedMedia).openedTracks());
 export const ringing = (page: Page) => page.evaluate(() => (window as unknown as WatchedMedia).ringing());
+
+/** Every call page in the stack, on top or beneath. */
+export const callPages = (page: Page) =>
+  page.locator('[data-route="/SipCallScreen"], [data-route="/SipIncomingCallScreen"]');
+
+/** The browser's ongoing-call bar, standing in for the phone's notification. */
+export const callBar = (page: Page) => page.locator('#sorn-ongoing-call-root');
+
+/** Back on `route` with no call page anywhere in the stack, no call bar and no microphone on. */
+export async function backOn(page: Page, route: string): Promise<void> {
+  await expectRoute(page, route);
+  await expect(callPages(page)).toHaveCount(0);
+  await expect(callBar(page)).toHaveCount(0);
+  await expect.poll(() => liveTracks(page)).toBe(0);
+}

@@ -1,12 +1,12 @@
-import type { Page } from '@playwright/test';
 import { test, expect } from './voice-fixtures';
 import { expectRoute, topRoute } from '../sign-in-helpers';
 import {
+  backOn,
+  callPages,
   customerAndDriverOnHome,
   customerAndDriverOnOrder,
   customerCallsDriver,
   customerSaw,
-  liveTracks,
   onAGoodLine,
   pickSornCall,
   watchCallMedia,
@@ -19,17 +19,6 @@ test.beforeEach(async ({ page }) => {
   await onAGoodLine(page);
   await watchCallMedia(page);
 });
-
-const callPages = (page: Page) =>
-  page.locator('[data-route="/SipCallScreen"], [data-route="/SipIncomingCallScreen"]');
-
-/** Back on `route` with no call page anywhere in the stack, no call bar and no microphone on. */
-async function backOn(page: Page, route: string): Promise<void> {
-  await expectRoute(page, route);
-  await expect(callPages(page)).toHaveCount(0);
-  await expect(page.locator('#sorn-ongoing-call-root')).toHaveCount(0);
-  await expect.poll(() => liveTracks(page)).toBe(0);
-}
 
 test('hanging up as the customer answers, again and again, leaves the order page live and no call page', async ({
   page,
