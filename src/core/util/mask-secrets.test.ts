@@ -29,6 +29,18 @@ describe('maskSecrets', () => {
     ['Authorization: Bearer abc', 'Authorization: *****'],
     ['no secrets here: token_count=3', 'no secrets here: token_count=3'],
     ['register failed api_token=abc otp=998877 ok', 'register failed api_token=***** otp=***** ok'],
+    // A credential inside an error's text, wherever it stands.
+    [
+      'Error: upstream refused Bearer eyJhbGciOi.eyJzdWIi.c2ln-_~+/= (401)',
+      'Error: upstream refused Bearer ***** (401)',
+    ],
+    [
+      'headers={Authorization: Bearer abc.def, Accept: */*}',
+      'headers={Authorization: Bearer *****, Accept: */*}',
+    ],
+    ['"Authorization":"bearer t0k"', '"Authorization":"*****"'],
+    ['proxy said: Basic dXNlcjpwYXNz==; retry', 'proxy said: Basic *****; retry'],
+    ['expected scheme Bearer', 'expected scheme Bearer'],
   ])('masks %s', (text, masked) => {
     expect(maskSecrets(text)).toBe(masked);
   });

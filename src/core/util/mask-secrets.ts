@@ -52,6 +52,9 @@ const jsonMember = new RegExp(
 // Header lines such as "Authorization: Digest …" in a request dump or a SIP message.
 const headerLine = new RegExp(String.raw`(^|[\r\n])(\s*)(${nameChars})(\s*:[ \t]*)([^\r\n]*)`, 'g');
 
+// A credential after its scheme, wherever it stands (an error's text quotes the header it sent).
+const schemeCredential = /\b(Bearer|Basic)([ \t]+)[A-Za-z0-9\-._~+/]+=*/gi;
+
 // A path segment of nine digits or more reads as an ID card, tax code, account or phone number;
 // record ids are shorter.
 const numberSegment = /(\/)\d{9,}(?=[/?#;\s"'<>]|$)/g;
@@ -68,9 +71,10 @@ export function maskUrl(url: string): string {
     .replace(numberSegment, `$1${MASK}`);
 }
 
-/** Masks secrets in free text: query values, JSON members and header lines. */
+/** Masks secrets in free text: query values, JSON members, header lines and scheme credentials. */
 export function maskSecrets(text: string): string {
   return maskUrl(text)
+    .replace(schemeCredential, `$1$2${MASK}`)
     .replace(jsonMember, (whole, name: string, colon: string) =>
       isSecretName(name) ? `"${name}"${colon}"${MASK}"` : whole,
     )
