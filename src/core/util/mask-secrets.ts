@@ -53,7 +53,7 @@ const jsonMember = new RegExp(
 const headerLine = new RegExp(String.raw`(^|[\r\n])(\s*)(${nameChars})(\s*:[ \t]*)([^\r\n]*)`, 'g');
 
 // A credential after its scheme, wherever it stands (an error's text quotes the header it sent).
-const schemeCredential = /\b(Bearer|Basic)([ \t]+)[A-Za-z0-9\-._~+/]+=*/gi;
+const schemeCredential = /\b(Bearer|Basic|Digest)([ \t]+)[^\s"'`,;]+/g;
 
 // A path segment of nine digits or more reads as an ID card, tax code, account or phone number;
 // record ids are shorter.
