@@ -98,6 +98,7 @@ import { dropOffInputs } from './order-page-services';
 import {
   AuthBloc,
   AuthLoginUseCase,
+  passwordInForce,
   AuthLogoutUseCase,
   AuthRepositoryImpl,
   FrauDetectionImpl,
@@ -533,7 +534,15 @@ function bloc(locator: ServiceLocator): void {
   );
   locator.registerFactory(
     T.changePasswordCubit,
-    () => new ChangePasswordCubit(locator.get(T.authRepository)),
+    () =>
+      new ChangePasswordCubit({
+        repository: locator.get(T.authRepository),
+        writes: locator.get(T.unansweredWrites),
+        passwordInForce: passwordInForce({
+          login: locator.get(T.authLoginUseCase),
+          user: () => locator.get(T.prefManager).userModel,
+        }),
+      }),
   );
   locator.registerFactory(
     T.deleteAccountBloc,

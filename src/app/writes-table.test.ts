@@ -98,7 +98,7 @@ const writes: Readonly<Record<string, Row>> = {
   },
   "src/features/auth/data/auth-repository-impl.ts | POST '/api/auth/change-password'": {
     door: 'auth.password',
-    readBack: 'a sign-in with the new password',
+    readBack: 'a sign-in from this device with the new password that was sent',
   },
   "src/features/auth/data/auth-repository-impl.ts | DELETE '/api/auth'": {
     safe: 'deleting a deleted account deletes nothing more; the driver is signed out either way',
