@@ -79,26 +79,34 @@ for (const theme of ['light', 'dark'] as const) {
   });
 }
 
-test('a password change the server answers "not changed" is a failure, and the entries stay', async ({
-  page,
-  sandbox,
-}) => {
-  await openAccountTab(page);
-  await sandbox.fault({ path: '/api/auth/change-password', fault: 'no-data', times: 1 });
-  await topRoute(page).getByRole('button', { name: 'Đổi mật khẩu' }).click();
-  const form = topRoute(page);
-  await form.getByPlaceholder('Nhập mật khẩu hiện tại').fill(demoDriver.password);
-  await form.getByPlaceholder('Nhập mật khẩu mới').fill('matkhau9');
-  await form.getByPlaceholder('Nhập lại mật khẩu mới').fill('matkhau9');
-  await form.getByRole('button', { name: 'Đổi mật khẩu' }).click();
-  const failure = page.getByRole('dialog', { name: 'Thất bại' });
-  await expect(failure).toContainText('Đã có lỗi xảy ra, vui lòng thử lại');
-  // A tap beside the dialog closes it; the page stays with what was typed.
-  await page.locator('[data-overlay-id]').click({ position: { x: 4, y: 4 } });
-  await expect(failure).toHaveCount(0);
-  await expect(form.getByPlaceholder('Nhập mật khẩu mới')).toHaveValue('matkhau9');
-  await expectRoute(page, '/changePassword');
-});
+for (const [fault, how] of [
+  ['no-data', 'answered without its flag'],
+  ['done-drop', 'whose connection closed before the answer'],
+] as const) {
+  test(`a password change ${how} is read back by a sign-in with the new one: changed, sent once`, async ({
+    page,
+    sandbox,
+  }, info) => {
+    await openAccountTab(page);
+    await sandbox.fault({ path: '/api/auth/change-password', fault, times: 1 });
+    await topRoute(page).getByRole('button', { name: 'Đổi mật khẩu' }).click();
+    const form = topRoute(page);
+    await form.getByPlaceholder('Nhập mật khẩu hiện tại').fill(demoDriver.password);
+    await form.getByPlaceholder('Nhập mật khẩu mới').fill('matkhau9');
+    await form.getByPlaceholder('Nhập lại mật khẩu mới').fill('matkhau9');
+    await form.getByRole('button', { name: 'Đổi mật khẩu' }).click();
+    const success = page.getByRole('dialog', { name: 'Thành công' });
+    await expect(success).toContainText('Đổi mật khẩu thành công');
+    await shot(page, info, `password-read-back-${fault}`);
+    expect(await sandbox.requests('/api/auth/change-password')).toHaveLength(1);
+    const [check] = (await sandbox.requests('/api/v1/auth/login')).slice(-1);
+    expect(check?.body).toMatchObject({ password: 'matkhau9' });
+    await success.getByRole('button', { name: /thành công/i }).click();
+    await expectRoute(page, '/homeNew');
+    // The driver's own session goes on.
+    await expect(topRoute(page).getByRole('button', { name: 'Đăng xuất' })).toBeVisible();
+  });
+}
 
 for (const theme of ['light', 'dark'] as const) {
   test(`${theme}: the driver deletes the account from the profile and lands signed out in the light theme`, async ({

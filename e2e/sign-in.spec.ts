@@ -164,3 +164,19 @@ function forgetSessionToken(): Promise<void> {
     };
   });
 }
+
+test('a browser without IndexedDB starts, signs the driver in for this run and says the session is not kept', async ({
+  page,
+  sandbox,
+}) => {
+  void sandbox;
+  // Storage switched off, as some private windows do: no factory at all.
+  await page.addInitScript(() => Object.defineProperty(window, 'indexedDB', { value: undefined }));
+  await signIn(page);
+  const notice = page.getByRole('dialog');
+  await expect(notice).toContainText(
+    'Không lưu được phiên đăng nhập trên thiết bị này, bạn sẽ cần đăng nhập lại khi mở lại ứng dụng',
+  );
+  await page.screenshot(shot('no-indexeddb-notice'));
+  await expect(page.getByText('Không thể khởi động ứng dụng')).toHaveCount(0);
+});

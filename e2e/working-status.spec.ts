@@ -133,7 +133,10 @@ test('with the shift rule on and the shift works failing, going online says the 
   sandbox,
 }) => {
   await sandbox.fault({ path: '/api/v1/job/shift-works', fault: 'html500' });
+  // Going online decides on the shift works the app holds: here, the home screen's failed load.
+  const homeLoad = page.waitForResponse((r) => r.url().includes('/api/v1/job/shift-works'));
   await signIn(page);
+  await homeLoad;
   await page.getByRole('button', { name: 'Bật kết nối' }).click();
   await onlineSwitch(page).click();
   await page.getByRole('button', { name: 'Kết nối' }).click();

@@ -98,6 +98,7 @@ import { dropOffInputs } from './order-page-services';
 import {
   AuthBloc,
   AuthLoginUseCase,
+  passwordInForce,
   AuthLogoutUseCase,
   AuthRepositoryImpl,
   FrauDetectionImpl,
@@ -112,6 +113,7 @@ import { contributeRootSteps, homeRefreshHolders, rootScope, type RootSteps } fr
 import { maskedLog } from '@/core/util/masked-log';
 import { once } from './load-once';
 import { ExecuteApp } from './home-refresh';
+import { registerUnansweredWrites } from './unanswered-writes-module';
 
 /**
  * The driver API and what stands on it: the client wrapper, repositories, use cases and the
@@ -137,6 +139,7 @@ export function registerApiServices(
       appVersion: platform.packageInfo,
     }),
   );
+  registerUnansweredWrites(locator);
   // The dialogs read the server configuration the settings holder received.
   dialogService.configure({ serverConfig: () => settingModel.value });
   // Payment methods are named from the list the settings saved in an earlier run; order statuses
@@ -531,7 +534,15 @@ function bloc(locator: ServiceLocator): void {
   );
   locator.registerFactory(
     T.changePasswordCubit,
-    () => new ChangePasswordCubit(locator.get(T.authRepository)),
+    () =>
+      new ChangePasswordCubit({
+        repository: locator.get(T.authRepository),
+        writes: locator.get(T.unansweredWrites),
+        passwordInForce: passwordInForce({
+          login: locator.get(T.authLoginUseCase),
+          user: () => locator.get(T.prefManager).userModel,
+        }),
+      }),
   );
   locator.registerFactory(
     T.deleteAccountBloc,

@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { isoWeekday } from '@/core/going-online';
+import { DateTime } from '@/core/json';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DialogService } from '@/core/dialogs';
@@ -54,10 +55,11 @@ function mount(settingsState: Partial<SettingsState>, shiftWorks: MSWState, pend
       () => void (pendingOrders > 0 && dialogs.showWarningNotEmptyOrder(pendingOrders)),
     ),
   };
+  const shiftWorksHolder = new Holder(shiftWorks);
   installGoingOnline({
     dialogs,
     navigator: () => navigator,
-    holders: () => ({ settings, shiftWorks: new Holder(shiftWorks), home }),
+    holders: () => ({ settings, shiftWorks: shiftWorksHolder, home }),
     callPhone: vi.fn(),
     appSupportPhone: () => undefined,
   });
@@ -73,7 +75,8 @@ function mount(settingsState: Partial<SettingsState>, shiftWorks: MSWState, pend
     act(
       () =>
         void dialogs.showConfirmTurnOnConnect({
-          reloadShiftWorks: vi.fn(),
+          // As the shift-works holder does: the list reads loading from the moment it is asked for.
+          reloadShiftWorks: () => shiftWorksHolder.set({ status: 'loading', listShiftWork: [] }),
           disconnectSocket: home.disconnectSocket,
         }),
     );
@@ -119,5 +122,25 @@ describe('going online while jobs are blocked', () => {
       'Đã xảy ra lỗi, vui lòng thử lại sau!',
     );
     expect(s.home.beforeConnectSocket).not.toHaveBeenCalled();
+  });
+
+  it('decides on the shifts held when the driver confirmed, while the reload it asked for runs', async () => {
+    // Only the clock is fixed (a Wednesday noon in Vietnam): the dialogs' own timers run.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(DateTime.parse('2025-05-14T12:00:00').toDate());
+    try {
+      const s = mount(
+        { setting: { shiftWork: { enable: true } }, isCanReceivingJob: true },
+        {
+          status: 'loaded',
+          listShiftWork: [{ day_of_week: 3, start_time: '08:00:00', end_time: '18:00:00' }],
+        },
+        0,
+      );
+      await s.goOnline();
+      await waitFor(() => expect(s.home.connected).toBe(true));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

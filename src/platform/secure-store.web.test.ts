@@ -146,3 +146,24 @@ describe('WebSecureStore started by the page', () => {
     expect(await new WebSecureStore(page.indexedDB).readAll()).toEqual({ api_key: 'tok' });
   });
 });
+
+describe('WebSecureStore without IndexedDB', () => {
+  // Storage switched off: the factory is missing, or opening throws at once (SecurityError).
+  const refusing = {
+    open: () => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    },
+  } as unknown as IDBFactory;
+
+  it.each([
+    ['no factory', undefined],
+    ['a factory that throws on open', refusing],
+  ])('with %s, starts quietly and refuses every read and write as a failed promise', async (_, idb) => {
+    const store = new WebSecureStore(idb);
+    expect(() => store.prepare()).not.toThrow();
+    await expect(store.readAll()).rejects.toThrow();
+    await expect(store.set('api_key', 'tok')).rejects.toThrow();
+    await expect(store.remove('api_key')).rejects.toThrow();
+    await expect(store.sealingKey()).rejects.toThrow();
+  });
+});

@@ -64,7 +64,8 @@ export class WebSecureStore implements SecureStorePort {
   #earlyRead: Promise<StoredRecords> | undefined;
 
   constructor(
-    private readonly idb: IDBFactory = indexedDB,
+    // A browser with storage switched off may have no factory at all.
+    private readonly idb: IDBFactory | undefined = globalThis.indexedDB,
     private readonly subtle: SubtleCrypto = crypto.subtle,
     private readonly random: (bytes: Uint8Array<ArrayBuffer>) => Uint8Array<ArrayBuffer> = (b) =>
       crypto.getRandomValues(b),
@@ -184,8 +185,11 @@ export class WebSecureStore implements SecureStorePort {
   }
 
   #database(): Promise<IDBDatabase> {
-    this.#db ??= (() => {
+    // Opened inside the promise: without storage (no factory, or `open` throwing at once) the
+    // store fails like a refused write, and start-up goes on without it.
+    this.#db ??= (async () => {
       if (this.#earlyDb) return this.#earlyDb;
+      if (!this.idb) throw new Error('IndexedDB is not available');
       const open = this.idb.open(DB_NAME, 1);
       open.onupgradeneeded = () => {
         open.result.createObjectStore(KEYS);

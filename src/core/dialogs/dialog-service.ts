@@ -670,8 +670,11 @@ export class DialogService {
       () => {
         handle.close();
         context.checking?.(true);
+        // The check reads the shifts held now, before the reload marks them loading; the
+        // reloaded list serves the next attempt.
+        const checked = this.checkSettingShiftWork(context);
         context.reloadShiftWorks();
-        this.checkSettingShiftWork(context)
+        checked
           .catch((e: unknown) => report('checkSettingShiftWork', e))
           .finally(() => context.checking?.(false));
       },

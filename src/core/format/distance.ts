@@ -1,6 +1,9 @@
-/** Metres as kilometres with one decimal: 1500 gives "1.5 km". */
+import { plainDigits, unknownFigureText } from './unknown-figure';
+
+/** Metres as kilometres with one decimal: 1500 gives "1.5 km"; "Chưa rõ" when not a finite number. */
 export function toDistanceFormat(metres: number): string {
-  return `${(metres / 1000).toFixed(1)} km`;
+  if (!Number.isFinite(metres)) return unknownFigureText;
+  return `${plainDigits(metres / 1000, 1)} km`;
 }
 
 /**
@@ -8,5 +11,6 @@ export function toDistanceFormat(metres: number): string {
  * The 1,000 m test comes before rounding, so 999.6 m reads "1000m".
  */
 export function formatOrderDistance(metres: number): string {
+  if (!Number.isFinite(metres)) return unknownFigureText;
   return metres < 1000 ? `${Math.round(metres)}m` : toDistanceFormat(metres);
 }

@@ -7,7 +7,7 @@ import {
   thousandsToDong,
   toCurrencyFormat,
 } from './money';
-import { toDistanceFormat } from './distance';
+import { formatOrderDistance, toDistanceFormat } from './distance';
 
 const nb = '\u00A0';
 
@@ -47,6 +47,25 @@ describe('money', () => {
     expect([formatCurrencyWith1000(tips), toCurrencyFormat(dong)]).toEqual([`5.000${nb}đ`, `5.000${nb}đ`]);
   });
 
+  it.each([
+    [Number.NaN, 'Chưa rõ'],
+    [Number.POSITIVE_INFINITY, 'Chưa rõ'],
+    [Number.NEGATIVE_INFINITY, 'Chưa rõ'],
+    [1e24, `1.000.000.000.000.000.000.000.000${nb}đ`],
+    [-1e21, `-1.000.000.000.000.000.000.000${nb}đ`],
+    [Number.MAX_SAFE_INTEGER + 2, `9.007.199.254.740.992${nb}đ`],
+  ])(
+    'toCurrencyFormat(%s) is %j: a figure it cannot read is unknown, any other in whole digits',
+    (amount, expected) => {
+      expect(toCurrencyFormat(asDong(amount))).toBe(expected);
+    },
+  );
+
+  it('reads a non-finite amount in thousands as unknown, not "NaN đ"', () => {
+    expect(formatCurrencyWith1000(asThousandDong(Number.NaN))).toBe('Chưa rõ');
+    expect(formatCurrencyWith1000(asThousandDong(1e21))).toBe(`1.000.000.000.000.000.000.000.000${nb}đ`);
+  });
+
   it('never prints the ₫ sign of the platform currency style', () => {
     expect(toCurrencyFormat(asDong(15000))).not.toContain('₫');
   });
@@ -60,7 +79,19 @@ describe('distance', () => {
     [999, '1.0 km'],
     [12000, '12.0 km'],
     [50, '0.1 km'],
+    [1e24, '1000000000000000000000.0 km'],
+    [Number.NaN, 'Chưa rõ'],
+    [Number.POSITIVE_INFINITY, 'Chưa rõ'],
   ])('toDistanceFormat(%d) is %j', (metres, expected) => {
     expect(toDistanceFormat(metres)).toBe(expected);
+  });
+
+  it.each([
+    [850, '850m'],
+    [1500, '1.5 km'],
+    [Number.NaN, 'Chưa rõ'],
+    [Number.NEGATIVE_INFINITY, 'Chưa rõ'],
+  ])('formatOrderDistance(%d) is %j', (metres, expected) => {
+    expect(formatOrderDistance(metres)).toBe(expected);
   });
 });

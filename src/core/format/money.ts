@@ -1,3 +1,5 @@
+import { plainDigits, unknownFigureText } from './unknown-figure';
+
 const NBSP = '\u00A0';
 
 declare const moneyUnit: unique symbol;
@@ -33,7 +35,7 @@ export function sumDong(...amounts: readonly Dong[]): Dong {
 function groupDong(amount: number): string {
   // Half away from zero, so 0.5 đ never rounds to a different side by sign.
   const whole = Math.sign(amount) * Math.round(Math.abs(amount));
-  const digits = Math.abs(whole).toFixed(0);
+  const digits = plainDigits(Math.abs(whole), 0);
   const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
   return whole < 0 ? `-${grouped}` : grouped;
 }
@@ -43,6 +45,7 @@ function groupDong(amount: number): string {
  * The no-break space stays even when the symbol is empty.
  */
 function currency(amount: number, symbol: string): string {
+  if (!Number.isFinite(amount)) return unknownFigureText;
   return `${groupDong(amount)}${NBSP}${symbol}`;
 }
 
@@ -59,7 +62,7 @@ export function sumThousandsToDong(...amounts: readonly ThousandDong[]): Dong {
   return sumDong(...amounts.map(thousandsToDong));
 }
 
-/** An amount in đồng: "15.000 đ"; "" when absent. */
+/** An amount in đồng: "15.000 đ"; "" when absent; "Chưa rõ" when not a finite number. */
 export function toCurrencyFormat(amount: Dong | null | undefined): string {
   return amount === null || amount === undefined ? '' : currency(amount, 'đ');
 }

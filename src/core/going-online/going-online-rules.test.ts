@@ -190,48 +190,52 @@ describe('going online', () => {
     expect(s.actions).toEqual(['connect']);
   });
 
-  it('decides on the shift works that were just reloaded', async () => {
-    const s = setup({
-      setting: ruleOn,
-      shiftWorks: { status: 'loading', listShiftWork: [] },
-      canReceiveJobs: true,
-      now: wed('09:00:00'),
-    });
-    const run = s.rules.checkSettingShiftWork();
-    await vi.advanceTimersByTimeAsync(2_000);
-    expect(s.actions).toEqual([]);
-    s.shiftWorks.set(loaded(morning));
-    await run;
-    expect(s.actions).toEqual(['connect']);
-  });
-
-  it('does not connect a driver who went offline while the shift works were reloading', async () => {
-    const s = setup({
-      setting: ruleOn,
-      shiftWorks: { status: 'loading', listShiftWork: [] },
-      canReceiveJobs: true,
-      now: wed('09:00:00'),
-    });
-    const run = s.rules.checkSettingShiftWork();
-    s.home.onlineAttempt++;
-    s.shiftWorks.set(loaded(morning));
-    await run;
-    expect(s.actions).toEqual([]);
-  });
-
-  it('gives up waiting after 10 seconds and asks for shifts', async () => {
+  it('decides at once on the shifts it finds: still loading asks for shifts even with some', async () => {
     const s = setup({
       setting: ruleOn,
       shiftWorks: { status: 'loading', listShiftWork: [morning] },
       canReceiveJobs: true,
       now: wed('09:00:00'),
     });
-    const run = s.rules.checkSettingShiftWork();
-    await vi.advanceTimersByTimeAsync(9_999);
-    expect(s.actions).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1);
-    await run;
+    await s.rules.checkSettingShiftWork();
     expect(s.actions).toEqual(['Vui lòng đăng kí ca!']);
+    // The reload serves the next attempt, not this one.
+    s.shiftWorks.set(loaded(morning));
+    await vi.runAllTimersAsync();
+    expect(s.actions).toEqual(['Vui lòng đăng kí ca!']);
+    await s.rules.checkSettingShiftWork();
+    expect(s.actions).toEqual(['Vui lòng đăng kí ca!', 'connect']);
+  });
+
+  /** A check whose shift works failed, its "Thử lại" tapped; the reload leaves them loading. */
+  async function retried() {
+    const s = setup({
+      setting: ruleOn,
+      shiftWorks: { status: 'failure', listShiftWork: [] },
+      canReceiveJobs: true,
+      now: wed('09:00:00'),
+    });
+    const reloadShiftWorks = vi.fn(() => s.shiftWorks.set({ status: 'loading', listShiftWork: [] }));
+    await s.rules.checkSettingShiftWork({ reloadShiftWorks });
+    s.retries[0]?.();
+    expect(reloadShiftWorks).toHaveBeenCalledOnce();
+    return s;
+  }
+
+  it('does not connect a driver who went offline while a retry reloaded the shift works', async () => {
+    const s = await retried();
+    s.home.onlineAttempt++;
+    s.shiftWorks.set(loaded(morning));
+    await vi.runAllTimersAsync();
+    expect(s.actions).toEqual(['Lỗi kết nối mạng, vui lòng thử lại']);
+  });
+
+  it('a retry gives up waiting for the reload after 10 seconds and asks for shifts', async () => {
+    const s = await retried();
+    await vi.advanceTimersByTimeAsync(9_999);
+    expect(s.actions).toEqual(['Lỗi kết nối mạng, vui lòng thử lại']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(s.actions).toEqual(['Lỗi kết nối mạng, vui lòng thử lại', 'Vui lòng đăng kí ca!']);
   });
 
   it('after failed shift works, "Thử lại" reloads them and decides on the reloaded list', async () => {

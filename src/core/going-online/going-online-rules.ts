@@ -1,6 +1,6 @@
 import { maskedLog } from '@/core/util/masked-log';
 import { decideGoingOnline } from './going-online-decision';
-import type { ShiftWorksSource } from './shift-works';
+import type { MSWState, ShiftWorksSource } from './shift-works';
 
 /** What the check reads of the settings holder's state. */
 export interface GoingOnlineSettingsState {
@@ -47,7 +47,7 @@ export interface GoingOnlineRulesDeps {
   /** `AppData.canReceiveJobs`, read fresh on every run. */
   readonly canReceiveJobs: () => boolean;
   readonly now?: () => Date;
-  /** How long the check waits for shift works that are being reloaded. */
+  /** How long a retry waits for the shift works it reloads. */
   readonly shiftWorksTimeoutMs?: number;
 }
 
@@ -62,22 +62,27 @@ export class GoingOnlineRules {
     this.#d = deps;
   }
 
-  /** `context.reloadShiftWorks` serves the retry after the shift works failed to load. */
+  /**
+   * Decides on the shift works held as it starts: the reload the confirmation asks for alongside
+   * serves the next attempt. `context.reloadShiftWorks` serves the retry after they failed to load.
+   */
   async checkSettingShiftWork(context?: { reloadShiftWorks(): void }): Promise<void> {
     const holders = this.#d.holders();
     if (!holders) {
       console.error('[GoingOnline] the app-wide holders are not available; the driver stays offline');
       return;
     }
-    const shiftRuleOn = holders.settings.state.setting?.shiftWork?.enable === true;
-    const attempt = holders.home.onlineAttempt;
-    // The confirmation has just asked for the shift works again: decide on those, not the old ones.
-    if (shiftRuleOn) await this.#shiftWorksSettled(holders.shiftWorks);
-    // The driver went offline while the shifts were reloading: this going-online is over.
-    if (holders.home.onlineAttempt !== attempt) return;
+    return this.#decide(holders, holders.shiftWorks.state, context);
+  }
+
+  #decide(
+    holders: GoingOnlineHolders,
+    shiftWorks: MSWState,
+    context: { reloadShiftWorks(): void } | undefined,
+  ): Promise<void> | void {
     const decision = decideGoingOnline({
-      shiftRuleOn,
-      shiftWorks: holders.shiftWorks.state,
+      shiftRuleOn: holders.settings.state.setting?.shiftWork?.enable === true,
+      shiftWorks,
       canReceiveJobs: this.#d.canReceiveJobs(),
       now: (this.#d.now ?? (() => new Date()))(),
     });
@@ -93,8 +98,7 @@ export class GoingOnlineRules {
         return dialogs.showWarningShiftIsEmpty();
       case 'shiftWorksFailed':
         return dialogs.showShiftWorksFailed(() => {
-          context?.reloadShiftWorks();
-          this.checkSettingShiftWork(context).catch((e: unknown) =>
+          this.#retry(holders, context).catch((e: unknown) =>
             maskedLog.error('[GoingOnline] the retried check failed', e),
           );
         });
@@ -105,6 +109,19 @@ export class GoingOnlineRules {
       case 'shiftUnreadable':
         return dialogs.showShiftUnreadable();
     }
+  }
+
+  /** "Thử lại" after failed shift works: reloads them and decides on what the reload brings. */
+  async #retry(
+    holders: GoingOnlineHolders,
+    context: { reloadShiftWorks(): void } | undefined,
+  ): Promise<void> {
+    const attempt = holders.home.onlineAttempt;
+    context?.reloadShiftWorks();
+    await this.#shiftWorksSettled(holders.shiftWorks);
+    // The driver went offline while the shifts were reloading: this going-online is over.
+    if (holders.home.onlineAttempt !== attempt) return;
+    return this.#decide(holders, holders.shiftWorks.state, context);
   }
 
   /** Resolves once the shift works are not loading, or after the time-out. */

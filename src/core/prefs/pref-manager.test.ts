@@ -3,6 +3,7 @@ import { PrefManager } from './pref-manager';
 import { formatStoredDateTime, parseStoredDateTime } from './stored-date-time';
 import { FakeKeyValueStore } from '@/platform/testing/fake-key-value-store';
 import { FakeSecureStore } from '@/platform/testing/fake-secure-store';
+import { WebSecureStore } from '@/platform/secure-store.web';
 import { UserModel } from '@/core/user/user-model';
 import { JsonFormatError } from '@/core/user/user-json';
 import type { ProvinceEntity } from '@/core/user/province';
@@ -470,6 +471,17 @@ describe('PrefManager.load', () => {
     const pm = await PrefManager.load(new FakeKeyValueStore({ isDark: 'true' }), secure);
     expect([pm.token, pm.isDark]).toEqual([undefined, true]);
     expect(spy).toHaveBeenCalledWith('[PrefManager] the secure store could not be read', 'InvalidStateError');
+    spy.mockRestore();
+  });
+
+  it('starts over the browser store without IndexedDB; the token is kept for this run and its write refused', async () => {
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const secure = new WebSecureStore(undefined);
+    secure.prepare();
+    const pm = await PrefManager.load(new FakeKeyValueStore(), secure);
+    expect(pm.token).toBeUndefined();
+    await expect(pm.setToken('tok')).rejects.toThrow();
+    expect(pm.token).toBe('tok');
     spy.mockRestore();
   });
 });

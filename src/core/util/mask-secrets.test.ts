@@ -29,6 +29,17 @@ describe('maskSecrets', () => {
     ['Authorization: Bearer abc', 'Authorization: *****'],
     ['no secrets here: token_count=3', 'no secrets here: token_count=3'],
     ['register failed api_token=abc otp=998877 ok', 'register failed api_token=***** otp=***** ok'],
+    // A credential inside an error's text, wherever it stands.
+    [
+      'Error: upstream refused Bearer eyJhbGciOi.eyJzdWIi.c2ln-_~+/= (401)',
+      'Error: upstream refused Bearer ***** (401)',
+    ],
+    ['headers={Authorization: Bearer abc.def, Accept: */*}', 'headers={Authorization: *****, Accept: */*}'],
+    ['"Authorization":"bearer t0k"', '"Authorization":"*****"'],
+    ['sent {token: abc, page: 2}', 'sent {token: *****, page: 2}'],
+    ['https://d/x failed: timeout', 'https://d/x failed: timeout'],
+    ['proxy said: Basic dXNlcjpwYXNz==; retry', 'proxy said: Basic *****; retry'],
+    ['expected scheme Bearer', 'expected scheme Bearer'],
   ])('masks %s', (text, masked) => {
     expect(maskSecrets(text)).toBe(masked);
   });
@@ -48,6 +59,17 @@ const personal = [
   'account_name',
   'personal_tax_code',
   'firebase_token',
+  // The same papers under the card reader's, the bank's and the drafts' own names.
+  'idCard',
+  'idNumber',
+  'so_cccd',
+  'identity_number',
+  'birthday',
+  'accountNumber',
+  'holderName',
+  'bank_account_number',
+  'personalTaxCode',
+  'tax_code',
 ];
 
 describe("an applicant's papers and the push token", () => {
@@ -82,6 +104,11 @@ describe("an applicant's papers and the push token", () => {
       'PUT https://d/api/v3/registrations/5001?v=2',
     ],
     ['a number not in a path', 'took 1735000000000 ms', 'took 1735000000000 ms'],
+    [
+      "a record's text form",
+      'CCCDModel(cccd: 079123456789, name: A, birthDay: 02/04/1990, address: x)',
+      'CCCDModel(cccd: *****, name: A, birthDay: *****, address: x)',
+    ],
   ])('%s', (_, text, masked) => {
     expect(maskSecrets(text)).toBe(masked);
   });

@@ -1,9 +1,10 @@
 /** What a secret is replaced by in every log line, record, export and report. */
 export const MASK = '*****';
 
-// Names compared without regard to case. Call-context headers and "voiceOrderToken" carry the
-// voice service's grants, "voipToken" and "firebase_token" the device's push tokens; the X-Amz-*
-// values make a presigned address usable by whoever reads it.
+// Names compared without regard to case, "_" or "-" (so `id_card`, `idCard` and `ID-Card` are one).
+// Call-context headers and "voiceOrderToken" carry the voice service's grants, "voipToken" and
+// "firebase_token" the device's push tokens; the X-Amz-* values make a presigned address usable
+// by whoever reads it.
 const secretNames = new Set(
   [
     'api_token',
@@ -22,23 +23,43 @@ const secretNames = new Set(
     'X-Amz-Credential',
     'X-Amz-Security-Token',
     'firebase_token',
-    // An applicant's papers: kept encrypted in the drafts, so never in the clear in a log either.
+    // An applicant's papers: kept encrypted in the drafts, so never in the clear in a log either,
+    // under any of the names the server, the card reader and the drafts give them.
     'id_card',
+    'id_number',
+    'cccd',
+    'so_cccd',
+    'identity_number',
     'full_name',
+    'ho_ten',
     'date_of_birth',
+    'birthday',
+    'dob',
+    'ngay_sinh',
     'license_number',
     'account_number',
+    'account_no',
+    'bank_account',
+    'bank_account_number',
+    'card_number',
+    'so_tai_khoan',
     'holder_name',
     // The bank's answer to the holder lookup: the holder's name.
     'account_name',
     'personal_tax_code',
-  ].map((n) => n.toLowerCase()),
+    'tax_code',
+    'ma_so_thue',
+  ].map(normalName),
 );
+
+function normalName(name: string): string {
+  return name.toLowerCase().replace(/[-_]/g, '');
+}
 
 /** Whether a field, header or query parameter of this name holds a secret. */
 export function isSecretName(name: string): boolean {
-  const lower = name.toLowerCase();
-  return secretNames.has(lower) || lower.includes('password');
+  const normal = normalName(name);
+  return secretNames.has(normal) || normal.includes('password');
 }
 
 const nameChars = String.raw`[A-Za-z0-9_\-]+`;
@@ -49,8 +70,13 @@ const jsonMember = new RegExp(
   String.raw`"(${nameChars})"(\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+\-]*|true|false)`,
   'g',
 );
+// "key: value" inside a line, as an object's text form writes it ("CCCDModel(cccd: 0791…, …)").
+const textMember = new RegExp(String.raw`(^|[\s{(,;])(${nameChars})([ \t]*:[ \t]*)([^,;)}\r\n]*)`, 'g');
 // Header lines such as "Authorization: Digest …" in a request dump or a SIP message.
 const headerLine = new RegExp(String.raw`(^|[\r\n])(\s*)(${nameChars})(\s*:[ \t]*)([^\r\n]*)`, 'g');
+
+// A credential after its scheme, wherever it stands (an error's text quotes the header it sent).
+const schemeCredential = /\b(Bearer|Basic|Digest)([ \t]+)[^\s"'`,;]+/g;
 
 // A path segment of nine digits or more reads as an ID card, tax code, account or phone number;
 // record ids are shorter.
@@ -68,14 +94,18 @@ export function maskUrl(url: string): string {
     .replace(numberSegment, `$1${MASK}`);
 }
 
-/** Masks secrets in free text: query values, JSON members and header lines. */
+/** Masks secrets in free text: query values, JSON and text members, header lines, scheme credentials. */
 export function maskSecrets(text: string): string {
   return maskUrl(text)
+    .replace(schemeCredential, `$1$2${MASK}`)
     .replace(jsonMember, (whole, name: string, colon: string) =>
       isSecretName(name) ? `"${name}"${colon}"${MASK}"` : whole,
     )
     .replace(headerLine, (whole, start: string, indent: string, name: string, colon: string) =>
       isSecretName(name) ? `${start}${indent}${name}${colon}${MASK}` : whole,
+    )
+    .replace(textMember, (whole, start: string, name: string, colon: string) =>
+      isSecretName(name) ? `${start}${name}${colon}${MASK}` : whole,
     );
 }
 

@@ -25,6 +25,14 @@ describe('the masked logger', () => {
     expect(line).not.toMatch(/secret-token|p4ss/);
     expect(line).toMatch(/ 3$/);
   });
+
+  it('masks a bearer token quoted inside an error message and its stack', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    maskedLog.error('[Chat] connect', new Error('handshake refused for Bearer eyJ.secret-jwt'));
+    const line: unknown = error.mock.calls[0]?.[0];
+    expect(line).toContain('handshake refused for Bearer *****');
+    expect(line).not.toContain('secret-jwt');
+  });
 });
 
 describe('the lint rule on console calls', () => {

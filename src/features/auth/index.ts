@@ -12,6 +12,7 @@ export type { AuthRepository } from './domain/auth-repository';
 export { AuthRepositoryImpl } from './data/auth-repository-impl';
 export { AuthLoginUseCase, deviceErrorText, type LoginDevice } from './domain/auth-login-use-case';
 export { AuthLogoutUseCase } from './domain/auth-logout-use-case';
+export { passwordInForce, type PasswordInForceDeps } from './domain/password-in-force';
 export { DeviceEntity, LoginEntity } from './domain/login-entity';
 export { DeviceModel, LoginModel } from './data/login-model';
 export { RequestLogin, type RequestLoginFields } from './data/request-login';

@@ -1,7 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
-import { HttpFailure, HttpFailureKind } from '@/core/http';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpFailure, HttpFailureKind, notSentText, type ReadBack } from '@/core/http';
+import { memoryWrites } from '@/core/http/testing/memory-writes';
 import { DataError, DataFailed, DataSuccess, type DataState } from '@/core/result';
-import { ChangePasswordCubit } from './change-password-cubit';
+import {
+  ChangePasswordCubit,
+  passwordChangeUnknownText,
+  passwordNotChangedText,
+} from './change-password-cubit';
 import { DeleteAccountBloc } from './delete-account-bloc';
 
 const failure = (message?: string) =>
@@ -13,7 +18,46 @@ const failure = (message?: string) =>
     }),
   );
 
+const request = { method: 'POST', baseUrl: '', path: '/api/auth/change-password', uri: '' };
+/** The platform's refusal: a 400 with its envelope. */
+const refusal = (message?: string) =>
+  new DataFailed(
+    new HttpFailure({
+      kind: HttpFailureKind.badResponse,
+      request,
+      response: { status: 400, statusText: '', headers: {}, data: { success: false, message } },
+      message,
+    }),
+  );
+/** The answer lost on its way back. */
+const lost = () =>
+  new DataFailed(
+    new HttpFailure({ kind: HttpFailureKind.receiveTimeout, request, message: 'Lỗi nhận dữ liệu' }),
+  );
+
+function cubitWith(
+  answer: () => Promise<DataState<boolean>>,
+  o: { inForce?: () => Promise<ReadBack<true>>; online?: boolean } = {},
+) {
+  const changePassword = vi.fn(answer);
+  const passwordInForce = vi.fn(o.inForce ?? (async (): Promise<ReadBack<true>> => ({ kind: 'unmatched' })));
+  const writes = memoryWrites({ online: () => o.online ?? true });
+  const cubit = new ChangePasswordCubit({ repository: { changePassword }, writes, passwordInForce });
+  const seen: string[] = [];
+  cubit.subscribe(() => seen.push(cubit.state.kind));
+  return { cubit, changePassword, passwordInForce, seen };
+}
+
 describe('ChangePasswordCubit', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
   it.each<[string, () => Promise<DataState<boolean>>, unknown]>([
     ['a success answering true', async () => new DataSuccess(true), { kind: 'ChangePasswordSuccess' }],
     // "Not changed" is never reported as changed.
@@ -23,13 +67,13 @@ describe('ChangePasswordCubit', () => {
       { kind: 'ChangePasswordFailed', message: 'Đã có lỗi xảy ra, vui lòng thử lại' },
     ],
     [
-      'an HTTP failure with the server’s message',
-      async () => failure('Mật khẩu không chính xác'),
+      'a refusal with the server’s message',
+      async () => refusal('Mật khẩu không chính xác'),
       { kind: 'ChangePasswordFailed', message: 'Mật khẩu không chính xác' },
     ],
     [
-      'an HTTP failure without one',
-      async () => failure(),
+      'a refusal without one',
+      async () => refusal(),
       { kind: 'ChangePasswordFailed', message: 'Có lỗi xảy ra' },
     ],
     [
@@ -37,23 +81,59 @@ describe('ChangePasswordCubit', () => {
       async () => new DataError('Lỗi mạng'),
       { kind: 'ChangePasswordFailed', message: 'Lỗi mạng' },
     ],
-    [
-      'an answer that cannot be read',
-      async () => {
-        throw new TypeError('data: expected a flag');
-      },
-      { kind: 'ChangePasswordFailed', message: 'Đã có lỗi xảy ra, vui lòng thử lại' },
-    ],
-  ])('ends %s', async (_what, answer, expected) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const changePassword = vi.fn(answer);
-    const cubit = new ChangePasswordCubit({ changePassword });
-    const seen: string[] = [];
-    cubit.subscribe(() => seen.push(cubit.state.kind));
-    await cubit.changePassword('old123', 'new123');
-    expect(changePassword).toHaveBeenCalledWith('old123', 'new123');
-    expect(seen[0]).toBe('ChangePasswordLoading');
-    expect(cubit.state).toEqual(expected);
+  ])('ends %s, without reading back', async (_what, answer, expected) => {
+    const c = cubitWith(answer);
+    await c.cubit.changePassword('old123', 'new123');
+    expect(c.changePassword).toHaveBeenCalledWith('old123', 'new123');
+    expect(c.seen[0]).toBe('ChangePasswordLoading');
+    expect(c.cubit.state).toEqual(expected);
+    expect(c.passwordInForce).not.toHaveBeenCalled();
+  });
+
+  it('sends nothing while the device is offline, and says so', async () => {
+    const c = cubitWith(async () => new DataSuccess(true), { online: false });
+    await c.cubit.changePassword('old123', 'new123');
+    expect(c.changePassword).not.toHaveBeenCalled();
+    expect(c.cubit.state).toEqual({ kind: 'ChangePasswordFailed', message: notSentText });
+  });
+
+  it.each<[string, () => Promise<DataState<boolean>>]>([
+    ['lost', async () => lost()],
+    ['without its flag', () => Promise.reject(new TypeError('data: expected a flag'))],
+  ])('answered %s: a sign-in with the new password finds it changed', async (_what, answer) => {
+    const c = cubitWith(answer, { inForce: async () => ({ kind: 'found', found: true }) });
+    await c.cubit.changePassword('old123', 'new123');
+    expect(c.passwordInForce).toHaveBeenCalledWith('new123');
+    expect(c.cubit.state).toEqual({ kind: 'ChangePasswordSuccess' });
+  });
+
+  it('answer lost and still not telling: says so, and the next tap checks again instead of sending', async () => {
+    let inForce: ReadBack<true> = { kind: 'unmatched' };
+    const c = cubitWith(async () => lost(), { inForce: async () => inForce });
+    const first = c.cubit.changePassword('old123', 'new123');
+    await vi.advanceTimersByTimeAsync(30_000);
+    await first;
+    expect(c.cubit.state).toEqual({ kind: 'ChangePasswordFailed', message: passwordChangeUnknownText });
+    // The driver taps again, even with other entries: the one that was sent is checked.
+    inForce = { kind: 'found', found: true };
+    await c.cubit.changePassword('new123', 'other99');
+    expect(c.changePassword).toHaveBeenCalledOnce();
+    expect(c.passwordInForce).toHaveBeenLastCalledWith('new123');
+    expect(c.cubit.state).toEqual({ kind: 'ChangePasswordSuccess' });
+  });
+
+  it('answer lost and the new password refused past the time-out: not changed, and may be sent again', async () => {
+    const c = cubitWith(async () => lost(), { inForce: async () => ({ kind: 'absent' }) });
+    const first = c.cubit.changePassword('old123', 'new123');
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(c.cubit.state.kind).toBe('ChangePasswordLoading');
+    await vi.advanceTimersByTimeAsync(20_000);
+    await first;
+    expect(c.cubit.state).toEqual({ kind: 'ChangePasswordFailed', message: passwordNotChangedText });
+    c.changePassword.mockImplementation(async () => new DataSuccess(true));
+    await c.cubit.changePassword('old123', 'new123');
+    expect(c.changePassword).toHaveBeenCalledTimes(2);
+    expect(c.cubit.state).toEqual({ kind: 'ChangePasswordSuccess' });
   });
 });
 

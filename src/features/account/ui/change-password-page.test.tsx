@@ -8,13 +8,18 @@ import { ThemeController, ThemeProvider } from '@/core/theme';
 import { DataSuccess, type DataState } from '@/core/result';
 import { FakeStatusBar } from '@/platform/testing/fake-status-bar';
 import { ChangePasswordCubit } from '@/features/account/state/change-password-cubit';
+import { memoryWrites } from '@/core/http/testing/memory-writes';
 import { AccountServicesProvider, type AccountServices } from './account-services';
 import { ChangePasswordPage } from './change-password-page';
 
 function open() {
   let answer!: (a: DataState<boolean>) => void;
   const changePassword = vi.fn(() => new Promise<DataState<boolean>>((r) => (answer = r)));
-  const cubit = new ChangePasswordCubit({ changePassword });
+  const cubit = new ChangePasswordCubit({
+    repository: { changePassword },
+    writes: memoryWrites(),
+    passwordInForce: async () => ({ kind: 'unmatched' }),
+  });
   const shown: string[] = [];
   const handle = (text: string, press?: () => void) => {
     shown.push(text);
@@ -95,6 +100,8 @@ describe('ChangePasswordPage', () => {
     });
     fireEvent.click(button);
     fireEvent.keyDown(screen.getByPlaceholderText('Nhập lại mật khẩu mới'), { key: 'Enter' });
+    // The request leaves once the connectivity check has answered.
+    await act(async () => {});
     expect(s.changePassword).toHaveBeenCalledTimes(1);
     await act(async () => s.answer(new DataSuccess(true)));
     expect(s.shown).toEqual(['success Đổi mật khẩu thành công']);

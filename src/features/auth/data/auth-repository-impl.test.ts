@@ -80,7 +80,7 @@ describe('AuthRepositoryImpl', () => {
     await expect(h.authRepository.getVehicleInUse()).rejects.toMatchObject({ name: 'HttpFailure' });
   });
 
-  it('changes the password: false without data, the server’s message for a wrong old one', async () => {
+  it('changes the password: a failure without data, the server’s message for a wrong old one', async () => {
     const h = await signedIn();
     const wrong = await h.authRepository.changePassword('nope', '654321');
     expect((wrong as DataFailed).message).toBe(wrongPasswordText);
@@ -90,7 +90,9 @@ describe('AuthRepositoryImpl', () => {
     expect(await h.authRepository.login(request('654321'))).toBeInstanceOf(DataSuccess);
 
     await inject({ path: '/api/auth/change-password', fault: 'no-data' });
-    expect(await h.authRepository.changePassword('654321', '111111')).toEqual(new DataSuccess(false));
+    // An answer without its flag says nothing of the change: never "not changed".
+    expect(await h.authRepository.changePassword('654321', '111111')).toBeInstanceOf(DataFailed);
+    expect(h.errorAlerts).toEqual([]);
   });
 
   it('reads the vehicle types, skipping one that does not read', async () => {

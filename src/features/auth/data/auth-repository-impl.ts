@@ -75,10 +75,12 @@ export class AuthRepositoryImpl implements AuthRepository {
 
   changePassword(oldPassword: string, newPassword: string): Promise<DataState<boolean>> {
     return dataState(async () => {
-      const res = await this.http.post('/api/auth/change-password', { data: { oldPassword, newPassword } });
+      // An answer without its flag says nothing of the change: a failure, which the caller reads back.
+      const res = await this.http.post('/api/auth/change-password', {
+        data: { oldPassword, newPassword },
+        requireData: true,
+      });
       const done: unknown = res.data;
-      // No answer is no change: the caller reads false as a failure.
-      if (done === undefined || done === null) return false;
       if (typeof done !== 'boolean') throw new JsonKindError('data', 'flag', kindOf(done));
       return done;
     });

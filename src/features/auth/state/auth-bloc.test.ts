@@ -79,6 +79,23 @@ describe('AuthBloc.loginSubmit', () => {
     expect(h.dialogs.map((d) => d.message)).toEqual([sessionNotKeptText]);
   });
 
+  it('goes home signed in when the plain store refuses the user after the token was kept', async () => {
+    const h = await signInForm(demoDriver.email, demoDriver.password);
+    const set = h.kv.set.bind(h.kv);
+    const refused = new Set(['userId', 'userModel', 'shouldShowFirstLoginWelcome']);
+    vi.spyOn(h.kv, 'set').mockImplementation((key, value) =>
+      refused.has(key) ? Promise.reject(new Error('QuotaExceededError')) : set(key, value),
+    );
+    await h.bloc.loginSubmit();
+    expect(h.bloc.state.status).toBe(AuthStatusBloc.authenticated);
+    expect(h.navigation.home).toBe(1);
+    expect(h.dialogs).toEqual([]);
+    expect([h.secure.data.get('api_key'), h.prefs.userId]).toEqual([
+      expect.stringMatching(/^tok-101-/),
+      '101',
+    ]);
+  });
+
   it('signs in by phone: the body carries the phone and a null e-mail', async () => {
     const h = await signInForm(demoDriver.phone, demoDriver.password);
     await h.bloc.loginSubmit();

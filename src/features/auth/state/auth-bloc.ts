@@ -302,11 +302,16 @@ export class AuthBloc extends Cubit<AuthState> {
         return false;
       },
     );
-    await Promise.all([
+    // These are held for this run before they are written: a refused write loses nothing now,
+    // and the profile is read again at the next start, so the stored session goes on.
+    const plainKept = Promise.all([
       prefs.setUserId(id === undefined ? '' : String(id)),
       prefs.setUserModel(entity.user),
       prefs.setShouldShowFirstLoginWelcome(entity.isFirstLogin),
-    ]);
+    ]).catch((e: unknown) => {
+      console.warn('[AuthBloc] the signed-in user could not be kept on this device', String(e));
+    });
+    await plainKept;
     return tokenKept;
   }
 

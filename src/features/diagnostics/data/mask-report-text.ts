@@ -1,15 +1,12 @@
 import { MASK, maskSecrets } from '@/core/util/mask-secrets';
 
-// A credential after its scheme anywhere in a line ("… sent with Bearer eyJ…"), not only as a
-// header line of its own.
-const CREDENTIAL = /\b(Bearer|Basic|Digest)\s+[^\s"'`,;]+/g;
 // Vietnamese phone numbers: 0 or +84/84, then nine digits, optionally grouped.
 const PHONE = /(?<![\dA-Za-z])(?:\+?84[ .-]?|0)[235789](?:[ .-]?\d){8}(?!\d)/g;
 
 /**
  * A report leaves the phone for a chat channel the whole team reads: on top of the secrets every
- * log masks, it shows no credential and no phone number, the driver's or a customer's.
+ * log masks, it shows no phone number, the driver's or a customer's.
  */
 export function maskReportText(text: string): string {
-  return maskSecrets(text).replace(CREDENTIAL, `$1 ${MASK}`).replace(PHONE, MASK);
+  return maskSecrets(text).replace(PHONE, MASK);
 }

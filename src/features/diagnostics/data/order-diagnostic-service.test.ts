@@ -43,6 +43,27 @@ describe('OrderDiagnosticService', () => {
     expect(journal.orders.map((o) => o.order_id)).toEqual([9]);
   });
 
+  it.each([
+    ['an event', (j: OrderDiagnosticService) => j.record(8, 'socket_received')],
+    ['a health capture', (j: OrderDiagnosticService) => j.captureIncidentHealth(8)],
+  ])(
+    "keeps out of the fresh journal %s begun at sign-out, before the file's first read",
+    async (_, begin) => {
+      const { files, journal, saved } = setup({
+        [ORDER_DIAGNOSTICS_FILE]: JSON.stringify([{ order_id: 7, events: [] }]),
+      });
+      const late = begin(journal);
+      const cleared = journal.clear();
+      await Promise.all([late, cleared]);
+      expect(journal.orders).toEqual([]);
+      await vi.advanceTimersByTimeAsync(5_000);
+      expect(files.files.has(ORDER_DIAGNOSTICS_FILE)).toBe(false);
+      await journal.record(9, 'socket_received');
+      await journal.flush();
+      expect(saved()?.map((o) => o.order_id)).toEqual([9]);
+    },
+  );
+
   it('keeps the 30 orders touched last, newest first, dropping the one touched first', async () => {
     const { journal, saved } = setup();
     for (let id = 1; id <= 31; id++) await journal.record(id, 'socket_received');

@@ -32,6 +32,8 @@ export class OrderDiagnosticService {
   #pendingWrite: Promise<void> | undefined;
   #writeTimer: ReturnType<typeof setTimeout> | undefined;
   #revision = 0;
+  // Advanced by clear: an event recorded under an earlier account never lands in the fresh journal.
+  #generation = 0;
   #writtenRevision = 0;
   #observingLifecycle = false;
   #enabled = true;
@@ -55,14 +57,20 @@ export class OrderDiagnosticService {
   }
 
   /** Journals one event of an offer; resolves when it is in memory. */
-  async record(
+  record(orderId: number, event: OrderDiagnosticEvent, details: Readonly<JsonObject> = {}): Promise<void> {
+    return this.#recordIn(this.#generation, orderId, event, details);
+  }
+
+  async #recordIn(
+    generation: number,
     orderId: number,
     event: OrderDiagnosticEvent,
-    details: Readonly<JsonObject> = {},
+    details: Readonly<JsonObject>,
   ): Promise<void> {
     if (!Number.isInteger(orderId) || orderId <= 0) return;
     try {
       await this.#ensureLoaded();
+      if (generation !== this.#generation) return;
       const orders = this.#orders!;
       const index = orders.findIndex((o) => o.order_id === orderId);
       const entry: JsonObject = index >= 0 ? orders.splice(index, 1)[0]! : { order_id: orderId, events: [] };
@@ -111,6 +119,7 @@ export class OrderDiagnosticService {
    * order of this one; a write under way finishes first, so it cannot bring the file back.
    */
   async clear(): Promise<void> {
+    this.#generation++;
     if (this.#writeTimer !== undefined) {
       clearTimeout(this.#writeTimer);
       this.#writeTimer = undefined;
@@ -133,6 +142,7 @@ export class OrderDiagnosticService {
 
   /** Journals the device health for an order, or that it could not be read. */
   async captureIncidentHealth(orderId: number): Promise<void> {
+    const generation = this.#generation;
     let details: JsonObject;
     try {
       const health = await this.#health.readDeviceHealth();
@@ -149,10 +159,10 @@ export class OrderDiagnosticService {
         location_permission: `PermissionStatus.${location}`,
       };
     } catch {
-      await this.record(orderId, 'device_health_unavailable');
+      await this.#recordIn(generation, orderId, 'device_health_unavailable', {});
       return;
     }
-    await this.record(orderId, 'device_health', details);
+    await this.#recordIn(generation, orderId, 'device_health', details);
   }
 
   /** The journal in memory, newest order first (a copy). */

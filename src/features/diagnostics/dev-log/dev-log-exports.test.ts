@@ -201,6 +201,21 @@ describe('ShareDevLogExporter', () => {
         error: { message: 'POST /api/v1/banks/0123456789 failed: {"holder_name":"TRAN THI BICH"}' },
       },
     });
+    // The same papers as the card reader, the drafts and a record's text form name them.
+    store.record({
+      type: 'api',
+      title: 'POST /api/v3/registrations/ai-review',
+      subtitle: 'CCCDModel(cccd: 079123456789, birthDay: 1990-04-02)',
+      isFailure: true,
+      payload: {
+        method: 'POST',
+        url: 'https://d/api/v3/registrations/ai-review',
+        request_body: { draft: { accountNumber: '0123456789', personalTaxCode: '8012345678' } },
+        response_body: {
+          data: { so_cccd: '079123456789', ho_ten: 'Trần Thị Bích', ngay_sinh: '1990-04-02' },
+        },
+      },
+    });
     const { x, shareFiles } = exporter();
     const entries = store.entries();
     const recorded = JSON.stringify(entries);

@@ -11,12 +11,12 @@ describe('isLocalVersionNewer', () => {
     ['1.0.0', '', true],
     ['', '1.0.0', false],
     [' 2.4.0 ', '2.3.9', true],
-    // A suffix does not count: a part reads as the number it starts with.
+    // A part with letters counts as 0.
+    ['1-beta', '0.9', false],
+    ['1-beta', '', true],
     ['1.2.0-beta', '1.1.9', true],
-    ['1.2.0-beta', '1.2.0', false],
-    ['1.2.3-rc1', '1.2.2', true],
-    ['1-beta', '0.9', true],
-    // A part with no number counts as 0.
+    ['1.2.3-rc1', '1.2.2', false],
+    ['1.2.3-rc1', '1.2', false],
     ['abc', '', true],
     ['abc', '0.1', false],
     ['2.0.0', 'unknown', true],

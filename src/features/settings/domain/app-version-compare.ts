@@ -1,13 +1,10 @@
-/**
- * One part of a version as a number: its leading digits, so a pre-release suffix ("0-beta",
- * "3rc1") reads as the number it starts with; a part without leading digits counts as 0.
- */
+/** One part of a version: trimmed, a whole number, or 0 when it holds anything else ("1-beta"). */
 function parsePart(text: string): number {
-  const digits = /^\d+/.exec(text.trim());
-  return digits ? Number(digits[0]) : 0;
+  const t = text.trim();
+  return /^\d+$/.test(t) ? Number(t) : 0;
 }
 
-/** The numeric parts of a version ("2.10.0-beta" → [2, 10, 0]). */
+/** The parts of a version as numbers ("2.10.0" → [2, 10, 0]; "1-beta.3" → [0, 3]). */
 export function parseVersion(version: string): number[] {
   return version.trim().split('.').map(parsePart);
 }
@@ -15,8 +12,7 @@ export function parseVersion(version: string): number[] {
 /**
  * Whether the installed version is newer than the one the server recorded, compared part by part
  * as numbers (a missing part counts as 0, so "2.3" equals "2.3.0"). A server without a version is
- * always older; an empty local version is never newer. A suffix does not count: "1.2.0-beta" is
- * 1.2.0, so a beta build still updates a record of an older version.
+ * always older; an empty local version is never newer.
  */
 export function isLocalVersionNewer(local: string, server: string): boolean {
   if (server.trim() === '') return true;
