@@ -571,6 +571,23 @@ describe('OrderBloc when the platform’s list of current orders no longer holds
     });
   });
 
+  it.each([
+    ['a time-out (408)', 3, httpFailure('Request Timeout', 408)],
+    ['too many requests (429)', 3, httpFailure('Too Many Requests', 429)],
+    ['an expired session (401)', 3, httpFailure('Unauthenticated.', 401)],
+    ['a gateway (502)', 3, httpFailure(undefined, 502)],
+    ['gone (410)', 6, httpFailure('Đơn hàng đã bị hủy', 410)],
+    ['forbidden (403)', 6, httpFailure('Không có quyền', 403)],
+    ['refused in a 200 envelope', 6, httpFailure('Không tìm thấy đơn hàng', 200)],
+  ])('on %s of the read-back shows the order with status %i', async (_case, status, failure) => {
+    const h = await opened();
+    void h.bloc.add(new PendingOrdersListedEvent([]));
+    await turn();
+    h.getOrder.at(1).resolve(new DataFailed(failure));
+    await h.bloc.idle();
+    expect(h.bloc.state).toMatchObject({ status: OrderStatusBloc.loaded, order: { orderStatusId: status } });
+  });
+
   it('keeps the order as it is when it cannot be read for want of a connection', async () => {
     const h = await opened();
     void h.bloc.add(new PendingOrdersListedEvent([]));
