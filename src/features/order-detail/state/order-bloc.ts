@@ -338,6 +338,12 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     // One change at a time: a cancellation or another advance is in flight.
     if (this.state.isPutOrder) return;
     this.#update({ isPutOrder: true });
+    // A swipe after a failed step is a retry too: the platform may have made the first one.
+    const failed = this.#failedAdvance;
+    if (failed?.event.orderId === e.orderId) {
+      const order = await this.#stillToDo(failed, this.#trackingGeneration);
+      if (order === undefined) return;
+    }
     await this.#advance(e);
   }
 

@@ -408,6 +408,32 @@ describe('OrderBloc moving an order forward', () => {
       expect(h.bloc.state.order?.orderStatusId).toBe(4);
     });
 
+    it.each([
+      ['sends nothing once the order reads as moved', 4, 1],
+      ['sends it again once the order reads as not moved', 3, 2],
+    ])(
+      'a fresh swipe after it reads the order first, as "Thử lại" does: %s',
+      async (_, readStatus, sends) => {
+        let readBack: DataState<OrderEntity> = lost();
+        const h = harness({
+          order: orderOf({ order_status_id: 3 }),
+          answer: async (r) =>
+            h.sent.length > 1 ? new DataSuccess(orderOf({ order_status_id: r.orderStatusId })) : lost(),
+          readBack: async () => readBack,
+        });
+        await h.load();
+        await h.bloc.add(new PutDeliveredEvent(7, 4, {}));
+        expect(h.bloc.state).toMatchObject({ status: OrderStatusBloc.failure, canResendAdvance: true });
+        readBack = new DataSuccess(orderOf({ order_status_id: readStatus }));
+        const reads = h.reads();
+        await h.bloc.add(new PutDeliveredEvent(7, 4, { lat: 10.8, lng: 106.7 }));
+        expect(h.reads()).toBe(reads + 1);
+        expect(h.sent).toHaveLength(sends);
+        expect(h.bloc.state).toMatchObject({ status: OrderStatusBloc.loaded, isPutOrder: false });
+        expect(h.bloc.state.order?.orderStatusId).toBe(4);
+      },
+    );
+
     it('keeps its strip and sends nothing while the order cannot be read', async () => {
       const h = harness({
         order: orderOf({ order_status_id: 3 }),
