@@ -327,6 +327,35 @@ describe('OrderBloc following a pending fee change', () => {
     expect([h.bloc.state.feeChangeResult?.orderId, h.bloc.state.order?.tips]).toEqual([7, 9]);
   });
 
+  it('once the customer approved, shows the order read then with what the driver now receives', async () => {
+    const h = harness();
+    void h.bloc.add(new GetOrderEvent(7));
+    await turn();
+    h.getOrder.at(0).resolve(new DataSuccess(order(7, { order_status_id: 3, distance: 2.5 })));
+    await turn();
+    h.expense.at(0).resolve(undefined);
+    void h.bloc.add(new GetPendingOrderFeeChangeEvent(7));
+    await turn();
+    h.pending.at(0).resolve(new DataSuccess(feeRequest(90, 7, 'PENDING')));
+    await h.bloc.idle();
+    void h.bloc.add(new GetPendingOrderFeeChangeEvent(7));
+    await turn();
+    h.pending.at(1).resolve(new DataSuccess(undefined));
+    await turn();
+    h.getOrder.at(1).resolve(
+      new DataSuccess(
+        order(7, {
+          order_status_id: 3,
+          distance: 4.1,
+          feeChangeRequests: [{ id: 90, order_id: 7, status: 'APPROVED' }],
+        }),
+      ),
+    );
+    await turn();
+    expect(h.bloc.state.order?.distance).toBe(4.1);
+    expect(h.expense.calls.map((c) => c.args)).toEqual([[7], [7]]);
+  });
+
   it('drops the reload that a newer fetch overtook', async () => {
     const h = await withPending();
     void h.bloc.add(new GetPendingOrderFeeChangeEvent(7));

@@ -295,6 +295,9 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     );
     if (result) this.#awaitedFeeChangeRequestId = undefined;
     this.#update({ order, feeChangeResult: result });
+    // An approved fee moves what the driver receives too: the expense is read again with the order.
+    if (result && order.orderStatusId !== 5 && order.orderStatusId !== 6)
+      void this.add(new GetOrderExpense(order.id));
   }
 
   private async getOrderExpense(e: GetOrderExpense): Promise<void> {
