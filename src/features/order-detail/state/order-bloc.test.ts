@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { memoryWrites } from '@/core/http/testing/memory-writes';
 import { HttpFailure, HttpFailureKind } from '@/core/http';
 import { DataError, DataFailed, DataSuccess, type DataState } from '@/core/result';
 import {
@@ -95,6 +96,8 @@ function harness() {
   const errorDialogs: string[] = [];
   const kept: unknown[][] = [];
   const bloc = new OrderBloc({
+    // No wait for the platform: a lost answer is read back once.
+    writes: memoryWrites({ clientTimeoutMs: 0, marginMs: 0 }),
     getOrderUseCase: { execute: (id) => getOrder.fn(id) },
     putDeliveredOrderUseCase: { execute: (r) => advance.fn(r) },
     putOrderCancelDeliverdUseCase: { execute: (r: RequestOrderCancelDeliverd) => cancel.fn(r) },
@@ -433,6 +436,9 @@ describe('OrderBloc cancelling', () => {
     await turn();
     expect(h.cancel.calls).toHaveLength(1);
     h.getOrder.at(2).resolve(new DataSuccess(order(7, { order_status_id: 3 })));
+    await turn();
+    // The lost one's own read-back: still not cancelled, so it may go again.
+    h.getOrder.at(3).resolve(new DataSuccess(order(7, { order_status_id: 3 })));
     await turn();
     expect(body(h, 1)).toStrictEqual(body(h, 0));
     h.cancel.at(1).resolve(new DataSuccess(order(7, { order_status_id: 6 })));
