@@ -35,8 +35,14 @@ function forgetRecords(h: HomeHarness): void {
   h.player.calls.length = 0;
 }
 
+/** The answers tapped and the answers that left on the link. */
+interface Answers {
+  tapped: number;
+  sent: number;
+}
+
 /** One minute online: a fix every 5 s, an offer answered or let run out, waiting orders coming and going. */
-async function minute(h: HomeHarness, n: number): Promise<void> {
+async function minute(h: HomeHarness, n: number, answers: Answers): Promise<void> {
   const socket = h.socket();
   const offerId = 700_000 + n;
   for (let s = 0; s < 60; s++) {
@@ -52,7 +58,10 @@ async function minute(h: HomeHarness, n: number): Promise<void> {
       });
     }
     // Every other offer is answered; the others run out.
-    if (s === 6 && n % 2 === 0) void h.bloc.confirmAskOrder(n % 4 === 0, offerId);
+    if (s === 6 && n % 2 === 0) {
+      answers.tapped++;
+      void h.bloc.confirmAskOrder(n % 4 === 0, offerId);
+    }
     if (s === 20) socket.serverEmit('manualOrderList.new', orderJson(800_000 + n));
     if (s === 40) socket.serverEmit('manualOrderList.remove', 800_000 + n);
     // The profile drops the online flag now and then, so the heartbeat reports and is answered.
@@ -63,6 +72,7 @@ async function minute(h: HomeHarness, n: number): Promise<void> {
     }
     await h.scheduler.advanceBy(SECOND);
   }
+  answers.sent += socket.sent.filter((e) => e.event === 'partner.confirmOrder').length;
   forgetRecords(h);
 }
 
@@ -75,14 +85,20 @@ export async function onlineHour(): Promise<Record<string, number>> {
     await h.goOnline();
     h.socket().ackHandler = () => ({ ok: true });
     // The first minutes bring every lazily made part into being.
-    for (let n = 0; n < WARM_UP_MINUTES; n++) await minute(h, n);
+    for (let n = 0; n < WARM_UP_MINUTES; n++) await minute(h, n, { tapped: 0, sent: 0 });
     const start = resources(h);
     const heapStart = settledHeap();
-    for (let n = WARM_UP_MINUTES; n < WARM_UP_MINUTES + MINUTES; n++) await minute(h, n);
+    const answers: Answers = { tapped: 0, sent: 0 };
+    for (let n = WARM_UP_MINUTES; n < WARM_UP_MINUTES + MINUTES; n++) await minute(h, n, answers);
     const end = resources(h);
     const heapEnd = settledHeap();
     await h.bloc.close();
+    // An hour whose answers never left measures an idle link, not an online driver.
+    if (answers.sent !== answers.tapped)
+      throw new Error(`${answers.sent} of ${answers.tapped} answers left on the link`);
     return {
+      online_hour_answers_tapped: answers.tapped,
+      online_hour_answers_sent: answers.sent,
       online_hour_timers_start: start.timers,
       online_hour_timers_end: end.timers,
       online_hour_socket_listeners_start: start.socketListeners,

@@ -56,7 +56,7 @@ for (const dark of [false, true]) {
       await expect(bar).toContainText(next);
       expect((await statusChanges(page, order.id)).map((c) => c.order_status_id)).toContain(status);
     }
-    await expect(bar.getByTestId('swipe-bar')).toHaveCSS('background-color', 'rgb(22, 163, 74)');
+    await expect(bar.getByTestId('swipe-bar')).toHaveCSS('background-color', 'rgb(46, 125, 50)');
     await shot(page, info, `swipe-status-4-${theme}`);
     await swipeToConfirm(page, bar);
     await expect(bar.getByTestId('order-completed-banner')).toHaveText('Đã hoàn tất');

@@ -14,6 +14,14 @@ async function loseChanges(sandbox: SandboxControl, id: number, fault: 'drop' | 
   await sandbox.fault({ path: `/api/v2/orders/detail/${id}`, method: 'PUT', fault, times });
 }
 
+/**
+ * Waits for the app to give up reading the lost step back: it waits out the client's time-out
+ * (20 s) and a margin before it calls the step not made.
+ */
+async function untilReadBackEnds(retry: Locator): Promise<void> {
+  await expect(retry).toBeVisible({ timeout: 45_000 });
+}
+
 async function linkBack(page: Page): Promise<void> {
   expect((await page.request.delete('/__sandbox/faults')).ok()).toBe(true);
 }
@@ -36,6 +44,7 @@ test('a swipe whose request never reached the platform is sent again by "Thử l
   sandbox,
   consoleErrors,
 }) => {
+  test.setTimeout(90_000);
   const order = await putOrder(page, { fixture: 'food', status: 1 });
   const bar = await openAssignedOrder(page, sandbox, order, north(FOOD_DROP_OFF, 40));
   const orderPage = topRoute(page);
@@ -44,9 +53,9 @@ test('a swipe whose request never reached the platform is sent again by "Thử l
   await loseChanges(sandbox, order.id, 'drop');
   await swipeToConfirm(page, bar);
 
-  // The order is read back, still at status 1: the step may go again.
+  // The order is read back, still at status 1 once the platform has had its time: the step may go again.
   const strip = orderPage.getByRole('alert');
-  await expect(strip.getByRole('button', { name: 'Thử lại' })).toBeVisible();
+  await untilReadBackEnds(strip.getByRole('button', { name: 'Thử lại' }));
   expect(await orderReads(sandbox, order.id)).toBeGreaterThan(readsBefore);
   expect(await statusChanges(page, order.id)).toEqual([]);
   await expect(bar).toContainText('Đã xác nhận');
@@ -95,13 +104,14 @@ test('a cancellation that never reached the platform is sent again by "Thử l�
   page,
   sandbox,
 }) => {
+  test.setTimeout(90_000);
   const order = await putOrder(page, { fixture: 'food', status: 1 });
   const bar = await openAssignedOrder(page, sandbox, order, north(FOOD_DROP_OFF, 40));
   await loseChanges(sandbox, order.id, 'drop');
   await cancelWithReason(page, bar);
 
   const strip = topRoute(page).getByRole('alert');
-  await expect(strip.getByRole('button', { name: 'Thử lại' })).toBeVisible();
+  await untilReadBackEnds(strip.getByRole('button', { name: 'Thử lại' }));
   expect(await statusChanges(page, order.id)).toEqual([]);
   await linkBack(page);
   await strip.getByRole('button', { name: 'Thử lại' }).click();

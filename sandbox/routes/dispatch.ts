@@ -54,6 +54,8 @@ export interface DispatchBehaviour {
   answerOnlineStatus: boolean;
   /** Set the profile online when the driver reports online. */
   setOnline: boolean;
+  /** Take an accept and assign nothing: a platform that confirms late ("/__sandbox/dispatch/assign" does it). */
+  holdAssignments: boolean;
 }
 
 export interface DispatchState {
@@ -195,7 +197,7 @@ export const dispatch: SandboxFeature = {
     received: [],
     waitingOrders: [],
     offerWindows: new Map(),
-    behaviour: { answerOnlineStatus: true, setOnline: true },
+    behaviour: { answerOnlineStatus: true, setOnline: true, holdAssignments: false },
   }),
   register(ctx) {
     const { app, io, state } = ctx;
@@ -259,7 +261,7 @@ export const dispatch: SandboxFeature = {
         // By then the platform has offered the order to another driver.
         const late = windowEnd !== undefined && Date.now() > windowEnd;
         record('partner.confirmOrder', payload, late);
-        if (late) return;
+        if (late || dispatchState(state).behaviour.holdAssignments) return;
         // An accepted offer becomes the driver's order, and "my-order" tells the app.
         if (answer['accept'] === true && typeof answer['orderId'] === 'number') {
           const orderId = answer['orderId'];
@@ -291,7 +293,7 @@ export const dispatch: SandboxFeature = {
     app.post('/__sandbox/dispatch/behaviour', async (req) => {
       const s = dispatchState(state);
       const patch = (req.body ?? {}) as Partial<Record<keyof DispatchBehaviour, unknown>>;
-      for (const key of ['answerOnlineStatus', 'setOnline'] as const) {
+      for (const key of ['answerOnlineStatus', 'setOnline', 'holdAssignments'] as const) {
         if (typeof patch[key] === 'boolean') s.behaviour[key] = patch[key];
       }
       return { ok: true, behaviour: s.behaviour };

@@ -526,6 +526,7 @@ function bloc(locator: ServiceLocator): void {
         newFarCompletionDraft: (orderId) =>
           new FarCompletionDraft(orderId, (localPath) => URL.revokeObjectURL(localPath)),
         errorDialogs: dioDialogs(locator),
+        writes: locator.get(T.unansweredWrites),
       }),
   );
   locator.registerFactory(

@@ -153,7 +153,8 @@ const writes: Readonly<Record<string, Row>> = {
     readBack: "the order's pending fee change",
   },
   'src/features/order/data/order-impl.ts | PUT path': {
-    safe: 'a status change, sent again only when it never left; a status already reached is refused',
+    door: 'order.advance.<order>, order.cancel.<order>',
+    readBack: 'the order: its status moved on from where the step left it, or cancelled',
   },
   'src/features/partner-report/data/shipper-report-impl.ts | POST PartnerReportPaths.presignedUrl': presigned,
   'src/features/partner-report/data/shipper-report-impl.ts | POST PartnerReportPaths.report': {

@@ -148,6 +148,8 @@ function intake(
     foreground,
     connectivity,
     rec,
+    /** The driver's pending orders on the platform. */
+    pending,
   };
 }
 
@@ -384,6 +386,16 @@ describe('cancellations and assignments', () => {
   });
 
   it.each([
+    ['in hand reloads the pending orders', true, [41]],
+    ['not in hand reloads nothing', false, []],
+  ])('a cancellation of an order %s', (_case, inHand, reloads) => {
+    const t = intake();
+    if (inHand) t.pending.add(41);
+    t.offers.onDataOrderCancelSocket({ id: 41 });
+    expect(t.rec.reloads).toEqual(reloads);
+  });
+
+  it.each([
     [{ id: 12 }, 12],
     [{ id: '12' }, undefined],
   ])('"my-order" %j reloads the pending orders for %s and says so', (payload, diagnosticId) => {
@@ -396,13 +408,9 @@ describe('cancellations and assignments', () => {
 });
 
 describe('an answer counts only when the platform has it', () => {
-  it.each([
-    ['the device has no network, the socket still "connected"', { offline: true, live: true }],
-    ['the link is half-open: the platform never answers', { offline: false, live: false }],
-  ])('sends nothing when %s, says so, and the driver can answer once it is back', async (_case, c) => {
-    let live = c.live;
-    const t = intake({ live: () => live });
-    if (c.offline) t.connectivity.set(['none']);
+  it('sends nothing when the device has no network, the socket still "connected", says so, and the driver can answer once it is back', async () => {
+    const t = intake();
+    t.connectivity.set(['none']);
     await t.offers.onDataNewConfirmSocket(offer(30, 30_000));
     await t.scheduler.advanceBy(2_000);
     expect(await t.offers.confirmAskOrder(true, 30)).toBe(false);
@@ -414,10 +422,93 @@ describe('an answer counts only when the platform has it', () => {
       true,
     ]);
     t.connectivity.set(['wifi']);
-    live = true;
     expect(await t.offers.confirmAskOrder(true, 30)).toBe(true);
     expect(t.rec.answers.map((a) => a.toMap().orderId)).toEqual([30]);
     expect(t.nav.stack).toEqual(['/homeNew']);
+  });
+
+  it.each([true, false])(
+    'never holds an answer (accept %s) back on a link whose check the platform never answers',
+    async (accept) => {
+      const t = intake({ probe: () => new Promise(() => {}) });
+      await t.offers.onDataNewConfirmSocket(offer(29, 30_000));
+      expect(await t.offers.confirmAskOrder(accept, 29)).toBe(true);
+      expect(t.rec.answers.map((a) => a.toMap())).toEqual([{ provinceId: '1', orderId: 29, accept }]);
+      expect(t.nav.stack).toEqual(['/homeNew']);
+    },
+  );
+
+  it('on a link whose check fails the accept still leaves, and the pending orders read then decide the telling', async () => {
+    const t = intake({ live: () => false, assigns: 'none' });
+    await t.offers.onDataNewConfirmSocket(offer(28, 30_000));
+    const answer = t.offers.confirmAskOrder(true, 28);
+    await t.scheduler.advanceBy(0);
+    expect(await answer).toBe(false);
+    expect(t.rec.answers.map((a) => a.toMap().orderId)).toEqual([28]);
+    // Told before the limit: the last read came forward, and did not hold the order.
+    expect([t.scheduler.now() - 1_700_000_000_000, t.rec.reloads]).toEqual([0, [28, 28]]);
+    expect(t.rec.shownFailures).toEqual([answerKeptText]);
+    expect(t.nav.currentRouteName).toBe('/askOrderPage');
+  });
+
+  it('reads the pending orders again at the limit: a platform that assigns after the first read still counts', async () => {
+    const t = intake({ assigns: 'none' });
+    await t.offers.onDataNewConfirmSocket(offer(27, 30_000));
+    const answer = t.offers.confirmAskOrder(true, 27);
+    await t.scheduler.advanceBy(0);
+    await t.scheduler.advanceBy(3_000);
+    expect(t.rec.reloads).toEqual([27]);
+    t.pending.add(27);
+    await t.scheduler.advanceBy(2_000);
+    expect(await answer).toBe(true);
+    expect(t.rec.reloads).toEqual([27, 27]);
+    expect(t.rec.shownFailures).toEqual([]);
+    expect(t.nav.stack).toEqual(['/homeNew']);
+    expect(t.rec.journal).toContain('27 accept_submitted');
+  });
+
+  it.each([
+    ['"my-order" names it', (t: ReturnType<typeof intake>) => t.offers.onDataMyOrderSocket({ id: 26 })],
+    ['the pending orders hold it', (t: ReturnType<typeof intake>) => t.offers.onPendingOrdersListed([5, 26])],
+  ])(
+    'an accept told not taken is the driver’s when, later, %s: the offer page ends and no decline can leave',
+    async (_case, confirm) => {
+      const t = intake({ assigns: 'none' });
+      await t.offers.onDataNewConfirmSocket(offer(26, 30_000));
+      const answer = t.offers.confirmAskOrder(true, 26);
+      await t.scheduler.advanceBy(0);
+      await t.scheduler.advanceBy(5_000);
+      expect(await answer).toBe(false);
+      expect(t.rec.shownFailures).toEqual([answerKeptText]);
+      expect(t.nav.currentRouteName).toBe('/askOrderPage');
+      await t.scheduler.advanceBy(3_000);
+      confirm(t);
+      expect(t.nav.stack).toEqual(['/homeNew']);
+      expect([t.current.value, t.offers.countdownRunning]).toEqual([undefined, false]);
+      expect(t.rec.journal).toContain('26 accept_submitted');
+      expect(await t.offers.confirmAskOrder(false, 26)).toBe(false);
+      expect(t.rec.answers.map((a) => a.toMap().accept)).toEqual([true]);
+    },
+  );
+
+  it('a pending list holding an order never accepted ends no offer', async () => {
+    const t = intake();
+    await t.offers.onDataNewConfirmSocket(offer(25, 30_000));
+    t.offers.onPendingOrdersListed([25]);
+    expect(t.nav.currentRouteName).toBe('/askOrderPage');
+  });
+
+  it('an earlier offer’s "not taken" is not told over the next offer’s page', async () => {
+    const t = intake({ assigns: 'none' });
+    await t.offers.onDataNewConfirmSocket(offer(24, 30_000));
+    const answer = t.offers.confirmAskOrder(true, 24);
+    await t.scheduler.advanceBy(0);
+    await t.scheduler.advanceBy(2_000);
+    await t.offers.onDataNewConfirmSocket(offer(23, 30_000));
+    await t.scheduler.advanceBy(3_000);
+    expect(await answer).toBe(false);
+    expect(t.rec.shownFailures).toEqual([]);
+    expect([t.nav.currentRouteName, t.current.value?.id]).toEqual(['/askOrderPage', 23]);
   });
 
   it('takes an accept as the driver’s when "my-order" names it within the limit', async () => {
@@ -501,14 +592,15 @@ describe('an answer counts only when the platform has it', () => {
     expect(t.rec.journal).toContain('34 countdown_ended');
   });
 
-  it('sends nothing when the window closes while it asks the link', async () => {
-    let answerProbe: (live: boolean) => void = () => {};
-    const t = intake({ probe: () => new Promise((r) => (answerProbe = r)) });
+  it('sends nothing when the window closes while it checks the network', async () => {
+    let answerCheck: () => void = () => {};
+    const t = intake();
+    t.connectivity.check = () => new Promise((r) => (answerCheck = () => r(['wifi'])));
     await t.offers.onDataNewConfirmSocket(offer(35, 3_000));
     await t.scheduler.advanceBy(2_500);
     const answer = t.offers.confirmAskOrder(true, 35);
     await t.scheduler.advanceBy(600);
-    answerProbe(true);
+    answerCheck();
     expect(await answer).toBe(false);
     expect(t.rec.answers).toEqual([]);
   });

@@ -27,6 +27,8 @@ const REFRESH_AFTER_OFFER_MS = 1_000;
 export const ACCEPT_CONFIRM_MS = 5_000;
 /** Offers remembered to answer a repeated delivery once; enough for an hour online. */
 const SEEN_OFFERS_KEPT = 64;
+/** Accepts sent and not yet seen taken; a few offers' worth. */
+const UNCONFIRMED_KEPT = 8;
 const callRoutes: readonly string[] = [SornRoutes.sipIncomingCallScreen, SornRoutes.sipCallScreen];
 
 /** What the intake reads and writes of the dispatch holder. */
@@ -43,7 +45,7 @@ export interface OfferIntakeHost {
   getPendingOrder(isShowLoading: boolean, diagnosticOrderId?: number): Promise<void>;
   /** Whether the pending orders last loaded hold this order. */
   holdsPendingOrder(orderId: number): boolean;
-  /** Whether the platform hears the link now (a round trip, not only "connected"). */
+  /** Whether the platform hears the link now (a round trip, not only "connected"); only hurries the telling. */
   probeLink(): Promise<boolean>;
   /** Sends the answer on the link; false when the link is down and nothing went out. */
   sendAnswer(answer: ConfirmOrder): boolean;
@@ -125,6 +127,8 @@ export class OfferIntake {
   /** The offer whose answer is on its way: one answer at a time. */
   #answering: AskOrderModel | undefined;
   #acceptWaiter: AcceptWaiter | undefined;
+  /** Orders whose accept went out and that neither "my-order" nor the pending orders showed yet. */
+  readonly #unconfirmedAccepts = new Set<number>();
 
   constructor(host: OfferIntakeHost, deps: OfferIntakeDeps) {
     this.#host = host;
@@ -343,11 +347,31 @@ export class OfferIntake {
     const d = this.#d;
     const id = integerId(payload);
     if (id !== undefined) void d.journal.record(id, 'server_order_confirmed');
-    if (id !== undefined && this.#acceptWaiter?.orderId === id) this.#acceptWaiter.finish('taken');
+    if (id !== undefined) this.#accepted(id);
     console.log(`onDataMyOrderSocket ${JSON.stringify(payload)}`);
     void d.media.runVibrateServiceWhenNewOrder().catch((e: unknown) => maskedLog.warn('offer alert', e));
     void this.#host.getPendingOrder(false, id).catch((e: unknown) => maskedLog.warn('pending orders', e));
     d.banner(orderAssignedBanner, bannerGreen, 1_000);
+  }
+
+  /** The pending orders as just loaded: an accepted order among them is the driver's. */
+  onPendingOrdersListed(orderIds: readonly number[]): void {
+    for (const id of [...this.#unconfirmedAccepts]) if (orderIds.includes(id)) this.#accepted(id);
+  }
+
+  /**
+   * An accept the platform took, however late: the offer page, when it still shows that order,
+   * ends, and the home screen shows the order (its reload is under way).
+   */
+  #accepted(orderId: number): void {
+    const waiting = this.#acceptWaiter?.orderId === orderId;
+    if (!waiting && !this.#unconfirmedAccepts.has(orderId)) return;
+    this.#unconfirmedAccepts.delete(orderId);
+    if (waiting) {
+      this.#acceptWaiter?.finish('taken');
+      return;
+    }
+    if (this.#d.current.value?.id === orderId) this.endTime('accept_submitted');
   }
 
   /**
@@ -366,16 +390,22 @@ export class OfferIntake {
       d.banner(`${offerCanceledBannerPrefix}${shownId}!`, bannerRed, 1_000);
     }
     if (id !== undefined && d.current.value?.id === id) d.current.value = undefined;
+    if (id === undefined) return;
+    this.#unconfirmedAccepts.delete(id);
     // The banner told of it: an accept waiting on this order ends now, without a second message.
-    if (id !== undefined && this.#acceptWaiter?.orderId === id) this.#acceptWaiter.finish('withdrawn');
+    if (this.#acceptWaiter?.orderId === id) this.#acceptWaiter.finish('withdrawn');
+    // An order in hand: the home card and an open order page follow the platform's list.
+    if (this.#host.holdsPendingOrder(id))
+      void this.#host.getPendingOrder(false, id).catch((e: unknown) => maskedLog.warn('pending orders', e));
   }
 
   /**
    * The offer page's answer. It leaves only for the offer in progress, within its window, while
-   * the device is online and the platform answers on the link; nothing is kept to send later. A
-   * decline is done once sent; an accept only once "my-order" names the order or the pending
-   * orders read right after hold it, within a few seconds. Otherwise the driver is told, and may
-   * answer again while the window lasts. Answers whether the answer counted.
+   * the device is online and the link connected; nothing is kept to send later. A decline is done
+   * once sent; an accept once "my-order" names the order or the pending orders hold it. When
+   * neither has come within a few seconds, the pending orders are read again, and only then is
+   * the driver told it was not taken and may answer again while the window lasts. Answers whether
+   * the answer counted.
    */
   async confirmAskOrder(accept: boolean, orderId: number): Promise<boolean> {
     const d = this.#d;
@@ -399,7 +429,7 @@ export class OfferIntake {
 
   async #answer(offer: AskOrderModel, accept: boolean): Promise<boolean> {
     const d = this.#d;
-    const live = (await this.#deviceOnline()) && (await this.#host.probeLink());
+    const online = await this.#deviceOnline();
     if (d.current.value !== offer) return false;
     if (this.secondsLeft() < 1) {
       // The window closed while the page still showed seconds (a late tick): nothing leaves.
@@ -407,7 +437,7 @@ export class OfferIntake {
       if (accept) this.#tell(answerKeptText);
       return false;
     }
-    if (!live || !this.#host.sendAnswer(new ConfirmOrder(d.prefs.provinceId, offer.id, accept))) {
+    if (!online || !this.#host.sendAnswer(new ConfirmOrder(d.prefs.provinceId, offer.id, accept))) {
       console.warn(`[OfferIntake] the answer to ${offer.id} was not sent: the platform is out of reach`);
       this.#tell(answerKeptText);
       return false;
@@ -416,15 +446,28 @@ export class OfferIntake {
       this.endTime('reject_submitted');
       return true;
     }
+    this.#rememberAccept(offer.id);
     const outcome = await this.#orderTaken(offer.id);
     if (outcome === 'taken') {
+      this.#unconfirmedAccepts.delete(offer.id);
       if (d.current.value === offer) this.endTime('accept_submitted');
       return true;
     }
-    console.warn(`[OfferIntake] the accept of ${offer.id} was sent and not taken`);
-    // Signed out, reset or the order cancelled meanwhile: nothing is left to answer, and nothing to tell.
-    if (outcome === 'not-taken') this.#tell(answerKeptText);
+    console.warn(`[OfferIntake] the accept of ${offer.id} was sent and not taken yet`);
+    // Signed out, reset or the order cancelled meanwhile: nothing is left to answer, and nothing
+    // to tell. Over another offer's page the telling would read as that offer's.
+    const ownPage = d.current.value === offer || d.current.value === undefined;
+    if (outcome === 'not-taken' && ownPage) this.#tell(answerKeptText);
     return false;
+  }
+
+  #rememberAccept(orderId: number): void {
+    this.#unconfirmedAccepts.delete(orderId);
+    this.#unconfirmedAccepts.add(orderId);
+    for (const old of this.#unconfirmedAccepts) {
+      if (this.#unconfirmedAccepts.size <= UNCONFIRMED_KEPT) break;
+      this.#unconfirmedAccepts.delete(old);
+    }
   }
 
   /** Only "no network at all" counts as offline; a check that fails leaves it to the link. */
@@ -438,11 +481,32 @@ export class OfferIntake {
     }
   }
 
-  /** "my-order" for the order, or the pending orders read at once holding it, within the limit. */
+  /**
+   * "my-order" for the order, or the pending orders holding it: read at once, and again at the
+   * limit (or sooner when the link does not answer its check) before it counts as not taken.
+   */
   #orderTaken(orderId: number): Promise<AcceptOutcome> {
     this.#acceptWaiter?.finish('withdrawn');
     return new Promise((resolve) => {
       let timer: TimerHandle = undefined;
+      let lastRead = false;
+      const readPending = (last: boolean) =>
+        this.#host.getPendingOrder(false, orderId).then(
+          () => {
+            if (this.#host.holdsPendingOrder(orderId)) waiter.finish('taken');
+            else if (last) waiter.finish('not-taken');
+          },
+          (e: unknown) => {
+            maskedLog.warn('pending orders', e);
+            if (last) waiter.finish('not-taken');
+          },
+        );
+      const atLimit = () => {
+        if (this.#acceptWaiter !== waiter || lastRead) return;
+        lastRead = true;
+        this.#d.scheduler.clearTimeout(timer);
+        void readPending(true);
+      };
       const waiter: AcceptWaiter = {
         orderId,
         finish: (outcome) => {
@@ -453,12 +517,14 @@ export class OfferIntake {
         },
       };
       this.#acceptWaiter = waiter;
-      timer = this.#d.scheduler.setTimeout(() => waiter.finish('not-taken'), ACCEPT_CONFIRM_MS);
-      this.#host.getPendingOrder(false, orderId).then(
-        () => {
-          if (this.#host.holdsPendingOrder(orderId)) waiter.finish('taken');
+      timer = this.#d.scheduler.setTimeout(atLimit, ACCEPT_CONFIRM_MS);
+      void readPending(false);
+      // A link that does not answer its check brings the last read forward; it never held the accept.
+      this.#host.probeLink().then(
+        (live) => {
+          if (!live) atLimit();
         },
-        (e: unknown) => maskedLog.warn('pending orders', e),
+        (e: unknown) => maskedLog.warn('link check', e),
       );
     });
   }
@@ -470,6 +536,7 @@ export class OfferIntake {
   /** Releases the countdown, the refresh timers and the offers seen (the holder's reset and close). */
   dispose(): void {
     this.#acceptWaiter?.finish('withdrawn');
+    this.#unconfirmedAccepts.clear();
     // The offers it ended: one delivered again after a sign-in is the driver's to answer.
     this.#seenOffers.clear();
     this.#cancelCountdown();

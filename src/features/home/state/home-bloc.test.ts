@@ -372,7 +372,7 @@ describe('HomeBloc going online with orders in hand', () => {
     expect(h.rec.alerts).toHaveLength(1);
   });
 
-  it('tells once while its message is open, however many reloads give up meanwhile', async () => {
+  it('tells once while its message is open, however many reloads give up meanwhile, and again once it is closed', async () => {
     const h = homeHarness({ pending: () => ok([order(1)]) });
     await ways[1]![1](h);
     await h.scheduler.advanceBy(15_000);
@@ -381,6 +381,11 @@ describe('HomeBloc going online with orders in hand', () => {
     await h.scheduler.advanceBy(15_000);
     expect(h.sockets).toHaveLength(3);
     expect(h.rec.alerts).toEqual([netMessage]);
+    h.rec.dismissals[0]?.();
+    await h.bloc.getPendingOrder(false);
+    await h.settle();
+    await h.scheduler.advanceBy(15_000);
+    expect(h.rec.alerts).toEqual([netMessage, netMessage]);
   });
 
   it('"Thử lại" on a link that is up reports the driver online again, keeping the link', async () => {

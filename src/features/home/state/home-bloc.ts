@@ -346,6 +346,7 @@ export class HomeBloc extends Cubit<HomeState> {
 
   setListOrderPending(listOrderPending: readonly OrderEntity[]): void {
     this.emit({ ...this.state, listOrderPending, pendingOrdersFailed: false });
+    this.#intake.onPendingOrdersListed(listOrderPending.map((o) => o.id));
     void this.syncLocationTracking();
   }
 

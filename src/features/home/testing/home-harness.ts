@@ -88,7 +88,23 @@ export interface HomeHarnessOptions {
   readonly session?: HomeBlocDeps['session'];
 }
 
-const handle = (): DialogHandle => ({ isOpen: true, close: () => {}, closed: new Promise(() => {}) });
+/** A dialog on screen until it is closed, as the dialog service's are. */
+function handle(): DialogHandle {
+  let open = true;
+  let settle: (v: undefined) => void = () => {};
+  const closed = new Promise<undefined>((r) => (settle = r));
+  return {
+    get isOpen() {
+      return open;
+    },
+    close: () => {
+      if (!open) return;
+      open = false;
+      settle(undefined);
+    },
+    closed,
+  };
+}
 
 export function homeHarness(o: HomeHarnessOptions = {}) {
   const scheduler = new VirtualScheduler(Date.UTC(2024, 4, 1, 7, 0, 0));
@@ -127,6 +143,8 @@ export function homeHarness(o: HomeHarnessOptions = {}) {
     alerts: [] as string[],
     overlaysClosed: 0,
     retries: [] as Array<() => void>,
+    /** The "Đóng" of each confirm dialog, in order. */
+    dismissals: [] as Array<() => void>,
     warnings: [] as number[],
     journal: [] as Array<[number, string, Record<string, unknown> | undefined]>,
     failures: [] as Array<[string, Record<string, unknown>]>,
@@ -168,9 +186,10 @@ export function homeHarness(o: HomeHarnessOptions = {}) {
       },
       showAlertDialog: async (_button, message) => void rec.alerts.push(message),
       closeOverlays: () => void rec.overlaysClosed++,
-      showDialogConfirm: (onConfirm, _onCancel, message) => {
+      showDialogConfirm: (onConfirm, onCancel, message) => {
         rec.alerts.push(message);
         rec.retries.push(onConfirm);
+        rec.dismissals.push(onCancel);
         return handle();
       },
     },

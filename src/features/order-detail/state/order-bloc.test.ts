@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { memoryWrites } from '@/core/http/testing/memory-writes';
 import { HttpFailure, HttpFailureKind } from '@/core/http';
 import { DataError, DataFailed, DataSuccess, type DataState } from '@/core/result';
 import {
@@ -95,6 +96,8 @@ function harness() {
   const errorDialogs: string[] = [];
   const kept: unknown[][] = [];
   const bloc = new OrderBloc({
+    // No wait for the platform: a lost answer is read back once.
+    writes: memoryWrites({ clientTimeoutMs: 0, marginMs: 0 }),
     getOrderUseCase: { execute: (id) => getOrder.fn(id) },
     putDeliveredOrderUseCase: { execute: (r) => advance.fn(r) },
     putOrderCancelDeliverdUseCase: { execute: (r: RequestOrderCancelDeliverd) => cancel.fn(r) },
@@ -327,6 +330,35 @@ describe('OrderBloc following a pending fee change', () => {
     expect([h.bloc.state.feeChangeResult?.orderId, h.bloc.state.order?.tips]).toEqual([7, 9]);
   });
 
+  it('once the customer approved, shows the order read then with what the driver now receives', async () => {
+    const h = harness();
+    void h.bloc.add(new GetOrderEvent(7));
+    await turn();
+    h.getOrder.at(0).resolve(new DataSuccess(order(7, { order_status_id: 3, distance: 2.5 })));
+    await turn();
+    h.expense.at(0).resolve(undefined);
+    void h.bloc.add(new GetPendingOrderFeeChangeEvent(7));
+    await turn();
+    h.pending.at(0).resolve(new DataSuccess(feeRequest(90, 7, 'PENDING')));
+    await h.bloc.idle();
+    void h.bloc.add(new GetPendingOrderFeeChangeEvent(7));
+    await turn();
+    h.pending.at(1).resolve(new DataSuccess(undefined));
+    await turn();
+    h.getOrder.at(1).resolve(
+      new DataSuccess(
+        order(7, {
+          order_status_id: 3,
+          distance: 4.1,
+          feeChangeRequests: [{ id: 90, order_id: 7, status: 'APPROVED' }],
+        }),
+      ),
+    );
+    await turn();
+    expect(h.bloc.state.order?.distance).toBe(4.1);
+    expect(h.expense.calls.map((c) => c.args)).toEqual([[7], [7]]);
+  });
+
   it('drops the reload that a newer fetch overtook', async () => {
     const h = await withPending();
     void h.bloc.add(new GetPendingOrderFeeChangeEvent(7));
@@ -404,6 +436,9 @@ describe('OrderBloc cancelling', () => {
     await turn();
     expect(h.cancel.calls).toHaveLength(1);
     h.getOrder.at(2).resolve(new DataSuccess(order(7, { order_status_id: 3 })));
+    await turn();
+    // The lost one's own read-back: still not cancelled, so it may go again.
+    h.getOrder.at(3).resolve(new DataSuccess(order(7, { order_status_id: 3 })));
     await turn();
     expect(body(h, 1)).toStrictEqual(body(h, 0));
     h.cancel.at(1).resolve(new DataSuccess(order(7, { order_status_id: 6 })));
@@ -569,6 +604,23 @@ describe('OrderBloc when the platform’s list of current orders no longer holds
       status: OrderStatusBloc.loaded,
       order: { id: 7, orderStatusId: 6 },
     });
+  });
+
+  it.each([
+    ['a time-out (408)', 3, httpFailure('Request Timeout', 408)],
+    ['too many requests (429)', 3, httpFailure('Too Many Requests', 429)],
+    ['an expired session (401)', 3, httpFailure('Unauthenticated.', 401)],
+    ['a gateway (502)', 3, httpFailure(undefined, 502)],
+    ['gone (410)', 6, httpFailure('Đơn hàng đã bị hủy', 410)],
+    ['forbidden (403)', 6, httpFailure('Không có quyền', 403)],
+    ['refused in a 200 envelope', 6, httpFailure('Không tìm thấy đơn hàng', 200)],
+  ])('on %s of the read-back shows the order with status %i', async (_case, status, failure) => {
+    const h = await opened();
+    void h.bloc.add(new PendingOrdersListedEvent([]));
+    await turn();
+    h.getOrder.at(1).resolve(new DataFailed(failure));
+    await h.bloc.idle();
+    expect(h.bloc.state).toMatchObject({ status: OrderStatusBloc.loaded, order: { orderStatusId: status } });
   });
 
   it('keeps the order as it is when it cannot be read for want of a connection', async () => {

@@ -1,5 +1,12 @@
 import { Bloc } from '@/core/state';
-import { genericErrorText, type DioDialogs } from '@/core/http';
+import {
+  clientTimeoutMs,
+  genericErrorText,
+  UnansweredWrites,
+  type DioDialogs,
+  type ReadBack,
+} from '@/core/http';
+import { systemScheduler } from '@/platform/scheduler';
 import { DataFailed, DataSuccess, execute, type DataError, type DataState } from '@/core/result';
 import {
   isPlatformRefusal,
@@ -64,6 +71,8 @@ export interface OrderBlocDeps {
   readonly newFarCompletionDraft?: (orderId: number) => FarCompletionDraft;
   /** The driver API's error dialog, for a cancellation refused once the order says it stands. */
   readonly errorDialogs?: Pick<DioDialogs, 'showError'>;
+  /** The app-wide door for writes; without one (a test of something else) the holder keeps its own. */
+  readonly writes?: Pick<UnansweredWrites, 'write' | 'mark' | 'check'>;
 }
 
 /** What moving an order to its next status needs beyond the order API. */
@@ -85,6 +94,15 @@ export interface StatusAdvanceDeps extends CompletionCheckDeps {
 const advanceTargets = new Set([3, 4, 5]);
 /** The statuses of an order still in the driver's hands. */
 const inHandStatuses = new Set([1, 3, 4]);
+
+/** How a change of the order ended: the platform has it, or not (with the answer when one came). */
+type ChangeResult =
+  | { readonly kind: 'made'; readonly order: OrderEntity }
+  | {
+      readonly kind: 'failed';
+      readonly answer: DataState<OrderEntity> | undefined;
+      readonly message?: string;
+    };
 
 /** A step that failed, with the status the order had when it was sent. */
 interface FailedStep<E> {
@@ -115,10 +133,19 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
   #failedCancel: FailedStep<PutDeliveredCancelEvent> | undefined;
   readonly #deps: OrderBlocDeps;
   readonly #log: (line: string) => void;
+  readonly #writes: Pick<UnansweredWrites, 'write' | 'mark' | 'check'>;
 
   constructor(deps: OrderBlocDeps) {
     super(initialOrderState);
     this.#deps = deps;
+    this.#writes =
+      deps.writes ??
+      new UnansweredWrites({
+        store: { read: () => undefined, write: async () => {} },
+        online: () => true,
+        scheduler: systemScheduler,
+        clientTimeoutMs,
+      });
     this.#log = deps.log ?? ((line) => console.debug(line));
     this.on(GetOrderEvent, (e) => this.getOrder(e));
     this.on(GetTemplateEvent, () => this.getTemplateCancel());
@@ -295,6 +322,9 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     );
     if (result) this.#awaitedFeeChangeRequestId = undefined;
     this.#update({ order, feeChangeResult: result });
+    // An approved fee moves what the driver receives too: the expense is read again with the order.
+    if (result && order.orderStatusId !== 5 && order.orderStatusId !== 6)
+      void this.add(new GetOrderExpense(order.id));
   }
 
   private async getOrderExpense(e: GetOrderExpense): Promise<void> {
@@ -338,6 +368,12 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     // One change at a time: a cancellation or another advance is in flight.
     if (this.state.isPutOrder) return;
     this.#update({ isPutOrder: true });
+    // A swipe after a failed step is a retry too: the platform may have made the first one.
+    const failed = this.#failedAdvance;
+    if (failed?.event.orderId === e.orderId) {
+      const order = await this.#stillToDo(failed, this.#trackingGeneration);
+      if (order === undefined) return;
+    }
     await this.#advance(e);
   }
 
@@ -378,28 +414,77 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     );
     const fromStatus = this.state.order?.orderStatusId ?? 0;
     this.#changeSequence++;
-    let answer: DataState<OrderEntity>;
+    let result: ChangeResult;
     try {
-      answer = await this.#deps.putDeliveredOrderUseCase.execute(request);
+      result = await this.#change(
+        `order.advance.${e.orderId}`,
+        e.orderId,
+        (order) => order.orderStatusId !== fromStatus,
+        () => this.#deps.putDeliveredOrderUseCase.execute(request),
+      );
     } finally {
       this.#changeSequence++;
     }
-    if (!(answer instanceof DataSuccess)) {
-      // The platform may have made it even so (a lost answer, or a refusal of the client's own
-      // repeat of it): the order says, before anything is sent again.
-      const readBack = await this.#deps.getOrderUseCase.execute(String(e.orderId));
-      if (readBack instanceof DataSuccess && readBack.data.orderStatusId !== fromStatus) {
-        await this.#advanced(readBack.data, e, generation);
-        return;
-      }
-      if (!this.#isCurrent(generation)) return;
-      const message = answer.message !== '' ? answer.message : reloadPageText;
-      // The evidence is not lost either: the draft still holds it.
-      this.#failedAdvance = { event: e, fromStatus };
-      this.#update({ status: OrderStatusBloc.failure, message, isPutOrder: false, canResendAdvance: true });
+    if (result.kind === 'made') {
+      await this.#advanced(result.order, e, generation);
       return;
     }
-    await this.#advanced(answer.data, e, generation);
+    if (!this.#isCurrent(generation)) return;
+    const answer = result.answer;
+    const told = answer !== undefined && !(answer instanceof DataSuccess) ? answer.message : result.message;
+    const message = told !== undefined && told !== '' ? told : reloadPageText;
+    // The evidence is not lost either: the draft still holds it.
+    this.#failedAdvance = { event: e, fromStatus };
+    this.#update({ status: OrderStatusBloc.failure, message, isPutOrder: false, canResendAdvance: true });
+  }
+
+  /**
+   * Sends a change of the order through the door. An answer lost, the order is read back until it
+   * shows the change or the platform has had its time; a refusal is read once, as it may refuse the
+   * client's own repeat of a change that went through. A change whose answer is still not known is
+   * never sent again blind: the next try reads it back first.
+   */
+  async #change(
+    key: string,
+    orderId: number,
+    made: (order: OrderEntity) => boolean,
+    send: () => Promise<DataState<OrderEntity>>,
+  ): Promise<ChangeResult> {
+    const readBack = async (): Promise<ReadBack<OrderEntity>> => {
+      const back = await this.#deps.getOrderUseCase.execute(String(orderId));
+      if (!(back instanceof DataSuccess) || back.data.id !== orderId) return { kind: 'unmatched' };
+      return made(back.data) ? { kind: 'found', found: back.data } : { kind: 'absent' };
+    };
+    if (this.#writes.mark(key)) {
+      const held = await this.#writes.check(key, readBack);
+      if (held.kind === 'found') return { kind: 'made', order: held.found };
+      if (held.kind !== 'notMade') return { kind: 'failed', answer: undefined };
+    }
+    let answer: DataState<OrderEntity> | undefined;
+    const outcome = await this.#writes.write({
+      key,
+      send: async () => {
+        answer = await send();
+        if (answer instanceof DataSuccess) return answer.data;
+        // A success without the order is no clean answer: it reads back like a lost one.
+        throw answer instanceof DataFailed ? answer.error : new Error(answer.message);
+      },
+      readBack,
+    });
+    switch (outcome.kind) {
+      case 'done':
+        return { kind: 'made', order: outcome.value };
+      case 'found':
+        return { kind: 'made', order: outcome.found };
+      case 'refused': {
+        const back = await readBack();
+        return back.kind === 'found' ? { kind: 'made', order: back.found } : { kind: 'failed', answer };
+      }
+      case 'notSent':
+        return { kind: 'failed', answer, message: outcome.message };
+      default:
+        return { kind: 'failed', answer };
+    }
   }
 
   /** The platform has the change (or has moved the order on otherwise): the page shows the order. */
@@ -551,26 +636,28 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
       cancelReasonText: e.cancelReasonText,
       hint: '',
     });
-    let answer: DataState<OrderEntity> | undefined;
+    let result: ChangeResult;
     this.#changeSequence++;
     try {
-      answer = await this.#deps.putOrderCancelDeliverdUseCase.execute(request);
+      result = await this.#change(
+        `order.cancel.${e.orderId}`,
+        e.orderId,
+        (order) => order.orderStatusId === 6,
+        () => this.#deps.putOrderCancelDeliverdUseCase.execute(request),
+      );
     } catch (err) {
       this.#log(`putDeliveredCancelOrder ${String(err)}`);
+      result = { kind: 'failed', answer: undefined };
     } finally {
       this.#changeSequence++;
     }
-    if (answer instanceof DataSuccess) {
-      cancelled(answer.data);
+    if (result.kind === 'made') {
+      cancelled(result.order);
       return;
     }
-    // The platform may have cancelled it even so: the order tells, before the driver is told otherwise.
-    const readBack = await this.#deps.getOrderUseCase.execute(String(e.orderId));
-    if (readBack instanceof DataSuccess && readBack.data.orderStatusId === 6) {
-      cancelled(readBack.data);
-      return;
-    }
-    const message = cancelFailureText(answer);
+    const answer = result.answer instanceof DataSuccess ? undefined : result.answer;
+    const message =
+      answer === undefined && result.message !== undefined ? result.message : cancelFailureText(answer);
     // The platform's own refusal is told in its dialog too; an expired session has its own.
     const response = answer instanceof DataFailed ? answer.error.response : undefined;
     if (response !== undefined && response.status !== 401 && this.#isCurrent(generation)) {

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { memoryWrites } from '@/core/http/testing/memory-writes';
 import { DialogService } from '@/core/dialogs';
 import type { DialogContent } from '@/core/dialogs/dialog-model';
-import { HttpFailure, HttpFailureKind } from '@/core/http';
+import { HttpFailure, HttpFailureKind, type UnansweredWrites } from '@/core/http';
+import { VirtualScheduler } from '@/platform/testing/virtual-scheduler';
 import { Navigator } from '@/core/navigation/navigator';
 import { DataError, DataFailed, DataSuccess, type DataState } from '@/core/result';
 import { FakeUrlLauncher } from '@/platform/testing/fake-url-launcher';
@@ -58,6 +60,8 @@ interface Options {
   readonly released?: string[];
   /** The order reads after the first; the loaded order by default. */
   readonly readBack?: () => Promise<DataState<OrderEntity>>;
+  /** The app-wide door; by default one that reads a lost answer back once. */
+  readonly writes?: UnansweredWrites;
 }
 
 function harness(o: Options = {}) {
@@ -80,6 +84,8 @@ function harness(o: Options = {}) {
   const order = o.order ?? orderOf();
   let reads = 0;
   const bloc = new OrderBloc({
+    // No wait for the platform: a lost answer is read back once.
+    writes: o.writes ?? memoryWrites({ clientTimeoutMs: 0, marginMs: 0 }),
     getOrderUseCase: {
       execute: async () => {
         reads++;
@@ -406,6 +412,86 @@ describe('OrderBloc moving an order forward', () => {
       expect(h.sent).toHaveLength(1);
       expect(h.bloc.state).toMatchObject({ status: OrderStatusBloc.loaded, isPutOrder: false });
       expect(h.bloc.state.order?.orderStatusId).toBe(4);
+    });
+
+    it.each([
+      ['sends nothing once the order reads as moved', 4, 1],
+      ['sends it again once the order reads as not moved', 3, 2],
+    ])(
+      'a fresh swipe after it reads the order first, as "Thử lại" does: %s',
+      async (_, readStatus, sends) => {
+        let readBack: DataState<OrderEntity> = lost();
+        const h = harness({
+          order: orderOf({ order_status_id: 3 }),
+          answer: async (r) =>
+            h.sent.length > 1 ? new DataSuccess(orderOf({ order_status_id: r.orderStatusId })) : lost(),
+          readBack: async () => readBack,
+        });
+        await h.load();
+        await h.bloc.add(new PutDeliveredEvent(7, 4, {}));
+        expect(h.bloc.state).toMatchObject({ status: OrderStatusBloc.failure, canResendAdvance: true });
+        readBack = new DataSuccess(orderOf({ order_status_id: readStatus }));
+        const reads = h.reads();
+        await h.bloc.add(new PutDeliveredEvent(7, 4, { lat: 10.8, lng: 106.7 }));
+        expect(h.reads()).toBeGreaterThan(reads);
+        expect(h.sent).toHaveLength(sends);
+        expect(h.bloc.state).toMatchObject({ status: OrderStatusBloc.loaded, isPutOrder: false });
+        expect(h.bloc.state.order?.orderStatusId).toBe(4);
+      },
+    );
+
+    it('waits out the platform when its answer was lost: a later read that shows it counts it made, sent once', async () => {
+      const clock = new VirtualScheduler(Date.UTC(2025, 0, 6, 3, 0, 0));
+      const reads = [orderOf({ order_status_id: 3 }), orderOf({ order_status_id: 3 })];
+      const h = harness({
+        writes: memoryWrites({ scheduler: clock }),
+        order: orderOf({ order_status_id: 3 }),
+        answer: async () => lost(),
+        readBack: async () => new DataSuccess(reads.shift() ?? orderOf({ order_status_id: 4 })),
+      });
+      await h.load();
+      const step = h.bloc.add(new PutDeliveredEvent(7, 4, {}));
+      await turn();
+      await clock.advanceBy(3_000);
+      await turn();
+      // Not "failed" while the platform may still be at work on it.
+      expect(h.bloc.state).toMatchObject({ isPutOrder: true, canResendAdvance: false });
+      await clock.advanceBy(3_000);
+      await step;
+      expect(h.sent).toHaveLength(1);
+      expect(h.bloc.state).toMatchObject({ status: OrderStatusBloc.loaded, isPutOrder: false });
+      expect(h.bloc.state.order?.orderStatusId).toBe(4);
+    });
+
+    it('sends nothing blind from a page opened again while a lost step is not known yet', async () => {
+      const clock = new VirtualScheduler(Date.UTC(2025, 0, 6, 3, 0, 0));
+      const writes = memoryWrites({ scheduler: clock });
+      let readBack: DataState<OrderEntity> = lost();
+      const first = harness({
+        writes,
+        order: orderOf({ order_status_id: 3 }),
+        answer: async () => lost(),
+        readBack: async () => readBack,
+      });
+      await first.load();
+      const step = first.bloc.add(new PutDeliveredEvent(7, 4, {}));
+      for (let i = 0; i < 10; i++) {
+        await turn();
+        await clock.advanceBy(3_000);
+      }
+      await step;
+      expect(first.bloc.state).toMatchObject({ status: OrderStatusBloc.failure, canResendAdvance: true });
+      // The page is left and opened again: a new holder, the same door.
+      readBack = new DataSuccess(orderOf({ order_status_id: 4 }));
+      const again = harness({
+        writes,
+        order: orderOf({ order_status_id: 3 }),
+        readBack: async () => readBack,
+      });
+      await again.load();
+      await again.bloc.add(new PutDeliveredEvent(7, 4, {}));
+      expect([first.sent.length, again.sent.length]).toEqual([1, 0]);
+      expect(again.bloc.state.order?.orderStatusId).toBe(4);
     });
 
     it('keeps its strip and sends nothing while the order cannot be read', async () => {

@@ -1,6 +1,7 @@
 // Renders the order page over a real navigator and order holder, with the order API faked.
 // Used by the tests only.
 import { act, render } from '@testing-library/react';
+import { memoryWrites } from '@/core/http/testing/memory-writes';
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorProvider, NavigatorView } from '@/core/navigation/navigator-view';
 import { ThemeController, ThemeProvider } from '@/core/theme';
@@ -121,6 +122,8 @@ export function renderOrderPage(orderId: number, o: OrderPageHarnessOptions) {
     afterFrame: (run) => run(),
   });
   const bloc = new OrderBloc({
+    // No wait for the platform: a lost answer is read back once.
+    writes: memoryWrites({ clientTimeoutMs: 0, marginMs: 0 }),
     getOrderUseCase: { execute: answer },
     putDeliveredOrderUseCase: {
       execute: (r) => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { contrastRatio } from '@/core/theme/legible-color';
 import { OrderCompletionEvidence } from '@/features/order';
 import { PutDeliveredCancelEvent } from '@/features/order-detail/state/order-event';
 import { orderOf, renderOrderPage } from '@/features/order-detail/ui/order-page-test-harness';
@@ -81,6 +82,28 @@ describe('BottomOrderWidget', () => {
       await waitFor(() => expect(bar()).toHaveTextContent(after));
     },
   );
+
+  /** The bar's fill as jsdom computes it ("rgb(r, g, b)"). */
+  const fillOf = (el: HTMLElement): [number, number, number] => {
+    const [r, g, b] = (getComputedStyle(el).backgroundColor.match(/\d+/g) ?? []).map(Number);
+    return [r ?? 255, g ?? 255, b ?? 255];
+  };
+
+  it.each([
+    [false, 1],
+    [true, 1],
+    [false, 4],
+    [true, 4],
+  ])('dark %s, status %i: the white label reads on the swipe bar (4.5:1)', async (dark, status) => {
+    const h = renderOrderPage(51, {
+      orders: { 51: parcel({ order_status_id: status }) },
+      position: away(20),
+      dark,
+    });
+    await h.settle();
+    const swipeBar = within(bar()).getByTestId('swipe-bar');
+    expect(contrastRatio(fillOf(swipeBar), [255, 255, 255])).toBeGreaterThanOrEqual(4.5);
+  });
 
   it('closes the page and sends nothing when location cannot be used', async () => {
     const h = renderOrderPage(51, { orders: { 51: parcel({ order_status_id: 3 }) }, locationOn: false });

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 import { useClosePage } from '@/core/navigation/navigator-view';
 import { useBloc } from '@/core/state';
-import { legibleColor, ThemeHelper, useBrightness } from '@/core/theme';
+import { AppColors, legibleColor, ThemeHelper, useBrightness } from '@/core/theme';
 import { SwipeableButtonView, type SwipeableButtonHandle } from '@/core/ui/swipe/swipeable-button-view';
 import { destinationLabel, type OrderEntity } from '@/features/order';
 import { OrderBloc } from '@/features/order-detail/state/order-bloc';
@@ -38,6 +38,8 @@ interface BottomOrderWidgetProps {
 
 const GREEN = '#16A34A';
 const GREEN_DARK = '#4ADE80';
+/** The delivery step's green behind the white label, 4.5:1 in both themes. */
+const GREEN_FILL = '#2E7D32';
 const RED = '#F44336';
 
 /** The note of the evidence panel, in one run of text. */
@@ -188,7 +190,8 @@ function AdvanceSwipe({
   const close = useClosePage();
   const bar = useRef<SwipeableButtonHandle>(null);
   const next = order.nextOrderStatusId;
-  const primary = ThemeHelper.primaryColor(dark ? 'dark' : 'light');
+  // The brand orange that carries white text in both themes (the dark theme's own orange is too light).
+  const fill = AppColors.getPrimaryFill(dark ? 'dark' : 'light');
 
   const onWaitingProcess = async () => {
     try {
@@ -213,10 +216,10 @@ function AdvanceSwipe({
       label={order.statusText(services.statusWordings())}
       // No next status (an ended or unknown one): nothing to swipe to.
       enabled={next !== 0}
-      activeColor={order.orderStatusId === 4 ? GREEN : primary}
+      activeColor={order.orderStatusId === 4 ? GREEN_FILL : fill}
       disabledColor={dark ? '#495057' : '#ADB5BD'}
       knobColor="#FFFFFF"
-      knobIcon={<DoubleArrowIcon size={24} color={primary} />}
+      knobIcon={<DoubleArrowIcon size={24} color={fill} />}
       labelStyle={{ color: '#FFFFFF', fontWeight: 700, fontSize: 'calc(15px * var(--text-scale, 1))' }}
       spinnerColor="#FFFFFF"
       initiallyConfirmed={busy}
