@@ -256,8 +256,14 @@ async function sendUnanswered(
   await sandbox.fault(unreadList(walletId));
   await page.clock.fastForward(1000);
   await button.click();
-  const unknown = page.getByRole('dialog');
-  await expect(unknown).toContainText(told);
+  // The app reads back a few seconds apart until past its time-out: the clock is moved, read by read.
+  const unknown = page.getByRole('dialog').filter({ hasText: told });
+  await expect
+    .poll(async () => {
+      await page.clock.fastForward(3_000);
+      return unknown.count();
+    })
+    .toBe(1);
   await clearFaults(page);
   await unknown.getByRole('button', { name: 'Đóng' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -302,6 +308,69 @@ test('a payout the platform made but whose answer was lost is read back, never s
   await expect(page.getByRole('dialog')).toContainText('Rút tiền thành công');
   await expectRoute(page, 'WalletCashWithDrawPage');
   // One request from the app (however often the network repeated it), one payout.
+  expect(await moneyRequests(sandbox, 1011)).toBe(1);
+  expect(await balances(sandbox, page)).toMatchObject({ cash: 1_250_000 - 302_750 });
+  expect(unexpected(consoleErrors)).toEqual([]);
+});
+
+/** The confirmation of a 300.000 đ ePay payout, ready for its tap. */
+async function confirmPayoutOf300000(page: Page) {
+  await openWallet(page, 'cash');
+  await expect(topRoute(page).getByTestId('transaction-item')).toHaveCount(20);
+  await topRoute(page).getByRole('button', { name: 'RÚT', exact: true }).click();
+  await expectRoute(page, 'WalletCashWithDrawPage');
+  const withdraw = topRoute(page);
+  await withdraw.getByRole('radio', { name: /EPAY/ }).click();
+  await expect(withdraw.getByRole('radio', { name: /EPAY/ })).toHaveAttribute('aria-checked', 'true');
+  await withdraw.getByLabel('Số tiền').fill('300000');
+  await withdraw.getByRole('button', { name: 'Rút tiền', exact: true }).click();
+  await expectRoute(page, 'CheckOut');
+  return topRoute(page).getByRole('button', { name: 'Xác nhận rút tiền' });
+}
+
+test('a payout the platform records 8 s after its answer was cut is found by reading again: one payout, named', async ({
+  page,
+  sandbox,
+  consoleErrors,
+}) => {
+  await start(page, 'light');
+  const confirm = await confirmPayoutOf300000(page);
+  await sandbox.fault({
+    path: '/api/v1/wallets/1011/transactions/create',
+    method: 'POST',
+    fault: 'late',
+    delayMs: 8_000,
+    times: 1,
+  });
+  await confirm.click();
+  // Nothing is said while the platform may still be at work; the record lands, and is read.
+  const success = page.getByRole('dialog');
+  await expect(success).toContainText('Rút tiền thành công: 300.000 đ', { timeout: 20_000 });
+  await page.screenshot(shot('payout-found-late', 'light'));
+  await expectRoute(page, 'WalletCashWithDrawPage');
+  expect(await moneyRequests(sandbox, 1011)).toBe(1);
+  expect(await balances(sandbox, page)).toMatchObject({ cash: 1_250_000 - 302_750 });
+  expect(unexpected(consoleErrors)).toEqual([]);
+});
+
+test('a payout answered without data is read back, not refused: one payout, named', async ({
+  page,
+  sandbox,
+  consoleErrors,
+}) => {
+  await start(page, 'light');
+  const confirm = await confirmPayoutOf300000(page);
+  await sandbox.fault({
+    path: '/api/v1/wallets/1011/transactions/create',
+    method: 'POST',
+    fault: 'no-data',
+    times: 1,
+  });
+  await confirm.click();
+  const success = page.getByRole('dialog');
+  await expect(success).toContainText('Rút tiền thành công: 300.000 đ');
+  await expect(success).not.toContainText('THÔNG BÁO');
+  await expectRoute(page, 'WalletCashWithDrawPage');
   expect(await moneyRequests(sandbox, 1011)).toBe(1);
   expect(await balances(sandbox, page)).toMatchObject({ cash: 1_250_000 - 302_750 });
   expect(unexpected(consoleErrors)).toEqual([]);
