@@ -116,8 +116,8 @@ async function answer(fault: Fault, req: FastifyRequest, reply: FastifyReply): P
       carriedOutThenClosed.add(req);
       return undefined;
     case 'late':
-      // The client sees a dropped connection; the platform is still at work.
-      req.raw.socket.destroy();
+      // The client sees its answer cut; the platform is still at work.
+      cutAnswer(req, 200);
       await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 8_000));
       return undefined; // on to the real route, whose answer has nowhere to go
     case 'drop':
@@ -132,6 +132,22 @@ async function answer(fault: Fault, req: FastifyRequest, reply: FastifyReply): P
 }
 
 const carriedOutThenDropped = new WeakSet<FastifyRequest>();
+
+/**
+ * Loses the answer of `req`. A browser sends a request again by itself when a reused connection
+ * closes before the answer's head, so a browser gets the head and then the close; a plain client
+ * (the unit tests' axios) would read a head as an answer, and never repeats, so it gets the bare close.
+ */
+function cutAnswer(req: FastifyRequest, status: number, length = 1): void {
+  const socket = req.raw.socket;
+  if (req.headers['sec-fetch-mode'] === undefined) {
+    socket.destroy();
+    return;
+  }
+  socket.end(
+    `HTTP/1.1 ${status} OK\r\ncontent-type: application/json; charset=utf-8\r\ncontent-length: ${length}\r\n\r\n`,
+  );
+}
 const carriedOutThenClosed = new WeakSet<FastifyRequest>();
 const answeredWithoutData = new WeakMap<FastifyRequest, string | undefined>();
 
@@ -149,19 +165,9 @@ export function answerFaults(app: FastifyInstance, state: SandboxState): void {
       return payload;
     }
     if (!carriedOutThenDropped.has(req)) return payload;
-    // The platform did the work; the answer is what the network loses. A browser sends a request
-    // again by itself when a reused connection closes before the answer's head, so a browser gets
-    // the head and then the close; a plain client (the unit tests' axios) would read a head as an
-    // answer, and never repeats, so it gets the bare close.
-    const socket = req.raw.socket;
-    if (req.headers['sec-fetch-mode'] === undefined) {
-      socket.destroy();
-      return payload;
-    }
+    // The platform did the work; the answer is what the network loses.
     const length = typeof payload === 'string' || Buffer.isBuffer(payload) ? Buffer.byteLength(payload) : 1;
-    socket.end(
-      `HTTP/1.1 ${reply.statusCode} OK\r\ncontent-type: application/json; charset=utf-8\r\ncontent-length: ${length}\r\n\r\n`,
-    );
+    cutAnswer(req, reply.statusCode, length);
     return payload;
   });
   app.addHook('preHandler', async (req, reply) => {
