@@ -1,5 +1,5 @@
 import { maskedLog } from '@/core/util/masked-log';
-import { isAnswerLost, PreSignedRequest, RequestUpload } from '@/core/http';
+import { isAnswerLost, PreSignedRequest, RequestUpload, type PreSignedEntity } from '@/core/http';
 import { DataSuccess, type DataState } from '@/core/result';
 import { Bloc } from '@/core/state';
 import type { MediaPickerPort } from '@/platform/media-picker';
@@ -43,8 +43,6 @@ export interface ShipperReportBlocDeps {
   readonly publicBaseUrl: () => string | undefined;
   /** A long toast in the middle of the screen. */
   readonly toast: (message: string) => void;
-  /** A fresh random name for each stored object. */
-  readonly uniqueName?: () => string;
 }
 
 const typesFailureText = 'Lỗi , vui lòng thử lại';
@@ -61,12 +59,17 @@ const lists: Record<MediaKind['name'], { files: FilesKey; links: LinksKey }> = {
   audio: { files: 'listFileAudio', links: 'finalLinkAudio' },
 };
 
+/** The picked file's own name without its spaces: "voice note 1.m4a" is asked as "voicenote1.m4a". */
+export const uploadName = (file: File) => file.name.replaceAll(' ', '');
+
 const statusOf = (result: DataState<unknown>) =>
   result.kind === 'failed' ? result.error.response?.status : undefined;
 
 /** The partner report: its types, the chosen case, the attached media with their stored links, the send. */
 export class ShipperReportBloc extends Bloc<ShipperReportEvent, ShipperReportState> {
   readonly #deps: ShipperReportBlocDeps;
+  /** Moves on at each reset, so a pass that outlives its visit changes nothing. */
+  #generation = 0;
 
   constructor(deps: ShipperReportBlocDeps) {
     super(initialShipperReportState);
@@ -88,7 +91,10 @@ export class ShipperReportBloc extends Bloc<ShipperReportEvent, ShipperReportSta
     this.on(RemoveVideo, (e) => this.#remove(MediaKinds.video, e.index));
     this.on(RemoveAudio, (e) => this.#remove(MediaKinds.audio, e.index));
     this.on(SendReport, (e) => this.#sendReport(e));
-    this.on(ResetState, () => this.emit(initialShipperReportState));
+    this.on(ResetState, () => {
+      this.#generation++;
+      this.emit(initialShipperReportState);
+    });
     this.on(ChangeStatus, () => this.#patch({ messageError: '', statusSubmit: ShipperReportStatus.initial }));
   }
 
@@ -106,6 +112,7 @@ export class ShipperReportBloc extends Bloc<ShipperReportEvent, ShipperReportSta
 
   async #pick(kind: MediaKind, open: () => Promise<File[]>): Promise<void> {
     this.#patch({ isLoadUpdate: true });
+    const generation = this.#generation;
     let picked: File[];
     try {
       picked = await open();
@@ -114,6 +121,7 @@ export class ShipperReportBloc extends Bloc<ShipperReportEvent, ShipperReportSta
       maskedLog.warn('[ShipperReportBloc] picker', e);
       picked = [];
     }
+    if (generation !== this.#generation) return;
     if (picked.length === 0) {
       this.#patch({ isLoadUpdate: false });
       return;
@@ -124,51 +132,55 @@ export class ShipperReportBloc extends Bloc<ShipperReportEvent, ShipperReportSta
   }
 
   /**
-   * Stores every file of the kind's list again and links each one stored. A file the storage did
-   * not take leaves the list with its link, so files and links stay paired and a report never
-   * links a file that is not stored.
+   * Stores every file of the kind's list again and replaces the kind's links by theirs. A pass
+   * that fails anywhere changes no link and keeps every file: the links stay those of the last
+   * pass that stored them all.
    */
   async #uploadPass(kind: MediaKind): Promise<void> {
     const { files: filesKey, links: linksKey } = lists[kind.name];
+    const generation = this.#generation;
     const files = this.state[filesKey];
+    const links = await this.#storeAll(kind, files);
+    if (generation !== this.#generation) return;
+    if (typeof links === 'string') {
+      this.#patch({ isLoadUpdate: false });
+      this.#deps.toast(links);
+      return;
+    }
+    this.#patch({ [linksKey]: links, isLoadUpdate: false });
+  }
+
+  /** The public link of every file, in order, or the text of the first failure. */
+  async #storeAll(kind: MediaKind, files: readonly File[]): Promise<string[] | string> {
     const base = this.#deps.publicBaseUrl()?.replace(/\/+$/, '');
-    const unique = this.#deps.uniqueName ?? (() => crypto.randomUUID());
-    let failure: string | undefined;
-    const fail = (message: string | undefined) => void (failure ??= message || uploadFailureText);
-    const signed = base
-      ? await Promise.all(
-          files.map((file) =>
-            this.#deps.addPreFile
-              .execute(new PreSignedRequest(`${unique()}.${kind.extension}`, kind.contentType))
-              .then((answer) => ({ file, answer })),
-          ),
-        )
-      : [];
     if (!base) {
       console.warn('[ShipperReportBloc] storage_public_url is not set: no file can be linked');
-      fail(undefined);
+      return uploadFailureText;
     }
-    const stored = await Promise.all(
-      signed.map(async ({ file, answer }) => {
-        if (!(answer instanceof DataSuccess)) return fail(answer.message);
-        const { presignedUrl, bucket, key } = answer.data;
-        if (presignedUrl === '' || bucket === '' || key === '') return fail(undefined);
-        const uploaded = await this.#deps.uploadFile.execute(
-          new RequestUpload(presignedUrl, file, kind.contentType),
-        );
-        if (!(uploaded instanceof DataSuccess) || uploaded.data !== true) {
-          return fail(uploaded instanceof DataSuccess ? undefined : uploaded.message);
-        }
-        return { file, link: `${base}/${bucket}/${key}` };
-      }),
+    const signed = await Promise.all(
+      files.map((file) =>
+        this.#deps.addPreFile.execute(new PreSignedRequest(uploadName(file), kind.contentType)),
+      ),
     );
-    const kept = stored.filter((s): s is { file: File; link: string } => s !== undefined);
-    this.#patch({
-      [filesKey]: kept.map((s) => s.file),
-      [linksKey]: kept.map((s) => s.link),
-      isLoadUpdate: false,
-    });
-    if (failure !== undefined) this.#deps.toast(failure);
+    const answers: PreSignedEntity[] = [];
+    for (const answer of signed) {
+      if (!(answer instanceof DataSuccess)) return answer.message || uploadFailureText;
+      // An answer without its address or object names no stored file to link.
+      const { presignedUrl, bucket, key } = answer.data;
+      if (presignedUrl === '' || bucket === '' || key === '') return uploadFailureText;
+      answers.push(answer.data);
+    }
+    const uploads = await Promise.all(
+      answers.map((answer, i) =>
+        this.#deps.uploadFile.execute(new RequestUpload(answer.presignedUrl, files[i]!, kind.contentType)),
+      ),
+    );
+    // A file the storage did not take is not linked as if it were there.
+    for (const uploaded of uploads) {
+      if (!(uploaded instanceof DataSuccess)) return uploaded.message || uploadFailureText;
+      if (uploaded.data !== true) return uploadFailureText;
+    }
+    return answers.map((a) => `${base}/${a.bucket}/${a.key}`);
   }
 
   #remove(kind: MediaKind, index: number): void {

@@ -28,7 +28,6 @@ export function shipperReportBloc(
     picker: MediaPickerPort;
     toast: (message: string) => void;
     publicBaseUrl: string;
-    uniqueName?: () => string;
   },
 ): ShipperReportBloc {
   return new ShipperReportBloc({
@@ -39,6 +38,5 @@ export function shipperReportBloc(
     picker: deps.picker,
     publicBaseUrl: () => deps.publicBaseUrl,
     toast: deps.toast,
-    ...(deps.uniqueName && { uniqueName: deps.uniqueName }),
   });
 }
