@@ -261,7 +261,7 @@ describe('ShipperReportBloc types and send', () => {
     expect([t.bloc.state.status, t.bloc.state.messageError]).toEqual([status, message]);
   });
 
-  it('sends once a case is chosen and keeps the created report', async () => {
+  it('sends once a case is chosen, keeps the created report and offers no second send of it', async () => {
     const t = setUp();
     expect(t.bloc.state.canSubmit).toBe(false);
     await t.bloc.add(new ChangeReportId(4));
@@ -270,7 +270,7 @@ describe('ShipperReportBloc types and send', () => {
     expect(t.bloc.state).toMatchObject({
       statusSubmit: ShipperReportStatus.success,
       isLoadUpdate: false,
-      canSubmit: true,
+      canSubmit: false,
     });
     expect(t.bloc.state.reportShipper?.images).toEqual(['l1']);
   });

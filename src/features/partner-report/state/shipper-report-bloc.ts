@@ -205,7 +205,8 @@ export class ShipperReportBloc extends Bloc<ShipperReportEvent, ShipperReportSta
       this.#patch({
         reportShipper: result.data,
         isLoadUpdate: false,
-        canSubmit: true,
+        // This form's report is made: another one starts from a new visit.
+        canSubmit: false,
         statusSubmit: ShipperReportStatus.success,
       });
     } else if (statusOf(result) === 401) {
