@@ -32,7 +32,9 @@ export function OrderFeeChangeResultDialog({
         {style.message}
       </p>
       {request.status === OrderFeeChangeRequestStatus.approved && (
-        <OrderFeeChangeRequestSummaryCard request={request} />
+        <div className={styles.resultSummary} data-testid="fee-change-result-summary">
+          <OrderFeeChangeRequestSummaryCard request={request} />
+        </div>
       )}
       {note !== '' && (
         <div
@@ -44,12 +46,7 @@ export function OrderFeeChangeResultDialog({
           {note}
         </div>
       )}
-      <button
-        type="button"
-        className={styles.understood}
-        style={{ background: c.brandOrange() }}
-        onClick={onClose}
-      >
+      <button type="button" className={styles.understood} onClick={onClose}>
         Đã hiểu
       </button>
     </div>
