@@ -48,6 +48,7 @@ export const PartnerReportModule = {
           picker,
           publicBaseUrl: () => env.optional(storagePublicUrlKey),
           toast: longToast,
+          writes: locator.get(T.unansweredWrites),
         }),
     );
     provideRootHolders([

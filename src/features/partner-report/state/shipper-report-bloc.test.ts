@@ -1,12 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   HttpFailure,
   HttpFailureKind,
+  notSentText,
   PreSignedEntity,
   type PreSignedRequest,
   type RequestUpload,
 } from '@/core/http';
 import { DataError, DataFailed, DataSuccess, type DataState } from '@/core/result';
+import { memoryWrites } from '@/core/http/testing/memory-writes';
 import { FakeMediaPicker } from '@/platform/testing/fake-media-picker';
 import {
   ReportShipperModel,
@@ -75,7 +77,7 @@ class Repository implements ShipperReportRepository {
   }
 }
 
-function setUp(base: string | undefined = 'https://cdn.test/') {
+function setUp(base: string | undefined = 'https://cdn.test/', writes = memoryWrites()) {
   const repo = new Repository();
   const picker = new FakeMediaPicker();
   const toasts: string[] = [];
@@ -83,6 +85,7 @@ function setUp(base: string | undefined = 'https://cdn.test/') {
     picker,
     toast: (m) => void toasts.push(m),
     publicBaseUrl: base,
+    writes,
   });
   const pickPhotos = async (...names: string[]) => {
     picker.images.push(names.map(file));
@@ -92,6 +95,15 @@ function setUp(base: string | undefined = 'https://cdn.test/') {
 }
 
 const names = (files: readonly File[]) => files.map((f) => f.name);
+
+/** A send that left and whose answer never came. */
+const lostAnswer = new DataFailed(
+  new HttpFailure({
+    kind: HttpFailureKind.receiveTimeout,
+    request: { method: 'POST', baseUrl: '', path: '/api/v1/partner-report', uri: '' },
+    message: 'Lỗi nhận dữ liệu, vui lòng thử lại',
+  }),
+);
 
 describe('ShipperReportBloc upload pass', () => {
   const link = (name: string) => `https://cdn.test/bucket/k/${name}`;
@@ -293,31 +305,58 @@ describe('ShipperReportBloc types and send', () => {
     expect(names(t.bloc.state.listFileImage)).toEqual(['a']);
   });
 
-  it('says a send that got no answer is not known yet, keeps the form and offers no blind resend', async () => {
-    const t = setUp();
-    await t.bloc.add(new GetShipperReport());
-    await t.pickPhotos('a');
+  it('says a send whose answer was lost is not known yet, keeps the form and never sends it again', async () => {
+    vi.useFakeTimers();
+    try {
+      const t = setUp();
+      await t.bloc.add(new GetShipperReport());
+      await t.pickPhotos('a.jpg');
+      await t.bloc.add(new ChangeReportId(1));
+      t.repo.sendAnswer = () => lostAnswer;
+      const sending = t.bloc.add(new SendReport(report));
+      // Said at once, not after the checks that cannot settle it.
+      await vi.advanceTimersByTimeAsync(0);
+      expect(t.bloc.state.statusSubmit).toBe(ShipperReportStatus.unknown);
+      await vi.advanceTimersByTimeAsync(30_000);
+      await sending;
+      expect(t.bloc.state).toMatchObject({
+        statusSubmit: ShipperReportStatus.unknown,
+        messageError: reportUnknownText,
+        canSubmit: false,
+        isLoadUpdate: false,
+        chooseReportId: 1,
+      });
+      expect(names(t.bloc.state.listFileImage)).toEqual(['a.jpg']);
+      // Neither choosing the case again nor another send makes a second report of this form.
+      await t.bloc.add(new ChangeReportId(1));
+      expect(t.bloc.state.canSubmit).toBe(false);
+      t.repo.sendAnswer = () => new DataSuccess(reportModelToEntity(report));
+      const again = t.bloc.add(new SendReport(report));
+      await vi.advanceTimersByTimeAsync(30_000);
+      await again;
+      expect(t.repo.sent).toHaveLength(1);
+      expect(t.bloc.state.statusSubmit).toBe(ShipperReportStatus.unknown);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('says a report tapped offline was not sent, and sends it once the device is back online', async () => {
+    let online = false;
+    const t = setUp('https://cdn.test/', memoryWrites({ online: () => online }));
     await t.bloc.add(new ChangeReportId(1));
-    t.repo.sendAnswer = () =>
-      new DataFailed(
-        new HttpFailure({
-          kind: HttpFailureKind.receiveTimeout,
-          request: { method: 'POST', baseUrl: '', path: '/api/v1/partner-report', uri: '' },
-          message: 'Lỗi nhận dữ liệu, vui lòng thử lại',
-        }),
-      );
     await t.bloc.add(new SendReport(report));
+    expect(t.repo.sent).toEqual([]);
     expect(t.bloc.state).toMatchObject({
-      statusSubmit: ShipperReportStatus.unknown,
-      messageError: reportUnknownText,
-      canSubmit: false,
+      statusSubmit: ShipperReportStatus.failure,
+      messageError: notSentText,
+      canSubmit: true,
       isLoadUpdate: false,
-      chooseReportId: 1,
     });
-    expect(names(t.bloc.state.listFileImage)).toEqual(['a']);
-    // Choosing the case again is the driver's own decision to send it once more.
-    await t.bloc.add(new ChangeReportId(1));
-    expect(t.bloc.state.canSubmit).toBe(true);
+    online = true;
+    await t.bloc.add(new SendReport(report));
+    expect(t.repo.sent).toHaveLength(1);
+    expect(t.bloc.state.statusSubmit).toBe(ShipperReportStatus.success);
   });
 
   it('marks the session expired on a 401 send', async () => {

@@ -1,6 +1,13 @@
 import { maskedLog } from '@/core/util/masked-log';
-import { isAnswerLost, PreSignedRequest, RequestUpload, type PreSignedEntity } from '@/core/http';
+import {
+  genericErrorText,
+  PreSignedRequest,
+  RequestUpload,
+  type PreSignedEntity,
+  type UnansweredWrites,
+} from '@/core/http';
 import { DataSuccess, type DataState } from '@/core/result';
+import type { ReportShipperEntity } from '@/features/partner-report/data/report-shipper-model';
 import { Bloc } from '@/core/state';
 import type { MediaPickerPort } from '@/platform/media-picker';
 import { MediaKinds, type MediaKind } from '@/features/partner-report/domain/media-kind';
@@ -43,6 +50,8 @@ export interface ShipperReportBlocDeps {
   readonly publicBaseUrl: () => string | undefined;
   /** A long toast in the middle of the screen. */
   readonly toast: (message: string) => void;
+  /** The app's door for writes whose answer may be lost. */
+  readonly writes: Pick<UnansweredWrites, 'write'>;
 }
 
 const typesFailureText = 'Lỗi , vui lòng thử lại';
@@ -75,7 +84,13 @@ export class ShipperReportBloc extends Bloc<ShipperReportEvent, ShipperReportSta
     super(initialShipperReportState);
     this.#deps = deps;
     this.on(GetShipperReport, () => this.getShipperReport());
-    this.on(ChangeReportId, (e) => this.#patch({ chooseReportId: e.id, canSubmit: true }));
+    this.on(ChangeReportId, (e) =>
+      // A report the platform may hold already is not offered again from this form.
+      this.#patch({
+        chooseReportId: e.id,
+        canSubmit: this.state.statusSubmit !== ShipperReportStatus.unknown,
+      }),
+    );
     this.on(ChangedFileImages, () => this.#pick(MediaKinds.photo, () => deps.picker.pickImages()));
     this.on(ChangedFileVideo, () =>
       this.#pick(MediaKinds.video, async () => {
@@ -200,36 +215,75 @@ export class ShipperReportBloc extends Bloc<ShipperReportEvent, ShipperReportSta
 
   async #sendReport(event: SendReport): Promise<void> {
     this.#patch({ isLoadUpdate: true, canSubmit: false, statusSubmit: ShipperReportStatus.loading });
-    const result = await this.#deps.send.execute(event.report);
-    if (result instanceof DataSuccess) {
-      this.#patch({
-        reportShipper: result.data,
-        isLoadUpdate: false,
-        // This form's report is made: another one starts from a new visit.
-        canSubmit: false,
-        statusSubmit: ShipperReportStatus.success,
-      });
-    } else if (statusOf(result) === 401) {
-      // The client's expired-session dialog signs the driver out from here.
-      this.#patch({ messageError: result.message, status: ShipperReportStatus.expiredToken });
-    } else if (result.kind === 'failed' && isAnswerLost(result.error)) {
-      // The platform may hold it already: the same report is not sent again unless the driver
-      // chooses its case anew, knowing it may be a duplicate. The form stays.
-      this.#patch({
-        isLoadUpdate: false,
-        canSubmit: false,
-        messageError: reportUnknownText,
-        statusSubmit: ShipperReportStatus.unknown,
-      });
-    } else {
-      // Only the send fails: the form, its choice and its media stay for another try.
-      this.#patch({
-        isLoadUpdate: false,
-        canSubmit: true,
-        messageError: result.message || this.state.messageError,
-        statusSubmit: ShipperReportStatus.failure,
-      });
+    const generation = this.#generation;
+    let refusedStatus: number | undefined;
+    const outcome = await this.#deps.writes.write<ReportShipperEntity, never>({
+      // One report per visit: a second tap of this form reads back instead of sending.
+      key: `partnerReport.${generation}`,
+      send: async () => {
+        const result = await this.#deps.send.execute(event.report);
+        if (result instanceof DataSuccess) return result.data;
+        if (result.kind === 'failed') {
+          refusedStatus = result.error.response?.status;
+          throw result.error;
+        }
+        // A 2xx whose data is no report: the platform may have made it.
+        throw new Error('report answer unreadable');
+      },
+      // The platform offers no way to read a driver's reports back.
+      readBack: async () => ({ kind: 'unmatched' }),
+      // Said at once: no read-back can settle it, so the page is not held under the barrier.
+      onUnanswered: () => {
+        if (generation === this.#generation) this.#unknown();
+      },
+    });
+    if (generation !== this.#generation) return;
+    switch (outcome.kind) {
+      case 'done':
+        this.#patch({
+          reportShipper: outcome.value,
+          isLoadUpdate: false,
+          // This form's report is made: another one starts from a new visit.
+          canSubmit: false,
+          statusSubmit: ShipperReportStatus.success,
+        });
+        return;
+      case 'refused':
+        if (refusedStatus === 401) {
+          // The client's expired-session dialog signs the driver out from here.
+          this.#patch({ messageError: outcome.message, status: ShipperReportStatus.expiredToken });
+          return;
+        }
+        return this.#sendFailed(outcome.message || this.state.messageError);
+      case 'notSent':
+        // It never left: the same report may go again at once.
+        return this.#sendFailed(outcome.message);
+      case 'notMade':
+        return this.#sendFailed(genericErrorText);
+      case 'found':
+      case 'unknown':
+        return this.#unknown();
     }
+  }
+
+  /** The platform may hold it already: this form sends nothing more. The form stays. */
+  #unknown(): void {
+    this.#patch({
+      isLoadUpdate: false,
+      canSubmit: false,
+      messageError: reportUnknownText,
+      statusSubmit: ShipperReportStatus.unknown,
+    });
+  }
+
+  /** Only the send fails: the form, its choice and its media stay for another try. */
+  #sendFailed(message: string): void {
+    this.#patch({
+      isLoadUpdate: false,
+      canSubmit: true,
+      messageError: message,
+      statusSubmit: ShipperReportStatus.failure,
+    });
   }
 
   #patch(changes: Partial<ShipperReportState>): void {
