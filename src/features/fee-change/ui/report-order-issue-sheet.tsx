@@ -58,6 +58,7 @@ export interface ReportIssueSheetServices {
   readonly scheduler: Scheduler;
   readonly currentPosition: ReportOrderIssuePorts['currentPosition'];
   readonly readClipboard: ReportOrderIssuePorts['readClipboard'];
+  readonly writes: ReportOrderIssuePorts['writes'];
   readonly toast: (message: string) => void;
   /** Dials customer support, for a reason the server set up so that it can never be sent. */
   readonly callSupport: () => void;
@@ -325,6 +326,7 @@ export function ReportOrderIssueSheet({
         scheduler: services.scheduler,
         currentPosition: services.currentPosition,
         readClipboard: services.readClipboard,
+        writes: services.writes,
       }),
   );
   // What redraws the whole sheet: the choices, the photos, the preview and the sending. A
