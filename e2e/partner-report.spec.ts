@@ -95,6 +95,7 @@ for (const theme of ['light', 'dark'] as const) {
     await view.getByRole('button', { name: 'Gửi đi' }).click();
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText('Gửi báo cáo thành công!')).toBeVisible();
+    await checkContrast(page, 'sent');
     const [sent] = await reports(page);
     expect(sent?.body).toMatchObject({
       report_id: 2,
