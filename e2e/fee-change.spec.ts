@@ -106,6 +106,7 @@ for (const dark of [false, true]) {
     await expect(sheet).toContainText('Quãng đường thực tế xa hơn');
     await expect(sheet.getByTestId('fee-change-new-total')).toHaveText(/^\d{1,3}(\.\d{3})+\sđ$/);
     await shot(page, info, `sheet-${theme}`);
+    await checkContrast(page, 'fee-change detail');
     await sheet.getByRole('button', { name: 'Đóng' }).click();
     await expect(sheet).toBeHidden();
 
