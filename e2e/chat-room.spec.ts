@@ -200,3 +200,29 @@ test('a sent message stays when older messages asked for before it arrive after 
   await expect(bubble).toHaveCSS('overflow', 'hidden');
   await page.screenshot({ path: 'test-results/chat-marks-clipped-360x690.png', animations: 'disabled' });
 });
+
+test('a message whose answer was lost reads back as sent, stored once; one tapped offline is not sent', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  await signInWithOrder(page, 1001);
+  await openOrderChat(page, 1001);
+  const room = topRoute(page);
+  await sandbox.fault({ path: '/api/v1/chat/message/send', method: 'POST', fault: 'done-drop', times: 1 });
+  await room.getByLabel('Nhập tin nhắn').fill('Em tới cổng rồi');
+  await room.getByRole('button', { name: 'Gửi' }).click();
+  const delivered = messageList(page).getByTestId('own-message').filter({ hasText: 'Em tới cổng rồi' });
+  await expect(delivered.getByTestId('message-status')).toHaveText('Đã gửi');
+  await expect(delivered).toHaveCount(1);
+  const stored = (await storedMessages(page, 'room-1001')).filter((m) => m.message === 'Em tới cổng rồi');
+  expect(stored).toHaveLength(1);
+
+  await context.setOffline(true);
+  await room.getByLabel('Nhập tin nhắn').fill('Anh chờ em chút');
+  await room.getByRole('button', { name: 'Gửi' }).click();
+  const offline = messageList(page).getByTestId('own-message').filter({ hasText: 'Anh chờ em chút' });
+  await expect(offline).toContainText('Không có kết nối mạng, yêu cầu chưa được gửi. Vui lòng thử lại');
+  await context.setOffline(false);
+  expect((await storedMessages(page, 'room-1001')).some((m) => m.message === 'Anh chờ em chút')).toBe(false);
+});

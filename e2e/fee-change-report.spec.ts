@@ -1,4 +1,5 @@
 import type { Page, TestInfo } from '@playwright/test';
+import { checkContrast } from './contrast';
 import { test, expect } from './fixtures';
 import { openPendingList, putOrder, settled, signInWithPictures } from './order-helpers';
 import { expectRoute, topRoute } from './sign-in-helpers';
@@ -117,6 +118,7 @@ for (const dark of [false, true]) {
     await expect(submit).toHaveAttribute('aria-disabled', 'false');
     await sheet.getByRole('button', { name: 'Vấn đề', exact: true }).scrollIntoViewIfNeeded();
     await shot(page, info, `report-sheet-filled-${theme}`);
+    await checkContrast(page, 'report sheet filled');
     await sheet.getByTestId('evidence-photo').scrollIntoViewIfNeeded();
     await shot(page, info, `report-sheet-photo-${theme}`);
 
@@ -129,6 +131,7 @@ for (const dark of [false, true]) {
     await expect(confirm).toContainText('Sau khi gửi đề xuất, bạn sẽ không thể hủy');
     await expect(confirm).toHaveCount(1);
     await shot(page, info, `report-confirm-${theme}`);
+    await checkContrast(page, 'report confirmation');
     await confirm.getByRole('button', { name: 'Tiếp tục gửi' }).click();
     // No second confirmation was left behind.
     await expect(confirm).toHaveCount(0);

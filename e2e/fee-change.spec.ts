@@ -3,6 +3,7 @@ import type { Page, TestInfo } from '@playwright/test';
 import { serveOrderPictures, test, expect, type SandboxControl } from './fixtures';
 import { expectRoute, openHomeTab, signIn, topRoute } from './sign-in-helpers';
 import { servedBuild } from './served-build';
+import { checkContrast } from './contrast';
 
 interface JourneyWindow {
   sornJourney?: {
@@ -105,6 +106,7 @@ for (const dark of [false, true]) {
     await expect(sheet).toContainText('Quãng đường thực tế xa hơn');
     await expect(sheet.getByTestId('fee-change-new-total')).toHaveText(/^\d{1,3}(\.\d{3})+\sđ$/);
     await shot(page, info, `sheet-${theme}`);
+    await checkContrast(page, 'fee-change detail');
     await sheet.getByRole('button', { name: 'Đóng' }).click();
     await expect(sheet).toBeHidden();
 
@@ -117,6 +119,8 @@ for (const dark of [false, true]) {
     await expect(result).toContainText('Ghi chú của khách: Ok anh, giao giúp em nhé');
     await expect(banner).toBeHidden();
     await shot(page, info, `result-approved-${theme}`);
+    // What to collect now and "Đã hiểu" read on their own fills.
+    await checkContrast(page, 'fee-change result');
     // Both answers handled, and the page's own refreshes back: still the one dialog.
     await expect.poll(pendingReloads).toBe(pendingBefore + 2);
     await expect.poll(orderReloads).toBeGreaterThanOrEqual(orderBefore + 2);

@@ -95,6 +95,7 @@ for (const theme of ['light', 'dark'] as const) {
     await view.getByRole('button', { name: 'Gửi đi' }).click();
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText('Gửi báo cáo thành công!')).toBeVisible();
+    await checkContrast(page, 'sent');
     const [sent] = await reports(page);
     expect(sent?.body).toMatchObject({
       report_id: 2,
@@ -106,16 +107,20 @@ for (const theme of ['light', 'dark'] as const) {
     expect(images).toHaveLength(2);
     expect(sent?.body['videos']).toHaveLength(1);
     expect(sent?.body['voices']).toHaveLength(1);
-    // Each link reads back as a stored object, under a random name of its kind.
-    for (const link of [
-      ...images,
-      ...(sent?.body['videos'] as string[]),
-      ...(sent?.body['voices'] as string[]),
-    ]) {
-      expect(link).toMatch(/\/partner-report\/[0-9a-f-]{36}\.(jpg|mp4|m4a)$/);
-      expect((await page.request.get(link)).status()).toBe(200);
-    }
+    // Each link reads back as a stored object, under the picked file's name without spaces.
+    const links = [...images, ...(sent?.body['videos'] as string[]), ...(sent?.body['voices'] as string[])];
+    expect(links.map((l) => l.slice(l.lastIndexOf('/') + 1))).toEqual([
+      'a.png',
+      'c.png',
+      'chuyendi.mp4',
+      'ghiam1.m4a',
+    ]);
+    for (const link of links) expect((await page.request.get(link)).status()).toBe(200);
 
+    // Back leaves the success dialog up: the sent form is not live again.
+    await page.goBack();
+    await expect(dialog.getByText('Gửi báo cáo thành công!')).toBeVisible();
+    await expect(reports(page)).resolves.toHaveLength(1);
     await dialog.getByRole('button', { name: 'THOÁT' }).click();
     await expectRoute(page, '/homeNew');
     await openReportPage(page);
@@ -126,7 +131,7 @@ for (const theme of ['light', 'dark'] as const) {
   });
 }
 
-test('an upload that fails links nothing for its file; a failed send keeps the form', async ({
+test('a failed upload keeps the files and links none of that pass; a failed send keeps the form', async ({
   page,
   sandbox,
 }) => {
@@ -144,7 +149,7 @@ test('an upload that fails links nothing for its file; a failed send keeps the f
   });
   await choose(page, 'Thêm hình ảnh', [png('a.png'), png('b.png')]);
   await expect(page.getByText(/vui lòng thử lại/).first()).toBeVisible();
-  await expect(view.getByRole('list', { name: 'Hình ảnh' }).getByRole('listitem')).toHaveCount(1);
+  await expect(view.getByRole('list', { name: 'Hình ảnh' }).getByRole('listitem')).toHaveCount(2);
 
   await sandbox.fault({
     path: '/api/v1/partner-report',
@@ -156,13 +161,41 @@ test('an upload that fails links nothing for its file; a failed send keeps the f
   await view.getByRole('button', { name: 'Gửi đi' }).click();
   await expect(page.getByText('Hệ thống đang bận')).toBeVisible();
   await expect(view.getByRole('radio', { checked: true })).toHaveCount(1);
-  await expect(view.getByRole('list', { name: 'Hình ảnh' }).getByRole('listitem')).toHaveCount(1);
+  await expect(view.getByRole('list', { name: 'Hình ảnh' }).getByRole('listitem')).toHaveCount(2);
   expect(await reports(page)).toEqual([]);
 
+  // The next pass stores both and links both.
+  await choose(page, 'Thêm hình ảnh', [png('c.png')]);
+  await expect(view.getByRole('list', { name: 'Hình ảnh' }).getByRole('listitem')).toHaveCount(3);
   await view.getByRole('button', { name: 'Gửi đi' }).click();
   await expect(page.getByRole('dialog').getByText('Gửi báo cáo thành công!')).toBeVisible();
   const [sent] = await reports(page);
-  expect(sent?.body['images']).toHaveLength(1);
+  expect(sent?.body['images']).toHaveLength(3);
+});
+
+test('a report tapped offline is not sent, says so, and goes once the phone is back online', async ({
+  page,
+  context,
+  sandbox,
+}, info) => {
+  await signIn(page);
+  await openReportPage(page);
+  const view = topRoute(page);
+  await view.getByRole('radio').first().check();
+  await context.setOffline(true);
+  await view.getByRole('button', { name: 'Gửi đi' }).click();
+  await expect(
+    page.getByText('Không có kết nối mạng, yêu cầu chưa được gửi. Vui lòng thử lại'),
+  ).toBeVisible();
+  await expect(view.getByText(/Báo cáo có thể đã được nhận/)).toHaveCount(0);
+  await expect(view.getByRole('button', { name: 'Gửi đi' })).toHaveAttribute('data-active', 'true');
+  await shot(page, info, 'report-offline');
+  expect((await sandbox.requests('/api/v1/partner-report')).filter((r) => r.method === 'POST')).toEqual([]);
+
+  await context.setOffline(false);
+  await view.getByRole('button', { name: 'Gửi đi' }).click();
+  await expect(page.getByRole('dialog').getByText('Gửi báo cáo thành công!')).toBeVisible();
+  expect(await reports(page)).toHaveLength(1);
 });
 
 for (const theme of ['light', 'dark'] as const) {

@@ -609,6 +609,7 @@ function chatCubit(locator: ServiceLocator): ChatCubit {
   const banners = locator.get(T.overlayNotifications);
   return new ChatCubit({
     repository: locator.get(T.chatRepository),
+    writes: locator.get(T.unansweredWrites),
     prefs: locator.get(T.prefManager),
     socketAddress: () => env.optional('socket_chat'),
     // The socket client loads with the first chat socket, not with the sign-in screen.

@@ -96,6 +96,7 @@ export function feeChangeSheets(locator: ServiceLocator): FeeChangeSheets {
     scheduler: systemScheduler,
     currentPosition: () => currentLocationNotifier.value,
     readClipboard: () => locator.get(T.clipboard).readText(),
+    writes: locator.get(T.unansweredWrites),
     toast: (message) => showToast(message),
     callSupport: () => void locator.get(T.helper).callPhone(settingModel.value?.supportPhone),
   });

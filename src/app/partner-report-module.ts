@@ -1,4 +1,4 @@
-import { showCentredToast } from '@/core/dialogs';
+import { showCentredToast, type DialogService } from '@/core/dialogs';
 import { storagePublicUrlKey } from '@/core/http';
 import { WebMediaPicker } from '@/platform/media-picker.web';
 import {
@@ -48,6 +48,7 @@ export const PartnerReportModule = {
           picker,
           publicBaseUrl: () => env.optional(storagePublicUrlKey),
           toast: longToast,
+          writes: locator.get(T.unansweredWrites),
         }),
     );
     provideRootHolders([
@@ -60,10 +61,23 @@ export const PartnerReportModule = {
   },
 
   services(locator: ServiceLocator): PartnerReportServices {
-    const dialogs = locator.get(T.dialogService);
-    return {
-      showSuccess: (onPressed, message, label) => dialogs.showDialogSuccess(onPressed, message, label),
-      toast: longToast,
-    };
+    return partnerReportServices(locator.get(T.dialogService));
   },
 };
+
+/**
+ * Only "Thoát" ends the success dialog: back or a tap beside it would leave the sent report's
+ * form live, one tap from sending it again.
+ */
+export function partnerReportServices(
+  dialogs: Pick<DialogService, 'showDialogSuccess'>,
+): PartnerReportServices {
+  return {
+    showSuccess: (onPressed, message, label) =>
+      dialogs.showDialogSuccess(onPressed, message, label, {
+        closeOnBack: false,
+        dismissOnTapOutside: false,
+      }),
+    toast: longToast,
+  };
+}

@@ -158,8 +158,8 @@ const writes: Readonly<Record<string, Row>> = {
   },
   'src/features/partner-report/data/shipper-report-impl.ts | POST PartnerReportPaths.presignedUrl': presigned,
   'src/features/partner-report/data/shipper-report-impl.ts | POST PartnerReportPaths.report': {
-    door: 'partnerReport.<form>',
-    readBack: "the driver's reports",
+    door: 'partnerReport.<visit>',
+    readBack: 'none offered by the platform: a lost answer stays not known yet for the visit',
   },
   'src/features/performance/data/driver-dispatch-stats-repository-impl.ts | POST DispatchPerformancePaths.filters':
     read('stats filters'),

@@ -1,5 +1,6 @@
 // A chat repository of fixed answers, and the records the chat tests build. Used by the tests only.
-import { DataSuccess, type DataState } from '@/core/result';
+import { HttpFailure, HttpFailureKind } from '@/core/http';
+import { DataFailed, DataSuccess, type DataState } from '@/core/result';
 import { ChatModel2 } from './data/models/chat-model2';
 import type { ChatTemplate } from './data/models/chat-template';
 import type { MemberStatusModel } from './data/models/member-status-model';
@@ -21,6 +22,17 @@ export const message = (n: number, over: Record<string, unknown> = {}) =>
     created_at: new Date(Date.UTC(2024, 4, 1, 7, 0, n)).toISOString(),
     ...over,
   });
+
+/** The platform's refusal of a send, with its own text (or none). */
+export const refusedSend = (text: string) =>
+  new DataFailed(
+    new HttpFailure({
+      kind: HttpFailureKind.badResponse,
+      request: { method: 'POST', baseUrl: '', path: '/api/v1/chat/message/send', uri: '' },
+      response: { status: 422, statusText: '', headers: {}, data: null },
+      message: text,
+    }),
+  );
 
 export const room = (id: string, over: Record<string, unknown> = {}) =>
   RoomChat.fromJson({

@@ -2,6 +2,7 @@
 // sandbox. Used by the tests only.
 import type { Sandbox } from '@sandbox/server';
 import { createHttpClient, DioUtil, type ErrorAlert } from '@/core/http';
+import { memoryWrites } from '@/core/http/testing/memory-writes';
 import type { DialogHandle } from '@/core/dialogs';
 import { createSocketIoConnection } from '@/platform/socket/realtime-socket.io';
 import type { RealtimeSocket, RealtimeSocketFactory } from '@/platform/socket/realtime-socket';
@@ -101,10 +102,12 @@ export class ChatRecorder {
 /** A chat holder whose dialogs, alerts and fee-change events go to `recorder`. */
 export function recordedChatCubit(
   recorder: ChatRecorder,
-  deps: Omit<ChatCubitDeps, 'dialogs' | 'alerts' | 'onOrderFeeChange'>,
+  deps: Omit<ChatCubitDeps, 'dialogs' | 'alerts' | 'onOrderFeeChange' | 'writes'> &
+    Partial<Pick<ChatCubitDeps, 'writes'>>,
 ): ChatCubit {
   return new ChatCubit({
     ...deps,
+    writes: deps.writes ?? memoryWrites(),
     dialogs: recorder.dialogService,
     alerts: recorder.alerts,
     onOrderFeeChange: (payload) => void recorder.feeChanges.push(payload),

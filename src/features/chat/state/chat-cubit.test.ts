@@ -1,13 +1,22 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HttpFailure, HttpFailureKind } from '@/core/http';
-import { DataError, DataSuccess, type DataState } from '@/core/result';
+import { HttpFailure, HttpFailureKind, notSentText, type UnansweredWrites } from '@/core/http';
+import { memoryWrites } from '@/core/http/testing/memory-writes';
+import { pagedList } from '@/core/json';
+import { DataError, DataFailed, DataSuccess, type DataState } from '@/core/result';
 import { fakeRealtimeSocketFactory, type FakeRealtimeSocket } from '@/platform/testing/fake-realtime-socket';
 import { ChatModel2 } from '@/features/chat/data/models/chat-model2';
 import { MemberStatusModel } from '@/features/chat/data/models/member-status-model';
 import { RoomChat } from '@/features/chat/data/models/room-chat';
-import { CUSTOMER, DRIVER, FakeChatRepository, message, room } from '@/features/chat/fake-chat-repository';
+import {
+  CUSTOMER,
+  DRIVER,
+  FakeChatRepository,
+  message,
+  refusedSend,
+  room,
+} from '@/features/chat/fake-chat-repository';
 import { ChatRecorder, FakeChatNavigation, recordedChatCubit } from '@/features/chat/test-support';
-import type { ChatCubit } from './chat-cubit';
+import { sendUnknownText, type ChatCubit } from './chat-cubit';
 import { ChatStateStatus, initialChatState } from './chat-state';
 
 function deferred<T>() {
@@ -58,7 +67,14 @@ afterEach(async () => {
   made = [];
 });
 
-function setup(o: { route?: string; token?: string | undefined; now?: () => number } = {}) {
+function setup(
+  o: {
+    route?: string;
+    token?: string | undefined;
+    now?: () => number;
+    writes?: UnansweredWrites;
+  } = {},
+) {
   const repo = new FakeChatRepository();
   const sockets = fakeRealtimeSocketFactory();
   const recorder = new ChatRecorder();
@@ -71,6 +87,7 @@ function setup(o: { route?: string; token?: string | undefined; now?: () => numb
     createSocket: sockets,
     navigation,
     now: o.now,
+    ...(o.writes && { writes: o.writes }),
   });
   made.push(cubit);
   const socket = (): FakeRealtimeSocket => {
@@ -482,7 +499,7 @@ describe('sending', () => {
   it('a failure without text marks the copy "Không thể gửi tin nhắn" and keeps it through a reload', async () => {
     const t = setup();
     await t.cubit.getChatRooms('r1');
-    t.repo.send = async () => new DataError('');
+    t.repo.send = async () => refusedSend('');
     await t.cubit.sendChat('Alo');
     expect(t.cubit.state.messages[0]).toMatchObject({
       id: 'sending',
@@ -557,7 +574,7 @@ describe('each message’s own send', () => {
     const b = t.cubit.sendChat('hai');
     second.resolve(new DataSuccess(message(91, { message: 'hai', user_id: DRIVER, unread: true })));
     await b;
-    first.resolve(new DataError('Mất kết nối'));
+    first.resolve(refusedSend('Mất kết nối'));
     await a;
     expect(t.cubit.state.messages.slice(0, 2)).toMatchObject([
       { id: 'm-91', delivered: true, isError: false },
@@ -576,7 +593,7 @@ describe('each message’s own send', () => {
     t.repo.list = async () => new DataSuccess([message(3, { room_id: 'r2' })]);
     await t.cubit.getChatRooms('r2');
     delivered.resolve(new DataSuccess(message(92, { message: 'tới rồi', user_id: DRIVER, unread: true })));
-    failed.resolve(new DataError(''));
+    failed.resolve(refusedSend(''));
     await Promise.all([a, b]);
     expect(t.cubit.state.messages.map((m) => m.id)).toEqual(['m-3']);
     t.repo.list = async () =>
@@ -587,6 +604,99 @@ describe('each message’s own send', () => {
       { id: 'm-92', delivered: true },
       { id: 'm-1' },
     ]);
+  });
+});
+
+/** A send that left and whose answer never came. */
+const lostSend = () =>
+  new DataFailed(
+    new HttpFailure({
+      kind: HttpFailureKind.receiveTimeout,
+      request: { method: 'POST', baseUrl: '', path: '/api/v1/chat/message/send', uri: '' },
+      message: 'Lỗi kết nối mạng, vui lòng thử lại',
+    }),
+  );
+
+describe('a send whose answer was lost', () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** Room r1 open with an older "Alo" of the driver's; each send's answer is lost. */
+  async function lostRoom(o: Partial<Parameters<typeof memoryWrites>[0]> = {}) {
+    vi.useFakeTimers();
+    const t = setup({ writes: memoryWrites(o) });
+    const older = message(1, { message: 'Alo', user_id: DRIVER });
+    t.repo.list = async () => new DataSuccess([older]);
+    const opening = t.cubit.getChatRooms('r1');
+    await vi.advanceTimersByTimeAsync(0);
+    await opening;
+    t.repo.send = async () => lostSend();
+    return { ...t, older };
+  }
+  const send = async (t: Awaited<ReturnType<typeof lostRoom>>, text: string) => {
+    const sending = t.cubit.sendChat(text);
+    await vi.advanceTimersByTimeAsync(40_000);
+    await sending;
+  };
+
+  it('becomes the message the platform stored, once, when the room’s newest messages hold it', async () => {
+    const t = await lostRoom();
+    const stored = message(9, { message: 'Alo', user_id: DRIVER });
+    let reads = 0;
+    t.repo.list = async () => new DataSuccess(++reads < 2 ? [t.older] : [stored, t.older]);
+    await send(t, 'Alo');
+    expect(t.cubit.state.messages).toMatchObject([
+      { id: 'm-9', delivered: true, isError: false },
+      { id: 'm-1' },
+    ]);
+    expect(t.cubit.state.sendChatStatus).toBe(ChatStateStatus.loaded);
+    expect(t.repo.sent).toHaveLength(1);
+  });
+
+  it('is failed with its text only when a read after the time-out still does not hold it', async () => {
+    const t = await lostRoom();
+    await send(t, 'Alo');
+    expect(t.cubit.state.messages[0]).toMatchObject({
+      id: 'sending',
+      isError: true,
+      error: 'Lỗi kết nối mạng, vui lòng thử lại',
+    });
+    expect(t.repo.sent).toHaveLength(1);
+  });
+
+  it('is not known yet while the window skips a row, and goes when a reload finds it', async () => {
+    const t = await lostRoom();
+    t.repo.list = async () => new DataSuccess(pagedList([t.older], 2));
+    await send(t, 'Alo');
+    expect(t.cubit.state.messages[0]).toMatchObject({ id: 'sending', isError: true, error: sendUnknownText });
+    t.repo.list = async () => new DataSuccess([message(9, { message: 'Alo', user_id: DRIVER }), t.older]);
+    const reload = t.cubit.getChatRooms('r1', { isNoStatus: true });
+    await vi.advanceTimersByTimeAsync(0);
+    await reload;
+    expect(t.cubit.state.messages.map((m) => [m.id, m.delivered])).toEqual([
+      ['m-9', true],
+      ['m-1', undefined],
+    ]);
+  });
+
+  it('is not sent at all from an offline phone, and says so', async () => {
+    const t = await lostRoom({ online: () => false });
+    await send(t, 'Alo');
+    expect(t.repo.sent).toEqual([]);
+    expect(t.cubit.state.messages[0]).toMatchObject({ id: 'sending', isError: true, error: notSentText });
+  });
+});
+
+describe('a failed copy through a reload', () => {
+  it('sits at its own time among the loaded messages', async () => {
+    // Sent at 07:00:10.5 UTC, between the window's tenth and eleventh messages.
+    const t = setup({ now: () => Date.UTC(2024, 4, 1, 7, 0, 10, 500) });
+    await t.cubit.getChatRooms('r1');
+    t.repo.send = async () => refusedSend('Mất kết nối');
+    await t.cubit.sendChat('Alo');
+    t.repo.list = async () => new DataSuccess(Array.from({ length: 20 }, (_, i) => message(i + 1)));
+    await t.cubit.getChatRooms('r1', { isNoStatus: true });
+    const ids = t.cubit.state.messages.map((m) => m.id);
+    expect(ids.slice(9, 12)).toEqual(['m-11', 'sending', 'm-10']);
   });
 });
 

@@ -1,6 +1,6 @@
 import { DialogColors } from '@/core/dialogs/dialog-colors';
-import { genericErrorText, isHttpFailure } from '@/core/http';
-import { DateTime, isLastPage } from '@/core/json';
+import { genericErrorText, isHttpFailure, type ReadBack, type UnansweredWrites } from '@/core/http';
+import { DateTime, isLastPage, receivedCount } from '@/core/json';
 import { chatRoomRoute } from '@/core/navigation/route-names';
 import { Cubit } from '@/core/state';
 import type {
@@ -41,6 +41,8 @@ export interface ChatCubitDeps {
   readonly dialogs: ChatDialogs;
   readonly alerts: ChatAlerts;
   readonly onOrderFeeChange: OrderFeeChangeSocketHandler;
+  /** The app's door for writes whose answer may be lost. */
+  readonly writes: Pick<UnansweredWrites, 'write'>;
   readonly now?: () => number;
 }
 
@@ -50,6 +52,9 @@ const ALERT_GAP_MS = 500;
 const MAX_ARRIVALS = 50;
 const roomListFailureText = 'Đã có lỗi xảy ra, vui lòng thử lại sau';
 const sendFailureText = 'Không thể gửi tin nhắn';
+/** A send whose answer was lost and that no read of the room has found yet. */
+export const sendUnknownText =
+  'Chưa rõ tin nhắn đã được gửi hay chưa, vui lòng mở lại phòng chat để kiểm tra';
 const noOrderRoomText = 'Không tìm thấy phòng chat';
 
 const { loading, loaded, failure } = ChatStateStatus;
@@ -79,6 +84,8 @@ export class ChatCubit extends Cubit<ChatState> {
   #outbox: ChatModel2[] = [];
   // Ids the platform stored for this driver's sends: a reload keeps their "sent" line.
   #deliveredIds = new Set<string>();
+  // Copies whose answer was lost, by local id, with the ids of the same text the room held before.
+  #unconfirmed = new Map<number, readonly string[]>();
 
   constructor(deps: ChatCubitDeps) {
     super(initialChatState);
@@ -129,6 +136,7 @@ export class ChatCubit extends Cubit<ChatState> {
     this.#arrivals = [];
     this.#outbox = [];
     this.#deliveredIds.clear();
+    this.#unconfirmed.clear();
     this.#hasConnected = false;
     this.emit(initialChatState);
   }
@@ -394,15 +402,59 @@ export class ChatCubit extends Cubit<ChatState> {
     return [...untimed.reverse(), ...byCreatedAt([...loaded, ...timed]).reverse()];
   }
 
-  /** The driver's copies still being sent, or that failed, stay with their room through a reload. */
+  /**
+   * The driver's copies still being sent, or that failed, stay with their room through a reload,
+   * each at its own time among the loaded messages. A copy whose answer was lost goes once the
+   * window holds the message the platform stored for it.
+   */
   #keepLocalCopies(loaded: ChatModel2[], roomId: string): ChatModel2[] {
+    for (const copy of this.#outbox) {
+      const before = copy.localId === undefined ? undefined : this.#unconfirmed.get(copy.localId);
+      if (copy.roomId !== roomId || before === undefined) continue;
+      const stored = this.#storedCopy(loaded, copy.message ?? '', before);
+      if (!stored?.id) continue;
+      this.#deliveredIds.add(stored.id);
+      this.#unconfirmed.delete(copy.localId!);
+      this.#outbox = this.#outbox.filter((m) => m !== copy);
+    }
     const local = this.#outbox.filter((m) => m.roomId === roomId);
     const marked = loaded.map((m) =>
       m.id !== undefined && !m.delivered && this.#deliveredIds.has(m.id)
         ? m.copyWith({ delivered: true })
         : m,
     );
-    return [...local, ...marked];
+    return newestFirstWith(marked, local);
+  }
+
+  /** The message the platform stored for a send of `text`: the driver's, not one known before. */
+  #storedCopy(
+    window: readonly ChatModel2[],
+    text: string,
+    before: readonly string[],
+  ): ChatModel2 | undefined {
+    return window.find(
+      (m) =>
+        m.id !== undefined &&
+        m.id !== SENDING_ID &&
+        m.message === text &&
+        isDriversId(m.userId, this.#d.prefs.userId) &&
+        !before.includes(m.id) &&
+        !this.#deliveredIds.has(m.id),
+    );
+  }
+
+  /** Reads the room's newest messages back for a send whose answer was lost. */
+  async #readSendBack(
+    roomId: string,
+    text: string,
+    before: readonly string[],
+  ): Promise<ReadBack<ChatModel2>> {
+    const result = await this.#d.repository.getChatList(roomId, String(PAGE));
+    if (result.kind !== 'success') return { kind: 'unmatched' };
+    const stored = this.#storedCopy(result.data, text, before);
+    if (stored) return { kind: 'found', found: stored };
+    // A skipped row may be the one.
+    return receivedCount(result.data) > result.data.length ? { kind: 'unmatched' } : { kind: 'absent' };
   }
 
   /** Only the last message's own flag counts here. */
@@ -578,35 +630,72 @@ export class ChatCubit extends Cubit<ChatState> {
     });
     this.#outbox = [copy, ...this.#outbox];
     this.#patch({ messages: [copy, ...s.messages], sendChatStatus: loading });
-    const result = await this.#d.repository.sendChat(text, roomId);
+    // What the room already holds of the same text, so a read-back tells this send's own copy.
+    const before = s.messages
+      .filter((m) => m.id !== undefined && m.id !== SENDING_ID && m.message === text)
+      .map((m) => m.id!);
+    let failureText = sendFailureText;
+    const outcome = await this.#d.writes.write<ChatModel2, ChatModel2>({
+      key: `chat.send.${roomId}.${localId}`,
+      details: { roomId, text, before },
+      send: async () => {
+        const result = await this.#d.repository.sendChat(text, roomId);
+        if (result.kind === 'success') return result.data;
+        if (result.message) failureText = result.message;
+        // A 2xx without its message: the platform may have stored it.
+        throw result.kind === 'failed' ? result.error : new Error('sent message unreadable');
+      },
+      readBack: () => this.#readSendBack(roomId, text, before),
+    });
     if (session !== this.#session) return;
+    switch (outcome.kind) {
+      case 'done':
+      case 'found':
+        return this.#sent(localId, roomId, outcome.kind === 'done' ? outcome.value : outcome.found);
+      case 'notSent':
+        return this.#sendFailed(copy, outcome.message);
+      case 'refused':
+      case 'notMade':
+        // The failure's own text, or the chat's when it has none.
+        return this.#sendFailed(copy, failureText);
+      case 'unknown':
+        this.#unconfirmed.set(localId, before);
+        return this.#sendFailed(copy, sendUnknownText);
+    }
+  }
+
+  /** The platform stored it: its copy becomes the stored message. */
+  #sent(localId: number, roomId: string, message: ChatModel2): void {
     this.#outbox = this.#outbox.filter((m) => m.localId !== localId);
     const messages = this.state.messages;
     const index = messages.findIndex((m) => m.localId === localId);
-    if (result.kind === 'success') {
-      const stored = result.data.copyWith({ delivered: true });
-      if (stored.id !== undefined) this.#deliveredIds.add(stored.id);
-      // A window asked for before the platform stored it cannot hold it: it merges like an arrival.
-      this.#arrived(roomId, stored);
-      if (index < 0) return;
-      const listed = stored.id === undefined ? -1 : messages.findIndex((m) => m.id === stored.id);
-      const kept =
-        listed < 0
-          ? replaceAt(messages, index, stored)
-          : replaceAt(messages, listed, stored).filter((_, i) => i !== index);
-      this.#patch({ sendChatStatus: loaded, messages: kept });
-    } else {
-      const error = result.message || sendFailureText;
-      const failed = copy.copyWith({ isError: true, error });
-      // A failed copy stays with its room, also when another room is open now.
-      this.#outbox = [failed, ...this.#outbox].sort((a, b) => (b.localId ?? 0) - (a.localId ?? 0));
-      if (index < 0) return;
-      this.#patch({
-        sendChatStatus: failure,
-        messages: replaceAt(messages, index, failed),
-        messageError: error,
-      });
-    }
+    const stored = message.copyWith({ delivered: true });
+    if (stored.id !== undefined) this.#deliveredIds.add(stored.id);
+    // A window asked for before the platform stored it cannot hold it: it merges like an arrival.
+    this.#arrived(roomId, stored);
+    if (index < 0) return;
+    const listed = stored.id === undefined ? -1 : messages.findIndex((m) => m.id === stored.id);
+    const kept =
+      listed < 0
+        ? replaceAt(messages, index, stored)
+        : replaceAt(messages, listed, stored).filter((_, i) => i !== index);
+    this.#patch({ sendChatStatus: loaded, messages: kept });
+  }
+
+  /** A failed copy stays with its room, also when another room is open now. */
+  #sendFailed(copy: ChatModel2, error: string): void {
+    const failed = copy.copyWith({ isError: true, error });
+    this.#outbox = [failed, ...this.#outbox.filter((m) => m.localId !== copy.localId)].sort(
+      (a, b) => (b.localId ?? 0) - (a.localId ?? 0),
+    );
+    const messages = this.state.messages;
+    const index = messages.findIndex((m) => m.localId === copy.localId);
+    if (index < 0) return;
+    this.#patch({
+      sendChatStatus: failure,
+      messages: replaceAt(messages, index, failed),
+      messageError: error,
+    });
   }
 
   /** Marks one message read; its room's last message then counts as read. */
@@ -660,6 +749,21 @@ function byCreatedAt(messages: readonly ChatModel2[]): ChatModel2[] {
     else timed.push({ at, m });
   }
   return timed.sort((a, b) => a.at - b.at).map((t) => t.m);
+}
+
+/** Loaded messages (newest first) with the driver's local copies each placed by its own time. */
+function newestFirstWith(loaded: readonly ChatModel2[], local: readonly ChatModel2[]): ChatModel2[] {
+  const out = [...loaded];
+  // Oldest copy first, so a newer one lands above it.
+  for (const copy of [...local].reverse()) {
+    const at = DateTime.tryParse(copy.createdAt)?.epochMs ?? Number.POSITIVE_INFINITY;
+    const i = out.findIndex((m) => {
+      const t = DateTime.tryParse(m.createdAt)?.epochMs;
+      return t !== undefined && t <= at;
+    });
+    out.splice(i < 0 ? out.length : i, 0, copy);
+  }
+  return out;
 }
 
 function replaceAt<T>(list: readonly T[], index: number, item: T): T[] {

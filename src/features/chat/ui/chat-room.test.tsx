@@ -1,11 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DataError, DataSuccess, type DataState } from '@/core/result';
+import { DataSuccess, type DataState } from '@/core/result';
 import { ChatModel2 } from '@/features/chat/data/models/chat-model2';
 import { ChatTemplate } from '@/features/chat/data/models/chat-template';
 import { MemberStatusModel } from '@/features/chat/data/models/member-status-model';
-import { CUSTOMER, DRIVER, FakeChatRepository, message, room } from '@/features/chat/fake-chat-repository';
+import {
+  CUSTOMER,
+  DRIVER,
+  FakeChatRepository,
+  message,
+  refusedSend,
+  room,
+} from '@/features/chat/fake-chat-repository';
 import { ChatStateStatus } from '@/features/chat/state/chat-state';
 import { renderChat, settle } from './chat-ui-harness';
 
@@ -84,7 +91,7 @@ describe('sending from the order room', () => {
     );
     expect(screen.getAllByTestId('message-status').map((s) => s.textContent)).toEqual(['Đã gửi']);
 
-    t.repo.send = async () => new DataError('Mất kết nối');
+    t.repo.send = async () => refusedSend('Mất kết nối');
     await user.type(screen.getByLabelText('Nhập tin nhắn'), 'Alo');
     await user.click(screen.getByRole('button', { name: 'Gửi' }));
     await settle();
@@ -115,7 +122,7 @@ describe('sending from the order room', () => {
       ),
     );
     expect(statuses()).toEqual(['Đã gửi', 'Đang gửi']);
-    await act(async () => first.resolve(new DataError('Mất kết nối')));
+    await act(async () => first.resolve(refusedSend('Mất kết nối')));
     expect(statuses()).toEqual(['Đã gửi', 'Mất kết nối']);
   });
 

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { DataError, DataSuccess, type DataState } from '@/core/result';
+import { HttpFailure, HttpFailureKind, notSentText, UnansweredWrites } from '@/core/http';
+import { MemoryMarkStore } from '@/core/http/testing/memory-writes';
+import { DataError, DataFailed, DataSuccess, type DataState } from '@/core/result';
 import { VirtualScheduler } from '@/platform/testing/virtual-scheduler';
 import {
   OrderFeeChangeConfig,
@@ -13,6 +15,7 @@ import { OrderEvidenceImage } from '@/features/evidence';
 import { feeError, isFormValid, submitLabel } from '@/features/fee-change/domain/report-issue-form';
 import {
   createFailedText,
+  createUnknownText,
   ReportOrderIssueHolder,
   type ReportOrderIssuePorts,
 } from './report-order-issue-holder';
@@ -62,6 +65,11 @@ function setUp(o: { config?: OrderFeeChangeConfig; position?: { lat: number; lng
   const clipboard: { text?: string } = {};
   /** When set, the preview call throws it instead of answering. */
   const faults: { preview?: Error } = {};
+  /** The order's pending request as the platform has it; the phone's network. */
+  const platform: {
+    pending: () => DataState<OrderFeeChangeRequestModel | undefined>;
+    online: boolean;
+  } = { pending: () => new DataSuccess(undefined), online: true };
   const ports: ReportOrderIssuePorts = {
     orderId: 42,
     config: o.config ?? configOf(),
@@ -80,11 +88,18 @@ function setUp(o: { config?: OrderFeeChangeConfig; position?: { lat: number; lng
           expect(id).toBe(42);
           creates.push({ body: body.toJson(), resolve });
         }),
+      getPendingOrderFeeChangeRequest: async () => platform.pending(),
     },
+    writes: new UnansweredWrites({
+      store: new MemoryMarkStore(),
+      online: () => platform.online,
+      scheduler,
+      clientTimeoutMs: 20_000,
+    }),
   };
   const holder = new ReportOrderIssueHolder(ports);
   const settle = () => scheduler.advanceBy(0);
-  return { holder, scheduler, previews, creates, clipboard, faults, settle, config: ports.config };
+  return { holder, scheduler, previews, creates, clipboard, faults, platform, settle, config: ports.config };
 }
 
 const typeEach = async (
@@ -302,23 +317,24 @@ describe('the report sheet photos and reasons', () => {
   });
 });
 
-describe('the report sheet sending', () => {
-  async function ready(o: Parameters<typeof setUp>[0] = {}) {
-    const t = setUp(o);
-    t.holder.chooseFeeType(OrderFeeType.deliveryFee);
-    t.previews[0]!.resolve(new DataSuccess(preview({ is_valid: false })));
-    await t.settle();
-    t.holder.setTotalDistance('4400');
-    t.holder.setPhotos([
-      Object.assign(new OrderEvidenceImage('blob:1', new Blob()), { url: 'https://s/1.jpg' }),
-    ]);
-    await t.scheduler.advanceBy(400);
-    t.previews[1]!.resolve(new DataSuccess(preview()));
-    await t.settle();
-    expect(isFormValid(t.holder.state, t.config)).toBe(true);
-    return t;
-  }
+/** A delivery fee report of 4400 m with its photo, ready to send. */
+async function ready(o: Parameters<typeof setUp>[0] = {}) {
+  const t = setUp(o);
+  t.holder.chooseFeeType(OrderFeeType.deliveryFee);
+  t.previews[0]!.resolve(new DataSuccess(preview({ is_valid: false })));
+  await t.settle();
+  t.holder.setTotalDistance('4400');
+  t.holder.setPhotos([
+    Object.assign(new OrderEvidenceImage('blob:1', new Blob()), { url: 'https://s/1.jpg' }),
+  ]);
+  await t.scheduler.advanceBy(400);
+  t.previews[1]!.resolve(new DataSuccess(preview()));
+  await t.settle();
+  expect(isFormValid(t.holder.state, t.config)).toBe(true);
+  return t;
+}
 
+describe('the report sheet sending', () => {
   it('pastes the trimmed clipboard text, and ignores blanks', async () => {
     const t = setUp();
     t.clipboard.text = '  https://maps.app.goo.gl/abc \n';
@@ -366,7 +382,7 @@ describe('the report sheet sending', () => {
     expect(t.creates).toHaveLength(1);
     expect(t.creates[0]!.body).not.toHaveProperty('driver_location');
     expect(t.creates[0]!.body).not.toHaveProperty('route_map_url');
-    t.creates[0]!.resolve(new DataError(''));
+    t.creates[0]!.resolve(refused(''));
     expect(await first).toEqual({ kind: 'failed', message: createFailedText });
     expect(t.holder.state).toMatchObject({ isSubmitting: false, totalDistanceInput: '4400' });
   });
@@ -409,5 +425,84 @@ describe('the report sheet sending', () => {
     await t.holder.close();
     t.creates[0]!.resolve(new DataSuccess(OrderFeeChangeRequestModel.fromJson({ id: 1 })));
     expect(await outcome).toBeUndefined();
+  });
+});
+
+/** A create that left and whose answer never came. */
+const lost = () =>
+  new DataFailed(
+    new HttpFailure({
+      kind: HttpFailureKind.receiveTimeout,
+      request: { method: 'POST', baseUrl: '', path: '/fee-change-requests', uri: '' },
+      message: 'Lỗi kết nối mạng, vui lòng thử lại',
+    }),
+  );
+const refused = (message: string) =>
+  new DataFailed(
+    new HttpFailure({
+      kind: HttpFailureKind.badResponse,
+      request: { method: 'POST', baseUrl: '', path: '/fee-change-requests', uri: '' },
+      response: { status: 422, statusText: '', headers: {}, data: null },
+      message,
+    }),
+  );
+const pendingOf = (extraDistance: number) =>
+  new DataSuccess(
+    OrderFeeChangeRequestModel.fromJson({
+      id: 7,
+      order_id: 42,
+      status: 'PENDING',
+      extra_distance: extraDistance,
+    }),
+  );
+
+describe('a request whose answer was lost', () => {
+  /** Submits and lets the door read back for as long as it may. */
+  async function submitLost(t: Awaited<ReturnType<typeof ready>>) {
+    const outcome = t.holder.submit(async () => true);
+    await t.settle();
+    t.creates.at(-1)?.resolve(lost());
+    for (let s = 0; s < 40; s++) await t.scheduler.advanceBy(1_000);
+    return outcome;
+  }
+
+  it('is sent when the order’s pending request is the one asked for, and is not sent again', async () => {
+    const t = await ready();
+    // The platform lists it only from the third read on.
+    let reads = 0;
+    t.platform.pending = () => (++reads < 3 ? new DataSuccess(undefined) : pendingOf(1200));
+    expect(await submitLost(t)).toEqual({ kind: 'sent' });
+    expect(t.creates).toHaveLength(1);
+  });
+
+  it('may be sent again once a read after the time-out still finds no pending request', async () => {
+    const t = await ready();
+    expect(await submitLost(t)).toEqual({ kind: 'failed', message: createFailedText });
+    expect(t.holder.state.isSubmitting).toBe(false);
+    const again = t.holder.submit(async () => true);
+    await t.settle();
+    expect(t.creates).toHaveLength(2);
+    t.creates[1]!.resolve(new DataSuccess(OrderFeeChangeRequestModel.fromJson({ id: 8 })));
+    expect(await again).toEqual({ kind: 'sent' });
+  });
+
+  it('is not known yet beside a pending request of another distance, and the next tap only reads back', async () => {
+    const t = await ready();
+    t.platform.pending = () => pendingOf(900);
+    expect(await submitLost(t)).toEqual({ kind: 'unknown', message: createUnknownText });
+    t.platform.pending = () => pendingOf(1200);
+    const check = t.holder.submit(async () => true);
+    await t.scheduler.advanceBy(0);
+    expect(await check).toEqual({ kind: 'sent' });
+    expect(t.creates).toHaveLength(1);
+  });
+
+  it('is not sent from an offline phone, and says so', async () => {
+    const t = await ready();
+    t.platform.online = false;
+    const outcome = t.holder.submit(async () => true);
+    await t.settle();
+    expect(await outcome).toEqual({ kind: 'failed', message: notSentText });
+    expect(t.creates).toHaveLength(0);
   });
 });

@@ -1,3 +1,4 @@
+import type { ReadBack, UnansweredWrites } from '@/core/http';
 import { Cubit } from '@/core/state';
 import { describeError } from '@/core/util/error-chain';
 import { DataError, type DataState } from '@/core/result';
@@ -7,6 +8,8 @@ import {
   type OrderFeeChangeConfig,
   type OrderFeeChangePreview,
   type OrderFeeChangeReason,
+  type CreateOrderFeeChangeRequest,
+  type OrderFeeChangeRequestModel,
   type OrderFeeType,
   type OrderRepository,
 } from '@/features/order';
@@ -23,11 +26,19 @@ import {
 
 export const previewDebounceMs = 400;
 export const createFailedText = 'Không gửi được đề xuất, vui lòng thử lại';
+/** A request whose answer was lost and that the order's pending request does not show yet. */
+export const createUnknownText =
+  'Chưa xác nhận được đề xuất đã gửi hay chưa. Vui lòng bấm Đề xuất để kiểm tra lại, đề xuất sẽ không bị gửi trùng';
 
 export interface ReportOrderIssuePorts {
   readonly orderId: number;
   readonly config: OrderFeeChangeConfig;
-  readonly repository: Pick<OrderRepository, 'previewOrderFeeChangeRequest' | 'createOrderFeeChangeRequest'>;
+  readonly repository: Pick<
+    OrderRepository,
+    'previewOrderFeeChangeRequest' | 'createOrderFeeChangeRequest' | 'getPendingOrderFeeChangeRequest'
+  >;
+  /** The app's door for writes whose answer may be lost. */
+  readonly writes: Pick<UnansweredWrites, 'write'>;
   readonly scheduler: Scheduler;
   /** The phone's last accepted fix, if any. */
   readonly currentPosition: () => { readonly lat?: number; readonly lng?: number } | undefined;
@@ -35,10 +46,32 @@ export interface ReportOrderIssuePorts {
   readonly readClipboard: () => Promise<string | undefined>;
 }
 
-export type SubmitOutcome = { readonly kind: 'sent' } | { readonly kind: 'failed'; readonly message: string };
+export type SubmitOutcome =
+  | { readonly kind: 'sent' }
+  | { readonly kind: 'failed'; readonly message: string }
+  /** Lost and not found yet: sending again only reads back. */
+  | { readonly kind: 'unknown'; readonly message: string };
 
 const messageOf = (answer: Exclude<DataState<unknown>, { kind: 'success' }>): string | undefined =>
   answer.message !== '' ? answer.message : undefined;
+
+/** The order's pending request, when it is the one this send asked for. */
+async function readPendingBack(
+  repository: ReportOrderIssuePorts['repository'],
+  orderId: number,
+  sent: CreateOrderFeeChangeRequest,
+): Promise<ReadBack<OrderFeeChangeRequestModel>> {
+  const answer = await repository.getPendingOrderFeeChangeRequest(orderId);
+  if (answer.kind !== 'success') return { kind: 'unmatched' };
+  const pending = answer.data;
+  if (pending === undefined) return { kind: 'absent' };
+  const same =
+    sent.extraDistance !== undefined
+      ? pending.extraDistance === sent.extraDistance
+      : pending.newFeeAmount - pending.oldFeeAmount === sent.extraFeeAmount;
+  // Another request, or another amount: it cannot be told to be this one.
+  return same ? { kind: 'found', found: pending } : { kind: 'unmatched' };
+}
 
 /**
  * The wrong-fee report being filled in. Three guards keep the preview true to the inputs: one
@@ -153,17 +186,40 @@ export class ReportOrderIssueHolder extends Cubit<ReportIssueForm> {
     if (now.isSubmitting || !isFormValid(now, this.ports.config)) return undefined;
     this.emit({ ...now, isSubmitting: true });
     const body = createRequestOf(now, reason, this.ports.currentPosition());
-    let answer: DataState<unknown>;
-    try {
-      answer = await this.ports.repository.createOrderFeeChangeRequest(this.ports.orderId, body);
-    } catch (e) {
-      console.warn(`[ReportOrderIssue] create: ${describeError(e)}`);
-      answer = new DataError('');
-    }
+    const { orderId, repository } = this.ports;
+    let failureText = createFailedText;
+    const outcome = await this.ports.writes.write<OrderFeeChangeRequestModel, OrderFeeChangeRequestModel>({
+      // One request per order at a time: the platform refuses another while one is pending.
+      key: `order.feeChange.${orderId}`,
+      details: { extraDistance: body.extraDistance ?? null, extraFeeAmount: body.extraFeeAmount ?? null },
+      send: async () => {
+        const answer = await repository.createOrderFeeChangeRequest(orderId, body);
+        if (answer.kind === 'success') return answer.data;
+        failureText = messageOf(answer) ?? createFailedText;
+        // A 2xx without its request: the platform may have made it.
+        throw answer.kind === 'failed' ? answer.error : new Error('created request unreadable');
+      },
+      readBack: () => readPendingBack(repository, orderId, body),
+    });
     if (this.isClosed) return undefined;
-    if (answer.kind === 'success') return { kind: 'sent' };
-    this.emit({ ...this.state, isSubmitting: false });
-    return { kind: 'failed', message: messageOf(answer) ?? createFailedText };
+    switch (outcome.kind) {
+      case 'done':
+      case 'found':
+        return { kind: 'sent' };
+      case 'notSent':
+        this.emit({ ...this.state, isSubmitting: false });
+        return { kind: 'failed', message: outcome.message };
+      case 'refused':
+        this.emit({ ...this.state, isSubmitting: false });
+        return { kind: 'failed', message: failureText };
+      case 'notMade':
+        // The platform has no such request: it may go again.
+        this.emit({ ...this.state, isSubmitting: false });
+        return { kind: 'failed', message: createFailedText };
+      case 'unknown':
+        this.emit({ ...this.state, isSubmitting: false });
+        return { kind: 'unknown', message: createUnknownText };
+    }
   }
 
   #cancelTimer(): void {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBrightness } from '@/core/theme';
+import { AppColors, useBrightness } from '@/core/theme';
 import type { DialogHandle, DialogService } from '@/core/dialogs';
 import type { Scheduler } from '@/platform/scheduler';
 import type { OrderFeeChangeRequestModel } from '@/features/order';
@@ -173,7 +173,11 @@ function OrderFeeChangeDetailSheet({
         )}
         <div className={styles.divider} style={{ background: c.divider(b) }} />
         <h3 className={styles.sectionTitle}>Tổng đơn sau điều chỉnh</h3>
-        <p className={styles.newTotal} style={{ color: c.brandOrange() }} data-testid="fee-change-new-total">
+        <p
+          className={styles.newTotal}
+          style={{ color: AppColors.getPrimaryText(b) }}
+          data-testid="fee-change-new-total"
+        >
           {formatDong(dong(shown.newTotalAmount))}
         </p>
         <div className={styles.notePanel} style={{ background: c.noteBg(b) }}>

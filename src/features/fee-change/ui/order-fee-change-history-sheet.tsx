@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useBrightness } from '@/core/theme';
+import { AppColors, useBrightness } from '@/core/theme';
 import { NetworkImageWithLoader } from '@/core/ui';
 import { BrokenImageIcon } from '@/core/ui/icons';
 import type { DialogService } from '@/core/dialogs';
@@ -242,7 +242,7 @@ function AppliedFees({
   expense: OrderDriverExpense | undefined;
   services: HistorySheetServices;
 }) {
-  const c = OrderFeeChangeColors;
+  const b = useBrightness();
   const fees = (
     [
       ['Vận chuyển', order.deliveryFee],
@@ -259,7 +259,7 @@ function AppliedFees({
         <button
           type="button"
           className={styles.billLink}
-          style={{ color: c.brandOrange() }}
+          style={{ color: AppColors.getPrimaryText(b) }}
           onClick={() => openBillDetail(services, order, expense)}
         >
           Xem thông tin

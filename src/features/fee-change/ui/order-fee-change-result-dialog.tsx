@@ -6,6 +6,7 @@ import { OrderFeeChangeRequestSummaryCard } from '@/features/order-detail/pages'
 import { resolveOrderFeeChangeResultStyle } from '@/features/fee-change/domain/order-fee-change-result-style';
 import { ResultIcon } from './fee-change-icons';
 import styles from './fee-change.module.css';
+import legible from './legible-values.module.css';
 
 /** What happened to a fee-change request and what to collect from the customer now. */
 export function OrderFeeChangeResultDialog({
@@ -32,7 +33,9 @@ export function OrderFeeChangeResultDialog({
         {style.message}
       </p>
       {request.status === OrderFeeChangeRequestStatus.approved && (
-        <OrderFeeChangeRequestSummaryCard request={request} />
+        <div className={legible.legibleValues} data-testid="fee-change-result-summary">
+          <OrderFeeChangeRequestSummaryCard request={request} />
+        </div>
       )}
       {note !== '' && (
         <div
@@ -44,12 +47,7 @@ export function OrderFeeChangeResultDialog({
           {note}
         </div>
       )}
-      <button
-        type="button"
-        className={styles.understood}
-        style={{ background: c.brandOrange() }}
-        onClick={onClose}
-      >
+      <button type="button" className={styles.understood} onClick={onClose}>
         Đã hiểu
       </button>
     </div>

@@ -4,7 +4,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@/core/navigation/navigator';
 import { DialogService } from '@/core/dialogs/dialog-service';
 import { OverlayHost } from '@/core/dialogs/host/overlay-host';
-import { DataError, DataSuccess, type DataState } from '@/core/result';
+import { HttpFailure, HttpFailureKind, UnansweredWrites } from '@/core/http';
+import { MemoryMarkStore } from '@/core/http/testing/memory-writes';
+import { DataFailed, DataSuccess, type DataState } from '@/core/result';
 import { themed } from '@/core/ui/testing/themed';
 import { FakeAppLifecycle } from '@/platform/testing/fake-app-lifecycle';
 import { FakeCamera } from '@/platform/testing/fake-camera';
@@ -127,7 +129,14 @@ async function open(
               o.create ?? new DataSuccess(OrderFeeChangeRequestModel.fromJson({ id: 9, status: 'PENDING' }))
             );
           },
+          getPendingOrderFeeChangeRequest: async () => new DataSuccess(undefined),
         },
+        writes: new UnansweredWrites({
+          store: new MemoryMarkStore(),
+          online: () => true,
+          scheduler,
+          clientTimeoutMs: 20_000,
+        }),
         currentPosition: () => ({ lat: 10.77, lng: 106.7 }),
         readClipboard: async () => clipboard.text,
         toast: (m) => void toasts.push(m),
@@ -234,7 +243,16 @@ describe('the wrong-fee report sheet', () => {
   });
 
   it('keeps the sheet and its inputs after a failed send, and says why', async () => {
-    const h = await open({ create: new DataError('Đơn hàng đang có yêu cầu chờ khách xác nhận') });
+    const h = await open({
+      create: new DataFailed(
+        new HttpFailure({
+          kind: HttpFailureKind.badResponse,
+          request: { method: 'POST', baseUrl: '', path: '/fee-change-requests', uri: '' },
+          response: { status: 422, statusText: '', headers: {}, data: null },
+          message: 'Đơn hàng đang có yêu cầu chờ khách xác nhận',
+        }),
+      ),
+    });
     await h.pick('Vấn đề', 'Sai phụ phí');
     await userEvent.type(within(h.sheet()).getByRole('textbox', { name: 'Số tiền phát sinh thêm' }), '10000');
     await h.settle();

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { DialogService } from '@/core/dialogs';
 import { FormatterInputCurrency, type TextInputFormatter } from '@/core/format/input-formatters';
 import { useBlocState, usePageBloc } from '@/core/state';
-import { useBrightness, type Brightness } from '@/core/theme';
+import { AppColors, useBrightness, type Brightness } from '@/core/theme';
 import { CircularSpinner } from '@/core/ui';
 import { CloseIcon } from '@/core/ui/icons';
 import {
@@ -38,6 +38,7 @@ import {
 import { InfoOutlineIcon, ChevronRightIcon } from './fee-change-icons';
 import { FeeChangeSheetHeader } from './fee-change-sheet-header';
 import styles from './report-order-issue.module.css';
+import legible from './legible-values.module.css';
 
 export const reportSheetTitle = 'Báo sai phí đơn hàng';
 export const reportSentText = 'Đã gửi đề xuất, chờ khách hàng xác nhận';
@@ -58,6 +59,7 @@ export interface ReportIssueSheetServices {
   readonly scheduler: Scheduler;
   readonly currentPosition: ReportOrderIssuePorts['currentPosition'];
   readonly readClipboard: ReportOrderIssuePorts['readClipboard'];
+  readonly writes: ReportOrderIssuePorts['writes'];
   readonly toast: (message: string) => void;
   /** Dials customer support, for a reason the server set up so that it can never be sent. */
   readonly callSupport: () => void;
@@ -232,7 +234,9 @@ function PreviewSummary({ holder }: { holder: Holder }) {
     );
   }
   return v.preview?.isValid === true ? (
-    <OrderFeeChangeSummaryCard preview={v.preview} feeType={v.feeType} />
+    <div className={legible.legibleValues}>
+      <OrderFeeChangeSummaryCard preview={v.preview} feeType={v.feeType} />
+    </div>
   ) : null;
 }
 
@@ -254,7 +258,7 @@ function RouteMapLinkField({ holder }: { holder: Holder }) {
           <button
             type="button"
             className={styles.paste}
-            style={{ color: c.brandOrange() }}
+            style={{ color: AppColors.getPrimaryText(b) }}
             onClick={() => void holder.pasteRouteMapUrl()}
           >
             Dán
@@ -292,7 +296,7 @@ function SubmitButton({
         className={styles.submit}
         style={
           v.enabled
-            ? { background: c.brandOrange(), color: '#FFFFFF' }
+            ? { background: AppColors.getPrimaryFill(b), color: '#FFFFFF' }
             : { background: c.disabledButton(b), color: c.placeholder(b) }
         }
         aria-disabled={!v.enabled}
@@ -325,6 +329,7 @@ export function ReportOrderIssueSheet({
         scheduler: services.scheduler,
         currentPosition: services.currentPosition,
         readClipboard: services.readClipboard,
+        writes: services.writes,
       }),
   );
   // What redraws the whole sheet: the choices, the photos, the preview and the sending. A
@@ -448,12 +453,17 @@ export function ReportOrderIssueSheet({
         <button
           type="button"
           className={styles.rulesNotice}
-          style={{ color: c.rule(b), borderColor: c.ruleBorder(b), background: c.ruleBg(b) }}
+          // The amber that reads on its own pale tint (4.5:1), in both themes.
+          style={{
+            color: AppColors.getTextWarning(b),
+            borderColor: c.ruleBorder(b),
+            background: c.ruleBg(b),
+          }}
           onClick={() => showOrderIssueRulesDialog(services.dialogs)}
         >
-          <InfoOutlineIcon size={20} color={c.rule(b)} />
+          <InfoOutlineIcon size={20} color={AppColors.getTextWarning(b)} />
           <span className={styles.rulesNoticeText}>Lưu ý các quy định khi báo vấn đề</span>
-          <ChevronRightIcon size={20} color={c.rule(b)} />
+          <ChevronRightIcon size={20} color={AppColors.getTextWarning(b)} />
         </button>
       </div>
       {problem === undefined && (

@@ -1,12 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   HttpFailure,
   HttpFailureKind,
+  notSentText,
   PreSignedEntity,
   type PreSignedRequest,
   type RequestUpload,
 } from '@/core/http';
 import { DataError, DataFailed, DataSuccess, type DataState } from '@/core/result';
+import { memoryWrites } from '@/core/http/testing/memory-writes';
 import { FakeMediaPicker } from '@/platform/testing/fake-media-picker';
 import {
   ReportShipperModel,
@@ -16,6 +18,7 @@ import {
 import { ReportShipperTypeEntity } from '@/features/partner-report/data/report-shipper-types-model';
 import type { ShipperReportRepository } from '@/features/partner-report/domain/shipper-report-repository';
 import {
+  ChangedFileAudio,
   ChangedFileImages,
   ChangedFileVideo,
   ChangeReportId,
@@ -37,6 +40,9 @@ class Repository implements ShipperReportRepository {
   readonly sent: ReportShipperModel[] = [];
   presignFails = new Set<number>();
   uploadFails = new Set<string>();
+  /** Names whose upload the storage answers outside 200, 201 and 202. */
+  uploadRefused = new Set<string>();
+  presignGate: Promise<void> = Promise.resolve();
   types: DataState<ReportShipperTypeEntity[]> = new DataSuccess([
     new ReportShipperTypeEntity(1, 'Thái độ', 1),
   ]);
@@ -48,6 +54,7 @@ class Repository implements ShipperReportRepository {
   }
   async addPreURL(request: PreSignedRequest) {
     const n = this.presigned.push(request);
+    await this.presignGate;
     if (this.presignFails.has(n)) return httpFailed(500, 'Máy chủ bận');
     return new DataSuccess(
       new PreSignedEntity(
@@ -62,7 +69,7 @@ class Repository implements ShipperReportRepository {
     const name = (upload.file as File).name;
     if (this.uploadFails.has(name)) return httpFailed(500, 'Lỗi tải tệp');
     this.uploaded.push(name);
-    return new DataSuccess(true);
+    return new DataSuccess(!this.uploadRefused.has(name));
   }
   async sendReport(report: ReportShipperModel) {
     this.sent.push(report);
@@ -70,16 +77,15 @@ class Repository implements ShipperReportRepository {
   }
 }
 
-function setUp(base: string | undefined = 'https://cdn.test/') {
+function setUp(base: string | undefined = 'https://cdn.test/', writes = memoryWrites()) {
   const repo = new Repository();
   const picker = new FakeMediaPicker();
   const toasts: string[] = [];
-  let n = 0;
   const bloc = shipperReportBloc(repo, {
     picker,
     toast: (m) => void toasts.push(m),
     publicBaseUrl: base,
-    uniqueName: () => `u${++n}`,
+    writes,
   });
   const pickPhotos = async (...names: string[]) => {
     picker.images.push(names.map(file));
@@ -90,60 +96,132 @@ function setUp(base: string | undefined = 'https://cdn.test/') {
 
 const names = (files: readonly File[]) => files.map((f) => f.name);
 
+/** A send that left and whose answer never came. */
+const lostAnswer = new DataFailed(
+  new HttpFailure({
+    kind: HttpFailureKind.receiveTimeout,
+    request: { method: 'POST', baseUrl: '', path: '/api/v1/partner-report', uri: '' },
+    message: 'Lỗi nhận dữ liệu, vui lòng thử lại',
+  }),
+);
+
 describe('ShipperReportBloc upload pass', () => {
+  const link = (name: string) => `https://cdn.test/bucket/k/${name}`;
   it.each<[string, (t: ReturnType<typeof setUp>) => Promise<void>, string[], string[], string[]]>([
-    ['all stored', (t) => t.pickPhotos('a', 'b', 'c'), ['a', 'b', 'c'], ['u1.jpg', 'u2.jpg', 'u3.jpg'], []],
     [
-      'one presign fails',
+      'all stored',
+      (t) => t.pickPhotos('a.jpg', 'b.jpg', 'c.jpg'),
+      ['a.jpg', 'b.jpg', 'c.jpg'],
+      ['a.jpg', 'b.jpg', 'c.jpg'],
+      [],
+    ],
+    [
+      'one presign fails: the files stay, nothing is linked',
       async (t) => {
         t.repo.presignFails.add(2);
-        await t.pickPhotos('a', 'b', 'c');
+        await t.pickPhotos('a.jpg', 'b.jpg', 'c.jpg');
       },
-      ['a', 'c'],
-      ['u1.jpg', 'u3.jpg'],
+      ['a.jpg', 'b.jpg', 'c.jpg'],
+      [],
       ['Máy chủ bận'],
     ],
     [
-      'one upload answers 500',
+      'one upload answers 500: the files stay, nothing is linked',
       async (t) => {
-        t.repo.uploadFails.add('b');
-        await t.pickPhotos('a', 'b', 'c');
+        t.repo.uploadFails.add('b.jpg');
+        await t.pickPhotos('a.jpg', 'b.jpg', 'c.jpg');
       },
-      ['a', 'c'],
-      ['u1.jpg', 'u3.jpg'],
+      ['a.jpg', 'b.jpg', 'c.jpg'],
+      [],
       ['Lỗi tải tệp'],
     ],
     [
-      'two more photos after three',
+      'one upload answers outside 200, 201 and 202',
       async (t) => {
-        await t.pickPhotos('a', 'b', 'c');
-        await t.pickPhotos('d', 'e');
+        t.repo.uploadRefused.add('b.jpg');
+        await t.pickPhotos('a.jpg', 'b.jpg');
       },
-      ['a', 'b', 'c', 'd', 'e'],
-      ['u4.jpg', 'u5.jpg', 'u6.jpg', 'u7.jpg', 'u8.jpg'],
+      ['a.jpg', 'b.jpg'],
+      [],
+      ['Đã có lỗi xảy ra, vui lòng thử lại'],
+    ],
+    [
+      'two more photos after three: all five again',
+      async (t) => {
+        await t.pickPhotos('a.jpg', 'b.jpg', 'c.jpg');
+        await t.pickPhotos('d.jpg', 'e.jpg');
+      },
+      ['a.jpg', 'b.jpg', 'c.jpg', 'd.jpg', 'e.jpg'],
+      ['a.jpg', 'b.jpg', 'c.jpg', 'd.jpg', 'e.jpg'],
       [],
     ],
-  ])('%s', async (_name, act, files, keys, toasts) => {
+    [
+      'a failed pass after three were stored keeps their three links and all five files',
+      async (t) => {
+        await t.pickPhotos('a.jpg', 'b.jpg', 'c.jpg');
+        t.repo.uploadFails.add('a.jpg');
+        await t.pickPhotos('d.jpg', 'e.jpg');
+      },
+      ['a.jpg', 'b.jpg', 'c.jpg', 'd.jpg', 'e.jpg'],
+      ['a.jpg', 'b.jpg', 'c.jpg'],
+      ['Lỗi tải tệp'],
+    ],
+    [
+      'a failed presign after three were stored keeps their three links',
+      async (t) => {
+        await t.pickPhotos('a.jpg', 'b.jpg', 'c.jpg');
+        t.repo.presignFails.add(4);
+        await t.pickPhotos('d.jpg');
+      },
+      ['a.jpg', 'b.jpg', 'c.jpg', 'd.jpg'],
+      ['a.jpg', 'b.jpg', 'c.jpg'],
+      ['Máy chủ bận'],
+    ],
+  ])('%s', async (_name, act, files, links, toasts) => {
     const t = setUp();
     await act(t);
     expect(names(t.bloc.state.listFileImage)).toEqual(files);
-    expect(t.bloc.state.finalLinkImage).toEqual(keys.map((k) => `https://cdn.test/bucket/k/${k}`));
+    expect(t.bloc.state.finalLinkImage).toEqual(links.map(link));
     expect(t.toasts).toEqual(toasts);
     expect(t.bloc.state.isLoadUpdate).toBe(false);
   });
 
-  it('names every object by a random name of its kind, never the picked file’s', async () => {
+  it('asks for each file by its own name without spaces, with its kind’s content type', async () => {
     const t = setUp();
+    t.picker.audios.push([new File(['v'], 'voice note 1.m4a'), new File(['w'], 'ghi âm.wav')]);
+    await t.bloc.add(new ChangedFileAudio());
     t.picker.videos.push(new File(['v'], 'chuyến đi của tôi.mov'));
     await t.bloc.add(new ChangedFileVideo());
-    expect(t.repo.presigned.map((r) => [r.fileName, r.contentType])).toEqual([['u1.mp4', 'video/mp4']]);
+    await t.pickPhotos('IMG 2024 01.jpg');
+    expect(t.repo.presigned.map((r) => [r.fileName, r.contentType])).toEqual([
+      ['voicenote1.m4a', 'audio/mp4'],
+      ['ghiâm.wav', 'audio/mp4'],
+      ['chuyếnđicủatôi.mov', 'video/mp4'],
+      ['IMG202401.jpg', 'image/jpeg'],
+    ]);
+    expect(t.bloc.state.finalLinkAudio).toEqual([link('voicenote1.m4a'), link('ghiâm.wav')]);
   });
 
-  it('links nothing without the storage’s public address, and says so', async () => {
+  it('keeps the files but links nothing without the storage’s public address, and says so', async () => {
     const t = setUp('');
-    await t.pickPhotos('a');
-    expect([t.bloc.state.listFileImage, t.bloc.state.finalLinkImage, t.repo.presigned]).toEqual([[], [], []]);
+    await t.pickPhotos('a.jpg');
+    expect([names(t.bloc.state.listFileImage), t.bloc.state.finalLinkImage, t.repo.presigned]).toEqual([
+      ['a.jpg'],
+      [],
+      [],
+    ]);
     expect(t.toasts).toEqual(['Đã có lỗi xảy ra, vui lòng thử lại']);
+  });
+
+  it('changes nothing when the page was left while a pass was under way', async () => {
+    const t = setUp();
+    let release!: () => void;
+    t.repo.presignGate = new Promise<void>((r) => (release = r));
+    const pass = t.pickPhotos('a.jpg');
+    await t.bloc.add(new ResetState());
+    release();
+    await pass;
+    expect(t.bloc.state).toEqual(initialShipperReportState);
   });
 
   it('leaves everything as it was when the picker is cancelled or refused', async () => {
@@ -159,13 +237,13 @@ describe('ShipperReportBloc upload pass', () => {
 
   it('removes a photo with its own link, and the send carries the links that are left', async () => {
     const t = setUp();
-    await t.pickPhotos('a', 'b', 'c');
+    await t.pickPhotos('a.jpg', 'b.jpg', 'c.jpg');
     await t.bloc.add(new RemoveImages(1));
     await t.bloc.add(new RemoveImages(7));
-    expect(names(t.bloc.state.listFileImage)).toEqual(['a', 'c']);
+    expect(names(t.bloc.state.listFileImage)).toEqual(['a.jpg', 'c.jpg']);
     expect(t.bloc.state.finalLinkImage).toEqual([
-      'https://cdn.test/bucket/k/u1.jpg',
-      'https://cdn.test/bucket/k/u3.jpg',
+      'https://cdn.test/bucket/k/a.jpg',
+      'https://cdn.test/bucket/k/c.jpg',
     ]);
     expect(t.bloc.state.isLoadUpdate).toBe(false);
   });
@@ -195,7 +273,7 @@ describe('ShipperReportBloc types and send', () => {
     expect([t.bloc.state.status, t.bloc.state.messageError]).toEqual([status, message]);
   });
 
-  it('sends once a case is chosen and keeps the created report', async () => {
+  it('sends once a case is chosen, keeps the created report and offers no second send of it', async () => {
     const t = setUp();
     expect(t.bloc.state.canSubmit).toBe(false);
     await t.bloc.add(new ChangeReportId(4));
@@ -204,7 +282,7 @@ describe('ShipperReportBloc types and send', () => {
     expect(t.bloc.state).toMatchObject({
       statusSubmit: ShipperReportStatus.success,
       isLoadUpdate: false,
-      canSubmit: true,
+      canSubmit: false,
     });
     expect(t.bloc.state.reportShipper?.images).toEqual(['l1']);
   });
@@ -227,31 +305,58 @@ describe('ShipperReportBloc types and send', () => {
     expect(names(t.bloc.state.listFileImage)).toEqual(['a']);
   });
 
-  it('says a send that got no answer is not known yet, keeps the form and offers no blind resend', async () => {
-    const t = setUp();
-    await t.bloc.add(new GetShipperReport());
-    await t.pickPhotos('a');
+  it('says a send whose answer was lost is not known yet, keeps the form and never sends it again', async () => {
+    vi.useFakeTimers();
+    try {
+      const t = setUp();
+      await t.bloc.add(new GetShipperReport());
+      await t.pickPhotos('a.jpg');
+      await t.bloc.add(new ChangeReportId(1));
+      t.repo.sendAnswer = () => lostAnswer;
+      const sending = t.bloc.add(new SendReport(report));
+      // Said at once, not after the checks that cannot settle it.
+      await vi.advanceTimersByTimeAsync(0);
+      expect(t.bloc.state.statusSubmit).toBe(ShipperReportStatus.unknown);
+      await vi.advanceTimersByTimeAsync(30_000);
+      await sending;
+      expect(t.bloc.state).toMatchObject({
+        statusSubmit: ShipperReportStatus.unknown,
+        messageError: reportUnknownText,
+        canSubmit: false,
+        isLoadUpdate: false,
+        chooseReportId: 1,
+      });
+      expect(names(t.bloc.state.listFileImage)).toEqual(['a.jpg']);
+      // Neither choosing the case again nor another send makes a second report of this form.
+      await t.bloc.add(new ChangeReportId(1));
+      expect(t.bloc.state.canSubmit).toBe(false);
+      t.repo.sendAnswer = () => new DataSuccess(reportModelToEntity(report));
+      const again = t.bloc.add(new SendReport(report));
+      await vi.advanceTimersByTimeAsync(30_000);
+      await again;
+      expect(t.repo.sent).toHaveLength(1);
+      expect(t.bloc.state.statusSubmit).toBe(ShipperReportStatus.unknown);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('says a report tapped offline was not sent, and sends it once the device is back online', async () => {
+    let online = false;
+    const t = setUp('https://cdn.test/', memoryWrites({ online: () => online }));
     await t.bloc.add(new ChangeReportId(1));
-    t.repo.sendAnswer = () =>
-      new DataFailed(
-        new HttpFailure({
-          kind: HttpFailureKind.receiveTimeout,
-          request: { method: 'POST', baseUrl: '', path: '/api/v1/partner-report', uri: '' },
-          message: 'Lỗi nhận dữ liệu, vui lòng thử lại',
-        }),
-      );
     await t.bloc.add(new SendReport(report));
+    expect(t.repo.sent).toEqual([]);
     expect(t.bloc.state).toMatchObject({
-      statusSubmit: ShipperReportStatus.unknown,
-      messageError: reportUnknownText,
-      canSubmit: false,
+      statusSubmit: ShipperReportStatus.failure,
+      messageError: notSentText,
+      canSubmit: true,
       isLoadUpdate: false,
-      chooseReportId: 1,
     });
-    expect(names(t.bloc.state.listFileImage)).toEqual(['a']);
-    // Choosing the case again is the driver's own decision to send it once more.
-    await t.bloc.add(new ChangeReportId(1));
-    expect(t.bloc.state.canSubmit).toBe(true);
+    online = true;
+    await t.bloc.add(new SendReport(report));
+    expect(t.repo.sent).toHaveLength(1);
+    expect(t.bloc.state.statusSubmit).toBe(ShipperReportStatus.success);
   });
 
   it('marks the session expired on a 401 send', async () => {

@@ -1,6 +1,13 @@
 import { maskedLog } from '@/core/util/masked-log';
-import { isAnswerLost, PreSignedRequest, RequestUpload } from '@/core/http';
+import {
+  genericErrorText,
+  PreSignedRequest,
+  RequestUpload,
+  type PreSignedEntity,
+  type UnansweredWrites,
+} from '@/core/http';
 import { DataSuccess, type DataState } from '@/core/result';
+import type { ReportShipperEntity } from '@/features/partner-report/data/report-shipper-model';
 import { Bloc } from '@/core/state';
 import type { MediaPickerPort } from '@/platform/media-picker';
 import { MediaKinds, type MediaKind } from '@/features/partner-report/domain/media-kind';
@@ -43,8 +50,8 @@ export interface ShipperReportBlocDeps {
   readonly publicBaseUrl: () => string | undefined;
   /** A long toast in the middle of the screen. */
   readonly toast: (message: string) => void;
-  /** A fresh random name for each stored object. */
-  readonly uniqueName?: () => string;
+  /** The app's door for writes whose answer may be lost. */
+  readonly writes: Pick<UnansweredWrites, 'write'>;
 }
 
 const typesFailureText = 'Lỗi , vui lòng thử lại';
@@ -61,18 +68,29 @@ const lists: Record<MediaKind['name'], { files: FilesKey; links: LinksKey }> = {
   audio: { files: 'listFileAudio', links: 'finalLinkAudio' },
 };
 
+/** The picked file's own name without its spaces: "voice note 1.m4a" is asked as "voicenote1.m4a". */
+export const uploadName = (file: File) => file.name.replaceAll(' ', '');
+
 const statusOf = (result: DataState<unknown>) =>
   result.kind === 'failed' ? result.error.response?.status : undefined;
 
 /** The partner report: its types, the chosen case, the attached media with their stored links, the send. */
 export class ShipperReportBloc extends Bloc<ShipperReportEvent, ShipperReportState> {
   readonly #deps: ShipperReportBlocDeps;
+  /** Moves on at each reset, so a pass that outlives its visit changes nothing. */
+  #generation = 0;
 
   constructor(deps: ShipperReportBlocDeps) {
     super(initialShipperReportState);
     this.#deps = deps;
     this.on(GetShipperReport, () => this.getShipperReport());
-    this.on(ChangeReportId, (e) => this.#patch({ chooseReportId: e.id, canSubmit: true }));
+    this.on(ChangeReportId, (e) =>
+      // A report the platform may hold already is not offered again from this form.
+      this.#patch({
+        chooseReportId: e.id,
+        canSubmit: this.state.statusSubmit !== ShipperReportStatus.unknown,
+      }),
+    );
     this.on(ChangedFileImages, () => this.#pick(MediaKinds.photo, () => deps.picker.pickImages()));
     this.on(ChangedFileVideo, () =>
       this.#pick(MediaKinds.video, async () => {
@@ -88,7 +106,10 @@ export class ShipperReportBloc extends Bloc<ShipperReportEvent, ShipperReportSta
     this.on(RemoveVideo, (e) => this.#remove(MediaKinds.video, e.index));
     this.on(RemoveAudio, (e) => this.#remove(MediaKinds.audio, e.index));
     this.on(SendReport, (e) => this.#sendReport(e));
-    this.on(ResetState, () => this.emit(initialShipperReportState));
+    this.on(ResetState, () => {
+      this.#generation++;
+      this.emit(initialShipperReportState);
+    });
     this.on(ChangeStatus, () => this.#patch({ messageError: '', statusSubmit: ShipperReportStatus.initial }));
   }
 
@@ -106,6 +127,7 @@ export class ShipperReportBloc extends Bloc<ShipperReportEvent, ShipperReportSta
 
   async #pick(kind: MediaKind, open: () => Promise<File[]>): Promise<void> {
     this.#patch({ isLoadUpdate: true });
+    const generation = this.#generation;
     let picked: File[];
     try {
       picked = await open();
@@ -114,6 +136,7 @@ export class ShipperReportBloc extends Bloc<ShipperReportEvent, ShipperReportSta
       maskedLog.warn('[ShipperReportBloc] picker', e);
       picked = [];
     }
+    if (generation !== this.#generation) return;
     if (picked.length === 0) {
       this.#patch({ isLoadUpdate: false });
       return;
@@ -124,51 +147,55 @@ export class ShipperReportBloc extends Bloc<ShipperReportEvent, ShipperReportSta
   }
 
   /**
-   * Stores every file of the kind's list again and links each one stored. A file the storage did
-   * not take leaves the list with its link, so files and links stay paired and a report never
-   * links a file that is not stored.
+   * Stores every file of the kind's list again and replaces the kind's links by theirs. A pass
+   * that fails anywhere changes no link and keeps every file: the links stay those of the last
+   * pass that stored them all.
    */
   async #uploadPass(kind: MediaKind): Promise<void> {
     const { files: filesKey, links: linksKey } = lists[kind.name];
+    const generation = this.#generation;
     const files = this.state[filesKey];
+    const links = await this.#storeAll(kind, files);
+    if (generation !== this.#generation) return;
+    if (typeof links === 'string') {
+      this.#patch({ isLoadUpdate: false });
+      this.#deps.toast(links);
+      return;
+    }
+    this.#patch({ [linksKey]: links, isLoadUpdate: false });
+  }
+
+  /** The public link of every file, in order, or the text of the first failure. */
+  async #storeAll(kind: MediaKind, files: readonly File[]): Promise<string[] | string> {
     const base = this.#deps.publicBaseUrl()?.replace(/\/+$/, '');
-    const unique = this.#deps.uniqueName ?? (() => crypto.randomUUID());
-    let failure: string | undefined;
-    const fail = (message: string | undefined) => void (failure ??= message || uploadFailureText);
-    const signed = base
-      ? await Promise.all(
-          files.map((file) =>
-            this.#deps.addPreFile
-              .execute(new PreSignedRequest(`${unique()}.${kind.extension}`, kind.contentType))
-              .then((answer) => ({ file, answer })),
-          ),
-        )
-      : [];
     if (!base) {
       console.warn('[ShipperReportBloc] storage_public_url is not set: no file can be linked');
-      fail(undefined);
+      return uploadFailureText;
     }
-    const stored = await Promise.all(
-      signed.map(async ({ file, answer }) => {
-        if (!(answer instanceof DataSuccess)) return fail(answer.message);
-        const { presignedUrl, bucket, key } = answer.data;
-        if (presignedUrl === '' || bucket === '' || key === '') return fail(undefined);
-        const uploaded = await this.#deps.uploadFile.execute(
-          new RequestUpload(presignedUrl, file, kind.contentType),
-        );
-        if (!(uploaded instanceof DataSuccess) || uploaded.data !== true) {
-          return fail(uploaded instanceof DataSuccess ? undefined : uploaded.message);
-        }
-        return { file, link: `${base}/${bucket}/${key}` };
-      }),
+    const signed = await Promise.all(
+      files.map((file) =>
+        this.#deps.addPreFile.execute(new PreSignedRequest(uploadName(file), kind.contentType)),
+      ),
     );
-    const kept = stored.filter((s): s is { file: File; link: string } => s !== undefined);
-    this.#patch({
-      [filesKey]: kept.map((s) => s.file),
-      [linksKey]: kept.map((s) => s.link),
-      isLoadUpdate: false,
-    });
-    if (failure !== undefined) this.#deps.toast(failure);
+    const answers: PreSignedEntity[] = [];
+    for (const answer of signed) {
+      if (!(answer instanceof DataSuccess)) return answer.message || uploadFailureText;
+      // An answer without its address or object names no stored file to link.
+      const { presignedUrl, bucket, key } = answer.data;
+      if (presignedUrl === '' || bucket === '' || key === '') return uploadFailureText;
+      answers.push(answer.data);
+    }
+    const uploads = await Promise.all(
+      answers.map((answer, i) =>
+        this.#deps.uploadFile.execute(new RequestUpload(answer.presignedUrl, files[i]!, kind.contentType)),
+      ),
+    );
+    // A file the storage did not take is not linked as if it were there.
+    for (const uploaded of uploads) {
+      if (!(uploaded instanceof DataSuccess)) return uploaded.message || uploadFailureText;
+      if (uploaded.data !== true) return uploadFailureText;
+    }
+    return answers.map((a) => `${base}/${a.bucket}/${a.key}`);
   }
 
   #remove(kind: MediaKind, index: number): void {
@@ -188,35 +215,75 @@ export class ShipperReportBloc extends Bloc<ShipperReportEvent, ShipperReportSta
 
   async #sendReport(event: SendReport): Promise<void> {
     this.#patch({ isLoadUpdate: true, canSubmit: false, statusSubmit: ShipperReportStatus.loading });
-    const result = await this.#deps.send.execute(event.report);
-    if (result instanceof DataSuccess) {
-      this.#patch({
-        reportShipper: result.data,
-        isLoadUpdate: false,
-        canSubmit: true,
-        statusSubmit: ShipperReportStatus.success,
-      });
-    } else if (statusOf(result) === 401) {
-      // The client's expired-session dialog signs the driver out from here.
-      this.#patch({ messageError: result.message, status: ShipperReportStatus.expiredToken });
-    } else if (result.kind === 'failed' && isAnswerLost(result.error)) {
-      // The platform may hold it already: the same report is not sent again unless the driver
-      // chooses its case anew, knowing it may be a duplicate. The form stays.
-      this.#patch({
-        isLoadUpdate: false,
-        canSubmit: false,
-        messageError: reportUnknownText,
-        statusSubmit: ShipperReportStatus.unknown,
-      });
-    } else {
-      // Only the send fails: the form, its choice and its media stay for another try.
-      this.#patch({
-        isLoadUpdate: false,
-        canSubmit: true,
-        messageError: result.message || this.state.messageError,
-        statusSubmit: ShipperReportStatus.failure,
-      });
+    const generation = this.#generation;
+    let refusedStatus: number | undefined;
+    const outcome = await this.#deps.writes.write<ReportShipperEntity, never>({
+      // One report per visit: a second tap of this form reads back instead of sending.
+      key: `partnerReport.${generation}`,
+      send: async () => {
+        const result = await this.#deps.send.execute(event.report);
+        if (result instanceof DataSuccess) return result.data;
+        if (result.kind === 'failed') {
+          refusedStatus = result.error.response?.status;
+          throw result.error;
+        }
+        // A 2xx whose data is no report: the platform may have made it.
+        throw new Error('report answer unreadable');
+      },
+      // The platform offers no way to read a driver's reports back.
+      readBack: async () => ({ kind: 'unmatched' }),
+      // Said at once: no read-back can settle it, so the page is not held under the barrier.
+      onUnanswered: () => {
+        if (generation === this.#generation) this.#unknown();
+      },
+    });
+    if (generation !== this.#generation) return;
+    switch (outcome.kind) {
+      case 'done':
+        this.#patch({
+          reportShipper: outcome.value,
+          isLoadUpdate: false,
+          // This form's report is made: another one starts from a new visit.
+          canSubmit: false,
+          statusSubmit: ShipperReportStatus.success,
+        });
+        return;
+      case 'refused':
+        if (refusedStatus === 401) {
+          // The client's expired-session dialog signs the driver out from here.
+          this.#patch({ messageError: outcome.message, status: ShipperReportStatus.expiredToken });
+          return;
+        }
+        return this.#sendFailed(outcome.message || this.state.messageError);
+      case 'notSent':
+        // It never left: the same report may go again at once.
+        return this.#sendFailed(outcome.message);
+      case 'notMade':
+        return this.#sendFailed(genericErrorText);
+      case 'found':
+      case 'unknown':
+        return this.#unknown();
     }
+  }
+
+  /** The platform may hold it already: this form sends nothing more. The form stays. */
+  #unknown(): void {
+    this.#patch({
+      isLoadUpdate: false,
+      canSubmit: false,
+      messageError: reportUnknownText,
+      statusSubmit: ShipperReportStatus.unknown,
+    });
+  }
+
+  /** Only the send fails: the form, its choice and its media stay for another try. */
+  #sendFailed(message: string): void {
+    this.#patch({
+      isLoadUpdate: false,
+      canSubmit: true,
+      messageError: message,
+      statusSubmit: ShipperReportStatus.failure,
+    });
   }
 
   #patch(changes: Partial<ShipperReportState>): void {

@@ -1,4 +1,5 @@
-import { HttpFailure, HttpFailureKind } from '@/core/http';
+import { HttpFailure, HttpFailureKind, type UnansweredWrites } from '@/core/http';
+import { memoryWrites } from '@/core/http/testing/memory-writes';
 import { DataFailed } from '@/core/result';
 import type { MediaPickerPort } from '@/platform/media-picker';
 import type { ShipperReportRepository } from '@/features/partner-report/domain/shipper-report-repository';
@@ -28,7 +29,7 @@ export function shipperReportBloc(
     picker: MediaPickerPort;
     toast: (message: string) => void;
     publicBaseUrl: string;
-    uniqueName?: () => string;
+    writes?: Pick<UnansweredWrites, 'write'>;
   },
 ): ShipperReportBloc {
   return new ShipperReportBloc({
@@ -39,6 +40,6 @@ export function shipperReportBloc(
     picker: deps.picker,
     publicBaseUrl: () => deps.publicBaseUrl,
     toast: deps.toast,
-    ...(deps.uniqueName && { uniqueName: deps.uniqueName }),
+    writes: deps.writes ?? memoryWrites(),
   });
 }

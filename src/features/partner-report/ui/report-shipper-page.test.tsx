@@ -125,7 +125,7 @@ describe('ReportShipperPage', () => {
         description: 'Chen lấn ',
         report_driver_name: 'TRẦN ĐỨC ẤN',
         report_license_plate: '',
-        images: [expect.stringMatching(/^https:\/\/cdn\.test\/b\/[0-9a-f-]{36}\.jpg$/)],
+        images: ['https://cdn.test/b/a.jpg'],
         videos: [],
         voices: [],
       },

@@ -40,14 +40,21 @@ describe('ReviewBloc', () => {
     });
   });
 
-  it('keeps the reviews shown before through a failed reload', async () => {
+  it.each<[string, () => Promise<RatingReviewModel>]>([
+    ['an empty list', async () => answer([])],
+    ['a failure', () => Promise.reject(new Error('boom'))],
+    ['an answer without its list', async () => RatingReviewModel.fromJson({ total: 3 })],
+  ])('clears the reviews and counts of an earlier load on a reload that brings %s', async (_, second) => {
     let next: () => Promise<RatingReviewModel> = async () => answer([5, 4]);
     const bloc = new ReviewBloc({ getReview: () => next() }, vi.fn());
     await bloc.add(new GetReview());
-    next = async () => RatingReviewModel.fromJson({ total: 3 });
+    expect(bloc.state.ratingValue).toEqual([0, 0, 0, 1, 1]);
+    const seen: Array<readonly number[]> = [];
+    bloc.subscribe(() => seen.push(bloc.state.ratingValue));
+    next = second;
     await bloc.add(new GetReview());
-    expect(bloc.state).toMatchObject({ status: ReviewStatus.failure, ratingValue: [0, 0, 0, 1, 1] });
-    expect(bloc.state.reviews).toHaveLength(2);
+    expect(seen[0]).toEqual([0, 0, 0, 0, 0]);
+    expect(bloc.state).toMatchObject({ ratingValue: [0, 0, 0, 0, 0], reviews: [] });
   });
 
   it('fails without the dialog for an answer with no list, and drops an answer after a reset', async () => {

@@ -49,8 +49,14 @@ export class ReviewBloc extends Bloc<ReviewEvent, ReviewState> {
     super(initialReviewState);
     this.on(GetReview, async (_, emit) => {
       const ticket = ++this.#ticket;
-      // The reviews shown before stay until an answer replaces them.
-      emit({ ...this.state, status: ReviewStatus.loading, messageError: '' });
+      // Every load starts from nothing, so no count of an earlier load outlives its answer.
+      emit({
+        ...this.state,
+        status: ReviewStatus.loading,
+        messageError: '',
+        reviews: [],
+        ratingValue: noCounts,
+      });
       const result = await execute(() => repository.getReview(), 'getReview');
       // Signed out meanwhile: the answer was the previous driver's.
       if (ticket !== this.#ticket) return;
@@ -78,7 +84,7 @@ export class ReviewBloc extends Bloc<ReviewEvent, ReviewState> {
             ...this.state,
             status: ReviewStatus.loaded,
             reviews: items,
-            ratingValue: items.length > 0 ? countByStar(items) : this.state.ratingValue,
+            ratingValue: countByStar(items),
           });
         },
       });

@@ -72,7 +72,10 @@ export function ShipperReviewsV2() {
                 <ChartRow
                   key={star}
                   star={star}
-                  count={Math.trunc(s.ratingValue[star - 1] ?? 0)}
+                  // A failed load knows no count: empty bars, not zeros.
+                  count={
+                    s.status === ReviewStatus.failure ? undefined : Math.trunc(s.ratingValue[star - 1] ?? 0)
+                  }
                   total={s.reviews.length}
                 />
               ))}
@@ -102,17 +105,17 @@ function ChartRow({
   total,
 }: {
   readonly star: number;
-  readonly count: number;
+  readonly count: number | undefined;
   readonly total: number;
 }) {
-  const share = total === 0 ? 0 : count / total;
+  const share = total === 0 || count === undefined ? 0 : count / total;
   return (
     <div className={styles.chartRow} data-testid={`chart-${star}`}>
       <span>{star}</span>
       <span className={styles.bar}>
         <span className={styles.fill} style={{ width: `${share * 100}%` }} data-share={share.toFixed(3)} />
       </span>
-      <span>({count})</span>
+      <span>{count === undefined ? '' : `(${count})`}</span>
     </div>
   );
 }
