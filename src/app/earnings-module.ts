@@ -66,6 +66,9 @@ export const EarningsModule = {
               today: calendarDayOf(Date.now()),
               initialEntryMode: 'input',
             }),
+          showFailure: (message) => {
+            const handle = dialogs.showDialogFailure(() => handle.close(), message, 'Xác nhận');
+          },
         }),
     );
     locator.registerFactory(
