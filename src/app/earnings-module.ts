@@ -85,7 +85,6 @@ export const EarningsModule = {
         new LargeOrderCubit({
           orders: locator.get(T.orderRepository),
           dialogs,
-          navigation,
           onSkipped: (error, path) => skipped('/api/v1/orders/statistics/large-order-bonus', path, error),
         }),
     );
