@@ -53,7 +53,13 @@ export const EarningsModule = {
     locator.registerSingleton(T.driverTaxReportRepository, new DriverTaxReportRepositoryImpl(dio, skipped));
     locator.registerFactory(
       T.driverTaxReportCubit,
-      () => new DriverTaxReportCubit({ repository: locator.get(T.driverTaxReportRepository) }),
+      () =>
+        new DriverTaxReportCubit({
+          repository: locator.get(T.driverTaxReportRepository),
+          showFailure: (message) => {
+            const handle = dialogs.showDialogFailure(() => handle.close(), message, 'OK');
+          },
+        }),
     );
     locator.registerFactory(
       T.revenueBloc,
