@@ -270,6 +270,8 @@ export function DriverTaxReportPage() {
     );
   };
   const onScroll = () => {
+    // The error view is no list: its shrinking scroll must not ask for the failed page again.
+    if (s.status === EState.failure) return;
     const el = list.current;
     if (el && el.scrollTop + el.clientHeight >= el.scrollHeight - 200) void cubit.loadMoreDriverTaxReports();
   };
