@@ -158,6 +158,43 @@ describe('MissionCubit week plans', () => {
   });
 });
 
+describe('MissionCubit load failures', () => {
+  it('tells the loads that fail together in one dialog, even when it is closed between them; a later action tells again', async () => {
+    const gates: Array<() => void> = [];
+    const slow = <T>() =>
+      new Promise<T>((_, reject) => gates.push(() => reject(failure('Lỗi kết nối mạng, vui lòng thử lại'))));
+    const { cubit, shown } = setup({
+      getNextWeekOrderPlan: slow,
+      getCurrentWeekOrderPlan: slow,
+      getWeeklyOrderPlanHistory: slow,
+    });
+    // The page opens: the missions with both weeks, and the past weeks, all at once.
+    const opened = Promise.all([cubit.getMissions(), cubit.getWeeklyOrderPlanHistory()]);
+    await vi.waitFor(() => expect(gates).toHaveLength(2));
+    gates[0]?.(); // past weeks
+    await vi.waitFor(() => expect(shown).toHaveLength(1));
+    shown[0]?.press();
+    gates[1]?.(); // next week
+    await vi.waitFor(() => expect(gates).toHaveLength(3));
+    gates[2]?.(); // this week
+    await opened;
+    expect(shown).toHaveLength(1);
+    expect(cubit.state).toMatchObject({
+      historyStatus: EState.failure,
+      nextWeekPlanStatus: EState.failure,
+      currentWeekPlanStatus: EState.failure,
+    });
+    // A tap on the tab later is an action of its own.
+    const again = cubit.getMissions();
+    await vi.waitFor(() => expect(gates).toHaveLength(4));
+    gates[3]?.();
+    await vi.waitFor(() => expect(gates).toHaveLength(5));
+    gates[4]?.();
+    await again;
+    expect(shown).toHaveLength(2);
+  });
+});
+
 describe('MissionCubit history', () => {
   it.each<[string, number, number | undefined, boolean]>([
     ['10 of 10', 10, 10, false],

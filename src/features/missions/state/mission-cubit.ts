@@ -32,6 +32,9 @@ type Kind = 'missions' | 'current' | 'next' | 'history';
 export class MissionCubit extends Cubit<MissionState> {
   readonly #generations: Record<Kind, number> = { missions: 0, current: 0, next: 0, history: 0 };
   readonly #log: (line: string) => void;
+  /** Loads running; loads that overlap fail together and are told in one dialog. */
+  #running = 0;
+  #loadFailureTold = false;
 
   constructor(
     private readonly repository: MissionRepository,
@@ -51,12 +54,33 @@ export class MissionCubit extends Cubit<MissionState> {
     this.emit({ ...this.state, ...changes });
   }
 
+  /** Runs a load as part of the loads running now; when the last one ends, the next may tell again. */
+  async #load(run: () => Promise<void>): Promise<void> {
+    this.#running++;
+    try {
+      await run();
+    } finally {
+      if (--this.#running === 0) this.#loadFailureTold = false;
+    }
+  }
+
+  /** The load failure dialog, once for the loads that run together. */
+  #showLoadFailure(message: string): void {
+    if (this.#loadFailureTold) return;
+    this.#loadFailureTold = true;
+    this.#showFailure(message);
+  }
+
   /** A failure dialog whose "OK" only closes it. */
   #showFailure(message: string): void {
     const dialog: DialogHandle = this.deps.dialogs.showDialogFailure(() => dialog.close(), message, 'OK');
   }
 
-  async getMissions(): Promise<void> {
+  getMissions(): Promise<void> {
+    return this.#load(() => this.#getMissions());
+  }
+
+  async #getMissions(): Promise<void> {
     const current = this.#begin('missions');
     this.#patch({
       status: EState.loading,
@@ -103,7 +127,11 @@ export class MissionCubit extends Cubit<MissionState> {
     return this.#loadWeek('next', setLoading);
   }
 
-  async #loadWeek(kind: 'current' | 'next', setLoading: boolean): Promise<void> {
+  #loadWeek(kind: 'current' | 'next', setLoading: boolean): Promise<void> {
+    return this.#load(() => this.#loadWeekNow(kind, setLoading));
+  }
+
+  async #loadWeekNow(kind: 'current' | 'next', setLoading: boolean): Promise<void> {
     const current = this.#begin(kind);
     const statusKey = kind === 'current' ? 'currentWeekPlanStatus' : 'nextWeekPlanStatus';
     const planKey = kind === 'current' ? 'currentWeekPlan' : 'nextWeekPlan';
@@ -122,13 +150,17 @@ export class MissionCubit extends Cubit<MissionState> {
         this.#patch({ [statusKey]: EState.success, [planKey]: plan }),
       error: (message) => {
         this.#patch({ [statusKey]: EState.failure });
-        this.#showFailure(message);
+        this.#showLoadFailure(message);
       },
     });
   }
 
   /** The first page of past weeks, replacing what is held. */
-  async getWeeklyOrderPlanHistory(): Promise<void> {
+  getWeeklyOrderPlanHistory(): Promise<void> {
+    return this.#load(() => this.#getHistory());
+  }
+
+  async #getHistory(): Promise<void> {
     const current = this.#begin('history');
     this.#patch({ historyStatus: EState.loading, historyPage: 1 });
     const result = await execute(() => this.repository.getWeeklyOrderPlanHistory(1), 'history');
@@ -142,7 +174,7 @@ export class MissionCubit extends Cubit<MissionState> {
       error: (message) => {
         this.#log(`Error fetching history: ${message}`);
         this.#patch({ historyStatus: EState.failure, messageError: message });
-        this.#showFailure(message);
+        this.#showLoadFailure(message);
       },
     });
   }
