@@ -132,8 +132,8 @@ describe('HistoryCompletedPage', () => {
     expect(screen.getByText('Không thể tải lịch sử')).toBeInTheDocument();
     expect(screen.getByText('Vui lòng thử lại sau')).toBeInTheDocument();
     // Its retry is on the page, not only in the hidden pull.
-    (missions as unknown as { repository: MissionRepository }).repository.getWeeklyOrderPlanHistory = async () =>
-      pageOf([week(10)], 1);
+    (missions as unknown as { repository: MissionRepository }).repository.getWeeklyOrderPlanHistory =
+      async () => pageOf([week(10)], 1);
     await act(async () => screen.getByRole('button', { name: 'Thử lại' }).click());
     expect(await screen.findByTestId('latest-week')).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
