@@ -80,7 +80,12 @@ export const MissionsModule = {
     locator.registerSingleton(MissionTokens.missionRepository, new MissionRepositoryImpl(dio));
     locator.registerFactory(
       MissionTokens.missionCubit,
-      () => new MissionCubit(locator.get(MissionTokens.missionRepository), { dialogs, pop }),
+      () =>
+        new MissionCubit(locator.get(MissionTokens.missionRepository), {
+          dialogs,
+          pop,
+          writes: locator.get(T.unansweredWrites),
+        }),
     );
     locator.registerFactory(
       MissionTokens.orderPlanPackageCubit,

@@ -2,6 +2,7 @@ import { EState, execute } from '@/core/result';
 import { unexpectedFailureText } from '@/core/result/execute';
 import { Cubit } from '@/core/state';
 import type { DialogHandle, DialogService } from '@/core/dialogs';
+import type { ReadBack, UnansweredWrites, WriteOutcome } from '@/core/http';
 import { WEEKLY_ORDER_PLAN } from '@/features/missions/data/mission-model';
 import { HISTORY_PAGE_SIZE } from '@/features/missions/data/mission-repository-impl';
 import {
@@ -14,12 +15,29 @@ import { initialMissionState, type MissionState } from './mission-state';
 
 export const registerFailedText = 'Đăng ký gói tuần thất bại';
 export const updateFailedText = 'Cập nhật gói tuần thất bại';
+/** The plan's write left and no answer came; what the platform holds is read back. */
+export const planUnknownText =
+  'Chưa rõ kết quả gửi gói tuần. Ứng dụng đang kiểm tra lại, vui lòng không gửi lại.';
+/** The door key of next week's plan: one registration or change of it at a time. */
+export const nextWeekPlanKey = 'missions.plan.next';
 
 export interface MissionCubitDeps {
   readonly dialogs: Pick<DialogService, 'showDialogFailure' | 'showDialogConfirmOnePress'>;
   /** Closes the page on top; the app's first page is never closed. */
   readonly pop: () => void;
   readonly log?: (line: string) => void;
+  /** The app's door for writes whose answer may be lost. */
+  readonly writes: Pick<UnansweredWrites, 'write'>;
+}
+
+/** Whether a plan holds the request: its package, and each day's orders where the plan lists them. */
+function planMatches(plan: WeeklyOrderPlanModel, request: WeeklyRegistrationRequestModel): boolean {
+  if (plan.plan_id !== request.planId) return false;
+  const days = plan.dailyPlans ?? [];
+  return request.dailyPlannedOrders.every((d) => {
+    const day = days.find((p) => p.day_of_week === d.dayOfWeek);
+    return day === undefined ? d.plannedOrders === 0 : (day.planned_orders ?? 0) === d.plannedOrders;
+  });
 }
 
 type Kind = 'missions' | 'current' | 'next' | 'history';
@@ -223,84 +241,117 @@ export class MissionCubit extends Cubit<MissionState> {
     return pageNumber * HISTORY_PAGE_SIZE < page.total;
   }
 
+  /** Reads next week's plan back: found when it holds the request, absent when it does not (yet). */
+  #readPlanBack(
+    request: WeeklyRegistrationRequestModel,
+    absentWhen: (plan: WeeklyOrderPlanModel | undefined) => boolean,
+  ): () => Promise<ReadBack<WeeklyOrderPlanModel>> {
+    return async () => {
+      const plan = await this.repository.getNextWeekOrderPlan();
+      if (plan && planMatches(plan, request)) return { kind: 'found', found: plan };
+      return absentWhen(plan) ? { kind: 'absent' } : { kind: 'unmatched' };
+    };
+  }
+
+  /** A failed plan write, told on the page that sent it; the button comes back. */
+  #planWriteFailed(message: string, unknown = false): void {
+    this.#patch({
+      registrationStatus: EState.failure,
+      messageError: message,
+      registrationSuccess: false,
+      planWriteUnknown: unknown,
+    });
+    this.#showFailure(message);
+  }
+
+  /** What a plan write came to that is not a clean answer; true when the plan is known saved. */
+  #planWriteSettled(
+    outcome: Exclude<WriteOutcome<boolean, WeeklyOrderPlanModel>, { kind: 'done' }>,
+    notMadeText: string,
+  ): boolean {
+    switch (outcome.kind) {
+      case 'found':
+        this.#patch({ nextWeekPlan: outcome.found, nextWeekPlanStatus: EState.success });
+        return true;
+      case 'refused':
+      case 'notSent':
+        this.#planWriteFailed(outcome.message);
+        return false;
+      case 'notMade':
+        this.#planWriteFailed(notMadeText);
+        return false;
+      case 'unknown':
+        // The mark stays with the door: another tap reads back again, it never resends.
+        this.#planWriteFailed(planUnknownText, true);
+        return false;
+    }
+  }
+
   /**
    * Registers next week's plan. The success dialog's "OK" runs `leave` (back to where registering
    * began); without one it closes the daily split and the package choice.
    */
   async registerWeeklyOrderPlan(request: WeeklyRegistrationRequestModel, leave?: () => void): Promise<void> {
-    this.#patch({ registrationStatus: EState.loading });
-    // The shared client shows its own error dialog when the call fails.
-    const result = await execute(() => this.repository.registerWeeklyOrderPlan(request), 'register');
-    if (this.isClosed) return;
-    result.when({
-      success: (registered) => {
-        if (!registered) {
-          // Anything but `true` did not register: the driver stays where they are.
-          this.#patch({
-            registrationStatus: EState.failure,
-            messageError: registerFailedText,
-            registrationSuccess: false,
-          });
-          this.#showFailure(registerFailedText);
-          return;
-        }
-        this.#patch({ registrationStatus: EState.success, registrationSuccess: true });
-        void this.getCurrentWeekOrderPlan({ setLoading: false });
-        void this.getNextWeekOrderPlan({ setLoading: false });
-        this.#showOnePress(
-          'Đăng ký gói tuần thành công',
-          leave ??
-            (() => {
-              this.deps.pop();
-              this.deps.pop();
-            }),
-        );
-      },
-      error: (message) =>
-        this.#patch({
-          registrationStatus: EState.failure,
-          messageError: message,
-          registrationSuccess: false,
-        }),
+    this.#patch({ registrationStatus: EState.loading, planWriteUnknown: false });
+    const outcome = await this.deps.writes.write({
+      key: nextWeekPlanKey,
+      send: () => this.repository.registerWeeklyOrderPlan(request),
+      // Before the plan exists a read of none is "not yet"; another plan cannot be told apart.
+      readBack: this.#readPlanBack(request, (plan) => plan === undefined),
     });
+    if (this.isClosed) return;
+    let registered: boolean;
+    if (outcome.kind === 'done') {
+      registered = outcome.value;
+      // Anything but `true` did not register: the driver stays where they are.
+      if (!registered) this.#planWriteFailed(registerFailedText);
+    } else registered = this.#planWriteSettled(outcome, registerFailedText);
+    if (!registered) return;
+    this.#patch({ registrationStatus: EState.success, registrationSuccess: true, planWriteUnknown: false });
+    void this.getCurrentWeekOrderPlan({ setLoading: false });
+    void this.getNextWeekOrderPlan({ setLoading: false });
+    this.#showOnePress(
+      'Đăng ký gói tuần thành công',
+      leave ??
+        (() => {
+          this.deps.pop();
+          this.deps.pop();
+        }),
+    );
   }
 
   /** Saves a changed plan for next week; true when it was saved. */
   async updateDailyPlans(request: WeeklyRegistrationRequestModel): Promise<boolean> {
-    this.#patch({ registrationStatus: EState.loading });
-    const result = await execute(() => this.repository.updateDailyPlans(request), 'updateDailyPlans');
+    this.#patch({ registrationStatus: EState.loading, planWriteUnknown: false });
+    const outcome = await this.deps.writes.write({
+      key: nextWeekPlanKey,
+      send: () => this.repository.updateDailyPlans(request),
+      // The plan as it was (another split) is "not yet"; no plan at all cannot be told apart.
+      readBack: this.#readPlanBack(request, (plan) => plan !== undefined),
+    });
     if (this.isClosed) return false;
-    return (
-      result.when({
-        success: (saved) => {
-          if (!saved) {
-            this.#patch({
-              registrationStatus: EState.failure,
-              messageError: updateFailedText,
-              registrationSuccess: false,
-            });
-            this.#showOnePress(updateFailedText, () => undefined);
-            return false;
-          }
-          this.#patch({ registrationStatus: EState.success, registrationSuccess: true });
-          void this.getNextWeekOrderPlan();
-          // The dialog, then both edit steps.
-          this.#showOnePress('Cập nhật gói tuần thành công', () => {
-            this.deps.pop();
-            this.deps.pop();
-          });
-          return true;
-        },
-        error: (message) => {
-          this.#patch({
-            registrationStatus: EState.failure,
-            messageError: message,
-            registrationSuccess: false,
-          });
-          return false;
-        },
-      }) ?? false
-    );
+    let saved: boolean;
+    if (outcome.kind === 'done') {
+      saved = outcome.value;
+      if (!saved) {
+        this.#patch({
+          registrationStatus: EState.failure,
+          messageError: updateFailedText,
+          registrationSuccess: false,
+        });
+        this.#showOnePress(updateFailedText, () => undefined);
+        return false;
+      }
+    } else saved = this.#planWriteSettled(outcome, updateFailedText);
+    if (!saved) return false;
+    this.#patch({ registrationStatus: EState.success, registrationSuccess: true, planWriteUnknown: false });
+    void this.getNextWeekOrderPlan();
+    // The dialog, then both edit steps.
+    this.#showOnePress('Cập nhật gói tuần thành công', () => {
+      this.deps.pop();
+      this.deps.pop();
+    });
+    return true;
   }
 
   #showOnePress(message: string, after: () => void): void {

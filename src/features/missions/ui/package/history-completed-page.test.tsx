@@ -1,3 +1,4 @@
+import { memoryWrites } from '@/core/http/testing/memory-writes';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { asDong, type Dong } from '@/core/format';
@@ -44,7 +45,12 @@ function mount(getPage: (page: number) => Promise<WeeklyOrderPlanHistoryModel>) 
     showDialogFailure: () => ({ isOpen: true, close: () => undefined, closed: Promise.resolve(undefined) }),
   } as never;
   const repository = { getWeeklyOrderPlanHistory: getPage } as unknown as MissionRepository;
-  const missions = new MissionCubit(repository, { dialogs, pop: () => undefined, log: () => undefined });
+  const missions = new MissionCubit(repository, {
+    writes: memoryWrites(),
+    dialogs,
+    pop: () => undefined,
+    log: () => undefined,
+  });
   const scope = new HolderScope(
     new Map<HolderClass<unknown>, () => StateHolder<unknown>>([
       [MissionCubit, () => missions],

@@ -1,3 +1,4 @@
+import { memoryWrites } from '@/core/http/testing/memory-writes';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -67,7 +68,7 @@ function mount(
       return { isOpen: true, close: () => undefined, closed: Promise.resolve(undefined) };
     },
   } as never;
-  const missions = new MissionCubit(repository, { dialogs, pop: () => undefined });
+  const missions = new MissionCubit(repository, { writes: memoryWrites(), dialogs, pop: () => undefined });
   const auth = new SignedInWithoutRank();
   const scope = new HolderScope(
     new Map<HolderClass<unknown>, () => StateHolder<unknown>>([
@@ -167,12 +168,18 @@ describe('DailyRegistrationPage', () => {
     expect(h.repository.registerWeeklyOrderPlan).not.toHaveBeenCalled();
   });
 
-  it('a registration the server refuses keeps the counts and the button', async () => {
+  it('a registration the server refuses is told on the page once, and keeps the counts and the button', async () => {
     const user = userEvent.setup();
     const refused = new HttpFailure({
-      kind: HttpFailureKind.unknown,
+      kind: HttpFailureKind.badResponse,
       request: { method: 'POST', baseUrl: '', path: '', uri: '' },
       message: 'Máy chủ bận',
+      response: {
+        status: 400,
+        statusText: '',
+        headers: {},
+        data: { success: false, message: 'Máy chủ bận' },
+      },
     });
     const h = mount(
       (n) => void n.pushNamed('/registration/daily', { selectedPackageId: 3, minOrders: 250 }),
@@ -189,7 +196,7 @@ describe('DailyRegistrationPage', () => {
       'false',
     );
     expect(field('Chủ Nhật')).toHaveValue('35');
-    expect(h.onePress).toEqual([]);
+    expect(h.onePress.map((d) => d.message)).toEqual(['Máy chủ bận']);
   });
 });
 
