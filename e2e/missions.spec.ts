@@ -139,7 +139,8 @@ test('the driver registers next week’s plan from the home tab: package, daily 
       plannedOrders,
     })),
   });
-  expect(consoleErrors).toEqual([]);
+  // The dropped network's own console lines (the socket and the failed reads) are the browser's.
+  expect(consoleErrors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
 });
 
 test('in the dark theme: the weekly package card and both registration steps', async ({

@@ -340,14 +340,14 @@ describe('MissionCubit plan writes whose answer is lost', () => {
 
   it('reads the plan back and, once it is there, tells the registration made, without sending again', async () => {
     const register = vi.fn(() => Promise.reject(failure('timeout of 20000ms exceeded')));
-    let plan: WeeklyOrderPlanModel | undefined;
+    const read: { plan?: WeeklyOrderPlanModel } = {};
     const { cubit, shown } = setup({
       registerWeeklyOrderPlan: register,
-      getNextWeekOrderPlan: async () => plan,
+      getNextWeekOrderPlan: async () => read.plan,
     });
     const sending = cubit.registerWeeklyOrderPlan(request);
     await vi.advanceTimersByTimeAsync(3_000);
-    plan = registered;
+    read.plan = registered;
     await vi.advanceTimersByTimeAsync(3_000);
     await sending;
     expect(register).toHaveBeenCalledTimes(1);
