@@ -9,7 +9,9 @@ import {
   WeeklyOrderPlanModel,
 } from '@/features/missions/data/weekly-order-plan-model';
 import type { MissionRepository } from '@/features/missions/domain/mission-repository';
+import { LoadFailureGate } from './load-failure-gate';
 import { MissionCubit, planUnknownText } from './mission-cubit';
+import { OrderPlanPackageCubit } from './order-plan-package-cubit';
 import { initialMissionState } from './mission-state';
 
 const failure = (message: string) =>
@@ -207,6 +209,33 @@ describe('MissionCubit load failures', () => {
     gates[4]?.();
     await again;
     expect(shown).toHaveLength(2);
+  });
+});
+
+describe('the missions screens sharing one failure gate', () => {
+  it('tell the mission loads and the package list failing together in one dialog', async () => {
+    const gate = new LoadFailureGate();
+    const gates: Array<() => void> = [];
+    const slow = <T>() =>
+      new Promise<T>((_, reject) => gates.push(() => reject(failure('Lỗi kết nối mạng, vui lòng thử lại'))));
+    const d = fakeDialogs();
+    const missions = new MissionCubit(repo({ getWeeklyOrderPlanHistory: slow }), {
+      writes: memoryWrites(),
+      dialogs: d.dialogs as never,
+      pop: () => undefined,
+      log: () => undefined,
+      failureGate: gate,
+    });
+    const packages = new OrderPlanPackageCubit({ getOrderPlanPackages: slow }, d.dialogs as never, gate);
+    const opened = Promise.all([missions.getWeeklyOrderPlanHistory(), packages.getOrderPlanPackages()]);
+    await vi.waitFor(() => expect(gates).toHaveLength(2));
+    gates[0]?.();
+    await vi.waitFor(() => expect(d.shown).toHaveLength(1));
+    d.shown[0]?.press();
+    gates[1]?.();
+    await opened;
+    expect(d.shown).toHaveLength(1);
+    expect(packages.state.status).toBe(EState.failure);
   });
 });
 

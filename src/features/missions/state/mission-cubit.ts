@@ -11,6 +11,7 @@ import {
 } from '@/features/missions/data/weekly-order-plan-model';
 import type { WeeklyRegistrationRequestModel } from '@/features/missions/data/weekly-registration-request';
 import type { MissionRepository } from '@/features/missions/domain/mission-repository';
+import { LoadFailureGate } from './load-failure-gate';
 import { initialMissionState, type MissionState } from './mission-state';
 
 export const registerFailedText = 'Đăng ký gói tuần thất bại';
@@ -28,6 +29,8 @@ export interface MissionCubitDeps {
   readonly log?: (line: string) => void;
   /** The app's door for writes whose answer may be lost. */
   readonly writes: Pick<UnansweredWrites, 'write'>;
+  /** Shared with the other holders of the missions screens. */
+  readonly failureGate?: LoadFailureGate;
 }
 
 /** Whether a plan holds the request: its package, and each day's orders where the plan lists them. */
@@ -50,9 +53,7 @@ type Kind = 'missions' | 'current' | 'next' | 'history';
 export class MissionCubit extends Cubit<MissionState> {
   readonly #generations: Record<Kind, number> = { missions: 0, current: 0, next: 0, history: 0 };
   readonly #log: (line: string) => void;
-  /** Loads running; loads that overlap fail together and are told in one dialog. */
-  #running = 0;
-  #loadFailureTold = false;
+  readonly #gate: LoadFailureGate;
 
   constructor(
     private readonly repository: MissionRepository,
@@ -60,6 +61,7 @@ export class MissionCubit extends Cubit<MissionState> {
   ) {
     super(initialMissionState);
     this.#log = deps.log ?? ((line) => console.warn(line));
+    this.#gate = deps.failureGate ?? new LoadFailureGate();
   }
 
   /** Starts a load of `kind`; the returned check tells whether it is still the newest. */
@@ -72,21 +74,13 @@ export class MissionCubit extends Cubit<MissionState> {
     this.emit({ ...this.state, ...changes });
   }
 
-  /** Runs a load as part of the loads running now; when the last one ends, the next may tell again. */
-  async #load(run: () => Promise<void>): Promise<void> {
-    this.#running++;
-    try {
-      await run();
-    } finally {
-      if (--this.#running === 0) this.#loadFailureTold = false;
-    }
+  #load(run: () => Promise<void>): Promise<void> {
+    return this.#gate.track(run);
   }
 
   /** The load failure dialog, once for the loads that run together. */
   #showLoadFailure(message: string): void {
-    if (this.#loadFailureTold) return;
-    this.#loadFailureTold = true;
-    this.#showFailure(message);
+    this.#gate.tell(() => this.#showFailure(message));
   }
 
   /** A failure dialog whose "OK" only closes it. */
