@@ -144,7 +144,7 @@ for (const theme of ['light', 'dark'] as const) {
   });
 }
 
-test('a failed period load says so once, on the page with its retry, and keeps the last answer on screen', async ({
+test('a failed period load tells it in one close-only dialog, keeps the last answer under its own period, and "Thử lại" loads the one asked for', async ({
   page,
   sandbox,
 }) => {
@@ -158,16 +158,26 @@ test('a failed period load says so once, on the page with its retry, and keeps t
     times: 1,
   });
   await choose(page, 'Tháng trước');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toHaveCount(1);
+  await expect(dialog).toContainText('Máy chủ đang bận');
+  await dialog.getByRole('button', { name: 'Xác nhận' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expectRoute(page, '/revenueDailyDetail');
   const failed = topRoute(page).getByRole('alert');
   await expect(failed).toContainText('Máy chủ đang bận');
-  await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/earnings-revenue-failure-light.png' });
-  // The pill names the period asked for; the figures are still the last answer's.
-  await expect(pill(page)).toHaveText('Tháng trước');
+  // Today's answer stays under its own name, range and figures, never read as last month's.
+  await expect(pill(page)).toHaveText('Hôm nay');
+  await expect(topRoute(page).getByTestId('revenue-range')).toHaveText(
+    `${ddmm(vietnamDay(6))} - ${ddmm(vietnamDay(0))}`,
+  );
+  await expect(figure(page, 'Thực nhận')).toHaveText(money(netOf(0)));
   await expect(topRoute(page).getByTestId('revenue-bar')).toHaveCount(7);
   await failed.getByRole('button', { name: 'Thử lại' }).click();
   await expect(failed).toHaveCount(0);
   await expect(pill(page)).toHaveText('Tháng trước');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   // The next choice loads again.
   await choose(page, 'Hôm qua');
   await expect(figure(page, 'Thực nhận')).toHaveText(money(netOf(1)));
@@ -201,10 +211,17 @@ for (const theme of ['light', 'dark'] as const) {
     await sandbox.fault({ path: '/api/v1/insight/revenues', fault: 'html500', times: 1 });
     await row.click();
     await expectRoute(page, '/revenueDailyDetail');
-    const failed = topRoute(page).getByRole('alert');
-    await expect(failed).toContainText('Đã có lỗi xảy ra, vui lòng thử lại');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toHaveCount(1);
+    await expect(dialog).toContainText('Đã có lỗi xảy ra, vui lòng thử lại');
+    await dialog.getByRole('button', { name: 'Xác nhận' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(figure(page, 'Thực nhận')).toHaveText('–');
+    // The failure stands in for the figures: no dashes, no breakdown of zeros.
+    const failed = topRoute(page).getByRole('alert');
+    await expect(failed).toHaveCount(1);
+    await expect(failed).toContainText('Đã có lỗi xảy ra, vui lòng thử lại');
+    await expect(figure(page, 'Thực nhận')).toHaveCount(0);
+    await expect(topRoute(page).getByRole('button', { name: /Xem chi tiết/ })).toBeDisabled();
     await page.screenshot(shot('revenue-first-load-failed', theme));
     await failed.getByRole('button', { name: 'Thử lại' }).click();
     await expect(figure(page, 'Thực nhận')).toHaveText(money(netOf(0)));

@@ -45,7 +45,7 @@ for (const theme of ['light', 'dark'] as const) {
     const [first] = await sandbox.requests(listPath);
     expect(first?.body).toEqual({ sortedBy: 'DESC', limit: 10, page: 1 });
 
-    // Pages 2, 3 and 4, then nothing more: 35 payouts.
+    // Pages 2, 3 and 4: 35 payouts; at the end the next page is asked for and adds nothing.
     for (const count of [20, 30, 35]) {
       await scrollToEnd(page);
       await expect(rows(page)).toHaveCount(count);
@@ -53,7 +53,8 @@ for (const theme of ['light', 'dark'] as const) {
     await scrollToEnd(page);
     await expect
       .poll(async () => (await sandbox.requests(listPath)).map((r) => (r.body as { page: number }).page))
-      .toEqual([1, 2, 3, 4]);
+      .toEqual([1, 2, 3, 4, 5]);
+    await expect(rows(page)).toHaveCount(35);
 
     // The detail of a payout.
     await rows(page).first().click();
@@ -119,4 +120,28 @@ test('a failed first page shows the error with "Thử lại"; "OK" closes only t
   await expectRoute(page, 'RewardPage');
   await topRoute(page).getByRole('button', { name: 'Thử lại' }).click();
   await expect(rows(page)).toHaveCount(10);
+});
+
+test('with payouts held, a failed reload after a period change shows its error with "Thử lại", not the placeholder', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page);
+  await openRewards(page);
+  await expect(rows(page)).toHaveCount(10);
+  await sandbox.fault({ path: listPath, fault: 'success-false', message: 'Máy chủ đang bận', times: 1 });
+  await topRoute(page).getByRole('button', { name: /^Kỳ: / }).click();
+  await topRoute(page).getByRole('menuitem', { name: 'Hôm qua' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toHaveCount(1);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const failed = topRoute(page).getByRole('alert');
+  await expect(failed).toContainText('Máy chủ đang bận');
+  await expect(topRoute(page).getByTestId('reward-loading')).toHaveCount(0);
+  await failed.getByRole('button', { name: 'Thử lại' }).click();
+  await expect(failed).toHaveCount(0);
+  await expect(topRoute(page).getByTestId('reward-loading')).toHaveCount(0);
+  const bodies = (await sandbox.requests(listPath)).map((r) => r.body as Record<string, unknown>);
+  expect(bodies.at(-1)).toMatchObject({ page: 1, start_date: vnMidnight(1) });
 });

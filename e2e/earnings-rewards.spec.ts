@@ -110,3 +110,33 @@ test('the points call failing on the page: "Đóng" closes the dialog only, and 
   await expect(topRoute(page).getByTestId('rice-value')).toBeVisible();
   await expect(failed).toHaveCount(0);
 });
+
+test('the large-order bonus failing: "OK" closes the dialog only, and the page offers "Thử lại", not zeros', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page);
+  await sandbox.fault({
+    path: '/api/v1/orders/statistics/large-order-bonus',
+    fault: 'success-false',
+    message: 'Máy chủ đang bận',
+    times: 1,
+  });
+  await openHomeTab(page, 'Ví tiền');
+  await topRoute(page).getByRole('button', { name: 'Đơn lớn' }).click();
+  await expectRoute(page, 'LargeOrderBonusPageStep');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toHaveCount(1);
+  await expect(dialog).toContainText('Máy chủ đang bận');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expectRoute(page, 'LargeOrderBonusPageStep');
+  const failed = topRoute(page).getByRole('alert');
+  await expect(failed).toContainText('Máy chủ đang bận');
+  await expect(topRoute(page).getByTestId('large-order-total')).toHaveCount(0);
+  await expect(topRoute(page).getByRole('region', { name: 'Hôm nay' })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/earnings-large-order-failed-light.png' });
+  await failed.getByRole('button', { name: 'Thử lại' }).click();
+  await expect(topRoute(page).getByTestId('large-order-total')).toHaveText('75.500\u00A0đ');
+  await expect(failed).toHaveCount(0);
+});

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { checkContrast } from './contrast';
 import { test, expect } from './fixtures';
 import { expectRoute, openHomeTab, signIn, topRoute } from './sign-in-helpers';
+import { pullDown } from './ranking-helpers';
 
 type Theme = 'light' | 'dark';
 const shot = (name: string, theme: Theme) => ({
@@ -88,15 +89,73 @@ for (const theme of ['light', 'dark'] as const) {
   });
 }
 
-test('a failed first load says so once, on the page, and "Thử lại" loads again', async ({
+test('a failed first load tells it in one "OK" dialog that closes only itself; the page shows the error and "Thử lại" loads again', async ({
   page,
   sandbox,
 }) => {
   await signIn(page);
   await sandbox.fault({ path: listPath, fault: 'success-false', message: 'Máy chủ đang bận', times: 1 });
   await openTax(page);
-  await expect(topRoute(page).getByRole('alert')).toHaveText('Máy chủ đang bận');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toHaveCount(1);
+  await expect(dialog).toContainText('Máy chủ đang bận');
+  await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expectRoute(page, 'DriverTaxReportPage');
+  await expect(topRoute(page).getByRole('alert')).toHaveText('Máy chủ đang bận');
+  await page.screenshot({ path: 'test-results/earnings-tax-failed-light.png' });
   await topRoute(page).getByRole('button', { name: 'Thử lại' }).click();
   await expect(reports(page)).toHaveCount(10);
+});
+
+test('a failed next page shows the error in place of the list, and "Thử lại" loads page 1 again', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page);
+  await openTax(page);
+  await expect(reports(page)).toHaveCount(10);
+  await sandbox.fault({ path: listPath, fault: 'success-false', message: 'Máy chủ đang bận', times: 1 });
+  await topRoute(page)
+    .getByTestId('tax-list')
+    .evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(topRoute(page).getByRole('alert')).toHaveText('Máy chủ đang bận');
+  await expect(reports(page)).toHaveCount(0);
+  await topRoute(page).getByRole('button', { name: 'Thử lại' }).click();
+  await expect(reports(page)).toHaveCount(10);
+  const pages = (await sandbox.requests(listPath)).map((r) => (r.body as { page: number }).page);
+  expect(pages).toEqual([1, 2, 1]);
+});
+
+test('pulling the statements down reloads page 1; each picker closes with its close button', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page);
+  await openTax(page);
+  await expect(reports(page)).toHaveCount(10);
+  await topRoute(page)
+    .getByTestId('tax-list')
+    .evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect(reports(page)).toHaveCount(20);
+  await topRoute(page)
+    .getByTestId('tax-list')
+    .evaluate((el) => (el.scrollTop = 0));
+  await pullDown(page, reports(page).first());
+  await expect
+    .poll(async () => (await sandbox.requests(listPath)).map((r) => (r.body as { page: number }).page))
+    .toEqual([1, 2, 1]);
+  await expect(reports(page)).toHaveCount(10);
+
+  for (const [tab, title] of [
+    ['Theo ngày', 'Chọn khoảng ngày'],
+    ['Theo tháng', 'Chọn tháng'],
+  ] as const) {
+    await topRoute(page).getByRole('tab', { name: tab }).click();
+    await topRoute(page).getByRole('button', { name: 'Chọn khoảng thời gian' }).click();
+    const dialog = page.getByRole('dialog', { name: title });
+    await dialog.getByRole('button', { name: 'Đóng' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  }
 });

@@ -96,18 +96,33 @@ test('the driver registers next week’s plan from the home tab: package, daily 
   await expect(summary).toHaveText('Bạn đã đăng ký đủ số đơn (250/250)');
   await page.screenshot(shot('step2-light'));
 
-  // The call failing first: the shared error dialog, the counts kept, the button back.
+  // With the network dropped: told on the page that it was not sent; the counts kept, the button back.
+  await page.context().setOffline(true);
+  await confirmRegistration();
+  const notSent = page.getByRole('dialog').filter({ hasText: 'yêu cầu chưa được gửi' });
+  await expect(notSent).toBeVisible();
+  await page.screenshot(shot('registration-not-sent-light'));
+  await notSent.getByRole('button', { name: 'OK' }).click();
+  await expect(submit).toBeEnabled();
+  await page.context().setOffline(false);
+
+  // The platform refusing it: its failure told once on the page, the counts kept, the button back.
   await sandbox.fault({
     path: '/api/v1/missions/order-plans/weekly/register',
     fault: 'success-false',
     times: 1,
   });
   await confirmRegistration();
-  const error = page.getByRole('dialog').filter({ hasText: 'Đã có lỗi xảy ra' });
-  await expect(error).toBeVisible();
-  await error.getByRole('button', { name: 'Đóng' }).click();
+  const error = page.getByRole('dialog', { name: 'Thất bại' });
+  await expect(error).toHaveCount(1);
+  await error.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(submit).toBeEnabled();
   await expect(counts[6]!).toHaveValue('35');
+  const tried = (await (await page.request.get('/__sandbox/missions')).json()) as {
+    registrations: unknown[];
+  };
+  expect(tried.registrations).toHaveLength(0);
 
   await confirmRegistration();
   const success = page.getByRole('dialog').filter({ hasText: 'Đăng ký gói tuần thành công' });
@@ -124,7 +139,8 @@ test('the driver registers next week’s plan from the home tab: package, daily 
       plannedOrders,
     })),
   });
-  expect(consoleErrors).toEqual([]);
+  // The dropped network's own console lines (the socket and the failed reads) are the browser's.
+  expect(consoleErrors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
 });
 
 test('in the dark theme: the weekly package card and both registration steps', async ({

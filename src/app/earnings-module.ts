@@ -53,7 +53,13 @@ export const EarningsModule = {
     locator.registerSingleton(T.driverTaxReportRepository, new DriverTaxReportRepositoryImpl(dio, skipped));
     locator.registerFactory(
       T.driverTaxReportCubit,
-      () => new DriverTaxReportCubit({ repository: locator.get(T.driverTaxReportRepository) }),
+      () =>
+        new DriverTaxReportCubit({
+          repository: locator.get(T.driverTaxReportRepository),
+          showFailure: (message) => {
+            const handle = dialogs.showDialogFailure(() => handle.close(), message, 'OK');
+          },
+        }),
     );
     locator.registerFactory(
       T.revenueBloc,
@@ -66,6 +72,9 @@ export const EarningsModule = {
               today: calendarDayOf(Date.now()),
               initialEntryMode: 'input',
             }),
+          showFailure: (message) => {
+            const handle = dialogs.showDialogFailure(() => handle.close(), message, 'Xác nhận');
+          },
         }),
     );
     locator.registerFactory(
@@ -82,7 +91,6 @@ export const EarningsModule = {
         new LargeOrderCubit({
           orders: locator.get(T.orderRepository),
           dialogs,
-          navigation,
           onSkipped: (error, path) => skipped('/api/v1/orders/statistics/large-order-bonus', path, error),
         }),
     );

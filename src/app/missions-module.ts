@@ -3,6 +3,7 @@ import type { HolderScope } from '@/core/state';
 import type { ShiftWorksSource, MSWState as GoingOnlineShifts } from '@/core/going-online';
 import {
   GetMSWUseCase,
+  LoadFailureGate,
   MissionCubit,
   MissionRepositoryImpl,
   MSWBloc,
@@ -77,14 +78,22 @@ export const MissionsModule = {
     const dio = locator.get(T.dioUtil);
     const dialogs = locator.get(T.dialogService);
     const pop = () => void locator.get(T.navigator).pop();
+    // The missions screens' loads that fail together are told in one dialog.
+    const failureGate = new LoadFailureGate();
     locator.registerSingleton(MissionTokens.missionRepository, new MissionRepositoryImpl(dio));
     locator.registerFactory(
       MissionTokens.missionCubit,
-      () => new MissionCubit(locator.get(MissionTokens.missionRepository), { dialogs, pop }),
+      () =>
+        new MissionCubit(locator.get(MissionTokens.missionRepository), {
+          dialogs,
+          pop,
+          writes: locator.get(T.unansweredWrites),
+          failureGate,
+        }),
     );
     locator.registerFactory(
       MissionTokens.orderPlanPackageCubit,
-      () => new OrderPlanPackageCubit(locator.get(MissionTokens.missionRepository), dialogs),
+      () => new OrderPlanPackageCubit(locator.get(MissionTokens.missionRepository), dialogs, failureGate),
     );
     locator.registerSingleton(MissionTokens.mswRepository, new MSWImpl(dio));
     locator.registerSingleton(

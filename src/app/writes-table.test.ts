@@ -128,11 +128,11 @@ const writes: Readonly<Record<string, Row>> = {
     safe: 'a check of the same photos against the enrolment; it records no new thing',
   },
   'src/features/missions/data/mission-repository-impl.ts | POST MissionPaths.register': {
-    door: 'missions.plan.<week>',
+    door: 'missions.plan.next',
     readBack: "next week's plan",
   },
   'src/features/missions/data/mission-repository-impl.ts | PUT MissionPaths.nextWeek': {
-    door: 'missions.plan.<week>',
+    door: 'missions.plan.next',
     readBack: "next week's plan",
   },
   'src/features/order/data/order-impl.ts | POST path': {

@@ -15,6 +15,7 @@ export { MissionRepositoryImpl, MissionPaths, type SkippedReporter } from './dat
 export type { MissionRepository } from './domain/mission-repository';
 export { MissionCubit, type MissionCubitDeps } from './state/mission-cubit';
 export { initialMissionState, type MissionState } from './state/mission-state';
+export { LoadFailureGate } from './state/load-failure-gate';
 export {
   OrderPlanPackageCubit,
   initialOrderPlanPackageState,

@@ -41,6 +41,8 @@ interface Mount {
   readonly brightness?: 'light' | 'dark';
   /** The first load of this week fails. */
   readonly failFirst?: boolean;
+  /** Every load waits until `release` is called. */
+  readonly hold?: boolean;
 }
 
 function mount({
@@ -49,15 +51,19 @@ function mount({
   achievements = [],
   brightness = 'light',
   failFirst = false,
+  hold = false,
 }: Mount = {}) {
   const asked: RequestDiligence[] = [];
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const wait = <T,>(answer: () => T) => (hold ? held.then(answer) : Promise.resolve(answer()));
   const bloc = new ShipperDiligenceBloc(
     {
       getShipperDiligence: (r) => {
         asked.push(r);
         if (failFirst && asked.length === 1) return Promise.resolve(new DataError('Mất kết nối'));
         const served = asked.length - (failFirst ? 1 : 0);
-        return Promise.resolve(new DataSuccess(served % 2 === 1 ? current : previous));
+        return wait(() => new DataSuccess(served % 2 === 1 ? current : previous));
       },
     },
     { getWeeklyAchievement: () => Promise.resolve([]) },
@@ -67,7 +73,7 @@ function mount({
   const cubit = new WeeklyAchievementCubit({
     getWeeklyAchievement: () => {
       achievementLoads++;
-      return Promise.resolve(achievements);
+      return wait(() => achievements);
     },
   });
   const settings = new FakeSettings();
@@ -101,7 +107,7 @@ function mount({
       { brightness },
     ),
   );
-  return { asked, settings, achievementLoads: () => achievementLoads };
+  return { asked, settings, achievementLoads: () => achievementLoads, release: () => release() };
 }
 
 const dayStates = () =>
@@ -192,6 +198,27 @@ describe('the diligence pages', () => {
     act(() => h.settings.arrive('advance_bonus_adjusted'));
     expect(await screen.findByRole('heading', { name: 'Chuyên cần' })).toBeInTheDocument();
     expect(h.achievementLoads()).toBe(0);
+  });
+
+  it.each([
+    ['Chuyên cần', undefined],
+    ['Thành tích tuần', 'daily_performance_bonus'],
+  ])('"%s" shows no rings of zero figures while its first load runs', async (title, scheme) => {
+    const h = mount({
+      hold: true,
+      current: [week({ totalBonus: 350_000, actualBonus: 245_000, actualReceivedBonusPercentage: 70 })],
+      achievements: [
+        WeeklyAchievementModel.fromJson({ week: '52-2025', actualReward: 180_000, bonusRate: 70 }),
+      ],
+    });
+    if (scheme) act(() => h.settings.arrive(scheme));
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
+    expect(screen.getByTestId('rings-waiting')).toBeInTheDocument();
+    expect(screen.queryByRole('region', { name: 'Thực lãnh' })).toBeNull();
+    expect(screen.queryByText(/0 đ|0%/)).toBeNull();
+    await act(async () => h.release());
+    expect(await screen.findByRole('region', { name: 'Thực lãnh' })).toBeInTheDocument();
+    expect(screen.queryByTestId('rings-waiting')).toBeNull();
   });
 
   it('V2 says a failed week failed on the page, without rings of nothing, and "Thử lại" loads it', async () => {

@@ -4,7 +4,7 @@ import { maskedLog } from '@/core/util/masked-log';
 import { EState } from '@/core/result';
 import { useBloc, useBlocState } from '@/core/state';
 import { useBrightness } from '@/core/theme';
-import { PageLayout, TitlePage } from '@/core/ui';
+import { CircularSpinner, PageLayout, TitlePage } from '@/core/ui';
 import { ErrorDisplayWidget } from '@/core/ui/error-display-widget';
 import { BaseWebView } from '@/core/ui/base-web-view';
 import { SettingBloc } from '@/features/settings';
@@ -59,6 +59,15 @@ function DiligenceFrame({
   );
 }
 
+/** Before the first answer the rings have no figures to show, not "0 đ" / "0%". */
+function RingsWaiting() {
+  return (
+    <div className={styles.ringsWaiting} aria-busy="true" data-testid="rings-waiting">
+      <CircularSpinner size={32} color="#FF7E00" />
+    </div>
+  );
+}
+
 /** The rules page's address, fixed when the page opens. */
 function useRulesAddress(build: typeof timeKeepingSettingUrl): string {
   const services = useDiligencePageServices();
@@ -106,7 +115,8 @@ export function ShipperDiligencePageV2() {
           strip={<DayStrip states={dayStateKeys.map((k) => last[k])} today={today} />}
         />
       )}
-      {!(failed && !last) && (
+      {!last && !failed && state.status !== 'loaded' && <RingsWaiting />}
+      {(last || state.status === 'loaded') && (
         <div className={styles.awards}>
           <AwardRings
             total={last?.totalBonus ?? 0}
@@ -180,7 +190,8 @@ export function ShipperDiligencePageV3() {
           }
         />
       )}
-      {!(failed && !current) && (
+      {!current && !failed && state.status !== EState.success && <RingsWaiting />}
+      {(current || state.status === EState.success) && (
         <div className={styles.awards}>
           <AwardRings
             total={current?.actualReward ?? 0}

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EState } from '@/core/result';
 import { DriverTaxReportDataModel } from '@/features/earnings/data/driver-tax-report-model';
 import type { TaxReportQuery } from '@/features/earnings/domain/driver-tax-report-repository';
@@ -25,12 +25,13 @@ function setUp() {
         calls.push({ page: p, settle: (a) => (a instanceof Error ? reject(a) : resolve(a)) }),
       ),
   };
-  return { calls, cubit: new DriverTaxReportCubit({ repository }) };
+  const showFailure = vi.fn();
+  return { calls, showFailure, cubit: new DriverTaxReportCubit({ repository, showFailure }) };
 }
 
 describe('the tax statements holder', () => {
-  it('pages to the total, keeps the rows when a next page fails and asks it again', async () => {
-    const { calls, cubit } = setUp();
+  it('pages to the total; a failed next page fails the list once, keeping its rows for page 1 again', async () => {
+    const { calls, showFailure, cubit } = setUp();
     const first = cubit.getDriverTaxReports(query, 1);
     calls[0]?.settle(page(0, 10));
     await first;
@@ -39,18 +40,33 @@ describe('the tax statements holder', () => {
     expect(cubit.loadMoreDriverTaxReports()).toBeUndefined(); // one at a time
     calls[1]?.settle(new Error('socket hang up'));
     await failed;
-    expect(cubit.state).toMatchObject({ status: EState.success, loadMoreFailed: true, currentPage: 1 });
+    expect(cubit.state).toMatchObject({
+      status: EState.failure,
+      messageError: 'Đã có lỗi xảy ra, vui lòng thử lại',
+      loadingMore: false,
+      currentPage: 1,
+      totalPages: 3,
+      hasMore: true,
+    });
     expect(cubit.state.reports).toHaveLength(10);
-    const again = cubit.loadMoreDriverTaxReports();
-    expect(calls[2]?.page).toBe(2);
-    calls[2]?.settle(page(10, 10));
-    await again;
+    expect(showFailure.mock.calls).toEqual([['Đã có lỗi xảy ra, vui lòng thử lại']]);
+    // "Thử lại": page 1 again, the held rows shown while it loads.
+    const retry = cubit.getDriverTaxReports(query, 1);
+    expect(cubit.state).toMatchObject({ status: EState.loading });
+    expect(cubit.state.reports).toHaveLength(10);
+    calls[2]?.settle(page(0, 10));
+    await retry;
+    const second = cubit.loadMoreDriverTaxReports();
+    expect(calls[3]?.page).toBe(2);
+    calls[3]?.settle(page(10, 10));
+    await second;
     const last = cubit.loadMoreDriverTaxReports();
-    calls[3]?.settle(page(20, 5));
+    calls[4]?.settle(page(20, 5));
     await last;
-    expect(cubit.state).toMatchObject({ currentPage: 3, hasMore: false });
+    expect(cubit.state).toMatchObject({ currentPage: 3, hasMore: false, status: EState.success });
     expect(cubit.state.reports).toHaveLength(25);
     expect(cubit.loadMoreDriverTaxReports()).toBeUndefined();
+    expect(showFailure).toHaveBeenCalledTimes(1);
   });
 
   it('gives no pages for a total of 0, and drops the answer of an earlier range', async () => {

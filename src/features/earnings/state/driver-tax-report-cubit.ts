@@ -14,8 +14,6 @@ export interface DriverTaxReportState {
   readonly totalPages: number;
   readonly hasMore: boolean;
   readonly loadingMore: boolean;
-  /** The last next page failed: the list keeps its rows and ends with a retry row. */
-  readonly loadMoreFailed: boolean;
 }
 
 export const initialDriverTaxReportState: DriverTaxReportState = {
@@ -26,7 +24,6 @@ export const initialDriverTaxReportState: DriverTaxReportState = {
   totalPages: 1,
   hasMore: true,
   loadingMore: false,
-  loadMoreFailed: false,
 };
 
 const noQuery: TaxReportQuery = {
@@ -39,6 +36,8 @@ const noQuery: TaxReportQuery = {
 
 export interface DriverTaxReportCubitDeps {
   readonly repository: DriverTaxReportRepository;
+  /** The close-only failure dialog; skipped by the service while another dialog is open. */
+  readonly showFailure?: (message: string) => void;
 }
 
 /** The tax statements page's list, ten at a time; one holder per page. */
@@ -58,11 +57,7 @@ export class DriverTaxReportCubit extends Cubit<DriverTaxReportState> {
 
   async getDriverTaxReports(query: TaxReportQuery, page: number): Promise<void> {
     const request = page === 1 ? ++this.#request : this.#request;
-    this.emit(
-      page === 1
-        ? { ...this.state, status: EState.loading, loadMoreFailed: false }
-        : { ...this.state, loadingMore: true, loadMoreFailed: false },
-    );
+    this.emit(page === 1 ? { ...this.state, status: EState.loading } : { ...this.state, loadingMore: true });
     this.#query = query;
     const result = await execute(
       () => this.d.repository.getDriverTaxReports(query, page),
@@ -83,13 +78,9 @@ export class DriverTaxReportCubit extends Cubit<DriverTaxReportState> {
         });
       },
       error: (message) => {
-        // The page says it once: a next page that failed keeps the list with its retry row, page 1
-        // shows the error with "Thử lại".
-        this.emit(
-          page === 1
-            ? { ...this.state, status: EState.failure, messageError: message, loadingMore: false }
-            : { ...this.state, messageError: message, loadingMore: false, loadMoreFailed: true },
-        );
+        // Any page: the error view with "Thử lại" stands in for the list; the rows stay held.
+        this.emit({ ...this.state, status: EState.failure, messageError: message, loadingMore: false });
+        this.d.showFailure?.(message);
       },
     });
   }

@@ -13,7 +13,7 @@ function setUp(answer: () => Promise<JsonObject>) {
   };
   const navigation = { popIfTop: vi.fn() };
   const orders = { statisticsLargeOrderBonus: async <T>(read: (j: JsonObject) => T) => read(await answer()) };
-  return { taps, dialogs, navigation, cubit: new LargeOrderCubit({ orders, dialogs, navigation }) };
+  return { taps, dialogs, navigation, cubit: new LargeOrderCubit({ orders, dialogs }) };
 }
 
 describe('the large-order bonus holder', () => {
@@ -24,16 +24,19 @@ describe('the large-order bonus holder', () => {
     expect(String(cubit.state.largeOrderBonusModel?.today?.totalOrders)).toBe('3');
   });
 
-  it('tells a failure with "OK", which leaves only the bonus page, and keeps what it held', async () => {
+  it('tells a failure once with "OK", which closes only the dialog, and keeps the page with its message', async () => {
     const { taps, dialogs, navigation, cubit } = setUp(async () => {
       throw new Error('socket hang up');
     });
     await cubit.getLargeOrderBonus();
-    expect(cubit.state).toEqual({ status: EState.failure });
-    expect(dialogs.showDialogConfirmOnePress.mock.calls[0]?.slice(0, 1)).toEqual([
-      'Đã có lỗi xảy ra, vui lòng thử lại',
+    expect(cubit.state).toEqual({
+      status: EState.failure,
+      messageError: 'Đã có lỗi xảy ra, vui lòng thử lại',
+    });
+    expect(dialogs.showDialogConfirmOnePress.mock.calls.map((c) => c.slice(0, 1))).toEqual([
+      ['Đã có lỗi xảy ra, vui lòng thử lại'],
     ]);
     taps[0]?.();
-    expect(navigation.popIfTop).toHaveBeenCalledWith('LargeOrderBonusPageStep');
+    expect(navigation.popIfTop).not.toHaveBeenCalled();
   });
 });

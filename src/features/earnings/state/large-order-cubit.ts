@@ -2,20 +2,21 @@ import { Cubit } from '@/core/state';
 import { EState, execute } from '@/core/result';
 import { LargeOrderBonusStatistics } from '@/features/earnings/data/large-order-bonus-statistics';
 import type { LargeOrderBonusSource } from '@/features/earnings/domain/large-order-bonus';
-import type { EarningsDialogs, PageLeaver } from './earn-rice-bloc';
+import type { EarningsDialogs } from './earn-rice-bloc';
 
 /** The name the large-order bonus page carries. */
 export const largeOrderPageName = 'LargeOrderBonusPageStep';
 
 export interface LargeState {
   readonly status: EState;
+  /** What the last failed load said, shown with its retry. */
+  readonly messageError?: string;
   readonly largeOrderBonusModel?: LargeOrderBonusStatistics;
 }
 
 export interface LargeOrderCubitDeps {
   readonly orders: LargeOrderBonusSource;
   readonly dialogs: EarningsDialogs;
-  readonly navigation: PageLeaver;
   /** Where a malformed tier of the answer is reported. */
   readonly onSkipped?: (error: unknown, path: string) => void;
 }
@@ -38,15 +39,9 @@ export class LargeOrderCubit extends Cubit<LargeState> {
     result.when({
       success: (model) => this.emit({ status: EState.success, largeOrderBonusModel: model }),
       error: (message) => {
-        const handle = this.d.dialogs.showDialogConfirmOnePress(
-          message,
-          () => {
-            handle.close();
-            this.d.navigation.popIfTop(largeOrderPageName);
-          },
-          'OK',
-        );
-        this.emit({ ...this.state, status: EState.failure });
+        // "OK" closes the dialog only: the page stays with its own "Thử lại".
+        const handle = this.d.dialogs.showDialogConfirmOnePress(message, () => handle.close(), 'OK');
+        this.emit({ ...this.state, status: EState.failure, messageError: message });
       },
     });
   }

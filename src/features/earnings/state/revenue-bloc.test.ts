@@ -4,7 +4,7 @@ import { HttpFailure } from '@/core/http';
 import { FakeRevenueRepository } from '@/features/earnings/testing/fake-revenue-repository';
 import { ListRevenue } from '@/features/earnings/data/revenue-model';
 import { RevenueBloc } from './revenue-bloc';
-import { RevenueFigures } from './revenue-state';
+import { RevenueFigures, shownRequest } from './revenue-state';
 
 // Monday 5 May 2025, 09:00 in Vietnam.
 const NOW = Date.parse('2025-05-05T09:00:00+07:00');
@@ -25,14 +25,16 @@ const week = {
 function setUp(afterFrame: () => Promise<void> = async () => {}) {
   const repo = new FakeRevenueRepository();
   const pickRange = vi.fn();
+  const showFailure = vi.fn();
   const bloc = new RevenueBloc({
     repository: repo,
     pickRange,
     now: () => NOW,
     afterFrame,
     delay: async () => {},
+    showFailure,
   });
-  return { repo, pickRange, bloc };
+  return { repo, pickRange, bloc, showFailure };
 }
 const failure = (message: string) =>
   new DataFailed(
@@ -45,6 +47,36 @@ const failure = (message: string) =>
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('the revenue holder', () => {
+  it.each([
+    // held period, its answer, failed period: the figures stay the held period's own
+    [
+      'last_month',
+      'today',
+      { totalNetAmount: 9000, totalDeliveryOrder: 90, items: [] },
+      '9.000\u00A0đ',
+      '90',
+    ],
+    ['weekly', 'monthly', week, '700\u00A0đ', '21'],
+    ['yesterday', 'weekly', week, '400\u00A0đ', '3'],
+  ])(
+    'after "%s", a failed "%s" keeps the held answer under its own period',
+    async (heldCode, failedCode, json, net, delivered) => {
+      const { repo, bloc, showFailure } = setUp();
+      const ok = bloc.setTypeRequest(heldCode);
+      repo.answer(0, json);
+      await ok;
+      const failed = bloc.setTypeRequest(failedCode);
+      repo.calls[1]?.settle(failure('Máy chủ đang bận'));
+      await failed;
+      const f = new RevenueFigures(bloc.state, NOW);
+      expect([f.getNetAmount(), f.getDeliveredOrder()]).toEqual([net, delivered]);
+      expect(shownRequest(bloc.state).type).toBe(heldCode);
+      // The retry asks again for the period that failed.
+      expect(bloc.state.requestRevenue.type).toBe(failedCode);
+      expect(showFailure.mock.calls).toEqual([['Máy chủ đang bận']]);
+    },
+  );
+
   it.each([
     ['today', '100\u00A0đ', '3'],
     ['yesterday', '400\u00A0đ', '3'],

@@ -31,6 +31,8 @@ export interface RevenueBlocDeps {
   /** Settles after the next frame has been drawn. */
   readonly afterFrame?: () => Promise<void>;
   readonly delay?: (ms: number) => Promise<void>;
+  /** The close-only failure dialog; skipped by the service while another dialog is open. */
+  readonly showFailure?: (message: string) => void;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -129,7 +131,7 @@ export class RevenueBloc extends Cubit<RevenueDailyState> {
       );
       if (id !== this.#dashboard) return;
       if (res.kind === 'success') {
-        this.#patch({ listRevenue: res.data, listRevenueFailed: false });
+        this.#patch({ listRevenue: res.data, listRevenueRequest: request, listRevenueFailed: false });
         loaded = true;
       } else {
         this.#failure(res.message || 'Có lỗi xảy ra, vui lòng thử lại');
@@ -145,8 +147,8 @@ export class RevenueBloc extends Cubit<RevenueDailyState> {
   }
 
   #failure(message: string): void {
-    // The screen says so once, with its retry; a dialog over it would tell it twice.
     this.#patch({ listRevenueFailed: true, listRevenueError: message });
+    this.#d.showFailure?.(message);
   }
 
   async #selectShownDay(id: number): Promise<void> {

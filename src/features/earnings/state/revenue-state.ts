@@ -9,8 +9,10 @@ import type {
 import { RequestRevenue } from '@/features/earnings/domain/request-revenue';
 
 export interface RevenueDailyState {
-  /** The chosen period's answer, as last loaded with success. */
+  /** The last answer loaded with success, of the period `listRevenueRequest`. */
   readonly listRevenue?: ListRevenue;
+  /** The period `listRevenue` answers; it may differ from the one chosen since. */
+  readonly listRevenueRequest?: RequestRevenue;
   /** The last load of the chosen period failed; `listRevenue` is the one before, if any. */
   readonly listRevenueFailed: boolean;
   /** What the failed load said, shown with its retry. */
@@ -66,10 +68,16 @@ type Source =
   | { readonly kind: 'day'; readonly item: RevenueModel | undefined }
   | { readonly kind: 'totals'; readonly list: ListRevenue };
 
+/** The period the screen shows: the held answer's own once the newer choice failed. */
+export function shownRequest(s: RevenueDailyState): RequestRevenue {
+  return s.listRevenueFailed && s.listRevenueRequest ? s.listRevenueRequest : s.requestRevenue;
+}
+
 function sourceOf(s: RevenueDailyState, now: number): Source {
   const list = s.listRevenue;
   if (!list) return { kind: 'none' };
-  const code = s.requestRevenue.type;
+  // An answer is read under the period it was asked for, never the one chosen after it.
+  const code = (s.listRevenueRequest ?? s.requestRevenue).type;
   if (code === 'today') return { kind: 'day', item: list.getToday(now) };
   if (code === 'yesterday') return { kind: 'day', item: list.getYesterday(now) };
   return { kind: 'totals', list };

@@ -44,7 +44,7 @@ describe('the payout holder', () => {
     expect(getNameFromTypeID(bloc.state)).toBe('Tất cả');
   });
 
-  it('pages on only after a page arrived, asks a failed page again, and stops at the total', async () => {
+  it('pages on only after a page arrived, asks a failed page again, and at the end asks on, adding nothing', async () => {
     const { calls, taps, navigation, bloc } = setUp();
     const first = bloc.getListReward();
     calls[0]?.settle(payouts(0, 10));
@@ -66,8 +66,15 @@ describe('the payout holder', () => {
     calls[3]?.settle(payouts(20, 5));
     await third;
     expect(bloc.state.data?.items).toHaveLength(25);
-    await bloc.loadMore();
-    expect(calls).toHaveLength(4);
+    const beyond = bloc.loadMore();
+    expect(calls[4]?.request.page).toBe(4);
+    calls[4]?.settle(RewardResponse.fromJson({ items: [], total: 25 }));
+    await beyond;
+    expect(bloc.state.data?.items).toHaveLength(25);
+    const next = bloc.loadMore();
+    expect(calls[5]?.request.page).toBe(5);
+    calls[5]?.settle(RewardResponse.fromJson({ items: [], total: 25 }));
+    await next;
   });
 
   it('drops the answer of an earlier filter and of a next page of it', async () => {

@@ -33,12 +33,10 @@ export function getNameFromTypeID(s: RewardState): string {
   return s.rewardType.find((t) => t.id === id)?.name ?? 'Tất cả';
 }
 
-/** Whether a further page may be asked for: none loading and fewer held than match. */
+/**
+ * Whether a further page may be asked for: a list is shown and none is loading. There is no
+ * end-of-list test: at the end the next page is asked for, and an empty one adds nothing.
+ */
 export function canLoadMore(s: RewardState): boolean {
-  return (
-    s.status === EState.success &&
-    !s.isLoadMore &&
-    s.data !== undefined &&
-    s.data.items.length < (s.data.total ?? 0)
-  );
+  return s.status === EState.success && !s.isLoadMore && s.data !== undefined;
 }

@@ -109,12 +109,12 @@ export function BarChartSample1({
     />
   );
   if (!list) {
+    // With nothing held the summary card shows the failure and its retry, once.
+    if (failed) return null;
     return (
-      failure || (
-        <div className={styles.chartWaiting}>
-          <CircularSpinner size={32} color="#FF7E00" />
-        </div>
-      )
+      <div className={styles.chartWaiting}>
+        <CircularSpinner size={32} color="#FF7E00" />
+      </div>
     );
   }
   const items = list.items ?? [];

@@ -21,7 +21,9 @@ import {
 } from '@/features/earnings/domain/tax-ranges';
 import { instantOfDay } from '@/features/earnings/domain/local-days';
 import { useEarningsPageServices } from './earnings-page-services';
-import { CalendarTodayIcon, InfoOutlineIcon } from './earnings-icons';
+import { CalendarTodayIcon, ErrorOutlineIcon, InfoOutlineIcon, ReceiptIcon } from './earnings-icons';
+import { CloseIcon } from '@/core/ui/icons';
+import { RefreshView } from '@/core/ui/refresh-view';
 import styles from './tax.module.css';
 
 /** One statement: its period, whether it is settled, the income, the tax and a note. */
@@ -79,6 +81,17 @@ export function DriverTaxReportShimmer() {
   );
 }
 
+function DialogHead({ title, onClose }: { title: string; onClose: () => void }) {
+  return (
+    <div className={styles.dialogHead}>
+      <h2 className={styles.dialogTitle}>{title}</h2>
+      <button type="button" className={styles.close} aria-label="Đóng" onClick={onClose}>
+        <CloseIcon size={22} />
+      </button>
+    </div>
+  );
+}
+
 function DateRangePickerDialog({
   start,
   end,
@@ -96,7 +109,7 @@ function DateRangePickerDialog({
   const [today] = useState(() => calendarDayOf(Date.now()));
   return (
     <div className={styles.dialog}>
-      <h2 className={styles.dialogTitle}>Chọn khoảng ngày</h2>
+      <DialogHead title="Chọn khoảng ngày" onClose={onClose} />
       <DayField
         label="Từ ngày:"
         value={startDate}
@@ -145,7 +158,7 @@ function MonthPickerDialog({
   const [now] = useState(() => monthOfDay(calendarDayOf(Date.now())));
   return (
     <div className={styles.dialog}>
-      <h2 className={styles.dialogTitle}>Chọn tháng</h2>
+      <DialogHead title="Chọn tháng" onClose={onClose} />
       <label className={styles.switch}>
         <input
           type="checkbox"
@@ -257,6 +270,8 @@ export function DriverTaxReportPage() {
     );
   };
   const onScroll = () => {
+    // The error view is no list: its shrinking scroll must not ask for the failed page again.
+    if (s.status === EState.failure) return;
     const el = list.current;
     if (el && el.scrollTop + el.clientHeight >= el.scrollHeight - 200) void cubit.loadMoreDriverTaxReports();
   };
@@ -266,6 +281,7 @@ export function DriverTaxReportPage() {
   } else if (s.status === EState.failure) {
     body = (
       <div className={styles.failure}>
+        <ErrorOutlineIcon size={48} />
         <p role="alert">{s.messageError}</p>
         <button type="button" className={styles.confirm} onClick={() => load(range)}>
           Thử lại
@@ -278,26 +294,23 @@ export function DriverTaxReportPage() {
         {s.reports.map((r, i) => (
           <DriverTaxReportItem key={r.id ?? `i${i}`} report={r} dark={dark} />
         ))}
-        {s.loadMoreFailed ? (
-          <button
-            type="button"
-            className={styles.cancel}
-            onClick={() => void cubit.loadMoreDriverTaxReports()}
-          >
-            Tải thất bại, nhấn để thử lại
-          </button>
-        ) : (
-          s.hasMore && (
-            <div className={styles.more}>
-              <CircularSpinner size={24} color="#FF7E00" />
-            </div>
-          )
+        {s.hasMore && (
+          <div className={styles.more}>
+            <CircularSpinner size={24} color="#FF7E00" />
+          </div>
         )}
       </>
     );
   } else {
-    body = <p className={styles.empty}>Không có dữ liệu</p>;
+    body = (
+      <div className={styles.empty}>
+        <ReceiptIcon size={48} />
+        <p>Không có dữ liệu</p>
+      </div>
+    );
   }
+  // Only the list of statements is pulled to reload page 1.
+  const pullable = s.status !== EState.failure && s.reports.length > 0;
   return (
     <div className={styles.page}>
       <AppBarSornChild title="Báo cáo thuế tài xế" />
@@ -323,9 +336,11 @@ export function DriverTaxReportPage() {
           {rangeText(range)}
         </p>
       </div>
-      <div className={styles.list} ref={list} onScroll={onScroll} data-testid="tax-list">
-        {body}
-      </div>
+      <RefreshView onRefresh={pullable ? () => cubit.getDriverTaxReports(queryOf(range), 1) : undefined}>
+        <div className={styles.list} ref={list} onScroll={onScroll} data-testid="tax-list">
+          {body}
+        </div>
+      </RefreshView>
     </div>
   );
 }

@@ -26,3 +26,16 @@ export const ArrowForwardIcon = (p: IconProps) => (
 export const ExpandMoreIcon = (p: IconProps) => (
   <PathIcon {...p} d="M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z" />
 );
+
+export const ErrorOutlineIcon = (p: IconProps) => (
+  <PathIcon
+    {...p}
+    d="M11 15h2v2h-2zm0-8h2v6h-2zm.99-5A10 10 0 1 0 12 22a10 10 0 0 0-.01-20zM12 20a8 8 0 1 1 0-16 8 8 0 0 1 0 16z"
+  />
+);
+export const ReceiptIcon = (p: IconProps) => (
+  <PathIcon
+    {...p}
+    d="M18 17H6v-2h12v2zm0-4H6v-2h12v2zm0-4H6V7h12v2zM3 22l1.5-1.5L6 22l1.5-1.5L9 22l1.5-1.5L12 22l1.5-1.5L15 22l1.5-1.5L18 22l1.5-1.5L21 22V2l-1.5 1.5L18 2l-1.5 1.5L15 2l-1.5 1.5L12 2l-1.5 1.5L9 2 7.5 3.5 6 2 4.5 3.5 3 2v20z"
+  />
+);

@@ -1,3 +1,4 @@
+import { ErrorDisplayWidget } from '@/core/ui/error-display-widget';
 import { useEffect } from 'react';
 import { useBlocState, usePageBloc } from '@/core/state';
 import { EState } from '@/core/result';
@@ -119,7 +120,11 @@ function PeriodCard({ title, period, tone }: { title: string; period?: ThisMonth
 export function LargeOrderBonusPageStep() {
   const page = useEarningsPageServices();
   const cubit = usePageBloc(page.createLargeOrderCubit);
-  const { status, stats } = useBlocState(cubit, (s) => ({ status: s.status, stats: s.largeOrderBonusModel }));
+  const { status, stats, messageError } = useBlocState(cubit, (s) => ({
+    status: s.status,
+    stats: s.largeOrderBonusModel,
+    messageError: s.messageError,
+  }));
   useEffect(() => {
     void cubit.getLargeOrderBonus();
   }, [cubit]);
@@ -130,6 +135,14 @@ export function LargeOrderBonusPageStep() {
       {status === EState.loading ? (
         <div className={styles.centre}>
           <CircularSpinner size={32} color="#FF7E00" />
+        </div>
+      ) : status === EState.failure && !stats ? (
+        // Figures it could not read are not zeros.
+        <div className={styles.centre}>
+          <ErrorDisplayWidget
+            message={messageError || 'Đã có lỗi xảy ra, vui lòng thử lại'}
+            onRetry={() => void cubit.getLargeOrderBonus()}
+          />
         </div>
       ) : (
         <div className={styles.scroll}>

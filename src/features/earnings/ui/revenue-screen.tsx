@@ -11,7 +11,8 @@ import styles from './revenue.module.css';
 export function RevenueScreen() {
   const [argument] = useState(useRoute().arguments);
   const bloc = useBloc(RevenueBloc);
-  const range = useBlocState(bloc, (s) => s.requestRevenue.getRangeTime());
+  // The bars' own range: the held answer's, until a newer one arrives.
+  const range = useBlocState(bloc, (s) => (s.listRevenueRequest ?? s.requestRevenue).getRangeTime());
   useEffect(() => {
     void bloc.setTypeRequest(argument === 'weekly' ? 'weekly' : 'today');
   }, [bloc, argument]);

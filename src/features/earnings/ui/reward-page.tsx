@@ -159,7 +159,8 @@ export function RewardPage() {
   };
   const items = s.data?.items ?? [];
   let body;
-  if (s.status === EState.failure && items.length === 0) {
+  // A failed first page stands in for the list, also over the payouts of the query before.
+  if (s.status === EState.failure) {
     body = (
       <div className={styles.failure} role="alert">
         <p>{s.messageError}</p>

@@ -4,7 +4,8 @@ import { TaxInfoSheet } from '@/core/ui/tax-info-sheet';
 import { dashboardPeriods } from '@/features/earnings/domain/revenue-type';
 import { PeriodSelector } from './period-selector';
 import type { RevenueBloc } from '@/features/earnings/state/revenue-bloc';
-import { RevenueFigures } from '@/features/earnings/state/revenue-state';
+import { ErrorDisplayWidget } from '@/core/ui/error-display-widget';
+import { RevenueFigures, shownRequest } from '@/features/earnings/state/revenue-state';
 import { ArrowForwardIcon } from './earnings-icons';
 import { RevenueDetailWidget, type RevenueDetailAmounts } from './revenue-detail-widget';
 import { SornLoadingShimmer } from './sorn-loading-shimmer';
@@ -58,9 +59,14 @@ export function SumaryDashboard({ bloc }: { bloc: RevenueBloc }) {
   const services = useEarningsPageServices();
   // Read at each change of the state: "today" is the day of the answer.
   const figures = useBlocState(bloc, (st) => new RevenueFigures(st, Date.now()));
-  const currentCode = useBlocState(bloc, (st) => st.requestRevenue.type);
-  // Nothing held and the load failed: no figure to show, and none waited for.
-  const none = useBlocState(bloc, (st) => st.listRevenue === undefined && st.listRevenueFailed);
+  const currentCode = useBlocState(bloc, (st) => shownRequest(st).type);
+  const held = useBlocState(bloc, (st) => st.listRevenue !== undefined);
+  // Nothing held and the load failed: the failure stands in for the figures.
+  const none = useBlocState(
+    bloc,
+    (st) => st.listRevenue === undefined && st.listRevenueFailed && !st.isLoading,
+  );
+  const failureText = useBlocState(bloc, (st) => st.listRevenueError);
   const loading = useBlocState(
     bloc,
     (st) => st.isLoading || (st.listRevenue === undefined && !st.listRevenueFailed),
@@ -86,18 +92,27 @@ export function SumaryDashboard({ bloc }: { bloc: RevenueBloc }) {
           codes={dashboardPeriods}
           onPick={(code) => void bloc.setTypeRequest(code)}
         />
-        <button type="button" className={styles.detailLink} onClick={openDetail}>
+        <button type="button" className={styles.detailLink} onClick={openDetail} disabled={!held}>
           Xem chi tiết <ArrowForwardIcon size={16} />
         </button>
       </div>
       <div className={styles.thinDivider} />
-      <div className={styles.figures}>
-        <Figure value={none ? '–' : (figures.getNetAmount() ?? '0đ')} caption="Thực nhận" loading={loading} />
-        <span className={styles.vline} />
-        <Figure value={none ? '–' : figures.getDeliveredOrder()} caption="Đơn thành công" loading={loading} />
-        <span className={styles.vline} />
-        <Figure value={none ? '–' : figures.getTotalCancelOrder()} caption="Đơn hủy" loading={loading} />
-      </div>
+      {none ? (
+        <ErrorDisplayWidget
+          message={failureText || 'Có lỗi xảy ra, vui lòng thử lại'}
+          imageWidth={64}
+          imageHeight={64}
+          onRetry={() => void bloc.getRevenue()}
+        />
+      ) : (
+        <div className={styles.figures}>
+          <Figure value={figures.getNetAmount() ?? '0đ'} caption="Thực nhận" loading={loading} />
+          <span className={styles.vline} />
+          <Figure value={figures.getDeliveredOrder()} caption="Đơn thành công" loading={loading} />
+          <span className={styles.vline} />
+          <Figure value={figures.getTotalCancelOrder()} caption="Đơn hủy" loading={loading} />
+        </div>
+      )}
     </section>
   );
 }

@@ -61,14 +61,14 @@ describe('MissionRepositoryImpl against the sandbox', () => {
     expect(asked?.query).toMatchObject({ page: '3', limit: '10' });
   });
 
-  it('registers next week, which then reads back; a second registration is refused with its dialog', async () => {
+  it('registers next week, which then reads back; a second registration is refused, for the page to tell', async () => {
     const repo = new MissionRepositoryImpl(dio());
     expect(await repo.registerWeeklyOrderPlan(week([36, 36, 36, 36, 36, 35, 35]))).toBe(true);
     expect((await repo.getNextWeekOrderPlan())?.total_planned_orders).toBe(250);
     await expect(repo.registerWeeklyOrderPlan(week([36, 36, 36, 36, 36, 35, 35]))).rejects.toBeInstanceOf(
       HttpFailure,
     );
-    expect(alerts).toEqual(['Bạn đã đăng ký gói tuần sau']);
+    expect(alerts).toEqual([]);
     expect(await repo.updateDailyPlans(week([50, 50, 50, 50, 50, 0, 0]))).toBe(true);
     const recorded = (await (await fetch(`${sandbox.current.url}/__sandbox/missions`)).json()) as {
       updates: unknown[];
@@ -90,7 +90,7 @@ describe('MissionRepositoryImpl against the sandbox', () => {
     const result = new MissionRepositoryImpl(dio()).registerWeeklyOrderPlan(
       week([36, 36, 36, 36, 36, 35, 35]),
     );
-    if (expected === 'fails') await expect(result).rejects.toBeInstanceOf(HttpFailure);
+    if (expected === 'fails') await expect(result).rejects.toThrow();
     else expect(await result).toBe(expected);
   });
 

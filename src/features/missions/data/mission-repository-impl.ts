@@ -70,14 +70,17 @@ export class MissionRepositoryImpl implements MissionRepository {
   async registerWeeklyOrderPlan(request: WeeklyRegistrationRequestModel): Promise<boolean> {
     const res = await this.dio.post(MissionPaths.register, {
       data: weeklyRegistrationJson(request),
-      isShowError: true,
+      // The page that sent it tells its failure.
+      isShowError: false,
     });
+    // A 2xx without its answer says nothing of the plan: the caller reads it back.
+    if (res.data === undefined || res.data === null) throw new TypeError('register: no data in the answer');
     return res.data === true;
   }
 
   async updateDailyPlans(request: WeeklyRegistrationRequestModel): Promise<boolean> {
     const res = await this.dio.put(MissionPaths.nextWeek, weeklyRegistrationJson(request), {
-      isShowError: true,
+      isShowError: false,
     });
     return res.status === 200;
   }

@@ -1,5 +1,6 @@
+import { memoryWrites } from '@/core/http/testing/memory-writes';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpFailure, HttpFailureKind } from '@/core/http';
+import { HttpFailure, HttpFailureKind, notSentText } from '@/core/http';
 import { EState } from '@/core/result';
 import { executeLog } from '@/core/result/execute';
 import { MissionModel } from '@/features/missions/data/mission-model';
@@ -8,7 +9,9 @@ import {
   WeeklyOrderPlanModel,
 } from '@/features/missions/data/weekly-order-plan-model';
 import type { MissionRepository } from '@/features/missions/domain/mission-repository';
-import { MissionCubit } from './mission-cubit';
+import { LoadFailureGate } from './load-failure-gate';
+import { MissionCubit, planUnknownText } from './mission-cubit';
+import { OrderPlanPackageCubit } from './order-plan-package-cubit';
 import { initialMissionState } from './mission-state';
 
 const failure = (message: string) =>
@@ -16,6 +19,15 @@ const failure = (message: string) =>
     kind: HttpFailureKind.unknown,
     request: { method: 'GET', baseUrl: '', path: '', uri: '' },
     message,
+  });
+
+/** A refusal as the platform answers it: a 4xx with its own text. */
+const refusal = (message: string) =>
+  new HttpFailure({
+    kind: HttpFailureKind.badResponse,
+    request: { method: 'POST', baseUrl: '', path: '', uri: '' },
+    message,
+    response: { status: 422, statusText: '', headers: {}, data: { success: false, message } },
   });
 
 const weekly = (is_active = 1, code = 'WEEKLY_ORDER_PLAN') =>
@@ -67,11 +79,16 @@ function repo(overrides: Partial<MissionRepository> = {}): MissionRepository {
   };
 }
 
-function setup(overrides: Partial<MissionRepository> = {}) {
+function setup(overrides: Partial<MissionRepository> = {}, writes = memoryWrites()) {
   const d = fakeDialogs();
   const pop = vi.fn();
   const repository = repo(overrides);
-  const cubit = new MissionCubit(repository, { dialogs: d.dialogs as never, pop, log: () => undefined });
+  const cubit = new MissionCubit(repository, {
+    writes,
+    dialogs: d.dialogs as never,
+    pop,
+    log: () => undefined,
+  });
   return { cubit, pop, repository, ...d };
 }
 
@@ -158,6 +175,70 @@ describe('MissionCubit week plans', () => {
   });
 });
 
+describe('MissionCubit load failures', () => {
+  it('tells the loads that fail together in one dialog, even when it is closed between them; a later action tells again', async () => {
+    const gates: Array<() => void> = [];
+    const slow = <T>() =>
+      new Promise<T>((_, reject) => gates.push(() => reject(failure('Lỗi kết nối mạng, vui lòng thử lại'))));
+    const { cubit, shown } = setup({
+      getNextWeekOrderPlan: slow,
+      getCurrentWeekOrderPlan: slow,
+      getWeeklyOrderPlanHistory: slow,
+    });
+    // The page opens: the missions with both weeks, and the past weeks, all at once.
+    const opened = Promise.all([cubit.getMissions(), cubit.getWeeklyOrderPlanHistory()]);
+    await vi.waitFor(() => expect(gates).toHaveLength(2));
+    gates[0]?.(); // past weeks
+    await vi.waitFor(() => expect(shown).toHaveLength(1));
+    shown[0]?.press();
+    gates[1]?.(); // next week
+    await vi.waitFor(() => expect(gates).toHaveLength(3));
+    gates[2]?.(); // this week
+    await opened;
+    expect(shown).toHaveLength(1);
+    expect(cubit.state).toMatchObject({
+      historyStatus: EState.failure,
+      nextWeekPlanStatus: EState.failure,
+      currentWeekPlanStatus: EState.failure,
+    });
+    // A tap on the tab later is an action of its own.
+    const again = cubit.getMissions();
+    await vi.waitFor(() => expect(gates).toHaveLength(4));
+    gates[3]?.();
+    await vi.waitFor(() => expect(gates).toHaveLength(5));
+    gates[4]?.();
+    await again;
+    expect(shown).toHaveLength(2);
+  });
+});
+
+describe('the missions screens sharing one failure gate', () => {
+  it('tell the mission loads and the package list failing together in one dialog', async () => {
+    const gate = new LoadFailureGate();
+    const gates: Array<() => void> = [];
+    const slow = <T>() =>
+      new Promise<T>((_, reject) => gates.push(() => reject(failure('Lỗi kết nối mạng, vui lòng thử lại'))));
+    const d = fakeDialogs();
+    const missions = new MissionCubit(repo({ getWeeklyOrderPlanHistory: slow }), {
+      writes: memoryWrites(),
+      dialogs: d.dialogs as never,
+      pop: () => undefined,
+      log: () => undefined,
+      failureGate: gate,
+    });
+    const packages = new OrderPlanPackageCubit({ getOrderPlanPackages: slow }, d.dialogs as never, gate);
+    const opened = Promise.all([missions.getWeeklyOrderPlanHistory(), packages.getOrderPlanPackages()]);
+    await vi.waitFor(() => expect(gates).toHaveLength(2));
+    gates[0]?.();
+    await vi.waitFor(() => expect(d.shown).toHaveLength(1));
+    d.shown[0]?.press();
+    gates[1]?.();
+    await opened;
+    expect(d.shown).toHaveLength(1);
+    expect(packages.state.status).toBe(EState.failure);
+  });
+});
+
 describe('MissionCubit history', () => {
   it.each<[string, number, number | undefined, boolean]>([
     ['10 of 10', 10, 10, false],
@@ -241,27 +322,113 @@ describe('MissionCubit.registerWeeklyOrderPlan', () => {
     expect(pop).toHaveBeenCalledTimes(2);
   });
 
-  it.each<[string, () => Promise<boolean>, string, string[]]>([
-    ['false', async () => false, 'Đăng ký gói tuần thất bại', ['Đăng ký gói tuần thất bại']],
-    // The shared client has shown its own dialog for these.
-    [
-      'a refusal',
-      () => Promise.reject(failure('Tổng số đơn phải bằng 250')),
-      'Tổng số đơn phải bằng 250',
-      [],
-    ],
-    ['no data', () => Promise.reject(failure('Không có dữ liệu trả về')), 'Không có dữ liệu trả về', []],
-  ])('on %s: a failure, nothing closed', async (_name, register, message, dialogs) => {
+  it.each<[string, () => Promise<boolean>, string]>([
+    ['false', async () => false, 'Đăng ký gói tuần thất bại'],
+    ['a refusal', () => Promise.reject(refusal('Tổng số đơn phải bằng 250')), 'Tổng số đơn phải bằng 250'],
+  ])('on %s: the failure told on the page once, nothing closed', async (_name, register, message) => {
     const { cubit, shown, pop } = setup({ registerWeeklyOrderPlan: register });
     await cubit.registerWeeklyOrderPlan(request);
     expect(cubit.state).toMatchObject({
       registrationStatus: EState.failure,
       registrationSuccess: false,
       messageError: message,
+      planWriteUnknown: false,
     });
-    expect(shown.map((s) => s.message)).toEqual(dialogs);
+    expect(shown.map((s) => s.message)).toEqual([message]);
     shown[0]?.press();
     expect(pop).not.toHaveBeenCalled();
+  });
+
+  it('offline: says it was not sent, and a second tap sends it', async () => {
+    let online = false;
+    const register = vi.fn(async () => true);
+    const { cubit, shown } = setup(
+      { registerWeeklyOrderPlan: register },
+      memoryWrites({ online: () => online }),
+    );
+    await cubit.registerWeeklyOrderPlan(request);
+    expect(register).not.toHaveBeenCalled();
+    expect(cubit.state).toMatchObject({ registrationStatus: EState.failure, messageError: notSentText });
+    expect(shown.map((s) => s.message)).toEqual([notSentText]);
+    online = true;
+    await cubit.registerWeeklyOrderPlan(request);
+    expect(register).toHaveBeenCalledTimes(1);
+    expect(cubit.state.registrationStatus).toBe(EState.success);
+  });
+});
+
+describe('MissionCubit plan writes whose answer is lost', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const registered = WeeklyOrderPlanModel.fromJson({
+    id: 30,
+    plan_id: 3,
+    dailyPlans: [1, 2, 3, 4, 5, 6, 7].map((day_of_week) => ({ day_of_week, planned_orders: 36 })),
+  });
+
+  it('reads the plan back and, once it is there, tells the registration made, without sending again', async () => {
+    const register = vi.fn(() => Promise.reject(failure('timeout of 20000ms exceeded')));
+    const read: { plan?: WeeklyOrderPlanModel } = {};
+    const { cubit, shown } = setup({
+      registerWeeklyOrderPlan: register,
+      getNextWeekOrderPlan: async () => read.plan,
+    });
+    const sending = cubit.registerWeeklyOrderPlan(request);
+    await vi.advanceTimersByTimeAsync(3_000);
+    read.plan = registered;
+    await vi.advanceTimersByTimeAsync(3_000);
+    await sending;
+    expect(register).toHaveBeenCalledTimes(1);
+    expect(cubit.state).toMatchObject({ registrationStatus: EState.success, nextWeekPlan: registered });
+    expect(shown.map((s) => s.message)).toEqual(['Đăng ký gói tuần thành công']);
+  });
+
+  it.each<[string, WeeklyOrderPlanModel | undefined, string, boolean]>([
+    [
+      'no plan after the time-out: not made, may be sent again',
+      undefined,
+      'Đăng ký gói tuần thất bại',
+      false,
+    ],
+    [
+      'another plan: not known yet, and a second tap reads back instead of sending',
+      WeeklyOrderPlanModel.fromJson({ id: 31, plan_id: 9 }),
+      planUnknownText,
+      true,
+    ],
+  ])('a lost registration with %s', async (_name, held, message, unknown) => {
+    const register = vi.fn(() => Promise.reject(failure('timeout of 20000ms exceeded')));
+    const readBack = vi.fn(async () => held);
+    const { cubit, shown } = setup({ registerWeeklyOrderPlan: register, getNextWeekOrderPlan: readBack });
+    const sending = cubit.registerWeeklyOrderPlan(request);
+    await vi.advanceTimersByTimeAsync(30_000);
+    await sending;
+    expect(cubit.state).toMatchObject({
+      registrationStatus: EState.failure,
+      messageError: message,
+      planWriteUnknown: unknown,
+    });
+    expect(shown.map((s) => s.message)).toEqual([message]);
+    const again = cubit.registerWeeklyOrderPlan(request);
+    await vi.advanceTimersByTimeAsync(30_000);
+    await again;
+    expect(register).toHaveBeenCalledTimes(unknown ? 1 : 2);
+  });
+
+  it('a lost change of the plan reads back the new split and tells it saved', async () => {
+    const update = vi.fn(() => Promise.reject(failure('socket hang up')));
+    const { cubit, shown } = setup({
+      updateDailyPlans: update,
+      getNextWeekOrderPlan: async () => registered,
+    });
+    const saving = cubit.updateDailyPlans({
+      planId: 3,
+      dailyPlannedOrders: [1, 2, 3, 4, 5, 6, 7].map((dayOfWeek) => ({ dayOfWeek, plannedOrders: 36 })),
+    });
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(await saving).toBe(true);
+    expect(shown.map((s) => s.message)).toEqual(['Cập nhật gói tuần thành công']);
   });
 });
 

@@ -2,6 +2,7 @@ import { EState, execute } from '@/core/result';
 import { unexpectedFailureText } from '@/core/result/execute';
 import { Cubit } from '@/core/state';
 import type { DialogHandle, DialogService } from '@/core/dialogs';
+import type { ReadBack, UnansweredWrites, WriteOutcome } from '@/core/http';
 import { WEEKLY_ORDER_PLAN } from '@/features/missions/data/mission-model';
 import { HISTORY_PAGE_SIZE } from '@/features/missions/data/mission-repository-impl';
 import {
@@ -10,16 +11,36 @@ import {
 } from '@/features/missions/data/weekly-order-plan-model';
 import type { WeeklyRegistrationRequestModel } from '@/features/missions/data/weekly-registration-request';
 import type { MissionRepository } from '@/features/missions/domain/mission-repository';
+import { LoadFailureGate } from './load-failure-gate';
 import { initialMissionState, type MissionState } from './mission-state';
 
 export const registerFailedText = 'Đăng ký gói tuần thất bại';
 export const updateFailedText = 'Cập nhật gói tuần thất bại';
+/** The plan's write left and no answer came; what the platform holds is read back. */
+export const planUnknownText =
+  'Chưa rõ kết quả gửi gói tuần. Ứng dụng đang kiểm tra lại, vui lòng không gửi lại.';
+/** The door key of next week's plan: one registration or change of it at a time. */
+export const nextWeekPlanKey = 'missions.plan.next';
 
 export interface MissionCubitDeps {
   readonly dialogs: Pick<DialogService, 'showDialogFailure' | 'showDialogConfirmOnePress'>;
   /** Closes the page on top; the app's first page is never closed. */
   readonly pop: () => void;
   readonly log?: (line: string) => void;
+  /** The app's door for writes whose answer may be lost. */
+  readonly writes: Pick<UnansweredWrites, 'write'>;
+  /** Shared with the other holders of the missions screens. */
+  readonly failureGate?: LoadFailureGate;
+}
+
+/** Whether a plan holds the request: its package, and each day's orders where the plan lists them. */
+function planMatches(plan: WeeklyOrderPlanModel, request: WeeklyRegistrationRequestModel): boolean {
+  if (plan.plan_id !== request.planId) return false;
+  const days = plan.dailyPlans ?? [];
+  return request.dailyPlannedOrders.every((d) => {
+    const day = days.find((p) => p.day_of_week === d.dayOfWeek);
+    return day === undefined ? d.plannedOrders === 0 : (day.planned_orders ?? 0) === d.plannedOrders;
+  });
 }
 
 type Kind = 'missions' | 'current' | 'next' | 'history';
@@ -32,6 +53,7 @@ type Kind = 'missions' | 'current' | 'next' | 'history';
 export class MissionCubit extends Cubit<MissionState> {
   readonly #generations: Record<Kind, number> = { missions: 0, current: 0, next: 0, history: 0 };
   readonly #log: (line: string) => void;
+  readonly #gate: LoadFailureGate;
 
   constructor(
     private readonly repository: MissionRepository,
@@ -39,6 +61,7 @@ export class MissionCubit extends Cubit<MissionState> {
   ) {
     super(initialMissionState);
     this.#log = deps.log ?? ((line) => console.warn(line));
+    this.#gate = deps.failureGate ?? new LoadFailureGate();
   }
 
   /** Starts a load of `kind`; the returned check tells whether it is still the newest. */
@@ -51,12 +74,25 @@ export class MissionCubit extends Cubit<MissionState> {
     this.emit({ ...this.state, ...changes });
   }
 
+  #load(run: () => Promise<void>): Promise<void> {
+    return this.#gate.track(run);
+  }
+
+  /** The load failure dialog, once for the loads that run together. */
+  #showLoadFailure(message: string): void {
+    this.#gate.tell(() => this.#showFailure(message));
+  }
+
   /** A failure dialog whose "OK" only closes it. */
   #showFailure(message: string): void {
     const dialog: DialogHandle = this.deps.dialogs.showDialogFailure(() => dialog.close(), message, 'OK');
   }
 
-  async getMissions(): Promise<void> {
+  getMissions(): Promise<void> {
+    return this.#load(() => this.#getMissions());
+  }
+
+  async #getMissions(): Promise<void> {
     const current = this.#begin('missions');
     this.#patch({
       status: EState.loading,
@@ -103,7 +139,11 @@ export class MissionCubit extends Cubit<MissionState> {
     return this.#loadWeek('next', setLoading);
   }
 
-  async #loadWeek(kind: 'current' | 'next', setLoading: boolean): Promise<void> {
+  #loadWeek(kind: 'current' | 'next', setLoading: boolean): Promise<void> {
+    return this.#load(() => this.#loadWeekNow(kind, setLoading));
+  }
+
+  async #loadWeekNow(kind: 'current' | 'next', setLoading: boolean): Promise<void> {
     const current = this.#begin(kind);
     const statusKey = kind === 'current' ? 'currentWeekPlanStatus' : 'nextWeekPlanStatus';
     const planKey = kind === 'current' ? 'currentWeekPlan' : 'nextWeekPlan';
@@ -122,13 +162,17 @@ export class MissionCubit extends Cubit<MissionState> {
         this.#patch({ [statusKey]: EState.success, [planKey]: plan }),
       error: (message) => {
         this.#patch({ [statusKey]: EState.failure });
-        this.#showFailure(message);
+        this.#showLoadFailure(message);
       },
     });
   }
 
   /** The first page of past weeks, replacing what is held. */
-  async getWeeklyOrderPlanHistory(): Promise<void> {
+  getWeeklyOrderPlanHistory(): Promise<void> {
+    return this.#load(() => this.#getHistory());
+  }
+
+  async #getHistory(): Promise<void> {
     const current = this.#begin('history');
     this.#patch({ historyStatus: EState.loading, historyPage: 1 });
     const result = await execute(() => this.repository.getWeeklyOrderPlanHistory(1), 'history');
@@ -142,7 +186,7 @@ export class MissionCubit extends Cubit<MissionState> {
       error: (message) => {
         this.#log(`Error fetching history: ${message}`);
         this.#patch({ historyStatus: EState.failure, messageError: message });
-        this.#showFailure(message);
+        this.#showLoadFailure(message);
       },
     });
   }
@@ -191,84 +235,117 @@ export class MissionCubit extends Cubit<MissionState> {
     return pageNumber * HISTORY_PAGE_SIZE < page.total;
   }
 
+  /** Reads next week's plan back: found when it holds the request, absent when it does not (yet). */
+  #readPlanBack(
+    request: WeeklyRegistrationRequestModel,
+    absentWhen: (plan: WeeklyOrderPlanModel | undefined) => boolean,
+  ): () => Promise<ReadBack<WeeklyOrderPlanModel>> {
+    return async () => {
+      const plan = await this.repository.getNextWeekOrderPlan();
+      if (plan && planMatches(plan, request)) return { kind: 'found', found: plan };
+      return absentWhen(plan) ? { kind: 'absent' } : { kind: 'unmatched' };
+    };
+  }
+
+  /** A failed plan write, told on the page that sent it; the button comes back. */
+  #planWriteFailed(message: string, unknown = false): void {
+    this.#patch({
+      registrationStatus: EState.failure,
+      messageError: message,
+      registrationSuccess: false,
+      planWriteUnknown: unknown,
+    });
+    this.#showFailure(message);
+  }
+
+  /** What a plan write came to that is not a clean answer; true when the plan is known saved. */
+  #planWriteSettled(
+    outcome: Exclude<WriteOutcome<boolean, WeeklyOrderPlanModel>, { kind: 'done' }>,
+    notMadeText: string,
+  ): boolean {
+    switch (outcome.kind) {
+      case 'found':
+        this.#patch({ nextWeekPlan: outcome.found, nextWeekPlanStatus: EState.success });
+        return true;
+      case 'refused':
+      case 'notSent':
+        this.#planWriteFailed(outcome.message);
+        return false;
+      case 'notMade':
+        this.#planWriteFailed(notMadeText);
+        return false;
+      case 'unknown':
+        // The mark stays with the door: another tap reads back again, it never resends.
+        this.#planWriteFailed(planUnknownText, true);
+        return false;
+    }
+  }
+
   /**
    * Registers next week's plan. The success dialog's "OK" runs `leave` (back to where registering
    * began); without one it closes the daily split and the package choice.
    */
   async registerWeeklyOrderPlan(request: WeeklyRegistrationRequestModel, leave?: () => void): Promise<void> {
-    this.#patch({ registrationStatus: EState.loading });
-    // The shared client shows its own error dialog when the call fails.
-    const result = await execute(() => this.repository.registerWeeklyOrderPlan(request), 'register');
-    if (this.isClosed) return;
-    result.when({
-      success: (registered) => {
-        if (!registered) {
-          // Anything but `true` did not register: the driver stays where they are.
-          this.#patch({
-            registrationStatus: EState.failure,
-            messageError: registerFailedText,
-            registrationSuccess: false,
-          });
-          this.#showFailure(registerFailedText);
-          return;
-        }
-        this.#patch({ registrationStatus: EState.success, registrationSuccess: true });
-        void this.getCurrentWeekOrderPlan({ setLoading: false });
-        void this.getNextWeekOrderPlan({ setLoading: false });
-        this.#showOnePress(
-          'Đăng ký gói tuần thành công',
-          leave ??
-            (() => {
-              this.deps.pop();
-              this.deps.pop();
-            }),
-        );
-      },
-      error: (message) =>
-        this.#patch({
-          registrationStatus: EState.failure,
-          messageError: message,
-          registrationSuccess: false,
-        }),
+    this.#patch({ registrationStatus: EState.loading, planWriteUnknown: false });
+    const outcome = await this.deps.writes.write({
+      key: nextWeekPlanKey,
+      send: () => this.repository.registerWeeklyOrderPlan(request),
+      // Before the plan exists a read of none is "not yet"; another plan cannot be told apart.
+      readBack: this.#readPlanBack(request, (plan) => plan === undefined),
     });
+    if (this.isClosed) return;
+    let registered: boolean;
+    if (outcome.kind === 'done') {
+      registered = outcome.value;
+      // Anything but `true` did not register: the driver stays where they are.
+      if (!registered) this.#planWriteFailed(registerFailedText);
+    } else registered = this.#planWriteSettled(outcome, registerFailedText);
+    if (!registered) return;
+    this.#patch({ registrationStatus: EState.success, registrationSuccess: true, planWriteUnknown: false });
+    void this.getCurrentWeekOrderPlan({ setLoading: false });
+    void this.getNextWeekOrderPlan({ setLoading: false });
+    this.#showOnePress(
+      'Đăng ký gói tuần thành công',
+      leave ??
+        (() => {
+          this.deps.pop();
+          this.deps.pop();
+        }),
+    );
   }
 
   /** Saves a changed plan for next week; true when it was saved. */
   async updateDailyPlans(request: WeeklyRegistrationRequestModel): Promise<boolean> {
-    this.#patch({ registrationStatus: EState.loading });
-    const result = await execute(() => this.repository.updateDailyPlans(request), 'updateDailyPlans');
+    this.#patch({ registrationStatus: EState.loading, planWriteUnknown: false });
+    const outcome = await this.deps.writes.write({
+      key: nextWeekPlanKey,
+      send: () => this.repository.updateDailyPlans(request),
+      // The plan as it was (another split) is "not yet"; no plan at all cannot be told apart.
+      readBack: this.#readPlanBack(request, (plan) => plan !== undefined),
+    });
     if (this.isClosed) return false;
-    return (
-      result.when({
-        success: (saved) => {
-          if (!saved) {
-            this.#patch({
-              registrationStatus: EState.failure,
-              messageError: updateFailedText,
-              registrationSuccess: false,
-            });
-            this.#showOnePress(updateFailedText, () => undefined);
-            return false;
-          }
-          this.#patch({ registrationStatus: EState.success, registrationSuccess: true });
-          void this.getNextWeekOrderPlan();
-          // The dialog, then both edit steps.
-          this.#showOnePress('Cập nhật gói tuần thành công', () => {
-            this.deps.pop();
-            this.deps.pop();
-          });
-          return true;
-        },
-        error: (message) => {
-          this.#patch({
-            registrationStatus: EState.failure,
-            messageError: message,
-            registrationSuccess: false,
-          });
-          return false;
-        },
-      }) ?? false
-    );
+    let saved: boolean;
+    if (outcome.kind === 'done') {
+      saved = outcome.value;
+      if (!saved) {
+        this.#patch({
+          registrationStatus: EState.failure,
+          messageError: updateFailedText,
+          registrationSuccess: false,
+        });
+        this.#showOnePress(updateFailedText, () => undefined);
+        return false;
+      }
+    } else saved = this.#planWriteSettled(outcome, updateFailedText);
+    if (!saved) return false;
+    this.#patch({ registrationStatus: EState.success, registrationSuccess: true, planWriteUnknown: false });
+    void this.getNextWeekOrderPlan();
+    // The dialog, then both edit steps.
+    this.#showOnePress('Cập nhật gói tuần thành công', () => {
+      this.deps.pop();
+      this.deps.pop();
+    });
+    return true;
   }
 
   #showOnePress(message: string, after: () => void): void {

@@ -20,6 +20,8 @@ export interface MissionState {
   readonly historyPlans: WeeklyOrderPlanHistoryModel | undefined;
   readonly messageError: string;
   readonly registrationSuccess: boolean | undefined;
+  /** The last plan write went unanswered and its read-back could not tell: not known yet. */
+  readonly planWriteUnknown: boolean;
   /** The last history page asked for. */
   readonly historyPage: number;
   readonly hasMoreHistory: boolean;
@@ -37,6 +39,7 @@ export const initialMissionState: MissionState = {
   historyPlans: undefined,
   messageError: '',
   registrationSuccess: undefined,
+  planWriteUnknown: false,
   historyPage: 1,
   hasMoreHistory: true,
 };

@@ -3,6 +3,7 @@ import { Cubit } from '@/core/state';
 import type { DialogHandle, DialogService } from '@/core/dialogs';
 import type { OrderPlanPackageModel } from '@/features/missions/data/order-plan-package-model';
 import type { MissionRepository } from '@/features/missions/domain/mission-repository';
+import { LoadFailureGate } from './load-failure-gate';
 
 export interface OrderPlanPackageState {
   readonly status: EState;
@@ -25,11 +26,16 @@ export class OrderPlanPackageCubit extends Cubit<OrderPlanPackageState> {
   constructor(
     private readonly repository: Pick<MissionRepository, 'getOrderPlanPackages'>,
     private readonly dialogs: Pick<DialogService, 'showDialogFailure'>,
+    private readonly gate = new LoadFailureGate(),
   ) {
     super(initialOrderPlanPackageState);
   }
 
-  async getOrderPlanPackages(): Promise<void> {
+  getOrderPlanPackages(): Promise<void> {
+    return this.gate.track(() => this.#load());
+  }
+
+  async #load(): Promise<void> {
     const mine = ++this.#loads;
     this.emit({ ...this.state, status: EState.loading });
     const result = await execute(() => this.repository.getOrderPlanPackages(), 'getOrderPlanPackages');
@@ -39,7 +45,9 @@ export class OrderPlanPackageCubit extends Cubit<OrderPlanPackageState> {
       success: (packages) => this.emit({ ...this.state, status: EState.success, packages }),
       error: (message) => {
         this.emit({ ...this.state, status: EState.failure, messageError: message });
-        const dialog: DialogHandle = this.dialogs.showDialogFailure(() => dialog.close(), message, 'OK');
+        this.gate.tell(() => {
+          const dialog: DialogHandle = this.dialogs.showDialogFailure(() => dialog.close(), message, 'OK');
+        });
       },
     });
   }

@@ -1,3 +1,4 @@
+import { memoryWrites } from '@/core/http/testing/memory-writes';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
@@ -64,7 +65,11 @@ function mount(
   const dialogs = {
     showDialogFailure: () => ({ isOpen: true, close: () => undefined, closed: Promise.resolve(undefined) }),
   } as never;
-  const missions = new MissionCubit(repository as MissionRepository, { dialogs, pop: () => undefined });
+  const missions = new MissionCubit(repository as MissionRepository, {
+    writes: memoryWrites(),
+    dialogs,
+    pop: () => undefined,
+  });
   const scope = new HolderScope(
     new Map<HolderClass<unknown>, () => StateHolder<unknown>>([
       [MissionCubit, () => missions],

@@ -1,3 +1,4 @@
+import { memoryWrites } from '@/core/http/testing/memory-writes';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { asDong, type Dong } from '@/core/format';
@@ -44,7 +45,12 @@ function mount(getPage: (page: number) => Promise<WeeklyOrderPlanHistoryModel>) 
     showDialogFailure: () => ({ isOpen: true, close: () => undefined, closed: Promise.resolve(undefined) }),
   } as never;
   const repository = { getWeeklyOrderPlanHistory: getPage } as unknown as MissionRepository;
-  const missions = new MissionCubit(repository, { dialogs, pop: () => undefined, log: () => undefined });
+  const missions = new MissionCubit(repository, {
+    writes: memoryWrites(),
+    dialogs,
+    pop: () => undefined,
+    log: () => undefined,
+  });
   const scope = new HolderScope(
     new Map<HolderClass<unknown>, () => StateHolder<unknown>>([
       [MissionCubit, () => missions],
@@ -131,5 +137,11 @@ describe('HistoryCompletedPage', () => {
     });
     expect(screen.getByText('Không thể tải lịch sử')).toBeInTheDocument();
     expect(screen.getByText('Vui lòng thử lại sau')).toBeInTheDocument();
+    // Its retry is on the page, not only in the hidden pull.
+    (missions as unknown as { repository: MissionRepository }).repository.getWeeklyOrderPlanHistory =
+      async () => pageOf([week(10)], 1);
+    await act(async () => screen.getByRole('button', { name: 'Thử lại' }).click());
+    expect(await screen.findByTestId('latest-week')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

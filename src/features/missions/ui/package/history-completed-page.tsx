@@ -132,6 +132,9 @@ export function HistoryCompletedPage() {
           </span>
           <b>Không thể tải lịch sử</b>
           <p>Vui lòng thử lại sau</p>
+          <button type="button" className={styles.retry} onClick={() => void refresh()}>
+            Thử lại
+          </button>
         </div>
       );
   } else if (items.length === 0) section = <p className={styles.empty}>Chưa có lịch sử</p>;

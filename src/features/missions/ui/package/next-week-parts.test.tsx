@@ -1,3 +1,4 @@
+import { memoryWrites } from '@/core/http/testing/memory-writes';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
@@ -35,7 +36,11 @@ function mount(
   },
 ) {
   const alerts: string[] = [];
-  const missions = new MissionCubit({} as MissionRepository, { dialogs: {} as never, pop: () => undefined });
+  const missions = new MissionCubit({} as MissionRepository, {
+    writes: memoryWrites(),
+    dialogs: {} as never,
+    pop: () => undefined,
+  });
   const scope = new HolderScope(
     new Map<HolderClass<unknown>, () => StateHolder<unknown>>([
       [MissionCubit, () => missions],

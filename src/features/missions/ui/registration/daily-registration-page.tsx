@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useNavigator, useRoute } from '@/core/navigation/navigator-view';
 import type { RouteSettings } from '@/core/navigation/navigator';
-import { useBloc } from '@/core/state';
+import { useBloc, useBlocState } from '@/core/state';
 import { legibleColor, useBrightness } from '@/core/theme';
 import { AppButton, PageLayout } from '@/core/ui';
 import {
@@ -15,7 +15,7 @@ import {
   totalOf,
   typedCount,
 } from '@/features/missions/domain/daily-split';
-import { MissionCubit } from '@/features/missions/state/mission-cubit';
+import { MissionCubit, planUnknownText } from '@/features/missions/state/mission-cubit';
 import { useMissionPageServices } from '@/features/missions/ui/mission-page-services';
 import { StarIcon } from '@/features/missions/ui/mission-icons';
 import { DaySelectionItemWidget } from './day-selection-item-widget';
@@ -68,6 +68,8 @@ function DailySplit({ edit }: { readonly edit: boolean }) {
   const route = useRoute();
   const navigator = useNavigator();
   const missions = useBloc(MissionCubit);
+  // A plan sent whose answer is not known yet: the next tap reads it back, never sends it again.
+  const unknown = useBlocState(missions, (s) => s.planWriteUnknown);
   const services = useMissionPageServices();
   const brightness = useBrightness();
   const [args] = useState(() => startOf(edit, route.arguments));
@@ -199,6 +201,11 @@ function DailySplit({ edit }: { readonly edit: boolean }) {
           debounce
           onPressed={confirm}
         />
+        {unknown && (
+          <p className={styles.unknown} role="status">
+            {planUnknownText}
+          </p>
+        )}
       </div>
     </PageLayout>
   );

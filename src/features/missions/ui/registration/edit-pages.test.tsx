@@ -1,3 +1,4 @@
+import { memoryWrites } from '@/core/http/testing/memory-writes';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createElement } from 'react';
@@ -109,7 +110,11 @@ function mount(
   } as never;
   const routes: RouteDef[] = [{ name: '/next', build: () => <p>Tuần sau</p>, transition: 'none' }];
   const navigator = new Navigator({ routes, unknown: () => null });
-  const missions = new MissionCubit(repository, { dialogs, pop: () => navigator.pop() });
+  const missions = new MissionCubit(repository, {
+    writes: memoryWrites(),
+    dialogs,
+    pop: () => navigator.pop(),
+  });
   const scope = new HolderScope(
     new Map<HolderClass<unknown>, () => StateHolder<unknown>>([
       [MissionCubit, () => missions],

@@ -1,3 +1,4 @@
+import { memoryWrites } from '@/core/http/testing/memory-writes';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -12,7 +13,7 @@ import { systemScheduler } from '@/platform/scheduler';
 import { AuthBloc } from '@/features/auth';
 import { OrderPlanPackageModel } from '@/features/missions/data/order-plan-package-model';
 import type { MissionRepository } from '@/features/missions/domain/mission-repository';
-import { MissionCubit } from '@/features/missions/state/mission-cubit';
+import { MissionCubit, type MissionCubitDeps } from '@/features/missions/state/mission-cubit';
 import { OrderPlanPackageCubit } from '@/features/missions/state/order-plan-package-cubit';
 import {
   MissionPageServicesProvider,
@@ -45,9 +46,11 @@ function mount(
   {
     register = async () => true,
     packages = [pkg(1, 150, 1, 200000), pkg(5, 400, 0, 900000), pkg(3, 250, 1, 350000)],
+    writes = memoryWrites(),
   }: {
     register?: MissionRepository['registerWeeklyOrderPlan'];
     packages?: OrderPlanPackageModel[];
+    writes?: MissionCubitDeps['writes'];
   } = {},
 ) {
   const onePress: Array<{ message: string; press: () => void }> = [];
@@ -67,7 +70,7 @@ function mount(
       return { isOpen: true, close: () => undefined, closed: Promise.resolve(undefined) };
     },
   } as never;
-  const missions = new MissionCubit(repository, { dialogs, pop: () => undefined });
+  const missions = new MissionCubit(repository, { writes, dialogs, pop: () => undefined });
   const auth = new SignedInWithoutRank();
   const scope = new HolderScope(
     new Map<HolderClass<unknown>, () => StateHolder<unknown>>([
@@ -167,12 +170,18 @@ describe('DailyRegistrationPage', () => {
     expect(h.repository.registerWeeklyOrderPlan).not.toHaveBeenCalled();
   });
 
-  it('a registration the server refuses keeps the counts and the button', async () => {
+  it('a registration the server refuses is told on the page once, and keeps the counts and the button', async () => {
     const user = userEvent.setup();
     const refused = new HttpFailure({
-      kind: HttpFailureKind.unknown,
+      kind: HttpFailureKind.badResponse,
       request: { method: 'POST', baseUrl: '', path: '', uri: '' },
       message: 'Máy chủ bận',
+      response: {
+        status: 400,
+        statusText: '',
+        headers: {},
+        data: { success: false, message: 'Máy chủ bận' },
+      },
     });
     const h = mount(
       (n) => void n.pushNamed('/registration/daily', { selectedPackageId: 3, minOrders: 250 }),
@@ -189,7 +198,25 @@ describe('DailyRegistrationPage', () => {
       'false',
     );
     expect(field('Chủ Nhật')).toHaveValue('35');
-    expect(h.onePress).toEqual([]);
+    expect(h.onePress.map((d) => d.message)).toEqual(['Máy chủ bận']);
+  });
+});
+
+describe('DailyRegistrationPage with an answer not known yet', () => {
+  it('says so under the button, and the button stays for reading it back', async () => {
+    const user = userEvent.setup();
+    const write = vi.fn(async () => ({ kind: 'unknown' as const }));
+    mount((n) => void n.pushNamed('/registration/daily', { selectedPackageId: 3, minOrders: 250 }), {
+      writes: { write } as unknown as MissionCubitDeps['writes'],
+    });
+    await settle();
+    await user.click(screen.getByRole('button', { name: 'Xác nhận & Đăng ký' }));
+    await settle();
+    expect(screen.getByRole('status')).toHaveTextContent('Chưa rõ kết quả gửi gói tuần');
+    expect(screen.getByRole('button', { name: 'Xác nhận & Đăng ký' })).toHaveAttribute(
+      'aria-disabled',
+      'false',
+    );
   });
 });
 
