@@ -6,7 +6,7 @@ import { OrderFeeChangeRequestSummaryCard } from '@/features/order-detail/pages'
 import { resolveOrderFeeChangeResultStyle } from '@/features/fee-change/domain/order-fee-change-result-style';
 import { ResultIcon } from './fee-change-icons';
 import styles from './fee-change.module.css';
-import legible from './legible-values.module.css';
+import valueStyles from './fee-change-values.module.css';
 
 /** What happened to a fee-change request and what to collect from the customer now. */
 export function OrderFeeChangeResultDialog({
@@ -33,7 +33,7 @@ export function OrderFeeChangeResultDialog({
         {style.message}
       </p>
       {request.status === OrderFeeChangeRequestStatus.approved && (
-        <div className={legible.legibleValues} data-testid="fee-change-result-summary">
+        <div className={valueStyles.values} data-testid="fee-change-result-summary">
           <OrderFeeChangeRequestSummaryCard request={request} />
         </div>
       )}

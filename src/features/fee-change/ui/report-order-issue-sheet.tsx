@@ -38,7 +38,7 @@ import {
 import { InfoOutlineIcon, ChevronRightIcon } from './fee-change-icons';
 import { FeeChangeSheetHeader } from './fee-change-sheet-header';
 import styles from './report-order-issue.module.css';
-import legible from './legible-values.module.css';
+import valueStyles from './fee-change-values.module.css';
 
 export const reportSheetTitle = 'Báo sai phí đơn hàng';
 export const reportSentText = 'Đã gửi đề xuất, chờ khách hàng xác nhận';
@@ -234,7 +234,7 @@ function PreviewSummary({ holder }: { holder: Holder }) {
     );
   }
   return v.preview?.isValid === true ? (
-    <div className={legible.legibleValues}>
+    <div className={valueStyles.values}>
       <OrderFeeChangeSummaryCard preview={v.preview} feeType={v.feeType} />
     </div>
   ) : null;

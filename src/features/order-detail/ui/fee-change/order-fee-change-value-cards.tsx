@@ -36,7 +36,7 @@ export function OrderFeeChangeValueRow({
         <span
           style={{
             fontWeight: 700,
-            color: emphasis ? OrderFeeChangeColors.brandOrange() : OrderFeeChangeColors.primaryText(b),
+            color: emphasis ? OrderFeeChangeColors.emphasisValue(b) : OrderFeeChangeColors.primaryText(b),
           }}
         >
           {newValue}

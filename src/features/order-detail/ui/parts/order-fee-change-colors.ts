@@ -51,8 +51,10 @@ export const OrderFeeChangeColors = {
       : ['#FFFFFF', '#F1F3F5', '#DEE2E6', '#343A40', '#343A40', '#ADB5BD', '#ADB5BD'],
   // Fixed roles of the fee-change views.
   brandOrange: () => '#FF7E00',
+  // The new figure of a change, in the theme's legible orange on the grey block (4.5:1 and more).
+  emphasisValue: (b: Brightness) => pick(b, '#FFAC5C', '#9A4B00'),
   primaryText: (b: Brightness) => pick(b, '#FFFFFF', '#343A40'),
-  secondaryText: (b: Brightness) => pick(b, '#CED4DA', '#6C757D'),
+  secondaryText: (b: Brightness) => pick(b, '#CED4DA', '#5F666D'),
   divider: (b: Brightness) => pick(b, '#495057', '#DEE2E6'),
   mutedArrow: (b: Brightness) => pick(b, '#868E96', '#ADB5BD'),
 } as const;
