@@ -119,6 +119,7 @@ test('with the review switched off the photos are only uploaded', async ({ page 
     return route.abort('connectionfailed');
   });
   await addPhoto(page, 'Ảnh chân dung', 'Thư viện');
+  await expect.poll(() => putsRefused).toBe(3);
   await expect(slot(page, 'Ảnh chân dung')).toHaveAttribute('data-status', 'idle');
   await addPhoto(page, 'Ảnh chân dung', 'Thư viện', '#F8BBD0', true);
   await expect(slot(page, 'Ảnh chân dung')).toHaveAttribute('data-status', 'approved');
