@@ -125,6 +125,17 @@ describe('SubmitRegistration', () => {
     expect(h.events.filter((e) => e === 'submitted page')).toHaveLength(1);
   });
 
+  it('shows the submitted page of an accepted registration even when its drafts cannot be erased', async () => {
+    const h = harness({ removal: Promise.reject(new Error('QuotaExceededError')) });
+    const tapped = h.submitter.submit(input());
+    h.release();
+    await tapped;
+    expect(h.events).toEqual(['loading', 'loading closed', 'referral cleared', 'to first route', 'submitted page']);
+    expect(h.alerts).toEqual([]);
+    await h.submitter.submit(input());
+    expect(h.register).toHaveBeenCalledTimes(1);
+  });
+
   it('stops offline before anything is sent, and works again after', async () => {
     const h = harness({ online: false });
     await h.submitter.submit(input());

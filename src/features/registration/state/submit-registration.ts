@@ -107,7 +107,8 @@ export class SubmitRegistration {
           // Accepted: the guard stays held while the drafts go and the page is left, so a tap in
           // between never sends the registration again.
           accepted = true;
-          await d.drafts.removeAll();
+          // The platform has the record: drafts that will not go must not keep the applicant here.
+          await d.drafts.removeAll().catch((e: unknown) => console.warn('register drafts not erased', String(e)));
           await d.referral.clearCachedCode().catch(() => undefined);
           d.navigator.popUntil(() => false);
           void d.navigator.push(d.submittedPage, { name: '/RegistrationSuccessPage' });
