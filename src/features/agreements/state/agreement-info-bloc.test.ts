@@ -415,7 +415,7 @@ describe('submitting', () => {
     const lost = () =>
       new DataFailed(failure(HttpFailureKind.connectionError, 'Lỗi kết nối mạng, vui lòng thử lại'));
     const inReview = (s: StatusAgreement) => (s === StatusAgreement.PENDING ? [paper(7, { status: 3 })] : []);
-    const stillWaiting = (s: StatusAgreement) => (s === StatusAgreement.PENDING ? [] : [paper(7)]);
+    const stillWaiting = (s: StatusAgreement) => (s === StatusAgreement.GENERATED ? [paper(7)] : []);
     const messages = (h: Awaited<ReturnType<typeof reviewed>>) =>
       h.shown().map((d) => ('message' in d ? d.message : d.kind));
 
@@ -434,6 +434,16 @@ describe('submitting', () => {
       expect(messages(h)).toEqual(['Ký hợp đồng thành công']);
       expect(h.repo.submits).toHaveLength(1);
       expect(await h.files.names('')).toEqual([]);
+    });
+
+    it.each<[string, StatusAgreement, number]>([
+      ['approved', StatusAgreement.SIGNED, 4],
+      ['refused', StatusAgreement.REJECTED, 5],
+      ['cancelled', StatusAgreement.CANCELLED, 6],
+    ])('shows it signed when the back office has %s it since', async (_, moved, code) => {
+      const h = await lostSubmission((s) => (s === moved ? [paper(7, { status: code })] : []));
+      expect(messages(h)).toEqual(['Ký hợp đồng thành công']);
+      expect(h.repo.submits).toHaveLength(1);
     });
 
     it('shows the failure when the agreement still waits, and the retry sends it again', async () => {

@@ -95,6 +95,12 @@ const isWebAddress = (url: string | undefined): url is string => !!url && /^http
 
 // A driver has few papers waiting or in review: the first page finds the one just signed.
 const readBackPageSize = 50;
+const signedSince = [
+  StatusAgreement.PENDING,
+  StatusAgreement.SIGNED,
+  StatusAgreement.REJECTED,
+  StatusAgreement.CANCELLED,
+] as const;
 
 /** The driver's agreements: the list by status, the counts, the daily prompt and the signing. */
 export class AgreementInfoBloc extends Cubit<AgreementInfoState> {
@@ -439,7 +445,10 @@ export class AgreementInfoBloc extends Cubit<AgreementInfoState> {
       return list.some((a) => a.id === id);
     };
     try {
-      if (await holds(StatusAgreement.PENDING)) return this.#settled('signed');
+      // Once signed, the back office may have moved it on already: each of those says signed.
+      for (const status of signedSince) {
+        if (status !== opened && (await holds(status))) return this.#settled('signed');
+      }
       if (await holds(opened)) return this.#settled('waiting');
     } catch (error) {
       this.deps.log?.('[Agreements] read back', error);
