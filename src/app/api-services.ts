@@ -112,6 +112,7 @@ import { contributeRootSteps, homeRefreshHolders, rootScope, type RootSteps } fr
 import { maskedLog } from '@/core/util/masked-log';
 import { once } from './load-once';
 import { ExecuteApp } from './home-refresh';
+import { registerUnansweredWrites } from './unanswered-writes-module';
 
 /**
  * The driver API and what stands on it: the client wrapper, repositories, use cases and the
@@ -137,6 +138,7 @@ export function registerApiServices(
       appVersion: platform.packageInfo,
     }),
   );
+  registerUnansweredWrites(locator);
   // The dialogs read the server configuration the settings holder received.
   dialogService.configure({ serverConfig: () => settingModel.value });
   // Payment methods are named from the list the settings saved in an earlier run; order statuses

@@ -390,6 +390,7 @@ function notificationsAndPush(locator: ServiceLocator, platform: Platform): void
       },
       holders: signOutHolders,
       resetHolders: async () => {
+        locator.maybe(T.unansweredWrites)?.reset();
         const scope = rootScope();
         if (scope) await resetRootHolders(scope);
       },

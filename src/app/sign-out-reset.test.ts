@@ -30,6 +30,7 @@ import { T } from './tokens';
 import { rootHolderBuilders } from './root-holders';
 import { setRootScope } from './root-scope';
 import { startedApp } from './test-support';
+import { unansweredWritesPrefKey } from './unanswered-writes-module';
 
 const box = sandboxPerFile();
 beforeEach(() => void vi.spyOn(executeLog, 'debug').mockImplementation(() => undefined));
@@ -144,5 +145,29 @@ describe('signing one driver out and the next one in', () => {
     expect(scope.read(QrCodeBloc).state.qrPayModel).toBeUndefined();
     await scope.read(DeviceCubit).getDevices();
     expect(scope.read(DeviceCubit).state.devices).toEqual([]);
+  });
+});
+
+describe('the marks of unanswered writes', () => {
+  it('are kept in the preferences while held and gone after a sign-out', async () => {
+    const { locator } = await startedApp(box.current);
+    const prefs = locator.get(T.prefManager);
+    await prefs.setToken(await signInToken(box.current.url));
+    const writes = locator.get(T.unansweredWrites);
+    let answer!: (v: string) => void;
+    const inFlight = writes.write({
+      key: 'wallet.payout.1',
+      persist: true,
+      details: { amount: 300_000 },
+      send: () => new Promise<string>((resolve) => (answer = resolve)),
+      readBack: async () => ({ kind: 'absent' }),
+    });
+    await vi.waitFor(() => expect(prefs.getDynamic(unansweredWritesPrefKey)).toBeDefined());
+
+    await locator.get(T.appUtilities).signOut('confirmation');
+    answer('late');
+    expect(await inFlight).toEqual({ kind: 'unknown' });
+    expect(writes.mark('wallet.payout.1')).toBeUndefined();
+    expect(prefs.getDynamic(unansweredWritesPrefKey)).toBeUndefined();
   });
 });

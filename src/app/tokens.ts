@@ -15,6 +15,7 @@ import type { BackButtonPort } from '@/platform/back-button';
 import type { Navigator } from '@/core/navigation/navigator';
 import type { HttpClient } from '@/core/http/http-client';
 import type { DioUtil } from '@/core/http/dio-util';
+import type { UnansweredWrites } from '@/core/http/unanswered-write';
 import type { AudioPlayerPort } from '@/platform/audio-player';
 import type { VibrationPort } from '@/platform/vibration';
 import type { FaceDetectorPort } from '@/platform/face-detector';
@@ -171,6 +172,8 @@ export const T = {
   /** The services of the signed-in app's pages, set when the driver API's services are registered. */
   apiPageServices: token<ValueNotifier<ApiPageServices | undefined>>('ApiPageServices'),
   dioUtil: token<DioUtil>('DioUtil'),
+  /** The one door for writes whose answer may be lost; reset by the sign-out. */
+  unansweredWrites: token<UnansweredWrites>('UnansweredWrites'),
   audioPlayer: token<AudioPlayerPort>('AudioPlayer'),
   vibration: token<VibrationPort>('Vibration'),
   haptics: token<HapticsPort>('Haptics'),

@@ -18,6 +18,8 @@ import { sessionGeneration, type SessionGeneration } from '@/core/util/session-g
 export const sessionExpiredText = 'Phiên đăng nhập đã hết hạn';
 const missingSessionText = 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại';
 const noDataText = 'Không có dữ liệu trả về';
+/** The shared client's time-out for one exchange. */
+export const clientTimeoutMs = 20_000;
 
 /** The failure of a call that needs the session token when none is stored; nothing is sent. */
 export const authException = new HttpFailure({
@@ -129,7 +131,7 @@ export class DioUtil {
 
     const client = options.client;
     client.defaults.baseURL = options.baseUrl;
-    client.defaults.timeout = options.timeoutMs ?? 20_000;
+    client.defaults.timeout = options.timeoutMs ?? clientTimeoutMs;
     // Time-outs then carry their own code instead of the one shared with aborted requests.
     client.defaults.transitional = { ...client.defaults.transitional, clarifyTimeoutError: true };
     const version = options.appVersion.read().then(

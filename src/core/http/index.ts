@@ -6,6 +6,7 @@ export { genericErrorText, handleErrorTranslate } from './handle-error-translate
 export type { AppVersionSource, DioDialogs, DioSession, ErrorAlert } from './dio-ports';
 export {
   authException,
+  clientTimeoutMs,
   DioUtil,
   sessionExpiredText,
   type DioUtilOptions,
@@ -30,3 +31,17 @@ export {
   type PublicUploadDeps,
 } from './presigned-upload';
 export { PublicPhotoUploadsImpl, publicPresignedUrlPath } from './public-photo-uploads';
+export {
+  classifyWriteFailure,
+  notSentText,
+  UnansweredWrites,
+  type JsonValue,
+  type MarkStore,
+  type ReadBack,
+  type ReadBackFn,
+  type UnansweredWritesDeps,
+  type WriteFailureKind,
+  type WriteMark,
+  type WriteOutcome,
+  type WriteRequest,
+} from './unanswered-write';

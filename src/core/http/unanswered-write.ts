@@ -1,0 +1,320 @@
+import type { Scheduler, TimerHandle } from '@/platform/scheduler';
+import { isJsonObject } from './base-response';
+import { genericErrorText } from './handle-error-translate';
+import { HttpFailureKind, isHttpFailure } from './http-failure';
+
+/** Where a failed write stands. */
+export type WriteFailureKind = 'refused' | 'notSent' | 'unanswered';
+
+export type JsonValue =
+  string | number | boolean | null | readonly JsonValue[] | { readonly [key: string]: JsonValue };
+
+/** Said when a write never left; it may be sent again at once. */
+export const notSentText = 'Không có kết nối mạng, yêu cầu chưa được gửi. Vui lòng thử lại';
+
+const gatewayStatuses = new Set([502, 504]);
+
+// Failures of the connection before a byte of the request was written.
+const notWrittenCodes = new Set([
+  'ECONNREFUSED',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'ERR_SOCKET_CONNECTION_TIMEOUT',
+]);
+
+function codeOf(error: unknown): string | undefined {
+  if (typeof error !== 'object' || error === null || !('code' in error)) return undefined;
+  const code = error.code;
+  return typeof code === 'string' ? code : undefined;
+}
+
+/**
+ * Whether a failed write was refused by the platform, never left, or left without a clean answer.
+ * `online` is the connectivity port's word when the write was sent. A browser's ERR_NETWORK while
+ * online cannot tell a refused connection from a dropped one, so it stays unanswered.
+ */
+export function classifyWriteFailure(error: unknown, online: boolean): WriteFailureKind {
+  // An unreadable 2xx body, or a parse of its data that failed: the platform did answer.
+  if (!isHttpFailure(error)) return 'unanswered';
+  const res = error.response;
+  if (res !== undefined) {
+    if (gatewayStatuses.has(res.status)) return 'unanswered';
+    if (res.status < 200 || res.status > 299) return 'refused';
+    // A 2xx that failed its envelope: only an explicit success:false is a refusal.
+    return isJsonObject(res.data) && res.data['success'] === false ? 'refused' : 'unanswered';
+  }
+  if (!online) return 'notSent';
+  if (error.kind === HttpFailureKind.badCertificate) return 'notSent';
+  const code = codeOf(error.error);
+  if (code !== undefined && notWrittenCodes.has(code)) return 'notSent';
+  return 'unanswered';
+}
+
+export type ReadBack<F> =
+  /** The platform has the record this write made. */
+  | { readonly kind: 'found'; readonly found: F }
+  /** The platform has no such record (yet). */
+  | { readonly kind: 'absent' }
+  /** Cannot tell: the read failed, another amount, rows skipped. */
+  | { readonly kind: 'unmatched' };
+
+export type WriteOutcome<T, F> =
+  | { readonly kind: 'done'; readonly value: T }
+  /** The platform's own text, or the generic one. */
+  | { readonly kind: 'refused'; readonly message: string }
+  /** Never left: may be sent again at once. */
+  | { readonly kind: 'notSent'; readonly message: string }
+  /** Unanswered, and read back: it was made. */
+  | { readonly kind: 'found'; readonly found: F }
+  /** Absent in a read taken after the time-out and the margin: may be sent again. */
+  | { readonly kind: 'notMade' }
+  /** Still cannot tell (or the session ended meanwhile): offer to check again, never a resend. */
+  | { readonly kind: 'unknown' };
+
+/** The held mark of an unanswered write. */
+export interface WriteMark {
+  readonly key: string;
+  /** Epoch ms when it left. */
+  readonly sentAt: number;
+  /** What the read-back needs (the amount, the ids known before...). */
+  readonly details: JsonValue;
+}
+
+export type ReadBackFn<F> = (mark: WriteMark) => Promise<ReadBack<F>>;
+
+export interface WriteRequest<T, F> {
+  /** One key per record the write concerns, e.g. `wallet.payout.${walletId}`. */
+  readonly key: string;
+  /** Kept across a restart of the app in the mark store (money, registration). */
+  readonly persist?: boolean;
+  readonly details?: JsonValue;
+  /** Sends once; throws the failure of a failed request. */
+  readonly send: () => Promise<T>;
+  /** A 2xx that is not a clean success (no `data`) reads as unanswered. Default: always clean. */
+  readonly isClean?: (value: T) => boolean;
+  /** Reads the platform's state and looks for what this write made; a throw counts as unmatched. */
+  readonly readBack: ReadBackFn<F>;
+  /** Called once the answer is known lost, before reading back (show "checking"). */
+  readonly onUnanswered?: () => void;
+}
+
+/** Where persisted marks live: one JSON document. */
+export interface MarkStore {
+  /** The stored document, undefined when there is none. */
+  read(): unknown;
+  /** Undefined removes it. */
+  write(doc: JsonValue | undefined): Promise<void>;
+}
+
+export interface UnansweredWritesDeps {
+  readonly store: MarkStore;
+  /** The connectivity port's word: false means the device has no network. */
+  readonly online: () => boolean | Promise<boolean>;
+  readonly scheduler: Pick<Scheduler, 'now' | 'setTimeout' | 'clearTimeout'>;
+  /** The shared client's time-out: a write may still be at work on the platform until then. */
+  readonly clientTimeoutMs: number;
+  readonly marginMs?: number;
+  /** Between two reads back. */
+  readonly intervalMs?: number;
+}
+
+interface HeldMark extends WriteMark {
+  readonly persist: boolean;
+}
+
+const DEFAULT_MARGIN_MS = 5_000;
+const DEFAULT_INTERVAL_MS = 3_000;
+
+/**
+ * The app's one door for writes whose answer may be lost: it sends, classifies the answer, reads
+ * back, and holds the mark of an unanswered write, so that nothing is sent a second time while
+ * the platform may still have the first.
+ */
+export class UnansweredWrites {
+  readonly #deps: UnansweredWritesDeps;
+  readonly #margin: number;
+  readonly #interval: number;
+  readonly #marks = new Map<string, HeldMark>();
+  // One outcome at a time per key: a second tap or a second page joins the first.
+  readonly #running = new Map<string, Promise<WriteOutcome<unknown, unknown>>>();
+  readonly #timers = new Map<TimerHandle, () => void>();
+  #generation = 0;
+
+  constructor(deps: UnansweredWritesDeps) {
+    this.#deps = deps;
+    this.#margin = deps.marginMs ?? DEFAULT_MARGIN_MS;
+    this.#interval = deps.intervalMs ?? DEFAULT_INTERVAL_MS;
+    for (const mark of readStored(deps.store)) this.#marks.set(mark.key, mark);
+  }
+
+  /** Sends unless a mark for the key is held; with a mark, reads back instead. */
+  write<T, F>(req: WriteRequest<T, F>): Promise<WriteOutcome<T, F>> {
+    return this.#once(req.key, () => this.#write(req));
+  }
+
+  mark(key: string): WriteMark | undefined {
+    const held = this.#marks.get(key);
+    return held && { key: held.key, sentAt: held.sentAt, details: held.details };
+  }
+
+  /** Reads a held mark back; found and notMade clear it, unknown keeps it. No mark: notMade. */
+  check<F>(key: string, readBack: ReadBackFn<F>): Promise<WriteOutcome<never, F>> {
+    return this.#once(key, async () => {
+      const held = this.#marks.get(key);
+      if (!held) return { kind: 'notMade' };
+      return this.#readBack(held, readBack, this.#generation);
+    });
+  }
+
+  /** Sign-out: every mark and timer goes; answers still on their way change nothing. */
+  reset(): void {
+    this.#generation += 1;
+    const persisted = [...this.#marks.values()].some((m) => m.persist);
+    this.#marks.clear();
+    this.#running.clear();
+    for (const [handle, wake] of this.#timers) {
+      this.#deps.scheduler.clearTimeout(handle);
+      wake();
+    }
+    this.#timers.clear();
+    if (persisted) void this.#deps.store.write(undefined).catch(logStoreFailure);
+  }
+
+  #once<R extends WriteOutcome<unknown, unknown>>(key: string, run: () => Promise<R>): Promise<R> {
+    const running = this.#running.get(key);
+    if (running) return running as Promise<R>;
+    const generation = this.#generation;
+    const started = run().finally(() => {
+      if (generation === this.#generation && this.#running.get(key) === started) this.#running.delete(key);
+    });
+    this.#running.set(key, started);
+    return started;
+  }
+
+  async #write<T, F>(req: WriteRequest<T, F>): Promise<WriteOutcome<T, F>> {
+    const generation = this.#generation;
+    const held = this.#marks.get(req.key);
+    if (held) {
+      req.onUnanswered?.();
+      return this.#readBack(held, req.readBack, generation);
+    }
+    const online = await this.#deps.online();
+    if (generation !== this.#generation) return { kind: 'unknown' };
+    if (!online) return { kind: 'notSent', message: notSentText };
+    // Held from the moment it leaves: a restart in flight still finds it.
+    const mark: HeldMark = {
+      key: req.key,
+      sentAt: this.#deps.scheduler.now(),
+      details: req.details ?? null,
+      persist: req.persist ?? false,
+    };
+    this.#hold(mark);
+    let failure: WriteFailureKind;
+    let message = genericErrorText;
+    try {
+      const value = await req.send();
+      if (generation !== this.#generation) return { kind: 'unknown' };
+      if (req.isClean?.(value) ?? true) {
+        this.#release(mark.key);
+        return { kind: 'done', value };
+      }
+      failure = 'unanswered';
+    } catch (e) {
+      if (generation !== this.#generation) return { kind: 'unknown' };
+      failure = classifyWriteFailure(e, online);
+      if (isHttpFailure(e) && e.hasMessage) message = e.message;
+    }
+    if (failure === 'refused') {
+      this.#release(mark.key);
+      return { kind: 'refused', message };
+    }
+    if (failure === 'notSent') {
+      this.#release(mark.key);
+      return { kind: 'notSent', message: notSentText };
+    }
+    req.onUnanswered?.();
+    return this.#readBack(mark, req.readBack, generation);
+  }
+
+  /** Reads again until found, or absent in a read started after the time-out and the margin. */
+  async #readBack<F>(
+    mark: HeldMark,
+    readBack: ReadBackFn<F>,
+    generation: number,
+  ): Promise<WriteOutcome<never, F>> {
+    const deadline = mark.sentAt + this.#deps.clientTimeoutMs + this.#margin;
+    for (;;) {
+      const startedAt = this.#deps.scheduler.now();
+      const back = await readBack(this.mark(mark.key) ?? mark).catch((): ReadBack<F> => ({
+        kind: 'unmatched',
+      }));
+      if (generation !== this.#generation) return { kind: 'unknown' };
+      const late = startedAt >= deadline;
+      if (back.kind === 'found') {
+        this.#release(mark.key);
+        return { kind: 'found', found: back.found };
+      }
+      if (back.kind === 'absent' && late) {
+        this.#release(mark.key);
+        return { kind: 'notMade' };
+      }
+      if (late) return { kind: 'unknown' };
+      await this.#sleep();
+      if (generation !== this.#generation) return { kind: 'unknown' };
+    }
+  }
+
+  #sleep(): Promise<void> {
+    return new Promise((resolve) => {
+      const handle = this.#deps.scheduler.setTimeout(() => {
+        this.#timers.delete(handle);
+        resolve();
+      }, this.#interval);
+      this.#timers.set(handle, resolve);
+    });
+  }
+
+  #hold(mark: HeldMark): void {
+    this.#marks.set(mark.key, mark);
+    if (mark.persist) this.#persist();
+  }
+
+  #release(key: string): void {
+    const held = this.#marks.get(key);
+    if (!held) return;
+    this.#marks.delete(key);
+    if (held.persist) this.#persist();
+  }
+
+  #persist(): void {
+    const doc: Record<string, JsonValue> = {};
+    for (const m of this.#marks.values())
+      if (m.persist) doc[m.key] = { sentAt: m.sentAt, details: m.details };
+    const empty = Object.keys(doc).length === 0;
+    void this.#deps.store.write(empty ? undefined : doc).catch(logStoreFailure);
+  }
+}
+
+function logStoreFailure(e: unknown): void {
+  console.warn('[UnansweredWrites] a mark was not stored', e instanceof Error ? e.name : typeof e);
+}
+
+/** The persisted marks; one that does not read is dropped. */
+function readStored(store: MarkStore): HeldMark[] {
+  let doc: unknown;
+  try {
+    doc = store.read();
+  } catch {
+    return [];
+  }
+  if (!isJsonObject(doc)) return [];
+  const marks: HeldMark[] = [];
+  for (const [key, value] of Object.entries(doc)) {
+    if (!isJsonObject(value) || typeof value['sentAt'] !== 'number' || !('details' in value)) continue;
+    marks.push({ key, sentAt: value['sentAt'], details: value['details'] as JsonValue, persist: true });
+  }
+  return marks;
+}
