@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RegistrationResponseData } from '@/features/registration/data/registration-response-data';
-import { readBackCancel, readBackResubmission, readBackSubmission } from './registration-read-back';
+import { readBackCancel, readBackProfileChange, readBackSubmission } from './registration-read-back';
 
 const sentAt = Date.parse('2026-12-29T10:00:00Z');
 const record = (over: Record<string, unknown> = {}) =>
@@ -49,14 +49,19 @@ describe('reading back a first submission', () => {
 });
 
 describe('reading back a resubmission and a cancel', () => {
-  const before = { id: 9, status: 'REJECTED' };
+  const before = { id: 9, status: 'REJECTED', updatedAt: '2026-12-28T09:00:00Z' };
   it.each<[string, RegistrationResponseData | undefined | Error, string]>([
-    ['the record back under review', record(), 'found'],
-    ['the record still refused', record({ status: 'REJECTED' }), 'absent'],
+    ['the record back under review', record({ updated_at: '2026-12-29T10:00:03Z' }), 'found'],
+    [
+      'an edit of a pending record: changed since',
+      record({ status: 'REJECTED', updated_at: '2026-12-29T10:00:03Z' }),
+      'found',
+    ],
+    ['the record as it stood', record({ status: 'REJECTED', updated_at: '2026-12-28T09:00:00Z' }), 'absent'],
     ['another record', record({ id: 10 }), 'unmatched'],
     ['a read that fails', new Error('timeout'), 'unmatched'],
-  ])('resubmission, %s: %s', async (_, answer, kind) => {
-    expect((await readBackResubmission(reading(answer), 'dev-1', '79', before)).kind).toBe(kind);
+  ])('profile change, %s: %s', async (_, answer, kind) => {
+    expect((await readBackProfileChange(reading(answer), 'dev-1', '79', before)).kind).toBe(kind);
   });
 
   it.each<[string, RegistrationResponseData | undefined | Error, string]>([

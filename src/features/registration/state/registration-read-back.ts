@@ -55,16 +55,34 @@ export async function readBackSubmission(
   return made >= mark.sentAt - clockSkewMs ? { kind: 'found', found: record } : { kind: 'unmatched' };
 }
 
+/** What the mark of a profile change keeps: the record as it stood before. */
+export interface RecordBefore {
+  readonly id: number;
+  readonly status: string | null;
+  readonly updatedAt: string | null;
+}
+
+export const readRecordBefore = (details: unknown): RecordBefore | undefined => {
+  if (typeof details !== 'object' || details === null) return undefined;
+  const { id, status, updatedAt } = details as Record<string, unknown>;
+  const textOrNull = (v: unknown) => typeof v === 'string' || v === null;
+  return typeof id === 'number' && textOrNull(status) && textOrNull(updatedAt)
+    ? { id, status: status as string | null, updatedAt: updatedAt as string | null }
+    : undefined;
+};
+
 /**
- * Whether the platform took a resubmission of the record: sent from a refused or editable state,
- * a record still in that state has not taken it.
+ * Whether the platform took a change of the record's profile (an edit or a resubmission): the
+ * record has moved on from how it stood before, by its status or its time of change.
  */
-export async function readBackResubmission(
+export async function readBackProfileChange(
   registration: Pick<RegistrationRepository, 'getRegistration'>,
   deviceId: string,
   provinceId: string,
-  before: { readonly id: number; readonly status: string | undefined },
+  details: unknown,
 ): Promise<RegistrationReadBack> {
+  const before = readRecordBefore(details);
+  if (!before) return { kind: 'unmatched' };
   let record: RegistrationResponseData | undefined;
   try {
     record = await registration.getRegistration(deviceId, provinceId);
@@ -72,7 +90,10 @@ export async function readBackResubmission(
     return { kind: 'unmatched' };
   }
   if (!record || record.id !== before.id || record.isCancelled) return { kind: 'unmatched' };
-  return record.status !== before.status ? { kind: 'found', found: record } : { kind: 'absent' };
+  const moved =
+    (record.status ?? null) !== before.status ||
+    (record.updatedAt !== undefined && record.updatedAt !== before.updatedAt);
+  return moved ? { kind: 'found', found: record } : { kind: 'absent' };
 }
 
 /** Whether the platform cancelled the record: a cancel is the record's own status. */
