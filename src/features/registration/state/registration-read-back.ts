@@ -67,7 +67,7 @@ export const readRecordBefore = (details: unknown): RecordBefore | undefined => 
   const { id, status, updatedAt } = details as Record<string, unknown>;
   const textOrNull = (v: unknown) => typeof v === 'string' || v === null;
   return typeof id === 'number' && textOrNull(status) && textOrNull(updatedAt)
-    ? { id, status: status as string | null, updatedAt: updatedAt as string | null }
+    ? { id, status: status, updatedAt: updatedAt }
     : undefined;
 };
 
