@@ -83,6 +83,7 @@ export const OnboardingModule = {
           loadFont: loadNunito,
           pdfEditor,
           toPng: (bytes) => codec.toPng(bytes),
+          writes: locator.get(T.unansweredWrites),
           log: (line, error) => maskedLog.debug(line, error),
         }),
     );
