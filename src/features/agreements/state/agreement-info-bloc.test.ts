@@ -1,4 +1,5 @@
 import { describe, expect, it, vi, beforeEach } from 'vitest';
+import { memoryWrites } from '@/core/http/testing/memory-writes';
 import { decodePDFRawStream, PDFArray, PDFDocument, PDFRawStream } from 'pdf-lib';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -120,6 +121,7 @@ function harness(o: { stored?: Date; now?: Date; toPng?: (b: Uint8Array) => Prom
   };
   const moves: string[] = [];
   const bloc = new AgreementInfoBloc({
+    writes: memoryWrites(),
     repository: repo,
     dialogs,
     navigation: { openAgreements: () => moves.push('open'), popToAgreements: () => moves.push('popTo') },
@@ -424,7 +426,15 @@ describe('submitting', () => {
       await h.bloc.insertSignature(png);
       h.repo.submitAnswer = lost;
       h.repo.listByStatus = listByStatus;
-      await h.bloc.submit(png);
+      // The read-backs run until past the client's time-out.
+      vi.useFakeTimers();
+      try {
+        const submitting = h.bloc.submit(png);
+        await vi.advanceTimersByTimeAsync(40_000);
+        await submitting;
+      } finally {
+        vi.useRealTimers();
+      }
       await settle();
       return h;
     }
@@ -446,11 +456,11 @@ describe('submitting', () => {
       expect(h.repo.submits).toHaveLength(1);
     });
 
-    it('shows the failure when the agreement still waits, and the retry sends it again', async () => {
+    it('shows the failure when the agreement still waits past the time-out, and the retry sends it again', async () => {
       const h = await lostSubmission(stillWaiting);
       const dialog = h.shown()[0];
       if (dialog?.kind !== 'failure') throw new Error('no failure dialog');
-      expect(dialog.message).toBe('Lỗi kết nối mạng, vui lòng thử lại');
+      expect(dialog.message).toBe('Đã có lỗi xảy ra, vui lòng thử lại');
       dialog.onPressed();
       h.repo.submitAnswer = () => new DataSuccess(true);
       await h.bloc.submit(png);
