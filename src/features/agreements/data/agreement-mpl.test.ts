@@ -98,8 +98,7 @@ describe('AgreementMpl against the sandbox', () => {
 
     // Submitting before the upload is refused with the server's text.
     const early = await repo.submit(paper!.id!, 'Nguyễn Văn Tài');
-    expect(early).toBeInstanceOf(DataFailed);
-    expect(early.message).toBe('Chưa nhận được chữ ký, vui lòng thử lại');
+    expect(early instanceof DataFailed && early.message).toBe('Chưa nhận được chữ ký, vui lòng thử lại');
     const url = await repo.getPresignUrl(paper!.id!);
     const progress: number[] = [];
     const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);

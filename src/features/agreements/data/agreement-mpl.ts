@@ -1,7 +1,6 @@
 import {
   createHttpClient,
   handleErrorTranslate,
-  isAnswerLost,
   isHttpFailure,
   type DioUtil,
   type HttpClient,
