@@ -256,8 +256,17 @@ async function sendUnanswered(
   await sandbox.fault(unreadList(walletId));
   await page.clock.fastForward(1000);
   await button.click();
-  const unknown = page.getByRole('dialog');
-  await expect(unknown).toContainText(told);
+  // The app reads back a few seconds apart until past its time-out: the clock is moved, read by read.
+  const unknown = page.getByRole('dialog').filter({ hasText: told });
+  await expect
+    .poll(
+      async () => {
+        await page.clock.fastForward(3_000);
+        return unknown.count();
+      },
+      { timeout: 20_000, intervals: [250] },
+    )
+    .toBe(1);
   await clearFaults(page);
   await unknown.getByRole('button', { name: 'Đóng' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -306,6 +315,117 @@ test('a payout the platform made but whose answer was lost is read back, never s
   expect(await balances(sandbox, page)).toMatchObject({ cash: 1_250_000 - 302_750 });
   expect(unexpected(consoleErrors)).toEqual([]);
 });
+
+/** The confirmation of a 300.000 đ ePay payout, ready for its tap. */
+async function confirmPayoutOf300000(page: Page) {
+  await openWallet(page, 'cash');
+  await expect(topRoute(page).getByTestId('transaction-item')).toHaveCount(20);
+  await topRoute(page).getByRole('button', { name: 'RÚT', exact: true }).click();
+  await expectRoute(page, 'WalletCashWithDrawPage');
+  const withdraw = topRoute(page);
+  await withdraw.getByRole('radio', { name: /EPAY/ }).click();
+  await expect(withdraw.getByRole('radio', { name: /EPAY/ })).toHaveAttribute('aria-checked', 'true');
+  await withdraw.getByLabel('Số tiền').fill('300000');
+  await withdraw.getByRole('button', { name: 'Rút tiền', exact: true }).click();
+  await expectRoute(page, 'CheckOut');
+  return topRoute(page).getByRole('button', { name: 'Xác nhận rút tiền' });
+}
+
+test('a payout the platform records 8 s after its answer was cut is found by reading again: one payout, named', async ({
+  page,
+  sandbox,
+  consoleErrors,
+}) => {
+  await start(page, 'light', { clock: true });
+  const confirm = await confirmPayoutOf300000(page);
+  await sandbox.fault({
+    path: '/api/v1/wallets/1011/transactions/create',
+    method: 'POST',
+    fault: 'late',
+    delayMs: 8_000,
+    times: 1,
+  });
+  await page.clock.fastForward(1000);
+  await confirm.click();
+  // Nothing is said while the platform may still be at work; the record lands, and is read.
+  const success = page.getByRole('dialog');
+  await expect(success).toContainText('Rút tiền thành công: 300.000 đ', { timeout: 20_000 });
+  await page.screenshot(shot('payout-found-late', 'light'));
+  await expectRoute(page, 'WalletCashWithDrawPage');
+  expect(await moneyRequests(sandbox, 1011)).toBe(1);
+  expect(await balances(sandbox, page)).toMatchObject({ cash: 1_250_000 - 302_750 });
+  expect(unexpected(consoleErrors)).toEqual([]);
+});
+
+test('a payout answered without data is read back, not refused: one payout, named', async ({
+  page,
+  sandbox,
+  consoleErrors,
+}) => {
+  await start(page, 'light', { clock: true });
+  const confirm = await confirmPayoutOf300000(page);
+  await sandbox.fault({
+    path: '/api/v1/wallets/1011/transactions/create',
+    method: 'POST',
+    fault: 'no-data',
+    times: 1,
+  });
+  await page.clock.fastForward(1000);
+  await confirm.click();
+  const success = page.getByRole('dialog');
+  await expect(success).toContainText('Rút tiền thành công: 300.000 đ');
+  await expect(success).not.toContainText('THÔNG BÁO');
+  await expectRoute(page, 'WalletCashWithDrawPage');
+  expect(await moneyRequests(sandbox, 1011)).toBe(1);
+  expect(await balances(sandbox, page)).toMatchObject({ cash: 1_250_000 - 302_750 });
+  expect(unexpected(consoleErrors)).toEqual([]);
+});
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`${theme}: an earlier unanswered payout found while the driver confirms another amount is named, and this confirmation stays`, async ({
+    page,
+    sandbox,
+    consoleErrors,
+  }) => {
+    await start(page, theme, { clock: true });
+    await sendUnanswered(
+      page,
+      sandbox,
+      1011,
+      await confirmPayoutOf300000(page),
+      'Chưa rõ lệnh rút tiền vừa gửi đã được thực hiện hay chưa',
+    );
+    // Back to the amount: the driver asks for 400.000 đ instead.
+    await topRoute(page).getByRole('button', { name: 'Quay lại' }).click();
+    await expectRoute(page, 'WalletCashWithDrawPage');
+    const withdraw = topRoute(page);
+    await withdraw.getByLabel('Số tiền').fill('400000');
+    await page.clock.fastForward(1000);
+    await withdraw.getByRole('button', { name: 'Rút tiền', exact: true }).click();
+    await expectRoute(page, 'CheckOut');
+    const checkOut = topRoute(page);
+    await page.clock.fastForward(1000);
+    await checkOut.getByRole('button', { name: 'Xác nhận rút tiền' }).click();
+
+    const found = page.getByRole('dialog');
+    await expect(found).toContainText('Lệnh rút 300.000 đ gửi trước đó đã được thực hiện');
+    await expect(found).not.toContainText('Rút tiền thành công');
+    await page.screenshot(shot('earlier-payout-found', theme));
+    await expectRoute(page, 'CheckOut');
+    await expect(checkOut.getByText('Phí giao dịch').locator('xpath=..')).toHaveText('Phí giao dịch2.750 đ');
+    expect(await moneyRequests(sandbox, 1011)).toBe(1);
+
+    // Over the balance read back, the 400.000 đ goes out once.
+    await found.getByRole('button', { name: 'Đóng' }).click();
+    await expect(checkOut.getByTestId('balance-remaining')).toHaveText('544.500 đ');
+    await page.clock.fastForward(1000);
+    await checkOut.getByRole('button', { name: 'Xác nhận rút tiền' }).click();
+    await expect(page.getByRole('dialog')).toContainText('Rút tiền thành công');
+    expect(await moneyRequests(sandbox, 1011)).toBe(2);
+    expect(await balances(sandbox, page)).toMatchObject({ cash: 1_250_000 - 302_750 - 402_750 });
+    expect(unexpected(consoleErrors)).toEqual([]);
+  });
+}
 
 test('a reward transfer made without its answer is read back when the driver taps again: one transfer', async ({
   page,

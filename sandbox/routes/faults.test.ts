@@ -1,4 +1,4 @@
-import { expect, it } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { sandboxPerFile, signInToken } from '../test-support';
 
 const sandbox = sandboxPerFile();
@@ -12,23 +12,40 @@ const balances = async () =>
     ).wallets.map((w) => [w.type, w.balance]),
   );
 
-it.each([
-  ['drop', 1_250_000],
-  ['done-drop', 1_250_000 - 50_000 - 2_750],
-])('"%s" closes the connection without an answer, leaving the cash balance at %i', async (fault, balance) => {
+const path = '/api/v1/wallets/1011/transactions/create';
+const paid = 1_250_000 - 50_000 - 2_750;
+
+async function payoutWith(fault: Record<string, unknown>): Promise<string> {
   const { url } = sandbox.current;
   const token = await signInToken(url);
-  const path = '/api/v1/wallets/1011/transactions/create';
   await fetch(`${url}/__sandbox/faults`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, fault, times: 1 }),
+    body: JSON.stringify({ path, times: 1, ...fault }),
   });
-  const send = fetch(`${url}${path}?api_token=${encodeURIComponent(token)}`, {
+  return fetch(`${url}${path}?api_token=${encodeURIComponent(token)}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ amount: 50_000, type: 'EPAY_PAYOUT' }),
   }).then((res) => res.text());
-  await expect(send).rejects.toThrow();
+}
+
+it.each([
+  ['drop', 1_250_000],
+  ['done-drop', paid],
+  ['done-close', paid],
+])('"%s" closes the connection without an answer, leaving the cash balance at %i', async (fault, balance) => {
+  await expect(payoutWith({ fault })).rejects.toThrow();
   expect((await balances()).cash).toBe(balance);
+});
+
+it('"late" cuts the connection first and carries the payout out afterwards', async () => {
+  await expect(payoutWith({ fault: 'late', delayMs: 50 })).rejects.toThrow();
+  expect((await balances()).cash).toBe(1_250_000);
+  await vi.waitFor(async () => expect((await balances()).cash).toBe(paid));
+});
+
+it('"no-data" carries the payout out and answers a success without data', async () => {
+  expect(JSON.parse(await payoutWith({ fault: 'no-data' }))).toEqual({ success: true });
+  expect((await balances()).cash).toBe(paid);
 });

@@ -3,6 +3,18 @@ import type { SandboxState } from '../state';
 import type { SandboxFeature } from '../feature';
 import { fail } from '../envelope';
 
+/*
+ * Faults on chosen requests, so the app's failure paths run against real HTTP. POST
+ * /__sandbox/faults with { path, method?, fault, times?, message?, status?, body?, delayMs? }.
+ * Three of them carry the request out and lose its answer, as a platform would:
+ * - `late`: the connection is cut at once, and the route runs `delayMs` later (default 8 s): a
+ *   record that lands after the app saw the failure ({ path, method: 'POST', fault: 'late', times: 1 });
+ * - `no-data`: the route runs, and the answer is 200 { success: true } without `data`;
+ * - `done-close`: the route runs, and the connection closes before any byte of its answer. A
+ *   browser then sends the request again by itself on a new connection (a reused connection
+ *   that closes so reads as stale to it), so one tap can be carried out twice.
+ */
+
 export const faultKinds = [
   /** HTTP 401 in the envelope. */
   'unauthorized',
@@ -10,7 +22,7 @@ export const faultKinds = [
   'html500',
   /** HTTP 200 with "success" false, with `message` when given. */
   'success-false',
-  /** HTTP 200 with "success" true and no "data". */
+  /** The real route runs (its change is made), then HTTP 200 with "success" true and no "data". */
   'no-data',
   /** The real answer, after `delayMs` (default 25 s, past the app's time-out). */
   'slow',
@@ -18,6 +30,10 @@ export const faultKinds = [
   'drop',
   /** The real route runs (its change is made), then the connection is closed before its answer leaves. */
   'done-drop',
+  /** The connection is closed at once; the real route runs `delayMs` later (default 8 s). */
+  'late',
+  /** The real route runs, then the connection closes before any byte of the answer, for every client. */
+  'done-close',
   /** `status` (default 200) with `body` exactly as given, no envelope added. */
   'answer',
 ] as const;
@@ -88,15 +104,22 @@ async function answer(fault: Fault, req: FastifyRequest, reply: FastifyReply): P
     case 'success-false':
       return reply.code(200).send(fail(fault.message));
     case 'no-data':
-      return reply
-        .code(200)
-        .send(fault.message === undefined ? { success: true } : { success: true, message: fault.message });
+      answeredWithoutData.set(req, fault.message);
+      return undefined; // on to the real route; its answer is replaced in onSend
     case 'slow':
       if (await waitOrGone(reply, fault.delayMs ?? 25_000)) return reply.hijack();
       return undefined; // on to the real route
     case 'done-drop':
       carriedOutThenDropped.add(req);
       return undefined; // on to the real route; its answer is dropped in onSend
+    case 'done-close':
+      carriedOutThenClosed.add(req);
+      return undefined;
+    case 'late':
+      // The client sees its answer cut; the platform is still at work.
+      cutAnswer(req, 200);
+      await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 8_000));
+      return undefined; // on to the real route, whose answer has nowhere to go
     case 'drop':
       reply.hijack();
       req.raw.socket.destroy();
@@ -110,24 +133,41 @@ async function answer(fault: Fault, req: FastifyRequest, reply: FastifyReply): P
 
 const carriedOutThenDropped = new WeakSet<FastifyRequest>();
 
+/**
+ * Loses the answer of `req`. A browser sends a request again by itself when a reused connection
+ * closes before the answer's head, so a browser gets the head and then the close; a plain client
+ * (the unit tests' axios) would read a head as an answer, and never repeats, so it gets the bare close.
+ */
+function cutAnswer(req: FastifyRequest, status: number, length = 1): void {
+  const socket = req.raw.socket;
+  if (req.headers['sec-fetch-mode'] === undefined) {
+    socket.destroy();
+    return;
+  }
+  socket.end(
+    `HTTP/1.1 ${status} OK\r\ncontent-type: application/json; charset=utf-8\r\ncontent-length: ${length}\r\n\r\n`,
+  );
+}
+const carriedOutThenClosed = new WeakSet<FastifyRequest>();
+const answeredWithoutData = new WeakMap<FastifyRequest, string | undefined>();
+
 /** Answers the requests a fault matches on `app` (the API's listener or the voice service's). */
 export function answerFaults(app: FastifyInstance, state: SandboxState): void {
   const list = () => state.feature<FaultState>('faults').faults;
   app.addHook('onSend', async (req, reply, payload) => {
-    if (!carriedOutThenDropped.has(req)) return payload;
-    // The platform did the work; the answer is what the network loses. A browser sends a request
-    // again by itself when a reused connection closes before the answer's head, so a browser gets
-    // the head and then the close; a plain client (the unit tests' axios) would read a head as an
-    // answer, and never repeats, so it gets the bare close.
-    const socket = req.raw.socket;
-    if (req.headers['sec-fetch-mode'] === undefined) {
-      socket.destroy();
+    if (answeredWithoutData.has(req)) {
+      const message = answeredWithoutData.get(req);
+      reply.code(200).type('application/json; charset=utf-8');
+      return JSON.stringify(message === undefined ? { success: true } : { success: true, message });
+    }
+    if (carriedOutThenClosed.has(req)) {
+      req.raw.socket.destroy();
       return payload;
     }
+    if (!carriedOutThenDropped.has(req)) return payload;
+    // The platform did the work; the answer is what the network loses.
     const length = typeof payload === 'string' || Buffer.isBuffer(payload) ? Buffer.byteLength(payload) : 1;
-    socket.end(
-      `HTTP/1.1 ${reply.statusCode} OK\r\ncontent-type: application/json; charset=utf-8\r\ncontent-length: ${length}\r\n\r\n`,
-    );
+    cutAnswer(req, reply.statusCode, length);
     return payload;
   });
   app.addHook('preHandler', async (req, reply) => {

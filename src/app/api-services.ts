@@ -652,11 +652,18 @@ function wallet(locator: ServiceLocator): void {
         dialogs,
         navigation,
         fees: () => settingModel.value,
+        writes: locator.get(T.unansweredWrites),
       }),
   );
   locator.registerFactory(
     T.walletRewardBloc,
-    () => new WalletRewardBloc({ repository: locator.get(T.walletRepository), dialogs, navigation }),
+    () =>
+      new WalletRewardBloc({
+        repository: locator.get(T.walletRepository),
+        dialogs,
+        navigation,
+        writes: locator.get(T.unansweredWrites),
+      }),
   );
   locator.registerFactory(T.taxBloc, () => new TaxBloc(locator.get(T.walletRepository)));
   locator.registerFactory(

@@ -245,8 +245,8 @@ const writes: Readonly<Record<string, Row>> = {
   'src/features/wallet/data/wallet-impl.ts | POST path': read('transactions'),
   'src/features/wallet/data/wallet-impl.ts | POST WalletPaths.filterOptions': read('filter options'),
   'src/features/wallet/data/wallet-impl.ts | POST WalletPaths.createTransaction(walletId)': {
-    door: 'wallet.payout.<wallet>',
-    readBack: "the wallets and the wallet's newest transactions",
+    door: 'wallet.cash.payout, wallet.reward.transfer (kept across a restart)',
+    readBack: "the wallets and the wallet's newest transactions, by type and amount",
   },
   'src/core/http/presigned-upload.ts | PUT presignedUrl': upload,
   'src/core/http/public-photo-uploads.ts | POST publicPresignedUrlPath': presigned,

@@ -92,7 +92,7 @@ describe('transfer statuses', () => {
     ['FAILED', 'Thất bại', '#F44336'],
     ['TRANSIT_FAILURE', 'Thất bại', '#F44336'],
     ['CANCELED', 'Bị từ chối', '#F44336'],
-    ['FAIL', 'Thất bại', '#F44336'],
+    ['FAIL', 'Không xác định', '#F44336'],
     ['pending', 'Không xác định', primary],
     ['toString', 'Không xác định', primary],
     [undefined, 'Không xác định', primary],

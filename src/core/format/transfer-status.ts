@@ -3,6 +3,9 @@ const GREY_50 = 'var(--app-muted-text)';
 const GREEN_70 = 'var(--app-transfer-success)';
 const RED = '#F44336';
 
+/** Drivers read Vietnamese only, an unrecognised status too. */
+export const unknownTransferStatusText = 'Không xác định';
+
 const statuses: Readonly<Record<string, readonly [text: string, color: string]>> = {
   PENDING: ['Đang chờ được xử lý', GREY_50],
   IN_TRANSIT: ['Đang chuyển', GREY_50],
@@ -11,14 +14,12 @@ const statuses: Readonly<Record<string, readonly [text: string, color: string]>>
   FAILED: ['Thất bại', RED],
   TRANSIT_FAILURE: ['Thất bại', RED],
   CANCELED: ['Bị từ chối', RED],
-  FAIL: ['Thất bại', RED],
+  // Not said to have failed: it reads as unknown, only in red.
+  FAIL: [unknownTransferStatusText, RED],
 };
 
 const known = (status: string | null | undefined) =>
   status !== null && status !== undefined && Object.hasOwn(statuses, status) ? statuses[status] : undefined;
-
-/** Drivers read Vietnamese only, an unrecognised status too. */
-export const unknownTransferStatusText = 'Không xác định';
 
 /** The wording of a wallet transfer's status. */
 export const textStatusTranfer = (status: string | null | undefined): string =>

@@ -27,3 +27,65 @@ export function memoryWrites(o: Partial<UnansweredWritesDeps> = {}): UnansweredW
     ...o,
   });
 }
+
+interface Wait {
+  readonly run: () => void;
+  readonly ms: number;
+}
+
+/**
+ * A clock that moves only while the door waits between reads: each wait passes at once (on a
+ * real macrotask, so answers over real HTTP keep flowing), unless the clock is held; then the
+ * test does what should happen meanwhile and lets the waits go.
+ */
+export class WaitClock {
+  #now: number;
+  #held = false;
+  readonly #queue = new Map<object, Wait>();
+  #onWait: (() => void) | undefined;
+
+  constructor(start = 1_000_000) {
+    this.#now = start;
+  }
+
+  now(): number {
+    return this.#now;
+  }
+
+  setTimeout(run: () => void, ms: number): object {
+    const handle = {};
+    this.#queue.set(handle, { run, ms });
+    if (this.#held) this.#onWait?.();
+    else globalThis.setTimeout(() => this.#pass(handle), 0);
+    return handle;
+  }
+
+  clearTimeout(handle: unknown): void {
+    this.#queue.delete(handle as object);
+  }
+
+  /** From now on waits stay until `release`. */
+  hold(): void {
+    this.#held = true;
+  }
+
+  /** Settles when the door is waiting on the held clock. */
+  waiting(): Promise<void> {
+    if (this.#queue.size > 0) return Promise.resolve();
+    return new Promise((resolve) => (this.#onWait = resolve));
+  }
+
+  /** Lets every held wait pass, and the ones after it. */
+  release(): void {
+    this.#held = false;
+    for (const handle of [...this.#queue.keys()]) this.#pass(handle);
+  }
+
+  #pass(handle: object): void {
+    const wait = this.#queue.get(handle);
+    if (!wait) return;
+    this.#queue.delete(handle);
+    this.#now += wait.ms;
+    wait.run();
+  }
+}

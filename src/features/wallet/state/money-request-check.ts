@@ -1,50 +1,55 @@
-import { isHttpFailure } from '@/core/http/http-failure';
+import type { ReadBack, ReadBackFn, UnansweredWrites, WriteMark, WriteOutcome } from '@/core/http';
+import { receivedCount } from '@/core/json';
+import { asDong, toCurrencyFormat } from '@/core/format';
 import { maskedLog } from '@/core/util/masked-log';
 import type { DetailTranferModel } from '@/features/wallet/data/detail-tranfer-model';
 import type { WalletV2 } from '@/features/wallet/data/wallet-v2';
 import type { RequestWithDraw } from '@/features/wallet/data/wallet-requests';
-import { RequestStatus } from '@/features/wallet/domain/request-status';
-import type { WalletRepository } from '@/features/wallet/domain/wallet-repository';
-import { genericFailureText } from './wallet-dialogs';
+import type { TransactionPage, WalletRepository } from '@/features/wallet/domain/wallet-repository';
 
-/** How a request that moves money ended, as far as the phone can tell. */
-export type MoneyRequestOutcome =
-  | { readonly kind: 'done' }
-  | { readonly kind: 'refused'; readonly message: string }
-  /** No answer came (time-out, dropped link, a proxy's 502 or 504): it may have been made. */
-  | { readonly kind: 'unanswered' };
+/** The door keys of the two money requests; one driver at a time, so one of each. */
+export const payoutKey = 'wallet.cash.payout';
+export const rewardTransferKey = 'wallet.reward.transfer';
 
 const READ_BACK_SIZE = 20;
 const notMadeStatuses = new Set(['FAILED', 'TRANSIT_FAILURE', 'CANCELED', 'FAIL']);
 
-/** Sends the transaction once; never throws. */
-export async function sendMoneyRequest(
-  repository: WalletRepository,
-  walletId: number,
-  request: RequestWithDraw,
-): Promise<MoneyRequestOutcome> {
-  try {
-    const accepted = await repository.createTransaction(walletId, request);
-    return accepted ? { kind: 'done' } : { kind: 'refused', message: genericFailureText };
-  } catch (e) {
-    maskedLog.warn('[sendMoneyRequest]', e);
-    if (!isHttpFailure(e)) return { kind: 'refused', message: genericFailureText };
-    const status = e.response?.status;
-    // A proxy's bad-gateway or time-out says nothing of what the platform behind it did.
-    if (status === undefined || status === 502 || status === 504) return { kind: 'unanswered' };
-    return { kind: 'refused', message: e.hasMessage ? e.message : genericFailureText };
-  }
-}
-
 /** The ids of the wallet's newest transactions, as they were before a request was sent. */
 export type KnownTransactions = readonly number[];
+
+/** What the read-back found: the transaction an unanswered request made, and the wallets now. */
+export interface MoneyFound {
+  readonly amount: number;
+  readonly transaction: DetailTranferModel;
+  readonly wallets: WalletV2[];
+}
+
+export type MoneyOutcome = WriteOutcome<boolean, MoneyFound>;
+
+/** What the mark of a money request keeps, across a restart too. */
+interface MoneyDetails {
+  readonly walletId: number;
+  readonly type: string | null;
+  readonly amount: number;
+  readonly known: readonly number[];
+}
+
+function detailsOf(mark: WriteMark): MoneyDetails | undefined {
+  const d = mark.details;
+  if (d === null || typeof d !== 'object' || Array.isArray(d)) return undefined;
+  const { walletId, type, amount, known } = d as Record<string, unknown>;
+  if (!Number.isSafeInteger(walletId) || !Number.isSafeInteger(amount)) return undefined;
+  if (type !== null && typeof type !== 'string') return undefined;
+  if (!Array.isArray(known) || !known.every((id) => Number.isSafeInteger(id))) return undefined;
+  return { walletId: walletId as number, type, amount: amount as number, known: known as number[] };
+}
 
 /** The newest transactions of a wallet; none when they could not be read. */
 async function readNewest(
   repository: WalletRepository,
   walletId: number,
   limit = READ_BACK_SIZE,
-): Promise<DetailTranferModel[] | undefined> {
+): Promise<TransactionPage | undefined> {
   try {
     return await repository.getTransactionsV4([], String(walletId), { limit });
   } catch (e) {
@@ -71,89 +76,74 @@ export async function knownBefore(
   return newest && idsOf(newest);
 }
 
-interface ReadBack {
-  readonly wallets: WalletV2[];
-  readonly transactions: DetailTranferModel[];
-  /** The transaction the unanswered request made, when the platform has it. */
-  readonly made: DetailTranferModel | undefined;
+/**
+ * Reads the wallets and the newest transactions and looks for the one the request made: a new
+ * transaction of its type and amount. A new one of its type with another amount, or rows skipped
+ * as malformed, leave it unmatched: it may be among them.
+ */
+export function moneyReadBack(repository: WalletRepository): ReadBackFn<MoneyFound> {
+  return async (mark): Promise<ReadBack<MoneyFound>> => {
+    const details = detailsOf(mark);
+    if (!details) return { kind: 'unmatched' };
+    const [wallets, newest] = await Promise.all([
+      repository.getWalletV2().catch((e: unknown) => {
+        maskedLog.warn('[moneyReadBack]', e);
+        return undefined;
+      }),
+      readNewest(repository, details.walletId),
+    ]);
+    if (!wallets || !newest) return { kind: 'unmatched' };
+    const sameKind = newSince(newest, details.known).filter(
+      (t) => (t.type ?? null) === details.type && !notMadeStatuses.has((t.status ?? '').toUpperCase()),
+    );
+    const made = sameKind.find((t) => t.amount === details.amount);
+    if (made) return { kind: 'found', found: { amount: details.amount, transaction: made, wallets } };
+    const skipped = receivedCount(newest) > newest.length;
+    return sameKind.length > 0 || skipped ? { kind: 'unmatched' } : { kind: 'absent' };
+  };
 }
 
-/**
- * Reads the wallets and the newest transactions again and looks for the one the request would
- * have made. Undefined when either read fails: the outcome is still not known.
- */
-async function readBack(
+/** Sends the transaction once through the door; never throws. */
+export function sendMoneyRequest(
   repository: WalletRepository,
+  writes: UnansweredWrites,
+  key: string,
   walletId: number,
   request: RequestWithDraw,
   known: KnownTransactions,
-): Promise<ReadBack | undefined> {
-  const [wallets, transactions] = await Promise.all([
-    repository.getWalletV2().catch((e: unknown) => {
-      maskedLog.warn('[readBack]', e);
-      return undefined;
-    }),
-    readNewest(repository, walletId),
-  ]);
-  if (!wallets || !transactions) return undefined;
-  const made = newSince(transactions, known).find(
-    (t) =>
-      t.type === request.type &&
-      t.amount === request.amount &&
-      !notMadeStatuses.has((t.status ?? '').toUpperCase()),
-  );
-  return { wallets, transactions, made };
+  onUnanswered: () => void,
+): Promise<MoneyOutcome> {
+  return writes
+    .write({
+      key,
+      persist: true,
+      details: { walletId, type: request.type ?? null, amount: request.amount, known: [...known] },
+      send: () => repository.createTransaction(walletId, request),
+      // A 2xx without the created transaction confirms nothing: it is read back.
+      isClean: (accepted) => accepted,
+      readBack: moneyReadBack(repository),
+      onUnanswered,
+    })
+    .catch((e: unknown): MoneyOutcome => {
+      maskedLog.warn('[sendMoneyRequest]', e);
+      return { kind: 'unknown' };
+    });
 }
 
-/** A request sent without an answer, and what the wallet held before it. */
-export interface UnknownRequest {
-  readonly walletId: number;
-  readonly request: RequestWithDraw;
-  readonly known: KnownTransactions;
-}
-
-/** What a holder of money requests keeps of the wallets and the request in flight. */
-export interface MoneyRequestFields {
-  readonly wallets: readonly WalletV2[];
-  readonly getWalletStatus: RequestStatus;
-  readonly withDrawStatus: RequestStatus;
-  readonly withDrawUnknown: boolean;
-}
-
-export interface UnknownRequestHolder {
-  readonly patch: (changes: Partial<MoneyRequestFields>) => void;
-  readonly showError: (text: string) => void;
-  /** The outcome is known now: the request is no longer held as unknown. */
-  readonly settled: () => void;
-}
-
-/**
- * Reads the wallet back for its holder after an unanswered request. True when the platform made
- * it; false when it was not made or is still unknown, each told the driver with its own text, or
- * when a newer request has started meanwhile.
- */
-export async function checkUnknownRequest(
+/** Reads the held request back; never throws. */
+export function checkMoneyRequest(
   repository: WalletRepository,
-  unknown: UnknownRequest,
-  current: () => boolean,
-  holder: UnknownRequestHolder,
-  texts: { readonly unknown: string; readonly notMade: string },
-): Promise<boolean> {
-  holder.patch({ withDrawStatus: RequestStatus.loading, withDrawUnknown: true });
-  const back = await readBack(repository, unknown.walletId, unknown.request, unknown.known);
-  if (!current()) return false;
-  if (!back) {
-    holder.patch({ withDrawStatus: RequestStatus.failure });
-    holder.showError(texts.unknown);
-    return false;
-  }
-  holder.settled();
-  holder.patch({ wallets: back.wallets, getWalletStatus: RequestStatus.loaded, withDrawUnknown: false });
-  if (back.made) return true;
-  holder.patch({ withDrawStatus: RequestStatus.failure });
-  holder.showError(texts.notMade);
-  return false;
+  writes: UnansweredWrites,
+  key: string,
+): Promise<MoneyOutcome> {
+  return writes.check(key, moneyReadBack(repository)).catch((e: unknown): MoneyOutcome => {
+    maskedLog.warn('[checkMoneyRequest]', e);
+    return { kind: 'unknown' };
+  });
 }
+
+/** An amount as the driver reads it: "300.000 đ". */
+export const moneyText = (amount: number): string => toCurrencyFormat(asDong(amount));
 
 /** The transactions, newest first, that came after those already known. */
 function newSince(

@@ -11,7 +11,8 @@ import {
   signedInRepositories,
   walletSandbox,
 } from '@/features/wallet/testing/wallet-harness';
-import { WalletCashBloc } from './wallet-cash-bloc';
+import { MemoryMarkStore, memoryWrites, WaitClock } from '@/core/http/testing/memory-writes';
+import { earlierPayoutFoundText, WalletCashBloc } from './wallet-cash-bloc';
 import { getWallet } from './wallet-cash-state';
 
 const box = walletSandbox();
@@ -22,23 +23,26 @@ const fees = {
   getFeeWithDraw: (code: string) => ({ epay: 2750, sornpay: 2200 })[code] ?? 0,
 };
 
-async function setup() {
+async function setup(store = new MemoryMarkStore()) {
   const r = await signedInRepositories(box.current);
   const ui = dialogHarness();
+  const clock = new WaitClock();
+  const writes = memoryWrites({ store, scheduler: clock });
   const bloc = new WalletCashBloc({
     walletRepository: r.wallet,
     gatewayRepository: r.gateway,
     dialogs: ui.dialogs,
     navigation: { pop: () => void ui.navigator.pop() },
     fees: () => fees,
+    writes,
     log: () => undefined,
   });
-  return { bloc, ui, r };
+  return { bloc, ui, r, clock, writes, store };
 }
 
 /** The withdrawal page open, its loads done, and a gateway verified. */
-async function readyToWithdraw(code = 'epay') {
-  const h = await setup();
+async function readyToWithdraw(code = 'epay', store?: MemoryMarkStore) {
+  const h = await setup(store);
   void h.ui.navigator.pushNamed('/withdraw');
   await Promise.all([h.bloc.getWallets(), h.bloc.getListAccountBank(), h.bloc.getGatewaysWithDraw()]);
   await h.bloc.chooseGateway(h.bloc.state.gateways.find((g) => g.code === code)!);
@@ -122,21 +126,18 @@ describe('WalletCashBloc against the sandbox', () => {
     expect([ui.shown(), ui.navigator.currentRouteName]).toEqual([[], '/homeNew']);
   });
 
-  it.each<[string, Record<string, unknown>, string]>([
-    [
-      'refused by the platform',
-      { fault: 'success-false', message: 'Cổng thanh toán đang bảo trì' },
-      'Cổng thanh toán đang bảo trì',
-    ],
-    ['answered without the created transaction', { fault: 'no-data' }, 'Đã có lỗi xảy ra'],
-  ])('tells a payout %s as a failure, never as a success', async (_name, fault, message) => {
+  it('tells a payout refused by the platform as a failure, never as a success', async () => {
     const { bloc, ui } = await readyToWithdraw();
-    await inject(box.current, { path: create, ...fault } as never);
+    await inject(box.current, {
+      path: create,
+      fault: 'success-false',
+      message: 'Cổng thanh toán đang bảo trì',
+    });
     const onDone = vi.fn();
     await bloc.withDraw(100_000, onDone);
     ui.drawFrame();
     expect(ui.shown()).toEqual([
-      { message: `THÔNG BÁO: ${message}`, buttons: [`Đóng (${DialogColors.red})`] },
+      { message: 'THÔNG BÁO: Cổng thanh toán đang bảo trì', buttons: [`Đóng (${DialogColors.red})`] },
     ]);
     expect(onDone).not.toHaveBeenCalled();
     expect([bloc.state.withDrawStatus, bloc.state.currentGateway?.code]).toEqual([
@@ -148,7 +149,7 @@ describe('WalletCashBloc against the sandbox', () => {
   const list = `/api/v2/wallets/${demoWallets.cash}/transactions/get-list`;
   const cashOf = async () => (await heldBy(box.current)).wallets.find((w) => w.type === 'cash')?.balance;
   const payoutTexts = {
-    made: 'Rút tiền thành công',
+    made: 'Rút tiền thành công: 300.000\u00A0đ',
     notMade: 'THÔNG BÁO: Lệnh rút tiền chưa được thực hiện, bạn có thể thử lại',
     unknown:
       'THÔNG BÁO: Chưa rõ lệnh rút tiền vừa gửi đã được thực hiện hay chưa. Vui lòng kiểm tra kết nối mạng và bấm lại để kiểm tra',
@@ -186,6 +187,8 @@ describe('WalletCashBloc against the sandbox', () => {
       RequestStatus.failure,
       'epay',
     ]);
+    // It was said only after reading again, past the client's time-out.
+    expect(sentTo(box.current, list).length).toBeGreaterThan(3);
     ui.tap('Đóng');
     await bloc.withDraw(300_000, onDone);
     expect(sentTo(box.current, create)).toHaveLength(2);
@@ -197,11 +200,12 @@ describe('WalletCashBloc against the sandbox', () => {
     const { bloc, ui } = await readyToWithdraw('epay');
     await bloc.getTransactionsV3();
     await inject(box.current, { path: create, fault: 'done-drop', times: 1 });
-    await inject(box.current, { path: list, fault: 'drop', times: 1 });
+    await inject(box.current, { path: list, fault: 'drop' });
     const onDone = vi.fn();
     await bloc.withDraw(300_000, onDone);
     ui.drawFrame();
     expect(ui.shown().map((d) => d.message)).toEqual([payoutTexts.unknown]);
+    await fetch(`${box.current.url}/__sandbox/faults`, { method: 'DELETE' });
     expect([bloc.state.withDrawStatus, bloc.state.withDrawUnknown, onDone.mock.calls]).toEqual([
       RequestStatus.failure,
       true,
@@ -216,6 +220,94 @@ describe('WalletCashBloc against the sandbox', () => {
     expect(ui.shown().map((d) => d.message)).toEqual([payoutTexts.made]);
     expect(bloc.state.withDrawUnknown).toBe(false);
     expect(await cashOf()).toBe(1_250_000 - 302_750);
+  });
+
+  it('reads again until it finds a payout the platform records seconds after the answer was cut', async () => {
+    const { bloc, ui, clock } = await readyToWithdraw('epay');
+    await bloc.getTransactionsV3();
+    await inject(box.current, { path: create, fault: 'late', delayMs: 50, times: 1 });
+    clock.hold();
+    const onDone = vi.fn();
+    const sending = bloc.withDraw(300_000, onDone);
+    // The first read found nothing; the platform records the payout while the door waits.
+    await clock.waiting();
+    expect(bloc.state.withDrawUnknown).toBe(true);
+    await vi.waitFor(async () => expect(await cashOf()).toBe(1_250_000 - 302_750));
+    clock.release();
+    await sending;
+    ui.drawFrame();
+    expect(ui.shown().map((d) => d.message)).toEqual([payoutTexts.made]);
+    expect(onDone.mock.calls).toEqual([[true]]);
+    ui.tap('Tiếp tục');
+    await bloc.withDraw(300_000, onDone);
+    expect(sentTo(box.current, create)).toHaveLength(1);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a success without data, the payout made', { fault: 'no-data' }, payoutTexts.made],
+    ['an empty 200, nothing made', { fault: 'answer', body: '' }, payoutTexts.notMade],
+    [
+      'a 200 that is no JSON, nothing made',
+      { fault: 'answer', body: '<html>OK</html>' },
+      payoutTexts.notMade,
+    ],
+  ])('reads back a payout answered with %s, and never pays twice unseen', async (_name, fault, text) => {
+    const { bloc, ui } = await readyToWithdraw('epay');
+    await bloc.getTransactionsV3();
+    await inject(box.current, { path: create, times: 1, ...fault } as never);
+    await bloc.withDraw(300_000, () => undefined);
+    ui.drawFrame();
+    expect(ui.shown().map((d) => d.message)).toEqual([text]);
+    expect(sentTo(box.current, create)).toHaveLength(1);
+    expect(await cashOf()).toBe(text === payoutTexts.made ? 1_250_000 - 302_750 : 1_250_000);
+  });
+
+  it('names an earlier unanswered payout it finds while the driver confirms another amount, and sends nothing', async () => {
+    const { bloc, ui } = await readyToWithdraw('epay');
+    await bloc.getTransactionsV3();
+    await inject(box.current, { path: create, fault: 'done-drop', times: 1 });
+    await inject(box.current, { path: list, fault: 'drop' });
+    await bloc.withDraw(300_000, () => undefined);
+    ui.drawFrame();
+    ui.tap('Đóng');
+    await fetch(`${box.current.url}/__sandbox/faults`, { method: 'DELETE' });
+
+    const onDone = vi.fn();
+    await bloc.withDraw(400_000, onDone);
+    ui.drawFrame();
+    expect(ui.shown().map((d) => d.message)).toEqual([earlierPayoutFoundText(300_000)]);
+    expect(earlierPayoutFoundText(300_000)).toContain('300.000\u00A0đ');
+    // The new confirmation stays, with its gateway (and so its fee), over the balance read back.
+    expect(onDone).not.toHaveBeenCalled();
+    expect([
+      bloc.state.withDrawStatus,
+      bloc.state.currentGateway?.code,
+      getWallet(bloc.state)?.balance,
+    ]).toEqual([RequestStatus.initial, 'epay', 1_250_000 - 302_750]);
+    expect(sentTo(box.current, create)).toHaveLength(1);
+    ui.tap('Đóng');
+    await bloc.withDraw(400_000, onDone);
+    expect(sentTo(box.current, create)).toHaveLength(2);
+    expect(onDone.mock.calls).toEqual([[true]]);
+  });
+
+  it('keeps an unanswered payout across a restart of the app and reads it back before anything is sent', async () => {
+    const store = new MemoryMarkStore();
+    const before = await readyToWithdraw('epay', store);
+    await before.bloc.getTransactionsV3();
+    await inject(box.current, { path: create, fault: 'done-drop', times: 1 });
+    await inject(box.current, { path: list, fault: 'drop' });
+    await before.bloc.withDraw(300_000, () => undefined);
+    await fetch(`${box.current.url}/__sandbox/faults`, { method: 'DELETE' });
+
+    const after = await readyToWithdraw('epay', store);
+    expect(after.bloc.state.withDrawUnknown).toBe(true);
+    const onDone = vi.fn();
+    await after.bloc.withDraw(300_000, onDone);
+    after.ui.drawFrame();
+    expect(after.ui.shown().map((d) => d.message)).toEqual([payoutTexts.made]);
+    expect([sentTo(box.current, create).length, onDone.mock.calls]).toEqual([1, [[true]]]);
+    expect(after.writes.mark('wallet.cash.payout')).toBeUndefined();
   });
 
   it('refuses an amount the rules reject in a plain dialog, sending nothing and changing nothing', async () => {

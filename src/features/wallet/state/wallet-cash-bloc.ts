@@ -20,12 +20,15 @@ import {
   type WalletNavigation,
 } from './wallet-dialogs';
 import { maskedLog } from '@/core/util/masked-log';
+import type { UnansweredWrites } from '@/core/http';
 import {
-  checkUnknownRequest,
+  checkMoneyRequest,
   knownBefore,
+  moneyText,
+  payoutKey,
   sendMoneyRequest,
   type KnownTransactions,
-  type UnknownRequest,
+  type MoneyOutcome,
 } from './money-request-check';
 
 export interface WalletCashBlocDeps {
@@ -35,12 +38,9 @@ export interface WalletCashBlocDeps {
   readonly navigation: WalletNavigation;
   /** The server settings' gateway fees; none until they have loaded. */
   readonly fees: () => GatewayFees | undefined;
+  /** The app-wide door that holds the mark of an unanswered payout, across a restart too. */
+  readonly writes: UnansweredWrites;
   readonly log?: (line: string) => void;
-}
-
-interface UnknownPayout extends UnknownRequest {
-  /** The withdrawal page count when it was sent. */
-  readonly page: number;
 }
 
 type RequestKind = 'wallets' | 'transactions' | 'banks' | 'gateways' | 'verify' | 'withdraw';
@@ -50,6 +50,10 @@ const loadFailureText = 'Đã có lỗi xảy ra, vui lòng thử lại';
 const payoutUnknownText =
   'Chưa rõ lệnh rút tiền vừa gửi đã được thực hiện hay chưa. Vui lòng kiểm tra kết nối mạng và bấm lại để kiểm tra';
 const payoutNotMadeText = 'Lệnh rút tiền chưa được thực hiện, bạn có thể thử lại';
+const payoutMadeText = 'Rút tiền thành công';
+/** An earlier payout, unanswered, was found while the driver confirms another amount. */
+export const earlierPayoutFoundText = (amount: number) =>
+  `Lệnh rút ${moneyText(amount)} gửi trước đó đã được thực hiện. Số dư đã được cập nhật, vui lòng kiểm tra lại trước khi rút tiếp`;
 const noBankAccountText =
   'Bạn chưa có tài khoản ngân hàng nào, vui lòng thêm tài khoản ngân hàng trước khi rút tiền';
 
@@ -65,11 +69,10 @@ export class WalletCashBloc extends Cubit<WalletCashState> {
   /** Counts the withdrawal pages closed, so a late payout answer knows its page is gone. */
   #withdrawPagesClosed = 0;
   #banksLoad: Promise<void> | undefined;
-  /** A payout sent without an answer: the wallet is read back before another can go. */
-  #unknownPayout: UnknownPayout | undefined;
 
   constructor(private readonly deps: WalletCashBlocDeps) {
-    super(initialWalletCashState);
+    // A payout left unanswered before (this run or an earlier one) is read back before any other.
+    super({ ...initialWalletCashState, withDrawUnknown: deps.writes.mark(payoutKey) !== undefined });
     this.#log = deps.log ?? ((line) => console.debug(line));
   }
 
@@ -179,16 +182,16 @@ export class WalletCashBloc extends Cubit<WalletCashState> {
 
   /**
    * Checks the amount and sends the payout. One at a time, whatever pages come and go: a call
-   * while one is in flight does nothing. `onDone(true)` follows a payout the server confirmed.
-   * After a payout that got no answer, a call first reads the wallet back and sends nothing.
+   * while one is in flight does nothing. `onDone(true)` follows a payout the platform has.
+   * While an unanswered payout is held, a call reads the wallet back and sends nothing.
    */
   async withDraw(amount: number, onDone: (done: boolean) => void): Promise<void> {
     this.#log(`withDraw: ${amount}`);
     if (this.#payout) return;
-    const unknown = this.#unknownPayout;
+    const held = this.deps.writes.mark(payoutKey) !== undefined;
     const wallet = getWallet(this.state);
     const gateway = this.state.currentGateway;
-    if (!unknown) {
+    if (!held) {
       const refusal = refuseCashWithdrawal({
         amount,
         wallet,
@@ -200,8 +203,8 @@ export class WalletCashBloc extends Cubit<WalletCashState> {
         return;
       }
     }
-    const payout = unknown
-      ? this.#checkUnknownPayout(unknown, onDone)
+    const payout = held
+      ? this.#checkPayout(amount, onDone)
       : this.#sendPayout(wallet?.id ?? 0, new RequestWithDraw(amount, gateway?.getGateWayPayoutName), onDone);
     this.#payout = payout;
     try {
@@ -228,23 +231,65 @@ export class WalletCashBloc extends Cubit<WalletCashState> {
         this.showDialogErr(loadFailureText);
         return;
       }
-      const outcome = await sendMoneyRequest(this.deps.walletRepository, walletId, request);
+      const outcome = await sendMoneyRequest(
+        this.deps.walletRepository,
+        this.deps.writes,
+        payoutKey,
+        walletId,
+        request,
+        known,
+        () => current() && this.#patch({ withDrawUnknown: true }),
+      );
       if (!current()) return;
-      if (outcome.kind === 'refused') {
-        this.showDialogErr(outcome.message);
-        this.#patch({ withDrawStatus: RequestStatus.failure });
-        return;
-      }
-      if (outcome.kind === 'done') {
-        this.#payoutMade(page, onDone);
-        return;
-      }
-      await this.#checkUnknownPayout({ walletId, request, known, page }, onDone);
+      this.#settle(outcome, request.amount, page, onDone);
     } catch (e) {
       this.#log(`withDraw: ${String(e)}`);
       // Never left "sending" after an unexpected error.
       if (current() && this.state.withDrawStatus === RequestStatus.loading) {
         this.#patch({ withDrawStatus: RequestStatus.failure });
+      }
+    }
+  }
+
+  /** Reads the held payout back; `confirming` is the amount of the confirmation on screen. */
+  async #checkPayout(confirming: number, onDone: (done: boolean) => void): Promise<void> {
+    const current = this.#latest.begin('withdraw');
+    const page = this.#withdrawPagesClosed;
+    this.#patch({ withDrawStatus: RequestStatus.loading, withDrawUnknown: true });
+    const outcome = await checkMoneyRequest(this.deps.walletRepository, this.deps.writes, payoutKey);
+    if (current()) this.#settle(outcome, confirming, page, onDone);
+  }
+
+  #settle(outcome: MoneyOutcome, confirming: number, page: number, onDone: (done: boolean) => void): void {
+    const failed = (text: string, unknown = false) => {
+      this.#patch({ withDrawStatus: RequestStatus.failure, withDrawUnknown: unknown });
+      this.showDialogErr(text);
+    };
+    switch (outcome.kind) {
+      case 'done':
+        this.#payoutMade(page, onDone, payoutMadeText);
+        return;
+      case 'refused':
+      case 'notSent':
+        failed(outcome.message);
+        return;
+      case 'notMade':
+        failed(payoutNotMadeText);
+        return;
+      case 'unknown':
+        failed(payoutUnknownText, true);
+        return;
+      case 'found': {
+        const { amount, wallets } = outcome.found;
+        this.#patch({ wallets, getWalletStatus: RequestStatus.loaded, withDrawUnknown: false });
+        if (amount === confirming) {
+          this.#payoutMade(page, onDone, `${payoutMadeText}: ${moneyText(amount)}`);
+          return;
+        }
+        // Not this confirmation's payout: it stays open, with its gateway and fee, over the new balance.
+        this.#patch({ withDrawStatus: RequestStatus.initial });
+        void this.getTransactionsV3();
+        this.showDialog(earlierPayoutFoundText(amount));
       }
     }
   }
@@ -258,35 +303,17 @@ export class WalletCashBloc extends Cubit<WalletCashState> {
     return knownBefore(this.deps.walletRepository, walletId, shown);
   }
 
-  /** Reads the wallet back after an unanswered payout: it was made, it was not, or still unknown. */
-  async #checkUnknownPayout(unknown: UnknownPayout, onDone: (done: boolean) => void): Promise<void> {
-    const current = this.#latest.begin('withdraw');
-    this.#unknownPayout = unknown;
-    const made = await checkUnknownRequest(
-      this.deps.walletRepository,
-      unknown,
-      current,
-      {
-        patch: (changes) => this.#patch(changes),
-        showError: (text) => this.showDialogErr(text),
-        settled: () => (this.#unknownPayout = undefined),
-      },
-      { unknown: payoutUnknownText, notMade: payoutNotMadeText },
-    );
-    if (made) this.#payoutMade(unknown.page, onDone);
-  }
-
-  #payoutMade(page: number, onDone: (done: boolean) => void): void {
-    // The gateway is cleared so that a second confirmation cannot send the same payout again.
+  #payoutMade(page: number, onDone: (done: boolean) => void, text: string): void {
+    // The gateway is cleared so that a second confirmation needs a new choice.
     this.emit({ ...this.state, withDrawStatus: RequestStatus.loaded, currentGateway: undefined });
     void this.getWallets();
     void this.getTransactionsV3();
     if (page !== this.#withdrawPagesClosed) {
       // The withdrawal pages have closed meanwhile: the driver is told, and no page is closed.
-      this.showDialog('Rút tiền thành công');
+      this.showDialog(text);
       return;
     }
-    this.showDialogSuccess();
+    this.showDialogSuccess(text);
     onDone(true);
   }
 
@@ -308,7 +335,6 @@ export class WalletCashBloc extends Cubit<WalletCashState> {
   /** Sign-out: the next driver starts from nothing, and answers still in flight are dropped. */
   reset(): void {
     this.#latest.forgetAll();
-    this.#unknownPayout = undefined;
     this.#withdrawPagesClosed++;
     this.emit(initialWalletCashState);
   }
@@ -321,8 +347,8 @@ export class WalletCashBloc extends Cubit<WalletCashState> {
     if (!this.deps.dialogs.isDialogOpen) showError(this.deps.dialogs, message);
   }
 
-  showDialogSuccess(): void {
-    showSuccess(this.deps.dialogs, this.deps.navigation, 'Rút tiền thành công');
+  showDialogSuccess(text = payoutMadeText): void {
+    showSuccess(this.deps.dialogs, this.deps.navigation, text);
   }
 }
 

@@ -10,7 +10,8 @@ import {
   signedInRepositories,
   walletSandbox,
 } from '@/features/wallet/testing/wallet-harness';
-import { WalletRewardBloc } from './wallet-reward-bloc';
+import { memoryWrites, WaitClock } from '@/core/http/testing/memory-writes';
+import { earlierTransferFoundText, WalletRewardBloc } from './wallet-reward-bloc';
 import { getRewardWalletCash, getRewardWalletLoyal } from './wallet-reward-state';
 
 const box = walletSandbox();
@@ -20,14 +21,16 @@ const create = `/api/v1/wallets/${demoWallets.loyalty}/transactions/create`;
 async function setup({ loadWallets = true } = {}) {
   const r = await signedInRepositories(box.current);
   const ui = dialogHarness();
+  const clock = new WaitClock();
   const bloc = new WalletRewardBloc({
     repository: r.wallet,
     dialogs: ui.dialogs,
     navigation: { pop: () => void ui.navigator.pop() },
+    writes: memoryWrites({ scheduler: clock }),
     log: () => undefined,
   });
   if (loadWallets) await bloc.getWalletLoyal();
-  return { bloc, ui };
+  return { bloc, ui, clock };
 }
 
 describe('WalletRewardBloc against the sandbox', () => {
@@ -159,22 +162,37 @@ describe('WalletRewardBloc against the sandbox', () => {
     expect(ui.navigator.currentRouteName).toBe('/homeNew');
   });
 
-  it.each<[string, Record<string, unknown>, string]>([
-    ['answered 200 without data', { fault: 'no-data' }, 'THÔNG BÁO: Đã có lỗi xảy ra'],
-    [
-      'refused',
-      { fault: 'success-false', message: 'Ví thưởng đang bị khóa' },
-      'THÔNG BÁO: Ví thưởng đang bị khóa',
-    ],
-  ])('tells a transfer %s as a failure and moves nothing', async (_name, fault, message) => {
+  it('tells a refused transfer as a failure and moves nothing', async () => {
     const { bloc, ui } = await setup();
-    await inject(box.current, { path: create, ...fault } as never);
+    await inject(box.current, { path: create, fault: 'success-false', message: 'Ví thưởng đang bị khóa' });
     const onDone = vi.fn();
     await bloc.withDraw('50.000', onDone);
     ui.drawFrame();
-    expect(ui.shown().map((d) => d.message)).toEqual([message]);
+    expect(ui.shown().map((d) => d.message)).toEqual(['THÔNG BÁO: Ví thưởng đang bị khóa']);
     expect([onDone.mock.calls, bloc.state.withDrawStatus]).toEqual([[], RequestStatus.failure]);
     expect((await heldBy(box.current)).wallets.find((w) => w.type === 'loyalty')?.balance).toBe(230_000);
+  });
+
+  const madeText = 'Chuyển tiền về ví thành công: 50.000\u00A0đ';
+
+  it.each<[string, Record<string, unknown>]>([
+    ['answered 200 without data', { fault: 'no-data' }],
+    ['recorded seconds after its answer was cut', { fault: 'late', delayMs: 50 }],
+  ])('reads back a transfer %s, finds it and moves it once', async (_name, fault) => {
+    const { bloc, ui, clock } = await setup();
+    await bloc.getTransactionsV3();
+    await inject(box.current, { path: create, times: 1, ...fault } as never);
+    clock.hold();
+    const onDone = vi.fn();
+    const sending = bloc.withDraw('50.000', onDone);
+    await vi.waitFor(async () => expect(await balancesHeld()).toMatchObject({ loyalty: 180_000 }));
+    clock.release();
+    await sending;
+    ui.drawFrame();
+    expect(ui.shown().map((d) => d.message)).toEqual([madeText]);
+    expect(onDone.mock.calls).toEqual([[true]]);
+    expect(sentTo(box.current, create)).toHaveLength(1);
+    expect(await balancesHeld()).toMatchObject({ loyalty: 180_000, cash: 1_300_000 });
   });
 
   const balancesHeld = async () =>
@@ -184,7 +202,7 @@ describe('WalletRewardBloc against the sandbox', () => {
     const { bloc, ui } = await setup();
     await bloc.getTransactionsV3();
     await inject(box.current, { path: create, fault: 'done-drop', times: 1 });
-    await inject(box.current, { path: list, fault: 'drop', times: 1 });
+    await inject(box.current, { path: list, fault: 'drop' });
     const onDone = vi.fn();
     await bloc.withDraw('50.000', onDone);
     expect(ui.shown().map((d) => d.message)).toEqual([
@@ -192,10 +210,12 @@ describe('WalletRewardBloc against the sandbox', () => {
     ]);
     expect([bloc.state.withDrawUnknown, onDone.mock.calls]).toEqual([true, []]);
     ui.tap('Đóng');
-    await bloc.withDraw('50.000', onDone);
+    await fetch(`${box.current.url}/__sandbox/faults`, { method: 'DELETE' });
+    // The check needs nothing typed: the field may have been cleared or the page opened anew.
+    await bloc.withDraw('', onDone);
     ui.drawFrame();
     expect(sentTo(box.current, create)).toHaveLength(1);
-    expect(ui.shown().map((d) => d.message)).toEqual(['Chuyển tiền về ví thành công']);
+    expect(ui.shown().map((d) => d.message)).toEqual([madeText]);
     expect([bloc.state.withDrawUnknown, onDone.mock.calls]).toEqual([false, [[true]]]);
     expect(await balancesHeld()).toMatchObject({ loyalty: 180_000, cash: 1_300_000 });
   });
@@ -212,6 +232,21 @@ describe('WalletRewardBloc against the sandbox', () => {
     await bloc.withDraw('50.000', onDone);
     expect([sentTo(box.current, create).length, onDone.mock.calls]).toEqual([2, [[true]]]);
     expect(await balancesHeld()).toMatchObject({ loyalty: 180_000, cash: 1_300_000 });
+  });
+
+  it('names an earlier unanswered transfer it finds while the driver asks for another amount', async () => {
+    const { bloc, ui } = await setup();
+    await bloc.getTransactionsV3();
+    await inject(box.current, { path: create, fault: 'done-drop', times: 1 });
+    await inject(box.current, { path: list, fault: 'drop' });
+    await bloc.withDraw('50.000', () => undefined);
+    ui.tap('Đóng');
+    await fetch(`${box.current.url}/__sandbox/faults`, { method: 'DELETE' });
+    const onDone = vi.fn();
+    await bloc.withDraw('20.000', onDone);
+    expect(ui.shown().map((d) => d.message)).toEqual([earlierTransferFoundText(50_000)]);
+    expect([onDone.mock.calls, sentTo(box.current, create).length]).toEqual([[], 1]);
+    expect(getRewardWalletLoyal(bloc.state)?.balance).toBe(180_000);
   });
 
   it('checks the typed amount before sending, even over another dialog', async () => {

@@ -21,26 +21,33 @@ import {
   type WalletDialogs,
   type WalletNavigation,
 } from './wallet-dialogs';
+import type { UnansweredWrites } from '@/core/http';
 import {
-  checkUnknownRequest,
+  checkMoneyRequest,
   knownBefore,
+  moneyText,
+  rewardTransferKey,
   sendMoneyRequest,
   type KnownTransactions,
-  type UnknownRequest,
+  type MoneyOutcome,
 } from './money-request-check';
 
 export interface WalletRewardBlocDeps {
   readonly repository: WalletRepository;
   readonly dialogs: WalletDialogs;
   readonly navigation: WalletNavigation;
+  /** The app-wide door that holds the mark of an unanswered transfer, across a restart too. */
+  readonly writes: UnansweredWrites;
   readonly log?: (line: string) => void;
 }
-
-type UnknownTransfer = UnknownRequest;
 
 const transferUnknownText =
   'Chưa rõ lệnh chuyển tiền vừa gửi đã được thực hiện hay chưa. Vui lòng kiểm tra kết nối mạng và bấm lại để kiểm tra';
 const transferNotMadeText = 'Lệnh chuyển tiền chưa được thực hiện, bạn có thể thử lại';
+const transferMadeText = 'Chuyển tiền về ví thành công';
+/** An earlier transfer, unanswered, was found while the driver asks for another amount. */
+export const earlierTransferFoundText = (amount: number) =>
+  `Lệnh chuyển ${moneyText(amount)} gửi trước đó đã được thực hiện. Số dư đã được cập nhật, vui lòng kiểm tra lại trước khi chuyển tiếp`;
 
 type RequestKind = 'wallets' | 'firstPage' | 'furtherPage' | 'transfer';
 
@@ -55,13 +62,15 @@ const BLACK = '#000000';
 export class WalletRewardBloc extends Cubit<WalletRewardState> {
   readonly #latest = new LatestRequests<RequestKind>();
   readonly #log: (line: string) => void;
-  /** A transfer sent without an answer: the wallet is read back before another can go. */
-  #unknownTransfer: UnknownTransfer | undefined;
   /** Where the next page starts: after the last transaction the server sent, read or not. */
   #cursor: number | undefined;
 
   constructor(private readonly deps: WalletRewardBlocDeps) {
-    super(initialWalletRewardState);
+    // A transfer left unanswered before (this run or an earlier one) is read back before any other.
+    super({
+      ...initialWalletRewardState,
+      withDrawUnknown: deps.writes.mark(rewardTransferKey) !== undefined,
+    });
     this.#log = deps.log ?? ((line) => console.debug(line));
   }
 
@@ -161,15 +170,15 @@ export class WalletRewardBloc extends Cubit<WalletRewardState> {
 
   /**
    * Checks the typed amount and moves it to the cash wallet. One at a time: a call while one is
-   * in flight does nothing. `onDone(true)` follows a transfer the server confirmed. After a
-   * transfer that got no answer, a call first reads the wallet back and sends nothing.
+   * in flight does nothing. `onDone(true)` follows a transfer the platform has. While an
+   * unanswered transfer is held, a call reads the wallet back, whatever the text, and sends nothing.
    */
   async withDraw(text: string, onDone: (done: boolean) => void): Promise<void> {
     this.#log(`withDraw: ${text}`);
     if (this.#isSending()) return;
     try {
-      if (this.#unknownTransfer) {
-        await this.#checkUnknownTransfer(this.#unknownTransfer, onDone);
+      if (this.deps.writes.mark(rewardTransferKey)) {
+        await this.#checkTransfer(parseAmount(text), onDone);
         return;
       }
       const amount = parseAmount(text);
@@ -191,18 +200,16 @@ export class WalletRewardBloc extends Cubit<WalletRewardState> {
         this.showDialogErr(unexpectedFailureText);
         return;
       }
-      const outcome = await sendMoneyRequest(this.deps.repository, walletId, request);
-      if (!current()) return;
-      if (outcome.kind === 'refused') {
-        this.showDialogErr(outcome.message);
-        this.#patch({ withDrawStatus: RequestStatus.failure });
-        return;
-      }
-      if (outcome.kind === 'done') {
-        this.#transferMade(onDone);
-        return;
-      }
-      await this.#checkUnknownTransfer({ walletId, request, known }, onDone);
+      const outcome = await sendMoneyRequest(
+        this.deps.repository,
+        this.deps.writes,
+        rewardTransferKey,
+        walletId,
+        request,
+        known,
+        () => current() && this.#patch({ withDrawUnknown: true }),
+      );
+      if (current()) this.#settle(outcome, amount, onDone);
     } catch (e) {
       this.#log(`withDraw: ${String(e)}`);
       if (this.#isSending()) {
@@ -220,36 +227,59 @@ export class WalletRewardBloc extends Cubit<WalletRewardState> {
     return knownBefore(this.deps.repository, walletId, shown, REWARD_PAGE_SIZE);
   }
 
-  /** Reads the wallet back after an unanswered transfer: it was made, it was not, or still unknown. */
-  async #checkUnknownTransfer(unknown: UnknownTransfer, onDone: (done: boolean) => void): Promise<void> {
+  /** Reads the held transfer back; `asked` is the amount typed now, if any. */
+  async #checkTransfer(asked: number | undefined, onDone: (done: boolean) => void): Promise<void> {
     const current = this.#latest.begin('transfer');
-    this.#unknownTransfer = unknown;
-    const made = await checkUnknownRequest(
-      this.deps.repository,
-      unknown,
-      current,
-      {
-        patch: (changes) => this.#patch(changes),
-        showError: (text) => this.showDialogErr(text),
-        settled: () => (this.#unknownTransfer = undefined),
-      },
-      { unknown: transferUnknownText, notMade: transferNotMadeText },
-    );
-    if (made) this.#transferMade(onDone);
+    this.#patch({ withDrawStatus: RequestStatus.loading, withDrawUnknown: true });
+    const outcome = await checkMoneyRequest(this.deps.repository, this.deps.writes, rewardTransferKey);
+    if (current()) this.#settle(outcome, asked, onDone);
   }
 
-  #transferMade(onDone: (done: boolean) => void): void {
+  #settle(outcome: MoneyOutcome, asked: number | undefined, onDone: (done: boolean) => void): void {
+    const failed = (text: string, unknown = false) => {
+      this.#patch({ withDrawStatus: RequestStatus.failure, withDrawUnknown: unknown });
+      this.showDialogErr(text);
+    };
+    switch (outcome.kind) {
+      case 'done':
+        this.#transferMade(onDone, transferMadeText);
+        return;
+      case 'refused':
+      case 'notSent':
+        failed(outcome.message);
+        return;
+      case 'notMade':
+        failed(transferNotMadeText);
+        return;
+      case 'unknown':
+        failed(transferUnknownText, true);
+        return;
+      case 'found': {
+        const { amount, wallets } = outcome.found;
+        this.#patch({ wallets, getWalletStatus: RequestStatus.loaded, withDrawUnknown: false });
+        // A check with nothing typed, or with this amount, is this transfer's own confirmation.
+        if (asked === undefined || asked === 0 || asked === amount) {
+          this.#transferMade(onDone, `${transferMadeText}: ${moneyText(amount)}`);
+          return;
+        }
+        this.#patch({ withDrawStatus: RequestStatus.initial });
+        void this.getTransactionsV3();
+        this.showDialog(earlierTransferFoundText(amount));
+      }
+    }
+  }
+
+  #transferMade(onDone: (done: boolean) => void, text: string): void {
     this.#patch({ withDrawStatus: RequestStatus.loaded });
     void this.getWalletLoyal();
     void this.getTransactionsV3();
-    this.showDialogSuccess();
+    this.showDialogSuccess(text);
     onDone(true);
   }
 
   /** Sign-out: the next driver starts from nothing, and answers still in flight are dropped. */
   reset(): void {
     this.#latest.forgetAll();
-    this.#unknownTransfer = undefined;
     this.#cursor = undefined;
     this.emit(initialWalletRewardState);
   }
@@ -263,7 +293,7 @@ export class WalletRewardBloc extends Cubit<WalletRewardState> {
     showError(this.deps.dialogs, message);
   }
 
-  showDialogSuccess(): void {
-    showSuccess(this.deps.dialogs, this.deps.navigation, 'Chuyển tiền về ví thành công', BLACK);
+  showDialogSuccess(text = transferMadeText): void {
+    showSuccess(this.deps.dialogs, this.deps.navigation, text, BLACK);
   }
 }

@@ -1,5 +1,6 @@
 // The wallet pages over in-memory repositories, with the real dialog service and navigator.
 // Used by the page tests only.
+import { MemoryMarkStore, memoryWrites, WaitClock } from '@/core/http/testing/memory-writes';
 import { configure, render, screen } from '@testing-library/react';
 import { Cubit, HolderScope, HolderScopeProvider, type HolderClass, type StateHolder } from '@/core/state';
 import { DialogService } from '@/core/dialogs';
@@ -89,12 +90,15 @@ export interface WalletPagesOptions {
   /** None: the settings have not loaded. */
   readonly setting?: SettingModel | null;
   readonly user?: UserModel;
+  /** The stored marks of unanswered money requests, as a restart finds them. */
+  readonly marks?: MemoryMarkStore;
 }
 
 export function walletPages({
   brightness = 'light',
   setting = sandboxSettings(),
   user = { id: 101, name: 'Nguyễn Văn Tài' },
+  marks = new MemoryMarkStore(),
 }: WalletPagesOptions = {}) {
   const repo = new FakeWalletRepository();
   const gateways = new FakeGatewayRepository();
@@ -116,6 +120,7 @@ export function walletPages({
     afterFrame: (run) => run(),
   });
   const navigation = { pop: () => void navigator.pop() };
+  const writes = memoryWrites({ store: marks, scheduler: new WaitClock() });
   const settings = new SettingsBox({ ...initialSettingState, setting: setting ?? undefined });
   const fees = () => settings.state.setting;
   const wallet = new WalletBloc({
@@ -129,9 +134,16 @@ export function walletPages({
     dialogs,
     navigation,
     fees,
+    writes,
     log: () => undefined,
   });
-  const reward = new WalletRewardBloc({ repository: repo, dialogs, navigation, log: () => undefined });
+  const reward = new WalletRewardBloc({
+    repository: repo,
+    dialogs,
+    navigation,
+    writes,
+    log: () => undefined,
+  });
   const auth = new StateBox<AuthState>({ ...signedOutAuthState, auth: user });
   const scope = new HolderScope(
     new Map<HolderClass<unknown>, () => StateHolder<unknown>>([

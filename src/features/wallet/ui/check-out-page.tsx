@@ -112,7 +112,8 @@ export function CheckOut({ amount }: { amount: number }) {
   // While the payout is on its way the driver stays here, under the barrier, until it is answered.
   const refuseBack = useCallback(() => false, []);
   useBackVeto(s.sending ? refuseBack : undefined);
-  const fee = s.gateway ? s.gateway.getFeePayOut(fees) : 0;
+  // No gateway, no known fee: never "0 đ" (a payout just made clears the gateway under this page).
+  const fee = s.gateway?.getFeePayOut(fees);
   const balance = s.cash?.balance ?? 0;
   // After an unanswered payout the button only reads the wallet back, whatever the amount.
   const refusal = s.unknown

@@ -1,3 +1,4 @@
+import { memoryWrites } from '@/core/http/testing/memory-writes';
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -93,6 +94,7 @@ function rewardList(pages: Array<number | Error>) {
     repository,
     dialogs: {} as never,
     navigation: { pop: () => {} },
+    writes: memoryWrites(),
     log: () => undefined,
   });
   function RewardList() {

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { WalletV2 } from '@/features/wallet/data/wallet-v2';
 import { walletPages } from '@/features/wallet/testing/wallet-pages-harness';
 import { ids, transactions } from '@/features/wallet/testing/fake-wallet-repository';
+import { MemoryMarkStore } from '@/core/http/testing/memory-writes';
 import { openRewardWalletListPage, openRewardWalletPage, openRewardWithDraw } from './wallet-page-routes';
 
 const d = (text: string | null) => (text ?? '').replace(/\u00A0/g, ' ');
@@ -98,6 +99,32 @@ describe('the reward transfer', () => {
     expect(screen.getByRole('dialog')).toHaveTextContent('Số tiền rút tối thiểu là 10,000đ');
     expect(h.repo.callsOf('createTransaction')).toEqual([]);
     expect(screen.getByLabelText('Số tiền')).toHaveValue('9.999');
+  });
+});
+
+describe('an unanswered reward transfer', () => {
+  it('is checked with nothing typed, and the transfer found is named', async () => {
+    const marks = new MemoryMarkStore();
+    marks.doc = {
+      'wallet.reward.transfer': {
+        sentAt: 0,
+        details: { walletId: ids.loyalty, type: 'REWARD_TO_CASH_TRANSFER', amount: 50_000, known: [] },
+      },
+    };
+    const h = walletPages({ marks });
+    h.repo.lists.set(
+      ids.loyalty,
+      transactions(1, 900, { type: 'REWARD_TO_CASH_TRANSFER', amount: 50_000, status: 'SUCCESS' }),
+    );
+    await h.reward.getWalletLoyal();
+    await h.open(openRewardWithDraw, 'Chuyển tiền thưởng');
+    expect(screen.getByRole('status')).toHaveTextContent('kiểm tra lại');
+    expect(screen.getByLabelText('Số tiền')).toHaveValue('');
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Xác nhận chuyển tiền' }));
+    expect(d((await screen.findByRole('dialog')).textContent)).toContain(
+      'Chuyển tiền về ví thành công: 50.000 đ',
+    );
+    expect(h.repo.callsOf('createTransaction')).toEqual([]);
   });
 });
 

@@ -61,7 +61,8 @@ export function RewardWithDraw() {
         <AppButton
           text="Xác nhận chuyển tiền"
           radius={8}
-          enabled={text !== ''}
+          // An unanswered transfer is checked whatever the field holds.
+          enabled={s.unknown || text !== ''}
           debounce
           onPressed={() => void bloc.withDraw(text, (done) => done && setText(''))}
         />

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { sandboxSettings, walletPages } from '@/features/wallet/testing/wallet-pages-harness';
-import { bankAccount, ids } from '@/features/wallet/testing/fake-wallet-repository';
+import { bankAccount, ids, transactions } from '@/features/wallet/testing/fake-wallet-repository';
+import { MemoryMarkStore } from '@/core/http/testing/memory-writes';
 import { openCheckOut, openWithdrawPage } from './wallet-page-routes';
 
 // The matchers fold the no-break space of the money format into a plain one.
@@ -186,13 +187,13 @@ describe('a withdrawal while the server settings are not loaded', () => {
 });
 
 describe('the withdrawal confirmation', () => {
-  async function confirmation(amount: number, fee: number, cash = 1_250_000) {
+  async function confirmation(amount: number, fee: number, cash = 1_250_000, marks?: MemoryMarkStore) {
     const settings = sandboxSettings({
       driver_wallet_conf: {
         fee: { default_value: 0, transaction_types: { EPAY_PAYOUT: { enabled: true, value: fee } } },
       },
     });
-    const h = walletPages({ setting: settings });
+    const h = walletPages({ setting: settings, marks });
     h.repo.balances.cash = cash;
     await Promise.all([h.cash.getWallets(), h.cash.getListAccountBank(), h.cash.getGatewaysWithDraw()]);
     await h.cash.chooseGateway(h.cash.state.gateways.find((g) => g.code === 'epay')!);
@@ -256,5 +257,37 @@ describe('the withdrawal confirmation', () => {
     expect(await screen.findByRole('dialog')).toHaveTextContent('THÔNG BÁO: Lỗi máy chủ');
     expect(h.navigator.currentRouteName).toBe('CheckOut');
     expect(screen.queryByTestId('busy-barrier')).toBeNull();
+  });
+
+  it('reads no fee as "0 đ" without a gateway: it is not known', async () => {
+    const h = walletPages();
+    await Promise.all([h.cash.getWallets(), h.cash.getListAccountBank()]);
+    await h.open((n) => openCheckOut(n, 100_000), 'Xác nhận rút tiền');
+    expect(row('Phí giao dịch')).toBe('Phí giao dịchChưa rõ');
+    expect(row('Số dư còn lại')).toBe('Số dư còn lạiChưa rõ');
+  });
+
+  it('names an earlier unanswered payout it finds while the driver confirms another amount, and keeps this confirmation', async () => {
+    const marks = new MemoryMarkStore();
+    marks.doc = {
+      'wallet.cash.payout': {
+        sentAt: 0,
+        details: { walletId: ids.cash, type: 'EPAY_PAYOUT', amount: 300_000, known: [] },
+      },
+    };
+    const h = await confirmation(400_000, 2_750, 1_250_000, marks);
+    h.repo.lists.set(
+      ids.cash,
+      transactions(1, 900, { type: 'EPAY_PAYOUT', amount: 300_000, status: 'SUCCESS' }),
+    );
+    expect(screen.getByRole('status')).toHaveTextContent('kiểm tra lại');
+    await h.user.click(button('Xác nhận rút tiền'));
+    const dialog = await screen.findByRole('dialog');
+    expect(d(dialog.textContent ?? '')).toContain('Lệnh rút 300.000 đ gửi trước đó đã được thực hiện');
+    expect(dialog).not.toHaveTextContent('Rút tiền thành công');
+    expect(h.navigator.currentRouteName).toBe('CheckOut');
+    expect(row('Phí giao dịch')).toBe('Phí giao dịch2.750 đ');
+    expect(h.repo.callsOf('createTransaction')).toEqual([]);
+    expect(screen.queryByRole('status')).toBeNull();
   });
 });
