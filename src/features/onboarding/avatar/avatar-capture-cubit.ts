@@ -306,11 +306,12 @@ export class AvatarCaptureCubit extends Cubit<AvatarCaptureState> {
     this.emit({ ...this.state, submitting: true, cancellable: true, rejectReasons: [] });
     let cancelled = false;
     try {
-      const url = await this.#boundedUpload(photo);
-      if (url === 'cancelled') {
+      const upload = await this.#boundedUpload(photo);
+      if (upload.cancelled) {
         cancelled = true;
         return undefined;
       }
+      const { url } = upload;
       this.emit({ ...this.state, cancellable: false });
       if (url === undefined) {
         this.d.toast(AvatarCaptureTexts.uploadFailed);
@@ -354,19 +355,27 @@ export class AvatarCaptureCubit extends Cubit<AvatarCaptureState> {
   }
 
   /** The upload, ended by the limit or a cancel; an answer after that is dropped. */
-  #boundedUpload(photo: Blob): Promise<string | undefined | 'cancelled'> {
+  #boundedUpload(photo: Blob): Promise<UploadEnd> {
     const { scheduler } = this.d;
     return new Promise((resolve) => {
-      const end = (value: string | undefined | 'cancelled') => {
+      const end = (value: UploadEnd) => {
         if (this.#endUpload !== finish) return;
         this.#endUpload = undefined;
         scheduler.clearTimeout(timer);
         resolve(value);
       };
-      const finish = (how: 'cancelled' | undefined) => end(how);
+      const finish = (how: 'cancelled' | undefined) =>
+        end(how === 'cancelled' ? { cancelled: true } : { cancelled: false, url: undefined });
       this.#endUpload = finish;
-      const timer = scheduler.setTimeout(() => end(undefined), avatarUploadLimitMs);
-      this.d.upload(photo).then(end, () => end(undefined));
+      const timer = scheduler.setTimeout(() => finish(undefined), avatarUploadLimitMs);
+      this.d.upload(photo).then(
+        (url) => end({ cancelled: false, url }),
+        () => finish(undefined),
+      );
     });
   }
 }
+
+/** How a bounded upload ended: cancelled, or with its address (none when it failed or ran out). */
+type UploadEnd =
+  { readonly cancelled: true } | { readonly cancelled: false; readonly url: string | undefined };

@@ -291,7 +291,8 @@ describe('the identity photos', () => {
     h.cubit.processPortrait(second);
     await flush();
     const fresh = h.cubit.state.portrait;
-    expect(fresh).toMatchObject({ path: second, status: 'approved', url: expect.stringMatching(/uuid-2/) });
+    expect(fresh).toMatchObject({ path: second, status: 'approved' });
+    expect(fresh.url).toMatch(/uuid-2/);
     open();
     await flush();
     expect(h.cubit.state.portrait).toEqual(fresh);
