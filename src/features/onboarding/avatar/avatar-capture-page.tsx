@@ -206,11 +206,7 @@ export function AvatarCapturePage() {
             <CircularSpinner size={36} color="#FF7E00" />
             <p>Đang kiểm tra ảnh...</p>
             {state.cancellable && (
-              <button
-                type="button"
-                className={cameraButtonClass.outlined}
-                onClick={() => cubit.cancelSubmit()}
-              >
+              <button type="button" className={styles.submittingCancel} onClick={() => cubit.cancelSubmit()}>
                 Huỷ
               </button>
             )}
