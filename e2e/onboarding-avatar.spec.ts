@@ -175,3 +175,44 @@ test.describe('in the dark theme', () => {
     await shot(page, info, 'dark-avatar-preview');
   });
 });
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`card 3 (${theme}): a stalled upload can be cancelled; the photo stays and is handed in again`, async ({
+    page,
+  }, info) => {
+    await page.request.post('/__sandbox/onboarding/avatar', {
+      data: { outcomes: [{ status: 'pending', reasons: [] }] },
+    });
+    if (theme === 'dark') await page.addInitScript(() => localStorage.setItem('sorn:isDark', 'true'));
+    await openHubAtAvatar(page);
+    await openCamera(page, info);
+    const camera = topRoute(page);
+    await camera.getByRole('button', { name: 'Chụp', exact: true }).click();
+    await expect(camera.getByRole('heading', { name: 'Xem lại ảnh' })).toBeVisible();
+
+    // The storage takes the photo's bytes and never answers.
+    const stalled: Array<() => Promise<void>> = [];
+    await page.route('**/upload/sorn-sandbox/**', (route, request) => {
+      if (request.method() !== 'PUT') return route.continue();
+      stalled.push(() => route.abort('timedout'));
+    });
+    await camera.getByRole('button', { name: 'Dùng ảnh' }).click();
+    const covering = camera.getByRole('status');
+    await expect(covering).toContainText('Đang kiểm tra ảnh...');
+    await expect.poll(() => stalled.length).toBe(1);
+    await shot(page, info, `${theme === 'dark' ? 'dark-' : ''}avatar-upload-cancellable`);
+    await covering.getByRole('button', { name: 'Huỷ' }).click();
+    await expect(covering).toHaveCount(0);
+    await expect(camera.getByRole('img', { name: 'Ảnh đại diện vừa chụp' })).toBeVisible();
+    await stalled[0]?.();
+
+    await page.unroute('**/upload/sorn-sandbox/**');
+    await camera.getByRole('button', { name: 'Dùng ảnh' }).click();
+    await expectRoute(page, '/OnboardingStepsPage');
+    await expect(card(page, 3)).toContainText('Ảnh đang chờ QLSP duyệt');
+    const held = (await (await page.request.get('/__sandbox/onboarding/avatar')).json()) as {
+      submissions: unknown[];
+    };
+    expect(held.submissions).toHaveLength(1);
+  });
+}

@@ -76,3 +76,34 @@ for (const theme of ['light', 'dark'] as const) {
     expect(consoleErrors.filter((e) => !e.includes('500'))).toEqual([]);
   });
 }
+
+test('card 1: the confirmation carried out after its answer was cut reads as signed, with no refusal', async ({
+  page,
+  sandbox,
+}) => {
+  test.setTimeout(90_000);
+  await openHub(page);
+  await card(page, 1).click();
+  await expectRoute(page, '/onboarding-contract-signing');
+  await topRoute(page).getByRole('button', { name: 'Ký hợp đồng' }).click();
+  await expectRoute(page, '/SignatureCapturePage');
+  await drawSignature(page);
+  await topRoute(page).getByRole('button', { name: 'Tiếp tục' }).click();
+  await expectRoute(page, '/ContractReviewPage');
+  const review = topRoute(page);
+  await review.getByText('Tôi đã đọc và đồng ý với các điều khoản bằng phương thức điện tử này').click();
+  // The platform records the signature some seconds after the connection was cut.
+  await sandbox.fault({
+    path: '/api/v3/registrations/agreement/submit',
+    method: 'POST',
+    fault: 'late',
+    times: 1,
+  });
+  await review.getByRole('button', { name: 'Xác nhận ký hợp đồng' }).click();
+  // Read back until the record shows: past the client's time-out at the latest.
+  await expect(page.getByRole('dialog').getByText('Ký hợp đồng thành công')).toBeVisible({ timeout: 40_000 });
+  await expect(page.getByText('Hợp đồng không cần ký')).toHaveCount(0);
+  const [paper] = await submitted(page);
+  expect(paper).toMatchObject({ status: 3, signatureName: 'Nguyễn Thị Lan' });
+  expect(await sandbox.requests('/api/v3/registrations/agreement/submit')).toHaveLength(1);
+});

@@ -154,3 +154,27 @@ test('steps read before the settings came are read again when the settings switc
   await expect(card(page, 5)).toHaveCount(0);
   release();
 });
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`a paid uniform whose status cannot be read is not offered for sale; a tap reads it again (${theme})`, async ({
+    page,
+    sandbox,
+  }, info) => {
+    if (theme === 'dark') await page.addInitScript(() => localStorage.setItem('sorn:isDark', 'true'));
+    await page.request.post('/__sandbox/onboarding/agreements', { data: { statuses: ['SIGNED'] } });
+    await page.request.post('/__sandbox/uniform/paid');
+    await sandbox.fault({ path: '/api/v3/registrations/uniform/status', fault: 'html500', times: 1 });
+    await openHub(page);
+    await expect(card(page, 2)).toContainText('Đã có lỗi xảy ra, vui lòng thử lại');
+    await expect(card(page, 2)).not.toContainText('Thực hiện bước này để tiếp tục');
+    if (process.env.E2E_SHOTS)
+      await page.screenshot({
+        path: info.outputPath(`${theme}-uniform-unknown.png`),
+        animations: 'disabled',
+      });
+    await card(page, 2).click();
+    await expect(card(page, 2)).toContainText('Thanh toán mua đồng phục thành công');
+    await expectRoute(page, '/OnboardingStepsPage');
+    expect(await sandbox.requests('/api/v3/registrations/uniform/purchase')).toEqual([]);
+  });
+}

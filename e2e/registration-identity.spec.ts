@@ -111,8 +111,7 @@ test('with the review switched off the photos are only uploaded', async ({ page 
     },
   });
   await reachIdentityStep(page);
-  // The storage refuses the first upload: the photo says so, and is taken again.
-  // The upload and both its retries are refused.
+  // The upload and both its retries are refused: the photo goes back to idle, to be chosen again.
   let putsRefused = 0;
   await page.route('**/upload/sorn-sandbox/**', async (route, request) => {
     if (request.method() !== 'PUT' || putsRefused === 3) return route.continue();
@@ -120,11 +119,10 @@ test('with the review switched off the photos are only uploaded', async ({ page 
     return route.abort('connectionfailed');
   });
   await addPhoto(page, 'Ảnh chân dung', 'Thư viện');
-  await expect(slot(page, 'Ảnh chân dung')).toHaveAttribute('data-status', 'rejected');
-  await expect(topRoute(page).getByText('Không thể tải ảnh lên, vui lòng thử lại.')).toBeVisible();
+  await expect.poll(() => putsRefused).toBe(3);
+  await expect(slot(page, 'Ảnh chân dung')).toHaveAttribute('data-status', 'idle');
   await addPhoto(page, 'Ảnh chân dung', 'Thư viện', '#F8BBD0', true);
   await expect(slot(page, 'Ảnh chân dung')).toHaveAttribute('data-status', 'approved');
-  await expect(topRoute(page).getByText('Không thể tải ảnh lên, vui lòng thử lại.')).toHaveCount(0);
   await addPhoto(page, 'Ảnh mặt trước', 'Thư viện', '#B2DFDB');
   await addPhoto(page, 'Ảnh mặt sau', 'Thư viện', '#C5CAE9');
   await expect(slot(page, 'Ảnh mặt sau')).toHaveAttribute('data-status', 'approved');

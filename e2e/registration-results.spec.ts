@@ -207,4 +207,26 @@ test.describe('the review', () => {
     expect(await sandbox.requests('/api/v3/registrations/get-by-device-id')).not.toEqual([]);
     await expect(page.getByRole('dialog').filter({ hasText: 'vui lòng thử lại' })).toHaveCount(0);
   });
+
+  test('a submission the platform records some seconds after its answer was cut is one record, sent once', async ({
+    page,
+    sandbox,
+  }, info) => {
+    test.setTimeout(180_000);
+    await reachIdentityStep(page, 'Hồ Chí Minh', 'start');
+    await walkWizardToReview(page, info);
+    // The first read-backs find nothing yet; the record lands 8 s after the cut.
+    await sandbox.fault({ path: '/api/v3/registrations', method: 'POST', fault: 'late', times: 1 });
+    await untilTapsTaken(page);
+    await topRoute(page).getByRole('button', { name: 'Xác nhận & nộp hồ sơ' }).click();
+    // Read back until the record shows: past the client's time-out at the latest.
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/RegistrationSuccessPage', {
+      timeout: 40_000,
+    });
+    await expectRoute(page, '/RegistrationSuccessPage');
+    const posts = (await sandbox.requests('/api/v3/registrations')).filter((r) => r.method === 'POST');
+    expect(posts).toHaveLength(1);
+    expect((await sandbox.requests('/api/v3/registrations/get-by-device-id')).length).toBeGreaterThan(1);
+    await expect(page.getByRole('dialog').filter({ hasText: 'vui lòng thử lại' })).toHaveCount(0);
+  });
 });

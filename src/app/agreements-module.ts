@@ -72,6 +72,10 @@ export const AgreementsModule = {
           loadFont: loadNunito,
           pdfEditor,
           toPng: (bytes) => codec.toPng(bytes),
+          // Read at the tap: the door comes with the driver API's services.
+          get writes() {
+            return locator.get(T.unansweredWrites);
+          },
           log: (line, error) => maskedLog.warn(line, error),
         }),
     );

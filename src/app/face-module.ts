@@ -109,6 +109,10 @@ export const FaceModule = {
           screenSize,
           storageBaseUrl: () => env.optional(storagePublicUrlKey),
           reports,
+          // Read at the upload: the door comes with the driver API's services.
+          get writes() {
+            return locator.get(T.unansweredWrites);
+          },
         }),
     );
     locator.registerFactory(T.faceInfoCubit, () => new FaceInfoCubit(locator.get(T.faceRepository)));

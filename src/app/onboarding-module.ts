@@ -16,6 +16,7 @@ import {
   provideContractPageServices,
   provideAvatarCaptureServices,
   provideOnboardingServices,
+  readBackPassword,
   uploadAvatarPhoto,
   type AvatarCaptureServices,
   type AvatarReviewRepository,
@@ -83,6 +84,7 @@ export const OnboardingModule = {
           loadFont: loadNunito,
           pdfEditor,
           toPng: (bytes) => codec.toPng(bytes),
+          writes: locator.get(T.unansweredWrites),
           log: (line, error) => maskedLog.debug(line, error),
         }),
     );
@@ -98,8 +100,14 @@ export const OnboardingModule = {
     );
     provideCreatePasswordServices({
       createCubit: (otpToken) =>
-        new CreatePasswordCubit(locator.get(OnboardingTokens.passwordRepository), otpToken, (line, error) =>
-          maskedLog.debug(line, error),
+        new CreatePasswordCubit(
+          locator.get(OnboardingTokens.passwordRepository),
+          otpToken,
+          {
+            writes: locator.get(T.unansweredWrites),
+            readBack: () => readBackPassword(registration, prefs.deviceId, prefs.provinceId),
+          },
+          (line, error) => maskedLog.debug(line, error),
         ),
       dialogs: locator.get(T.dialogService),
       signIn: async (password, phone) =>

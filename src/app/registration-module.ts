@@ -47,6 +47,7 @@ export function registrationServices(locator: ServiceLocator): RegistrationServi
     lifecycle: locator.get(T.appLifecycle),
     scheduler: systemScheduler,
     connectivity: locator.get(T.connectivity),
+    writes: locator.get(T.unansweredWrites),
     onboarding: OnboardingModule.registration(locator),
   };
 }

@@ -27,6 +27,7 @@ export {
   type OnboardingPasswordRepository,
 } from './password/onboarding-password-repository';
 export { CreatePasswordCubit, type CreatePasswordState } from './password/create-password-cubit';
+export { readBackPassword } from './password/password-read-back';
 export {
   provideCreatePasswordServices,
   type CreatePasswordServices,

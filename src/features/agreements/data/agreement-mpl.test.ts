@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { sandboxPerFile, signInToken } from '@sandbox/test-support';
-import { DataError, DataSuccess } from '@/core/result/data-state';
+import { DataFailed, DataSuccess } from '@/core/result/data-state';
 import { StatusAgreement } from '@/features/agreements/domain/status-agreement';
 import { AgreementFilterModel } from './agreement-models';
 import { AgreementMpl } from './agreement-mpl';
@@ -97,9 +97,8 @@ describe('AgreementMpl against the sandbox', () => {
     expect(download?.headers['x-province']).toBeUndefined();
 
     // Submitting before the upload is refused with the server's text.
-    expect(await repo.submit(paper!.id!, 'Nguyễn Văn Tài')).toEqual(
-      new DataError('Chưa nhận được chữ ký, vui lòng thử lại'),
-    );
+    const early = await repo.submit(paper!.id!, 'Nguyễn Văn Tài');
+    expect(early instanceof DataFailed && early.message).toBe('Chưa nhận được chữ ký, vui lòng thử lại');
     const url = await repo.getPresignUrl(paper!.id!);
     const progress: number[] = [];
     const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);

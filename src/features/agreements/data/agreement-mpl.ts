@@ -1,7 +1,6 @@
 import {
   createHttpClient,
   handleErrorTranslate,
-  isAnswerLost,
   isHttpFailure,
   type DioUtil,
   type HttpClient,
@@ -128,9 +127,8 @@ export class AgreementMpl implements AgreementRepository {
       await this.deps.dio.post(AgreementPaths.submit, { data: { id, signature_name: signatureName } });
       return new DataSuccess(true);
     } catch (error) {
-      // A lost answer keeps its failure, so that the signing can read the agreement back.
-      if (isAnswerLost(error)) return new DataFailed(error);
-      if (isHttpFailure(error)) return new DataError(error.message || String(error));
+      // The failure itself goes on, so that the signing can tell a refusal from a lost answer.
+      if (isHttpFailure(error)) return new DataFailed(error);
       return new DataError(error instanceof Error ? error.message : String(error));
     }
   }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi, beforeEach } from 'vitest';
+import { memoryWrites } from '@/core/http/testing/memory-writes';
 import { decodePDFRawStream, PDFArray, PDFDocument, PDFRawStream } from 'pdf-lib';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -120,6 +121,7 @@ function harness(o: { stored?: Date; now?: Date; toPng?: (b: Uint8Array) => Prom
   };
   const moves: string[] = [];
   const bloc = new AgreementInfoBloc({
+    writes: memoryWrites(),
     repository: repo,
     dialogs,
     navigation: { openAgreements: () => moves.push('open'), popToAgreements: () => moves.push('popTo') },
@@ -415,7 +417,7 @@ describe('submitting', () => {
     const lost = () =>
       new DataFailed(failure(HttpFailureKind.connectionError, 'Lỗi kết nối mạng, vui lòng thử lại'));
     const inReview = (s: StatusAgreement) => (s === StatusAgreement.PENDING ? [paper(7, { status: 3 })] : []);
-    const stillWaiting = (s: StatusAgreement) => (s === StatusAgreement.PENDING ? [] : [paper(7)]);
+    const stillWaiting = (s: StatusAgreement) => (s === StatusAgreement.GENERATED ? [paper(7)] : []);
     const messages = (h: Awaited<ReturnType<typeof reviewed>>) =>
       h.shown().map((d) => ('message' in d ? d.message : d.kind));
 
@@ -424,7 +426,15 @@ describe('submitting', () => {
       await h.bloc.insertSignature(png);
       h.repo.submitAnswer = lost;
       h.repo.listByStatus = listByStatus;
-      await h.bloc.submit(png);
+      // The read-backs run until past the client's time-out.
+      vi.useFakeTimers();
+      try {
+        const submitting = h.bloc.submit(png);
+        await vi.advanceTimersByTimeAsync(40_000);
+        await submitting;
+      } finally {
+        vi.useRealTimers();
+      }
       await settle();
       return h;
     }
@@ -436,11 +446,21 @@ describe('submitting', () => {
       expect(await h.files.names('')).toEqual([]);
     });
 
-    it('shows the failure when the agreement still waits, and the retry sends it again', async () => {
+    it.each<[string, StatusAgreement, number]>([
+      ['approved', StatusAgreement.SIGNED, 4],
+      ['refused', StatusAgreement.REJECTED, 5],
+      ['cancelled', StatusAgreement.CANCELLED, 6],
+    ])('shows it signed when the back office has %s it since', async (_, moved, code) => {
+      const h = await lostSubmission((s) => (s === moved ? [paper(7, { status: code })] : []));
+      expect(messages(h)).toEqual(['Ký hợp đồng thành công']);
+      expect(h.repo.submits).toHaveLength(1);
+    });
+
+    it('shows the failure when the agreement still waits past the time-out, and the retry sends it again', async () => {
       const h = await lostSubmission(stillWaiting);
       const dialog = h.shown()[0];
       if (dialog?.kind !== 'failure') throw new Error('no failure dialog');
-      expect(dialog.message).toBe('Lỗi kết nối mạng, vui lòng thử lại');
+      expect(dialog.message).toBe('Đã có lỗi xảy ra, vui lòng thử lại');
       dialog.onPressed();
       h.repo.submitAnswer = () => new DataSuccess(true);
       await h.bloc.submit(png);

@@ -1,4 +1,4 @@
-import { isAnswerLost, isHttpFailure } from '@/core/http';
+import { isHttpFailure, type ReadBack, type UnansweredWrites } from '@/core/http';
 import type { DialogHandle } from '@/core/dialogs';
 import type { DialogService } from '@/core/dialogs/dialog-service';
 import { isDayPassed } from '@/core/helpers/time-helper';
@@ -87,6 +87,8 @@ export interface AgreementInfoDeps {
   readonly pdfEditor: () => Promise<PdfEditorPort>;
   /** Decodes a picture and encodes it again as PNG. */
   readonly toPng: (bytes: Uint8Array) => Promise<Uint8Array>;
+  /** The app-wide holder of unanswered writes: a lost answer is read back, never sent blind. */
+  readonly writes: Pick<UnansweredWrites, 'write' | 'mark'>;
   readonly now?: () => Date;
   readonly log?: (line: string, error?: unknown) => void;
 }
@@ -95,6 +97,12 @@ const isWebAddress = (url: string | undefined): url is string => !!url && /^http
 
 // A driver has few papers waiting or in review: the first page finds the one just signed.
 const readBackPageSize = 50;
+const signedSince = [
+  StatusAgreement.PENDING,
+  StatusAgreement.SIGNED,
+  StatusAgreement.REJECTED,
+  StatusAgreement.CANCELLED,
+] as const;
 
 /** The driver's agreements: the list by status, the counts, the daily prompt and the signing. */
 export class AgreementInfoBloc extends Cubit<AgreementInfoState> {
@@ -106,8 +114,6 @@ export class AgreementInfoBloc extends Cubit<AgreementInfoState> {
   #stampRun = 0;
   #fontBytes: Promise<Uint8Array> | undefined;
   readonly #now: () => Date;
-  /** The agreement whose submission got no answer: it is read back before it is sent again. */
-  #unconfirmed: number | undefined;
 
   constructor(private readonly deps: AgreementInfoDeps) {
     super(initialAgreementInfoState);
@@ -204,7 +210,6 @@ export class AgreementInfoBloc extends Cubit<AgreementInfoState> {
    */
   async clear(): Promise<void> {
     this.#dropList();
-    this.#unconfirmed = undefined;
     this.#statisticRun++;
     this.#detailRun++;
     this.#stampRun++;
@@ -394,30 +399,43 @@ export class AgreementInfoBloc extends Cubit<AgreementInfoState> {
     };
     try {
       const id = this.state.agreement?.id;
-      if (this.#unconfirmed !== undefined && this.#unconfirmed === id) {
-        const known = await this.#readBack(id);
-        if (known === 'signed') return await signed();
-        if (known === 'unknown') return fail(signatureUnknownText);
-      }
-      const png = await this.deps.toPng(signature);
+      const opened = this.state.agreement?.status;
       if (id === undefined) throw new AgreementError(unknownErrorText);
-      const url = await this.getPresignUrl();
-      if (url === undefined) return fail(unknownErrorText);
-      const uploaded = await this.deps.repository.uploadFile(
-        { presignedUrl: url, bytes: png, contentType: 'image/png' },
-        new AbortController().signal,
-        () => {},
-      );
-      if (!uploaded) return fail(uploadFailedText, undefined);
-      const result = await this.deps.repository.submit(id, this.state.textName);
-      if (result instanceof DataSuccess) return await signed();
-      if (result instanceof DataFailed && isAnswerLost(result.error)) {
-        this.#unconfirmed = id;
-        const known = await this.#readBack(id);
-        if (known === 'signed') return await signed();
-        if (known === 'unknown') return fail(signatureUnknownText);
+      const key = `agreement.sign.${id}`;
+      const { repository, writes } = this.deps;
+      // A signature held unanswered is read back first: its upload is already done.
+      if (!writes.mark(key)) {
+        const png = await this.deps.toPng(signature);
+        const url = await this.getPresignUrl();
+        if (url === undefined) return fail(unknownErrorText);
+        const uploaded = await repository.uploadFile(
+          { presignedUrl: url, bytes: png, contentType: 'image/png' },
+          new AbortController().signal,
+          () => {},
+        );
+        if (!uploaded) return fail(uploadFailedText, undefined);
       }
-      fail(result.message || unknownErrorText, result.message);
+      const name = this.state.textName;
+      const outcome = await writes.write({
+        key,
+        send: async () => {
+          const result = await repository.submit(id, name);
+          if (result instanceof DataSuccess) return true;
+          throw result instanceof DataFailed ? result.error : new AgreementError(result.message);
+        },
+        readBack: () => this.#readBack(id, opened),
+      });
+      switch (outcome.kind) {
+        case 'done':
+        case 'found':
+          return await signed();
+        case 'unknown':
+          return fail(signatureUnknownText);
+        case 'notMade':
+          return fail(genericText);
+        default:
+          return fail(outcome.message || unknownErrorText, outcome.message);
+      }
     } catch (error) {
       this.deps.log?.('[Agreements] submit', error);
       fail(shownErrorText(error));
@@ -425,12 +443,11 @@ export class AgreementInfoBloc extends Cubit<AgreementInfoState> {
   }
 
   /**
-   * Where the agreement stands now: still waiting under the status it was opened with (not
-   * signed), waiting for review (signed), or neither read (unknown).
+   * Where the agreement stands now: moved on from the status it was opened with (signed, and
+   * maybe approved, refused or cancelled since), still under it (not signed), or neither read.
    */
-  async #readBack(id: number | undefined): Promise<'signed' | 'waiting' | 'unknown'> {
-    const opened = this.state.agreement?.status;
-    if (id === undefined || opened === undefined) return 'unknown';
+  async #readBack(id: number, opened: StatusAgreement | undefined): Promise<ReadBack<number>> {
+    if (opened === undefined) return { kind: 'unmatched' };
     const holds = async (status: StatusAgreement) => {
       const list = await this.deps.repository.getAgreements(
         new AgreementFilterModel(1, readBackPageSize, status),
@@ -439,17 +456,14 @@ export class AgreementInfoBloc extends Cubit<AgreementInfoState> {
       return list.some((a) => a.id === id);
     };
     try {
-      if (await holds(StatusAgreement.PENDING)) return this.#settled('signed');
-      if (await holds(opened)) return this.#settled('waiting');
+      for (const status of signedSince) {
+        if (status !== opened && (await holds(status))) return { kind: 'found', found: id };
+      }
+      if (await holds(opened)) return { kind: 'absent' };
     } catch (error) {
       this.deps.log?.('[Agreements] read back', error);
     }
-    return 'unknown';
-  }
-
-  #settled(known: 'signed' | 'waiting'): 'signed' | 'waiting' {
-    this.#unconfirmed = undefined;
-    return known;
+    return { kind: 'unmatched' };
   }
 
   setIsCheckSubmit(value: boolean): void {

@@ -1,4 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react';
+import { memoryWrites } from '@/core/http/testing/memory-writes';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi, beforeEach } from 'vitest';
 import { DialogService } from '@/core/dialogs';
@@ -72,6 +73,7 @@ function open(o: {
   });
   const files = new FakeFileStore();
   const bloc = new AgreementInfoBloc({
+    writes: memoryWrites(),
     repository,
     dialogs,
     navigation: { openAgreements: () => {}, popToAgreements: () => {} },

@@ -1,6 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PreSignedEntity, type PreSignedRequest, type RequestUpload } from '@/core/http';
-import { DataError, DataSuccess, type DataState } from '@/core/result/data-state';
+import {
+  HttpFailure,
+  HttpFailureKind,
+  PreSignedEntity,
+  type PreSignedRequest,
+  type RequestUpload,
+} from '@/core/http';
+import { memoryWrites } from '@/core/http/testing/memory-writes';
+import { DataError, DataFailed, DataSuccess, type DataState } from '@/core/result/data-state';
 import type { CameraFrame } from '@/platform/camera';
 import type { DetectedFace } from '@/platform/face-detector';
 import { FakeCamera } from '@/platform/testing/fake-camera';
@@ -8,7 +15,7 @@ import { FakeFaceDetectorPort } from '@/platform/testing/fake-face-detector';
 import { VirtualScheduler } from '@/platform/testing/virtual-scheduler';
 import type { FaceRepository } from '@/features/face/domain/face-repository';
 import { FaceRecognitionModel } from '@/features/face/data/face-models';
-import { FaceDetectorCubit } from './face-detector-cubit';
+import { FaceDetectorCubit, faceUnknownText } from './face-detector-cubit';
 import { facePosition } from './face-detector-state';
 
 const frame: CameraFrame = {
@@ -43,6 +50,8 @@ class ScriptedFaces implements Partial<FaceRepository> {
   );
   upload: DataState<boolean> = new DataSuccess(true);
   register: DataState<FaceRecognitionModel> = new DataSuccess(new FaceRecognitionModel(9));
+  /** The registrations the platform lists, as a read-back sees them. */
+  listed: DataState<FaceRecognitionModel[]> = new DataSuccess([]);
 
   async addPreURL(request: PreSignedRequest) {
     this.names.push(request.fileName);
@@ -55,6 +64,9 @@ class ScriptedFaces implements Partial<FaceRepository> {
   async postFaceRecognition(address: string) {
     this.registered.push(address);
     return this.register;
+  }
+  async getFaceDetector() {
+    return this.listed;
   }
 }
 
@@ -74,6 +86,7 @@ function setUp() {
     screenSize: () => ({ width: 360, height: 690 }),
     storageBaseUrl: () => 'https://storage.test/',
     reports: { pushLogToRemote: async ({ message }) => (reports.push(message ?? ''), true) },
+    writes: memoryWrites({ scheduler }),
     localIsoNow: () => '2026-12-28T09:30:00.123 ',
     randomNamePart: () => 'b6f0c3',
   });
@@ -182,6 +195,45 @@ describe('FaceDetectorCubit', () => {
     expect(bloc.state.message).toBe('Vui lòng giữ khuôn mặt thẳng');
   });
 
+  describe('when the answer of the registration is lost', () => {
+    const lost = () =>
+      new DataFailed(
+        new HttpFailure({
+          kind: HttpFailureKind.receiveTimeout,
+          request: { method: 'POST', baseUrl: '', path: '/face-recognitions', uri: '' },
+        }),
+      );
+    const photo = { path: '' as const, bytes: new Uint8Array([1]), length: 1 };
+    const stored = 'https://storage.test/faces-bucket/faces/x.jpg';
+
+    it('reads the list back: its own photo listed is a success, posted once', async () => {
+      const { bloc, repository, scheduler } = setUp();
+      repository.register = lost();
+      repository.listed = new DataSuccess([new FaceRecognitionModel(9, 1, stored)]);
+      const uploading = bloc.uploadFace(photo);
+      await scheduler.advanceBy(40_000);
+      await uploading;
+      expect(bloc.state).toMatchObject({ verifyStatus: 'success', message: 'Thành công' });
+      expect(repository.registered).toEqual([stored]);
+    });
+
+    it('a list that does not read is not known yet; the next photo reads the first one back, posting nothing', async () => {
+      const { bloc, repository, scheduler } = setUp();
+      repository.register = lost();
+      repository.listed = lost();
+      const first = bloc.uploadFace(photo);
+      // The read-backs come 3 s apart until past the client's time-out.
+      for (let i = 0; i < 12; i++) await scheduler.advanceBy(3000);
+      await first;
+      expect(bloc.state).toMatchObject({ verifyStatus: 'failure', message: faceUnknownText });
+      repository.listed = new DataSuccess([new FaceRecognitionModel(9, 1, stored)]);
+      await bloc.uploadFace(photo);
+      expect(repository.registered).toEqual([stored]);
+      expect(repository.uploads).toHaveLength(1);
+      expect(bloc.state.verifyStatus).toBe('success');
+    });
+  });
+
   it('uploads once when a second capture comes during the upload', async () => {
     const { bloc, feed, repository } = setUp();
     const presign = new Deferred<DataState<PreSignedEntity>>();
@@ -225,7 +277,20 @@ describe('FaceDetectorCubit', () => {
   it.each([
     ['the storage did not take the picture', { upload: new DataSuccess(false) }, 'Thất bại'],
     ['the upload failed', { upload: new DataError('timeout') }, 'Thất bại'],
-    ['the registration was refused', { register: new DataError('refused') }, 'Thất bại'],
+    [
+      'the registration was refused',
+      {
+        register: new DataFailed(
+          new HttpFailure({
+            kind: HttpFailureKind.badResponse,
+            request: { method: 'POST', baseUrl: '', path: '/face-recognitions', uri: '' },
+            response: { status: 422, statusText: '', headers: {}, data: {} },
+            message: 'Ảnh không hợp lệ',
+          }),
+        ),
+      },
+      'Thất bại',
+    ],
     ['no upload address was given', { presign: new DataError('refused') }, 'Vui lòng giữ khuôn mặt thẳng'],
   ])('fails the enrolment when %s, registering nothing unstored', async (_case, script, message) => {
     const { bloc, feed, repository } = setUp();

@@ -1,5 +1,5 @@
-import { PreSignedRequest, RequestUpload } from '@/core/http';
-import { DataSuccess } from '@/core/result/data-state';
+import { PreSignedRequest, RequestUpload, type UnansweredWrites } from '@/core/http';
+import { DataFailed, DataSuccess } from '@/core/result/data-state';
 import type { CameraController, CameraDescription, CameraFrame, CameraPort } from '@/platform/camera';
 import type { DetectedFace, FaceDetector, FaceDetectorPort } from '@/platform/face-detector';
 import type { Scheduler } from '@/platform/scheduler';
@@ -24,6 +24,7 @@ import {
 } from '@/features/face/camera/camera-errors';
 import { facePictureBase, localIsoNow, randomNamePart } from '@/features/face/camera/picture-name';
 import { FaceDetectorStatus } from './face-recognition-state';
+import { readBackFacePhoto } from './face-read-back';
 import { CameraRunCubit } from './camera-run-cubit';
 import { facePosition, initialFaceDetectorState, type FaceDetectorState } from './face-detector-state';
 
@@ -31,6 +32,15 @@ const outsideText = 'Cố định khuôn mặt trong vùng khoanh tròn';
 const tiltText = 'Vui lòng không ngiêng đầu';
 const holdText = 'Vui lòng giữ khuôn mặt thẳng';
 const failedText = 'Thất bại';
+/** A photo registration whose answer was lost and which could not be read back either. */
+export const faceUnknownText =
+  'Chưa xác nhận được ảnh đã được đăng ký hay chưa. Vui lòng kiểm tra kết nối và thử lại.';
+export const faceWriteKey = 'face.register';
+const addressOf = (details: unknown): string | undefined => {
+  if (typeof details !== 'object' || details === null) return undefined;
+  const address = (details as Record<string, unknown>)['address'];
+  return typeof address === 'string' && address !== '' ? address : undefined;
+};
 
 export interface FaceDetectorDeps {
   readonly repository: FaceRepository;
@@ -43,6 +53,8 @@ export interface FaceDetectorDeps {
   /** The object storage's public base address. */
   readonly storageBaseUrl: () => string | undefined;
   readonly reports: FaceReports;
+  /** The app-wide holder of unanswered writes: a lost answer is read back, never sent blind. */
+  readonly writes: Pick<UnansweredWrites, 'write' | 'mark'>;
   readonly localIsoNow?: () => string;
   readonly randomNamePart?: () => string;
 }
@@ -221,30 +233,26 @@ export class FaceDetectorCubit extends CameraRunCubit<FaceDetectorState> {
     if (this.state.verifyStatus === FaceDetectorStatus.loading) return;
     try {
       this.#patch({ verifyStatus: FaceDetectorStatus.loading });
-      const name = `${facePictureBase(
-        (this.deps.localIsoNow ?? localIsoNow)(),
-        (this.deps.randomNamePart ?? randomNamePart)(),
-      )}.jpg`;
-      const target = await this.deps.repository.addPreURL(new PreSignedRequest(name, 'image/jpeg'));
-      if (!(target instanceof DataSuccess)) {
-        this.#patch({ verifyStatus: FaceDetectorStatus.failure });
-        return;
-      }
-      const upload = await this.deps.repository.uploadFile(
-        new RequestUpload(target.data.presignedUrl, photo.bytes, 'image/jpeg'),
-      );
-      // Only a stored picture may be registered: an upload the storage did not take fails.
-      if (!(upload instanceof DataSuccess) || !upload.data) {
-        this.#patch({ verifyStatus: FaceDetectorStatus.failure, message: failedText });
-        return;
-      }
-      const storage = (this.deps.storageBaseUrl() ?? '').replace(/\/+$/, '');
-      const address = `${storage}/${target.data.bucket}/${target.data.key}`;
-      const answer = await this.deps.repository.postFaceRecognition(address);
-      if (answer instanceof DataSuccess) {
+      const { repository, writes } = this.deps;
+      // A registration held unanswered is read back with its own photo, not a new one.
+      const held = addressOf(writes.mark(faceWriteKey)?.details);
+      const address = held ?? (await this.#storePhoto(photo));
+      if (address === undefined) return;
+      const outcome = await writes.write({
+        key: faceWriteKey,
+        details: { address },
+        send: async () => {
+          const answer = await repository.postFaceRecognition(address);
+          if (answer instanceof DataSuccess) return answer.data;
+          throw answer instanceof DataFailed ? answer.error : new Error(answer.message);
+        },
+        readBack: (mark) => readBackFacePhoto(repository, addressOf(mark.details) ?? address),
+      });
+      if (outcome.kind === 'done' || outcome.kind === 'found') {
         this.#patch({ verifyStatus: FaceDetectorStatus.success, message: 'Thành công' });
       } else {
-        this.#patch({ verifyStatus: FaceDetectorStatus.failure, message: failedText });
+        const message = outcome.kind === 'unknown' ? faceUnknownText : failedText;
+        this.#patch({ verifyStatus: FaceDetectorStatus.failure, message });
       }
     } catch (e) {
       await this.deps.reports.pushLogToRemote({ message: errorText(e) }).catch(() => false);
@@ -255,6 +263,29 @@ export class FaceDetectorCubit extends CameraRunCubit<FaceDetectorState> {
         await controller.stopImageStream().catch(() => undefined);
       }
     }
+  }
+
+  /** The photo to storage: its address, or none (the failure already shown). */
+  async #storePhoto(photo: MemoryImageFile): Promise<string | undefined> {
+    const name = `${facePictureBase(
+      (this.deps.localIsoNow ?? localIsoNow)(),
+      (this.deps.randomNamePart ?? randomNamePart)(),
+    )}.jpg`;
+    const target = await this.deps.repository.addPreURL(new PreSignedRequest(name, 'image/jpeg'));
+    if (!(target instanceof DataSuccess)) {
+      this.#patch({ verifyStatus: FaceDetectorStatus.failure });
+      return undefined;
+    }
+    const upload = await this.deps.repository.uploadFile(
+      new RequestUpload(target.data.presignedUrl, photo.bytes, 'image/jpeg'),
+    );
+    // Only a stored picture may be registered: an upload the storage did not take fails.
+    if (!(upload instanceof DataSuccess) || !upload.data) {
+      this.#patch({ verifyStatus: FaceDetectorStatus.failure, message: failedText });
+      return undefined;
+    }
+    const storage = (this.deps.storageBaseUrl() ?? '').replace(/\/+$/, '');
+    return `${storage}/${target.data.bucket}/${target.data.key}`;
   }
 
   /** Releases the camera; the holder stays, with its last state. */

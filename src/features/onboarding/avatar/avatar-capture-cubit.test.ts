@@ -6,7 +6,7 @@ import { FakeCamera } from '@/platform/testing/fake-camera';
 import { FakeImagePicker } from '@/platform/testing/fake-image-picker';
 import { FakePermissions } from '@/platform/testing/fake-permissions';
 import { VirtualScheduler } from '@/platform/testing/virtual-scheduler';
-import { AvatarCaptureCubit } from './avatar-capture-cubit';
+import { AvatarCaptureCubit, avatarUploadLimitMs } from './avatar-capture-cubit';
 import { AvatarSubmitResult } from './avatar-review-repository';
 
 const front: CameraDescription = { id: 'front-1', lensDirection: 'front' };
@@ -25,6 +25,7 @@ function harness(cameras: CameraDescription[] = [back, front], options: { autoOp
   const uploads: Blob[] = [];
   const submitted: Array<[string, string | undefined]> = [];
   let uploadAnswer: string | undefined = 'https://cdn.test/sorn/public/avatar_1.jpg';
+  let uploadGate: Promise<void> | undefined;
   const answers: Array<AvatarSubmitResult | Error> = [];
   const cubit = new AvatarCaptureCubit({
     camera,
@@ -34,6 +35,7 @@ function harness(cameras: CameraDescription[] = [back, front], options: { autoOp
     picker,
     upload: async (photo) => {
       uploads.push(photo);
+      if (uploadGate) await uploadGate;
       return uploadAnswer;
     },
     avatars: {
@@ -64,6 +66,12 @@ function harness(cameras: CameraDescription[] = [back, front], options: { autoOp
     cubit,
     settle,
     failUpload: () => (uploadAnswer = undefined),
+    /** The storage takes the photo but its answer waits until the returned function is called. */
+    stallUpload: () => {
+      let open!: () => void;
+      uploadGate = new Promise<void>((r) => (open = r));
+      return open;
+    },
   };
 }
 
@@ -331,6 +339,29 @@ describe('the avatar photo', () => {
     expect(await h.cubit.submit()).toBeUndefined();
     expect(h.toasts).toEqual([toast]);
     expect(h.cubit.state.photo).toBeDefined();
+    expect(h.cubit.state.submitting).toBe(false);
+  });
+
+  it.each([
+    ['its time runs out', 'limit'],
+    ['the driver cancels it', 'cancel'],
+  ])('a stalled upload ends when %s; its late answer submits nothing', async (_, how) => {
+    const h = harness();
+    await reviewing(h);
+    const answer = h.stallUpload();
+    const submitting = h.cubit.submit();
+    await h.settle();
+    expect(h.cubit.state).toMatchObject({ submitting: true, cancellable: true });
+    if (how === 'cancel') h.cubit.cancelSubmit();
+    else await h.scheduler.advanceBy(avatarUploadLimitMs);
+    expect(await submitting).toBeUndefined();
+    expect(h.cubit.state).toMatchObject({ submitting: false, cancellable: false });
+    expect(h.cubit.state.photo).toBeDefined();
+    expect(h.toasts).toEqual(how === 'cancel' ? [] : ['Tải ảnh lên thất bại, vui lòng thử lại']);
+    expect(h.scheduler.pendingCount).toBe(0);
+    answer();
+    await h.settle();
+    expect(h.submitted).toEqual([]);
     expect(h.cubit.state.submitting).toBe(false);
   });
 

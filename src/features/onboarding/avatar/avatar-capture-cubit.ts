@@ -34,12 +34,19 @@ const PASS_PAUSE_MS = 350;
 const OPEN_TIMEOUT_MS = 5000;
 // A picture that never comes would leave the shutter spinning for good.
 const PICTURE_TIMEOUT_MS = 15_000;
+/**
+ * The whole upload, its retries included: a stalled storage would otherwise keep the page covered
+ * for several minutes. Long enough for one slow attempt of a phone photo.
+ */
+export const avatarUploadLimitMs = 150_000;
 
 export interface AvatarCaptureState extends CameraViewState {
   readonly lensDirection: CameraLensDirection;
   /** The cameras face more than one way, so the switch has somewhere to go. */
   readonly hasMultipleLenses: boolean;
   readonly submitting: boolean;
+  /** The photo is on its way up: the driver may still stop it, nothing has been submitted. */
+  readonly cancellable: boolean;
   /** Shown with "Thử lại" in place of the preview. */
   readonly errorMessage: string | undefined;
   /** The photo under review; while it is set the page is in review mode. */
@@ -70,6 +77,7 @@ const initial: AvatarCaptureState = {
   hasMultipleLenses: false,
   capturing: false,
   submitting: false,
+  cancellable: false,
   permissionDenied: false,
   torchOn: false,
   errorMessage: undefined,
@@ -86,6 +94,8 @@ export class AvatarCaptureCubit extends Cubit<AvatarCaptureState> {
   readonly #chain = new CameraChain();
   #active = true;
   #cameras: readonly CameraDescription[] = [];
+  /** Ends the upload under way, if any: with nothing (time out) or as cancelled. */
+  #endUpload: ((how: 'cancelled' | undefined) => void) | undefined;
   /** The latest set-up, which the preview's spinner stands for. */
   setupTask: Promise<void> = Promise.resolve();
 
@@ -94,6 +104,7 @@ export class AvatarCaptureCubit extends Cubit<AvatarCaptureState> {
     this.addCloser(d.lifecycle.onStateChange((s) => this.#onLifecycle(s)));
     this.addCloser(() => {
       this.#active = false;
+      this.#endUpload?.('cancelled');
       void this.release();
     });
   }
@@ -292,9 +303,16 @@ export class AvatarCaptureCubit extends Cubit<AvatarCaptureState> {
   async submit(): Promise<string | undefined> {
     const photo = this.state.photo;
     if (!photo || this.state.submitting) return undefined;
-    this.emit({ ...this.state, submitting: true, rejectReasons: [] });
+    this.emit({ ...this.state, submitting: true, cancellable: true, rejectReasons: [] });
+    let cancelled = false;
     try {
-      const url = await this.d.upload(photo);
+      const upload = await this.#boundedUpload(photo);
+      if (upload.cancelled) {
+        cancelled = true;
+        return undefined;
+      }
+      const { url } = upload;
+      this.emit({ ...this.state, cancellable: false });
       if (url === undefined) {
         this.d.toast(AvatarCaptureTexts.uploadFailed);
         return undefined;
@@ -324,7 +342,40 @@ export class AvatarCaptureCubit extends Cubit<AvatarCaptureState> {
       this.d.toast(AvatarCaptureTexts.submitFailed);
       return undefined;
     } finally {
-      this.emit({ ...this.state, submitting: false });
+      // A cancel has already given the page back, maybe to a newer submission.
+      if (!cancelled) this.emit({ ...this.state, submitting: false, cancellable: false });
     }
   }
+
+  /** Stops the upload under way; the photo stays for another try. Nothing once it is submitted. */
+  cancelSubmit(): void {
+    if (!this.state.cancellable) return;
+    this.#endUpload?.('cancelled');
+    this.emit({ ...this.state, submitting: false, cancellable: false });
+  }
+
+  /** The upload, ended by the limit or a cancel; an answer after that is dropped. */
+  #boundedUpload(photo: Blob): Promise<UploadEnd> {
+    const { scheduler } = this.d;
+    return new Promise((resolve) => {
+      const end = (value: UploadEnd) => {
+        if (this.#endUpload !== finish) return;
+        this.#endUpload = undefined;
+        scheduler.clearTimeout(timer);
+        resolve(value);
+      };
+      const finish = (how: 'cancelled' | undefined) =>
+        end(how === 'cancelled' ? { cancelled: true } : { cancelled: false, url: undefined });
+      this.#endUpload = finish;
+      const timer = scheduler.setTimeout(() => finish(undefined), avatarUploadLimitMs);
+      this.d.upload(photo).then(
+        (url) => end({ cancelled: false, url }),
+        () => finish(undefined),
+      );
+    });
+  }
 }
+
+/** How a bounded upload ended: cancelled, or with its address (none when it failed or ran out). */
+type UploadEnd =
+  { readonly cancelled: true } | { readonly cancelled: false; readonly url: string | undefined };

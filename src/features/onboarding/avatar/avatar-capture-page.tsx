@@ -51,8 +51,8 @@ export function AvatarCapturePage() {
   const [areaElement, setAreaElement] = useState<HTMLDivElement | null>(null);
   const videoRef = useRef<HTMLVideoElement>(null);
   const area = useAreaSize(areaElement);
-  // A submission is not left half-way by the system back.
-  useBackVeto(() => !cubit.state.submitting);
+  // A submission is not left half-way by the system back; an upload still on its way may be.
+  useBackVeto(() => !cubit.state.submitting || cubit.state.cancellable);
 
   useEffect(() => cubit.setup(), [cubit]);
   useEffect(() => {
@@ -205,6 +205,11 @@ export function AvatarCapturePage() {
           <div className={styles.submittingCard}>
             <CircularSpinner size={36} color="#FF7E00" />
             <p>Đang kiểm tra ảnh...</p>
+            {state.cancellable && (
+              <button type="button" className={styles.submittingCancel} onClick={() => cubit.cancelSubmit()}>
+                Huỷ
+              </button>
+            )}
           </div>
         </div>
       )}

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { memoryWrites } from '@/core/http/testing/memory-writes';
 import userEvent from '@testing-library/user-event';
 import { forwardRef, useImperativeHandle, type Ref } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -99,6 +100,7 @@ function open(s: Setup = {}) {
   const cubits: OnboardingContractCubit[] = [];
   const createCubit = () => {
     const cubit = new OnboardingContractCubit({
+      writes: memoryWrites(),
       repository,
       registration: {
         getRegistration: async () =>

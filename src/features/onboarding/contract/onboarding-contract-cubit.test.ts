@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PDFDocument } from 'pdf-lib';
 import { HttpFailure, HttpFailureKind } from '@/core/http';
+import { memoryWrites } from '@/core/http/testing/memory-writes';
 import { FakeFileStore } from '@/platform/testing/fake-file-store';
 import { PdfLibEditor } from '@/platform/pdf-editor.web';
 import { ImageUndecodableError } from '@/platform/image-codec';
@@ -9,6 +10,7 @@ import { AgreementInfoModelV2, type SignatureUpload } from '@/features/agreement
 import { RegistrationResponseData } from '@/features/registration';
 import type { OnboardingContractRepository } from './onboarding-contract-repository';
 import {
+  contractSignUnknownText,
   OnboardingActionStatus,
   OnboardingContractCubit,
   OnboardingContractStep,
@@ -58,9 +60,11 @@ class FakeRepository implements OnboardingContractRepository {
     if (this.uploaded instanceof Error) throw this.uploaded;
     return this.uploaded;
   }
+  /** Answers the confirmation; a lost answer throws. */
+  submitAnswer: () => Promise<unknown> = async () => 'ok';
   async submit(id: number, name: string) {
     this.submits.push([id, name]);
-    return 'ok';
+    return this.submitAnswer();
   }
   async getContractPdf(url: string) {
     this.downloads.push(url);
@@ -102,6 +106,7 @@ function harness({ recordName = 'Nguyễn Thị Lan' }: { recordName?: string | 
   const encoded: Uint8Array[] = [];
   const registrationCalls: Array<[string, string]> = [];
   const cubit = new OnboardingContractCubit({
+    writes: memoryWrites(),
     repository: repo,
     registration: {
       getRegistration: async (deviceId, provinceId) => {
@@ -344,6 +349,60 @@ describe('the submission', () => {
     await h.cubit.submit(bytes);
     expect(h.cubit.state).toMatchObject({ submitStatus: OnboardingActionStatus.failure, error: text });
     expect(h.repo.submits).toEqual([]);
+  });
+
+  describe('when the answer of the confirmation is lost', () => {
+    const lost = () =>
+      Promise.reject(
+        new HttpFailure({
+          kind: HttpFailureKind.receiveTimeout,
+          request: { method: 'POST', baseUrl: '', path: '/api/v3/registrations/agreement/submit', uri: '' },
+        }),
+      );
+    afterEach(() => vi.useRealTimers());
+
+    async function lostConfirmation(after: AgreementInfoModelV2[] | Error) {
+      vi.useFakeTimers();
+      const h = await loaded([agreement(9, 'GENERATED')]);
+      h.cubit.setSignatureOwnerName('Nguyễn Thị Lan');
+      h.repo.submitAnswer = lost;
+      h.repo.list = after;
+      const signing = h.cubit.submit(png);
+      await vi.advanceTimersByTimeAsync(40_000);
+      await signing;
+      return h;
+    }
+
+    it('reads the contract back: signed, once, with no refusal', async () => {
+      const h = await lostConfirmation([agreement(9, 'PENDING')]);
+      expect(h.cubit.state.submitStatus).toBe(OnboardingActionStatus.success);
+      expect(h.repo.submits).toHaveLength(1);
+    });
+
+    it('still waiting for its signature past the time-out: not made, and the retry sends it again', async () => {
+      const h = await lostConfirmation([agreement(9, 'GENERATED')]);
+      expect(h.cubit.state).toMatchObject({
+        submitStatus: OnboardingActionStatus.failure,
+        error: 'Đã có lỗi xảy ra, vui lòng thử lại',
+      });
+      h.repo.submitAnswer = async () => 'ok';
+      await h.cubit.submit(png);
+      expect(h.repo.submits).toHaveLength(2);
+      expect(h.cubit.state.submitStatus).toBe(OnboardingActionStatus.success);
+    });
+
+    it('a list that does not read is not known yet; the retry reads again and sends nothing', async () => {
+      const h = await lostConfirmation(new Error('502'));
+      expect(h.cubit.state).toMatchObject({
+        submitStatus: OnboardingActionStatus.failure,
+        error: contractSignUnknownText,
+      });
+      h.repo.list = [agreement(9, 'SIGNED')];
+      await h.cubit.submit(png);
+      expect(h.repo.submits).toHaveLength(1);
+      expect(h.repo.uploads).toHaveLength(1);
+      expect(h.cubit.state.submitStatus).toBe(OnboardingActionStatus.success);
+    });
   });
 
   it('does nothing without a loaded agreement', async () => {

@@ -1,3 +1,4 @@
+import type { UnansweredWrites } from '@/core/http';
 import { StateHolder } from '@/core/state/state-holder';
 import { isWebLink } from '@/core/util/link-schemes';
 import type { FileStorePort } from '@/platform/file-store';
@@ -10,6 +11,7 @@ import {
 } from '@/features/agreements';
 import type { RegistrationRepository } from '@/features/registration';
 import type { OnboardingContractRepository } from './onboarding-contract-repository';
+import { readBackContractSignature } from './contract-read-back';
 
 /** The downloaded contract and its preview with the signature, in the documents folder. */
 export const onboardingContractFile = 'onboarding_contract.pdf';
@@ -19,6 +21,10 @@ export const noContractFileText = 'Không tìm thấy file hợp đồng';
 export const noSignaturePlaceText = 'Không tìm thấy vị trí chữ ký trên hợp đồng';
 export const noNamePlaceText = 'Không tìm thấy vị trí tên trên hợp đồng';
 export const uploadFailedText = 'Upload chữ ký thất bại, vui lòng thử lại';
+/** A signature whose answer was lost and which could not be read back either. */
+export const contractSignUnknownText =
+  'Chưa xác nhận được hợp đồng đã ký hay chưa. Vui lòng kiểm tra kết nối và bấm lại để kiểm tra.';
+const notSignedText = 'Đã có lỗi xảy ra, vui lòng thử lại';
 const fontSize = 12;
 
 export enum OnboardingContractStep {
@@ -72,6 +78,8 @@ export interface OnboardingContractDeps {
   readonly pdfEditor: () => Promise<PdfEditorPort>;
   /** Decodes a PNG or JPEG and encodes it again as PNG. */
   readonly toPng: (bytes: Uint8Array) => Promise<Uint8Array>;
+  /** The app-wide holder of unanswered writes: a lost answer is read back, never sent blind. */
+  readonly writes: Pick<UnansweredWrites, 'write' | 'mark'>;
   readonly log?: (line: string, error: unknown) => void;
 }
 
@@ -202,26 +210,52 @@ export class OnboardingContractCubit extends StateHolder<OnboardingContractState
     }
   }
 
-  /** Uploads the signature as PNG and confirms it with the signer's name. */
+  /**
+   * Uploads the signature as PNG and confirms it with the signer's name. A confirmation whose
+   * answer was lost is read back from the contract list; while its mark is held a retry reads
+   * again instead of sending.
+   */
   async submit(signature: Uint8Array): Promise<void> {
-    const id = this.state.agreement?.id;
+    const agreement = this.state.agreement;
+    const id = agreement?.id;
     if (id === undefined) return;
+    const key = `onboarding.contract.sign.${id}`;
+    const { repository, writes } = this.deps;
     this.#copyWith({ submitStatus: OnboardingActionStatus.loading });
     try {
-      const png = await this.deps.toPng(signature);
-      const url = await this.deps.repository.getPresignUrl(id);
+      if (!writes.mark(key)) {
+        const png = await this.deps.toPng(signature);
+        const url = await repository.getPresignUrl(id);
+        if (this.isClosed) return;
+        const uploaded = await repository.uploadSignature(
+          { presignedUrl: url, bytes: png, contentType: 'image/png' },
+          new AbortController().signal,
+        );
+        if (this.isClosed) return;
+        if (!uploaded) {
+          this.#copyWith({ submitStatus: OnboardingActionStatus.failure, error: uploadFailedText });
+          return;
+        }
+      }
+      const name = this.state.textName;
+      const outcome = await writes.write({
+        key,
+        send: () => repository.submit(id, name),
+        readBack: () => readBackContractSignature(repository, id, agreement?.status),
+      });
       if (this.isClosed) return;
-      const uploaded = await this.deps.repository.uploadSignature(
-        { presignedUrl: url, bytes: png, contentType: 'image/png' },
-        new AbortController().signal,
-      );
-      if (this.isClosed) return;
-      if (!uploaded) {
-        this.#copyWith({ submitStatus: OnboardingActionStatus.failure, error: uploadFailedText });
+      if (outcome.kind === 'done' || outcome.kind === 'found') {
+        this.#copyWith({ submitStatus: OnboardingActionStatus.success });
         return;
       }
-      await this.deps.repository.submit(id, this.state.textName);
-      if (!this.isClosed) this.#copyWith({ submitStatus: OnboardingActionStatus.success });
+      const error =
+        outcome.kind === 'unknown'
+          ? contractSignUnknownText
+          : outcome.kind === 'notMade'
+            ? notSignedText
+            : outcome.message;
+      this.#log('submit contract error: ', outcome.kind);
+      this.#copyWith({ submitStatus: OnboardingActionStatus.failure, error });
     } catch (error) {
       this.#log('submit contract error: ', error);
       if (!this.isClosed) {

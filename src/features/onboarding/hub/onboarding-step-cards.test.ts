@@ -80,6 +80,17 @@ describe('the hub’s cards', () => {
       },
     ],
     [
+      'its status unread: not offered for sale, the tap reads it again',
+      { ...signed, uniformUnknown: true },
+      '',
+      {
+        subtitle: 'Đã có lỗi xảy ra, vui lòng thử lại',
+        state: 'active',
+        onTap: 'reloadStatus',
+        actionLabel: undefined,
+      },
+    ],
+    [
       'paid, on its way with a tracking code and a branch',
       { ...signed, uniformPaid: true, uniformTrackingCode: 'GHN8812' },
       'Số 12 Trần Hưng Đạo, Hà Nội',

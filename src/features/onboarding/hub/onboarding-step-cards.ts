@@ -11,7 +11,8 @@ export type StepAction =
   | 'captureAvatar'
   | 'avatarPreview'
   | 'training'
-  | 'createPassword';
+  | 'createPassword'
+  | 'reloadStatus';
 
 /** One card's content. */
 export interface OnboardingStep {
@@ -81,7 +82,16 @@ export function onboardingStepCards(
           : { subtitle: 'Hệ thống đang chuẩn bị hợp đồng, vui lòng chờ trong giây lát', state: 'locked' }),
   });
 
-  if (uniformVisible) {
+  // Paid or not unknown: never offered for sale on the guess; a tap reads it again.
+  if (uniformVisible && s.uniformUnknown) {
+    cards.push({
+      key: 'uniform',
+      title: 'Mua đồng phục',
+      subtitle: 'Đã có lỗi xảy ra, vui lòng thử lại',
+      state: 'active',
+      onTap: 'reloadStatus',
+    });
+  } else if (uniformVisible) {
     const subtitle = s.uniformReceived
       ? 'Bạn đã nhận đồng phục thành công. '
       : s.uniformPaid && showTracking

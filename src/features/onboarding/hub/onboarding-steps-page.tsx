@@ -289,6 +289,8 @@ export async function runStepAction(
     }
     case 'createPassword':
       return createPassword(services, controller);
+    case 'reloadStatus':
+      return controller.load();
   }
 }
 

@@ -116,7 +116,7 @@ describe('the onboarding status chain', () => {
       'the uniform status failing: applicable, not received, no avatar',
       { record: approved(), uniform: new Error('502') },
       ['record dev-7 79', 'contracts', 'uniform'],
-      { uniformApplicable: true, uniformPaid: false, uniformReceived: false },
+      { uniformApplicable: true, uniformPaid: false, uniformReceived: false, uniformUnknown: true },
     ],
     [
       'a paid, shipped uniform not yet received: its facts kept, no avatar call',

@@ -96,7 +96,8 @@ export class OnboardingStepsStatusLoaderImpl implements OnboardingStepsStatusLoa
     };
     if (signed && uniformSwitch) {
       const uniform = await this.#step('load uniform status error: ', () => this.deps.uniform.getStatus());
-      if (uniform) {
+      if (!uniform) status = { ...status, uniformUnknown: true };
+      else {
         status = {
           ...status,
           uniformApplicable: uniform.applicable,

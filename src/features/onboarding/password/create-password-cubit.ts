@@ -1,8 +1,19 @@
+import type { ReadBack, UnansweredWrites } from '@/core/http';
 import { EState } from '@/core/result';
 import { StateHolder } from '@/core/state/state-holder';
 import type { OnboardingPasswordRepository } from './onboarding-password-repository';
 
 export const setPasswordFailedText = 'Không thể đặt mật khẩu, vui lòng thử lại';
+/** A password whose answer was lost and whose record could not be read back either. */
+export const passwordUnknownText =
+  'Chưa xác nhận được mật khẩu đã được tạo hay chưa. Vui lòng kiểm tra kết nối và thử lại.';
+export const passwordWriteKey = 'onboarding.password';
+
+/** The door of the write and how to read the first password back from the registration. */
+export interface PasswordDoor {
+  readonly writes: Pick<UnansweredWrites, 'write'>;
+  readonly readBack: () => Promise<ReadBack<unknown>>;
+}
 const minLength = 6;
 const maxLength = 32;
 
@@ -23,11 +34,15 @@ export function validateNewPassword(password: string, confirmation: string): str
   return undefined;
 }
 
-/** Sets the first sign-in password with the phone check's token. */
+/**
+ * Sets the first sign-in password with the phone check's token. The token serves once: after a
+ * lost answer the registration is read back instead of sending again.
+ */
 export class CreatePasswordCubit extends StateHolder<CreatePasswordState> {
   constructor(
     private readonly repository: OnboardingPasswordRepository,
     private readonly otpToken: string,
+    private readonly door: PasswordDoor,
     private readonly log: (line: string, error: unknown) => void = () => {},
   ) {
     super(initialCreatePasswordState);
@@ -35,15 +50,24 @@ export class CreatePasswordCubit extends StateHolder<CreatePasswordState> {
 
   async submit(password: string): Promise<boolean> {
     this.emit({ status: EState.loading, errorMessage: '' });
-    try {
-      await this.repository.setPassword(this.otpToken, password);
+    const outcome = await this.door.writes.write({
+      key: passwordWriteKey,
+      send: () => this.repository.setPassword(this.otpToken, password),
+      readBack: this.door.readBack,
+    });
+    if (outcome.kind === 'done' || outcome.kind === 'found') {
       this.emit({ ...this.state, status: EState.success });
       return true;
-    } catch (error) {
-      // The server's own words are not shown: the driver reads the fixed text.
-      this.log('set password error: ', error);
-      this.emit({ status: EState.failure, errorMessage: setPasswordFailedText });
-      return false;
     }
+    // The server's own words are not shown: the driver reads the fixed text.
+    this.log('set password error: ', outcome.kind);
+    const errorMessage =
+      outcome.kind === 'unknown'
+        ? passwordUnknownText
+        : outcome.kind === 'notSent'
+          ? outcome.message
+          : setPasswordFailedText;
+    this.emit({ status: EState.failure, errorMessage });
+    return false;
   }
 }

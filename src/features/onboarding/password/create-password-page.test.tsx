@@ -5,6 +5,8 @@ import { DialogService } from '@/core/dialogs';
 import { OverlayHost } from '@/core/dialogs/host/overlay-host';
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorProvider, NavigatorView } from '@/core/navigation/navigator-view';
+import { HttpFailure, HttpFailureKind } from '@/core/http';
+import { memoryWrites } from '@/core/http/testing/memory-writes';
 import { ThemeController, ThemeProvider } from '@/core/theme';
 import { FakeStatusBar } from '@/platform/testing/fake-status-bar';
 import { CreatePasswordCubit, validateNewPassword } from './create-password-cubit';
@@ -64,6 +66,7 @@ function open(s: Setup = {}) {
           },
         },
         token,
+        { writes: memoryWrites(), readBack: async () => ({ kind: 'absent' }) },
       ),
     dialogs,
     signIn: async (password, phone) => {
@@ -122,7 +125,13 @@ describe('CreatePasswordPage', () => {
     let fail = true;
     const { sets, toasts, navigator } = open({
       set: async () => {
-        if (fail) throw new Error('Internal Server Error');
+        if (fail)
+          throw new HttpFailure({
+            kind: HttpFailureKind.badResponse,
+            request: { method: 'POST', baseUrl: '', path: '/api/v3/registrations/set-password', uri: '' },
+            response: { status: 500, statusText: '', headers: {}, data: {} },
+            message: 'Internal Server Error',
+          });
         return new SetPasswordResult(undefined, undefined, undefined);
       },
     });

@@ -18,6 +18,8 @@ export interface OnboardingStepsStatus extends OnboardingStepsGate {
   readonly uniformApplicable: boolean;
   readonly uniformPaid: boolean;
   readonly uniformReceived: boolean;
+  /** The uniform's status could not be read: paid or not is not known. */
+  readonly uniformUnknown: boolean;
   readonly uniformTrackingCode: string | undefined;
   readonly uniformHomeDelivery: boolean;
   readonly avatarStatus: string | undefined;
@@ -42,6 +44,7 @@ export function gateOnlyStatus(gate: OnboardingStepsGate, uniformSwitch = true):
     uniformApplicable: uniformSwitch,
     uniformPaid: false,
     uniformReceived: false,
+    uniformUnknown: false,
     uniformTrackingCode: undefined,
     uniformHomeDelivery: false,
     avatarStatus: undefined,

@@ -10,7 +10,6 @@ import type { PhotoStorePort } from '@/platform/photo-store';
 import { uploadStoredFile, type StoredFileUploadDeps } from '@/features/registration/data/stored-file-upload';
 import type { RegisterDocStatus } from '@/features/registration/domain/register-resume-step';
 import {
-  CheckTexts,
   emptyDocPhoto,
   type CccdSide,
   type CheckDialogActions,
@@ -42,7 +41,7 @@ export interface DriverLicenseDeps extends StoredFileUploadDeps {
 
 export const LicenseTexts = {
   cannotCheck: 'Không thể kiểm tra, vui lòng thử lại.',
-  uploadFailed: CheckTexts.notUploaded,
+  uploadFailed: 'Không thể tải ảnh lên, vui lòng thử lại.',
 } as const;
 
 const SIDES: Record<

@@ -56,6 +56,8 @@ class FakeUploads {
   readonly puts: RequestUpload[] = [];
   targetFails: 'throw' | 'failed' | undefined;
   putFails = 0;
+  /** Holds the next PUT back until opened. */
+  putGate: Promise<void> | undefined;
 
   async addPublicPreURL(request: PreSignedRequest): Promise<DataState<PreSignedEntity>> {
     this.names.push(request.fileName);
@@ -73,6 +75,9 @@ class FakeUploads {
 
   async uploadFile(upload: RequestUpload): Promise<DataState<boolean>> {
     this.puts.push(upload);
+    const gate = this.putGate;
+    this.putGate = undefined;
+    if (gate) await gate;
     if (this.putFails > 0) {
       this.putFails--;
       return new DataError('Lỗi gửi dữ liệu, vui lòng thử lại');
@@ -274,6 +279,28 @@ describe('the identity photos', () => {
     expect(h.controller.progress.state.rows).toEqual([]);
   });
 
+  it('a cancelled upload that ends after a new portrait was checked leaves the new photo’s address and verdict', async () => {
+    const h = await harness();
+    let open!: () => void;
+    h.uploads.putGate = new Promise<void>((r) => (open = r));
+    h.review.script('portrait', new DataSuccess(approved()), new DataSuccess(rejected('Ảnh bị mờ')));
+    h.cubit.processPortrait(await h.photo('portrait'));
+    await flush();
+    h.actions().cancel();
+    const second = await h.photo('portrait');
+    h.cubit.processPortrait(second);
+    await flush();
+    const fresh = h.cubit.state.portrait;
+    expect(fresh).toMatchObject({ path: second, status: 'approved' });
+    expect(fresh.url).toMatch(/uuid-2/);
+    open();
+    await flush();
+    expect(h.cubit.state.portrait).toEqual(fresh);
+    expect(h.drafts.at(-1)?.portrait).toEqual(fresh);
+    expect(h.review.calls.map((c) => c.url)).toEqual([fresh.url]);
+    expect(h.lastRows()).toEqual([['Ảnh chân dung', 'approved']]);
+  });
+
   it.each([
     ['a review that fails with the server’s text', new DataFailed(failure('Dịch vụ bận')), 'Dịch vụ bận'],
     ['a review error without text', new DataError('  '), 'Không thể kiểm tra, vui lòng thử lại.'],
@@ -317,14 +344,15 @@ describe('the identity photos', () => {
     expect(h.cubit.state.portrait.status).toBe('approved');
   });
 
-  it('with the reviews off, uploads only: approved on success, a failure says to take it again', async () => {
+  it('with the reviews off, uploads only: approved on success, a failed upload goes back to idle', async () => {
     const h = await harness({ portraitReview: false, cccdReview: false });
     h.uploads.putFails = 1;
     h.cubit.processPortrait(await h.photo('portrait'));
     await flush();
     expect(h.cubit.state.portrait).toMatchObject({
-      status: 'rejected',
-      reasons: ['Không thể tải ảnh lên, vui lòng thử lại.'],
+      status: 'idle',
+      url: undefined,
+      reasons: ['Lỗi gửi dữ liệu, vui lòng thử lại'],
     });
     await h.approvedPortrait();
     expect(h.cubit.state.portrait.status).toBe('approved');
@@ -334,10 +362,8 @@ describe('the identity photos', () => {
     await flush();
     expect(h.review.calls).toEqual([]);
     expect(h.dialogs()).toBe(0);
-    const sides = [h.cubit.state.front, h.cubit.state.back]
-      .map((p) => [p.status, ...p.reasons].join(': '))
-      .sort();
-    expect(sides).toEqual(['approved', 'rejected: Không thể tải ảnh lên, vui lòng thử lại.']);
+    const sides = [h.cubit.state.front, h.cubit.state.back].map((p) => p.status).sort();
+    expect(sides).toEqual(['approved', 'idle']);
   });
 
   it('a page closed during the review writes nothing afterwards', async () => {

@@ -81,15 +81,13 @@ export const CheckTexts = {
   retakeBack: 'Bạn vừa đổi ảnh mặt trước, vui lòng chụp lại mặt sau để kiểm tra lại CCCD.',
   ...UploadTexts,
   cannotCheck: 'Không thể kiểm tra, vui lòng thử lại.',
-  /** A photo that did not reach the storage while no review runs: taken again. */
-  notUploaded: 'Không thể tải ảnh lên, vui lòng thử lại.',
 } as const;
 
-/** Unreviewed, a photo is done once uploaded; one that failed says so and is taken again. */
-const unreviewed = (url: string | undefined): Pick<DocPhoto, 'status' | 'reasons'> =>
-  filled(url)
-    ? { status: 'approved', reasons: [] }
-    : { status: 'rejected', reasons: [CheckTexts.notUploaded] };
+/** Unreviewed, a photo is done once uploaded; a failed one goes back to idle, to be chosen again. */
+const unreviewed = (up: Uploaded): Pick<DocPhoto, 'url' | 'status' | 'reasons'> =>
+  'url' in up
+    ? { url: up.url, status: filled(up.url) ? 'approved' : 'idle', reasons: [] }
+    : { url: undefined, status: 'idle', reasons: [up.error] };
 
 const ROWS: Record<
   PhotoSlot,
@@ -139,7 +137,8 @@ const hasPhoto = (p: DocPhoto) => filled(p.path) || (p.url?.trim().startsWith('h
 export class PersonalInfoPhotosCubit extends Cubit<PersonalInfoPhotosState> {
   #dialog: CheckDialogHandle | undefined;
   #retryUsed = false;
-  #cancelled = false;
+  /** The current run's cancel mark; each run takes its own, so an abandoned one stays stopped. */
+  #pass = { cancelled: false };
 
   constructor(
     private readonly d: PersonalInfoPhotosDeps,
@@ -209,13 +208,9 @@ export class PersonalInfoPhotosCubit extends Cubit<PersonalInfoPhotosState> {
       return;
     }
     this.#set('portrait', { status: 'processing', reasons: [] });
-    let url = this.state.portrait.url;
-    if (!filled(url)) {
-      const uploaded = await this.#upload(this.state.portrait.path, 'portrait');
-      if (this.isClosed) return;
-      url = 'url' in uploaded ? uploaded.url : undefined;
-    }
-    this.#set('portrait', { url, ...unreviewed(url) });
+    const uploaded = await this.#ensureUrl('portrait');
+    if (this.isClosed) return;
+    this.#set('portrait', unreviewed(uploaded));
     this.#save();
   }
 
@@ -233,10 +228,7 @@ export class PersonalInfoPhotosCubit extends Cubit<PersonalInfoPhotosState> {
     });
     const [f, b] = await Promise.all([this.#ensureUrl('front'), this.#ensureUrl('back')]);
     if (this.isClosed) return;
-    const side = (photo: DocPhoto, up: Uploaded): DocPhoto => {
-      const url = 'url' in up ? up.url : undefined;
-      return { ...photo, url, ...unreviewed(url) };
-    };
+    const side = (photo: DocPhoto, up: Uploaded): DocPhoto => ({ ...photo, ...unreviewed(up) });
     this.emit({ ...this.state, front: side(this.state.front, f), back: side(this.state.back, b) });
     this.#save();
   }
@@ -249,7 +241,6 @@ export class PersonalInfoPhotosCubit extends Cubit<PersonalInfoPhotosState> {
 
   #runCheck(phase: CheckPhase): void {
     this.#retryUsed = false;
-    this.#cancelled = false;
     void this.#doCheck(phase);
     if (this.#dialog) return;
     const handle = this.d.openCheckDialog({
@@ -258,7 +249,6 @@ export class PersonalInfoPhotosCubit extends Cubit<PersonalInfoPhotosState> {
       retry: () => {
         if (this.#retryUsed) return;
         this.#retryUsed = true;
-        this.#cancelled = false;
         void this.#doCheck(phase);
       },
       mayRetry: () => !this.#retryUsed,
@@ -271,7 +261,7 @@ export class PersonalInfoPhotosCubit extends Cubit<PersonalInfoPhotosState> {
 
   /** Stops the run; its photos that have not passed go back to idle. */
   cancelCheck(phase: CheckPhase): void {
-    this.#cancelled = true;
+    this.#pass.cancelled = true;
     this.d.controller.reset();
     this.#dialog?.close();
     if (this.isClosed) return;
@@ -290,7 +280,8 @@ export class PersonalInfoPhotosCubit extends Cubit<PersonalInfoPhotosState> {
     const s = this.state;
     if (phase === 'portrait' ? !filled(s.portrait.path) : !filled(s.front.path) || !filled(s.back.path))
       return;
-    this.#cancelled = false;
+    const pass = { cancelled: false };
+    this.#pass = pass;
     controller.start();
     const rows: Record<PhotoSlot, Row> = {
       portrait: { status: 'idle', reasons: [] },
@@ -300,7 +291,7 @@ export class PersonalInfoPhotosCubit extends Cubit<PersonalInfoPhotosState> {
     const publish = () => {
       if (!this.isClosed) controller.emit(this.#items(rows));
     };
-    const stopped = () => this.isClosed || this.#cancelled;
+    const stopped = () => this.isClosed || pass.cancelled;
 
     if (phase === 'portrait') {
       rows.portrait.status = 'processing';

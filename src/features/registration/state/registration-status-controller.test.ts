@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpFailure } from '@/core/http/http-failure';
+import { HttpFailure, HttpFailureKind } from '@/core/http/http-failure';
+import { memoryWrites } from '@/core/http/testing/memory-writes';
 import { PrefManager } from '@/core/prefs';
 import { executeLog } from '@/core/result/execute';
 import { maskedLog } from '@/core/util/masked-log';
@@ -12,7 +13,11 @@ import { ALL_REGISTER_KEYS } from '@/features/registration/data/register-draft-k
 import { RegisterDrafts } from '@/features/registration/data/register-drafts';
 import { RegistrationResponseData } from '@/features/registration/data/registration-response-data';
 import type { EditAction } from '@/features/registration/domain/registration-status-view';
-import { RegistrationStatusController, type RegistrationStatusDeps } from './registration-status-controller';
+import {
+  RegistrationStatusController,
+  recordChangeUnknownText,
+  type RegistrationStatusDeps,
+} from './registration-status-controller';
 
 const record = (json: Record<string, unknown> = {}) =>
   RegistrationResponseData.fromJson({
@@ -37,6 +42,7 @@ const bankAction: EditAction = {
 const httpFailure = (message: string) =>
   new HttpFailure({
     kind: 'badResponse',
+    response: { status: 422, statusText: '', headers: {}, data: {} },
     message,
     request: { method: 'PUT', baseUrl: '', path: '/api/v3/registrations/5001', uri: '' },
   });
@@ -103,6 +109,7 @@ async function harness(
     locations: { getProvincesV2: async () => [], getWardsByProvinceCodeV2: async () => [] },
     store: { drafts, prefs },
     prefs,
+    writes: memoryWrites(),
     scheduler: systemScheduler,
     lifecycle: {
       onStateChange: (l) => {
@@ -363,10 +370,34 @@ describe('resubmission', () => {
       },
     });
     const before = h.prefs.getDynamic('register_new:bank');
-    await h.controller[run]();
+    // An unreadable answer is read back until past the client's time-out.
+    const running = h.controller[run]();
+    await vi.advanceTimersByTimeAsync(40_000);
+    await running;
     expect(h.alerts.map((a) => a.message)).toEqual([shown]);
     expect(h.prefs.getDynamic('register_new:bank')).toBe(before);
     expect(h.controller.state.busy).toBe(false);
+  });
+
+  it('a lost answer reads the record back: under review again, the resubmission went through once', async () => {
+    const h = await harness({
+      answers: [
+        record({ status: 'REJECTED', reject_steps: ['bank'], updated_at: '2026-12-28T09:00:00Z' }),
+        record({ status: 'PENDING', updated_at: '2026-12-29T10:00:03Z' }),
+      ],
+      update: async () => {
+        throw new HttpFailure({
+          kind: 'connectionError',
+          request: { method: 'PUT', baseUrl: '', path: '/api/v3/registrations/5001', uri: '' },
+        });
+      },
+    });
+    const running = h.controller.resubmit();
+    await vi.advanceTimersByTimeAsync(40_000);
+    await running;
+    expect(h.updates).toHaveLength(1);
+    expect(h.alerts).toEqual([]);
+    expect(h.controller.state.record?.status).toBe('PENDING');
   });
 
   it('a record rejected for good is never sent', async () => {
@@ -470,10 +501,21 @@ describe('cancel', () => {
     expect(h.exits.count).toBe(1);
   });
 
-  it('a failure keeps the drafts and says "Huỷ hồ sơ thất bại" when the server says nothing', async () => {
+  const lost = async () => {
+    throw new HttpFailure({
+      kind: HttpFailureKind.receiveTimeout,
+      request: { method: 'PATCH', baseUrl: '', path: '/api/v3/registrations/5001/cancel', uri: '' },
+    });
+  };
+
+  it('a refusal keeps the drafts and says "Huỷ hồ sơ thất bại" when the server says nothing', async () => {
     const h = await harness({
       cancel: async () => {
-        throw new Error('socket hang up');
+        throw new HttpFailure({
+          kind: HttpFailureKind.badResponse,
+          request: { method: 'PATCH', baseUrl: '', path: '/api/v3/registrations/5001/cancel', uri: '' },
+          response: { status: 500, statusText: '', headers: {}, data: {} },
+        });
       },
     });
     const kept = await h.photos.save(new Blob(['card']), 'cccd_front');
@@ -481,5 +523,22 @@ describe('cancel', () => {
     expect(h.alerts.map((a) => a.message)).toEqual(['Huỷ hồ sơ thất bại']);
     expect([...h.photos.photos.keys()]).toEqual([kept]);
     expect(h.prefs.getDynamic('register_new:name')).toBe('Nguyễn Thị Lan');
+  });
+
+  it.each<[string, RegistrationResponseData | Error, string]>([
+    [
+      'the record reads cancelled: it was',
+      record({ status: 'CANCELLED' }),
+      'Đã huỷ nộp hồ sơ thành công. Thông tin của bạn vẫn được lưu lại, bạn có thể nộp lại hồ sơ khi muốn tiếp tục.',
+    ],
+    ['the record still pending past the time-out: it was not', record(), 'Huỷ hồ sơ thất bại'],
+    ['the record does not read: not known yet', new Error('offline'), recordChangeUnknownText],
+  ])('a lost answer is read back; %s', async (_, readBack, message) => {
+    const h = await harness({ cancel: lost });
+    h.answers.splice(0, h.answers.length, readBack);
+    const cancelling = h.controller.cancelRegistration();
+    await vi.advanceTimersByTimeAsync(40_000);
+    await cancelling;
+    expect(h.alerts.map((a) => a.message)).toEqual([message]);
   });
 });

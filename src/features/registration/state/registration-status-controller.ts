@@ -1,6 +1,6 @@
 import type { DialogService } from '@/core/dialogs';
 import { DialogColors } from '@/core/dialogs/dialog-colors';
-import { isHttpFailure } from '@/core/http/http-failure';
+import type { ReadBack, UnansweredWrites } from '@/core/http';
 import { execute } from '@/core/result';
 import { StateHolder } from '@/core/state/state-holder';
 import { maskedLog } from '@/core/util/masked-log';
@@ -18,6 +18,7 @@ import {
   VehicleRegistrationModel,
 } from '@/features/registration/data/registration-parts';
 import type { RegistrationRepository } from '@/features/registration/data/registration-repository';
+import { readBackCancel, readBackProfileChange } from './registration-read-back';
 import {
   RegistrationStatus,
   type RegistrationEdits,
@@ -66,6 +67,8 @@ export interface RegistrationStatusDeps {
   readonly locations: LocationRepository;
   readonly store: ResubmitStore & { readonly drafts: Pick<RegisterDrafts, 'removeAll'> };
   readonly prefs: { readonly deviceId: string; readonly provinceId: string };
+  /** The app-wide holder of unanswered writes: a lost answer is read back, never sent blind. */
+  readonly writes: Pick<UnansweredWrites, 'write'>;
   readonly scheduler: Pick<Scheduler, 'setInterval' | 'clearInterval'>;
   readonly lifecycle: AppLifecyclePort;
   readonly dialogs: Pick<
@@ -89,10 +92,10 @@ export interface RegistrationStatusDeps {
 const DRAFT_CHANGES_QUESTION = 'Bạn có thay đổi chưa lưu. Lưu các thay đổi này?';
 const RED = '#E12F2F';
 
-/** The server's message, else the page's own text: an error's text is never shown (English, or a payload). */
-function failureText(error: unknown, fallback: string): string {
-  return isHttpFailure(error) && error.hasMessage ? error.message : fallback;
-}
+/** A cancel or a profile change whose answer was lost and whose record could not be read back. */
+export const recordChangeUnknownText =
+  'Chưa xác nhận được hồ sơ đã được cập nhật hay chưa. Vui lòng kiểm tra kết nối và thử lại.';
+const genericText = 'Đã có lỗi xảy ra, vui lòng thử lại';
 
 /**
  * The status page's record: the full load, the 10-second poll while the page is on top, the
@@ -285,9 +288,12 @@ export class RegistrationStatusController extends StateHolder<RegistrationStatus
   async cancelRegistration(): Promise<void> {
     const record = this.state.record;
     if (this.state.busy || !record || this.isClosed) return;
+    const { deviceId, provinceId } = this.d.prefs;
     const sent = await this.#serverChange(
-      () => this.d.registration.cancelRegistration(record.id, this.d.prefs.deviceId),
-      'cancelRegistration',
+      `registration.cancel.${record.id}`,
+      null,
+      () => this.d.registration.cancelRegistration(record.id, deviceId),
+      () => readBackCancel(this.d.registration, deviceId, provinceId, record.id),
       'Huỷ hồ sơ thất bại',
     );
     if (!sent) return;
@@ -300,24 +306,36 @@ export class RegistrationStatusController extends StateHolder<RegistrationStatus
   }
 
   /**
-   * A cancel or a submit behind the loading dialog, one at a time. A failure is told and keeps
-   * the drafts; a success erases them. False when it failed or the page is gone.
+   * A cancel or a submit behind the loading dialog, one at a time, through the door: a lost
+   * answer is read back before anything is said. A failure is told and keeps the drafts; a success
+   * erases them. False when it failed or the page is gone.
    */
-  async #serverChange(call: () => Promise<unknown>, tag: string, fallback: string): Promise<boolean> {
+  async #serverChange(
+    key: string,
+    details: { id: number; status: string | null; updatedAt: string | null } | null,
+    send: () => Promise<unknown>,
+    readBack: () => Promise<ReadBack<unknown>>,
+    fallback: string,
+  ): Promise<boolean> {
     this.#actions++;
     this.#set({ busy: true });
     const loading = this.d.dialogs.showDialogLoading();
-    let failure: string | undefined;
-    try {
-      await call();
-    } catch (error) {
-      maskedLog.debug(`${tag} execute: `, error);
-      failure = failureText(error, fallback);
-    }
+    const outcome = await this.d.writes.write({ key, details, send, readBack });
     loading.close();
     this.#set({ busy: false });
     if (this.isClosed) return false;
+    const failure =
+      outcome.kind === 'done' || outcome.kind === 'found'
+        ? undefined
+        : outcome.kind === 'unknown'
+          ? recordChangeUnknownText
+          : outcome.kind === 'notMade'
+            ? fallback
+            : outcome.message === genericText
+              ? fallback
+              : outcome.message;
     if (failure !== undefined) {
+      maskedLog.debug(`${key} execute: `, outcome.kind);
       void this.d.dialogs.showAlertDialog('Đóng', failure, 'Thông báo', { buttonColor: RED });
       return false;
     }
@@ -397,9 +415,13 @@ export class RegistrationStatusController extends StateHolder<RegistrationStatus
     if (this.state.busy || !record || record.isRejectedPermanently || this.isClosed) return;
     // Erased or not yet filled drafts would blank what the server holds.
     if (!this.state.hydrated) return;
+    const { deviceId, provinceId } = this.d.prefs;
+    const before = { id: record.id, status: record.status ?? null, updatedAt: record.updatedAt ?? null };
     const sent = await this.#serverChange(
+      `registration.resubmit.${record.id}`,
+      before,
       () => this.d.registration.updateProfile(buildResubmitPayloadFromDrafts(this.d.store, record)),
-      'updateProfile',
+      () => readBackProfileChange(this.d.registration, deviceId, provinceId, before),
       fallback,
     );
     if (!sent) return;

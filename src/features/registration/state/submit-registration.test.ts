@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
-import { HttpFailure, HttpFailureKind } from '@/core/http';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpFailure, HttpFailureKind, type UnansweredWrites } from '@/core/http';
+import { MemoryMarkStore, memoryWrites } from '@/core/http/testing/memory-writes';
 import { RegistrationFlowConf } from '@/features/settings';
 import {
   BankInfomationModel,
@@ -40,6 +41,7 @@ function harness(
     removal?: Promise<void>;
     /** The device's registration as the server reads it back. */
     readBack?: () => Promise<RegistrationResponseData | undefined>;
+    writes?: UnansweredWrites;
   } = {},
 ) {
   const alerts: string[] = [];
@@ -78,6 +80,7 @@ function harness(
     },
     device: { getDeviceInfo: async () => true },
     hasInternet: async () => o.online ?? true,
+    writes: o.writes ?? memoryWrites(),
     submittedPage: () => null,
   });
   return { submitter, register, getCriteria, getRegistration, alerts, events, release };
@@ -125,6 +128,23 @@ describe('SubmitRegistration', () => {
     expect(h.events.filter((e) => e === 'submitted page')).toHaveLength(1);
   });
 
+  it('shows the submitted page of an accepted registration even when its drafts cannot be erased', async () => {
+    const h = harness({ removal: Promise.reject(new Error('QuotaExceededError')) });
+    const tapped = h.submitter.submit(input());
+    h.release();
+    await tapped;
+    expect(h.events).toEqual([
+      'loading',
+      'loading closed',
+      'referral cleared',
+      'to first route',
+      'submitted page',
+    ]);
+    expect(h.alerts).toEqual([]);
+    await h.submitter.submit(input());
+    expect(h.register).toHaveBeenCalledTimes(1);
+  });
+
   it('stops offline before anything is sent, and works again after', async () => {
     const h = harness({ online: false });
     await h.submitter.submit(input());
@@ -157,17 +177,24 @@ describe('SubmitRegistration', () => {
           new HttpFailure({
             kind: HttpFailureKind.badResponse,
             request: { method: 'POST', baseUrl: '', path: '', uri: '' },
+            response: { status: 422, statusText: '', headers: {}, data: {} },
             message: 'Số điện thoại đã được đăng ký',
           }),
         ),
       'Số điện thoại đã được đăng ký',
     ],
     [
-      'an English error',
-      () => Promise.reject(new TypeError('the registration is not an object')),
+      'the server refuses without a text',
+      () =>
+        Promise.reject(
+          new HttpFailure({
+            kind: HttpFailureKind.badResponse,
+            request: { method: 'POST', baseUrl: '', path: '', uri: '' },
+            response: { status: 500, statusText: '', headers: {}, data: {} },
+          }),
+        ),
       'Đã có lỗi xảy ra, vui lòng thử lại',
     ],
-    ['no record', () => Promise.resolve(undefined), 'Nộp hồ sơ thất bại, vui lòng thử lại.'],
   ])('keeps the drafts when %s, and shows a Vietnamese text', async (_, answer, text) => {
     const h = harness({ register: answer });
     h.release();
@@ -189,6 +216,13 @@ describe('SubmitRegistration', () => {
 });
 
 describe('SubmitRegistration when the answer is lost', () => {
+  const sentAt = Date.parse('2026-12-29T10:00:00Z');
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(sentAt);
+  });
+  afterEach(() => vi.useRealTimers());
+
   const dropped = () =>
     Promise.reject(
       new HttpFailure({
@@ -197,8 +231,14 @@ describe('SubmitRegistration when the answer is lost', () => {
         message: 'Lỗi kết nối mạng, vui lòng thử lại',
       }),
     );
-  const record = (status: string) => async () => RegistrationResponseData.fromJson({ id: 9, status });
-  const unreadable = () => dropped();
+  const record = (over: Record<string, unknown> = {}) =>
+    RegistrationResponseData.fromJson({
+      id: 9,
+      status: 'PENDING',
+      phone: '0901234567',
+      created_at: new Date(Date.now()).toISOString(),
+      ...over,
+    });
   const submittedEvents = [
     'loading',
     'loading closed',
@@ -207,53 +247,101 @@ describe('SubmitRegistration when the answer is lost', () => {
     'to first route',
     'submitted page',
   ];
+  /** Taps and lets the read-backs run past the client's time-out. */
+  const tap = async (h: ReturnType<typeof harness>) => {
+    const tapped = h.submitter.submit(input());
+    await vi.advanceTimersByTimeAsync(40_000);
+    await tapped;
+  };
 
   it.each<[string, () => Promise<RegistrationResponseData | undefined>, string[], string[]]>([
-    ['the server holds it: it goes on as submitted', record('PENDING'), [], submittedEvents],
+    ['the server holds it: it goes on as submitted', async () => record(), [], submittedEvents],
     [
-      'the server holds none: the failure is shown',
+      'the server holds none even after the time-out: it was not made',
       async () => undefined,
-      ['Lỗi kết nối mạng, vui lòng thử lại'],
+      ['Nộp hồ sơ thất bại, vui lòng thử lại.'],
       ['loading', 'loading closed'],
     ],
     [
-      'the server holds only a cancelled one: the failure is shown',
-      record('CANCELLED'),
-      ['Lỗi kết nối mạng, vui lòng thử lại'],
+      'the server holds only a cancelled one: it was not made',
+      async () => record({ status: 'CANCELLED' }),
+      ['Nộp hồ sơ thất bại, vui lòng thử lại.'],
+      ['loading', 'loading closed'],
+    ],
+    [
+      'the server holds an older record still under review: not known yet',
+      async () => record({ created_at: '2026-12-20T08:15:00Z' }),
+      [submissionUnknownText],
       ['loading', 'loading closed'],
     ],
   ])('reads the registration back; %s', async (_, readBack, alerts, events) => {
     const h = harness({ register: dropped, readBack });
     h.release();
-    await h.submitter.submit(input());
+    await tap(h);
     expect(h.register).toHaveBeenCalledTimes(1);
     expect(h.getRegistration).toHaveBeenCalledWith('dev-1', '79');
     expect(h.alerts).toEqual(alerts);
     expect(h.events).toEqual(events);
   });
 
-  it('sends again on the next tap only after the read-back found nothing', async () => {
+  it('a record the server makes a few seconds late is the one submission', async () => {
+    let reads = 0;
+    const h = harness({ register: dropped, readBack: async () => (++reads < 3 ? undefined : record()) });
+    h.release();
+    await tap(h);
+    expect(h.events).toEqual(submittedEvents);
+    expect(h.register).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends again on the next tap only after the read-backs past the time-out found nothing', async () => {
     const h = harness({ register: dropped, readBack: async () => undefined });
     h.release();
-    await h.submitter.submit(input());
-    await h.submitter.submit(input());
+    await tap(h);
+    expect(h.register).toHaveBeenCalledTimes(1);
+    await tap(h);
     expect(h.register).toHaveBeenCalledTimes(2);
   });
 
-  it('says it is not known yet when the read-back fails too, and the next tap reads before it sends', async () => {
-    let reads = 0;
+  it.each<[string, () => Promise<RegistrationResponseData | undefined>]>([
+    ['a success without its record', async () => undefined],
+    ['an unreadable success', () => Promise.reject(new TypeError('the registration is not an object'))],
+  ])('%s is read back like a lost answer', async (_, register) => {
+    const h = harness({ register, readBack: async () => record() });
+    h.release();
+    await tap(h);
+    expect(h.getRegistration).toHaveBeenCalled();
+    expect(h.events).toEqual(submittedEvents);
+  });
+
+  it('says it is not known yet when the read-back fails, and the next tap reads before it sends', async () => {
+    let readable = false;
     const h = harness({
       register: dropped,
-      readBack: () => (++reads === 1 ? unreadable() : record('PENDING')()),
+      readBack: () => (readable ? Promise.resolve(record()) : dropped()),
     });
     h.release();
-    await h.submitter.submit(input());
+    await tap(h);
     expect(h.alerts).toEqual([submissionUnknownText]);
     expect(h.submitter.submitting).toBe(false);
 
-    await h.submitter.submit(input());
+    readable = true;
+    await tap(h);
     expect(h.register).toHaveBeenCalledTimes(1);
     expect(h.events.filter((e) => e === 'submitted page')).toHaveLength(1);
+  });
+
+  it('keeps its mark across a restart: the reopened app reads back instead of sending', async () => {
+    const store = new MemoryMarkStore();
+    const first = harness({ register: dropped, readBack: dropped, writes: memoryWrites({ store }) });
+    first.release();
+    await tap(first);
+    expect(first.alerts).toEqual([submissionUnknownText]);
+
+    const reopened = harness({ readBack: async () => record(), writes: memoryWrites({ store }) });
+    reopened.release();
+    await tap(reopened);
+    expect(reopened.register).not.toHaveBeenCalled();
+    expect(reopened.events).toEqual(submittedEvents);
   });
 
   it('does not read back a refusal the server answered', async () => {
@@ -266,9 +354,9 @@ describe('SubmitRegistration when the answer is lost', () => {
           message: 'Số điện thoại đã được đăng ký',
         }),
       );
-    const h = harness({ register: refused, readBack: record('PENDING') });
+    const h = harness({ register: refused, readBack: async () => record() });
     h.release();
-    await h.submitter.submit(input());
+    await tap(h);
     expect(h.getRegistration).not.toHaveBeenCalled();
     expect(h.alerts).toEqual(['Số điện thoại đã được đăng ký']);
   });

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import type { DialogService } from '@/core/dialogs';
 import type { Navigator } from '@/core/navigation/navigator';
-import { isAnswerLost } from '@/core/http';
-import { execute, Failure, type Result } from '@/core/result';
-import type { JsonObject } from '@/core/json';
+import type { UnansweredWrites } from '@/core/http';
+import { execute } from '@/core/result';
 import type { RegistrationRepository } from '@/features/registration/data/registration-repository';
-import type { RegistrationResponseData } from '@/features/registration/data/registration-response-data';
+import { readBackSubmission } from './registration-read-back';
 import type { RegisterDrafts } from '@/features/registration/data/register-drafts';
 import { RegisterDraftKeys } from '@/features/registration/data/register-draft-keys';
 import { BankInfomationModel } from '@/features/registration/data/registration-parts';
@@ -25,6 +24,8 @@ export interface SubmitRegistrationDeps {
   readonly navigator: Pick<Navigator, 'popUntil' | 'push'>;
   readonly device: { getDeviceInfo(): Promise<boolean> };
   readonly hasInternet: () => Promise<boolean>;
+  /** The app-wide holder of unanswered writes: a lost answer is read back, never sent blind. */
+  readonly writes: Pick<UnansweredWrites, 'write'>;
   /** The submitted page, shown above the first route. */
   readonly submittedPage: () => ReactNode;
 }
@@ -43,6 +44,10 @@ const prefText = (prefs: SubmitRegistrationDeps['prefs'], key: string): string |
 /** A submission whose answer was lost and whose record could not be read back either. */
 export const submissionUnknownText =
   'Chưa xác nhận được hồ sơ đã nộp hay chưa. Vui lòng kiểm tra kết nối và bấm lại để kiểm tra.';
+export const submissionFailedText = 'Nộp hồ sơ thất bại, vui lòng thử lại.';
+const offlineText = 'Không có kết nối mạng, vui lòng thử lại.';
+/** The one first submission of this device; its mark outlives a restart of the app. */
+export const submissionWriteKey = 'registration.submit';
 
 export function showRegistrationError(
   dialogs: Pick<DialogService, 'showAlertDialog'>,
@@ -60,8 +65,6 @@ export function showRegistrationError(
  */
 export class SubmitRegistration {
   #submitting = false;
-  /** The last submission may have reached the server: the next tap reads it back first. */
-  #unconfirmed = false;
 
   constructor(private readonly d: SubmitRegistrationDeps) {}
 
@@ -82,7 +85,7 @@ export class SubmitRegistration {
     let loading: { close(): void } | undefined;
     try {
       if (!(await d.hasInternet())) {
-        showRegistrationError(d.dialogs, 'Không có kết nối mạng, vui lòng thử lại.');
+        showRegistrationError(d.dialogs, offlineText);
         return;
       }
       const provinceId =
@@ -98,67 +101,44 @@ export class SubmitRegistration {
         storedProvinceId: prefText(d.prefs, 'province_id'),
         criteriaAccepted,
       });
-      const result = await this.#send(payload, provinceId);
+      const outcome = await d.writes.write({
+        key: submissionWriteKey,
+        persist: true,
+        details: { phone: input.phone, provinceId },
+        send: () => d.registration.register(payload, provinceId),
+        // Accepted without its record: not known yet, read back like a lost answer.
+        isClean: (record) => record !== undefined,
+        readBack: (mark) => readBackSubmission(d.registration, d.prefs.deviceId, mark),
+      });
       loading.close();
       loading = undefined;
-      await result.when({
-        success: async (record) => {
-          if (!record) return showRegistrationError(d.dialogs, 'Nộp hồ sơ thất bại, vui lòng thử lại.');
+      switch (outcome.kind) {
+        case 'done':
+        case 'found':
           // Accepted: the guard stays held while the drafts go and the page is left, so a tap in
           // between never sends the registration again.
           accepted = true;
-          await d.drafts.removeAll();
+          // The platform has the record: drafts that will not go must not keep the applicant here.
+          await d.drafts
+            .removeAll()
+            .catch((e: unknown) => console.warn('register drafts not erased', String(e)));
           await d.referral.clearCachedCode().catch(() => undefined);
           d.navigator.popUntil(() => false);
           void d.navigator.push(d.submittedPage, { name: '/RegistrationSuccessPage' });
-        },
-        error: async (message) => showRegistrationError(d.dialogs, message),
-      });
+          return;
+        case 'refused':
+          return showRegistrationError(d.dialogs, outcome.message);
+        case 'notSent':
+          return showRegistrationError(d.dialogs, offlineText);
+        case 'notMade':
+          return showRegistrationError(d.dialogs, submissionFailedText);
+        case 'unknown':
+          return showRegistrationError(d.dialogs, submissionUnknownText);
+      }
     } finally {
       loading?.close();
       if (!accepted) this.#submitting = false;
     }
-  }
-
-  /**
-   * Sends the registration unless an earlier one whose answer was lost turns out to have been
-   * taken; a lost answer is settled by reading the device's registration back.
-   */
-  async #send(
-    payload: JsonObject,
-    provinceId: string,
-  ): Promise<Result<RegistrationResponseData | undefined>> {
-    const { d } = this;
-    if (this.#unconfirmed) {
-      const known = await this.#readBack(provinceId);
-      if (known !== 'none') return known;
-    }
-    let lost = false;
-    const sent = await execute(async () => {
-      try {
-        return await d.registration.register(payload, provinceId);
-      } catch (e) {
-        lost = isAnswerLost(e);
-        throw e;
-      }
-    }, 'register');
-    if (!lost) return sent;
-    this.#unconfirmed = true;
-    const known = await this.#readBack(provinceId);
-    return known === 'none' ? sent : known;
-  }
-
-  /** The device's own registration when the server holds one ('none' when it holds none). */
-  async #readBack(provinceId: string): Promise<Result<RegistrationResponseData | undefined> | 'none'> {
-    const read = await execute(
-      () => this.d.registration.getRegistration(this.d.prefs.deviceId, provinceId),
-      'getRegistration',
-    );
-    if (read instanceof Failure) return new Failure(submissionUnknownText);
-    this.#unconfirmed = false;
-    // A cancelled record is an earlier one: this submission was not taken.
-    const record = read.when({ success: (r) => r });
-    return record && !record.isCancelled ? read : 'none';
   }
 
   async #criteria(provinceId: string): Promise<CriterionAccepted[]> {

@@ -3,7 +3,7 @@ import type {
   OnboardingStepsStatusLoader,
 } from '@/features/registration/domain/onboarding-steps';
 import { createContext, useContext, type ReactNode } from 'react';
-import type { DioUtil, PublicPhotoUploads } from '@/core/http';
+import type { DioUtil, PublicPhotoUploads, UnansweredWrites } from '@/core/http';
 import type { PrefManager } from '@/core/prefs';
 import type { DialogService } from '@/core/dialogs';
 import type { ReferralCodeSource } from '@/core/deep-links';
@@ -48,6 +48,8 @@ export interface RegistrationServices {
   readonly scheduler: Scheduler;
   /** Whether a network is up, asked before a submission. */
   readonly connectivity: ConnectivityPort;
+  /** The app-wide holder of unanswered writes. */
+  readonly writes: UnansweredWrites;
   /** The onboarding of an approved record: its status loader and its steps hub. */
   readonly onboarding: {
     readonly loader: OnboardingStepsStatusLoader;

@@ -128,6 +128,7 @@ export function RegistrationStatusPage({ readOnly }: { readOnly: boolean }) {
         locations: new LocationImpl(services.dio),
         store: { drafts: wizard.drafts, prefs: services.prefs },
         prefs: services.prefs,
+        writes: services.writes,
         scheduler: services.scheduler,
         lifecycle: services.lifecycle,
         dialogs: services.dialogs,

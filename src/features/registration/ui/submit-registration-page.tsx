@@ -89,6 +89,7 @@ export function SubmitRegistrationPage(props: SubmitRegistrationPageProps) {
         navigator: services.navigator,
         device: services.device,
         hasInternet: () => isHaveInternet(services.connectivity, () => undefined),
+        writes: services.writes,
         submittedPage: () => wizard.resultPages.submitted(),
       }),
     [wizard, services],
