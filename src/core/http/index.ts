@@ -1,7 +1,6 @@
 export { createHttpClient, isHttpError, type HttpClient, type HttpResponse } from './http-client';
 export { BaseResponse } from './base-response';
 export { HttpFailure, HttpFailureKind, isHttpFailure } from './http-failure';
-export { isAnswerLost } from './answer-lost';
 export { genericErrorText, handleErrorTranslate } from './handle-error-translate';
 export type { AppVersionSource, DioDialogs, DioSession, ErrorAlert } from './dio-ports';
 export {
