@@ -211,8 +211,7 @@ const writes: Readonly<Record<string, Row>> = {
   },
   "src/features/uniform/data/uniform-purchase-repository.ts | POST 'info'": read('the uniform offer'),
   "src/features/uniform/data/uniform-purchase-repository.ts | POST 'purchase'": {
-    door: 'uniform.purchase',
-    readBack: 'the uniform status read',
+    safe: 'the payment order the page shows as it opens; nothing is paid until the applicant transfers, and only the order shown is polled',
   },
   "src/features/uniform/data/uniform-purchase-repository.ts | POST 'status'": read('the uniform status'),
   "src/features/uniform/data/uniform-purchase-repository.ts | POST 'confirm-received'": {
