@@ -1,11 +1,9 @@
+import type { ReadBack } from '@/core/http';
 import { DataSuccess } from '@/core/result/data-state';
 import type { FaceRecognitionModel } from '@/features/face/data/face-models';
 import type { FaceRepository } from '@/features/face/domain/face-repository';
 
-export type FaceReadBack =
-  | { readonly kind: 'found'; readonly found: FaceRecognitionModel }
-  | { readonly kind: 'absent' }
-  | { readonly kind: 'unmatched' };
+export type FaceReadBack = ReadBack<FaceRecognitionModel>;
 
 /** Whether the platform registered the photo at `address`: its list names that very address. */
 export async function readBackFacePhoto(

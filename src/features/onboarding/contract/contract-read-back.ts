@@ -1,10 +1,8 @@
+import type { ReadBack } from '@/core/http';
 import { StatusAgreement, type AgreementInfoModelV2 } from '@/features/agreements';
 import type { OnboardingContractRepository } from './onboarding-contract-repository';
 
-export type ContractReadBack =
-  | { readonly kind: 'found'; readonly found: AgreementInfoModelV2 }
-  | { readonly kind: 'absent' }
-  | { readonly kind: 'unmatched' };
+export type ContractReadBack = ReadBack<AgreementInfoModelV2>;
 
 /**
  * Whether the platform took the signature of contract `id`, opened under `opened`: a contract that

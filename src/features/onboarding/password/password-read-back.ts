@@ -1,9 +1,7 @@
+import type { ReadBack } from '@/core/http';
 import type { RegistrationRepository, RegistrationResponseData } from '@/features/registration';
 
-export type PasswordReadBack =
-  | { readonly kind: 'found'; readonly found: RegistrationResponseData }
-  | { readonly kind: 'absent' }
-  | { readonly kind: 'unmatched' };
+export type PasswordReadBack = ReadBack<RegistrationResponseData>;
 
 /** Whether the platform holds the first password: the registration says so itself. */
 export async function readBackPassword(

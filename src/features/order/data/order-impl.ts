@@ -1,7 +1,7 @@
 import {
+  classifyWriteFailure,
   DioUtil,
   genericErrorText,
-  isHttpError,
   isHttpFailure,
   type HttpFailure,
   type HttpResponse,
@@ -43,29 +43,13 @@ export const noDataText = 'Không có dữ liệu trả về';
 const TEN_MINUTES_MS = 600_000;
 const statusChangeRetryDelaysMs = [1000, 3000] as const;
 
-/**
- * Connection failures that happen before a byte of the request is written. A status change is
- * retried only after one of these: after any other failure the server may have applied it.
- */
-const unsentCodes = new Set([
-  'ECONNREFUSED',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'EHOSTUNREACH',
-  'ENETUNREACH',
-  'ENETDOWN',
-]);
-
 /** An answer without the `data` the call needs: a failure, never an empty record. */
 class MissingDataError extends FormatError {
   override name = 'MissingDataError';
 }
 
-function neverLeft(error: unknown): boolean {
-  if (!isHttpFailure(error) || error.response !== undefined) return false;
-  const cause = error.error;
-  return isHttpError(cause) && cause.code !== undefined && unsentCodes.has(cause.code);
-}
+// A status change is retried only when it never left: after any other failure the server may have applied it.
+const neverLeft = (error: unknown): boolean => classifyWriteFailure(error, true) === 'notSent';
 
 function orderObject(data: unknown): JsonObject {
   if (data === undefined || data === null) throw new MissingDataError('the answer carries no order');

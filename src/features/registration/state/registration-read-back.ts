@@ -1,11 +1,9 @@
+import type { ReadBack } from '@/core/http';
 import type { RegistrationRepository } from '@/features/registration/data/registration-repository';
 import type { RegistrationResponseData } from '@/features/registration/data/registration-response-data';
 
 /** What a read of the device's registration says of a write whose answer was lost. */
-export type RegistrationReadBack =
-  | { readonly kind: 'found'; readonly found: RegistrationResponseData }
-  | { readonly kind: 'absent' }
-  | { readonly kind: 'unmatched' };
+export type RegistrationReadBack = ReadBack<RegistrationResponseData>;
 
 /** What the mark of a first submission keeps for its read-back. */
 export interface SubmissionMarkDetails {
