@@ -73,3 +73,14 @@ export function wiringSandbox(): () => Sandbox {
 export async function rootViewLoaded(): Promise<void> {
   await Promise.all([preloadOverlayHost(), preloadPageFailure(), import('./fonts')]);
 }
+
+/** The code of the home screen's tabs, which the home screen loads once idle. */
+export async function homeTabsLoaded(): Promise<void> {
+  await Promise.all([
+    import('@/features/home/pages'),
+    import('@/features/account/pages'),
+    import('@/features/inbox/pages'),
+    import('@/features/wallet/pages'),
+    import('@/features/order-detail/pages'),
+  ]);
+}
