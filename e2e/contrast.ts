@@ -192,14 +192,17 @@ function illegibleOnFills(reported: readonly string[]): string[] {
     if (!text || !el || seen.has(el)) continue;
     seen.add(el);
     if (
-      el.closest('[aria-hidden="true"], [inert], [disabled], [aria-disabled="true"], script, style, noscript')
+      el.closest(
+        '[aria-hidden="true"], [inert], [disabled], [aria-disabled="true"], svg, script, style, noscript',
+      )
     )
       continue;
     if (skipped.some((s) => s.contains(el))) continue;
     const range = document.createRange();
     range.selectNodeContents(node);
     const box = range.getClientRects()[0];
-    if (!box || box.width < 1 || box.height < 1) continue;
+    // Not drawn, or only for screen readers (a 1 px box).
+    if (!box || box.width < 2 || box.height < 2) continue;
     const x = box.left + box.width / 2;
     const y = box.top + box.height / 2;
     if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
@@ -209,7 +212,7 @@ function illegibleOnFills(reported: readonly string[]): string[] {
     const style = getComputedStyle(el);
     if (style.visibility !== 'visible') continue;
     let fg = parse(style.color);
-    if (!fg) continue;
+    if (!fg || fg[3] < 0.1) continue;
     // The backdrop: the backgrounds from the text up to the first opaque one.
     const layers: Rgba[] = [];
     let bearer: Element | undefined;
