@@ -25,7 +25,15 @@ export async function checkContrast(page: Page, state?: string): Promise<void> {
   const checked = checkedFor(page);
   if (checked.has(where)) return;
   checked.add(where);
-  expect(await settledIllegibleTexts(page), `texts below legibility on ${where}`).toEqual([]);
+  const found = await settledIllegibleTexts(page);
+  if (process.env['E2E_CONTRAST_EVERY_PAGE'] === 'report') {
+    if (found.length > 0)
+      test
+        .info()
+        .annotations.push({ type: 'contrast', description: found.map((f) => `${where}: ${f}`).join('\n') });
+    return;
+  }
+  expect(found, `texts below legibility on ${where}`).toEqual([]);
 }
 
 /** Where each CSS animation stood when the colours were frozen, and when that was. */
@@ -320,7 +328,8 @@ function watchPageTransitions(): void {
  * Checks every page a journey shows, light and dark, once per page, theme, home tab and the
  * dialogs and sheets open over it, in the journey: a hook of the page transitions, whatever helper or tap brought the page. Kept per
  * journey, so what is checked does not hang on which journeys a worker ran before. What it finds fails
- * the journey; `E2E_CONTRAST_EVERY_PAGE=report` only attaches it ("contrast"), `off` skips it.
+ * the journey; `E2E_CONTRAST_EVERY_PAGE=report` only attaches it ("contrast"), here and in
+ * `checkContrast`; `off` skips it.
  */
 export async function contrastOnEveryPage(page: Page, use: () => Promise<void>): Promise<void> {
   if (process.env['E2E_CONTRAST_EVERY_PAGE'] === 'off') return use();
