@@ -193,12 +193,45 @@ function illegibleOnFills(reported: readonly string[]): string[] {
     'button, [role="button"], a[href], [role="tab"], [role="switch"], [role="slider"], [role="menuitem"]';
   const out: string[] = [];
   const seen = new Set<Element>();
+  // What lies behind an element's texts, once per element: its backgrounds down to the first
+  // opaque one, and the element whose fill that is; null where styles cannot tell (a picture, a
+  // fade, a filter).
+  type Backdrop = { readonly bg: Rgba; readonly bearer: Element | undefined } | null;
+  const backdrops = new Map<Element, Backdrop>();
+  const backdropOf = (at: Element | null): Backdrop => {
+    if (!at) return { bg: [255, 255, 255, 1], bearer: undefined };
+    const known = backdrops.get(at);
+    if (known !== undefined) return known;
+    const s = getComputedStyle(at);
+    const own = parse(s.backgroundColor);
+    let found: Backdrop;
+    if (
+      own === undefined ||
+      Number(s.opacity) < 0.99 ||
+      s.backgroundImage !== 'none' ||
+      s.filter !== 'none' ||
+      s.mixBlendMode !== 'normal'
+    )
+      found = null;
+    else if (own[3] >= 0.99) found = { bg: own, bearer: at };
+    else {
+      const below = backdropOf(at.parentElement);
+      found = below === null || own[3] === 0 ? below : { bg: over(own, below.bg), bearer: at };
+    }
+    backdrops.set(at, found);
+    return found;
+  };
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const text = node.textContent?.trim() ?? '';
     const el = node.parentElement;
     if (!text || !el || seen.has(el)) continue;
     seen.add(el);
+    // The cheap tests first: most texts stand on the page's own card, not on a fill.
+    const backdrop = backdropOf(el);
+    if (!backdrop?.bearer) continue;
+    const { bg, bearer } = backdrop;
+    if (!chromatic(bg) && !bearer.closest(control)) continue;
     if (
       el.closest(
         '[aria-hidden="true"], [inert], [disabled], [aria-disabled="true"], svg, script, style, noscript',
@@ -206,6 +239,16 @@ function illegibleOnFills(reported: readonly string[]): string[] {
     )
       continue;
     if (skipped.some((s) => s.contains(el))) continue;
+    const style = getComputedStyle(el);
+    if (style.visibility !== 'visible') continue;
+    let fg = parse(style.color);
+    if (!fg || fg[3] < 0.1) continue;
+    fg = over(fg, bg);
+    const size = parseFloat(style.fontSize);
+    const bold = Number(style.fontWeight) >= 700;
+    const needs = size >= 24 || (size >= 18.66 && bold) ? 3 : 4.5;
+    const r = ratio(fg, bg);
+    if (r >= needs) continue;
     const range = document.createRange();
     range.selectNodeContents(node);
     const box = range.getClientRects()[0];
@@ -217,45 +260,6 @@ function illegibleOnFills(reported: readonly string[]): string[] {
     // Covered (by a dialog's barrier, a sheet): not what the driver reads now.
     const hit = document.elementFromPoint(x, y);
     if (!hit || !(hit === el || el.contains(hit) || hit.contains(el))) continue;
-    const style = getComputedStyle(el);
-    if (style.visibility !== 'visible') continue;
-    let fg = parse(style.color);
-    if (!fg || fg[3] < 0.1) continue;
-    // The backdrop: the backgrounds from the text up to the first opaque one.
-    const layers: Rgba[] = [];
-    let bearer: Element | undefined;
-    let unknown = false;
-    for (let at: Element | null = el; at; at = at.parentElement) {
-      const s = getComputedStyle(at);
-      if (
-        Number(s.opacity) < 0.99 ||
-        s.backgroundImage !== 'none' ||
-        s.filter !== 'none' ||
-        s.mixBlendMode !== 'normal'
-      ) {
-        unknown = true;
-        break;
-      }
-      const bg = parse(s.backgroundColor);
-      if (bg === undefined) {
-        unknown = true;
-        break;
-      }
-      if (bg[3] === 0) continue;
-      bearer ??= at;
-      layers.push(bg);
-      if (bg[3] >= 0.99) break;
-    }
-    if (unknown || !bearer) continue;
-    let bg: Rgba = [255, 255, 255, 1];
-    for (const layer of layers.reverse()) bg = over(layer, bg);
-    if (!chromatic(bg) && !bearer.closest(control)) continue;
-    fg = over(fg, bg);
-    const size = parseFloat(style.fontSize);
-    const bold = Number(style.fontWeight) >= 700;
-    const needs = size >= 24 || (size >= 18.66 && bold) ? 3 : 4.5;
-    const r = ratio(fg, bg);
-    if (r >= needs) continue;
     const name = `${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? `.${el.className.split(/\s+/)[0]}` : ''}`;
     out.push(
       `"${text.slice(0, 40)}" (${name}, on a fill): ${hex(fg)} on ${hex(bg)} is ${r.toFixed(2)}:1, needs ${needs}:1`,
