@@ -257,9 +257,21 @@ function illegibleOnFills(reported: readonly string[]): string[] {
     const x = box.left + box.width / 2;
     const y = box.top + box.height / 2;
     if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
-    // Covered (by a dialog's barrier, a sheet): not what the driver reads now.
-    const hit = document.elementFromPoint(x, y);
-    if (!hit || !(hit === el || el.contains(hit) || hit.contains(el))) continue;
+    // Covered (by a dialog's barrier, a sheet): not what the driver reads now. A clear layer on
+    // top (a swipe bar's knob row) covers nothing.
+    const covered = (() => {
+      for (const on of document.elementsFromPoint(x, y)) {
+        if (on === el || el.contains(on) || on.contains(el)) return false;
+        const s = getComputedStyle(on);
+        const paints =
+          (parse(s.backgroundColor)?.[3] ?? 1) > 0 ||
+          s.backgroundImage !== 'none' ||
+          ['IMG', 'CANVAS', 'VIDEO', 'IFRAME'].includes(on.tagName);
+        if (paints) return true;
+      }
+      return true;
+    })();
+    if (covered) continue;
     const name = `${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? `.${el.className.split(/\s+/)[0]}` : ''}`;
     out.push(
       `"${text.slice(0, 40)}" (${name}, on a fill): ${hex(fg)} on ${hex(bg)} is ${r.toFixed(2)}:1, needs ${needs}:1`,
