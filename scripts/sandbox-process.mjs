@@ -2,6 +2,15 @@
 import { spawn } from 'node:child_process';
 
 /**
+ * Where to open the app the sandbox at `url` serves: that address, unless it listens on every
+ * address of the machine, which a browser cannot open.
+ */
+export function openAddress(url, host) {
+  const { port } = new URL(url);
+  return host === '0.0.0.0' || host === '::' ? `http://<this machine’s address>:${port}/` : `${url}/`;
+}
+
+/**
  * Starts the sandbox serving `staticDir`. SIGINT and SIGTERM are handed to it, and the caller
  * exits with its exit code, so stopping `npm start` always stops the sandbox too.
  */
@@ -18,7 +27,8 @@ export function runSandbox({ port, host, staticDir = 'dist', onListening = () =>
   });
   child.stdout.on('data', (d) => {
     process.stdout.write(d);
-    if (String(d).includes('listening')) onListening();
+    const listening = /listening on (\S+)/.exec(String(d));
+    if (listening) onListening(listening[1]);
   });
   const forward = (signal) => () => {
     if (child.exitCode === null && child.signalCode === null) child.kill(signal);

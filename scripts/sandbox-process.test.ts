@@ -1,6 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer, connect, type Server } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
+import { openAddress } from './sandbox-process.mjs';
 
 /** A free port, found by letting the system choose one. */
 async function freePort(): Promise<number> {
@@ -59,6 +60,35 @@ describe('the sandbox process of npm start', () => {
     expect(await exited(runner)).toBe(0);
     expect(await accepts(port)).toBe(false);
   }, 20_000);
+
+  it('hands the address it listens on to the caller, 127.0.0.1 unless a host is given', async () => {
+    const port = await freePort();
+    const runner = spawn(
+      process.execPath,
+      [
+        '--input-type=module',
+        '-e',
+        `import { runSandbox } from './scripts/sandbox-process.mjs';
+         runSandbox({ port: ${port}, staticDir: 'public', onListening: (url) => console.log('OPEN ' + url) });`,
+      ],
+      { stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    started.push(runner);
+    const seen = output(runner);
+    await expect.poll(() => seen.out, { timeout: 15_000 }).toContain('OPEN ');
+    expect(seen.out).toContain(`OPEN http://127.0.0.1:${port}\n`);
+    runner.kill('SIGTERM');
+    await exited(runner);
+  }, 20_000);
+
+  it.each([
+    ['http://127.0.0.1:4010', undefined, 'http://127.0.0.1:4010/'],
+    ['http://192.168.1.20:4010', '192.168.1.20', 'http://192.168.1.20:4010/'],
+    // Listening on every address: the browser needs one of them, not the wildcard.
+    ['http://0.0.0.0:4010', '0.0.0.0', 'http://<this machine’s address>:4010/'],
+  ])('tells a newcomer to open what the sandbox listens on (%s)', (url, host, open) => {
+    expect(openAddress(url, host)).toBe(open);
+  });
 
   it('says in one line which port is taken and how to choose another, without a stack trace', async () => {
     const blocker = createServer();

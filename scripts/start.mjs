@@ -1,6 +1,6 @@
 // npm start: build the app, start the sandbox platform serving it, and print where to open it.
 import { execSync } from 'node:child_process';
-import { runSandbox } from './sandbox-process.mjs';
+import { openAddress, runSandbox } from './sandbox-process.mjs';
 
 execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
 const port = process.env.SANDBOX_PORT ?? '4010';
@@ -8,10 +8,8 @@ const host = process.env.SANDBOX_HOST;
 runSandbox({
   port,
   host,
-  onListening: () => {
-    const where =
-      host && host !== '127.0.0.1' && host !== 'localhost' ? '<this machine’s address>' : 'localhost';
-    console.log(`\nOpen http://${where}:${port}/ in a browser (a phone-sized window works best).`);
+  onListening: (url) => {
+    console.log(`\nOpen ${openAddress(url, host)} in a browser (a phone-sized window works best).`);
     console.log('Demo sign-in: see the README (phone 0900000001, password 123456).');
   },
 });

@@ -21,6 +21,23 @@ describe('the chat rooms of the sandbox', () => {
     }
   });
 
+  it('dates the seeded messages of an order room with its order, not years before', async () => {
+    const now = Date.now();
+    for (const id of [1001, 1002]) {
+      const order = (await api(`/api/v3/orders/detail/${id}`)).body.data;
+      const created = Date.parse(String(order?.['created_at']));
+      const res = await fetch(`${sandbox.url}/__sandbox/chat/rooms/room-${id}/messages`);
+      const messages = (await res.json()) as Array<{ created_at: string }>;
+      for (const m of messages) {
+        const at = Date.parse(m.created_at);
+        expect(at).toBeGreaterThanOrEqual(created);
+        expect(at).toBeLessThanOrEqual(now);
+      }
+    }
+    const res = await fetch(`${sandbox.url}/__sandbox/chat/rooms/room-1001/messages`);
+    expect(((await res.json()) as unknown[]).length).toBeGreaterThan(0);
+  });
+
   it('opens a room for an order given to the driver, with its customer', async () => {
     const res = await fetch(`${sandbox.url}/__sandbox/orders`, {
       method: 'POST',

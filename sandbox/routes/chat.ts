@@ -197,9 +197,27 @@ function orderRooms(state: SandboxState): ChatState {
       members: [{ role: 'driver', id: d.id, name: d.name, avatar: null, phone: d.phone }, customer],
       created_at: text(order.json['created_at']) ?? stamp(Date.now()),
     });
+    if (seededRoomOrders.has(order.id)) dateWithOrder(c, roomIdOf(order.id), order.json['created_at']);
     c.online.add(customer.id);
   }
   return c;
+}
+
+/**
+ * The seeded messages of a room, moved to just after its order was given (that is, today), a
+ * minute apart or closer, never later than now.
+ */
+function dateWithOrder(chat: ChatState, roomId: string, createdAt: unknown): void {
+  const created = Date.parse(text(createdAt) ?? '');
+  if (Number.isNaN(created)) return;
+  const count = chat.messages.filter((m) => m.room_id === roomId).length;
+  const step = Math.min(60_000, (Date.now() - created) / (count + 1));
+  let n = 0;
+  chat.messages.forEach((m, i) => {
+    if (m.room_id !== roomId) return;
+    const at = stamp(created + Math.floor(++n * step));
+    chat.messages[i] = { ...m, created_at: at, updated_at: at };
+  });
 }
 
 /** Times strictly increase, so messages never tie when sorted. */

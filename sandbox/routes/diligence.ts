@@ -3,7 +3,7 @@ import type { SandboxFeature } from '../feature';
 import type { SandboxState } from '../state';
 import { fail, ok } from '../envelope';
 import { driverOfToken } from './auth';
-import { escapeHtml } from './web-pages';
+import { escapeHtml, sitePage } from './web-pages';
 
 type Json = Record<string, unknown>;
 
@@ -95,13 +95,11 @@ function weeksServed(s: DiligenceState): Json[] {
 }
 
 const rulesPage = (title: string, rules: string[], query: Json) =>
-  `<!doctype html><html lang="vi"><head><meta charset="utf-8">` +
-  `<meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>` +
-  `<style>body{font-family:sans-serif;margin:16px;line-height:1.5}` +
-  `body.dark{background:#1a1a1a;color:#fff}body.light{background:#fff;color:#212529}</style></head>` +
-  `<body class="${query['theme'] === 'dark' ? 'dark' : 'light'}"><h1>${escapeHtml(title)}</h1><ol>` +
-  rules.map((r) => `<li>${escapeHtml(r)}</li>`).join('') +
-  `</ol></body></html>`;
+  sitePage(
+    title,
+    `<h1>${escapeHtml(title)}</h1><ol>${rules.map((r) => `<li>${escapeHtml(r)}</li>`).join('')}</ol>`,
+    { theme: query['theme'] },
+  );
 
 /** The weekly timekeeping bonus, the weekly achievements and their rules pages. */
 export const diligence: SandboxFeature = {

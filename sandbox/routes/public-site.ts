@@ -1,5 +1,5 @@
 import type { SandboxFeature } from '../feature';
-import { escapeHtml } from './web-pages';
+import { escapeHtml, sitePage } from './web-pages';
 
 /** Where the platform's public website stands in the sandbox (`public_website_url`). */
 export const PUBLIC_SITE_PATH = '/__sandbox/site';
@@ -84,10 +84,11 @@ export const publicSite: SandboxFeature = {
       return reply
         .type('text/html')
         .send(
-          `<!doctype html><html lang="vi"><head><meta charset="utf-8">` +
-            `<meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(article.title)}</title>` +
-            `<style>body{font-family:sans-serif;margin:16px;color:#212529;line-height:1.5}</style></head>` +
-            `<body><h1>${escapeHtml(article.title)}</h1>${article.lines.map((l) => `<p>${escapeHtml(l)}</p>`).join('')}</body></html>`,
+          sitePage(
+            article.title,
+            `<h1>${escapeHtml(article.title)}</h1>${article.lines.map((l) => `<p>${escapeHtml(l)}</p>`).join('')}`,
+            { theme: (req.query as Record<string, unknown>)['theme'] },
+          ),
         );
     });
   },

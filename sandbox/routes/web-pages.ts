@@ -7,11 +7,34 @@ export const escapeHtml = (text: string) =>
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
   );
 
+const light = 'background:#fff;color:#212529';
+const dark = 'background:#1a1a1a;color:#fff';
+
+/**
+ * A page of the platform's websites, in the app's theme: the one its address names
+ * (`theme=dark|light`), else the one the frame showing it is in (`prefers-color-scheme`). It
+ * declares both schemes, so a dark app's frame never draws it on a white backdrop.
+ */
+export function sitePage(
+  title: string,
+  body: string,
+  options: { theme?: unknown; css?: string } = {},
+): string {
+  const theme = options.theme === 'dark' || options.theme === 'light' ? options.theme : undefined;
+  const scheme = theme ?? 'light dark';
+  return (
+    `<!doctype html><html lang="vi"${theme ? ` class="${theme}"` : ''}><head><meta charset="utf-8">` +
+    `<meta name="viewport" content="width=device-width, initial-scale=1">` +
+    `<meta name="color-scheme" content="${scheme}"><title>${escapeHtml(title)}</title>` +
+    `<style>:root{color-scheme:${scheme};${light}}` +
+    `@media (prefers-color-scheme:dark){:root:not(.light){${dark}}}:root.dark{${dark}}` +
+    `body{font-family:sans-serif;margin:16px;line-height:1.5}${options.css ?? ''}</style>` +
+    `</head><body>${body}</body></html>`
+  );
+}
+
 const page = (title: string, body: string) =>
-  `<!doctype html><html lang="vi"><head><meta charset="utf-8">` +
-  `<meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>` +
-  `<style>body{font-family:sans-serif;margin:16px;color:#212529}button,a{display:block;margin:12px 0;font-size:16px}</style>` +
-  `</head><body>${body}</body></html>`;
+  sitePage(title, body, { css: 'button,a{display:block;margin:12px 0;font-size:16px}' });
 
 /** A button whose script posts one message to the page that shows this one. */
 const poster = (label: string, data: unknown, target = 'parent') =>

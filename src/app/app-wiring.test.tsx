@@ -17,6 +17,8 @@ import { createAppNavigator } from './my-app';
 import { homeRefreshHolders } from './root-scope';
 import { startUp } from './start-up';
 import { T } from './tokens';
+import { homeTabsLoaded, rootViewLoaded } from './test-support';
+import { reached } from '@/core/state/testing/reached';
 
 // The app loads the driver API's services and each page's and dialog's code on first use; a busy
 // machine takes its time.
@@ -63,8 +65,10 @@ async function startApp() {
     showRootView: () => void render(<BlocApp locator={locator} />),
   });
   const navigator = locator.get(T.navigator);
-  // The start page routes a stored session to the home route.
-  await waitFor(() => expect(navigator.currentRouteName).toBe(SornRoutes.homeNew));
+  // The start page routes a stored session to the home route, once its code (and the driver
+  // API's services) has loaded: awaited as the app loads it, with no clock of the test's own.
+  await Promise.all([navigator.preload(SornRoutes.homeNew), homeTabsLoaded(), rootViewLoaded()]);
+  await reached(navigator, () => navigator.currentRouteName === SornRoutes.homeNew);
   return { platform, locator, navigator };
 }
 

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { SornRoutes } from '@/core/navigation/route-names';
 import { currentAvatarCaptureServices } from '@/features/onboarding';
 import { BlocApp } from './bloc-app';
-import { startedApp, wiringSandbox } from './test-support';
+import { rootViewLoaded, startedApp, wiringSandbox } from './test-support';
 import { T } from './tokens';
 
 vi.setConfig({ testTimeout: 60_000 });
@@ -16,10 +16,10 @@ describe('the avatar camera in the app as started', () => {
     render(<BlocApp locator={locator} />);
     const navigator = locator.get(T.navigator);
     await waitFor(() => expect(navigator.currentRouteName).toBe(SornRoutes.splashAuth));
+    // The page's code first, as the app loads it: the wait below is for the camera's answer.
+    await Promise.all([navigator.preload('/onboarding-avatar'), rootViewLoaded()]);
     void navigator.pushNamed('/onboarding-avatar');
-    expect(
-      await screen.findByText('Không tìm thấy camera trên thiết bị.', {}, { timeout: 15_000 }),
-    ).toBeVisible();
+    expect(await screen.findByText('Không tìm thấy camera trên thiết bị.')).toBeVisible();
     expect(screen.getByRole('heading', { name: 'Chụp ảnh' })).toBeInTheDocument();
   });
 

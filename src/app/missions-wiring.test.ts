@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { reached } from '@/core/state/testing/reached';
 import { EState } from '@/core/result';
 import { SornRoutes } from '@/core/navigation/route-names';
 import { initialMissionState, MissionCubit, MSWBloc } from '@/features/missions';
@@ -16,16 +17,13 @@ describe('the missions and shift-works holders in the app as started', () => {
     const view = homeMissions(locator, scope);
     expect(homeMissions(locator, scope)).toBe(view);
     await locator.get(T.executeApp).onRefreshHomePage({ isShowDialog: false, isShowLoading: false });
-    await vi.waitFor(() => expect(missions.state.currentWeekPlanStatus).toBe(EState.success), {
-      timeout: 5000,
-    });
+    await reached(missions, () => missions.state.currentWeekPlanStatus === EState.success);
     expect(view.state.weeklyMission?.title).toBe('Gói tuần');
     expect(view.state.hasNextWeekPlan).toBe(false);
-    await vi.waitFor(() => expect(scope.read(MSWBloc).state.status).toBe('loaded'), { timeout: 5000 });
+    const shifts = scope.read(MSWBloc);
+    await reached(shifts, () => shifts.state.status === 'loaded');
     // The going-online check reads the same shifts.
-    expect(shiftWorksSource(scope).state.listShiftWork.length).toBe(
-      scope.read(MSWBloc).state.listShiftWork.length,
-    );
+    expect(shiftWorksSource(scope).state.listShiftWork.length).toBe(shifts.state.listShiftWork.length);
   });
 
   it('reset on sign-out, so the next driver holds neither the plans nor the shifts', async () => {
@@ -48,8 +46,11 @@ describe('the missions and shift-works holders in the app as started', () => {
     const before = navigator.pages.length;
     view.openWeeklyRegistration();
     view.openWeeklyRegistration();
-    await vi.waitFor(() => expect(navigator.pages.length).toBeGreaterThan(before), { timeout: 5000 });
-    await new Promise((r) => setTimeout(r, 50));
+    // The page's code, as the taps load it: no file ends with its import still running.
+    await import('@/features/missions/pages');
+    await reached(navigator, () => navigator.pages.length > before);
+    // A second push would follow the first within the same turn.
+    await new Promise((r) => setImmediate(r));
     expect(navigator.pages.slice(before).map((p) => p.settings.name)).toEqual([
       'WeeklyRegistrationDetailPage',
     ]);

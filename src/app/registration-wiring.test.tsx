@@ -9,7 +9,7 @@ import userEvent from '@testing-library/user-event';
 import type { FakeUrlLauncher } from '@/platform/testing/fake-url-launcher';
 import { BlocApp } from './bloc-app';
 import { rootScope } from './root-scope';
-import { startedApp } from './test-support';
+import { rootViewLoaded, startedApp } from './test-support';
 import { T } from './tokens';
 
 vi.setConfig({ testTimeout: 60_000 });
@@ -33,6 +33,13 @@ async function signedOutApp() {
   render(<BlocApp locator={locator} />);
   const navigator = locator.get(T.navigator);
   await waitFor(() => expect(navigator.currentRouteName).toBe(SornRoutes.splashAuth));
+  // The code the tests open, as the app loads it (with the driver API's services): a busy machine
+  // takes seconds to transform it, which no wait for a page should have to cover.
+  await Promise.all([
+    navigator.preload(SornRoutes.registerNew),
+    navigator.preload(SornRoutes.registerOtp),
+    rootViewLoaded(),
+  ]);
   return { locator, navigator, platform };
 }
 

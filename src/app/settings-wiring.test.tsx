@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { sandboxEnvFile } from '@sandbox/server';
 import { ServiceLocator } from './locator';
 import { T } from './tokens';
+import { homeTabsLoaded, rootViewLoaded } from './test-support';
 import { EnvManager } from './env-manager';
 import { initializeDependencies } from './di';
 import { BlocApp } from './bloc-app';
@@ -67,6 +68,12 @@ async function startApp() {
   const navigator = locator.get(T.navigator);
   // The start routing has settled before a test opens its page.
   await waitFor(() => expect(navigator.currentRouteName).toBe('/splashAuth'), slow);
+  // The code the tests open, as the app loads it: the waits below are for drawing, not loading.
+  await Promise.all([
+    ...['/MySettingPage', '/homeNew', '/changePassword', '/ProfilePageV2'].map((r) => navigator.preload(r)),
+    homeTabsLoaded(),
+    rootViewLoaded(),
+  ]);
   return { locator, navigator };
 }
 

@@ -14,6 +14,8 @@ import { createAppNavigator } from './my-app';
 import { rootHolderBuilders } from './root-holders';
 import { setRootScope } from './root-scope';
 import { executeLog } from '@/core/result/execute';
+import { preloadOverlayHost } from '@/core/dialogs/host/lazy-overlay-host';
+import { preloadPageFailure } from './page-failure';
 
 /** Ports start-up reads that only the "dev" environment registers; the rest must be registered. */
 export const devOnlyPorts: readonly Token<unknown>[] = [T.devLogInstaller];
@@ -62,4 +64,23 @@ export function wiringSandbox(): () => Sandbox {
   beforeEach(() => fetch(`${sandbox!.url}/__sandbox/reset`, { method: 'POST' }));
   afterEach(() => setRootScope(undefined));
   return () => sandbox!;
+}
+
+/**
+ * What the root view loads once idle (the overlay host, the failure frame, the typeface), loaded
+ * now: a test then waits for no code, and leaves no import running when its file ends.
+ */
+export async function rootViewLoaded(): Promise<void> {
+  await Promise.all([preloadOverlayHost(), preloadPageFailure(), import('./fonts')]);
+}
+
+/** The code of the home screen's tabs, which the home screen loads once idle. */
+export async function homeTabsLoaded(): Promise<void> {
+  await Promise.all([
+    import('@/features/home/pages'),
+    import('@/features/account/pages'),
+    import('@/features/inbox/pages'),
+    import('@/features/wallet/pages'),
+    import('@/features/order-detail/pages'),
+  ]);
 }

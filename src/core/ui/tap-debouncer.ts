@@ -17,6 +17,11 @@ export class TapDebouncer {
     this.#last = now;
     return true;
   }
+
+  /** Forgets the last tap: a test's taps must not drop those of the next test. */
+  reset(): void {
+    this.#last = undefined;
+  }
 }
 
 /** One value for every debounced button of the app, kept in memory only. */

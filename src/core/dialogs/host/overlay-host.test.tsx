@@ -7,6 +7,7 @@ import { FakeUrlLauncher } from '@/platform/testing/fake-url-launcher';
 import { DialogService } from '@/core/dialogs/dialog-service';
 import { OverlayHost } from './overlay-host';
 import { showBottomToast, showCentredToast, showToast } from '@/core/dialogs/toast';
+import { sheetsLoaded } from '@/core/dialogs/testing/sheets-loaded';
 
 function mount(afterFrame: ((run: () => void) => void) | null = (run) => run()) {
   const navigator = new Navigator({
@@ -174,8 +175,8 @@ describe('OverlayHost', () => {
           { label: 'Chọn phương tiện' },
         ),
     );
-    // The sheet's view loads with the first sheet, which can take a while on a busy machine.
-    const sheet = await screen.findByRole('dialog', { name: 'Chọn phương tiện' }, { timeout: 5000 });
+    await sheetsLoaded();
+    const sheet = await screen.findByRole('dialog', { name: 'Chọn phương tiện' });
     const first = await within(sheet).findByRole('button', { name: 'Xe máy' });
     // The focus moves into the sheet once it has mounted, which can take a few frames.
     await waitFor(() => expect(sheet).toContainElement(document.activeElement as HTMLElement));
@@ -224,8 +225,8 @@ describe('a sheet that closes', () => {
       ),
       { label: 'Ghi chú' },
     );
-    // The sheet's view loads with the first sheet, which can take a while on a busy machine.
-    const field = await screen.findByRole('textbox', { name: 'Ghi chú' }, { timeout: 5000 });
+    await sheetsLoaded();
+    const field = await screen.findByRole('textbox', { name: 'Ghi chú' });
     act(() => field.focus());
 
     vi.useFakeTimers();
@@ -247,7 +248,8 @@ describe('a sheet that closes', () => {
     const { service } = mount();
     // The first sheet brings the sheets' code; the second one opens with it at hand.
     const first = service.showBottomSheet(() => <p>Tấm đầu</p>, { label: 'Tấm đầu' });
-    await screen.findByText('Tấm đầu', {}, { timeout: 5000 });
+    await sheetsLoaded();
+    await screen.findByText('Tấm đầu');
     act(() => first.close());
 
     vi.useFakeTimers();

@@ -6,6 +6,7 @@ import { DialogService } from '@/core/dialogs/dialog-service';
 import { OverlayHost } from '@/core/dialogs/host/overlay-host';
 import { matchingItems, showSelectOptionSheet, type SelectOptionSheetOptions } from './select-option-sheet';
 import { FigmaRegisterSp } from './figma-register-sp';
+import { sheetsLoaded } from '@/core/dialogs/testing/sheets-loaded';
 
 interface City {
   readonly id: number;
@@ -50,8 +51,8 @@ async function openSheet(
   act(() => {
     picked = showSelectOptionSheet(service, items, nameOf, selected, 'Chọn tỉnh/thành phố', options);
   });
-  // The sheet's view loads with the first sheet, which can take a while on a busy machine.
-  const sheet = await screen.findByRole('dialog', { name: 'Chọn tỉnh/thành phố' }, { timeout: 5000 });
+  await sheetsLoaded();
+  const sheet = await screen.findByRole('dialog', { name: 'Chọn tỉnh/thành phố' });
   return { service, sheet, picked };
 }
 

@@ -6,6 +6,7 @@ import { HttpFailure } from '@/core/http';
 import { GetSetting } from '@/features/settings';
 import { DeviceEntity, LoginEntity } from '@/features/auth/domain/login-entity';
 import { province, renderSignIn } from './sign-in-test-harness';
+import { sheetsLoaded } from '@/core/dialogs/testing/sheets-loaded';
 
 const loginField = () => screen.getByLabelText('Email hoặc Số điện thoại');
 const passwordField = () => screen.getByLabelText('Mật khẩu');
@@ -146,8 +147,8 @@ describe('the developer account chooser', () => {
   it('lists the saved accounts without passwords and searches them in any case', async () => {
     renderSignIn({ dev: true, devAccounts: accounts() });
     await userEvent.click(screen.getByRole('button', { name: 'Chọn tài khoản DEV' }));
-    // The sheet's view loads with the first sheet, which can take a while on a busy machine.
-    const sheet = await screen.findByRole('dialog', { name: 'Tài khoản DEV' }, { timeout: 5000 });
+    await sheetsLoaded();
+    const sheet = await screen.findByRole('dialog', { name: 'Tài khoản DEV' });
     const rows = () => within(sheet).queryAllByRole('listitem');
     expect(rows().map((r) => r.textContent)).toEqual(['DRIVER@SORN.TESTHà Nội', '0900000001']);
     expect(sheet).not.toHaveTextContent('pw-');

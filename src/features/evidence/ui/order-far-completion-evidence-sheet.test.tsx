@@ -16,6 +16,7 @@ import type {
   FarCompletionForm,
 } from '@/features/evidence/domain/far-completion-form';
 import { TapDebouncer, UiEnvironmentProvider } from '@/core/ui';
+import { sheetsLoaded } from '@/core/dialogs/testing/sheets-loaded';
 
 const rule = (over: Record<string, unknown> = {}) =>
   OutOfRange.fromJson({
@@ -66,8 +67,8 @@ async function open(over: Record<string, unknown> = {}, draft?: FarCompletionDra
         draft,
       );
     });
-    // The sheet's view loads with the first sheet, which can take a while on a busy machine.
-    await screen.findByRole('dialog', { name: 'Báo bằng chứng hoàn thành' }, { timeout: 5000 });
+    await sheetsLoaded();
+    await screen.findByRole('dialog', { name: 'Báo bằng chứng hoàn thành' });
     // Wrapped, so that awaiting the opening does not wait for the result.
     return { shown };
   };

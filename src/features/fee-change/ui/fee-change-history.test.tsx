@@ -10,6 +10,7 @@ import { OrderFeeChangeRequestModel, OrderModel, orderModelToOrderEntity } from 
 import { openableRouteMapUrl } from '@/features/fee-change/domain/proposal-status-style';
 import { OrderFeeChangeAppliedWidget } from './order-fee-change-applied-widget';
 import { showOrderFeeChangeHistorySheet } from './order-fee-change-history-sheet';
+import { sheetsLoaded } from '@/core/dialogs/testing/sheets-loaded';
 
 const NOW = Date.parse('2025-06-02T03:00:00Z');
 
@@ -120,11 +121,8 @@ describe('the proposal history sheet', () => {
       request({ id: 3, status: 'PENDING', expires_at: '2025-06-02T03:05:00Z' }),
       request({ id: 4 }),
     ]);
-    const sheet = await screen.findByRole(
-      'dialog',
-      { name: 'Lịch sử đề xuất', hidden: true },
-      { timeout: 5000 },
-    );
+    await sheetsLoaded();
+    const sheet = await screen.findByRole('dialog', { name: 'Lịch sử đề xuất', hidden: true });
     const cards = within(sheet).getAllByTestId('fee-change-proposal');
     expect(cards.map((c) => c.getAttribute('aria-label'))).toEqual([
       'Điều chỉnh 1',
@@ -166,11 +164,8 @@ describe('the proposal history sheet', () => {
       request({ id: 2, route_map_url: 'javascript:alert(1)' }),
       request({ id: 3, route_map_url: 'https://maps.example.test/route' }),
     ]);
-    const sheet = await screen.findByRole(
-      'dialog',
-      { name: 'Lịch sử đề xuất', hidden: true },
-      { timeout: 5000 },
-    );
+    await sheetsLoaded();
+    const sheet = await screen.findByRole('dialog', { name: 'Lịch sử đề xuất', hidden: true });
     const cards = within(sheet).getAllByTestId('fee-change-proposal');
     await userEvent.click(within(cards[0]!).getByRole('button', { name: 'https://maps.app.goo.gl/abc' }));
     await waitFor(() => expect(links.opened).toEqual(['https://maps.app.goo.gl/abc']));
@@ -186,11 +181,8 @@ describe('the proposal history sheet', () => {
       delivery_fee: 0,
       service_fee: 0,
     });
-    const sheet = await screen.findByRole(
-      'dialog',
-      { name: 'Lịch sử đề xuất', hidden: true },
-      { timeout: 5000 },
-    );
+    await sheetsLoaded();
+    const sheet = await screen.findByRole('dialog', { name: 'Lịch sử đề xuất', hidden: true });
     expect(within(sheet).queryByTestId('fee-change-applied-fees')).toBeNull();
     await userEvent.click(within(sheet).getByRole('button', { name: 'Xem ảnh 1' }));
     expect(await screen.findByTestId('evidence-photo-viewer')).toBeInTheDocument();

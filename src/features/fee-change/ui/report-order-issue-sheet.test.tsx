@@ -22,6 +22,7 @@ import {
 } from '@/features/order';
 import { EvidenceServicesProvider, type EvidenceServices } from '@/features/evidence';
 import { showReportOrderIssueSheet } from './report-order-issue-sheet';
+import { sheetsLoaded } from '@/core/dialogs/testing/sheets-loaded';
 
 // Each drawing of the sheet as a whole draws its header once.
 const sheetDrawings = vi.hoisted(() => ({ count: 0 }));
@@ -146,7 +147,8 @@ async function open(
       42,
     );
   });
-  await screen.findByRole('dialog', { name: 'Báo sai phí đơn hàng' }, { timeout: 5000 });
+  await sheetsLoaded();
+  await screen.findByRole('dialog', { name: 'Báo sai phí đơn hàng' });
   const sheet = () => screen.getByRole('dialog', { name: 'Báo sai phí đơn hàng' });
   const submit = () => within(sheet()).getByTestId('report-issue-submit');
   const pick = async (field: string, option: string) => {

@@ -31,6 +31,7 @@ import { TaxBloc } from '@/features/wallet/state/tax-bloc';
 import { HistoryTransactionController } from '@/features/wallet/state/history-transaction-controller';
 import { getWalletCash } from '@/features/wallet/state/wallet-state';
 import type { EarningsPage } from '@/features/wallet/ui/wallet-page-services';
+import { preloadWalletPages } from '@/features/wallet/ui/wallet-page-routes';
 import {
   WalletPageServicesProvider,
   type WalletPageServices,
@@ -197,8 +198,12 @@ export function walletPages({
     const pages = view.container.querySelectorAll('[data-route]');
     return pages[pages.length - 1] as HTMLElement;
   };
-  /** Pushes a page as the app does and waits until its module has loaded. */
+  /**
+   * Pushes a page as the app does, its module loaded first: the wait for its heading is then for
+   * drawing, which no slow transform can outrun.
+   */
   const open = async (push: (navigator: Navigator) => unknown, name: string | RegExp) => {
+    await preloadWalletPages();
     void push(navigator);
     await screen.findByRole('heading', { name });
   };

@@ -139,7 +139,8 @@ export function BillDetailWidget({ order, expenseBreakdown, onClose, onTaxInfo }
         <button
           type="button"
           className={styles.billConfirm}
-          style={{ color: ThemeHelper.primaryColor(brightness) }}
+          // The bright orange is too faint on the dark sheet.
+          style={{ color: AppColors.getPrimaryText(brightness) }}
           onClick={onClose}
         >
           Xác nhận
