@@ -23,12 +23,38 @@ export async function openConnections(page: Page): Promise<number> {
   return list.filter((c) => c.disconnectedAt === undefined).length;
 }
 
+const shiftWorksPath = '/api/v1/job/shift-works';
+
+/**
+ * Resolves once every load of the shift works the platform was asked for has come back to the
+ * page: with the shift rule on, going online decides on the ones held when the driver confirms,
+ * and a load still on its way reads as none ("Vui lòng đăng kí ca!").
+ */
+export async function shiftWorksLoaded(page: Page): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const res = await page.request.get('/__sandbox/requests', { params: { path: shiftWorksPath } });
+        const asked = ((await res.json()) as unknown[]).length;
+        const answered = await page.evaluate(
+          (path) =>
+            performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname === path).length,
+          shiftWorksPath,
+        );
+        return asked > 0 && answered >= asked;
+      },
+      { message: 'the shift works loaded', timeout: 15_000 },
+    )
+    .toBe(true);
+}
+
 /** From the home tab's app bar, through the working-status dialog and its confirmation. */
 export async function goOnline(page: Page, { close = false }: { close?: boolean } = {}): Promise<void> {
   await page.getByRole('button', { name: 'Bật kết nối' }).click();
   await onlineSwitch(page).click();
   const confirm = page.getByRole('dialog', { name: /^Xác nhận bật kết nối/ });
   await expect(confirm).toContainText('Lưu ý : SORN Driver thu thập dữ liệu vị trí của bạn');
+  await shiftWorksLoaded(page);
   await confirm.getByRole('button', { name: 'Kết nối' }).click();
   // Online once the profile says so.
   await expect(onlineSwitch(page)).toHaveAttribute('aria-checked', 'true', { timeout: 15_000 });

@@ -726,6 +726,8 @@ function homeBloc(locator: ServiceLocator): void {
         doCheckOrderConfirmUseCase: {
           execute: (id) => locator.get(T.doCheckOrderConfirmUseCase).execute(new RequestOrderConfirm(id)),
         },
+        writes: locator.get(T.unansweredWrites),
+        errorDialogs: dioDialogs(locator),
         prefManager: prefs,
         audioManager: audio,
         dialogService: locator.get(T.dialogService),

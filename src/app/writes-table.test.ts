@@ -136,8 +136,8 @@ const writes: Readonly<Record<string, Row>> = {
     readBack: "next week's plan",
   },
   'src/features/order/data/order-impl.ts | POST path': {
-    door: 'dispatch accept (ruling of answers that count)',
-    readBack: 'my-order, or the pending-order list',
+    door: 'order.claim.<order>',
+    readBack: 'the pending-order list holds the claimed order',
   },
   'src/features/order/data/order-impl.ts | POST orderPath(P.received, orderId)': {
     safe: 'a receipt that the offer arrived; repeating it says the same',

@@ -3,9 +3,17 @@ import { startSandbox, type Sandbox } from '@sandbox/server';
 import { createSocketIoConnection } from '@/platform/socket/realtime-socket.io';
 import { DataSuccess, type DataState } from '@/core/result';
 import type { JsonObject } from '@/core/json';
-import { OrderModel, orderModelToOrderEntity, type OrderEntity } from '@/features/order';
-import { homeHarness, type HomeHarness } from '@/features/home/testing/home-harness';
+import {
+  OrderImpl,
+  OrderModel,
+  orderModelToOrderEntity,
+  RequestOrderConfirm,
+  type OrderEntity,
+} from '@/features/order';
+import { homeHarness, type HomeHarness, type HomeHarnessOptions } from '@/features/home/testing/home-harness';
+import { createHttpClient, DioUtil } from '@/core/http';
 import { SocketStatus } from './home-state';
+import { orderClaimedText } from './home-bloc';
 import { signInToken } from '@sandbox/test-support';
 
 let sandbox: Sandbox;
@@ -46,7 +54,9 @@ async function until(check: () => boolean | Promise<boolean>, what: string): Pro
 }
 
 /** The demo driver's holder, signed in, with the sandbox's profile and pending orders. */
-async function signedInHolder(): Promise<HomeHarness> {
+async function signedInHolder(
+  more: (token: string) => Partial<HomeHarnessOptions> = () => ({}),
+): Promise<HomeHarness> {
   const token = await signInToken(sandbox.url);
   const profileOnline = async () => {
     const body = await get<{ data: { driver: { is_online: number } } }>(
@@ -76,6 +86,7 @@ async function signedInHolder(): Promise<HomeHarness> {
           onOnline(online);
         }),
     }),
+    ...more(token),
   });
   harness = h;
   return h;
@@ -137,5 +148,36 @@ describe('the dispatch holder against the sandbox', () => {
     h.bloc.disconnectSocket();
     expect(h.rec.warnings).toEqual([1]);
     expect(h.bloc.state.statusSocket).toBe(SocketStatus.connected);
+  });
+
+  it('claims a waiting order whose answer came without data: read back, sent once, no dialog', async () => {
+    const alerts: string[] = [];
+    const h = await signedInHolder((token) => {
+      const dio = new DioUtil({
+        client: createHttpClient(),
+        baseUrl: sandbox.url,
+        session: { apiKey: () => token, provinceId: () => undefined },
+        dialogs: { showExpiredSession: () => undefined, showError: (a) => void alerts.push(a.message) },
+        currentRouteName: () => '/homeNew',
+        appVersion: { read: async () => ({ version: '2.14.3' }) },
+        log: () => undefined,
+      });
+      const orders = new OrderImpl(
+        dio,
+        { userId: '101' },
+        { report: async () => {} },
+        { pushLogToRemote: async () => true },
+        { log: () => undefined },
+      );
+      return { claim: (id) => orders.doCheckOrderComfirm(new RequestOrderConfirm(id)) };
+    });
+    const { id } = (await post('/__sandbox/orders', { fixture: 'express', waiting: true })) as { id: number };
+    const path = `/api/v1/orders/waiting/${id}/select`;
+    await post('/__sandbox/faults', { path, fault: 'no-data', times: 1 });
+    await h.bloc.checkOrder(String(id));
+    expect(h.rec.toasts).toEqual([[orderClaimedText, 'success']]);
+    expect(h.bloc.state.listOrderPending.map((o) => o.id)).toEqual([id]);
+    expect(sandbox.state.requests.filter((r) => r.path === path)).toHaveLength(1);
+    expect(alerts).toEqual([]);
   });
 });

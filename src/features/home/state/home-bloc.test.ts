@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DataError, DataSuccess, type DataState } from '@/core/result';
+import { DataError, DataFailed, DataSuccess, type DataState } from '@/core/result';
+import { HttpFailure, HttpFailureKind, notSentText } from '@/core/http';
+import { memoryWrites } from '@/core/http/testing/memory-writes';
 import { UserLocation2 } from '@/core/location';
 import type { OrderEntity } from '@/features/order';
 import { homeHarness, order } from '@/features/home/testing/home-harness';
 import { HomeStatus, initialHomeState, SocketStatus } from './home-state';
-import { orderClaimedText, orderTakenText } from './home-bloc';
+import { claimNotMadeText, claimUnknownText, orderClaimedText, orderTakenText } from './home-bloc';
 
 const ok = (list: readonly OrderEntity[]) => Promise.resolve(new DataSuccess<readonly OrderEntity[]>(list));
 
@@ -91,11 +93,100 @@ describe('HomeBloc pending orders', () => {
     expect(h.rec.claims).toEqual(['42']);
     expect(h.rec.toasts).toEqual([[text, tone]]);
   });
+});
 
-  it('says nothing when the claim fails', async () => {
-    const h = homeHarness({ claim: async () => new DataError('x') });
+/** A failure of the claim: the platform's answer of `status`, or none at all (a time-out). */
+function claimFailure(status?: number, data: unknown = { success: false, message: 'Đơn không tồn tại' }) {
+  return new DataFailed(
+    new HttpFailure({
+      kind: status === undefined ? HttpFailureKind.receiveTimeout : HttpFailureKind.badResponse,
+      request: { method: 'POST', baseUrl: '', path: '/api/v1/orders/waiting/42/select', uri: '/x' },
+      response: status === undefined ? undefined : { status, statusText: '', headers: {}, data },
+      message: status === undefined ? 'timeout' : 'Đơn không tồn tại',
+    }),
+  );
+}
+
+/** Lets the door's reads back run past the client's time-out and its margin, on the harness's clock. */
+async function pastTheTimeOut(h: ReturnType<typeof homeHarness>): Promise<void> {
+  for (let i = 0; i < 12; i++) {
+    await h.settle();
+    await h.scheduler.advanceBy(3_000);
+  }
+}
+
+describe('HomeBloc claiming a waiting order', () => {
+  it('reads a lost answer back in the pending orders: one claim, and the order is the driver’s', async () => {
+    let claimed = false;
+    const h = homeHarness({
+      claim: async () => {
+        claimed = true;
+        return claimFailure();
+      },
+      pending: () => ok(claimed ? [order(42)] : []),
+    });
     await h.bloc.checkOrder('42');
-    expect(h.rec.toasts).toEqual([]);
+    expect(h.rec.claims).toEqual(['42']);
+    expect(h.rec.toasts).toEqual([[orderClaimedText, 'success']]);
+    expect(h.bloc.state.listOrderPending.map((o) => o.id)).toEqual([42]);
+  });
+
+  it('never sends a claim again while its answer is not known: a second tap reads back', async () => {
+    let pendingFails = true;
+    const h = homeHarness({
+      claim: async () => claimFailure(),
+      pending: () => (pendingFails ? Promise.resolve(new DataError('x')) : ok([order(42)])),
+    });
+    const first = h.bloc.checkOrder('42');
+    // A tap while the first still reads back joins it.
+    const second = h.bloc.checkOrder('42');
+    await pastTheTimeOut(h);
+    await Promise.all([first, second]);
+    expect(h.rec.toasts).toEqual([[claimUnknownText, 'warning']]);
+    pendingFails = false;
+    await h.bloc.checkOrder('42');
+    expect(h.rec.claims).toEqual(['42']);
+    expect(h.rec.toasts.at(-1)).toEqual([orderClaimedText, 'success']);
+  });
+
+  it('tells a claim not made once the pending orders still lack it after the time-out, and may claim again', async () => {
+    const h = homeHarness({ claim: async () => claimFailure(), pending: () => ok([]) });
+    const done = h.bloc.checkOrder('42');
+    await pastTheTimeOut(h);
+    await done;
+    expect(h.rec.toasts).toEqual([[claimNotMadeText, 'error']]);
+    const again = h.bloc.checkOrder('42');
+    await pastTheTimeOut(h);
+    await again;
+    expect(h.rec.claims).toEqual(['42', '42']);
+  });
+
+  it.each([
+    ['a 2xx without data', claimFailure(200, { success: true }), [[claimNotMadeText, 'error']], []],
+    [
+      'an answer that does not read',
+      new DataError('Đã có lỗi xảy ra, vui lòng thử lại'),
+      [[claimNotMadeText, 'error']],
+      [],
+    ],
+    ['a gateway time-out', claimFailure(504, '<html>504</html>'), [[claimNotMadeText, 'error']], []],
+    ['a refusal', claimFailure(404), [], ['Đơn không tồn tại']],
+    ['an expired session', claimFailure(401), [], []],
+  ] as const)('%s: the claim is told as it stands', async (_case, answer, toasts, dialogs) => {
+    const h = homeHarness({ claim: async () => answer, pending: () => ok([]) });
+    const done = h.bloc.checkOrder('42');
+    await pastTheTimeOut(h);
+    await done;
+    expect(h.rec.claims).toEqual(['42']);
+    expect(h.rec.toasts).toEqual(toasts);
+    expect(h.rec.errorDialogs).toEqual(dialogs);
+  });
+
+  it('offline sends nothing and says the claim was not sent', async () => {
+    const h = homeHarness({ writes: (scheduler) => memoryWrites({ scheduler, online: () => false }) });
+    await h.bloc.checkOrder('42');
+    expect(h.rec.claims).toEqual([]);
+    expect(h.rec.toasts).toEqual([[notSentText, 'error']]);
   });
 });
 

@@ -1,5 +1,12 @@
 import { Cubit } from '@/core/state';
-import { DataSuccess, type DataState } from '@/core/result';
+import { DataFailed, DataSuccess, type DataState } from '@/core/result';
+import {
+  clientTimeoutMs,
+  genericErrorText,
+  UnansweredWrites,
+  type DioDialogs,
+  type ReadBack,
+} from '@/core/http';
 import { asJsonObject, readInteger, readText } from '@/core/json';
 import type { PrefManager } from '@/core/prefs';
 import type { ReminderOrder } from '@/core/notifications';
@@ -53,6 +60,11 @@ import { maskedLog } from '@/core/util/masked-log';
 export const orderClaimedText = 'Bạn đã nhận được đơn hàng';
 export const orderTakenText = 'Đơn hàng đã có người nhận';
 export const unstableLinkText = 'Kết nối chập chờn, ứng dụng đang tự kết nối lại';
+/** A claim whose answer was lost and that the pending orders did not show in time. */
+export const claimNotMadeText = 'Không gửi được xác nhận, đơn chưa được nhận';
+/** A claim whose answer was lost and that the pending orders could not tell yet. */
+export const claimUnknownText =
+  'Chưa rõ đơn hàng đã được nhận hay chưa. Vui lòng kiểm tra kết nối mạng và bấm "Nhận" lại để kiểm tra, yêu cầu sẽ không được gửi lại';
 const bannerOrange = '#FF9800';
 const bannerGreen = '#4CAF50';
 const bannerRed = '#F44336';
@@ -89,6 +101,10 @@ export interface HomeSession {
 export interface HomeBlocDeps {
   readonly getPendingOrderUseCase: { execute(): Promise<DataState<readonly OrderEntity[]>> };
   readonly doCheckOrderConfirmUseCase: { execute(orderId: string): Promise<DataState<boolean>> };
+  /** The app-wide door for writes; without one (a test of something else) the holder keeps its own. */
+  readonly writes?: Pick<UnansweredWrites, 'write'>;
+  /** The driver API's error dialog, for a claim the platform refused. */
+  readonly errorDialogs?: Pick<DioDialogs, 'showError'>;
   readonly prefManager: HomePrefs;
   readonly audioManager: Pick<AudioManager, 'playOnConnect' | 'playOnOff' | 'stop'>;
   readonly dialogService: Pick<
@@ -180,6 +196,9 @@ export class HomeBloc extends Cubit<HomeState> {
   readonly #markers: WaitingOrderMarkers;
   readonly #waiting: WaitingOrderEvents;
   readonly #reportError: (error: unknown, library: string, context: string) => void;
+  readonly #writes: Pick<UnansweredWrites, 'write'>;
+  /** Claims still on their way: a second tap joins the first, which alone tells the outcome. */
+  readonly #claiming = new Set<string>();
   #link: DispatchLink | undefined;
   #isConnecting = false;
   #onlineAckTimer: TimerHandle = undefined;
@@ -201,6 +220,14 @@ export class HomeBloc extends Cubit<HomeState> {
     this.#d = deps;
     this.#scheduler = deps.scheduler ?? systemScheduler;
     this.#random = deps.random ?? Math.random;
+    this.#writes =
+      deps.writes ??
+      new UnansweredWrites({
+        store: { read: () => undefined, write: async () => {} },
+        online: () => true,
+        scheduler: this.#scheduler,
+        clientTimeoutMs,
+      });
     this.#current = deps.currentLocation ?? currentLocationNotifier;
     this.#askOrder = deps.currentAskOrder ?? appCurrentAskOrder;
     this.#reportError =
@@ -458,13 +485,71 @@ export class HomeBloc extends Cubit<HomeState> {
     this.#markers.checkOrderWaiting(orderId);
   }
 
-  /** Claims a waiting order; a failure shows nothing. */
+  /**
+   * Claims a waiting order through the door: a lost answer is read back in the pending orders, never
+   * sent again blind; a second tap while it is not known joins it. A refusal shows the client's dialog.
+   */
   async checkOrder(orderId: string): Promise<void> {
+    if (this.#claiming.has(orderId)) return;
+    this.#claiming.add(orderId);
     try {
-      const result = await this.#d.doCheckOrderConfirmUseCase.execute(orderId);
-      if (!(result instanceof DataSuccess) || this.isClosed) return;
-      if (result.data === true) this.#d.toast(orderClaimedText, 'success');
-      else this.#d.toast(orderTakenText, 'warning');
+      await this.#claim(orderId);
+    } finally {
+      this.#claiming.delete(orderId);
+    }
+  }
+
+  async #claim(orderId: string): Promise<void> {
+    const generation = this.#generation;
+    const id = Number(orderId);
+    let answer: DataState<boolean> | undefined;
+    const readBack = async (): Promise<ReadBack<readonly OrderEntity[]>> => {
+      const back = await this.#d.getPendingOrderUseCase.execute();
+      if (!(back instanceof DataSuccess)) return { kind: 'unmatched' };
+      return back.data.some((o) => o.id === id) ? { kind: 'found', found: back.data } : { kind: 'absent' };
+    };
+    try {
+      const outcome = await this.#writes.write({
+        key: `order.claim.${orderId}`,
+        send: async () => {
+          answer = await this.#d.doCheckOrderConfirmUseCase.execute(orderId);
+          if (answer instanceof DataSuccess) return answer.data;
+          // An answer that did not read is no clean answer: it reads back like a lost one.
+          throw answer instanceof DataFailed ? answer.error : new Error(answer.message);
+        },
+        readBack,
+      });
+      if (this.isClosed || generation !== this.#generation) return;
+      switch (outcome.kind) {
+        case 'done':
+          if (outcome.value) this.#d.toast(orderClaimedText, 'success');
+          else this.#d.toast(orderTakenText, 'warning');
+          return;
+        case 'found':
+          this.setListOrderPending(outcome.found);
+          this.#d.toast(orderClaimedText, 'success');
+          return;
+        case 'refused': {
+          // An expired session has its own dialog.
+          const status = answer instanceof DataFailed ? answer.error.response?.status : undefined;
+          if (status === 401) return;
+          this.#d.errorDialogs?.showError({
+            title: 'Đã có lỗi xảy ra',
+            message: outcome.message === '' ? genericErrorText : outcome.message,
+            buttonTitle: 'Đóng',
+          });
+          return;
+        }
+        case 'notSent':
+          this.#d.toast(outcome.message, 'error');
+          return;
+        case 'notMade':
+          this.#d.toast(claimNotMadeText, 'error');
+          return;
+        case 'unknown':
+          this.#d.toast(claimUnknownText, 'warning');
+          return;
+      }
     } catch (e) {
       console.warn('[HomeBloc] checkOrder', String(e));
     }

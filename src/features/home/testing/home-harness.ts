@@ -1,5 +1,6 @@
 // Builds the dispatch holder over fakes of every port, with its own clock; used by the tests only.
 import { DataSuccess, type DataState } from '@/core/result';
+import { UnansweredWrites } from '@/core/http';
 import { LocationService, type UserLocation2 } from '@/core/location';
 import { ValueNotifier } from '@/core/util/value-notifier';
 import { AudioManager } from '@/core/media/audio-manager';
@@ -82,6 +83,8 @@ export interface HomeHarnessOptions {
   /** What the pending-order load answers, each time it is asked. */
   readonly pending?: () => Promise<DataState<readonly OrderEntity[]>>;
   readonly claim?: (id: string) => Promise<DataState<boolean>>;
+  /** The door for writes; by default one on the harness's clock, online. */
+  readonly writes?: (scheduler: VirtualScheduler) => HomeBlocDeps['writes'];
   readonly receipt?: (id: number, d: ReceivedDetails) => Promise<boolean | undefined>;
   readonly random?: () => number;
   /** Without it, the profile is polled only when a test answers it. */
@@ -155,6 +158,7 @@ export function homeHarness(o: HomeHarnessOptions = {}) {
     receipts: [] as Array<[number, ReceivedDetails]>,
     refreshes: 0,
     media: [] as string[],
+    errorDialogs: [] as string[],
     polls: [] as Array<(online: boolean) => void>,
   };
   const deps: HomeBlocDeps = {
@@ -170,6 +174,15 @@ export function homeHarness(o: HomeHarnessOptions = {}) {
         return o.claim?.(id) ?? Promise.resolve(new DataSuccess(true));
       },
     },
+    writes:
+      o.writes?.(scheduler) ??
+      new UnansweredWrites({
+        store: { read: () => undefined, write: async () => {} },
+        online: () => true,
+        scheduler,
+        clientTimeoutMs: 20_000,
+      }),
+    errorDialogs: { showError: (alert) => void rec.errorDialogs.push(alert.message) },
     prefManager: {
       token: 'token' in o ? o.token : 'tok-101',
       provinceId: o.provinceId ?? '1',

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { unknownFigureText } from '@/core/format/unknown-figure';
 import { OrderModel, orderModelToOrderEntity } from '@/features/order';
 import { formatOrderRouteDistance } from './order-route-distance';
 import { badgeTitle, collectOperationalNotes, hasCancellationReason, hasNotes } from './order-notes';
@@ -18,7 +19,10 @@ describe('formatOrderRouteDistance', () => {
     [10, '10 km'],
     [0.9999996, '1000 m'],
     [-0.5, '-500 m'],
-    [Number.NaN, 'NaN km'],
+    [1e21, '1000000000000000000000 km'],
+    [Number.NaN, unknownFigureText],
+    [Number.POSITIVE_INFINITY, unknownFigureText],
+    [Number.NEGATIVE_INFINITY, unknownFigureText],
   ])('%s km reads "%s"', (km, text) => {
     expect(formatOrderRouteDistance(km)).toBe(text);
   });

@@ -168,7 +168,8 @@ export class OrderImpl implements OrderRepository {
   async doCheckOrderComfirm(request: RequestOrderConfirm): Promise<DataState<boolean>> {
     try {
       const path = `${P.waiting}/${orderIdSegment(request.id)}/select`;
-      const res = await this.dio.post(path, { data: request.toJson(), isShowError: true });
+      // No dialog of the client's: the claim's holder reads a lost answer back, and tells only a refusal.
+      const res = await this.dio.post(path, { data: request.toJson(), requireData: true });
       if (res.data !== undefined && typeof res.data !== 'boolean') {
         throw new FormatError(`"data" is not a truth value: ${typeof res.data}`);
       }

@@ -118,11 +118,13 @@ describe('the waiting-orders sheet', () => {
     expect(h.rec.claims).toEqual([]);
   });
 
-  it('refuses a claim of an order no longer listed', () => {
+  it('refuses a claim of an order no longer listed', async () => {
     const { h } = mount();
     act(() => h.bloc.setMarkerOrder([group('1', [order(1)])]));
     h.bloc.checkOrderWaiting('7');
     h.bloc.checkOrderWaiting('1');
+    // A claim leaves once the device is known to be online.
+    await h.settle();
     expect(h.rec.claims).toEqual(['1']);
   });
 
