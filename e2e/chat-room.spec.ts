@@ -222,7 +222,7 @@ test('a message whose answer was lost reads back as sent, stored once; one tappe
   await room.getByLabel('Nhập tin nhắn').fill('Anh chờ em chút');
   await room.getByRole('button', { name: 'Gửi' }).click();
   const offline = messageList(page).getByTestId('own-message').filter({ hasText: 'Anh chờ em chút' });
-  await expect(offline).toContainText('Không có kết nối mạng, yêu cầu chưa được gửi. Vui lòng thử lại');
+  await expect(offline).toContainText('Lỗi kết nối mạng, vui lòng thử lại');
   await context.setOffline(false);
   expect((await storedMessages(page, 'room-1001')).some((m) => m.message === 'Anh chờ em chút')).toBe(false);
 });

@@ -20,12 +20,23 @@ const checkedFor = (page: Page) => {
  * Checks the contrast of the texts on screen, once per page, theme and home tab in a journey: the pages under the top one are covered, so left out. `state` names what a tap opened
  * within the page (a menu, a bar), checked once more on its own.
  */
+// axe runs one check at a time in a page: a journey's own check and the page hook's take turns.
+const turns = new WeakMap<Page, Promise<unknown>>();
+function inTurn<T>(page: Page, run: () => Promise<T>): Promise<T> {
+  const next = (turns.get(page) ?? Promise.resolve()).then(run);
+  turns.set(
+    page,
+    next.catch(() => undefined),
+  );
+  return next;
+}
+
 export async function checkContrast(page: Page, state?: string): Promise<void> {
   const where = `${await placeOf(page)}${state === undefined ? '' : ` (${state})`}`;
   const checked = checkedFor(page);
   if (checked.has(where)) return;
   checked.add(where);
-  const found = await settledIllegibleTexts(page);
+  const found = await inTurn(page, () => settledIllegibleTexts(page));
   if (process.env['E2E_CONTRAST_EVERY_PAGE'] === 'report') {
     if (found.length > 0)
       test
@@ -358,7 +369,7 @@ export async function contrastOnEveryPage(page: Page, use: () => Promise<void>):
         const where = await placeOf(page);
         if (!where || checked.has(where)) return;
         checked.add(where);
-        const found = await settledIllegibleTexts(page);
+        const found = await inTurn(page, () => settledIllegibleTexts(page));
         findings.push(...found.map((f) => `${where}: ${f}`));
       } catch {
         // The page went away (closed, navigated) while it was read.

@@ -306,7 +306,8 @@ test.describe('far-completion evidence under faults', () => {
       const failed = topRoute(page)
         .getByRole('alert')
         .filter({ hasText: 'Lỗi kết nối mạng, vui lòng thử lại' });
-      await expect(failed).toBeVisible({ timeout: 20_000 });
+      // A dropped answer is read back until past the client's time-out before it is called failed.
+      await expect(failed).toBeVisible({ timeout: 45_000 });
       await expectRoute(page, '/orderPage');
       await page.screenshot({
         animations: 'disabled',

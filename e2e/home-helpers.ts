@@ -8,11 +8,15 @@ export const onlineSwitch = (page: Page) => powerDialog(page).getByRole('switch'
  * Turns the server's shift rule off, so the job settings alone decide whether the driver goes
  * online (the sandbox's own shifts cover the whole day either way).
  */
+// Pages whose sandbox has the shift rule off: going online waits for no shift works there.
+const shiftRuleOff = new WeakSet<Page>();
+
 export async function withoutShiftRule(page: Page): Promise<void> {
   const res = await page.request.post('/__sandbox/settings', {
     data: { configuration: { shift_work: { enable: false } } },
   });
   expect(res.ok()).toBe(true);
+  shiftRuleOff.add(page);
 }
 
 /** The dispatch sockets the sandbox holds open now. */
@@ -31,6 +35,7 @@ const shiftWorksPath = '/api/v1/job/shift-works';
  * and a load still on its way reads as none ("Vui lòng đăng kí ca!").
  */
 export async function shiftWorksLoaded(page: Page): Promise<void> {
+  if (shiftRuleOff.has(page)) return;
   await expect
     .poll(
       async () => {

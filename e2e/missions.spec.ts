@@ -1,6 +1,6 @@
 import { test, expect } from './fixtures';
 import { signIn } from './sign-in-helpers';
-import { onlineSwitch, openConnections, powerDialog } from './home-helpers';
+import { onlineSwitch, openConnections, powerDialog, shiftWorksLoaded } from './home-helpers';
 import { seedMissions, shiftsAroundNow, shiftsLaterToday, vietnamDate } from './missions-helpers';
 
 const shot = (name: string) => ({
@@ -42,8 +42,15 @@ test('with the shift rule on, going online is refused outside every shift and al
   await expect(outside).toHaveCount(0);
   expect(await openConnections(page)).toBe(0);
 
-  // Inside one: a shift of today around the present hour.
+  // Inside one: a shift of today around the present hour. The app decides on the shifts it holds
+  // and reloads them alongside, so the first try after the new shift is still refused.
+  await shiftWorksLoaded(page);
   await seedMissions(page, { shiftWorks: await shiftsAroundNow(page) });
+  await onlineSwitch(page).click();
+  await page.getByRole('button', { name: 'Kết nối' }).click();
+  await expect(outside).toBeVisible();
+  await outside.getByRole('button', { name: 'Đã hiểu' }).click();
+  await shiftWorksLoaded(page);
   await onlineSwitch(page).click();
   await page.getByRole('button', { name: 'Kết nối' }).click();
   await expect(onlineSwitch(page)).toHaveAttribute('aria-checked', 'true', { timeout: 15_000 });
@@ -99,7 +106,7 @@ test('the driver registers next week’s plan from the home tab: package, daily 
   // With the network dropped: told on the page that it was not sent; the counts kept, the button back.
   await page.context().setOffline(true);
   await confirmRegistration();
-  const notSent = page.getByRole('dialog').filter({ hasText: 'yêu cầu chưa được gửi' });
+  const notSent = page.getByRole('dialog').filter({ hasText: 'Lỗi kết nối mạng, vui lòng thử lại' });
   await expect(notSent).toBeVisible();
   await page.screenshot(shot('registration-not-sent-light'));
   await notSent.getByRole('button', { name: 'OK' }).click();

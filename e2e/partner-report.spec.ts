@@ -184,9 +184,7 @@ test('a report tapped offline is not sent, says so, and goes once the phone is b
   await view.getByRole('radio').first().check();
   await context.setOffline(true);
   await view.getByRole('button', { name: 'Gửi đi' }).click();
-  await expect(
-    page.getByText('Không có kết nối mạng, yêu cầu chưa được gửi. Vui lòng thử lại'),
-  ).toBeVisible();
+  await expect(page.getByText('Lỗi kết nối mạng, vui lòng thử lại')).toBeVisible();
   await expect(view.getByText(/Báo cáo có thể đã được nhận/)).toHaveCount(0);
   await expect(view.getByRole('button', { name: 'Gửi đi' })).toHaveAttribute('data-active', 'true');
   await shot(page, info, 'report-offline');

@@ -2,13 +2,14 @@ import { BaseResponse, isJsonObject } from './base-response';
 import { HttpFailureKind, type HttpFailure } from './http-failure';
 
 export const genericErrorText = 'Đã có lỗi xảy ra, vui lòng thử lại';
+export const connectionErrorText = 'Lỗi kết nối mạng, vui lòng thử lại';
 
 const kindTexts: Partial<Record<HttpFailureKind, string>> = {
   [HttpFailureKind.connectionTimeout]: 'Lỗi kết nối, vui lòng thử lại',
   [HttpFailureKind.sendTimeout]: 'Lỗi gửi dữ liệu, vui lòng thử lại',
   [HttpFailureKind.receiveTimeout]: 'Lỗi nhận dữ liệu, vui lòng thử lại',
   [HttpFailureKind.cancelled]: 'Kết nối bị hủy, vui lòng thử lại',
-  [HttpFailureKind.connectionError]: 'Lỗi kết nối mạng, vui lòng thử lại',
+  [HttpFailureKind.connectionError]: connectionErrorText,
 };
 
 /** The failure kinds that are the transport's doing: they never open a dialog. */

@@ -1,6 +1,6 @@
 import type { Scheduler, TimerHandle } from '@/platform/scheduler';
 import { isJsonObject } from './base-response';
-import { genericErrorText } from './handle-error-translate';
+import { connectionErrorText, genericErrorText } from './handle-error-translate';
 import { HttpFailureKind, isHttpFailure } from './http-failure';
 
 /** Where a failed write stands. */
@@ -9,8 +9,8 @@ export type WriteFailureKind = 'refused' | 'notSent' | 'unanswered';
 export type JsonValue =
   string | number | boolean | null | readonly JsonValue[] | { readonly [key: string]: JsonValue };
 
-/** Said when a write never left; it may be sent again at once. */
-export const notSentText = 'Không có kết nối mạng, yêu cầu chưa được gửi. Vui lòng thử lại';
+/** Said when a write never left (the client's own text for a connection failure); it may be sent again at once. */
+export const notSentText = connectionErrorText;
 
 const gatewayStatuses = new Set([502, 504]);
 
