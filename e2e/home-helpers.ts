@@ -41,9 +41,16 @@ export async function shiftWorksLoaded(page: Page): Promise<void> {
       async () => {
         const res = await page.request.get('/__sandbox/requests', { params: { path: shiftWorksPath } });
         const asked = ((await res.json()) as unknown[]).length;
+        // Through an observer: a page clock replaces `performance` with one that lists no entries.
         const answered = await page.evaluate(
           (path) =>
-            performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname === path).length,
+            new Promise<number>((resolve) => {
+              const observer = new PerformanceObserver((list) => {
+                observer.disconnect();
+                resolve(list.getEntries().filter((e) => new URL(e.name).pathname === path).length);
+              });
+              observer.observe({ type: 'resource', buffered: true });
+            }),
           shiftWorksPath,
         );
         return asked > 0 && answered >= asked;
