@@ -20,6 +20,9 @@ export async function expectRoute(page: Page, route: string): Promise<void> {
 
 /** From the sign-in entry to the sign-in page. */
 export async function openSignIn(page: Page): Promise<void> {
+  // The app's first start in a fresh browser loads and compiles its code: on a busy machine that
+  // takes longer than a tap's answer.
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/splashAuth', { timeout: 20_000 });
   await expectRoute(page, '/splashAuth');
   await page.getByRole('button', { name: 'Đăng nhập tài xế' }).click();
   await expectRoute(page, '/loginNew');
