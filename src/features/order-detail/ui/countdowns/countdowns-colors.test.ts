@@ -9,7 +9,7 @@ const css = readFileSync(new URL('./countdowns.module.css', import.meta.url), 'u
 function opaque(value: string): Rgb {
   const hex = /#([0-9a-f]{6})/i.exec(value)?.[1];
   if (hex) return [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16)) as Rgb;
-  const [r, g, b, a = 1] = (value.match(/[\d.]+/g) ?? []).map(Number) as number[];
+  const [r, g, b, a = 1] = (value.match(/[\d.]+/g) ?? []).map(Number);
   return [r!, g!, b!].map((c) => Math.round(c * a + 255 * (1 - a))) as Rgb;
 }
 
