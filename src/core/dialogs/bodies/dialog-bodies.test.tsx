@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { contrastRatio } from '@/core/theme/legible-color';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
@@ -122,10 +123,44 @@ describe('the alert dialogs', () => {
     expect(screen.getByText('Bạn đang ngoài ca làm việc!')).toBeInTheDocument();
     const [cancel, confirm] = screen.getAllByRole('button');
     expect(cancel).toHaveTextContent('Xem ca làm việc');
-    expect(screen.getByText('Đã hiểu')).toHaveStyle({ color: '#FF7E00' });
+    // The brand orange, darkened in its hue to read on its box.
+    expect(screen.getByText('Đã hiểu').style.color).toBe('rgb(178, 88, 0)');
     await userEvent.click(confirm!);
     await userEvent.click(cancel!);
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the tinted answer', () => {
+  const channels = (css: string) => css.match(/\d+/g)!.slice(0, 3).map(Number) as [number, number, number];
+  afterEach(() => delete document.documentElement.dataset['theme']);
+
+  it.each([
+    ['#4CAF50', 'light'],
+    ['#4CAF50', 'dark'],
+    ['#FF7E00', 'light'],
+    ['#FF7E00', 'dark'],
+  ] as const)('keeps %s legible on its box in the %s theme', (color, theme) => {
+    document.documentElement.dataset['theme'] = theme;
+    onScreen(
+      <DiaLogSornWidget text="Cập nhật phiên bản mới nhất" cancelLabel="Để sau" onConfirm={vi.fn()} />,
+    );
+    onScreen(
+      <DiaLogSornWidgetAsk
+        title="t"
+        subtitle="s"
+        message="m"
+        confirmLabel="Đã hiểu"
+        confirmColor={color}
+        onConfirm={vi.fn()}
+      />,
+    );
+    for (const label of ['Cập nhật', 'Đã hiểu']) {
+      const box = screen.getByText(label);
+      expect(contrastRatio(channels(box.style.color), channels(box.style.background))).toBeGreaterThanOrEqual(
+        4.5,
+      );
+    }
   });
 });

@@ -50,4 +50,13 @@ describe('dialogTextColor', () => {
     expect(primary).toBeDefined();
     expect(contrastRatio(rgb(primary!), rgb(dialogSurfaces.dark))).toBeGreaterThanOrEqual(4.5);
   });
+
+  it.each([
+    ['.host', 'light'],
+    [".host[data-theme='dark']", 'dark'],
+  ] as const)('gives %s a red (the cards\' "Huỷ") that reads on its surface', (selector, brightness) => {
+    const error = property(read('./overlay-host.module.css'), selector, '--dlg-error');
+    expect(error).toBeDefined();
+    expect(contrastRatio(rgb(error!), rgb(dialogSurfaces[brightness]))).toBeGreaterThanOrEqual(4.5);
+  });
 });

@@ -112,7 +112,7 @@ describe('result styles', () => {
     expect(resolveOrderFeeChangeResultStyle(s.expired)?.title).toBe('Yêu cầu đã hết hạn');
     expect(resolveOrderFeeChangeResultStyle(s.invalidated)?.title).toBe('Yêu cầu không còn hiệu lực');
     expect(resolveOrderFeeChangeResultStyle(s.approved, 'light')).toMatchObject({
-      color: '#28A415',
+      color: '#2E7D32',
       iconBackground: '#EBFFEC',
     });
     expect(resolveOrderFeeChangeResultStyle(s.rejected, 'dark')).toMatchObject({

@@ -9,6 +9,8 @@ import styles from './home-bottom-bar.module.css';
 const ORANGE = '#FF7E00';
 const GREY = '#ADB5BD';
 const RED = '#F44336';
+// The wallet warning's label on its pale red pill, in both themes (4.9:1).
+const WARNING_LABEL = '#C62828';
 
 /** The text of a count badge. */
 export const badgeText = (count: number): string => (count > 9 ? '9+' : String(count));
@@ -206,7 +208,7 @@ export function HomeBottomBar({
         label="Ví tiền"
         selected={index === 2}
         onSelect={() => onSelect(2)}
-        customTextColor={walletWarning ? RED : undefined}
+        customTextColor={walletWarning ? WARNING_LABEL : undefined}
         customSelectedColor={walletWarning ? '#FFEBEE' : undefined}
         fullTint={walletWarning}
         icon={<WalletTabIndicator selected={index === 2} unhealthy={unhealthy} />}

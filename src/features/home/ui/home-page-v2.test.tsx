@@ -109,7 +109,7 @@ describe('the home screen', () => {
     const label = () => tab('Ví tiền').style.getPropertyValue('--label');
     expect(label()).toBe('transparent');
     fireEvent.click(tab('Ví tiền'));
-    expect(label()).toBe('#F44336');
+    expect(label()).toBe('#C62828');
     fireEvent.click(tab('Trang chủ'));
     expect(label()).toBe('transparent');
     expect(within(tab('Ví tiền')).getByTestId('wallet-alert')).toBeTruthy();

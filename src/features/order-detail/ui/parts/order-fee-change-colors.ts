@@ -15,7 +15,8 @@ const GREEN = '#4CAF50';
  * cached: a theme switch shows on the next render.
  */
 export const OrderFeeChangeColors = {
-  success: (b: Brightness) => pick(b, '#81C784', '#28A415'),
+  // Darker than the brand green, so it reads as text on white and on its own pale banner.
+  success: (b: Brightness) => pick(b, '#81C784', '#2E7D32'),
   successBg: (b: Brightness) => toneBg(b, GREEN, '#EBFFEC'),
   rejected: (b: Brightness) => pick(b, '#E57373', '#D90E0E'),
   rejectedBg: (b: Brightness) => toneBg(b, RED, '#FFEEEE'),
@@ -48,7 +49,7 @@ export const OrderFeeChangeColors = {
   formFieldPalette: (b: Brightness): readonly string[] =>
     b === 'dark'
       ? ['#2B2F33', '#343A40', '#868E96', '#FFFFFF', '#FFFFFF', '#CED4DA', '#CED4DA']
-      : ['#FFFFFF', '#F1F3F5', '#DEE2E6', '#343A40', '#343A40', '#ADB5BD', '#ADB5BD'],
+      : ['#FFFFFF', '#F1F3F5', '#DEE2E6', '#343A40', '#343A40', '#6C757D', '#ADB5BD'],
   // Fixed roles of the fee-change views.
   brandOrange: () => '#FF7E00',
   // The new figure of a change, in the theme's legible orange on the grey block (4.5:1 and more).
