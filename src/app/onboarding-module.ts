@@ -204,6 +204,7 @@ function avatarCaptureServices(locator: ServiceLocator): AvatarCaptureServices {
         random: () => crypto.randomUUID(),
       }),
     avatars: locator.get(OnboardingTokens.avatarRepository),
+    writes: locator.get(T.unansweredWrites),
     refreshPushToken: () => locator.get(T.deviceFunctions).getDeviceToken(),
     pushToken: () => prefs.fcmToken,
     toast: (message) => showToast(message),

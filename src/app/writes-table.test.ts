@@ -203,6 +203,25 @@ const writes: Readonly<Record<string, Row>> = {
   'src/features/training/data/training-repository.ts | POST `${trainingsPath}/submit-quiz`': {
     safe: 'grading the same answers again gives the same result',
   },
+  'src/features/onboarding/avatar/avatar-review-repository.ts | POST AvatarPaths.status':
+    read('the avatar review'),
+  'src/features/onboarding/avatar/avatar-review-repository.ts | POST AvatarPaths.submit': {
+    door: 'onboarding.avatar',
+    readBack: 'the avatar review names the photo sent',
+  },
+  'src/features/onboarding/contract/onboarding-contract-repository.ts | POST OnboardingContractPaths.list':
+    read('the contracts to sign'),
+  'src/features/onboarding/contract/onboarding-contract-repository.ts | POST OnboardingContractPaths.presignedUrl':
+    presigned,
+  'src/features/onboarding/contract/onboarding-contract-repository.ts | POST OnboardingContractPaths.submit':
+    {
+      door: 'onboarding.contract.sign.<id>',
+      readBack: 'the contract list: the contract has left the status it was opened in',
+    },
+  'src/features/onboarding/password/onboarding-password-repository.ts | POST setPasswordPath': {
+    door: 'onboarding.password',
+    readBack: "the registration's password_created",
+  },
   "src/features/uniform/data/registered-person.ts | POST '/api/v3/registrations/get-by-device-id'": read(
     'the registration of this device',
   ),
@@ -254,8 +273,9 @@ const writes: Readonly<Record<string, Row>> = {
 };
 
 const root = process.cwd();
+// The whole of every feature: a repository may sit beside its page as well as under data/.
 const dataDirs = readdirSync(join(root, 'src/features'))
-  .map((f) => `src/features/${f}/data`)
+  .map((f) => `src/features/${f}`)
   .filter((d) => existsSync(join(root, d)));
 const rowKey = (w: FoundWrite) => `${w.file} | ${w.method} ${w.target}`;
 

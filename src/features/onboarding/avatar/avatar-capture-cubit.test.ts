@@ -7,7 +7,25 @@ import { FakeImagePicker } from '@/platform/testing/fake-image-picker';
 import { FakePermissions } from '@/platform/testing/fake-permissions';
 import { VirtualScheduler } from '@/platform/testing/virtual-scheduler';
 import { AvatarCaptureCubit, avatarUploadLimitMs } from './avatar-capture-cubit';
-import { AvatarSubmitResult } from './avatar-review-repository';
+import { HttpFailure, HttpFailureKind } from '@/core/http';
+import { memoryWrites } from '@/core/http/testing/memory-writes';
+import { AvatarStatusModel, AvatarSubmitResult } from './avatar-review-repository';
+
+/** The platform's own refusal: a 500 with its message. */
+const refusal = (message: string) =>
+  new HttpFailure({
+    kind: HttpFailureKind.badResponse,
+    request: { method: 'POST', baseUrl: '', path: '/avatar/submit', uri: '/avatar/submit' },
+    response: { status: 500, statusText: 'Internal Server Error', headers: {}, data: { message } },
+    message,
+  });
+
+/** A submission that left and whose answer never came. */
+const lost = () =>
+  new HttpFailure({
+    kind: HttpFailureKind.connectionTimeout,
+    request: { method: 'POST', baseUrl: '', path: '/avatar/submit', uri: '/avatar/submit' },
+  });
 
 const front: CameraDescription = { id: 'front-1', lensDirection: 'front' };
 const back: CameraDescription = { id: 'back-0', lensDirection: 'back' };
@@ -27,6 +45,9 @@ function harness(cameras: CameraDescription[] = [back, front], options: { autoOp
   let uploadAnswer: string | undefined = 'https://cdn.test/sorn/public/avatar_1.jpg';
   let uploadGate: Promise<void> | undefined;
   const answers: Array<AvatarSubmitResult | Error> = [];
+  // What the platform's avatar status says; a submission the platform took sets it.
+  let status = new AvatarStatusModel(undefined, undefined, undefined);
+  let statusReads = 0;
   const cubit = new AvatarCaptureCubit({
     camera,
     permissions,
@@ -45,7 +66,12 @@ function harness(cameras: CameraDescription[] = [back, front], options: { autoOp
         if (answer instanceof Error) throw answer;
         return answer;
       },
+      getStatus: async () => {
+        statusReads++;
+        return status;
+      },
     },
+    writes: memoryWrites({ scheduler, clientTimeoutMs: 20_000, marginMs: 5_000 }),
     refreshPushToken: async () => true,
     pushToken: () => 'fcm-1',
     toast: (m) => toasts.push(m),
@@ -64,6 +90,8 @@ function harness(cameras: CameraDescription[] = [back, front], options: { autoOp
     submitted,
     answers,
     cubit,
+    setStatus: (s: AvatarStatusModel) => (status = s),
+    statusReads: () => statusReads,
     settle,
     failUpload: () => (uploadAnswer = undefined),
     /** The storage takes the photo but its answer waits until the returned function is called. */
@@ -331,7 +359,7 @@ describe('the avatar photo', () => {
 
   it.each([
     ['an unknown status', new AvatarSubmitResult('Approved', []), 'Không thể nộp ảnh, vui lòng thử lại'],
-    ['a server refusal', new Error('Internal error: db down'), 'Có lỗi xảy ra, vui lòng thử lại'],
+    ['a server refusal', refusal('Internal error: db down'), 'Có lỗi xảy ra, vui lòng thử lại'],
   ])('%s keeps the photo and says so in Vietnamese', async (_, answer, toast) => {
     const h = harness();
     await reviewing(h);
@@ -373,6 +401,57 @@ describe('the avatar photo', () => {
     expect(h.submitted).toEqual([]);
     expect(h.toasts).toEqual(['Tải ảnh lên thất bại, vui lòng thử lại']);
     expect(h.cubit.state.submitting).toBe(false);
+  });
+
+  describe('a submission whose answer was lost', () => {
+    const photoUrl = 'https://cdn.test/sorn/public/avatar_1.jpg';
+    /** The door's reads, 3 s apart, past the client's time-out and its margin. */
+    const pastTheTimeOut = async (h: ReturnType<typeof harness>) => {
+      for (let i = 0; i < 10; i++) await h.scheduler.advanceBy(3_000);
+    };
+
+    it('is read back until the review shows the photo: one submission, the review’s status', async () => {
+      const h = harness();
+      await reviewing(h);
+      h.answers.push(lost());
+      const submitting = h.cubit.submit();
+      await h.scheduler.advanceBy(0);
+      expect(h.statusReads()).toBe(1);
+      // The platform records it a moment later.
+      h.setStatus(new AvatarStatusModel('pending', photoUrl, undefined));
+      await h.scheduler.advanceBy(3_000);
+      expect(await submitting).toBe('pending');
+      expect(h.submitted).toHaveLength(1);
+      expect(h.toasts).toEqual([]);
+    });
+
+    it('is sent again, with the same photo, only once a read after the time-out still lacks it', async () => {
+      const h = harness();
+      await reviewing(h);
+      h.answers.push(lost());
+      const first = h.cubit.submit();
+      await pastTheTimeOut(h);
+      expect(await first).toBeUndefined();
+      expect(h.toasts).toEqual(['Có lỗi xảy ra, vui lòng thử lại']);
+      expect(await h.cubit.submit()).toBe('pending');
+      expect(h.submitted.map(([url]) => url)).toEqual([photoUrl, photoUrl]);
+    });
+
+    it('a second "Dùng ảnh" while it cannot be told reads back and sends nothing', async () => {
+      const h = harness();
+      await reviewing(h);
+      h.answers.push(lost());
+      // The status cannot be read at all.
+      h.setStatus(undefined as unknown as AvatarStatusModel);
+      const first = h.cubit.submit();
+      await pastTheTimeOut(h);
+      expect(await first).toBeUndefined();
+      expect(h.toasts.at(-1)).toMatch(/^Chưa rõ ảnh đã được nộp/);
+      h.setStatus(new AvatarStatusModel('approved', photoUrl, undefined));
+      expect(await h.cubit.submit()).toBe('approved');
+      expect(h.submitted).toHaveLength(1);
+      expect(h.uploads).toHaveLength(1);
+    });
   });
 
   it('a second "Dùng ảnh" during a submission does nothing; the red card goes while it runs', async () => {

@@ -1,6 +1,7 @@
 import { CameraOpenTexts } from '@/core/camera/camera-texts';
 import { CameraChain, openCameraWithin, settleWithin } from '@/core/camera/camera-chain';
 import type { CameraViewState } from '@/core/camera/camera-view-state';
+import { clientTimeoutMs, UnansweredWrites, type ReadBack, type WriteMark } from '@/core/http';
 import { Cubit } from '@/core/state';
 import type { AppLifecyclePort, AppLifecycleState } from '@/platform/app-lifecycle';
 import {
@@ -14,7 +15,7 @@ import {
 import type { ImagePickerPort } from '@/platform/image-picker';
 import type { PermissionsPort } from '@/platform/permissions';
 import type { Scheduler } from '@/platform/scheduler';
-import { AvatarReview, type AvatarReviewRepository } from './avatar-review-repository';
+import { AvatarReview, AvatarSubmitResult, type AvatarReviewRepository } from './avatar-review-repository';
 
 export const AvatarCaptureTexts = {
   ...CameraOpenTexts,
@@ -24,6 +25,8 @@ export const AvatarCaptureTexts = {
   refusedWithoutReason: 'Ảnh không đạt yêu cầu, vui lòng chụp lại.',
   unknownStatus: 'Không thể nộp ảnh, vui lòng thử lại',
   submitFailed: 'Có lỗi xảy ra, vui lòng thử lại',
+  /** The photo left but its answer did not come, and the review does not show it yet. */
+  submitUnknown: 'Chưa rõ ảnh đã được nộp hay chưa, vui lòng bấm "Dùng ảnh" để kiểm tra lại',
   pickFailed: 'Đã có lỗi xảy ra, vui lòng thử lại',
 } as const;
 
@@ -62,7 +65,9 @@ export interface AvatarCaptureDeps {
   readonly picker: Pick<ImagePickerPort, 'pickGalleryImage'>;
   /** The photo to public storage: its public address, or nothing when any step failed. */
   readonly upload: (photo: Blob) => Promise<string | undefined>;
-  readonly avatars: Pick<AvatarReviewRepository, 'submit'>;
+  readonly avatars: Pick<AvatarReviewRepository, 'submit' | 'getStatus'>;
+  /** The app-wide door for writes; without one (a test of the camera) the holder keeps its own. */
+  readonly writes?: Pick<UnansweredWrites, 'write' | 'mark'>;
   /** Asks for a fresh push token; its answer does not matter. */
   readonly refreshPushToken: () => Promise<unknown>;
   /** The stored push token, "fcm". */
@@ -90,6 +95,8 @@ const initial: AvatarCaptureState = {
  * every wait of an opening is followed by a check of the generation, so an opening that a release
  * overtook (a lens switch, the app sent away, the page closed) frees what it made.
  */
+const avatarWriteKey = 'onboarding.avatar';
+
 export class AvatarCaptureCubit extends Cubit<AvatarCaptureState> {
   readonly #chain = new CameraChain();
   #active = true;
@@ -98,9 +105,18 @@ export class AvatarCaptureCubit extends Cubit<AvatarCaptureState> {
   #endUpload: ((how: 'cancelled' | undefined) => void) | undefined;
   /** The latest set-up, which the preview's spinner stands for. */
   setupTask: Promise<void> = Promise.resolve();
+  readonly #writes: Pick<UnansweredWrites, 'write' | 'mark'>;
 
   constructor(private readonly d: AvatarCaptureDeps) {
     super(initial);
+    this.#writes =
+      d.writes ??
+      new UnansweredWrites({
+        store: { read: () => undefined, write: async () => {} },
+        online: () => true,
+        scheduler: d.scheduler,
+        clientTimeoutMs,
+      });
     this.addCloser(d.lifecycle.onStateChange((s) => this.#onLifecycle(s)));
     this.addCloser(() => {
       this.#active = false;
@@ -306,44 +322,87 @@ export class AvatarCaptureCubit extends Cubit<AvatarCaptureState> {
     this.emit({ ...this.state, submitting: true, cancellable: true, rejectReasons: [] });
     let cancelled = false;
     try {
-      const upload = await this.#boundedUpload(photo);
-      if (upload.cancelled) {
-        cancelled = true;
-        return undefined;
+      // A photo whose answer was lost is read back before another goes up.
+      const held = this.#writes.mark(avatarWriteKey);
+      let url = typeof held?.details === 'string' ? held.details : undefined;
+      if (url === undefined) {
+        const upload = await this.#boundedUpload(photo);
+        if (upload.cancelled) {
+          cancelled = true;
+          return undefined;
+        }
+        url = upload.url;
       }
-      const { url } = upload;
       this.emit({ ...this.state, cancellable: false });
       if (url === undefined) {
         this.d.toast(AvatarCaptureTexts.uploadFailed);
         return undefined;
       }
-      await this.d.refreshPushToken().catch(() => undefined);
-      const result = await this.d.avatars.submit(url, this.d.pushToken());
+      const sent = url;
+      if (!held) await this.d.refreshPushToken().catch(() => undefined);
+      const outcome = await this.#writes.write({
+        key: avatarWriteKey,
+        details: sent,
+        send: () => this.d.avatars.submit(sent, this.d.pushToken()),
+        readBack: (mark) => this.#readBackAvatar(mark, sent),
+      });
       if (this.isClosed) return undefined;
-      switch (result.status) {
-        case AvatarReview.rejected:
-          this.emit({
-            ...this.state,
-            rejectReasons:
-              result.reasons.length > 0 ? result.reasons : [AvatarCaptureTexts.refusedWithoutReason],
-          });
-          this.d.toast(AvatarCaptureTexts.refused);
+      switch (outcome.kind) {
+        case 'done':
+        case 'found':
+          return this.#reviewed(outcome.kind === 'done' ? outcome.value : outcome.found);
+        case 'notSent':
+          this.d.toast(outcome.message);
           return undefined;
-        case AvatarReview.approved:
-        case AvatarReview.pending:
-          return result.status;
+        case 'unknown':
+          this.d.toast(AvatarCaptureTexts.submitUnknown);
+          return undefined;
         default:
-          this.d.toast(AvatarCaptureTexts.unknownStatus);
+          // The server's own text is not shown: it may be anything.
+          this.d.log('submit avatar error: ', outcome);
+          this.d.toast(AvatarCaptureTexts.submitFailed);
           return undefined;
       }
     } catch (e) {
-      // The server's own text is not shown: it may be anything.
       this.d.log('submit avatar error: ', e);
       this.d.toast(AvatarCaptureTexts.submitFailed);
       return undefined;
     } finally {
       // A cancel has already given the page back, maybe to a newer submission.
       if (!cancelled) this.emit({ ...this.state, submitting: false, cancellable: false });
+    }
+  }
+
+  /** The review's answer: the status to close the page with, or nothing while the driver stays. */
+  #reviewed(result: AvatarSubmitResult): string | undefined {
+    switch (result.status) {
+      case AvatarReview.rejected:
+        this.emit({
+          ...this.state,
+          rejectReasons:
+            result.reasons.length > 0 ? result.reasons : [AvatarCaptureTexts.refusedWithoutReason],
+        });
+        this.d.toast(AvatarCaptureTexts.refused);
+        return undefined;
+      case AvatarReview.approved:
+      case AvatarReview.pending:
+        return result.status;
+      default:
+        this.d.toast(AvatarCaptureTexts.unknownStatus);
+        return undefined;
+    }
+  }
+
+  /** The avatar status names the photo that was sent: the platform took it, with its review. */
+  async #readBackAvatar(mark: WriteMark, sent: string): Promise<ReadBack<AvatarSubmitResult>> {
+    const url = typeof mark.details === 'string' ? mark.details : sent;
+    try {
+      const status = await this.d.avatars.getStatus();
+      if (status.avatarUrl !== url) return { kind: 'absent' };
+      const reasons = status.avatarRejectReason === undefined ? [] : [status.avatarRejectReason];
+      return { kind: 'found', found: new AvatarSubmitResult(status.avatarStatus ?? '', reasons) };
+    } catch {
+      return { kind: 'unmatched' };
     }
   }
 

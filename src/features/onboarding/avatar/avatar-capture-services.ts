@@ -1,4 +1,4 @@
-import { uploadImageToPublicS3, type PublicPhotoUploads } from '@/core/http';
+import { uploadImageToPublicS3, type PublicPhotoUploads, type UnansweredWrites } from '@/core/http';
 import type { AppLifecyclePort } from '@/platform/app-lifecycle';
 import type { CameraPort } from '@/platform/camera';
 import type { ImagePickerPort } from '@/platform/image-picker';
@@ -15,6 +15,7 @@ export interface AvatarCaptureServices {
   readonly picker: Pick<ImagePickerPort, 'pickGalleryImage'>;
   readonly upload: (photo: Blob) => Promise<string | undefined>;
   readonly avatars: AvatarReviewRepository;
+  readonly writes: UnansweredWrites;
   readonly refreshPushToken: () => Promise<unknown>;
   readonly pushToken: () => string | undefined;
   readonly toast: (message: string) => void;
