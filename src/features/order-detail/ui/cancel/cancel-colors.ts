@@ -4,7 +4,7 @@ import type { Brightness } from '@/core/theme';
 export function cancelColors(brightness: Brightness) {
   const dark = brightness === 'dark';
   return {
-    red: dark ? '#FF6B6B' : '#C62828',
+    red: dark ? '#EF9A9A' : '#C62828',
     buttonBackground: dark ? 'rgba(229, 57, 53, 0.16)' : '#FFEBEE',
     buttonBorder: dark ? 'rgba(255, 107, 107, 0.5)' : '#FFCDD2',
     orange: dark ? '#FFB74D' : '#C24400',
