@@ -93,3 +93,19 @@ export async function sentOnDispatch<T>(page: Page, event: string): Promise<Arra
 
 /** The offer page's accept button. */
 export const acceptButton = (page: Page) => page.getByRole('button', { name: 'Chấp nhận' });
+
+/** The text an accept the platform never took is told with. */
+export const notTaken = 'Không gửi được xác nhận, đơn chưa được nhận';
+
+/** The offer answers the app sent on the dispatch socket. */
+export const offerAnswers = (page: Page) =>
+  sentOnDispatch<{ orderId?: number; accept?: boolean }>(page, 'partner.confirmOrder');
+
+/** A food offer from the sandbox with an answer window of `windowSeconds`. */
+export async function pushTimedOffer(
+  page: Page,
+  windowSeconds: number,
+): Promise<{ id: number; code: string }> {
+  const res = await page.request.post('/__sandbox/dispatch/offer', { data: { windowSeconds } });
+  return ((await res.json()) as { offer: { id: number; code: string } }).offer;
+}

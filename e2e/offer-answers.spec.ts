@@ -1,19 +1,17 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { expectRoute, signIn, topRoute } from './sign-in-helpers';
-import { acceptButton, goOnline, openConnections, sentOnDispatch, withoutShiftRule } from './home-helpers';
+import {
+  acceptButton,
+  goOnline,
+  openConnections,
+  notTaken,
+  offerAnswers,
+  pushTimedOffer,
+  withoutShiftRule,
+} from './home-helpers';
 import { EXPRESS_DROP_OFF, openAssignedOrder, swipeToConfirm } from './drop-off-helpers';
 import { putOrder } from './order-helpers';
-
-const notTaken = 'Không gửi được xác nhận, đơn chưa được nhận';
-
-const answers = (page: Page) =>
-  sentOnDispatch<{ orderId?: number; accept?: boolean }>(page, 'partner.confirmOrder');
-
-async function pushOffer(page: Page, windowSeconds: number): Promise<{ id: number; code: string }> {
-  const res = await page.request.post('/__sandbox/dispatch/offer', { data: { windowSeconds } });
-  return ((await res.json()) as { offer: { id: number; code: string } }).offer;
-}
 
 /** The driver the sandbox has the order assigned to, null while nobody holds it. */
 async function holder(page: Page, id: number): Promise<number | null> {
@@ -40,7 +38,7 @@ for (const dark of [false, true]) {
     const [link] = (await (await page.request.get('/__sandbox/dispatch/connections')).json()) as Array<{
       socketId: string;
     }>;
-    const offer = await pushOffer(page, 20);
+    const offer = await pushTimedOffer(page, 20);
     await expectRoute(page, '/askOrderPage');
     await expect(topRoute(page).getByTestId('offer-card')).toContainText(`#${offer.code}`);
     // This Chromium keeps an open WebSocket open when the context goes offline: the link still
@@ -63,14 +61,14 @@ for (const dark of [false, true]) {
 
     // A second offer, declined on the same link: anything the app had written before it would
     // have reached the platform first.
-    const next = await pushOffer(page, 30);
+    const next = await pushTimedOffer(page, 30);
     await expectRoute(page, '/askOrderPage');
     await expect(topRoute(page).getByTestId('offer-card')).toContainText(`#${next.code}`);
     await expect(page.getByRole('button', { name: 'Từ chối' })).toHaveAttribute('aria-disabled', 'false');
     await page.getByRole('button', { name: 'Từ chối' }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', '/homeNew');
     await expect
-      .poll(async () => (await answers(page)).map((a) => a.payload))
+      .poll(async () => (await offerAnswers(page)).map((a) => a.payload))
       .toEqual([{ provinceId: '2', orderId: next.id, accept: false }]);
     const [still] = (await (await page.request.get('/__sandbox/dispatch/connections')).json()) as Array<{
       socketId: string;
@@ -101,7 +99,7 @@ test.describe('a live offer and the QR page', () => {
     await expect
       .poll(async () => (await sandbox.requests(`/api/v2/orders/detail/${order.id}`)).length)
       .toBe(1);
-    const offer = await pushOffer(page, 40);
+    const offer = await pushTimedOffer(page, 40);
     await expectRoute(page, '/askOrderPage');
     // The answer comes: the QR page opens beneath the offer, which stays on top.
     await expect(page.locator('[data-route="OrderQrCodeWidget"]')).toHaveCount(1, { timeout: 15_000 });
@@ -112,7 +110,7 @@ test.describe('a live offer and the QR page', () => {
     await expectRoute(page, 'OrderQrCodeWidget');
     await expect(topRoute(page).getByAltText('Mã QR thanh toán')).toBeVisible();
     await expect
-      .poll(async () => (await answers(page)).map((a) => a.payload))
+      .poll(async () => (await offerAnswers(page)).map((a) => a.payload))
       .toEqual([{ provinceId: '2', orderId: offer.id, accept: false }]);
   });
 });

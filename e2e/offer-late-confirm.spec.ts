@@ -1,17 +1,13 @@
-import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { expectRoute, signIn, topRoute } from './sign-in-helpers';
-import { acceptButton, goOnline, sentOnDispatch, withoutShiftRule } from './home-helpers';
-
-const notTaken = 'Không gửi được xác nhận, đơn chưa được nhận';
-
-const answers = (page: Page) =>
-  sentOnDispatch<{ orderId?: number; accept?: boolean }>(page, 'partner.confirmOrder');
-
-async function pushOffer(page: Page, windowSeconds: number): Promise<{ id: number; code: string }> {
-  const res = await page.request.post('/__sandbox/dispatch/offer', { data: { windowSeconds } });
-  return ((await res.json()) as { offer: { id: number; code: string } }).offer;
-}
+import {
+  acceptButton,
+  goOnline,
+  notTaken,
+  offerAnswers,
+  pushTimedOffer,
+  withoutShiftRule,
+} from './home-helpers';
 
 test('an accept the platform confirms 8 s late: told "not taken", then the order is the driver’s and no decline leaves', async ({
   page,
@@ -29,11 +25,11 @@ test('an accept the platform confirms 8 s late: told "not taken", then the order
   }>;
   // The platform takes the accept and says nothing yet: no "my-order", not in the pending orders.
   await page.request.post('/__sandbox/dispatch/behaviour', { data: { holdAssignments: true } });
-  const offer = await pushOffer(page, 40);
+  const offer = await pushTimedOffer(page, 40);
   await expectRoute(page, '/askOrderPage');
   await expect(acceptButton(page)).toHaveAttribute('aria-disabled', 'false');
   await acceptButton(page).click();
-  await expect.poll(async () => (await answers(page)).length).toBe(1);
+  await expect.poll(async () => (await offerAnswers(page)).length).toBe(1);
   await page.clock.runFor(5_000);
   await expect(page.getByText(notTaken)).toBeVisible();
   await expectRoute(page, '/askOrderPage');
@@ -49,7 +45,7 @@ test('an accept the platform confirms 8 s late: told "not taken", then the order
   await expect(page.getByRole('button', { name: `Đơn ${offer.code}` })).toBeVisible();
   await expect(topRoute(page).getByRole('button', { name: 'Từ chối' })).toHaveCount(0);
   await page.screenshot({ animations: 'disabled', path: 'test-results/offer-late-confirm-home.png' });
-  expect((await answers(page)).map((a) => a.payload)).toEqual([
+  expect((await offerAnswers(page)).map((a) => a.payload)).toEqual([
     { provinceId: '2', orderId: offer.id, accept: true },
   ]);
   expect(consoleErrors).toEqual([]);
