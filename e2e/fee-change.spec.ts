@@ -97,6 +97,11 @@ for (const dark of [false, true]) {
 
     const banner = topRoute(page).getByTestId('fee-change-pending-banner');
     await expect(banner).toContainText('Chờ khách xác nhận phí phát sinh');
+    // The proposal adds 1.2 km: 10.000 đ more of the delivery fee, 15 % of it the app's.
+    const distance = topRoute(page).getByTestId('order-route-distance');
+    const received = topRoute(page).getByTestId('payment-net');
+    await expect(distance).toContainText('3.4km');
+    await expect(received).toHaveText('20.450 đ');
     await expect(banner.getByTestId('fee-change-banner-remaining')).toHaveText(/^0[45]:\d\d$/);
     await shot(page, info, `banner-${theme}`);
 
@@ -129,6 +134,14 @@ for (const dark of [false, true]) {
     // The page's refresh found the same answer: it is not shown again.
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expectRoute(page, '/orderPage');
+    // The order read again is the approved one: the distance driven and what the driver receives.
+    await expect(distance).toContainText('4.6km');
+    await expect(received).toHaveText('28.950 đ');
+    await expect(topRoute(page).getByRole('button', { name: 'Đơn hàng đã thay đổi phí' })).toContainText(
+      '3.4 km → 4.6 km',
+    );
+    await received.scrollIntoViewIfNeeded();
+    await shot(page, info, `order-approved-${theme}`);
     expect(consoleErrors).toEqual([]);
   });
 }

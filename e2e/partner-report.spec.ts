@@ -131,6 +131,54 @@ for (const theme of ['light', 'dark'] as const) {
   });
 }
 
+test('two photos of the same name are stored as two, and a later report’s takes neither’s place', async ({
+  page,
+  consoleErrors,
+}) => {
+  // Phones hand picked photos over under one name.
+  const white = { ...png('image.jpg'), mimeType: 'image/jpeg' };
+  const red = {
+    name: 'image.jpg',
+    mimeType: 'image/jpeg',
+    buffer: Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGM4ISf3HwAEugIEPlcfxwAAAABJRU5ErkJggg==',
+      'base64',
+    ),
+  };
+  const sendWith = async (photos: (typeof white)[]) => {
+    await openReportPage(page);
+    const view = topRoute(page);
+    await view.getByRole('radio').first().check();
+    await choose(page, 'Thêm hình ảnh', photos);
+    await expect(view.getByRole('list', { name: 'Hình ảnh' }).getByRole('listitem')).toHaveCount(
+      photos.length,
+    );
+    await view.getByRole('button', { name: 'Gửi đi' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('Gửi báo cáo thành công!')).toBeVisible();
+    await dialog.getByRole('button', { name: 'THOÁT' }).click();
+    await expectRoute(page, '/homeNew');
+  };
+  const stored = async (link: string) => Buffer.from(await (await page.request.get(link)).body());
+
+  await signIn(page);
+  await sendWith([white, red]);
+  const [first] = await reports(page);
+  const links = first?.body['images'] as string[];
+  expect(links).toHaveLength(2);
+  expect(new Set(links).size).toBe(2);
+  expect(links.map((l) => l.slice(l.lastIndexOf('/') + 1))).toEqual(['image.jpg', 'image-2.jpg']);
+  expect([await stored(links[0]!), await stored(links[1]!)]).toEqual([white.buffer, red.buffer]);
+
+  // The next report's "image.jpg" is stored beside the evidence already sent.
+  await sendWith([red]);
+  const later = (await reports(page))[1]?.body['images'] as string[];
+  expect(later).toHaveLength(1);
+  expect(links).not.toContain(later[0]);
+  expect([await stored(links[0]!), await stored(later[0]!)]).toEqual([white.buffer, red.buffer]);
+  expect(consoleErrors).toEqual([]);
+});
+
 test('a failed upload keeps the files and links none of that pass; a failed send keeps the form', async ({
   page,
   sandbox,

@@ -273,6 +273,66 @@ describe('sandbox fee changes', () => {
     }
   });
 
+  describe('an approved fee change', () => {
+    const read = async (id: number) => {
+      const detail = await fetch(`${sandbox.url}${withToken(`/api/v3/orders/detail/${id}`)}`);
+      const order = ((await detail.json()) as { data: Record<string, unknown> }).data;
+      const expense = await fetch(`${sandbox.url}${withToken(`/api/v1/orders/detail/${id}/expense`)}`);
+      const { orderDriverExpense } = ((await expense.json()) as { data: { orderDriverExpense: unknown } })
+        .data;
+      return { order, expense: orderDriverExpense as Record<string, unknown> };
+    };
+    const approve = async (id: number, proposal: Record<string, unknown>, status = 'APPROVED') => {
+      expect((await post(`/__sandbox/orders/${id}/fee-change/pending`, proposal)).status).toBe(200);
+      expect((await post(`/__sandbox/orders/${id}/fee-change`, { status, times: 0 })).status).toBe(200);
+      return read(id);
+    };
+
+    it('moves the distance, the delivery fee and what the driver receives', async () => {
+      // 3.4 km, a delivery fee of 18, the app's 15 % of it (2.7), and 20.450 đ received.
+      const id = await addOrder({ fixture: 'food', status: 3 });
+      const { order, expense } = await approve(id, { extra_distance: 1200 });
+      expect(order).toMatchObject({ distance: 4.6, delivery_fee: 28, trade_discount: 4.2, total_price: 121 });
+      // 10.000 đ more earned, 1.500 đ more of it the app's; the VAT and the tax on bonuses stay.
+      expect(expense).toMatchObject({
+        income: 35_000,
+        trade_discount: 4_200,
+        income_after_trade_discount: 30_800,
+        vat: 1_500,
+        income_after_vat: 29_300,
+        personal_tax: 350,
+        net_income: 28_950,
+      });
+    });
+
+    it.each<[string, Record<string, unknown>, Record<string, unknown>, number]>([
+      [
+        'a surcharge, the driver’s in full',
+        { reason_code: 'BULKY_GOODS', extra_fee_amount: 8, extra_distance: null },
+        { surcharge: 8, distance: 3.4, trade_discount: 2.7 },
+        28_450,
+      ],
+      [
+        'a parking fee, the customer’s to pay',
+        { reason_code: 'PARKING', extra_fee_amount: 6, extra_distance: null },
+        { parking_fee: 6, distance: 3.4 },
+        20_450,
+      ],
+    ])('of %s', async (_case, proposal, changed, net) => {
+      const id = await addOrder({ fixture: 'food', status: 3 });
+      const { order, expense } = await approve(id, proposal);
+      expect(order).toMatchObject(changed);
+      expect(expense['net_income']).toBe(net);
+    });
+
+    it('is the only answer that changes the order', async () => {
+      const id = await addOrder({ fixture: 'food', status: 3 });
+      const { order, expense } = await approve(id, { extra_distance: 1200 }, 'REJECTED');
+      expect(order).toMatchObject({ distance: 3.4, delivery_fee: 18, total_price: 111 });
+      expect(expense['net_income']).toBe(20_450);
+    });
+  });
+
   it('answers without the socket when told, and refuses a bad count', async () => {
     const id = await addOrder({ fixture: 'bike', status: 3 });
     await post(`/__sandbox/orders/${id}/fee-change/pending`, {});

@@ -737,12 +737,51 @@ function answerFeeChange(order: SandboxOrder, status: string, note: unknown): Js
   pending['status'] = status;
   pending['responded_at'] = utcStamp(Date.now());
   if (typeof note === 'string') pending['note'] = note;
-  if (status === 'APPROVED' && typeof pending['fee_type'] === 'string') {
-    order.json[pending['fee_type']] = pending['new_fee_amount'];
-    order.json['total_price'] = pending['new_total_amount'];
-  }
+  if (status === 'APPROVED') applyApprovedFeeChange(order, pending);
   order.pendingFeeChange = null;
   return pending;
+}
+
+/** Fees the driver earns (the app's gross); a parking fee is the customer's to pay back. */
+const driverEarnedFees = ['delivery_fee', 'surcharge'];
+/** Thousands of đồng as whole đồng, so the figures below add integers. */
+const inDong = (thousands: unknown) => (typeof thousands === 'number' ? Math.round(thousands * 1000) : 0);
+
+/**
+ * What the platform does with an approved change: the fee and the total as the request says, the
+ * distance the driver drove, and the driver's figures. An earned fee adds to the income; the app's
+ * share of a delivery fee keeps the order's rate; the VAT is the order's own and the personal tax
+ * is on bonuses, so neither moves.
+ */
+function applyApprovedFeeChange(order: SandboxOrder, request: Json): void {
+  const feeType = request['fee_type'];
+  if (typeof feeType !== 'string') return;
+  const oldFee = inDong(order.json[feeType]);
+  const newFee = inDong(request['new_fee_amount']);
+  order.json[feeType] = request['new_fee_amount'];
+  order.json['total_price'] = request['new_total_amount'];
+  const oldDistance = request['old_distance'];
+  const extraDistance = request['extra_distance'];
+  if (isInteger(extraDistance) && extraDistance > 0 && typeof oldDistance === 'number') {
+    order.json['distance'] = (oldDistance + extraDistance) / 1000;
+  }
+  if (!driverEarnedFees.includes(feeType)) return;
+  const oldShare = inDong(order.json['trade_discount']);
+  const newShare =
+    feeType === 'delivery_fee' && oldFee > 0 ? Math.round((oldShare * newFee) / oldFee) : oldShare;
+  if (typeof order.json['trade_discount'] === 'number') order.json['trade_discount'] = newShare / 1000;
+  const expense = order.json['driver_expense'];
+  if (!isObject(expense)) return;
+  const earned = newFee - oldFee;
+  const kept = earned - (newShare - oldShare);
+  const add = (key: string, by: number) => {
+    if (typeof expense[key] === 'number') expense[key] = expense[key] + by;
+  };
+  add('income', earned);
+  add('trade_discount', newShare - oldShare);
+  add('income_after_trade_discount', kept);
+  add('income_after_vat', kept);
+  add('net_income', kept);
 }
 
 function summary(o: SandboxOrder): Json {

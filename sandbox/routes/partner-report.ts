@@ -3,7 +3,7 @@ import type { SandboxFeature } from '../feature';
 import type { SandboxState } from '../state';
 import { fail, ok } from '../envelope';
 import { driverOfToken } from './auth';
-import { presignedPutUrl, storageBucket } from './storage';
+import { presignedPutUrl, storageBucket, uniqueObjectKey } from './storage';
 
 type Json = Record<string, unknown>;
 
@@ -46,7 +46,7 @@ export const partnerReport: SandboxFeature = {
       if (typeof name !== 'string' || !objectName.test(name) || typeof contentType !== 'string') {
         return reply.code(422).send(fail('Dữ liệu không hợp lệ'));
       }
-      const key = `partner-report/${name}`;
+      const key = uniqueObjectKey('partner-report', name);
       return ok({
         presignedUrl: presignedPutUrl(originOf(req), key, contentType),
         Bucket: storageBucket,

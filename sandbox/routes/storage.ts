@@ -1,4 +1,4 @@
-import { createHash } from 'node:crypto';
+import { createHash, randomUUID } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import type { SandboxFeature } from '../feature';
 import { fail, ok } from '../envelope';
@@ -17,6 +17,12 @@ const originOf = (req: FastifyRequest) => `${req.protocol}://${req.headers.host 
 const objectName = /^[\w-]+(\.[\w-]+)*$/;
 
 export const storageBucket = 'sorn-sandbox';
+
+/**
+ * A key of its own for one upload of `name` under `folder`, as a storage hands out: a second file
+ * of the same name, from this report or a later one, never replaces the first.
+ */
+export const uniqueObjectKey = (folder: string, name: string) => `${folder}/${randomUUID()}/${name}`;
 
 /** A presigned PUT address for `key`, shaped as the storage signs them. */
 export function presignedPutUrl(origin: string, key: string, contentType: string): string {

@@ -29,7 +29,7 @@ import {
 } from './shipper-report-events';
 import { httpFailed, shipperReportBloc } from '@/features/partner-report/testing/shipper-report-fixtures';
 import { initialShipperReportState, ShipperReportStatus } from './shipper-report-state';
-import { reportUnknownText } from './shipper-report-bloc';
+import { reportUnknownText, uploadNames } from './shipper-report-bloc';
 
 const file = (name: string) => new File([name], name, { type: 'image/jpeg' });
 
@@ -104,6 +104,28 @@ const lostAnswer = new DataFailed(
     message: 'Lỗi nhận dữ liệu, vui lòng thử lại',
   }),
 );
+
+describe('uploadNames', () => {
+  it.each<[string, string[], string[]]>([
+    ['distinct names as they are', ['a.jpg', 'b.jpg'], ['a.jpg', 'b.jpg']],
+    [
+      'a repeated name numbered from 2',
+      ['image.jpg', 'image.jpg', 'image.jpg'],
+      ['image.jpg', 'image-2.jpg', 'image-3.jpg'],
+    ],
+    ['names equal once their spaces go', ['IMG 1.jpg', 'IMG1.jpg'], ['IMG1.jpg', 'IMG1-2.jpg']],
+    [
+      'a number already taken by a picked file',
+      ['image.jpg', 'image-2.jpg', 'image.jpg'],
+      ['image.jpg', 'image-2.jpg', 'image-3.jpg'],
+    ],
+    ['a name without an extension', ['ghi am', 'ghiam'], ['ghiam', 'ghiam-2']],
+    ['only the last extension', ['a.b.m4a', 'a.b.m4a'], ['a.b.m4a', 'a.b-2.m4a']],
+    ['a name that is all extension', ['.jpg', '.jpg'], ['.jpg', '.jpg-2']],
+  ])('%s', (_case, picked, asked) => {
+    expect(uploadNames(picked.map(file))).toEqual(asked);
+  });
+});
 
 describe('ShipperReportBloc upload pass', () => {
   const link = (name: string) => `https://cdn.test/bucket/k/${name}`;
@@ -200,6 +222,36 @@ describe('ShipperReportBloc upload pass', () => {
       ['IMG202401.jpg', 'image/jpeg'],
     ]);
     expect(t.bloc.state.finalLinkAudio).toEqual([link('voicenote1.m4a'), link('ghiâm.wav')]);
+  });
+
+  it('asks for two photos of the same name under two names, each linked, the extension kept', async () => {
+    const t = setUp();
+    // Phones hand picked photos over as "image.jpg", one after the other.
+    await t.pickPhotos('image.jpg', 'image.jpg');
+    await t.pickPhotos('image.jpg');
+    expect(t.repo.presigned.map((r) => r.fileName)).toEqual([
+      'image.jpg',
+      'image-2.jpg',
+      'image.jpg',
+      'image-2.jpg',
+      'image-3.jpg',
+    ]);
+    expect(t.bloc.state.finalLinkImage).toEqual([
+      link('image.jpg'),
+      link('image-2.jpg'),
+      link('image-3.jpg'),
+    ]);
+    // Each name went with its own file.
+    expect(t.repo.uploaded).toEqual(['image.jpg', 'image.jpg', 'image.jpg', 'image.jpg', 'image.jpg']);
+  });
+
+  it('keeps a video’s name apart from a photo’s of the same report', async () => {
+    const t = setUp();
+    await t.pickPhotos('clip.mp4');
+    t.picker.videos.push(new File(['v'], 'clip.mp4'));
+    await t.bloc.add(new ChangedFileVideo());
+    expect(t.bloc.state.finalLinkImage).toEqual([link('clip.mp4')]);
+    expect(t.bloc.state.finalLinkVideo).toEqual([link('clip-2.mp4')]);
   });
 
   it('keeps the files but links nothing without the storage’s public address, and says so', async () => {

@@ -71,6 +71,27 @@ const lists: Record<MediaKind['name'], { files: FilesKey; links: LinksKey }> = {
 /** The picked file's own name without its spaces: "voice note 1.m4a" is asked as "voicenote1.m4a". */
 export const uploadName = (file: File) => file.name.replaceAll(' ', '');
 
+/**
+ * The upload names of a report's files, in order, each its own: phones name picked photos alike
+ * ("image.jpg"), and two files under one name would be stored as one. A name already taken gets
+ * the first free number before its extension: "image.jpg", "image-2.jpg", "image-3.jpg".
+ */
+export function uploadNames(files: readonly File[]): string[] {
+  const taken = new Set<string>();
+  return files.map((file) => {
+    const name = uploadName(file);
+    let unique = name;
+    const dot = name.lastIndexOf('.');
+    const [stem, extension] = dot > 0 ? [name.slice(0, dot), name.slice(dot)] : [name, ''];
+    for (let n = 2; taken.has(unique); n++) unique = `${stem}-${n}${extension}`;
+    taken.add(unique);
+    return unique;
+  });
+}
+
+/** The kinds in the order their files are named within a report. */
+const namingOrder = [MediaKinds.photo, MediaKinds.video, MediaKinds.audio] as const;
+
 const statusOf = (result: DataState<unknown>) =>
   result.kind === 'failed' ? result.error.response?.status : undefined;
 
@@ -172,10 +193,9 @@ export class ShipperReportBloc extends Bloc<ShipperReportEvent, ShipperReportSta
       console.warn('[ShipperReportBloc] storage_public_url is not set: no file can be linked');
       return uploadFailureText;
     }
+    const names = this.#namesOf(kind, files);
     const signed = await Promise.all(
-      files.map((file) =>
-        this.#deps.addPreFile.execute(new PreSignedRequest(uploadName(file), kind.contentType)),
-      ),
+      names.map((name) => this.#deps.addPreFile.execute(new PreSignedRequest(name, kind.contentType))),
     );
     const answers: PreSignedEntity[] = [];
     for (const answer of signed) {
@@ -196,6 +216,19 @@ export class ShipperReportBloc extends Bloc<ShipperReportEvent, ShipperReportSta
       if (uploaded.data !== true) return uploadFailureText;
     }
     return answers.map((a) => `${base}/${a.bucket}/${a.key}`);
+  }
+
+  /** The upload names of `files`, apart from each other and from the report's other kinds. */
+  #namesOf(kind: MediaKind, files: readonly File[]): string[] {
+    const all: File[] = [];
+    let start = 0;
+    for (const k of namingOrder) {
+      if (k.name === kind.name) {
+        start = all.length;
+        all.push(...files);
+      } else all.push(...this.state[lists[k.name].files]);
+    }
+    return uploadNames(all).slice(start, start + files.length);
   }
 
   #remove(kind: MediaKind, index: number): void {

@@ -3,6 +3,7 @@ import type { LocalAudioStream } from '@/features/voice/engine/sip-user-agent';
 import { CallStatus, OutgoingCallFailure } from '@/features/voice/engine';
 import type { VoiceOrderRef } from '@/features/voice/domain/voice-order-grant';
 import type { VoiceTargetAppType } from '@/features/voice/domain/voice-target-check';
+import { SessionGeneration } from '@/core/util/session-generation';
 import { CallType, type CallButtonTap } from './call-button';
 import {
   CallHandlerHelperImpl,
@@ -106,6 +107,10 @@ function helperWith(
     answer?: CallMethodResult | undefined | Error;
     navigator?: boolean;
     spinnerDelayMs?: number;
+    /** When set, the dialog waits for this before it answers. */
+    dialogHeld?: Promise<void>;
+    /** When set, the engine loads only once this settles, and fails when it rejects. */
+    engineHeld?: Promise<void>;
   } = {},
 ) {
   const prefs = o.prefs ?? new Prefs();
@@ -117,10 +122,16 @@ function helperWith(
   const grants: VoiceOrderRef[] = [];
   const logs: string[] = [];
   let asked = 0;
+  const session = new SessionGeneration();
   const helper = new CallHandlerHelperImpl({
     voiceOn: () => o.voiceOn ?? true,
     prefs,
-    engine: async () => engine,
+    engine: o.engineHeld
+      ? async () => {
+          await o.engineHeld;
+          return engine;
+        }
+      : async () => engine,
     resolver: () => resolver,
     grants: () => ({
       grantFor: async (ref) => {
@@ -134,14 +145,16 @@ function helperWith(
         : { pushNamed: async (name: string, args?: unknown) => void pushed.push([name, args]) },
     askCallMethod: async () => {
       asked++;
+      await o.dialogHeld;
       if (o.answer instanceof Error) throw o.answer;
       return 'answer' in o ? o.answer : undefined;
     },
     callPhone: async (phone) => void dialled.push(phone),
     log: (message, level) => logs.push(`${level} ${message}`),
     spinnerDelayMs: o.spinnerDelayMs ?? 0,
+    session,
   });
-  return { helper, prefs, resolver, engine, dialled, pushed, grants, logs, asked: () => asked };
+  return { helper, prefs, resolver, engine, dialled, pushed, grants, logs, session, asked: () => asked };
 }
 
 const tap = (o: Partial<CallButtonTap> = {}): CallButtonTap => ({
@@ -401,6 +414,75 @@ describe('an in-app call', () => {
     expect(t.engine.discarded).toBe(1);
     expect(t.logs).toContain(line);
     expect(t.helper.loading.isLoading('0903123456')).toBe(false);
+  });
+});
+
+describe('a tap whose session ended while it waited', () => {
+  const held = () => {
+    let release: (failure?: Error) => void = () => {};
+    const promise = new Promise<void>((ok, fail) => (release = (e) => (e ? fail(e) : ok())));
+    return { promise, release };
+  };
+
+  it.each<[string, VoiceDialPlan | Error]>([
+    ['the check sends it to the dialer', new VoiceDialViaSim('targetNotFound')],
+    ['the check fails', new Error('offline')],
+    ['the check allows the in-app call', new VoiceDialViaSip('sip:c@voice.test', 'ctx-1', 9e9)],
+  ])('dials, places and opens nothing when %s after sign-out', async (_case, plan) => {
+    const resolver = new FakeResolver('held');
+    const t = helperWith({ prefs: new Prefs('sorn_call'), resolver, spinnerDelayMs: 0 });
+    const pending = t.helper.handleCallButtonTap(tap());
+    await expect.poll(() => resolver.resolved.length).toBe(1);
+    t.session.advance();
+    resolver.answer(plan);
+    await pending;
+    expect(t.dialled).toEqual([]);
+    expect(t.engine.calls).toEqual([]);
+    expect(t.pushed).toEqual([]);
+    // The microphone asked for at the tap is released, the button no longer spins.
+    expect(t.engine.discarded).toBe(1);
+    expect(t.helper.loading.isLoading('0903123456')).toBe(false);
+  });
+
+  it.each<[string, CallMethodResult]>([
+    ['SIM', { method: CallMethod.regular, remember: true }],
+    ['SORN CALL', sornCall],
+  ])('dials and places nothing when %s is chosen in a dialog left open over sign-out', async (_c, answer) => {
+    const dialog = held();
+    const t = helperWith({ answer, dialogHeld: dialog.promise });
+    const pending = t.helper.handleCallButtonTap(tap());
+    await expect.poll(() => t.asked()).toBe(1);
+    t.session.advance();
+    dialog.release();
+    await pending;
+    expect(t.dialled).toEqual([]);
+    expect(t.resolver.resolved).toEqual([]);
+    expect(t.pushed).toEqual([]);
+    // The signed-out driver's choice is not stored for the next one.
+    expect(t.prefs.preferredCallMethodClient).toBeUndefined();
+  });
+
+  it('does not fall back to the dialer when the engine fails to load after sign-out', async () => {
+    const engine = held();
+    const t = helperWith({ prefs: new Prefs('sorn_call'), engineHeld: engine.promise });
+    const pending = t.helper.handleCallButtonTap(tap());
+    t.session.advance();
+    engine.release(new Error('chunk failed'));
+    await pending;
+    expect(t.dialled).toEqual([]);
+  });
+
+  it('opens no call page for a call whose placing outlived the session', async () => {
+    const t = helperWith({ prefs: new Prefs('sorn_call') });
+    let placed = () => {};
+    t.engine.started = new Promise((resolve) => (placed = resolve));
+    const calling = t.helper.handleCallButtonTap(tap());
+    await expect.poll(() => t.engine.calls.length).toBe(1);
+    t.session.advance();
+    placed();
+    await calling;
+    expect(t.pushed).toEqual([]);
+    expect(t.dialled).toEqual([]);
   });
 });
 

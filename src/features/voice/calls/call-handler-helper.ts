@@ -1,5 +1,6 @@
 import { logApp, LogEnum, maskCallerDigits } from '@/core/util/app-log';
 import { SornRoutes } from '@/core/navigation/route-names';
+import { sessionGeneration, type SessionGeneration } from '@/core/util/session-generation';
 import { errorText } from '@/features/voice/domain/voice-log';
 import { voiceOrderKey, type VoiceOrderRef } from '@/features/voice/domain/voice-order-grant';
 import type { IVoiceOrderGrantPrefetcher } from '@/features/voice/domain/voice-order-grant-cache';
@@ -58,7 +59,12 @@ export interface CallHandlerHelperDeps {
   readonly log?: (message: string, level: LogEnum, tag?: string) => void;
   /** How long an in-app call keeps the driver waiting before its button spins. */
   readonly spinnerDelayMs?: number;
+  /** Sign-out advances it: a tap of the session before dials, places and opens nothing. */
+  readonly session?: SessionGeneration;
 }
+
+/** Answers true while the session the tap was made in is still the current one. */
+type TapSession = () => boolean;
 
 /**
  * The call page is the tap's answer, a moment later. The button spins only when the check or the
@@ -78,6 +84,7 @@ export class CallHandlerHelperImpl implements CallHandlerHelper {
   readonly loading: CallLoadingController;
   readonly #deps: CallHandlerHelperDeps;
   readonly #log: (message: string, level: LogEnum, tag?: string) => void;
+  readonly #session: SessionGeneration;
   /** One in-app attempt at a time, from its start until its target is resolved. */
   #sornCallInFlight = false;
 
@@ -85,53 +92,56 @@ export class CallHandlerHelperImpl implements CallHandlerHelper {
     this.#deps = deps;
     this.loading = deps.loading ?? new CallLoadingController();
     this.#log = deps.log ?? logApp;
+    this.#session = deps.session ?? sessionGeneration;
   }
 
   async handleCallButtonTap(tap: CallButtonTap): Promise<void> {
     try {
-      await this.#decide(tap);
+      await this.#decide(tap, this.#session.capture());
     } catch (e) {
       this.#log(`Call button tap failed: ${errorText(e)}`, LogEnum.ERROR, tag);
     }
   }
 
-  async #decide(tap: CallButtonTap): Promise<void> {
+  async #decide(tap: CallButtonTap, live: TapSession): Promise<void> {
     if (!this.#deps.voiceOn()) {
       this.#log('VOIP disabled from server, making regular call', LogEnum.WARNING, tag);
-      return this.#makeRegularCall(tap.phone);
+      return this.#makeRegularCall(tap.phone, live);
     }
     const prefs = this.#deps.prefs;
     const stored =
       tap.callType === CallType.merchant
         ? prefs.preferredCallMethodMerchant
         : prefs.preferredCallMethodClient;
-    if (stored === 'regular') return this.#makeRegularCall(tap.phone);
+    if (stored === 'regular') return this.#makeRegularCall(tap.phone, live);
     // Without a dialog the call checks its target itself, once its microphone has been asked
     // for: the microphone takes longest to open, so it is asked first.
-    if (stored === 'sorn_call') return this.#makeSornCall(tap);
+    if (stored === 'sorn_call') return this.#makeSornCall(tap, live);
     const asks = stored === undefined || stored === '' || stored === 'always_ask';
-    if (!asks) return this.#makeRegularCall(tap.phone);
+    if (!asks) return this.#makeRegularCall(tap.phone, live);
     // The check runs while the driver reads the dialog; the in-app call then reuses it.
     this.#prefetchSornCall(tap);
-    return this.#ask(tap);
+    return this.#ask(tap, live);
   }
 
-  async #ask(tap: CallButtonTap): Promise<void> {
+  async #ask(tap: CallButtonTap, live: TapSession): Promise<void> {
     if (!tap.context.isShown()) return;
     if (this.#deps.navigator() === undefined) {
       this.#log('Context không có Navigator, chuyển sang gọi thường', LogEnum.WARNING, tag);
-      return this.#makeRegularCall(tap.phone);
+      return this.#makeRegularCall(tap.phone, live);
     }
     let result: CallMethodResult | undefined;
     try {
       result = await this.#deps.askCallMethod();
     } catch (e) {
       this.#log(`Lỗi khi hiển thị chọn phương thức gọi: ${errorText(e)}`, LogEnum.ERROR, tag);
-      return this.#makeRegularCall(tap.phone);
+      return this.#makeRegularCall(tap.phone, live);
     }
-    if (result === undefined || !tap.context.isShown()) return;
+    if (result === undefined || !tap.context.isShown() || !live()) return;
     if (result.remember) await this.#remember(tap.callType, result.method);
-    return result.method === CallMethod.sornCall ? this.#makeSornCall(tap) : this.#makeRegularCall(tap.phone);
+    return result.method === CallMethod.sornCall
+      ? this.#makeSornCall(tap, live)
+      : this.#makeRegularCall(tap.phone, live);
   }
 
   async #remember(callType: CallType, method: CallMethod): Promise<void> {
@@ -146,7 +156,7 @@ export class CallHandlerHelperImpl implements CallHandlerHelper {
     }
   }
 
-  async #makeSornCall(tap: CallButtonTap): Promise<void> {
+  async #makeSornCall(tap: CallButtonTap, live: TapSession): Promise<void> {
     const { phone } = tap;
     if (phone === '' || this.#sornCallInFlight) return;
     this.#sornCallInFlight = true;
@@ -156,7 +166,11 @@ export class CallHandlerHelperImpl implements CallHandlerHelper {
     } catch (e) {
       this.#sornCallInFlight = false;
       this.#log(`SORN CALL engine unavailable: ${errorText(e)}`, LogEnum.ERROR, tag);
-      return this.#makeRegularCall(phone);
+      return this.#makeRegularCall(phone, live);
+    }
+    if (!live()) {
+      this.#sornCallInFlight = false;
+      return;
     }
     if (engine.state.callStatus !== CallStatus.idle) {
       this.#sornCallInFlight = false;
@@ -187,10 +201,10 @@ export class CallHandlerHelperImpl implements CallHandlerHelper {
       settle();
       this.#log(`SORN CALL fallback to SIM: ${plan.reason}`, LogEnum.WARNING, tag);
       await engine.discardPreparedMedia(media);
-      return this.#makeRegularCall(phone);
+      return this.#makeRegularCall(phone, live);
     }
-    // A call may have come in while the target was checked: it keeps the line.
-    if (engine.state.callStatus !== CallStatus.idle) {
+    // Signed out while the target was checked, or a call came in meanwhile and keeps the line.
+    if (!live() || engine.state.callStatus !== CallStatus.idle) {
       settle();
       await engine.discardPreparedMedia(media);
       return;
@@ -209,14 +223,19 @@ export class CallHandlerHelperImpl implements CallHandlerHelper {
     // Ended before it was placed (signed out, hung up from the notice): no page comes for it; a
     // call that failed keeps its page, which says why.
     const placed = engine.state;
-    if (placed.currentCall === undefined && placed.outgoingFailure === undefined) {
+    if (!live() || (placed.currentCall === undefined && placed.outgoingFailure === undefined)) {
       this.#log('SORN CALL ended before its page opened', LogEnum.INFO, tag);
       return;
     }
     void this.#deps.navigator()?.pushNamed(SornRoutes.sipCallScreen, { phone });
   }
 
-  async #makeRegularCall(phone: string): Promise<void> {
+  async #makeRegularCall(phone: string, live: TapSession): Promise<void> {
+    // The customer's number never reaches the dialer of a driver who has signed out.
+    if (!live()) {
+      this.#log('Call of an ended session: not dialled', LogEnum.INFO, tag);
+      return;
+    }
     this.#log(`make regular call: ${maskCallerDigits(phone)}`, LogEnum.ERROR, tag);
     try {
       await this.#deps.callPhone(phone);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { appLogHook } from '@/core/util/app-log';
+import { SessionGeneration } from '@/core/util/session-generation';
 import { SornRoutes } from '@/core/navigation/route-names';
 import { CallScreenKind, OngoingCallAction } from './call-collaborators';
 import { CallStatus, DIALOG_REFRESH_MS } from './sip-calling-services';
@@ -15,6 +16,7 @@ afterEach(() => {
 });
 
 const ID = '7c1d2e3f-4a5b-4c6d-8e9f-0a1b2c3d4e5f';
+const session = new SessionGeneration();
 
 function withNavigation(overrides: Parameters<typeof wiredEngineHarness>[0] = {}) {
   const pushed: string[] = [];
@@ -105,13 +107,14 @@ describe('an incoming call answered and ended at once', () => {
 
   it.each([
     ['the driver hangs up', (h: ReturnType<typeof withNavigation>) => void h.engine.hangUp()],
+    ['the driver signs out', () => session.advance()],
     [
       'the customer hangs up',
       (h: ReturnType<typeof withNavigation>, call: ScriptedSipCall) =>
         h.agent.fail(call, { cause: 'Canceled' }),
     ],
   ])('%s while the microphone opens: the call is not answered and its microphone ends', async (_, end) => {
-    const { h, call } = await ringing();
+    const { h, call } = await ringing({ session });
     const answering = h.engine.handleAccept();
     await Promise.resolve();
     end(h, call);

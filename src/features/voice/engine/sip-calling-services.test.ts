@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { appLogHook } from '@/core/util/app-log';
+import { SessionGeneration } from '@/core/util/session-generation';
+import type { LocalAudioStream } from './sip-user-agent';
 import { OngoingCallAction } from './call-collaborators';
 import { CallNetworkQuality } from './call-network-quality';
 import { OutgoingCallFailure } from './outgoing-call-failure';
@@ -360,6 +362,25 @@ describe('the call engine over a scripted user agent', () => {
     expect(h.ongoing.some((o) => o.startsWith('connected'))).toBe(false);
     expect(h.speaker).not.toContain('reassert true');
     expect(h.scheduler.pendingCount).toBe(0);
+  });
+
+  it('places nothing for a session that ended while the microphone opened, and releases it', async () => {
+    const session = new SessionGeneration();
+    const h = engineHarness({ session });
+    let opened: (stream: LocalAudioStream) => void = () => {};
+    const microphone = new Promise<LocalAudioStream>((resolve) => (opened = resolve));
+    const placing = h.engine.makeCall(TARGET, [], microphone);
+    await h.settle();
+    session.advance();
+    const stream = await h.media.openAudioStream({} as never);
+    opened(stream);
+    expect(await placing).toBeUndefined();
+    expect(h.agent.placed).toHaveLength(0);
+    expect(stream).toMatchObject({ disposed: true, track: { stopped: true } });
+    expect(h.engine.state).toMatchObject({ callStatus: CallStatus.idle, outgoingFailure: undefined });
+    // The line is free for the next session's call.
+    expect(await h.engine.makeCall(TARGET, [])).toBeDefined();
+    expect(h.agent.placed).toHaveLength(1);
   });
 
   it('refuses a second call while one is in progress without touching the first one’s state', async () => {

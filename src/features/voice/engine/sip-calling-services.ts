@@ -1,6 +1,7 @@
 import { Cubit } from '@/core/state';
 import { logApp, LogEnum, maskCallerDigits } from '@/core/util/app-log';
 import { SornRoutes } from '@/core/navigation/route-names';
+import { sessionGeneration, type SessionGeneration } from '@/core/util/session-generation';
 import type { Scheduler, TimerHandle } from '@/platform/scheduler';
 import type { AfterPaint } from '@/platform/after-paint';
 import type { ConnectivityPort } from '@/platform/connectivity';
@@ -144,6 +145,8 @@ export interface SipCallingServicesDeps {
   readonly callEndedOnServer?: (voiceCallId: string) => Promise<boolean>;
   /** Where work the screen does not show waits for the call page's next frame; without it, it runs at once. */
   readonly afterPaint?: AfterPaint;
+  /** Sign-out advances it: a call still being placed for the session before never goes out. */
+  readonly session?: SessionGeneration;
 }
 
 /** The loudspeaker wish a speaker route sends, and its way back when the platform refused. */
@@ -228,6 +231,10 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
       },
       restore: (on) => this.#set({ isSpeakerOn: on }),
     });
+  }
+
+  get #session(): SessionGeneration {
+    return this.#deps.session ?? sessionGeneration;
   }
 
   #set(patch: Partial<SipCallingState>): void {
@@ -644,11 +651,15 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
 
   /** Answers the current call with a new microphone stream; none when it cannot (logged). */
   handleAccept(retryCount = 0): Promise<LocalAudioStream | undefined> {
-    return this.#accept(this.#callEnds, retryCount);
+    return this.#accept(this.#callEnds, retryCount, this.#session.capture());
   }
 
   /** `ends` is the count of ended calls when the answer was asked: one ended since takes it back. */
-  async #accept(ends: number, retryCount: number): Promise<LocalAudioStream | undefined> {
+  async #accept(
+    ends: number,
+    retryCount: number,
+    live: () => boolean,
+  ): Promise<LocalAudioStream | undefined> {
     await this.#deps.ringtone?.stopRingtone().catch(() => undefined);
     if (this.#callEnds !== ends) return this.#answerTakenBack();
     const call = this.#current;
@@ -656,7 +667,7 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
       if (retryCount < 3) {
         await this.#waitWithinCall(1000);
         if (this.#callEnds !== ends) return this.#answerTakenBack();
-        return this.#accept(ends, retryCount + 1);
+        return this.#accept(ends, retryCount + 1, live);
       }
       logApp(`No call available to answer after ${retryCount + 1} attempts`, LogEnum.ERROR, TAG);
       this.#deps.overlay?.hideCallOverlay();
@@ -670,11 +681,13 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
     try {
       await this.#deps.permissions.request('microphone').catch(() => undefined);
       const stream = await this.#deps.media.openAudioStream(callAudioConstraints);
-      // Given up or ended while the microphone opened: the call must not connect behind the driver.
-      if (this.#current !== call || isTerminal(this.#stateOf(call)) || this.#callEnds !== ends) {
+      // Given up, ended or signed out while the microphone opened: the call must not connect
+      // behind the driver.
+      if (this.#current !== call || isTerminal(this.#stateOf(call)) || this.#callEnds !== ends || !live()) {
         logApp('The call ended while its microphone opened: not answered', LogEnum.WARNING, TAG);
         await this.#disposeStream(stream);
         this.#set({ isAnswering: false });
+        if (!live()) this.#clearOngoing();
         return undefined;
       }
       call.answer(stream);
@@ -1036,10 +1049,19 @@ export class SipCallingServices extends Cubit<SipCallingState> implements SipUaL
     // The line is taken from here: a call coming in while the microphone is asked for gets busy.
     this.#set({ outgoingFailure: undefined, isLoading: true, callStatus: CallStatus.outgoingInProgress });
     const ends = this.#callEnds;
+    const live = this.#session.capture();
     let stream: LocalAudioStream | undefined;
     try {
       stream = (await preparedMedia) ?? (await this.prepareOutgoingMedia());
       stream ??= await this.#deps.media.openAudioStream(callAudioConstraints);
+      // Signed out while the microphone opened, before the engine heard of it: the line is freed.
+      if (!live() && this.#callEnds === ends) {
+        logApp('The session ended before the call was placed', LogEnum.INFO, TAG);
+        this.#set({ isLoading: false, callStatus: CallStatus.idle });
+        this.clearCallerInfo();
+        await this.#disposeStream(stream);
+        return undefined;
+      }
       // Hung up or signed out while the microphone was asked for: nothing is placed, no failure shown.
       if (this.#callEnds !== ends) {
         logApp('The call ended before it was placed', LogEnum.INFO, TAG);

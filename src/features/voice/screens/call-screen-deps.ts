@@ -1,4 +1,5 @@
 import type { Scheduler } from '@/platform/scheduler';
+import type { SessionGeneration } from '@/core/util/session-generation';
 import type { SipCallingServices } from '@/features/voice/engine';
 import type { CallScreenRouteRegistry } from '@/features/voice/overlay/call-screen-route-registry';
 import type { SipCallOverlayService } from '@/features/voice/overlay/sip-call-overlay-service';
@@ -13,4 +14,6 @@ export interface CallScreenDeps {
   readonly callPhone: (phone: string) => void;
   /** The platform's developer console, not the app's call log. */
   readonly console: (line: string) => void;
+  /** Sign-out advances it; the app's own when not given. */
+  readonly session?: SessionGeneration;
 }

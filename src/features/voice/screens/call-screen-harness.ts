@@ -1,4 +1,5 @@
 import { Navigator } from '@/core/navigation/navigator';
+import { SessionGeneration } from '@/core/util/session-generation';
 import { engineHarness } from '@/features/voice/engine/testing/engine-harness';
 import { CallScreenRouteRegistry } from '@/features/voice/overlay/call-screen-route-registry';
 import { SipCallOverlayService } from '@/features/voice/overlay/sip-call-overlay-service';
@@ -19,6 +20,7 @@ export function callScreenHarness() {
   const h = engineHarness({ overlay, routes: registry });
   const dialled: string[] = [];
   const consoleLines: string[] = [];
+  const session = new SessionGeneration();
   const deps: CallScreenDeps = {
     engine: h.engine,
     overlay,
@@ -26,6 +28,7 @@ export function callScreenHarness() {
     scheduler: h.scheduler,
     callPhone: (phone) => void dialled.push(phone),
     console: (line) => void consoleLines.push(line),
+    session,
   };
   /** Opens a call page and answers its key, as the page's mount binds it. */
   const openPage = (name: string) => {
@@ -33,5 +36,17 @@ export function callScreenHarness() {
     return navigator.current!.key;
   };
   const routes = () => navigator.pages.map((p) => p.settings.name);
-  return { ...h, navigator, rootOverlay, registry, overlay, deps, dialled, consoleLines, openPage, routes };
+  return {
+    ...h,
+    navigator,
+    rootOverlay,
+    registry,
+    overlay,
+    deps,
+    dialled,
+    consoleLines,
+    session,
+    openPage,
+    routes,
+  };
 }

@@ -105,6 +105,18 @@ describe('the outgoing call page', () => {
     expect(h.dialled).toEqual(['0901234567']);
   });
 
+  it('opens no dialer on "Gọi qua SIM" when the driver signed out while the call was hung up', async () => {
+    const h = await placing();
+    h.agent.fail(h.call, { statusCode: 486, cause: 'Busy' });
+    h.model.view(h.engine.state);
+    h.engine.hangUp = () => new Promise(() => {});
+    const sim = h.model.callViaSim();
+    h.session.advance();
+    await h.scheduler.advanceBy(2000);
+    await sim;
+    expect(h.dialled).toEqual([]);
+  });
+
   it('does nothing on "Gọi qua SIM" without a phone', async () => {
     const h = await placing('');
     h.agent.fail(h.call, { statusCode: 486, cause: 'Busy' });

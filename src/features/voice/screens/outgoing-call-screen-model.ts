@@ -4,6 +4,7 @@ import { CallScreenSource } from '@/features/voice/overlay/sip-call-overlay-serv
 import { CallHeroTone } from '@/features/voice/ui/call-screen-kit';
 import { OutgoingCallFailureCopy } from '@/features/voice/ui/outgoing-call-failure-copy';
 import type { TimerHandle } from '@/platform/scheduler';
+import { sessionGeneration } from '@/core/util/session-generation';
 import type { CallScreenDeps } from './call-screen-deps';
 import { outgoingStatusOf } from './call-status-tables';
 import { within } from './within';
@@ -114,9 +115,11 @@ export class OutgoingCallScreenModel {
   async callViaSim(): Promise<void> {
     this.#cancelAutoClose();
     if (this.phone === '') return;
+    const live = (this.deps.session ?? sessionGeneration).capture();
     this.#dismiss(CallState.failed);
     await this.#hangUpQuietly(SIM_HANG_UP_LIMIT_MS);
-    this.deps.callPhone(this.phone);
+    // Signed out during the hang-up: the customer's number is not the next driver's to dial.
+    if (live()) this.deps.callPhone(this.phone);
   }
 
   /**
