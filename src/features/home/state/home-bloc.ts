@@ -527,10 +527,25 @@ export class HomeBloc extends Cubit<HomeState> {
       });
       if (this.isClosed || generation !== this.#generation) return;
       switch (outcome.kind) {
-        case 'done':
-          if (outcome.value) this.#d.toast(orderClaimedText, 'success');
-          else this.#d.toast(orderTakenText, 'warning');
+        case 'done': {
+          if (outcome.value) {
+            this.#d.toast(orderClaimedText, 'success');
+            return;
+          }
+          // "Taken" may answer a copy of the driver's own claim that the browser sent again by
+          // itself after a closed connection: the pending orders tell whose it is.
+          const back = await readBack().catch((): ReadBack<readonly OrderEntity[]> => ({
+            kind: 'unmatched',
+          }));
+          if (this.isClosed || generation !== this.#generation) return;
+          if (back.kind === 'found') {
+            this.setListOrderPending(back.found);
+            this.#d.toast(orderClaimedText, 'success');
+          } else {
+            this.#d.toast(orderTakenText, 'warning');
+          }
           return;
+        }
         case 'found':
           this.setListOrderPending(outcome.found);
           this.#d.toast(orderClaimedText, 'success');
