@@ -339,13 +339,20 @@ export const dispatch: SandboxFeature = {
       const { id, driverId } = (req.body ?? {}) as { id?: unknown; driverId?: unknown };
       return { ok: true, sockets: emitTo(ctx, driverId, 'order.canceled', { id }) };
     });
-    // Assigns an order: it joins the driver's pending orders, then "my-order" tells the app.
+    // Assigns an order: it joins the driver's pending orders, then "my-order" tells the app
+    // ({"quiet": true}: no "my-order", as when the event is lost on the way).
     app.post('/__sandbox/dispatch/assign', async (req, reply) => {
-      const { id, driverId, order } = (req.body ?? {}) as { id?: unknown; driverId?: unknown; order?: Json };
+      const { id, driverId, order, quiet } = (req.body ?? {}) as {
+        id?: unknown;
+        driverId?: unknown;
+        order?: Json;
+        quiet?: unknown;
+      };
       if (typeof id !== 'number' || typeof driverId !== 'number') return reply.code(400).send({ ok: false });
       if (!findOrder(state, id))
         createOrder(state, { order: sandboxOrder(id, order ?? {}), id, driverId: null });
       if (!assignOrder(state, id, driverId, 1)) return reply.code(400).send({ ok: false });
+      if (quiet === true) return { ok: true, sockets: 0 };
       return { ok: true, sockets: emitTo(ctx, driverId, 'my-order', { id }) };
     });
     // Replaces a driver's pending orders: {"driverId", "orders": [order fields…]}.

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ValueNotifier } from '@/core/util/value-notifier';
 import { UserLocation2 } from '@/core/location';
+import { sessionGeneration } from '@/core/util/session-generation';
 import { VirtualScheduler } from '@/platform/testing/virtual-scheduler';
 import { FakeAppForeground } from '@/platform/testing/fake-app-foreground';
 import { FakeConnectivity } from '@/platform/testing/fake-connectivity';
@@ -58,6 +59,8 @@ function intake(
     assigns?: Assigns;
     /** Stands in for the round trip that asks the link. */
     probe?: () => Promise<boolean>;
+    /** The receipt report's answer. */
+    receipt?: () => Promise<boolean>;
   } = {},
 ) {
   const scheduler = o.frozen ? new FrozenTicks(1_700_000_000_000) : new VirtualScheduler(1_700_000_000_000);
@@ -97,7 +100,12 @@ function intake(
         state.start = n;
         starts.push(n);
       },
-      getPendingOrder: async (_show, id) => void rec.reloads.push(id),
+      // As the holder does: the list read is taken in, and the intake hears what it holds.
+      getPendingOrder: async (_show, id) => {
+        rec.reloads.push(id);
+        offers.onPendingOrdersListed([...pending]);
+        return true;
+      },
       holdsPendingOrder: (id) => pending.has(id),
       probeLink: async () => {
         rec.probes++;
@@ -125,7 +133,9 @@ function intake(
       appForeground: foreground,
       connectivity,
       isBackground: () => background.value,
-      receipts: { orderReceived: async (id, d) => (rec.receipts.push([id, d]), true) },
+      receipts: {
+        orderReceived: async (id, d) => (rec.receipts.push([id, d]), o.receipt ? o.receipt() : true),
+      },
       currentLocation: location,
       banner: (m) => void rec.banners.push(m),
       closeOverlays: () => void rec.overlaysClosed++,
@@ -179,6 +189,23 @@ describe('offer countdown', () => {
     expect(t.rec.refreshes).toBe(1);
     expect(t.scheduler.pendingCount).toBe(0);
   });
+
+  it.each([
+    ['the holder was reset', (t: ReturnType<typeof intake>) => t.offers.dispose()],
+    ['the session changed', () => sessionGeneration.advance()],
+  ])(
+    'journals no receipt answer that lands after %s: the next journal is not the old session’s',
+    async (_case, end) => {
+      let answer: (v: boolean) => void = () => {};
+      const t = intake({ receipt: () => new Promise((r) => (answer = r)) });
+      const received = t.offers.onDataNewConfirmSocket(offer(7, 15_000));
+      await t.scheduler.advanceBy(0);
+      end(t);
+      answer(true);
+      await received;
+      expect(t.rec.journal.filter((e) => e.endsWith('received_api_result'))).toEqual([]);
+    },
+  );
 
   it('rounds the window up to whole seconds and reports receipt with the seconds, position and app state', async () => {
     const t = intake();
@@ -443,51 +470,47 @@ describe('an answer counts only when the platform has it', () => {
     await t.offers.onDataNewConfirmSocket(offer(28, 30_000));
     const answer = t.offers.confirmAskOrder(true, 28);
     await t.scheduler.advanceBy(0);
-    expect(await answer).toBe(false);
+    expect(await answer).toBe(true);
     expect(t.rec.answers.map((a) => a.toMap().orderId)).toEqual([28]);
     // Told before the limit: the last read came forward, and did not hold the order.
     expect([t.scheduler.now() - 1_700_000_000_000, t.rec.reloads]).toEqual([0, [28, 28]]);
     expect(t.rec.shownFailures).toEqual([answerKeptText]);
-    expect(t.nav.currentRouteName).toBe('/askOrderPage');
+    expect(t.nav.stack).toEqual(['/homeNew']);
   });
 
   it('reads the pending orders again at the limit: a platform that assigns after the first read still counts', async () => {
     const t = intake({ assigns: 'none' });
     await t.offers.onDataNewConfirmSocket(offer(27, 30_000));
-    const answer = t.offers.confirmAskOrder(true, 27);
-    await t.scheduler.advanceBy(0);
+    expect(await t.offers.confirmAskOrder(true, 27)).toBe(true);
+    expect(t.nav.stack).toEqual(['/homeNew']);
+    expect(t.rec.journal).toContain('27 accept_submitted');
     await t.scheduler.advanceBy(3_000);
     expect(t.rec.reloads).toEqual([27]);
     t.pending.add(27);
     await t.scheduler.advanceBy(2_000);
-    expect(await answer).toBe(true);
     expect(t.rec.reloads).toEqual([27, 27]);
     expect(t.rec.shownFailures).toEqual([]);
-    expect(t.nav.stack).toEqual(['/homeNew']);
-    expect(t.rec.journal).toContain('27 accept_submitted');
   });
 
   it.each([
     ['"my-order" names it', (t: ReturnType<typeof intake>) => t.offers.onDataMyOrderSocket({ id: 26 })],
     ['the pending orders hold it', (t: ReturnType<typeof intake>) => t.offers.onPendingOrdersListed([5, 26])],
   ])(
-    'an accept told not taken is the driver’s when, later, %s: the offer page ends and no decline can leave',
+    'an accept that left ends its offer at once: no decline can leave, and once %s nothing is read again nor told',
     async (_case, confirm) => {
       const t = intake({ assigns: 'none' });
       await t.offers.onDataNewConfirmSocket(offer(26, 30_000));
-      const answer = t.offers.confirmAskOrder(true, 26);
-      await t.scheduler.advanceBy(0);
-      await t.scheduler.advanceBy(5_000);
-      expect(await answer).toBe(false);
-      expect(t.rec.shownFailures).toEqual([answerKeptText]);
-      expect(t.nav.currentRouteName).toBe('/askOrderPage');
-      await t.scheduler.advanceBy(3_000);
-      confirm(t);
+      expect(await t.offers.confirmAskOrder(true, 26)).toBe(true);
       expect(t.nav.stack).toEqual(['/homeNew']);
       expect([t.current.value, t.offers.countdownRunning]).toEqual([undefined, false]);
-      expect(t.rec.journal).toContain('26 accept_submitted');
       expect(await t.offers.confirmAskOrder(false, 26)).toBe(false);
       expect(t.rec.answers.map((a) => a.toMap().accept)).toEqual([true]);
+      await t.scheduler.advanceBy(2_000);
+      confirm(t);
+      const reloads = t.rec.reloads.length;
+      await t.scheduler.advanceBy(10_000);
+      expect(t.rec.reloads).toHaveLength(reloads);
+      expect(t.rec.shownFailures).toEqual([answerNotSentText]);
     },
   );
 
@@ -501,81 +524,57 @@ describe('an answer counts only when the platform has it', () => {
   it('an earlier offer’s "not taken" is not told over the next offer’s page', async () => {
     const t = intake({ assigns: 'none' });
     await t.offers.onDataNewConfirmSocket(offer(24, 30_000));
-    const answer = t.offers.confirmAskOrder(true, 24);
-    await t.scheduler.advanceBy(0);
+    expect(await t.offers.confirmAskOrder(true, 24)).toBe(true);
     await t.scheduler.advanceBy(2_000);
     await t.offers.onDataNewConfirmSocket(offer(23, 30_000));
     await t.scheduler.advanceBy(3_000);
-    expect(await answer).toBe(false);
+    expect(t.rec.reloads).toEqual([24, 24]);
     expect(t.rec.shownFailures).toEqual([]);
     expect([t.nav.currentRouteName, t.current.value?.id]).toEqual(['/askOrderPage', 23]);
   });
 
-  it('takes an accept as the driver’s when "my-order" names it within the limit', async () => {
-    const t = intake({ assigns: 'my-order' });
-    await t.offers.onDataNewConfirmSocket(offer(31, 30_000));
-    const answer = t.offers.confirmAskOrder(true, 31);
-    await t.scheduler.advanceBy(2_000);
-    // Until then the offer is "sent": the page waits for the platform's word.
-    expect(t.nav.currentRouteName).toBe('/askOrderPage');
-    t.offers.onDataMyOrderSocket({ id: 99 });
-    t.offers.onDataMyOrderSocket({ id: 31 });
-    expect(await answer).toBe(true);
-    expect(t.nav.stack).toEqual(['/homeNew']);
-    expect(t.rec.shownFailures).toEqual([]);
-  });
-
-  it('tells the driver an accept the platform did not take, and lets them accept again while the window lasts', async () => {
+  it('tells the driver on the home screen, at the limit, an accept the platform did not take; the offer is not offered again', async () => {
     const t = intake({ assigns: 'none' });
     await t.offers.onDataNewConfirmSocket(offer(32, 30_000));
-    const first = t.offers.confirmAskOrder(true, 32);
-    await t.scheduler.advanceBy(0);
+    expect(await t.offers.confirmAskOrder(true, 32)).toBe(true);
+    expect(t.nav.stack).toEqual(['/homeNew']);
     await t.scheduler.advanceBy(4_999);
     expect(t.rec.shownFailures).toEqual([]);
     await t.scheduler.advanceBy(1);
-    expect(await first).toBe(false);
     expect(t.rec.shownFailures).toEqual([answerKeptText]);
-    expect([t.nav.currentRouteName, t.current.value?.id, t.state.start]).toEqual(['/askOrderPage', 32, 25]);
-    const second = t.offers.confirmAskOrder(true, 32);
-    await t.scheduler.advanceBy(0);
+    expect([t.nav.stack, t.current.value]).toEqual([['/homeNew'], undefined]);
+    expect(t.scheduler.pendingCount).toBe(0);
+    // Late, "my-order" still makes it the driver's: its reload shows it, with no second message.
     t.offers.onDataMyOrderSocket({ id: 32 });
-    expect(await second).toBe(true);
-    expect(t.rec.answers.map((a) => a.toMap().orderId)).toEqual([32, 32]);
-    expect(t.scheduler.pendingCount).toBe(1); // only the refresh after the offer
+    expect(t.rec.shownFailures).toEqual([answerKeptText]);
+    expect(t.rec.answers.map((a) => a.toMap().orderId)).toEqual([32]);
   });
 
-  it('a holder closed or reset while an accept waits for the platform ends the wait and its timer, silently', async () => {
+  it('a holder closed or reset after an accept left ends its watch and its timer, silently', async () => {
     const t = intake({ assigns: 'none' });
     await t.offers.onDataNewConfirmSocket(offer(39, 30_000));
-    const answer = t.offers.confirmAskOrder(true, 39);
-    await t.scheduler.advanceBy(0);
+    expect(await t.offers.confirmAskOrder(true, 39)).toBe(true);
     t.offers.dispose();
-    expect(await answer).toBe(false);
     expect(t.scheduler.pendingCount).toBe(0);
     // A sign-out keeps the holder open: no "not taken" dialog over the signed-out app.
     expect(t.rec.shownFailures).toEqual([]);
   });
 
-  it('a cancellation of the order while its accept waits ends the wait: the banner only, no second message', async () => {
+  it('a cancellation of the order after its accept left ends the watch: nothing is read again nor told', async () => {
     const t = intake({ assigns: 'none' });
     await t.offers.onDataNewConfirmSocket(offer(38, 30_000));
-    const answer = t.offers.confirmAskOrder(true, 38);
-    await t.scheduler.advanceBy(0);
+    expect(await t.offers.confirmAskOrder(true, 38)).toBe(true);
     t.offers.onDataOrderCancelSocket({ id: 38 });
-    expect(t.scheduler.pendingCount).toBe(1); // only the countdown: the wait's timer is gone
     await t.scheduler.advanceBy(10_000);
-    expect(await answer).toBe(false);
-    expect(t.rec.banners).toEqual(['Khách đã hủy đơn hàng 38!']);
+    expect(t.rec.reloads).toEqual([38]);
     expect(t.rec.shownFailures).toEqual([]);
   });
 
   it('one answer at a time: a second tap while the first is on its way sends nothing', async () => {
-    const t = intake({ assigns: 'my-order' });
+    const t = intake();
     await t.offers.onDataNewConfirmSocket(offer(33, 30_000));
     const first = t.offers.confirmAskOrder(true, 33);
     expect(await t.offers.confirmAskOrder(false, 33)).toBe(false);
-    await t.scheduler.advanceBy(0);
-    t.offers.onDataMyOrderSocket({ id: 33 });
     expect(await first).toBe(true);
     expect(t.rec.answers.map((a) => a.toMap())).toEqual([{ provinceId: '1', orderId: 33, accept: true }]);
   });

@@ -13,6 +13,7 @@ import type { AskOrderParam } from '@/features/dispatch/domain/ask-order-param';
 import { ConfirmOrder } from '@/features/dispatch/domain/confirm-order';
 import type { OfferReceipts } from '@/features/dispatch/domain/received-details';
 import { maskedLog } from '@/core/util/masked-log';
+import { sessionGeneration, type SessionGeneration } from '@/core/util/session-generation';
 
 export const offerCanceledBannerPrefix = 'Khách đã hủy đơn hàng ';
 export const orderAssignedBanner = 'Bạn đã nhận được đơn hàng!';
@@ -23,7 +24,7 @@ export const bannerGreen = '#4CAF50';
 
 const TICK_MS = 1_000;
 const REFRESH_AFTER_OFFER_MS = 1_000;
-/** How long an accept waits for the platform to show the order is the driver's. */
+/** How long after an accept left the pending orders are read again, unless the order showed as the driver's. */
 export const ACCEPT_CONFIRM_MS = 5_000;
 /** Offers remembered to answer a repeated delivery once; enough for an hour online. */
 const SEEN_OFFERS_KEPT = 64;
@@ -42,7 +43,8 @@ export interface OfferIntakeHost {
   setOrderID(id: number): void;
   setCountTime(seconds: number): void;
   setStart(seconds: number): void;
-  getPendingOrder(isShowLoading: boolean, diagnosticOrderId?: number): Promise<void>;
+  /** True when this load's list was taken in: read, and no newer load overtook it. */
+  getPendingOrder(isShowLoading: boolean, diagnosticOrderId?: number): Promise<boolean>;
   /** Whether the pending orders last loaded hold this order. */
   holdsPendingOrder(orderId: number): boolean;
   /** Whether the platform hears the link now (a round trip, not only "connected"); only hurries the telling. */
@@ -92,6 +94,8 @@ export interface OfferIntakeDeps {
   readonly current: ValueNotifier<AskOrderModel | undefined>;
   readonly scheduler: Scheduler;
   readonly now?: () => Date;
+  /** The app's session; an answer that lands after a sign-in or sign-out is not journalled. */
+  readonly session?: Pick<SessionGeneration, 'capture'>;
 }
 
 const integerId = (payload: unknown): number | undefined =>
@@ -100,14 +104,6 @@ const integerId = (payload: unknown): number | undefined =>
 /** One offer is one order in one window: a repeated delivery carries the same three. */
 const offerKey = (o: AskOrderModel): string =>
   `${o.id}:${String(o.startTimeConfirm)}:${String(o.endTimeConfirm)}`;
-
-/** How an accept's wait ends: the order is the driver's, not within the limit, or the wait was let go. */
-type AcceptOutcome = 'taken' | 'not-taken' | 'withdrawn';
-
-interface AcceptWaiter {
-  readonly orderId: number;
-  readonly finish: (outcome: AcceptOutcome) => void;
-}
 
 /**
  * Offers from the dispatch socket: the journal, the alert, the countdown, the offer page (at
@@ -126,9 +122,10 @@ export class OfferIntake {
   readonly #seenOffers = new Set<string>();
   /** The offer whose answer is on its way: one answer at a time. */
   #answering: AskOrderModel | undefined;
-  #acceptWaiter: AcceptWaiter | undefined;
-  /** Orders whose accept went out and that neither "my-order" nor the pending orders showed yet. */
-  readonly #unconfirmedAccepts = new Set<number>();
+  /** Orders whose accept left and that neither "my-order" nor the pending orders showed yet, with their limit. */
+  readonly #unconfirmedAccepts = new Map<number, TimerHandle>();
+  /** Advanced by the reset: answers that started before it are not journalled. */
+  #generation = 0;
 
   constructor(host: OfferIntakeHost, deps: OfferIntakeDeps) {
     this.#host = host;
@@ -142,6 +139,7 @@ export class OfferIntake {
   /** "order.newConfirmationV2". */
   async onDataNewConfirmSocket(payload: unknown): Promise<void> {
     const d = this.#d;
+    const mine = this.#stillMine();
     const id = integerId(payload);
     if (id !== undefined) {
       void d.journal.record(id, 'socket_received', {
@@ -181,9 +179,10 @@ export class OfferIntake {
           }),
         'orderReceived',
       );
-      void d.journal.record(offer.id, 'received_api_result', {
-        success: result instanceof Success && result.value === true,
-      });
+      if (mine())
+        void d.journal.record(offer.id, 'received_api_result', {
+          success: result instanceof Success && result.value === true,
+        });
     } catch (error) {
       const raw = isJsonObject(payload) ? payload : {};
       d.reportFailure(error, 'receive_ask_order', errorStack(error), {
@@ -192,7 +191,8 @@ export class OfferIntake {
         count_time: this.#host.offerState.countTime,
         remaining_seconds: this.#host.offerState.start,
       });
-      if (id !== undefined) void d.journal.record(id, 'receive_failed', { error_type: errorTypeName(error) });
+      if (id !== undefined && mine())
+        void d.journal.record(id, 'receive_failed', { error_type: errorTypeName(error) });
     }
   }
 
@@ -260,6 +260,13 @@ export class OfferIntake {
   #closeOfferPages(): boolean {
     this.#shownOfferId = undefined;
     return this.#d.navigator.removeRoutesNamed(SornRoutes.askOrderPage);
+  }
+
+  /** Taken when an answer is asked for: true while neither the session nor the holder was reset since. */
+  #stillMine(): () => boolean {
+    const session = (this.#d.session ?? sessionGeneration).capture();
+    const generation = this.#generation;
+    return () => session() && generation === this.#generation;
   }
 
   #remember(key: string): void {
@@ -347,31 +354,16 @@ export class OfferIntake {
     const d = this.#d;
     const id = integerId(payload);
     if (id !== undefined) void d.journal.record(id, 'server_order_confirmed');
-    if (id !== undefined) this.#accepted(id);
+    if (id !== undefined) this.#forgetAccept(id);
     console.log(`onDataMyOrderSocket ${JSON.stringify(payload)}`);
     void d.media.runVibrateServiceWhenNewOrder().catch((e: unknown) => maskedLog.warn('offer alert', e));
     void this.#host.getPendingOrder(false, id).catch((e: unknown) => maskedLog.warn('pending orders', e));
     d.banner(orderAssignedBanner, bannerGreen, 1_000);
   }
 
-  /** The pending orders as just loaded: an accepted order among them is the driver's. */
+  /** The pending orders as just loaded: an accepted order among them is the driver's, and nothing is read again for it. */
   onPendingOrdersListed(orderIds: readonly number[]): void {
-    for (const id of [...this.#unconfirmedAccepts]) if (orderIds.includes(id)) this.#accepted(id);
-  }
-
-  /**
-   * An accept the platform took, however late: the offer page, when it still shows that order,
-   * ends, and the home screen shows the order (its reload is under way).
-   */
-  #accepted(orderId: number): void {
-    const waiting = this.#acceptWaiter?.orderId === orderId;
-    if (!waiting && !this.#unconfirmedAccepts.has(orderId)) return;
-    this.#unconfirmedAccepts.delete(orderId);
-    if (waiting) {
-      this.#acceptWaiter?.finish('taken');
-      return;
-    }
-    if (this.#d.current.value?.id === orderId) this.endTime('accept_submitted');
+    for (const id of [...this.#unconfirmedAccepts.keys()]) if (orderIds.includes(id)) this.#forgetAccept(id);
   }
 
   /**
@@ -391,9 +383,8 @@ export class OfferIntake {
     }
     if (id !== undefined && d.current.value?.id === id) d.current.value = undefined;
     if (id === undefined) return;
-    this.#unconfirmedAccepts.delete(id);
-    // The banner told of it: an accept waiting on this order ends now, without a second message.
-    if (this.#acceptWaiter?.orderId === id) this.#acceptWaiter.finish('withdrawn');
+    // The banner told of it: an accept of this order tells nothing more.
+    this.#forgetAccept(id);
     // An order in hand: the home card and an open order page follow the platform's list.
     if (this.#host.holdsPendingOrder(id))
       void this.#host.getPendingOrder(false, id).catch((e: unknown) => maskedLog.warn('pending orders', e));
@@ -401,11 +392,10 @@ export class OfferIntake {
 
   /**
    * The offer page's answer. It leaves only for the offer in progress, within its window, while
-   * the device is online and the link connected; nothing is kept to send later. A decline is done
-   * once sent; an accept once "my-order" names the order or the pending orders hold it. When
-   * neither has come within a few seconds, the pending orders are read again, and only then is
-   * the driver told it was not taken and may answer again while the window lasts. Answers whether
-   * the answer counted.
+   * the device is online and the link connected; nothing is kept to send later. Once it has left
+   * the offer ends at once (its page closes), so the same offer gets no second answer. An accept
+   * is the driver's order once "my-order" names it or the pending orders hold it, whenever that
+   * comes; the home screen shows it then. Answers whether the answer left.
    */
   async confirmAskOrder(accept: boolean, orderId: number): Promise<boolean> {
     const d = this.#d;
@@ -442,32 +432,62 @@ export class OfferIntake {
       this.#tell(answerKeptText);
       return false;
     }
-    if (!accept) {
-      this.endTime('reject_submitted');
-      return true;
-    }
-    this.#rememberAccept(offer.id);
-    const outcome = await this.#orderTaken(offer.id);
-    if (outcome === 'taken') {
-      this.#unconfirmedAccepts.delete(offer.id);
-      if (d.current.value === offer) this.endTime('accept_submitted');
-      return true;
-    }
-    console.warn(`[OfferIntake] the accept of ${offer.id} was sent and not taken yet`);
-    // Signed out, reset or the order cancelled meanwhile: nothing is left to answer, and nothing
-    // to tell. Over another offer's page the telling would read as that offer's.
-    const ownPage = d.current.value === offer || d.current.value === undefined;
-    if (outcome === 'not-taken' && ownPage) this.#tell(answerKeptText);
-    return false;
+    this.endTime(accept ? 'accept_submitted' : 'reject_submitted');
+    if (accept) this.#watchAccept(offer.id);
+    return true;
   }
 
-  #rememberAccept(orderId: number): void {
-    this.#unconfirmedAccepts.delete(orderId);
-    this.#unconfirmedAccepts.add(orderId);
-    for (const old of this.#unconfirmedAccepts) {
+  /**
+   * An accept that left: the pending orders are read at once, and again at the limit (sooner
+   * when the link does not answer its check) unless "my-order" or a list showed the order first.
+   */
+  #watchAccept(orderId: number): void {
+    this.#forgetAccept(orderId);
+    const timer = this.#d.scheduler.setTimeout(() => this.#atLimit(orderId, timer), ACCEPT_CONFIRM_MS);
+    this.#unconfirmedAccepts.set(orderId, timer);
+    for (const old of this.#unconfirmedAccepts.keys()) {
       if (this.#unconfirmedAccepts.size <= UNCONFIRMED_KEPT) break;
-      this.#unconfirmedAccepts.delete(old);
+      this.#forgetAccept(old);
     }
+    void this.#host
+      .getPendingOrder(false, orderId)
+      .catch((e: unknown) => maskedLog.warn('pending orders', e));
+    // A link that does not answer its check brings the last read forward; it never held the accept.
+    this.#host.probeLink().then(
+      (live) => {
+        if (!live) this.#atLimit(orderId, timer);
+      },
+      (e: unknown) => maskedLog.warn('link check', e),
+    );
+  }
+
+  /**
+   * The last read of an accept not shown yet. Only a list read now that lacks the order tells the
+   * driver it was not taken; a failed read, or one a newer load overtook, tells nothing, and a
+   * later list or "my-order" decides.
+   */
+  #atLimit(orderId: number, timer: TimerHandle): void {
+    if (this.#unconfirmedAccepts.get(orderId) !== timer) return;
+    this.#d.scheduler.clearTimeout(timer);
+    // Still watched, without a limit: only a list holding it or "my-order" ends it now.
+    this.#unconfirmedAccepts.set(orderId, undefined);
+    const mine = this.#stillMine();
+    this.#host.getPendingOrder(false, orderId).then(
+      (listed) => {
+        if (!listed || !mine() || !this.#unconfirmedAccepts.has(orderId)) return;
+        this.#unconfirmedAccepts.delete(orderId);
+        console.warn(`[OfferIntake] the accept of ${orderId} left and the platform did not take it`);
+        // Over another offer's page the telling would read as that offer's.
+        if (this.#d.current.value === undefined) this.#tell(answerKeptText);
+      },
+      (e: unknown) => maskedLog.warn('pending orders', e),
+    );
+  }
+
+  #forgetAccept(orderId: number): void {
+    if (!this.#unconfirmedAccepts.has(orderId)) return;
+    this.#d.scheduler.clearTimeout(this.#unconfirmedAccepts.get(orderId));
+    this.#unconfirmedAccepts.delete(orderId);
   }
 
   /** Only "no network at all" counts as offline; a check that fails leaves it to the link. */
@@ -481,62 +501,14 @@ export class OfferIntake {
     }
   }
 
-  /**
-   * "my-order" for the order, or the pending orders holding it: read at once, and again at the
-   * limit (or sooner when the link does not answer its check) before it counts as not taken.
-   */
-  #orderTaken(orderId: number): Promise<AcceptOutcome> {
-    this.#acceptWaiter?.finish('withdrawn');
-    return new Promise((resolve) => {
-      let timer: TimerHandle = undefined;
-      let lastRead = false;
-      const readPending = (last: boolean) =>
-        this.#host.getPendingOrder(false, orderId).then(
-          () => {
-            if (this.#host.holdsPendingOrder(orderId)) waiter.finish('taken');
-            else if (last) waiter.finish('not-taken');
-          },
-          (e: unknown) => {
-            maskedLog.warn('pending orders', e);
-            if (last) waiter.finish('not-taken');
-          },
-        );
-      const atLimit = () => {
-        if (this.#acceptWaiter !== waiter || lastRead) return;
-        lastRead = true;
-        this.#d.scheduler.clearTimeout(timer);
-        void readPending(true);
-      };
-      const waiter: AcceptWaiter = {
-        orderId,
-        finish: (outcome) => {
-          if (this.#acceptWaiter !== waiter) return;
-          this.#acceptWaiter = undefined;
-          this.#d.scheduler.clearTimeout(timer);
-          resolve(outcome);
-        },
-      };
-      this.#acceptWaiter = waiter;
-      timer = this.#d.scheduler.setTimeout(atLimit, ACCEPT_CONFIRM_MS);
-      void readPending(false);
-      // A link that does not answer its check brings the last read forward; it never held the accept.
-      this.#host.probeLink().then(
-        (live) => {
-          if (!live) atLimit();
-        },
-        (e: unknown) => maskedLog.warn('link check', e),
-      );
-    });
-  }
-
   #tell(message: string): void {
     if (!this.#host.isClosed) this.#d.showFailure(message);
   }
 
   /** Releases the countdown, the refresh timers and the offers seen (the holder's reset and close). */
   dispose(): void {
-    this.#acceptWaiter?.finish('withdrawn');
-    this.#unconfirmedAccepts.clear();
+    this.#generation++;
+    for (const id of [...this.#unconfirmedAccepts.keys()]) this.#forgetAccept(id);
     // The offers it ended: one delivered again after a sign-in is the driver's to answer.
     this.#seenOffers.clear();
     this.#cancelCountdown();

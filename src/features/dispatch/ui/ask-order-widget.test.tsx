@@ -8,6 +8,7 @@ import { Cubit } from '@/core/state';
 import { themed } from '@/core/ui/testing/themed';
 import { TapDebouncer, UiEnvironmentProvider } from '@/core/ui';
 import { UserLocation2 } from '@/core/location';
+import { sessionGeneration } from '@/core/util/session-generation';
 import { AskOrderModel, OrderModel, orderModelToOrderEntity, type DisplayedDetails } from '@/features/order';
 import { AskOrderWidget, readAskOrderParam } from './ask-order-widget';
 import { ButtonAskOrder } from './button-ask-order';
@@ -168,6 +169,16 @@ describe('the offer page', () => {
     t.home.set(14);
     await act(() => vi.advanceTimersByTimeAsync(2_000));
     expect(t.reported).toHaveLength(1);
+  });
+
+  it('journals no display answer that lands after the session changed', async () => {
+    let answer: (v: boolean) => void = () => {};
+    const t = setup({ displayed: () => new Promise((r) => (answer = r)) });
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(t.reported).toHaveLength(1);
+    sessionGeneration.advance();
+    await act(async () => answer(true));
+    expect(t.journal).toEqual(['501 screen_created {}']);
   });
 
   it.each([

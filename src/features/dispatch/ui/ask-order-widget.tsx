@@ -10,6 +10,7 @@ import { NewAskOrderWidget } from './new-ask-order-widget';
 import { useOfferPageServices, type OfferPageServices } from './offer-page-services';
 import styles from './ask-order-page.module.css';
 import { maskedLog } from '@/core/util/masked-log';
+import { sessionGeneration } from '@/core/util/session-generation';
 import { afterNextPaint } from '@/platform/after-paint';
 
 /** The route argument, when it is an offer page's. */
@@ -29,6 +30,7 @@ export function reportDisplayed(offer: AskOrderModel, s: OfferPageServices): voi
       order_id: offer.id,
       order_code: offer.code,
     });
+  const mine = (s.session ?? sessionGeneration).capture();
   try {
     void s.journal.record(offer.id, 'screen_created');
     const details = new DisplayedDetails({
@@ -37,10 +39,9 @@ export function reportDisplayed(offer: AskOrderModel, s: OfferPageServices): voi
       appState: s.isBackground() ? 2 : 1,
       countdownRemain: s.home().state.start,
     });
-    s.orderDisplayed(offer.id, details).then(
-      (success) => void s.journal.record(offer.id, 'display_api_result', { success: success === true }),
-      report,
-    );
+    s.orderDisplayed(offer.id, details).then((success) => {
+      if (mine()) void s.journal.record(offer.id, 'display_api_result', { success: success === true });
+    }, report);
   } catch (error) {
     report(error);
   }

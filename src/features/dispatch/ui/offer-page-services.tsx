@@ -2,6 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { StateHolder } from '@/core/state';
 import type { UserLocation2 } from '@/core/location';
 import type { DeliveryMethodsCache, DisplayedDetails, StatusWordings, Temperatures } from '@/features/order';
+import type { SessionGeneration } from '@/core/util/session-generation';
 import type { OrderDiagnosticEvent, OrderFailureContext } from '@/features/diagnostics';
 
 /** What the offer page follows of the dispatch holder: the countdown and the answer. */
@@ -11,7 +12,7 @@ export interface OfferCountdownHost extends StateHolder<{
   /** The offer in progress. */
   readonly orderID: number;
 }> {
-  /** Sends the answer to the offer in progress; answers whether it reached the server. */
+  /** Sends the answer to the offer in progress; answers whether it left (the offer has ended then). */
   confirmAskOrder(accept: boolean, orderId: number): Promise<boolean>;
 }
 
@@ -39,6 +40,8 @@ export interface OfferPageServices {
   /** The server's status wordings, once the settings have loaded. */
   readonly statusWordings: () => StatusWordings | undefined;
   readonly now?: () => Date;
+  /** The app's session; a display answer that lands after a sign-in or sign-out is not journalled. */
+  readonly session?: Pick<SessionGeneration, 'capture'>;
 }
 
 const Context = createContext<OfferPageServices | null>(null);

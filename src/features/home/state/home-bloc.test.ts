@@ -182,6 +182,21 @@ describe('HomeBloc claiming a waiting order', () => {
     expect(h.rec.errorDialogs).toEqual(dialogs);
   });
 
+  it.each([
+    ['answered "taken"', () => new DataSuccess(false)],
+    ['refused', () => claimFailure(400, { success: false, message: 'Đơn hàng đã có tài xế khác nhận' })],
+  ] as const)(
+    'a claim %s while the pending orders hold the order is the driver’s: a copy the browser sent again made it',
+    async (_case, answer) => {
+      const h = homeHarness({ claim: async () => answer(), pending: () => ok([order(42)]) });
+      await h.bloc.checkOrder('42');
+      expect(h.rec.claims).toEqual(['42']);
+      expect(h.rec.toasts).toEqual([[orderClaimedText, 'success']]);
+      expect(h.rec.errorDialogs).toEqual([]);
+      expect(h.bloc.state.listOrderPending.map((o) => o.id)).toEqual([42]);
+    },
+  );
+
   it('offline sends nothing and says the claim was not sent', async () => {
     const h = homeHarness({ writes: (scheduler) => memoryWrites({ scheduler, online: () => false }) });
     await h.bloc.checkOrder('42');

@@ -275,7 +275,7 @@ export class HomeBloc extends Cubit<HomeState> {
         setOrderID: (orderID) => this.emit({ ...this.state, orderID }),
         setCountTime: (countTime) => this.emit({ ...this.state, countTime }),
         setStart: (start) => this.emit({ ...this.state, start }),
-        getPendingOrder: (show, id) => this.getPendingOrder(show, { diagnosticOrderId: id }),
+        getPendingOrder: (show, id) => this.#loadPending(show, id),
         holdsPendingOrder: (id) => bloc().state.listOrderPending.some((o) => o.id === id),
         probeLink: () => bloc().#link?.probeLive() ?? Promise.resolve(false),
         sendAnswer: (answer) => this.#link?.confirmOrder(answer) === true,
@@ -419,6 +419,11 @@ export class HomeBloc extends Cubit<HomeState> {
     isShowLoading: boolean,
     { diagnosticOrderId }: { diagnosticOrderId?: number } = {},
   ): Promise<void> {
+    await this.#loadPending(isShowLoading, diagnosticOrderId);
+  }
+
+  /** True when its list was taken in: read, and no newer load overtook it. */
+  async #loadPending(isShowLoading: boolean, diagnosticOrderId: number | undefined): Promise<boolean> {
     const request = ++this.#pendingRequest;
     const generation = this.#generation;
     if (isShowLoading) this.setHomeStatus(HomeStatus.loading);
@@ -428,13 +433,13 @@ export class HomeBloc extends Cubit<HomeState> {
     } catch (e) {
       console.warn('[HomeBloc] getPendingOrder', String(e));
     }
-    if (this.isClosed || generation !== this.#generation || request !== this.#pendingRequest) return;
+    if (this.isClosed || generation !== this.#generation || request !== this.#pendingRequest) return false;
     const journal = this.#d.diagnostics.journal;
     if (!(result instanceof DataSuccess)) {
       if (diagnosticOrderId !== undefined)
         void journal.record(diagnosticOrderId, 'pending_api_result', { success: false });
       this.emit({ ...this.state, status: HomeStatus.failure, pendingOrdersFailed: true });
-      return;
+      return false;
     }
     const list = result.data;
     if (diagnosticOrderId !== undefined) {
@@ -462,6 +467,7 @@ export class HomeBloc extends Cubit<HomeState> {
     void this.#d.reminders
       .syncOrderReminders(list.map(reminderOf))
       .catch((e: unknown) => maskedLog.warn('[HomeBloc] reminders', e));
+    return true;
   }
 
   /** The order id remembered while a waiting-order sheet is open; empty once it has closed. */
@@ -521,10 +527,25 @@ export class HomeBloc extends Cubit<HomeState> {
       });
       if (this.isClosed || generation !== this.#generation) return;
       switch (outcome.kind) {
-        case 'done':
-          if (outcome.value) this.#d.toast(orderClaimedText, 'success');
-          else this.#d.toast(orderTakenText, 'warning');
+        case 'done': {
+          if (outcome.value) {
+            this.#d.toast(orderClaimedText, 'success');
+            return;
+          }
+          // "Taken" may answer a copy of the driver's own claim that the browser sent again by
+          // itself after a closed connection: the pending orders tell whose it is.
+          const back = await readBack().catch((): ReadBack<readonly OrderEntity[]> => ({
+            kind: 'unmatched',
+          }));
+          if (this.isClosed || generation !== this.#generation) return;
+          if (back.kind === 'found') {
+            this.setListOrderPending(back.found);
+            this.#d.toast(orderClaimedText, 'success');
+          } else {
+            this.#d.toast(orderTakenText, 'warning');
+          }
           return;
+        }
         case 'found':
           this.setListOrderPending(outcome.found);
           this.#d.toast(orderClaimedText, 'success');
