@@ -279,6 +279,29 @@ describe('MissionCubit history', () => {
     expect(shown).toEqual([]);
   });
 
+  it('asks for no further page while no first page is held (a failed first load, a reset)', async () => {
+    const pages: number[] = [];
+    let fail = true;
+    const { cubit } = setup({
+      getWeeklyOrderPlanHistory: async (p) => {
+        pages.push(p);
+        if (fail) throw failure('Mất kết nối');
+        return page(10, 23);
+      },
+    });
+    await cubit.getWeeklyOrderPlanHistory();
+    await cubit.loadMoreHistory();
+    cubit.resetHistoryState();
+    await cubit.loadMoreHistory();
+    expect(pages).toEqual([1]);
+    expect(cubit.state.historyPlans).toBeUndefined();
+    fail = false;
+    await cubit.getWeeklyOrderPlanHistory();
+    await cubit.loadMoreHistory();
+    expect(pages).toEqual([1, 1, 2]);
+    expect(cubit.state.historyPlans?.items).toHaveLength(20);
+  });
+
   it('starts again from page 1 after further pages, and leaves this week’s status alone', async () => {
     const pages: number[] = [];
     const { cubit } = setup({

@@ -192,7 +192,9 @@ export class MissionCubit extends Cubit<MissionState> {
   }
 
   async loadMoreHistory(): Promise<void> {
-    if (!this.state.hasMoreHistory || this.state.historyStatus === EState.loading) return;
+    const s = this.state;
+    // A further page only follows a first page held: alone it would read as the whole history.
+    if (!s.historyPlans || !s.hasMoreHistory || s.historyStatus === EState.loading) return;
     const current = this.#begin('history');
     const next = this.state.historyPage + 1;
     this.#patch({ historyPage: next, historyStatus: EState.loading });
