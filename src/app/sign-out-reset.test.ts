@@ -1,3 +1,4 @@
+import { UserModel } from '@/core/user';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxPerFile, signInToken } from '@sandbox/test-support';
 import type { HolderClass, StateHolder } from '@/core/state';
@@ -149,10 +150,11 @@ describe('signing one driver out and the next one in', () => {
 });
 
 describe('the marks of unanswered writes', () => {
-  it('are kept in the preferences while held and gone after a sign-out', async () => {
+  it("are sealed while held and outlive the driver's sign-out, met by that driver alone", async () => {
     const { locator } = await startedApp(box.current);
     const prefs = locator.get(T.prefManager);
     await prefs.setToken(await signInToken(box.current.url));
+    await prefs.setUserModel(UserModel.fromJson({ id: 1011 }));
     const writes = locator.get(T.unansweredWrites);
     let answer!: (v: string) => void;
     const inFlight = writes.write({
@@ -167,7 +169,11 @@ describe('the marks of unanswered writes', () => {
     await locator.get(T.appUtilities).signOut('confirmation');
     answer('late');
     expect(await inFlight).toEqual({ kind: 'unknown' });
+    // Signed out, nobody meets it; it waits, sealed, for its own driver.
     expect(writes.mark('wallet.payout.1')).toBeUndefined();
-    expect(prefs.getDynamic(unansweredWritesPrefKey)).toBeUndefined();
+    expect(prefs.getDynamic(unansweredWritesPrefKey)).toContain('wallet.payout.1');
+    await prefs.setToken('tok-again');
+    await prefs.setUserModel(UserModel.fromJson({ id: 1011 }));
+    expect(writes.mark('wallet.payout.1')).toMatchObject({ owner: '1011', details: { amount: 300_000 } });
   });
 });

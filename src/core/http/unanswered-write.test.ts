@@ -66,7 +66,15 @@ describe('classifyWriteFailure: what the shared client throws', () => {
       on({ fault: 'answer', status: 422, body: { success: false, message: 'Sai số tiền' } }),
       'refused',
     ],
-    ['an HTML 500', on({ fault: 'html500' }), 'refused'],
+    [
+      'a 4xx with the platform answer',
+      on({ fault: 'answer', status: 409, body: { message: 'Đã có mật khẩu' } }),
+      'refused',
+    ],
+    // Only the platform's own answer refuses: what a proxy or a crashed server sends may come after the write.
+    ['an HTML 500', on({ fault: 'html500' }), 'unanswered'],
+    ['an empty 500', on({ fault: 'answer', status: 500, body: '' }), 'unanswered'],
+    ['a 503, even in JSON', on({ fault: 'answer', status: 503, body: { message: 'Busy' } }), 'unanswered'],
   ])('%s is %s', async (_, fault, kind) => {
     const error = await failureFor(fault);
     expect(error).not.toBe('answered');
@@ -163,7 +171,32 @@ describe('UnansweredWrites', () => {
       message: 'Số dư không đủ',
     });
     expect(await writes.write({ key, send, readBack })).toEqual({ kind: 'done', value: 'ok' });
-    expect(readBack).not.toHaveBeenCalled();
+    // The refusal was read back once, and found nothing.
+    expect(readBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells a refusal found made as done: the platform refused a copy of a write it had', async () => {
+    const writes = memoryWrites();
+    const refusal = new HttpFailure({
+      kind: HttpFailureKind.badResponse,
+      request,
+      response: { status: 422, statusText: '', headers: {}, data: { message: 'Đã có mật khẩu' } },
+      message: 'Đã có mật khẩu',
+    });
+    const back = scripted(found('set'));
+    expect(await writes.write({ key, send: () => Promise.reject(refusal), readBack: back.fn })).toEqual({
+      kind: 'found',
+      found: 'set',
+    });
+    expect(back.fn).toHaveBeenCalledTimes(1);
+    expect(writes.mark(key)).toBeUndefined();
+    // One read only, at once: a refusal is not waited out.
+    const failing = vi.fn(() => Promise.reject(new Error('offline')));
+    expect(await writes.write({ key, send: () => Promise.reject(refusal), readBack: failing })).toEqual({
+      kind: 'refused',
+      message: 'Đã có mật khẩu',
+    });
+    expect(failing).toHaveBeenCalledTimes(1);
   });
 
   it('reads back at once after a lost answer and names what it found', async () => {
@@ -298,7 +331,7 @@ describe('UnansweredWrites', () => {
     expect(outcome).toEqual({ kind: 'unknown' });
 
     const after = memoryWrites({ store });
-    expect(after.mark(key)).toEqual({ key, sentAt: 1_000_000, details: { amount: 300_000 } });
+    expect(after.mark(key)).toEqual({ key, owner: '', sentAt: 1_000_000, details: { amount: 300_000 } });
     const send = vi.fn(async () => 'again');
     const back = scripted(found('300.000'));
     expect(await after.write({ key, persist: true, send, readBack: back.fn })).toEqual({
@@ -321,7 +354,7 @@ describe('UnansweredWrites', () => {
       readBack: scripted(absent).fn,
     });
     await vi.advanceTimersByTimeAsync(0);
-    expect(store.doc).toEqual({ [key]: { sentAt: 1_000_000, details: 1 } });
+    expect(store.doc).toEqual({ marks: [{ key, owner: '', sentAt: 1_000_000, details: 1 }] });
     answer('ok');
     await inFlight;
     expect(store.doc).toBeUndefined();
@@ -337,13 +370,13 @@ describe('UnansweredWrites', () => {
     expect(memoryWrites({ store }).mark('plan')).toBeUndefined();
   });
 
-  it('drops every mark and timer on reset; an answer from before changes nothing', async () => {
+  it('on reset drops the marks that live in memory and every timer; an answer from before changes nothing', async () => {
     const store = new MemoryMarkStore();
     const writes = memoryWrites({ store });
     const back = scripted(absent);
     let outcome: unknown;
     void writes
-      .write({ key, persist: true, send: () => Promise.reject(dropped()), readBack: back.fn })
+      .write({ key: 'plan', send: () => Promise.reject(dropped()), readBack: back.fn })
       .then((o) => (outcome = o));
     await vi.advanceTimersByTimeAsync(0);
     expect(vi.getTimerCount()).toBe(1);
@@ -352,8 +385,7 @@ describe('UnansweredWrites', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(outcome).toEqual({ kind: 'unknown' });
     expect(vi.getTimerCount()).toBe(0);
-    expect(writes.mark(key)).toBeUndefined();
-    expect(store.doc).toBeUndefined();
+    expect(writes.mark('plan')).toBeUndefined();
     await vi.advanceTimersByTimeAsync(30_000);
     expect(back.fn).toHaveBeenCalledTimes(1);
 
@@ -361,7 +393,6 @@ describe('UnansweredWrites', () => {
     let answer!: (e: unknown) => void;
     const late = writes.write({
       key: 'other',
-      persist: true,
       send: () => new Promise<never>((_, reject) => (answer = reject)),
       readBack: back.fn,
     });
@@ -370,7 +401,47 @@ describe('UnansweredWrites', () => {
     answer(dropped());
     expect(await late).toEqual({ kind: 'unknown' });
     expect(writes.mark('other')).toBeUndefined();
-    expect(store.doc).toBeUndefined();
     expect(back.fn).toHaveBeenCalledTimes(1);
+  });
+
+  it("holds a mark for its driver alone, and keeps a money mark across that driver's sign-out", async () => {
+    const store = new MemoryMarkStore();
+    let driver = 'A';
+    const writes = memoryWrites({ store, owner: () => driver });
+    void writes.write({
+      key,
+      persist: true,
+      details: { amount: 300_000 },
+      send: () => Promise.reject(dropped()),
+      readBack: scripted(unmatched).fn,
+    });
+    await vi.advanceTimersByTimeAsync(30_000);
+    writes.reset();
+
+    // Driver B on the same phone: A's mark is neither read back nor in the way.
+    driver = 'B';
+    expect(writes.mark(key)).toBeUndefined();
+    const bRead = scripted(found('B'));
+    const bSend = vi.fn(async () => 'B paid');
+    expect(await writes.write({ key, persist: true, send: bSend, readBack: bRead.fn })).toEqual({
+      kind: 'done',
+      value: 'B paid',
+    });
+    expect(bRead.fn).not.toHaveBeenCalled();
+    writes.reset();
+
+    // A again, after a restart: the first confirmation reads A's payout back, nothing is sent.
+    driver = 'A';
+    const again = memoryWrites({ store, owner: () => driver });
+    expect(again.mark(key)).toMatchObject({ owner: 'A', details: { amount: 300_000 } });
+    const aSend = vi.fn(async () => 'paid twice');
+    const aRead = scripted(found('A'));
+    expect(await again.write({ key, persist: true, send: aSend, readBack: aRead.fn })).toEqual({
+      kind: 'found',
+      found: 'A',
+    });
+    expect(aSend).not.toHaveBeenCalled();
+    expect(aRead.marks[0]).toMatchObject({ owner: 'A' });
+    expect(store.doc).toBeUndefined();
   });
 });

@@ -12,7 +12,8 @@ export type JsonValue =
 /** Said when a write never left (the client's own text for a connection failure); it may be sent again at once. */
 export const notSentText = connectionErrorText;
 
-const gatewayStatuses = new Set([502, 504]);
+// A proxy's answers, and the platform saying it is busy: the write may have been made or may still be.
+const unansweredStatuses = new Set([502, 503, 504]);
 
 // Failures of the connection before a byte of the request was written.
 const notWrittenCodes = new Set([
@@ -34,15 +35,17 @@ function codeOf(error: unknown): string | undefined {
 /**
  * Whether a failed write was refused by the platform, never left, or left without a clean answer.
  * `online` is the connectivity port's word when the write was sent. A browser's ERR_NETWORK while
- * online cannot tell a refused connection from a dropped one, so it stays unanswered.
+ * online cannot tell a refused connection from a dropped one, so it stays unanswered. Only the
+ * platform's own JSON answer refuses: an HTML error page or an empty body may come from anything
+ * between, after the write was made.
  */
 export function classifyWriteFailure(error: unknown, online: boolean): WriteFailureKind {
   // An unreadable 2xx body, or a parse of its data that failed: the platform did answer.
   if (!isHttpFailure(error)) return 'unanswered';
   const res = error.response;
   if (res !== undefined) {
-    if (gatewayStatuses.has(res.status)) return 'unanswered';
-    if (res.status < 200 || res.status > 299) return 'refused';
+    if (unansweredStatuses.has(res.status)) return 'unanswered';
+    if (res.status < 200 || res.status > 299) return isJsonObject(res.data) ? 'refused' : 'unanswered';
     // A 2xx that failed its envelope: only an explicit success:false is a refusal.
     return isJsonObject(res.data) && res.data['success'] === false ? 'refused' : 'unanswered';
   }
@@ -77,6 +80,8 @@ export type WriteOutcome<T, F> =
 /** The held mark of an unanswered write. */
 export interface WriteMark {
   readonly key: string;
+  /** The driver it was sent for ('' before anyone signed in); no one else meets it. */
+  readonly owner: string;
   /** Epoch ms when it left. */
   readonly sentAt: number;
   /** What the read-back needs (the amount, the ids known before...). */
@@ -119,11 +124,15 @@ export interface UnansweredWritesDeps {
   readonly marginMs?: number;
   /** Between two reads back. */
   readonly intervalMs?: number;
+  /** The signed-in driver's id, '' when none: marks are held for the driver they were sent for. */
+  readonly owner?: () => string;
 }
 
 interface HeldMark extends WriteMark {
   readonly persist: boolean;
 }
+
+const slot = (owner: string, key: string) => `${owner}\u0000${key}`;
 
 const DEFAULT_MARGIN_MS = 5_000;
 const DEFAULT_INTERVAL_MS = 3_000;
@@ -137,6 +146,7 @@ export class UnansweredWrites {
   readonly #deps: UnansweredWritesDeps;
   readonly #margin: number;
   readonly #interval: number;
+  // By owner and key: another driver's marks are neither read nor applied nor in the way.
   readonly #marks = new Map<string, HeldMark>();
   // One outcome at a time per key: a second tap or a second page joins the first.
   readonly #running = new Map<string, Promise<WriteOutcome<unknown, unknown>>>();
@@ -147,7 +157,19 @@ export class UnansweredWrites {
     this.#deps = deps;
     this.#margin = deps.marginMs ?? DEFAULT_MARGIN_MS;
     this.#interval = deps.intervalMs ?? DEFAULT_INTERVAL_MS;
-    for (const mark of readStored(deps.store)) this.#marks.set(mark.key, mark);
+    for (const mark of readStored(deps.store)) this.#marks.set(slot(mark.owner, mark.key), mark);
+  }
+
+  #owner(): string {
+    try {
+      return this.#deps.owner?.() ?? '';
+    } catch {
+      return '';
+    }
+  }
+
+  #held(key: string): HeldMark | undefined {
+    return this.#marks.get(slot(this.#owner(), key));
   }
 
   /** Sends unless a mark for the key is held; with a mark, reads back instead. */
@@ -155,48 +177,52 @@ export class UnansweredWrites {
     return this.#once(req.key, () => this.#write(req));
   }
 
+  /** The signed-in driver's mark for the key. */
   mark(key: string): WriteMark | undefined {
-    const held = this.#marks.get(key);
-    return held && { key: held.key, sentAt: held.sentAt, details: held.details };
+    const held = this.#held(key);
+    return held && { key: held.key, owner: held.owner, sentAt: held.sentAt, details: held.details };
   }
 
   /** Reads a held mark back; found and notMade clear it, unknown keeps it. No mark: notMade. */
   check<F>(key: string, readBack: ReadBackFn<F>): Promise<WriteOutcome<never, F>> {
     return this.#once(key, async () => {
-      const held = this.#marks.get(key);
+      const held = this.#held(key);
       if (!held) return { kind: 'notMade' };
       return this.#readBack(held, readBack, this.#generation);
     });
   }
 
-  /** Sign-out: every mark and timer goes; answers still on their way change nothing. */
+  /**
+   * Sign-out: timers and reads go and answers still on their way change nothing. The marks that
+   * outlive a restart (money, registration) stay with their driver, so signing back in reads back
+   * before anything is sent again; the others go.
+   */
   reset(): void {
     this.#generation += 1;
-    const persisted = [...this.#marks.values()].some((m) => m.persist);
-    this.#marks.clear();
+    for (const [at, mark] of this.#marks) if (!mark.persist) this.#marks.delete(at);
     this.#running.clear();
     for (const [handle, wake] of this.#timers) {
       this.#deps.scheduler.clearTimeout(handle);
       wake();
     }
     this.#timers.clear();
-    if (persisted) void this.#deps.store.write(undefined).catch(logStoreFailure);
   }
 
   #once<R extends WriteOutcome<unknown, unknown>>(key: string, run: () => Promise<R>): Promise<R> {
-    const running = this.#running.get(key);
+    const at = slot(this.#owner(), key);
+    const running = this.#running.get(at);
     if (running) return running as Promise<R>;
     const generation = this.#generation;
     const started = run().finally(() => {
-      if (generation === this.#generation && this.#running.get(key) === started) this.#running.delete(key);
+      if (generation === this.#generation && this.#running.get(at) === started) this.#running.delete(at);
     });
-    this.#running.set(key, started);
+    this.#running.set(at, started);
     return started;
   }
 
   async #write<T, F>(req: WriteRequest<T, F>): Promise<WriteOutcome<T, F>> {
     const generation = this.#generation;
-    const held = this.#marks.get(req.key);
+    const held = this.#held(req.key);
     if (held) {
       req.onUnanswered?.();
       return this.#readBack(held, req.readBack, generation);
@@ -207,6 +233,7 @@ export class UnansweredWrites {
     // Held from the moment it leaves: a restart in flight still finds it.
     const mark: HeldMark = {
       key: req.key,
+      owner: this.#owner(),
       sentAt: this.#deps.scheduler.now(),
       details: req.details ?? null,
       persist: req.persist ?? false,
@@ -218,7 +245,7 @@ export class UnansweredWrites {
       const value = await req.send();
       if (generation !== this.#generation) return { kind: 'unknown' };
       if (req.isClean?.(value) ?? true) {
-        this.#release(mark.key);
+        this.#release(mark);
         return { kind: 'done', value };
       }
       failure = 'unanswered';
@@ -227,16 +254,34 @@ export class UnansweredWrites {
       failure = classifyWriteFailure(e, online);
       if (isHttpFailure(e) && e.hasMessage) message = e.message;
     }
-    if (failure === 'refused') {
-      this.#release(mark.key);
-      return { kind: 'refused', message };
-    }
+    if (failure === 'refused') return this.#refused(mark, req.readBack, message, generation);
     if (failure === 'notSent') {
-      this.#release(mark.key);
+      this.#release(mark);
       return { kind: 'notSent', message: notSentText };
     }
     req.onUnanswered?.();
     return this.#readBack(mark, req.readBack, generation);
+  }
+
+  /**
+   * A refusal may mean the write is already made (the browser sent it again by itself after a
+   * closed connection, and the platform refused the copy): one read back tells it before the
+   * driver is told it failed.
+   */
+  async #refused<T, F>(
+    mark: HeldMark,
+    readBack: ReadBackFn<F>,
+    message: string,
+    generation: number,
+  ): Promise<WriteOutcome<T, F>> {
+    const back = await readBack(this.#view(mark)).catch((): ReadBack<F> => ({ kind: 'unmatched' }));
+    if (generation !== this.#generation) return { kind: 'unknown' };
+    this.#release(mark);
+    return back.kind === 'found' ? { kind: 'found', found: back.found } : { kind: 'refused', message };
+  }
+
+  #view(mark: HeldMark): WriteMark {
+    return { key: mark.key, owner: mark.owner, sentAt: mark.sentAt, details: mark.details };
   }
 
   /** Reads again until found, or absent in a read started after the time-out and the margin. */
@@ -248,17 +293,17 @@ export class UnansweredWrites {
     const deadline = mark.sentAt + this.#deps.clientTimeoutMs + this.#margin;
     for (;;) {
       const startedAt = this.#deps.scheduler.now();
-      const back = await readBack(this.mark(mark.key) ?? mark).catch((): ReadBack<F> => ({
+      const back = await readBack(this.#view(mark)).catch((): ReadBack<F> => ({
         kind: 'unmatched',
       }));
       if (generation !== this.#generation) return { kind: 'unknown' };
       const late = startedAt >= deadline;
       if (back.kind === 'found') {
-        this.#release(mark.key);
+        this.#release(mark);
         return { kind: 'found', found: back.found };
       }
       if (back.kind === 'absent' && late) {
-        this.#release(mark.key);
+        this.#release(mark);
         return { kind: 'notMade' };
       }
       if (late) return { kind: 'unknown' };
@@ -278,23 +323,22 @@ export class UnansweredWrites {
   }
 
   #hold(mark: HeldMark): void {
-    this.#marks.set(mark.key, mark);
+    this.#marks.set(slot(mark.owner, mark.key), mark);
     if (mark.persist) this.#persist();
   }
 
-  #release(key: string): void {
-    const held = this.#marks.get(key);
-    if (!held) return;
-    this.#marks.delete(key);
-    if (held.persist) this.#persist();
+  #release(mark: HeldMark): void {
+    const at = slot(mark.owner, mark.key);
+    if (this.#marks.get(at) !== mark) return;
+    this.#marks.delete(at);
+    if (mark.persist) this.#persist();
   }
 
   #persist(): void {
-    const doc: Record<string, JsonValue> = {};
+    const marks: JsonValue[] = [];
     for (const m of this.#marks.values())
-      if (m.persist) doc[m.key] = { sentAt: m.sentAt, details: m.details };
-    const empty = Object.keys(doc).length === 0;
-    void this.#deps.store.write(empty ? undefined : doc).catch(logStoreFailure);
+      if (m.persist) marks.push({ key: m.key, owner: m.owner, sentAt: m.sentAt, details: m.details });
+    void this.#deps.store.write(marks.length === 0 ? undefined : { marks }).catch(logStoreFailure);
   }
 }
 
@@ -310,11 +354,19 @@ function readStored(store: MarkStore): HeldMark[] {
   } catch {
     return [];
   }
-  if (!isJsonObject(doc)) return [];
+  if (!isJsonObject(doc) || !Array.isArray(doc['marks'])) return [];
   const marks: HeldMark[] = [];
-  for (const [key, value] of Object.entries(doc)) {
-    if (!isJsonObject(value) || typeof value['sentAt'] !== 'number' || !('details' in value)) continue;
-    marks.push({ key, sentAt: value['sentAt'], details: value['details'] as JsonValue, persist: true });
+  for (const value of doc['marks'] as unknown[]) {
+    if (!isJsonObject(value) || typeof value['key'] !== 'string' || typeof value['owner'] !== 'string')
+      continue;
+    if (typeof value['sentAt'] !== 'number' || !('details' in value)) continue;
+    marks.push({
+      key: value['key'],
+      owner: value['owner'],
+      sentAt: value['sentAt'],
+      details: value['details'] as JsonValue,
+      persist: true,
+    });
   }
   return marks;
 }

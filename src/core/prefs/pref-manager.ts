@@ -92,6 +92,8 @@ const SECRET_KEYS: ReadonlySet<string> = new Set([
   'register_new:driver_license',
   'register_new:tax',
   'register_new:bank',
+  // The marks of money and registration writes whose answer was lost, sealed: they outlive sign-out.
+  'write_marks',
 ]);
 /** Where an earlier version kept each saved account's password; moved into the list on first read. */
 const DEV_PASSWORD_PREFIX = 'dev_account_password:';
@@ -586,7 +588,8 @@ export class PrefManager {
 
   /**
    * Sign-out: everything returns to its default except the saved developer accounts (with their
-   * passwords, in the secure store), the voice installation ids and the secure device id.
+   * passwords, in the secure store), the voice installation ids, the secure device id and the
+   * sealed marks of unanswered money and registration writes (each held for its own driver).
    */
   logout(): Promise<void> {
     // Accounts still in the plain preferences would go with them.
@@ -770,7 +773,10 @@ export class PrefManager {
 const devPasswordKey = (email: string | undefined) => `${DEV_PASSWORD_PREFIX}${email ?? ''}`;
 
 const keptSecret = (key: string) =>
-  key === PrefKeys.keyDeviceId || key === PrefKeys.listUserDev || key.startsWith(DEV_PASSWORD_PREFIX);
+  key === PrefKeys.keyDeviceId ||
+  key === PrefKeys.listUserDev ||
+  key === 'write_marks' ||
+  key.startsWith(DEV_PASSWORD_PREFIX);
 
 /** Each account that reads; one that does not is left out and the others stay usable. */
 function readEachAccount(list: readonly unknown[]): AccountDev[] {

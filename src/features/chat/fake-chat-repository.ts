@@ -29,7 +29,7 @@ export const refusedSend = (text: string) =>
     new HttpFailure({
       kind: HttpFailureKind.badResponse,
       request: { method: 'POST', baseUrl: '', path: '/api/v1/chat/message/send', uri: '' },
-      response: { status: 422, statusText: '', headers: {}, data: null },
+      response: { status: 422, statusText: '', headers: {}, data: { success: false, message: text } },
       message: text,
     }),
   );

@@ -81,13 +81,14 @@ describe('ChangePasswordCubit', () => {
       async () => new DataError('Lỗi mạng'),
       { kind: 'ChangePasswordFailed', message: 'Lỗi mạng' },
     ],
-  ])('ends %s, without reading back', async (_what, answer, expected) => {
+  ])('ends %s', async (what, answer, expected) => {
     const c = cubitWith(answer);
     await c.cubit.changePassword('old123', 'new123');
     expect(c.changePassword).toHaveBeenCalledWith('old123', 'new123');
     expect(c.seen[0]).toBe('ChangePasswordLoading');
     expect(c.cubit.state).toEqual(expected);
-    expect(c.passwordInForce).not.toHaveBeenCalled();
+    // A refusal may be of a copy the browser sent again: it is read back once, found nothing here.
+    expect(c.passwordInForce).toHaveBeenCalledTimes(what.startsWith('a refusal') ? 1 : 0);
   });
 
   it('sends nothing while the device is offline, and says so', async () => {

@@ -442,7 +442,7 @@ const refused = (message: string) =>
     new HttpFailure({
       kind: HttpFailureKind.badResponse,
       request: { method: 'POST', baseUrl: '', path: '/fee-change-requests', uri: '' },
-      response: { status: 422, statusText: '', headers: {}, data: null },
+      response: { status: 422, statusText: '', headers: {}, data: { success: false, message } },
       message,
     }),
   );

@@ -250,7 +250,12 @@ describe('the wrong-fee report sheet', () => {
         new HttpFailure({
           kind: HttpFailureKind.badResponse,
           request: { method: 'POST', baseUrl: '', path: '/fee-change-requests', uri: '' },
-          response: { status: 422, statusText: '', headers: {}, data: null },
+          response: {
+            status: 422,
+            statusText: '',
+            headers: {},
+            data: { success: false, message: 'Đơn hàng đang có yêu cầu chờ khách xác nhận' },
+          },
           message: 'Đơn hàng đang có yêu cầu chờ khách xác nhận',
         }),
       ),

@@ -440,8 +440,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
 
   /**
    * Sends a change of the order through the door. An answer lost, the order is read back until it
-   * shows the change or the platform has had its time; a refusal is read once, as it may refuse the
-   * client's own repeat of a change that went through. A change whose answer is still not known is
+   * shows the change or the platform has had its time; the door reads a refusal back once, as it may
+   * refuse the client's own repeat of a change that went through. A change whose answer is still not known is
    * never sent again blind: the next try reads it back first.
    */
   async #change(
@@ -476,10 +476,6 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
         return { kind: 'made', order: outcome.value };
       case 'found':
         return { kind: 'made', order: outcome.found };
-      case 'refused': {
-        const back = await readBack();
-        return back.kind === 'found' ? { kind: 'made', order: back.found } : { kind: 'failed', answer };
-      }
       case 'notSent':
         return { kind: 'failed', answer, message: outcome.message };
       default:

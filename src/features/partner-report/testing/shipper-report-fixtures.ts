@@ -17,7 +17,7 @@ export const httpFailed = (status: number, message: string) =>
     new HttpFailure({
       kind: HttpFailureKind.badResponse,
       request: { method: 'POST', baseUrl: '', path: '/x', uri: '/x' },
-      response: { status, statusText: '', headers: {}, data: null },
+      response: { status, statusText: '', headers: {}, data: { success: false, message } },
       message,
     }),
   );

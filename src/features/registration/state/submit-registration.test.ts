@@ -344,7 +344,7 @@ describe('SubmitRegistration when the answer is lost', () => {
     expect(reopened.events).toEqual(submittedEvents);
   });
 
-  it('does not read back a refusal the server answered', async () => {
+  it('tells a refusal once its read-back finds no record of this submission', async () => {
     const refused = () =>
       Promise.reject(
         new HttpFailure({
@@ -354,10 +354,11 @@ describe('SubmitRegistration when the answer is lost', () => {
           message: 'Số điện thoại đã được đăng ký',
         }),
       );
-    const h = harness({ register: refused, readBack: async () => record() });
+    const h = harness({ register: refused, readBack: async () => undefined });
     h.release();
     await tap(h);
-    expect(h.getRegistration).not.toHaveBeenCalled();
+    // A refusal may be of the browser's own repeat of a submission the platform has: read once.
+    expect(h.getRegistration).toHaveBeenCalledTimes(1);
     expect(h.alerts).toEqual(['Số điện thoại đã được đăng ký']);
   });
 });

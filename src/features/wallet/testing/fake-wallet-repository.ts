@@ -62,7 +62,7 @@ export const refusal = (message: string, status = 422) =>
   new HttpFailure({
     kind: 'badResponse',
     request: { method: 'POST', baseUrl: 'http://fake', path: '/fake', uri: 'http://fake/fake' },
-    response: { status, statusText: '', headers: {}, data: null },
+    response: { status, statusText: '', headers: {}, data: { success: false, message } },
     message,
   });
 

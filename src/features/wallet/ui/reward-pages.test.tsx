@@ -106,10 +106,14 @@ describe('an unanswered reward transfer', () => {
   it('is checked with nothing typed, and the transfer found is named', async () => {
     const marks = new MemoryMarkStore();
     marks.doc = {
-      'wallet.reward.transfer': {
-        sentAt: 0,
-        details: { walletId: ids.loyalty, type: 'REWARD_TO_CASH_TRANSFER', amount: 50_000, known: [] },
-      },
+      marks: [
+        {
+          key: 'wallet.reward.transfer',
+          owner: '',
+          sentAt: 0,
+          details: { walletId: ids.loyalty, type: 'REWARD_TO_CASH_TRANSFER', amount: 50_000, known: [] },
+        },
+      ],
     };
     const h = walletPages({ marks });
     h.repo.lists.set(

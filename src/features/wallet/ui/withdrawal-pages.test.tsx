@@ -285,10 +285,14 @@ describe('the withdrawal confirmation', () => {
   it('names an earlier unanswered payout it finds while the driver confirms another amount, and keeps this confirmation', async () => {
     const marks = new MemoryMarkStore();
     marks.doc = {
-      'wallet.cash.payout': {
-        sentAt: 0,
-        details: { walletId: ids.cash, type: 'EPAY_PAYOUT', amount: 300_000, known: [] },
-      },
+      marks: [
+        {
+          key: 'wallet.cash.payout',
+          owner: '',
+          sentAt: 0,
+          details: { walletId: ids.cash, type: 'EPAY_PAYOUT', amount: 300_000, known: [] },
+        },
+      ],
     };
     const h = await confirmation(400_000, 2_750, 1_250_000, marks);
     h.repo.lists.set(
