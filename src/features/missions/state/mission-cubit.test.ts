@@ -390,6 +390,40 @@ describe('MissionCubit plan writes whose answer is lost', () => {
     dailyPlans: [1, 2, 3, 4, 5, 6, 7].map((day_of_week) => ({ day_of_week, planned_orders: 36 })),
   });
 
+  it('a refusal after which the plan reads back as registered is told success, never "Thất bại"', async () => {
+    // The browser sent the POST again by itself; the platform refused the copy of a registration made.
+    const register = vi.fn(() => Promise.reject(refusal('Bạn đã đăng ký gói tuần sau')));
+    const { cubit, shown } = setup({
+      registerWeeklyOrderPlan: register,
+      getNextWeekOrderPlan: async () => registered,
+    });
+    await cubit.registerWeeklyOrderPlan(request);
+    expect(register).toHaveBeenCalledTimes(1);
+    expect(cubit.state).toMatchObject({
+      registrationStatus: EState.success,
+      registrationSuccess: true,
+      nextWeekPlan: registered,
+    });
+    expect(shown.map((s) => s.message)).toEqual(['Đăng ký gói tuần thành công']);
+  });
+
+  it('says it is checking while a lost write is read back, and stops saying so once it is told', async () => {
+    const register = vi.fn(() => Promise.reject(failure('timeout of 20000ms exceeded')));
+    const read: { plan?: WeeklyOrderPlanModel } = {};
+    const { cubit } = setup({
+      registerWeeklyOrderPlan: register,
+      getNextWeekOrderPlan: async () => read.plan,
+    });
+    expect(cubit.state.planWriteChecking).toBe(false);
+    const sending = cubit.registerWeeklyOrderPlan(request);
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(cubit.state.planWriteChecking).toBe(true);
+    read.plan = registered;
+    await vi.advanceTimersByTimeAsync(3_000);
+    await sending;
+    expect(cubit.state).toMatchObject({ planWriteChecking: false, registrationStatus: EState.success });
+  });
+
   it('reads the plan back and, once it is there, tells the registration made, without sending again', async () => {
     const register = vi.fn(() => Promise.reject(failure('timeout of 20000ms exceeded')));
     const read: { plan?: WeeklyOrderPlanModel } = {};
