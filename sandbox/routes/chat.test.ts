@@ -38,6 +38,20 @@ describe('the chat rooms of the sandbox', () => {
     expect(((await res.json()) as unknown[]).length).toBeGreaterThan(0);
   });
 
+  it('dates the support room and its welcome within the sandbox’s today, never years before', async () => {
+    const now = Date.now();
+    // Vietnam's midnight: the seeded orders' "today".
+    const midnight = Math.floor((now + 7 * 3_600_000) / 86_400_000) * 86_400_000 - 7 * 3_600_000;
+    const res = await fetch(`${sandbox.url}/__sandbox/chat/rooms/room-support/messages`);
+    const messages = (await res.json()) as Array<{ created_at: string }>;
+    expect(messages.length).toBeGreaterThan(0);
+    for (const m of messages) {
+      const at = Date.parse(m.created_at);
+      expect(at).toBeGreaterThanOrEqual(midnight);
+      expect(at).toBeLessThanOrEqual(now);
+    }
+  });
+
   it('opens a room for an order given to the driver, with its customer', async () => {
     const res = await fetch(`${sandbox.url}/__sandbox/orders`, {
       method: 'POST',

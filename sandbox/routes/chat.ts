@@ -5,6 +5,7 @@ import type { SandboxState } from '../state';
 import { fail, ok } from '../envelope';
 import { driverOfToken, type AuthState, type SandboxDriver } from './auth';
 import { allOrders } from './orders';
+import { vietnamMidnight } from '../vietnam-time';
 
 /** One stored chat message, as the platform writes it. */
 export interface SandboxChatMessage {
@@ -86,13 +87,15 @@ const demoDriverMember: SandboxChatMember = {
   avatar: null,
   phone: '0900000001',
 };
-const seededAt = Date.parse('2024-05-01T07:00:00.000Z');
+// The seed's day is the sandbox's today (Vietnam's midnight), as the seeded orders' is.
+const seedDay = () => vietnamMidnight(Date.now());
 const archivedText = 'Phòng chat đã đóng';
 const unknownRoomText = 'Không tìm thấy phòng chat';
 const unauthenticatedText = 'Unauthenticated.';
 const stamp = (ms: number) => new Date(ms).toISOString();
 
 function seedChat(): ChatState {
+  const seededAt = seedDay();
   const supportRoom: SandboxChatRoom = {
     id: SUPPORT_ROOM_ID,
     name: 'Hỗ trợ tài xế',
@@ -121,7 +124,7 @@ function seedChat(): ChatState {
     latitude: null,
     longitude: null,
   });
-  return {
+  const chat: ChatState = {
     // The order rooms come with the orders (see `orderRooms`).
     rooms: [supportRoom],
     messages: [
@@ -136,10 +139,13 @@ function seedChat(): ChatState {
     ],
     online: new Set([chatCustomer.id, secondCustomer.id]),
     nextId: 100,
-    lastAt: seededAt + 60 * 60_000,
+    lastAt: seededAt,
     linkUp: true,
     held: [],
   };
+  // The welcome is dated within today, a minute apart or closer, never later than now.
+  dateWithOrder(chat, SUPPORT_ROOM_ID, supportRoom.created_at);
+  return chat;
 }
 
 const chatState = (state: SandboxState) => state.feature<ChatState>('chat');
@@ -367,7 +373,7 @@ export const chat: SandboxFeature = {
           room.members.map((m) => ({
             user_id: m.id,
             is_online: online.has(m.id) || m.id === driver.id ? 1 : 0,
-            last_online_at: stamp(seededAt),
+            last_online_at: stamp(seedDay()),
           })),
         );
       },

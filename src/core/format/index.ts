@@ -3,6 +3,8 @@ export {
   formatCurrencyWith1000,
   formatCurrencyNoSymBol,
   formatDecimalVi,
+  formatDongIn,
+  type DongFormat,
   thousandsToDong,
   sumThousandsToDong,
   sumDong,

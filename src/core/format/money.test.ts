@@ -4,6 +4,8 @@ import {
   asThousandDong,
   formatCurrencyNoSymBol,
   formatCurrencyWith1000,
+  formatDecimalVi,
+  formatDongIn,
   thousandsToDong,
   toCurrencyFormat,
 } from './money';
@@ -60,6 +62,24 @@ describe('money', () => {
       expect(toCurrencyFormat(asDong(amount))).toBe(expected);
     },
   );
+
+  const decimal = (a: number) => formatDecimalVi(asDong(a));
+  const vnd = (a: number) => formatDongIn(asDong(a), { unit: 'VND' });
+  const tight = (a: number) => formatDongIn(asDong(a), { unit: 'đ', gap: '' });
+  const commas = (a: number) => formatDongIn(asDong(a), { unit: 'đ', gap: '', groups: ',' });
+  it.each<[string, number, string, (amount: number) => string]>([
+    ['formatDecimalVi', Number.NaN, 'Chưa rõ', decimal],
+    ['formatDecimalVi', Number.POSITIVE_INFINITY, 'Chưa rõ', decimal],
+    ['formatDecimalVi', 1e24, '1.000.000.000.000.000.000.000.000', decimal],
+    ['formatDecimalVi', 1234567, '1.234.567', decimal],
+    ['VND', Number.NaN, 'Chưa rõ', vnd],
+    ['VND', 5000, `5.000${nb}VND`, vnd],
+    ['đ without a gap', Number.NEGATIVE_INFINITY, 'Chưa rõ', tight],
+    ['đ without a gap', 1e21, '1.000.000.000.000.000.000.000đ', tight],
+    ['commas', 1_500_000, '1,500,000đ', commas],
+  ])('%s of %s reads %j', (_name, amount, expected, format) => {
+    expect(format(amount)).toBe(expected);
+  });
 
   it('reads a non-finite amount in thousands as unknown, not "NaN đ"', () => {
     expect(formatCurrencyWith1000(asThousandDong(Number.NaN))).toBe('Chưa rõ');

@@ -32,12 +32,30 @@ export function sumDong(...amounts: readonly Dong[]): Dong {
 }
 
 /** Whole đồng, grouped in threes by "." (the "vi" currency pattern has no decimals). */
-function groupDong(amount: number): string {
+function groupDong(amount: number, groups: '.' | ',' = '.'): string {
   // Half away from zero, so 0.5 đ never rounds to a different side by sign.
   const whole = Math.sign(amount) * Math.round(Math.abs(amount));
   const digits = plainDigits(Math.abs(whole), 0);
-  const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, groups);
   return whole < 0 ? `-${grouped}` : grouped;
+}
+
+export interface DongFormat {
+  /** What follows the digits: "đ", "VND", "VNĐ" or nothing. */
+  readonly unit: string;
+  /** Between the digits and the unit; a no-break space unless told. */
+  readonly gap?: string;
+  /** The group separator: "." as "vi" writes it, "," where a page asks for "en_US". */
+  readonly groups?: '.' | ',';
+}
+
+/**
+ * Whole đồng in digits, never "NaN", "∞" or an exponent: "15.000 VND", "15.000đ"; "Chưa rõ" for a
+ * figure that is not a finite number. Every amount the app shows goes through here.
+ */
+export function formatDongIn(amount: Dong, { unit, gap = NBSP, groups = '.' }: DongFormat): string {
+  if (!Number.isFinite(amount)) return unknownFigureText;
+  return `${groupDong(amount, groups)}${gap}${unit}`;
 }
 
 /**
@@ -45,8 +63,7 @@ function groupDong(amount: number): string {
  * The no-break space stays even when the symbol is empty.
  */
 function currency(amount: number, symbol: string): string {
-  if (!Number.isFinite(amount)) return unknownFigureText;
-  return `${groupDong(amount)}${NBSP}${symbol}`;
+  return formatDongIn(asDong(amount), { unit: symbol });
 }
 
 /**
@@ -77,7 +94,7 @@ export function formatCurrencyNoSymBol(thousands: ThousandDong): string {
   return currency(thousandsToDong(thousands), '');
 }
 
-/** The "vi_VN" decimal format of the amount inputs: digits grouped by ".". */
+/** The "vi_VN" decimal format of the amount inputs: digits grouped by "."; "Chưa rõ" when not finite. */
 export function formatDecimalVi(amount: Dong): string {
-  return groupDong(amount);
+  return formatDongIn(amount, { unit: '', gap: '' });
 }

@@ -1,4 +1,4 @@
-import { formatCurrencyWith1000, formatDecimalVi, thousandsToDong, type ThousandDong } from '@/core/format';
+import { formatCurrencyWith1000, formatDongIn, thousandsToDong, type ThousandDong } from '@/core/format';
 
 /** An amount of the order screens, in thousands of đồng: 15 gives "15.000 đ". */
 export function formatCurrency(thousands: ThousandDong): string {
@@ -7,5 +7,5 @@ export function formatCurrency(thousands: ThousandDong): string {
 
 /** The same amount with the currency code in place of the symbol: "15.000 VND". */
 export function formatCurrencyDontHaveSymbol(thousands: ThousandDong): string {
-  return `${formatDecimalVi(thousandsToDong(thousands))}\u00A0VND`;
+  return formatDongIn(thousandsToDong(thousands), { unit: 'VND' });
 }

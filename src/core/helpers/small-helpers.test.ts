@@ -26,6 +26,14 @@ describe('money of the order screens', () => {
       formatCurrencyDontHaveSymbol(asThousandDong(1234.5)),
     ]).toEqual(['15.000\u00A0đ', '1.234.500\u00A0VND']);
   });
+
+  it.each([
+    [Number.NaN, 'Chưa rõ'],
+    [Number.POSITIVE_INFINITY, 'Chưa rõ'],
+    [1e21, '1.000.000.000.000.000.000.000.000\u00A0VND'],
+  ])('reads %s with the currency code as %j, never "∞ VND"', (thousands, text) => {
+    expect(formatCurrencyDontHaveSymbol(asThousandDong(thousands))).toBe(text);
+  });
 });
 
 describe('point-reward tiers', () => {

@@ -13,7 +13,7 @@ describe('maskSecrets', () => {
       '{"email":"a@b.c","password":"p\\"w","new_password":"n"}',
       '{"email":"a@b.c","password":"*****","new_password":"*****"}',
     ],
-    ['{"otp": 123456, "phoneNumber": "0901"}', '{"otp": "*****", "phoneNumber": "0901"}'],
+    ['{"otp": 123456, "phoneNumber": "0901"}', '{"otp": "*****", "phoneNumber": "*****"}'],
     [
       '{"accessToken":"eyJ","sip":{"username":"u","password":"s"}}',
       '{"accessToken":"*****","sip":{"username":"u","password":"*****"}}',
@@ -24,7 +24,7 @@ describe('maskSecrets', () => {
     ],
     [
       '{"phone":"0901","voiceOrderToken":"g-1","requestId":"r"} {"voipToken":"fcm:1"}',
-      '{"phone":"0901","voiceOrderToken":"*****","requestId":"r"} {"voipToken":"*****"}',
+      '{"phone":"*****","voiceOrderToken":"*****","requestId":"r"} {"voipToken":"*****"}',
     ],
     ['Authorization: Bearer abc', 'Authorization: *****'],
     ['no secrets here: token_count=3', 'no secrets here: token_count=3'],
@@ -41,6 +41,29 @@ describe('maskSecrets', () => {
     ['proxy said: Basic dXNlcjpwYXNz==; retry', 'proxy said: Basic *****; retry'],
     ['expected scheme Bearer', 'expected scheme Bearer'],
   ])('masks %s', (text, masked) => {
+    expect(maskSecrets(text)).toBe(masked);
+  });
+
+  it.each([
+    ['bearer abc.def', 'bearer *****'],
+    ['BEARER abc.def', 'BEARER *****'],
+    ['sent with Bearer "abc def" (401)', 'sent with Bearer ***** (401)'],
+    ["sent with bearer 'abc' (401)", 'sent with bearer ***** (401)'],
+    ['basic dXNlcjpwYXNz', 'basic *****'],
+    [
+      'challenge: Digest username="1001", realm="sip.x", nonce="n", uri="sip:x", response="6629fae49393a05397450978507c4ef1"',
+      'challenge: Digest *****',
+    ],
+    ['DIGEST username="1001", response="6629"\nnext line stays', 'DIGEST *****\nnext line stays'],
+  ])('masks the credential after a scheme in any case: %s', (text, masked) => {
+    expect(maskSecrets(text)).toBe(masked);
+  });
+
+  it.each([
+    ['phone numbers, grouped or not', 'call 0912345678 or +84 912 345 678', 'call ***** or *****'],
+    ['a phone in a field', '{"to":"0387654321","id":42}', '{"to":"*****","id":42}'],
+    ['ids and times stay', 'order 123456789 at 1714000000000', 'order 123456789 at 1714000000000'],
+  ])('masks %s in every log, not only in reports', (_case, text, masked) => {
     expect(maskSecrets(text)).toBe(masked);
   });
 
@@ -70,6 +93,16 @@ const personal = [
   'bank_account_number',
   'personalTaxCode',
   'tax_code',
+  // The registration's own names for the person and their papers' photos.
+  'name',
+  'address',
+  'place_of_residence',
+  'place_of_origin',
+  'image_front',
+  'image_back',
+  'tax_code_image',
+  'phone',
+  'phone_number',
 ];
 
 describe("an applicant's papers and the push token", () => {
@@ -106,8 +139,8 @@ describe("an applicant's papers and the push token", () => {
     ['a number not in a path', 'took 1735000000000 ms', 'took 1735000000000 ms'],
     [
       "a record's text form",
-      'CCCDModel(cccd: 079123456789, name: A, birthDay: 02/04/1990, address: x)',
-      'CCCDModel(cccd: *****, name: A, birthDay: *****, address: x)',
+      'CCCDModel(cccd: 079123456789, name: Nguyễn Văn A, birthDay: 02/04/1990, address: 12 Lê Lợi, Q1, HCM, fontImageFilePath: null)',
+      'CCCDModel(cccd: *****, name: *****, birthDay: *****, address: *****, fontImageFilePath: null)',
     ],
   ])('%s', (_, text, masked) => {
     expect(maskSecrets(text)).toBe(masked);

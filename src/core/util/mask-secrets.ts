@@ -1,3 +1,5 @@
+import { personalFieldNames, phoneNumberPattern } from './personal-fields';
+
 /** What a secret is replaced by in every log line, record, export and report. */
 export const MASK = '*****';
 
@@ -23,32 +25,7 @@ const secretNames = new Set(
     'X-Amz-Credential',
     'X-Amz-Security-Token',
     'firebase_token',
-    // An applicant's papers: kept encrypted in the drafts, so never in the clear in a log either,
-    // under any of the names the server, the card reader and the drafts give them.
-    'id_card',
-    'id_number',
-    'cccd',
-    'so_cccd',
-    'identity_number',
-    'full_name',
-    'ho_ten',
-    'date_of_birth',
-    'birthday',
-    'dob',
-    'ngay_sinh',
-    'license_number',
-    'account_number',
-    'account_no',
-    'bank_account',
-    'bank_account_number',
-    'card_number',
-    'so_tai_khoan',
-    'holder_name',
-    // The bank's answer to the holder lookup: the holder's name.
-    'account_name',
-    'personal_tax_code',
-    'tax_code',
-    'ma_so_thue',
+    ...personalFieldNames,
   ].map(normalName),
 );
 
@@ -70,13 +47,19 @@ const jsonMember = new RegExp(
   String.raw`"(${nameChars})"(\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+\-]*|true|false)`,
   'g',
 );
-// "key: value" inside a line, as an object's text form writes it ("CCCDModel(cccd: 0791…, …)").
-const textMember = new RegExp(String.raw`(^|[\s{(,;])(${nameChars})([ \t]*:[ \t]*)([^,;)}\r\n]*)`, 'g');
+// "key: value" inside a line, as an object's text form writes it ("CCCDModel(cccd: 0791…, …)");
+// the value runs to the next ", key:" so that an address with commas goes whole.
+const textMember = new RegExp(
+  String.raw`(^|[\s{(,;])(${nameChars})([ \t]*:[ \t]*)((?:(?!,[ \t]*${nameChars}[ \t]*:)[^;)}\r\n])*)`,
+  'g',
+);
 // Header lines such as "Authorization: Digest …" in a request dump or a SIP message.
 const headerLine = new RegExp(String.raw`(^|[\r\n])(\s*)(${nameChars})(\s*:[ \t]*)([^\r\n]*)`, 'g');
 
-// A credential after its scheme, wherever it stands (an error's text quotes the header it sent).
-const schemeCredential = /\b(Bearer|Basic|Digest)([ \t]+)[^\s"'`,;]+/g;
+// A credential after its scheme, wherever it stands (an error's text quotes the header it sent),
+// in any case, quoted or not. A Digest's parameters (user, nonce, response) run to the line's end.
+const schemeCredential = /\b(Bearer|Basic)([ \t]+)(?:"[^"\r\n]*"|'[^'\r\n]*'|`[^`\r\n]*`|[^\s"'`,;]+)/gi;
+const digestCredential = /\b(Digest)([ \t]+)[^\r\n]+/gi;
 
 // A path segment of nine digits or more reads as an ID card, tax code, account or phone number;
 // record ids are shorter.
@@ -94,10 +77,15 @@ export function maskUrl(url: string): string {
     .replace(numberSegment, `$1${MASK}`);
 }
 
-/** Masks secrets in free text: query values, JSON and text members, header lines, scheme credentials. */
+/**
+ * Masks secrets in free text: query values, JSON and text members, header lines, scheme
+ * credentials and phone numbers.
+ */
 export function maskSecrets(text: string): string {
   return maskUrl(text)
+    .replace(digestCredential, `$1$2${MASK}`)
     .replace(schemeCredential, `$1$2${MASK}`)
+    .replace(phoneNumberPattern, MASK)
     .replace(jsonMember, (whole, name: string, colon: string) =>
       isSecretName(name) ? `"${name}"${colon}"${MASK}"` : whole,
     )

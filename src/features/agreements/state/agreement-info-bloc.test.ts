@@ -171,6 +171,23 @@ describe('the list', () => {
     expect(bloc.state.data).toHaveLength(2);
   });
 
+  it('asks for no next page while the filter’s first page is not held', async () => {
+    const { bloc, repo } = harness();
+    bloc.setFilter(new AgreementFilterModel(1, 5));
+    repo.lists[0]!.answer([paper(1)]);
+    await settle();
+    // The longer list keeps the short one's rows while its first page loads, and after it failed.
+    bloc.setFilter(new AgreementFilterModel(1, 12), { keepRows: true });
+    repo.lists[1]!.answer(new Error('lost'));
+    await settle();
+    expect(bloc.loadMore()).toBe(false);
+    bloc.setFilter(new AgreementFilterModel(1, 12));
+    repo.lists[2]!.answer(new Error('lost'));
+    await settle();
+    expect(bloc.loadMore()).toBe(false);
+    expect(repo.lists.map((l) => l.filter.page)).toEqual([1, 1, 1]);
+  });
+
   it('moves load-more to the next page only once it came, and stops after an empty page', async () => {
     const { bloc, repo } = harness();
     bloc.setFilter(new AgreementFilterModel(1, 12));

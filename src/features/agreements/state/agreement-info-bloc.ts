@@ -109,6 +109,8 @@ export class AgreementInfoBloc extends Cubit<AgreementInfoState> {
   #cancel: AbortController | undefined;
   // Each kind of request has its run: an answer of an older run is dropped, never shown.
   #listRun = 0;
+  // Whether the filter's first page has landed: rows kept from before are no page of it.
+  #firstPageHeld = false;
   #statisticRun = 0;
   #detailRun = 0;
   #stampRun = 0;
@@ -131,6 +133,7 @@ export class AgreementInfoBloc extends Cubit<AgreementInfoState> {
   }
 
   async #load(filter: AgreementFilterModel, isLoadMore: boolean): Promise<void> {
+    if (!isLoadMore) this.#firstPageHeld = false;
     this.#patch({ status: AgreementStatus.loading });
     this.#cancel?.abort();
     const cancel = new AbortController();
@@ -154,6 +157,7 @@ export class AgreementInfoBloc extends Cubit<AgreementInfoState> {
             ...(items.length === 0 && { isCanLoadMore: false }),
           });
         } else {
+          this.#firstPageHeld = true;
           this.#patch({ data: items, status: AgreementStatus.loaded });
         }
       },
@@ -161,11 +165,12 @@ export class AgreementInfoBloc extends Cubit<AgreementInfoState> {
     });
   }
 
-  /** The next page, for the lazy list. */
-  loadMore(): void {
+  /** The next page, for the lazy list; true when it was asked for. */
+  loadMore(): boolean {
     const s = this.state;
-    if (!s.isCanLoadMore || s.status === AgreementStatus.loading) return;
+    if (!this.#firstPageHeld || !s.isCanLoadMore || s.status === AgreementStatus.loading) return false;
     void this.#load(s.filter.copyWith({ page: s.filter.page + 1 }), true);
+    return true;
   }
 
   /** A new filter and its first load; with `keepRows` the rows shown stay until the answer replaces them. */
@@ -199,6 +204,7 @@ export class AgreementInfoBloc extends Cubit<AgreementInfoState> {
   }
 
   #dropList(): void {
+    this.#firstPageHeld = false;
     this.#cancel?.abort();
     this.#cancel = undefined;
     this.#listRun++;

@@ -96,9 +96,7 @@ export function ListDetailPage() {
         className={styles.fullList}
         scrollOffset={100}
         onEndOfPage={async () => {
-          const { isCanLoadMore, status: load } = bloc.state;
-          if (isCanLoadMore && load !== AgreementStatus.loading) lastAskedMore.current = true;
-          bloc.loadMore();
+          if (bloc.loadMore()) lastAskedMore.current = true;
         }}
       >
         {data.map((agreement, index) => (

@@ -1,12 +1,9 @@
-import { MASK, maskSecrets } from '@/core/util/mask-secrets';
-
-// Vietnamese phone numbers: 0 or +84/84, then nine digits, optionally grouped.
-const PHONE = /(?<![\dA-Za-z])(?:\+?84[ .-]?|0)[235789](?:[ .-]?\d){8}(?!\d)/g;
+import { maskSecrets } from '@/core/util/mask-secrets';
 
 /**
- * A report leaves the phone for a chat channel the whole team reads: on top of the secrets every
- * log masks, it shows no phone number, the driver's or a customer's.
+ * A report leaves the phone for a chat channel the whole team reads: it masks what every log masks,
+ * the secrets and the person's data (phone numbers among them), from the one list in core.
  */
 export function maskReportText(text: string): string {
-  return maskSecrets(text).replace(PHONE, MASK);
+  return maskSecrets(text);
 }

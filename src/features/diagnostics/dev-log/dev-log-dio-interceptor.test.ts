@@ -86,7 +86,7 @@ describe('DevLogDioInterceptor through the shared client', () => {
       'sign-in',
       '/api/v1/auth/login',
       { phone: '0900000001', password: '123456', device: { os: 'Android' } },
-      { phone: '0900000001', password: '*****', device: { os: 'Android' } },
+      { phone: '*****', password: '*****', device: { os: 'Android' } },
     ],
     [
       'change-password',
@@ -103,7 +103,7 @@ describe('DevLogDioInterceptor through the shared client', () => {
       expect(entry!.payload['request_body']).toEqual(shown);
       expect(entry!.payload['response_body']).toEqual({
         success: true,
-        data: { api_key: '*****', name: 'An' },
+        data: { api_key: '*****', name: '*****' },
       });
     },
   );

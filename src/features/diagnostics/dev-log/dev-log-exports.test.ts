@@ -73,7 +73,7 @@ describe('TestCaseDevLogFormatter', () => {
         },
       }),
       '1. [09:15:02.117] ❌ API POST /api/v1/auth/login → 200 · 80ms · h\n' +
-        '   body: {"phone":"0901","password":"*****"} | lỗi: Sai mật khẩu\n',
+        '   body: {"phone":"*****","password":"*****"} | lỗi: Sai mật khẩu\n',
     ],
   ])('describes %s', (_what, e, text) => {
     expect(f.format([e])).toBe(text);
@@ -105,7 +105,7 @@ describe('CurlDevLogEntryFormatter', () => {
         "curl -X POST 'https://d/api/v1/auth/login?api_token=*****&x=1'",
         "-H 'Authorization: *****'",
         String.raw`-H 'X-Note: it'\''s'`,
-        `--data-raw '{"phone":"0901","password":"*****"}'`,
+        `--data-raw '{"phone":"*****","password":"*****"}'`,
       ].join(' \\\n  '),
     );
   });

@@ -53,8 +53,8 @@ describe('DevLogSipListener', () => {
   });
 
   it.each<[number, boolean, string]>([
-    [487, false, 'Cuộc gọi đã bị huỷ · SIP 487 · bởi remote · 0901234567'],
-    [486, true, 'Máy bận · SIP 486 · bởi remote · 0901234567'],
+    [487, false, 'Cuộc gọi đã bị huỷ · SIP 487 · bởi remote · *****'],
+    [486, true, 'Máy bận · SIP 486 · bởi remote · *****'],
   ])('records a call FAILED with %i (failure: %s)', (code, failure, subtitle) => {
     const { listener, last } = listening();
     listener.callStateChanged(call(), {

@@ -69,6 +69,24 @@ describe('the tax statements holder', () => {
     expect(showFailure).toHaveBeenCalledTimes(1);
   });
 
+  it('asks for no further page while no first page of the range is held', async () => {
+    const { calls, cubit } = setUp();
+    expect(cubit.loadMoreDriverTaxReports()).toBeUndefined(); // before the first load
+    const first = cubit.getDriverTaxReports(query, 1);
+    calls[0]?.settle(new Error('socket hang up'));
+    await first;
+    expect(cubit.loadMoreDriverTaxReports()).toBeUndefined();
+    // Another range whose first page fails: the rows held are the earlier range's.
+    const held = cubit.getDriverTaxReports(query, 1);
+    calls[1]?.settle(page(0, 10));
+    await held;
+    const other = cubit.getDriverTaxReports({ ...query, periodType: 'month' }, 1);
+    calls[2]?.settle(new Error('socket hang up'));
+    await other;
+    expect(cubit.loadMoreDriverTaxReports()).toBeUndefined();
+    expect(calls.map((c) => c.page)).toEqual([1, 1, 1]);
+  });
+
   it('gives no pages for a total of 0, and drops the answer of an earlier range', async () => {
     const { calls, cubit } = setUp();
     const old = cubit.getDriverTaxReports(query, 1);

@@ -88,7 +88,8 @@ export class DriverTaxReportCubit extends Cubit<DriverTaxReportState> {
   /** The next page of the last query, while there is one and nothing loads. */
   loadMoreDriverTaxReports(): Promise<void> | undefined {
     const s = this.state;
-    if (!s.hasMore || s.status === EState.loading || s.loadingMore) return undefined;
+    // Only after the range's first page landed: the rows held may be another range's, or none.
+    if (!s.hasMore || s.status !== EState.success || s.loadingMore) return undefined;
     return this.getDriverTaxReports(this.#query, s.currentPage + 1);
   }
 }

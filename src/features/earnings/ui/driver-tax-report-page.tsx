@@ -276,7 +276,8 @@ export function DriverTaxReportPage() {
     if (el && el.scrollTop + el.clientHeight >= el.scrollHeight - 200) void cubit.loadMoreDriverTaxReports();
   };
   let body;
-  if (s.status === EState.loading && s.reports.length === 0) {
+  // The first frame comes before the first load begins: placeholders, never "no data".
+  if ((s.status === EState.loading || s.status === EState.initial) && s.reports.length === 0) {
     body = [0, 1, 2].map((i) => <DriverTaxReportShimmer key={i} />);
   } else if (s.status === EState.failure) {
     body = (

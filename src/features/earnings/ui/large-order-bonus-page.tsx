@@ -132,7 +132,8 @@ export function LargeOrderBonusPageStep() {
   return (
     <div className={styles.page}>
       <AppBarSornChild title="Thưởng đơn hàng lớn" />
-      {status === EState.loading ? (
+      {/* Before the first load has begun it is as good as loading: nothing is known yet. */}
+      {status === EState.loading || status === EState.initial ? (
         <div className={styles.centre}>
           <CircularSpinner size={32} color="#FF7E00" />
         </div>

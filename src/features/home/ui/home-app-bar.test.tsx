@@ -86,7 +86,9 @@ describe('the summary panel', () => {
     });
     fireEvent.click(within(t.row('Lúa của bạn:')).getByRole('button', { name: 'Thử lại' }));
     fireEvent.click(within(t.row('Điểm xếp hạng:')).getByRole('button', { name: 'Thử lại' }));
-    expect(t.log).toEqual(['getRevenueToday', 'getEarnPoint true', 'getMyRank monthly', '2025-03-01']);
+    // The rice is read silently, as the home screen always reads it: its row is the one message,
+    // never a dialog whose button would leave the home screen.
+    expect(t.log).toEqual(['getRevenueToday', 'getEarnPoint false', 'getMyRank monthly', '2025-03-01']);
   });
 
   it('a row without data closes the panel and says there is none', () => {

@@ -120,7 +120,7 @@ export function SummaryPanel({ services, close }: { services: HomeShellServices;
         label="Lúa của bạn: "
         icon={<RiceIcon size={20} color="#FFD54F" />}
         {...riceRow}
-        onRetry={() => void earnRice.getEarnPoint(true)}
+        onRetry={() => void earnRice.getEarnPoint(false)}
         onTap={then(() => {
           if (riceRow.value === undefined) noData(noRevenueText);
           else void navigator.pushNamed(SornRoutes.earning);

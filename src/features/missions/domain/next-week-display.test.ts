@@ -1,9 +1,11 @@
+import { asDong } from '@/core/format';
 import { describe, expect, it } from 'vitest';
 import { OrderPlanPackageModel } from '@/features/missions/data/order-plan-package-model';
 import { WeeklyOrderPlanModel } from '@/features/missions/data/weekly-order-plan-model';
 import {
   dayCells,
   deadlineText,
+  formatBonus,
   packagesForRank,
   packageText,
   rewardTextOf,
@@ -106,5 +108,12 @@ describe('the bonus of the driver’s rank', () => {
     expect(splitReward(text)).toEqual({ lead: 'Hoàn thành mốc thưởng, nhận', amount: ' 200.000 đ' });
     expect(rewardTextOf(bonus, 'Gói 250')).toBe('Hoàn thành mốc thưởng - Gói 250, nhận 200.000 đ');
     expect(splitReward('Thưởng tuần')).toBeUndefined();
+  });
+
+  it.each([
+    [Number.NaN, 'Chưa rõ'],
+    [1e21, '1.000.000.000.000.000.000.000 đ'],
+  ])('a bonus of %s reads %j', (amount, text) => {
+    expect(formatBonus(asDong(amount))).toBe(text);
   });
 });

@@ -1,4 +1,4 @@
-import { asDong, type Dong } from '@/core/format';
+import { asDong, formatDongIn, type Dong } from '@/core/format';
 import type {
   OrderPlanBonusModel,
   OrderPlanPackageModel,
@@ -80,8 +80,7 @@ export function packagesForRank(
 export const defaultBonusDescription = 'Đạt mốc đơn đã đăng ký trước hạn, cộng vào ví tài xế.';
 
 /** Whole đồng as "200.000 đ". */
-export const formatBonus = (amount: Dong): string =>
-  `${new Intl.NumberFormat('vi-VN', { maximumFractionDigits: 0 }).format(amount)} đ`;
+export const formatBonus = (amount: Dong): string => formatDongIn(amount, { unit: 'đ', gap: ' ' });
 
 export function rewardTextOf(bonus: OrderPlanBonusModel, packageName: string | undefined): string {
   const name = packageName !== undefined && packageName !== '' ? ` - ${packageName}` : '';

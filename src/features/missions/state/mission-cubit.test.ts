@@ -279,6 +279,29 @@ describe('MissionCubit history', () => {
     expect(shown).toEqual([]);
   });
 
+  it('asks for no further page while no first page is held (a failed first load, a reset)', async () => {
+    const pages: number[] = [];
+    let fail = true;
+    const { cubit } = setup({
+      getWeeklyOrderPlanHistory: async (p) => {
+        pages.push(p);
+        if (fail) throw failure('Mất kết nối');
+        return page(10, 23);
+      },
+    });
+    await cubit.getWeeklyOrderPlanHistory();
+    await cubit.loadMoreHistory();
+    cubit.resetHistoryState();
+    await cubit.loadMoreHistory();
+    expect(pages).toEqual([1]);
+    expect(cubit.state.historyPlans).toBeUndefined();
+    fail = false;
+    await cubit.getWeeklyOrderPlanHistory();
+    await cubit.loadMoreHistory();
+    expect(pages).toEqual([1, 1, 2]);
+    expect(cubit.state.historyPlans?.items).toHaveLength(20);
+  });
+
   it('starts again from page 1 after further pages, and leaves this week’s status alone', async () => {
     const pages: number[] = [];
     const { cubit } = setup({
@@ -365,6 +388,40 @@ describe('MissionCubit plan writes whose answer is lost', () => {
     id: 30,
     plan_id: 3,
     dailyPlans: [1, 2, 3, 4, 5, 6, 7].map((day_of_week) => ({ day_of_week, planned_orders: 36 })),
+  });
+
+  it('a refusal after which the plan reads back as registered is told success, never "Thất bại"', async () => {
+    // The browser sent the POST again by itself; the platform refused the copy of a registration made.
+    const register = vi.fn(() => Promise.reject(refusal('Bạn đã đăng ký gói tuần sau')));
+    const { cubit, shown } = setup({
+      registerWeeklyOrderPlan: register,
+      getNextWeekOrderPlan: async () => registered,
+    });
+    await cubit.registerWeeklyOrderPlan(request);
+    expect(register).toHaveBeenCalledTimes(1);
+    expect(cubit.state).toMatchObject({
+      registrationStatus: EState.success,
+      registrationSuccess: true,
+      nextWeekPlan: registered,
+    });
+    expect(shown.map((s) => s.message)).toEqual(['Đăng ký gói tuần thành công']);
+  });
+
+  it('says it is checking while a lost write is read back, and stops saying so once it is told', async () => {
+    const register = vi.fn(() => Promise.reject(failure('timeout of 20000ms exceeded')));
+    const read: { plan?: WeeklyOrderPlanModel } = {};
+    const { cubit } = setup({
+      registerWeeklyOrderPlan: register,
+      getNextWeekOrderPlan: async () => read.plan,
+    });
+    expect(cubit.state.planWriteChecking).toBe(false);
+    const sending = cubit.registerWeeklyOrderPlan(request);
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(cubit.state.planWriteChecking).toBe(true);
+    read.plan = registered;
+    await vi.advanceTimersByTimeAsync(3_000);
+    await sending;
+    expect(cubit.state).toMatchObject({ planWriteChecking: false, registrationStatus: EState.success });
   });
 
   it('reads the plan back and, once it is there, tells the registration made, without sending again', async () => {

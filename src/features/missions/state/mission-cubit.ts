@@ -192,7 +192,9 @@ export class MissionCubit extends Cubit<MissionState> {
   }
 
   async loadMoreHistory(): Promise<void> {
-    if (!this.state.hasMoreHistory || this.state.historyStatus === EState.loading) return;
+    const s = this.state;
+    // A further page only follows a first page held: alone it would read as the whole history.
+    if (!s.historyPlans || !s.hasMoreHistory || s.historyStatus === EState.loading) return;
     const current = this.#begin('history');
     const next = this.state.historyPage + 1;
     this.#patch({ historyPage: next, historyStatus: EState.loading });
@@ -292,8 +294,10 @@ export class MissionCubit extends Cubit<MissionState> {
       send: () => this.repository.registerWeeklyOrderPlan(request),
       // Before the plan exists a read of none is "not yet"; another plan cannot be told apart.
       readBack: this.#readPlanBack(request, (plan) => plan === undefined),
+      onUnanswered: this.#checking,
     });
     if (this.isClosed) return;
+    this.#patch({ planWriteChecking: false });
     let registered: boolean;
     if (outcome.kind === 'done') {
       registered = outcome.value;
@@ -314,6 +318,11 @@ export class MissionCubit extends Cubit<MissionState> {
     );
   }
 
+  /** The answer is lost: the plan is read back, up to the client's time-out and a margin. */
+  readonly #checking = (): void => {
+    if (!this.isClosed) this.#patch({ planWriteChecking: true });
+  };
+
   /** Saves a changed plan for next week; true when it was saved. */
   async updateDailyPlans(request: WeeklyRegistrationRequestModel): Promise<boolean> {
     this.#patch({ registrationStatus: EState.loading, planWriteUnknown: false });
@@ -322,8 +331,10 @@ export class MissionCubit extends Cubit<MissionState> {
       send: () => this.repository.updateDailyPlans(request),
       // The plan as it was (another split) is "not yet"; no plan at all cannot be told apart.
       readBack: this.#readPlanBack(request, (plan) => plan !== undefined),
+      onUnanswered: this.#checking,
     });
     if (this.isClosed) return false;
+    this.#patch({ planWriteChecking: false });
     let saved: boolean;
     if (outcome.kind === 'done') {
       saved = outcome.value;

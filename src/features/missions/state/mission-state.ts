@@ -22,6 +22,8 @@ export interface MissionState {
   readonly registrationSuccess: boolean | undefined;
   /** The last plan write went unanswered and its read-back could not tell: not known yet. */
   readonly planWriteUnknown: boolean;
+  /** A plan write's answer was lost and the plan is being read back: the page says so meanwhile. */
+  readonly planWriteChecking: boolean;
   /** The last history page asked for. */
   readonly historyPage: number;
   readonly hasMoreHistory: boolean;
@@ -40,6 +42,7 @@ export const initialMissionState: MissionState = {
   messageError: '',
   registrationSuccess: undefined,
   planWriteUnknown: false,
+  planWriteChecking: false,
   historyPage: 1,
   hasMoreHistory: true,
 };

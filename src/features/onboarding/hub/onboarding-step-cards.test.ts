@@ -155,6 +155,16 @@ describe('the hub’s cards', () => {
       { subtitle: 'Nhận đồng phục và thực hiện chụp ảnh đại diện', state: 'active', onTap: 'captureAvatar' },
     ],
     [
+      'its status unread: no capture offered on the guess, the tap reads it again',
+      { ...avatarReady, avatarUnknown: true },
+      {
+        subtitle: 'Đã có lỗi xảy ra, vui lòng thử lại',
+        state: 'active',
+        onTap: 'reloadStatus',
+        thumbnailUrl: undefined,
+      },
+    ],
+    [
       'rejected with a picture and a reason',
       {
         ...avatarReady,

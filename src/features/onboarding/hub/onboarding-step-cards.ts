@@ -139,15 +139,25 @@ export function onboardingStepCards(
       ? 'captureAvatar'
       : undefined;
   const note = (s.avatarRejectReason ?? '').trim();
-  cards.push({
-    key: 'avatar',
-    title: 'Chụp ảnh đại diện',
-    subtitle: avatarSubtitle,
-    state: approved ? 'done' : uniformDone ? 'active' : 'locked',
-    ...(s.avatarStatus === AvatarReview.rejected && { note: note === '' ? defaultAvatarRejectNote : note }),
-    ...(avatarTap && { onTap: avatarTap }),
-    ...(preview && { thumbnailUrl: s.avatarUrl, onThumbnailTap: 'avatarPreview' as const }),
-  });
+  // Approved or not unknown: no capture offered on the guess; a tap reads it again.
+  if (s.avatarUnknown && uniformDone)
+    cards.push({
+      key: 'avatar',
+      title: 'Chụp ảnh đại diện',
+      subtitle: 'Đã có lỗi xảy ra, vui lòng thử lại',
+      state: 'active',
+      onTap: 'reloadStatus',
+    });
+  else
+    cards.push({
+      key: 'avatar',
+      title: 'Chụp ảnh đại diện',
+      subtitle: avatarSubtitle,
+      state: approved ? 'done' : uniformDone ? 'active' : 'locked',
+      ...(s.avatarStatus === AvatarReview.rejected && { note: note === '' ? defaultAvatarRejectNote : note }),
+      ...(avatarTap && { onTap: avatarTap }),
+      ...(preview && { thumbnailUrl: s.avatarUrl, onThumbnailTap: 'avatarPreview' as const }),
+    });
 
   cards.push({
     key: 'training',

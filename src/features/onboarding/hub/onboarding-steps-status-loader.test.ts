@@ -119,6 +119,12 @@ describe('the onboarding status chain', () => {
       { uniformApplicable: true, uniformPaid: false, uniformReceived: false, uniformUnknown: true },
     ],
     [
+      'the avatar status failing: not known, never "not taken"; no training call',
+      { record: approved(), uniformSwitch: false, avatar: new Error('502') },
+      ['record dev-7 79', 'contracts', 'avatar'],
+      { avatarUnknown: true, avatarStatus: undefined, trainingTotal: 0 },
+    ],
+    [
       'a paid, shipped uniform not yet received: its facts kept, no avatar call',
       {
         record: approved(),

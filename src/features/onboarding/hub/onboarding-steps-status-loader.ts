@@ -110,7 +110,8 @@ export class OnboardingStepsStatusLoaderImpl implements OnboardingStepsStatusLoa
     }
     if (status.uniformReceived || (signed && !status.uniformApplicable)) {
       const avatar = await this.#step('load avatar status error: ', () => this.deps.avatar.getStatus());
-      if (avatar) {
+      if (!avatar) status = { ...status, avatarUnknown: true };
+      else {
         status = {
           ...status,
           avatarStatus: avatar.avatarStatus,

@@ -1,8 +1,9 @@
-import { asThousandDong } from '@/core/format';
+import { asDong, asThousandDong } from '@/core/format';
 import { describe, expect, it } from 'vitest';
 import { OrderDriverExpense, OrderModel, orderModelToOrderEntity } from '@/features/order';
 import {
   formatOrderDistance,
+  formatDong,
   formatOrderFeeAmount,
   orderMoneyBreakdown,
   orderNetIncome,
@@ -177,6 +178,15 @@ describe('fee-change formats', () => {
     [-3, '-3.000đ'],
   ])('the amount %s reads %s', (thousands, text) => {
     expect(formatOrderFeeAmount(asThousandDong(thousands))).toBe(text);
+  });
+
+  it.each([
+    [Number.NaN, 'Chưa rõ', 'Chưa rõ'],
+    [Number.POSITIVE_INFINITY, 'Chưa rõ', 'Chưa rõ'],
+    [1e21, '1.000.000.000.000.000.000.000.000đ', '1.000.000.000.000.000.000.000\u00A0đ'],
+  ])('an amount of %s reads %j and %j, never "NaN đ" or "1e+24 đ"', (amount, fee, whole) => {
+    expect(formatOrderFeeAmount(asThousandDong(amount))).toBe(fee);
+    expect(formatDong(asDong(amount))).toBe(whole);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import {
   asDong,
+  formatDongIn,
   sumDong,
   sumThousandsToDong,
   thousandsToDong,
@@ -14,22 +15,16 @@ import type { OrderDriverExpense, OrderEntity, PromotionsEntity } from '@/featur
  */
 export const dong = thousandsToDong;
 
-const GROUPS = /\B(?=(\d{3})+(?!\d))/g;
-const grouped = (wholeDong: number): string => {
-  const sign = wholeDong < 0 ? '-' : '';
-  return sign + Math.abs(Math.round(wholeDong)).toFixed(0).replace(GROUPS, '.');
-};
-
 /** A fee-change amount given in thousands: 15 gives "15.000đ", 12.5 gives "12.500đ". */
 export function formatOrderFeeAmount(thousands: ThousandDong): string {
-  return `${grouped(dong(thousands))}đ`;
+  return formatDongIn(dong(thousands), { unit: 'đ', gap: '' });
 }
 
 // The fee-change and evidence views share one distance format.
 export { formatOrderDistance } from '@/core/format/distance';
 
 /** Whole đồng with "đ": 20000 gives "20.000 đ". */
-export const formatDong = (wholeDong: Dong): string => `${grouped(wholeDong)}\u00A0đ`;
+export const formatDong = (wholeDong: Dong): string => formatDongIn(wholeDong, { unit: 'đ' });
 
 export interface PromotionLine {
   readonly label: string;

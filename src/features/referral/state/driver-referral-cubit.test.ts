@@ -109,6 +109,15 @@ describe('DriverReferralCubit', () => {
     expect(repo.calls).toHaveLength(1);
   });
 
+  it('sends no next page of a filter whose first page failed', async () => {
+    const { repo, cubit } = await loaded();
+    const other = cubit.selectStatus(DriverReferralStatus.failed);
+    repo.last().reject(new Error('socket hang up'));
+    await other;
+    void cubit.loadMore();
+    expect(repo.calls.map((c) => c.page)).toEqual([1, 1]);
+  });
+
   it('keeps the drivers and the page on a failed next page, and tries the same page again', async () => {
     const { repo, cubit } = await loaded();
     const more = cubit.loadMore();

@@ -43,7 +43,8 @@ export class DriverReferralCubit extends Cubit<DriverReferralState> {
   async loadMore(): Promise<void> {
     const s = this.state;
     const loaded = s.progress;
-    if (s.progressStatus === EState.loading || s.isLoadingMore || !hasMore(s) || !loaded) return;
+    // Only after the filter's first page landed: after its failure the drivers held are another filter's.
+    if (s.progressStatus !== EState.success || s.isLoadingMore || !hasMore(s) || !loaded) return;
     this.#patch({ isLoadingMore: true, loadMoreErrorMessage: '' });
     const result = await execute(
       () => this.repository.getProgress(s.selectedStatus, loaded.page + 1, loaded.limit),

@@ -25,6 +25,8 @@ export interface OnboardingStepsStatus extends OnboardingStepsGate {
   readonly avatarStatus: string | undefined;
   readonly avatarUrl: string | undefined;
   readonly avatarRejectReason: string | undefined;
+  /** The avatar's review could not be read: approved or not is not known. */
+  readonly avatarUnknown: boolean;
   readonly trainingTotal: number;
   readonly trainingCompletedCount: number;
   /** The uniform switch the steps were read under: the uniform's and the avatar's reads hang on it. */
@@ -50,6 +52,7 @@ export function gateOnlyStatus(gate: OnboardingStepsGate, uniformSwitch = true):
     avatarStatus: undefined,
     avatarUrl: undefined,
     avatarRejectReason: undefined,
+    avatarUnknown: false,
     trainingTotal: 0,
     trainingCompletedCount: 0,
     uniformSwitch,

@@ -17,6 +17,8 @@ describe('the uniform money formats', () => {
     [650000, '650.000 VNĐ', '650.000đ'],
     [1000000, '1.000.000 VNĐ', '1.000.000đ'],
     [680000.9, '680.000 VNĐ', '680.000đ'],
+    [Number.NaN, 'Chưa rõ', 'Chưa rõ'],
+    [1e21, '1.000.000.000.000.000.000.000 VNĐ', '1.000.000.000.000.000.000.000đ'],
   ])('%d reads %s and %s', (amount, offer, row) => {
     expect(formatUniformMoney(amount)).toBe(offer);
     expect(formatTransferAmount(amount)).toBe(row);

@@ -1,18 +1,13 @@
-import type { TextInputFormatter } from '@/core/format';
+import { asDong, formatDongIn, type TextInputFormatter } from '@/core/format';
 import type { UniformItemModel, UniformReceiveMethod } from '@/features/uniform/data/uniform-models';
 
-/** The whole part with "." between groups of three digits: 650000 gives "650.000". */
-function grouped(amount: number): string {
-  const digits = String(Math.trunc(amount));
-  const sign = digits.startsWith('-') ? '-' : '';
-  return sign + digits.slice(sign.length).replace(/\B(?=(\d{3})+$)/g, '.');
-}
-
-/** The offer's and the fee lines' money: "650.000 VNĐ". */
-export const formatUniformMoney = (amount: number): string => `${grouped(amount)} VNĐ`;
+/** The offer's and the fee lines' money, its whole part: "650.000 VNĐ". */
+export const formatUniformMoney = (amount: number): string =>
+  formatDongIn(asDong(Math.trunc(amount)), { unit: 'VNĐ', gap: ' ' });
 
 /** The payment row's money: "650.000đ". */
-export const formatTransferAmount = (amount: number): string => `${grouped(amount)}đ`;
+export const formatTransferAmount = (amount: number): string =>
+  formatDongIn(asDong(Math.trunc(amount)), { unit: 'đ', gap: '' });
 
 /** The amount as the transfer form wants it typed: the plain digits of its whole part. */
 export const transferDigits = (amount: number): string => String(Math.trunc(amount));

@@ -435,7 +435,7 @@ describe('the call engine over a scripted user agent', () => {
     h.engine.setLoading(false);
     expect(heard).toBe(2);
     const lines = h.logs.map((l) => l.message).join('\n');
-    expect(lines).toContain('phone=090***67');
+    expect(lines).toContain('phone=*****');
     expect(lines).not.toContain('0901234567');
   });
 

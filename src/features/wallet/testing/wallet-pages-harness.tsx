@@ -55,11 +55,26 @@ export class StateBox<S> extends Cubit<S> {
 export class SettingsBox extends StateBox<SettingState> {
   readonly asked: unknown[] = [];
   next: SettingModel | undefined;
+  /** While set, a request waits for `answer()`. */
+  hold = false;
+  #held: Array<() => void> = [];
   add(event: unknown): Promise<void> {
     this.asked.push(event);
-    const setting = this.next ?? this.state.setting;
-    this.set({ ...this.state, setting, status: setting ? SettingStatus.loaded : SettingStatus.failure });
-    return Promise.resolve();
+    const settle = () => {
+      const setting = this.next ?? this.state.setting;
+      this.set({ ...this.state, setting, status: setting ? SettingStatus.loaded : SettingStatus.failure });
+    };
+    if (!this.hold) {
+      settle();
+      return Promise.resolve();
+    }
+    this.set({ ...this.state, status: SettingStatus.loading });
+    return new Promise((resolve) => this.#held.push(() => (settle(), resolve())));
+  }
+  /** Answers the held requests. */
+  answer(): void {
+    this.hold = false;
+    for (const settle of this.#held.splice(0)) settle();
   }
 }
 

@@ -101,7 +101,7 @@ function ReceivingAccount({ account }: { account: AccountsBankEntity }) {
 export function CheckOut({ amount }: { amount: number }) {
   const bloc = useBloc(WalletCashBloc);
   const close = useClosePage();
-  const { fees, retrying: retryingFees, retry: retryFees } = useGatewayFees();
+  const { fees, loading: feesLoading, retrying: retryingFees, retry: retryFees } = useGatewayFees();
   const s = useBlocState(bloc, (st) => ({
     cash: getWallet(st),
     account: st.accountsBank[0],
@@ -148,7 +148,7 @@ export function CheckOut({ amount }: { amount: number }) {
                 <BalanceRemainingWidget balance={balance} fee={fee} amount={amount} />
               )}
             </section>
-            {fee === undefined && (
+            {fee === undefined && !feesLoading && (
               <ListFailure text={feeUnknownText} onRetry={retryFees} busy={retryingFees} />
             )}
             {s.unknown && (

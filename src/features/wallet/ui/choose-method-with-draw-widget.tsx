@@ -1,4 +1,5 @@
 import { asDong, toCurrencyFormat } from '@/core/format';
+import { SornLoading } from '@/core/ui';
 import type { GatewayFees, WalletGateWayModel } from '@/features/wallet/data/wallet-gateway-model';
 import { GatewayIcon } from './gateway-icon';
 import { ListFailure } from './list-failure';
@@ -18,6 +19,15 @@ export const feeLine = (fee: number | undefined): string =>
 
 const upper = (text: string) => text.toLocaleUpperCase('vi');
 
+/** A gateway's fee while the fees are first read. */
+export function FeeLoading() {
+  return (
+    <SornLoading>
+      <span className={styles.feePlaceholder} data-testid="fee-loading" />
+    </SornLoading>
+  );
+}
+
 /** The active payout gateways; a tap asks the holder to verify the bank account with one. */
 export function ChooseMethodWithDrawWidget({
   gateways,
@@ -26,6 +36,7 @@ export function ChooseMethodWithDrawWidget({
   onChoose,
   onRetryFees,
   retryingFees = false,
+  feesLoading = false,
 }: {
   gateways: readonly WalletGateWayModel[];
   currentGateway: WalletGateWayModel | undefined;
@@ -34,6 +45,8 @@ export function ChooseMethodWithDrawWidget({
   /** Asks for the server settings again while the fees are unknown. */
   onRetryFees: () => void;
   retryingFees?: boolean;
+  /** The first read of the fees is on its way: a placeholder, not yet a failure. */
+  feesLoading?: boolean;
 }) {
   return (
     <section className={pageStyles.section} aria-label="Chọn cổng thanh toán">
@@ -41,7 +54,9 @@ export function ChooseMethodWithDrawWidget({
       <p className={pageStyles.hint}>
         *Chọn cổng thanh toán để rút tiền, số tiền sẽ được chuyển về tài khoản của bạn
       </p>
-      {fees === undefined && <ListFailure text={feeUnknownText} onRetry={onRetryFees} busy={retryingFees} />}
+      {fees === undefined && !feesLoading && (
+        <ListFailure text={feeUnknownText} onRetry={onRetryFees} busy={retryingFees} />
+      )}
       <div className={styles.list} role="radiogroup" aria-label="Cổng thanh toán">
         {gateways
           .filter((g) => g.active === 1)
@@ -59,7 +74,11 @@ export function ChooseMethodWithDrawWidget({
                 <GatewayIcon url={g.iconUrl} />
                 <span className={styles.text}>
                   <span className={styles.name}>{upper(g.name)}</span>
-                  <span className={styles.fee}>{feeLine(g.getFeePayOut(fees))}</span>
+                  {feesLoading ? (
+                    <FeeLoading />
+                  ) : (
+                    <span className={styles.fee}>{feeLine(g.getFeePayOut(fees))}</span>
+                  )}
                 </span>
                 {chosen ? (
                   <RadioCheckedIcon size={22} color="var(--theme-primary)" />

@@ -102,4 +102,14 @@ describe('the cash history page', () => {
     await h.user.click(screen.getByRole('button', { name: 'Tải lại' }));
     expect(await screen.findAllByTestId('transaction-item')).toHaveLength(10);
   });
+  it('asks for the filter types again on "Tải lại" when they failed, and lists by them', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const h = await history((h) => h.repo.failures.add('getFilterOption'));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Đã có lỗi xảy ra, vui lòng thử lại');
+    h.repo.failures.delete('getFilterOption');
+    await h.user.click(screen.getByRole('button', { name: 'Tải lại' }));
+    expect(await screen.findAllByRole('radio')).toHaveLength(3);
+    expect(pill()).toHaveTextContent('01/11 - 31/12');
+    expect(await screen.findAllByTestId('transaction-item')).toHaveLength(10);
+  });
 });

@@ -26,7 +26,10 @@ export function HistoryTransactionPage() {
     void controller.showChooseDatePicker((options) =>
       showDateRangePicker(services.dialogs, { ...options, today: calendarDayOf(Date.now()) }),
     );
-  const reload = () => void controller.getTranferWallet({ isRefresh: true });
+  // Types never read ("Tất cả" alone): the reload asks for them again, then for the list by them.
+  const typesRead = s.types.length > 1;
+  const reload = () =>
+    void (typesRead ? controller.getTranferWallet({ isRefresh: true }) : controller.getTransactionFilter());
   const n = s.transactions.length;
 
   return (

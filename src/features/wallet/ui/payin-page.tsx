@@ -7,7 +7,7 @@ import type { WalletGateWayModel } from '@/features/wallet/data/wallet-gateway-m
 import { RequestStatus } from '@/features/wallet/domain/request-status';
 import { WalletBloc } from '@/features/wallet/state/wallet-bloc';
 import type { TopUpAccountKind, WalletState } from '@/features/wallet/state/wallet-state';
-import { feeLine, feeUnknownText } from './choose-method-with-draw-widget';
+import { FeeLoading, feeLine, feeUnknownText } from './choose-method-with-draw-widget';
 import { GatewayIcon } from './gateway-icon';
 import { ListFailure } from './list-failure';
 import { safeImageUrl } from './safe-image-url';
@@ -113,11 +113,13 @@ function GatewayRow({
   gateway,
   chosen,
   fee,
+  feeLoading,
   onChoose,
 }: {
   gateway: WalletGateWayModel;
   chosen: boolean;
   fee: number | undefined;
+  feeLoading: boolean;
   onChoose: () => void;
 }) {
   return (
@@ -131,7 +133,7 @@ function GatewayRow({
       <GatewayIcon url={gateway.iconUrl} size={44} />
       <span className={styles.gatewayText}>
         <span className={styles.gatewayName}>{upper(gateway.name)}</span>
-        <span className={styles.fee}>{feeLine(fee)}</span>
+        {feeLoading ? <FeeLoading /> : <span className={styles.fee}>{feeLine(fee)}</span>}
       </span>
       {chosen ? (
         <CheckCircleIcon size={24} color="var(--theme-primary)" />
@@ -155,7 +157,7 @@ function GatewaySkeleton() {
 /** How to top up the cash wallet: a gateway, then the bank accounts a transfer credits it through. */
 export function PayinPage() {
   const wallet = useBloc(WalletBloc);
-  const { fees, retrying: retryingFees, retry: retryFees } = useGatewayFees();
+  const { fees, loading: feesLoading, retrying: retryingFees, retry: retryFees } = useGatewayFees();
   const s = useBlocState(wallet, (st) => st);
   useEffect(() => {
     void wallet.getWallet(false);
@@ -196,12 +198,15 @@ export function PayinPage() {
                 gateway={g}
                 chosen={chosen?.id === g.id}
                 fee={g.getFeePayIn(fees)}
+                feeLoading={feesLoading}
                 onChoose={() => wallet.chooseGatewayRecharge(g)}
               />
             ))
           )}
         </div>
-        {fees === undefined && <ListFailure text={feeUnknownText} onRetry={retryFees} busy={retryingFees} />}
+        {fees === undefined && !feesLoading && (
+          <ListFailure text={feeUnknownText} onRetry={retryFees} busy={retryingFees} />
+        )}
         {chosen && (
           <section className={pageStyles.section} aria-label="Tài khoản thanh toán">
             <h2 className={pageStyles.heading}>Tài khoản thanh toán</h2>

@@ -11,7 +11,7 @@ import { DetailTranferModel } from '@/features/wallet/data/detail-tranfer-model'
 import { TransactionTypeWallet } from '@/features/wallet/data/transaction-type-wallet';
 import type { WalletRepository } from '@/features/wallet/domain/wallet-repository';
 import { WalletBloc } from '@/features/wallet/state/wallet-bloc';
-import { TransactionDetailPage, TransactionDetailRoute } from './transaction-detail-page';
+import { feeText, TransactionDetailPage, TransactionDetailRoute } from './transaction-detail-page';
 import { WalletPageServicesProvider, type WalletPageServices } from './wallet-page-services';
 import { dialableSupportPhone } from './support-dialog';
 
@@ -199,4 +199,12 @@ describe('TransactionDetailPage', () => {
   ])('reduces the support phone %s to %s', (phone, dialled) => {
     expect(dialableSupportPhone(phone)).toBe(dialled);
   });
+});
+
+it.each([
+  [5000, '5.000\u00A0VND'],
+  [Number.NaN, 'Chưa rõ'],
+  [1e21, '1.000.000.000.000.000.000.000\u00A0VND'],
+])('a fee of %s reads %j', (fee, text) => {
+  expect(feeText(fee)).toBe(text);
 });

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { DialogService } from '@/core/dialogs';
-import { asDong, formatDecimalVi } from '@/core/format';
+import { asDong, formatDongIn } from '@/core/format';
 import { useBloc, useBlocState } from '@/core/state';
 import { useBrightness } from '@/core/theme';
 import { ErrorDisplayWidget, MySeparator } from '@/core/ui';
@@ -17,7 +17,7 @@ import { maskedLog } from '@/core/util/masked-log';
 export const transactionDetailTitle = 'Chi tiết giao dịch';
 
 /** The fee in the "vi" currency format with the code "VND" as its sign, no decimals. */
-export const feeText = (fee: number): string => `${formatDecimalVi(asDong(fee))}\u00A0VND`;
+export const feeText = (fee: number): string => formatDongIn(asDong(fee), { unit: 'VND' });
 
 const upper = (text: string) => text.toLocaleUpperCase('vi');
 

@@ -32,7 +32,7 @@ export function WalletCashWithDrawPage() {
   const bloc = useBloc(WalletCashBloc);
   const navigator = useNavigator();
   const { dialogs } = useWalletPageServices();
-  const { fees, retrying: retryingFees, retry: retryFees } = useGatewayFees();
+  const { fees, loading: feesLoading, retrying: retryingFees, retry: retryFees } = useGatewayFees();
   const dark = useBrightness() === 'dark';
   const [text, setText] = useState('');
   const s = useBlocState(bloc, (st) => ({
@@ -109,6 +109,7 @@ export function WalletCashWithDrawPage() {
             onChoose={(g) => void bloc.chooseGateway(g)}
             onRetryFees={retryFees}
             retryingFees={retryingFees}
+            feesLoading={feesLoading}
           />
         </div>
       </div>

@@ -21,6 +21,8 @@ export function useServerSetting(): SettingModel | undefined {
 export interface GatewayFeesReading {
   /** The server settings that give the gateway fees; absent while they are not loaded. */
   readonly fees: SettingModel | undefined;
+  /** The read on opening is still on its way: not yet a failure. */
+  readonly loading: boolean;
   /** The settings are being asked for again. */
   readonly retrying: boolean;
   readonly retry: () => void;
@@ -30,6 +32,8 @@ export interface GatewayFeesReading {
 export function useGatewayFees(): GatewayFeesReading {
   const settings = useBloc(SettingBloc);
   const fees = useBlocState(settings, (s) => s.setting);
+  // From the first frame: the fees are loading until the read on opening has ended.
+  const [opening, setOpening] = useState(() => settings.state.setting === undefined);
   const [retrying, setRetrying] = useState(false);
   const retry = useCallback(() => {
     setRetrying(true);
@@ -37,7 +41,14 @@ export function useGatewayFees(): GatewayFeesReading {
   }, [settings]);
   // Only on opening: a later failure waits for the driver's "Thử lại".
   useEffect(() => {
-    if (settings.state.setting === undefined) void settings.add(new GetSetting());
+    if (settings.state.setting !== undefined) return;
+    let live = true;
+    void settings.add(new GetSetting()).finally(() => {
+      if (live) setOpening(false);
+    });
+    return () => {
+      live = false;
+    };
   }, [settings]);
-  return { fees, retrying, retry };
+  return { fees, loading: fees === undefined && opening, retrying, retry };
 }

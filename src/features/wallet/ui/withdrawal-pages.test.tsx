@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { sandboxSettings, walletPages } from '@/features/wallet/testing/wallet-pages-harness';
 import { bankAccount, ids, transactions } from '@/features/wallet/testing/fake-wallet-repository';
@@ -148,6 +148,21 @@ describe('the withdrawal page', () => {
 });
 
 describe('a withdrawal while the server settings are not loaded', () => {
+  it('says the fees are loading while the first read runs, and that they failed only once it failed', async () => {
+    const h = walletPages({ setting: null });
+    h.settings.hold = true;
+    await h.cash.getWallets();
+    await h.open(openWithdrawPage, 'Rút tiền');
+    await screen.findByRole('radio', { name: /EPAY/ });
+    expect(screen.queryByText('Không đọc được phí giao dịch')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Thử lại' })).toBeNull();
+    expect(screen.getAllByTestId('fee-loading')).toHaveLength(2);
+    act(() => h.settings.answer());
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent('Không đọc được phí giao dịch');
+    expect(within(failure).getByRole('button', { name: 'Thử lại' })).toBeEnabled();
+  });
+
   it('never reads a gateway as free or confirms on a fee of 0: it asks for the settings again and waits for them', async () => {
     const h = await withdrawalPage({ setting: null });
     // Asked once on opening; that failed too.

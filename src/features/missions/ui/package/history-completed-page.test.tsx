@@ -78,6 +78,8 @@ it.each<[Dong | undefined, string]>([
   [asDong(1_500_000), '1,500,000đ'],
   [asDong(999), '999đ'],
   [undefined, '0đ'],
+  [asDong(Number.NaN), 'Chưa rõ'],
+  [asDong(1e21), '1,000,000,000,000,000,000,000đ'],
 ])('a bonus of %s reads %s', (amount, text) => {
   expect(historyBonusText(amount)).toBe(text);
 });

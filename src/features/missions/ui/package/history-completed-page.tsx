@@ -1,4 +1,4 @@
-import type { Dong } from '@/core/format';
+import { asDong, formatDongIn, type Dong } from '@/core/format';
 import { useEffect, useRef } from 'react';
 import { EState } from '@/core/result';
 import { useBloc, useBlocState } from '@/core/state';
@@ -17,10 +17,10 @@ import {
 import styles from './history.module.css';
 
 const LOAD_MORE_WITHIN_PX = 200;
-const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 
 /** A week's bonus grouped by commas: 1500000 reads "1,500,000đ". */
-export const historyBonusText = (amount: Dong | undefined): string => `${grouped.format(amount ?? 0)}đ`;
+export const historyBonusText = (amount: Dong | undefined): string =>
+  formatDongIn(amount ?? asDong(0), { unit: 'đ', gap: '', groups: ',' });
 
 /** Completed and planned, as the week's count text gives them. */
 function countsOf(week: WeeklyOrderPlanModel): readonly [string, string] {

@@ -3,7 +3,8 @@ import styles from './registration.module.css';
 /** "Đồng ý" closes it with true; the close mark, "Quay lại" and a tap beside it with nothing. */
 export function ConfirmRegistrationDialog({ close }: { readonly close: (agreed?: boolean) => void }) {
   return (
-    <div className={styles.dialog} role="dialog" aria-label="Xác nhận & Đăng Ký">
+    // The dialog host names it; a second dialog inside would be the same one twice.
+    <div className={styles.dialog}>
       <button
         type="button"
         className={`${styles.iconButton} ${styles.dialogClose}`}

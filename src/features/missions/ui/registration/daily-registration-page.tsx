@@ -69,7 +69,8 @@ function DailySplit({ edit }: { readonly edit: boolean }) {
   const navigator = useNavigator();
   const missions = useBloc(MissionCubit);
   // A plan sent whose answer is not known yet: the next tap reads it back, never sends it again.
-  const unknown = useBlocState(missions, (s) => s.planWriteUnknown);
+  // Said from the moment the answer is lost, through the read-back, and after it if it could not tell.
+  const unknown = useBlocState(missions, (s) => s.planWriteUnknown || s.planWriteChecking);
   const services = useMissionPageServices();
   const brightness = useBrightness();
   const [args] = useState(() => startOf(edit, route.arguments));

@@ -220,6 +220,23 @@ describe('DailyRegistrationPage with an answer not known yet', () => {
   });
 });
 
+describe('DailyRegistrationPage while a lost answer is read back', () => {
+  it('says it is being checked at once, not only once the read-back ends', async () => {
+    const user = userEvent.setup();
+    const write = vi.fn((req: { onUnanswered?: () => void }) => {
+      req.onUnanswered?.();
+      return new Promise(() => {});
+    });
+    mount((n) => void n.pushNamed('/registration/daily', { selectedPackageId: 3, minOrders: 250 }), {
+      writes: { write } as unknown as MissionCubitDeps['writes'],
+    });
+    await settle();
+    await user.click(screen.getByRole('button', { name: 'Xác nhận & Đăng ký' }));
+    await settle();
+    expect(screen.getByRole('status')).toHaveTextContent('Ứng dụng đang kiểm tra lại');
+  });
+});
+
 describe('WeeklyRegistrationDetailPage', () => {
   it('ignores an inactive package, and after registering OK goes back to where registering began, never past it', async () => {
     const user = userEvent.setup();
