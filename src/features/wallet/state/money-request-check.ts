@@ -100,18 +100,28 @@ export async function knownBefore(
  * row of its type with another amount, or a row skipped as malformed, holds it unless its time
  * says it is older than the request; a row of its type and amount with an unknown status holds it.
  */
-export function moneyReadBack(repository: WalletRepository): ReadBackFn<MoneyFound> {
+export function moneyReadBack(
+  repository: WalletRepository,
+  writes?: Pick<UnansweredWrites, 'mark'>,
+): ReadBackFn<MoneyFound> {
   return async (mark): Promise<ReadBack<MoneyFound>> => {
     const details = detailsOf(mark);
     if (!details) return { kind: 'unmatched' };
-    const [wallets, since] = await Promise.all([
-      repository.getWalletV2().catch((e: unknown) => {
-        maskedLog.warn('[moneyReadBack]', e);
-        return undefined;
-      }),
-      readSince(repository, details, mark.sentAt),
-    ]);
-    if (!wallets || !since) return { kind: 'unmatched' };
+    // Each read goes with the signed-in driver's token: once the mark is no longer the signed-in
+    // driver's (a sign-out, another driver), nothing more is read for it.
+    const ours = () => {
+      if (!writes) return true;
+      const held = writes.mark(mark.key);
+      return held !== undefined && held.owner === mark.owner && held.sentAt === mark.sentAt;
+    };
+    const wallets = await repository.getWalletV2().catch((e: unknown) => {
+      maskedLog.warn('[moneyReadBack]', e);
+      return undefined;
+    });
+    // A wallet the signed-in driver does not hold is never listed.
+    if (!wallets?.some((w) => w.id === details.walletId) || !ours()) return { kind: 'unmatched' };
+    const since = await readSince(repository, details, mark.sentAt, ours);
+    if (!since) return { kind: 'unmatched' };
     if (since.made)
       return { kind: 'found', found: { amount: details.amount, transaction: since.made, wallets } };
     return since.reachedBefore && !since.held ? { kind: 'absent' } : { kind: 'unmatched' };
@@ -131,6 +141,7 @@ async function readSince(
   repository: WalletRepository,
   details: MoneyDetails,
   sentAt: number,
+  ours: () => boolean,
 ): Promise<Since | undefined> {
   const known = new Set(details.known);
   // Only a readable time before the request clears a row; none, or one after, keeps it possible.
@@ -138,6 +149,7 @@ async function readSince(
   let held = false;
   let lastId: number | undefined;
   for (let n = 0; n < READ_BACK_PAGES; n++) {
+    if (!ours()) return undefined;
     const page = await readNewest(repository, details.walletId, READ_BACK_SIZE, lastId);
     if (!page) return undefined;
     for (const row of sentOrder(page)) {
@@ -182,7 +194,7 @@ export function sendMoneyRequest(
       send: () => repository.createTransaction(walletId, request),
       // A 2xx without the created transaction confirms nothing: it is read back.
       isClean: (accepted) => accepted,
-      readBack: moneyReadBack(repository),
+      readBack: moneyReadBack(repository, writes),
       onUnanswered,
     })
     .catch((e: unknown): MoneyOutcome => {
@@ -197,7 +209,7 @@ export function checkMoneyRequest(
   writes: UnansweredWrites,
   key: string,
 ): Promise<MoneyOutcome> {
-  return writes.check(key, moneyReadBack(repository)).catch((e: unknown): MoneyOutcome => {
+  return writes.check(key, moneyReadBack(repository, writes)).catch((e: unknown): MoneyOutcome => {
     maskedLog.warn('[checkMoneyRequest]', e);
     return { kind: 'unknown' };
   });
