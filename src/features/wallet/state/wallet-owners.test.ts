@@ -91,7 +91,10 @@ async function unansweredPayoutOfA(d: ReturnType<typeof device>) {
   await d.bloc.withDraw(300_000, () => undefined);
   await fetch(`${box.current.url}/__sandbox/faults`, { method: 'DELETE' });
   d.ui.drawFrame();
-  expect([d.ui.shown().map((s) => s.message), d.writes.mark(payoutKey)?.owner]).toEqual([[unknownText], '101']);
+  expect([d.ui.shown().map((s) => s.message), d.writes.mark(payoutKey)?.owner]).toEqual([
+    [unknownText],
+    '101',
+  ]);
   d.ui.tap('Đóng');
 }
 
