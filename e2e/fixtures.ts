@@ -39,6 +39,7 @@ export class SandboxControl {
     message?: string;
     status?: number;
     body?: unknown;
+    runRoute?: boolean;
   }): Promise<void> {
     await this.page.request.post('/__sandbox/faults', { data: fault });
   }

@@ -1,6 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { holdRequest, test, expect, type SandboxControl } from './fixtures';
-import { expectRoute, openHomeTab, signIn, topRoute } from './sign-in-helpers';
+import {
+  chooseProvince,
+  demoDriver,
+  expectRoute,
+  openHomeTab,
+  openSignIn,
+  signIn,
+  submitSignIn,
+  topRoute,
+} from './sign-in-helpers';
 
 type Theme = 'light' | 'dark';
 const shot = (name: string, theme: Theme) => ({
@@ -510,3 +519,182 @@ for (const theme of ['light', 'dark'] as const) {
     expect(consoleErrors.filter((e) => !e.includes('500'))).toEqual([]);
   });
 }
+
+/** Order earnings the platform lists on top of the driver's cash wallet, as a busy day brings them. */
+async function earningsOnTop(page: Page, count: number, driverId = 101) {
+  const held = (await (await page.request.get(`/__sandbox/wallet/drivers/${driverId}`)).json()) as {
+    transactions: { cash: Array<{ id: number }> };
+  };
+  const top = Math.max(...held.transactions.cash.map((t) => t.id));
+  const at = new Date().toISOString();
+  const earnings = Array.from({ length: count }, (_, i) => ({
+    id: top + count - i,
+    type: 'ORDER_DEPOSIT',
+    amount: 45_000,
+    net_amount: 45_000,
+    status: 'SUCCESS',
+    note: `Thu nhập đơn hàng #${990_000 + i}`,
+    hint: null,
+    order_id: 990_000 + i,
+    is_plus: true,
+    transaction_transfer: null,
+    created_at: at,
+  }));
+  await page.request.post(`/__sandbox/wallet/drivers/${driverId}`, {
+    data: { transactions: { cash: [...earnings, ...held.transactions.cash] } },
+  });
+}
+
+test('a payout left unknown and checked after 25 newer earnings is found: one payout, named', async ({
+  page,
+  sandbox,
+  consoleErrors,
+}) => {
+  await start(page, 'light', { clock: true });
+  const confirm = await confirmPayoutOf300000(page);
+  await sendUnanswered(
+    page,
+    sandbox,
+    1011,
+    confirm,
+    'Chưa rõ lệnh rút tiền vừa gửi đã được thực hiện hay chưa',
+  );
+  await earningsOnTop(page, 25);
+  // Well past the client's time-out: the check that follows is the last word.
+  await page.clock.fastForward(60_000);
+  await page.clock.fastForward(1000);
+  await confirm.click();
+  await expect(page.getByRole('dialog')).toContainText('Rút tiền thành công: 300.000 đ');
+  await expectRoute(page, 'WalletCashWithDrawPage');
+  expect(await moneyRequests(sandbox, 1011)).toBe(1);
+  expect(await balances(sandbox, page)).toMatchObject({ cash: 1_250_000 - 302_750 });
+  expect(unexpected(consoleErrors)).toEqual([]);
+});
+
+test('a payout answered with a 500 page after the platform made it is read back: one payout, named', async ({
+  page,
+  sandbox,
+  consoleErrors,
+}) => {
+  await start(page, 'light', { clock: true });
+  const confirm = await confirmPayoutOf300000(page);
+  await sandbox.fault({
+    path: '/api/v1/wallets/1011/transactions/create',
+    method: 'POST',
+    fault: 'html500',
+    runRoute: true,
+    times: 1,
+  });
+  await page.clock.fastForward(1000);
+  await confirm.click();
+  const success = page.getByRole('dialog');
+  await expect(success).toContainText('Rút tiền thành công: 300.000 đ');
+  await expect(success).not.toContainText('Đã có lỗi xảy ra');
+  await expectRoute(page, 'WalletCashWithDrawPage');
+  expect(await moneyRequests(sandbox, 1011)).toBe(1);
+  expect(await balances(sandbox, page)).toMatchObject({ cash: 1_250_000 - 302_750 });
+  expect(consoleErrors.filter((e) => !/status of 500/.test(e))).toEqual([]);
+});
+
+const driverB = { phone: '0900000002', password: '123456' };
+
+/** From the home screen, as a driver taps: the account tab, "Đăng xuất", "Đồng ý". */
+async function signOutByTaps(page: Page) {
+  await openHomeTab(page, 'Tài khoản');
+  await topRoute(page).getByRole('button', { name: 'Đăng xuất' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Đồng ý' }).click();
+  await expectRoute(page, '/splashAuth');
+}
+
+async function signInAgain(page: Page, login: string, password: string) {
+  await openSignIn(page);
+  await chooseProvince(page, 'Hồ Chí Minh');
+  await submitSignIn(page, login, password);
+  await expectRoute(page, '/homeNew');
+}
+
+/** Driver A's payout of 300.000 đ made, its answer and its read-back lost; A back on the home screen. */
+async function unansweredPayoutOfA(page: Page, sandbox: SandboxControl) {
+  await start(page, 'light', { clock: true });
+  const confirm = await confirmPayoutOf300000(page);
+  await sendUnanswered(
+    page,
+    sandbox,
+    1011,
+    confirm,
+    'Chưa rõ lệnh rút tiền vừa gửi đã được thực hiện hay chưa',
+  );
+  for (const route of ['WalletCashWithDrawPage', 'WalletCashPage', '/homeNew']) {
+    await topRoute(page).getByRole('button', { name: 'Quay lại' }).click();
+    await expectRoute(page, route);
+  }
+}
+
+test('driver B on the device where A left a payout unknown pays out once, and A, back later, has it read back: one payout each', async ({
+  page,
+  sandbox,
+  consoleErrors,
+}) => {
+  test.setTimeout(90_000);
+  // The second account of the sandbox, free to work.
+  await page.request.post('/__sandbox/auth/drivers/102', { data: { available: true } });
+  await unansweredPayoutOfA(page, sandbox);
+  await signOutByTaps(page);
+  const readsOfA = (await sandbox.requests('/api/v2/wallets/1011/transactions/get-list')).length;
+
+  await signInAgain(page, driverB.phone, driverB.password);
+  await openWallet(page, 'cash');
+  await expect(topRoute(page).getByTestId('cash-balance')).toHaveText('1.250.000 đ');
+  await topRoute(page).getByRole('button', { name: 'RÚT', exact: true }).click();
+  await expectRoute(page, 'WalletCashWithDrawPage');
+  const withdraw = topRoute(page);
+  await withdraw.getByRole('radio', { name: /EPAY/ }).click();
+  await expect(withdraw.getByRole('radio', { name: /EPAY/ })).toHaveAttribute('aria-checked', 'true');
+  await withdraw.getByLabel('Số tiền').fill('200000');
+  await withdraw.getByRole('button', { name: 'Rút tiền', exact: true }).click();
+  await expectRoute(page, 'CheckOut');
+  await page.clock.fastForward(1000);
+  await topRoute(page).getByRole('button', { name: 'Xác nhận rút tiền' }).click();
+  const success = page.getByRole('dialog');
+  await expect(success).toContainText('Rút tiền thành công');
+  await expect(success).not.toContainText('Chưa rõ');
+  expect(await moneyRequests(sandbox, 1021)).toBe(1);
+  // Nothing of A's wallet was read for B.
+  expect((await sandbox.requests('/api/v2/wallets/1011/transactions/get-list')).length).toBe(readsOfA);
+  await success.getByRole('button', { name: 'Tiếp tục' }).click();
+  for (const route of ['WalletCashPage', '/homeNew']) {
+    await topRoute(page).getByRole('button', { name: 'Quay lại' }).click();
+    await expectRoute(page, route);
+  }
+  await signOutByTaps(page);
+
+  // A's mark was kept for A: the next confirmation reads back first and names the payout.
+  await signInAgain(page, demoDriver.phone, demoDriver.password);
+  const confirm = await confirmPayoutOf300000(page);
+  await page.clock.fastForward(1000);
+  await confirm.click();
+  await expect(page.getByRole('dialog')).toContainText('Rút tiền thành công: 300.000 đ');
+  expect(await moneyRequests(sandbox, 1011)).toBe(1);
+  expect(await balances(sandbox, page)).toMatchObject({ cash: 1_250_000 - 302_750 });
+  expect(unexpected(consoleErrors)).toEqual([]);
+});
+
+test('A signing out and in again after an unknown payout has it read back before anything is sent: one payout, named', async ({
+  page,
+  sandbox,
+  consoleErrors,
+}) => {
+  test.setTimeout(60_000);
+  await unansweredPayoutOfA(page, sandbox);
+  await signOutByTaps(page);
+  await signInAgain(page, demoDriver.phone, demoDriver.password);
+  const confirm = await confirmPayoutOf300000(page);
+  await expect(topRoute(page).getByRole('status')).toContainText('bấm "Xác nhận rút tiền" để kiểm tra lại');
+  await page.screenshot(shot('check-out-held-after-sign-in', 'light'));
+  await page.clock.fastForward(1000);
+  await confirm.click();
+  await expect(page.getByRole('dialog')).toContainText('Rút tiền thành công: 300.000 đ');
+  expect(await moneyRequests(sandbox, 1011)).toBe(1);
+  expect(await balances(sandbox, page)).toMatchObject({ cash: 1_250_000 - 302_750 });
+  expect(unexpected(consoleErrors)).toEqual([]);
+});

@@ -49,3 +49,11 @@ it('"no-data" carries the payout out and answers a success without data', async 
   expect(JSON.parse(await payoutWith({ fault: 'no-data' }))).toEqual({ success: true });
   expect((await balances()).cash).toBe(paid);
 });
+
+it.each<[string, Record<string, unknown>, number]>([
+  ['answers at once, carrying nothing out', { fault: 'html500' }, 1_250_000],
+  ['with "runRoute" carries the payout out first', { fault: 'html500', runRoute: true }, paid],
+])('"html500" %s, then answers the HTML 500 page', async (_name, fault, balance) => {
+  expect(await payoutWith(fault)).toContain('<h1>Internal Server Error</h1>');
+  expect((await balances()).cash).toBe(balance);
+});

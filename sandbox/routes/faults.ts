@@ -18,7 +18,10 @@ import { fail } from '../envelope';
 export const faultKinds = [
   /** HTTP 401 in the envelope. */
   'unauthorized',
-  /** HTTP 500 with an HTML page, as a proxy in front of the platform answers. */
+  /**
+   * HTTP 500 with an HTML page, as a proxy in front of the platform answers; with `runRoute` the
+   * real route runs first (its change is made) and its answer is replaced by the page.
+   */
   'html500',
   /** HTTP 200 with "success" false, with `message` when given. */
   'success-false',
@@ -50,6 +53,8 @@ export interface Fault {
   readonly status?: number;
   readonly body?: unknown;
   readonly delayMs?: number;
+  /** `html500` only: the real route runs before the page is answered. */
+  readonly runRoute?: boolean;
 }
 
 interface FaultState {
@@ -77,6 +82,7 @@ function parseFault(raw: unknown): Fault | string {
     status: typeof f.status === 'number' ? f.status : undefined,
     body: f.body,
     delayMs: typeof f.delayMs === 'number' ? f.delayMs : undefined,
+    runRoute: f.runRoute === true,
   };
 }
 
@@ -100,6 +106,10 @@ async function answer(fault: Fault, req: FastifyRequest, reply: FastifyReply): P
     case 'unauthorized':
       return reply.code(401).send(fail(fault.message ?? 'Unauthenticated.'));
     case 'html500':
+      if (fault.runRoute) {
+        answeredWithHtml500.add(req);
+        return undefined; // on to the real route; its answer is replaced in onSend
+      }
       return reply.code(500).type('text/html').send(htmlPage);
     case 'success-false':
       return reply.code(200).send(fail(fault.message));
@@ -150,11 +160,17 @@ function cutAnswer(req: FastifyRequest, status: number, length = 1): void {
 }
 const carriedOutThenClosed = new WeakSet<FastifyRequest>();
 const answeredWithoutData = new WeakMap<FastifyRequest, string | undefined>();
+const answeredWithHtml500 = new WeakSet<FastifyRequest>();
 
 /** Answers the requests a fault matches on `app` (the API's listener or the voice service's). */
 export function answerFaults(app: FastifyInstance, state: SandboxState): void {
   const list = () => state.feature<FaultState>('faults').faults;
   app.addHook('onSend', async (req, reply, payload) => {
+    if (answeredWithHtml500.has(req)) {
+      answeredWithHtml500.delete(req);
+      reply.code(500).type('text/html');
+      return htmlPage;
+    }
     if (answeredWithoutData.has(req)) {
       const message = answeredWithoutData.get(req);
       reply.code(200).type('application/json; charset=utf-8');

@@ -114,8 +114,21 @@ export class WalletImpl implements WalletRepository {
     if (lastId !== undefined) body['last_id'] = lastId;
     const path = WalletPaths.transactions(walletId);
     const res = await this.http.post(path, { data: body });
-    const list = this.#list(path, res.data, DetailTranferModel.fromJson);
-    return withLastSentId(markIncomingTransfers(list, Number(walletId)), res.data);
+    // Where skipped rows stood: a read-back must not take a page with one for a page without.
+    const skipped: number[] = [];
+    const list =
+      res.data === undefined || res.data === null
+        ? []
+        : readListPage(
+            res.data,
+            DetailTranferModel.fromJson,
+            (e, i) => {
+              skipped.push(i);
+              this.onSkipped(path, `element ${i}`, e);
+            },
+            'data',
+          );
+    return withLastSentId(markIncomingTransfers(list, Number(walletId)), res.data, skipped);
   }
 
   getListAccountBank(): Promise<DataState<AccountsBankEntity[]>> {

@@ -15,7 +15,18 @@ import type { WalletOnepayEntity } from './wallet-onepay-entity';
  * One page of transactions: those that read, how many the server sent (`received`), and the id
  * of the last one it sent, a malformed one too, so that the next page starts after it.
  */
-export type TransactionPage = PagedList<DetailTranferModel> & { readonly lastSentId?: number };
+export type TransactionPage = PagedList<DetailTranferModel> & {
+  readonly lastSentId?: number;
+  /** The elements sent but skipped as malformed, where they stood; absent when not told. */
+  readonly skipped?: readonly SkippedTransaction[];
+};
+
+/** A transaction the server sent that did not read: its place in the page, and its id and time if they read. */
+export interface SkippedTransaction {
+  readonly index: number;
+  readonly id?: number;
+  readonly createdAtMs?: number;
+}
 
 export interface TransactionPageQuery {
   /** "yyyy-MM-dd"; empty sends no bound. */

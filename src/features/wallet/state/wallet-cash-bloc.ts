@@ -76,6 +76,15 @@ export class WalletCashBloc extends Cubit<WalletCashState> {
     this.#log = deps.log ?? ((line) => console.debug(line));
   }
 
+  /**
+   * Whether the signed-in driver has an unanswered payout held, read afresh: the holder outlives
+   * sign-outs, and a driver is known only after it was made. A payout in flight keeps its own word.
+   */
+  #held(): boolean {
+    if (this.#payout) return this.state.withDrawUnknown;
+    return this.deps.writes.mark(payoutKey) !== undefined;
+  }
+
   #patch(changes: Partial<WalletCashState>): void {
     this.emit({ ...this.state, ...changes });
   }
@@ -86,7 +95,8 @@ export class WalletCashBloc extends Cubit<WalletCashState> {
     const result = await execute(() => this.deps.walletRepository.getWalletV2(), 'getWallets');
     if (!current()) return;
     result.when({
-      success: (wallets) => this.#patch({ wallets, getWalletStatus: RequestStatus.loaded }),
+      success: (wallets) =>
+        this.#patch({ wallets, getWalletStatus: RequestStatus.loaded, withDrawUnknown: this.#held() }),
       error: (message) => {
         this.#log(`getWallets: ${message}`);
         this.#patch({ getWalletStatus: RequestStatus.failure });

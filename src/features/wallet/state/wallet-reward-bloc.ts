@@ -89,7 +89,15 @@ export class WalletRewardBloc extends Cubit<WalletRewardState> {
     const result = await execute(() => this.deps.repository.getWalletV2(), 'getWalletLoyal');
     if (!current()) return;
     result.when({
-      success: (wallets) => this.#patch({ wallets, getWalletStatus: RequestStatus.loaded }),
+      // The held transfer is read afresh: the holder outlives sign-outs and precedes the driver.
+      success: (wallets) =>
+        this.#patch({
+          wallets,
+          getWalletStatus: RequestStatus.loaded,
+          withDrawUnknown: this.#isSending()
+            ? this.state.withDrawUnknown
+            : this.deps.writes.mark(rewardTransferKey) !== undefined,
+        }),
       error: (message) => {
         this.#log(`getWalletLoyal: ${message}`);
         this.#patch({ getWalletStatus: RequestStatus.failure });
