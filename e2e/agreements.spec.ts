@@ -209,10 +209,25 @@ test('the signature survives the storage and the network failing, and goes throu
   await failed.getByRole('button', { name: /đóng/i }).click();
   await expectRoute(page, 'ReviewPdfView');
 
-  // The platform fails on the submission.
-  await sandbox.fault({ path: '/api/v2/driver-agreement/signature/submit', fault: 'html500', times: 1 });
+  // The phone is offline when the driver taps: the connection's text, nothing sent.
+  await page.context().setOffline(true);
   await review.getByRole('button', { name: 'Xác nhận ký hợp đồng' }).click();
-  await expect(failed).toContainText('Đã có lỗi xảy ra, vui lòng thử lại');
+  await expect(failed).toContainText('Lỗi kết nối mạng, vui lòng thử lại');
+  await expect(failed).not.toContainText('Lỗi không xác định');
+  await failed.getByRole('button', { name: /đóng/i }).click();
+  await page.context().setOffline(false);
+  await expectRoute(page, 'ReviewPdfView');
+
+  // The platform refuses the submission, in its own words.
+  await sandbox.fault({
+    path: '/api/v2/driver-agreement/signature/submit',
+    fault: 'answer',
+    status: 500,
+    body: { success: false, message: 'Hệ thống đang bận, vui lòng thử lại sau' },
+    times: 1,
+  });
+  await review.getByRole('button', { name: 'Xác nhận ký hợp đồng' }).click();
+  await expect(failed).toContainText('Hệ thống đang bận, vui lòng thử lại sau');
   await failed.getByRole('button', { name: /đóng/i }).click();
   await expectRoute(page, 'ReviewPdfView');
   await expect(review.getByText('Trang: 2/2')).toBeVisible();
@@ -245,6 +260,46 @@ test('a signature the platform took but whose answer was lost is shown signed, s
     await page.request.get('/__sandbox/agreements/submissions')
   ).json()) as unknown[];
   expect(submissions).toEqual([expect.objectContaining({ signatureName: 'Trần Thị Ngọc Ánh' })]);
+});
+
+test('a signature the browser sent again by itself after a closed connection is shown signed, not refused', async ({
+  page,
+  sandbox,
+}, info) => {
+  const review = await reviewAppendixFromPrompt(page, info, 'resent');
+  // Taken, and the connection closes before a byte of the answer: the browser's own copy is
+  // refused as needing no signature.
+  await sandbox.fault({ path: '/api/v2/driver-agreement/signature/submit', fault: 'done-close', times: 1 });
+  await review.getByRole('button', { name: 'Xác nhận ký hợp đồng' }).click();
+  const done = page.getByRole('dialog').filter({ hasText: 'Ký hợp đồng thành công' });
+  await expect(done).toBeVisible();
+  await expect(page.getByText('Giấy tờ không cần ký')).toHaveCount(0);
+  await done.getByRole('button').click();
+  await expectRoute(page, '/AgreementInfo');
+  const submissions = (await (
+    await page.request.get('/__sandbox/agreements/submissions')
+  ).json()) as unknown[];
+  expect(submissions).toEqual([expect.objectContaining({ signatureName: 'Trần Thị Ngọc Ánh' })]);
+});
+
+test('a signature whose request never reached the platform is never told signed', async ({
+  page,
+  sandbox,
+}, info) => {
+  // The read-back runs past the client's time-out before it may say "not made".
+  test.setTimeout(90_000);
+  const review = await reviewAppendixFromPrompt(page, info, 'dropped');
+  await sandbox.fault({ path: '/api/v2/driver-agreement/signature/submit', fault: 'drop' });
+  await review.getByRole('button', { name: 'Xác nhận ký hợp đồng' }).click();
+  const failed = page.getByRole('dialog', { name: 'Thất bại' });
+  await expect(failed).toContainText('Đã có lỗi xảy ra, vui lòng thử lại', { timeout: 60_000 });
+  await expect(page.getByText('Ký hợp đồng thành công')).toHaveCount(0);
+  const submissions = (await (
+    await page.request.get('/__sandbox/agreements/submissions')
+  ).json()) as unknown[];
+  expect(submissions).toEqual([]);
+  await failed.getByRole('button', { name: /đóng/i }).click();
+  await expectRoute(page, 'ReviewPdfView');
 });
 
 test('a failed list says so with "Tải lại", never "Bạn chưa có giấy tờ nào"', async ({

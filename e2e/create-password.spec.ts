@@ -58,7 +58,14 @@ for (const theme of ['light', 'dark'] as const) {
     expect(await sandbox.requests('/api/v3/registrations/set-password')).toEqual([]);
 
     await second.fill('Lan@2026');
-    await sandbox.fault({ path: '/api/v3/registrations/set-password', fault: 'html500', times: 1 });
+    // The platform refuses this one (its own JSON answer): nothing was set.
+    await sandbox.fault({
+      path: '/api/v3/registrations/set-password',
+      fault: 'answer',
+      status: 500,
+      body: { success: false, message: 'Hệ thống đang bận, vui lòng thử lại sau' },
+      times: 1,
+    });
     await form.getByRole('button', { name: 'Tạo tài khoản' }).click();
     await expect(page.getByText('Không thể đặt mật khẩu, vui lòng thử lại')).toBeVisible();
     await expect(form.getByText('Mật khẩu xác nhận không khớp')).toHaveCount(0);
@@ -91,3 +98,30 @@ for (const theme of ['light', 'dark'] as const) {
     await expectRoute(page, '/homeNew');
   });
 }
+
+test('the browser sends the password again by itself after a closed connection: signed in all the same', async ({
+  page,
+  sandbox,
+}) => {
+  await trainingDone(page, sandbox);
+  await card(page, 5).click();
+  await expectRoute(page, '/register-otp');
+  const code = await page.request.get('/__sandbox/otp', { params: { phone: applicantPhone } });
+  await topRoute(page)
+    .getByLabel('Mã xác thực')
+    .fill(((await code.json()) as { code: string }).code);
+  await expectRoute(page, '/create-password');
+  const form = topRoute(page);
+  await form.getByLabel(/^Mật khẩu đăng nhập/).fill('Lan@2026');
+  await form.getByLabel(/^Nhập lại mật khẩu/).fill('Lan@2026');
+  // The password is set, and the connection closes before a byte of the answer.
+  await sandbox.fault({ path: '/api/v3/registrations/set-password', fault: 'done-close', times: 1 });
+  await form.getByRole('button', { name: 'Tạo tài khoản' }).click();
+  await expectRoute(page, '/homeNew');
+  const sets = await sandbox.requests('/api/v3/registrations/set-password');
+  // The browser's own copy was refused: the first one set the password.
+  expect(sets.length).toBeGreaterThanOrEqual(1);
+  const [login] = await sandbox.requests('/api/v1/auth/login');
+  expect(login?.body).toMatchObject({ phone: applicantPhone, password: 'Lan@2026' });
+  await expect(page.getByText('Không thể đặt mật khẩu, vui lòng thử lại')).toHaveCount(0);
+});

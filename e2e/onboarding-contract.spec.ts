@@ -49,12 +49,18 @@ for (const theme of ['light', 'dark'] as const) {
     await review.getByText('Tôi đã đọc và đồng ý với các điều khoản bằng phương thức điện tử này').click();
     await expect(confirm).toHaveAttribute('aria-disabled', 'false');
 
-    // The confirmation fails once: the dialog says so, the tick stays, the driver tries again.
-    await sandbox.fault({ path: '/api/v3/registrations/agreement/submit', fault: 'html500', times: 1 });
+    // The platform refuses the confirmation once: the dialog says so, the tick stays, the driver
+    // tries again.
+    await sandbox.fault({
+      path: '/api/v3/registrations/agreement/submit',
+      fault: 'answer',
+      status: 500,
+      body: { success: false, message: 'Hệ thống đang bận, vui lòng thử lại sau' },
+      times: 1,
+    });
     await confirm.click();
     const failed = page.getByRole('dialog');
-    await expect(failed).toContainText('Đã có lỗi xảy ra, vui lòng thử lại');
-    await expect(failed).not.toContainText('<');
+    await expect(failed).toContainText('Hệ thống đang bận, vui lòng thử lại sau');
     await checkContrast(page);
     await failed.getByRole('button', { name: 'Đóng' }).click();
     await expect(review.getByRole('checkbox')).toBeChecked();
@@ -106,4 +112,29 @@ test('card 1: the confirmation carried out after its answer was cut reads as sig
   const [paper] = await submitted(page);
   expect(paper).toMatchObject({ status: 3, signatureName: 'Nguyễn Thị Lan' });
   expect(await sandbox.requests('/api/v3/registrations/agreement/submit')).toHaveLength(1);
+});
+
+test('card 1: the browser sends the confirmation again by itself after a closed connection: signed, not refused', async ({
+  page,
+  sandbox,
+}) => {
+  await openHub(page);
+  await card(page, 1).click();
+  await expectRoute(page, '/onboarding-contract-signing');
+  await topRoute(page).getByRole('button', { name: 'Ký hợp đồng' }).click();
+  await expectRoute(page, '/SignatureCapturePage');
+  await drawSignature(page);
+  await topRoute(page).getByRole('button', { name: 'Tiếp tục' }).click();
+  await expectRoute(page, '/ContractReviewPage');
+  const review = topRoute(page);
+  await review.getByText('Tôi đã đọc và đồng ý với các điều khoản bằng phương thức điện tử này').click();
+  // The signature is taken and the connection closes before a byte of the answer; the browser's
+  // own copy is refused as needing no signature.
+  await sandbox.fault({ path: '/api/v3/registrations/agreement/submit', fault: 'done-close', times: 1 });
+  await review.getByRole('button', { name: 'Xác nhận ký hợp đồng' }).click();
+  await expect(page.getByRole('dialog').getByText('Ký hợp đồng thành công')).toBeVisible();
+  await expect(page.getByText('Hợp đồng không cần ký')).toHaveCount(0);
+  const [paper] = await submitted(page);
+  expect(paper).toMatchObject({ status: 3, signatureName: 'Nguyễn Thị Lan' });
+  expect(await sandbox.requests('/api/v3/registrations/agreement/submit')).toHaveLength(2);
 });

@@ -541,6 +541,7 @@ function bloc(locator: ServiceLocator): void {
         writes: locator.get(T.unansweredWrites),
         passwordInForce: passwordInForce({
           login: locator.get(T.authLoginUseCase),
+          endSession: (token) => locator.get(T.authRepository).logoutSession(token),
           user: () => locator.get(T.prefManager).userModel,
         }),
       }),

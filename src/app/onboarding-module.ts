@@ -98,6 +98,8 @@ export const OnboardingModule = {
       OnboardingTokens.passwordRepository,
       new OnboardingPasswordRepositoryImpl(dio, prefs),
     );
+    // The password of a lost answer, for as long as its mark: memory only.
+    const sentPassword = { password: undefined as string | undefined };
     provideCreatePasswordServices({
       createCubit: (otpToken) =>
         new CreatePasswordCubit(
@@ -106,6 +108,7 @@ export const OnboardingModule = {
           {
             writes: locator.get(T.unansweredWrites),
             readBack: () => readBackPassword(registration, prefs.deviceId, prefs.provinceId),
+            sent: sentPassword,
           },
           (line, error) => maskedLog.debug(line, error),
         ),

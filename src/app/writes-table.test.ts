@@ -96,6 +96,10 @@ const writes: Readonly<Record<string, Row>> = {
   "src/features/auth/data/auth-repository-impl.ts | POST '/api/v1/auth/logout'": {
     safe: 'ending an ended session changes nothing; the local session is cleared either way',
   },
+  'src/features/auth/data/auth-repository-impl.ts | POST `/api/v1/auth/logout?${query.toString()}`': {
+    safe: 'ending the session of a password check again leaves it ended',
+  },
+
   "src/features/auth/data/auth-repository-impl.ts | POST '/api/auth/change-password'": {
     door: 'auth.password',
     readBack: 'a sign-in from this device with the new password that was sent',
@@ -201,7 +205,11 @@ const writes: Readonly<Record<string, Row>> = {
     safe: 'an idempotent PUT of the whole settings',
   },
   'src/features/training/data/training-repository.ts | POST `${trainingsPath}/submit-quiz`': {
-    safe: 'grading the same answers again gives the same result',
+    // Not idempotent: each grading counts one more attempt.
+    safe:
+      'each grading counts one attempt, and a retry is a new attempt the driver taps: the count is ' +
+      'the platform’s record of the tries, nothing is paid or locked by it (the lesson only turns to ' +
+      'its retry form once it is above 0), and the app never sends a quiz again by itself',
   },
   'src/features/onboarding/avatar/avatar-review-repository.ts | POST AvatarPaths.status':
     read('the avatar review'),

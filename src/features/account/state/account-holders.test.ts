@@ -120,7 +120,8 @@ describe('ChangePasswordCubit', () => {
     await c.cubit.changePassword('new123', 'other99');
     expect(c.changePassword).toHaveBeenCalledOnce();
     expect(c.passwordInForce).toHaveBeenLastCalledWith('new123');
-    expect(c.cubit.state).toEqual({ kind: 'ChangePasswordSuccess' });
+    // What was found is the first request's password, not the one typed now.
+    expect(c.cubit.state).toEqual({ kind: 'ChangePasswordSuccess', earlier: true });
   });
 
   it('answer lost and the new password refused past the time-out: not changed, and may be sent again', async () => {

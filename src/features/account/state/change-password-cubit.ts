@@ -7,7 +7,8 @@ import type { AuthRepository } from '@/features/auth';
 export type ChangePasswordState =
   | { readonly kind: 'ChangePasswordInitial' }
   | { readonly kind: 'ChangePasswordLoading' }
-  | { readonly kind: 'ChangePasswordSuccess' }
+  /** `earlier`: the account took the new password of a request sent before, not this one. */
+  | { readonly kind: 'ChangePasswordSuccess'; readonly earlier?: true }
   | { readonly kind: 'ChangePasswordFailed'; readonly message: string };
 
 export const changePasswordInitial: ChangePasswordState = { kind: 'ChangePasswordInitial' };
@@ -19,6 +20,9 @@ export const passwordChangeUnknownText =
   'Chưa rõ mật khẩu đã được đổi hay chưa. Vui lòng kiểm tra kết nối mạng và bấm "Đổi mật khẩu" để kiểm tra lại, yêu cầu sẽ không được gửi lại';
 /** The answer was lost, and the new password is still refused well after the request. */
 export const passwordNotChangedText = 'Mật khẩu chưa được đổi, vui lòng thử lại';
+/** The change found made is that of the earlier request, not of what was typed since. */
+export const earlierPasswordChangedText =
+  'Mật khẩu mới bạn gửi lần trước đã được lưu. Vui lòng dùng mật khẩu đó để đăng nhập.';
 
 /** The door's key: one password per account, whatever the page. */
 const writeKey = 'auth.password';
@@ -77,7 +81,11 @@ export class ChangePasswordCubit extends Cubit<ChangePasswordState> {
           return;
         }
         case 'found':
-          this.emit({ kind: 'ChangePasswordSuccess' });
+          this.emit(
+            sent === newPassword
+              ? { kind: 'ChangePasswordSuccess' }
+              : { kind: 'ChangePasswordSuccess', earlier: true },
+          );
           return;
         case 'refused':
           this.#fail(refusal?.hasMessage === false ? '' : outcome.message);

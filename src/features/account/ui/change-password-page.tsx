@@ -10,6 +10,7 @@ import {
 } from '@/features/account/domain/password-change-form';
 import {
   ChangePasswordCubit,
+  earlierPasswordChangedText,
   type ChangePasswordState,
 } from '@/features/account/state/change-password-cubit';
 import { useAccountServices } from './account-services';
@@ -142,7 +143,7 @@ export function ChangePasswordPage() {
             h.close();
             navigator.pop();
           },
-          'Đổi mật khẩu thành công',
+          state.earlier ? earlierPasswordChangedText : 'Đổi mật khẩu thành công',
           'Thành công',
           beside,
         );

@@ -91,6 +91,8 @@ export class AgreementInfoModelV2 {
     readonly agreementType: AgreementType,
     readonly signatureParameters: SignatureParameters | undefined,
     readonly nameCoordinate: SignatureParameters | undefined,
+    /** The record shows a signature (a signing time or the signature's address). */
+    readonly hasSignature: boolean = false,
   ) {}
 
   /** Throws on a value of the wrong type, and without `agreement_type`. */
@@ -100,11 +102,11 @@ export class AgreementInfoModelV2 {
     readInteger(json, 'agreement_type_id');
     readInteger(json, 'is_show');
     const sourceUrl = readText(json, 'source_url');
-    readText(json, 'signature_url');
+    const signatureUrl = readText(json, 'signature_url');
     const contractUrl = readText(json, 'contract_url');
     const status = statusOfCode(readInteger(json, 'status'));
     readDateTimeLenient(json, 'approved_at');
-    readDateTimeLenient(json, 'signed_at');
+    const signedAt = readDateTimeLenient(json, 'signed_at');
     readDateTimeLenient(json, 'created_at');
     const updatedAt = readDateTimeLenient(json, 'updated_at');
     const cancellationReason = readText(json, 'cancellation_reason');
@@ -119,6 +121,7 @@ export class AgreementInfoModelV2 {
       agreementType,
       readObject(json, 'signature_parameters', SignatureParameters.fromJson),
       readObject(json, 'name_coordinate', SignatureParameters.fromJson),
+      signedAt !== undefined || (signatureUrl !== undefined && signatureUrl.trim() !== ''),
     );
   }
 
@@ -137,7 +140,8 @@ export class AgreementInfoModelV2 {
       other.cancellationReason === this.cancellationReason &&
       other.agreementType.equals(this.agreementType) &&
       sameValue(other.signatureParameters, this.signatureParameters) &&
-      sameValue(other.nameCoordinate, this.nameCoordinate)
+      sameValue(other.nameCoordinate, this.nameCoordinate) &&
+      other.hasSignature === this.hasSignature
     );
   }
 }

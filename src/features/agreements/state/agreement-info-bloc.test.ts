@@ -19,7 +19,11 @@ import {
   ListAgreementStatistic,
 } from '@/features/agreements/data/agreement-models';
 import type { AgreementRepository } from '@/features/agreements/domain/agreement-repository';
-import { StatusAgreement } from '@/features/agreements/domain/status-agreement';
+import {
+  codeOfStatus,
+  StatusAgreement,
+  statusQueryCodes,
+} from '@/features/agreements/domain/status-agreement';
 import {
   AgreementInfoBloc,
   contractFileOf,
@@ -434,7 +438,8 @@ describe('submitting', () => {
     const lost = () =>
       new DataFailed(failure(HttpFailureKind.connectionError, 'Lỗi kết nối mạng, vui lòng thử lại'));
     const inReview = (s: StatusAgreement) => (s === StatusAgreement.PENDING ? [paper(7, { status: 3 })] : []);
-    const stillWaiting = (s: StatusAgreement) => (s === StatusAgreement.GENERATED ? [paper(7)] : []);
+    const stillWaiting = (s: StatusAgreement) =>
+      statusQueryCodes(s).length === 0 || s === StatusAgreement.GENERATED ? [paper(7)] : [];
     const messages = (h: Awaited<ReturnType<typeof reviewed>>) =>
       h.shown().map((d) => ('message' in d ? d.message : d.kind));
 
@@ -463,13 +468,36 @@ describe('submitting', () => {
       expect(await h.files.names('')).toEqual([]);
     });
 
-    it.each<[string, StatusAgreement, number]>([
-      ['approved', StatusAgreement.SIGNED, 4],
-      ['refused', StatusAgreement.REJECTED, 5],
-      ['cancelled', StatusAgreement.CANCELLED, 6],
-    ])('shows it signed when the back office has %s it since', async (_, moved, code) => {
-      const h = await lostSubmission((s) => (s === moved ? [paper(7, { status: code })] : []));
-      expect(messages(h)).toEqual(['Ký hợp đồng thành công']);
+    // The platform's list: a status filter lists the papers of those codes, none lists them all.
+    const platform =
+      (...papers: AgreementInfoModelV2[]) =>
+      (s: StatusAgreement) => {
+        const codes = statusQueryCodes(s);
+        return papers.filter((p) => codes.length === 0 || codes.includes(codeOfStatus(p.status!)));
+      };
+
+    it.each<[string, Record<string, unknown>, string]>([
+      ['never reached the platform: still waiting', {}, 'Đã có lỗi xảy ra, vui lòng thử lại'],
+      ['in review', { status: 3, signed_at: '2026-12-28T10:00:00+07:00' }, 'Ký hợp đồng thành công'],
+      ['approved since', { status: 4, signed_at: '2026-12-28T10:00:00+07:00' }, 'Ký hợp đồng thành công'],
+      ['refused since', { status: 5, signed_at: '2026-12-28T10:00:00+07:00' }, 'Ký hợp đồng thành công'],
+      [
+        'cancelled since, the signature on record',
+        { status: 6, signed_at: '2026-12-28T10:00:00+07:00' },
+        'Ký hợp đồng thành công',
+      ],
+      [
+        'cancelled since, by its signature address',
+        { status: 6, signature_url: 'https://s.sorn.test/7.png' },
+        'Ký hợp đồng thành công',
+      ],
+      ['cancelled without a signature', { status: 6, signed_at: null }, 'Đã có lỗi xảy ra, vui lòng thử lại'],
+    ])('a paper %s is told by its own status', async (_, record, told) => {
+      // Another paper, signed long ago, in every list that has no status.
+      const h = await lostSubmission(
+        platform(paper(7, record), paper(8, { status: 4, signed_at: '2026-01-02T10:00:00+07:00' })),
+      );
+      expect(messages(h)).toEqual([told]);
       expect(h.repo.submits).toHaveLength(1);
     });
 
@@ -501,15 +529,20 @@ describe('submitting', () => {
     });
   });
 
-  it('fails with "Lỗi không xác định" without an upload address', async () => {
+  it.each([
+    ['refused', failure(HttpFailureKind.badResponse, 'Giấy tờ không cần ký'), 'Lỗi không xác định'],
+    [
+      'not reached offline',
+      failure(HttpFailureKind.connectionError, 'Lỗi kết nối mạng, vui lòng thử lại'),
+      'Lỗi kết nối mạng, vui lòng thử lại',
+    ],
+  ])('an upload address %s fails with its text, and nothing is sent', async (_, error, text) => {
     const { bloc, repo, shown } = await reviewed();
-    repo.presign = failure(HttpFailureKind.badResponse, 'Giấy tờ không cần ký');
+    repo.presign = error;
     await bloc.submit(png);
-    expect(bloc.state).toMatchObject({
-      submitContractStatus: AgreementStatus.failure,
-      messageError: 'Lỗi không xác định',
-    });
-    expect(shown().map((d) => ('message' in d ? d.message : d.kind))).toEqual(['Lỗi không xác định']);
+    expect(bloc.state).toMatchObject({ submitContractStatus: AgreementStatus.failure, messageError: text });
+    expect(shown().map((d) => ('message' in d ? d.message : d.kind))).toEqual([text]);
+    expect([repo.uploads, repo.submits]).toEqual([[], []]);
   });
 });
 

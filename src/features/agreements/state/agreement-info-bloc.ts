@@ -1,4 +1,4 @@
-import { isHttpFailure, type ReadBack, type UnansweredWrites } from '@/core/http';
+import { HttpFailureKind, isHttpFailure, type ReadBack, type UnansweredWrites } from '@/core/http';
 import type { DialogHandle } from '@/core/dialogs';
 import type { DialogService } from '@/core/dialogs/dialog-service';
 import { isDayPassed } from '@/core/helpers/time-helper';
@@ -93,10 +93,19 @@ export interface AgreementInfoDeps {
   readonly log?: (line: string, error?: unknown) => void;
 }
 
+// The request never had an answer: the client's own text says so (offline, time-outs).
+const linkFailureKinds = new Set<HttpFailureKind>([
+  HttpFailureKind.connectionError,
+  HttpFailureKind.connectionTimeout,
+  HttpFailureKind.sendTimeout,
+  HttpFailureKind.receiveTimeout,
+]);
+
 const isWebAddress = (url: string | undefined): url is string => !!url && /^https?:\/\//i.test(url);
 
 // A driver has few papers waiting or in review: the first page finds the one just signed.
 const readBackPageSize = 50;
+// The lists the paper may be in once signed; `CANCELLED` sends no status and lists every paper.
 const signedSince = [
   StatusAgreement.PENDING,
   StatusAgreement.SIGNED,
@@ -412,8 +421,15 @@ export class AgreementInfoBloc extends Cubit<AgreementInfoState> {
       // A signature held unanswered is read back first: its upload is already done.
       if (!writes.mark(key)) {
         const png = await this.deps.toPng(signature);
-        const url = await this.getPresignUrl();
-        if (url === undefined) return fail(unknownErrorText);
+        let url: string;
+        try {
+          url = await repository.getPresignUrl(id);
+        } catch (error) {
+          this.deps.log?.('[Agreements] presign', error);
+          // No connection is the client's own text; anything else has nothing for the driver.
+          const lostLink = isHttpFailure(error) && linkFailureKinds.has(error.kind) && error.message !== '';
+          return fail(lostLink ? error.message : unknownErrorText);
+        }
         const uploaded = await repository.uploadFile(
           { presignedUrl: url, bytes: png, contentType: 'image/png' },
           new AbortController().signal,
@@ -449,23 +465,21 @@ export class AgreementInfoBloc extends Cubit<AgreementInfoState> {
   }
 
   /**
-   * Where the agreement stands now: moved on from the status it was opened with (signed, and
-   * maybe approved, refused or cancelled since), still under it (not signed), or neither read.
+   * Where the agreement stands now, by the paper's own status: moved on from the status it was
+   * opened with (signed, and maybe approved or refused since), still waiting (not signed), or not
+   * read. The lists only find the paper; a list that holds it under another status decides nothing.
    */
   async #readBack(id: number, opened: StatusAgreement | undefined): Promise<ReadBack<number>> {
     if (opened === undefined) return { kind: 'unmatched' };
-    const holds = async (status: StatusAgreement) => {
-      const list = await this.deps.repository.getAgreements(
-        new AgreementFilterModel(1, readBackPageSize, status),
-        new AbortController().signal,
-      );
-      return list.some((a) => a.id === id);
-    };
     try {
-      for (const status of signedSince) {
-        if (status !== opened && (await holds(status))) return { kind: 'found', found: id };
+      for (const status of [...signedSince, opened]) {
+        const list = await this.deps.repository.getAgreements(
+          new AgreementFilterModel(1, readBackPageSize, status),
+          new AbortController().signal,
+        );
+        const paper = list.find((a) => a.id === id);
+        if (paper) return signedByRecord(paper, opened);
       }
-      if (await holds(opened)) return { kind: 'absent' };
     } catch (error) {
       this.deps.log?.('[Agreements] read back', error);
     }
@@ -509,6 +523,26 @@ export class AgreementInfoBloc extends Cubit<AgreementInfoState> {
       { closeOnBack: false },
     );
   }
+}
+
+const waitingStatuses = new Set<StatusAgreement>([StatusAgreement.UNSIGNED, StatusAgreement.GENERATED]);
+const movedOnStatuses = new Set<StatusAgreement>([
+  StatusAgreement.PENDING,
+  StatusAgreement.SIGNED,
+  StatusAgreement.REJECTED,
+]);
+
+/**
+ * Whether the paper's record shows the signature sent from under `opened`. A paper in no status
+ * the app knows (cancelled since, or anything else) counts as signed only when it carries one.
+ */
+function signedByRecord(paper: AgreementInfoModelV2, opened: StatusAgreement): ReadBack<number> {
+  const id = paper.id ?? 0;
+  const status = paper.status;
+  if (status === undefined) return { kind: 'unmatched' };
+  if (status === opened || waitingStatuses.has(status)) return { kind: 'absent' };
+  if (movedOnStatuses.has(status)) return { kind: 'found', found: id };
+  return paper.hasSignature ? { kind: 'found', found: id } : { kind: 'absent' };
 }
 
 /** The signature's rectangle; every value is needed. */

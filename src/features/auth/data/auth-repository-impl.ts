@@ -58,6 +58,15 @@ export class AuthRepositoryImpl implements AuthRepository {
     });
   }
 
+  logoutSession(token: string): Promise<DataState<true>> {
+    return dataState(async () => {
+      // Not the stored session's token: the query names the one to end.
+      const query = new URLSearchParams({ api_token: token });
+      await this.http.post(`/api/v1/auth/logout?${query.toString()}`, { isAuth: false });
+      return true as const;
+    });
+  }
+
   async getVehicleInUse(): Promise<Temperatures> {
     const res = await this.http.get('/api/v1/vehicles/in-use', { requireData: true });
     return Temperatures.fromJson(asJsonObject(res.data, 'data'));

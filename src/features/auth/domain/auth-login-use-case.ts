@@ -5,6 +5,8 @@ import type { AuthRepository } from './auth-repository';
 import type { LoginEntity } from './login-entity';
 
 export const deviceErrorText = 'Lỗi Device, vui lòng thử lại';
+/** Names the sign-in of a password check, so that it is never taken for this phone's own. */
+export const passwordCheckDeviceSuffix = '.password-check';
 
 /** What the sign-in request takes of the device and the push service. */
 export interface LoginDevice {
@@ -34,7 +36,14 @@ export class AuthLoginUseCase implements UseCase<DataState<LoginEntity>, Request
     private readonly deps: AuthLoginUseCaseDeps,
   ) {}
 
-  async execute(request: RequestLogin): Promise<DataState<LoginEntity>> {
+  /**
+   * `check`: a sign-in only to learn whether the password is in force. It goes as another device
+   * of this phone and without its push token, so that this phone's own session and record stay.
+   */
+  async execute(
+    request: RequestLogin,
+    { check = false }: { check?: boolean } = {},
+  ): Promise<DataState<LoginEntity>> {
     const { device, prefs } = this.deps;
     const hasDevice = await device.getDeviceInfo();
     const hasPushToken = await device.getDeviceToken();
@@ -52,8 +61,8 @@ export class AuthLoginUseCase implements UseCase<DataState<LoginEntity>, Request
     return this.repository.login(
       request.copyWith({
         appVersion: prefs.appVersion,
-        firebaseToken: hasPushToken ? (prefs.fcmToken ?? '') : '',
-        deviceId,
+        firebaseToken: hasPushToken && !check ? (prefs.fcmToken ?? '') : '',
+        deviceId: check ? `${deviceId ?? ''}${passwordCheckDeviceSuffix}` : deviceId,
         os: prefs.osName,
         osVersion: prefs.osVersion,
         model: prefs.model,

@@ -12,6 +12,8 @@ export interface AuthRepository {
   login(request: RequestLogin): Promise<DataState<LoginEntity>>;
   getDataProfile(options?: { readonly isShowError?: boolean }): Promise<DataState<UserModel>>;
   logout(): Promise<DataState<true>>;
+  /** Ends the session of `token` (not the stored one) on the platform. */
+  logoutSession(token: string): Promise<DataState<true>>;
   /** Throws on failure. */
   getVehicleInUse(): Promise<Temperatures>;
   /** Throws on failure. */

@@ -26,6 +26,7 @@ describe('passwordInForce', () => {
     const token = h.prefs.token;
     const check = passwordInForce({
       login: h.loginUseCase,
+      endSession: (t) => h.authRepository.logoutSession(t),
       user: () => UserModel.fromJson({ email: demoDriver.email }),
     });
     expect(await check('new-pass-1')).toEqual({ kind: 'found', found: true });
@@ -37,6 +38,7 @@ describe('passwordInForce', () => {
     const h = await afterChange('new-pass-2');
     const check = passwordInForce({
       login: h.loginUseCase,
+      endSession: (t) => h.authRepository.logoutSession(t),
       user: () => UserModel.fromJson({ phone: demoDriver.phone }),
     });
     expect(await check('new-pass-2')).toEqual({ kind: 'found', found: true });
@@ -51,11 +53,64 @@ describe('passwordInForce', () => {
     await inject(box.current, { path: '/api/v1/auth/login', fault: 'html500', times: 1 });
     const check = passwordInForce({
       login: h.loginUseCase,
+      endSession: (t) => h.authRepository.logoutSession(t),
       user: () => UserModel.fromJson({ email: demoDriver.email }),
     });
     expect(await check('new-pass-3')).toEqual({ kind: 'unmatched' });
-    expect(await passwordInForce({ login: h.loginUseCase, user: () => undefined })('new-pass-3')).toEqual({
+    expect(
+      await passwordInForce({
+        login: h.loginUseCase,
+        endSession: async () => new DataSuccess(true as const),
+        user: () => undefined,
+      })('new-pass-3'),
+    ).toEqual({
       kind: 'unmatched',
     });
   });
+});
+
+describe('passwordInForce and the sessions it opens', () => {
+  const read = async (path: string, token: string) => {
+    const url = new URL(path, box.current.url);
+    url.searchParams.set('api_token', token);
+    return ((await (await fetch(url)).json()) as { data: unknown }).data;
+  };
+  const signedIn = async (token: string) =>
+    ((await read('/api/v1/auth/devices', token)) as Array<{ auth_status: string; api_key: string | null }>)
+      .filter((r) => r.auth_status === 'enabled')
+      .map((r) => r.api_key);
+
+  it.each([
+    ['found', 'new-pass-7', { kind: 'found', found: true }],
+    ['absent', demoDriver.password, { kind: 'absent' }],
+  ])(
+    'a check that reads %s leaves this phone the only session, and sign-out ends it',
+    async (_, tried, told) => {
+      const h = await authHarness(box.current.url);
+      const login = await h.loginUseCase.execute(
+        new RequestLogin({ email: demoDriver.email, password: demoDriver.password, isLoginWithPhone: false }),
+      );
+      if (!(login instanceof DataSuccess)) throw new Error('sign-in failed');
+      const token = login.data.apiKey;
+      await h.prefs.setToken(token);
+      await h.authRepository.changePassword(demoDriver.password, 'new-pass-7');
+      const check = passwordInForce({
+        login: h.loginUseCase,
+        endSession: (t) => h.authRepository.logoutSession(t),
+        user: () => UserModel.fromJson({ email: demoDriver.email }),
+      });
+      expect(await check(tried)).toEqual(told);
+      // The devices page still knows this phone as "this device".
+      expect(await read('/api/auth/devices/check', token)).toMatchObject({ device_id: h.prefs.deviceId });
+      expect(await signedIn(token)).toEqual([token]);
+      // The check's sign-in carried no push token: pushes stay this phone's.
+      expect(sentTo(box.current, '/api/v1/auth/login').at(-1)?.body).toMatchObject({ firebase_token: '' });
+      await h.authRepository.logout();
+      const again = await h.authRepository.login(
+        new RequestLogin({ email: demoDriver.email, password: 'new-pass-7', isLoginWithPhone: false }),
+      );
+      if (!(again instanceof DataSuccess)) throw new Error('sign-in failed');
+      expect(await signedIn(again.data.apiKey)).toEqual([again.data.apiKey]);
+    },
+  );
 });

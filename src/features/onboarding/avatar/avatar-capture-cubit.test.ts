@@ -94,6 +94,7 @@ function harness(cameras: CameraDescription[] = [back, front], options: { autoOp
     statusReads: () => statusReads,
     settle,
     failUpload: () => (uploadAnswer = undefined),
+    setUploadUrl: (url: string) => (uploadAnswer = url),
     /** The storage takes the photo but its answer waits until the returned function is called. */
     stallUpload: () => {
       let open!: () => void;
@@ -451,6 +452,53 @@ describe('the avatar photo', () => {
       expect(await h.cubit.submit()).toBe('approved');
       expect(h.submitted).toHaveLength(1);
       expect(h.uploads).toHaveLength(1);
+    });
+  });
+
+  describe('a photo retaken after "not known yet"', () => {
+    const firstUrl = 'https://cdn.test/sorn/public/avatar_1.jpg';
+    const secondUrl = 'https://cdn.test/sorn/public/avatar_2.jpg';
+
+    /** The first photo sent without an answer and not read back; then "Chụp lại" and a new photo. */
+    async function retaken() {
+      const h = harness();
+      await reviewing(h);
+      h.answers.push(lost());
+      h.setStatus(undefined as unknown as AvatarStatusModel);
+      const first = h.cubit.submit();
+      for (let i = 0; i < 10; i++) await h.scheduler.advanceBy(3_000);
+      expect(await first).toBeUndefined();
+      expect(h.toasts.at(-1)).toMatch(/^Chưa rõ ảnh đã được nộp/);
+      h.cubit.retake();
+      await h.settle();
+      await h.cubit.capture();
+      h.setUploadUrl(secondUrl);
+      return h;
+    }
+
+    it.each([
+      ['found under review', new AvatarStatusModel('rejected', firstUrl, 'Ảnh bị mờ')],
+      ['not made', new AvatarStatusModel(undefined, undefined, undefined)],
+    ])('the earlier one %s: the new photo goes up and is submitted', async (_, earlier) => {
+      const h = await retaken();
+      h.setStatus(earlier);
+      const submitting = h.cubit.submit();
+      for (let i = 0; i < 10; i++) await h.scheduler.advanceBy(3_000);
+      expect(await submitting).toBe('pending');
+      expect(h.uploads).toHaveLength(2);
+      expect(h.submitted.map(([url]) => url)).toEqual([firstUrl, secondUrl]);
+    });
+
+    it('the earlier one still not known: nothing goes up, and the new photo is never told as sent', async () => {
+      const h = await retaken();
+      const submitting = h.cubit.submit();
+      for (let i = 0; i < 10; i++) await h.scheduler.advanceBy(3_000);
+      expect(await submitting).toBeUndefined();
+      expect(h.toasts.at(-1)).toMatch(/^Chưa rõ ảnh đã được nộp/);
+      expect(h.uploads).toHaveLength(1);
+      expect(h.submitted.map(([url]) => url)).toEqual([firstUrl]);
+      // The photo the driver took stays for the next try.
+      expect(h.cubit.state.photo).toBeDefined();
     });
   });
 

@@ -67,7 +67,7 @@ export interface AvatarCaptureDeps {
   readonly upload: (photo: Blob) => Promise<string | undefined>;
   readonly avatars: Pick<AvatarReviewRepository, 'submit' | 'getStatus'>;
   /** The app-wide door for writes; without one (a test of the camera) the holder keeps its own. */
-  readonly writes?: Pick<UnansweredWrites, 'write' | 'mark'>;
+  readonly writes?: Pick<UnansweredWrites, 'write' | 'mark' | 'check'>;
   /** Asks for a fresh push token; its answer does not matter. */
   readonly refreshPushToken: () => Promise<unknown>;
   /** The stored push token, "fcm". */
@@ -105,7 +105,9 @@ export class AvatarCaptureCubit extends Cubit<AvatarCaptureState> {
   #endUpload: ((how: 'cancelled' | undefined) => void) | undefined;
   /** The latest set-up, which the preview's spinner stands for. */
   setupTask: Promise<void> = Promise.resolve();
-  readonly #writes: Pick<UnansweredWrites, 'write' | 'mark'>;
+  readonly #writes: Pick<UnansweredWrites, 'write' | 'mark' | 'check'>;
+  /** The photo of the last submission that left from this page. */
+  #sentPhoto: Blob | undefined;
 
   constructor(private readonly d: AvatarCaptureDeps) {
     super(initial);
@@ -323,8 +325,22 @@ export class AvatarCaptureCubit extends Cubit<AvatarCaptureState> {
     let cancelled = false;
     try {
       // A photo whose answer was lost is read back before another goes up.
-      const held = this.#writes.mark(avatarWriteKey);
-      let url = typeof held?.details === 'string' ? held.details : undefined;
+      let held = this.#writes.mark(avatarWriteKey);
+      const heldUrl = typeof held?.details === 'string' ? held.details : undefined;
+      let url = held && photo === this.#sentPhoto ? heldUrl : undefined;
+      if (held && url === undefined) {
+        // Another photo than the one left unanswered: that one is told first; this one goes up
+        // only once it is found or not made, never in its place.
+        const earlier = await this.#writes.check(avatarWriteKey, (mark) =>
+          this.#readBackAvatar(mark, heldUrl ?? ''),
+        );
+        if (this.isClosed) return undefined;
+        if (earlier.kind === 'unknown') {
+          this.d.toast(AvatarCaptureTexts.submitUnknown);
+          return undefined;
+        }
+        held = undefined;
+      }
       if (url === undefined) {
         const upload = await this.#boundedUpload(photo);
         if (upload.cancelled) {
@@ -340,6 +356,7 @@ export class AvatarCaptureCubit extends Cubit<AvatarCaptureState> {
       }
       const sent = url;
       if (!held) await this.d.refreshPushToken().catch(() => undefined);
+      this.#sentPhoto = photo;
       const outcome = await this.#writes.write({
         key: avatarWriteKey,
         details: sent,

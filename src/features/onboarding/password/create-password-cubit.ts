@@ -8,11 +8,27 @@ export const setPasswordFailedText = 'Không thể đặt mật khẩu, vui lòn
 export const passwordUnknownText =
   'Chưa xác nhận được mật khẩu đã được tạo hay chưa. Vui lòng kiểm tra kết nối và thử lại.';
 export const passwordWriteKey = 'onboarding.password';
+/** The account took a password sent before, not the one typed now. */
+export const earlierPasswordSavedText =
+  'Mật khẩu bạn gửi lần trước đã được lưu. Vui lòng dùng mật khẩu đó để đăng nhập.';
+
+/** The password of a request whose answer was lost, held app-wide in memory only, never stored. */
+export interface SentPasswordSlot {
+  password: string | undefined;
+}
 
 /** The door of the write and how to read the first password back from the registration. */
 export interface PasswordDoor {
-  readonly writes: Pick<UnansweredWrites, 'write'>;
+  readonly writes: Pick<UnansweredWrites, 'write' | 'mark'>;
   readonly readBack: () => Promise<ReadBack<unknown>>;
+  /** Outlives the page, as the door's mark does. */
+  readonly sent: SentPasswordSlot;
+}
+
+/** The password the account now holds; `earlier` when it is one sent before this tap. */
+export interface PasswordSet {
+  readonly password: string;
+  readonly earlier: boolean;
 }
 const minLength = 6;
 const maxLength = 32;
@@ -48,16 +64,22 @@ export class CreatePasswordCubit extends StateHolder<CreatePasswordState> {
     super(initialCreatePasswordState);
   }
 
-  async submit(password: string): Promise<boolean> {
+  /** The password the account holds once set (maybe an earlier one), none on failure. */
+  async submit(password: string): Promise<PasswordSet | undefined> {
     this.emit({ status: EState.loading, errorMessage: '' });
-    const outcome = await this.door.writes.write({
+    const { writes, sent } = this.door;
+    // With a mark held nothing is sent: what the read-back may find is the earlier password.
+    if (!writes.mark(passwordWriteKey)) sent.password = password;
+    const inFlight = sent.password ?? password;
+    const outcome = await writes.write({
       key: passwordWriteKey,
       send: () => this.repository.setPassword(this.otpToken, password),
       readBack: this.door.readBack,
     });
+    if (outcome.kind !== 'unknown') sent.password = undefined;
     if (outcome.kind === 'done' || outcome.kind === 'found') {
       this.emit({ ...this.state, status: EState.success });
-      return true;
+      return { password: inFlight, earlier: inFlight !== password };
     }
     // The server's own words are not shown: the driver reads the fixed text.
     this.log('set password error: ', outcome.kind);
@@ -68,6 +90,6 @@ export class CreatePasswordCubit extends StateHolder<CreatePasswordState> {
           ? outcome.message
           : setPasswordFailedText;
     this.emit({ status: EState.failure, errorMessage });
-    return false;
+    return undefined;
   }
 }

@@ -66,7 +66,7 @@ function open(s: Setup = {}) {
           },
         },
         token,
-        { writes: memoryWrites(), readBack: async () => ({ kind: 'absent' }) },
+        { writes: memoryWrites(), readBack: async () => ({ kind: 'absent' }), sent: { password: undefined } },
       ),
     dialogs,
     signIn: async (password, phone) => {

@@ -11,7 +11,7 @@ import {
   rsp,
   TextFieldController,
 } from '@/core/ui/register-form';
-import { validateNewPassword } from './create-password-cubit';
+import { earlierPasswordSavedText, validateNewPassword } from './create-password-cubit';
 import { useCreatePasswordServices } from './create-password-services';
 import styles from './create-password-page.module.css';
 
@@ -90,18 +90,20 @@ export function CreatePasswordPage({ phone, otpToken }: { phone: string; otpToke
     setConfirmError(problem);
     if (problem !== undefined) return;
     loading.current = services.dialogs.showDialogLoading();
-    const typed = password.text;
-    if (!(await cubit.submit(typed))) {
+    const set = await cubit.submit(password.text);
+    if (!set) {
       closeLoading();
       if (shown.current) services.toast(cubit.state.errorMessage);
       return;
     }
-    const signedIn = await services.signIn(typed, phone);
+    // The account holds what was set, which after a lost answer may be the earlier password.
+    const signedIn = await services.signIn(set.password, phone);
     closeLoading();
     if (signedIn) {
+      if (set.earlier) services.toast(earlierPasswordSavedText);
       void navigator.pushNamedAndRemoveUntil(SornRoutes.homeNew, null);
     } else if (shown.current) {
-      services.toast('Đặt mật khẩu thành công. Vui lòng đăng nhập.');
+      services.toast(set.earlier ? earlierPasswordSavedText : 'Đặt mật khẩu thành công. Vui lòng đăng nhập.');
       navigator.pop();
     }
   };
