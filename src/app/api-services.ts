@@ -611,6 +611,7 @@ function chatCubit(locator: ServiceLocator): ChatCubit {
   return new ChatCubit({
     repository: locator.get(T.chatRepository),
     writes: locator.get(T.unansweredWrites),
+    errorDialogs: dioDialogs(locator),
     prefs: locator.get(T.prefManager),
     socketAddress: () => env.optional('socket_chat'),
     // The socket client loads with the first chat socket, not with the sign-in screen.

@@ -70,6 +70,11 @@ export class ChatRecorder {
   readonly banners: Array<{ alert: ChatMessageAlert; open: () => void }> = [];
   readonly dialogs: ShownOnePress[] = [];
   readonly feeChanges: Array<readonly unknown[]> = [];
+  /** The driver API's error dialogs the holder showed. */
+  readonly errors: ErrorAlert[] = [];
+  readonly errorDialogs: NonNullable<ChatCubitDeps['errorDialogs']> = {
+    showError: (alert) => void this.errors.push(alert),
+  };
 
   readonly alerts: ChatCubitDeps['alerts'] = {
     showChatMessage: async (message, roomId, title) =>
@@ -108,6 +113,7 @@ export function recordedChatCubit(
   return new ChatCubit({
     ...deps,
     writes: deps.writes ?? memoryWrites(),
+    errorDialogs: deps.errorDialogs ?? recorder.errorDialogs,
     dialogs: recorder.dialogService,
     alerts: recorder.alerts,
     onOrderFeeChange: (payload) => void recorder.feeChanges.push(payload),

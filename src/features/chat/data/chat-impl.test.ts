@@ -96,14 +96,27 @@ describe('ChatImpl against the sandbox', () => {
     expect(result).toEqual(new DataSuccess([]));
   });
 
-  it('calls a sent message without "data" a failure, shown in the error dialog', async () => {
-    const { repository, errorAlerts } = await wireHarness(box.current);
-    await answer('/api/v1/chat/message/send', undefined, 'POST');
-    const sent = await repository.sendChat('Alo', DEMO_ORDER_ROOM_ID);
-    expect(sent).toBeInstanceOf(DataFailed);
-    expect(errorAlerts).toHaveLength(1);
-    expect(errorAlerts[0]?.message).toBe((sent as DataFailed).message);
-  });
+  it.each<[string, number, unknown]>([
+    ['a sent message without "data"', 200, { success: true }],
+    ["a proxy's 502", 502, ''],
+    ["a proxy's 504", 504, '<html><body>Gateway Time-out</body></html>'],
+    ["the platform's own refusal", 422, { success: false, message: 'Tin nhắn không hợp lệ' }],
+  ])(
+    'calls %s a failure and leaves the telling to the holder: no dialog of its own',
+    async (_, status, body) => {
+      const { repository, errorAlerts } = await wireHarness(box.current);
+      await control(box.current, '/__sandbox/faults', {
+        path: '/api/v1/chat/message/send',
+        method: 'POST',
+        fault: 'answer',
+        status,
+        body,
+      });
+      const sent = await repository.sendChat('Alo', DEMO_ORDER_ROOM_ID);
+      expect(sent).toBeInstanceOf(DataFailed);
+      expect(errorAlerts).toEqual([]);
+    },
+  );
 
   it('reads an order without a room as none, and a room it cannot read as the general failure', async () => {
     const { repository, reported } = await wireHarness(box.current);

@@ -83,7 +83,8 @@ export class ChatImpl implements ChatRepository {
 
   sendChat(message: string, roomId: string): Promise<DataState<ChatModel2>> {
     return this.#state(path.send, 'sendChat', async () => {
-      const res = await this.dio.post(path.send, { data: { message, roomId }, isShowError: true });
+      // The holder tells the outcome: a lost answer is read back before anything is said.
+      const res = await this.dio.post(path.send, { data: { message, roomId }, requireData: true });
       return ChatModel2.fromJson(asJsonObject(res.data, 'data'));
     });
   }

@@ -1,5 +1,11 @@
 import { DialogColors } from '@/core/dialogs/dialog-colors';
-import { genericErrorText, isHttpFailure, type ReadBack, type UnansweredWrites } from '@/core/http';
+import {
+  genericErrorText,
+  isHttpFailure,
+  type DioDialogs,
+  type ReadBack,
+  type UnansweredWrites,
+} from '@/core/http';
 import { DateTime, isLastPage, receivedCount } from '@/core/json';
 import { chatRoomRoute } from '@/core/navigation/route-names';
 import { Cubit } from '@/core/state';
@@ -43,6 +49,8 @@ export interface ChatCubitDeps {
   readonly onOrderFeeChange: OrderFeeChangeSocketHandler;
   /** The app's door for writes whose answer may be lost. */
   readonly writes: Pick<UnansweredWrites, 'write'>;
+  /** The driver API's error dialog, for a send the platform refused. */
+  readonly errorDialogs?: Pick<DioDialogs, 'showError'>;
   readonly now?: () => number;
 }
 
@@ -635,6 +643,7 @@ export class ChatCubit extends Cubit<ChatState> {
       .filter((m) => m.id !== undefined && m.id !== SENDING_ID && m.message === text)
       .map((m) => m.id!);
     let failureText = sendFailureText;
+    let refusedStatus: number | undefined;
     const outcome = await this.#d.writes.write<ChatModel2, ChatModel2>({
       key: `chat.send.${roomId}.${localId}`,
       details: { roomId, text, before },
@@ -642,6 +651,7 @@ export class ChatCubit extends Cubit<ChatState> {
         const result = await this.#d.repository.sendChat(text, roomId);
         if (result.kind === 'success') return result.data;
         if (result.message) failureText = result.message;
+        if (result.kind === 'failed') refusedStatus = result.error.response?.status;
         // A 2xx without its message: the platform may have stored it.
         throw result.kind === 'failed' ? result.error : new Error('sent message unreadable');
       },
@@ -655,6 +665,14 @@ export class ChatCubit extends Cubit<ChatState> {
       case 'notSent':
         return this.#sendFailed(copy, outcome.message);
       case 'refused':
+        // An expired session has its own dialog.
+        if (refusedStatus !== 401)
+          this.#d.errorDialogs?.showError({
+            title: 'Đã có lỗi xảy ra',
+            message: outcome.message === '' ? genericErrorText : outcome.message,
+            buttonTitle: 'Đóng',
+          });
+        return this.#sendFailed(copy, failureText);
       case 'notMade':
         // The failure's own text, or the chat's when it has none.
         return this.#sendFailed(copy, failureText);

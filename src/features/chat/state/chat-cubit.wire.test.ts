@@ -92,6 +92,44 @@ describe('the chat holder against the sandbox', () => {
     ]);
   });
 
+  it('a send the platform stored but answered without "data" is "Đã gửi", with no error dialog over it', async () => {
+    const h = await connected();
+    await h.cubit.getChatRooms(DEMO_ORDER_ROOM_ID);
+    await control(box.current, '/__sandbox/faults', {
+      path: '/api/v1/chat/message/send',
+      fault: 'no-data',
+      times: 1,
+    });
+    await h.cubit.sendChat('Em tới rồi');
+    expect(h.cubit.state.sendChatStatus).toBe(ChatStateStatus.loaded);
+    expect(h.cubit.state.messages[0]).toMatchObject({
+      message: 'Em tới rồi',
+      isError: false,
+      delivered: true,
+    });
+    expect(h.cubit.state.messages[0]?.id).toMatch(/^m-\d+$/);
+    expect(h.errorAlerts).toEqual([]);
+    expect(h.recorder.errors).toEqual([]);
+    expect(sendRequests()).toHaveLength(1);
+  });
+
+  it("shows the platform's refusal of a send in the error dialog once, and marks the copy", async () => {
+    const h = await connected();
+    await h.cubit.getChatRooms(DEMO_ORDER_ROOM_ID);
+    await control(box.current, '/__sandbox/faults', {
+      path: '/api/v1/chat/message/send',
+      fault: 'success-false',
+      message: 'Tin nhắn không hợp lệ',
+      times: 1,
+    });
+    await h.cubit.sendChat('Chị ra giúp em');
+    expect(h.cubit.state.messages[0]).toMatchObject({ isError: true, error: 'Tin nhắn không hợp lệ' });
+    expect(h.recorder.errors).toEqual([
+      { title: 'Đã có lỗi xảy ra', message: 'Tin nhắn không hợp lệ', buttonTitle: 'Đóng' },
+    ]);
+    expect(h.errorAlerts).toEqual([]);
+  });
+
   it('after a drop, the messages missed meanwhile appear once, and the room list is fetched again', async () => {
     const h = await connected();
     await h.cubit.getRooms();

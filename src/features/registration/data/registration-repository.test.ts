@@ -47,6 +47,17 @@ describe('RegistrationRepositoryImpl', () => {
     expect(await new RegistrationRepositoryImpl(dio()).getRegistration('dev-new', '1')).toBeUndefined();
   });
 
+  it("reads the platform's time of the answer from its Date header", async () => {
+    const before = Math.floor(Date.now() / 1000) * 1000;
+    const { record, answeredAt } = await new RegistrationRepositoryImpl(dio()).getRegistrationDated(
+      'dev-new',
+      '1',
+    );
+    expect(record).toBeUndefined();
+    expect(answeredAt).toBeGreaterThanOrEqual(before);
+    expect(answeredAt).toBeLessThanOrEqual(Date.now());
+  });
+
   it('refuses an update without a whole-number id before anything is sent', async () => {
     const repo = new RegistrationRepositoryImpl(dio());
     await expect(repo.updateProfile({ device_id: 'd' })).rejects.toThrow('Registration ID is required');

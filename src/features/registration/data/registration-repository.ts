@@ -8,6 +8,8 @@ export interface RegistrationRepository {
   checkPhoneExists(phone: string, provinceId: string): Promise<boolean>;
   checkEmailExists(email: string, provinceId: string): Promise<boolean>;
   getRegistration(deviceId: string, provinceId: string): Promise<RegistrationResponseData | undefined>;
+  /** The same read, with the platform's time of its answer. */
+  getRegistrationDated(deviceId: string, provinceId: string): Promise<DatedRegistration>;
   /** Sends a whole registration; `provinceId` goes out as its own "X-Province". */
   register(payload: JsonObject, provinceId: string): Promise<RegistrationResponseData | undefined>;
   /** Sends changes to the registration whose `id` the payload carries. */
@@ -18,6 +20,24 @@ export interface RegistrationRepository {
   checkIdCardExists(idCard: string, provinceId: string): Promise<boolean>;
   /** The provinces of the new administrative map. */
   getProvincesV2(): Promise<Array<{ readonly id: number; readonly name: string }>>;
+}
+
+/** A read of the device's registration and when the platform answered it. */
+export interface DatedRegistration {
+  readonly record: RegistrationResponseData | undefined;
+  /** The answer's `Date` header in epoch ms; undefined when it carried none that reads. */
+  readonly answeredAt: number | undefined;
+}
+
+/** The `Date` header of an answer, by any spelling of its name. */
+export function answerDate(headers: unknown): number | undefined {
+  if (typeof headers !== 'object' || headers === null) return undefined;
+  for (const [name, value] of Object.entries(headers as Record<string, unknown>)) {
+    if (name.toLowerCase() !== 'date' || typeof value !== 'string') continue;
+    const ms = Date.parse(value);
+    return Number.isNaN(ms) ? undefined : ms;
+  }
+  return undefined;
 }
 
 /**
@@ -57,11 +77,15 @@ export class RegistrationRepositoryImpl implements RegistrationRepository {
   }
 
   async getRegistration(deviceId: string, provinceId: string): Promise<RegistrationResponseData | undefined> {
+    return (await this.getRegistrationDated(deviceId, provinceId)).record;
+  }
+
+  async getRegistrationDated(deviceId: string, provinceId: string): Promise<DatedRegistration> {
     const res = await this.dio.post('/api/v3/registrations/get-by-device-id', {
       ...province(provinceId),
       data: { device_id: deviceId },
     });
-    return recordOrNone(res.data);
+    return { record: recordOrNone(res.data), answeredAt: answerDate(res.headers) };
   }
 
   async register(payload: JsonObject, provinceId: string): Promise<RegistrationResponseData | undefined> {

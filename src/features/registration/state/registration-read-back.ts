@@ -1,24 +1,70 @@
 import type { ReadBack } from '@/core/http';
-import type { RegistrationRepository } from '@/features/registration/data/registration-repository';
+import type {
+  DatedRegistration,
+  RegistrationRepository,
+} from '@/features/registration/data/registration-repository';
+import { phoneDigest } from '@/features/registration/data/registration-digest';
 import type { RegistrationResponseData } from '@/features/registration/data/registration-response-data';
 
 /** What a read of the device's registration says of a write whose answer was lost. */
 export type RegistrationReadBack = ReadBack<RegistrationResponseData>;
 
-/** What the mark of a first submission keeps for its read-back. */
+/**
+ * What the mark of a first submission keeps for its read-back: digests of the phone and of the
+ * payload, never the applicant's data. A mark stored before kept the phone itself.
+ */
 export interface SubmissionMarkDetails {
-  readonly phone: string;
   readonly provinceId: string;
+  readonly phoneDigest?: string;
+  readonly phone?: string;
+  /** Undefined for a mark that did not keep it: it then matches no payload. */
+  readonly payloadDigest?: string;
 }
 
 export const readSubmissionDetails = (details: unknown): SubmissionMarkDetails | undefined => {
   if (typeof details !== 'object' || details === null) return undefined;
-  const { phone, provinceId } = details as Record<string, unknown>;
-  return typeof phone === 'string' && typeof provinceId === 'string' ? { phone, provinceId } : undefined;
+  const {
+    phone,
+    phoneDigest: digest,
+    provinceId,
+    payloadDigest: payload,
+  } = details as Record<string, unknown>;
+  if (typeof provinceId !== 'string') return undefined;
+  if (typeof digest === 'string')
+    return {
+      provinceId,
+      phoneDigest: digest,
+      ...(typeof payload === 'string' && { payloadDigest: payload }),
+    };
+  return typeof phone === 'string' ? { provinceId, phone } : undefined;
 };
 
-/** The phone's clock and the platform's may differ by this much. */
+/** Without a time from the platform: the phone's clock and the platform's may differ by this much. */
 export const clockSkewMs = 10 * 60_000;
+
+/**
+ * A record at most this much older than the platform's time of the sending is still this one: the
+ * `Date` of an answer is whole seconds, and may be stamped by a machine in front of the one that
+ * stamps the record.
+ */
+export const platformSlackMs = 60_000;
+
+/** An answer's `Date` and the device's clock when it came. */
+export interface PlatformAnswer {
+  readonly answeredAt: number;
+  readonly receivedAt: number;
+}
+
+/**
+ * When the request left, on the platform's clock: the answer's time less what the device counted
+ * from the sending to the answer. The answer's time is never after its arrival, so this is never
+ * after the sending. Undefined when the device's clock went back meanwhile.
+ */
+export function platformSentAt(sentAt: number, answer: PlatformAnswer | undefined): number | undefined {
+  if (!answer) return undefined;
+  const elapsed = answer.receivedAt - sentAt;
+  return elapsed < 0 ? undefined : answer.answeredAt - elapsed;
+}
 
 const instant = (text: string | undefined): number | undefined => {
   if (text === undefined || text.trim() === '') return undefined;
@@ -26,31 +72,54 @@ const instant = (text: string | undefined): number | undefined => {
   return Number.isNaN(ms) ? undefined : ms;
 };
 
-const samePhone = (a: string | undefined, b: string) => (a ?? '').replace(/\D/g, '') === b.replace(/\D/g, '');
+const digits = (phone: string | undefined) => (phone ?? '').replace(/\D/g, '');
+
+async function samePhone(record: string | undefined, details: SubmissionMarkDetails): Promise<boolean> {
+  if (details.phoneDigest !== undefined) return (await phoneDigest(record ?? '')) === details.phoneDigest;
+  return digits(record) === digits(details.phone);
+}
+
+export interface SubmissionReadBackOptions {
+  /** The device's clock, the one the mark's `sentAt` was read from. */
+  readonly now: () => number;
+  /** The submit's own failed answer, when it carried a `Date`: the nearest time to the sending. */
+  readonly failedAnswer?: PlatformAnswer;
+}
 
 /**
  * Whether the platform made a record of a first submission sent at `sentAt`. Only a record of the
- * same phone, not cancelled, made at or after the sending (give or take the clocks) is this one; an
- * older record, or one without a readable time, cannot tell.
+ * same phone, not cancelled, made after the request left, is this one; when it left is read on the
+ * platform's clock (an answer's `Date`), so a phone whose clock runs ahead or behind reads the same.
+ * A record made before is an earlier one: it does not hold the mark. One without a readable time
+ * cannot tell.
  */
 export async function readBackSubmission(
-  registration: Pick<RegistrationRepository, 'getRegistration'>,
+  registration: Pick<RegistrationRepository, 'getRegistrationDated'>,
   deviceId: string,
   mark: { readonly sentAt: number; readonly details: unknown },
+  o: SubmissionReadBackOptions,
 ): Promise<RegistrationReadBack> {
   const details = readSubmissionDetails(mark.details);
   if (!details) return { kind: 'unmatched' };
-  let record: RegistrationResponseData | undefined;
+  let read: DatedRegistration;
+  let receivedAt: number;
   try {
-    record = await registration.getRegistration(deviceId, details.provinceId);
+    read = await registration.getRegistrationDated(deviceId, details.provinceId);
+    receivedAt = o.now();
   } catch {
     return { kind: 'unmatched' };
   }
+  const { record } = read;
   // A cancelled record is an earlier one: this submission was not taken.
   if (!record || record.isCancelled) return { kind: 'absent' };
   const made = instant(record.createdAt);
-  if (made === undefined || !samePhone(record.phone, details.phone)) return { kind: 'unmatched' };
-  return made >= mark.sentAt - clockSkewMs ? { kind: 'found', found: record } : { kind: 'unmatched' };
+  if (made === undefined || !(await samePhone(record.phone, details))) return { kind: 'unmatched' };
+  const own = read.answeredAt === undefined ? undefined : { answeredAt: read.answeredAt, receivedAt };
+  const left = platformSentAt(mark.sentAt, o.failedAnswer) ?? platformSentAt(mark.sentAt, own);
+  if (left === undefined)
+    // No time of the platform's: the phone's clock, give or take, and an older record cannot tell.
+    return made >= mark.sentAt - clockSkewMs ? { kind: 'found', found: record } : { kind: 'unmatched' };
+  return made >= left - platformSlackMs ? { kind: 'found', found: record } : { kind: 'absent' };
 }
 
 /** What the mark of a profile change keeps: the record as it stood before. */

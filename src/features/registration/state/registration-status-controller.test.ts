@@ -265,6 +265,17 @@ describe('drafts filled from the record', () => {
     expect(h.prefs.getDynamic('register_new:name')).toBe('Lan đã sửa');
   });
 
+  it("never over the applicant's edits of a submission that did not go", async () => {
+    const h = await harness();
+    await h.controller.close();
+    await h.prefs.setDynamic('register_new:name', 'Lan sửa sau khi nộp');
+    const kept = new RegistrationStatusController({ ...h.d, keepDrafts: true });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(kept.state.record?.id).toBe(5001);
+    expect(h.prefs.getDynamic('register_new:name')).toBe('Lan sửa sau khi nộp');
+    await kept.close();
+  });
+
   it('never once a cancel has begun or the page is gone', async () => {
     let release: (r: unknown[]) => void = () => {};
     const h = await harness();

@@ -51,6 +51,8 @@ export interface RegistrationStatusState {
 
 export interface RegistrationStatusDeps {
   readonly readOnly: boolean;
+  /** The drafts hold the applicant's edits of a submission that did not go: they are not filled. */
+  readonly keepDrafts?: boolean;
   readonly registration: Pick<
     RegistrationRepository,
     'getRegistration' | 'updateProfile' | 'cancelRegistration'
@@ -116,7 +118,7 @@ export class RegistrationStatusController extends StateHolder<RegistrationStatus
       loadError: undefined,
       record: undefined,
       names: {},
-      hydrated: false,
+      hydrated: d.keepDrafts === true,
       editedSteps: [],
       busy: false,
     });

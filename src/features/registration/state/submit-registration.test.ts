@@ -12,7 +12,17 @@ import {
   RegistrationResponseData,
 } from '@/features/registration/data/registration-response-data';
 import { TaxInfoModel } from '@/features/registration/data/tax-info-model';
-import { SubmitRegistration, submissionUnknownText, type SubmitInput } from './submit-registration';
+import {
+  earlierSubmissionText,
+  settleEarlierSubmission,
+  SubmitRegistration,
+  submissionUnknownText,
+  type SubmitInput,
+} from './submit-registration';
+
+// Taken before the fake timers replace them.
+const realNow = Date.now;
+const realSetTimeout = globalThis.setTimeout;
 
 const input = (over: Partial<SubmitInput> = {}): SubmitInput => ({
   name: 'Trần Thị Bích',
@@ -42,6 +52,8 @@ function harness(
     /** The device's registration as the server reads it back. */
     readBack?: () => Promise<RegistrationResponseData | undefined>;
     writes?: UnansweredWrites;
+    /** The platform's time of the read-back's answer (its Date header). */
+    answeredAt?: () => number | undefined;
   } = {},
 ) {
   const alerts: string[] = [];
@@ -53,11 +65,12 @@ function harness(
     return o.register ? o.register() : RegistrationResponseData.fromJson({ id: 9, status: 'PENDING' });
   });
   const getCriteria = vi.fn(async () => [new RegistrationCriteriaModel(1, 'AGE', 'Độ tuổi', '')]);
-  const getRegistration = vi.fn(async (_device: string, _province: string) =>
-    o.readBack ? o.readBack() : undefined,
-  );
+  const getRegistration = vi.fn(async (_device: string, _province: string) => ({
+    record: o.readBack ? await o.readBack() : undefined,
+    answeredAt: o.answeredAt?.(),
+  }));
   const submitter = new SubmitRegistration({
-    registration: { register, getCriteria, getRegistration },
+    registration: { register, getCriteria, getRegistrationDated: getRegistration },
     drafts: {
       loadRegisterDraft: (key) => (key === 'register_new:criteria' ? (o.criteriaDraft as never) : undefined),
       removeAll: async () => {
@@ -76,12 +89,15 @@ function harness(
     referral: { clearCachedCode: async () => void events.push('referral cleared') },
     navigator: {
       popUntil: () => void events.push('to first route'),
-      push: (async () => void events.push('submitted page')) as never,
+      push: (async (_page: unknown, o: { name: string }) =>
+        void events.push(o.name === '/RegistrationStatusPage' ? 'status page' : 'submitted page')) as never,
     },
     device: { getDeviceInfo: async () => true },
     hasInternet: async () => o.online ?? true,
     writes: o.writes ?? memoryWrites(),
     submittedPage: () => null,
+    statusPage: () => null,
+    now: () => Date.now(),
   });
   return { submitter, register, getCriteria, getRegistration, alerts, events, release };
 }
@@ -248,9 +264,20 @@ describe('SubmitRegistration when the answer is lost', () => {
     'submitted page',
   ];
   /** Taps and lets the read-backs run past the client's time-out. */
-  const tap = async (h: ReturnType<typeof harness>) => {
-    const tapped = h.submitter.submit(input());
-    await vi.advanceTimersByTimeAsync(40_000);
+  const tap = (h: ReturnType<typeof harness>, over: Partial<SubmitInput> = {}) =>
+    settle(h.submitter.submit(input(over)));
+  /**
+   * Moves the clock until the tap has its outcome. The digests resolve off the fake timers, so each
+   * step also lets real time pass.
+   */
+  const settle = async (tapped: Promise<void>) => {
+    let done = false;
+    void tapped.finally(() => (done = true));
+    const until = realNow() + 10_000;
+    while (!done && realNow() < until) {
+      await vi.advanceTimersByTimeAsync(1_000);
+      await new Promise((resolve) => realSetTimeout(resolve, 1));
+    }
     await tapped;
   };
 
@@ -344,7 +371,20 @@ describe('SubmitRegistration when the answer is lost', () => {
     expect(reopened.events).toEqual(submittedEvents);
   });
 
-  it('tells a refusal once its read-back finds no record of this submission', async () => {
+  it.each<[string, () => Promise<RegistrationResponseData | undefined>, string[], string[]]>([
+    [
+      "this device's record made by the request the refusal answered a copy of: submitted",
+      async () => record(),
+      [],
+      submittedEvents,
+    ],
+    [
+      'no record: the refusal stands',
+      async () => undefined,
+      ['Số điện thoại đã được đăng ký'],
+      ['loading', 'loading closed'],
+    ],
+  ])('reads a refusal back once; %s', async (_, readBack, alerts, events) => {
     const refused = () =>
       Promise.reject(
         new HttpFailure({
@@ -354,11 +394,143 @@ describe('SubmitRegistration when the answer is lost', () => {
           message: 'Số điện thoại đã được đăng ký',
         }),
       );
-    const h = harness({ register: refused, readBack: async () => undefined });
+    const h = harness({ register: refused, readBack });
     h.release();
     await tap(h);
-    // A refusal may be of the browser's own repeat of a submission the platform has: read once.
     expect(h.getRegistration).toHaveBeenCalledTimes(1);
-    expect(h.alerts).toEqual(['Số điện thoại đã được đăng ký']);
+    expect(h.alerts).toEqual(alerts);
+    expect(h.events).toEqual(events);
+  });
+
+  it('an edit after "not known yet" is never taken for what was sent: the drafts stay and the status page says what arrived', async () => {
+    let readable = false;
+    const h = harness({
+      register: dropped,
+      readBack: () => (readable ? Promise.resolve(record()) : dropped()),
+    });
+    h.release();
+    await tap(h);
+    expect(h.alerts).toEqual([submissionUnknownText]);
+
+    // The applicant corrects the name and taps again; the first submission had arrived.
+    readable = true;
+    await tap(h, { name: 'Trần Thị Bích Ngọc' });
+    expect(h.register).toHaveBeenCalledTimes(1);
+    expect(h.events).not.toContain('drafts removed');
+    expect(h.events).not.toContain('submitted page');
+    expect(h.events.slice(-3)).toEqual(['referral cleared', 'to first route', 'status page']);
+    expect(h.alerts).toEqual([submissionUnknownText, earlierSubmissionText]);
+    // Nothing more is sent from this page.
+    await h.submitter.submit(input({ name: 'Trần Thị Bích Ngọc' }));
+    expect(h.register).toHaveBeenCalledTimes(1);
+  });
+
+  it('an edit goes out as edited once the read-backs found nothing', async () => {
+    const h = harness({ register: dropped, readBack: async () => undefined });
+    h.release();
+    await tap(h);
+    await tap(h, { email: 'ngoc@example.vn' });
+    expect(h.register).toHaveBeenCalledTimes(2);
+    expect(h.register.mock.calls[1]![0]).toMatchObject({ email: 'ngoc@example.vn' });
+  });
+
+  it("keeps in its stored mark what identifies the submission, not the applicant's data", async () => {
+    const store = new MemoryMarkStore();
+    const h = harness({ register: dropped, readBack: dropped, writes: memoryWrites({ store }) });
+    h.release();
+    await tap(h);
+    const stored = JSON.stringify(store.doc);
+    for (const personal of ['0901234567', 'Bích', 'bich@example.vn', 'BANBE'])
+      expect(stored).not.toContain(personal);
+    const [mark] = (store.doc as { marks: Array<{ details: Record<string, unknown> }> }).marks;
+    expect(Object.keys(mark!.details).sort()).toEqual(['payloadDigest', 'phoneDigest', 'provinceId']);
+    expect(mark!.details['phoneDigest']).toMatch(/^[0-9a-f]{64}$/);
+  });
+
+  it("places the sending on the platform's clock by the failed answer's Date: a phone 15 minutes fast", async () => {
+    const platformNow = () => Date.now() - 15 * 60_000;
+    const proxy = () =>
+      Promise.reject(
+        new HttpFailure({
+          kind: HttpFailureKind.badResponse,
+          request: { method: 'POST', baseUrl: '', path: '/api/v3/registrations', uri: '' },
+          response: {
+            status: 502,
+            statusText: '',
+            headers: { date: new Date(platformNow()).toUTCString() },
+            data: '',
+          },
+        }),
+      );
+    const made = new Date(platformNow() + 2_000).toISOString();
+    // The read-back's own answer carries no Date.
+    const h = harness({ register: proxy, readBack: async () => record({ created_at: made }) });
+    h.release();
+    await tap(h);
+    expect(h.events).toEqual(submittedEvents);
+  });
+
+  it("places it by the read-back's own Date when the failure had none: an older record does not hold the mark", async () => {
+    const platformNow = () => Date.now() - 15 * 60_000;
+    const older = record({ created_at: '2026-12-20T08:15:00Z' });
+    const h = harness({ register: dropped, readBack: async () => older, answeredAt: platformNow });
+    h.release();
+    await tap(h);
+    expect(h.alerts).toEqual(['Nộp hồ sơ thất bại, vui lòng thử lại.']);
+    await tap(h);
+    expect(h.register).toHaveBeenCalledTimes(2);
+  });
+
+  describe('the entry page after a restart, meeting the record', () => {
+    /** A door reopened on the mark of a submission that went unanswered. */
+    const reopened = async () => {
+      const store = new MemoryMarkStore();
+      const first = harness({ register: dropped, readBack: dropped, writes: memoryWrites({ store }) });
+      first.release();
+      await tap(first);
+      return memoryWrites({ store });
+    };
+    const entry = (
+      writes: UnansweredWrites,
+      read: () => RegistrationResponseData | undefined,
+      answeredAt?: number,
+    ) => {
+      const events: string[] = [];
+      const reads = { count: 0 };
+      const settled = settleEarlierSubmission({
+        writes,
+        registration: {
+          getRegistrationDated: async () => (reads.count++, { record: read(), answeredAt }),
+        },
+        drafts: { removeAll: async () => void events.push('drafts removed') },
+        referral: { clearCachedCode: async () => void events.push('referral cleared') },
+        deviceId: () => 'dev-1',
+        now: () => Date.now(),
+      });
+      return { settled, events, reads };
+    };
+
+    it('erases the drafts and ends the mark when the record is the submission', async () => {
+      const writes = await reopened();
+      const e = entry(writes, () => record({ created_at: new Date(Date.now() - 30_000).toISOString() }));
+      await settle(e.settled);
+      expect(e.events).toEqual(['drafts removed', 'referral cleared']);
+      expect(writes.mark('registration.submit')).toBeUndefined();
+    });
+
+    it('keeps the drafts for an older record, which does not hold the mark', async () => {
+      const writes = await reopened();
+      const e = entry(writes, () => record({ created_at: '2026-12-20T08:15:00Z' }), Date.now());
+      await settle(e.settled);
+      expect(e.events).toEqual([]);
+      expect(writes.mark('registration.submit')).toBeUndefined();
+    });
+
+    it('reads nothing without a mark', async () => {
+      const e = entry(memoryWrites(), () => record());
+      await settle(e.settled);
+      expect(e.reads.count).toBe(0);
+      expect(e.events).toEqual([]);
+    });
   });
 });

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import type { DialogService } from '@/core/dialogs';
 import type { Navigator } from '@/core/navigation/navigator';
-import type { UnansweredWrites } from '@/core/http';
+import { isHttpFailure, type UnansweredWrites } from '@/core/http';
 import { execute } from '@/core/result';
 import type { RegistrationRepository } from '@/features/registration/data/registration-repository';
-import { readBackSubmission } from './registration-read-back';
+import { readBackSubmission, readSubmissionDetails, type PlatformAnswer } from './registration-read-back';
+import { answerDate } from '@/features/registration/data/registration-repository';
+import { payloadDigest, phoneDigest } from '@/features/registration/data/registration-digest';
 import type { RegisterDrafts } from '@/features/registration/data/register-drafts';
 import { RegisterDraftKeys } from '@/features/registration/data/register-draft-keys';
 import { BankInfomationModel } from '@/features/registration/data/registration-parts';
@@ -16,7 +18,7 @@ import {
 } from '@/features/registration/data/registration-payload';
 
 export interface SubmitRegistrationDeps {
-  readonly registration: Pick<RegistrationRepository, 'register' | 'getCriteria' | 'getRegistration'>;
+  readonly registration: Pick<RegistrationRepository, 'register' | 'getCriteria' | 'getRegistrationDated'>;
   readonly drafts: Pick<RegisterDrafts, 'loadRegisterDraft' | 'removeAll'>;
   readonly prefs: { readonly deviceId: string; getDynamic(key: string): unknown };
   readonly dialogs: Pick<DialogService, 'showDialogLoading' | 'showAlertDialog'>;
@@ -28,6 +30,10 @@ export interface SubmitRegistrationDeps {
   readonly writes: Pick<UnansweredWrites, 'write'>;
   /** The submitted page, shown above the first route. */
   readonly submittedPage: () => ReactNode;
+  /** The status page, keeping the drafts as they are: an earlier submission arrived, not these. */
+  readonly statusPage: () => ReactNode;
+  /** The device's clock, the one the door's marks are timed by. */
+  readonly now: () => number;
 }
 
 /** What the review page holds at the tap; the rest is read from the stored preferences. */
@@ -45,6 +51,9 @@ const prefText = (prefs: SubmitRegistrationDeps['prefs'], key: string): string |
 export const submissionUnknownText =
   'Chưa xác nhận được hồ sơ đã nộp hay chưa. Vui lòng kiểm tra kết nối và bấm lại để kiểm tra.';
 export const submissionFailedText = 'Nộp hồ sơ thất bại, vui lòng thử lại.';
+/** The earlier submission arrived; what was changed after it was not sent. */
+export const earlierSubmissionText =
+  'Hồ sơ bạn nộp trước đó đã được gửi đến hệ thống. Những thay đổi sau đó chưa được gửi, bạn có thể sửa hồ sơ tại đây.';
 const offlineText = 'Không có kết nối mạng, vui lòng thử lại.';
 /** The one first submission of this device; its mark outlives a restart of the app. */
 export const submissionWriteKey = 'registration.submit';
@@ -101,14 +110,31 @@ export class SubmitRegistration {
         storedProvinceId: prefText(d.prefs, 'province_id'),
         criteriaAccepted,
       });
+      const digest = await payloadDigest(payload);
+      let failedAnswer: PlatformAnswer | undefined;
       const outcome = await d.writes.write({
         key: submissionWriteKey,
         persist: true,
-        details: { phone: input.phone, provinceId },
-        send: () => d.registration.register(payload, provinceId),
+        // What identifies the submission, never the applicant's data.
+        details: { provinceId, phoneDigest: await phoneDigest(input.phone), payloadDigest: digest },
+        send: () =>
+          d.registration.register(payload, provinceId).catch((e: unknown) => {
+            // The nearest time of the platform's to the sending, for the read-back.
+            const answeredAt = isHttpFailure(e) ? answerDate(e.response?.headers) : undefined;
+            if (answeredAt !== undefined) failedAnswer = { answeredAt, receivedAt: d.now() };
+            throw e;
+          }),
         // Accepted without its record: not known yet, read back like a lost answer.
         isClean: (record) => record !== undefined,
-        readBack: (mark) => readBackSubmission(d.registration, d.prefs.deviceId, mark),
+        readBack: async (mark) => {
+          const back = await readBackSubmission(d.registration, d.prefs.deviceId, mark, {
+            now: d.now,
+            failedAnswer,
+          });
+          if (back.kind !== 'found') return back;
+          const sent = readSubmissionDetails(mark.details)?.payloadDigest;
+          return { kind: 'found', found: { record: back.found, samePayload: sent === digest } };
+        },
       });
       loading.close();
       loading = undefined;
@@ -118,11 +144,8 @@ export class SubmitRegistration {
           // Accepted: the guard stays held while the drafts go and the page is left, so a tap in
           // between never sends the registration again.
           accepted = true;
-          // The platform has the record: drafts that will not go must not keep the applicant here.
-          await d.drafts
-            .removeAll()
-            .catch((e: unknown) => console.warn('register drafts not erased', String(e)));
-          await d.referral.clearCachedCode().catch(() => undefined);
+          if (outcome.kind === 'found' && !outcome.found.samePayload) return await this.#earlierArrived();
+          await eraseSubmitted(d);
           d.navigator.popUntil(() => false);
           void d.navigator.push(d.submittedPage, { name: '/RegistrationSuccessPage' });
           return;
@@ -141,6 +164,18 @@ export class SubmitRegistration {
     }
   }
 
+  /**
+   * The platform holds an earlier submission of this device, not the form as it stands now: the
+   * drafts stay for the edits, and the status page shows what arrived.
+   */
+  async #earlierArrived(): Promise<void> {
+    const { d } = this;
+    await d.referral.clearCachedCode().catch(() => undefined);
+    d.navigator.popUntil(() => false);
+    void d.navigator.push(d.statusPage, { name: '/RegistrationStatusPage' });
+    void d.dialogs.showAlertDialog('Đóng', earlierSubmissionText, 'Thông báo');
+  }
+
   async #criteria(provinceId: string): Promise<CriterionAccepted[]> {
     const own = criteriaFromDraft(this.d.drafts.loadRegisterDraft(RegisterDraftKeys.criteria));
     if (own) return own;
@@ -152,6 +187,37 @@ export class SubmitRegistration {
       }) ?? []
     );
   }
+}
+
+/** The platform has the record: drafts and photos that will not go must not stay on the device. */
+async function eraseSubmitted(d: {
+  readonly drafts: Pick<RegisterDrafts, 'removeAll'>;
+  readonly referral: { clearCachedCode(): Promise<void> };
+}): Promise<void> {
+  await d.drafts.removeAll().catch((e: unknown) => console.warn('register drafts not erased', String(e)));
+  await d.referral.clearCachedCode().catch(() => undefined);
+}
+
+export interface EarlierSubmissionDeps {
+  readonly writes: Pick<UnansweredWrites, 'check' | 'mark'>;
+  readonly registration: Pick<RegistrationRepository, 'getRegistrationDated'>;
+  readonly drafts: Pick<RegisterDrafts, 'removeAll'>;
+  readonly referral: { clearCachedCode(): Promise<void> };
+  readonly deviceId: () => string;
+  readonly now: () => number;
+}
+
+/**
+ * The entry page met this device's record while a submission's mark is held (the app was
+ * restarted before its read-back ended): the mark is read back, and a submission found erases the
+ * drafts and photos as the submit does.
+ */
+export async function settleEarlierSubmission(d: EarlierSubmissionDeps): Promise<void> {
+  if (!d.writes.mark(submissionWriteKey)) return;
+  const outcome = await d.writes.check(submissionWriteKey, (mark) =>
+    readBackSubmission(d.registration, d.deviceId(), mark, { now: d.now }),
+  );
+  if (outcome.kind === 'found') await eraseSubmitted(d);
 }
 
 /** A draft read through its model; one that does not read counts as missing. */

@@ -106,6 +106,10 @@ async function gateExistingRegistration(
     }
     return;
   }
+  await wizard
+    .settleEarlierSubmission()
+    .catch((e: unknown) => console.warn('submission not read back', String(e)));
+  if (!isOpen()) return;
   const pages = wizard.resultPages;
   if (record.isApprove) {
     const status = await wizard.onboardingLoader.load({

@@ -5,8 +5,11 @@ import type { OnboardingStepsStatus } from '@/features/registration/domain/onboa
 export interface RegistrationResultPages {
   /** The post-approval steps hub; without a status it loads one itself. */
   onboardingSteps(status: OnboardingStepsStatus | undefined): ReactNode;
-  /** The registration's status page; the entry page opens it editable. */
-  registrationStatus(readOnly: boolean): ReactNode;
+  /**
+   * The registration's status page; the entry page opens it editable. With `keepDrafts` the drafts
+   * already hold the applicant's own edits and are not filled from the record.
+   */
+  registrationStatus(readOnly: boolean, keepDrafts?: boolean): ReactNode;
   rejected(rejectReason: string | undefined, canEdit: boolean): ReactNode;
   /** A submitted registration under review. */
   submitted(): ReactNode;

@@ -113,7 +113,13 @@ function ImageViewer({ url, onClose }: { url: string; onClose: () => void }) {
 }
 
 /** The registration as the server holds it: review status, every section, edits and the buttons below. */
-export function RegistrationStatusPage({ readOnly }: { readOnly: boolean }) {
+export function RegistrationStatusPage({
+  readOnly,
+  keepDrafts = false,
+}: {
+  readonly readOnly: boolean;
+  readonly keepDrafts?: boolean;
+}) {
   const wizard = useRegistrationWizard();
   const { services } = wizard;
   const navigator = useNavigator();
@@ -122,6 +128,7 @@ export function RegistrationStatusPage({ readOnly }: { readOnly: boolean }) {
     () =>
       new RegistrationStatusController({
         readOnly,
+        keepDrafts,
         registration: wizard.registration,
         settings: services.settings,
         vehicles: services.vehicles,

@@ -12,7 +12,8 @@ import { SubmitRegistrationPage } from './submit-registration-page';
 // The pages lead back to one another (a rejection reopens the status page), so they reach each
 // other through the wizard; only this root imports them.
 const wizardPages: RegistrationWizardPages = {
-  registrationStatus: (readOnly) => createElement(RegistrationStatusPage, { readOnly }),
+  registrationStatus: (readOnly, keepDrafts) =>
+    createElement(RegistrationStatusPage, { readOnly, keepDrafts }),
   rejected: (rejectReason, canEdit) => createElement(RegistrationRejectedPage, { rejectReason, canEdit }),
   submitted: () => createElement(RegistrationSuccessPage),
   submitRegistration: (args) => createElement(SubmitRegistrationPage, args),

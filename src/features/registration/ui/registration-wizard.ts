@@ -19,6 +19,7 @@ import { openCccdCamera } from './cccd-camera-page';
 import type { RegistrationResultPages } from './registration-result-pages';
 import { useRegistrationServices, type RegistrationServices } from './registration-services';
 import type { SubmitRegistrationStep } from './submit-registration-step';
+import { settleEarlierSubmission } from '@/features/registration/state/submit-registration';
 
 /** The pages the wizard lands on, given by the registration's root, which imports them. */
 export interface RegistrationWizardPages extends Omit<RegistrationResultPages, 'onboardingSteps'> {
@@ -105,6 +106,19 @@ export class RegistrationWizard {
       nowMs: () => scheduler.now(),
       afterFrame: (run) => requestAnimationFrame(() => run()),
       resumePrompt: this.resumePrompt,
+    });
+  }
+
+  /** Reads back a submission left unanswered before a restart, once the entry page met a record. */
+  settleEarlierSubmission(): Promise<void> {
+    const { writes, referral, prefs, scheduler } = this.services;
+    return settleEarlierSubmission({
+      writes,
+      registration: this.registration,
+      drafts: this.drafts,
+      referral,
+      deviceId: () => prefs.deviceId,
+      now: () => scheduler.now(),
     });
   }
 

@@ -91,6 +91,8 @@ export function SubmitRegistrationPage(props: SubmitRegistrationPageProps) {
         hasInternet: () => isHaveInternet(services.connectivity, () => undefined),
         writes: services.writes,
         submittedPage: () => wizard.resultPages.submitted(),
+        statusPage: () => wizard.resultPages.registrationStatus(false, true),
+        now: () => services.scheduler.now(),
       }),
     [wizard, services],
   );
