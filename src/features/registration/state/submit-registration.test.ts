@@ -145,7 +145,10 @@ describe('SubmitRegistration', () => {
   });
 
   it('shows the submitted page of an accepted registration even when its drafts cannot be erased', async () => {
-    const h = harness({ removal: Promise.reject(new Error('QuotaExceededError')) });
+    const removal = Promise.reject(new Error('QuotaExceededError'));
+    // Awaited only once the answer is in, after the payload's digest: not an unhandled rejection meanwhile.
+    removal.catch(() => undefined);
+    const h = harness({ removal });
     const tapped = h.submitter.submit(input());
     h.release();
     await tapped;
