@@ -16,7 +16,7 @@ async function afterChange(changed: string) {
   );
   if (!(login instanceof DataSuccess)) throw new Error('sign-in failed');
   await h.prefs.setToken(login.data.apiKey);
-  await h.authRepository.changePassword(demoDriver.password, changed);
+  await h.authRepository.changePassword(demoDriver.password, changed, h.writer);
   return h;
 }
 

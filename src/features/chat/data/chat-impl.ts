@@ -1,3 +1,4 @@
+import type { DoorWriter } from '@/core/http/dio-util';
 import { genericErrorText, isHttpFailure, type DioUtil } from '@/core/http';
 import { DataError, DataFailed, DataSuccess, type DataState } from '@/core/result';
 import {
@@ -81,16 +82,16 @@ export class ChatImpl implements ChatRepository {
     });
   }
 
-  sendChat(message: string, roomId: string): Promise<DataState<ChatModel2>> {
+  sendChat(message: string, roomId: string, writer: DoorWriter): Promise<DataState<ChatModel2>> {
     return this.#state(path.send, 'sendChat', async () => {
-      const res = await this.dio.post(path.send, { data: { message, roomId }, isShowError: true });
+      const res = await writer.post(path.send, { data: { message, roomId }, isShowError: true });
       return ChatModel2.fromJson(asJsonObject(res.data, 'data'));
     });
   }
 
   updateChat(messageIds: readonly string[], roomId: string): Promise<DataState<true>> {
     return this.#state(path.markAsRead, 'updateChat', async () => {
-      await this.dio.post(path.markAsRead, {
+      await this.dio.safeToRepeat('marking read is idempotent').post(path.markAsRead, {
         data: { messageIds: [...messageIds], roomId },
         isShowError: true,
       });

@@ -52,7 +52,7 @@ export class CreatePasswordCubit extends StateHolder<CreatePasswordState> {
     this.emit({ status: EState.loading, errorMessage: '' });
     const outcome = await this.door.writes.write({
       key: passwordWriteKey,
-      send: () => this.repository.setPassword(this.otpToken, password),
+      send: (writer) => this.repository.setPassword(this.otpToken, password, writer),
       readBack: this.door.readBack,
     });
     if (outcome.kind === 'done' || outcome.kind === 'found') {

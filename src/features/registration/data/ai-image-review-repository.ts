@@ -172,7 +172,7 @@ export class AiImageReviewImpl implements AiImageReviewRepository {
       if (typeof sub === 'string' && sub !== '') headers['x-sub-province'] = sub;
       const data: Record<string, unknown> = { images: images.map((i) => i.toJson()), doc_type: docType };
       if (options.instruction !== undefined) data['instruction'] = options.instruction;
-      const res = await this.dio.post(imageReviewPath, {
+      const res = await this.dio.safeToRepeat('a review of a photo; it records nothing').post(imageReviewPath, {
         data,
         headers,
         isAuth: false,

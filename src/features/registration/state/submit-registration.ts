@@ -105,7 +105,7 @@ export class SubmitRegistration {
         key: submissionWriteKey,
         persist: true,
         details: { phone: input.phone, provinceId },
-        send: () => d.registration.register(payload, provinceId),
+        send: (writer) => d.registration.register(payload, provinceId, writer),
         // Accepted without its record: not known yet, read back like a lost answer.
         isClean: (record) => record !== undefined,
         readBack: (mark) => readBackSubmission(d.registration, d.prefs.deviceId, mark),

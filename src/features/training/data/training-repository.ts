@@ -50,7 +50,7 @@ export class TrainingRepositoryImpl implements TrainingRepository {
     deviceId: string,
     lessonId: number,
   ): Promise<QuizResultModel> {
-    const res = await this.dio.post(`${trainingsPath}/submit-quiz`, {
+    const res = await this.dio.safeToRepeat('grading the same answers again gives the same result').post(`${trainingsPath}/submit-quiz`, {
       data: { device_id: deviceId, lesson_id: lessonId, answers: answers.map((a) => a.toJson()) },
       isAuth: false,
       isShowError: true,
