@@ -52,7 +52,10 @@ describe('the avatar camera in the app as started', () => {
       status: 'rejected',
       reasons: ['Ảnh bị mờ', 'Đeo kính râm'],
     });
-    expect(await throughDoor(writes, (w) => avatars.submit(url, 'fcm-token-1', w))).toEqual({ status: 'pending', reasons: [] });
+    expect(await throughDoor(writes, (w) => avatars.submit(url, 'fcm-token-1', w))).toEqual({
+      status: 'pending',
+      reasons: [],
+    });
     const sent = sandbox().state.requests.filter((r) => r.path === '/api/v3/registrations/avatar/submit');
     expect(sent.map((r) => r.body)).toEqual([
       { device_id: 'dev-avatar-1', image_url: url },

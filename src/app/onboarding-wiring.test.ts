@@ -76,7 +76,9 @@ describe('the onboarding contract in the app as started', () => {
       new AbortController().signal,
     );
     expect(uploaded).toBe(true);
-    await throughDoor(locator.get(T.unansweredWrites), (w) => repository.submit(contract!.id!, 'Phạm Minh Khoa', w));
+    await throughDoor(locator.get(T.unansweredWrites), (w) =>
+      repository.submit(contract!.id!, 'Phạm Minh Khoa', w),
+    );
     const state = (await (await fetch(`${sandbox().url}/__sandbox/onboarding/agreements`)).json()) as {
       papers: Array<{ id: number; status: number }>;
       submissions: Array<{ deviceId: string; signatureName: string }>;
@@ -94,9 +96,7 @@ describe('the onboarding contract in the app as started', () => {
     const repository = locator.get(OnboardingTokens.contractRepository);
     await expect(
       throughDoor(locator.get(T.unansweredWrites), (w) => repository.submit(7001, 'Phạm Minh Khoa', w)),
-    ).rejects.toThrow(
-      'Chưa nhận được chữ ký, vui lòng thử lại',
-    );
+    ).rejects.toThrow('Chưa nhận được chữ ký, vui lòng thử lại');
   });
 });
 
@@ -176,9 +176,7 @@ describe('the onboarding step pages in the app as started', () => {
     expect(locator.get(OnboardingTokens.passwordRepository)).toBe(repository);
     await expect(
       throughDoor(locator.get(T.unansweredWrites), (w) => repository.setPassword('', 'matkhau1', w)),
-    ).rejects.toThrow(
-      'Mã xác thực không hợp lệ hoặc đã hết hạn',
-    );
+    ).rejects.toThrow('Mã xác thực không hợp lệ hoặc đã hết hạn');
     const [sent] = await requests('/api/v3/registrations/set-password');
     expect(sent?.body).toEqual({ device_id: 'dev-onboarding-1', password: 'matkhau1', otp_token: '' });
   });

@@ -388,7 +388,9 @@ describe('DioUtil operations', () => {
     const path = '/api/auth/devices';
     await inject({ path, fault: 'html500', times: 1 }, { path, fault: 'answer', status: 201, body: [1, 2] });
     const { dio, waits } = harness();
-    const res = await dio.safeToRepeat('a test of the client').put(path, { deviceId: 'd1' }, { isTranformData: false, isRetry: true });
+    const res = await dio
+      .safeToRepeat('a test of the client')
+      .put(path, { deviceId: 'd1' }, { isTranformData: false, isRetry: true });
     expect([res.status, res.data]).toEqual([201, [1, 2]]);
     expect(waits).toEqual([[1000, 1]]);
   });
@@ -397,7 +399,9 @@ describe('DioUtil operations', () => {
     const path = '/api/v3/registrations/7/cancel';
     await inject({ path, fault: 'success-false', message: 'Không thể huỷ' });
     const { dio, alerts } = harness({ token: 'tok-1', province: '48' });
-    const failure = await failureOf(dio.safeToRepeat('a test of the client').patch(path, { device_id: 'dev-1' }));
+    const failure = await failureOf(
+      dio.safeToRepeat('a test of the client').patch(path, { device_id: 'dev-1' }),
+    );
     expect(failure.message).toBe('Không thể huỷ');
     expect(alerts).toEqual([]);
     const [request, ...more] = sent(path);

@@ -1,6 +1,6 @@
 // Builds the chat holder over the real HTTP stack and the real Socket.IO client, against a running
 // sandbox. Used by the tests only.
-import { doorWriterOf } from '@/core/http/testing/sandbox-dio';
+import { doorOf, doorWriterOf } from '@/core/http/testing/sandbox-dio';
 import type { Sandbox } from '@sandbox/server';
 import { createHttpClient, DioUtil, type ErrorAlert } from '@/core/http';
 import { memoryWrites } from '@/core/http/testing/memory-writes';
@@ -157,6 +157,7 @@ export async function wireHarness(sandbox: Sandbox, o: WireHarnessOptions = {}) 
   const navigation = o.navigation ?? new FakeChatNavigation();
   const sockets = quickReconnect();
   const cubit = recordedChatCubit(recorder, {
+    writes: memoryWrites({ writers: doorOf(dio) }),
     repository,
     prefs,
     socketAddress: () => `${sandbox.url}/chat`,

@@ -112,5 +112,6 @@ export async function throughDoor<T>(
     readBack: async () => ({ kind: 'unmatched' }),
   });
   if (outcome.kind === 'done') return outcome.value;
-  throw failure ?? new Error(`the write ended ${outcome.kind}`);
+  if (failure instanceof Error) throw failure;
+  throw new Error(`the write ended ${outcome.kind}`);
 }

@@ -109,15 +109,19 @@ export class AgreementMpl implements AgreementRepository {
     const client = this.#plainClient();
     try {
       // The length header is left to the transport: a browser refuses to have it set by hand.
-      const res = await safeToRepeatOn(client, 'a PUT of the same bytes to the same presigned address').put(request.presignedUrl, request.bytes.slice().buffer, {
-        headers: { 'content-type': request.contentType, 'x-amz-acl': 'public-read' },
-        signal: cancelToken,
-        timeout: uploadTimeoutMs,
-        onUploadProgress: (e) => {
-          const total = e.total ?? request.bytes.byteLength;
-          if (total > 0) onProgress((e.loaded / total) * 100);
+      const res = await safeToRepeatOn(client, 'a PUT of the same bytes to the same presigned address').put(
+        request.presignedUrl,
+        request.bytes.slice().buffer,
+        {
+          headers: { 'content-type': request.contentType, 'x-amz-acl': 'public-read' },
+          signal: cancelToken,
+          timeout: uploadTimeoutMs,
+          onUploadProgress: (e) => {
+            const total = e.total ?? request.bytes.byteLength;
+            if (total > 0) onProgress((e.loaded / total) * 100);
+          },
         },
-      });
+      );
       return uploadedStatuses.has(res.status);
     } catch (error) {
       throw translated(client, error);

@@ -37,7 +37,9 @@ export class AuthRepositoryImpl implements AuthRepository {
 
   login(request: RequestLogin): Promise<DataState<LoginEntity>> {
     return dataState(async () => {
-      const res = await this.http.safeToRepeat('a sign-in opens a session; a second one only opens another').post('/api/v1/auth/login', { data: request.toJson(), isAuth: false });
+      const res = await this.http
+        .safeToRepeat('a sign-in opens a session; a second one only opens another')
+        .post('/api/v1/auth/login', { data: request.toJson(), isAuth: false });
       return loginModelToEntity(LoginModel.fromJson(res.data ?? {}));
     });
   }
@@ -54,7 +56,9 @@ export class AuthRepositoryImpl implements AuthRepository {
 
   logout(): Promise<DataState<true>> {
     return dataState(async () => {
-      await this.http.safeToRepeat('ending an ended session changes nothing; the local session is cleared either way').post('/api/v1/auth/logout');
+      await this.http
+        .safeToRepeat('ending an ended session changes nothing; the local session is cleared either way')
+        .post('/api/v1/auth/logout');
       return true as const;
     });
   }
@@ -90,7 +94,9 @@ export class AuthRepositoryImpl implements AuthRepository {
   deleteAccount(): Promise<DataState<true>> {
     return dataState(async () => {
       // The deletion is done once the server says so; it owes us no data.
-      await this.http.safeToRepeat('deleting a deleted account deletes nothing more; the driver is signed out either way').delete('/api/auth', { requireData: false });
+      await this.http
+        .safeToRepeat('deleting a deleted account deletes nothing more; the driver is signed out either way')
+        .delete('/api/auth', { requireData: false });
       return true as const;
     });
   }

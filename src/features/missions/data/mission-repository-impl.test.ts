@@ -68,9 +68,9 @@ describe('MissionRepositoryImpl against the sandbox', () => {
     const repo = new MissionRepositoryImpl(client);
     expect(await repo.registerWeeklyOrderPlan(week([36, 36, 36, 36, 36, 35, 35]), writer)).toBe(true);
     expect((await repo.getNextWeekOrderPlan())?.total_planned_orders).toBe(250);
-    await expect(repo.registerWeeklyOrderPlan(week([36, 36, 36, 36, 36, 35, 35]), writer)).rejects.toBeInstanceOf(
-      HttpFailure,
-    );
+    await expect(
+      repo.registerWeeklyOrderPlan(week([36, 36, 36, 36, 36, 35, 35]), writer),
+    ).rejects.toBeInstanceOf(HttpFailure);
     expect(alerts).toEqual([]);
     expect(await repo.updateDailyPlans(week([50, 50, 50, 50, 50, 0, 0]), writer)).toBe(true);
     const recorded = (await (await fetch(`${sandbox.current.url}/__sandbox/missions`)).json()) as {

@@ -68,7 +68,10 @@ export class MissionRepositoryImpl implements MissionRepository {
     return WeeklyOrderPlanHistoryModel.fromJson(asJsonObject(res.data ?? {}, 'data'));
   }
 
-  async registerWeeklyOrderPlan(request: WeeklyRegistrationRequestModel, writer: DoorWriter): Promise<boolean> {
+  async registerWeeklyOrderPlan(
+    request: WeeklyRegistrationRequestModel,
+    writer: DoorWriter,
+  ): Promise<boolean> {
     const res = await writer.post(MissionPaths.register, {
       data: weeklyRegistrationJson(request),
       // The page that sent it tells its failure.

@@ -69,7 +69,11 @@ export class AvatarReviewRepositoryImpl implements AvatarReviewRepository {
     return AvatarStatusModel.fromJson(asJsonObject(res.data, 'data'));
   }
 
-  async submit(imageUrl: string, pushToken: string | undefined, writer: DoorWriter): Promise<AvatarSubmitResult> {
+  async submit(
+    imageUrl: string,
+    pushToken: string | undefined,
+    writer: DoorWriter,
+  ): Promise<AvatarSubmitResult> {
     const res = await writer.post(AvatarPaths.submit, {
       isAuth: false,
       data: {

@@ -42,10 +42,12 @@ export class OnboardingContractRepositoryImpl implements OnboardingContractRepos
   constructor(private readonly deps: OnboardingContractRepositoryDeps) {}
 
   async getContracts(): Promise<AgreementInfoModelV2[]> {
-    const res = await this.deps.dio.safeToRepeat('a read: the contracts to sign').post(OnboardingContractPaths.list, {
-      ...beforeSignIn,
-      data: { device_id: this.deps.prefs.deviceId },
-    });
+    const res = await this.deps.dio
+      .safeToRepeat('a read: the contracts to sign')
+      .post(OnboardingContractPaths.list, {
+        ...beforeSignIn,
+        data: { device_id: this.deps.prefs.deviceId },
+      });
     const page = BaseContractModel.fromJson(asJsonObject(res.data, 'data'));
     return parseListSkippingBad(
       page.items,
@@ -56,10 +58,12 @@ export class OnboardingContractRepositoryImpl implements OnboardingContractRepos
   }
 
   async getPresignUrl(id: number): Promise<string> {
-    const res = await this.deps.dio.safeToRepeat('asks for a fresh upload address; nothing is recorded').post(OnboardingContractPaths.presignedUrl, {
-      ...beforeSignIn,
-      data: { device_id: this.deps.prefs.deviceId, id },
-    });
+    const res = await this.deps.dio
+      .safeToRepeat('asks for a fresh upload address; nothing is recorded')
+      .post(OnboardingContractPaths.presignedUrl, {
+        ...beforeSignIn,
+        data: { device_id: this.deps.prefs.deviceId, id },
+      });
     if (typeof res.data !== 'string' || res.data === '') throw new TypeError('data: expected text');
     return res.data;
   }

@@ -193,7 +193,9 @@ describe('an order with a food line or a promotion that does not read', () => {
     [
       'putDeliveredOrder',
       '/api/v2/orders/detail',
-      async (impl, id) => [success(await impl.putDeliveredOrder(new RequestOrderDeliverd(id, 4, here), lastWriter()))],
+      async (impl, id) => [
+        success(await impl.putDeliveredOrder(new RequestOrderDeliverd(id, 4, here), lastWriter())),
+      ],
     ],
     ['getOrderHistory', '/api/v1/orders', (impl) => impl.getOrderHistory(new RequestOrderHistory())],
   ])('keeps the order without them through %s and reports each to the diagnostics', async (op, api, read) => {
@@ -252,7 +254,8 @@ describe('OrderImpl.putDeliveredOrder', () => {
     const { impl } = repo();
     for (const next of [3, 4]) {
       expect(
-        success(await impl.putDeliveredOrder(new RequestOrderDeliverd(id, next, here), lastWriter())).orderStatusId,
+        success(await impl.putDeliveredOrder(new RequestOrderDeliverd(id, next, here), lastWriter()))
+          .orderStatusId,
       ).toBe(next);
     }
     const evidence = new OrderCompletionEvidence({
@@ -262,7 +265,9 @@ describe('OrderImpl.putDeliveredOrder', () => {
       evidenceImages: ['https://cdn.example.test/e/1.jpg'],
       allowedRadius: 200,
     });
-    const done = success(await impl.putDeliveredOrder(new RequestOrderDeliverd(id, 5, here, evidence), lastWriter()));
+    const done = success(
+      await impl.putDeliveredOrder(new RequestOrderDeliverd(id, 5, here, evidence), lastWriter()),
+    );
     expect(done.orderStatusId).toBe(5);
     expect(done.completionEvidences.map((e) => e.reasonLabel)).toEqual(['Khách đổi điểm nhận']);
     const bodies = sentTo(sandbox, `/api/v2/orders/detail/${id}`).map((r) => r.body);
@@ -322,7 +327,9 @@ describe('OrderImpl.putDeliveredOrder', () => {
     const path = `/api/v2/orders/detail/${id}`;
     await inject(sandbox, { path, fault, ...extra });
     const { impl, waits } = repo({ timeoutMs: 300 });
-    expect(await impl.putDeliveredOrder(new RequestOrderDeliverd(id, 3, here), lastWriter())).toBeInstanceOf(DataFailed);
+    expect(await impl.putDeliveredOrder(new RequestOrderDeliverd(id, 3, here), lastWriter())).toBeInstanceOf(
+      DataFailed,
+    );
     expect(sentTo(sandbox, path)).toHaveLength(1);
     expect(waits).toEqual([]);
   });
@@ -336,9 +343,10 @@ describe('OrderImpl.putDeliveredOrder', () => {
       if (config.method === 'put' && refused++ === 0) config.baseURL = `http://127.0.0.1:${dead}`;
       return config;
     });
-    expect(success(await impl.putDeliveredOrder(new RequestOrderDeliverd(id, 3, here), lastWriter())).orderStatusId).toBe(
-      3,
-    );
+    expect(
+      success(await impl.putDeliveredOrder(new RequestOrderDeliverd(id, 3, here), lastWriter()))
+        .orderStatusId,
+    ).toBe(3);
     expect(waits).toEqual([1000]);
     expect(sentTo(sandbox, `/api/v2/orders/detail/${id}`)).toHaveLength(1);
   });
@@ -376,7 +384,8 @@ describe('OrderImpl.putDeliveredCancelOrder', () => {
     const id = await addOrder(sandbox, { fixture: 'food', status: 4 });
     const { impl, alerts } = repo();
     const answer = await impl.putDeliveredCancelOrder(
-      new RequestOrderCancelDeliverd({ id, orderStatusId: 6 }), lastWriter(),
+      new RequestOrderCancelDeliverd({ id, orderStatusId: 6 }),
+      lastWriter(),
     );
     expect(answer).toBeInstanceOf(DataFailed);
     expect((answer as DataFailed).message).toBe('Trạng thái đơn hàng không hợp lệ');
@@ -599,7 +608,8 @@ describe('fee changes', () => {
           reasonCode: 'PARKING',
           extraFeeAmount: 5,
           evidenceImages: ['https://x.test/p.jpg'],
-        }), lastWriter(),
+        }),
+        lastWriter(),
       ),
     );
     expect(success(await impl.getPendingOrderFeeChangeRequest(id))?.id).toBe(created.id);

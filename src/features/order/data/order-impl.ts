@@ -136,11 +136,17 @@ export class OrderImpl implements OrderRepository {
     }
   }
 
-  async putDeliveredOrder(request: RequestOrderDeliverd, writer: DoorWriter): Promise<DataState<OrderEntity>> {
+  async putDeliveredOrder(
+    request: RequestOrderDeliverd,
+    writer: DoorWriter,
+  ): Promise<DataState<OrderEntity>> {
     return this.#changeStatus(writer, request.id, request.toJson(), 'putDeliveredOrder');
   }
 
-  async putDeliveredCancelOrder(request: RequestOrderCancelDeliverd, writer: DoorWriter): Promise<DataState<OrderEntity>> {
+  async putDeliveredCancelOrder(
+    request: RequestOrderCancelDeliverd,
+    writer: DoorWriter,
+  ): Promise<DataState<OrderEntity>> {
     // No dialog of the client's: the holder reads the order back first, and tells only a real refusal.
     return this.#changeStatus(writer, request.id, request.toJson(), 'putDeliveredCancelOrder');
   }
@@ -183,7 +189,9 @@ export class OrderImpl implements OrderRepository {
 
   async orderReceived(orderId: number, details: ReceivedDetails): Promise<boolean | undefined> {
     try {
-      const res = await this.dio.safeToRepeat('a receipt that the offer arrived; repeating it says the same').post(orderPath(P.received, orderId), { data: details.toMap() });
+      const res = await this.dio
+        .safeToRepeat('a receipt that the offer arrived; repeating it says the same')
+        .post(orderPath(P.received, orderId), { data: details.toMap() });
       if (res.data === undefined) return undefined;
       if (typeof res.data !== 'boolean')
         throw new FormatError(`"data" is not a truth value: ${typeof res.data}`);
@@ -196,7 +204,9 @@ export class OrderImpl implements OrderRepository {
 
   async orderDisplayed(orderId: number, details: DisplayedDetails): Promise<boolean> {
     try {
-      const res = await this.dio.safeToRepeat('a receipt that the offer was shown; repeating it says the same').post(orderPath(P.displayed, orderId), { data: details.toMap() });
+      const res = await this.dio
+        .safeToRepeat('a receipt that the offer was shown; repeating it says the same')
+        .post(orderPath(P.displayed, orderId), { data: details.toMap() });
       if (typeof res.data !== 'boolean')
         throw new FormatError(`"data" is not a truth value: ${typeof res.data}`);
       return res.data;
@@ -275,7 +285,9 @@ export class OrderImpl implements OrderRepository {
     request: PreviewOrderFeeChangeRequest,
   ): Promise<DataState<OrderFeeChangePreview>> {
     return this.#feeChange(P.previewFeeChange, 'previewOrderFeeChangeRequest', async () => {
-      const res = await this.dio.safeToRepeat('a read: the fee a change would make').post(orderPath(P.previewFeeChange, orderId), { data: request.toJson() });
+      const res = await this.dio
+        .safeToRepeat('a read: the fee a change would make')
+        .post(orderPath(P.previewFeeChange, orderId), { data: request.toJson() });
       return OrderFeeChangePreview.fromJson(requiredObject(res.data));
     });
   }

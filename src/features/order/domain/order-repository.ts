@@ -24,7 +24,10 @@ import type { RequestOrderHistory } from './request-order-history';
 export interface OrderRepository {
   getOrder(orderId: string): Promise<DataState<OrderEntity>>;
   putDeliveredOrder(request: RequestOrderDeliverd, writer: DoorWriter): Promise<DataState<OrderEntity>>;
-  putDeliveredCancelOrder(request: RequestOrderCancelDeliverd, writer: DoorWriter): Promise<DataState<OrderEntity>>;
+  putDeliveredCancelOrder(
+    request: RequestOrderCancelDeliverd,
+    writer: DoorWriter,
+  ): Promise<DataState<OrderEntity>>;
   /** The driver's current orders, in the order the server sent them. */
   getPendingOrder(): Promise<DataState<OrderEntity[]>>;
   /** Claims a waiting order; true when it is now the driver's. */

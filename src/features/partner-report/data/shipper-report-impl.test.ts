@@ -103,6 +103,8 @@ describe('ShipperReportImpl against the sandbox', () => {
   ])('fails a send answered with %s', async (_name, fault, kind) => {
     const { repository, post, writer } = await signedIn();
     await post('/__sandbox/faults', { path: PartnerReportPaths.report, method: 'POST', ...fault });
-    expect(await repository.sendReport(new ReportShipperModel({ report_id: 1 }), writer)).toBeInstanceOf(kind);
+    expect(await repository.sendReport(new ReportShipperModel({ report_id: 1 }), writer)).toBeInstanceOf(
+      kind,
+    );
   });
 });

@@ -54,7 +54,9 @@ export class ShipperReportImpl implements ShipperReportRepository {
 
   addPreURL(request: PreSignedRequest): Promise<DataState<PreSignedEntity>> {
     return this.#call('addPreURL', async () => {
-      const res = await this.dio.safeToRepeat('asks for a fresh upload address; nothing is recorded').post(PartnerReportPaths.presignedUrl, { data: request.toJson() });
+      const res = await this.dio
+        .safeToRepeat('asks for a fresh upload address; nothing is recorded')
+        .post(PartnerReportPaths.presignedUrl, { data: request.toJson() });
       return signedModelToEntity(PreSignedModel.fromJson(res.data));
     });
   }

@@ -104,10 +104,12 @@ export class OtpRepository {
       if (!chosen) throw new OtpChannelError(NO_CHANNEL_TEXT);
       code = chosen.code;
     }
-    const res = await this.dio.safeToRepeat('a new code replaces the last; resending is what the driver asks for').post('/api/v1/otp/send-otp', {
-      ...headers(provinceId),
-      data: { phone, otpType: 'REGISTER', platformCode: code },
-    });
+    const res = await this.dio
+      .safeToRepeat('a new code replaces the last; resending is what the driver asks for')
+      .post('/api/v1/otp/send-otp', {
+        ...headers(provinceId),
+        data: { phone, otpType: 'REGISTER', platformCode: code },
+      });
     return SendOtpResult.fromJson(objectData(res.data, 'send-otp'));
   }
 

@@ -57,7 +57,9 @@ describe('RegistrationRepositoryImpl', () => {
     const client = dio();
     const repo = new RegistrationRepositoryImpl(client);
     const writer = doorWriterOf(client);
-    await expect(repo.updateProfile({ device_id: 'd' }, writer)).rejects.toThrow('Registration ID is required');
+    await expect(repo.updateProfile({ device_id: 'd' }, writer)).rejects.toThrow(
+      'Registration ID is required',
+    );
     await expect(repo.updateProfile({ id: '5/../../x' }, writer)).rejects.toThrow();
     expect(sandbox.state.requests.filter((r) => r.method === 'PUT')).toHaveLength(0);
   });

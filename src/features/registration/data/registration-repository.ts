@@ -10,10 +10,18 @@ export interface RegistrationRepository {
   checkEmailExists(email: string, provinceId: string): Promise<boolean>;
   getRegistration(deviceId: string, provinceId: string): Promise<RegistrationResponseData | undefined>;
   /** Sends a whole registration; `provinceId` goes out as its own "X-Province". */
-  register(payload: JsonObject, provinceId: string, writer: DoorWriter): Promise<RegistrationResponseData | undefined>;
+  register(
+    payload: JsonObject,
+    provinceId: string,
+    writer: DoorWriter,
+  ): Promise<RegistrationResponseData | undefined>;
   /** Sends changes to the registration whose `id` the payload carries. */
   updateProfile(payload: JsonObject, writer: DoorWriter): Promise<RegistrationResponseData>;
-  cancelRegistration(id: number, deviceId: string, writer: DoorWriter): Promise<RegistrationResponseData | undefined>;
+  cancelRegistration(
+    id: number,
+    deviceId: string,
+    writer: DoorWriter,
+  ): Promise<RegistrationResponseData | undefined>;
   getCriteria(provinceId: string): Promise<RegistrationCriteriaModel[]>;
   /** Whether an identity card number is already registered. */
   checkIdCardExists(idCard: string, provinceId: string): Promise<boolean>;
@@ -58,14 +66,20 @@ export class RegistrationRepositoryImpl implements RegistrationRepository {
   }
 
   async getRegistration(deviceId: string, provinceId: string): Promise<RegistrationResponseData | undefined> {
-    const res = await this.dio.safeToRepeat('a read: the registration of this device').post('/api/v3/registrations/get-by-device-id', {
-      ...province(provinceId),
-      data: { device_id: deviceId },
-    });
+    const res = await this.dio
+      .safeToRepeat('a read: the registration of this device')
+      .post('/api/v3/registrations/get-by-device-id', {
+        ...province(provinceId),
+        data: { device_id: deviceId },
+      });
     return recordOrNone(res.data);
   }
 
-  async register(payload: JsonObject, provinceId: string, writer: DoorWriter): Promise<RegistrationResponseData | undefined> {
+  async register(
+    payload: JsonObject,
+    provinceId: string,
+    writer: DoorWriter,
+  ): Promise<RegistrationResponseData | undefined> {
     const res = await writer.post('/api/v3/registrations', {
       isAuth: false,
       isProvinceHeader: false,
@@ -89,7 +103,11 @@ export class RegistrationRepositoryImpl implements RegistrationRepository {
     return record;
   }
 
-  async cancelRegistration(id: number, deviceId: string, writer: DoorWriter): Promise<RegistrationResponseData | undefined> {
+  async cancelRegistration(
+    id: number,
+    deviceId: string,
+    writer: DoorWriter,
+  ): Promise<RegistrationResponseData | undefined> {
     if (!Number.isInteger(id)) throw new TypeError('the registration id is not a whole number');
     const res = await writer.patch(`/api/v3/registrations/${id}/cancel`, { device_id: deviceId });
     return recordOrNone(res.data);

@@ -421,7 +421,8 @@ export class RegistrationStatusController extends StateHolder<RegistrationStatus
     const sent = await this.#serverChange(
       `registration.resubmit.${record.id}`,
       before,
-      (writer) => this.d.registration.updateProfile(buildResubmitPayloadFromDrafts(this.d.store, record), writer),
+      (writer) =>
+        this.d.registration.updateProfile(buildResubmitPayloadFromDrafts(this.d.store, record), writer),
       () => readBackProfileChange(this.d.registration, deviceId, provinceId, before),
       fallback,
     );

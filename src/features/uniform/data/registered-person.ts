@@ -26,11 +26,13 @@ export async function readRegisteredPerson(
   deviceId: string,
   provinceId: string,
 ): Promise<RegisteredPerson | undefined> {
-  const res = await dio.safeToRepeat('a read: the registration of this device').post('/api/v3/registrations/get-by-device-id', {
-    isAuth: false,
-    isProvinceHeader: false,
-    headers: { 'X-Province': provinceId },
-    data: { device_id: deviceId },
-  });
+  const res = await dio
+    .safeToRepeat('a read: the registration of this device')
+    .post('/api/v3/registrations/get-by-device-id', {
+      isAuth: false,
+      isProvinceHeader: false,
+      headers: { 'X-Province': provinceId },
+      data: { device_id: deviceId },
+    });
   return isJsonObject(res.data) ? registeredPersonOf(res.data) : undefined;
 }

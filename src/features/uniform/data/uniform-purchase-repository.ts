@@ -51,7 +51,9 @@ export class UniformPurchaseRepositoryImpl implements UniformPurchaseRepository 
   }
 
   async getInfo(): Promise<UniformInfoModel> {
-    const res = await this.post(this.dio.safeToRepeat('a read: the uniform offer'), 'info', { device_id: this.deviceId });
+    const res = await this.post(this.dio.safeToRepeat('a read: the uniform offer'), 'info', {
+      device_id: this.deviceId,
+    });
     return UniformInfoModel.fromJson(objectData(res.data, 'offer'));
   }
 
@@ -70,11 +72,18 @@ export class UniformPurchaseRepositoryImpl implements UniformPurchaseRepository 
   }
 
   async getStatus(): Promise<UniformStatusModel> {
-    const res = await this.post(this.dio.safeToRepeat('a read: the uniform status'), 'status', { device_id: this.deviceId });
+    const res = await this.post(this.dio.safeToRepeat('a read: the uniform status'), 'status', {
+      device_id: this.deviceId,
+    });
     return UniformStatusModel.fromJson(objectData(res.data, 'status'));
   }
 
   async confirmReceived(): Promise<void> {
-    await this.post(this.dio.safeToRepeat('confirming a received uniform again changes nothing'), 'confirm-received', { device_id: this.deviceId }, false);
+    await this.post(
+      this.dio.safeToRepeat('confirming a received uniform again changes nothing'),
+      'confirm-received',
+      { device_id: this.deviceId },
+      false,
+    );
   }
 }

@@ -14,10 +14,12 @@ export class VoiceSessionRepositoryImpl implements IVoiceSessionIssuer {
   async issueSession(installationId: string, platform: string, requestId: string): Promise<VoiceSession> {
     let res;
     try {
-      res = await this.http.safeToRepeat('issues a short-lived call token; another is as good').post(voiceAccessTokenPath, {
-        data: { installationId, platform, requestId },
-        isShowError: false,
-      });
+      res = await this.http
+        .safeToRepeat('issues a short-lived call token; another is as good')
+        .post(voiceAccessTokenPath, {
+          data: { installationId, platform, requestId },
+          isShowError: false,
+        });
     } catch (e) {
       throw voiceFailureOfDriverApi(e, 'Voice session request failed');
     }

@@ -217,7 +217,8 @@ describe('WalletImpl against the sandbox', () => {
       const r = await signedInRepositories(box.current);
       const done = await r.wallet.createTransaction(
         demoWallets.cash,
-        new RequestWithDraw(100_000, 'EPAY_PAYOUT'), r.writer,
+        new RequestWithDraw(100_000, 'EPAY_PAYOUT'),
+        r.writer,
       );
       expect(done).toBe(true);
       expect(sentTo(box.current, cashCreate)[0]?.body).toEqual({ amount: 100_000, type: 'EPAY_PAYOUT' });
@@ -243,7 +244,11 @@ describe('WalletImpl against the sandbox', () => {
     ])('judges %s', async (_name, fault, expected) => {
       const r = await signedInRepositories(box.current);
       await inject(box.current, { path: cashCreate, ...fault } as never);
-      const call = r.wallet.createTransaction(demoWallets.cash, new RequestWithDraw(100_000, 'EPAY_PAYOUT'), r.writer);
+      const call = r.wallet.createTransaction(
+        demoWallets.cash,
+        new RequestWithDraw(100_000, 'EPAY_PAYOUT'),
+        r.writer,
+      );
       if (typeof expected === 'boolean') await expect(call).resolves.toBe(expected);
       else await expect(call).rejects.toBeInstanceOf(expected);
     });
@@ -251,7 +256,11 @@ describe('WalletImpl against the sandbox', () => {
     it('is refused by the platform above the balance, with its message', async () => {
       const r = await signedInRepositories(box.current);
       await shapeDriver(box.current, { cash: 100_000 });
-      const call = r.wallet.createTransaction(demoWallets.cash, new RequestWithDraw(100_000, 'EPAY_PAYOUT'), r.writer);
+      const call = r.wallet.createTransaction(
+        demoWallets.cash,
+        new RequestWithDraw(100_000, 'EPAY_PAYOUT'),
+        r.writer,
+      );
       await expect(call).rejects.toThrow(insufficientBalanceText);
       expect((await heldBy(box.current)).wallets.find((w) => w.type === 'cash')?.balance).toBe(100_000);
     });

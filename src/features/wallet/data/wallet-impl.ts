@@ -67,7 +67,9 @@ export class WalletImpl implements WalletRepository {
   }
 
   async getWalletHealthCheck(): Promise<WalletHealthCheck> {
-    const res = await this.http.safeToRepeat('a read: whether the wallet service is up').post(WalletPaths.healthCheck);
+    const res = await this.http
+      .safeToRepeat('a read: whether the wallet service is up')
+      .post(WalletPaths.healthCheck);
     // asJsonObject refuses a missing object: no verdict is no answer.
     return WalletHealthCheck.fromJson(asJsonObject(res.data, 'data'));
   }
@@ -129,7 +131,9 @@ export class WalletImpl implements WalletRepository {
   }
 
   async getFilterOption(walletType: string): Promise<FilterOptions> {
-    const res = await this.http.safeToRepeat('a read: filter options').post(WalletPaths.filterOptions, { data: { walletType } });
+    const res = await this.http
+      .safeToRepeat('a read: filter options')
+      .post(WalletPaths.filterOptions, { data: { walletType } });
     return FilterOptions.fromJson(asJsonObject(res.data ?? {}, 'data'), (i, e) =>
       this.onSkipped(WalletPaths.filterOptions, `type ${i}`, e),
     );
