@@ -2,7 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type Sandbox } from '@sandbox/server';
 import type { Fault } from '@sandbox/routes/faults';
 import { createHttpClient } from './http-client';
-import { authException, DioUtil, type GetOptions } from './dio-util';
+import { authException, DioUtil, type DoorWriter, type GetOptions } from './dio-util';
+import { memoryWrites } from './testing/memory-writes';
 import { HttpFailure, HttpFailureKind } from './http-failure';
 import { handleErrorTranslate } from './handle-error-translate';
 import type { ErrorAlert } from './dio-ports';
@@ -435,6 +436,36 @@ describe('DioUtil operations', () => {
       'https://driver.example.test',
       20_000,
     ]);
+  });
+});
+
+describe("the door's writers", () => {
+  it('are opened once: a second opening is refused', () => {
+    const { dio } = harness();
+    dio.openDoor();
+    expect(() => dio.openDoor()).toThrow(/already/);
+  });
+
+  it('send while their write runs, and nothing once it has ended, even when kept', async () => {
+    const path = '/api/v1/auth/logout';
+    const { dio } = harness();
+    const writes = memoryWrites({ writers: dio.openDoor() });
+    let kept: DoorWriter | undefined;
+    await writes.write({
+      key: 'test.kept',
+      send: (writer) => {
+        kept = writer;
+        return writer.post(path);
+      },
+      readBack: async () => ({ kind: 'unmatched' }),
+    });
+    await expect(kept!.post(path)).rejects.toThrow(/after its write/);
+    expect(sent(path)).toHaveLength(1);
+  });
+
+  it('are not handed out without a reason to repeat', () => {
+    const { dio } = harness();
+    expect(() => dio.safeToRepeat(' ')).toThrow(TypeError);
   });
 });
 
