@@ -71,6 +71,31 @@ const deviceZoneDates = [
   },
 ];
 
+// Writes reach the network through the shared client only (core/http): through the door, or a
+// named safe-to-repeat entry. The browser's own ways out stay in core/http and platform.
+const networkHomes = ['src/core/http/**', 'src/platform/**'];
+const testFiles = [
+  'src/**/*.test.{ts,tsx}',
+  'src/**/testing/**',
+  'src/**/test-support.{ts,tsx}',
+  'src/journey/**',
+];
+const doorRoot = 'src/app/unanswered-writes-module.ts';
+const fetchOutside =
+  'reaches the network around the shared client: use "@/core/http" (the door, or a named safe-to-repeat entry; readResource for a GET of a file).';
+const noBrowserNetwork = [
+  { name: 'fetch', message: `fetch ${fetchOutside}` },
+  { name: 'XMLHttpRequest', message: `XMLHttpRequest ${fetchOutside}` },
+];
+const noBrowserNetworkProperties = ['globalThis', 'window', 'self'].flatMap((object) => [
+  { object, property: 'fetch', message: `fetch ${fetchOutside}` },
+  { object, property: 'XMLHttpRequest', message: `XMLHttpRequest ${fetchOutside}` },
+]);
+const noOpenDoor = {
+  property: 'openDoor',
+  message: "The door's writers are opened once, by the composition root (app/unanswered-writes-module.ts).",
+};
+
 const to = (...types) => types.map((type) => ({ to: { element: { type } } }));
 
 const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
@@ -212,6 +237,26 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts'],
     ignores: [calendarHome],
     rules: { 'no-restricted-syntax': deviceZoneDates },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...networkHomes, ...testFiles, doorRoot],
+    rules: {
+      'no-restricted-globals': ['error', ...noBrowserNetwork],
+      'no-restricted-properties': ['error', ...noBrowserNetworkProperties, noOpenDoor],
+    },
+  },
+  {
+    files: networkHomes,
+    ignores: testFiles,
+    rules: { 'no-restricted-properties': ['error', noOpenDoor] },
+  },
+  {
+    files: [doorRoot],
+    rules: {
+      'no-restricted-globals': ['error', ...noBrowserNetwork],
+      'no-restricted-properties': ['error', ...noBrowserNetworkProperties],
+    },
   },
   { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
 );

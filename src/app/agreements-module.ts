@@ -1,3 +1,4 @@
+import { readResource } from '@/core/http/browser-fetch';
 import nunitoUrl from '@expo-google-fonts/nunito/400Regular/Nunito_400Regular.ttf?url';
 import { SornRoutes } from '@/core/navigation/route-names';
 import { isWebLink } from '@/core/util/link-schemes';
@@ -22,7 +23,7 @@ export const AgreementTokens = {
 
 /** The stamping font: Nunito, whose TrueType file has every Vietnamese letter. */
 export async function loadNunito(): Promise<Uint8Array> {
-  const res = await fetch(nunitoUrl);
+  const res = await readResource(nunitoUrl);
   if (!res.ok) throw new Error(`the stamping font answered ${res.status}`);
   return new Uint8Array(await res.arrayBuffer());
 }

@@ -726,7 +726,8 @@ function homeBloc(locator: ServiceLocator): void {
       new HomeBloc({
         getPendingOrderUseCase: locator.get(T.getPendingOrderUseCase),
         doCheckOrderConfirmUseCase: {
-          execute: (id) => locator.get(T.doCheckOrderConfirmUseCase).execute(new RequestOrderConfirm(id)),
+          execute: (id, writer) =>
+            locator.get(T.doCheckOrderConfirmUseCase).execute(new RequestOrderConfirm(id), writer),
         },
         writes: locator.get(T.unansweredWrites),
         errorDialogs: dioDialogs(locator),

@@ -1,3 +1,4 @@
+import { throughDoor } from '@/core/http/testing/memory-writes';
 import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { SornRoutes } from '@/core/navigation/route-names';
@@ -46,11 +47,15 @@ describe('the avatar camera in the app as started', () => {
     });
     const { avatars } = currentAvatarCaptureServices();
     const url = `${sandbox().url}/upload/sorn-sandbox/public/avatar_1_a.jpg`;
-    expect(await avatars.submit(url, undefined)).toEqual({
+    const writes = locator.get(T.unansweredWrites);
+    expect(await throughDoor(writes, (w) => avatars.submit(url, undefined, w))).toEqual({
       status: 'rejected',
       reasons: ['Ảnh bị mờ', 'Đeo kính râm'],
     });
-    expect(await avatars.submit(url, 'fcm-token-1')).toEqual({ status: 'pending', reasons: [] });
+    expect(await throughDoor(writes, (w) => avatars.submit(url, 'fcm-token-1', w))).toEqual({
+      status: 'pending',
+      reasons: [],
+    });
     const sent = sandbox().state.requests.filter((r) => r.path === '/api/v3/registrations/avatar/submit');
     expect(sent.map((r) => r.body)).toEqual([
       { device_id: 'dev-avatar-1', image_url: url },

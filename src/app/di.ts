@@ -1,3 +1,4 @@
+import { whenLoaded } from '@/core/http/plain-writes';
 import { registerDevLogModule } from './register-dev-log-module';
 import type { ServiceLocator } from './locator';
 import { T } from './tokens';
@@ -206,7 +207,7 @@ function diagnostics(locator: ServiceLocator): void {
     T.logsRemoteServices,
     () =>
       new LogsRemoteServices({
-        http: { post: async (...args) => (await locator.get(T.httpClientLoader)()).post(...args) },
+        http: whenLoaded(() => locator.get(T.httpClientLoader)()),
         settings: readTeamChatSettings(env),
         sources: {
           appVersion: async () => (await locator.get(T.packageInfo).read()).version,

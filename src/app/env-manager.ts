@@ -1,3 +1,5 @@
+import { readResource } from '@/core/http/browser-fetch';
+
 export class EnvFileError extends Error {
   override name = 'EnvFileError';
 }
@@ -44,7 +46,7 @@ export class EnvManager {
    */
   async load(
     fetcher: (path: string) => Promise<Response> = (p) =>
-      takeEarlyRequest() ?? fetch(p, { cache: 'no-store' }),
+      takeEarlyRequest() ?? readResource(p, { cache: 'no-store' }),
   ): Promise<void> {
     const res = await fetcher('.prod.env');
     if (!res.ok) throw new EnvFileError(`.prod.env could not be loaded (HTTP ${res.status})`);

@@ -1,3 +1,4 @@
+import { throughDoor } from '@/core/http/testing/memory-writes';
 import { describe, expect, it } from 'vitest';
 import {
   OnboardingContractCubit,
@@ -75,7 +76,9 @@ describe('the onboarding contract in the app as started', () => {
       new AbortController().signal,
     );
     expect(uploaded).toBe(true);
-    await repository.submit(contract!.id!, 'Phạm Minh Khoa');
+    await throughDoor(locator.get(T.unansweredWrites), (w) =>
+      repository.submit(contract!.id!, 'Phạm Minh Khoa', w),
+    );
     const state = (await (await fetch(`${sandbox().url}/__sandbox/onboarding/agreements`)).json()) as {
       papers: Array<{ id: number; status: number }>;
       submissions: Array<{ deviceId: string; signatureName: string }>;
@@ -91,9 +94,9 @@ describe('the onboarding contract in the app as started', () => {
   it('answers a submission without the uploaded signature with the server’s text', async () => {
     const { locator } = await applicant();
     const repository = locator.get(OnboardingTokens.contractRepository);
-    await expect(repository.submit(7001, 'Phạm Minh Khoa')).rejects.toThrow(
-      'Chưa nhận được chữ ký, vui lòng thử lại',
-    );
+    await expect(
+      throughDoor(locator.get(T.unansweredWrites), (w) => repository.submit(7001, 'Phạm Minh Khoa', w)),
+    ).rejects.toThrow('Chưa nhận được chữ ký, vui lòng thử lại');
   });
 });
 
@@ -171,9 +174,9 @@ describe('the onboarding step pages in the app as started', () => {
     const repository = locator.get(OnboardingTokens.passwordRepository);
     expect(repository).toBeInstanceOf(OnboardingPasswordRepositoryImpl);
     expect(locator.get(OnboardingTokens.passwordRepository)).toBe(repository);
-    await expect(repository.setPassword('', 'matkhau1')).rejects.toThrow(
-      'Mã xác thực không hợp lệ hoặc đã hết hạn',
-    );
+    await expect(
+      throughDoor(locator.get(T.unansweredWrites), (w) => repository.setPassword('', 'matkhau1', w)),
+    ).rejects.toThrow('Mã xác thực không hợp lệ hoặc đã hết hạn');
     const [sent] = await requests('/api/v3/registrations/set-password');
     expect(sent?.body).toEqual({ device_id: 'dev-onboarding-1', password: 'matkhau1', otp_token: '' });
   });

@@ -71,6 +71,8 @@ export function registerUnansweredWrites(locator: ServiceLocator): UnansweredWri
         ),
       scheduler: systemScheduler,
       clientTimeoutMs,
+      // The door alone holds the client's writes that must not be repeated.
+      writers: locator.get(T.dioUtil).openDoor(),
     }),
   );
 }

@@ -1,3 +1,4 @@
+import { readResource } from '@/core/http/browser-fetch';
 import { showToast } from '@/core/dialogs';
 import type { PrefManager } from '@/core/prefs';
 import { isWebLink } from '@/core/util/link-schemes';
@@ -90,7 +91,7 @@ function uniformServices(locator: ServiceLocator): UniformServices {
     clipboard: locator.get(T.clipboard),
     gallery: new WebGalleryWriter(),
     download: async (url) => {
-      const res = await fetch(url, { credentials: 'omit' });
+      const res = await readResource(url, { credentials: 'omit' });
       return { status: res.status, bytes: new Uint8Array(await res.arrayBuffer()) };
     },
     openExternal: (url) => dialogs.launchURL(url),

@@ -1,87 +1,167 @@
-import {
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
+import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 
-type WriteMethod = 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+/** How a write reaches the network. */
+type Via =
+  /** On the writer the door hands to one of its requests. */
+  | 'door'
+  /** Through a named safe-to-repeat entry, whose reason stands at the call (or where it was handed over). */
+  | 'safe'
+  /** Inside core/http: the client and its transports. */
+  | 'transport';
 
-/** One write call as it reads in the source: its file, method and first argument (the path). */
+/** One write as it reads in the source. */
 interface FoundWrite {
   readonly file: string;
-  readonly method: WriteMethod;
+  /** POST, PUT, PATCH, DELETE; REQUEST (any method); FETCH; SAFE (a reason handed over to a wrapper). */
+  readonly method: string;
+  /** The first argument as written, spaces folded; for SAFE the reason. */
   readonly target: string;
+  readonly via: Via;
+  readonly reason?: string;
 }
 
-// Any receiver for post/put/patch (no collection has them); delete only on an HTTP client, as Map and Set have it too.
-const callPattern = /([\w#$.]+)\.(post|put|patch|delete)\(/g;
-const httpReceiver = /(dio|http|client)$/i;
+interface Scan {
+  readonly writes: FoundWrite[];
+  /** Writes that reach the network around the door and every named entry. */
+  readonly around: string[];
+}
+
+const writeNames = new Set(['post', 'put', 'patch', 'delete', 'request']);
+const transportHomes = ['src/core/http/', 'src/platform/'];
+const clientFile = 'src/core/http/dio-util.ts';
+const voiceClientFile = 'src/features/voice/data/voice-http-client.ts';
+
+const root = process.cwd();
+const compilerOptions = (() => {
+  const config = ts.readConfigFile(join(root, 'tsconfig.json'), (p) => ts.sys.readFile(p));
+  return ts.parseJsonConfigFileContent(config.config, ts.sys, root).options;
+})();
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) return name === 'testing' ? [] : sourceFiles(path);
-    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
+    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) && !/test-support\.tsx?$/.test(name)
+      ? [path]
+      : [];
   });
 }
 
-/** The first argument of the call whose "(" is at `open`, on one line with its spaces folded. */
-function firstArgument(text: string, open: number): string {
-  let depth = 0;
-  for (let i = open + 1; i < text.length; i++) {
-    const c = text[i];
-    if (c === '(' || c === '[' || c === '{') depth++;
-    else if (c === ')' || c === ']' || c === '}') {
-      if (depth === 0)
-        return text
-          .slice(open + 1, i)
-          .replace(/\s+/g, ' ')
-          .trim();
-      depth--;
-    } else if (c === ',' && depth === 0)
-      return text
-        .slice(open + 1, i)
-        .replace(/\s+/g, ' ')
-        .trim();
-  }
-  return '';
+const folded = (node: ts.Node) =>
+  ts.isObjectLiteralExpression(node) ? '{…}' : node.getText().replace(/\s+/g, ' ').trim();
+
+function literalText(node: ts.Node | undefined): string | undefined {
+  return node && (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node))
+    ? node.text
+    : undefined;
 }
 
-/** Every write through the shared client in the given folders of `root`. */
-function scanWrites(root: string, dirs: readonly string[]): FoundWrite[] {
-  const found: FoundWrite[] = [];
-  for (const dir of dirs) {
-    for (const path of sourceFiles(join(root, dir))) {
-      const text = readFileSync(path, 'utf8');
-      for (const m of text.matchAll(callPattern)) {
-        const [whole, receiver = '', name = ''] = m;
-        if (name === 'delete' && !httpReceiver.test(receiver)) continue;
-        const open = (m.index ?? 0) + whole.length - 1;
-        found.push({
-          file: relative(root, path),
-          method: name.toUpperCase() as WriteMethod,
-          target: firstArgument(text, open),
-        });
+/** The reason of a `safeToRepeat('…')` / `safeToRepeatOn(client, '…')` call, or undefined for any other expression. */
+function registration(node: ts.Expression): { reason: string | undefined } | undefined {
+  if (!ts.isCallExpression(node)) return undefined;
+  const callee = node.expression;
+  if (ts.isPropertyAccessExpression(callee) && callee.name.text === 'safeToRepeat')
+    return { reason: literalText(node.arguments[0]) };
+  if (ts.isIdentifier(callee) && callee.text === 'safeToRepeatOn')
+    return { reason: literalText(node.arguments[1]) };
+  return undefined;
+}
+
+/**
+ * Every write of the given files, by the type checker: on the shared client's writers, on a plain
+ * client, on the voice service's client, or a fetch. `name` gives a file's path as the table spells it.
+ */
+function scanWrites(
+  files: readonly string[],
+  name: (file: string) => string = (f) => relative(root, f),
+  program: ts.Program = ts.createProgram(files, compilerOptions),
+): Scan {
+  const checker = program.getTypeChecker();
+  const writes: FoundWrite[] = [];
+  const around: string[] = [];
+  for (const path of files) {
+    const source = program.getSourceFile(path);
+    if (!source) throw new Error(`not compiled: ${path}`);
+    const file = name(path);
+    const home = transportHomes.some((h) => file.startsWith(h));
+    const where = (node: ts.Node) =>
+      `${file}:${source.getLineAndCharacterOfPosition(node.getStart()).line + 1}`;
+    const visit = (node: ts.Node): void => {
+      ts.forEachChild(node, visit);
+      if (!ts.isCallExpression(node)) return;
+      const callee = node.expression;
+      const target = node.arguments[0] ? folded(node.arguments[0]) : '';
+      // A safe-to-repeat writer handed over to a wrapper names its reason where it is made.
+      const made = registration(node);
+      if (made && !(ts.isPropertyAccessExpression(node.parent) && node.parent.expression === node)) {
+        if (made.reason !== undefined)
+          writes.push({ file, method: 'SAFE', target: `'${made.reason}'`, via: 'safe', reason: made.reason });
       }
-    }
+      if (ts.isPropertyAccessExpression(callee) && writeNames.has(callee.name.text)) {
+        const declared =
+          checker.getSymbolAtLocation(callee.name)?.declarations?.[0]?.getSourceFile().fileName ?? '';
+        const from = relative(root, declared);
+        const onWriter = from === clientFile || from === voiceClientFile;
+        const plain = /node_modules\/axios\//.test(declared);
+        if (!onWriter && !plain) return;
+        if (onWriter && callee.name.text === 'request') return;
+        const method = callee.name.text.toUpperCase();
+        const receiver = callee.expression;
+        const named = registration(receiver);
+        if (named) {
+          if (named.reason === undefined) around.push(`${where(node)} a reason that is no string literal`);
+          else writes.push({ file, method, target, via: 'safe', reason: named.reason });
+          return;
+        }
+        const type = checker.typeToString(checker.getTypeAtLocation(receiver));
+        if (onWriter && type === 'DoorWriter') writes.push({ file, method, target, via: 'door' });
+        else if (onWriter && type === 'SafeToRepeat') writes.push({ file, method, target, via: 'safe' });
+        else if (plain && home) writes.push({ file, method, target, via: 'transport' });
+        else around.push(`${where(node)} ${method} ${target} on ${type}`);
+        return;
+      }
+      // The browser's fetch, by any name: outside core/http and platform it writes around the door.
+      const called = checker.getSymbolAtLocation(
+        ts.isPropertyAccessExpression(callee) ? callee.name : callee,
+      );
+      const decl = called?.declarations?.[0];
+      const declFile = decl ? relative(root, decl.getSourceFile().fileName) : '';
+      const isFetch =
+        (called?.name === 'fetch' && /typescript\/lib\/lib\.dom\.d\.ts$/.test(declFile)) ||
+        (called?.name === 'browserFetch' && declFile === 'src/core/http/browser-fetch.ts');
+      if (isFetch && !home) around.push(`${where(node)} FETCH ${target}`);
+    };
+    visit(source);
   }
-  return found;
+  return { writes, around };
 }
 
-/** Either the door key and read-back a write goes through, or why sending it twice harms nothing. */
-type Row = { readonly door: string; readonly readBack: string } | { readonly safe: string };
+/** `file | METHOD target`, a second call of the same in one file ` #2`, and so on. */
+function keyed(writes: readonly FoundWrite[]): Array<[string, FoundWrite]> {
+  const seen = new Map<string, number>();
+  return writes.map((w) => {
+    const key = `${w.file} | ${w.method} ${w.target}`;
+    const n = (seen.get(key) ?? 0) + 1;
+    seen.set(key, n);
+    return [n === 1 ? key : `${key} #${n}`, w];
+  });
+}
+
+/** Either the door key and read-back a write goes through, why sending it twice harms nothing, or the transport it is. */
+type Row =
+  | { readonly door: string; readonly readBack: string }
+  | { readonly safe: string }
+  | { readonly transport: string };
 
 const read = (what: string): Row => ({ safe: `a read: ${what}` });
 const upload = { safe: 'a PUT of the same bytes to the same presigned address' } as const;
 const presigned = { safe: 'asks for a fresh upload address; nothing is recorded' } as const;
+/** A wrapper's write on the writer its callers hand it; each caller's reason has its own row. */
+const handedOver = { safe: '' } as const;
 
 /** `file | METHOD target`, as the source spells the call's first argument. */
 const writes: Readonly<Record<string, Row>> = {
@@ -233,17 +313,18 @@ const writes: Readonly<Record<string, Row>> = {
   "src/features/uniform/data/registered-person.ts | POST '/api/v3/registrations/get-by-device-id'": read(
     'the registration of this device',
   ),
-  'src/features/uniform/data/uniform-purchase-repository.ts | POST `${PATH}/${path}`': {
-    safe: 'the wrapper of the calls below, each listed on its own',
-  },
-  "src/features/uniform/data/uniform-purchase-repository.ts | POST 'info'": read('the uniform offer'),
-  "src/features/uniform/data/uniform-purchase-repository.ts | POST 'purchase'": {
-    safe: 'the payment order the page shows as it opens; nothing is paid until the applicant transfers, and only the order shown is polled',
-  },
-  "src/features/uniform/data/uniform-purchase-repository.ts | POST 'status'": read('the uniform status'),
-  "src/features/uniform/data/uniform-purchase-repository.ts | POST 'confirm-received'": {
-    safe: 'confirming a received uniform again changes nothing',
-  },
+  // The wrapper's writer is handed over by each call below, with its reason.
+  'src/features/uniform/data/uniform-purchase-repository.ts | POST `${PATH}/${path}`': handedOver,
+  "src/features/uniform/data/uniform-purchase-repository.ts | SAFE 'a read: the uniform offer'":
+    read('the uniform offer'),
+  "src/features/uniform/data/uniform-purchase-repository.ts | SAFE 'the payment order the page shows as it opens; nothing is paid until the applicant transfers, and only the order shown is polled'":
+    {
+      safe: 'the payment order the page shows as it opens; nothing is paid until the applicant transfers, and only the order shown is polled',
+    },
+  "src/features/uniform/data/uniform-purchase-repository.ts | SAFE 'a read: the uniform status'":
+    read('the uniform status'),
+  "src/features/uniform/data/uniform-purchase-repository.ts | SAFE 'confirming a received uniform again changes nothing'":
+    { safe: 'confirming a received uniform again changes nothing' },
   'src/features/voice/data/voice-mobile-repository-impl.ts | POST (e) => e.resolve(e.paths.targetCheckPath)':
     read('whether the callee can be called'),
   'src/features/voice/data/voice-mobile-repository-impl.ts | POST (e) => e.resolve(e.paths.registerPath)': {
@@ -275,57 +356,205 @@ const writes: Readonly<Record<string, Row>> = {
     door: 'wallet.cash.payout, wallet.reward.transfer (kept across a restart)',
     readBack: "the wallets and the wallet's newest transactions, by type and amount",
   },
-  'src/core/http/presigned-upload.ts | PUT presignedUrl': upload,
+  'src/core/http/presigned-upload.ts | PUT presignedUrl': {
+    transport:
+      'a PUT of the same bytes to the same presigned address, for the repositories that hold the plain client',
+  },
+  'src/core/http/dio-util.ts | REQUEST config': {
+    transport: 'the shared client itself: reached only through the door or a named safe-to-repeat entry',
+  },
+  'src/core/http/plain-writes.ts | POST ...args': {
+    transport:
+      'forwards a plain write once the library has loaded; the write names its reason where it is made',
+  },
+  'src/core/http/recorded-fetch.ts | REQUEST {…}': {
+    transport:
+      'the voice client\'s transport in "dev", recorded; its writes name their reason at the voice client',
+  },
   'src/core/http/public-photo-uploads.ts | POST publicPresignedUrlPath': presigned,
   'src/core/http/public-photo-uploads.ts | PUT upload.presignedUrl': upload,
 };
 
-const root = process.cwd();
-// The whole of every feature: a repository may sit beside its page as well as under data/.
-const dataDirs = readdirSync(join(root, 'src/features'))
-  .map((f) => `src/features/${f}`)
-  .filter((d) => existsSync(join(root, d)));
-const rowKey = (w: FoundWrite) => `${w.file} | ${w.method} ${w.target}`;
+/** What is wrong with each found write against its row: unlisted, another kind, another reason. */
+function mismatches(
+  found: ReadonlyArray<[string, FoundWrite]>,
+  table: Readonly<Record<string, Row>>,
+): string[] {
+  const wrong: string[] = [];
+  for (const [key, w] of found) {
+    const row = table[key];
+    if (row === undefined)
+      wrong.push(`${key}: not in the table (${w.via}${w.reason ? `: ${w.reason}` : ''})`);
+    else if ('door' in row) {
+      if (w.via !== 'door') wrong.push(`${key}: listed for the door (${row.door}) but sent ${w.via}`);
+    } else if ('transport' in row) {
+      if (w.via !== 'transport') wrong.push(`${key}: listed as a transport but sent ${w.via}`);
+    } else if (w.via !== 'safe') wrong.push(`${key}: listed as safe to repeat but sent ${w.via}`);
+    else if (w.reason !== undefined && w.reason !== row.safe)
+      wrong.push(`${key}: the call says "${w.reason}", the table "${row.safe}"`);
+  }
+  return wrong;
+}
 
-describe('every write of the repositories', () => {
-  const found = scanWrites(root, [...dataDirs, 'src/core']);
+const scanned = [
+  ...readdirSync(join(root, 'src'))
+    .filter((d) => d !== 'journey' && statSync(join(root, 'src', d)).isDirectory())
+    .flatMap((d) => sourceFiles(join(root, 'src', d))),
+];
 
-  it('is listed with its read-back or why it is safe to repeat', () => {
-    const unlisted = found.map(rowKey).filter((k) => writes[k] === undefined);
-    expect(unlisted).toEqual([]);
+describe('every write of the app', () => {
+  const scan = scanWrites(scanned);
+  const found = keyed(scan.writes);
+
+  it('goes through the door or a named safe-to-repeat entry', () => {
+    expect(scan.around).toEqual([]);
+  });
+
+  it('is listed as it is sent: through the door with its read-back, or safe to repeat with the reason at its call', () => {
+    expect(mismatches(found, writes)).toEqual([]);
   });
 
   it('has no row left for a write that is gone', () => {
-    const present = new Set(found.map(rowKey));
+    const present = new Set(found.map(([k]) => k));
     expect(Object.keys(writes).filter((k) => !present.has(k))).toEqual([]);
+  });
+
+  it('names door keys the code uses', () => {
+    const text = scanned.map((f) => readFileSync(f, 'utf8')).join('\n');
+    const keys = Object.values(writes).flatMap((r) =>
+      'door' in r ? r.door.split(',').map((k) => k.trim().split(/[<\s]/)[0] ?? '') : [],
+    );
+    expect(keys.filter((k) => k === '' || !text.includes(k))).toEqual([]);
   });
 });
 
-describe('the scan of the source', () => {
-  it('finds a write however it is spelled, and skips collections, tests and test helpers', () => {
-    const dir = mkdtempSync(join(tmpdir(), 'writes-'));
-    try {
-      mkdirSync(join(dir, 'data/testing'), { recursive: true });
-      const repo = [
-        'await this.deps.dio.post(',
-        "  '/api/v1/new-thing',",
-        '  { data: {} },',
-        ');',
-        'await this.#http.delete(`/api/x/${id}`);',
-        'await client.patch(paths.at(id), body);',
-        'this.#listeners.delete(listener);',
-        'cache.delete(key);',
-      ].join('\n');
-      writeFileSync(join(dir, 'data/repo.ts'), repo);
-      writeFileSync(join(dir, 'data/repo.test.ts'), "dio.post('/in-a-test');");
-      writeFileSync(join(dir, 'data/testing/fake.ts'), "dio.put('/in-a-fake', 1);");
-      expect(scanWrites(dir, ['data']).map(rowKey)).toEqual([
-        "data/repo.ts | POST '/api/v1/new-thing'",
-        'data/repo.ts | DELETE `/api/x/${id}`',
-        'data/repo.ts | PATCH paths.at(id)',
-      ]);
-    } finally {
-      rmSync(dir, { recursive: true, force: true });
-    }
+/** Probe sources: each a way around the door, compiled with the app's own client. */
+const probeHead = [
+  "import type { DioUtil, DoorWriter } from '@/core/http/dio-util';",
+  "import type { HttpClient } from '@/core/http/http-client';",
+  "import { WalletPaths } from '@/features/wallet/data/wallet-impl';",
+  'declare const http: DioUtil;',
+  'declare const client: HttpClient;',
+  'declare const writer: DoorWriter;',
+].join('\n');
+
+interface Probe {
+  readonly name: string;
+  /** Where the probe pretends to sit. */
+  readonly as: string;
+  readonly body: string;
+  /** The compiler's error, or what the scan says. */
+  readonly fails: RegExp;
+}
+
+const probes: Probe[] = [
+  {
+    name: 'a second call of the same path in one file',
+    as: 'src/features/wallet/data/wallet-impl.ts',
+    body: [
+      "void http.safeToRepeat('a read: transactions').post(path);",
+      "void http.safeToRepeat('a read: transactions').post(path);",
+    ].join('\n'),
+    fails: /wallet-impl\.ts \| POST path #2: not in the table/,
+  },
+  {
+    name: 'a call broken over lines',
+    as: 'src/features/wallet/data/wallet-impl.ts',
+    body: [
+      'void http',
+      "  .safeToRepeat('a read: the weather')",
+      '  .post(',
+      "    '/api/v1/new-thing',",
+      '  );',
+    ].join('\n'),
+    fails: /POST '\/api\/v1\/new-thing': not in the table/,
+  },
+  {
+    name: 'a fetch',
+    as: 'src/features/wallet/data/probe.ts',
+    body: "void fetch('/api/v1/wallets/1/transactions/create', { method: 'POST' });",
+    fails: /probe\.ts:\d+ FETCH/,
+  },
+  {
+    name: 'a write in src/app on the plain client',
+    as: 'src/app/probe.ts',
+    body: "void client.post('/api/v1/wallets/1/transactions/create', {});",
+    fails:
+      /src\/app\/probe\.ts:\d+ POST '\/api\/v1\/wallets\/1\/transactions\/create' on (HttpClient|AxiosInstance)/,
+  },
+  {
+    name: 'a write in src/app on the shared client',
+    as: 'src/app/probe.ts',
+    body: "void http.post('/api/v1/wallets/1/transactions/create');",
+    fails: /Property 'post' does not exist on type 'DioUtil'/,
+  },
+  {
+    name: 'a generic post<T>',
+    as: 'src/features/wallet/data/probe.ts',
+    body: "void http.post<{ id: number }>('/api/v1/wallets/1/transactions/create');",
+    fails: /Property 'post' does not exist on type 'DioUtil'/,
+  },
+  {
+    name: 'a payout sent as safe to repeat',
+    as: 'src/features/wallet/data/wallet-impl.ts',
+    body: "void http.safeToRepeat('a read: transactions').post(WalletPaths.createTransaction(walletId));",
+    fails: /POST WalletPaths\.createTransaction\(walletId\): listed for the door .* but sent safe/,
+  },
+  {
+    name: 'a payout sent without the door',
+    as: 'src/features/wallet/state/probe.ts',
+    body: [
+      "import type { WalletRepository } from '@/features/wallet/domain/wallet-repository';",
+      "import { RequestWithDraw } from '@/features/wallet/data/wallet-requests';",
+      'declare const repository: WalletRepository;',
+      "void repository.createTransaction(1011, new RequestWithDraw(300_000, 'EPAY_PAYOUT'));",
+    ].join('\n'),
+    fails: /Expected 3 arguments, but got 2/,
+  },
+  {
+    name: 'a reason computed at run time',
+    as: 'src/features/wallet/data/probe.ts',
+    body: 'declare const why: string;\nvoid http.safeToRepeat(why).post(path);',
+    fails: /not assignable to parameter of type 'never'/,
+  },
+  {
+    name: "nothing, for a payout on the door's writer",
+    as: 'src/features/wallet/data/wallet-impl.ts',
+    body: 'void writer.post(WalletPaths.createTransaction(walletId));',
+    fails: /^$/,
+  },
+];
+
+describe('a write around the door', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'writes-'));
+  const named = new Map<string, Probe>();
+  const files = probes.map((p, i) => {
+    const file = join(dir, `probe-${i}.ts`);
+    writeFileSync(
+      file,
+      `${probeHead}\ndeclare const path: string;\ndeclare const walletId: number;\nexport {};\n${p.body}\n`,
+    );
+    named.set(file, p);
+    return file;
+  });
+  const program = ts.createProgram(files, compilerOptions);
+  // Each probe on its own, its writes beside the app's own rows.
+  const scans = files.map((f) => scanWrites([f], (g) => named.get(g)?.as ?? g, program));
+  rmSync(dir, { recursive: true, force: true });
+
+  it.each(probes.map((p, i) => [p.name, i] as const))('fails: %s', (_name, i) => {
+    const probe = probes[i]!;
+    const errors = ts
+      .getPreEmitDiagnostics(program, program.getSourceFile(files[i]!))
+      .map((d) => ts.flattenDiagnosticMessageText(d.messageText, '\n'));
+    const scan = scans[i]!;
+    const told = [...errors, ...scan.around, ...mismatches(keyed(scan.writes), writes)];
+    expect(told.join('\n')).toMatch(probe.fails);
+  });
+
+  it("tells a payout on the door's writer as a door write", () => {
+    expect(scans.at(-1)?.writes).toContainEqual(
+      expect.objectContaining({ target: 'WalletPaths.createTransaction(walletId)', via: 'door' }),
+    );
   });
 });

@@ -2,7 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type Sandbox } from '@sandbox/server';
 import type { Fault } from '@sandbox/routes/faults';
 import { createHttpClient } from './http-client';
-import { authException, DioUtil, type GetOptions } from './dio-util';
+import { authException, DioUtil, type DoorWriter, type GetOptions } from './dio-util';
+import { memoryWrites } from './testing/memory-writes';
 import { HttpFailure, HttpFailureKind } from './http-failure';
 import { handleErrorTranslate } from './handle-error-translate';
 import type { ErrorAlert } from './dio-ports';
@@ -377,7 +378,7 @@ describe('DioUtil operations', () => {
     const path = '/api/v1/auth/logout';
     await inject({ path, fault: 'html500' });
     const { dio } = harness({ province: '79' });
-    await failureOf(dio.post(path, { data: { reason: 'x' } }));
+    await failureOf(dio.safeToRepeat('a test of the client').post(path, { data: { reason: 'x' } }));
     const [request, ...more] = sent(path);
     expect(more).toEqual([]);
     expect(request).toMatchObject({ method: 'POST', query: { api_token: 'tok-1' }, body: { reason: 'x' } });
@@ -388,7 +389,9 @@ describe('DioUtil operations', () => {
     const path = '/api/auth/devices';
     await inject({ path, fault: 'html500', times: 1 }, { path, fault: 'answer', status: 201, body: [1, 2] });
     const { dio, waits } = harness();
-    const res = await dio.put(path, { deviceId: 'd1' }, { isTranformData: false, isRetry: true });
+    const res = await dio
+      .safeToRepeat('a test of the client')
+      .put(path, { deviceId: 'd1' }, { isTranformData: false, isRetry: true });
     expect([res.status, res.data]).toEqual([201, [1, 2]]);
     expect(waits).toEqual([[1000, 1]]);
   });
@@ -397,7 +400,9 @@ describe('DioUtil operations', () => {
     const path = '/api/v3/registrations/7/cancel';
     await inject({ path, fault: 'success-false', message: 'Không thể huỷ' });
     const { dio, alerts } = harness({ token: 'tok-1', province: '48' });
-    const failure = await failureOf(dio.patch(path, { device_id: 'dev-1' }));
+    const failure = await failureOf(
+      dio.safeToRepeat('a test of the client').patch(path, { device_id: 'dev-1' }),
+    );
     expect(failure.message).toBe('Không thể huỷ');
     expect(alerts).toEqual([]);
     const [request, ...more] = sent(path);
@@ -410,7 +415,7 @@ describe('DioUtil operations', () => {
     const path = '/api/auth';
     await inject({ path, fault: 'no-data' });
     const { dio, alerts } = harness();
-    const failure = await failureOf(dio.delete(path));
+    const failure = await failureOf(dio.safeToRepeat('a test of the client').delete(path));
     expect(failure.message).toBe(generic);
     expect(alerts).toEqual([{ title: 'Đã có lỗi xảy ra', message: generic, buttonTitle: 'Đóng' }]);
     expect(sent(path)).toMatchObject([{ method: 'DELETE', query: { api_token: 'tok-1' } }]);
@@ -431,6 +436,36 @@ describe('DioUtil operations', () => {
       'https://driver.example.test',
       20_000,
     ]);
+  });
+});
+
+describe("the door's writers", () => {
+  it('are opened once: a second opening is refused', () => {
+    const { dio } = harness();
+    dio.openDoor();
+    expect(() => dio.openDoor()).toThrow(/already/);
+  });
+
+  it('send while their write runs, and nothing once it has ended, even when kept', async () => {
+    const path = '/api/v1/auth/logout';
+    const { dio } = harness();
+    const writes = memoryWrites({ writers: dio.openDoor() });
+    let kept: DoorWriter | undefined;
+    await writes.write({
+      key: 'test.kept',
+      send: (writer) => {
+        kept = writer;
+        return writer.post(path);
+      },
+      readBack: async () => ({ kind: 'unmatched' }),
+    });
+    await expect(kept!.post(path)).rejects.toThrow(/after its write/);
+    expect(sent(path)).toHaveLength(1);
+  });
+
+  it('are not handed out without a reason to repeat', () => {
+    const { dio } = harness();
+    expect(() => dio.safeToRepeat(' ')).toThrow(TypeError);
   });
 });
 

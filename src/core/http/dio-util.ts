@@ -92,7 +92,7 @@ export interface DioUtilOptions {
   readonly generation?: SessionGeneration;
 }
 
-interface Call {
+export interface Call {
   readonly method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
   readonly path: string;
   readonly data?: unknown;
@@ -108,6 +108,123 @@ interface Call {
   readonly timeoutMs?: number;
 }
 
+/** A reason given as a string literal: a reason computed at run time says nothing to a reader. */
+export type SafeReason<R extends string> = string extends R ? never : R;
+
+type Send = (call: Call) => Promise<HttpResponse>;
+
+/** The write methods of the shared client; only the two kinds below hand them out. */
+abstract class Writer {
+  readonly #send: Send;
+
+  protected constructor(send: Send) {
+    this.#send = send;
+  }
+
+  post(path: string, o: PostOptions = {}): Promise<HttpResponse> {
+    return this.#send({
+      method: 'POST',
+      path,
+      data: o.data,
+      headers: o.headers,
+      isAuth: o.isAuth ?? true,
+      isProvinceHeader: o.isProvinceHeader ?? true,
+      isRetry: false,
+      isShowError: o.isShowError ?? false,
+      requireData: o.requireData,
+      unwrap: true,
+    });
+  }
+
+  /** `path` may be an absolute address (a presigned upload). */
+  put(path: string, data: unknown, o: PutOptions = {}): Promise<HttpResponse> {
+    return this.#send({
+      method: 'PUT',
+      path,
+      data,
+      headers: o.headers,
+      isAuth: o.isAuth ?? true,
+      isProvinceHeader: o.isProvinceHeader ?? true,
+      isRetry: o.isRetry ?? false,
+      isShowError: o.isShowError ?? false,
+      unwrap: o.isTranformData ?? true,
+      timeoutMs: o.timeoutMs,
+    });
+  }
+
+  /** Identifies the driver by device id: the province header and no token. */
+  patch(path: string, data: unknown): Promise<HttpResponse> {
+    return this.#send({
+      method: 'PATCH',
+      path,
+      data,
+      isAuth: false,
+      isProvinceHeader: true,
+      isRetry: false,
+      isShowError: false,
+      unwrap: true,
+    });
+  }
+
+  /** `requireData` false: an answer without `data` is done (a deletion has nothing to return). */
+  delete(path: string, o: { readonly requireData?: boolean } = {}): Promise<HttpResponse> {
+    return this.#send({
+      method: 'DELETE',
+      path,
+      isAuth: true,
+      isProvinceHeader: true,
+      isRetry: false,
+      isShowError: true,
+      requireData: o.requireData,
+      unwrap: true,
+    });
+  }
+}
+
+/** Writes that may be sent twice without harm, made only by `DioUtil.safeToRepeat` with its reason. */
+class SafeToRepeat extends Writer {
+  private readonly safe = true;
+  constructor(
+    readonly reason: string,
+    send: Send,
+  ) {
+    super(send);
+  }
+}
+
+/** The writes of one request of the door, good only while the door's write runs. */
+class DoorWriter extends Writer {
+  private readonly door = true;
+  constructor(send: Send) {
+    super(send);
+  }
+}
+
+/** What the door holds of the client: a writer for each write it runs, ended with the write. */
+class DoorWriters {
+  readonly #send: Send;
+  constructor(send: Send) {
+    this.#send = send;
+  }
+
+  lease(): { readonly writer: DoorWriter; end(): void } {
+    let live = true;
+    const writer = new DoorWriter((call) => {
+      // Kept past its write, a writer would send around the door.
+      if (!live) return Promise.reject(new Error("a door writer used after its write's end"));
+      return this.#send(call);
+    });
+    return { writer, end: () => (live = false) };
+  }
+}
+
+export type { DoorWriter, DoorWriters, SafeToRepeat };
+
+/** The writers of a door built without the client (a unit's own in a test): nothing is sent. */
+export const noWriters: DoorWriters = new DoorWriters(() =>
+  Promise.reject(new Error('this door was built without the client: nothing is sent')),
+);
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The one way the app calls the driver API: envelope, token, province, retries, failure texts. */
@@ -119,6 +236,7 @@ export class DioUtil {
   readonly #delay: (ms: number) => Promise<void>;
   readonly #log: (line: string) => void;
   readonly #generation: SessionGeneration;
+  #doorOpened = false;
 
   constructor(options: DioUtilOptions) {
     this.#client = options.client;
@@ -165,63 +283,24 @@ export class DioUtil {
     });
   }
 
-  post(path: string, o: PostOptions = {}): Promise<HttpResponse> {
-    return this.#call({
-      method: 'POST',
-      path,
-      data: o.data,
-      headers: o.headers,
-      isAuth: o.isAuth ?? true,
-      isProvinceHeader: o.isProvinceHeader ?? true,
-      isRetry: false,
-      isShowError: o.isShowError ?? false,
-      requireData: o.requireData,
-      unwrap: true,
-    });
+  /**
+   * The client's writes for a request that may be sent twice without harm, and why (a string
+   * literal, kept at the call: "a read: tax reports"). A write that must not be repeated goes
+   * through the door (`UnansweredWrites.write`), whose request is handed the door's writer.
+   */
+  safeToRepeat<R extends string>(reason: SafeReason<R>): SafeToRepeat {
+    if (reason.trim() === '') throw new TypeError('a write safe to repeat says why');
+    return new SafeToRepeat(reason, (call) => this.#call(call));
   }
 
-  /** `path` may be an absolute address (a presigned upload). */
-  put(path: string, data: unknown, o: PutOptions = {}): Promise<HttpResponse> {
-    return this.#call({
-      method: 'PUT',
-      path,
-      data,
-      headers: o.headers,
-      isAuth: o.isAuth ?? true,
-      isProvinceHeader: o.isProvinceHeader ?? true,
-      isRetry: o.isRetry ?? false,
-      isShowError: o.isShowError ?? false,
-      unwrap: o.isTranformData ?? true,
-      timeoutMs: o.timeoutMs,
-    });
-  }
-
-  /** Identifies the driver by device id: the province header and no token. */
-  patch(path: string, data: unknown): Promise<HttpResponse> {
-    return this.#call({
-      method: 'PATCH',
-      path,
-      data,
-      isAuth: false,
-      isProvinceHeader: true,
-      isRetry: false,
-      isShowError: false,
-      unwrap: true,
-    });
-  }
-
-  /** `requireData` false: an answer without `data` is done (a deletion has nothing to return). */
-  delete(path: string, o: { readonly requireData?: boolean } = {}): Promise<HttpResponse> {
-    return this.#call({
-      method: 'DELETE',
-      path,
-      isAuth: true,
-      isProvinceHeader: true,
-      isRetry: false,
-      isShowError: true,
-      requireData: o.requireData,
-      unwrap: true,
-    });
+  /**
+   * The door's writers: taken once, by the composition root, for the one door of the app.
+   * Nothing else reaches a write that is not safe to repeat.
+   */
+  openDoor(): DoorWriters {
+    if (this.#doorOpened) throw new Error("the door already holds this client's writes");
+    this.#doorOpened = true;
+    return new DoorWriters((call) => this.#call(call));
   }
 
   /** Any error as a `DataError`: an HTTP failure by its message, anything else by its text. */

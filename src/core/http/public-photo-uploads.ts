@@ -24,7 +24,9 @@ export class PublicPhotoUploadsImpl implements PublicPhotoUploads {
 
   async addPublicPreURL(request: PreSignedRequest): Promise<DataState<PreSignedEntity>> {
     try {
-      const res = await this.dio.post(publicPresignedUrlPath, { data: request.toJson(), isAuth: false });
+      const res = await this.dio
+        .safeToRepeat('asks for a fresh upload address; nothing is recorded')
+        .post(publicPresignedUrlPath, { data: request.toJson(), isAuth: false });
       const target = signedModelToEntity(PreSignedModel.fromJson(res.data));
       // An answer without a bucket, a key or an https address is no place to put a photo.
       return isUsableTarget(target) ? new DataSuccess(target) : new DataError(genericErrorText);
@@ -42,15 +44,17 @@ export class PublicPhotoUploadsImpl implements PublicPhotoUploads {
   async uploadFile(upload: RequestUpload): Promise<DataState<boolean>> {
     const put = presignedPut(upload.file, upload.contentType);
     try {
-      const res = await this.dio.put(upload.presignedUrl, put.body, {
-        headers: put.headers,
-        isAuth: false,
-        isProvinceHeader: false,
-        isRetry: true,
-        isShowError: false,
-        isTranformData: false,
-        timeoutMs: put.timeoutMs,
-      });
+      const res = await this.dio
+        .safeToRepeat('a PUT of the same bytes to the same presigned address')
+        .put(upload.presignedUrl, put.body, {
+          headers: put.headers,
+          isAuth: false,
+          isProvinceHeader: false,
+          isRetry: true,
+          isShowError: false,
+          isTranformData: false,
+          timeoutMs: put.timeoutMs,
+        });
       return new DataSuccess(isStoredStatus(res.status));
     } catch (e) {
       if (isHttpFailure(e)) return new DataFailed(e);

@@ -2,6 +2,7 @@ import type { Scheduler, TimerHandle } from '@/platform/scheduler';
 import { isJsonObject } from './base-response';
 import { connectionErrorText, genericErrorText } from './handle-error-translate';
 import { HttpFailureKind, isHttpFailure } from './http-failure';
+import { noWriters, type DoorWriter, type DoorWriters } from './dio-util';
 
 /** Where a failed write stands. */
 export type WriteFailureKind = 'refused' | 'notSent' | 'unanswered';
@@ -96,8 +97,11 @@ export interface WriteRequest<T, F> {
   /** Kept across a restart of the app in the mark store (money, registration). */
   readonly persist?: boolean;
   readonly details?: JsonValue;
-  /** Sends once; throws the failure of a failed request. */
-  readonly send: () => Promise<T>;
+  /**
+   * Sends once with the writer the door hands it (the client's only way to a write that must not
+   * be repeated, good for this write only); throws the failure of a failed request.
+   */
+  readonly send: (writer: DoorWriter) => Promise<T>;
   /** A 2xx that is not a clean success (no `data`) reads as unanswered. Default: always clean. */
   readonly isClean?: (value: T) => boolean;
   /** Reads the platform's state and looks for what this write made; a throw counts as unmatched. */
@@ -126,6 +130,8 @@ export interface UnansweredWritesDeps {
   readonly intervalMs?: number;
   /** The signed-in driver's id, '' when none: marks are held for the driver they were sent for. */
   readonly owner?: () => string;
+  /** The client's writers, which the composition root opens for this door alone; without them nothing is sent. */
+  readonly writers?: DoorWriters;
 }
 
 interface HeldMark extends WriteMark {
@@ -241,8 +247,9 @@ export class UnansweredWrites {
     this.#hold(mark);
     let failure: WriteFailureKind;
     let message = genericErrorText;
+    const lease = this.#lease();
     try {
-      const value = await req.send();
+      const value = await req.send(lease.writer).finally(lease.end);
       if (generation !== this.#generation) return { kind: 'unknown' };
       if (req.isClean?.(value) ?? true) {
         this.#release(mark);
@@ -278,6 +285,11 @@ export class UnansweredWrites {
     if (generation !== this.#generation) return { kind: 'unknown' };
     this.#release(mark);
     return back.kind === 'found' ? { kind: 'found', found: back.found } : { kind: 'refused', message };
+  }
+
+  #lease(): { readonly writer: DoorWriter; end(): void } {
+    if (this.#deps.writers) return this.#deps.writers.lease();
+    return noWriters.lease();
   }
 
   #view(mark: HeldMark): WriteMark {

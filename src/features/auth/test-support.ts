@@ -1,5 +1,6 @@
 // Builds the session holder over the real HTTP stack, the real preference store and fakes of the
 // platform, against a running sandbox. Used by the tests only.
+import { doorWriterOf } from '@/core/http/testing/sandbox-dio';
 import type { Sandbox } from '@sandbox/server';
 import type { Fault } from '@sandbox/routes/faults';
 import { createHttpClient, DioUtil, type ErrorAlert } from '@/core/http';
@@ -177,6 +178,8 @@ export async function authHarness(baseUrl: string, o: HarnessOptions = {}) {
     kv,
     secure,
     dio,
+    /** The door's writer over `dio`, for a test that sends a write itself. */
+    writer: doorWriterOf(dio),
     authRepository,
     loginUseCase,
     deviceInfo,

@@ -1,5 +1,6 @@
 // Builds the chat holder over the real HTTP stack and the real Socket.IO client, against a running
 // sandbox. Used by the tests only.
+import { doorOf, doorWriterOf } from '@/core/http/testing/sandbox-dio';
 import type { Sandbox } from '@sandbox/server';
 import { createHttpClient, DioUtil, type ErrorAlert } from '@/core/http';
 import { memoryWrites } from '@/core/http/testing/memory-writes';
@@ -162,6 +163,7 @@ export async function wireHarness(sandbox: Sandbox, o: WireHarnessOptions = {}) 
   const navigation = o.navigation ?? new FakeChatNavigation();
   const sockets = quickReconnect();
   const cubit = recordedChatCubit(recorder, {
+    writes: memoryWrites({ writers: doorOf(dio) }),
     repository,
     prefs,
     socketAddress: () => `${sandbox.url}/chat`,
@@ -169,7 +171,19 @@ export async function wireHarness(sandbox: Sandbox, o: WireHarnessOptions = {}) 
     navigation,
     now: o.now,
   });
-  return { cubit, repository, recorder, navigation, sockets, errorAlerts, reported, prefs, dio };
+  return {
+    cubit,
+    repository,
+    recorder,
+    navigation,
+    sockets,
+    errorAlerts,
+    reported,
+    prefs,
+    dio,
+    /** The door's writer over `dio`, for a test that sends a write itself. */
+    writer: doorWriterOf(dio),
+  };
 }
 
 /** Settles when the holder's state satisfies `test`, or fails after `ms`. */

@@ -1,4 +1,5 @@
 import { systemScheduler } from '@/platform/scheduler';
+import type { DoorWriter } from '@/core/http/dio-util';
 import {
   UnansweredWrites,
   type JsonValue,
@@ -88,4 +89,29 @@ export class WaitClock {
     this.#now += wait.ms;
     wait.run();
   }
+}
+
+let testWrites = 0;
+
+/**
+ * A repository's write sent through `writes` as the app's pages send it, for a test of the app as
+ * started; no read-back. The write's own failure is thrown as it was.
+ */
+export async function throughDoor<T>(
+  writes: UnansweredWrites,
+  send: (writer: DoorWriter) => Promise<T>,
+): Promise<T> {
+  let failure: unknown;
+  const outcome = await writes.write<T, never>({
+    key: `test.write.${(testWrites += 1)}`,
+    send: (writer) =>
+      send(writer).catch((e: unknown) => {
+        failure = e;
+        throw e;
+      }),
+    readBack: async () => ({ kind: 'unmatched' }),
+  });
+  if (outcome.kind === 'done') return outcome.value;
+  if (failure instanceof Error) throw failure;
+  throw new Error(`the write ended ${outcome.kind}`);
 }

@@ -1,5 +1,5 @@
 import { createHttpClient, type HttpClient } from '@/core/http/http-client';
-import { DioUtil } from '@/core/http/dio-util';
+import { DioUtil, type DoorWriter, type DoorWriters } from '@/core/http/dio-util';
 
 export interface SandboxDioOptions {
   /** The session token; none for the calls made before sign-in. */
@@ -30,5 +30,28 @@ export function sandboxDio(url: string, o: SandboxDioOptions = {}) {
     ...(o.delay ? { delay: o.delay } : {}),
     log: () => undefined,
   });
-  return { dio, client, expired, alerts };
+  return {
+    dio,
+    client,
+    expired,
+    alerts,
+    /** A door's writer over `dio`, for a test that sends a write itself. */
+    get writer() {
+      return doorWriterOf(dio);
+    },
+  };
+}
+
+const doors = new WeakMap<DioUtil, DoorWriters>();
+
+/** The door's writers over `dio` (opened once per client), for a door a test builds itself. */
+export function doorOf(dio: DioUtil): DoorWriters {
+  let door = doors.get(dio);
+  if (!door) doors.set(dio, (door = dio.openDoor()));
+  return door;
+}
+
+/** A door's writer over `dio`, for a test that calls a repository's write itself. */
+export function doorWriterOf(dio: DioUtil): DoorWriter {
+  return doorOf(dio).lease().writer;
 }

@@ -84,7 +84,7 @@ describe('ChangePasswordCubit', () => {
   ])('ends %s', async (what, answer, expected) => {
     const c = cubitWith(answer);
     await c.cubit.changePassword('old123', 'new123');
-    expect(c.changePassword).toHaveBeenCalledWith('old123', 'new123');
+    expect(c.changePassword).toHaveBeenCalledWith('old123', 'new123', expect.anything());
     expect(c.seen[0]).toBe('ChangePasswordLoading');
     expect(c.cubit.state).toEqual(expected);
     // A refusal may be of a copy the browser sent again: it is read back once, found nothing here.

@@ -58,8 +58,8 @@ export class ChangePasswordCubit extends Cubit<ChangePasswordState> {
     try {
       const outcome = await writes.write<DataState<boolean>, true>({
         key: writeKey,
-        send: async () => {
-          const answer = await repository.changePassword(oldPassword, newPassword);
+        send: async (writer) => {
+          const answer = await repository.changePassword(oldPassword, newPassword, writer);
           if (answer.kind !== 'failed') return answer;
           refusal = answer.error;
           throw answer.error;

@@ -111,7 +111,7 @@ describe('ChangePasswordPage', () => {
     const s = open();
     const user = await fill(' old123 ', 'new 123', 'new 123');
     await user.keyboard('{Enter}');
-    expect(s.changePassword).toHaveBeenCalledWith('old123', 'new 123');
+    expect(s.changePassword).toHaveBeenCalledWith('old123', 'new 123', expect.anything());
     expect(screen.getByPlaceholderText('Nhập mật khẩu mới')).toBeDisabled();
     act(() => void s.navigator.pop());
     act(() => void s.navigator.pushNamed('/changePassword'));

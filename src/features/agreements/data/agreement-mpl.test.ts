@@ -11,7 +11,7 @@ const box = sandboxPerFile();
 async function repository() {
   const sandbox = box.current;
   const token = await signInToken(sandbox.url);
-  const { dio } = sandboxDio(sandbox.url, { token, province: '2', route: '/AgreementInfo' });
+  const { dio, writer } = sandboxDio(sandbox.url, { token, province: '2', route: '/AgreementInfo' });
   const skipped: unknown[] = [];
   const repo = new AgreementMpl({ dio, onSkipped: (e) => skipped.push(e) });
   const control = (path: string, body?: unknown) =>
@@ -20,7 +20,7 @@ async function repository() {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(body ?? {}),
     });
-  return { repo, skipped, control, sandbox };
+  return { repo, skipped, control, sandbox, writer };
 }
 
 const signal = () => new AbortController().signal;
@@ -83,7 +83,7 @@ describe('AgreementMpl against the sandbox', () => {
   });
 
   it('downloads a contract without the token, signs and submits it', async () => {
-    const { repo, control, sandbox } = await repository();
+    const { repo, control, sandbox, writer } = await repository();
     await control('/__sandbox/agreements/to-sign');
     const [paper] = await repo.getAgreements(
       new AgreementFilterModel(1, 1, StatusAgreement.GENERATED),
@@ -97,7 +97,7 @@ describe('AgreementMpl against the sandbox', () => {
     expect(download?.headers['x-province']).toBeUndefined();
 
     // Submitting before the upload is refused with the server's text.
-    const early = await repo.submit(paper!.id!, 'Nguyễn Văn Tài');
+    const early = await repo.submit(paper!.id!, 'Nguyễn Văn Tài', writer);
     expect(early instanceof DataFailed && early.message).toBe('Chưa nhận được chữ ký, vui lòng thử lại');
     const url = await repo.getPresignUrl(paper!.id!);
     const progress: number[] = [];
@@ -107,7 +107,7 @@ describe('AgreementMpl against the sandbox', () => {
         progress.push(p),
       ),
     ).toBe(true);
-    expect(await repo.submit(paper!.id!, 'Nguyễn Văn Tài')).toEqual(new DataSuccess(true));
+    expect(await repo.submit(paper!.id!, 'Nguyễn Văn Tài', writer)).toEqual(new DataSuccess(true));
     const after = await repo.getAgreements(
       new AgreementFilterModel(1, 10, StatusAgreement.PENDING),
       signal(),

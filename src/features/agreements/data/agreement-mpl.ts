@@ -1,3 +1,4 @@
+import type { DoorWriter } from '@/core/http/dio-util';
 import {
   createHttpClient,
   handleErrorTranslate,
@@ -6,6 +7,7 @@ import {
   type HttpClient,
 } from '@/core/http';
 import { toHttpFailure } from '@/core/http/http-failure';
+import { safeToRepeatOn } from '@/core/http/plain-writes';
 import { asJsonObject, parseListSkippingBad } from '@/core/json';
 import { DataError, DataFailed, DataSuccess, type DataState } from '@/core/result/data-state';
 import type { AgreementRepository, SignatureUpload } from '@/features/agreements/domain/agreement-repository';
@@ -107,24 +109,28 @@ export class AgreementMpl implements AgreementRepository {
     const client = this.#plainClient();
     try {
       // The length header is left to the transport: a browser refuses to have it set by hand.
-      const res = await client.put(request.presignedUrl, request.bytes.slice().buffer, {
-        headers: { 'content-type': request.contentType, 'x-amz-acl': 'public-read' },
-        signal: cancelToken,
-        timeout: uploadTimeoutMs,
-        onUploadProgress: (e) => {
-          const total = e.total ?? request.bytes.byteLength;
-          if (total > 0) onProgress((e.loaded / total) * 100);
+      const res = await safeToRepeatOn(client, 'a PUT of the same bytes to the same presigned address').put(
+        request.presignedUrl,
+        request.bytes.slice().buffer,
+        {
+          headers: { 'content-type': request.contentType, 'x-amz-acl': 'public-read' },
+          signal: cancelToken,
+          timeout: uploadTimeoutMs,
+          onUploadProgress: (e) => {
+            const total = e.total ?? request.bytes.byteLength;
+            if (total > 0) onProgress((e.loaded / total) * 100);
+          },
         },
-      });
+      );
       return uploadedStatuses.has(res.status);
     } catch (error) {
       throw translated(client, error);
     }
   }
 
-  async submit(id: number, signatureName: string): Promise<DataState<boolean>> {
+  async submit(id: number, signatureName: string, writer: DoorWriter): Promise<DataState<boolean>> {
     try {
-      await this.deps.dio.post(AgreementPaths.submit, { data: { id, signature_name: signatureName } });
+      await writer.post(AgreementPaths.submit, { data: { id, signature_name: signatureName } });
       return new DataSuccess(true);
     } catch (error) {
       // The failure itself goes on, so that the signing can tell a refusal from a lost answer.

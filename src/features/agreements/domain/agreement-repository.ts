@@ -1,3 +1,4 @@
+import type { DoorWriter } from '@/core/http/dio-util';
 import type { DataState } from '@/core/result/data-state';
 import type {
   AgreementFilterModel,
@@ -25,5 +26,5 @@ export interface AgreementRepository {
     cancelToken: AbortSignal,
     onProgress: (percent: number) => void,
   ): Promise<boolean>;
-  submit(id: number, signatureName: string): Promise<DataState<boolean>>;
+  submit(id: number, signatureName: string, writer: DoorWriter): Promise<DataState<boolean>>;
 }

@@ -440,8 +440,8 @@ export class AgreementInfoBloc extends Cubit<AgreementInfoState> {
       const name = this.state.textName;
       const outcome = await writes.write({
         key,
-        send: async () => {
-          const result = await repository.submit(id, name);
+        send: async (writer) => {
+          const result = await repository.submit(id, name, writer);
           if (result instanceof DataSuccess) return true;
           throw result instanceof DataFailed ? result.error : new AgreementError(result.message);
         },

@@ -82,16 +82,16 @@ describe('AuthRepositoryImpl', () => {
 
   it('changes the password: a failure without data, the server’s message for a wrong old one', async () => {
     const h = await signedIn();
-    const wrong = await h.authRepository.changePassword('nope', '654321');
+    const wrong = await h.authRepository.changePassword('nope', '654321', h.writer);
     expect((wrong as DataFailed).message).toBe(wrongPasswordText);
-    expect(await h.authRepository.changePassword(demoDriver.password, '654321')).toEqual(
+    expect(await h.authRepository.changePassword(demoDriver.password, '654321', h.writer)).toEqual(
       new DataSuccess(true),
     );
     expect(await h.authRepository.login(request('654321'))).toBeInstanceOf(DataSuccess);
 
     await inject({ path: '/api/auth/change-password', fault: 'no-data' });
     // An answer without its flag says nothing of the change: never "not changed".
-    expect(await h.authRepository.changePassword('654321', '111111')).toBeInstanceOf(DataFailed);
+    expect(await h.authRepository.changePassword('654321', '111111', h.writer)).toBeInstanceOf(DataFailed);
     expect(h.errorAlerts).toEqual([]);
   });
 

@@ -1,3 +1,4 @@
+import type { DoorWriter } from '@/core/http/dio-util';
 import { isHttpFailure, type DioUtil } from '@/core/http';
 import { DataFailed, DataSuccess, type DataState } from '@/core/result';
 import { UserModel } from '@/core/user';
@@ -36,7 +37,9 @@ export class AuthRepositoryImpl implements AuthRepository {
 
   login(request: RequestLogin): Promise<DataState<LoginEntity>> {
     return dataState(async () => {
-      const res = await this.http.post('/api/v1/auth/login', { data: request.toJson(), isAuth: false });
+      const res = await this.http
+        .safeToRepeat('a sign-in opens a session; a second one only opens another')
+        .post('/api/v1/auth/login', { data: request.toJson(), isAuth: false });
       return loginModelToEntity(LoginModel.fromJson(res.data ?? {}));
     });
   }
@@ -53,7 +56,9 @@ export class AuthRepositoryImpl implements AuthRepository {
 
   logout(): Promise<DataState<true>> {
     return dataState(async () => {
-      await this.http.post('/api/v1/auth/logout');
+      await this.http
+        .safeToRepeat('ending an ended session changes nothing; the local session is cleared either way')
+        .post('/api/v1/auth/logout');
       return true as const;
     });
   }
@@ -62,7 +67,9 @@ export class AuthRepositoryImpl implements AuthRepository {
     return dataState(async () => {
       // Not the stored session's token: the query names the one to end.
       const query = new URLSearchParams({ api_token: token });
-      await this.http.post(`/api/v1/auth/logout?${query.toString()}`, { isAuth: false });
+      await this.http
+        .safeToRepeat("ending a password check's own session; ending an ended one changes nothing")
+        .post(`/api/v1/auth/logout?${query.toString()}`, { isAuth: false });
       return true as const;
     });
   }
@@ -82,10 +89,10 @@ export class AuthRepositoryImpl implements AuthRepository {
     );
   }
 
-  changePassword(oldPassword: string, newPassword: string): Promise<DataState<boolean>> {
+  changePassword(oldPassword: string, newPassword: string, writer: DoorWriter): Promise<DataState<boolean>> {
     return dataState(async () => {
       // An answer without its flag says nothing of the change: a failure, which the caller reads back.
-      const res = await this.http.post('/api/auth/change-password', {
+      const res = await writer.post('/api/auth/change-password', {
         data: { oldPassword, newPassword },
         requireData: true,
       });
@@ -98,7 +105,9 @@ export class AuthRepositoryImpl implements AuthRepository {
   deleteAccount(): Promise<DataState<true>> {
     return dataState(async () => {
       // The deletion is done once the server says so; it owes us no data.
-      await this.http.delete('/api/auth', { requireData: false });
+      await this.http
+        .safeToRepeat('deleting a deleted account deletes nothing more; the driver is signed out either way')
+        .delete('/api/auth', { requireData: false });
       return true as const;
     });
   }

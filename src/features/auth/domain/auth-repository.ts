@@ -1,3 +1,4 @@
+import type { DoorWriter } from '@/core/http/dio-util';
 import type { DataState } from '@/core/result';
 import type { UserModel } from '@/core/user';
 import type { RequestLogin } from '@/features/auth/data/request-login';
@@ -18,6 +19,6 @@ export interface AuthRepository {
   getVehicleInUse(): Promise<Temperatures>;
   /** Throws on failure. */
   getVehicleType(): Promise<VehicleTypeModel[]>;
-  changePassword(oldPassword: string, newPassword: string): Promise<DataState<boolean>>;
+  changePassword(oldPassword: string, newPassword: string, writer: DoorWriter): Promise<DataState<boolean>>;
   deleteAccount(): Promise<DataState<true>>;
 }

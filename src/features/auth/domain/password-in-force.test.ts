@@ -16,7 +16,7 @@ async function afterChange(changed: string) {
   );
   if (!(login instanceof DataSuccess)) throw new Error('sign-in failed');
   await h.prefs.setToken(login.data.apiKey);
-  await h.authRepository.changePassword(demoDriver.password, changed);
+  await h.authRepository.changePassword(demoDriver.password, changed, h.writer);
   return h;
 }
 
@@ -93,7 +93,7 @@ describe('passwordInForce and the sessions it opens', () => {
       if (!(login instanceof DataSuccess)) throw new Error('sign-in failed');
       const token = login.data.apiKey;
       await h.prefs.setToken(token);
-      await h.authRepository.changePassword(demoDriver.password, 'new-pass-7');
+      await h.authRepository.changePassword(demoDriver.password, 'new-pass-7', h.writer);
       const check = passwordInForce({
         login: h.loginUseCase,
         endSession: (t) => h.authRepository.logoutSession(t),

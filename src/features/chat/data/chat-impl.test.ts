@@ -48,14 +48,14 @@ describe('ChatImpl against the sandbox', () => {
   });
 
   it('asks for messages with the limit as text and "roomId", and sends and marks with camel-case bodies', async () => {
-    const { repository } = await wireHarness(box.current);
+    const { repository, writer } = await wireHarness(box.current);
     const list = await repository.getChatList(DEMO_ORDER_ROOM_ID, '20');
     expect(list).toBeInstanceOf(DataSuccess);
     expect(requestsTo('/api/v1/chat/message/get')[0]?.query).toMatchObject({
       limit: '20',
       roomId: DEMO_ORDER_ROOM_ID,
     });
-    const sent = await repository.sendChat('Em tới rồi', DEMO_ORDER_ROOM_ID);
+    const sent = await repository.sendChat('Em tới rồi', DEMO_ORDER_ROOM_ID, writer);
     expect((sent as DataSuccess<{ message?: string; userId?: number }>).data).toMatchObject({
       message: 'Em tới rồi',
       userId: 101,
@@ -104,7 +104,7 @@ describe('ChatImpl against the sandbox', () => {
   ])(
     'calls %s a failure and leaves the telling to the holder: no dialog of its own',
     async (_, status, body) => {
-      const { repository, errorAlerts } = await wireHarness(box.current);
+      const { repository, errorAlerts, writer } = await wireHarness(box.current);
       await control(box.current, '/__sandbox/faults', {
         path: '/api/v1/chat/message/send',
         method: 'POST',
@@ -112,7 +112,7 @@ describe('ChatImpl against the sandbox', () => {
         status,
         body,
       });
-      const sent = await repository.sendChat('Alo', DEMO_ORDER_ROOM_ID);
+      const sent = await repository.sendChat('Alo', DEMO_ORDER_ROOM_ID, writer);
       expect(sent).toBeInstanceOf(DataFailed);
       expect(errorAlerts).toEqual([]);
     },

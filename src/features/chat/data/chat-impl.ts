@@ -1,3 +1,4 @@
+import type { DoorWriter } from '@/core/http/dio-util';
 import { genericErrorText, isHttpFailure, type DioUtil } from '@/core/http';
 import { DataError, DataFailed, DataSuccess, type DataState } from '@/core/result';
 import {
@@ -81,17 +82,17 @@ export class ChatImpl implements ChatRepository {
     });
   }
 
-  sendChat(message: string, roomId: string): Promise<DataState<ChatModel2>> {
+  sendChat(message: string, roomId: string, writer: DoorWriter): Promise<DataState<ChatModel2>> {
     return this.#state(path.send, 'sendChat', async () => {
       // The holder tells the outcome: a lost answer is read back before anything is said.
-      const res = await this.dio.post(path.send, { data: { message, roomId }, requireData: true });
+      const res = await writer.post(path.send, { data: { message, roomId }, requireData: true });
       return ChatModel2.fromJson(asJsonObject(res.data, 'data'));
     });
   }
 
   updateChat(messageIds: readonly string[], roomId: string): Promise<DataState<true>> {
     return this.#state(path.markAsRead, 'updateChat', async () => {
-      await this.dio.post(path.markAsRead, {
+      await this.dio.safeToRepeat('marking read is idempotent').post(path.markAsRead, {
         data: { messageIds: [...messageIds], roomId },
         isShowError: true,
       });

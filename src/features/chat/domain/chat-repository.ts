@@ -1,3 +1,4 @@
+import type { DoorWriter } from '@/core/http/dio-util';
 import type { PagedList } from '@/core/json';
 import type { DataState } from '@/core/result';
 import type { ChatModel2 } from '@/features/chat/data/models/chat-model2';
@@ -15,7 +16,7 @@ export interface ChatRepository {
   /** The `limit` newest messages, in no particular order. */
   getChatList(roomId: string, limit: string): Promise<DataState<PagedList<ChatModel2>>>;
   /** The message as the server stored it. */
-  sendChat(message: string, roomId: string): Promise<DataState<ChatModel2>>;
+  sendChat(message: string, roomId: string, writer: DoorWriter): Promise<DataState<ChatModel2>>;
   updateChat(messageIds: readonly string[], roomId: string): Promise<DataState<true>>;
   getMessageTemplates(): Promise<DataState<ChatTemplate[]>>;
 }

@@ -647,8 +647,8 @@ export class ChatCubit extends Cubit<ChatState> {
     const outcome = await this.#d.writes.write<ChatModel2, ChatModel2>({
       key: `chat.send.${roomId}.${localId}`,
       details: { roomId, text, before },
-      send: async () => {
-        const result = await this.#d.repository.sendChat(text, roomId);
+      send: async (writer) => {
+        const result = await this.#d.repository.sendChat(text, roomId, writer);
         if (result.kind === 'success') return result.data;
         if (result.message) failureText = result.message;
         if (result.kind === 'failed') refusedStatus = result.error.response?.status;

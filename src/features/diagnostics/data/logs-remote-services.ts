@@ -1,4 +1,5 @@
 import type { HttpClient } from '@/core/http/http-client';
+import { safeToRepeatOn } from '@/core/http/plain-writes';
 import { maskReportText } from './mask-report-text';
 import { InMemoryLogRateLimiter, type LogRateLimiter } from '@/features/diagnostics/domain/log-rate-limiter';
 import {
@@ -123,7 +124,7 @@ export class LogsRemoteServices {
 
   async #pushLogToMatterMostChannel(settings: TeamChatSettings, message: string): Promise<void> {
     try {
-      await this.#http.post(
+      await safeToRepeatOn(this.#http, 'a diagnostics report to the team chat; a copy harms no one').post(
         `${settings.baseUrl}/api/v4/posts`,
         { channel_id: settings.channelId, message },
         { headers: { Authorization: `Bearer ${settings.botToken}` } },

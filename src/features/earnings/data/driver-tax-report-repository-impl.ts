@@ -16,7 +16,7 @@ export class DriverTaxReportRepositoryImpl implements DriverTaxReportRepository 
   ) {}
 
   async getDriverTaxReports(q: TaxReportQuery, page: number): Promise<DriverTaxReportDataModel> {
-    const res = await this.http.post(TaxReportPaths.list, {
+    const res = await this.http.safeToRepeat('a read: tax reports').post(TaxReportPaths.list, {
       data: {
         page,
         limit: 10,

@@ -43,7 +43,9 @@ export class IncomeImpl implements IncomeRepository {
   }
 
   async getPointRewardDaily(): Promise<PointReward> {
-    const res = await this.http.post(IncomePaths.pointRewardDaily, { isShowError: false });
+    const res = await this.http
+      .safeToRepeat('a read: daily points')
+      .post(IncomePaths.pointRewardDaily, { isShowError: false });
     return PointReward.fromJson(asJsonObject(res.data ?? {}, 'data'), (e, path) =>
       this.onSkipped(IncomePaths.pointRewardDaily, path, e),
     );

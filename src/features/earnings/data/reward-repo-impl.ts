@@ -21,7 +21,9 @@ export class RewardRepoImpl implements RewardRepo {
   ) {}
 
   async getTypes(): Promise<RewardType[]> {
-    const res = await this.http.post(RewardPaths.types, { isShowError: false });
+    const res = await this.http
+      .safeToRepeat('a read: reward types')
+      .post(RewardPaths.types, { isShowError: false });
     return r.parseListSkippingBad(
       res.data ?? [],
       RewardType.fromJson,
@@ -31,7 +33,9 @@ export class RewardRepoImpl implements RewardRepo {
   }
 
   async getList(request: RequestRewardModel): Promise<RewardResponse> {
-    const res = await this.http.post(RewardPaths.list, { data: request.toJson(), isShowError: false });
+    const res = await this.http
+      .safeToRepeat('a read: rewards')
+      .post(RewardPaths.list, { data: request.toJson(), isShowError: false });
     return RewardResponse.fromJson(asJsonObject(res.data ?? {}, 'data'), (e, path) =>
       this.onSkipped(RewardPaths.list, path, e),
     );

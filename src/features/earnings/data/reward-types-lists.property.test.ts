@@ -20,8 +20,9 @@ describe('the reward types', () => {
     listReader({
       name: 'RewardRepoImpl.data',
       read: (data, onSkip) =>
-        new RewardRepoImpl({ post: async () => ({ data }) } as never, (_api, what, e) =>
-          onSkip(e, Number(/^type (\d+)$/.exec(what)?.[1] ?? -1)),
+        new RewardRepoImpl(
+          { safeToRepeat: () => ({ post: async () => ({ data }) }) } as never,
+          (_api, what, e) => onSkip(e, Number(/^type (\d+)$/.exec(what)?.[1] ?? -1)),
         ).getTypes(),
       element: (json) => RewardType.fromJson(asJsonObject(json)),
       fixtures: [type, { id: 2, code: 'REFERRAL', name: 'Thưởng giới thiệu', is_active: 0 }],

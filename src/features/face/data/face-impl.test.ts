@@ -3,7 +3,7 @@ import { sandboxPerFile, signInToken } from '@sandbox/test-support';
 import { PreSignedRequest, PublicPhotoUploadsImpl, RequestUpload, publicPresignedUrlPath } from '@/core/http';
 import { DataError, DataFailed, DataSuccess } from '@/core/result/data-state';
 import { FaceImpl, FacePaths } from './face-impl';
-import { sandboxDio } from '@/core/http/testing/sandbox-dio';
+import { doorWriterOf, sandboxDio } from '@/core/http/testing/sandbox-dio';
 
 const box = sandboxPerFile();
 
@@ -26,7 +26,7 @@ async function repository(token: string | undefined, onSkipped?: (path: string) 
       body: JSON.stringify(body),
     });
   const sent = (path: string) => sandbox.state.requests.filter((r) => r.path === path);
-  return { face, reports, post, sent };
+  return { face, reports, post, sent, writer: doorWriterOf(dio) };
 }
 
 describe('FaceImpl against the sandbox', () => {
@@ -105,7 +105,7 @@ describe('FaceImpl against the sandbox', () => {
   });
 
   it('reads lists, an empty data as none, and a withdrawal as the server answered it', async () => {
-    const { face, post } = await repository(await signInToken(box.current.url));
+    const { face, post, writer } = await repository(await signInToken(box.current.url));
     const photos = await face.getFaceDetector();
     expect(photos instanceof DataSuccess && photos.data.map((p) => p.approvalStatus)).toEqual(['approved']);
     await post('/__sandbox/faults', {
@@ -114,7 +114,7 @@ describe('FaceImpl against the sandbox', () => {
       body: { success: true, data: null },
     });
     expect(await face.getEnrollments()).toEqual(new DataSuccess([]));
-    const added = await face.postFaceRecognition('https://storage.sorn.test/sorn-faces/faces/x.jpg');
+    const added = await face.postFaceRecognition('https://storage.sorn.test/sorn-faces/faces/x.jpg', writer);
     if (!(added instanceof DataSuccess)) throw new Error('not added');
     expect(added.data.approvalStatus).toBe('pending');
     expect(await face.deleteFaceDetector(String(added.data.id))).toEqual(new DataSuccess(true));

@@ -1,3 +1,4 @@
+import type { DoorWriter } from '@/core/http/dio-util';
 import {
   PreSignedModel,
   genericErrorText,
@@ -50,7 +51,9 @@ export class FaceImpl implements FaceRepository {
 
   async addPreURL(request: PreSignedRequest): Promise<DataState<PreSignedEntity>> {
     const answer = await this.#call(async () => {
-      const res = await this.deps.dio.post(FacePaths.facePresignedUrl, { data: request.toJson() });
+      const res = await this.deps.dio
+        .safeToRepeat('asks for a fresh upload address; nothing is recorded')
+        .post(FacePaths.facePresignedUrl, { data: request.toJson() });
       return signedModelToEntity(PreSignedModel.fromJson(res.data));
     });
     // Without a bucket, a key or an https address the photo has no place, and nothing to register.
@@ -76,9 +79,9 @@ export class FaceImpl implements FaceRepository {
     return result;
   }
 
-  postFaceRecognition(faceImageUrl: string): Promise<DataState<FaceRecognitionModel>> {
+  postFaceRecognition(faceImageUrl: string, writer: DoorWriter): Promise<DataState<FaceRecognitionModel>> {
     return this.#call(async () => {
-      const res = await this.deps.dio.post(FacePaths.faceRecognitions, { data: { faceImageUrl } });
+      const res = await writer.post(FacePaths.faceRecognitions, { data: { faceImageUrl } });
       return FaceRecognitionModel.fromJson(asJsonObject(res.data, 'data'));
     });
   }
@@ -93,7 +96,9 @@ export class FaceImpl implements FaceRepository {
   async deleteFaceDetector(id: string): Promise<DataState<boolean>> {
     if (!digits.test(id)) return new DataError(badIdText);
     return this.#call(async () => {
-      const res = await this.deps.dio.post(`${FacePaths.faceRecognitions}/${id}/cancel`);
+      const res = await this.deps.dio
+        .safeToRepeat('cancelling a cancelled registration changes nothing')
+        .post(`${FacePaths.faceRecognitions}/${id}/cancel`);
       return asFlag(res.data, 'data') ?? false;
     });
   }
@@ -114,14 +119,16 @@ export class FaceImpl implements FaceRepository {
     if (!digits.test(id)) return new DataError(badIdText);
     const website = (this.deps.websiteBaseUrl() ?? '').replace(/\/+$/, '');
     return this.#call(async () => {
-      const res = await this.deps.dio.post(`${FacePaths.enrollments}/${id}/verify`, {
-        data: {
-          faceVideoUrl: `${website}${faceVideoPath}`,
-          leftLivenessImageUrl: leftUrl,
-          rightLivenessImageUrl: rightUrl,
-          midLivenessImageUrl: midUrl,
-        },
-      });
+      const res = await this.deps.dio
+        .safeToRepeat('a check of the same photos against the enrolment; it records no new thing')
+        .post(`${FacePaths.enrollments}/${id}/verify`, {
+          data: {
+            faceVideoUrl: `${website}${faceVideoPath}`,
+            leftLivenessImageUrl: leftUrl,
+            rightLivenessImageUrl: rightUrl,
+            midLivenessImageUrl: midUrl,
+          },
+        });
       return FaceRecognitionVerifyModel.fromJson(asJsonObject(res.data, 'data'));
     });
   }

@@ -1,3 +1,4 @@
+import type { DoorWriter } from '@/core/http/dio-util';
 import type { PreSignedEntity, PreSignedRequest, PublicPhotoUploads, RequestUpload } from '@/core/http';
 import type { DataState } from '@/core/result/data-state';
 import type {
@@ -13,7 +14,7 @@ export interface FaceRepository extends PublicPhotoUploads {
   addPublicPreURL(request: PreSignedRequest): Promise<DataState<PreSignedEntity>>;
   uploadFile(upload: RequestUpload): Promise<DataState<boolean>>;
   /** Stores the photo at `faceImageUrl` as the driver's reference face. */
-  postFaceRecognition(faceImageUrl: string): Promise<DataState<FaceRecognitionModel>>;
+  postFaceRecognition(faceImageUrl: string, writer: DoorWriter): Promise<DataState<FaceRecognitionModel>>;
   getFaceDetector(): Promise<DataState<FaceRecognitionModel[]>>;
   /** Withdraws a photo; true when the server did. */
   deleteFaceDetector(id: string): Promise<DataState<boolean>>;

@@ -241,8 +241,8 @@ export class FaceDetectorCubit extends CameraRunCubit<FaceDetectorState> {
       const outcome = await writes.write({
         key: faceWriteKey,
         details: { address },
-        send: async () => {
-          const answer = await repository.postFaceRecognition(address);
+        send: async (writer) => {
+          const answer = await repository.postFaceRecognition(address, writer);
           if (answer instanceof DataSuccess) return answer.data;
           throw answer instanceof DataFailed ? answer.error : new Error(answer.message);
         },

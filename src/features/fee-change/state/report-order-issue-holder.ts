@@ -192,8 +192,8 @@ export class ReportOrderIssueHolder extends Cubit<ReportIssueForm> {
       // One request per order at a time: the platform refuses another while one is pending.
       key: `order.feeChange.${orderId}`,
       details: { extraDistance: body.extraDistance ?? null, extraFeeAmount: body.extraFeeAmount ?? null },
-      send: async () => {
-        const answer = await repository.createOrderFeeChangeRequest(orderId, body);
+      send: async (writer) => {
+        const answer = await repository.createOrderFeeChangeRequest(orderId, body, writer);
         if (answer.kind === 'success') return answer.data;
         failureText = messageOf(answer) ?? createFailedText;
         // A 2xx without its request: the platform may have made it.

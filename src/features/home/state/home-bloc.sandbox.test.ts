@@ -1,3 +1,4 @@
+import { doorWriterOf } from '@/core/http/testing/sandbox-dio';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type Sandbox } from '@sandbox/server';
 import { createSocketIoConnection } from '@/platform/socket/realtime-socket.io';
@@ -169,7 +170,9 @@ describe('the dispatch holder against the sandbox', () => {
         { pushLogToRemote: async () => true },
         { log: () => undefined },
       );
-      return { claim: (id) => orders.doCheckOrderComfirm(new RequestOrderConfirm(id)) };
+      // The harness's door holds no client: the claim goes out on this one's writer.
+      const writer = doorWriterOf(dio);
+      return { claim: (id) => orders.doCheckOrderComfirm(new RequestOrderConfirm(id), writer) };
     });
     const { id } = (await post('/__sandbox/orders', { fixture: 'express', waiting: true })) as { id: number };
     const path = `/api/v1/orders/waiting/${id}/select`;

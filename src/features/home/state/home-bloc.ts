@@ -1,3 +1,4 @@
+import type { DoorWriter } from '@/core/http/dio-util';
 import { Cubit } from '@/core/state';
 import { DataFailed, DataSuccess, type DataState } from '@/core/result';
 import {
@@ -100,7 +101,9 @@ export interface HomeSession {
 
 export interface HomeBlocDeps {
   readonly getPendingOrderUseCase: { execute(): Promise<DataState<readonly OrderEntity[]>> };
-  readonly doCheckOrderConfirmUseCase: { execute(orderId: string): Promise<DataState<boolean>> };
+  readonly doCheckOrderConfirmUseCase: {
+    execute(orderId: string, writer: DoorWriter): Promise<DataState<boolean>>;
+  };
   /** The app-wide door for writes; without one (a test of something else) the holder keeps its own. */
   readonly writes?: Pick<UnansweredWrites, 'write'>;
   /** The driver API's error dialog, for a claim the platform refused. */
@@ -517,8 +520,8 @@ export class HomeBloc extends Cubit<HomeState> {
     try {
       const outcome = await this.#writes.write({
         key: `order.claim.${orderId}`,
-        send: async () => {
-          answer = await this.#d.doCheckOrderConfirmUseCase.execute(orderId);
+        send: async (writer) => {
+          answer = await this.#d.doCheckOrderConfirmUseCase.execute(orderId, writer);
           if (answer instanceof DataSuccess) return answer.data;
           // An answer that did not read is no clean answer: it reads back like a lost one.
           throw answer instanceof DataFailed ? answer.error : new Error(answer.message);

@@ -1,3 +1,4 @@
+import { doorWriterOf } from '@/core/http/testing/sandbox-dio';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxPerFile, signInToken } from '@sandbox/test-support';
 import { createHttpClient, DioUtil, HttpFailure } from '@/core/http';
@@ -62,14 +63,16 @@ describe('MissionRepositoryImpl against the sandbox', () => {
   });
 
   it('registers next week, which then reads back; a second registration is refused, for the page to tell', async () => {
-    const repo = new MissionRepositoryImpl(dio());
-    expect(await repo.registerWeeklyOrderPlan(week([36, 36, 36, 36, 36, 35, 35]))).toBe(true);
+    const client = dio();
+    const writer = doorWriterOf(client);
+    const repo = new MissionRepositoryImpl(client);
+    expect(await repo.registerWeeklyOrderPlan(week([36, 36, 36, 36, 36, 35, 35]), writer)).toBe(true);
     expect((await repo.getNextWeekOrderPlan())?.total_planned_orders).toBe(250);
-    await expect(repo.registerWeeklyOrderPlan(week([36, 36, 36, 36, 36, 35, 35]))).rejects.toBeInstanceOf(
-      HttpFailure,
-    );
+    await expect(
+      repo.registerWeeklyOrderPlan(week([36, 36, 36, 36, 36, 35, 35]), writer),
+    ).rejects.toBeInstanceOf(HttpFailure);
     expect(alerts).toEqual([]);
-    expect(await repo.updateDailyPlans(week([50, 50, 50, 50, 50, 0, 0]))).toBe(true);
+    expect(await repo.updateDailyPlans(week([50, 50, 50, 50, 50, 0, 0]), writer)).toBe(true);
     const recorded = (await (await fetch(`${sandbox.current.url}/__sandbox/missions`)).json()) as {
       updates: unknown[];
     };
@@ -87,8 +90,10 @@ describe('MissionRepositoryImpl against the sandbox', () => {
       fault: 'answer',
       body,
     });
-    const result = new MissionRepositoryImpl(dio()).registerWeeklyOrderPlan(
+    const client = dio();
+    const result = new MissionRepositoryImpl(client).registerWeeklyOrderPlan(
       week([36, 36, 36, 36, 36, 35, 35]),
+      doorWriterOf(client),
     );
     if (expected === 'fails') await expect(result).rejects.toThrow();
     else expect(await result).toBe(expected);

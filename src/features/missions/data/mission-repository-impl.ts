@@ -1,3 +1,4 @@
+import type { DoorWriter } from '@/core/http/dio-util';
 import type { DioUtil } from '@/core/http';
 import { asJsonObject, parseListSkippingBad, type JsonObject } from '@/core/json';
 import type { MissionRepository } from '@/features/missions/domain/mission-repository';
@@ -26,7 +27,7 @@ const consoleSkipped: SkippedReporter = (api, error) =>
 /** The mission and weekly-plan calls of the driver API; the holders run them through `execute`. */
 export class MissionRepositoryImpl implements MissionRepository {
   constructor(
-    private readonly dio: Pick<DioUtil, 'get' | 'post' | 'put'>,
+    private readonly dio: Pick<DioUtil, 'get' | 'safeToRepeat'>,
     private readonly skipped: SkippedReporter = consoleSkipped,
   ) {}
 
@@ -67,8 +68,11 @@ export class MissionRepositoryImpl implements MissionRepository {
     return WeeklyOrderPlanHistoryModel.fromJson(asJsonObject(res.data ?? {}, 'data'));
   }
 
-  async registerWeeklyOrderPlan(request: WeeklyRegistrationRequestModel): Promise<boolean> {
-    const res = await this.dio.post(MissionPaths.register, {
+  async registerWeeklyOrderPlan(
+    request: WeeklyRegistrationRequestModel,
+    writer: DoorWriter,
+  ): Promise<boolean> {
+    const res = await writer.post(MissionPaths.register, {
       data: weeklyRegistrationJson(request),
       // The page that sent it tells its failure.
       isShowError: false,
@@ -78,8 +82,8 @@ export class MissionRepositoryImpl implements MissionRepository {
     return res.data === true;
   }
 
-  async updateDailyPlans(request: WeeklyRegistrationRequestModel): Promise<boolean> {
-    const res = await this.dio.put(MissionPaths.nextWeek, weeklyRegistrationJson(request), {
+  async updateDailyPlans(request: WeeklyRegistrationRequestModel, writer: DoorWriter): Promise<boolean> {
+    const res = await writer.put(MissionPaths.nextWeek, weeklyRegistrationJson(request), {
       isShowError: false,
     });
     return res.status === 200;

@@ -1,3 +1,4 @@
+import type { DoorWriter } from '@/core/http/dio-util';
 import type { MissionModel } from '@/features/missions/data/mission-model';
 import type { OrderPlanPackageModel } from '@/features/missions/data/order-plan-package-model';
 import type {
@@ -16,7 +17,7 @@ export interface MissionRepository {
   /** `page` counts from 1, ten weeks a page. */
   getWeeklyOrderPlanHistory(page: number): Promise<WeeklyOrderPlanHistoryModel>;
   /** True only when the server answered `true`. */
-  registerWeeklyOrderPlan(request: WeeklyRegistrationRequestModel): Promise<boolean>;
+  registerWeeklyOrderPlan(request: WeeklyRegistrationRequestModel, writer: DoorWriter): Promise<boolean>;
   /** True only for HTTP 200. */
-  updateDailyPlans(request: WeeklyRegistrationRequestModel): Promise<boolean>;
+  updateDailyPlans(request: WeeklyRegistrationRequestModel, writer: DoorWriter): Promise<boolean>;
 }

@@ -291,7 +291,7 @@ export class MissionCubit extends Cubit<MissionState> {
     this.#patch({ registrationStatus: EState.loading, planWriteUnknown: false });
     const outcome = await this.deps.writes.write({
       key: nextWeekPlanKey,
-      send: () => this.repository.registerWeeklyOrderPlan(request),
+      send: (writer) => this.repository.registerWeeklyOrderPlan(request, writer),
       // Before the plan exists a read of none is "not yet"; another plan cannot be told apart.
       readBack: this.#readPlanBack(request, (plan) => plan === undefined),
       onUnanswered: this.#checking,
@@ -328,7 +328,7 @@ export class MissionCubit extends Cubit<MissionState> {
     this.#patch({ registrationStatus: EState.loading, planWriteUnknown: false });
     const outcome = await this.deps.writes.write({
       key: nextWeekPlanKey,
-      send: () => this.repository.updateDailyPlans(request),
+      send: (writer) => this.repository.updateDailyPlans(request, writer),
       // The plan as it was (another split) is "not yet"; no plan at all cannot be told apart.
       readBack: this.#readPlanBack(request, (plan) => plan !== undefined),
       onUnanswered: this.#checking,

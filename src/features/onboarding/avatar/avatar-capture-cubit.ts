@@ -360,7 +360,7 @@ export class AvatarCaptureCubit extends Cubit<AvatarCaptureState> {
       const outcome = await this.#writes.write({
         key: avatarWriteKey,
         details: sent,
-        send: () => this.d.avatars.submit(sent, this.d.pushToken()),
+        send: (writer) => this.d.avatars.submit(sent, this.d.pushToken(), writer),
         readBack: (mark) => this.#readBackAvatar(mark, sent),
       });
       if (this.isClosed) return undefined;

@@ -1,3 +1,4 @@
+import type { DoorWriter } from '@/core/http/dio-util';
 import type { DioUtil } from '@/core/http';
 import { asJsonObject, textFormOf, type JsonObject } from '@/core/json';
 
@@ -45,7 +46,7 @@ export class AvatarSubmitResult {
 
 export interface AvatarReviewRepository {
   getStatus(): Promise<AvatarStatusModel>;
-  submit(imageUrl: string, pushToken: string | undefined): Promise<AvatarSubmitResult>;
+  submit(imageUrl: string, pushToken: string | undefined, writer: DoorWriter): Promise<AvatarSubmitResult>;
 }
 
 export const AvatarPaths = {
@@ -61,15 +62,19 @@ export class AvatarReviewRepositoryImpl implements AvatarReviewRepository {
   ) {}
 
   async getStatus(): Promise<AvatarStatusModel> {
-    const res = await this.dio.post(AvatarPaths.status, {
+    const res = await this.dio.safeToRepeat('a read: the avatar review').post(AvatarPaths.status, {
       isAuth: false,
       data: { device_id: this.prefs.deviceId },
     });
     return AvatarStatusModel.fromJson(asJsonObject(res.data, 'data'));
   }
 
-  async submit(imageUrl: string, pushToken: string | undefined): Promise<AvatarSubmitResult> {
-    const res = await this.dio.post(AvatarPaths.submit, {
+  async submit(
+    imageUrl: string,
+    pushToken: string | undefined,
+    writer: DoorWriter,
+  ): Promise<AvatarSubmitResult> {
+    const res = await writer.post(AvatarPaths.submit, {
       isAuth: false,
       data: {
         device_id: this.prefs.deviceId,

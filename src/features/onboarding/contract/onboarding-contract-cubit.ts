@@ -240,7 +240,7 @@ export class OnboardingContractCubit extends StateHolder<OnboardingContractState
       const name = this.state.textName;
       const outcome = await writes.write({
         key,
-        send: () => repository.submit(id, name),
+        send: (writer) => repository.submit(id, name, writer),
         readBack: () => readBackContractSignature(repository, id, agreement?.status),
       });
       if (this.isClosed) return;

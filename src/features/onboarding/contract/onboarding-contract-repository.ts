@@ -1,3 +1,4 @@
+import type { DoorWriter } from '@/core/http/dio-util';
 import type { DioUtil } from '@/core/http';
 import { asJsonObject, parseListSkippingBad } from '@/core/json';
 import { DataSuccess } from '@/core/result/data-state';
@@ -20,7 +21,7 @@ export interface OnboardingContractRepository {
   getPresignUrl(id: number): Promise<string>;
   /** True when the storage answered 200, 201 or 202, false for another 2xx; other answers throw. */
   uploadSignature(request: SignatureUpload, cancelToken: AbortSignal): Promise<boolean>;
-  submit(id: number, signatureName: string): Promise<unknown>;
+  submit(id: number, signatureName: string, writer: DoorWriter): Promise<unknown>;
   /** The PDF at a full address, without the app's headers or token. */
   getContractPdf(url: string): Promise<Uint8Array>;
 }
@@ -41,10 +42,12 @@ export class OnboardingContractRepositoryImpl implements OnboardingContractRepos
   constructor(private readonly deps: OnboardingContractRepositoryDeps) {}
 
   async getContracts(): Promise<AgreementInfoModelV2[]> {
-    const res = await this.deps.dio.post(OnboardingContractPaths.list, {
-      ...beforeSignIn,
-      data: { device_id: this.deps.prefs.deviceId },
-    });
+    const res = await this.deps.dio
+      .safeToRepeat('a read: the contracts to sign')
+      .post(OnboardingContractPaths.list, {
+        ...beforeSignIn,
+        data: { device_id: this.deps.prefs.deviceId },
+      });
     const page = BaseContractModel.fromJson(asJsonObject(res.data, 'data'));
     return parseListSkippingBad(
       page.items,
@@ -55,10 +58,12 @@ export class OnboardingContractRepositoryImpl implements OnboardingContractRepos
   }
 
   async getPresignUrl(id: number): Promise<string> {
-    const res = await this.deps.dio.post(OnboardingContractPaths.presignedUrl, {
-      ...beforeSignIn,
-      data: { device_id: this.deps.prefs.deviceId, id },
-    });
+    const res = await this.deps.dio
+      .safeToRepeat('asks for a fresh upload address; nothing is recorded')
+      .post(OnboardingContractPaths.presignedUrl, {
+        ...beforeSignIn,
+        data: { device_id: this.deps.prefs.deviceId, id },
+      });
     if (typeof res.data !== 'string' || res.data === '') throw new TypeError('data: expected text');
     return res.data;
   }
@@ -67,8 +72,8 @@ export class OnboardingContractRepositoryImpl implements OnboardingContractRepos
     return this.deps.storage.uploadFile(request, cancelToken, () => {});
   }
 
-  async submit(id: number, signatureName: string): Promise<unknown> {
-    const res = await this.deps.dio.post(OnboardingContractPaths.submit, {
+  async submit(id: number, signatureName: string, writer: DoorWriter): Promise<unknown> {
+    const res = await writer.post(OnboardingContractPaths.submit, {
       ...beforeSignIn,
       data: { device_id: this.deps.prefs.deviceId, id, signature_name: signatureName },
     });

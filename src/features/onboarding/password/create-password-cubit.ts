@@ -73,7 +73,7 @@ export class CreatePasswordCubit extends StateHolder<CreatePasswordState> {
     const inFlight = sent.password ?? password;
     const outcome = await writes.write({
       key: passwordWriteKey,
-      send: () => this.repository.setPassword(this.otpToken, password),
+      send: (writer) => this.repository.setPassword(this.otpToken, password, writer),
       readBack: this.door.readBack,
     });
     if (outcome.kind !== 'unknown') sent.password = undefined;

@@ -1,3 +1,4 @@
+import { doorWriterOf } from '@/core/http/testing/sandbox-dio';
 import { describe, expect, it } from 'vitest';
 import { sandboxPerFile } from '@sandbox/test-support';
 import { createHttpClient, DioUtil } from '@/core/http';
@@ -26,7 +27,12 @@ function setUp() {
     (await (
       await fetch(`${sandbox.url}/__sandbox/requests?path=/api/v3/registrations/set-password`)
     ).json()) as Array<{ body: unknown; headers: Record<string, string>; query: Record<string, string> }>;
-  return { repo: new OnboardingPasswordRepositoryImpl(dio, { deviceId: 'dev-7' }), post, requests };
+  const repository = new OnboardingPasswordRepositoryImpl(dio, { deviceId: 'dev-7' });
+  const writer = doorWriterOf(dio);
+  const repo = {
+    setPassword: (otpToken: string, password: string) => repository.setPassword(otpToken, password, writer),
+  };
+  return { repo, post, requests };
 }
 
 /** An approved record for the device, and a code checked for its phone: the token. */

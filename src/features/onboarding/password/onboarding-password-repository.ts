@@ -1,3 +1,4 @@
+import type { DoorWriter } from '@/core/http/dio-util';
 import type { DioUtil } from '@/core/http';
 import { asJsonObject, textFormOf, type JsonObject } from '@/core/json';
 
@@ -31,7 +32,7 @@ function lenientInteger(value: unknown): number | undefined {
 
 export interface OnboardingPasswordRepository {
   /** Sets the first sign-in password; the token of the phone check, '' when it was skipped. */
-  setPassword(otpToken: string, password: string): Promise<SetPasswordResult>;
+  setPassword(otpToken: string, password: string, writer: DoorWriter): Promise<SetPasswordResult>;
 }
 
 export class OnboardingPasswordRepositoryImpl implements OnboardingPasswordRepository {
@@ -40,9 +41,9 @@ export class OnboardingPasswordRepositoryImpl implements OnboardingPasswordRepos
     private readonly prefs: { readonly deviceId: string },
   ) {}
 
-  async setPassword(otpToken: string, password: string): Promise<SetPasswordResult> {
+  async setPassword(otpToken: string, password: string, writer: DoorWriter): Promise<SetPasswordResult> {
     // Before sign-in: no session token; the province header is the stored one ("1" when none).
-    const res = await this.dio.post(setPasswordPath, {
+    const res = await writer.post(setPasswordPath, {
       isAuth: false,
       isProvinceHeader: true,
       data: { device_id: this.prefs.deviceId, password, otp_token: otpToken },

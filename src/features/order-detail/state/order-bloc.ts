@@ -1,3 +1,4 @@
+import type { DoorWriter } from '@/core/http/dio-util';
 import { Bloc } from '@/core/state';
 import {
   clientTimeoutMs,
@@ -420,7 +421,7 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
         `order.advance.${e.orderId}`,
         e.orderId,
         (order) => order.orderStatusId !== fromStatus,
-        () => this.#deps.putDeliveredOrderUseCase.execute(request),
+        (writer) => this.#deps.putDeliveredOrderUseCase.execute(request, writer),
       );
     } finally {
       this.#changeSequence++;
@@ -448,7 +449,7 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     key: string,
     orderId: number,
     made: (order: OrderEntity) => boolean,
-    send: () => Promise<DataState<OrderEntity>>,
+    send: (writer: DoorWriter) => Promise<DataState<OrderEntity>>,
   ): Promise<ChangeResult> {
     const readBack = async (): Promise<ReadBack<OrderEntity>> => {
       const back = await this.#deps.getOrderUseCase.execute(String(orderId));
@@ -463,8 +464,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     let answer: DataState<OrderEntity> | undefined;
     const outcome = await this.#writes.write({
       key,
-      send: async () => {
-        answer = await send();
+      send: async (writer) => {
+        answer = await send(writer);
         if (answer instanceof DataSuccess) return answer.data;
         // A success without the order is no clean answer: it reads back like a lost one.
         throw answer instanceof DataFailed ? answer.error : new Error(answer.message);
@@ -639,7 +640,7 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
         `order.cancel.${e.orderId}`,
         e.orderId,
         (order) => order.orderStatusId === 6,
-        () => this.#deps.putOrderCancelDeliverdUseCase.execute(request),
+        (writer) => this.#deps.putOrderCancelDeliverdUseCase.execute(request, writer),
       );
     } catch (err) {
       this.#log(`putDeliveredCancelOrder ${String(err)}`);

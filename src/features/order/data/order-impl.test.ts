@@ -1,3 +1,5 @@
+import type { DoorWriter } from '@/core/http/dio-util';
+import { doorWriterOf } from '@/core/http/testing/sandbox-dio';
 import { createServer } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Sandbox } from '@sandbox/server';
@@ -79,7 +81,15 @@ function repo(o: { token?: string | null; timeoutMs?: number } = {}) {
     delay: async (ms) => void harness.waits.push(ms),
     log: () => undefined,
   });
+  writer = doorWriterOf(harness.dio);
   return { impl, reporter, ...harness };
+}
+
+// The door's writer over the client of the last repository made: the test sends its writes itself.
+let writer: DoorWriter | undefined;
+function lastWriter(): DoorWriter {
+  if (!writer) throw new Error('no repository yet');
+  return writer;
 }
 
 const teamChatPosts = async () =>
@@ -183,7 +193,9 @@ describe('an order with a food line or a promotion that does not read', () => {
     [
       'putDeliveredOrder',
       '/api/v2/orders/detail',
-      async (impl, id) => [success(await impl.putDeliveredOrder(new RequestOrderDeliverd(id, 4, here)))],
+      async (impl, id) => [
+        success(await impl.putDeliveredOrder(new RequestOrderDeliverd(id, 4, here), lastWriter())),
+      ],
     ],
     ['getOrderHistory', '/api/v1/orders', (impl) => impl.getOrderHistory(new RequestOrderHistory())],
   ])('keeps the order without them through %s and reports each to the diagnostics', async (op, api, read) => {
@@ -242,7 +254,8 @@ describe('OrderImpl.putDeliveredOrder', () => {
     const { impl } = repo();
     for (const next of [3, 4]) {
       expect(
-        success(await impl.putDeliveredOrder(new RequestOrderDeliverd(id, next, here))).orderStatusId,
+        success(await impl.putDeliveredOrder(new RequestOrderDeliverd(id, next, here), lastWriter()))
+          .orderStatusId,
       ).toBe(next);
     }
     const evidence = new OrderCompletionEvidence({
@@ -252,7 +265,9 @@ describe('OrderImpl.putDeliveredOrder', () => {
       evidenceImages: ['https://cdn.example.test/e/1.jpg'],
       allowedRadius: 200,
     });
-    const done = success(await impl.putDeliveredOrder(new RequestOrderDeliverd(id, 5, here, evidence)));
+    const done = success(
+      await impl.putDeliveredOrder(new RequestOrderDeliverd(id, 5, here, evidence), lastWriter()),
+    );
     expect(done.orderStatusId).toBe(5);
     expect(done.completionEvidences.map((e) => e.reasonLabel)).toEqual(['Khách đổi điểm nhận']);
     const bodies = sentTo(sandbox, `/api/v2/orders/detail/${id}`).map((r) => r.body);
@@ -282,7 +297,7 @@ describe('OrderImpl.putDeliveredOrder', () => {
     [5, 5],
   ])('is refused by the server when moving from %i to %i', async (from, to) => {
     const id = await addOrder(sandbox, { fixture: 'bike', status: from });
-    const answer = await repo().impl.putDeliveredOrder(new RequestOrderDeliverd(id, to, here));
+    const answer = await repo().impl.putDeliveredOrder(new RequestOrderDeliverd(id, to, here), lastWriter());
     expect(answer).toBeInstanceOf(DataFailed);
     expect((answer as DataFailed).message).toBe('Trạng thái đơn hàng không hợp lệ');
     expect(await statusOf(id)).toBe(from);
@@ -298,7 +313,7 @@ describe('OrderImpl.putDeliveredOrder', () => {
   it('fails when the answer has no order, though the change went through', async () => {
     const id = await addOrder(sandbox, { fixture: 'food' });
     await inject(sandbox, { path: `/api/v2/orders/detail/${id}`, fault: 'no-data' });
-    expect(await repo().impl.putDeliveredOrder(new RequestOrderDeliverd(id, 3, here))).toEqual(
+    expect(await repo().impl.putDeliveredOrder(new RequestOrderDeliverd(id, 3, here), lastWriter())).toEqual(
       new DataError('Không có dữ liệu trả về'),
     );
   });
@@ -312,7 +327,9 @@ describe('OrderImpl.putDeliveredOrder', () => {
     const path = `/api/v2/orders/detail/${id}`;
     await inject(sandbox, { path, fault, ...extra });
     const { impl, waits } = repo({ timeoutMs: 300 });
-    expect(await impl.putDeliveredOrder(new RequestOrderDeliverd(id, 3, here))).toBeInstanceOf(DataFailed);
+    expect(await impl.putDeliveredOrder(new RequestOrderDeliverd(id, 3, here), lastWriter())).toBeInstanceOf(
+      DataFailed,
+    );
     expect(sentTo(sandbox, path)).toHaveLength(1);
     expect(waits).toEqual([]);
   });
@@ -326,9 +343,10 @@ describe('OrderImpl.putDeliveredOrder', () => {
       if (config.method === 'put' && refused++ === 0) config.baseURL = `http://127.0.0.1:${dead}`;
       return config;
     });
-    expect(success(await impl.putDeliveredOrder(new RequestOrderDeliverd(id, 3, here))).orderStatusId).toBe(
-      3,
-    );
+    expect(
+      success(await impl.putDeliveredOrder(new RequestOrderDeliverd(id, 3, here), lastWriter()))
+        .orderStatusId,
+    ).toBe(3);
     expect(waits).toEqual([1000]);
     expect(sentTo(sandbox, `/api/v2/orders/detail/${id}`)).toHaveLength(1);
   });
@@ -351,7 +369,7 @@ describe('OrderImpl.putDeliveredCancelOrder', () => {
       cancelReasonId: 2,
       cancelReasonText: 'Quán đóng cửa',
     });
-    const order = success(await repo().impl.putDeliveredCancelOrder(request));
+    const order = success(await repo().impl.putDeliveredCancelOrder(request, lastWriter()));
     expect([order.orderStatusId, order.cancellationReasonDesc]).toEqual([6, 'Quán đóng cửa']);
     expect(sentTo(sandbox, `/api/v2/orders/detail/${id}`)[0]?.body).toStrictEqual({
       id,
@@ -367,6 +385,7 @@ describe('OrderImpl.putDeliveredCancelOrder', () => {
     const { impl, alerts } = repo();
     const answer = await impl.putDeliveredCancelOrder(
       new RequestOrderCancelDeliverd({ id, orderStatusId: 6 }),
+      lastWriter(),
     );
     expect(answer).toBeInstanceOf(DataFailed);
     expect((answer as DataFailed).message).toBe('Trạng thái đơn hàng không hợp lệ');
@@ -380,7 +399,7 @@ describe('OrderImpl.doCheckOrderComfirm', () => {
   it('claims a waiting order, which then is the driver’s', async () => {
     const id = await addOrder(sandbox, { fixture: 'express', waiting: true });
     const { impl } = repo();
-    expect(await impl.doCheckOrderComfirm(new RequestOrderConfirm(String(id)))).toEqual(
+    expect(await impl.doCheckOrderComfirm(new RequestOrderConfirm(String(id)), lastWriter())).toEqual(
       new DataSuccess(true),
     );
     expect(sentTo(sandbox, `/api/v1/orders/waiting/${id}/select`)[0]?.body).toStrictEqual({ id: String(id) });
@@ -389,7 +408,7 @@ describe('OrderImpl.doCheckOrderComfirm', () => {
 
   it('gives false for an order someone else took', async () => {
     const id = await addOrder(sandbox, { fixture: 'express', driverId: 102 });
-    expect(await repo().impl.doCheckOrderComfirm(new RequestOrderConfirm(String(id)))).toEqual(
+    expect(await repo().impl.doCheckOrderComfirm(new RequestOrderConfirm(String(id)), lastWriter())).toEqual(
       new DataSuccess(false),
     );
   });
@@ -397,7 +416,7 @@ describe('OrderImpl.doCheckOrderComfirm', () => {
   it('fails in the client when the answer has no data', async () => {
     const id = await addOrder(sandbox, { fixture: 'express', waiting: true });
     await inject(sandbox, { path: `/api/v1/orders/waiting/${id}/select`, fault: 'no-data' });
-    const answer = await repo().impl.doCheckOrderComfirm(new RequestOrderConfirm(String(id)));
+    const answer = await repo().impl.doCheckOrderComfirm(new RequestOrderConfirm(String(id)), lastWriter());
     expect(answer).toBeInstanceOf(DataFailed);
     expect((answer as DataFailed).error).toBeInstanceOf(HttpFailure);
     expect((answer as DataFailed).message).toBe('Đã có lỗi xảy ra, vui lòng thử lại');
@@ -590,6 +609,7 @@ describe('fee changes', () => {
           extraFeeAmount: 5,
           evidenceImages: ['https://x.test/p.jpg'],
         }),
+        lastWriter(),
       ),
     );
     expect(success(await impl.getPendingOrderFeeChangeRequest(id))?.id).toBe(created.id);
@@ -604,8 +624,8 @@ describe('fee changes', () => {
     const id = await addOrder(sandbox, { fixture: 'food', status: 4 });
     const { impl } = repo();
     const request = new CreateOrderFeeChangeRequest({ reasonCode: 'PARKING', extraFeeAmount: 5 });
-    success(await impl.createOrderFeeChangeRequest(id, request));
-    expect(await impl.createOrderFeeChangeRequest(id, request)).toEqual(
+    success(await impl.createOrderFeeChangeRequest(id, request, lastWriter()));
+    expect(await impl.createOrderFeeChangeRequest(id, request, lastWriter())).toEqual(
       new DataError('Đơn hàng đang có yêu cầu chờ khách xác nhận'),
     );
   });

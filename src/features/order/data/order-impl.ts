@@ -1,3 +1,4 @@
+import type { DoorWriter } from '@/core/http/dio-util';
 import {
   classifyWriteFailure,
   DioUtil,
@@ -108,7 +109,7 @@ export class OrderImpl implements OrderRepository {
   readonly #log: (line: string) => void;
 
   constructor(
-    private readonly dio: Pick<DioUtil, 'get' | 'post' | 'put'>,
+    private readonly dio: Pick<DioUtil, 'get' | 'safeToRepeat'>,
     private readonly prefs: OrderPrefs,
     private readonly reporter: UnexpectedErrorReporter,
     private readonly remoteLog: Pick<LogsRemoteServices, 'pushLogToRemote'>,
@@ -135,13 +136,19 @@ export class OrderImpl implements OrderRepository {
     }
   }
 
-  async putDeliveredOrder(request: RequestOrderDeliverd): Promise<DataState<OrderEntity>> {
-    return this.#changeStatus(request.id, request.toJson(), 'putDeliveredOrder');
+  async putDeliveredOrder(
+    request: RequestOrderDeliverd,
+    writer: DoorWriter,
+  ): Promise<DataState<OrderEntity>> {
+    return this.#changeStatus(writer, request.id, request.toJson(), 'putDeliveredOrder');
   }
 
-  async putDeliveredCancelOrder(request: RequestOrderCancelDeliverd): Promise<DataState<OrderEntity>> {
+  async putDeliveredCancelOrder(
+    request: RequestOrderCancelDeliverd,
+    writer: DoorWriter,
+  ): Promise<DataState<OrderEntity>> {
     // No dialog of the client's: the holder reads the order back first, and tells only a real refusal.
-    return this.#changeStatus(request.id, request.toJson(), 'putDeliveredCancelOrder');
+    return this.#changeStatus(writer, request.id, request.toJson(), 'putDeliveredCancelOrder');
   }
 
   async getPendingOrder(): Promise<DataState<OrderEntity[]>> {
@@ -165,11 +172,11 @@ export class OrderImpl implements OrderRepository {
     }
   }
 
-  async doCheckOrderComfirm(request: RequestOrderConfirm): Promise<DataState<boolean>> {
+  async doCheckOrderComfirm(request: RequestOrderConfirm, writer: DoorWriter): Promise<DataState<boolean>> {
     try {
       const path = `${P.waiting}/${orderIdSegment(request.id)}/select`;
       // No dialog of the client's: the claim's holder reads a lost answer back, and tells only a refusal.
-      const res = await this.dio.post(path, { data: request.toJson(), requireData: true });
+      const res = await writer.post(path, { data: request.toJson(), requireData: true });
       if (res.data !== undefined && typeof res.data !== 'boolean') {
         throw new FormatError(`"data" is not a truth value: ${typeof res.data}`);
       }
@@ -182,7 +189,9 @@ export class OrderImpl implements OrderRepository {
 
   async orderReceived(orderId: number, details: ReceivedDetails): Promise<boolean | undefined> {
     try {
-      const res = await this.dio.post(orderPath(P.received, orderId), { data: details.toMap() });
+      const res = await this.dio
+        .safeToRepeat('a receipt that the offer arrived; repeating it says the same')
+        .post(orderPath(P.received, orderId), { data: details.toMap() });
       if (res.data === undefined) return undefined;
       if (typeof res.data !== 'boolean')
         throw new FormatError(`"data" is not a truth value: ${typeof res.data}`);
@@ -195,7 +204,9 @@ export class OrderImpl implements OrderRepository {
 
   async orderDisplayed(orderId: number, details: DisplayedDetails): Promise<boolean> {
     try {
-      const res = await this.dio.post(orderPath(P.displayed, orderId), { data: details.toMap() });
+      const res = await this.dio
+        .safeToRepeat('a receipt that the offer was shown; repeating it says the same')
+        .post(orderPath(P.displayed, orderId), { data: details.toMap() });
       if (typeof res.data !== 'boolean')
         throw new FormatError(`"data" is not a truth value: ${typeof res.data}`);
       return res.data;
@@ -274,7 +285,9 @@ export class OrderImpl implements OrderRepository {
     request: PreviewOrderFeeChangeRequest,
   ): Promise<DataState<OrderFeeChangePreview>> {
     return this.#feeChange(P.previewFeeChange, 'previewOrderFeeChangeRequest', async () => {
-      const res = await this.dio.post(orderPath(P.previewFeeChange, orderId), { data: request.toJson() });
+      const res = await this.dio
+        .safeToRepeat('a read: the fee a change would make')
+        .post(orderPath(P.previewFeeChange, orderId), { data: request.toJson() });
       return OrderFeeChangePreview.fromJson(requiredObject(res.data));
     });
   }
@@ -282,21 +295,23 @@ export class OrderImpl implements OrderRepository {
   async createOrderFeeChangeRequest(
     orderId: number,
     request: CreateOrderFeeChangeRequest,
+    writer: DoorWriter,
   ): Promise<DataState<OrderFeeChangeRequestModel>> {
     return this.#feeChange(P.createFeeChange, 'createOrderFeeChangeRequest', async () => {
-      const res = await this.dio.post(orderPath(P.createFeeChange, orderId), { data: request.toJson() });
+      const res = await writer.post(orderPath(P.createFeeChange, orderId), { data: request.toJson() });
       return OrderFeeChangeRequestModel.fromJson(requiredObject(res.data));
     });
   }
 
   /** A status change or a cancellation: PUT of the order, answered with the order as it now is. */
   async #changeStatus(
+    writer: DoorWriter,
     id: number,
     body: Record<string, unknown>,
     operation: string,
   ): Promise<DataState<OrderEntity>> {
     try {
-      const res = await this.#putUnlessApplied(`${P.detailV2}/${orderIdSegment(id)}`, body);
+      const res = await this.#putUnlessApplied(writer, `${P.detailV2}/${orderIdSegment(id)}`, body);
       const reader = orderReader();
       const order = reader.read(orderObject(res.data));
       await this.#skippedElements(P.detailV2, reader.skipped, operation);
@@ -308,10 +323,10 @@ export class OrderImpl implements OrderRepository {
   }
 
   /** Sent again, after 1 s and 3 s, only when the failed attempt never reached the server. */
-  async #putUnlessApplied(path: string, body: unknown): Promise<HttpResponse> {
+  async #putUnlessApplied(writer: DoorWriter, path: string, body: unknown): Promise<HttpResponse> {
     for (let attempt = 0; ; attempt++) {
       try {
-        return await this.dio.put(path, body);
+        return await writer.put(path, body);
       } catch (e) {
         const delay = statusChangeRetryDelaysMs[attempt];
         if (delay === undefined || !neverLeft(e)) throw e;

@@ -1,3 +1,4 @@
+import type { DoorWriter } from '@/core/http/dio-util';
 import type { DataState } from '@/core/result';
 import type { JsonObject, PagedList } from '@/core/json';
 import type { OrderEntity } from '@/features/order/domain/entities/order-entity';
@@ -22,12 +23,15 @@ import type { RequestOrderHistory } from './request-order-history';
  */
 export interface OrderRepository {
   getOrder(orderId: string): Promise<DataState<OrderEntity>>;
-  putDeliveredOrder(request: RequestOrderDeliverd): Promise<DataState<OrderEntity>>;
-  putDeliveredCancelOrder(request: RequestOrderCancelDeliverd): Promise<DataState<OrderEntity>>;
+  putDeliveredOrder(request: RequestOrderDeliverd, writer: DoorWriter): Promise<DataState<OrderEntity>>;
+  putDeliveredCancelOrder(
+    request: RequestOrderCancelDeliverd,
+    writer: DoorWriter,
+  ): Promise<DataState<OrderEntity>>;
   /** The driver's current orders, in the order the server sent them. */
   getPendingOrder(): Promise<DataState<OrderEntity[]>>;
   /** Claims a waiting order; true when it is now the driver's. */
-  doCheckOrderComfirm(request: RequestOrderConfirm): Promise<DataState<boolean>>;
+  doCheckOrderComfirm(request: RequestOrderConfirm, writer: DoorWriter): Promise<DataState<boolean>>;
   /** Throws on failure. */
   orderReceived(orderId: number, details: ReceivedDetails): Promise<boolean | undefined>;
   /** false for every failure. */
@@ -51,5 +55,6 @@ export interface OrderRepository {
   createOrderFeeChangeRequest(
     orderId: number,
     request: CreateOrderFeeChangeRequest,
+    writer: DoorWriter,
   ): Promise<DataState<OrderFeeChangeRequestModel>>;
 }

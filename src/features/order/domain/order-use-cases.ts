@@ -1,3 +1,4 @@
+import type { DoorWriter } from '@/core/http/dio-util';
 import type { DataState, UseCase } from '@/core/result';
 import type { OrderEntity } from '@/features/order/domain/entities/order-entity';
 import type { RequestOrderDeliverd } from '@/features/order/data/requests/request-order-deliverd';
@@ -21,27 +22,25 @@ export class GetPendingOrderUseCase implements UseCase<DataState<OrderEntity[]>,
   }
 }
 
-export class PutDeliveredOrderUseCase implements UseCase<DataState<OrderEntity>, RequestOrderDeliverd> {
+// Sent through the door only: its writer comes with each call.
+export class PutDeliveredOrderUseCase {
   constructor(private readonly repository: OrderRepository) {}
-  execute(request: RequestOrderDeliverd): Promise<DataState<OrderEntity>> {
-    return this.repository.putDeliveredOrder(request);
+  execute(request: RequestOrderDeliverd, writer: DoorWriter): Promise<DataState<OrderEntity>> {
+    return this.repository.putDeliveredOrder(request, writer);
   }
 }
 
-export class PutOrderCancelDeliverdUseCase implements UseCase<
-  DataState<OrderEntity>,
-  RequestOrderCancelDeliverd
-> {
+export class PutOrderCancelDeliverdUseCase {
   constructor(private readonly repository: OrderRepository) {}
-  execute(request: RequestOrderCancelDeliverd): Promise<DataState<OrderEntity>> {
-    return this.repository.putDeliveredCancelOrder(request);
+  execute(request: RequestOrderCancelDeliverd, writer: DoorWriter): Promise<DataState<OrderEntity>> {
+    return this.repository.putDeliveredCancelOrder(request, writer);
   }
 }
 
-export class DoCheckOrderConfirmUseCase implements UseCase<DataState<boolean>, RequestOrderConfirm> {
+export class DoCheckOrderConfirmUseCase {
   constructor(private readonly repository: OrderRepository) {}
-  execute(request: RequestOrderConfirm): Promise<DataState<boolean>> {
-    return this.repository.doCheckOrderComfirm(request);
+  execute(request: RequestOrderConfirm, writer: DoorWriter): Promise<DataState<boolean>> {
+    return this.repository.doCheckOrderComfirm(request, writer);
   }
 }
 

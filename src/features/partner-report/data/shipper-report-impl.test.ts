@@ -4,7 +4,7 @@ import { PreSignedRequest, RequestUpload } from '@/core/http';
 import { DataError, DataFailed, DataSuccess } from '@/core/result';
 import { ReportShipperModel } from './report-shipper-model';
 import { PartnerReportPaths, ShipperReportImpl } from './shipper-report-impl';
-import { sandboxDio } from '@/core/http/testing/sandbox-dio';
+import { doorWriterOf, sandboxDio } from '@/core/http/testing/sandbox-dio';
 
 const box = sandboxPerFile();
 
@@ -24,7 +24,7 @@ async function signedIn(token?: string) {
     (await (await fetch(`${sandbox.url}/__sandbox/partner-report/reports`)).json()) as Array<{
       body: unknown;
     }>;
-  return { sandbox, repository, reported, post, reports };
+  return { sandbox, repository, reported, post, reports, writer: doorWriterOf(dio) };
 }
 
 describe('ShipperReportImpl against the sandbox', () => {
@@ -82,8 +82,8 @@ describe('ShipperReportImpl against the sandbox', () => {
   });
 
   it('sends the seven keys without media, and reads the created report', async () => {
-    const { repository, reports } = await signedIn();
-    const sent = await repository.sendReport(new ReportShipperModel({ report_id: 2 }));
+    const { repository, reports, writer } = await signedIn();
+    const sent = await repository.sendReport(new ReportShipperModel({ report_id: 2 }), writer);
     expect(sent).toBeInstanceOf(DataSuccess);
     expect((await reports())[0]?.body).toEqual({
       report_id: 2,
@@ -101,8 +101,10 @@ describe('ShipperReportImpl against the sandbox', () => {
     ['a refusal', { fault: 'success-false', message: 'Hệ thống đang bận' }, DataFailed],
     ['an answer that is no report', { fault: 'answer', body: { success: true, data: [1] } }, DataError],
   ])('fails a send answered with %s', async (_name, fault, kind) => {
-    const { repository, post } = await signedIn();
+    const { repository, post, writer } = await signedIn();
     await post('/__sandbox/faults', { path: PartnerReportPaths.report, method: 'POST', ...fault });
-    expect(await repository.sendReport(new ReportShipperModel({ report_id: 1 }))).toBeInstanceOf(kind);
+    expect(await repository.sendReport(new ReportShipperModel({ report_id: 1 }), writer)).toBeInstanceOf(
+      kind,
+    );
   });
 });

@@ -1,3 +1,4 @@
+import type { DoorWriter } from '@/core/http/dio-util';
 import { maskedLog } from '@/core/util/masked-log';
 import {
   genericErrorText,
@@ -53,7 +54,9 @@ export class ShipperReportImpl implements ShipperReportRepository {
 
   addPreURL(request: PreSignedRequest): Promise<DataState<PreSignedEntity>> {
     return this.#call('addPreURL', async () => {
-      const res = await this.dio.post(PartnerReportPaths.presignedUrl, { data: request.toJson() });
+      const res = await this.dio
+        .safeToRepeat('asks for a fresh upload address; nothing is recorded')
+        .post(PartnerReportPaths.presignedUrl, { data: request.toJson() });
       return signedModelToEntity(PreSignedModel.fromJson(res.data));
     });
   }
@@ -64,9 +67,9 @@ export class ShipperReportImpl implements ShipperReportRepository {
     );
   }
 
-  sendReport(report: ReportShipperModel): Promise<DataState<ReportShipperEntity>> {
+  sendReport(report: ReportShipperModel, writer: DoorWriter): Promise<DataState<ReportShipperEntity>> {
     return this.#call('sendReport', async () => {
-      const res = await this.dio.post(PartnerReportPaths.report, { data: report.toJson() });
+      const res = await writer.post(PartnerReportPaths.report, { data: report.toJson() });
       // An answer that is no report is no success.
       return reportModelToEntity(ReportShipperModel.fromJson(asJsonObject(res.data, 'data')));
     });

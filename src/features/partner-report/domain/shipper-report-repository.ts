@@ -1,3 +1,4 @@
+import type { DoorWriter } from '@/core/http/dio-util';
 import type { PreSignedEntity, PreSignedRequest, RequestUpload } from '@/core/http';
 import type { DataState } from '@/core/result';
 import type {
@@ -11,5 +12,5 @@ export interface ShipperReportRepository {
   getShipperReport(): Promise<DataState<ReportShipperTypeEntity[]>>;
   addPreURL(request: PreSignedRequest): Promise<DataState<PreSignedEntity>>;
   uploadFile(upload: RequestUpload): Promise<DataState<boolean>>;
-  sendReport(report: ReportShipperModel): Promise<DataState<ReportShipperEntity>>;
+  sendReport(report: ReportShipperModel, writer: DoorWriter): Promise<DataState<ReportShipperEntity>>;
 }

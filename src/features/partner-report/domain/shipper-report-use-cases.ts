@@ -1,3 +1,4 @@
+import type { DoorWriter } from '@/core/http/dio-util';
 import type { PreSignedEntity, PreSignedRequest, RequestUpload } from '@/core/http';
 import type { DataState, NoParam, UseCase } from '@/core/result';
 import type {
@@ -28,9 +29,10 @@ export class ShipperReportUploadFileUseCase implements UseCase<DataState<boolean
   }
 }
 
-export class ShipperReportSendUseCase implements UseCase<DataState<ReportShipperEntity>, ReportShipperModel> {
+// Sent through the door only: its writer comes with each call.
+export class ShipperReportSendUseCase {
   constructor(private readonly repository: ShipperReportRepository) {}
-  execute(report: ReportShipperModel): Promise<DataState<ReportShipperEntity>> {
-    return this.repository.sendReport(report);
+  execute(report: ReportShipperModel, writer: DoorWriter): Promise<DataState<ReportShipperEntity>> {
+    return this.repository.sendReport(report, writer);
   }
 }

@@ -253,8 +253,8 @@ export class ShipperReportBloc extends Bloc<ShipperReportEvent, ShipperReportSta
     const outcome = await this.#deps.writes.write<ReportShipperEntity, never>({
       // One report per visit: a second tap of this form reads back instead of sending.
       key: `partnerReport.${generation}`,
-      send: async () => {
-        const result = await this.#deps.send.execute(event.report);
+      send: async (writer) => {
+        const result = await this.#deps.send.execute(event.report, writer);
         if (result instanceof DataSuccess) return result.data;
         if (result.kind === 'failed') {
           refusedStatus = result.error.response?.status;

@@ -25,22 +25,28 @@ export class DriverDispatchStatsRepositoryImpl implements DriverDispatchStatsRep
   ) {}
 
   async getDateRangeFilter(): Promise<DriverDispatchStatsDateFilterModel | undefined> {
-    const res = await this.dio.post(DispatchPerformancePaths.filters, { isShowError: false });
+    const res = await this.dio
+      .safeToRepeat('a read: stats filters')
+      .post(DispatchPerformancePaths.filters, { isShowError: false });
     return DriverDispatchStatsDateFilterModel.findDateRange(asJsonObject(res.data, 'data'));
   }
 
   async getDaily(date: string): Promise<DriverDispatchStatsDailyModel> {
-    const res = await this.dio.post(DispatchPerformancePaths.daily, { data: { date }, isShowError: false });
+    const res = await this.dio
+      .safeToRepeat('a read: daily stats')
+      .post(DispatchPerformancePaths.daily, { data: { date }, isShowError: false });
     return DriverDispatchStatsDailyModel.fromJson(asJsonObject(res.data, 'data'), (what, e) =>
       this.onSkipped(DispatchPerformancePaths.daily, what, e),
     );
   }
 
   async getPagedDaily(fromDate: string, toDate: string): Promise<DriverDispatchStatsDailyListModel> {
-    const res = await this.dio.post(DispatchPerformancePaths.dailyList, {
-      data: { page: 1, limit: DAILY_LIST_LIMIT, from_date: fromDate, to_date: toDate },
-      isShowError: false,
-    });
+    const res = await this.dio
+      .safeToRepeat('a read: daily stats list')
+      .post(DispatchPerformancePaths.dailyList, {
+        data: { page: 1, limit: DAILY_LIST_LIMIT, from_date: fromDate, to_date: toDate },
+        isShowError: false,
+      });
     return DriverDispatchStatsDailyListModel.fromJson(asJsonObject(res.data, 'data'), (what, e) =>
       this.onSkipped(DispatchPerformancePaths.dailyList, what, e),
     );

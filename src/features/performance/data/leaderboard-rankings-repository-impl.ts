@@ -28,7 +28,9 @@ export class LeaderboardRankingsRepositoryImpl implements LeaderboardRankingsRep
     // The server reads the keys in this order, and "rank_id" only when a tier is chosen.
     const body: Record<string, unknown> = { leaderboard_type: leaderboardType, date, start, end };
     if (rankId !== undefined) body['rank_id'] = rankId;
-    const res = await this.dio.post(LeaderboardPaths.rankings, { data: body, isShowError: false });
+    const res = await this.dio
+      .safeToRepeat('a read: rankings')
+      .post(LeaderboardPaths.rankings, { data: body, isShowError: false });
     return parseListSkippingBad(
       res.data,
       LeaderboardRankingsModel.fromJson,
@@ -38,7 +40,7 @@ export class LeaderboardRankingsRepositoryImpl implements LeaderboardRankingsRep
   }
 
   async getMyRank(date: string, leaderboardType: string): Promise<MyRankModel> {
-    const res = await this.dio.post(LeaderboardPaths.myRank, {
+    const res = await this.dio.safeToRepeat('a read: own rank').post(LeaderboardPaths.myRank, {
       data: { leaderboard_type: leaderboardType, date },
       isShowError: false,
     });

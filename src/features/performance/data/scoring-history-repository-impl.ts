@@ -19,7 +19,7 @@ export class ScoringHistoryRepositoryImpl implements ScoringHistoryRepository {
     limit: number,
     page: number,
   ): Promise<ScoringHistoryDataModel> {
-    const res = await this.dio.post(scoringHistoriesPath, {
+    const res = await this.dio.safeToRepeat('a read: scores').post(scoringHistoriesPath, {
       data: { page, date_from: dateFrom, date_to: dateTo, limit },
       isShowError: true,
     });

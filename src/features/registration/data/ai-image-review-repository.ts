@@ -172,14 +172,16 @@ export class AiImageReviewImpl implements AiImageReviewRepository {
       if (typeof sub === 'string' && sub !== '') headers['x-sub-province'] = sub;
       const data: Record<string, unknown> = { images: images.map((i) => i.toJson()), doc_type: docType };
       if (options.instruction !== undefined) data['instruction'] = options.instruction;
-      const res = await this.dio.post(imageReviewPath, {
-        data,
-        headers,
-        isAuth: false,
-        isShowError: false,
-        // With the caller's province, the shared one must not replace it.
-        isProvinceHeader: provinceId === undefined,
-      });
+      const res = await this.dio
+        .safeToRepeat('a review of a photo; it records nothing')
+        .post(imageReviewPath, {
+          data,
+          headers,
+          isAuth: false,
+          isShowError: false,
+          // With the caller's province, the shared one must not replace it.
+          isProvinceHeader: provinceId === undefined,
+        });
       return new DataSuccess(AiImageReviewResult.fromJson(res.data));
     } catch (e) {
       if (isHttpFailure(e)) return new DataFailed(e);

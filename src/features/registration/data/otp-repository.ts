@@ -104,15 +104,17 @@ export class OtpRepository {
       if (!chosen) throw new OtpChannelError(NO_CHANNEL_TEXT);
       code = chosen.code;
     }
-    const res = await this.dio.post('/api/v1/otp/send-otp', {
-      ...headers(provinceId),
-      data: { phone, otpType: 'REGISTER', platformCode: code },
-    });
+    const res = await this.dio
+      .safeToRepeat('a new code replaces the last; resending is what the driver asks for')
+      .post('/api/v1/otp/send-otp', {
+        ...headers(provinceId),
+        data: { phone, otpType: 'REGISTER', platformCode: code },
+      });
     return SendOtpResult.fromJson(objectData(res.data, 'send-otp'));
   }
 
   async verifyOtp(otp: string, phone: string, provinceId: string): Promise<VerifyOtpResult> {
-    const res = await this.dio.post('/api/v1/otp/verify-otp', {
+    const res = await this.dio.safeToRepeat('a check of a code').post('/api/v1/otp/verify-otp', {
       ...headers(provinceId),
       data: { otp, phoneNumber: phone },
     });

@@ -1,3 +1,4 @@
+import { doorWriterOf } from '@/core/http/testing/sandbox-dio';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type Sandbox } from '@sandbox/server';
 import { createHttpClient, DioUtil } from '@/core/http';
@@ -29,8 +30,13 @@ const requests = (path: string) => sandbox.state.requests.filter((r) => r.path =
 
 describe('RegistrationRepositoryImpl', () => {
   it('sends a registration with its own province header and no token, and reads the record made', async () => {
-    const repo = new RegistrationRepositoryImpl(dio('7'));
-    const record = await repo.register({ name: 'Bích', phone: '0901234567', device_id: 'dev-9' }, '79');
+    const client = dio('7');
+    const repo = new RegistrationRepositoryImpl(client);
+    const record = await repo.register(
+      { name: 'Bích', phone: '0901234567', device_id: 'dev-9' },
+      '79',
+      doorWriterOf(client),
+    );
     expect(record?.status).toBe('PENDING');
     const [sent] = requests('/api/v3/registrations');
     expect(sent?.headers['x-province']).toBe('79');
@@ -59,9 +65,13 @@ describe('RegistrationRepositoryImpl', () => {
   });
 
   it('refuses an update without a whole-number id before anything is sent', async () => {
-    const repo = new RegistrationRepositoryImpl(dio());
-    await expect(repo.updateProfile({ device_id: 'd' })).rejects.toThrow('Registration ID is required');
-    await expect(repo.updateProfile({ id: '5/../../x' })).rejects.toThrow();
+    const client = dio();
+    const repo = new RegistrationRepositoryImpl(client);
+    const writer = doorWriterOf(client);
+    await expect(repo.updateProfile({ device_id: 'd' }, writer)).rejects.toThrow(
+      'Registration ID is required',
+    );
+    await expect(repo.updateProfile({ id: '5/../../x' }, writer)).rejects.toThrow();
     expect(sandbox.state.requests.filter((r) => r.method === 'PUT')).toHaveLength(0);
   });
 
@@ -72,7 +82,10 @@ describe('RegistrationRepositoryImpl', () => {
       body: JSON.stringify({ path: '/api/v3/registrations', fault: 'unauthorized' }),
     });
     await expect(
-      new RegistrationRepositoryImpl(dio()).register({ device_id: 'd' }, '1'),
+      (() => {
+        const client = dio();
+        return new RegistrationRepositoryImpl(client).register({ device_id: 'd' }, '1', doorWriterOf(client));
+      })(),
     ).rejects.toBeTruthy();
     expect(expired).toBe(0);
   });

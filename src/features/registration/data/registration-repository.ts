@@ -1,3 +1,4 @@
+import type { DoorWriter } from '@/core/http/dio-util';
 import type { DioUtil } from '@/core/http';
 import { isJsonObject, parseListSkippingBad, type JsonObject } from '@/core/json';
 import { maskedLog } from '@/core/util/masked-log';
@@ -11,10 +12,18 @@ export interface RegistrationRepository {
   /** The same read, with the platform's time of its answer. */
   getRegistrationDated(deviceId: string, provinceId: string): Promise<DatedRegistration>;
   /** Sends a whole registration; `provinceId` goes out as its own "X-Province". */
-  register(payload: JsonObject, provinceId: string): Promise<RegistrationResponseData | undefined>;
+  register(
+    payload: JsonObject,
+    provinceId: string,
+    writer: DoorWriter,
+  ): Promise<RegistrationResponseData | undefined>;
   /** Sends changes to the registration whose `id` the payload carries. */
-  updateProfile(payload: JsonObject): Promise<RegistrationResponseData>;
-  cancelRegistration(id: number, deviceId: string): Promise<RegistrationResponseData | undefined>;
+  updateProfile(payload: JsonObject, writer: DoorWriter): Promise<RegistrationResponseData>;
+  cancelRegistration(
+    id: number,
+    deviceId: string,
+    writer: DoorWriter,
+  ): Promise<RegistrationResponseData | undefined>;
   getCriteria(provinceId: string): Promise<RegistrationCriteriaModel[]>;
   /** Whether an identity card number is already registered. */
   checkIdCardExists(idCard: string, provinceId: string): Promise<boolean>;
@@ -81,15 +90,21 @@ export class RegistrationRepositoryImpl implements RegistrationRepository {
   }
 
   async getRegistrationDated(deviceId: string, provinceId: string): Promise<DatedRegistration> {
-    const res = await this.dio.post('/api/v3/registrations/get-by-device-id', {
-      ...province(provinceId),
-      data: { device_id: deviceId },
-    });
+    const res = await this.dio
+      .safeToRepeat('a read: the registration of this device')
+      .post('/api/v3/registrations/get-by-device-id', {
+        ...province(provinceId),
+        data: { device_id: deviceId },
+      });
     return { record: recordOrNone(res.data), answeredAt: answerDate(res.headers) };
   }
 
-  async register(payload: JsonObject, provinceId: string): Promise<RegistrationResponseData | undefined> {
-    const res = await this.dio.post('/api/v3/registrations', {
+  async register(
+    payload: JsonObject,
+    provinceId: string,
+    writer: DoorWriter,
+  ): Promise<RegistrationResponseData | undefined> {
+    const res = await writer.post('/api/v3/registrations', {
       isAuth: false,
       isProvinceHeader: false,
       headers: { 'Content-Type': 'application/json', 'X-Province': provinceId },
@@ -98,13 +113,13 @@ export class RegistrationRepositoryImpl implements RegistrationRepository {
     return recordOrNone(res.data);
   }
 
-  async updateProfile(payload: JsonObject): Promise<RegistrationResponseData> {
+  async updateProfile(payload: JsonObject, writer: DoorWriter): Promise<RegistrationResponseData> {
     const id = payload['id'];
     if (id === undefined || id === null) throw new Error('Registration ID is required');
     // The id enters the path: only a whole number is sent.
     if (typeof id !== 'number' || !Number.isInteger(id))
       throw new TypeError('the registration id is not a whole number');
-    const res = await this.dio.put(`/api/v3/registrations/${id}`, payload, {
+    const res = await writer.put(`/api/v3/registrations/${id}`, payload, {
       isAuth: false,
     });
     const record = recordOrNone(res.data);
@@ -112,9 +127,13 @@ export class RegistrationRepositoryImpl implements RegistrationRepository {
     return record;
   }
 
-  async cancelRegistration(id: number, deviceId: string): Promise<RegistrationResponseData | undefined> {
+  async cancelRegistration(
+    id: number,
+    deviceId: string,
+    writer: DoorWriter,
+  ): Promise<RegistrationResponseData | undefined> {
     if (!Number.isInteger(id)) throw new TypeError('the registration id is not a whole number');
-    const res = await this.dio.patch(`/api/v3/registrations/${id}/cancel`, { device_id: deviceId });
+    const res = await writer.patch(`/api/v3/registrations/${id}/cancel`, { device_id: deviceId });
     return recordOrNone(res.data);
   }
 

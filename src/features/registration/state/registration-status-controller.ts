@@ -1,3 +1,4 @@
+import type { DoorWriter } from '@/core/http/dio-util';
 import type { DialogService } from '@/core/dialogs';
 import { DialogColors } from '@/core/dialogs/dialog-colors';
 import type { ReadBack, UnansweredWrites } from '@/core/http';
@@ -294,7 +295,7 @@ export class RegistrationStatusController extends StateHolder<RegistrationStatus
     const sent = await this.#serverChange(
       `registration.cancel.${record.id}`,
       null,
-      () => this.d.registration.cancelRegistration(record.id, deviceId),
+      (writer) => this.d.registration.cancelRegistration(record.id, deviceId, writer),
       () => readBackCancel(this.d.registration, deviceId, provinceId, record.id),
       'Huỷ hồ sơ thất bại',
     );
@@ -315,7 +316,7 @@ export class RegistrationStatusController extends StateHolder<RegistrationStatus
   async #serverChange(
     key: string,
     details: { id: number; status: string | null; updatedAt: string | null } | null,
-    send: () => Promise<unknown>,
+    send: (writer: DoorWriter) => Promise<unknown>,
     readBack: () => Promise<ReadBack<unknown>>,
     fallback: string,
   ): Promise<boolean> {
@@ -422,7 +423,8 @@ export class RegistrationStatusController extends StateHolder<RegistrationStatus
     const sent = await this.#serverChange(
       `registration.resubmit.${record.id}`,
       before,
-      () => this.d.registration.updateProfile(buildResubmitPayloadFromDrafts(this.d.store, record)),
+      (writer) =>
+        this.d.registration.updateProfile(buildResubmitPayloadFromDrafts(this.d.store, record), writer),
       () => readBackProfileChange(this.d.registration, deviceId, provinceId, before),
       fallback,
     );

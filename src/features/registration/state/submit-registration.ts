@@ -117,8 +117,8 @@ export class SubmitRegistration {
         persist: true,
         // What identifies the submission, never the applicant's data.
         details: { provinceId, phoneDigest: await phoneDigest(input.phone), payloadDigest: digest },
-        send: () =>
-          d.registration.register(payload, provinceId).catch((e: unknown) => {
+        send: (writer) =>
+          d.registration.register(payload, provinceId, writer).catch((e: unknown) => {
             // The nearest time of the platform's to the sending, for the read-back.
             const answeredAt = isHttpFailure(e) ? answerDate(e.response?.headers) : undefined;
             if (answeredAt !== undefined) failedAnswer = { answeredAt, receivedAt: d.now() };

@@ -96,9 +96,11 @@ describe('OtpRepository', () => {
         calls.push({ method: 'GET', path, o });
         return { data: platforms };
       }),
-      post: vi.fn(async (path: string, o: Record<string, unknown>) => {
-        calls.push({ method: 'POST', path, o });
-        return { data: { next_retry_in_second: 30 } };
+      safeToRepeat: () => ({
+        post: vi.fn(async (path: string, o: Record<string, unknown>) => {
+          calls.push({ method: 'POST', path, o });
+          return { data: { next_retry_in_second: 30 } };
+        }),
       }),
     };
     return { repo: new OtpRepository(client as unknown as DioUtil), calls };

@@ -39,7 +39,9 @@ export class DeviceImpl implements DeviceRepository {
   }
 
   async updateDevice(appVersion: string, deviceId: string): Promise<void> {
-    await this.dio.put(path.update, { deviceId, app_version: appVersion }, { isShowError: false });
+    await this.dio
+      .safeToRepeat('an idempotent PUT of the device')
+      .put(path.update, { deviceId, app_version: appVersion }, { isShowError: false });
   }
 
   async #report(api: string, operation: string, fault: unknown): Promise<void> {

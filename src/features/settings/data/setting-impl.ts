@@ -179,7 +179,11 @@ export class SettingImpl implements SettingRepository {
   async #putJobSetting(body: JsonObject, operation: string): Promise<DataState<JobSettingModel>> {
     let data: unknown;
     try {
-      data = (await this.dio.put(path.jobSettings, body, quiet)).data;
+      data = (
+        await this.dio
+          .safeToRepeat('an idempotent PUT of the whole settings')
+          .put(path.jobSettings, body, quiet)
+      ).data;
     } catch (e) {
       if (!isHttpFailure(e)) throw e;
       if (operation === 'putAssignmentWithoutConsent') this.#log(`${operation} failed: ${e.message}`);

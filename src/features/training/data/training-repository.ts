@@ -50,11 +50,13 @@ export class TrainingRepositoryImpl implements TrainingRepository {
     deviceId: string,
     lessonId: number,
   ): Promise<QuizResultModel> {
-    const res = await this.dio.post(`${trainingsPath}/submit-quiz`, {
-      data: { device_id: deviceId, lesson_id: lessonId, answers: answers.map((a) => a.toJson()) },
-      isAuth: false,
-      isShowError: true,
-    });
+    const res = await this.dio
+      .safeToRepeat('grading the same answers again gives the same result')
+      .post(`${trainingsPath}/submit-quiz`, {
+        data: { device_id: deviceId, lesson_id: lessonId, answers: answers.map((a) => a.toJson()) },
+        isAuth: false,
+        isShowError: true,
+      });
     return QuizResultModel.fromJson(dataObject(res.data));
   }
 }

@@ -22,15 +22,17 @@ export function registeredPersonOf(json: JsonObject): RegisteredPerson {
  * request as the wizard's, with the given province.
  */
 export async function readRegisteredPerson(
-  dio: Pick<DioUtil, 'post'>,
+  dio: Pick<DioUtil, 'safeToRepeat'>,
   deviceId: string,
   provinceId: string,
 ): Promise<RegisteredPerson | undefined> {
-  const res = await dio.post('/api/v3/registrations/get-by-device-id', {
-    isAuth: false,
-    isProvinceHeader: false,
-    headers: { 'X-Province': provinceId },
-    data: { device_id: deviceId },
-  });
+  const res = await dio
+    .safeToRepeat('a read: the registration of this device')
+    .post('/api/v3/registrations/get-by-device-id', {
+      isAuth: false,
+      isProvinceHeader: false,
+      headers: { 'X-Province': provinceId },
+      data: { device_id: deviceId },
+    });
   return isJsonObject(res.data) ? registeredPersonOf(res.data) : undefined;
 }

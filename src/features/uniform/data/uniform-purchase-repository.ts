@@ -1,4 +1,4 @@
-import type { DioUtil } from '@/core/http';
+import type { DioUtil, SafeToRepeat } from '@/core/http';
 import { isJsonObject } from '@/core/json';
 import type { PrefManager } from '@/core/prefs';
 import { RegisterDraftKeys } from '@/features/registration';
@@ -42,8 +42,8 @@ export class UniformPurchaseRepositoryImpl implements UniformPurchaseRepository 
     return { 'x-sub-province': value };
   }
 
-  private post(path: string, data: Record<string, unknown>, subProvince = true) {
-    return this.dio.post(`${PATH}/${path}`, {
+  private post(writer: SafeToRepeat, path: string, data: Record<string, unknown>, subProvince = true) {
+    return writer.post(`${PATH}/${path}`, {
       data,
       isAuth: false,
       ...(subProvince && { headers: this.subProvinceHeaders }),
@@ -51,24 +51,39 @@ export class UniformPurchaseRepositoryImpl implements UniformPurchaseRepository 
   }
 
   async getInfo(): Promise<UniformInfoModel> {
-    const res = await this.post('info', { device_id: this.deviceId });
+    const res = await this.post(this.dio.safeToRepeat('a read: the uniform offer'), 'info', {
+      device_id: this.deviceId,
+    });
     return UniformInfoModel.fromJson(objectData(res.data, 'offer'));
   }
 
   async purchase(address?: UniformDeliveryAddressModel): Promise<UniformOrderModel> {
-    const res = await this.post('purchase', {
-      device_id: this.deviceId,
-      ...(address && { delivery_address: address.toJson() }),
-    });
+    const res = await this.post(
+      this.dio.safeToRepeat(
+        'the payment order the page shows as it opens; nothing is paid until the applicant transfers, and only the order shown is polled',
+      ),
+      'purchase',
+      {
+        device_id: this.deviceId,
+        ...(address && { delivery_address: address.toJson() }),
+      },
+    );
     return UniformOrderModel.fromJson(objectData(res.data, 'order'));
   }
 
   async getStatus(): Promise<UniformStatusModel> {
-    const res = await this.post('status', { device_id: this.deviceId });
+    const res = await this.post(this.dio.safeToRepeat('a read: the uniform status'), 'status', {
+      device_id: this.deviceId,
+    });
     return UniformStatusModel.fromJson(objectData(res.data, 'status'));
   }
 
   async confirmReceived(): Promise<void> {
-    await this.post('confirm-received', { device_id: this.deviceId }, false);
+    await this.post(
+      this.dio.safeToRepeat('confirming a received uniform again changes nothing'),
+      'confirm-received',
+      { device_id: this.deviceId },
+      false,
+    );
   }
 }

@@ -1,3 +1,5 @@
+import { browserFetch } from '@/core/http/browser-fetch';
+import type { SafeReason } from '@/core/http/dio-util';
 import { isJsonObject, type JsonObject } from '@/core/json';
 import type { IVoiceSessionProvider } from '@/features/voice/domain/voice-contracts';
 import { VoiceApiException } from '@/features/voice/domain/voice-errors';
@@ -21,6 +23,11 @@ export interface VoiceHttpClientOptions {
 
 const failedText = 'Voice request failed';
 
+/** The voice service's writes, handed out only by `VoiceHttpClient.safeToRepeat`. */
+export interface VoiceSafeToRepeat {
+  post(url: VoiceUrlBuilder, body?: JsonObject): Promise<unknown>;
+}
+
 /**
  * The voice service's own client, apart from the driver API's: a bearer token from the voice
  * session, the envelope {success, data, message}, and one renewal and retry on a 401.
@@ -33,7 +40,7 @@ export class VoiceHttpClient {
 
   constructor(sessions: IVoiceSessionProvider, options: VoiceHttpClientOptions = {}) {
     this.#sessions = sessions;
-    this.#fetch = options.fetch ?? ((url, init) => fetch(url, init));
+    this.#fetch = options.fetch ?? browserFetch;
     // A fetch shows neither the connection nor the upload apart: until the answer's status
     // they share one wait, the two limits together.
     this.#headersTimeoutMs = (options.connectTimeoutMs ?? 8_000) + (options.sendTimeoutMs ?? 10_000);
@@ -44,8 +51,10 @@ export class VoiceHttpClient {
     return this.#send('GET', url, undefined);
   }
 
-  post(url: VoiceUrlBuilder, body?: JsonObject): Promise<unknown> {
-    return this.#send('POST', url, body);
+  /** The service's writes for a request that may be sent twice without harm, and why (a string literal). */
+  safeToRepeat<R extends string>(reason: SafeReason<R>): VoiceSafeToRepeat {
+    if (reason.trim() === '') throw new TypeError('a write safe to repeat says why');
+    return { post: (url, body) => this.#send('POST', url, body) };
   }
 
   async #send(method: string, url: VoiceUrlBuilder, body: JsonObject | undefined): Promise<unknown> {

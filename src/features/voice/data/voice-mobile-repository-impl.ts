@@ -34,28 +34,36 @@ export class VoiceMobileRepositoryImpl
     const body: JsonObject = orderProof
       ? { phone, appType, requestId: orderProof.requestId, voiceOrderToken: orderProof.voiceOrderToken }
       : { phone, appType };
-    const data = await this.client.post((e) => e.resolve(e.paths.targetCheckPath), body);
+    const data = await this.client
+      .safeToRepeat('a read: whether the callee can be called')
+      .post((e) => e.resolve(e.paths.targetCheckPath), body);
     return VoiceTargetCheckResult.fromJson(objectData(data));
   }
 
   async registerPush(requestId: string, pushToken: string): Promise<VoicePushRegistration | undefined> {
-    const data = await this.client.post((e) => e.resolve(e.paths.registerPath), {
-      requestId,
-      voipToken: pushToken,
-    });
+    const data = await this.client
+      .safeToRepeat('registers this device by its request id; the same id again is the same registration')
+      .post((e) => e.resolve(e.paths.registerPath), {
+        requestId,
+        voipToken: pushToken,
+      });
     return VoicePushRegistration.fromJson(data);
   }
 
   async rotatePush(requestId: string, pushToken: string): Promise<VoicePushRegistration | undefined> {
-    const data = await this.client.post((e) => e.resolve(e.paths.rotatePath), {
-      requestId,
-      voipToken: pushToken,
-    });
+    const data = await this.client
+      .safeToRepeat('sets the push token by request id; the same token again changes nothing')
+      .post((e) => e.resolve(e.paths.rotatePath), {
+        requestId,
+        voipToken: pushToken,
+      });
     return VoicePushRegistration.fromJson(data);
   }
 
   async unregisterPush(requestId: string): Promise<VoicePushRegistration | undefined> {
-    const data = await this.client.post((e) => e.resolve(e.paths.unregisterPath), { requestId });
+    const data = await this.client
+      .safeToRepeat('unregistering an unregistered device changes nothing')
+      .post((e) => e.resolve(e.paths.unregisterPath), { requestId });
     return VoicePushRegistration.fromJson(data);
   }
 
@@ -69,7 +77,9 @@ export class VoiceMobileRepositoryImpl
   }
 
   async declineCall(callId: string): Promise<VoiceCallSnapshot> {
-    const data = await this.client.post((e) => e.resolve(e.paths.callDeclinePath, callId));
+    const data = await this.client
+      .safeToRepeat('declining a declined call changes nothing')
+      .post((e) => e.resolve(e.paths.callDeclinePath, callId));
     return VoiceCallSnapshot.fromJson(objectData(data));
   }
 }

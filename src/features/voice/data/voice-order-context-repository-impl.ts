@@ -9,12 +9,12 @@ export const voiceOrderContextPath = '/api/v1/auth/voip/order-context/v2';
 
 /** Asks the driver API for the call grant of one order on this installation. */
 export class VoiceOrderContextRepositoryImpl implements IVoiceOrderGrantIssuer {
-  constructor(private readonly http: Pick<DioUtil, 'post'>) {}
+  constructor(private readonly http: Pick<DioUtil, 'safeToRepeat'>) {}
 
   async issueOrderGrant(installationId: string, ref: VoiceOrderRef): Promise<VoiceOrderGrant> {
     let res;
     try {
-      res = await this.http.post(voiceOrderContextPath, {
+      res = await this.http.safeToRepeat("a read: the order's call context").post(voiceOrderContextPath, {
         data: { orderId: ref.orderId, installationId },
         isShowError: false,
       });

@@ -9,15 +9,17 @@ export const voiceAccessTokenPath = '/api/v1/auth/voip/access-token/v2';
 
 /** Asks the driver API for the voice session of this account and installation. */
 export class VoiceSessionRepositoryImpl implements IVoiceSessionIssuer {
-  constructor(private readonly http: Pick<DioUtil, 'post'>) {}
+  constructor(private readonly http: Pick<DioUtil, 'safeToRepeat'>) {}
 
   async issueSession(installationId: string, platform: string, requestId: string): Promise<VoiceSession> {
     let res;
     try {
-      res = await this.http.post(voiceAccessTokenPath, {
-        data: { installationId, platform, requestId },
-        isShowError: false,
-      });
+      res = await this.http
+        .safeToRepeat('issues a short-lived call token; another is as good')
+        .post(voiceAccessTokenPath, {
+          data: { installationId, platform, requestId },
+          isShowError: false,
+        });
     } catch (e) {
       throw voiceFailureOfDriverApi(e, 'Voice session request failed');
     }

@@ -35,7 +35,9 @@ export class WalletGatewayImpl implements WalletGatewayRepository {
   verifyBankAccount(request: RequestBankAccountVerify): Promise<DataState<boolean>> {
     return dataState(async () => {
       // A refusal throws in DioUtil with the server's message; the data of a success is not read.
-      await this.http.post(GatewayPaths.verify, { data: request.toJson() });
+      await this.http
+        .safeToRepeat('a check of a bank account; it moves no money')
+        .post(GatewayPaths.verify, { data: request.toJson() });
       return true;
     });
   }

@@ -1,3 +1,4 @@
+import { doorWriterOf } from '@/core/http/testing/sandbox-dio';
 import { describe, expect, it } from 'vitest';
 import { DataFailed, DataSuccess } from '@/core/result';
 import { HttpFailure } from '@/core/http';
@@ -217,6 +218,7 @@ describe('WalletImpl against the sandbox', () => {
       const done = await r.wallet.createTransaction(
         demoWallets.cash,
         new RequestWithDraw(100_000, 'EPAY_PAYOUT'),
+        r.writer,
       );
       expect(done).toBe(true);
       expect(sentTo(box.current, cashCreate)[0]?.body).toEqual({ amount: 100_000, type: 'EPAY_PAYOUT' });
@@ -242,7 +244,11 @@ describe('WalletImpl against the sandbox', () => {
     ])('judges %s', async (_name, fault, expected) => {
       const r = await signedInRepositories(box.current);
       await inject(box.current, { path: cashCreate, ...fault } as never);
-      const call = r.wallet.createTransaction(demoWallets.cash, new RequestWithDraw(100_000, 'EPAY_PAYOUT'));
+      const call = r.wallet.createTransaction(
+        demoWallets.cash,
+        new RequestWithDraw(100_000, 'EPAY_PAYOUT'),
+        r.writer,
+      );
       if (typeof expected === 'boolean') await expect(call).resolves.toBe(expected);
       else await expect(call).rejects.toBeInstanceOf(expected);
     });
@@ -250,14 +256,21 @@ describe('WalletImpl against the sandbox', () => {
     it('is refused by the platform above the balance, with its message', async () => {
       const r = await signedInRepositories(box.current);
       await shapeDriver(box.current, { cash: 100_000 });
-      const call = r.wallet.createTransaction(demoWallets.cash, new RequestWithDraw(100_000, 'EPAY_PAYOUT'));
+      const call = r.wallet.createTransaction(
+        demoWallets.cash,
+        new RequestWithDraw(100_000, 'EPAY_PAYOUT'),
+        r.writer,
+      );
       await expect(call).rejects.toThrow(insufficientBalanceText);
       expect((await heldBy(box.current)).wallets.find((w) => w.type === 'cash')?.balance).toBe(100_000);
     });
 
     it('never sends a request without a session token', async () => {
-      const wallet = new WalletImpl(sandboxDio(box.current, undefined));
-      await expect(wallet.createTransaction(demoWallets.cash, new RequestWithDraw(1, 'x'))).rejects.toThrow();
+      const dio = sandboxDio(box.current, undefined);
+      const wallet = new WalletImpl(dio);
+      await expect(
+        wallet.createTransaction(demoWallets.cash, new RequestWithDraw(1, 'x'), doorWriterOf(dio)),
+      ).rejects.toThrow();
       expect(sentTo(box.current, cashCreate)).toEqual([]);
     });
   });

@@ -1,3 +1,4 @@
+import type { DoorWriter } from '@/core/http/dio-util';
 import type { DioUtil } from '@/core/http';
 import {
   asJsonObject,
@@ -66,13 +67,15 @@ export class WalletImpl implements WalletRepository {
   }
 
   async getWalletHealthCheck(): Promise<WalletHealthCheck> {
-    const res = await this.http.post(WalletPaths.healthCheck);
+    const res = await this.http
+      .safeToRepeat('a read: whether the wallet service is up')
+      .post(WalletPaths.healthCheck);
     // asJsonObject refuses a missing object: no verdict is no answer.
     return WalletHealthCheck.fromJson(asJsonObject(res.data, 'data'));
   }
 
   async getTransactionType(): Promise<TransactionTypeWallet[]> {
-    const res = await this.http.post(WalletPaths.transactionTypes);
+    const res = await this.http.safeToRepeat('a read: transaction types').post(WalletPaths.transactionTypes);
     return this.#list(WalletPaths.transactionTypes, res.data, TransactionTypeWallet.fromMap);
   }
 
@@ -113,7 +116,7 @@ export class WalletImpl implements WalletRepository {
     body['limit'] = limit;
     if (lastId !== undefined) body['last_id'] = lastId;
     const path = WalletPaths.transactions(walletId);
-    const res = await this.http.post(path, { data: body });
+    const res = await this.http.safeToRepeat('a read: transactions').post(path, { data: body });
     // Where skipped rows stood: a read-back must not take a page with one for a page without.
     const skipped: number[] = [];
     const list =
@@ -141,14 +144,16 @@ export class WalletImpl implements WalletRepository {
   }
 
   async getFilterOption(walletType: string): Promise<FilterOptions> {
-    const res = await this.http.post(WalletPaths.filterOptions, { data: { walletType } });
+    const res = await this.http
+      .safeToRepeat('a read: filter options')
+      .post(WalletPaths.filterOptions, { data: { walletType } });
     return FilterOptions.fromJson(asJsonObject(res.data ?? {}, 'data'), (i, e) =>
       this.onSkipped(WalletPaths.filterOptions, `type ${i}`, e),
     );
   }
 
-  async createTransaction(walletId: number, request: RequestWithDraw): Promise<boolean> {
-    const res = await this.http.post(WalletPaths.createTransaction(walletId), { data: request.toJson() });
+  async createTransaction(walletId: number, request: RequestWithDraw, writer: DoorWriter): Promise<boolean> {
+    const res = await writer.post(WalletPaths.createTransaction(walletId), { data: request.toJson() });
     // A refusal has thrown already; an answer without the created transaction confirms nothing.
     const accepted = res.status >= 200 && res.status < 300;
     return accepted && res.data !== undefined && res.data !== null;

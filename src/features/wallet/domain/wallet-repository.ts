@@ -1,3 +1,4 @@
+import type { DoorWriter } from '@/core/http/dio-util';
 import type { PagedList } from '@/core/json';
 import type { DataState } from '@/core/result';
 import type { WalletV2 } from '@/features/wallet/data/wallet-v2';
@@ -62,5 +63,5 @@ export interface WalletRepository {
    * Sends a withdrawal or a transfer from the wallet. True only when the server accepted it (a
    * success envelope with the created transaction, 200 or 201); a refusal throws.
    */
-  createTransaction(walletId: number, request: RequestWithDraw): Promise<boolean>;
+  createTransaction(walletId: number, request: RequestWithDraw, writer: DoorWriter): Promise<boolean>;
 }

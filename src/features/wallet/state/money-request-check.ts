@@ -191,7 +191,7 @@ export function sendMoneyRequest(
       key,
       persist: true,
       details: { walletId, type: request.type ?? null, amount: request.amount, known: [...known] },
-      send: () => repository.createTransaction(walletId, request),
+      send: (writer) => repository.createTransaction(walletId, request, writer),
       // A 2xx without the created transaction confirms nothing: it is read back.
       isClean: (accepted) => accepted,
       readBack: moneyReadBack(repository, writes),

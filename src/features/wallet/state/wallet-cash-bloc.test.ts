@@ -27,7 +27,7 @@ async function setup(store = new MemoryMarkStore()) {
   const r = await signedInRepositories(box.current);
   const ui = dialogHarness();
   const clock = new WaitClock();
-  const writes = memoryWrites({ store, scheduler: clock });
+  const writes = memoryWrites({ store, scheduler: clock, writers: r.writers });
   const bloc = new WalletCashBloc({
     walletRepository: r.wallet,
     gatewayRepository: r.gateway,

@@ -26,7 +26,7 @@ async function setup({ loadWallets = true } = {}) {
     repository: r.wallet,
     dialogs: ui.dialogs,
     navigation: { pop: () => void ui.navigator.pop() },
-    writes: memoryWrites({ scheduler: clock }),
+    writes: memoryWrites({ scheduler: clock, writers: r.writers }),
     log: () => undefined,
   });
   if (loadWallets) await bloc.getWalletLoyal();

@@ -1,5 +1,6 @@
 // The wallet holders and repositories over the real HTTP stack against a running sandbox, with the
 // real dialog service on a navigator. Used by the tests only.
+import { doorOf, doorWriterOf } from '@/core/http/testing/sandbox-dio';
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { executeLog } from '@/core/result/execute';
 import { startSandbox, type Sandbox } from '@sandbox/server';
@@ -93,6 +94,10 @@ export async function signedInRepositories(sandbox: Sandbox) {
   const onSkipped = (api: string, what: string) => void skipped.push(`${api} ${what}`);
   return {
     dio,
+    /** The door's writer over `dio`, for a test that sends a payout itself. */
+    writer: doorWriterOf(dio),
+    /** The writers of a door over `dio`. */
+    writers: doorOf(dio),
     skipped,
     wallet: new WalletImpl(dio, onSkipped),
     gateway: new WalletGatewayImpl(dio, onSkipped),

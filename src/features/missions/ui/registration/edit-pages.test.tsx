@@ -171,10 +171,16 @@ describe('editing next week’s plan', () => {
     ]);
     await user.click(screen.getByRole('button', { name: 'Xác nhận & Cập nhật' }));
     await settle();
-    expect(h.repository.updateDailyPlans).toHaveBeenCalledWith({
-      planId: 4,
-      dailyPlannedOrders: [60, 60, 60, 60, 60, 0, 0].map((n, i) => ({ dayOfWeek: i + 1, plannedOrders: n })),
-    });
+    expect(h.repository.updateDailyPlans).toHaveBeenCalledWith(
+      {
+        planId: 4,
+        dailyPlannedOrders: [60, 60, 60, 60, 60, 0, 0].map((n, i) => ({
+          dayOfWeek: i + 1,
+          plannedOrders: n,
+        })),
+      },
+      expect.anything(),
+    );
     expect(h.onePress.map((d) => d.message)).toEqual(['Cập nhật gói tuần thành công']);
     act(() => h.onePress[0]?.press());
     expect(h.navigator.pages.map((p) => p.settings.name)).toEqual(['/next']);
