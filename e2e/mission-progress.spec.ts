@@ -158,3 +158,42 @@ test('next week’s plan changed: 250 to 300, 60 on the planned days, saved; a r
     dailyPlannedOrders: [60, 60, 60, 60, 60, 0, 0].map((n, i) => ({ dayOfWeek: i + 1, plannedOrders: n })),
   });
 });
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`${theme}: past weeks after a failed first load: a scroll loads nothing, "Thử lại" brings the whole history`, async ({
+    page,
+    sandbox,
+  }) => {
+    if (theme === 'dark') await page.addInitScript(() => localStorage.setItem('sorn:isDark', 'true'));
+    await signIn(page);
+    // The tab kept alive behind reads the history once; the tap reads it again, and that fails.
+    const firstRead = page.waitForResponse((r) => r.url().includes('/weekly/history'));
+    await page.getByRole('button', { name: 'Gói đăng ký của tôi' }).click();
+    await firstRead;
+    const past = page.getByRole('tabpanel', { name: 'Đã qua' });
+    await sandbox.fault({ path: '/api/v1/missions/order-plans/weekly/history', fault: 'html500', times: 1 });
+    await page.getByRole('tab', { name: 'Đã qua' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Thất bại' });
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toHaveCount(0);
+    const failed = past.getByRole('alert').filter({ hasText: 'Không thể tải lịch sử' });
+    await expect(failed).toBeVisible();
+    const pages: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/weekly/history')) pages.push(new URL(r.url()).searchParams.get('page') ?? '');
+    });
+    // A finger's scroll of the failure view, to its end.
+    await failed.evaluate((el) => {
+      for (let p: Element | null = el; p; p = p.parentElement) {
+        p.scrollTop = p.scrollHeight;
+        p.dispatchEvent(new Event('scroll'));
+      }
+    });
+    await page.screenshot(shot(`history-failed-${theme}`));
+    await failed.getByRole('button', { name: 'Thử lại' }).click();
+    await expect(past.getByTestId('latest-week')).toContainText('Tuần trước');
+    await expect(past.getByTestId('history-week')).toHaveCount(9);
+    expect(pages).toEqual(['1']);
+    await page.screenshot(shot(`history-after-retry-${theme}`));
+  });
+}

@@ -1,4 +1,5 @@
 import { plainDigits, unknownFigureText } from './unknown-figure';
+import { formatShortestDecimal } from './decimal';
 
 /** Metres as kilometres with one decimal: 1500 gives "1.5 km"; "Chưa rõ" when not a finite number. */
 export function toDistanceFormat(metres: number): string {
@@ -13,4 +14,10 @@ export function toDistanceFormat(metres: number): string {
 export function formatOrderDistance(metres: number): string {
   if (!Number.isFinite(metres)) return unknownFigureText;
   return metres < 1000 ? `${Math.round(metres)}m` : toDistanceFormat(metres);
+}
+
+/** Kilometres as the wire gives them, in their shortest form: 3 reads "3.0 km"; "Chưa rõ" when not known. */
+export function formatKilometres(km: number | undefined): string {
+  if (km === undefined || !Number.isFinite(km)) return unknownFigureText;
+  return `${formatShortestDecimal(km)} km`;
 }

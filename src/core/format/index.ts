@@ -15,7 +15,8 @@ export {
   type Dong,
   type ThousandDong,
 } from './money';
-export { formatOrderDistance, toDistanceFormat } from './distance';
+export { formatOrderDistance, toDistanceFormat, formatKilometres } from './distance';
+export { formatShortestDecimal, formatFixedDecimal } from './decimal';
 export {
   toFormatDateDDMMYYYY,
   toFormatDateDDMM2,

@@ -291,10 +291,12 @@ describe('the offer page', () => {
 
 describe('the offer page’s values', () => {
   it.each([
-    [3.5, '3.5'],
-    [4, '4.0'],
-    [12.25, '12.25'],
-    [undefined, '--'],
+    [3.5, '3.5 km'],
+    [4, '4.0 km'],
+    [12.25, '12.25 km'],
+    [1e21, '1000000000000000000000.0 km'],
+    [undefined, 'Chưa rõ'],
+    [Number.NaN, 'Chưa rõ'],
   ])('distance %s reads %s', (km, text) => expect(distanceText(km)).toBe(text));
 
   it.each([

@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import { formatCurrencyWith1000, toCurrencyFormat } from '@/core/format';
+import { formatCurrencyWith1000, formatKilometres, toCurrencyFormat } from '@/core/format';
 import { useBlocState } from '@/core/state';
 import { useBrightness } from '@/core/theme';
 import { PaymentWidget } from '@/core/ui';
@@ -22,11 +22,8 @@ import styles from './ask-order-page.module.css';
 export const giftNoticeText = 'Từ chối đơn này không ảnh hưởng tỉ lệ nhận đơn của bạn.';
 export const unknownPlaceText = 'Địa điểm không xác định';
 
-/** A distance as a real in its shortest form: 3.5, 4.0. */
-export function distanceText(km: number | undefined): string {
-  if (km === undefined || !Number.isFinite(km)) return '--';
-  return Number.isInteger(km) ? km.toFixed(1) : String(km);
-}
+/** A distance as a real in its shortest form with its unit: "3.5 km", "4.0 km"; "Chưa rõ" unread. */
+export const distanceText = (km: number | undefined): string => formatKilometres(km);
 
 /** Only web pictures are fetched for the delivery method's icon. */
 function webPicture(url: string | undefined): string | undefined {
@@ -77,7 +74,7 @@ export function NewAskOrderWidget({ offer }: { offer: AskOrderModel }) {
         </MoneyRow>
       )}
       <WayPoints pickup={offer.pickupLocation} destination={offer.destinationLocation} />
-      <p className={styles.distance}>{`(Khoảng cách ${distanceText(offer.distance)} km)`}</p>
+      <p className={styles.distance}>{`(Khoảng cách ${distanceText(offer.distance)})`}</p>
       {(offer.hint ?? '') !== '' && <NoteBlock title="Ghi chú cho tài xế:" text={offer.hint ?? ''} />}
       {destinationNote !== '' && <NoteBlock title="Ghi chú địa chỉ:" text={destinationNote} />}
     </section>

@@ -1,4 +1,5 @@
 import { useMemo, type MouseEvent } from 'react';
+import { formatFixedDecimal } from '@/core/format';
 import { wallTimeOf } from '@/core/json';
 import { useBloc, useBlocState } from '@/core/state';
 import { useNavigator } from '@/core/navigation/navigator-view';
@@ -12,9 +13,9 @@ import { RankPlaceholder, TierImage } from './rank-page';
 import { useRankingEnabled } from './ranking-page';
 import styles from './rank-detail-widget.module.css';
 
-/** A rating with one decimal: 4.75 reads 4.8. */
+/** A rating with one decimal: 4.75 reads 4.8; nothing when absent, "Chưa rõ" when unreadable. */
 export const ratingText = (rating: number | undefined): string =>
-  rating === undefined ? '' : (Math.round(rating * 10) / 10).toFixed(1);
+  rating === undefined ? '' : formatFixedDecimal(rating, 1);
 
 /** A tier's criteria and benefits, as the server wrote them, with nothing in it that could run. */
 function TierDescription({ html }: { readonly html: string }) {

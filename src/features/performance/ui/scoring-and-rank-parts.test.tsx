@@ -96,6 +96,8 @@ describe('the rank pages', () => {
     expect(ratingText(4.75)).toBe('4.8');
     expect(ratingText(5)).toBe('5.0');
     expect(ratingText(undefined)).toBe('');
+    expect(ratingText(Number.NaN)).toBe('Chưa rõ');
+    expect(ratingText(Number.POSITIVE_INFINITY)).toBe('Chưa rõ');
   });
 
   it('keep a tier description’s text and drop its script and handlers', () => {

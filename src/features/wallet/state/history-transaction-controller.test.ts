@@ -125,6 +125,25 @@ describe('HistoryTransactionController', () => {
     expect(controller.state.transactions).toHaveLength(20);
   });
 
+  it('asks for no further page after a failed first one: the retry brings the list from its start', async () => {
+    const { repo, controller, pages } = setup(24);
+    repo.failures.add('getTransactionsV4');
+    await controller.onInit();
+    expect(controller.state).toMatchObject({ isFailed: true, transactions: [] });
+    repo.failures.delete('getTransactionsV4');
+    const asked = pages().length;
+    await controller.onEndScroll();
+    await controller.getTranferWalletLoadmore();
+    expect(pages()).toHaveLength(asked);
+    expect(controller.state).toMatchObject({ isFailed: true, isLoadMoreFailed: false, transactions: [] });
+    await controller.getTranferWallet();
+    expect(controller.state.transactions.map((t) => t.id)).toEqual(
+      transactions(24, 1000, { type: 'A' })
+        .slice(0, 10)
+        .map((t) => t.id),
+    );
+  });
+
   it('goes on after a full page of which one transaction did not read', async () => {
     const { repo, controller } = setup(30);
     const pageOf = repo.getTransactionsV4.bind(repo);

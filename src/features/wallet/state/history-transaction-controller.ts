@@ -127,7 +127,8 @@ export class HistoryTransactionController extends Cubit<HistoryTransactionState>
 
   /** The next page after the last record held; a short one ends the listing. */
   async getTranferWalletLoadmore(): Promise<void> {
-    if (this.state.isLoading) return;
+    // Nothing held means no first page yet: a further page would be shown as the whole list.
+    if (this.state.isLoading || this.state.isFailed || this.state.transactions.length === 0) return;
     const current = this.#latest.begin('more');
     this.#patch({ isLoadMoreFailed: false });
     const page = await this.#page(this.state.transactions.at(-1)?.id);

@@ -1,3 +1,4 @@
+import { EState } from '@/core/result';
 import { memoryWrites } from '@/core/http/testing/memory-writes';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -144,6 +145,20 @@ describe('this week’s cards', () => {
     await act(() => h.missions.getCurrentWeekOrderPlan());
     expect(screen.getAllByTestId('reward-tag')).toHaveLength(2);
     expect(screen.getByTestId('mission-bonus')).toHaveTextContent('0 đ');
+  });
+
+  it('show their loading from the first frame, before the first load has started', () => {
+    const h = mount(
+      <>
+        <TodayMissionWidget />
+        <CurrentWeekMissionWidget />
+        <MissionBonusWidget />
+      </>,
+      { repository: loaded() },
+    );
+    expect(h.missions.state.currentWeekPlanStatus).toBe(EState.initial);
+    expect(screen.getAllByTestId('mission-skeleton')).toHaveLength(3);
+    expect(screen.queryByTestId('status-panel')).toBeNull();
   });
 
   it('a failed load shows each card’s error; only the week card retries, showing its placeholder', async () => {

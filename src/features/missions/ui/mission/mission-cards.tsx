@@ -76,7 +76,8 @@ function WeekErrorCard({ missions, message }: { readonly missions: MissionCubit;
 export function TodayMissionWidget() {
   const { status, plan, messageError } = useCurrentWeek();
   const { scheduler } = useMissionPageServices();
-  if (status === EState.loading) return <TodayMissionShimmerWidget />;
+  // Before its first load has started the week is not known yet: loading, never "0 đơn".
+  if (status === EState.loading || status === EState.initial) return <TodayMissionShimmerWidget />;
   if (status === EState.failure)
     return <ErrorCard title="Không thể tải dữ liệu hôm nay" message={messageError} />;
   const card = todayCard(status === EState.success ? plan?.dailyPlans : undefined, scheduler.now());
@@ -87,7 +88,7 @@ export function TodayMissionWidget() {
 export function CurrentWeekMissionWidget() {
   const { missions, status, plan, messageError } = useCurrentWeek();
   const { scheduler } = useMissionPageServices();
-  if (status === EState.loading) return <CurrentWeekMissionShimmerWidget />;
+  if (status === EState.loading || status === EState.initial) return <CurrentWeekMissionShimmerWidget />;
   if (status === EState.failure) return <WeekErrorCard missions={missions} message={messageError} />;
   if (status !== EState.success || !plan) return <div />;
   return (
@@ -113,7 +114,7 @@ export function MissionBonusWidget() {
     const timer = scheduler.setInterval(() => setNow(scheduler.now()), 1000);
     return () => scheduler.clearInterval(timer);
   }, [scheduler]);
-  if (status === EState.loading) return <MissionBonusShimmerWidget />;
+  if (status === EState.loading || status === EState.initial) return <MissionBonusShimmerWidget />;
   if (status === EState.failure)
     return <ErrorCard title="Không thể tải dữ liệu thưởng" message={messageError} />;
   const bonuses = status === EState.success && plan ? bonusesFor(plan.plan?.bonuses, rankId) : [];
@@ -142,7 +143,7 @@ export function TestWeekMissionWidget() {
   const { missions, status, plan, messageError } = useCurrentWeek();
   const { scheduler } = useMissionPageServices();
   const dark = useBrightness() === 'dark';
-  if (status === EState.loading) return <CurrentWeekMissionShimmerWidget />;
+  if (status === EState.loading || status === EState.initial) return <CurrentWeekMissionShimmerWidget />;
   if (status === EState.failure) return <WeekErrorCard missions={missions} message={messageError} />;
   const days = status === EState.success && plan?.dailyPlans ? plan.dailyPlans : [];
   if (days.length === 0)

@@ -196,7 +196,9 @@ export function WeeklyRegistrationNextWeekPage() {
   }, [missions]);
   const refresh = () => missions.getNextWeekOrderPlan();
 
-  if (view.nextWeekPlanStatus === EState.loading) return nextWeekShimmer;
+  // Before its first load has started next week is not known: loading, never the card to register.
+  if (view.nextWeekPlanStatus === EState.loading || view.nextWeekPlanStatus === EState.initial)
+    return nextWeekShimmer;
   if (view.nextWeekPlanStatus === EState.failure)
     return (
       <div className={styles.centre}>

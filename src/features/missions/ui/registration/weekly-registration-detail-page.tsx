@@ -58,7 +58,8 @@ function PackageChoice({ editing }: { readonly editing?: WeeklyOrderPlanModel })
   }, [cubit, planId]);
 
   const body = (() => {
-    if (state.status === EState.loading)
+    // Before its first load has started the list is not known: loading, never "no package".
+    if (state.status === EState.loading || state.status === EState.initial)
       return (
         <div className={styles.centre}>
           <CircularSpinner color="#FF7E00" />

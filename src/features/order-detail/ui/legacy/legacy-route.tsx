@@ -11,7 +11,7 @@ import styles from './legacy.module.css';
 
 /** "(Khoảng cách 3.0 km)". */
 export function LegacyDistanceText({ order }: { order: OrderEntity }) {
-  return <div className={styles.distance}>(Khoảng cách {plainDistance(order.distance)} km)</div>;
+  return <div className={styles.distance}>(Khoảng cách {plainDistance(order.distance)})</div>;
 }
 
 /** The full-width route button. */

@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { formatKilometres } from '@/core/format';
 import { AppColors, useBrightness } from '@/core/theme';
 import type { OrderEntity, StatusWordings } from '@/features/order';
 import { ReceiptIcon } from '@/features/order-detail/ui/parts/order-icons';
@@ -11,10 +12,8 @@ import { HeaderItem } from './header-item';
 import { PriceWidget } from './price-widget';
 import styles from './pending-orders.module.css';
 
-/** A distance as a plain real number with at least one decimal: 3 prints as 3.0. */
-export function plainDistance(km: number): string {
-  return Number.isInteger(km) ? km.toFixed(1) : String(km);
-}
+/** A distance as a plain real number with at least one decimal and its unit: 3 prints as "3.0 km". */
+export const plainDistance = (km: number): string => formatKilometres(km);
 
 interface HomeOrderItemWidgetProps {
   readonly order: OrderEntity;
@@ -80,7 +79,7 @@ export function HomeOrderItemWidget({ order, onTap, wordings, services }: HomeOr
             pickupAddress={stops.pickupAddress}
             destinationAddress={stops.destinationAddress}
           />
-          <div className={styles.distance}>(Khoảng cách {plainDistance(order.distance)} km)</div>
+          <div className={styles.distance}>(Khoảng cách {plainDistance(order.distance)})</div>
           {/* The buttons act on their own; a tap on them does not open the order. */}
           <div onClick={(e) => e.stopPropagation()} onKeyDown={(e) => e.stopPropagation()}>
             <BottomButtonOrderItem order={order} services={services} />

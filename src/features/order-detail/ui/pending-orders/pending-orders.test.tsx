@@ -14,6 +14,7 @@ import {
 import { SecondTicker } from '@/core/util/second-ticker';
 import { SecondTickerContext } from '@/features/order-detail/ui/countdowns/use-delivery-countdown';
 import { orderOf } from '@/features/order-detail/ui/order-page-test-harness';
+import { plainDistance } from './home-order-item-widget';
 import {
   HomeOrderPendingWidget,
   type PendingSectionHome,
@@ -166,13 +167,18 @@ describe('pending-order card', () => {
   });
 
   it.each([
-    [3, '3.0'],
-    [3.4, '3.4'],
-    [12.35, '12.35'],
+    [3, '3.0 km'],
+    [3.4, '3.4 km'],
+    [12.35, '12.35 km'],
+    [1e21, '1000000000000000000000.0 km'],
   ])('prints the distance %s as %s', (distance, text) => {
     renderSection([orderOf({ id: 3, code: 'SB-3', type: 'SORNBIKE', distance })]);
-    expect(card('SB-3')).toHaveTextContent(`(Khoảng cách ${text} km)`);
+    expect(card('SB-3')).toHaveTextContent(`(Khoảng cách ${text})`);
   });
+
+  it.each([Number.NaN, Number.POSITIVE_INFINITY])('writes a distance of %s as not known', (km) =>
+    expect(plainDistance(km)).toBe('Chưa rõ'),
+  );
 
   it('counts the dishes of a food order, and shows the prepared badge whenever the time is there', () => {
     renderSection([
