@@ -286,10 +286,7 @@ const writes: Readonly<Record<string, Row>> = {
   },
   'src/features/training/data/training-repository.ts | POST `${trainingsPath}/submit-quiz`': {
     // Not idempotent: each grading counts one more attempt.
-    safe:
-      'each grading counts one attempt, and a retry is a new attempt the driver taps: the count is ' +
-      'the platform’s record of the tries, nothing is paid or locked by it (the lesson only turns to ' +
-      'its retry form once it is above 0), and the app never sends a quiz again by itself',
+    safe: 'each grading counts one attempt the driver taps: the count is the platform’s record of the tries, nothing is paid or locked by it, and the app never sends a quiz again by itself',
   },
   'src/features/onboarding/avatar/avatar-review-repository.ts | POST AvatarPaths.status':
     read('the avatar review'),

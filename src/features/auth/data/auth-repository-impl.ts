@@ -68,7 +68,7 @@ export class AuthRepositoryImpl implements AuthRepository {
       // Not the stored session's token: the query names the one to end.
       const query = new URLSearchParams({ api_token: token });
       await this.http
-        .safeToRepeat("ending a password check's own session; ending an ended one changes nothing")
+        .safeToRepeat('ending the session of a password check again leaves it ended')
         .post(`/api/v1/auth/logout?${query.toString()}`, { isAuth: false });
       return true as const;
     });

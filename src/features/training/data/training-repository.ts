@@ -51,7 +51,9 @@ export class TrainingRepositoryImpl implements TrainingRepository {
     lessonId: number,
   ): Promise<QuizResultModel> {
     const res = await this.dio
-      .safeToRepeat('grading the same answers again gives the same result')
+      .safeToRepeat(
+        'each grading counts one attempt the driver taps: the count is the platform’s record of the tries, nothing is paid or locked by it, and the app never sends a quiz again by itself',
+      )
       .post(`${trainingsPath}/submit-quiz`, {
         data: { device_id: deviceId, lesson_id: lessonId, answers: answers.map((a) => a.toJson()) },
         isAuth: false,
