@@ -188,7 +188,11 @@ describe('a money request through the door', () => {
     'finds a %s left unknown once busier rows came on top, and never sends it again',
     async (_n, kind, walletId, key, request, busy) => {
       const r = await signedInRepositories(box.current);
-      const writes = memoryWrites({ store: new MemoryMarkStore(), scheduler: new WaitClock(Date.now()) });
+      const writes = memoryWrites({
+        store: new MemoryMarkStore(),
+        scheduler: new WaitClock(Date.now()),
+        writers: r.writers,
+      });
       const known = (await knownBefore(r.wallet, walletId, undefined))!;
       await inject(box.current, { path: create(walletId), fault: 'done-drop', times: 1 });
       await inject(box.current, { path: list(walletId), fault: 'drop' });

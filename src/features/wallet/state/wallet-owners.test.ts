@@ -1,3 +1,4 @@
+import { doorOf } from '@/core/http/testing/sandbox-dio';
 import { describe, expect, it, vi } from 'vitest';
 import { createHttpClient, DioUtil } from '@/core/http';
 import { MemoryMarkStore, memoryWrites, WaitClock } from '@/core/http/testing/memory-writes';
@@ -22,7 +23,6 @@ type Driver = (typeof drivers)['a' | 'b'];
 /** One device: the door over one mark store, whoever is signed in, and the client with their token. */
 function device(store = new MemoryMarkStore()) {
   const session = { owner: '', token: undefined as string | undefined };
-  const writes = memoryWrites({ store, scheduler: new WaitClock(Date.now()), owner: () => session.owner });
   const http = new DioUtil({
     client: createHttpClient(),
     baseUrl: box.current.url,
@@ -32,6 +32,12 @@ function device(store = new MemoryMarkStore()) {
     appVersion: { read: async () => ({ version: '1.0.0' }) },
     delay: async () => undefined,
     log: () => undefined,
+  });
+  const writes = memoryWrites({
+    store,
+    scheduler: new WaitClock(Date.now()),
+    owner: () => session.owner,
+    writers: doorOf(http),
   });
   const ui = dialogHarness();
   // Made before anyone signs in, as the app's holder is.
