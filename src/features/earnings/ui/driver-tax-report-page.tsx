@@ -61,8 +61,10 @@ export function DriverTaxReportItem({ report, dark }: { report: DriverTaxReportM
 }
 
 export function DriverTaxReportShimmer() {
+  // On the theme's card, as the statements it stands for: a white block on the dark page otherwise.
+  const dark = useBrightness() === 'dark';
   return (
-    <div className={styles.item} data-testid="tax-report-loading">
+    <div className={dark ? `${styles.item} ${styles.dark}` : styles.item} data-testid="tax-report-loading">
       <SornLoading>
         <div className={styles.shimmer}>
           <span className={styles.bar} style={{ width: '45%' }} />

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useNavigator, useRoute } from '@/core/navigation/navigator-view';
 import type { RouteSettings } from '@/core/navigation/navigator';
 import { useBloc, useBlocState } from '@/core/state';
@@ -71,6 +71,8 @@ function DailySplit({ edit }: { readonly edit: boolean }) {
   // A plan sent whose answer is not known yet: the next tap reads it back, never sends it again.
   // Said from the moment the answer is lost, through the read-back, and after it if it could not tell.
   const unknown = useBlocState(missions, (s) => s.planWriteUnknown || s.planWriteChecking);
+  // The page is scrolled to its button when this comes up below it: brought into view once.
+  const showUnknown = useCallback((el: HTMLElement | null) => el?.scrollIntoView?.({ block: 'nearest' }), []);
   const services = useMissionPageServices();
   const brightness = useBrightness();
   const [args] = useState(() => startOf(edit, route.arguments));
@@ -203,7 +205,7 @@ function DailySplit({ edit }: { readonly edit: boolean }) {
           onPressed={confirm}
         />
         {unknown && (
-          <p className={styles.unknown} role="status">
+          <p className={styles.unknown} role="status" ref={showUnknown}>
             {planUnknownText}
           </p>
         )}
