@@ -3,7 +3,7 @@
 import { doorOf, doorWriterOf } from '@/core/http/testing/sandbox-dio';
 import type { Sandbox } from '@sandbox/server';
 import { createHttpClient, DioUtil, type ErrorAlert } from '@/core/http';
-import { memoryWrites } from '@/core/http/testing/memory-writes';
+import { memoryWrites, WaitClock } from '@/core/http/testing/memory-writes';
 import type { DialogHandle } from '@/core/dialogs';
 import { createSocketIoConnection } from '@/platform/socket/realtime-socket.io';
 import type { RealtimeSocket, RealtimeSocketFactory } from '@/platform/socket/realtime-socket';
@@ -163,7 +163,8 @@ export async function wireHarness(sandbox: Sandbox, o: WireHarnessOptions = {}) 
   const navigation = o.navigation ?? new FakeChatNavigation();
   const sockets = quickReconnect();
   const cubit = recordedChatCubit(recorder, {
-    writes: memoryWrites({ writers: doorOf(dio) }),
+    // The door's waits between reads pass at once.
+    writes: memoryWrites({ writers: doorOf(dio), scheduler: new WaitClock(Date.now()) }),
     repository,
     prefs,
     socketAddress: () => `${sandbox.url}/chat`,

@@ -70,11 +70,15 @@ export class ChatImpl implements ChatRepository {
     }
   }
 
-  getChatList(roomId: string, limit: string): Promise<DataState<PagedList<ChatModel2>>> {
+  getChatList(
+    roomId: string,
+    limit: string,
+    o: { readonly quiet?: boolean } = {},
+  ): Promise<DataState<PagedList<ChatModel2>>> {
     return this.#state(path.messages, 'getChatList', async () => {
       const res = await this.dio.get(path.messages, {
         queryParameters: { limit, roomId },
-        isShowError: true,
+        isShowError: o.quiet !== true,
       });
       if (res.data === undefined || res.data === null) return [];
       const report = (e: unknown) => void this.#report(path.messages, e, 'getChatList');

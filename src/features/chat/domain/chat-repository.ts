@@ -14,7 +14,12 @@ export interface ChatRepository {
   /** The order's room, or none when it has none; failures are thrown. */
   getChatOrderRoom(orderId: string): Promise<RoomChat | undefined>;
   /** The `limit` newest messages, in no particular order. */
-  getChatList(roomId: string, limit: string): Promise<DataState<PagedList<ChatModel2>>>;
+  /** `quiet`: a failure shows no dialog of the client's (a send's read-back tells its own outcome). */
+  getChatList(
+    roomId: string,
+    limit: string,
+    o?: { readonly quiet?: boolean },
+  ): Promise<DataState<PagedList<ChatModel2>>>;
   /** The message as the server stored it. */
   sendChat(message: string, roomId: string, writer: DoorWriter): Promise<DataState<ChatModel2>>;
   updateChat(messageIds: readonly string[], roomId: string): Promise<DataState<true>>;

@@ -457,7 +457,7 @@ export class ChatCubit extends Cubit<ChatState> {
     text: string,
     before: readonly string[],
   ): Promise<ReadBack<ChatModel2>> {
-    const result = await this.#d.repository.getChatList(roomId, String(PAGE));
+    const result = await this.#d.repository.getChatList(roomId, String(PAGE), { quiet: true });
     if (result.kind !== 'success') return { kind: 'unmatched' };
     const stored = this.#storedCopy(result.data, text, before);
     if (stored) return { kind: 'found', found: stored };

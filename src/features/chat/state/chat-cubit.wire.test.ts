@@ -113,6 +113,29 @@ describe('the chat holder against the sandbox', () => {
     expect(sendRequests()).toHaveLength(1);
   });
 
+  it('a send whose answer and first read-back both fail ends "Đã gửi" with no dialog of the client over it', async () => {
+    const h = await connected();
+    await h.cubit.getChatRooms(DEMO_ORDER_ROOM_ID);
+    await control(box.current, '/__sandbox/faults', {
+      path: '/api/v1/chat/message/send',
+      fault: 'no-data',
+      times: 1,
+    });
+    await control(box.current, '/__sandbox/faults', {
+      path: '/api/v1/chat/message/get',
+      fault: 'html500',
+      times: 1,
+    });
+    await h.cubit.sendChat('Em tới rồi');
+    expect(h.cubit.state.messages[0]).toMatchObject({
+      message: 'Em tới rồi',
+      isError: false,
+      delivered: true,
+    });
+    expect(h.errorAlerts).toEqual([]);
+    expect(sendRequests()).toHaveLength(1);
+  });
+
   it("shows the platform's refusal of a send in the error dialog once, and marks the copy", async () => {
     const h = await connected();
     await h.cubit.getChatRooms(DEMO_ORDER_ROOM_ID);
