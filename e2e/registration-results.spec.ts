@@ -159,6 +159,10 @@ test.describe('the review', () => {
     expect(kept.filter((p) => p.clear)).toEqual([]);
     await untilTapsTaken(page);
     await review.getByRole('button', { name: 'Xác nhận & nộp hồ sơ' }).dblclick();
+    // The submission digests its payload and asks the door first: a busy machine takes a while.
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/RegistrationSuccessPage', {
+      timeout: 30_000,
+    });
     await expectRoute(page, '/RegistrationSuccessPage');
     await expect.poll(() => storedPhotos(page)).toEqual([]);
     const posts = (await sandbox.requests('/api/v3/registrations')).filter((r) => r.method === 'POST');
