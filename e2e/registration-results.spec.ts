@@ -234,3 +234,88 @@ test.describe('the review', () => {
     await expect(page.getByRole('dialog').filter({ hasText: 'vui lòng thử lại' })).toHaveCount(0);
   });
 });
+
+test.describe('an edit after a submission left unknown', () => {
+  test.use({ permissions: ['geolocation', 'camera'] });
+
+  test('is kept, not sent: the earlier submission is found, the status page says so, and one registration went', async ({
+    page,
+    sandbox,
+  }, info) => {
+    test.setTimeout(240_000);
+    await reachIdentityStep(page, 'Hồ Chí Minh', 'start');
+    await walkWizardToReview(page, info);
+    const review = topRoute(page);
+    const bank = review.getByRole('region', { name: 'Thông tin ngân hàng' });
+    await expect(bank).toContainText('TRAN THI BICH');
+
+    // The platform takes the submission but its answer is lost, and no read-back gets through.
+    await sandbox.fault({ path: '/api/v3/registrations', method: 'POST', fault: 'done-drop', times: 1 });
+    await sandbox.fault({ path: '/api/v3/registrations/get-by-device-id', method: 'POST', fault: 'drop' });
+    await untilTapsTaken(page);
+    await review.getByRole('button', { name: 'Xác nhận & nộp hồ sơ' }).click();
+    // Read back until past the client's time-out and its margin, then "not known yet".
+    const unknown = page.getByRole('dialog').filter({
+      hasText: 'Chưa xác nhận được hồ sơ đã nộp hay chưa. Vui lòng kiểm tra kết nối và bấm lại để kiểm tra.',
+    });
+    await expect(unknown).toBeVisible({ timeout: 60_000 });
+    await unknown.getByRole('button', { name: 'Đóng' }).click();
+    await expect(unknown).toHaveCount(0);
+    await expectRoute(page, '/SubmitRegistrationPage');
+
+    // The applicant corrects the account's name meanwhile.
+    await untilTapsTaken(page);
+    await bank.getByRole('button', { name: 'Sửa', exact: true }).click();
+    await expectRoute(page, '/BankInfoPage');
+    await topRoute(page).getByLabel('Tên tài khoản').fill('TRAN BICH');
+    await untilTapsTaken(page);
+    await topRoute(page).getByRole('button', { name: 'Lưu' }).click();
+    await expectRoute(page, '/SubmitRegistrationPage');
+    await expect(bank).toContainText('TRAN BICH');
+
+    // Back online for good: the next tap reads back, finds the first form, and sends nothing.
+    const cleared = await page.request.delete('/__sandbox/faults');
+    expect(cleared.ok()).toBe(true);
+    const readsBefore = (await sandbox.requests('/api/v3/registrations/get-by-device-id')).length;
+    await untilTapsTaken(page);
+    await review.getByRole('button', { name: 'Xác nhận & nộp hồ sơ' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/RegistrationStatusPage', {
+      timeout: 40_000,
+    });
+    const notice = page.getByRole('dialog').filter({
+      hasText:
+        'Hồ sơ bạn nộp trước đó đã được gửi đến hệ thống. Những thay đổi sau đó chưa được gửi, bạn có thể sửa hồ sơ tại đây.',
+    });
+    await expect(notice).toBeVisible();
+    await expect(topRoute(page).getByText('Đang chờ duyệt')).toBeVisible();
+    // The page has slid in and the notice faded in before the picture of them.
+    await page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+          .map((a) => a.finished),
+      ),
+    );
+    await page.screenshot({ path: info.outputPath('earlier-submission-notice.png') });
+    expect((await sandbox.requests('/api/v3/registrations/get-by-device-id')).length).toBeGreaterThan(
+      readsBefore,
+    );
+    const posts = (await sandbox.requests('/api/v3/registrations')).filter((r) => r.method === 'POST');
+    expect(posts).toHaveLength(1);
+    expect(posts[0]?.body).toMatchObject({ bank: { holder_name: 'TRAN THI BICH' } });
+    await expect(page.getByRole('dialog').filter({ hasText: 'vui lòng thử lại' })).toHaveCount(0);
+
+    // The correction is still there to send from the status page.
+    await notice.getByRole('button', { name: 'Đóng' }).click();
+    await expect(notice).toHaveCount(0);
+    const bankCard = topRoute(page).getByRole('region', { name: 'Thông tin ngân hàng' });
+    await untilTapsTaken(page);
+    await bankCard.getByRole('button', { name: 'Sửa' }).click();
+    await expectRoute(page, '/BankInfoPage');
+    await expect(topRoute(page).getByLabel('Tên tài khoản')).toHaveValue('TRAN BICH');
+    expect((await sandbox.requests('/api/v3/registrations')).filter((r) => r.method === 'POST')).toHaveLength(
+      1,
+    );
+  });
+});
