@@ -1,5 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { illegibleOverPixels } from './contrast-pixels';
 
 interface ContrastData {
   readonly fgColor?: string;
@@ -138,12 +139,22 @@ async function illegibleTexts(page: Page): Promise<string[]> {
     illegibleOnFills,
     found.map((f) => f.target),
   );
+  const t0 = Date.now();
+  const onPixels = await illegibleOverPixels(
+    page,
+    found.map((f) => f.target),
+  );
+  if (process.env['E2E_CONTRAST_DEBUG']) console.log('pixels-ms', Date.now() - t0);
   return [
     ...found.map(
       ({ target, data }) =>
         `${target}: ${data.fgColor} on ${data.bgColor} is ${data.contrastRatio}:1, needs ${data.expectedContrastRatio}`,
     ),
     ...onFills,
+    // A text the fill pass named already, once.
+    ...onPixels.filter(
+      (p) => !onFills.some((f) => f.slice(0, f.indexOf('" (')) === p.slice(0, p.indexOf('" ('))),
+    ),
   ];
 }
 
@@ -369,7 +380,9 @@ export async function contrastOnEveryPage(page: Page, use: () => Promise<void>):
         const where = await placeOf(page);
         if (!where || checked.has(where)) return;
         checked.add(where);
+        const t1 = Date.now();
         const found = await inTurn(page, () => settledIllegibleTexts(page));
+        if (process.env['E2E_CONTRAST_DEBUG']) console.log('check-ms', Date.now() - t1);
         findings.push(...found.map((f) => `${where}: ${f}`));
       } catch {
         // The page went away (closed, navigated) while it was read.
