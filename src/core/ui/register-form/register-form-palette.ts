@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { legibleColorOn } from '@/core/theme';
 
 /** Colours of the registration fields. */
 export interface RegisterFormFieldPalette {
@@ -54,6 +55,10 @@ export const SelectOptionSheetPalette = {
 } as const satisfies Record<string, SelectOptionSheetPalette>;
 
 export const BRAND_ORANGE = '#FF7E00';
+
+/** The required mark's brand orange, darkened or lightened until it reads on the palette's fill. */
+export const requiredMarkOn = (p: RegisterFormFieldPalette): string =>
+  legibleColorOn(BRAND_ORANGE, p.fill, p === RegisterFormFieldPalette.dark ? 'dark' : 'light');
 export const ERROR_RED = 'var(--app-text-danger)';
 
 /** A field palette as the custom properties its stylesheet reads. */
