@@ -200,7 +200,7 @@ for (const theme of ['light', 'dark'] as const) {
     // phone's scheme (light here).
     for (const [row, path, line] of [
       ['Cẩm nang an toàn', 'cam-nang/an-toan', 'Luôn đội mũ bảo hiểm cài quai đúng cách'],
-      ['Tin tức tài xế', 'tin-tuc/tai-xe', 'Các điểm hỗ trợ tài xế mở cửa từ 8 giờ'],
+      ['Tin tức shipper', 'tin-tuc/tai-xe', 'Các điểm hỗ trợ tài xế mở cửa từ 8 giờ'],
       ['Ưu đãi đối tác', 'uu-dai/doi-tac', 'Giảm 10% khi thay dầu nhớt'],
     ] as const) {
       await topRoute(page).getByRole('button', { name: row }).click();

@@ -15,6 +15,22 @@ type MeasureWindow = Window & {
   __contrastMeasured?: { texts: Measured[]; changed: boolean; stop: () => void };
 };
 
+/** The pages' own screenshot, which the checks use while the journey's waits. */
+const ownShot = new WeakMap<Page, Page['screenshot']>();
+
+/**
+ * A journey's screenshots wait for the check in progress (`inTurn`): the glyphs it clears for a
+ * moment would be missing from the journey's picture.
+ */
+export function screenshotsBetweenChecks(
+  page: Page,
+  inTurn: <T>(page: Page, run: () => Promise<T>) => Promise<T>,
+) {
+  const shoot = page.screenshot.bind(page);
+  ownShot.set(page, shoot);
+  page.screenshot = (options) => inTurn(page, () => shoot(options));
+}
+
 /**
  * The texts and placeholders below their ratio against what is drawn under them: a picture, a
  * gradient, a white card that styles alone cannot vouch for. The texts are measured, then one
@@ -27,7 +43,8 @@ export async function illegibleOverPixels(page: Page, reported: readonly string[
     const count = await page.evaluate(measureTexts, [...reported]);
     let shot: Buffer | undefined;
     try {
-      if (count > 0) shot = await page.screenshot({ scale: 'css', caret: 'initial' });
+      if (count > 0)
+        shot = await (ownShot.get(page) ?? page.screenshot.bind(page))({ scale: 'css', caret: 'initial' });
     } finally {
       await page.evaluate(() => {
         document.getElementById('contrast-glyphs-clear')?.remove();
@@ -36,13 +53,6 @@ export async function illegibleOverPixels(page: Page, reported: readonly string[
     }
     if (!shot) return [];
     const found = await page.evaluate(judgeOnShot, shot.toString('base64'));
-    if (process.env['E2E_CONTRAST_DEBUG'])
-      console.log(
-        'pixels',
-        attempt,
-        count,
-        found === null ? await page.evaluate(() => (window as unknown as { why: string }).why) : found.length,
-      );
     if (found) return found;
   }
   // Never still long enough to be read: nothing is claimed of it.
@@ -77,7 +87,8 @@ async function measureTexts(reported: readonly string[]): Promise<number> {
       Math.min(innerWidth, box.right),
       Math.min(innerHeight, box.bottom),
     ];
-    for (let at = el.parentElement; at && at !== document.body; at = at.parentElement) {
+    // The element's own box too: the lines a clamp cuts off are not drawn.
+    for (let at: Element | null = el; at && at !== document.body; at = at.parentElement) {
       const s = getComputedStyle(at);
       if (s.overflowX === 'visible' && s.overflowY === 'visible' && s.clipPath === 'none') continue;
       const clip = at.getBoundingClientRect();
@@ -203,21 +214,10 @@ async function measureTexts(reported: readonly string[]): Promise<number> {
     ' text-decoration-color: transparent !important; caret-color: transparent !important; }';
   document.head.append(hide);
   const measured = { texts, changed: false, stop: () => {} };
-  const changed = (r?: unknown) => {
-    measured.changed = true;
-    const m = (r as MutationRecord[] | undefined)?.[0];
-    (window as unknown as { why: string }).why = m
-      ? `${m.type} ${m.attributeName} [${m.oldValue}] -> [${(m.target as Element).getAttribute?.('style')}]`
-      : 'scroll';
-  };
+  const changed = () => (measured.changed = true);
   const observer = new MutationObserver(changed);
-  observer.observe(document.body, {
-    subtree: true,
-    childList: true,
-    attributes: true,
-    attributeOldValue: true,
-  });
-  addEventListener('scroll', () => changed(), { capture: true });
+  observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+  addEventListener('scroll', changed, { capture: true });
   measured.stop = () => {
     observer.disconnect();
     removeEventListener('scroll', changed, { capture: true });

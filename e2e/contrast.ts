@@ -1,6 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { illegibleOverPixels } from './contrast-pixels';
+import { illegibleOverPixels, screenshotsBetweenChecks } from './contrast-pixels';
 
 interface ContrastData {
   readonly fgColor?: string;
@@ -139,12 +139,10 @@ async function illegibleTexts(page: Page): Promise<string[]> {
     illegibleOnFills,
     found.map((f) => f.target),
   );
-  const t0 = Date.now();
   const onPixels = await illegibleOverPixels(
     page,
     found.map((f) => f.target),
   );
-  if (process.env['E2E_CONTRAST_DEBUG']) console.log('pixels-ms', Date.now() - t0);
   return [
     ...found.map(
       ({ target, data }) =>
@@ -380,9 +378,7 @@ export async function contrastOnEveryPage(page: Page, use: () => Promise<void>):
         const where = await placeOf(page);
         if (!where || checked.has(where)) return;
         checked.add(where);
-        const t1 = Date.now();
         const found = await inTurn(page, () => settledIllegibleTexts(page));
-        if (process.env['E2E_CONTRAST_DEBUG']) console.log('check-ms', Date.now() - t1);
         findings.push(...found.map((f) => `${where}: ${f}`));
       } catch {
         // The page went away (closed, navigated) while it was read.
@@ -391,6 +387,7 @@ export async function contrastOnEveryPage(page: Page, use: () => Promise<void>):
     return queue;
   });
   await page.addInitScript(watchPageTransitions);
+  screenshotsBetweenChecks(page, inTurn);
   await use();
   await queue;
   if (findings.length === 0) return;
