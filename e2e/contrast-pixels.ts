@@ -40,6 +40,24 @@ export function screenshotsBetweenChecks(
  */
 export async function illegibleOverPixels(page: Page, reported: readonly string[]): Promise<string[]> {
   for (let attempt = 0; attempt < 3; attempt++) {
+    // A page or sheet still sliding or fading by script (the CSS ones are frozen) is not measured:
+    // its boxes would not be where the screenshot draws them.
+    await page
+      .waitForFunction(
+        () =>
+          !document
+            .getAnimations()
+            .some(
+              (a) =>
+                !(a instanceof CSSAnimation) &&
+                !(a instanceof CSSTransition) &&
+                a.playState === 'running' &&
+                a.effect?.getComputedTiming().endTime !== Infinity,
+            ),
+        undefined,
+        { timeout: 3_000 },
+      )
+      .catch(() => undefined);
     const count = await page.evaluate(measureTexts, [...reported]);
     let shot: Buffer | undefined;
     try {
@@ -119,7 +137,11 @@ async function measureTexts(reported: readonly string[]): Promise<number> {
     for (let at: Element | null = el; at; at = at.parentElement) o *= Number(getComputedStyle(at).opacity);
     return o;
   };
-  /** The cells of a box seen on top, a line's height wide, away from its edges. */
+  /**
+   * The cells of a box seen on top, a line's height wide, away from its edges. A cell counts only
+   * where the text is on top at its middle and its four corners: a round knob or bubble over one
+   * end of a cell covers part of what is sampled.
+   */
   const cellsOf = (el: Element, box: DOMRect) => {
     const v = visibleBox(el, box);
     // A line box reaches past a badge's own fill above and below; a glyph's ink does not.
@@ -130,7 +152,14 @@ async function measureTexts(reported: readonly string[]): Promise<number> {
     const width = Math.max(6, bottom - top);
     for (let x = left; x < right; x += width) {
       const r = Math.min(right, x + width);
-      if (onTop(el, (x + r) / 2, (top + bottom) / 2)) cells.push([x, top, r, bottom]);
+      const points: Array<[number, number]> = [
+        [(x + r) / 2, (top + bottom) / 2],
+        [x, top],
+        [r - 0.5, top],
+        [x, bottom - 0.5],
+        [r - 0.5, bottom - 0.5],
+      ];
+      if (points.every(([px, py]) => onTop(el, px, py))) cells.push([x, top, r, bottom]);
     }
     return cells;
   };
@@ -207,10 +236,12 @@ async function measureTexts(reported: readonly string[]): Promise<number> {
 
   const hide = document.createElement('style');
   hide.id = 'contrast-glyphs-clear';
-  // The fill of the glyphs only: borders and icons drawn in the text's colour stay.
+  // The fill of the glyphs only: borders and icons drawn in the text's colour stay. A shadow cast
+  // over a text (a banner's, sliding in above a page) darkens its glyphs as much as the ground
+  // under them, so it is left out too.
   hide.textContent =
     '*, *::before, *::after, *::placeholder, *::marker { -webkit-text-fill-color: transparent !important;' +
-    ' -webkit-text-stroke-width: 0 !important; text-shadow: none !important;' +
+    ' -webkit-text-stroke-width: 0 !important; text-shadow: none !important; box-shadow: none !important;' +
     ' text-decoration-color: transparent !important; caret-color: transparent !important; }';
   document.head.append(hide);
   const measured = { texts, changed: false, stop: () => {} };
@@ -231,7 +262,17 @@ async function measureTexts(reported: readonly string[]): Promise<number> {
 async function judgeOnShot(png: string): Promise<string[] | null> {
   const measured = (window as MeasureWindow).__contrastMeasured;
   delete (window as MeasureWindow).__contrastMeasured;
-  if (!measured || measured.changed) return null;
+  // A slide or fade by script started meanwhile moves what was measured without a mutation.
+  const moving = document
+    .getAnimations()
+    .some(
+      (a) =>
+        !(a instanceof CSSAnimation) &&
+        !(a instanceof CSSTransition) &&
+        a.playState === 'running' &&
+        a.effect?.getComputedTiming().endTime !== Infinity,
+    );
+  if (!measured || measured.changed || moving) return null;
   const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0));
   const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }), {
     colorSpaceConversion: 'none',
