@@ -47,7 +47,7 @@ export const SelectOptionSheetPalette = {
   light: {
     background: '#FFFFFF',
     text: '#212529',
-    hint: '#6C757D',
+    hint: '#6A6F75',
     border: '#DEE2E6',
     searchFill: '#F9FAFB',
     handle: '#DEE2E6',
