@@ -176,12 +176,25 @@ async function measureTexts(reported: readonly string[]): Promise<number> {
       '[data-route][aria-hidden="true"], [inert], [disabled], [aria-disabled="true"], svg, script, style, noscript, iframe',
     ) ?? skipped.find((s) => s.contains(el));
 
+  // Watched from the first text measured: a dialog mounted or a fade stepped while the texts are
+  // read makes what was read stale, as much as a change before the screenshot.
+  const measured = { texts: [] as Measured[], changed: false, stop: () => {} };
+  const changed = () => (measured.changed = true);
+  const observer = new MutationObserver(changed);
+  observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+  addEventListener('scroll', changed, { capture: true });
+  measured.stop = () => {
+    observer.disconnect();
+    removeEventListener('scroll', changed, { capture: true });
+  };
+  (window as MeasureWindow).__contrastMeasured = measured;
+
   // Hit testing passes by what takes no taps (a barrier, a body made untappable under a dialog):
   // what covers a text is what is drawn over it, tappable or not.
   const hits = document.createElement('style');
   hits.textContent = '* { pointer-events: auto !important; }';
   document.head.append(hits);
-  const texts: Measured[] = [];
+  const texts = measured.texts;
   const seen = new Set<Element>();
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -232,7 +245,10 @@ async function measureTexts(reported: readonly string[]): Promise<number> {
       });
   }
   hits.remove();
-  if (texts.length === 0) return 0;
+  if (texts.length === 0) {
+    measured.stop();
+    return 0;
+  }
 
   const hide = document.createElement('style');
   hide.id = 'contrast-glyphs-clear';
@@ -244,16 +260,6 @@ async function measureTexts(reported: readonly string[]): Promise<number> {
     ' -webkit-text-stroke-width: 0 !important; text-shadow: none !important; box-shadow: none !important;' +
     ' text-decoration-color: transparent !important; caret-color: transparent !important; }';
   document.head.append(hide);
-  const measured = { texts, changed: false, stop: () => {} };
-  const changed = () => (measured.changed = true);
-  const observer = new MutationObserver(changed);
-  observer.observe(document.body, { subtree: true, childList: true, attributes: true });
-  addEventListener('scroll', changed, { capture: true });
-  measured.stop = () => {
-    observer.disconnect();
-    removeEventListener('scroll', changed, { capture: true });
-  };
-  (window as MeasureWindow).__contrastMeasured = measured;
   await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
   return texts.length;
 }
