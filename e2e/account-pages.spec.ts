@@ -196,19 +196,29 @@ for (const theme of ['light', 'dark'] as const) {
     await sandbox.setEnv(`${env}public_website_url=${baseOf(env)}/__sandbox/site\n`);
     await openAccountTab(page, theme);
 
-    // The server's web row opens the sandbox's own site page.
-    await topRoute(page).getByRole('button', { name: 'Cẩm nang an toàn' }).click();
-    await expectRoute(page, 'BaseWebView');
-    await expect(topRoute(page).getByRole('heading', { name: 'Cẩm nang an toàn' })).toBeVisible();
-    await expect(topRoute(page).locator('iframe')).toHaveAttribute(
-      'src',
-      `${baseOf(env)}/__sandbox/site/cam-nang/an-toan`,
-    );
-    await expect(
-      topRoute(page).frameLocator('iframe').getByText('Luôn đội mũ bảo hiểm cài quai đúng cách'),
-    ).toBeVisible();
-    await topRoute(page).getByRole('button', { name: 'Quay lại' }).click();
-    await expectRoute(page, '/homeNew');
+    // The server's web rows open the sandbox's own site pages, in the app's theme whatever the
+    // phone's scheme (light here).
+    for (const [row, path, line] of [
+      ['Cẩm nang an toàn', 'cam-nang/an-toan', 'Luôn đội mũ bảo hiểm cài quai đúng cách'],
+      ['Tin tức shipper', 'tin-tuc/tai-xe', 'Các điểm hỗ trợ tài xế mở cửa từ 8 giờ'],
+      ['Ưu đãi đối tác', 'uu-dai/doi-tac', 'Giảm 10% khi thay dầu nhớt'],
+    ] as const) {
+      await topRoute(page).getByRole('button', { name: row }).click();
+      await expectRoute(page, 'BaseWebView');
+      await expect(topRoute(page).locator('iframe')).toHaveAttribute(
+        'src',
+        `${baseOf(env)}/__sandbox/site/${path}?theme=${theme}`,
+      );
+      const site = topRoute(page).frameLocator('iframe');
+      await expect(site.getByText(line)).toBeVisible();
+      await expect(site.locator('html')).toHaveCSS(
+        'background-color',
+        theme === 'dark' ? 'rgb(26, 26, 26)' : 'rgb(255, 255, 255)',
+      );
+      await shot(page, info, `${path.replace('/', '-')}-${theme}`);
+      await topRoute(page).getByRole('button', { name: 'Quay lại' }).click();
+      await expectRoute(page, '/homeNew');
+    }
 
     await topRoute(page).getByRole('button', { name: 'Học viện Sorn' }).click();
     await expectRoute(page, '/AcademyPage');

@@ -1,5 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { illegibleOverPixels, screenshotsBetweenChecks } from './contrast-pixels';
 
 interface ContrastData {
   readonly fgColor?: string;
@@ -138,12 +139,20 @@ async function illegibleTexts(page: Page): Promise<string[]> {
     illegibleOnFills,
     found.map((f) => f.target),
   );
+  const onPixels = await illegibleOverPixels(
+    page,
+    found.map((f) => f.target),
+  );
   return [
     ...found.map(
       ({ target, data }) =>
         `${target}: ${data.fgColor} on ${data.bgColor} is ${data.contrastRatio}:1, needs ${data.expectedContrastRatio}`,
     ),
     ...onFills,
+    // A text the fill pass named already, once.
+    ...onPixels.filter(
+      (p) => !onFills.some((f) => f.slice(0, f.indexOf('" (')) === p.slice(0, p.indexOf('" ('))),
+    ),
   ];
 }
 
@@ -378,6 +387,7 @@ export async function contrastOnEveryPage(page: Page, use: () => Promise<void>):
     return queue;
   });
   await page.addInitScript(watchPageTransitions);
+  screenshotsBetweenChecks(page, inTurn);
   await use();
   await queue;
   if (findings.length === 0) return;

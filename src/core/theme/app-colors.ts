@@ -35,12 +35,28 @@ const roles = {
   getPrimaryFill: ['#B15700', '#B15700'],
   // The brand orange as text on a card or on a tint of itself, in both themes (4.5:1).
   getPrimaryText: ['#9A4B00', '#FFAC5C'],
-  // Red as text: an amount owed, a warning, a form's error (4.5:1 on each theme's page).
-  getTextDanger: ['#D32F2F', '#F07A76'],
+  // Red as text: an amount owed, a warning, a form's error (4.5:1 on each theme's page and card).
+  getTextDanger: ['#D32F2F', '#F4A09C'],
   // Red as a fill behind white text (4.5:1).
   getDangerFill: ['#D32F2F', '#D32F2F'],
   // Green as text: money earned, a goal reached (4.5:1 on each theme's page).
   getTextSuccess: ['#2E7D32', '#4CAF50'],
+  // Green and cyan as text on a sheet's card: an order's amount, its item count (4.5:1 on each surface).
+  getTextSuccessOnSurface: ['#2E7D32', '#81C784'],
+  getTextCyan: ['#00838F', '#4DD0E1'],
+  getTextDeepOrange: ['#BF360C', '#FFAB91'],
+  // A field's hint, on its grey fill and on white (4.5:1).
+  getHintText: ['#6A6F75', '#ADB5BD'],
+  // The light end of an orange gradient behind white text (4.5:1).
+  getPrimaryFillLight: ['#C44F00', '#C44F00'],
+  // Orange text on the pale orange tag, which keeps its tint in both themes (4.5:1).
+  getOnPrimaryTint: ['#9A4B00', '#9A4B00'],
+  // The brand orange as text over the dark pictures (the first screen's skyline).
+  getPrimaryOnPicture: ['#FFAC5C', '#FFAC5C'],
+  // Pale green text on the connected button's dark green and its glow, in both themes (4.5:1).
+  getTextOnGreenFill: ['#A5D6A7', '#A5D6A7'],
+  // The shade laid between a bright picture and the white text over it.
+  getPictureScrim: ['#00000059', '#00000059'],
 } as const satisfies Record<string, readonly [light: string, dark: string]>;
 
 export type AppColorRole = keyof typeof roles;

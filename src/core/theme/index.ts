@@ -1,6 +1,7 @@
 export type { Brightness } from './brightness';
 export { SornColors } from './sorn-colors';
 export { AppColors, appColorVar, type AppColorRole } from './app-colors';
+export { underScrim } from './picture-scrim';
 export { cardPalette, type CardPalette } from './card-palette';
 export { AppTextStyles } from './app-text-styles';
 export { sornDimensions, type SornDimensions, type EdgeInsets } from './sorn-dimensions';

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ScreenScale } from '@/core/theme/screen-units';
 import { sornDimensions } from './sorn-dimensions';
-import { AppColors, appColorVar } from './app-colors';
+import { AppColors, appColorVar, type AppColorRole } from './app-colors';
+import { contrastRatio } from './legible-color';
 import { AppTextStyles } from './app-text-styles';
 import { Themings, ThemeHelper } from './themings';
 import { themeVariables } from './theme-css';
@@ -75,6 +76,32 @@ describe('theme colours', () => {
     expect(Themings.getBgHeader('light')).toBe('assets/images/bg_top_page.png');
     expect(AppTextStyles.getPopupMenuMedium('dark').color).toBe('#FFFFFF');
   });
+});
+
+describe('colours for text on what it stands on', () => {
+  const rgb = (hex: string) =>
+    [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)) as [number, number, number];
+  // The text's role, and the background in the light and in the dark theme.
+  it.each([
+    ['getHintText', 'a field’s grey fill', ['#F8F9FA', '#3B3B3B']],
+    ['getHintText', 'white', ['#FFFFFF', '#2B2F33']],
+    ['getTextCyan', 'a sheet’s card', ['#FFFFFF', '#424242']],
+    ['getTextSuccessOnSurface', 'a sheet’s card', ['#FFFFFF', '#424242']],
+    ['getTextDeepOrange', 'a sheet’s card', ['#FFFFFF', '#424242']],
+    ['getOnPrimaryTint', 'the pale orange tag', ['#FFF1E0', '#FFF1E0']],
+    ['getPrimaryOnPicture', 'the first screen’s dimmed skyline', ['#602B22', '#602B22']],
+  ] as const)('%s reads at 4.5:1 on %s', (role: AppColorRole, _on, [light, dark]) => {
+    expect(contrastRatio(rgb(AppColors[role]('light')), rgb(light))).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(rgb(AppColors[role]('dark')), rgb(dark))).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each(['getPrimaryFill', 'getPrimaryFillLight'] as const)(
+    'white reads at 4.5:1 on %s, the ends of the orange gradients',
+    (role) => {
+      for (const b of ['light', 'dark'] as const)
+        expect(contrastRatio([255, 255, 255], rgb(AppColors[role](b)))).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 });
 
 describe('ThemeController', () => {

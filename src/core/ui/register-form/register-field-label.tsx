@@ -1,4 +1,4 @@
-import { BRAND_ORANGE } from './register-form-palette';
+import { RegisterFormFieldPalette, requiredMarkOn } from './register-form-palette';
 import { rsp } from './figma-register-sp';
 import styles from './register-form.module.css';
 
@@ -19,11 +19,16 @@ export function RegisterFieldLabel({
   htmlFor,
   id,
 }: RegisterFieldLabelProps) {
+  // The mark follows the palette the label's colour comes from.
+  const palette =
+    color === RegisterFormFieldPalette.dark.labelColor
+      ? RegisterFormFieldPalette.dark
+      : RegisterFormFieldPalette.light;
   return (
     <label className={styles.label} style={{ color, fontSize: rsp(16) }} htmlFor={htmlFor} id={id}>
       {text}
       {isRequired && (
-        <span style={{ color: BRAND_ORANGE }} aria-hidden="true">
+        <span style={{ color: requiredMarkOn(palette) }} aria-hidden="true">
           {' *'}
         </span>
       )}

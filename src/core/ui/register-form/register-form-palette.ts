@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { legibleColorOn } from '@/core/theme';
 
 /** Colours of the registration fields. */
 export interface RegisterFormFieldPalette {
@@ -46,7 +47,7 @@ export const SelectOptionSheetPalette = {
   light: {
     background: '#FFFFFF',
     text: '#212529',
-    hint: '#6C757D',
+    hint: '#6A6F75',
     border: '#DEE2E6',
     searchFill: '#F9FAFB',
     handle: '#DEE2E6',
@@ -54,6 +55,10 @@ export const SelectOptionSheetPalette = {
 } as const satisfies Record<string, SelectOptionSheetPalette>;
 
 export const BRAND_ORANGE = '#FF7E00';
+
+/** The required mark's brand orange, darkened or lightened until it reads on the palette's fill. */
+export const requiredMarkOn = (p: RegisterFormFieldPalette): string =>
+  legibleColorOn(BRAND_ORANGE, p.fill, p === RegisterFormFieldPalette.dark ? 'dark' : 'light');
 export const ERROR_RED = 'var(--app-text-danger)';
 
 /** A field palette as the custom properties its stylesheet reads. */

@@ -128,3 +128,14 @@ export function driverNewsUrl(
 ): string | undefined {
   return menu?.articleUrlFor('driver_news') ?? defaultUrl;
 }
+
+/**
+ * A web row's address with the app's theme in it (`theme=dark|light`), as the rules pages take it:
+ * the page follows the app, not the phone's scheme.
+ */
+export function inAppTheme(url: string, theme: 'dark' | 'light'): string {
+  if (!URL.canParse(url)) return url;
+  const address = new URL(url);
+  address.searchParams.set('theme', theme);
+  return address.toString();
+}

@@ -43,6 +43,7 @@ interface Options {
   readonly dev?: boolean;
   readonly stats?: DispatchStatsView;
   readonly agreements?: AgreementCountsView;
+  readonly darkTheme?: boolean;
 }
 
 function open(o: Options = {}) {
@@ -91,6 +92,7 @@ function open(o: Options = {}) {
     ]),
   );
   const theme = new ThemeController(new FakeStatusBar(), document.createElement('div'));
+  if (o.darkTheme) theme.setDark(true);
   render(
     <HolderScopeProvider scope={scope}>
       <ThemeProvider controller={theme}>
@@ -175,11 +177,35 @@ describe('AccountTab', () => {
     await userEvent.click(menuRow('Tin tức shipper'));
     expect(s.opened).toEqual([
       'tax report',
-      'web Hỏi đáp https://sornship.vn/faq',
-      'web Bài viết cho shipper https://site.test/danh-cho-driver/',
+      'web Hỏi đáp https://sornship.vn/faq?theme=light',
+      'web Bài viết cho shipper https://site.test/danh-cho-driver/?theme=light',
     ]);
     await userEvent.click(menuRow('Cài đặt'));
     expect(s.navigator.currentRouteName).toBe('/MySettingPage');
+  });
+
+  it('names the dark theme in the addresses of the web rows and the news, keeping their own query', async () => {
+    const s = open({
+      darkTheme: true,
+      config: {
+        driver_profile_navigation_menu: {
+          groups: [
+            {
+              code: 'support',
+              items: [
+                { code: 'safety', title: 'Cẩm nang an toàn', url: 'https://sornship.vn/an-toan?lang=vi' },
+              ],
+            },
+          ],
+        },
+      },
+    });
+    await userEvent.click(menuRow('Cẩm nang an toàn'));
+    await userEvent.click(menuRow('Tin tức shipper'));
+    expect(s.opened).toEqual([
+      'web Cẩm nang an toàn https://sornship.vn/an-toan?lang=vi&theme=dark',
+      'web Bài viết cho shipper https://site.test/danh-cho-driver/?theme=dark',
+    ]);
   });
 
   it('asks before opening the tax-code lookup page', async () => {

@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import { useNavigator } from '@/core/navigation/navigator-view';
 import { SornRoutes } from '@/core/navigation/route-names';
 import { useBloc, useBlocState } from '@/core/state';
+import { useBrightness } from '@/core/theme';
 import { PageLayout } from '@/core/ui';
 import { PublicIcon } from '@/core/ui/icons';
 import { AuthBloc } from '@/features/auth';
@@ -9,6 +10,7 @@ import { GetSetting, SettingBloc } from '@/features/settings';
 import {
   buildAccountMenu,
   driverNewsUrl,
+  inAppTheme,
   type AccountMenuEntry,
   type NativeRowCode,
 } from '@/features/account/domain/account-menu';
@@ -82,6 +84,7 @@ export function AccountTab() {
   const [version, setVersion] = useState<string | undefined>(undefined);
   const [agreements] = useState(() => services.agreementCounts());
   const counts = useAgreementCounts(agreements);
+  const brightness = useBrightness();
 
   useEffect(() => {
     let open = true;
@@ -104,7 +107,7 @@ export function AccountTab() {
       const url = driverNewsUrl(menu, services.driverArticleUrl);
       if (!url)
         return tellOnce('news', '[AccountTab] public_website_url is not set: the article page is off');
-      return services.openWebPage(url, 'Bài viết cho shipper');
+      return services.openWebPage(inAppTheme(url, brightness), 'Bài viết cho shipper');
     }
     const route = routeOf[code];
     if (route) void navigator.pushNamed(route);
@@ -118,7 +121,7 @@ export function AccountTab() {
           title={entry.item.title}
           icon={<PublicIcon size={22} color="var(--theme-list-tile-icon)" />}
           isNew={entry.badge}
-          onTap={() => services.openWebPage(entry.url, entry.item.title)}
+          onTap={() => services.openWebPage(inAppTheme(entry.url, brightness), entry.item.title)}
         />
       );
     }

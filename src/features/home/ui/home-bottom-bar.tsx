@@ -43,7 +43,7 @@ export function BottomNavBarItem({
   const style = {
     '--pill': customSelectedColor ?? 'var(--theme-bottom-nav-selected)',
     '--pill-opacity': fullTint ? '1' : '0.3',
-    '--label': customTextColor ?? (selected ? 'var(--theme-primary)' : 'transparent'),
+    '--label': customTextColor ?? (selected ? 'var(--app-primary-text)' : 'transparent'),
   } as CSSProperties;
   return (
     <button

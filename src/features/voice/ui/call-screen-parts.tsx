@@ -2,7 +2,7 @@ import { memo, useState, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl, cssUrl } from '@/core/ui/asset-url';
 import { ImageAssetWidget } from '@/core/ui/image-asset-widget';
 import { CircularSpinner } from '@/core/ui/circular-spinner';
-import { legibleColor, legibleColorOn, legibleFill, tintOf } from '@/core/theme';
+import { legibleColorOn, legibleFill, tintOf } from '@/core/theme';
 import type { CallNetworkQuality } from '@/features/voice/engine';
 import {
   AVATAR_DIAMETER,
@@ -26,8 +26,8 @@ import { CallControlIconView, ChevronDownIcon, NetworkBannerIcon } from './call-
 import styles from './call-screen-parts.module.css';
 
 // The call screens keep their own light look in either theme: text colours that carry meaning
-// are taken in the shade that reads on their pale page.
-const textOn = (color: string) => legibleColor(color, 'light');
+// are taken in the shade that reads on the deepest tint of their pale picture.
+const textOn = (color: string) => legibleColorOn(color, '#FFE8D6');
 
 const background = { '--call-bg': cssUrl(assetUrl('assets/img/bg_call.png')) } as CSSProperties;
 

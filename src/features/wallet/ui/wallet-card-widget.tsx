@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { underScrim } from '@/core/theme';
 import { ImageAssetWidget, SornLoading } from '@/core/ui';
 import { assetUrl, cssUrl } from '@/core/ui/asset-url';
 import type { WalletV2 } from '@/features/wallet/data/wallet-v2';
@@ -26,7 +27,7 @@ export function WalletCardWidget({
       style={
         picture === ''
           ? undefined
-          : { backgroundImage: cssUrl(assetUrl(picture)), backgroundColor: 'transparent' }
+          : { backgroundImage: underScrim(cssUrl(assetUrl(picture))), backgroundColor: 'transparent' }
       }
       aria-label="Số dư"
       data-wallet-type={wallet.type}

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useBloc, useBlocState } from '@/core/state';
 import { useNavigator } from '@/core/navigation/navigator-view';
 import { SornRoutes } from '@/core/navigation/route-names';
-import { useBrightness } from '@/core/theme';
+import { underScrim, useBrightness } from '@/core/theme';
 import { ImageAssetWidget, PageLayout, SornEmpty, SornLoading } from '@/core/ui';
 import { assetUrl, cssUrl } from '@/core/ui/asset-url';
 import type { WalletV2 } from '@/features/wallet/data/wallet-v2';
@@ -43,7 +43,11 @@ export function NewWalletCardCashWidget() {
   return (
     <section
       className={styles.card}
-      style={{ backgroundImage: `${cssUrl(assetUrl('assets/img/background_wallet.jpg'))}, ${CARD_GRADIENT}` }}
+      style={{
+        backgroundImage: underScrim(
+          `${cssUrl(assetUrl('assets/img/background_wallet.jpg'))}, ${CARD_GRADIENT}`,
+        ),
+      }}
       aria-label="Số dư ví tiền"
     >
       <div className={styles.cardTop}>

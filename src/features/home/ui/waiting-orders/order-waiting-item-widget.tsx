@@ -1,4 +1,4 @@
-import { useBrightness } from '@/core/theme';
+import { appColorVar, useBrightness } from '@/core/theme';
 import { assetUrl } from '@/core/ui/asset-url';
 import { PaymentWidget } from '@/core/ui/payment-widget';
 import { formatCurrencyWith1000, toCurrencyFormat, type ThousandDong } from '@/core/format';
@@ -8,8 +8,9 @@ import type { OrderEntity } from '@/features/order';
 import { BonusPriorityOrderWidget, BonusTagWidget } from '@/features/dispatch';
 import styles from './order-waiting-item-widget.module.css';
 
-const DEEP_ORANGE = '#FF5722';
-const GREEN = '#4CAF50';
+// The bonus tags' amounts, as text on the sheet's card.
+const DEEP_ORANGE = `var(${appColorVar('getTextDeepOrange')})`;
+const GREEN = `var(${appColorVar('getTextSuccessOnSurface')})`;
 
 /** The service icon of the card, by the type code and the order's own vehicle. */
 function serviceIcon(order: OrderEntity): string {

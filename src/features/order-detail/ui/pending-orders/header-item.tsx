@@ -1,4 +1,4 @@
-import { Themings, useBrightness } from '@/core/theme';
+import { Themings, underScrim, useBrightness } from '@/core/theme';
 import { PaymentWidget } from '@/core/ui';
 import { cssUrl, assetUrl } from '@/core/ui/asset-url';
 import type { OrderEntity, StatusWordings } from '@/features/order';
@@ -11,7 +11,7 @@ export function HeaderItem({ order, wordings }: { order: OrderEntity; wordings?:
   return (
     <div
       className={styles.header}
-      style={{ backgroundImage: cssUrl(assetUrl(Themings.getBgHeader(brightness))) }}
+      style={{ backgroundImage: underScrim(cssUrl(assetUrl(Themings.getBgHeader(brightness)))) }}
       data-testid="order-card-header"
     >
       <div className={styles.headerText}>
