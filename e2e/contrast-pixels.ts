@@ -171,10 +171,19 @@ async function measureTexts(reported: readonly string[]): Promise<number> {
     `${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? `.${el.className.split(/\s+/)[0]}` : ''}`;
   // A mark hidden from screen readers (a required " *") is still read by the eye; a page covered by
   // the one on top is not.
+  // A page beneath the top one is read only through it: while a new page slides in over it, what
+  // shows of the old one is on its way out (the navigator makes it inert once the slide ends).
+  const topPage = [...document.querySelectorAll('[data-route]')].at(-1);
+  const underTop = (el: Element) => {
+    const page = el.closest('[data-route]');
+    return page !== null && topPage !== undefined && page !== topPage && !page.contains(topPage);
+  };
   const notRead = (el: Element) =>
     el.closest(
       '[data-route][aria-hidden="true"], [inert], [disabled], [aria-disabled="true"], svg, script, style, noscript, iframe',
-    ) ?? skipped.find((s) => s.contains(el));
+    ) ??
+    (underTop(el) ? el : undefined) ??
+    skipped.find((s) => s.contains(el));
 
   // Watched from the first text measured: a dialog mounted or a fade stepped while the texts are
   // read makes what was read stale, as much as a change before the screenshot.

@@ -52,7 +52,7 @@ const roles = {
   // Orange text on the pale orange tag, which keeps its tint in both themes (4.5:1).
   getOnPrimaryTint: ['#9A4B00', '#9A4B00'],
   // The brand orange as text over the dark pictures (the first screen's skyline).
-  getPrimaryOnPicture: ['#FFAC5C', '#FFAC5C'],
+  getPrimaryOnPicture: ['#FFC68A', '#FFC68A'],
   // Pale green text on the connected button's dark green and its glow, in both themes (4.5:1).
   getTextOnGreenFill: ['#A5D6A7', '#A5D6A7'],
   // The shade laid between a bright picture and the white text over it.
