@@ -87,7 +87,8 @@ test('a parcel card counts down to its pickup, explains its delivery method, and
   const pill = topRoute(page).getByTestId('delivery-time-pill');
   await expect(pill).toHaveText(/^Lấy hàng trong 10:\d\d$/);
   await expect(pill.locator('b')).toHaveText(/^10:\d\d$/);
-  expect(await pill.evaluate((el) => el.getAnimations().length)).toBeGreaterThan(0);
+  // The page's contrast check holds animations while it reads; the pulse runs once it is done.
+  await expect.poll(() => pill.evaluate((el) => el.getAnimations().length)).toBeGreaterThan(0);
   await settled(page);
   await page.screenshot({ path: 'test-results/screens/delivery-pill-light.png' });
   await page.emulateMedia({ reducedMotion: 'reduce' });

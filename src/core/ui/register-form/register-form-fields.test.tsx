@@ -9,12 +9,12 @@ import { RegisterFormFieldPalette } from './register-form-palette';
 import { RegisterImagePreview } from './register-image-preview';
 
 describe('RegisterFieldLabel', () => {
-  it('adds an orange " *" only when required, legible on its palette’s fill (white, or the dark grey)', () => {
+  it('adds an orange " *" only when required, legible on what it stands on (white, or the dark sheets’ grey)', () => {
     const { rerender } = render(<RegisterFieldLabel text="Họ và tên" isRequired />);
     expect(screen.getByText('Họ và tên')).toHaveStyle({ color: '#343A40' });
     expect(screen.getByText('*')).toHaveStyle({ color: '#B85B00' });
     rerender(<RegisterFieldLabel text="Họ và tên" isRequired color="#FFFFFF" />);
-    expect(screen.getByText('*')).toHaveStyle({ color: '#FF7E00' });
+    expect(screen.getByText('*')).toHaveStyle({ color: '#FFA54D' });
     rerender(<RegisterFieldLabel text="Họ và tên" isRequired={false} color="#FFFFFF" />);
     expect(screen.queryByText('*')).toBeNull();
     expect(screen.getByText('Họ và tên')).toHaveStyle({ color: '#FFFFFF' });

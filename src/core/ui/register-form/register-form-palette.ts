@@ -58,7 +58,11 @@ export const BRAND_ORANGE = '#FF7E00';
 
 /** The required mark's brand orange, darkened or lightened until it reads on the palette's fill. */
 export const requiredMarkOn = (p: RegisterFormFieldPalette): string =>
-  legibleColorOn(BRAND_ORANGE, p.fill, p === RegisterFormFieldPalette.dark ? 'dark' : 'light');
+  p === RegisterFormFieldPalette.dark
+    ? // The label stands on the page or sheet above the field: the dark sheets' grey is the lighter ground.
+      legibleColorOn(BRAND_ORANGE, DARK_SHEET, 'dark')
+    : legibleColorOn(BRAND_ORANGE, p.fill, 'light');
+const DARK_SHEET = '#4A4A4A';
 export const ERROR_RED = 'var(--app-text-danger)';
 
 /** A field palette as the custom properties its stylesheet reads. */
