@@ -39,7 +39,11 @@ export function screenshotsBetweenChecks(
  * measured again.
  */
 export async function illegibleOverPixels(page: Page, reported: readonly string[]): Promise<string[]> {
-  for (let attempt = 0; attempt < 3; attempt++) {
+  // A finding must stand on a second look: a veil or a fade caught on its way in or out between
+  // the measuring and the screenshot is no text a driver reads.
+  let first: string[] | undefined;
+  const where = (f: string) => f.slice(0, f.indexOf(', over pixels)'));
+  for (let attempt = 0; attempt < 4; attempt++) {
     // A page or sheet still sliding or fading by script (the CSS ones are frozen) is not measured:
     // its boxes would not be where the screenshot draws them.
     await page
@@ -71,7 +75,14 @@ export async function illegibleOverPixels(page: Page, reported: readonly string[
     }
     if (!shot) return [];
     const found = await page.evaluate(judgeOnShot, shot.toString('base64'));
-    if (found) return found;
+    if (!found) continue;
+    if (found.length === 0) return [];
+    if (!first) {
+      first = found;
+      continue;
+    }
+    const again = new Set(found.map(where));
+    return first.filter((f) => again.has(where(f)));
   }
   // Never still long enough to be read: nothing is claimed of it.
   return [];
